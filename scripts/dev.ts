@@ -1,0 +1,31 @@
+/**
+ * Development: the local shop on SHOP_PORT (default 8080) and Vite's dev server in front of it, which proxies the
+ * store's routes to the shop. Ctrl-C stops both.
+ */
+import { spawn } from "node:child_process";
+import { createServer } from "vite";
+
+const shopPort = process.env.SHOP_PORT ?? "8080";
+const shopUrl = `http://127.0.0.1:${shopPort}`;
+
+const shop = spawn("npx", ["tsx", "demo-shop/main.ts"], {
+  stdio: "inherit",
+  env: { ...process.env, PORT: shopPort, HOST: "127.0.0.1" },
+});
+shop.on("exit", (code) => {
+  console.log(`The local shop stopped (${code ?? "signal"}).`);
+  process.exit(code ?? 1);
+});
+
+process.env.SHOP_URL = shopUrl;
+const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } });
+await vite.listen();
+vite.printUrls();
+
+const stop = async () => {
+  shop.kill();
+  await vite.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

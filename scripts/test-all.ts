@@ -1,0 +1,86 @@
+/**
+ * Runs every check the project has, in order, and ends with one line "N passed, N failed" that adds up the test
+ * runners' counts. A failing gate (type check, lint, build, missing browser) counts as one failure.
+ */
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { CHROMIUM_MISSING, findChromium } from "./find-chromium";
+
+const RESULTS = "test-results";
+let passed = 0;
+let failed = 0;
+
+function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function gate(title: string, command: string, args: string[]): boolean {
+  const ok = run(title, command, args);
+  if (!ok) {
+    failed += 1;
+    console.log(`✗ ${title} failed`);
+  }
+  return ok;
+}
+
+interface VitestSummary {
+  numPassedTests: number;
+  numFailedTests: number;
+  numTotalTests: number;
+}
+
+function vitest(title: string, projects: string[], env: NodeJS.ProcessEnv = {}): void {
+  const output = join(RESULTS, `${projects.join("-")}.json`);
+  rmSync(output, { force: true });
+  const args = ["vitest", "run", ...projects.flatMap((p) => ["--project", p])];
+  const ok = run(
+    title,
+    "npx",
+    [...args, "--reporter=default", "--reporter=json", `--outputFile=${output}`],
+    env,
+  );
+  let summary: VitestSummary | null = null;
+  try {
+    summary = JSON.parse(readFileSync(output, "utf8")) as VitestSummary;
+  } catch {
+    summary = null;
+  }
+  if (!summary) {
+    failed += 1;
+    console.log(`✗ ${title}: the runner wrote no results`);
+    return;
+  }
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests;
+  if (!ok && summary.numFailedTests === 0) {
+    failed += 1;
+    console.log(`✗ ${title}: the runner failed outside any test`);
+  }
+  if (summary.numTotalTests === 0) {
+    failed += 1;
+    console.log(`✗ ${title}: no test ran`);
+  }
+}
+
+mkdirSync(RESULTS, { recursive: true });
+gate("Type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+gate("Lint", "npx", ["biome", "check", "."]);
+vitest("Unit, view and contract tests", ["unit", "contract"]);
+
+const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"]);
+const chromium = findChromium();
+if (!chromium) {
+  failed += 1;
+  console.log(`\n✗ Browser tests: ${CHROMIUM_MISSING}`);
+} else if (!built) {
+  failed += 1;
+  console.log("\n✗ Browser tests: skipped because the build failed");
+} else {
+  vitest("Browser tests", ["e2e"], { CHROMIUM_PATH: chromium });
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
