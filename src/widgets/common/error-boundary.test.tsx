@@ -1,0 +1,45 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { printError } from "../../ui_kit/logger";
+import { ErrorBoundary } from "./error-boundary";
+
+vi.mock("../../ui_kit/logger", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../ui_kit/logger")>()),
+  printError: vi.fn(),
+}));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const failure = new Error(
+  "price is not a number at ?consumer_secret=cs_578fc9672e48e572205d53ffe90da2fdb5b1efce",
+);
+
+function Broken(): never {
+  throw failure;
+}
+
+describe("ErrorBoundary", () => {
+  it("shows the error screen instead of a blank page and hands the error to the logger", () => {
+    // React reports caught render errors on the console as well; keep the output clean.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <ErrorBoundary>
+        <p>before</p>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeTruthy();
+    const alert = screen.getByRole("alert");
+    expect(alert.textContent).toContain("price is not a number at ?consumer_secret=[redacted]");
+    expect(alert.textContent).not.toContain("cs_578f");
+    expect(screen.queryByText("before")).toBeNull();
+    expect(printError).toHaveBeenCalledWith(failure, expect.stringContaining("Broken"));
+
+    const reload = vi.spyOn(window.location, "reload").mockImplementation(() => {});
+    fireEvent.click(screen.getByRole("button", { name: "Reload" }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+});
