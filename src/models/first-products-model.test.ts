@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from "vitest";
+import { ServiceError } from "../services/service-error";
+import { ProductSummary } from "./entities/product-summary";
+import { FirstProductsModel } from "./first-products-model";
+
+vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+
+const product = (id: number) => new ProductSummary(id, `Product ${id}`, "10.00", "10.00", false, null);
+
+/** A loader whose answers the test hands out one by one, in any order. */
+function controlledLoader() {
+  const pending: { resolve: (p: ProductSummary[]) => void; reject: (e: unknown) => void }[] = [];
+  const load = () =>
+    new Promise<ProductSummary[]>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    });
+  return { load, pending };
+}
+
+describe("FirstProductsModel", () => {
+  it("applies only the newest of overlapping loads", async () => {
+    const loader = controlledLoader();
+    const model = new FirstProductsModel(loader.load);
+    const first = model.load();
+    const second = model.load();
+    loader.pending[1]?.resolve([product(2)]);
+    await second;
+    loader.pending[0]?.resolve([product(1)]);
+    await first;
+    expect(model.state.status).toBe("loaded");
+    expect(model.state.products.map((p) => p.id)).toEqual([2]);
+  });
+
+  it("ignores a stale failure and keeps a newer failure's error", async () => {
+    const loader = controlledLoader();
+    const model = new FirstProductsModel(loader.load);
+    const first = model.load();
+    const second = model.load();
+    loader.pending[0]?.reject(new Error("old"));
+    await first;
+    expect(model.state.status).toBe("loading");
+    loader.pending[1]?.reject(new ServiceError("The shop is down", 500));
+    await second;
+    expect(model.state.status).toBe("error");
+    expect(model.state.error?.message).toBe("The shop is down");
+  });
+
+  it("ends the spinner on failure and recovers on retry", async () => {
+    const loader = vi
+      .fn<() => Promise<ProductSummary[]>>()
+      .mockRejectedValueOnce("network down")
+      .mockResolvedValueOnce([product(1), product(2)]);
+    const model = new FirstProductsModel(loader);
+    const seen: string[] = [];
+    model.addListener(() => seen.push(model.state.status));
+    await model.load();
+    expect(model.state).toMatchObject({ status: "error", error: new Error("network down") });
+    await model.load();
+    expect(model.state).toMatchObject({ status: "loaded", error: null });
+    expect(model.state.products).toHaveLength(2);
+    expect(seen).toEqual(["loading", "error", "loading", "loaded"]);
+  });
+
+  it("drops an answer that arrives after dispose", async () => {
+    const loader = controlledLoader();
+    const model = new FirstProductsModel(loader.load);
+    const load = model.load();
+    model.dispose();
+    loader.pending[0]?.resolve([product(1)]);
+    await expect(load).resolves.toBeUndefined();
+  });
+});
