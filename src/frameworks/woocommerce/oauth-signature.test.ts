@@ -1,6 +1,6 @@
 import { createHmac } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { randomNonce, signUrl } from "./oauth-signature";
+import { oauthSignature, randomNonce, signUrl } from "./oauth-signature";
 import { QueryString } from "./query-string";
 
 const KEY = "ck_0123456789abcdef0123456789abcdef01234567";
@@ -38,6 +38,16 @@ describe("signUrl", () => {
       const sig = createHmac("sha1", `${SECRET}&`).update(base).digest("base64");
       expect(url.endsWith(`oauth_signature=${encodeURIComponent(sig)}`)).toBe(true);
     }
+  });
+
+  it("keeps outside input inside its value in the sent address, with an unchanged signature", () => {
+    const url = signUrl("http://s.test/p?search=c%2B%2B%26x%3D1%23y", KEY, SECRET, "aaaaaaaaaa", 1);
+    expect(url).toContain("&search=c%2B%2B%26x%3D1%23y&oauth_signature=");
+    const query = QueryString.parse(url.slice(url.indexOf("?")));
+    expect(query.get("search")).toBe("c++&x=1#y");
+    const signature = query.get("oauth_signature") ?? "";
+    query.delete("oauth_signature");
+    expect(oauthSignature("http://s.test/p", query, SECRET)).toBe(signature);
   });
 
   it("keeps only the text between the first and second '?'", () => {

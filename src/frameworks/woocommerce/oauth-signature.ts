@@ -6,6 +6,8 @@ import { QueryString } from "./query-string";
 /**
  * One-legged OAuth 1.0a (HMAC-SHA1, empty token) in the exact form the store checks over plain http:
  * the normalised parameters carry their values unencoded (spaces as %20) and the base string encodes them once.
+ * The address that is sent encodes every value, so that a "&", "+" or "#" in outside input stays inside its value;
+ * the store decodes the query before it rebuilds the normalised text, so the signature is the same.
  */
 
 const utf8 = new TextEncoder();
@@ -14,13 +16,21 @@ function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** Sorted "name=value" pairs joined by "&"; names encoded, values as they are, spaces written as %20. */
-export function normalizeParameters(params: ReadonlyMap<string, string>): string {
+function sortedPairs(params: ReadonlyMap<string, string>, writeValue: (value: string) => string): string {
   return [...params.keys()]
     .sort(compareCodeUnits)
-    .map((name) => `${encodeQueryComponent(name)}=${params.get(name) ?? ""}`)
-    .join("&")
-    .replace(/ /g, "%20");
+    .map((name) => `${encodeQueryComponent(name)}=${writeValue(params.get(name) ?? "")}`)
+    .join("&");
+}
+
+/** Sorted "name=value" pairs joined by "&"; names encoded, values as they are, spaces written as %20. */
+export function normalizeParameters(params: ReadonlyMap<string, string>): string {
+  return sortedPairs(params, (value) => value).replace(/ /g, "%20");
+}
+
+/** The same pairs in the same order, safe to send: values encoded too, spaces still as %20. */
+function addressQuery(params: ReadonlyMap<string, string>): string {
+  return sortedPairs(params, (value) => encodeQueryComponent(value).replace(/\+/g, "%20"));
 }
 
 export function signatureBaseString(addressWithoutQuery: string, normalized: string): string {
@@ -81,5 +91,5 @@ export function signUrl(
   }
   const params = QueryString.parse(paramText);
   const signature = oauthSignature(address, params, consumerSecret);
-  return `${address}?${normalizeParameters(params)}&oauth_signature=${encodeQueryComponent(signature)}`;
+  return `${address}?${addressQuery(params)}&oauth_signature=${encodeQueryComponent(signature)}`;
 }
