@@ -1,0 +1,238 @@
+import { mkdirSync } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
+import { QueryString } from "../src/frameworks/woocommerce/query-string";
+import { Catalogue, type Paging } from "./catalogue-routes";
+import { corsHeaders, parseOriginList } from "./cors";
+import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
+import { API, ORIGIN } from "./documents";
+import { RequestAuthenticator } from "./request-auth";
+import { noRoute, RestError } from "./rest-error";
+import { seedCatalogue } from "./seed";
+import { serveStatic } from "./static-files";
+import { svgTile } from "./svg-tile";
+
+export interface ShopOptions {
+  port?: number;
+  host?: string;
+  dbPath?: string;
+  distDir?: string;
+  consumerKey?: string;
+  consumerSecret?: string;
+  reset?: boolean;
+  trustForwardedProto?: boolean;
+}
+
+export interface RunningShop {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const DEFAULT_DB_PATH = resolve(REPO_ROOT, "demo-shop/data/shop.sqlite");
+const DEFAULT_DIST = resolve(REPO_ROOT, "dist");
+
+const REST_PREFIX = "/wp-json";
+const CATALOGUE_ROUTE = /^\/wp-json\/wc\/(v2|v3)\/(.*?)\/?$/;
+const UPLOADS_PREFIX = "/wp-content/uploads/";
+const VALID_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** Query parameters that carry credentials: never repeated in a paging link. */
+const CREDENTIAL_PARAM = /^(oauth_|consumer_key$|consumer_secret$)/;
+
+function openShopDatabase(path: string, reset: boolean): ShopDatabase {
+  if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
+  const { db, fresh } = openDatabase(path);
+  if (fresh || reset) {
+    db.transaction(() => {
+      recreateSchema(db);
+      seedCatalogue(db);
+    })();
+  }
+  return db;
+}
+
+function firstHeader(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function pagingLink(base: string, query: ReadonlyMap<string, string>, paging: Paging): string | null {
+  const kept = [...query].filter(([name]) => name !== "page" && !CREDENTIAL_PARAM.test(name));
+  const address = (page: number) => {
+    const pairs: [string, string][] = [...kept, ["page", String(page)]];
+    return `${base}?${pairs.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join("&")}`;
+  };
+  const parts: string[] = [];
+  if (paging.page > 1 && paging.totalPages > 0) {
+    parts.push(`<${address(Math.min(paging.page - 1, paging.totalPages))}>; rel="prev"`);
+  }
+  if (paging.page < paging.totalPages) parts.push(`<${address(paging.page + 1)}>; rel="next"`);
+  return parts.length ? parts.join(", ") : null;
+}
+
+export async function startShop(options: ShopOptions = {}): Promise<RunningShop> {
+  const host = options.host ?? "127.0.0.1";
+  const distDir = options.distDir ? resolve(options.distDir) : DEFAULT_DIST;
+  const db = openShopDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.reset ?? false);
+  const catalogue = new Catalogue(db);
+  const authenticator = new RequestAuthenticator({
+    consumerKey: options.consumerKey ?? LOCAL_SHOP_CONSUMER_KEY,
+    consumerSecret: options.consumerSecret ?? LOCAL_SHOP_CONSUMER_SECRET,
+  });
+  const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
+  const trustForwardedProto = options.trustForwardedProto ?? false;
+  const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
+
+  function sendJson(response: ServerResponse, status: number, body: string, headers: Record<string, string>) {
+    response.writeHead(status, { ...headers, "Content-Type": "application/json; charset=UTF-8" });
+    response.end(body);
+  }
+
+  function sendError(response: ServerResponse, error: RestError, headers: Record<string, string>) {
+    sendJson(response, error.status, JSON.stringify(error.toJson()), headers);
+  }
+
+  function serveApi(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    rawQuery: string,
+    hostHeader: string,
+    origin: string,
+    https: boolean,
+    headers: Record<string, string>,
+  ) {
+    const method = request.method ?? "GET";
+    if (method === "OPTIONS") {
+      response.writeHead(204, headers);
+      response.end();
+      return;
+    }
+    const match = CATALOGUE_ROUTE.exec(path);
+    if (!match) throw noRoute();
+    const version = match[1] ?? "v3";
+    const route = match[2] ?? "";
+    let query: Map<string, string>;
+    try {
+      query = QueryString.parse(rawQuery);
+    } catch {
+      throw new RestError(400, "rest_invalid_request", "The query string could not be read.");
+    }
+    authenticator.check({ host: hostHeader, path, query, https });
+    if (method !== "GET" && method !== "HEAD") throw noRoute();
+    const answer = catalogue.get(route, query);
+    const api = `${origin}${REST_PREFIX}/wc/${version}`;
+    const body = answer.body.split(API).join(api).split(ORIGIN).join(origin);
+    const paging: Record<string, string> = {};
+    if (answer.paging) {
+      paging["X-WP-Total"] = String(answer.paging.total);
+      paging["X-WP-TotalPages"] = String(answer.paging.totalPages);
+      const link = pagingLink(`${api}/${route}`, query, answer.paging);
+      if (link) paging.Link = link;
+    }
+    sendJson(response, 200, body, { ...headers, ...paging });
+  }
+
+  function serveImage(response: ServerResponse, path: string, headers: Record<string, string>) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      decoded = "";
+    }
+    const row = imageRow.get(decoded) as { label: string; colour: string } | undefined;
+    if (!row) {
+      response.writeHead(404, { ...headers, "Content-Type": "text/plain; charset=utf-8" });
+      response.end("Not found\n");
+      return;
+    }
+    response.writeHead(200, {
+      ...headers,
+      "Content-Type": "image/svg+xml",
+      "Cache-Control": "public, max-age=86400",
+    });
+    response.end(svgTile(row.label, row.colour));
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const rawUrl = request.url ?? "/";
+    const queryStart = rawUrl.indexOf("?");
+    const path = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
+    const rawQuery = queryStart < 0 ? "" : rawUrl.slice(queryStart + 1);
+    const method = request.method ?? "GET";
+    const isApi = path === REST_PREFIX || path.startsWith(`${REST_PREFIX}/`);
+    const headers: Record<string, string> = isApi
+      ? { ...corsHeaders(firstHeader(request.headers.origin), extraOrigins), Vary: "Origin" }
+      : {};
+    // The Host header is written into every address the shop answers with, so only a plain host is accepted.
+    const hostHeader = request.headers.host ?? `${host}:${port}`;
+    if (!VALID_HOST.test(hostHeader)) {
+      response.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
+      response.end("Bad Host header\n");
+      return;
+    }
+    const forwarded = firstHeader(request.headers["x-forwarded-proto"])?.split(",")[0]?.trim().toLowerCase();
+    const https = trustForwardedProto && forwarded === "https";
+    const origin = `${https ? "https" : "http"}://${hostHeader}`;
+    try {
+      if (isApi) {
+        serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
+      } else if (method !== "GET" && method !== "HEAD") {
+        response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
+        response.end("Method not allowed\n");
+      } else if (path.startsWith(UPLOADS_PREFIX)) {
+        serveImage(response, path, headers);
+      } else {
+        await serveStatic(distDir, path, response, headers);
+      }
+    } catch (error) {
+      if (error instanceof RestError) {
+        sendError(response, error, headers);
+        return;
+      }
+      console.error("The shop failed to answer a request:", error instanceof Error ? error.message : error);
+      if (!response.headersSent) {
+        sendError(
+          response,
+          new RestError(500, "internal_server_error", "The shop could not answer."),
+          headers,
+        );
+      } else {
+        response.destroy();
+      }
+    }
+  }
+
+  let port = options.port ?? 8080;
+  const server = createServer((request, response) => {
+    handle(request, response).catch(() => response.destroy());
+  });
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once("error", rejectListen);
+    server.listen(port, host, () => {
+      server.off("error", rejectListen);
+      resolveListen();
+    });
+  }).catch((error: unknown) => {
+    db.close();
+    throw error;
+  });
+  port = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(":") ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.close(() => {
+          db.close();
+          resolveClose();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
