@@ -18,8 +18,7 @@ describe("signUrl", () => {
     const normalized =
       `oauth_consumer_key=${KEY}&oauth_nonce=abcdefghij&oauth_signature_method=HMAC-SHA1` +
       "&oauth_timestamp=1700000000&oauth_token=&oauth_version=1.0&page=2&per_page=10";
-    const base =
-      "GET&http%3A%2F%2Fshop.test%2Fwp-json%2Fwc%2Fv2%2Fproducts&" + encodeURIComponent(normalized);
+    const base = `GET&http%3A%2F%2Fshop.test%2Fwp-json%2Fwc%2Fv2%2Fproducts&${encodeURIComponent(normalized)}`;
     const expected = createHmac("sha1", `${SECRET}&`).update(base).digest("base64");
     expect(url).toBe(
       `http://shop.test/wp-json/wc/v2/products?${normalized}&oauth_signature=${encodeURIComponent(expected)}`,

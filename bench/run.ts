@@ -1,0 +1,65 @@
+/**
+ * Prints the project's figures, one per line as "name: value unit". Run after a build (npm run bench does both).
+ * No test asserts these; they are for watching trends.
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { ProductSummary } from "../src/models/entities/product-summary";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const fixtures = join(root, "..", "shared", "fixtures", "woocommerce-v3");
+
+function figure(name: string, value: number, unit: string): void {
+  console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`);
+}
+
+/** The scripts index.html loads at once: its module entry and the chunks it preloads. */
+export function firstScreenScripts(html: string): string[] {
+  const found = new Set<string>();
+  for (const match of html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)) found.add(match[1] ?? "");
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g))
+    found.add(match[1] ?? "");
+  found.delete("");
+  return [...found];
+}
+
+function firstScreenGzipBytes(): number {
+  const dist = join(root, "dist");
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  return firstScreenScripts(html)
+    .map((src) => gzipSync(readFileSync(join(dist, src.replace(/^\//, ""))), { level: 9 }).length)
+    .reduce((a, b) => a + b, 0);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function read100ProductsMs(): number {
+  const sample: unknown = JSON.parse(
+    readFileSync(join(fixtures, "products--retrieve-a-product.json"), "utf8"),
+  );
+  const text = JSON.stringify(Array.from({ length: 100 }, (_, i) => ({ ...(sample as object), id: i + 1 })));
+  const read = () => {
+    const list = JSON.parse(text) as unknown[];
+    return list.map((item) => ProductSummary.fromJson(item));
+  };
+  for (let i = 0; i < 20; i++) read();
+  const times: number[] = [];
+  for (let i = 0; i < 200; i++) {
+    const start = performance.now();
+    read();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+if (existsSync(join(root, "dist", "index.html"))) {
+  figure("first_screen_js_gzip", firstScreenGzipBytes(), "bytes");
+} else {
+  console.log("first_screen_js_gzip: skipped (no dist/; run npm run build)");
+}
+figure("read_100_products_json", read100ProductsMs(), "ms");

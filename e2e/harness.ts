@@ -1,0 +1,65 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { startShop } from "../demo-shop/server";
+import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
+
+const SCREENSHOTS = "test-results/screenshots";
+
+export interface E2eContext {
+  shopUrl: string;
+  page: Page;
+}
+
+/**
+ * Starts a fresh local shop (in memory, serving the built app) and a headless Chromium for the test file, opens a
+ * new page for each test, and keeps a screenshot of any test that fails.
+ */
+export function useShopAndBrowser(): E2eContext {
+  const context = {} as E2eContext;
+  let browser: Browser | undefined;
+  let closeShop: (() => Promise<void>) | undefined;
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(CHROMIUM_MISSING);
+    const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: "dist" });
+    closeShop = shop.close;
+    context.shopUrl = shop.url;
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+  });
+
+  beforeEach(async ({ task, onTestFailed }) => {
+    if (!browser) throw new Error("the browser did not start");
+    const browserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context.page = await browserContext.newPage();
+    const page = context.page;
+    onTestFailed(async () => {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const name = task.name.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
+      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`), fullPage: true }).catch(() => {});
+    });
+    return async () => {
+      await browserContext.close();
+    };
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await closeShop?.();
+  });
+
+  return context;
+}
