@@ -1,0 +1,75 @@
+import { canonicalizedLocale, verifiedLocale } from "./locale-names";
+import { applyEntry, type MessageLookup } from "./message-lookup";
+
+// Read while no locale was ever made current, as the message library does.
+const SYSTEM_LOCALE = "en_US";
+
+let defaultLocale: string | undefined;
+
+export function currentLocaleName(): string {
+  return defaultLocale ?? SYSTEM_LOCALE;
+}
+
+export function setCurrentLocaleName(name: string): void {
+  defaultLocale = name;
+}
+
+/** The registered catalogues by locale name, with a one-entry cache for the current locale name. */
+class CompositeMessageLookup {
+  readonly #catalogues = new Map<string, MessageLookup>();
+  #cachedName: string | undefined;
+  #cachedCatalogue: MessageLookup | undefined;
+
+  has(name: string): boolean {
+    return this.#catalogues.has(name);
+  }
+
+  /** Registers the catalogue `find` gives for the canonical name, under `name` and the canonical name. */
+  addLocale(name: string, find: (name: string) => MessageLookup | undefined): void {
+    if (this.#catalogues.has(name)) return;
+    const canonical = canonicalizedLocale(name);
+    const catalogue = find(canonical);
+    if (!catalogue) return;
+    this.#catalogues.set(name, catalogue);
+    this.#catalogues.set(canonical, catalogue);
+    // A name cached as having no catalogue may have one now (a retried load after a failed one).
+    this.#cachedName = undefined;
+    this.#cachedCatalogue = undefined;
+  }
+
+  lookup(englishText: string, key: string, args: readonly unknown[]): string {
+    const catalogue = this.#catalogueFor(currentLocaleName());
+    if (!catalogue) return englishText;
+    const entry = catalogue.messages.get(key === "" ? englishText : key);
+    return entry === undefined ? englishText : applyEntry(entry, args);
+  }
+
+  #catalogueFor(name: string): MessageLookup | undefined {
+    if (name !== this.#cachedName) {
+      const verified = verifiedLocale(
+        name,
+        (candidate) => this.#catalogues.has(candidate),
+        (failed) => failed,
+      );
+      this.#cachedName = name;
+      this.#cachedCatalogue = this.#catalogues.get(verified);
+    }
+    return this.#cachedCatalogue;
+  }
+}
+
+// Absent until the first catalogue is registered; lookups give the English text meanwhile.
+let composite: CompositeMessageLookup | undefined;
+
+export function compositeMessageLookup(): CompositeMessageLookup {
+  composite ??= new CompositeMessageLookup();
+  return composite;
+}
+
+/**
+ * The text of `key` in the current locale, or `englishText` when that locale has no catalogue or its catalogue
+ * lacks the key. `args` are the request's arguments, unconverted: none for a fixed text, one for a template.
+ */
+export function lookupMessage(englishText: string, key: string, args: readonly unknown[]): string {
+  return composite ? composite.lookup(englishText, key, args) : englishText;
+}
