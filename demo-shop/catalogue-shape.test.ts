@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { describeMismatch, findShapeMismatch } from "./json-shape";
-import { useTestShop } from "./test-shop";
+import { testShop } from "./test-shop";
 
 /** Every catalogue answer has the keys, types and nesting of the store's own documented samples. */
 
@@ -27,7 +27,7 @@ function expectShape(expected: unknown, items: unknown[], what: string): void {
 }
 
 describe.each([3, 2] as const)("catalogue answers over wc/v%i", (version) => {
-  const shop = useTestShop();
+  const shop = testShop();
 
   const list = async (path: string): Promise<unknown[]> => {
     const answer = await shop.get(path, version);

@@ -31,7 +31,7 @@ export interface RawAnswer {
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-export function useTestShop(options: ShopOptions = {}): TestShop {
+export function testShop(options: ShopOptions = {}): TestShop {
   let url = "";
   let close: (() => Promise<void>) | undefined;
   beforeAll(async () => {

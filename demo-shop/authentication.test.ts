@@ -1,0 +1,224 @@
+import { connect } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
+import { randomNonce, signUrl } from "../src/frameworks/woocommerce/oauth-signature";
+import { NonceMemory } from "./nonce-memory";
+import { nowSeconds, testShop } from "./test-shop";
+
+const AUTH_ERROR = "woocommerce_rest_authentication_error";
+
+function authError(message: string) {
+  return { code: AUTH_ERROR, message, data: { status: 401 } };
+}
+
+describe("signed requests over http", () => {
+  const shop = testShop();
+
+  it("accepts the signature the app computes, spaces and signs in values included", async () => {
+    const answer = await shop.get("products?search=linen shirt&per_page=5", 2);
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBeGreaterThan(0);
+    const odd = await shop.get("products?search=a+b%26c%3Dd&per_page=5");
+    expect(odd.status).toBe(200);
+  });
+
+  it.each([
+    [
+      "a query changed after signing",
+      (url: string) => url.replace("per_page=5", "per_page=50"),
+      "Invalid signature - provided signature does not match.",
+    ],
+    [
+      "an added parameter",
+      (url: string) => `${url}&featured=true`,
+      "Invalid signature - provided signature does not match.",
+    ],
+    [
+      "another path",
+      (url: string) => url.replace("/products?", "/products/reviews?"),
+      "Invalid signature - provided signature does not match.",
+    ],
+    [
+      "no signature",
+      (url: string) => url.replace(/&oauth_signature=[^&]*/, ""),
+      "oauth_signature parameter is missing",
+    ],
+    [
+      "another signature method",
+      (url: string) => url.replace("HMAC-SHA1", "PLAINTEXT"),
+      "Invalid signature - signature method is invalid.",
+    ],
+    [
+      "no credentials at all",
+      (url: string) => url.slice(0, url.indexOf("?")),
+      "oauth_consumer_key parameter is missing",
+    ],
+  ])("refuses %s", async (_, change, message) => {
+    const answer = await shop.fetch(change(shop.signed("products?per_page=5")));
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual(authError(message));
+  });
+
+  it("refuses a wrong key, a wrong secret and an old or future timestamp", async () => {
+    const path = `${shop.url}/wp-json/wc/v3/products`;
+    const sign = (key: string, secret: string, timestamp = nowSeconds()) =>
+      shop.fetch(signUrl(path, key, secret, randomNonce(), timestamp));
+    expect((await sign("ck_wrong", LOCAL_SHOP_CONSUMER_SECRET)).body).toEqual(
+      authError("Consumer key is invalid."),
+    );
+    expect((await sign(LOCAL_SHOP_CONSUMER_KEY, "cs_wrong")).body).toEqual(
+      authError("Invalid signature - provided signature does not match."),
+    );
+    for (const timestamp of [nowSeconds() - 16 * 60, nowSeconds() + 16 * 60]) {
+      const answer = await sign(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET, timestamp);
+      expect(answer.status).toBe(401);
+      expect(answer.body).toEqual(authError("Invalid timestamp."));
+    }
+    expect(
+      (await sign(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET, nowSeconds() - 10 * 60)).status,
+    ).toBe(200);
+  });
+
+  it("refuses a nonce used before with the same key", async () => {
+    const url = shop.signed("products?per_page=1", 3, "repeatedno");
+    expect((await shop.fetch(url)).status).toBe(200);
+    const again = await shop.fetch(url);
+    expect(again.status).toBe(401);
+    expect(again.body).toEqual(authError("Invalid nonce - nonce has already been used."));
+    const sameNonceOtherQuery = await shop.fetch(shop.signed("products?per_page=2", 3, "repeatedno"));
+    expect(sameNonceOtherQuery.status).toBe(401);
+  });
+
+  it("ignores X-Forwarded-Proto unless told to trust it", async () => {
+    const url = new URL(
+      `${shop.url}/wp-json/wc/v3/products?consumer_key=${LOCAL_SHOP_CONSUMER_KEY}&consumer_secret=${LOCAL_SHOP_CONSUMER_SECRET}`,
+    );
+    const answer = await shop.raw(url.pathname + url.search, { headers: { "X-Forwarded-Proto": "https" } });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe("key and secret over https behind a trusted proxy", () => {
+  const shop = testShop({ trustForwardedProto: true });
+  const request = (key: string, secret: string, proto = "https") =>
+    shop.raw(`/wp-json/wc/v3/products?per_page=1&consumer_key=${key}&consumer_secret=${secret}`, {
+      headers: { "X-Forwarded-Proto": proto },
+    });
+
+  it("accepts the right pair and answers with https addresses", async () => {
+    const answer = await request(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)[0].images[0].src).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/wp-content\//);
+  });
+
+  it("refuses a wrong key or secret, and the pair over plain http", async () => {
+    expect(JSON.parse((await request("ck_wrong", LOCAL_SHOP_CONSUMER_SECRET)).text)).toEqual(
+      authError("Consumer key is invalid."),
+    );
+    expect(JSON.parse((await request(LOCAL_SHOP_CONSUMER_KEY, "cs_wrong")).text)).toEqual(
+      authError("Consumer secret is invalid."),
+    );
+    expect((await request(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET, "http")).status).toBe(401);
+  });
+});
+
+describe("cross-origin calls", () => {
+  const previous = process.env.SHOP_CORS_ORIGINS;
+  beforeAll(() => {
+    process.env.SHOP_CORS_ORIGINS = "https://staging.shop.test, http://tablet.test:3000";
+  });
+  const shop = testShop();
+  afterAll(() => {
+    if (previous === undefined) delete process.env.SHOP_CORS_ORIGINS;
+    else process.env.SHOP_CORS_ORIGINS = previous;
+  });
+
+  it("answers a preflight from a loopback or listed origin without credentials", async () => {
+    for (const origin of ["http://localhost:5173", "http://127.0.0.1:4000", "https://staging.shop.test"]) {
+      const answer = await shop.raw("/wp-json/wc/v3/products", {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "GET",
+          "Access-Control-Request-Headers": "user-cookie",
+        },
+      });
+      expect(answer.status).toBe(204);
+      expect(answer.headers["access-control-allow-origin"]).toBe(origin);
+      expect(answer.headers["access-control-allow-headers"]).toContain("User-Cookie");
+      expect(answer.headers["access-control-allow-headers"]).toContain("Content-Type");
+    }
+  });
+
+  it("exposes the paging headers to allowed origins and nothing to others", async () => {
+    const allowed = await shop.fetch(shop.signed("products"), {
+      headers: { Origin: "http://localhost:5173" },
+    });
+    expect(allowed.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    expect(allowed.headers.get("access-control-expose-headers")).toBe("X-WP-Total, X-WP-TotalPages");
+    for (const origin of ["https://evil.test", "http://localhost.evil.test", "https://localhost:5173"]) {
+      const answer = await shop.fetch(shop.signed("products"), { headers: { Origin: origin } });
+      expect(answer.headers.get("access-control-allow-origin"), origin).toBeNull();
+    }
+  });
+});
+
+describe("malformed requests", () => {
+  const shop = testShop();
+
+  async function stillServes(): Promise<void> {
+    const answer = await shop.get("products?per_page=1");
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("x-wp-total")).toBe(String(total));
+  }
+  let total = 0;
+  beforeAll(async () => {
+    total = Number((await shop.get("products?per_page=1")).headers.get("x-wp-total"));
+  });
+
+  it("refuses bad escapes, a huge query, a bad Host and odd methods, and keeps serving", async () => {
+    const badEscape = await shop.raw("/wp-json/wc/v3/products?search=%E0%A4%A&per_page=1");
+    expect(badEscape.status).toBe(400);
+    expect(JSON.parse(badEscape.text).data.status).toBe(400);
+
+    const huge = await shop.raw(`/wp-json/wc/v3/products?search=${"a".repeat(40_000)}`);
+    expect(huge.status).toBe(431);
+
+    const badHost = await shop.raw("/wp-json/wc/v3/products", { headers: { Host: "evil.test/<script>" } });
+    expect(badHost.status).toBe(400);
+
+    for (const method of ["POST", "PUT", "DELETE", "PATCH"]) {
+      const answer = await shop.fetch(shop.signed("products?per_page=1"), { method });
+      expect(answer.status, method).toBe(404);
+      expect(answer.body.code).toBe("rest_no_route");
+    }
+
+    const { hostname, port } = new URL(shop.url);
+    const garbage = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), hostname, () => {
+        socket.end("BREW /wp-json/wc/v3/products HTCPCP/1.0\r\n\r\n\u0000\u00ff");
+      });
+      let text = "";
+      socket.on("data", (chunk) => {
+        text += chunk.toString("latin1");
+      });
+      socket.on("close", () => resolve(text));
+      socket.on("error", () => resolve(text));
+    });
+    expect(garbage).toMatch(/^HTTP\/1\.1 400/);
+
+    await stillServes();
+  });
+});
+
+describe("NonceMemory", () => {
+  it("forgets nonces once they can no longer be replayed, and holds at most its capacity", () => {
+    const memory = new NonceMemory(900, 3);
+    expect(memory.use("key", "a", 1000)).toBe(true);
+    expect(memory.use("key", "a", 1000 + 1799)).toBe(false);
+    expect(memory.use("other", "a", 1000)).toBe(true);
+    expect(memory.use("key", "a", 1000 + 1801)).toBe(true);
+    for (const nonce of ["b", "c", "d", "e"]) memory.use("key", nonce, 5000);
+    expect(memory.size).toBe(3);
+  });
+});

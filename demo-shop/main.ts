@@ -1,0 +1,41 @@
+/**
+ * The local shop: a stand-in for the store's server that serves the built app and the store's REST interface
+ * on one port, over a seeded SQLite catalogue. It is what `npm start` and `npm run shop` run.
+ *
+ * PORT (8080), HOST (localhost), SHOP_DB (demo-shop/data/shop.sqlite), SHOP_CONSUMER_KEY and
+ * SHOP_CONSUMER_SECRET (the development pair), SHOP_CORS_ORIGINS (extra origins); --reset reseeds the catalogue.
+ */
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
+import { DEFAULT_DB_PATH, startShop } from "./server";
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text === "") return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a whole number from 0 to 65535, not "${text}".`);
+    process.exit(2);
+  }
+  return port;
+}
+
+const shop = await startShop({
+  port: readPort(process.env.PORT),
+  host: process.env.HOST || "localhost",
+  dbPath: process.env.SHOP_DB || DEFAULT_DB_PATH,
+  consumerKey: process.env.SHOP_CONSUMER_KEY || LOCAL_SHOP_CONSUMER_KEY,
+  consumerSecret: process.env.SHOP_CONSUMER_SECRET || LOCAL_SHOP_CONSUMER_SECRET,
+  reset: process.argv.includes("--reset"),
+});
+console.log(`Shop running at ${shop.url}`);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  shop.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
