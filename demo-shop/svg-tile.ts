@@ -12,10 +12,10 @@ export function initialsOf(name: string): string {
     .join("");
 }
 
-export function svgTile(label: string, colour: string, size = 600): string {
+export function svgTile(label: string, colour: string): string {
   const safeColour = /^#[0-9a-f]{6}$/i.test(colour) ? colour : "#888888";
   const text = escapeXml(initialsOf(label));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 600 600">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <title>${escapeXml(label)}</title>
 <rect width="600" height="600" fill="${safeColour}"/>
 <text x="300" y="300" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="200" fill="#ffffff">${text}</text>

@@ -1,0 +1,69 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, describe, expect, it } from "vitest";
+import { openDatabase, recreateSchema } from "./database";
+import { seedCatalogue } from "./seed";
+import { startShop } from "./server";
+
+const TABLES = ["products", "variations", "terms", "product_terms", "attributes", "reviews", "images"];
+
+function seededDump(now: number): string {
+  const { db } = openDatabase(":memory:");
+  db.transaction(() => {
+    recreateSchema(db);
+    seedCatalogue(db, now);
+  })();
+  const dump = TABLES.map((table) =>
+    JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY 1, 2`).all()),
+  );
+  db.close();
+  return dump.join("\n");
+}
+
+describe("the seed", () => {
+  it("is the same every time, apart from the end of the running sales", () => {
+    const now = Date.UTC(2030, 5, 15, 12);
+    const first = seededDump(now);
+    expect(seededDump(now)).toBe(first);
+
+    const later = seededDump(now + 40 * 86_400_000);
+    const saleEnd = /\d{4}-\d{2}-\d{2}T23:59:59/g;
+    expect(later).not.toBe(first);
+    expect(later.replace(saleEnd, "END")).toBe(first.replace(saleEnd, "END"));
+    expect(first).toContain("2031-06-15T23:59:59");
+  });
+
+  const dir = mkdtempSync(join(tmpdir(), "shop-db-"));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("is written on the first start, kept on the next, and written anew by reset", async () => {
+    const dbPath = join(dir, "nested", "shop.sqlite");
+    const productCount = () => {
+      const db = new Database(dbPath);
+      const { n } = db.prepare("SELECT COUNT(*) AS n FROM products").get() as { n: number };
+      db.close();
+      return n;
+    };
+
+    await (await startShop({ port: 0, dbPath })).close();
+    const seeded = productCount();
+    expect(seeded).toBeGreaterThanOrEqual(60);
+
+    const db = new Database(dbPath);
+    db.prepare("DELETE FROM variations").run();
+    db.prepare("DELETE FROM reviews").run();
+    db.prepare("DELETE FROM product_terms").run();
+    db.prepare("DELETE FROM products WHERE type = 'simple'").run();
+    db.close();
+    const trimmed = productCount();
+    expect(trimmed).toBeLessThan(seeded);
+
+    await (await startShop({ port: 0, dbPath })).close();
+    expect(productCount()).toBe(trimmed);
+
+    await (await startShop({ port: 0, dbPath, reset: true })).close();
+    expect(productCount()).toBe(seeded);
+  });
+});
