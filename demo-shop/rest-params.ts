@@ -32,11 +32,11 @@ const INTEGER = /^[+-]?\d+$/;
 function readInteger(
   name: string,
   text: string,
-  spec: { minimum?: number; maximum?: number },
+  rule: { minimum?: number; maximum?: number },
 ): number | string {
   if (!INTEGER.test(text.trim())) return `${name} is not of type integer.`;
   const value = Number.parseInt(text.trim(), 10);
-  const { minimum, maximum } = spec;
+  const { minimum, maximum } = rule;
   if (minimum !== undefined && maximum !== undefined && (value < minimum || value > maximum)) {
     return `${name} must be between ${minimum} (inclusive) and ${maximum} (inclusive)`;
   }
@@ -62,11 +62,11 @@ function readIds(name: string, text: string): number[] | string {
   return ids;
 }
 
-function readOne(name: string, text: string, spec: ParamKind): ParamValue | { error: string } {
+function readOne(name: string, text: string, rule: ParamKind): ParamValue | { error: string } {
   let value: ParamValue | string;
-  switch (spec.kind) {
+  switch (rule.kind) {
     case "integer":
-      value = readInteger(name, text, spec);
+      value = readInteger(name, text, rule);
       return typeof value === "string" ? { error: value } : value;
     case "boolean":
       value = readBoolean(name, text);
@@ -75,9 +75,9 @@ function readOne(name: string, text: string, spec: ParamKind): ParamValue | { er
       value = readIds(name, text);
       return typeof value === "string" ? { error: value } : value;
     case "enum":
-      return spec.values.includes(text)
+      return rule.values.includes(text)
         ? text
-        : { error: `${name} is not one of ${spec.values.join(", ")}.` };
+        : { error: `${name} is not one of ${rule.values.join(", ")}.` };
     case "string":
       return text;
   }
@@ -89,10 +89,10 @@ export function parseParams<S extends ParamSchema>(
 ): ParsedParams<S> {
   const result: Record<string, ParamValue> = {};
   const errors: Record<string, string> = {};
-  for (const [name, spec] of Object.entries(schema)) {
+  for (const [name, rule] of Object.entries(schema)) {
     const text = query.get(name);
     if (text === undefined) continue;
-    const value = readOne(name, text, spec);
+    const value = readOne(name, text, rule);
     if (typeof value === "object" && !Array.isArray(value)) errors[name] = value.error;
     else result[name] = value;
   }
