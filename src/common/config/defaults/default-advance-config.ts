@@ -1,0 +1,106 @@
+import type { JsonMap } from "../../tools/json-readers";
+
+let section: JsonMap | undefined;
+
+/**
+ * The built-in advanced section: what a read takes for a key the configured section lacks, and the whole section
+ * when the configuration has none. Made on first use and shared, so the tab-bar switch written into it is seen by
+ * every later read.
+ */
+export function defaultAdvanceConfig(): JsonMap {
+  section ??= {
+    DefaultLanguage: "en",
+    DetailedBlogLayout: "halfSizeImageType",
+    EnablePointReward: false,
+    hideOutOfStock: false,
+    HideEmptyTags: true,
+    HideEmptyCategories: true,
+    EnableRating: false,
+    hideEmptyProductListRating: false,
+    EnableCart: true,
+    ShowBottomCornerCart: true,
+    EnableSkuSearch: false,
+    showStockStatus: false,
+    GridCount: 3,
+    isCaching: false,
+    kIsResizeImage: false,
+    httpCache: true,
+    // A read never falls back on this entry; it counts only when the whole built-in section is used.
+    DefaultCurrency: {
+      symbol: "$",
+      decimalDigits: 2,
+      symbolBeforeTheNumber: true,
+      currency: "USD",
+      currencyCode: "usd",
+      smallestUnitRate: 100,
+    },
+    Currencies: [
+      {
+        symbol: "$",
+        decimalDigits: 2,
+        symbolBeforeTheNumber: true,
+        currency: "USD",
+        currencyCode: "USD",
+        smallestUnitRate: 100,
+      },
+      { symbol: "₹", decimalDigits: 0, symbolBeforeTheNumber: true, currency: "INR", currencyCode: "INR" },
+      { symbol: "đ", decimalDigits: 2, symbolBeforeTheNumber: false, currency: "VND", currencyCode: "VND" },
+      { symbol: "€", decimalDigits: 2, symbolBeforeTheNumber: true, currency: "EUR", currencyCode: "EUR" },
+      {
+        symbol: "£",
+        decimalDigits: 2,
+        symbolBeforeTheNumber: true,
+        currency: "Pound sterling",
+        currencyCode: "GBP",
+        smallestUnitRate: 100,
+      },
+      { symbol: "AR$", decimalDigits: 2, symbolBeforeTheNumber: true, currency: "ARS", currencyCode: "ARS" },
+    ],
+    DefaultStoreViewCode: "",
+    EnableAttributesConfigurableProduct: ["color", "size"],
+    EnableAttributesLabelConfigurableProduct: ["color", "size"],
+    isMultiLanguages: false,
+    EnableApprovedReview: false,
+    EnableSyncCartFromWebsite: true,
+    EnableSyncCartToWebsite: true,
+    EnableFirebase: false,
+    RatioProductImage: 1.2,
+    EnableCouponCode: true,
+    ShowCouponList: false,
+    ShowAllCoupons: true,
+    ShowExpiredCoupons: false,
+    AlwaysShowTabBar: false,
+    PrivacyPoliciesPageId: null,
+    PrivacyPoliciesPageUrl: "https://example.com/privacy-policy",
+    SupportPageUrl: "https://example.com/support",
+    DownloadPageUrl: "https://example.com/#download",
+    SocialConnectUrl: [
+      { name: "Facebook", icon: "assets/icons/logins/facebook.png", url: "https://www.facebook.com/" },
+      { name: "Instagram", icon: "assets/icons/logins/instagram.png", url: "https://www.instagram.com/" },
+    ],
+    AutoDetectLanguage: false,
+    QueryRadiusDistance: 10,
+    MinQueryRadiusDistance: 1,
+    MaxQueryRadiusDistance: 10,
+    EnableMembershipUltimate: false,
+    EnablePaidMembershipPro: false,
+    EnableDeliveryDateOnCheckout: true,
+    EnableNewSMSLogin: false,
+    EnableBottomAddToCart: false,
+    inAppWebView: false,
+    EnableWOOCSCurrencySwitcher: false,
+    enableProductBackdrop: false,
+    categoryImageMenu: true,
+    EnableDigitsMobileLogin: false,
+    OnBoardOnlyShowFirstTime: true,
+    WebViewScript: "",
+    EnableVersionCheck: false,
+    AjaxSearchURL: "",
+    AlwaysClearWebViewCache: false,
+    AlwaysRefreshBlog: false,
+    OrderNotesWithPrivateNote: true,
+    OrderNotesLinkSupport: false,
+    showRequestNotification: true,
+  };
+  return section;
+}
