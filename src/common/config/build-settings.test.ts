@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "./local-shop-keys";
+
+const SECRETS = {
+  VITE_CONSUMER_KEY: "ck_settingkey0000000000000000000000000000001",
+  VITE_CONSUMER_SECRET: "settings-consumer-secret-1",
+  VITE_PAYPAL_SECRET: "settings-paypal-secret-2",
+  VITE_RAZORPAY_KEY_SECRET: "settings-razorpay-secret-3",
+  VITE_TAP_SECRET_KEY: "settings-tap-secret-4",
+  VITE_MERCADO_PAGO_ACCESS_TOKEN: "settings-mercado-token-5",
+  VITE_MY_FATOORAH_API_TOKEN: "settings-fatoorah-token-6",
+  VITE_AFTERSHIP_API_KEY: "settings-aftership-key-7",
+  VITE_GOOGLE_MAPS_API_KEY: "settings-maps-key-8",
+};
+
+async function freshWith(env: Record<string, string>) {
+  vi.resetModules();
+  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  const { readBuildSettings } = await import("./build-settings");
+  const { environment } = await import("./environment");
+  const { Configurations } = await import("./configurations");
+  const accessors = await import("./config-accessors");
+  const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
+  const { FakeRemoteConfig } = await import("../../modules/firebase/fake-remote-config");
+  return {
+    readBuildSettings,
+    environment,
+    Configurations,
+    accessors,
+    ConfigurationsFireBaseRemoteConfig,
+    FakeRemoteConfig,
+  };
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe("build settings", () => {
+  it("default to the local shop on the page's own origin", async () => {
+    const { readBuildSettings, environment } = await freshWith({});
+    const settings = readBuildSettings();
+    expect(settings.serverUrl).toBe(window.location.origin);
+    expect(settings.consumerKey).toBe(LOCAL_SHOP_CONSUMER_KEY);
+    expect(settings.consumerSecret).toBe(LOCAL_SHOP_CONSUMER_SECRET);
+    expect(environment.serverConfig).toMatchObject({
+      url: window.location.origin,
+      consumerKey: LOCAL_SHOP_CONSUMER_KEY,
+      forgetPassword: `${window.location.origin}/my-account/lost-password`,
+    });
+  });
+
+  it("override the shipped values, and a blank setting keeps the default", async () => {
+    const { readBuildSettings, environment, Configurations, accessors } = await freshWith({
+      ...SECRETS,
+      VITE_SERVER_URL: "https://shop.example.com/",
+      VITE_STRIPE_PUBLISHABLE_KEY: "  ",
+    });
+    expect(readBuildSettings().serverUrl).toBe("https://shop.example.com");
+    expect(readBuildSettings().stripePublishableKey).toMatch(/^pk_test_/);
+    Configurations.setConfigurationValues(environment);
+    expect(accessors.serverConfig()).toMatchObject({
+      url: "https://shop.example.com",
+      consumerKey: SECRETS.VITE_CONSUMER_KEY,
+      consumerSecret: SECRETS.VITE_CONSUMER_SECRET,
+    });
+    expect(Configurations.paypalConfig.secret).toBe(SECRETS.VITE_PAYPAL_SECRET);
+    expect(accessors.kRazorpayConfig().keySecret).toBe(SECRETS.VITE_RAZORPAY_KEY_SECRET);
+    expect(accessors.kTapConfig().SecretKey).toBe(SECRETS.VITE_TAP_SECRET_KEY);
+    expect(Configurations.mercadoPagoConfig.accessToken).toBe(SECRETS.VITE_MERCADO_PAGO_ACCESS_TOKEN);
+    expect(accessors.kMyFatoorahConfig().apiToken).toBe(SECRETS.VITE_MY_FATOORAH_API_TOKEN);
+    expect(accessors.afterShip().api).toBe(SECRETS.VITE_AFTERSHIP_API_KEY);
+    expect(accessors.kGoogleApiKey().web).toBe(SECRETS.VITE_GOOGLE_MAPS_API_KEY);
+  });
+
+  it("are printed nowhere: not by loading, reading, reporting a bad section, nor by a failed overlay", async () => {
+    const printed: unknown[] = [];
+    for (const method of ["log", "info", "warn", "error", "debug"] as const) {
+      vi.spyOn(console, method).mockImplementation((...parts: unknown[]) => printed.push(...parts));
+    }
+    const s = await freshWith(SECRETS);
+    s.Configurations.setConfigurationValues({
+      ...s.environment,
+      enableRemoteConfigFirebase: true,
+      paymentConfig: { GoogleApiKey: 42 },
+    });
+    const reads = [
+      s.accessors.kAdvanceConfig(),
+      s.accessors.kPaymentConfig(),
+      s.accessors.kGoogleApiKey(),
+      String(s.accessors.kGoogleApiKey()),
+    ];
+    const remote = new s.FakeRemoteConfig({
+      serverConfig: JSON.stringify({ consumerSecret: SECRETS.VITE_CONSUMER_SECRET }),
+      tapConfig: JSON.stringify(SECRETS.VITE_TAP_SECRET_KEY),
+    });
+    const failure = await s.ConfigurationsFireBaseRemoteConfig.loadRemoteConfig(remote).catch(
+      (error: Error) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(printed.length).toBeGreaterThan(0);
+    const text = [...printed, ...reads.filter((read) => typeof read === "string"), String(failure)]
+      .map((part) => (part instanceof Error ? `${part.message} ${part.stack}` : String(part)))
+      .join("\n");
+    for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret);
+  });
+});

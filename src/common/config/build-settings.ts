@@ -1,0 +1,75 @@
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "./local-shop-keys";
+
+/**
+ * The deployment's settings: the store's address and key pair, and every key, secret or token the shipped
+ * configuration carries. They come from build variables (`VITE_...`) with the shipped values as defaults, so the
+ * quick start against the local shop needs no configuration and a real store commits none of its values.
+ *
+ * Build variables end up in the bundle that every visitor downloads: set publishable values only. The provider
+ * secrets are dummies here; calls that need them belong on the shop's server. Nothing logs or shows these values.
+ */
+export interface BuildSettings {
+  /** The store's address, without a trailing "/". */
+  readonly serverUrl: string;
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+  /** The Maps key used for every platform; restrict it by referrer. */
+  readonly googleMapsApiKey: string;
+  readonly stripePublishableKey: string;
+  readonly paypalClientId: string;
+  readonly paypalSecret: string;
+  readonly razorpayKeyId: string;
+  readonly razorpayKeySecret: string;
+  readonly tapSecretKey: string;
+  readonly mercadoPagoAccessToken: string;
+  readonly payStackPublicKey: string;
+  readonly flutterwavePublicKey: string;
+  readonly myFatoorahApiToken: string;
+  readonly afterShipApiKey: string;
+}
+
+/** The setting, or `fallback` when it is unset or blank. */
+function setting(value: unknown, fallback: string): string {
+  const text = typeof value === "string" ? value.trim() : "";
+  return text === "" ? fallback : text;
+}
+
+/** The page's own origin; outside a browser, or on a page without one, the local shop's address. */
+function pageOrigin(): string {
+  const origin = typeof window === "undefined" ? undefined : window.location?.origin;
+  return origin && origin !== "null" ? origin : "http://localhost:8080";
+}
+
+export function readBuildSettings(): BuildSettings {
+  // Outside a Vite build or test (a plain Node script) there are no build variables at all.
+  const env: Record<string, unknown> = import.meta.env ?? {};
+  return {
+    serverUrl: setting(env.VITE_SERVER_URL, pageOrigin()).replace(/\/+$/, ""),
+    consumerKey: setting(env.VITE_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_KEY),
+    consumerSecret: setting(env.VITE_CONSUMER_SECRET, LOCAL_SHOP_CONSUMER_SECRET),
+    googleMapsApiKey: setting(env.VITE_GOOGLE_MAPS_API_KEY, "AIzaSyDummy-Maps-Key-For-Local-Use0000"),
+    stripePublishableKey: setting(
+      env.VITE_STRIPE_PUBLISHABLE_KEY,
+      "pk_test_DummyPublishableKeyForLocalUse000000000000000000000000000000000000000000000000000000000000000000000",
+    ),
+    paypalClientId: setting(env.VITE_PAYPAL_CLIENT_ID, "dummy-paypal-client-id"),
+    paypalSecret: setting(env.VITE_PAYPAL_SECRET, "dummy-paypal-secret"),
+    razorpayKeyId: setting(env.VITE_RAZORPAY_KEY_ID, "rzp_test_Dummy00000000"),
+    razorpayKeySecret: setting(env.VITE_RAZORPAY_KEY_SECRET, "DummyRazorpaySecret00000"),
+    tapSecretKey: setting(env.VITE_TAP_SECRET_KEY, "sk_test_DummyTapSecretKey0000000"),
+    mercadoPagoAccessToken: setting(
+      env.VITE_MERCADO_PAGO_ACCESS_TOKEN,
+      "TEST-0000000000000000-000000-00000000000000000000000000000000-000000000",
+    ),
+    payStackPublicKey: setting(
+      env.VITE_PAYSTACK_PUBLIC_KEY,
+      "pk_test_0000000000000000000000000000000000000000",
+    ),
+    flutterwavePublicKey: setting(
+      env.VITE_FLUTTERWAVE_PUBLIC_KEY,
+      "FLWPUBK_TEST-00000000000000000000000000000000-X",
+    ),
+    myFatoorahApiToken: setting(env.VITE_MY_FATOORAH_API_TOKEN, "dummy-myfatoorah-api-token"),
+    afterShipApiKey: setting(env.VITE_AFTERSHIP_API_KEY, "00000000-0000-0000-0000-000000000000"),
+  };
+}

@@ -1,0 +1,112 @@
+import { printError } from "../../ui_kit/logger";
+import { Uri } from "../../ui_kit/uri";
+import { JsonReadError } from "../tools/json-read-error";
+import type { JsonMap } from "../tools/json-readers";
+import { Configurations } from "./configurations";
+import { AdvancedConfig } from "./models/advanced-config";
+import { ColorOverrideConfig } from "./models/color-override-config";
+import type { GeneralSettingItem } from "./models/general-setting-item";
+import { LoginConfig } from "./models/login-config";
+import { PaymentConfig } from "./models/payment-config";
+import { ProductCardConfig } from "./models/product-card-config";
+import { ProductDetailConfig } from "./models/product-detail-config";
+import type { ProductFilterColor } from "./models/product-filter-color";
+import type { RatingColor } from "./models/rating-color";
+import { SaleoffProductConfig } from "./models/saleoff-product-config";
+import type { StockColor } from "./models/stock-color";
+import { ThemeConfig } from "./models/theme-config";
+
+/**
+ * The app's way into the configuration: typed records are built anew from the store's raw sections at every
+ * call, so a section the remote overlay replaced takes effect at the next read.
+ */
+
+/**
+ * Sections whose rules leave a wrongly typed value to us: the section is read with its defaults instead, and the
+ * fault is reported, so one bad key does not break every view that reads the section.
+ */
+function withDefaultsOnFault<T>(read: (map: JsonMap) => T, map: JsonMap): T {
+  try {
+    return read(map);
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    printError(error);
+    return read({});
+  }
+}
+
+const LARGE_CATEGORY_KINDS = ["woo", "dokan", "wcfm", "bigCommerce", "shopify", "presta"];
+
+// Held values, unchanged.
+export const kAppConfig = (): string => Configurations.appConfig;
+export const serverConfig = (): JsonMap => Configurations.serverConfig;
+export const kDefaultDarkTheme = (): boolean => Configurations.defaultDarkTheme;
+export const kOneSignalKey = (): JsonMap => Configurations.oneSignalKey;
+export const kDefaultSettings = (): unknown[] => Configurations.defaultSettings;
+export const onBoardingData = (): unknown[] => Configurations.onBoardingData;
+export const vendorOnBoarding = (): unknown[] => Configurations.vendorOnBoardingData;
+export const kBlogDetail = (): JsonMap => Configurations.blogDetail;
+export const kProductVariantLayout = (): JsonMap => Configurations.productVariantLayout;
+export const firebaseDynamicLinkConfig = (): JsonMap => Configurations.firebaseDynamicLinkConfig;
+export const kPayments = (): JsonMap => Configurations.payments;
+export const kStripeConfig = (): JsonMap => Configurations.stripeConfig;
+export const kRazorpayConfig = (): JsonMap => Configurations.razorpayConfig;
+export const kTapConfig = (): JsonMap => Configurations.tapConfig;
+export const kPayTmConfig = (): JsonMap => Configurations.payTmConfig;
+export const kMyFatoorahConfig = (): JsonMap => Configurations.myFatoorahConfig;
+export const kInAppPurchaseConfig = (): JsonMap => Configurations.inAppPurchaseConfig;
+export const afterShip = (): JsonMap => Configurations.afterShip;
+export const kProductAddons = (): JsonMap => Configurations.productAddons;
+export const kCartDetail = (): JsonMap => Configurations.cartDetail;
+export const kProductVariantLanguage = (): JsonMap => Configurations.productVariantLanguage;
+export const kExcludedCategory = (): number => Configurations.excludedCategory;
+export const kConfigChat = (): JsonMap => Configurations.configChat;
+export const smartChat = (): JsonMap[] => Configurations.smartChat;
+export const kVendorConfig = () => Configurations.vendorConfig;
+export const kDefaultCountry = (): unknown[] => Configurations.defaultCountryShipping;
+export const kPhoneNumberConfig = () => Configurations.phoneNumberConfig;
+export const kSplashScreen = (): JsonMap => Configurations.splashScreen;
+export const kGoogleApiKey = () => Configurations.googleApiKey;
+
+// Typed records, parsed at every call.
+
+/** Throws on a malformed advanced section, at every read until the section is corrected. */
+export const kAdvanceConfig = (): AdvancedConfig => AdvancedConfig.fromJson(Configurations.advanceConfig);
+export const kLoginSetting = (): LoginConfig => LoginConfig.fromJson(Configurations.loginSetting);
+export const kPaymentConfig = (): PaymentConfig =>
+  withDefaultsOnFault(PaymentConfig.fromJson, Configurations.paymentConfig);
+export const kEnableCustomerNote = (): boolean => kPaymentConfig().enableCustomerNote;
+export const kProductDetail = (): ProductDetailConfig =>
+  withDefaultsOnFault(ProductDetailConfig.fromJson, Configurations.productDetail);
+export const kProductCard = (): ProductCardConfig =>
+  withDefaultsOnFault(ProductCardConfig.fromJson, Configurations.productCard);
+export const kLightConfig = (): ThemeConfig =>
+  ThemeConfig.fromJson(Configurations.lightConfig, "lightConfig");
+export const kDarkConfig = (): ThemeConfig => ThemeConfig.fromJson(Configurations.darkConfig, "darkConfig");
+export const kSaleOffProduct = (): SaleoffProductConfig =>
+  withDefaultsOnFault(SaleoffProductConfig.fromJson, Configurations.saleOffProduct);
+export const colorOverrideConfig = (): ColorOverrideConfig =>
+  withDefaultsOnFault(ColorOverrideConfig.fromJson, Configurations.colorOverrideConfig);
+export const kRatingColor = (): RatingColor => colorOverrideConfig().ratingColor;
+export const kStockColor = (): StockColor => colorOverrideConfig().stockColor;
+export const productFilterColor = (): ProductFilterColor | undefined =>
+  colorOverrideConfig().productFilterColor;
+
+export const kSubGeneralSetting = (): Map<string, GeneralSettingItem> =>
+  new Map(Configurations.subGeneralSetting);
+
+export const getLanguages = (): JsonMap[] => [...Configurations.languagesInfo];
+
+export const kEnableOnBoarding = (): boolean =>
+  Configurations.enableOnBoarding && Configurations.onBoardingData.length > 0;
+
+export const kEnableLargeCategories = (): boolean =>
+  kAdvanceConfig().categoryConfig.enableLargeCategories &&
+  LARGE_CATEGORY_KINDS.some((kind) => kind === Configurations.serverConfig.type);
+
+/**
+ * The remote layout document, unless the layout source is an address with an absolute path (a layout file on a
+ * server), which the app model loads itself.
+ */
+export const kLayoutConfig = (): JsonMap | undefined =>
+  Uri.tryParse(Configurations.appConfig)?.hasAbsolutePath ? undefined : Configurations.layoutDesign;

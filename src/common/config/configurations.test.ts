@@ -1,0 +1,238 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonMap } from "../tools/json-readers";
+
+// The store and the built-in defaults are process-wide; every test gets fresh modules.
+async function fresh() {
+  vi.resetModules();
+  const store = await import("./configurations");
+  const accessors = await import("./config-accessors");
+  const { environment } = await import("./environment");
+  const { DefaultConfig } = await import("./defaults/default-config");
+  const { JsonReadError } = await import("../tools/json-read-error");
+  return { ...store, ...accessors, environment, DefaultConfig, JsonReadError };
+}
+
+let s: Awaited<ReturnType<typeof fresh>>;
+
+beforeEach(async () => {
+  s = await fresh();
+});
+
+describe("setConfigurationValues", () => {
+  it("gives the built-in fallbacks for an empty map, and the same before any load", () => {
+    const before = { ...pick(), loadingIcon: s.Configurations.loadingIcon };
+    s.Configurations.setConfigurationValues({});
+    expect(pick()).toEqual({
+      excludedCategory: 311,
+      appName: "Quillmart",
+      version: "2.2.0",
+      notStrictVisibleVariant: true,
+      enableOnBoarding: true,
+      countryCodeDefault: "VN",
+      dialCodeDefault: "+84",
+      nameDefault: "Vietnam",
+    });
+    expect(before).toEqual({ ...pick(), loadingIcon: undefined });
+    expect(s.Configurations.loadingIcon).toBeUndefined();
+    expect(s.Configurations.advanceConfig).toBe(s.DefaultConfig.advanceConfig);
+    expect(s.firebaseDynamicLinkConfig()).not.toHaveProperty("shortDynamicLinkEnable");
+    expect(s.kBlogDetail()).not.toHaveProperty("showTextAdjustment");
+    expect(s.kEnableOnBoarding()).toBe(true);
+  });
+
+  it("loads the shipped map", () => {
+    expect(Object.keys(s.environment)).toHaveLength(51);
+    expect(Object.keys(s.environment.advanceConfig as JsonMap)).toHaveLength(62);
+    s.Configurations.setConfigurationValues(s.environment);
+    expect(s.LoginSMSConstants.countryCodeDefault).toBe("JO");
+    expect(s.LoginSMSConstants.dialCodeDefault).toBe("+962");
+    expect(s.LoginSMSConstants.nameDefault).toBe("Jordan");
+    expect(s.Configurations.countryCodeDefault).toBe("VN");
+    expect(s.kEnableOnBoarding()).toBe(true);
+    expect(s.kExcludedCategory()).toBe(112);
+    expect(s.kLayoutConfig()).toBeUndefined();
+    expect(s.kStripeConfig().paymentMethodIds).toEqual(["stripe"]);
+    expect(s.Configurations.addressFields).toHaveLength(13);
+    expect(s.getLanguages()).toHaveLength(47);
+    expect(s.Configurations.smartChat.map((chat) => chat.iconData)).toEqual([
+      null,
+      "chat_rounded",
+      "phone",
+      "sms_outlined",
+      "chat_rounded",
+      "facebook",
+      null,
+    ]);
+    // Every typed view of the shipped sections reads without a fault.
+    const advanced = s.kAdvanceConfig();
+    expect(advanced.gridCount).toBe(2);
+    expect(advanced.defaultCurrency?.currencyCode).toBe("JOD");
+    expect(advanced.currencies).toHaveLength(7);
+    expect(advanced.categoryConfig.deepLevel).toBe(3);
+    expect(s.kPaymentConfig().smartCOD?.amountStop).toBe(200);
+    expect(s.kEnableCustomerNote()).toBe(true);
+    expect(s.kLoginSetting().isRequiredLogin).toBe(true);
+    expect(s.kProductDetail().height).toBe(0.6);
+    expect(s.kProductCard().hMargin).toBe(6);
+    expect(s.kSaleOffProduct().color).toBe("#C7222B");
+    expect(s.kLightConfig().mainColor).toBe("#afb59d");
+    expect(s.kDarkConfig().logo).toBeUndefined();
+    expect(s.kStockColor().inStock.value).toBe(0xff3fc1be);
+    expect(s.kVendorConfig().disableNativeStoreManagement).toBe(true);
+    expect(s.kPhoneNumberConfig().countryCodeDefault).toBe("JO");
+    expect(s.kGoogleApiKey().isNotEmpty).toBe(true);
+    expect(s.kRazorpayConfig().enabled).toBe(false);
+  });
+
+  it.each([
+    [{ paymentMethodIds: ["stripe"], paymentMethodId: "stripe" }, ["stripe", "stripe"]],
+    [{ paymentMethodId: "card" }, ["card"]],
+    [{ enabled: true }, []],
+    [undefined, []],
+  ])("completes stripeConfig %j to the ids %j", (stripeConfig, ids) => {
+    s.Configurations.setConfigurationValues(stripeConfig ? { stripeConfig } : {});
+    expect(s.Configurations.stripeConfig.paymentMethodIds).toEqual(ids);
+  });
+
+  it.each([
+    ["an empty list", [], 13],
+    ["a map", { type: "email" }, 13],
+    ["only unknown types", [{ type: "zip" }, { type: "Email" }], 0],
+  ])("reads addressFields given as %s", (_case, addressFields, count) => {
+    s.Configurations.setConfigurationValues({ addressFields });
+    expect(s.Configurations.addressFields).toHaveLength(count);
+  });
+
+  it("orders configured address fields by position, an unplaced one last, dropping unknown types", () => {
+    s.Configurations.setConfigurationValues({
+      addressFields: [
+        { type: "city" },
+        { type: "zip", position: 0 },
+        { type: "email", position: "3" },
+        { type: "firstName", position: 1 },
+      ],
+    });
+    expect(s.Configurations.addressFields.map((field) => field.type)).toEqual(["firstName", "email", "city"]);
+    expect(() =>
+      s.Configurations.setConfigurationValues({ addressFields: [{ type: "city" }, "email"] }),
+    ).toThrow("addressFields[1]");
+  });
+
+  it("stops at a key of the wrong kind: keys before it loaded, keys after it as they were", () => {
+    expect(() =>
+      s.Configurations.setConfigurationValues({ app_name: "Shop", excludedCategory: "112", version: "9.0" }),
+    ).toThrow(s.JsonReadError);
+    expect(s.Configurations.appName).toBe("Shop");
+    expect(s.Configurations.version).toBe("2.2.0");
+    expect(() => s.Configurations.setConfigurationValues({ languagesInfo: [{ code: "en" }, "fr"] })).toThrow(
+      "languagesInfo[1]",
+    );
+    expect(() => s.Configurations.setConfigurationValues({ smartChat: [1] })).toThrow("smartChat[0]");
+  });
+
+  it("holds the configuration's own maps, but a copy of the advanced section", () => {
+    const map: JsonMap = { serverConfig: { type: "woo" }, advanceConfig: { GridCount: 4 } };
+    s.Configurations.setConfigurationValues(map);
+    expect(s.serverConfig()).toBe(map.serverConfig);
+    s.serverConfig().url = "https://shop.example.com";
+    expect(s.Configurations.serverConfig.url).toBe("https://shop.example.com");
+
+    s.Configurations.setAlwaysShowTabBar(true);
+    expect(s.kAdvanceConfig().alwaysShowTabBar).toBe(true);
+    expect(s.kAdvanceConfig().gridCount).toBe(4);
+    expect(map.advanceConfig).toEqual({ GridCount: 4 });
+  });
+
+  it("writes the tab-bar switch into the built-in section when the map has none", () => {
+    s.Configurations.setConfigurationValues({});
+    s.Configurations.setAlwaysShowTabBar(true);
+    expect(s.kAdvanceConfig().alwaysShowTabBar).toBe(true);
+    expect(s.DefaultConfig.advanceConfig.AlwaysShowTabBar).toBe(true);
+  });
+
+  it("reads the phone login's country entries as texts, with the store's defaults", () => {
+    s.Configurations.setConfigurationValues({ loginSMSConstants: { nameDefault: "Jordan" } });
+    expect([s.LoginSMSConstants.countryCodeDefault, s.LoginSMSConstants.dialCodeDefault]).toEqual([
+      "VN",
+      "+84",
+    ]);
+    s.Configurations.setConfigurationValues({ loginSMSConstants: { dialCodeDefault: 962 } });
+    expect(() => s.LoginSMSConstants.dialCodeDefault).toThrow(s.JsonReadError);
+  });
+});
+
+describe("computed accessors", () => {
+  it.each([
+    ["woo", true, true],
+    ["wordpress", true, false],
+    ["woo", false, false],
+  ])(
+    "kEnableLargeCategories with server kind %s and the switch %s is %s",
+    (type, enableLargeCategories, expected) => {
+      s.Configurations.setConfigurationValues({
+        serverConfig: { type },
+        advanceConfig: { categoryConfig: { enableLargeCategories } },
+      });
+      expect(s.kEnableLargeCategories()).toBe(expected);
+    },
+  );
+
+  it("turns on-boarding off when there are no pages", () => {
+    s.Configurations.setConfigurationValues({ enableOnBoarding: true, onBoardingData: [] });
+    expect(s.kEnableOnBoarding()).toBe(false);
+  });
+
+  it.each([
+    ["lib/config/config_en.json", true],
+    ["https://shop.example.com/config/config_en.json", false],
+    ["not a uri:%%", true],
+  ])("kLayoutConfig with the layout source %j serves the remote layout: %s", (appConfig, served) => {
+    const design = { HorizonLayout: [] };
+    s.Configurations.setConfigurationValues({ appConfig });
+    expect(s.kLayoutConfig()).toBeUndefined();
+    s.Configurations.mergeWithMap({}, design);
+    expect(s.kLayoutConfig()).toBe(served ? design : undefined);
+  });
+
+  it("reads a section with a wrongly typed key with its defaults, and reports it", () => {
+    const report = vi.spyOn(console, "error").mockImplementation(() => {});
+    s.Configurations.setConfigurationValues({ productDetail: { showSku: "no", height: 0.6 } });
+    expect(s.kProductDetail().height).toBe(0.4);
+    expect(report).toHaveBeenCalledOnce();
+    expect(String(report.mock.calls[0]?.[0])).toContain("productDetail.showSku");
+    report.mockRestore();
+  });
+
+  it("fails every advanced read while the section is malformed", () => {
+    s.Configurations.setConfigurationValues({ advanceConfig: { EnableCart: "false" } });
+    expect(() => s.kAdvanceConfig()).toThrow(s.JsonReadError);
+  });
+
+  it("hands out new lists and maps of the held entries", () => {
+    s.Configurations.setConfigurationValues({
+      languagesInfo: [{ code: "en" }],
+      subGeneralSetting: { about: { title: "About" } },
+    });
+    const languages = s.getLanguages();
+    languages.pop();
+    expect(s.getLanguages()).toHaveLength(1);
+    expect(s.getLanguages()[0]).toBe(s.Configurations.languagesInfo[0]);
+    const settings = s.kSubGeneralSetting();
+    settings.clear();
+    expect(s.kSubGeneralSetting().get("about")?.title).toBe("About");
+  });
+});
+
+function pick() {
+  const c = s.Configurations;
+  return {
+    excludedCategory: c.excludedCategory,
+    appName: c.appName,
+    version: c.version,
+    notStrictVisibleVariant: c.notStrictVisibleVariant,
+    enableOnBoarding: c.enableOnBoarding,
+    countryCodeDefault: c.countryCodeDefault,
+    dialCodeDefault: c.dialCodeDefault,
+    nameDefault: c.nameDefault,
+  };
+}
