@@ -1,3 +1,5 @@
+import { canonicalizedLocale } from "./intl/locale-names";
+
 /**
  * A locale as the app builds it from a language code. `countryCode` is "" when the code had no country part and
  * absent when the locale was made without one; the two name the locale differently (see `localeNameFor`).
@@ -55,4 +57,9 @@ export function fullLocaleName(locale: AppLocale): string {
 /** The same parts joined by "-", as the document's `lang` attribute wants them. */
 export function languageTag(locale: AppLocale): string {
   return fullLocaleName(locale).replaceAll("_", "-");
+}
+
+/** The full name in the message library's canonical form ("en_US", "zh_Hant", "ku"). */
+export function canonicalLocaleName(locale: AppLocale): string {
+  return canonicalizedLocale(fullLocaleName(locale));
 }
