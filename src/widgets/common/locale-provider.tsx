@@ -1,0 +1,55 @@
+import { createContext, type ReactNode, useContext, useLayoutEffect } from "react";
+import type { S } from "../../generated/l10n";
+import type { ToolkitLocalizations } from "../../generated/languages/toolkit-localizations";
+import type { AppliedLocale, LocaleModel } from "../../generated/locale-model";
+import { useListenable } from "../../platform/use-listenable";
+
+const LocaleContext = createContext<AppliedLocale | undefined>(undefined);
+
+interface LocaleProviderProps {
+  readonly model: LocaleModel;
+  /** Shown until the first locale has loaded (one tick for English, one chunk for another language). */
+  readonly fallback?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Puts the current locale's `lang` and `dir` on the document root and hands the locale to the tree below. On a
+ * language change every view that reads it (`useS`, `useAppLocale`, `useToolkitLocalizations`) renders again in
+ * the new language, keeping its state.
+ */
+export function LocaleProvider({ model, fallback = null, children }: LocaleProviderProps) {
+  useListenable(model);
+  const applied = model.current;
+
+  useLayoutEffect(() => {
+    if (!applied) return;
+    const root = document.documentElement;
+    root.lang = applied.languageTag;
+    root.dir = applied.textDirection;
+  }, [applied]);
+
+  if (!applied) return fallback;
+  return <LocaleContext value={applied}>{children}</LocaleContext>;
+}
+
+/** The current locale; throws outside a `LocaleProvider`. */
+export function useAppLocale(): AppliedLocale {
+  const applied = useContext(LocaleContext);
+  if (!applied) throw new Error("useAppLocale and useS need a LocaleProvider above the component.");
+  return applied;
+}
+
+/** The app's texts for a view; throws outside a `LocaleProvider` (see `useMaybeS`). */
+export function useS(): S {
+  return useAppLocale().s;
+}
+
+/** The app's texts, or nothing for a view that may be rendered outside a `LocaleProvider`. */
+export function useMaybeS(): S | undefined {
+  return useContext(LocaleContext)?.s;
+}
+
+export function useToolkitLocalizations(): ToolkitLocalizations {
+  return useAppLocale().toolkit;
+}
