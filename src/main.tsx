@@ -3,10 +3,12 @@ import { createRoot } from "react-dom/client";
 import "./common/theme/global.css";
 import { serverSettings } from "./common/config/server-settings";
 import { fetchProductSummaries } from "./frameworks/woocommerce/product-summary-client";
+import { LocaleModel } from "./generated/locale-model";
 import { FirstProductsModel } from "./models/first-products-model";
 import { FirstProductsScreen } from "./screens/home/first-products-screen";
 import { printError } from "./ui_kit/logger";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
+import { LocaleProvider } from "./widgets/common/locale-provider";
 
 const FIRST_PAGE = { page: 1, perPage: 20 };
 
@@ -18,6 +20,9 @@ const firstProducts = new FirstProductsModel(() => fetchProductSummaries(FIRST_P
 // Start the request before React's first render; the screen shows the spinner meanwhile.
 void firstProducts.load();
 
+const locale = new LocaleModel();
+void locale.changeLanguage("en");
+
 // React prints errors itself unless told otherwise; route them through the redacting logger. Errors an error
 // boundary catches are already logged by the boundary.
 createRoot(container, {
@@ -27,7 +32,9 @@ createRoot(container, {
 }).render(
   <StrictMode>
     <ErrorBoundary>
-      <FirstProductsScreen model={firstProducts} />
+      <LocaleProvider model={locale}>
+        <FirstProductsScreen model={firstProducts} />
+      </LocaleProvider>
     </ErrorBoundary>
   </StrictMode>,
 );

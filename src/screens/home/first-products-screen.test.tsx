@@ -1,13 +1,25 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LocaleModel } from "../../generated/locale-model";
 import { ProductSummary } from "../../models/entities/product-summary";
 import { FirstProductsModel } from "../../models/first-products-model";
 import { ServiceError } from "../../services/service-error";
+import { LocaleProvider } from "../../widgets/common/locale-provider";
 import { FirstProductsScreen } from "./first-products-screen";
 
 vi.mock("../../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 afterEach(cleanup);
+
+async function renderScreen(model: FirstProductsModel) {
+  const locale = new LocaleModel();
+  await locale.changeLanguage("en");
+  render(
+    <LocaleProvider model={locale}>
+      <FirstProductsScreen model={model} />
+    </LocaleProvider>,
+  );
+}
 
 const products = [
   new ProductSummary(1, "<img src=x onerror=alert(1)>Cap", "9.50", "12.00", true, "http://shop.test/cap.jpg"),
@@ -19,8 +31,8 @@ describe("FirstProductsScreen", () => {
     let answer: (list: ProductSummary[]) => void = () => {};
     const model = new FirstProductsModel(() => new Promise((resolve) => (answer = resolve)));
     void model.load();
-    render(<FirstProductsScreen model={model} />);
-    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    await renderScreen(model);
+    expect(screen.getByRole("progressbar", { name: "Loading..." })).toBeTruthy();
 
     answer(products);
     const list = await screen.findByTestId("product-list");
@@ -44,7 +56,7 @@ describe("FirstProductsScreen", () => {
       .mockResolvedValueOnce(products);
     const model = new FirstProductsModel(load);
     void model.load();
-    render(<FirstProductsScreen model={model} />);
+    await renderScreen(model);
 
     expect((await screen.findByRole("alert")).textContent).toBe("The shop is down");
     expect(screen.queryByRole("progressbar")).toBeNull();

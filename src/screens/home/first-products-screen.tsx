@@ -1,6 +1,7 @@
 import type { ProductSummary } from "../../models/entities/product-summary";
 import type { FirstProductsModel } from "../../models/first-products-model";
 import { useListenable } from "../../platform/use-listenable";
+import { useS } from "../../widgets/common/locale-provider";
 import styles from "./first-products-screen.module.css";
 
 function ProductRow({ product }: { product: ProductSummary }) {
@@ -27,11 +28,12 @@ function ProductRow({ product }: { product: ProductSummary }) {
 /** The first page of the store's products: a spinner, then the list, or the error with a way to try again. */
 export function FirstProductsScreen({ model }: { model: FirstProductsModel }) {
   const { state } = useListenable(model);
+  const s = useS();
   return (
     <main className={styles.screen}>
       {state.status === "loading" && (
         <div className={styles.center}>
-          <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+          <div className={styles.spinner} role="progressbar" aria-label={s.loading} />
         </div>
       )}
       {state.status === "error" && (
@@ -40,7 +42,7 @@ export function FirstProductsScreen({ model }: { model: FirstProductsModel }) {
             {state.error?.message}
           </p>
           <button type="button" className={styles.retry} onClick={() => void model.load()}>
-            Retry
+            {s.retry}
           </button>
         </div>
       )}
