@@ -98,6 +98,11 @@ describe("redact", () => {
     ["header after text", "sent Set-Cookie: a=b; Path=/", "sent Set-Cookie: [redacted]"],
     ["bare store key", `key ${KEY} and (${SECRET.toUpperCase()})`, "key [redacted] and ([redacted])"],
     ["key glued to a name", `id_${KEY}`, "id_[redacted]"],
+    [
+      "camel-case config keys",
+      '{"consumerSecret":"s1","accessToken":"t1","keySecret":"k1","SecretKey":"k2","apiToken":"a1"}',
+      '{"consumerSecret":"[redacted]","accessToken":"[redacted]","keySecret":"[redacted]","SecretKey":"[redacted]","apiToken":"[redacted]"}',
+    ],
   ])("%s", (_form, input, expected) => {
     expect(redact(input)).toBe(expected);
   });

@@ -5,20 +5,14 @@
 
 const REDACTED = "[redacted]";
 
-const SENSITIVE_NAMES = new Set([
-  "consumer_key",
-  "consumer_secret",
-  "oauth_signature",
-  "cookie",
-  "token",
-  "password",
-]);
-const SENSITIVE_ENDINGS = ["_secret", "_token", "password", "cookie"];
+// Compared without case, "_" or "-", so consumer_secret, consumerSecret and Consumer-Secret are one name.
+const SENSITIVE_NAMES = new Set(["consumerkey", "secretkey", "apikey"]);
+const SENSITIVE_ENDINGS = ["secret", "token", "password", "cookie", "signature"];
 
 /** True for a key, parameter or header name whose value must never be printed. */
 export function isSensitiveName(name: string): boolean {
-  const lower = name.toLowerCase();
-  return SENSITIVE_NAMES.has(lower) || SENSITIVE_ENDINGS.some((ending) => lower.endsWith(ending));
+  const plain = name.toLowerCase().replace(/[_-]/g, "");
+  return SENSITIVE_NAMES.has(plain) || SENSITIVE_ENDINGS.some((ending) => plain.endsWith(ending));
 }
 
 // name=value in an address query, a form body or a cookie string.
