@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { ProductSummary } from "../src/models/entities/product-summary";
+import { benchConfiguration } from "./config-bench";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const fixtures = join(root, "..", "shared", "fixtures", "woocommerce-v3");
@@ -63,3 +64,4 @@ if (existsSync(join(root, "dist", "index.html"))) {
   console.log("first_screen_js_gzip: skipped (no dist/; run npm run build)");
 }
 figure("read_100_products_json", read100ProductsMs(), "ms");
+for (const { name, value, unit } of benchConfiguration()) figure(name, value, unit);

@@ -5,6 +5,18 @@ interface ImportMetaEnv {
   readonly VITE_CONSUMER_KEY?: string;
   readonly VITE_CONSUMER_SECRET?: string;
   readonly VITE_DEBUG_LOG?: string;
+  readonly VITE_GOOGLE_MAPS_API_KEY?: string;
+  readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
+  readonly VITE_PAYPAL_CLIENT_ID?: string;
+  readonly VITE_PAYPAL_SECRET?: string;
+  readonly VITE_RAZORPAY_KEY_ID?: string;
+  readonly VITE_RAZORPAY_KEY_SECRET?: string;
+  readonly VITE_TAP_SECRET_KEY?: string;
+  readonly VITE_MERCADO_PAGO_ACCESS_TOKEN?: string;
+  readonly VITE_PAYSTACK_PUBLIC_KEY?: string;
+  readonly VITE_FLUTTERWAVE_PUBLIC_KEY?: string;
+  readonly VITE_MY_FATOORAH_API_TOKEN?: string;
+  readonly VITE_AFTERSHIP_API_KEY?: string;
 }
 
 interface ImportMeta {

@@ -1,4 +1,4 @@
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "./local-shop-keys";
+import { readBuildSettings } from "./build-settings";
 
 /** Where the store is and the key pair its REST interface takes. The key pair is never logged or shown. */
 export interface ServerSettings {
@@ -8,16 +8,7 @@ export interface ServerSettings {
   readonly consumerSecret: string;
 }
 
-function setting(value: string | undefined): string | undefined {
-  const text = value?.trim();
-  return text ? text : undefined;
-}
-
 export function serverSettings(): ServerSettings {
-  const url = setting(import.meta.env.VITE_SERVER_URL) ?? window.location.origin;
-  return {
-    url: url.replace(/\/+$/, ""),
-    consumerKey: setting(import.meta.env.VITE_CONSUMER_KEY) ?? LOCAL_SHOP_CONSUMER_KEY,
-    consumerSecret: setting(import.meta.env.VITE_CONSUMER_SECRET) ?? LOCAL_SHOP_CONSUMER_SECRET,
-  };
+  const { serverUrl, consumerKey, consumerSecret } = readBuildSettings();
+  return { url: serverUrl, consumerKey, consumerSecret };
 }

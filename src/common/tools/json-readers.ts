@@ -86,3 +86,23 @@ export function mapList(list: readonly unknown[], path: string): JsonMap[] {
 export function textList(list: readonly unknown[], path: string): string[] {
   return list.map((item, index) => expectText(item, keyPath(path, index)));
 }
+
+type FieldReader<T> = (map: JsonMap, key: string, path?: string) => T | undefined;
+
+const EXPECTED = new Map<FieldReader<unknown>, string>([
+  [readBool, "true or false"],
+  [readInt, "an integer"],
+  [readNum, "a number"],
+  [readText, "a text"],
+  [readList, "a list"],
+  [readMap, "a map"],
+]);
+
+/** The value of a key that must be present: `required(readInt, map, "id")`. */
+export function required<T>(read: FieldReader<T>, map: JsonMap, key: string, path = ""): T {
+  const value = read(map, key, path);
+  if (value === undefined) {
+    throw new JsonReadError(keyPath(path, key), EXPECTED.get(read) ?? "a value", map[key]);
+  }
+  return value;
+}

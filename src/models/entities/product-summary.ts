@@ -1,5 +1,13 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
-import { readBoolean, readInt, readList, readMap, readString } from "../../common/tools/json-reader";
+import {
+  expectMap,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  required,
+} from "../../common/tools/json-readers";
 import { printLog } from "../../ui_kit/logger";
 
 /** What a product list shows of a product. Prices are the store's texts, as it sends them. */
@@ -15,21 +23,22 @@ export class ProductSummary {
 
   /** Reads one product of the store's product list; throws `JsonReadError` when the item is malformed. */
   static fromJson(json: unknown): ProductSummary {
-    const map = readMap(json);
+    const map = expectMap(json, "");
     return new ProductSummary(
-      readInt(map, "id"),
-      readString(map, "name"),
-      readString(map, "price"),
-      readString(map, "regular_price"),
-      readBoolean(map, "on_sale"),
-      firstImageUrl(map.images),
+      required(readInt, map, "id"),
+      required(readText, map, "name"),
+      required(readText, map, "price"),
+      required(readText, map, "regular_price"),
+      required(readBool, map, "on_sale"),
+      firstImageUrl(map),
     );
   }
 
   /** Reads a product list, skipping (and logging) malformed items so that one bad product does not blank it. */
   static listFromJson(json: unknown): ProductSummary[] {
     const products: ProductSummary[] = [];
-    readList(json).forEach((item, index) => {
+    if (!Array.isArray(json)) throw new JsonReadError("", "a list", json);
+    json.forEach((item, index) => {
       try {
         products.push(ProductSummary.fromJson(item));
       } catch (error) {
@@ -41,9 +50,8 @@ export class ProductSummary {
   }
 }
 
-function firstImageUrl(images: unknown): string | null {
-  if (images === undefined || images === null) return null;
-  const first = readList(images, "images")[0];
+function firstImageUrl(map: JsonMap): string | null {
+  const first = readList(map, "images")?.[0];
   if (first === undefined) return null;
-  return readString(readMap(first, "images[0]"), "src", "images[0]");
+  return required(readText, expectMap(first, "images[0]"), "src", "images[0]");
 }
