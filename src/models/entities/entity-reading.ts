@@ -1,0 +1,49 @@
+import { decodeHTML } from "entities";
+import { JsonReadError } from "../../common/tools/json-read-error";
+import { isJsonMap } from "../../common/tools/json-readers";
+import { printLog } from "../../ui_kit/logger";
+
+/** Helpers that the catalogue readers share. */
+
+/** Absent, empty, or nothing but white space. */
+export function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === "";
+}
+
+/** An error reply of the shop or its plug-in: a map whose "message" is a text that is not blank. */
+export function errorReplyMessage(reply: unknown): string | undefined {
+  if (!isJsonMap(reply)) return undefined;
+  const message = reply.message;
+  return typeof message === "string" && !isBlank(message) ? message : undefined;
+}
+
+/** A shop name with its HTML character references turned into characters; render it as text only. */
+export function decodeName(name: string): string {
+  return decodeHTML(name);
+}
+
+/**
+ * Runs one guarded section of a reader: a value of the wrong kind ends the section, keeping what it had done,
+ * and is logged under `label`. Anything else is a fault of ours and passes on.
+ */
+export function guarded(label: string, section: () => void): boolean {
+  try {
+    section();
+    return true;
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    printLog(label, error.message);
+    return false;
+  }
+}
+
+/** Like `guarded`, without the log: for readers whose failures the app passes over in silence. */
+export function quietly(section: () => void): boolean {
+  try {
+    section();
+    return true;
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    return false;
+  }
+}

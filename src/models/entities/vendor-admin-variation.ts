@@ -1,0 +1,52 @@
+import { JsonReadError } from "../../common/tools/json-read-error";
+import { isJsonMap, type JsonMap, keyPath, readBool, readInt } from "../../common/tools/json-readers";
+import { textForm } from "../../common/tools/lenient-readers";
+
+/** One variation as the plug-in's vendor-administration data lists it. */
+export class VendorAdminVariation {
+  id: number | undefined;
+  variationIsActive: boolean | undefined;
+  manageStock = false;
+  maxQty = 0;
+  displayRegularPrice: string | undefined;
+  displayPrice: string | undefined;
+  attributes: JsonMap | undefined;
+  slugs: JsonMap | undefined = {};
+
+  /** Throws `JsonReadError` on a value of the wrong kind. */
+  static fromJson(map: JsonMap, path = ""): VendorAdminVariation {
+    const variation = new VendorAdminVariation();
+    variation.id = readInt(map, "variation_id", path);
+    variation.variationIsActive = readBool(map, "variation_is_active", path);
+    const maxQty = map.max_qty;
+    if (typeof maxQty === "number" && Number.isInteger(maxQty)) variation.maxQty = maxQty;
+    variation.manageStock = map.manage_stock === true;
+    variation.displayRegularPrice = textForm(map.display_regular_price);
+    variation.displayPrice = textForm(map.display_price);
+    variation.attributes = mapOrEmptyList(map, "attributes", path);
+    variation.slugs = mapOrEmptyList(map, "slugs", path);
+    return variation;
+  }
+
+  toJson(): JsonMap {
+    return {
+      variation_id: this.id ?? null,
+      variation_is_active: this.variationIsActive ?? null,
+      max_qty: this.manageStock ? this.maxQty : "",
+      manage_stock: this.manageStock,
+      display_regular_price: this.displayRegularPrice ?? null,
+      display_price: this.displayPrice ?? null,
+      attributes: this.attributes ?? null,
+      slugs: this.slugs ?? null,
+    };
+  }
+}
+
+/** The server writes an empty map as an empty list, so any list stands for the empty map. */
+function mapOrEmptyList(map: JsonMap, key: string, path: string): JsonMap | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) return {};
+  if (isJsonMap(value)) return value;
+  throw new JsonReadError(keyPath(path, key), "a map", value);
+}
