@@ -1,0 +1,15 @@
+import { CartInject } from "../models/cart/cart-inject";
+import { registerBackendBindings } from "../services/services";
+import { WooCommerceService } from "./woocommerce/woo-commerce-service";
+import { WooWidget } from "./woocommerce/woo-widget";
+import { WordPressService } from "./wordpress/wordpress-service";
+import { WordPressWidget } from "./wordpress/wordpress-widget";
+
+/** Hands the back ends this app drives to `Services().setAppConfig`; called once at start. */
+export function installBackendBindings(): void {
+  registerBackendBindings({
+    initCart: (appConfig) => CartInject().init(appConfig),
+    wooCommerce: (config) => ({ api: new WooCommerceService(config), widget: new WooWidget() }),
+    wordPress: (url) => ({ api: new WordPressService(url), widget: new WordPressWidget() }),
+  });
+}

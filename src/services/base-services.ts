@@ -1,0 +1,65 @@
+import type { JsonMap } from "../common/tools/json-readers";
+import { BlogNewsApi } from "./blog-news-api";
+import {
+  createPaymentIntentStripe,
+  createPaymentIntentStripeV3,
+  createRazorpayOrder,
+  type PaymentIntentRequest,
+  updateOrderIdForRazorpay,
+} from "./payment-calls";
+
+/** Currency code in upper case to the amount in that currency for one unit of the shop's currency. */
+export type CurrencyRates = Record<string, number>;
+
+/**
+ * The back-end interface, reached as `Services().api`. Operations with a body here are what a back end that does
+ * not override them answers; the abstract ones each back end supplies. The payment calls are shared by all.
+ */
+export abstract class BaseServices {
+  readonly url: string;
+  readonly blogApi: BlogNewsApi;
+
+  /** Without a `blogDomain` the blog is the service's own address (the root reader). */
+  constructor(url: string, options: { blogDomain?: string } = {}) {
+    this.url = url;
+    this.blogApi = new BlogNewsApi(options.blogDomain ?? url, options.blogDomain === undefined);
+  }
+
+  /** The conversion rates, or none when the shop has none or the request failed. */
+  abstract getCurrencyRate(): Promise<CurrencyRates | undefined>;
+
+  /** The server's cached home layout for a language, or none. */
+  abstract getHomeCache(langCode: string): Promise<JsonMap | undefined>;
+
+  async getImagesByProductId(_productId: string): Promise<string[]> {
+    return [];
+  }
+
+  async isUserExisted(_phoneOrUserName: string): Promise<boolean> {
+    return true;
+  }
+
+  async getListDeliveryDates(): Promise<unknown[]> {
+    return [];
+  }
+
+  createPaymentIntentStripe(
+    request: PaymentIntentRequest & { readonly paymentMethodId: string },
+  ): Promise<string | undefined> {
+    return createPaymentIntentStripe(request);
+  }
+
+  createPaymentIntentStripeV3(
+    request: PaymentIntentRequest & { readonly orderId: string | number },
+  ): Promise<string> {
+    return createPaymentIntentStripeV3(request);
+  }
+
+  createRazorpayOrder(fields: Readonly<Record<string, string>>): Promise<string> {
+    return createRazorpayOrder(fields);
+  }
+
+  updateOrderIdForRazorpay(paymentId: string, orderId: string): Promise<boolean> {
+    return updateOrderIdForRazorpay(paymentId, orderId);
+  }
+}

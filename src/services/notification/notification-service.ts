@@ -1,0 +1,98 @@
+import { ServiceToken } from "../injector";
+
+/** What the notification service calls back: the app's root state. */
+export interface NotificationDelegate {
+  onMessageOpenedApp?(data: Record<string, unknown>): void;
+}
+
+/** The Android channel every notification service sets up; it is created on Android only. */
+export const highImportanceChannel = {
+  id: "high_importance_channel",
+  name: "High Importance Notifications",
+  description: "This channel is used for important notifications.",
+  importance: 5,
+  playSound: true,
+  enableVibration: true,
+  showBadge: true,
+  enableLights: false,
+} as const;
+
+/** The browser's notification permission, where the browser has one. */
+function browserNotifications(): typeof Notification | undefined {
+  return typeof globalThis.Notification === "function" ? globalThis.Notification : undefined;
+}
+
+/**
+ * The base of the push-notification services. Notification permission is the browser's where it offers one;
+ * without it both questions answer false, and the notification model then stores push as off.
+ */
+export abstract class NotificationService {
+  static readonly token = new ServiceToken<NotificationService>("NotificationService");
+
+  protected isInitialized = false;
+  delegate: NotificationDelegate | undefined;
+
+  abstract init(delegate: NotificationDelegate): void;
+
+  async requestPermission(): Promise<boolean> {
+    const notifications = browserNotifications();
+    if (!notifications) return false;
+    return (await notifications.requestPermission()) === "granted";
+  }
+
+  async isGranted(): Promise<boolean> {
+    return browserNotifications()?.permission === "granted";
+  }
+
+  /** Links push delivery to the signed-in user. */
+  setExternalId(_id: string): void {}
+
+  removeExternalId(): void {}
+
+  /** Turns the push channel back on after the user enabled notifications. */
+  enablePush(): void {}
+
+  disablePush(): void {}
+}
+
+/** The local-only kind: no push channel. */
+export class NotificationServiceImpl extends NotificationService {
+  init(delegate: NotificationDelegate): void {
+    this.delegate = delegate;
+  }
+}
+
+/**
+ * Stands in for `OneSignalNotificationService` until the push subsystem is built. It is chosen only on a phone
+ * or tablet build, never in a browser, so nothing here reaches a push service.
+ */
+export class OneSignalNotificationService extends NotificationService {
+  #pushDisabled = false;
+
+  constructor(readonly appID: string) {
+    super();
+  }
+
+  get isPushDisabled(): boolean {
+    return this.#pushDisabled;
+  }
+
+  init(delegate: NotificationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  override enablePush(): void {
+    this.#pushDisabled = false;
+  }
+
+  override disablePush(): void {
+    this.#pushDisabled = true;
+  }
+}
+
+/** Stands in for `FirebaseNotificationService` until the push subsystem is built; chosen only off the web. */
+export class FirebaseNotificationService extends NotificationService {
+  init(delegate: NotificationDelegate): void {
+    this.delegate = delegate;
+  }
+}

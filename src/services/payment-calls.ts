@@ -1,0 +1,141 @@
+import { kRazorpayConfig, kStripeConfig } from "../common/config/config-accessors";
+import {
+  expectMap,
+  isJsonMap,
+  type JsonMap,
+  readBool,
+  readText,
+  required,
+} from "../common/tools/json-readers";
+import { printError } from "../ui_kit/logger";
+import { httpClient } from "./http/http-client";
+import { ServerConfig } from "./server-config";
+import { ServiceError } from "./service-error";
+
+const UNKNOWN_ERROR = "Unknown error. Please try again.";
+const RAZORPAY_ORDER_ERROR = "Can't create order for Razorpay";
+
+/** A payment-intent reply may be a list whose first element is the answer. */
+function firstOf(reply: unknown): unknown {
+  return Array.isArray(reply) ? reply[0] : reply;
+}
+
+function messageOf(value: unknown): string | undefined {
+  if (!isJsonMap(value) || value.message === undefined || value.message === null) return undefined;
+  return String(value.message);
+}
+
+function captureMethod(stripe: JsonMap): "manual" | "automatic" {
+  return readBool(stripe, "enableManualCapture", "stripeConfig") === true ? "manual" : "automatic";
+}
+
+async function postJson(address: string, body: JsonMap): Promise<{ status: number; reply: unknown }> {
+  const response = await httpClient()(address, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, reply: JSON.parse(await response.text()) };
+}
+
+export interface PaymentIntentRequest {
+  readonly amount: number | string;
+  readonly currencyCode: string;
+  readonly email: string;
+}
+
+/** The client secret of a new payment intent for a card payment method; none when the server declines. */
+export async function createPaymentIntentStripe(
+  request: PaymentIntentRequest & { readonly paymentMethodId: string },
+): Promise<string | undefined> {
+  const stripe = kStripeConfig();
+  const { status, reply } = await postJson(`${readText(stripe, "serverEndpoint") ?? ""}/payment-intent`, {
+    payment_method_id: request.paymentMethodId,
+    email: request.email,
+    amount: request.amount,
+    currencyCode: request.currencyCode,
+    returnUrl: readText(stripe, "returnUrl") ?? null,
+    captureMethod: captureMethod(stripe),
+  });
+  if (status === 200) {
+    const answer = expectMap(firstOf(reply), "paymentIntent");
+    if (!required(readBool, answer, "success", "paymentIntent")) return undefined;
+    return readText(answer, "client_secret", "paymentIntent");
+  }
+  const message = messageOf(reply);
+  if (message !== undefined) throw new ServiceError(message, status);
+  return undefined;
+}
+
+/** The client secret of a new payment intent for a shop order. */
+export async function createPaymentIntentStripeV3(
+  request: PaymentIntentRequest & { readonly orderId: string | number },
+): Promise<string> {
+  const stripe = kStripeConfig();
+  const { status, reply } = await postJson(`${readText(stripe, "serverEndpoint") ?? ""}/payment-intent-v3`, {
+    email: request.email,
+    amount: request.amount,
+    currencyCode: request.currencyCode,
+    returnUrl: readText(stripe, "returnUrl") ?? null,
+    captureMethod: captureMethod(stripe),
+    request3dSecure: "any",
+    orderId: request.orderId,
+  });
+  const answer = firstOf(reply);
+  if (status === 200 && isJsonMap(answer) && answer.success === true) {
+    return required(readText, answer, "client_secret", "paymentIntent");
+  }
+  const message = messageOf(answer);
+  throw new ServiceError(message ?? UNKNOWN_ERROR, status);
+}
+
+/**
+ * The base address of the server that creates Razorpay orders and notes payments. Those calls need the key
+ * secret, which must not ship in a web bundle, so they go to the shop's own server (the companion plug-in or the
+ * payment server), which holds the secret and talks to Razorpay; the client sends only the order's figures.
+ */
+function razorpayBase(): string {
+  return (readText(kRazorpayConfig(), "serverEndpoint", "razorpayConfig") ?? ServerConfig().url).replace(
+    /\/+$/,
+    "",
+  );
+}
+
+/** The id of a new Razorpay order for the given form fields (`amount` in minor units, `currency`). */
+export async function createRazorpayOrder(fields: Readonly<Record<string, string>>): Promise<string> {
+  const response = await httpClient()(`${razorpayBase()}/v1/orders`, {
+    method: "POST",
+    body: new URLSearchParams(fields),
+  });
+  const reply: unknown = JSON.parse(await response.text());
+  if (isJsonMap(reply)) {
+    if (reply.id !== undefined && reply.id !== null) return String(reply.id);
+    const message = messageOf(reply);
+    if (message !== undefined) throw new ServiceError(message, response.status);
+    const description = isJsonMap(reply.error) ? reply.error.description : undefined;
+    if (description !== undefined && description !== null) {
+      throw new ServiceError(String(description), response.status);
+    }
+  }
+  throw new ServiceError(RAZORPAY_ORDER_ERROR, response.status);
+}
+
+/**
+ * Notes the shop order on a Razorpay payment. True when the server took the note; a failure is logged and
+ * answered false, so the payment step can tell that the payment is not linked to its order.
+ */
+export async function updateOrderIdForRazorpay(paymentId: string, orderId: string): Promise<boolean> {
+  const body = ServerConfig().isWooType ? { notes: { woocommerce_order_id: orderId } } : {};
+  try {
+    const response = await httpClient()(`${razorpayBase()}/v1/payments/${encodeURIComponent(paymentId)}`, {
+      method: "PATCH",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (response.ok) return true;
+    printError(ServiceError.fromHttpAnswer(response.status, await response.text()));
+  } catch (error) {
+    printError(error);
+  }
+  return false;
+}

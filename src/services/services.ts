@@ -1,0 +1,161 @@
+import { kOneSignalKey } from "../common/config/config-accessors";
+import { type JsonMap, readBool, readText, required } from "../common/tools/json-readers";
+import { NotInitializedError } from "../common/tools/not-initialized-error";
+import { isWeb } from "../platform/platform";
+import { printLog } from "../ui_kit/logger";
+import { AdvertisementServiceImpl } from "./advertisement/advertisement-service-impl";
+import { AudioServiceEmpty } from "./audio/audio-manager";
+import type { BaseFrameworks } from "./base-frameworks";
+import type { BaseServices } from "./base-services";
+import { ChatServices } from "./chat/chat-services";
+import { injector, ServiceToken } from "./injector";
+import {
+  FirebaseNotificationService,
+  type NotificationService,
+  NotificationServiceImpl,
+  OneSignalNotificationService,
+} from "./notification/notification-service";
+import { ServerConfig } from "./server-config";
+import { TeraWalletServiceLocator } from "./wallet/tera-wallet-service-locator";
+
+/** A back end's service and view factory. */
+export interface BackendPair {
+  readonly api: BaseServices;
+  readonly widget: BaseFrameworks;
+}
+
+export interface WooCommerceBinding {
+  readonly url: string;
+  readonly blog: string | undefined;
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+}
+
+/**
+ * The concrete back ends, supplied from above this layer at start (`installBackendBindings`), so that the
+ * binding here never names an adapter.
+ */
+export interface BackendBindings {
+  /** Picks the cart class for the configured kind. */
+  initCart(appConfig: JsonMap): void;
+  wooCommerce(config: WooCommerceBinding): BackendPair;
+  wordPress(url: string): BackendPair;
+}
+
+/** The kinds that bind nothing: `api` and `widget` keep what they held. Compared as written. */
+const UNBOUND_KINDS: ReadonlySet<string> = new Set([
+  "opencart",
+  "magento",
+  "shopify",
+  "presta",
+  "strapi",
+  "dokan",
+  "wcfm",
+  "listeo",
+  "listpro",
+  "mylisting",
+  "vendorAdmin",
+  "delivery",
+  "notion",
+  "bigCommerce",
+  "pos",
+]);
+
+export const WordPressServiceToken = new ServiceToken<BaseServices>("WordPressService");
+
+let bindings: BackendBindings | undefined;
+
+export function registerBackendBindings(next: BackendBindings): void {
+  bindings = next;
+}
+
+function installed(): BackendBindings {
+  if (!bindings) throw new Error("No back ends are installed: call installBackendBindings() at start");
+  return bindings;
+}
+
+/** The one way from the app to its back end. */
+export class ServicesStore {
+  #api: BaseServices | undefined;
+  #widget: BaseFrameworks | undefined;
+  readonly advertisement = new AdvertisementServiceImpl();
+  readonly chat = new ChatServices();
+
+  get api(): BaseServices {
+    if (!this.#api) throw new NotInitializedError("Services().api (no back end is bound)");
+    return this.#api;
+  }
+
+  get widget(): BaseFrameworks {
+    if (!this.#widget) throw new NotInitializedError("Services().widget (no back end is bound)");
+    return this.#widget;
+  }
+
+  /** Records the server configuration, picks the cart and binds the back end of the configured kind. */
+  setAppConfig(appConfig: JsonMap): void {
+    ServerConfig().setConfig(appConfig);
+    installed().initCart(appConfig);
+    printLog(`[🌍appConfig] ${String(appConfig.type)}`, appConfig);
+    const type = appConfig.type;
+    if (typeof type === "string" && UNBOUND_KINDS.has(type)) return;
+    if (type === "wordpress") {
+      this.configWordPress(appConfig);
+    } else {
+      this.configWoo(appConfig);
+    }
+  }
+
+  configWoo(appConfig: JsonMap): void {
+    const url = required(readText, appConfig, "url", "serverConfig");
+    const blog = readText(appConfig, "blog", "serverConfig");
+    const consumerSecret = required(readText, appConfig, "consumerSecret", "serverConfig");
+    const consumerKey = required(readText, appConfig, "consumerKey", "serverConfig");
+    this.#bind(installed().wooCommerce({ url, blog, consumerKey, consumerSecret }));
+    TeraWalletServiceLocator.setup(url);
+  }
+
+  configWordPress(appConfig: JsonMap): void {
+    const pair = installed().wordPress(required(readText, appConfig, "url", "serverConfig"));
+    this.#bind(pair);
+    injector.unregister(WordPressServiceToken);
+    injector.registerSingleton(WordPressServiceToken, pair.api);
+  }
+
+  getAudioService(): AudioServiceEmpty {
+    return new AudioServiceEmpty();
+  }
+
+  /**
+   * The notification service to register. A browser build always takes the local-only one; a native build
+   * takes OneSignal when `oneSignalKey.enable`, else Firebase messaging when Firebase is on.
+   */
+  static getNotificationService(options: { firebaseEnabled?: boolean } = {}): NotificationService {
+    const local = new NotificationServiceImpl();
+    if (isWeb()) return local;
+    const oneSignal = kOneSignalKey();
+    if (readBool(oneSignal, "enable", "oneSignalKey") === true) {
+      return new OneSignalNotificationService(required(readText, oneSignal, "appID", "oneSignalKey"));
+    }
+    if (options.firebaseEnabled) return new FirebaseNotificationService();
+    return local;
+  }
+
+  #bind(pair: BackendPair): void {
+    this.#api = pair.api;
+    this.#widget = pair.widget;
+  }
+}
+export type Services = ServicesStore;
+
+let instance: ServicesStore | undefined;
+
+export function Services(): ServicesStore {
+  instance ??= new ServicesStore();
+  return instance;
+}
+
+/** Tests only: a fresh singleton and no installed back ends. */
+export function resetServices(): void {
+  instance = undefined;
+  bindings = undefined;
+}
