@@ -1,4 +1,3 @@
-import { isValid, parseISO } from "date-fns";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import {
   type JsonMap,
@@ -10,6 +9,7 @@ import {
 } from "../../common/tools/json-readers";
 import { parseNumText, textForm } from "../../common/tools/lenient-readers";
 import { clock } from "../../platform/clock";
+import { parseIsoDateTime } from "./entity-reading";
 
 /** A product review as the shop's review list sends it. */
 export class Review {
@@ -37,9 +37,9 @@ export class Review {
     review.rating = rating;
     review.verified = readBool(map, "verified", path) ?? false;
     const created = readText(map, "date_created", path);
-    const date = created === undefined ? undefined : parseISO(created);
     // A date without a zone is local time; one that does not parse dates the review now.
-    review.createdAt = date !== undefined && isValid(date) ? date : new Date(clock.now());
+    review.createdAt =
+      (created === undefined ? undefined : parseIsoDateTime(created)) ?? new Date(clock.now());
     const images = map.images;
     if (Array.isArray(images)) review.images = textList(images, keyPath(path, "images"));
     return review;
