@@ -8,7 +8,7 @@ import Database from "better-sqlite3";
 export type ShopDatabase = Database.Database;
 
 /** Raised when the tables change shape; an older database is then rebuilt from the seed. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE products (
@@ -77,9 +77,127 @@ CREATE TABLE images (
   label TEXT NOT NULL,
   colour TEXT NOT NULL
 );
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  login TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  status TEXT NOT NULL,
+  role TEXT NOT NULL,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  display_name TEXT NOT NULL,
+  nicename TEXT NOT NULL,
+  url TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  registered TEXT NOT NULL,
+  modified TEXT NOT NULL,
+  billing TEXT NOT NULL,
+  shipping TEXT NOT NULL,
+  points INTEGER NOT NULL,
+  device_token TEXT NOT NULL
+);
+CREATE TABLE login_cookies (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX login_cookies_user ON login_cookies(user_id);
+CREATE TABLE coupons (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  doc TEXT NOT NULL
+);
+CREATE TABLE shipping_zones (
+  id INTEGER PRIMARY KEY,
+  zone_order INTEGER NOT NULL,
+  locations TEXT NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE TABLE shipping_methods (
+  instance_id INTEGER PRIMARY KEY,
+  zone_id INTEGER NOT NULL REFERENCES shipping_zones(id),
+  method_id TEXT NOT NULL,
+  enabled INTEGER NOT NULL,
+  method_order INTEGER NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE TABLE payment_gateways (
+  id TEXT PRIMARY KEY,
+  gateway_order INTEGER NOT NULL,
+  enabled INTEGER NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE TABLE tax_rates (
+  id INTEGER PRIMARY KEY,
+  country TEXT NOT NULL,
+  state TEXT NOT NULL,
+  rate REAL NOT NULL,
+  name TEXT NOT NULL,
+  shipping INTEGER NOT NULL
+);
+CREATE TABLE orders (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  order_key TEXT NOT NULL UNIQUE,
+  points_redeemed INTEGER NOT NULL,
+  points_awarded INTEGER NOT NULL,
+  date_created TEXT NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE INDEX orders_customer ON orders(customer_id, id);
+CREATE TABLE order_notes (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id),
+  customer_note INTEGER NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE INDEX order_notes_order ON order_notes(order_id);
+CREATE TABLE carts (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  lines TEXT NOT NULL,
+  modified TEXT NOT NULL
+);
+CREATE TABLE checkout_codes (
+  code_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  payload TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  order_id INTEGER
+);
+CREATE TABLE media (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  path TEXT NOT NULL UNIQUE,
+  mime_type TEXT NOT NULL,
+  data BLOB NOT NULL,
+  date_created TEXT NOT NULL
+);
 `;
 
-const TABLES = ["reviews", "product_terms", "variations", "products", "terms", "attributes", "images"];
+/** In dropping order: a table goes before the tables it names. */
+const TABLES = [
+  "media",
+  "checkout_codes",
+  "carts",
+  "order_notes",
+  "orders",
+  "tax_rates",
+  "payment_gateways",
+  "shipping_methods",
+  "shipping_zones",
+  "coupons",
+  "login_cookies",
+  "users",
+  "reviews",
+  "product_terms",
+  "variations",
+  "products",
+  "terms",
+  "attributes",
+  "images",
+];
 
 export function openDatabase(path: string): { db: ShopDatabase; fresh: boolean } {
   const db = new Database(path);

@@ -42,7 +42,7 @@ export function rangeHtml(low: Money, high: Money): string {
   return low.value === high.value ? amountHtml(low) : `${amountHtml(low)} &ndash; ${amountHtml(high)}`;
 }
 
-function links(self: string, collection: string, up?: string): JsonObject {
+export function links(self: string, collection: string, up?: string): JsonObject {
   const result: JsonObject = {
     self: [{ href: `${API}${self}` }],
     collection: [{ href: `${API}${collection}` }],

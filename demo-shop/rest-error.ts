@@ -27,3 +27,15 @@ export function invalidParams(params: Record<string, string>): RestError {
 export function authenticationError(message: string): RestError {
   return new RestError(401, "woocommerce_rest_authentication_error", message);
 }
+
+export function invalidCookie(): RestError {
+  return new RestError(401, "invalid_cookie", "Invalid cookie");
+}
+
+export function expiredCookie(): RestError {
+  return new RestError(401, "expired_cookie", "Your session has expired. Please sign in again.");
+}
+
+export function forbidden(code: string, message: string): RestError {
+  return new RestError(401, code, message);
+}

@@ -5,21 +5,39 @@ import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
 import { openDatabase, recreateSchema } from "./database";
 import { seedCatalogue } from "./seed";
+import { seedStore } from "./seed-store";
 import { startShop } from "./server";
 
-const TABLES = ["products", "variations", "terms", "product_terms", "attributes", "reviews", "images"];
+const TABLES = [
+  "products",
+  "variations",
+  "terms",
+  "product_terms",
+  "attributes",
+  "reviews",
+  "images",
+  "users",
+  "coupons",
+  "shipping_zones",
+  "shipping_methods",
+  "payment_gateways",
+  "tax_rates",
+];
+/** Password hashes are salted with fresh random bytes on every seed. */
+const SALTED = /scrypt\$[^"]+/g;
 
 function seededDump(now: number): string {
   const { db } = openDatabase(":memory:");
   db.transaction(() => {
     recreateSchema(db);
     seedCatalogue(db, now);
+    seedStore(db);
   })();
   const dump = TABLES.map((table) =>
     JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY 1, 2`).all()),
   );
   db.close();
-  return dump.join("\n");
+  return dump.join("\n").replace(SALTED, "HASH");
 }
 
 describe("the seed", () => {

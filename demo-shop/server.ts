@@ -5,15 +5,22 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
 import { QueryString } from "../src/frameworks/woocommerce/query-string";
+import { accountRoutes } from "./account-routes";
+import type { ApiAnswer, ApiRoute } from "./api-route";
 import { Catalogue, type Paging } from "./catalogue-routes";
 import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { API, ORIGIN } from "./documents";
 import { RequestAuthenticator } from "./request-auth";
+import { parseBody, readRawBody } from "./request-body";
 import { noRoute, RestError } from "./rest-error";
 import { seedCatalogue } from "./seed";
+import { seedStore } from "./seed-store";
+import { shopContext } from "./shop-context";
 import { serveStatic } from "./static-files";
+import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
+import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
 
 export interface ShopOptions {
   port?: number;
@@ -24,6 +31,12 @@ export interface ShopOptions {
   consumerSecret?: string;
   reset?: boolean;
   trustForwardedProto?: boolean;
+  /** Adds the test-only routes under /wp-json/shop-test/v1/ that set the switches and expire cookies. */
+  testMode?: boolean;
+  /** The longest a login cookie lives, in seconds. */
+  cookieLifetimeSeconds?: number;
+  /** The switches the shop starts with (see test-switches.ts). */
+  switches?: Partial<Switches>;
 }
 
 export interface RunningShop {
@@ -38,6 +51,8 @@ const DEFAULT_DIST = resolve(REPO_ROOT, "dist");
 
 const REST_PREFIX = "/wp-json";
 const CATALOGUE_ROUTE = /^\/wp-json\/wc\/(v2|v3)\/(.*?)\/?$/;
+/** Bodies beyond this are refused; the largest the app sends is an uploaded file in base64. */
+const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
 const UPLOADS_PREFIX = "/wp-content/uploads/";
 const VALID_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /** Query parameters that carry credentials: never repeated in a paging link. */
@@ -50,6 +65,7 @@ function openShopDatabase(path: string, reset: boolean): ShopDatabase {
     db.transaction(() => {
       recreateSchema(db);
       seedCatalogue(db);
+      seedStore(db);
     })();
   }
   return db;
@@ -82,6 +98,17 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     consumerKey: options.consumerKey ?? LOCAL_SHOP_CONSUMER_KEY,
     consumerSecret: options.consumerSecret ?? LOCAL_SHOP_CONSUMER_SECRET,
   });
+  const settings: StoreSettings = {
+    ...DEFAULT_SETTINGS,
+    cookieLifetimeSeconds: options.cookieLifetimeSeconds ?? DEFAULT_SETTINGS.cookieLifetimeSeconds,
+  };
+  const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
+  const shop = shopContext(db, settings, switches);
+  const pluginRoutes: ApiRoute[] = [
+    ...accountRoutes(shop),
+    ...(options.testMode ? testRoutes(switches, shop.cookies) : []),
+  ];
+  const storeRestRoutes: ApiRoute[] = [];
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
   const trustForwardedProto = options.trustForwardedProto ?? false;
   const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
@@ -95,7 +122,63 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     sendJson(response, error.status, JSON.stringify(error.toJson()), headers);
   }
 
-  function serveApi(
+  /** Sends a JSON text whose addresses are still placeholders, with the paging headers of a collection. */
+  function sendDocument(
+    response: ServerResponse,
+    status: number,
+    text: string,
+    paging: Paging | undefined,
+    api: string,
+    origin: string,
+    headers: Record<string, string>,
+    pagingBase?: { base: string; query: ReadonlyMap<string, string> },
+  ) {
+    const body = text.split(API).join(api).split(ORIGIN).join(origin);
+    const pagingHeaders: Record<string, string> = {};
+    if (paging) {
+      pagingHeaders["X-WP-Total"] = String(paging.total);
+      pagingHeaders["X-WP-TotalPages"] = String(paging.totalPages);
+      const link = pagingBase && pagingLink(pagingBase.base, pagingBase.query, paging);
+      if (link) pagingHeaders.Link = link;
+    }
+    sendJson(response, status, body, { ...headers, ...pagingHeaders });
+  }
+
+  function findRoute(
+    routes: ApiRoute[],
+    method: string,
+    route: string,
+  ): { route: ApiRoute; groups: string[] } | null {
+    for (const candidate of routes) {
+      if (candidate.method !== method) continue;
+      const match = candidate.pattern.exec(route);
+      if (match) return { route: candidate, groups: match.slice(1).map((group) => group ?? "") };
+    }
+    return null;
+  }
+
+  async function runRoute(
+    request: IncomingMessage,
+    found: { route: ApiRoute; groups: string[] },
+    route: string,
+    query: ReadonlyMap<string, string>,
+    origin: string,
+  ): Promise<ApiAnswer> {
+    const mode = found.route.body ?? "json";
+    const raw = mode === "none" ? Buffer.alloc(0) : await readRawBody(request, BODY_LIMIT_BYTES);
+    const body = parseBody(raw, firstHeader(request.headers["content-type"]), mode);
+    return found.route.handle({
+      method: request.method ?? "GET",
+      route,
+      groups: found.groups,
+      query,
+      headers: request.headers,
+      body,
+      origin,
+    });
+  }
+
+  async function serveApi(
     request: IncomingMessage,
     response: ServerResponse,
     path: string,
@@ -111,29 +194,48 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       response.end();
       return;
     }
-    const match = CATALOGUE_ROUTE.exec(path);
-    if (!match) throw noRoute();
-    const version = match[1] ?? "v3";
-    const route = match[2] ?? "";
     let query: Map<string, string>;
     try {
       query = QueryString.parse(rawQuery);
     } catch {
       throw new RestError(400, "rest_invalid_request", "The query string could not be read.");
     }
-    authenticator.check({ host: hostHeader, path, query, https });
-    if (method !== "GET" && method !== "HEAD") throw noRoute();
-    const answer = catalogue.get(route, query);
-    const api = `${origin}${REST_PREFIX}/wc/${version}`;
-    const body = answer.body.split(API).join(api).split(ORIGIN).join(origin);
-    const paging: Record<string, string> = {};
-    if (answer.paging) {
-      paging["X-WP-Total"] = String(answer.paging.total);
-      paging["X-WP-TotalPages"] = String(answer.paging.totalPages);
-      const link = pagingLink(`${api}/${route}`, query, answer.paging);
-      if (link) paging.Link = link;
+    const normalized = path.replace(/\/{2,}/g, "/");
+    const match = CATALOGUE_ROUTE.exec(normalized);
+    if (match) {
+      const version = match[1] ?? "v3";
+      const route = match[2] ?? "";
+      authenticator.check({ host: hostHeader, path, query, https });
+      const api = `${origin}${REST_PREFIX}/wc/${version}`;
+      const pagingBase = { base: `${api}/${route}`, query };
+      const store = findRoute(storeRestRoutes, method, route);
+      if (store) {
+        const answer = await runRoute(request, store, route, query, origin);
+        const text = JSON.stringify(answer.body ?? null);
+        sendDocument(response, answer.status, text, answer.paging, api, origin, headers, pagingBase);
+        return;
+      }
+      if (method !== "GET" && method !== "HEAD") throw noRoute();
+      const answer = catalogue.get(route, query);
+      sendDocument(response, 200, answer.body, answer.paging, api, origin, headers, pagingBase);
+      return;
     }
-    sendJson(response, 200, body, { ...headers, ...paging });
+    const route = normalized.slice(REST_PREFIX.length + 1).replace(/\/+$/, "");
+    const found = findRoute(pluginRoutes, method, route);
+    if (!found) throw noRoute();
+    const delay = switches.delay;
+    if (delay && route.startsWith(delay.route)) await new Promise((done) => setTimeout(done, delay.ms));
+    const answer = await runRoute(request, found, route, query, origin);
+    const text = JSON.stringify(answer.body ?? null);
+    sendDocument(
+      response,
+      answer.status,
+      text,
+      answer.paging,
+      `${origin}${REST_PREFIX}/wc/v3`,
+      origin,
+      headers,
+    );
   }
 
   function serveImage(response: ServerResponse, path: string, headers: Record<string, string>) {
@@ -163,7 +265,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const path = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
     const rawQuery = queryStart < 0 ? "" : rawUrl.slice(queryStart + 1);
     const method = request.method ?? "GET";
-    const isApi = path === REST_PREFIX || path.startsWith(`${REST_PREFIX}/`);
+    const apiPath = path.replace(/^\/{2,}/, "/");
+    const isApi = apiPath === REST_PREFIX || apiPath.startsWith(`${REST_PREFIX}/`);
     const headers: Record<string, string> = isApi
       ? { ...corsHeaders(firstHeader(request.headers.origin), extraOrigins), Vary: "Origin" }
       : {};
@@ -179,7 +282,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const origin = `${https ? "https" : "http"}://${hostHeader}`;
     try {
       if (isApi) {
-        serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
+        await serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
       } else if (method !== "GET" && method !== "HEAD") {
         response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
         response.end("Method not allowed\n");

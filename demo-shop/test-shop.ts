@@ -21,7 +21,24 @@ export interface TestShop {
   fetch(url: string, init?: RequestInit): Promise<ShopAnswer>;
   /** A request sent exactly as written, without the normalising a URL parser does. */
   raw(path: string, options?: { method?: string; headers?: Record<string, string> }): Promise<RawAnswer>;
+  /** A call of a route under /wp-json/ (the plug-in's "api/..." or the test switches). */
+  call(path: string, options?: CallOptions): Promise<ShopAnswer>;
+  /** Signs in and answers the login cookie. */
+  signIn(login: string, password: string): Promise<string>;
 }
+
+export interface CallOptions {
+  method?: string;
+  /** Sent as JSON with "Content-Type: application/json". */
+  json?: unknown;
+  /** Sent as it is, with no Content-Type at all. */
+  text?: string;
+  headers?: Record<string, string>;
+}
+
+/** The seeded demo customers (see seed-store.ts). */
+export const JANE = { login: "jane", password: "jane-demo-1", email: "jane@demo-shop.test" };
+export const OMAR = { login: "omar", password: "omar-demo-1", email: "omar@demo-shop.test" };
 
 export interface RawAnswer {
   status: number;
@@ -69,6 +86,25 @@ export function testShop(options: ShopOptions = {}): TestShop {
     },
     get(path, version = 3) {
       return shop.fetch(shop.signed(path, version));
+    },
+    call(path, { method = "GET", json, text, headers = {} } = {}) {
+      const init: RequestInit = { method, headers: { ...headers } };
+      if (json !== undefined) {
+        init.body = JSON.stringify(json);
+        init.headers = { "Content-Type": "application/json", ...headers };
+      } else if (text !== undefined) {
+        // Bytes, not a string: fetch would label a string body text/plain.
+        init.body = new TextEncoder().encode(text);
+      }
+      return shop.fetch(`${url}/wp-json/${path}`, init);
+    },
+    async signIn(login, password) {
+      const answer = await shop.call("api/flutter_user/generate_auth_cookie/?insecure=cool&&insecure=cool", {
+        method: "POST",
+        json: { seconds: "120960000000", username: login, password },
+      });
+      if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
+      return answer.body.cookie;
     },
     raw(path, { method = "GET", headers = {} } = {}) {
       const { hostname, port } = new URL(url);

@@ -1,0 +1,252 @@
+import { pluginUserDoc, profileDoc } from "./account-documents";
+import type { Account } from "./accounts";
+import { isEmail } from "./addresses";
+import { type ApiRequest, type ApiRoute, answer } from "./api-route";
+import { BodyFields } from "./body-fields";
+import { hashPassword, verifyPassword } from "./passwords";
+import { requestCookie } from "./request-user";
+import { RestError } from "./rest-error";
+import type { ShopContext } from "./shop-context";
+
+/**
+ * The companion plug-in's account routes: sign-in with the login cookie, registration, the signed-in user,
+ * profile changes, the password-reset request, account deletion, and the sign-ins through outside providers.
+ */
+
+const LOGIN = /^[A-Za-z0-9 _.@-]{1,60}$/;
+const MAX_PASSWORD = 200;
+
+function tooManyRetries(): RestError {
+  return new RestError(429, "too_many_retries", "Too many failed login attempts. Please try again later.");
+}
+
+function badLogin(): RestError {
+  return new RestError(401, "invalid_login", "The username or password is incorrect.");
+}
+
+/** The lifetime the app asks for, capped by the shop's own; a missing or unreadable one gets the shop's. */
+function lifetime(requested: number | undefined, cap: number): number {
+  if (requested === undefined || requested <= 0) return cap;
+  return Math.min(requested, cap);
+}
+
+export function accountRoutes(shop: ShopContext): ApiRoute[] {
+  const { accounts, cookies, users, throttle, settings } = shop;
+
+  function signedIn(request: ApiRequest): Account {
+    const account = accounts.byId(users.required(request));
+    if (!account) throw new RestError(401, "invalid_cookie", "Invalid cookie");
+    return account;
+  }
+
+  async function signIn(request: ApiRequest) {
+    const fields = BodyFields.of(request.body);
+    const seconds = fields.number("seconds", { min: 0 });
+    const username = fields.text("username", { required: true, max: 200 });
+    const password = fields.text("password", { required: true, max: MAX_PASSWORD });
+    fields.check();
+    if (username === undefined || password === undefined) throw badLogin();
+    const now = shop.nowSeconds();
+    if (throttle.locked(username, now)) throw tooManyRetries();
+    const account = accounts.byLoginOrEmail(username.trim());
+    const valid = await verifyPassword(password, account?.passwordHash ?? null);
+    if (!account || !valid) {
+      throttle.fail(username, now);
+      if (throttle.locked(username, now)) throw tooManyRetries();
+      throw badLogin();
+    }
+    throttle.succeed(username);
+    if (account.status === "pending") {
+      throw new RestError(403, "pending_approval", "Your account is pending approval.");
+    }
+    cookies.purge(30 * 24 * 3600);
+    const cookie = cookies.issue(account.id, lifetime(seconds, settings.cookieLifetimeSeconds));
+    return answer({ cookie, cookie_name: "wordpress_logged_in", user: pluginUserDoc(account) });
+  }
+
+  async function signUp(request: ApiRequest) {
+    const fields = BodyFields.of(request.body);
+    const email = fields.filledText("user_email", { required: true, max: 100 })?.trim();
+    const login = (
+      fields.text("user_login", { max: 60 }) ??
+      fields.text("username", { max: 60 }) ??
+      email
+    )?.trim();
+    const password = fields.filledText("user_pass", { required: true, max: MAX_PASSWORD });
+    const firstName = fields.text("first_name", { max: 100, nullAsEmpty: true })?.trim() ?? "";
+    const lastName = fields.text("last_name", { max: 100, nullAsEmpty: true })?.trim() ?? "";
+    const displayName = fields.text("display_name", { max: 200, nullAsEmpty: true })?.trim();
+    const nicename = fields.text("user_nicename", { max: 100, nullAsEmpty: true })?.trim();
+    const phone = fields.text("phone", { max: 40, nullAsEmpty: true })?.trim() ?? "";
+    if (email !== undefined && !isEmail(email)) fields.refuse("user_email", "is not a valid e-mail address.");
+    fields.check();
+    if (email === undefined || login === undefined || password === undefined) throw badLogin();
+    if (!LOGIN.test(login)) {
+      throw new RestError(
+        400,
+        "invalid_username",
+        "This username is invalid because it uses illegal characters. Please enter a valid username.",
+      );
+    }
+    if (accounts.loginTaken(login)) {
+      throw new RestError(400, "existing_user_login", "Sorry, that username already exists!");
+    }
+    if (accounts.emailTaken(email)) {
+      throw new RestError(400, "existing_user_email", "Sorry, that email address is already used!");
+    }
+    const passwordHash = await hashPassword(password);
+    // Checked again after the wait: another registration may have taken the name meanwhile.
+    if (accounts.loginTaken(login) || accounts.emailTaken(email)) {
+      throw new RestError(400, "existing_user_login", "Sorry, that username already exists!");
+    }
+    const account = accounts.create({
+      login,
+      email,
+      passwordHash,
+      firstName,
+      lastName,
+      phone,
+      ...(displayName ? { displayName } : {}),
+      ...(nicename ? { nicename } : {}),
+    });
+    const cookie = cookies.issue(account.id, settings.cookieLifetimeSeconds);
+    return answer({ cookie, user_id: account.id });
+  }
+
+  async function updateProfile(request: ApiRequest) {
+    const account = signedIn(request);
+    const fields = BodyFields.of(request.body);
+    const userId = fields.raw("user_id");
+    const displayName = fields.text("display_name", { max: 200 })?.trim();
+    const email = fields.text("user_email", { max: 100 })?.trim();
+    const nicename = fields.text("user_nicename", { max: 100 })?.trim();
+    const url = fields.text("user_url", { max: 200, nullAsEmpty: true })?.trim();
+    const newPassword = fields.text("user_pass", { max: MAX_PASSWORD });
+    const currentPassword = fields.text("current_pass", { max: MAX_PASSWORD });
+    const firstName = fields.text("first_name", { max: 100 })?.trim();
+    const lastName = fields.text("last_name", { max: 100 })?.trim();
+    const phone = fields.text("phone", { max: 40 })?.trim();
+    const deviceToken = fields.text("deviceToken", { max: 4096, nullAsEmpty: true });
+    if (email !== undefined && email !== "" && !isEmail(email)) {
+      fields.refuse("user_email", "is not a valid e-mail address.");
+    }
+    if (url !== undefined && url !== "" && !/^https?:\/\/[^\s<>"]+$/i.test(url)) {
+      fields.refuse("user_url", "is not a valid web address.");
+    }
+    fields.check();
+    if (userId !== undefined && userId !== null && userId !== "" && String(userId) !== String(account.id)) {
+      throw new RestError(403, "rest_cannot_edit", "Sorry, you are not allowed to edit this user.");
+    }
+    if (email && accounts.emailTaken(email, account.id)) {
+      throw new RestError(400, "existing_user_email", "Sorry, that email address is already used!");
+    }
+    let passwordHash: string | undefined;
+    if (newPassword !== undefined && newPassword !== "") {
+      if (!(await verifyPassword(currentPassword ?? "", account.passwordHash))) {
+        throw new RestError(400, "incorrect_password", "The current password is incorrect.");
+      }
+      passwordHash = await hashPassword(newPassword);
+    }
+    accounts.update(account.id, {
+      ...(displayName ? { displayName } : {}),
+      ...(email ? { email } : {}),
+      ...(nicename ? { nicename } : {}),
+      ...(url !== undefined ? { url } : {}),
+      ...(firstName !== undefined ? { firstName } : {}),
+      ...(lastName !== undefined ? { lastName } : {}),
+      ...(phone !== undefined ? { phone } : {}),
+      ...(deviceToken !== undefined ? { deviceToken } : {}),
+      ...(passwordHash ? { passwordHash } : {}),
+    });
+    const changed = accounts.byId(account.id) ?? account;
+    return answer(profileDoc(changed, requestCookie(request) ?? ""));
+  }
+
+  function outsideProvider(provider: string, tokenKey: string, inQuery: boolean): ApiRoute["handle"] {
+    return (request) => {
+      const fields = BodyFields.of(inQuery ? Object.fromEntries(request.query) : request.body);
+      fields.filledText(tokenKey, { required: true, max: 4096 });
+      fields.check();
+      // The provider's answer is what proves the token; this shop has no connection to any provider.
+      throw new RestError(400, "invalid_token", `The ${provider} sign-in could not be verified.`);
+    };
+  }
+
+  function phoneSignIn(request: ApiRequest): never {
+    const fields = BodyFields.of(Object.fromEntries(request.query));
+    fields.filledText("phone", { required: true, max: 40 });
+    fields.check();
+    // A phone number alone proves nothing: signing in needs the verification that the app did with its SMS
+    // provider, which this shop cannot check, so nobody is signed in by number.
+    throw new RestError(403, "phone_not_verified", "The phone number could not be verified.");
+  }
+
+  return [
+    { method: "POST", pattern: /^api\/flutter_user\/generate_auth_cookie$/, handle: signIn },
+    { method: "POST", pattern: /^api\/flutter_user\/sign_up(?:_2)?$/, handle: signUp },
+    {
+      method: "GET",
+      pattern: /^api\/flutter_user\/get_currentuserinfo$/,
+      handle(request) {
+        return answer({ user: pluginUserDoc(signedIn(request)) });
+      },
+    },
+    {
+      method: "GET",
+      pattern: /^api\/flutter_user\/check-user$/,
+      handle(request) {
+        const phone = request.query.get("phone") ?? "";
+        const username = request.query.get("username") ?? "";
+        const found =
+          (phone.trim() !== "" && accounts.byPhone(phone) !== null) ||
+          (username.trim() !== "" && accounts.byLoginOrEmail(username.trim()) !== null);
+        return answer(found);
+      },
+    },
+    { method: "POST", pattern: /^api\/flutter_user\/update_user_profile$/, handle: updateProfile },
+    {
+      method: "POST",
+      pattern: /^api\/flutter_user\/reset-password$/,
+      handle(request) {
+        const fields = BodyFields.of(request.body);
+        const login = fields.filledText("user_login", { required: true, max: 200 });
+        fields.check();
+        if (login === undefined || !accounts.byLoginOrEmail(login.trim())) {
+          throw new RestError(
+            400,
+            "invalid_username",
+            "There is no account with that username or email address.",
+          );
+        }
+        // The local shop sends no mail: the request is accepted and ends here.
+        return answer({ sent: true });
+      },
+    },
+    {
+      method: "DELETE",
+      pattern: /^api\/flutter_customer\/delete_account$/,
+      body: "none",
+      handle(request) {
+        const account = signedIn(request);
+        accounts.delete(account.id);
+        return answer({ deleted: true });
+      },
+    },
+    {
+      method: "GET",
+      pattern: /^api\/flutter_user\/fb_connect$/,
+      handle: outsideProvider("Facebook", "access_token", true),
+    },
+    {
+      method: "GET",
+      pattern: /^api\/flutter_user\/google_login$/,
+      handle: outsideProvider("Google", "access_token", true),
+    },
+    {
+      method: "POST",
+      pattern: /^api\/flutter_user\/apple_login$/,
+      handle: outsideProvider("Apple", "token", false),
+    },
+    { method: "GET", pattern: /^api\/flutter_user\/firebase_sms_login(?:_v2)?$/, handle: phoneSignIn },
+  ];
+}

@@ -1,0 +1,221 @@
+import { type Address, emptyAddress, parseStoredAddress } from "./addresses";
+import type { ShopDatabase } from "./database";
+import { ORIGIN } from "./documents";
+
+/** The shop's customer accounts. */
+
+export interface Account {
+  id: number;
+  login: string;
+  email: string;
+  passwordHash: string;
+  /** "active", or "pending" while the shop has not approved the account. */
+  status: string;
+  role: string;
+  firstName: string;
+  lastName: string;
+  displayName: string;
+  nicename: string;
+  url: string;
+  phone: string;
+  registered: string;
+  modified: string;
+  billing: Address;
+  shipping: Address;
+  points: number;
+  deviceToken: string;
+}
+
+interface AccountRow {
+  id: number;
+  login: string;
+  email: string;
+  password_hash: string;
+  status: string;
+  role: string;
+  first_name: string;
+  last_name: string;
+  display_name: string;
+  nicename: string;
+  url: string;
+  phone: string;
+  registered: string;
+  modified: string;
+  billing: string;
+  shipping: string;
+  points: number;
+  device_token: string;
+}
+
+export type NewAccount = Pick<
+  Account,
+  "login" | "email" | "passwordHash" | "firstName" | "lastName" | "phone"
+> &
+  Partial<Pick<Account, "status" | "displayName" | "nicename" | "billing" | "shipping" | "points">>;
+
+function fromRow(row: AccountRow): Account {
+  return {
+    id: row.id,
+    login: row.login,
+    email: row.email,
+    passwordHash: row.password_hash,
+    status: row.status,
+    role: row.role,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    displayName: row.display_name,
+    nicename: row.nicename,
+    url: row.url,
+    phone: row.phone,
+    registered: row.registered,
+    modified: row.modified,
+    billing: parseStoredAddress(row.billing),
+    shipping: parseStoredAddress(row.shipping),
+    points: row.points,
+    deviceToken: row.device_token,
+  };
+}
+
+export function isoSeconds(time: number): string {
+  return new Date(time).toISOString().slice(0, 19);
+}
+
+export function slugOf(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "");
+}
+
+/** The avatar drawn for an account: a tile with the initials. */
+export function avatarPath(id: number): string {
+  return `/wp-content/uploads/avatars/user-${id}.svg`;
+}
+
+export function avatarUrl(id: number): string {
+  return `${ORIGIN}${avatarPath(id)}`;
+}
+
+function initials(account: { firstName: string; lastName: string; login: string }): string {
+  const letters = `${account.firstName.charAt(0)}${account.lastName.charAt(0)}`.toUpperCase();
+  return letters || account.login.charAt(0).toUpperCase();
+}
+
+export class Accounts {
+  constructor(
+    private readonly db: ShopDatabase,
+    private readonly now: () => number,
+  ) {}
+
+  byId(id: number): Account | null {
+    const row = this.db.prepare("SELECT * FROM users WHERE id = ?").get(id) as AccountRow | undefined;
+    return row ? fromRow(row) : null;
+  }
+
+  /** The account whose login or e-mail address is `name` (either, in any letter case). */
+  byLoginOrEmail(name: string): Account | null {
+    const row = this.db
+      .prepare("SELECT * FROM users WHERE login = ? OR email = ? ORDER BY id LIMIT 1")
+      .get(name, name) as AccountRow | undefined;
+    return row ? fromRow(row) : null;
+  }
+
+  byPhone(phone: string): Account | null {
+    const digits = phone.replace(/\D/g, "");
+    if (digits === "") return null;
+    const rows = this.db.prepare("SELECT * FROM users WHERE phone <> ''").all() as AccountRow[];
+    const row = rows.find((candidate) => candidate.phone.replace(/\D/g, "") === digits);
+    return row ? fromRow(row) : null;
+  }
+
+  loginTaken(login: string): boolean {
+    return this.db.prepare("SELECT 1 FROM users WHERE login = ?").get(login) !== undefined;
+  }
+
+  emailTaken(email: string, exceptId = 0): boolean {
+    return (
+      this.db.prepare("SELECT 1 FROM users WHERE email = ? AND id <> ?").get(email, exceptId) !== undefined
+    );
+  }
+
+  create(account: NewAccount): Account {
+    const time = isoSeconds(this.now());
+    const displayName = account.displayName ?? `${account.firstName} ${account.lastName}`.trim();
+    const result = this.db
+      .prepare(
+        `INSERT INTO users (login, email, password_hash, status, role, first_name, last_name, display_name, nicename,
+           url, phone, registered, modified, billing, shipping, points, device_token)
+         VALUES (?, ?, ?, ?, 'customer', ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, '')`,
+      )
+      .run(
+        account.login,
+        account.email,
+        account.passwordHash,
+        account.status ?? "active",
+        account.firstName,
+        account.lastName,
+        displayName || account.login,
+        account.nicename ?? (slugOf(account.login) || "customer"),
+        account.phone,
+        time,
+        time,
+        JSON.stringify(account.billing ?? { ...emptyAddress(), email: account.email }),
+        JSON.stringify(account.shipping ?? emptyAddress()),
+        account.points ?? 0,
+      );
+    const id = Number(result.lastInsertRowid);
+    this.db
+      .prepare("INSERT OR REPLACE INTO images (path, label, colour) VALUES (?, ?, ?)")
+      .run(avatarPath(id), initials(account), "#6b7a8f");
+    const created = this.byId(id);
+    if (!created) throw new Error("the new account was not stored");
+    return created;
+  }
+
+  update(
+    id: number,
+    change: Partial<Omit<Account, "id" | "registered" | "modified" | "billing" | "shipping">>,
+  ): void {
+    const columns: Record<string, string | number> = {};
+    const names: Record<string, string> = {
+      email: "email",
+      passwordHash: "password_hash",
+      firstName: "first_name",
+      lastName: "last_name",
+      displayName: "display_name",
+      nicename: "nicename",
+      url: "url",
+      phone: "phone",
+      deviceToken: "device_token",
+      points: "points",
+    };
+    for (const [key, column] of Object.entries(names)) {
+      const value = change[key as keyof typeof change];
+      if (value !== undefined) columns[column] = value;
+    }
+    if (Object.keys(columns).length === 0) return;
+    const assignments = Object.keys(columns).map((column) => `${column} = @${column}`);
+    this.db
+      .prepare(`UPDATE users SET ${assignments.join(", ")}, modified = @modified WHERE id = @id`)
+      .run({ ...columns, modified: isoSeconds(this.now()), id });
+  }
+
+  addPoints(id: number, delta: number): void {
+    this.db.prepare("UPDATE users SET points = points + ? WHERE id = ?").run(delta, id);
+  }
+
+  /** Removes the account; its orders stay with the shop as guest orders. */
+  delete(id: number): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          "UPDATE orders SET customer_id = 0, doc = json_set(doc, '$.customer_id', 0) WHERE customer_id = ?",
+        )
+        .run(id);
+      this.db.prepare("DELETE FROM login_cookies WHERE user_id = ?").run(id);
+      this.db.prepare("DELETE FROM carts WHERE user_id = ?").run(id);
+      this.db.prepare("DELETE FROM users WHERE id = ?").run(id);
+      this.db.prepare("DELETE FROM images WHERE path = ?").run(avatarPath(id));
+    })();
+  }
+}

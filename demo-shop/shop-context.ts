@@ -1,0 +1,41 @@
+import { Accounts } from "./accounts";
+import type { ShopDatabase } from "./database";
+import { LoginCookies } from "./login-cookies";
+import { LoginThrottle } from "./login-throttle";
+import { RequestUsers } from "./request-user";
+import type { StoreSettings } from "./store-settings";
+import type { Switches } from "./test-switches";
+
+/** What the route modules share: the database, the settings, the clock and the account services. */
+export interface ShopContext {
+  db: ShopDatabase;
+  settings: StoreSettings;
+  switches: Switches;
+  nowMs(): number;
+  nowSeconds(): number;
+  accounts: Accounts;
+  cookies: LoginCookies;
+  users: RequestUsers;
+  throttle: LoginThrottle;
+}
+
+export function shopContext(
+  db: ShopDatabase,
+  settings: StoreSettings,
+  switches: Switches,
+  nowMs: () => number = Date.now,
+): ShopContext {
+  const nowSeconds = () => Math.floor(nowMs() / 1000);
+  const cookies = new LoginCookies(db, nowSeconds);
+  return {
+    db,
+    settings,
+    switches,
+    nowMs,
+    nowSeconds,
+    accounts: new Accounts(db, nowMs),
+    cookies,
+    users: new RequestUsers(cookies),
+    throttle: new LoginThrottle(settings.loginAttempts.limit, settings.loginAttempts.windowSeconds),
+  };
+}

@@ -1,0 +1,72 @@
+/**
+ * The store's own settings: what a shop owner sets in the back office. Prices in the catalogue are in the base
+ * currency; every other currency is priced by its rate.
+ */
+
+export interface CurrencySetting {
+  code: string;
+  rate: number;
+  symbol: string;
+  position: "left" | "right" | "left_space" | "right_space";
+  decimals: number;
+  description: string;
+}
+
+export interface StoreSettings {
+  baseCurrency: string;
+  currencies: CurrencySetting[];
+  /** The longest a login cookie lives, whatever the app asks for. */
+  cookieLifetimeSeconds: number;
+  /** Reward points: `pointsRate` points are worth `priceRate` of the base currency. */
+  points: { priceRate: number; pointsRate: number; maxPointDiscount: number; earnedPerUnit: number };
+  /** The cash-on-delivery surcharge, charged while the items cost less than `amountStop`. */
+  cashOnDeliveryFee: { enabled: boolean; extraFee: number; amountStop: number };
+  checkoutCodeLifetimeSeconds: number;
+  uploadLimitBytes: number;
+  /** Delivery dates offered at checkout: this many days from tomorrow, Sundays left out. */
+  deliveryDays: number;
+  /** Failed sign-ins allowed per login within the window before the login is locked for the window. */
+  loginAttempts: { limit: number; windowSeconds: number };
+}
+
+export const DEFAULT_SETTINGS: StoreSettings = {
+  baseCurrency: "USD",
+  currencies: [
+    {
+      code: "USD",
+      rate: 1,
+      symbol: "$",
+      position: "left",
+      decimals: 2,
+      description: "United States (US) dollar",
+    },
+    { code: "EUR", rate: 0.92, symbol: "€", position: "right_space", decimals: 2, description: "Euro" },
+    { code: "GBP", rate: 0.79, symbol: "£", position: "left", decimals: 2, description: "Pound sterling" },
+    { code: "INR", rate: 83.2, symbol: "₹", position: "left", decimals: 2, description: "Indian rupee" },
+    { code: "VND", rate: 24500, symbol: "₫", position: "right", decimals: 0, description: "Vietnamese đồng" },
+    {
+      code: "JOD",
+      rate: 0.71,
+      symbol: "JOD",
+      position: "left_space",
+      decimals: 3,
+      description: "Jordanian dinar",
+    },
+    { code: "ARS", rate: 870, symbol: "$", position: "left", decimals: 2, description: "Argentine peso" },
+    {
+      code: "ZAR",
+      rate: 18.6,
+      symbol: "R",
+      position: "left",
+      decimals: 2,
+      description: "South African rand",
+    },
+  ],
+  cookieLifetimeSeconds: 14 * 24 * 3600,
+  points: { priceRate: 1, pointsRate: 10, maxPointDiscount: 500, earnedPerUnit: 1 },
+  cashOnDeliveryFee: { enabled: true, extraFee: 10, amountStop: 200 },
+  checkoutCodeLifetimeSeconds: 30 * 60,
+  uploadLimitBytes: 5_000_000,
+  deliveryDays: 7,
+  loginAttempts: { limit: 5, windowSeconds: 15 * 60 },
+};

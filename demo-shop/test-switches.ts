@@ -1,0 +1,101 @@
+import { type ApiRoute, answer } from "./api-route";
+import { BodyFields } from "./body-fields";
+import type { LoginCookies } from "./login-cookies";
+import { RestError } from "./rest-error";
+
+/**
+ * Switches that make the shop give the special answers the app must handle. They are set through routes under
+ * "/wp-json/shop-test/v1/", which exist only when the shop runs in test mode, or given when the shop starts.
+ */
+
+export interface Switches {
+  /**
+   * "unavailable": the plug-in's shipping route fails with 502 (the app falls back to the shipping zones);
+   * "not_required": it says the cart needs no shipping; "no_methods": it finds no method for the address.
+   */
+  shippingMethods: "normal" | "unavailable" | "not_required" | "no_methods";
+  /** "unavailable": the plug-in's payment route fails with 502 (the app falls back to the gateways). */
+  paymentMethods: "normal" | "unavailable";
+  /** How the tax answer writes "taxes_total". */
+  taxesTotal: "text" | "number";
+  /** Holds back every answer of routes whose path (after "/wp-json/") starts with `route`. */
+  delay: { ms: number; route: string } | null;
+}
+
+export const DEFAULT_SWITCHES: Switches = {
+  shippingMethods: "normal",
+  paymentMethods: "normal",
+  taxesTotal: "text",
+  delay: null,
+};
+
+const MAX_DELAY_MS = 30_000;
+
+function oneOf<T extends string>(fields: BodyFields, key: string, values: readonly T[]): T | undefined {
+  const value = fields.text(key);
+  if (value === undefined) return undefined;
+  if (!(values as readonly string[]).includes(value)) {
+    fields.refuse(key, `is not one of ${values.join(", ")}.`);
+    return undefined;
+  }
+  return value as T;
+}
+
+export function testRoutes(switches: Switches, cookies: LoginCookies): ApiRoute[] {
+  const show = () => answer({ ...switches });
+  return [
+    { method: "GET", pattern: /^shop-test\/v1\/switches$/, handle: show },
+    {
+      method: "PUT",
+      pattern: /^shop-test\/v1\/switches$/,
+      handle(request) {
+        const fields = BodyFields.of(request.body);
+        const shipping = oneOf(fields, "shippingMethods", [
+          "normal",
+          "unavailable",
+          "not_required",
+          "no_methods",
+        ]);
+        const payments = oneOf(fields, "paymentMethods", ["normal", "unavailable"]);
+        const taxes = oneOf(fields, "taxesTotal", ["text", "number"]);
+        let delay: Switches["delay"] | undefined;
+        if (fields.raw("delay") === null) delay = null;
+        else {
+          const delayFields = fields.object("delay");
+          if (delayFields) {
+            const ms = delayFields.int("ms", { required: true, min: 0, max: MAX_DELAY_MS });
+            const route = delayFields.text("route", { max: 200 }) ?? "";
+            if (ms !== undefined) delay = { ms, route };
+          }
+        }
+        fields.check();
+        if (shipping) switches.shippingMethods = shipping;
+        if (payments) switches.paymentMethods = payments;
+        if (taxes) switches.taxesTotal = taxes;
+        if (delay !== undefined) switches.delay = delay;
+        return show();
+      },
+    },
+    {
+      method: "DELETE",
+      pattern: /^shop-test\/v1\/switches$/,
+      handle() {
+        Object.assign(switches, DEFAULT_SWITCHES);
+        return show();
+      },
+    },
+    {
+      method: "POST",
+      pattern: /^shop-test\/v1\/expire-cookie$/,
+      handle(request) {
+        const fields = BodyFields.of(request.body);
+        const cookie = fields.text("cookie", { required: true });
+        fields.check();
+        if (cookie === undefined || !cookies.expire(cookie)) {
+          throw new RestError(404, "unknown_cookie", "No such login cookie.");
+        }
+        return answer({ expired: true });
+      },
+    },
+  ];
+}
