@@ -1,0 +1,107 @@
+import { deleteDB, type IDBPDatabase, openDB } from "idb";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { printError } from "../../ui_kit/logger";
+
+const STORE = "records";
+
+/** Turns a record into what is kept on disk and back; the user box encrypts here. */
+export interface RecordCodec {
+  encode(value: unknown): Promise<unknown>;
+  decode(stored: unknown): Promise<unknown>;
+}
+
+/**
+ * One box: every record held in memory, read from there at once, and written through to its own IndexedDB
+ * database in the order of the changes. A write does not wait for the disk; `flush` does.
+ */
+export class Box {
+  /** The records by key; read them through the box's typed accessors. */
+  readonly records: JsonMap = Object.create(null);
+  #pending: Promise<void> = Promise.resolve();
+
+  private constructor(
+    readonly name: string,
+    private readonly db: IDBPDatabase,
+    private readonly codec: RecordCodec | undefined,
+  ) {}
+
+  /** Opens the box's database and reads every record; throws when a record cannot be decoded. */
+  static async open(name: string, codec?: RecordCodec): Promise<Box> {
+    const db = await openDB(name, 1, {
+      upgrade(database) {
+        database.createObjectStore(STORE);
+      },
+    });
+    const box = new Box(name, db, codec);
+    try {
+      const tx = db.transaction(STORE);
+      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+      for (const [index, key] of keys.entries()) {
+        const stored = values[index];
+        box.records[String(key)] = codec ? await codec.decode(stored) : stored;
+      }
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return box;
+  }
+
+  /** Removes the box's database from disk. */
+  static async deleteFromDisk(name: string): Promise<void> {
+    await deleteDB(name);
+  }
+
+  get(key: string): unknown {
+    return Object.hasOwn(this.records, key) ? this.records[key] : undefined;
+  }
+
+  get keys(): string[] {
+    return Object.keys(this.records);
+  }
+
+  put(key: string, value: unknown): void {
+    this.records[key] = value;
+    this.#write(async () => {
+      // Encoding awaits, and a transaction left idle meanwhile would close, so it opens once the value is ready.
+      const stored = this.codec ? await this.codec.encode(value) : value;
+      return (store) => store.put(stored, key);
+    });
+  }
+
+  delete(key: string): void {
+    delete this.records[key];
+    this.#write(async () => (store) => store.delete(key));
+  }
+
+  clear(): void {
+    for (const key of this.keys) delete this.records[key];
+    this.#write(async () => (store) => store.clear());
+  }
+
+  /** Resolves once every change made so far has reached the disk. */
+  flush(): Promise<void> {
+    return this.#pending;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  #write(prepare: () => Promise<(store: WritableStore) => Promise<unknown>>): void {
+    this.#pending = this.#pending
+      .then(async () => {
+        const change = await prepare();
+        const tx = this.db.transaction(STORE, "readwrite");
+        await change(tx.store);
+        await tx.done;
+      })
+      .catch((error: unknown) => printError(error));
+  }
+}
+
+interface WritableStore {
+  put(value: unknown, key: string): Promise<unknown>;
+  delete(key: string): Promise<unknown>;
+  clear(): Promise<unknown>;
+}

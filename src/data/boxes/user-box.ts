@@ -1,0 +1,164 @@
+import { TavoliNotification } from "../../common/config/models/tavoli-notification";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { BoxRecords } from "./box-records";
+import { VexoBox } from "./vexo-box";
+
+/**
+ * Everything tied to the person using the app, encrypted. Object records hold their owners' stored map forms
+ * (`User.toJson`, `Product.toJson`, `Address.toJsonEncodable`, ...); the owners read them back with their own
+ * readers, so this layer needs none of their classes.
+ */
+export class UserBoxStore extends VexoBox {
+  readonly boxKey = "tavoli_user";
+  override readonly encryptionKeyName = "hiveUserBoxEncryptionKey";
+  protected override readonly encrypted = true;
+
+  // General user settings.
+
+  get isLoggedIn(): boolean {
+    return BoxRecords.bool(this.box, "isLoggedIn") ?? false;
+  }
+  set isLoggedIn(value: boolean) {
+    this.box.put("isLoggedIn", value);
+  }
+
+  get hasAgreedPrivacy(): boolean {
+    return BoxRecords.bool(this.box, "hasAgreedPrivacy") ?? false;
+  }
+  set hasAgreedPrivacy(value: boolean) {
+    this.box.put("hasAgreedPrivacy", value);
+  }
+
+  get hasAnswerAgeRestriction(): boolean {
+    return BoxRecords.bool(this.box, "hasAnswerAgeRestriction") ?? false;
+  }
+  set hasAnswerAgeRestriction(value: boolean) {
+    this.box.put("hasAnswerAgeRestriction", value);
+  }
+
+  /** The signed-in user's stored form. */
+  get userInfo(): JsonMap | undefined {
+    return BoxRecords.map(this.box, "userInfo");
+  }
+  set userInfo(value: JsonMap | undefined) {
+    BoxRecords.putOrDelete(this.box, "userInfo", value);
+  }
+
+  get userCookie(): string | undefined {
+    return BoxRecords.text(this.box, "userCookie");
+  }
+  set userCookie(value: string | undefined) {
+    this.box.put("userCookie", value);
+  }
+
+  /** An empty record reads as none. */
+  get notification(): TavoliNotification | undefined {
+    const map = BoxRecords.map(this.box, "notification");
+    if (!map || Object.keys(map).length === 0) return undefined;
+    return TavoliNotification.fromJson(map);
+  }
+  set notification(value: TavoliNotification) {
+    this.box.put("notification", value.toJson());
+  }
+
+  // Commerce records.
+
+  get recentSearches(): string[] {
+    return BoxRecords.texts(this.box, "recentSearches") ?? [];
+  }
+  set recentSearches(value: readonly string[]) {
+    this.#putListOrDelete("recentSearches", value);
+  }
+
+  get recentBlogsSearch(): string[] {
+    return BoxRecords.texts(this.box, "recentBlogSearch") ?? [];
+  }
+  set recentBlogsSearch(value: readonly string[]) {
+    this.#putListOrDelete("recentBlogSearch", value);
+  }
+
+  /** Saved addresses as text maps; a record that is not a list of maps reads as none. */
+  get addresses(): JsonMap[] | undefined {
+    return BoxRecords.mapsOrNone(this.box, "addresses");
+  }
+  set addresses(value: readonly JsonMap[]) {
+    this.box.put("addresses", [...value]);
+  }
+
+  get shippingAddress(): JsonMap | undefined {
+    return BoxRecords.map(this.box, "shippingAddress");
+  }
+  set shippingAddress(value: JsonMap | undefined) {
+    BoxRecords.putOrDelete(this.box, "shippingAddress", value);
+  }
+
+  get wishList(): JsonMap[] {
+    return BoxRecords.maps(this.box, "wishList") ?? [];
+  }
+  /** An empty list deletes the record. */
+  set wishList(value: readonly JsonMap[]) {
+    this.#putListOrDelete("wishList", value);
+  }
+
+  get blogWishList(): JsonMap[] {
+    return BoxRecords.maps(this.box, "blogWishList") ?? [];
+  }
+  /** Stored also when empty. */
+  set blogWishList(value: readonly JsonMap[]) {
+    this.box.put("blogWishList", [...value]);
+  }
+
+  get savedCoupon(): string {
+    return BoxRecords.text(this.box, "savedCoupon") ?? "";
+  }
+  set savedCoupon(value: string) {
+    this.box.put("savedCoupon", value);
+  }
+
+  /** Cart lines: {product, quantity, variation or the text "null", options}. */
+  get productsInCart(): JsonMap[] | undefined {
+    return BoxRecords.maps(this.box, "productsInCart");
+  }
+  set productsInCart(value: readonly JsonMap[] | undefined) {
+    BoxRecords.putOrDelete(this.box, "productsInCart", value && [...value]);
+  }
+
+  /** Newest first. */
+  get recentProducts(): JsonMap[] | undefined {
+    return BoxRecords.maps(this.box, "recentProducts");
+  }
+  set recentProducts(value: readonly JsonMap[] | undefined) {
+    this.box.put("recentProducts", value && [...value]);
+  }
+
+  /** The orders of a guest, kept on the device. */
+  get orders(): JsonMap[] {
+    return BoxRecords.maps(this.box, "orders") ?? [];
+  }
+  set orders(value: readonly JsonMap[]) {
+    this.box.put("orders", [...value]);
+  }
+
+  /** Removes every record of the box. */
+  cleanUpForLogout(): void {
+    this.box.clear();
+  }
+
+  #putListOrDelete(key: string, value: readonly unknown[]): void {
+    if (value.length === 0) this.box.delete(key);
+    else this.box.put(key, [...value]);
+  }
+}
+
+let instance: UserBoxStore | undefined;
+
+export function UserBox(): UserBoxStore {
+  instance ??= new UserBoxStore();
+  return instance;
+}
+
+/** Tests only. */
+export function resetUserBox(): void {
+  instance?.close();
+  instance = undefined;
+}
