@@ -1,0 +1,33 @@
+import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { printLog } from "../../ui_kit/logger";
+import { HttpCacheManager } from "./http-cache-manager";
+import { isCacheableAddress } from "./http-cache-policy";
+import { type HttpResponse, httpGet } from "./http-helpers";
+
+const utf8 = new TextDecoder();
+
+/**
+ * A GET answered from the response cache while the server's cache headers say it is valid. Only catalogue
+ * reads are stored: an address about the signed-in person, or carrying their credentials, always goes to the
+ * network. The cache never makes the call fail: any trouble with it falls back to a plain GET.
+ */
+export async function httpCache(
+  address: string,
+  options: { refreshCache?: boolean } = {},
+): Promise<HttpResponse> {
+  try {
+    const cache = HttpCacheManager();
+    if (options.refreshCache) {
+      await cache.removeFile(address);
+      printLog(`🔴 REMOVE CACHE: ${address}`);
+    }
+    if (kAdvanceConfig().httpCache && isCacheableAddress(address)) {
+      const file = await cache.getSingleFile(address, { "Content-Encoding": "gzip" });
+      printLog(`📥 GET CACHE(${(file.length / 1_048_576).toFixed(2)} mb):${address}`);
+      return { statusCode: 200, body: utf8.decode(file.body) };
+    }
+  } catch (error) {
+    printLog("CACHE ISSUE: ", error);
+  }
+  return httpGet(address);
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { setHttpClient } from "./http-client";
+import { httpDelete, httpGet, httpPatch, httpPost, httpPut } from "./http-helpers";
+
+interface Seen {
+  method: string;
+  headers: Headers;
+  body: unknown;
+}
+
+function server(status: number, text: string): Seen[] {
+  const seen: Seen[] = [];
+  setHttpClient(async (_input, init) => {
+    seen.push({ method: init?.method ?? "GET", headers: new Headers(init?.headers), body: init?.body });
+    return new Response(text, { status });
+  });
+  return seen;
+}
+
+afterEach(() => setHttpClient(undefined));
+
+describe("request functions", () => {
+  it.each([
+    ["GET", () => httpGet("https://x.test/a", { headers: { Accept: "application/json" } })],
+    ["POST", () => httpPost("https://x.test/a", { body: "raw" })],
+    ["PUT", () => httpPut("https://x.test/a", "raw")],
+    ["PATCH", () => httpPatch("https://x.test/a", "raw")],
+    ["DELETE", () => httpDelete("https://x.test/a")],
+  ])("%s returns a 500 answer as a response", async (method, call) => {
+    const seen = server(500, "server says no");
+    const response = await call();
+    expect(response.statusCode).toBe(500);
+    expect(response.body).toBe("server says no");
+    expect(seen[0]?.method).toBe(method);
+  });
+
+  it("sends a map body as form fields on the platform client", async () => {
+    const seen = server(200, "");
+    await httpPost("https://x.test/a", { body: { a: "1", b: "two words" } });
+    expect(String(seen[0]?.body)).toBe("a=1&b=two+words");
+  });
+
+  it("lets a client failure reach the caller", async () => {
+    setHttpClient(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    await expect(httpGet("https://x.test/a")).rejects.toThrow("Failed to fetch");
+  });
+});
+
+describe("the second client", () => {
+  it("returns a 500 POST answer with the server's text and sends a map body as JSON", async () => {
+    const seen = server(500, "boom");
+    const response = await httpPost("https://x.test/a", { body: { a: "1" }, enableSecondClient: true });
+    expect(response).toEqual({ statusCode: 500, body: "boom" });
+    expect(seen[0]?.body).toBe('{"a":"1"}');
+    expect(seen[0]?.headers.get("content-type")).toBe("application/json");
+  });
+
+  it("fails with the message alone when there is no answer", async () => {
+    setHttpClient(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    const call = httpGet("https://x.test/a", { enableSecondClient: true });
+    await expect(call).rejects.toThrow("Failed to fetch");
+    await expect(call).rejects.not.toBeInstanceOf(TypeError);
+  });
+});

@@ -1,0 +1,106 @@
+import { clock } from "../../platform/clock";
+import { printLog } from "../../ui_kit/logger";
+import { httpClient } from "./http-client";
+
+/** An answer of any status: the request functions never turn a status into an error. */
+export interface HttpResponse {
+  readonly statusCode: number;
+  readonly body: string;
+  /** Present when the answer came from the platform client. */
+  readonly headers?: Headers;
+}
+
+/** A text is sent as it is; a map of texts as form fields (or, by the second client, as a JSON object). */
+export type HttpBody = string | Readonly<Record<string, string>>;
+
+type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+
+function platformBody(body: HttpBody | undefined): BodyInit | undefined {
+  if (body === undefined || typeof body === "string") return body;
+  return new URLSearchParams(body);
+}
+
+async function send(
+  method: Method,
+  prefix: string,
+  address: string,
+  init: { headers?: Readonly<Record<string, string>>; body?: HttpBody },
+): Promise<HttpResponse> {
+  const started = clock.now();
+  const response = await httpClient()(address, {
+    method,
+    headers: init.headers,
+    body: platformBody(init.body),
+  });
+  const body = await response.text();
+  printLog(`${prefix} ${address}`, `(${clock.now() - started} ms)`);
+  return { statusCode: response.status, body, headers: response.headers };
+}
+
+/**
+ * The second client: the answer read as text whatever its status, a map body sent as a JSON object, and a
+ * failure without an answer reported with its message alone.
+ */
+async function sendSecond(
+  method: "GET" | "POST",
+  prefix: string,
+  address: string,
+  init: { headers?: Readonly<Record<string, string>>; body?: HttpBody },
+): Promise<HttpResponse> {
+  const headers = new Headers(init.headers);
+  let body: string | undefined;
+  if (typeof init.body === "string") body = init.body;
+  else if (init.body !== undefined) {
+    body = JSON.stringify(init.body);
+    if (!headers.has("content-type")) headers.set("content-type", "application/json");
+  }
+  let response: Response;
+  try {
+    response = await httpClient()(address, { method, headers, body });
+  } catch (error) {
+    throw new Error(error instanceof Error ? error.message : String(error));
+  }
+  printLog(`${prefix} ${address}`);
+  return { statusCode: response.status, body: await response.text() };
+}
+
+export interface GetOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly enableSecondClient?: boolean;
+}
+
+export function httpGet(address: string, options: GetOptions = {}): Promise<HttpResponse> {
+  const init = { headers: options.headers };
+  return options.enableSecondClient
+    ? sendSecond("GET", "GET:", address, init)
+    : send("GET", "♻️ GET:", address, init);
+}
+
+export function httpPost(
+  address: string,
+  options: GetOptions & { readonly body?: HttpBody } = {},
+): Promise<HttpResponse> {
+  const init = { headers: options.headers, body: options.body };
+  return options.enableSecondClient
+    ? sendSecond("POST", "🔼 POST:", address, init)
+    : send("POST", "🔼 POST:", address, init);
+}
+
+export function httpPut(
+  address: string,
+  body?: HttpBody,
+  headers?: Readonly<Record<string, string>>,
+): Promise<HttpResponse> {
+  return send("PUT", "🔼 PUT:", address, { headers, body });
+}
+
+export function httpPatch(address: string, body?: HttpBody): Promise<HttpResponse> {
+  return send("PATCH", "PATCH:", address, { body });
+}
+
+export function httpDelete(
+  address: string,
+  headers?: Readonly<Record<string, string>>,
+): Promise<HttpResponse> {
+  return send("DELETE", "DELETE:", address, { headers });
+}
