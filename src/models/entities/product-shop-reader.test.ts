@@ -1,0 +1,340 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Configurations } from "../../common/config/configurations";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { Product } from "./product";
+
+afterEach(() => Configurations.setConfigurationValues({}));
+
+const base: JsonMap = {
+  id: 31,
+  name: "Mug",
+  type: "simple",
+  price: "8",
+  regular_price: "10",
+  sale_price: "8",
+};
+const read = (fields: JsonMap) => Product.fromJson({ ...base, ...fields });
+
+describe("Product.fromJson: texts", () => {
+  it("decodes character references in the name and keeps the description's HTML", () => {
+    const product = read({ name: "Caf&eacute; &amp; Tea &lt;b&gt;", description: "<p>Hot &amp; fresh</p>" });
+    expect(product.name).toBe("Café & Tea <b>");
+    expect(product.description).toBe("<p>Hot &amp; fresh</p>");
+  });
+
+  it("gives the id text null without an id, and keeps only id, sku and status without a name", () => {
+    expect(Product.fromJson({ name: "A" }).id).toBe("null");
+    const nameless = Product.fromJson({
+      id: 4,
+      sku: "S",
+      status: "publish",
+      type: "simple",
+      images: ["a.jpg"],
+    });
+    expect([nameless.id, nameless.sku, nameless.status, nameless.type, nameless.images]).toEqual([
+      "4",
+      "S",
+      "publish",
+      undefined,
+      [],
+    ]);
+  });
+});
+
+describe("Product.fromJson: prices and the sale flag", () => {
+  it.each([
+    ["a simple product on sale", {}, "8", true],
+    ["an empty sale price", { sale_price: "" }, undefined, false],
+    ["a regular price equal to the price", { regular_price: "8" }, "8", false],
+    [
+      "a variable product flagged on sale",
+      { type: "variable", price: "", sale_price: "5", on_sale: true },
+      "5",
+      true,
+    ],
+    ["a variable product not flagged", { type: "variable", price: "", sale_price: "5" }, "5", false],
+  ])("%s", (_, fields, salePrice, onSale) => {
+    const product = read(fields);
+    expect([product.salePrice, product.onSale]).toEqual([salePrice, onSale]);
+  });
+
+  it("treats a price that is not a number as no sale and reads the rest of the product", () => {
+    const product = read({ price: "", regular_price: "10", stock_status: "instock", images: ["a.jpg"] });
+    expect([product.price, product.regularPrice, product.salePrice, product.onSale]).toEqual([
+      "",
+      "10",
+      "8",
+      false,
+    ]);
+    expect([product.inStock, product.images]).toEqual([true, ["a.jpg"]]);
+  });
+
+  it("reads ratings and sales leniently", () => {
+    expect(read({ average_rating: "4.50", rating_count: "7" })).toMatchObject({
+      averageRating: 4.5,
+      ratingCount: 7,
+    });
+    expect(read({ average_rating: "n/a", total_sales: "12.5" })).toMatchObject({
+      averageRating: 0,
+      totalSales: 0,
+    });
+    expect(read({})).toMatchObject({ averageRating: 0, ratingCount: 0, totalSales: 0 });
+  });
+
+  it("takes a sale date given as a map from its date member", () => {
+    const product = read({
+      date_on_sale_to: { date: "2030-01-01 00:00:00.000000" },
+      date_on_sale_from: "2024",
+    });
+    expect([product.dateOnSaleFrom, product.dateOnSaleTo]).toEqual(["2024", "2030-01-01 00:00:00.000000"]);
+  });
+});
+
+describe("Product.fromJson: stock", () => {
+  it.each([
+    ["managed, none left", { stock_status: "instock", manage_stock: true, stock_quantity: 0 }, false, 0],
+    ["unmanaged", { stock_status: "instock", manage_stock: false, stock_quantity: 0 }, true, undefined],
+    ["the plug-in's in_stock flag", { in_stock: false, stock_status: "instock" }, false, undefined],
+    ["managed with some left", { in_stock: true, manage_stock: true, stock_quantity: 3 }, true, 3],
+  ])("%s", (_, fields, inStock, stockQuantity) => {
+    const product = read(fields);
+    expect([product.inStock, product.stockQuantity]).toEqual([inStock, stockQuantity]);
+  });
+
+  it.each([
+    [{ backorders: "notify" }, true],
+    [{ backorders: "yes", manage_stock: true }, true],
+    [{ backorders: "no", backordered: true }, true],
+    [{ backorders: "no", backordered: true, manage_stock: true }, false],
+    [{ backorders_allowed: true }, true],
+  ])("back-orders %j give %s", (fields, allowed) => {
+    expect(read(fields).backordersAllowed).toBe(allowed);
+  });
+});
+
+describe("Product.fromJson: taxonomies and lists", () => {
+  it("keeps the default category's id as categoryId but not the category itself", () => {
+    const product = read({ categories: [{ id: 15, name: "Uncategorized", slug: "uncategorized" }] });
+    expect([product.categoryId, product.categories]).toEqual(["15", []]);
+    expect(read({}).categoryId).toBe("0");
+  });
+
+  it("reads tags, brands and categories, and loses only the section of a malformed one", () => {
+    const product = read({
+      tags: [{ id: 1, name: "Red" }, "oops"],
+      brands: [{ id: 2, name: "Acme" }],
+      categories: [{ id: 9, name: "Kitchen &amp; Home", slug: "kitchen" }],
+      images: ["a.jpg"],
+    });
+    expect(product.tags.map((t) => t.name)).toEqual(["Red"]);
+    expect(product.brands.map((b) => b.name)).toEqual(["Acme"]);
+    expect(product.categories.map((c) => c.name)).toEqual(["Kitchen & Home"]);
+    expect(product.images).toEqual(["a.jpg"]);
+  });
+
+  it("joins related ids and reads grouped products, downloads and category ids", () => {
+    const product = read({
+      related_ids: [3, 4, 9],
+      grouped_products: [5, 6],
+      downloads: { a: { file: "https://shop.test/a.pdf" }, b: { file: "https://shop.test/b.pdf" } },
+      category_ids: { x: 1, y: "2" },
+    });
+    expect(product).toMatchObject({ relatedIds: "3,4,9", groupedProducts: [5, 6], categoryIds: ["1", "2"] });
+    expect(product.files).toEqual(["https://shop.test/a.pdf", "https://shop.test/b.pdf"]);
+    expect(read({ related_ids: [] }).relatedIds).toBeUndefined();
+    expect([read({}).files, read({}).groupedProducts]).toEqual([[], []]);
+  });
+
+  it("takes each picture once, in order, and a non-text element as the empty text", () => {
+    const product = read({ images: ["a.jpg", { src: "a.jpg" }, "b.jpg", 7, 8] });
+    expect(product.images).toEqual(["a.jpg", "b.jpg", ""]);
+    expect(product.imageFeature).toBe("a.jpg");
+  });
+
+  it("ends the reading at a picture map without src", () => {
+    const product = read({ images: [{ id: 1 }], tags: [{ id: 1 }] });
+    expect([product.images, product.tags]).toEqual([[], []]);
+  });
+
+  it("adds the gallery of the configured meta entry after the pictures", () => {
+    Configurations.mergeWithMap({ productDetail: { productMetaDataKey: "_gallery" } });
+    const product = read({
+      images: [{ src: "a.jpg" }],
+      meta_data: [{ id: 1, key: "_gallery", value: [{ url: "a.jpg" }, { url: "c.jpg" }] }],
+    });
+    expect(product.images).toEqual(["a.jpg", "a.jpg", "c.jpg"]);
+  });
+
+  it("reads the video address from a meta entry as text or as a map", () => {
+    expect(read({ meta_data: [{ key: "_video_url", value: "https://v.test/1" }] }).videoUrl).toBe(
+      "https://v.test/1",
+    );
+    expect(read({ meta_data: [{ key: "video_url", value: { url: "https://v.test/2" } }] }).videoUrl).toBe(
+      "https://v.test/2",
+    );
+    expect(read({ meta_data: [{ key: "_woofv_video_embed", value: {} }] }).videoUrl).toBe("");
+  });
+});
+
+describe("Product.fromJson: attributes", () => {
+  const colour = {
+    id: 1,
+    name: "pa_color",
+    label: "Color",
+    visible: true,
+    variation: true,
+    options: [
+      { name: "Red", slug: "red" },
+      { name: "Blue", slug: "blue" },
+    ],
+  };
+  const size = {
+    id: 2,
+    name: "pa_size",
+    label: "Size",
+    visible: false,
+    variation: true,
+    options: [{ name: "M", slug: "m" }],
+  };
+
+  it.each([
+    [false, [colour, size], ["color", "size"]],
+    [false, [size, colour], ["color"]],
+    [true, [size, colour], ["size", "color"]],
+    [true, [{ ...colour, variation: false }, size], ["size"]],
+  ])("with notStrictVisibleVariant %s takes %#", (notStrict, attributesData, names) => {
+    Configurations.setConfigurationValues({ notStrictVisibleVariant: notStrict });
+    const product = read({ attributesData });
+    expect(product.attributes?.map((a) => a.name)).toEqual(names);
+    expect(product.activeAttributes.map((a) => [a.name, a.isActive])).toEqual(
+      attributesData.map((a) => [a.name.replace("pa_", ""), true]),
+    );
+  });
+
+  it("names each option by its slug", () => {
+    const product = read({ attributesData: [colour] });
+    expect([...product.attributeOptionNames]).toEqual([
+      ["red", "Red"],
+      ["blue", "Blue"],
+    ]);
+  });
+
+  it("lists the visible plain attributes as product information", () => {
+    const product = read({
+      attributes: [
+        { id: 6, name: "Color", visible: false, options: ["Black"] },
+        { id: 0, name: "Size", options: ["S", "M"] },
+      ],
+    });
+    expect(product.infors.map((a) => [a.id, a.name, a.label, a.options])).toEqual([
+      ["0", "Size", "Size", ["S", "M"]],
+    ]);
+  });
+
+  it.each([
+    ["pa-color", "pa color"],
+    ["Color", "color"],
+  ])(
+    "fills an attribute named %s without options from the information attribute %s",
+    (dataName, infoName) => {
+      const product = read({
+        attributes: [{ id: 3, name: infoName, visible: true, options: ["Red", "Blue"] }],
+        attributesData: [{ id: 3, name: dataName, visible: true, variation: true, options: [] }],
+      });
+      expect(product.attributes?.[0]?.options).toEqual([{ name: "Red" }, { name: "Blue" }]);
+    },
+  );
+
+  it("keeps the attributes read before a malformed entry", () => {
+    const product = read({ attributesData: [colour, { ...size, visible: true, variation: "yes" }] });
+    expect(product.attributes?.map((a) => a.name)).toEqual(["color"]);
+  });
+
+  it("reads the default attributes, or none when one is malformed", () => {
+    const defaults = [{ id: 1, name: "Color", option: "red" }];
+    expect(read({ default_attributes: defaults }).defaultAttributes.map(String)).toEqual(["Colorred"]);
+    expect(read({ default_attributes: [...defaults, { id: "x" }] }).defaultAttributes).toEqual([]);
+  });
+});
+
+describe("Product.fromJson: meta entries", () => {
+  const meta = (...entries: JsonMap[]) => read({ meta_data: entries });
+  const group = (name: string, fields: JsonMap = {}) => ({
+    name,
+    type: "checkbox",
+    required: 1,
+    options: [{ label: "Yes", price: "2", default: "1" }],
+    ...fields,
+  });
+
+  it.each([
+    ["5", 5],
+    ["0", undefined],
+    [5, undefined],
+    ["five", undefined],
+  ])("reads the max quantity %j as %s", (value, expected) => {
+    expect(meta({ key: "_minmax_product_max_quantity", value }).maxQuantity).toBe(expected);
+  });
+
+  it("reads the min quantity and keeps reading past a bad entry", () => {
+    const product = meta(
+      { key: "_minmax_product_min_quantity", value: 2 },
+      { key: "_minmax_product_min_quantity", value: "3" },
+    );
+    expect(product.minQuantity).toBe(3);
+  });
+
+  it("reads add-on groups once per name, sharing their default options", () => {
+    const product = meta({
+      key: "_product_addons",
+      value: [
+        group("Gift wrap"),
+        group("Gift wrap", { required: 0 }),
+        group("Note", { type: "custom_text", options: undefined }),
+        group("Your price", { type: "custom_price", options: undefined }),
+      ],
+    });
+    expect(product.addOns?.map((g) => [g.name, g.required])).toEqual([
+      ["Gift wrap", true],
+      ["Your price", true],
+    ]);
+    expect(product.defaultAddonsOptions.get("Gift wrap")).toBe(product.addOns?.[0]?.defaultOptions);
+    expect(product.addOns?.[0]?.options?.map((o) => o.index)).toEqual([1]);
+  });
+
+  it("takes add-on groups given as a map", () => {
+    expect(meta({ key: "_product_addons", value: { a: group("Gift wrap") } }).addOns).toHaveLength(1);
+  });
+
+  it.each([
+    ["all", false],
+    ["", false],
+    ["2,3", true],
+  ])("restricts a product for the membership value %j: %s", (value, restricted) => {
+    expect(meta({ key: "ihc_mb_who", value }).isRestricted).toBe(restricted);
+  });
+});
+
+describe("Product.fromJson: variations sent with the product", () => {
+  const variation = (id: number) => ({
+    id,
+    price: "9",
+    attributes: [{ id: 1, name: "Color", option: "Red" }],
+  });
+
+  it("keeps the variations read before a malformed one, and reads the rest of the product", () => {
+    const product = read({
+      type: "variable",
+      variation_products: [variation(1), variation(2), { ...variation(3), sku: 42 }, variation(4)],
+      min_price: "9",
+      max_price: "12",
+    });
+    expect(product.variationProducts?.map((v) => v.id)).toEqual(["1", "2"]);
+    expect(product.vendorAdminVariations).toHaveLength(4);
+    expect([product.minPrice, product.maxPrice]).toEqual(["9", "12"]);
+  });
+
+  it("reads variations only for variable products", () => {
+    expect(read({ variation_products: [variation(1)] }).variationProducts).toBeUndefined();
+  });
+});
