@@ -1,5 +1,12 @@
 import type { JsonMap } from "../common/tools/json-readers";
+// Types only: the entities sit above this layer, and nothing of them is loaded from here.
+import type { Brand } from "../models/entities/brand";
+import type { Category } from "../models/entities/category";
+import type { RatingCount } from "../models/entities/rating-count";
+import type { Store } from "../models/entities/store";
+import type { Tag } from "../models/entities/tag";
 import { BlogNewsApi } from "./blog-news-api";
+import { emptyPagingResponse, type PagingResponse } from "./paging/paging-response";
 import {
   createPaymentIntentStripe,
   createPaymentIntentStripeV3,
@@ -30,6 +37,38 @@ export abstract class BaseServices {
 
   /** The server's cached home layout for a language, or none. */
   abstract getHomeCache(langCode: string): Promise<JsonMap | undefined>;
+
+  async getProductCategoryById(_categoryId: string): Promise<Category | undefined> {
+    return undefined;
+  }
+
+  async getSubCategories(_page: {
+    limit?: number;
+    page?: unknown;
+    parentId?: string;
+  }): Promise<PagingResponse<Category>> {
+    return emptyPagingResponse;
+  }
+
+  async getTagBySlug(_slug: string): Promise<Tag | undefined> {
+    return undefined;
+  }
+
+  async getBrands(_page: { page?: number; perPage?: number }): Promise<Brand[] | undefined> {
+    return undefined;
+  }
+
+  async getBrandBySlug(_slug: string): Promise<Brand | undefined> {
+    return undefined;
+  }
+
+  async getProductRatingCount(_productId: string): Promise<RatingCount | undefined> {
+    return undefined;
+  }
+
+  async getStoreByPermalink(_storeUrl: string): Promise<Store | undefined> {
+    return undefined;
+  }
 
   async getImagesByProductId(_productId: string): Promise<string[]> {
     return [];

@@ -1,0 +1,128 @@
+import { ConfigType, ServerConfig } from "../server-config";
+import { Services, type ServicesStore } from "../services";
+import type { PagingResponse } from "./paging-response";
+
+/** A page cursor: a page number, or a text cursor for the kinds that page by text. */
+export type PageCursor = number | string | undefined;
+
+/** Kinds whose servers page by text cursors, which are not carried forward. */
+function usesTextCursors(): boolean {
+  const type = ServerConfig().type;
+  return type === ConfigType.shopify || type === ConfigType.notion;
+}
+
+/** Asks the back end for one page at a time and remembers where the next one starts. */
+export abstract class BasePageRepository<T> {
+  protected readonly services: ServicesStore = Services();
+  cursor: PageCursor;
+  hasNext = true;
+
+  constructor() {
+    this.cursor = this.initCursor;
+  }
+
+  get initCursor(): PageCursor {
+    return usesTextCursors() ? undefined : 1;
+  }
+
+  /** The items of the next page, or an empty list. */
+  abstract getData(): Promise<T[]>;
+
+  updateCursor(): void {
+    this.cursor = usesTextCursors() || typeof this.cursor !== "number" ? undefined : this.cursor + 1;
+  }
+
+  /** Starts over at the first page. */
+  refresh(): void {
+    this.hasNext = true;
+    this.cursor = undefined;
+    this.cursor = this.initCursor;
+  }
+}
+
+const CANCELLED = Symbol("cancelled");
+
+/** A page request that `cancelCompleter` can stop waiting for. */
+class PendingPage<T> {
+  #cancel: (() => void) | undefined;
+  readonly cancelled = new Promise<typeof CANCELLED>((resolve) => {
+    this.#cancel = () => resolve(CANCELLED);
+  });
+
+  cancel(): void {
+    this.#cancel?.();
+  }
+
+  wait(
+    request: Promise<PagingResponse<T> | undefined>,
+  ): Promise<PagingResponse<T> | undefined | typeof CANCELLED> {
+    return Promise.race([request, this.cancelled]);
+  }
+}
+
+/** Pages by the cursor alone; the wait for a page can be cancelled. */
+export abstract class PagingRepository<T> extends BasePageRepository<T> {
+  #pending: PendingPage<T> | undefined;
+
+  protected abstract requestApi(cursor: PageCursor): Promise<PagingResponse<T> | undefined> | undefined;
+
+  async getData(): Promise<T[]> {
+    if (!this.hasNext) return [];
+    const pending = new PendingPage<T>();
+    this.#pending = pending;
+    const request = this.requestApi(this.cursor);
+    if (!request) throw new Error(`${this.constructor.name} made no page request`);
+    const page = await pending.wait(request);
+    if (page === CANCELLED || !page) return [];
+    this.updateCursor();
+    if (page.data && page.data.length > 0) return [...page.data];
+    this.hasNext = false;
+    return [];
+  }
+
+  /** Ends the wait for the current page, which then answers an empty list; the cursor stays. */
+  async cancelCompleter(): Promise<void> {
+    this.#pending?.cancel();
+  }
+}
+
+/** The shared steps of the shapes that end as soon as no next cursor exists. */
+async function pageOf<T>(repository: BasePageRepository<T>, request: Promise<PagingResponse<T> | undefined>) {
+  const page = await request;
+  if (!page) return [];
+  repository.updateCursor();
+  if (page.data && page.data.length > 0 && repository.cursor !== undefined) return [...page.data];
+  repository.hasNext = false;
+  return [];
+}
+
+/** Pages for the signed-in user. */
+export abstract class PagingWithUserRepository<T, U> extends BasePageRepository<T> {
+  constructor(public user: U) {
+    super();
+  }
+
+  protected abstract requestApi(request: {
+    cursor: PageCursor;
+    user: U;
+  }): Promise<PagingResponse<T> | undefined>;
+
+  async getData(): Promise<T[]> {
+    if (!this.hasNext) return [];
+    return pageOf(this, this.requestApi({ cursor: this.cursor, user: this.user }));
+  }
+}
+
+/** Pages with one argument besides the cursor (for the wallet, the user's cookie). */
+export abstract class PagingWithArgumentRepository<T, A> extends BasePageRepository<T> {
+  constructor(public argument: A) {
+    super();
+  }
+
+  protected abstract requestApi(cursor: PageCursor, argument: A): Promise<PagingResponse<T> | undefined>;
+
+  async getData(): Promise<T[]> {
+    if (!this.hasNext) return [];
+    return pageOf(this, this.requestApi(this.cursor, this.argument));
+  }
+}
