@@ -1,7 +1,7 @@
 import { isValid, parseISO } from "date-fns";
 import { decodeHTML } from "entities";
 import { JsonReadError } from "../../common/tools/json-read-error";
-import { isJsonMap } from "../../common/tools/json-readers";
+import { expectMap, isJsonMap, type JsonMap, keyPath, readList } from "../../common/tools/json-readers";
 import { printLog } from "../../ui_kit/logger";
 
 /** Helpers that the catalogue readers share. */
@@ -60,4 +60,18 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (!CALENDAR_DATE.test(text)) return undefined;
   const date = parseISO(text);
   return isValid(date) ? date : undefined;
+}
+
+/** The maps of the list under `key`, each read by `read`; `undefined` when the key is absent. */
+export function readMaps<T>(
+  map: JsonMap,
+  key: string,
+  read: (item: JsonMap, path: string) => T,
+  path = "",
+): T[] | undefined {
+  const listPath = keyPath(path, key);
+  return readList(map, key, path)?.map((item, index) => {
+    const itemPath = keyPath(listPath, index);
+    return read(expectMap(item, itemPath), itemPath);
+  });
 }

@@ -1,7 +1,5 @@
 import {
-  expectMap,
   type JsonMap,
-  keyPath,
   mapList,
   readBool,
   readInt,
@@ -14,7 +12,7 @@ import {
 import { textForm } from "../../common/tools/lenient-readers";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
 import { AddonsOption } from "./addons-option";
-import { quietly } from "./entity-reading";
+import { quietly, readMaps } from "./entity-reading";
 import type { Product } from "./product";
 import { ProductAddons } from "./product-addons";
 import { ProductAttribute } from "./product-attribute";
@@ -89,12 +87,6 @@ export function writeStoredProduct(p: Product): JsonMap {
     options: orNull(p.options),
     metaData: p.metaData,
   };
-}
-
-/** The maps of a list under `key`, each read by `read`; `undefined` when the key is absent. */
-function readMaps<T>(map: JsonMap, key: string, read: (item: JsonMap, path: string) => T): T[] | undefined {
-  const list = readList(map, key);
-  return list?.map((item, index) => read(expectMap(item, keyPath(key, index)), keyPath(key, index)));
 }
 
 /**
