@@ -10,6 +10,7 @@ import type { Category } from "./category";
 import type { ProductAddons } from "./product-addons";
 import { readAjaxSearchProduct } from "./product-ajax-search-reader";
 import type { ProductAttribute } from "./product-attribute";
+import { readNotionProduct } from "./product-notion-reader";
 import { readShopProduct } from "./product-shop-reader";
 import { readStoredProduct, writeStoredProduct } from "./product-stored-form";
 import type { ProductVariation } from "./product-variation";
@@ -147,6 +148,13 @@ export class Product {
   static fromAjaxSearch(map: JsonMap): Product {
     const product = new Product(textForm(map.id));
     readAjaxSearchProduct(product, map);
+    return product;
+  }
+
+  /** Reads a page of a Notion database. Throws `JsonReadError` only for a properties "id" that is not a text. */
+  static fromNotion(page: JsonMap): Product {
+    const product = new Product("");
+    readNotionProduct(product, page);
     return product;
   }
 
