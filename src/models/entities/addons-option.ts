@@ -1,5 +1,6 @@
 import { type JsonMap, readInt, readText } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { AddonType } from "./addon-type";
 
 export interface AddonsOptionFields {
   parent?: string | undefined;
@@ -14,7 +15,7 @@ export interface AddonsOptionFields {
 }
 
 /** One option of an add-on group, with its price and how the price applies. */
-export class AddonsOption {
+export class AddonsOption extends AddonType {
   /** The name of the option's group. */
   parent: string | undefined;
   label: string | undefined;
@@ -29,6 +30,7 @@ export class AddonsOption {
   index: number | undefined;
 
   constructor(fields: AddonsOptionFields = {}) {
+    super();
     this.parent = fields.parent;
     this.label = fields.label;
     this.price = fields.price;
@@ -72,22 +74,6 @@ export class AddonsOption {
       field_name: this.fieldName ?? null,
       index: this.index ?? null,
     };
-  }
-
-  get isShortTextType(): boolean {
-    return this.type === "custom_text";
-  }
-
-  get isLongTextType(): boolean {
-    return this.type === "custom_textarea";
-  }
-
-  get isTextType(): boolean {
-    return this.isLongTextType || this.isShortTextType;
-  }
-
-  get isFileUploadType(): boolean {
-    return this.type === "file_upload";
   }
 
   get isCustomPriceType(): boolean {

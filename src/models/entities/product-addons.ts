@@ -7,10 +7,11 @@ import {
   readText,
 } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { AddonType } from "./addon-type";
 import { AddonsOption } from "./addons-option";
 
 /** One block of paid extras on a product: a list to pick from, check boxes, a text field, an upload... */
-export class ProductAddons {
+export class ProductAddons extends AddonType {
   name: string | undefined;
   description: string | undefined;
   type: string | undefined;
@@ -67,22 +68,6 @@ export class ProductAddons {
     };
     if (this.options) map.options = this.options.map((option) => option.toJson());
     return map;
-  }
-
-  get isFileUploadType(): boolean {
-    return this.type === "file_upload";
-  }
-
-  get isShortTextType(): boolean {
-    return this.type === "custom_text";
-  }
-
-  get isLongTextType(): boolean {
-    return this.type === "custom_textarea";
-  }
-
-  get isTextType(): boolean {
-    return this.isLongTextType || this.isShortTextType;
   }
 
   get isRadioButtonType(): boolean {
