@@ -562,7 +562,11 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
   }
 }
 
+/** Add-ons whose choice is a typed text or a file: the store prices them at the group's price. */
+const TYPED_ADDONS = new Set(["custom_text", "custom_textarea", "file_upload"]);
+
 function addonGroup(group: AddonEntry, productId: number, position: number): JsonObject {
+  const price = TYPED_ADDONS.has(group.type) ? (group.options[0]?.price ?? "") : "";
   return {
     name: group.name,
     title_format: "label",
@@ -574,9 +578,9 @@ function addonGroup(group: AddonEntry, productId: number, position: number): Jso
     required: group.required ? 1 : 0,
     restrictions: 0,
     restrictions_type: "any_text",
-    adjust_price: 0,
+    adjust_price: price ? 1 : 0,
     price_type: "flat_fee",
-    price: "",
+    price,
     min: 0,
     max: 0,
     field_name: `${productId}-${slugify(group.name)}-${position}`,

@@ -8,9 +8,11 @@ import { QueryString } from "../src/frameworks/woocommerce/query-string";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRoute } from "./api-route";
 import { Catalogue, type Paging } from "./catalogue-routes";
+import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { API, ORIGIN } from "./documents";
+import { orderRoutes } from "./order-routes";
 import { RequestAuthenticator } from "./request-auth";
 import { parseBody, readRawBody } from "./request-body";
 import { noRoute, RestError } from "./rest-error";
@@ -18,6 +20,7 @@ import { seedCatalogue } from "./seed";
 import { seedStore } from "./seed-store";
 import { shopContext } from "./shop-context";
 import { serveStatic } from "./static-files";
+import { storeRestRoutes } from "./store-rest-routes";
 import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
@@ -104,11 +107,14 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   };
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches);
+  const orderApi = orderRoutes(shop);
   const pluginRoutes: ApiRoute[] = [
     ...accountRoutes(shop),
+    ...orderApi.plugin,
+    ...checkoutRoutes(shop),
     ...(options.testMode ? testRoutes(switches, shop.cookies) : []),
   ];
-  const storeRestRoutes: ApiRoute[] = [];
+  const restRoutes: ApiRoute[] = [...storeRestRoutes(shop), ...orderApi.rest];
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
   const trustForwardedProto = options.trustForwardedProto ?? false;
   const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
@@ -208,7 +214,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       authenticator.check({ host: hostHeader, path, query, https });
       const api = `${origin}${REST_PREFIX}/wc/${version}`;
       const pagingBase = { base: `${api}/${route}`, query };
-      const store = findRoute(storeRestRoutes, method, route);
+      const store = findRoute(restRoutes, method, route);
       if (store) {
         const answer = await runRoute(request, store, route, query, origin);
         const text = JSON.stringify(answer.body ?? null);

@@ -2,6 +2,7 @@ import { Accounts } from "./accounts";
 import type { ShopDatabase } from "./database";
 import { LoginCookies } from "./login-cookies";
 import { LoginThrottle } from "./login-throttle";
+import { Orders } from "./orders";
 import { RequestUsers } from "./request-user";
 import type { StoreSettings } from "./store-settings";
 import type { Switches } from "./test-switches";
@@ -17,6 +18,7 @@ export interface ShopContext {
   cookies: LoginCookies;
   users: RequestUsers;
   throttle: LoginThrottle;
+  orders: Orders;
 }
 
 export function shopContext(
@@ -27,15 +29,17 @@ export function shopContext(
 ): ShopContext {
   const nowSeconds = () => Math.floor(nowMs() / 1000);
   const cookies = new LoginCookies(db, nowSeconds);
+  const accounts = new Accounts(db, nowMs);
   return {
     db,
     settings,
     switches,
     nowMs,
     nowSeconds,
-    accounts: new Accounts(db, nowMs),
+    accounts,
     cookies,
     users: new RequestUsers(cookies),
     throttle: new LoginThrottle(settings.loginAttempts.limit, settings.loginAttempts.windowSeconds),
+    orders: new Orders(db, settings, accounts, nowMs),
   };
 }

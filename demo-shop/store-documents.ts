@@ -135,6 +135,19 @@ export function zoneMethodDoc(method: ZoneMethodInput): JsonObject {
             options: { taxable: "Taxable", none: "None" },
           }),
           cost: setting("cost", "Cost", "text", method.cost.text),
+          ...(method.methodId === "flat_rate"
+            ? {
+                class_costs: setting("class_costs", "Shipping class costs", "title", ""),
+                no_class_cost: setting("no_class_cost", "No shipping class cost", "text", ""),
+                type: setting("type", "Calculation type", "select", "class", {
+                  default: "class",
+                  options: {
+                    class: "Per class: Charge shipping for each shipping class individually",
+                    order: "Per order: Charge shipping for the most expensive shipping class",
+                  },
+                }),
+              }
+            : {}),
         };
   const base = `/shipping/zones/${method.zoneId}/methods`;
   return {

@@ -1,0 +1,109 @@
+import {
+  expectMap,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  required,
+} from "../src/common/tools/json-readers";
+import type { ShopDatabase } from "./database";
+import { RestError } from "./rest-error";
+
+/** The shop's coupons: their rules, read from the stored documents, and the count of their uses. */
+
+export interface Coupon {
+  id: number;
+  code: string;
+  amount: number;
+  discountType: "percent" | "fixed_cart" | "fixed_product";
+  expires: string | null;
+  usageCount: number;
+  usageLimit: number | null;
+  usageLimitPerUser: number | null;
+  individualUse: boolean;
+  productIds: number[];
+  excludedProductIds: number[];
+  productCategories: number[];
+  excludedProductCategories: number[];
+  excludeSaleItems: boolean;
+  freeShipping: boolean;
+  minimumAmount: number;
+  maximumAmount: number;
+  emailRestrictions: string[];
+  usedBy: string[];
+  doc: JsonMap;
+}
+
+function ids(doc: JsonMap, key: string): number[] {
+  return (readList(doc, key) ?? []).filter((id): id is number => typeof id === "number");
+}
+
+function texts(doc: JsonMap, key: string): string[] {
+  return (readList(doc, key) ?? []).filter((text): text is string => typeof text === "string");
+}
+
+function couponOf(doc: JsonMap): Coupon {
+  const type = readText(doc, "discount_type");
+  return {
+    id: required(readInt, doc, "id"),
+    code: required(readText, doc, "code"),
+    amount: Number(readText(doc, "amount") ?? "0"),
+    discountType: type === "percent" || type === "fixed_product" ? type : "fixed_cart",
+    expires: readText(doc, "date_expires") ?? null,
+    usageCount: readInt(doc, "usage_count") ?? 0,
+    usageLimit: readInt(doc, "usage_limit") ?? null,
+    usageLimitPerUser: readInt(doc, "usage_limit_per_user") ?? null,
+    individualUse: readBool(doc, "individual_use") ?? false,
+    productIds: ids(doc, "product_ids"),
+    excludedProductIds: ids(doc, "excluded_product_ids"),
+    productCategories: ids(doc, "product_categories"),
+    excludedProductCategories: ids(doc, "excluded_product_categories"),
+    excludeSaleItems: readBool(doc, "exclude_sale_items") ?? false,
+    freeShipping: readBool(doc, "free_shipping") ?? false,
+    minimumAmount: Number(readText(doc, "minimum_amount") ?? "0"),
+    maximumAmount: Number(readText(doc, "maximum_amount") ?? "0"),
+    emailRestrictions: texts(doc, "email_restrictions").map((email) => email.toLowerCase()),
+    usedBy: texts(doc, "used_by"),
+    doc,
+  };
+}
+
+export function couponError(message: string): RestError {
+  return new RestError(400, "woocommerce_rest_invalid_coupon", message);
+}
+
+export class CouponBook {
+  constructor(private readonly db: ShopDatabase) {}
+
+  byCode(code: string): Coupon | null {
+    const row = this.db.prepare("SELECT doc FROM coupons WHERE code = ?").get(code.trim()) as
+      | { doc: string }
+      | undefined;
+    return row ? couponOf(expectMap(JSON.parse(row.doc), "coupon")) : null;
+  }
+
+  /** Counts one use by `user` (the customer's id, or the billing e-mail of a guest). */
+  recordUse(code: string, user: string): void {
+    this.db
+      .prepare(
+        `UPDATE coupons SET doc = json_set(doc, '$.usage_count', json_extract(doc, '$.usage_count') + 1,
+           '$.used_by[#]', ?) WHERE code = ?`,
+      )
+      .run(user, code);
+  }
+
+  /** Takes back one use by `user`, for an order that was cancelled or removed. */
+  releaseUse(code: string, user: string): void {
+    const coupon = this.byCode(code);
+    if (!coupon) return;
+    const usedBy = [...coupon.usedBy];
+    const index = usedBy.lastIndexOf(user);
+    if (index >= 0) usedBy.splice(index, 1);
+    this.db
+      .prepare(
+        "UPDATE coupons SET doc = json_set(doc, '$.usage_count', ?, '$.used_by', json(?)) WHERE code = ?",
+      )
+      .run(Math.max(0, coupon.usageCount - 1), JSON.stringify(usedBy), code);
+  }
+}

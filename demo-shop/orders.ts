@@ -1,0 +1,380 @@
+import { randomBytes } from "node:crypto";
+import { expectMap, type JsonMap } from "../src/common/tools/json-readers";
+import { type Account, type Accounts, isoSeconds } from "./accounts";
+import { CouponBook } from "./coupons";
+import type { ShopDatabase } from "./database";
+import type { JsonObject } from "./documents";
+import { orderDoc, orderNoteDoc } from "./order-documents";
+import type { OrderRequest } from "./order-request";
+import { type PricedOrder, type PricingOptions, priceOrder, round2 } from "./pricing";
+import { ProductSource } from "./product-facts";
+import { RestError } from "./rest-error";
+import { ShippingZones } from "./shipping";
+import type { StoreSettings } from "./store-settings";
+
+/**
+ * Orders: created from a payload priced by the shop itself, their stock, coupon uses and reward points kept in
+ * step with their status, and the notes that record each change.
+ */
+
+export interface StoredOrder {
+  id: number;
+  customerId: number;
+  status: string;
+  orderKey: string;
+  pointsRedeemed: number;
+  pointsAwarded: number;
+  doc: JsonMap;
+}
+
+interface OrderRow {
+  id: number;
+  customer_id: number;
+  status: string;
+  order_key: string;
+  points_redeemed: number;
+  points_awarded: number;
+  doc: string;
+}
+
+const STATUS_NAMES: Record<string, string> = {
+  pending: "Pending payment",
+  processing: "Processing",
+  "on-hold": "On hold",
+  completed: "Completed",
+  cancelled: "Cancelled",
+  refunded: "Refunded",
+  failed: "Failed",
+  "refund-req": "Refund requested",
+  trash: "Trash",
+};
+
+/** The changes a customer may make, and the payment methods each needs. */
+const CUSTOMER_CHANGES: Record<string, { from: string[]; paymentMethods?: string[] }> = {
+  cancelled: { from: ["pending", "on-hold", "failed"] },
+  "refund-req": { from: ["processing", "completed"] },
+  // Paying by transfer or cheque waits for the money; cash on delivery is taken at the door. A card payment
+  // would be confirmed by its provider, which this shop does not have, so no customer marks one as paid.
+  "on-hold": { from: ["pending"], paymentMethods: ["bacs", "cheque"] },
+  processing: { from: ["pending", "on-hold"], paymentMethods: ["cod"] },
+};
+
+export const CUSTOMER_STATUSES = Object.keys(CUSTOMER_CHANGES);
+
+/** Statuses whose order no longer holds stock, coupon uses or points. */
+const RELEASED = new Set(["cancelled", "failed", "trash", "refunded"]);
+
+const ORDER_KEY_ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
+
+function orderKey(): string {
+  const bytes = randomBytes(13);
+  return `wc_order_${[...bytes].map((byte) => ORDER_KEY_ALPHABET[byte % ORDER_KEY_ALPHABET.length]).join("")}`;
+}
+
+function fromRow(row: OrderRow): StoredOrder {
+  return {
+    id: row.id,
+    customerId: row.customer_id,
+    status: row.status,
+    orderKey: row.order_key,
+    pointsRedeemed: row.points_redeemed,
+    pointsAwarded: row.points_awarded,
+    doc: expectMap(JSON.parse(row.doc), "order"),
+  };
+}
+
+export function statusName(status: string): string {
+  return STATUS_NAMES[status] ?? status;
+}
+
+export class Orders {
+  readonly products: ProductSource;
+  readonly coupons: CouponBook;
+  readonly zones: ShippingZones;
+
+  constructor(
+    private readonly db: ShopDatabase,
+    private readonly settings: StoreSettings,
+    private readonly accounts: Accounts,
+    private readonly nowMs: () => number,
+  ) {
+    this.products = new ProductSource(db);
+    this.coupons = new CouponBook(db);
+    this.zones = new ShippingZones(db);
+  }
+
+  price(request: OrderRequest, account: Account | null, options: PricingOptions = {}): PricedOrder {
+    return priceOrder(
+      request,
+      {
+        db: this.db,
+        settings: this.settings,
+        products: this.products,
+        coupons: this.coupons,
+        zones: this.zones,
+        nowMs: this.nowMs(),
+        account,
+      },
+      options,
+    );
+  }
+
+  /** Prices and stores a new order, pending payment, in one transaction with its stock, coupons and points. */
+  create(request: OrderRequest, account: Account | null): StoredOrder {
+    return this.db.transaction(() => {
+      const priced = this.price(request, account);
+      const last = (this.db.prepare("SELECT MAX(id) AS id FROM orders").get() as { id: number | null }).id;
+      const id = Math.max(last ?? 0, 4_999) + 1;
+      let item = 0;
+      let meta = 0;
+      const key = orderKey();
+      const date = isoSeconds(this.nowMs());
+      const doc = orderDoc(priced, {
+        id,
+        orderKey: key,
+        customerId: account?.id ?? 0,
+        status: "pending",
+        date,
+        customerNote: request.customerNote,
+        transactionId: request.transactionId,
+        meta: request.meta,
+        itemIds: () => id * 10_000 + ++item,
+        metaIds: () => id * 10_000 + 5_000 + ++meta,
+      });
+      this.db
+        .prepare(
+          `INSERT INTO orders (id, customer_id, status, order_key, points_redeemed, points_awarded, date_created, doc)
+           VALUES (?, ?, 'pending', ?, ?, 0, ?, ?)`,
+        )
+        .run(id, account?.id ?? 0, key, priced.pointsRedeemed, date, JSON.stringify(doc));
+      this.moveStock(doc, -1);
+      const user = account ? String(account.id) : priced.billing.email.toLowerCase();
+      for (const { coupon } of priced.coupons) this.coupons.recordUse(coupon.code, user);
+      if (account && priced.pointsRedeemed > 0) this.accounts.addPoints(account.id, -priced.pointsRedeemed);
+      const stored = this.get(id);
+      if (!stored) throw new Error("the new order was not stored");
+      return stored;
+    })();
+  }
+
+  get(id: number): StoredOrder | null {
+    const row = this.db.prepare("SELECT * FROM orders WHERE id = ? AND status <> 'trash'").get(id) as
+      | OrderRow
+      | undefined;
+    return row ? fromRow(row) : null;
+  }
+
+  byKey(key: string): StoredOrder | null {
+    const row = this.db.prepare("SELECT * FROM orders WHERE order_key = ? AND status <> 'trash'").get(key) as
+      | OrderRow
+      | undefined;
+    return row ? fromRow(row) : null;
+  }
+
+  list(
+    customerId: number,
+    page: number,
+    perPage: number,
+    ascending: boolean,
+  ): { docs: JsonMap[]; total: number } {
+    const total = (
+      this.db
+        .prepare("SELECT COUNT(*) AS n FROM orders WHERE customer_id = ? AND status <> 'trash'")
+        .get(customerId) as {
+        n: number;
+      }
+    ).n;
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM orders WHERE customer_id = ? AND status <> 'trash' ORDER BY id ${ascending ? "ASC" : "DESC"}
+         LIMIT ? OFFSET ?`,
+      )
+      .all(customerId, perPage, (page - 1) * perPage) as OrderRow[];
+    return { docs: rows.map((row) => fromRow(row).doc), total };
+  }
+
+  /** Applies a change the customer asked for, or refuses it when the order's state does not allow it. */
+  changeByCustomer(order: StoredOrder, status: string): StoredOrder {
+    if (status === order.status) return order;
+    const rule = CUSTOMER_CHANGES[status];
+    const paymentMethod = String(order.doc.payment_method ?? "");
+    if (
+      !rule?.from.includes(order.status) ||
+      (rule.paymentMethods && !rule.paymentMethods.includes(paymentMethod))
+    ) {
+      throw new RestError(
+        400,
+        "woocommerce_rest_invalid_status_change",
+        `The order cannot be changed from ${statusName(order.status)} to ${statusName(status)}.`,
+      );
+    }
+    return this.setStatus(order, status);
+  }
+
+  /** Removes an order whose payment did not go through. */
+  trashUnpaid(order: StoredOrder): void {
+    if (order.status !== "pending" && order.status !== "failed") {
+      throw new RestError(
+        400,
+        "woocommerce_rest_cannot_delete",
+        "Only an order awaiting payment can be deleted.",
+      );
+    }
+    this.setStatus(order, "trash");
+  }
+
+  private setStatus(order: StoredOrder, status: string): StoredOrder {
+    return this.db.transaction(() => {
+      const date = isoSeconds(this.nowMs());
+      const released = !RELEASED.has(order.status) && RELEASED.has(status);
+      if (released) this.release(order);
+      // The order counts as paid from the moment it is processed; it keeps the first such moment.
+      const paid =
+        (status === "processing" || status === "completed") && order.doc.date_paid === null ? date : null;
+      this.db
+        .prepare(
+          `UPDATE orders SET status = ?, points_redeemed = ?, points_awarded = ?,
+             doc = json_set(doc, '$.status', ?, '$.date_modified', ?, '$.date_modified_gmt', ?,
+               '$.date_paid', coalesce(?, json_extract(doc, '$.date_paid')),
+               '$.date_paid_gmt', coalesce(?, json_extract(doc, '$.date_paid_gmt'))) WHERE id = ?`,
+        )
+        .run(
+          status,
+          released ? 0 : order.pointsRedeemed,
+          released ? 0 : order.pointsAwarded,
+          status,
+          date,
+          date,
+          paid,
+          paid,
+          order.id,
+        );
+      this.addNote(
+        order.id,
+        `Order status changed from ${statusName(order.status)} to ${statusName(status)}.`,
+        false,
+      );
+      const changed = status === "trash" ? { ...order, status } : this.get(order.id);
+      if (!changed) throw new Error("the changed order was not found");
+      return changed;
+    })();
+  }
+
+  /** Gives back what the order held: its stock, its coupon uses, the points it used and the points it earned. */
+  private release(order: StoredOrder): void {
+    this.moveStock(order.doc, +1);
+    const user = order.customerId
+      ? String(order.customerId)
+      : String((order.doc.billing as JsonMap)?.email ?? "");
+    for (const line of (order.doc.coupon_lines as JsonMap[] | undefined) ?? []) {
+      this.coupons.releaseUse(String(line.code), user.toLowerCase());
+    }
+    if (order.customerId && this.accounts.byId(order.customerId)) {
+      this.accounts.addPoints(order.customerId, order.pointsRedeemed - order.pointsAwarded);
+    }
+  }
+
+  /** Awards the points an order earns, once; answers the points awarded by this call. */
+  awardPoints(order: StoredOrder): number {
+    if (order.pointsAwarded > 0 || RELEASED.has(order.status) || !order.customerId) return 0;
+    // Points are earned on what the items cost after discounts, the points discount included.
+    const lines = (order.doc.line_items as JsonMap[] | undefined) ?? [];
+    const pointsFees = ((order.doc.fee_lines as JsonMap[] | undefined) ?? []).filter(
+      (fee) => fee.name === "Cart Discount",
+    );
+    const items = [...lines, ...pointsFees].reduce((sum, entry) => sum + Number(entry.total ?? 0), 0);
+    const rate = this.settings.currencies.find((c) => c.code === order.doc.currency)?.rate ?? 1;
+    const points = Math.floor(round2(items / rate) * this.settings.points.earnedPerUnit);
+    if (points <= 0) return 0;
+    this.db.transaction(() => {
+      this.db.prepare("UPDATE orders SET points_awarded = ? WHERE id = ?").run(points, order.id);
+      this.accounts.addPoints(order.customerId, points);
+    })();
+    return points;
+  }
+
+  notes(orderId: number, type: string): JsonMap[] {
+    const filter =
+      type === "customer" ? "AND customer_note = 1" : type === "internal" ? "AND customer_note = 0" : "";
+    const rows = this.db
+      .prepare(`SELECT doc FROM order_notes WHERE order_id = ? ${filter} ORDER BY id DESC`)
+      .all(orderId) as { doc: string }[];
+    return rows.map((row) => expectMap(JSON.parse(row.doc), "note"));
+  }
+
+  addNote(orderId: number, note: string, customerNote: boolean): void {
+    const date = isoSeconds(this.nowMs());
+    const result = this.db
+      .prepare("INSERT INTO order_notes (order_id, customer_note, doc) VALUES (?, ?, '{}')")
+      .run(orderId, customerNote ? 1 : 0);
+    const id = Number(result.lastInsertRowid);
+    const doc: JsonObject = orderNoteDoc({ id, orderId, date, note, customerNote, author: "system" });
+    this.db.prepare("UPDATE order_notes SET doc = ? WHERE id = ?").run(JSON.stringify(doc), id);
+  }
+
+  /** Takes (direction -1) or gives back (+1) the stock of an order's lines, where the shop counts it. */
+  private moveStock(doc: JsonMap, direction: 1 | -1): void {
+    for (const line of (doc.line_items as JsonMap[] | undefined) ?? []) {
+      const productId = Number(line.product_id);
+      const variationId = Number(line.variation_id ?? 0);
+      const quantity = Number(line.quantity) * direction;
+      if (variationId) this.moveVariationStock(productId, variationId, quantity);
+      else this.moveProductStock(productId, quantity);
+    }
+  }
+
+  private stockStatus(quantity: number, backorders: string): string {
+    if (quantity > 0) return "instock";
+    return backorders === "no" ? "outofstock" : "onbackorder";
+  }
+
+  private moveProductStock(productId: number, change: number): void {
+    const product = this.products.product(productId);
+    if (!product?.stock.manage || product.stock.quantity === null) return;
+    const quantity = product.stock.quantity + change;
+    const status = this.stockStatus(quantity, product.stock.backorders);
+    this.db
+      .prepare(
+        `UPDATE products SET stock_status = ?, doc = json_set(doc, '$.stock_quantity', ?, '$.stock_status', ?,
+           '$.in_stock', json(?), '$.backordered', json(?)) WHERE id = ?`,
+      )
+      .run(
+        status,
+        quantity,
+        status,
+        String(status !== "outofstock"),
+        String(status === "onbackorder"),
+        productId,
+      );
+  }
+
+  private moveVariationStock(productId: number, variationId: number, change: number): void {
+    const variation = this.products.variation(productId, variationId);
+    if (!variation?.stock.manage || variation.stock.quantity === null) return;
+    const quantity = variation.stock.quantity + change;
+    const status = this.stockStatus(quantity, variation.stock.backorders);
+    this.db
+      .prepare(
+        `UPDATE variations SET doc = json_set(doc, '$.stock_quantity', ?, '$.stock_status', ?, '$.in_stock', json(?),
+           '$.backordered', json(?)) WHERE id = ?`,
+      )
+      .run(quantity, status, String(status !== "outofstock"), String(status === "onbackorder"), variationId);
+    // The product is in stock while any of its shown variations is.
+    const states = this.db
+      .prepare(
+        `SELECT json_extract(doc, '$.stock_status') AS status FROM variations
+         WHERE product_id = ? AND json_extract(doc, '$.status') = 'publish'`,
+      )
+      .all(productId) as { status: string }[];
+    const combined = states.some((s) => s.status === "instock")
+      ? "instock"
+      : states.some((s) => s.status === "onbackorder")
+        ? "onbackorder"
+        : "outofstock";
+    this.db
+      .prepare(
+        "UPDATE products SET stock_status = ?, doc = json_set(doc, '$.stock_status', ?, '$.in_stock', json(?)) WHERE id = ?",
+      )
+      .run(combined, combined, String(combined !== "outofstock"), productId);
+  }
+}

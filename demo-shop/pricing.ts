@@ -1,0 +1,566 @@
+import type { Account } from "./accounts";
+import { type Address, emptyAddress } from "./addresses";
+import { type Coupon, type CouponBook, couponError } from "./coupons";
+import type { ShopDatabase } from "./database";
+import { availableGateways } from "./gateways";
+import type { LineRequest, OrderRequest } from "./order-request";
+import type { AddonGroupFacts, ProductFacts, ProductSource, VariationFacts } from "./product-facts";
+import { RestError } from "./rest-error";
+import { costOf, isAvailable, type ShippingMethod, type ShippingZones } from "./shipping";
+import type { CurrencySetting, StoreSettings } from "./store-settings";
+import { type TaxRate, taxRateFor } from "./taxes";
+
+/**
+ * Prices an order payload the way a careful store does: from its own catalogue, coupons, shipping methods,
+ * points, fees and tax rates, whatever prices, totals or discounts the payload claims. Amounts are worked out in
+ * the base currency and converted to the order's currency at its rate, rounded to that currency's decimals.
+ */
+
+/**
+ * A quote prices a cart for the checkout's questions (coupon, shipping, payment, taxes): what the cart does not
+ * decide yet is left out instead of refused. An order is priced strictly.
+ */
+export interface PricingOptions {
+  quote?: boolean;
+  /** A quote that still refuses a coupon it cannot apply (the coupon check itself). */
+  strictCoupons?: boolean;
+}
+
+export interface PricingContext {
+  db: ShopDatabase;
+  settings: StoreSettings;
+  products: ProductSource;
+  coupons: CouponBook;
+  zones: ShippingZones;
+  nowMs: number;
+  /** The signed-in customer, or null for a guest. */
+  account: Account | null;
+}
+
+export interface LineMeta {
+  key: string;
+  value: string;
+  display_key: string;
+  display_value: string;
+}
+
+export interface PricedLine {
+  product: ProductFacts;
+  variation: VariationFacts | null;
+  quantity: number;
+  /** Unit price of the product or variation, without add-ons (base currency). */
+  unitPrice: number;
+  /** Price of the line before discounts, add-ons included (base currency). */
+  subtotal: number;
+  discount: number;
+  meta: LineMeta[];
+}
+
+export interface PricedOrder {
+  currency: CurrencySetting;
+  lines: PricedLine[];
+  coupons: { coupon: Coupon; discount: number }[];
+  shipping: { method: ShippingMethod; cost: number } | null;
+  fees: { name: string; amount: number }[];
+  pointsRedeemed: number;
+  taxRate: TaxRate | null;
+  payment: { id: string; title: string } | null;
+  billing: Address;
+  shippingAddress: Address;
+  /** Where the order goes: the shipping address when it names a country, else the billing address. */
+  deliveryAddress: Address;
+  needsShipping: boolean;
+  /** Everything in the order's currency. */
+  totals: OrderTotals;
+}
+
+export interface OrderTotals {
+  lines: { subtotal: number; subtotalTax: number; total: number; totalTax: number }[];
+  discountTotal: number;
+  discountTax: number;
+  shippingTotal: number;
+  shippingTax: number;
+  fees: { total: number; tax: number }[];
+  cartTax: number;
+  totalTax: number;
+  total: number;
+}
+
+const POINTS_FEE = "Cart Discount";
+const WALLET_FEE = "Via Wallet";
+const CASH_ON_DELIVERY_FEE = "COD Extra Fee";
+const MAX_CUSTOM_PRICE = 100_000;
+
+export function orderError(code: string, message: string): RestError {
+  return new RestError(400, code, message);
+}
+
+function roundTo(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.round((value + Number.EPSILON * Math.sign(value)) * factor) / factor;
+}
+
+export const round2 = (value: number) => roundTo(value, 2);
+
+export function formatBase(value: number): string {
+  return `$${round2(value).toFixed(2)}`;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "");
+}
+
+/** Finds the option of a listed add-on group that a chosen value names: by label, slug, or "label-index". */
+function matchOption(group: AddonGroupFacts, value: string) {
+  const wanted = value.trim().toLowerCase();
+  const direct = group.options.find((o) => o.label.toLowerCase() === wanted || slug(o.label) === wanted);
+  if (direct) return direct;
+  const indexed = /^(.*)-(\d+)$/.exec(wanted);
+  if (!indexed) return undefined;
+  const option = group.options[Number(indexed[2]) - 1];
+  const name = indexed[1] ?? "";
+  return option && (option.label.toLowerCase() === name || slug(option.label) === name) ? option : undefined;
+}
+
+/** A custom amount as the app writes it: a currency-formatted text such as "$12.50" or "1,234.00". */
+function customAmount(value: string): number | null {
+  const cleaned = value.replace(/[^\d.,]/g, "");
+  const match = /^(\d{1,3}(?:,\d{3})*|\d+)(?:[.,](\d{1,2}))?$/.exec(cleaned);
+  if (!match) return null;
+  return Number(`${(match[1] ?? "0").replaceAll(",", "")}.${match[2] ?? "0"}`);
+}
+
+function addonPrice(price: number, priceType: string, unitPrice: number, quantity: number): number {
+  if (priceType === "quantity_based") return price * quantity;
+  if (priceType === "percentage_based") return ((unitPrice * price) / 100) * quantity;
+  return price;
+}
+
+interface PricedAddon {
+  group: AddonGroupFacts;
+  label: string;
+  price: number;
+}
+
+function priceAddons(line: LineRequest, product: ProductFacts, unitPrice: number): PricedAddon[] {
+  const priced: PricedAddon[] = [];
+  for (const fieldName of line.addons.keys()) {
+    if (!product.addons.some((group) => group.fieldName === fieldName)) {
+      throw orderError("woocommerce_rest_invalid_addon", `"${product.name}" has no option "${fieldName}".`);
+    }
+  }
+  for (const group of product.addons) {
+    const values = (line.addons.get(group.fieldName) ?? []).filter((value) => value.trim() !== "");
+    if (values.length === 0) {
+      if (group.required) {
+        throw orderError("woocommerce_rest_required_addon", `"${group.name}" is a required field.`);
+      }
+      continue;
+    }
+    const unknown = (value: string) =>
+      orderError("woocommerce_rest_invalid_addon", `"${value}" is not a choice of "${group.name}".`);
+    switch (group.type) {
+      case "checkbox":
+      case "multiple_choice":
+      case "radiobutton": {
+        if (group.type !== "checkbox" && values.length > 1) throw unknown(values.join(", "));
+        for (const value of values) {
+          const option = matchOption(group, value);
+          if (!option) throw unknown(value);
+          priced.push({
+            group,
+            label: option.label,
+            price: addonPrice(option.price, option.priceType, unitPrice, line.quantity),
+          });
+        }
+        break;
+      }
+      case "custom_text":
+      case "custom_textarea":
+      case "file_upload": {
+        if (values.length > 1) throw unknown(values.join(", "));
+        const value = values[0] ?? "";
+        if (value.length > 500) throw unknown(`${value.slice(0, 20)}…`);
+        if (group.type === "file_upload" && !/^https?:\/\/\S+$/i.test(value)) throw unknown(value);
+        // The app lower-cases the typed text in "addons" and keeps it as typed in the line's labels.
+        const typed = line.meta.find(
+          (m) =>
+            (m.key === group.name || m.key.startsWith(`${group.name} (`)) &&
+            m.value.toLowerCase() === value.toLowerCase(),
+        );
+        const price = group.price || group.options[0]?.price || 0;
+        priced.push({
+          group,
+          label: typed?.value ?? value,
+          price: addonPrice(price, group.priceType, unitPrice, line.quantity),
+        });
+        break;
+      }
+      case "custom_price": {
+        const amount = values.length === 1 ? customAmount(values[0] ?? "") : null;
+        if (amount === null || amount > MAX_CUSTOM_PRICE) throw unknown(values.join(", "));
+        priced.push({ group, label: formatBase(amount), price: amount });
+        break;
+      }
+      default:
+        throw unknown(values.join(", "));
+    }
+  }
+  return priced;
+}
+
+function priceLine(line: LineRequest, context: PricingContext): PricedLine {
+  const product = context.products.product(line.productId);
+  const invalidProduct = () =>
+    orderError("woocommerce_rest_invalid_product_id", `Product ID ${line.productId} is invalid.`);
+  if (product?.status !== "publish") throw invalidProduct();
+  let variation: VariationFacts | null = null;
+  if (product.type === "variable") {
+    variation = line.variationId ? context.products.variation(product.id, line.variationId) : null;
+    if (!variation?.visible || !variation.purchasable) {
+      throw orderError(
+        "woocommerce_rest_invalid_variation_id",
+        `Please choose the options of "${product.name}": variation ${line.variationId} cannot be bought.`,
+      );
+    }
+  } else if (line.variationId) {
+    throw orderError(
+      "woocommerce_rest_invalid_variation_id",
+      `"${product.name}" has no variation ${line.variationId}.`,
+    );
+  }
+  const price = variation ? variation.price : product.price;
+  if (!product.purchasable || price === null) {
+    throw orderError("woocommerce_rest_product_not_purchasable", `"${product.name}" cannot be bought.`);
+  }
+  if (product.minQuantity && line.quantity < product.minQuantity) {
+    throw orderError(
+      "woocommerce_rest_invalid_quantity",
+      `The minimum allowed quantity for "${product.name}" is ${product.minQuantity}.`,
+    );
+  }
+  if (product.maxQuantity && line.quantity > product.maxQuantity) {
+    throw orderError(
+      "woocommerce_rest_invalid_quantity",
+      `The maximum allowed quantity for "${product.name}" is ${product.maxQuantity}.`,
+    );
+  }
+  const addons = priceAddons(line, product, price);
+  const meta: LineMeta[] = [];
+  for (const attribute of variation?.attributes ?? []) {
+    const facts =
+      product.attributes.find((a) => a.id === attribute.id && a.label === attribute.name) ??
+      product.attributes.find((a) => a.label === attribute.name);
+    const key = facts?.taxonomy || slug(attribute.name);
+    const value = facts?.slugs.get(attribute.option) ?? attribute.option;
+    meta.push({ key, value, display_key: attribute.name, display_value: attribute.option });
+  }
+  for (const addon of addons) {
+    const key = addon.price > 0 ? `${addon.group.name} (${formatBase(addon.price)})` : addon.group.name;
+    meta.push({ key, value: addon.label, display_key: key, display_value: addon.label });
+  }
+  const subtotal = round2(price * line.quantity + addons.reduce((sum, addon) => sum + addon.price, 0));
+  return { product, variation, quantity: line.quantity, unitPrice: price, subtotal, discount: 0, meta };
+}
+
+/** Refuses lines that ask for more than the shop holds of one product or variation. */
+function checkStock(lines: PricedLine[]): void {
+  const wanted = new Map<string, { line: PricedLine; quantity: number }>();
+  for (const line of lines) {
+    const key = line.variation ? `v${line.variation.id}` : `p${line.product.id}`;
+    const entry = wanted.get(key) ?? { line, quantity: 0 };
+    entry.quantity += line.quantity;
+    wanted.set(key, entry);
+  }
+  for (const { line, quantity } of wanted.values()) {
+    const stock = line.variation?.stock ?? line.product.stock;
+    if (stock.status === "outofstock") {
+      throw orderError("woocommerce_rest_out_of_stock", `Sorry, "${line.product.name}" is not in stock.`);
+    }
+    if (stock.manage && stock.backorders === "no" && stock.quantity !== null && quantity > stock.quantity) {
+      throw orderError(
+        "woocommerce_rest_out_of_stock",
+        `Sorry, we do not have enough "${line.product.name}" in stock to fulfill your order (${stock.quantity} available).`,
+      );
+    }
+  }
+}
+
+function eligible(coupon: Coupon, line: PricedLine): boolean {
+  const productIds = [line.product.id, ...(line.variation ? [line.variation.id] : [])];
+  if (coupon.productIds.length > 0 && !productIds.some((id) => coupon.productIds.includes(id))) return false;
+  if (productIds.some((id) => coupon.excludedProductIds.includes(id))) return false;
+  const categories = line.product.categoryIds;
+  if (
+    coupon.productCategories.length > 0 &&
+    !categories.some((id) => coupon.productCategories.includes(id))
+  ) {
+    return false;
+  }
+  if (categories.some((id) => coupon.excludedProductCategories.includes(id))) return false;
+  const onSale = line.variation ? line.variation.onSale : line.product.onSale;
+  return !(coupon.excludeSaleItems && onSale);
+}
+
+function applyCoupons(
+  codes: string[],
+  lines: PricedLine[],
+  billing: Address,
+  context: PricingContext,
+  lenient: boolean,
+) {
+  const applied: { coupon: Coupon; discount: number }[] = [];
+  const seen = new Set<string>();
+  const email = (context.account?.email ?? billing.email).toLowerCase();
+  const user = context.account ? String(context.account.id) : email;
+  const itemsSubtotal = lines.reduce((sum, line) => sum + line.subtotal, 0);
+  for (const code of codes) {
+    if (lenient) {
+      const before = lines.map((line) => line.discount);
+      try {
+        applied.push(...applyCoupons([code], lines, billing, context, false));
+      } catch (error) {
+        if (!(error instanceof RestError)) throw error;
+        lines.forEach((line, index) => {
+          line.discount = before[index] ?? 0;
+        });
+      }
+      continue;
+    }
+    const key = code.toLowerCase();
+    if (seen.has(key)) throw couponError(`Coupon code "${code}" already applied!`);
+    seen.add(key);
+    const coupon = context.coupons.byCode(code);
+    if (!coupon) throw couponError(`Coupon "${code}" does not exist!`);
+    if (coupon.expires && Date.parse(`${coupon.expires}Z`) < context.nowMs) {
+      throw couponError("This coupon has expired.");
+    }
+    if (coupon.usageLimit !== null && coupon.usageCount >= coupon.usageLimit) {
+      throw couponError("Coupon usage limit has been reached.");
+    }
+    if (coupon.usageLimitPerUser !== null && user !== "") {
+      const uses = coupon.usedBy.filter((by) => by === user || by.toLowerCase() === email).length;
+      if (uses >= coupon.usageLimitPerUser) throw couponError("Coupon usage limit has been reached.");
+    }
+    if (coupon.emailRestrictions.length > 0 && !coupon.emailRestrictions.includes(email)) {
+      throw couponError(`Sorry, it seems the coupon "${coupon.code}" is not yours.`);
+    }
+    if (coupon.minimumAmount > 0 && itemsSubtotal < coupon.minimumAmount) {
+      throw couponError(`The minimum spend for this coupon is ${formatBase(coupon.minimumAmount)}.`);
+    }
+    if (coupon.maximumAmount > 0 && itemsSubtotal > coupon.maximumAmount) {
+      throw couponError(`The maximum spend for this coupon is ${formatBase(coupon.maximumAmount)}.`);
+    }
+    if ((coupon.individualUse || applied.some((a) => a.coupon.individualUse)) && codes.length > 1) {
+      throw couponError(
+        `Sorry, coupon "${coupon.code}" has already been applied and cannot be used in conjunction with other coupons.`,
+      );
+    }
+    const targets = lines.filter((line) => eligible(coupon, line));
+    const restricted =
+      coupon.productIds.length > 0 || coupon.productCategories.length > 0 || coupon.excludeSaleItems;
+    if (targets.length === 0 && (restricted || coupon.discountType === "fixed_product")) {
+      throw couponError("Sorry, this coupon is not applicable to selected products.");
+    }
+    const remaining = (line: PricedLine) => line.subtotal - line.discount;
+    let total = 0;
+    const give = (line: PricedLine, amount: number) => {
+      const discount = Math.min(round2(amount), round2(remaining(line)));
+      line.discount = round2(line.discount + discount);
+      total += discount;
+    };
+    if (coupon.discountType === "percent") {
+      for (const line of targets) give(line, (line.subtotal * coupon.amount) / 100);
+    } else if (coupon.discountType === "fixed_product") {
+      for (const line of targets) give(line, coupon.amount * line.quantity);
+    } else {
+      const base = targets.reduce((sum, line) => sum + remaining(line), 0);
+      let left = Math.min(coupon.amount, base);
+      targets.forEach((line, index) => {
+        const share = index === targets.length - 1 ? left : round2((coupon.amount * remaining(line)) / base);
+        const given = Math.min(share, left);
+        give(line, given);
+        left = round2(left - given);
+      });
+    }
+    applied.push({ coupon, discount: round2(total) });
+  }
+  return applied;
+}
+
+function choosePayment(request: OrderRequest, context: PricingContext, needsShipping: boolean) {
+  if (request.paymentMethod === null) return null;
+  const gateway = availableGateways(context.db, { needsShipping, hasAppointments: false }).find(
+    (g) => g.id === request.paymentMethod,
+  );
+  if (!gateway) {
+    throw orderError(
+      "woocommerce_rest_invalid_payment_method",
+      `The payment method "${request.paymentMethod}" is not available.`,
+    );
+  }
+  return { id: gateway.id, title: gateway.title };
+}
+
+function chooseShipping(
+  request: OrderRequest,
+  address: Address,
+  context: PricingContext,
+  basis: { itemsTotal: number; freeShippingCoupon: boolean },
+) {
+  if (request.shippingMethodIds.length > 1) {
+    throw orderError("woocommerce_rest_invalid_shipping_method", "This shop ships an order by one method.");
+  }
+  const id = request.shippingMethodIds[0];
+  if (id === undefined) return null;
+  const zone = context.zones.zoneFor(address);
+  const method = context.zones.find(zone, id);
+  if (!method || !isAvailable(method, basis)) {
+    throw orderError(
+      "woocommerce_rest_invalid_shipping_method",
+      `The shipping method "${id}" is not available for this address.`,
+    );
+  }
+  return { method, cost: costOf(method) };
+}
+
+function redeemPoints(amount: number, itemsTotal: number, context: PricingContext): number {
+  const { account, settings } = context;
+  if (!account) {
+    throw orderError(
+      "woocommerce_rest_invalid_fee",
+      "Reward points can be used only by a signed-in customer.",
+    );
+  }
+  const { priceRate, pointsRate, maxPointDiscount } = settings.points;
+  if (amount > round2(itemsTotal)) {
+    throw orderError("woocommerce_rest_invalid_fee", "The points discount is larger than the order.");
+  }
+  const points = Math.ceil(round2((amount * pointsRate) / priceRate));
+  if (points > maxPointDiscount) {
+    throw orderError(
+      "woocommerce_rest_invalid_fee",
+      `At most ${maxPointDiscount} points can be used on one order.`,
+    );
+  }
+  if (points > account.points) {
+    throw orderError("woocommerce_rest_invalid_fee", "You do not have enough points for this discount.");
+  }
+  return points;
+}
+
+/** Runs `choose`, or in a quote answers null where it would refuse. */
+function unlessQuote<T>(quote: boolean, choose: () => T): T | null {
+  if (!quote) return choose();
+  try {
+    return choose();
+  } catch (error) {
+    if (error instanceof RestError) return null;
+    throw error;
+  }
+}
+
+export function priceOrder(
+  request: OrderRequest,
+  context: PricingContext,
+  options: PricingOptions = {},
+): PricedOrder {
+  const { settings } = context;
+  const quote = options.quote ?? false;
+  const code = request.currency ?? settings.baseCurrency;
+  const currency = settings.currencies.find((c) => c.code === code);
+  if (!currency) throw orderError("rest_invalid_param", `The currency "${code}" is not accepted here.`);
+
+  const lines = request.lines.map((line) => priceLine(line, context));
+  checkStock(lines);
+  const needsShipping = lines.some((line) => !line.product.virtual);
+  const billing = request.billing ?? emptyAddress();
+  const shippingAddress = request.shipping && request.shipping.country !== "" ? request.shipping : billing;
+
+  const coupons = applyCoupons(request.couponCodes, lines, billing, context, quote && !options.strictCoupons);
+  const itemsTotal = round2(lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0));
+  const itemsSubtotal = round2(lines.reduce((sum, line) => sum + line.subtotal, 0));
+  const payment = unlessQuote(quote, () => choosePayment(request, context, needsShipping));
+  const shipping = unlessQuote(quote, () =>
+    chooseShipping(request, shippingAddress, context, {
+      itemsTotal,
+      freeShippingCoupon: coupons.some((c) => c.coupon.freeShipping),
+    }),
+  );
+
+  const fees: { name: string; amount: number }[] = [];
+  let pointsRedeemed = 0;
+  for (const fee of request.fees) {
+    if (fee.name === POINTS_FEE && fee.amount < 0) {
+      if (fees.some((f) => f.name === POINTS_FEE)) {
+        throw orderError("woocommerce_rest_invalid_fee", "Points are redeemed once per order.");
+      }
+      const amount = Math.min(round2(-fee.amount), itemsTotal);
+      // A quote for a cart whose owner it does not know takes the points discount as the cart shows it.
+      const points = unlessQuote(quote, () => redeemPoints(amount, itemsTotal, context));
+      if (points !== null) pointsRedeemed = points;
+      fees.push({ name: POINTS_FEE, amount: -amount });
+    } else if (fee.name === CASH_ON_DELIVERY_FEE || quote) {
+      // The cash-on-delivery fee is worked out below from the shop's own setting; a quote leaves other fees out.
+    } else if (fee.name === WALLET_FEE) {
+      throw orderError("woocommerce_rest_invalid_fee", "Paying from a wallet is not available in this shop.");
+    } else {
+      throw orderError("woocommerce_rest_invalid_fee", `The fee "${fee.name}" is not one this shop charges.`);
+    }
+  }
+  const cod = settings.cashOnDeliveryFee;
+  if (payment?.id === "cod" && cod.enabled && cod.extraFee > 0 && itemsSubtotal < cod.amountStop) {
+    fees.push({ name: CASH_ON_DELIVERY_FEE, amount: cod.extraFee });
+  }
+
+  const taxRate = taxRateFor(context.db, shippingAddress);
+  const round = (value: number) => roundTo(value, currency.decimals);
+  const convert = (value: number) => round(value * currency.rate);
+  const tax = (value: number) => (taxRate ? round((value * taxRate.rate) / 100) : 0);
+  const lineTotals = lines.map((line) => {
+    const subtotal = convert(line.subtotal);
+    const total = convert(line.subtotal - line.discount);
+    return { subtotal, subtotalTax: tax(subtotal), total, totalTax: tax(total) };
+  });
+  const shippingTotal = shipping ? convert(shipping.cost) : 0;
+  const shippingTax = taxRate?.shipping ? tax(shippingTotal) : 0;
+  const feeTotals = fees.map((fee) => {
+    const total = convert(fee.amount);
+    return { total, tax: tax(total) };
+  });
+  const sum = (values: number[]) => round(values.reduce((a, b) => a + b, 0));
+  const cartTax = sum([...lineTotals.map((l) => l.totalTax), ...feeTotals.map((f) => f.tax)]);
+  const totalTax = round(cartTax + shippingTax);
+  const total = Math.max(
+    0,
+    sum([...lineTotals.map((l) => l.total), shippingTotal, ...feeTotals.map((f) => f.total), totalTax]),
+  );
+  return {
+    currency,
+    lines,
+    coupons,
+    shipping,
+    fees,
+    pointsRedeemed,
+    taxRate,
+    payment,
+    billing,
+    shippingAddress: request.shipping ?? emptyAddress(),
+    deliveryAddress: shippingAddress,
+    needsShipping,
+    totals: {
+      lines: lineTotals,
+      discountTotal: sum(lineTotals.map((l) => l.subtotal - l.total)),
+      discountTax: sum(lineTotals.map((l) => l.subtotalTax - l.totalTax)),
+      shippingTotal,
+      shippingTax,
+      fees: feeTotals,
+      cartTax,
+      totalTax,
+      total,
+    },
+  };
+}
