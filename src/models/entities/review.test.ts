@@ -54,6 +54,11 @@ describe("Review.fromJson", () => {
     expect(Review.fromJson({ ...review, images }).images).toEqual([]);
   });
 
+  it("takes the store's reviewer_email when there is no email", () => {
+    expect(Review.fromJson({ rating: 1, reviewer_email: "r@example.com" }).email).toBe("r@example.com");
+    expect(Review.fromJson({ ...review, reviewer_email: "r@example.com" }).email).toBe("john@example.com");
+  });
+
   it("is not verified without verified", () => {
     expect(Review.fromJson({ rating: 1 }).verified).toBe(false);
   });

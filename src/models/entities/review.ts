@@ -28,7 +28,8 @@ export class Review {
     const review = new Review();
     review.id = readInt(map, "id", path);
     review.name = readText(map, "reviewer", path);
-    review.email = readText(map, "email", path);
+    // The store's review list names it "reviewer_email"; "email" is the plug-in's name.
+    review.email = readText(map, "email", path) ?? readText(map, "reviewer_email", path);
     review.review = readText(map, "review", path);
     const rating = parseNumText(textForm(map.rating));
     if (rating === undefined) {

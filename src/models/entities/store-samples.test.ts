@@ -116,6 +116,7 @@ const checks: Record<string, Check> = {
     expect(review).toMatchObject({
       id: item.id,
       name: item.reviewer,
+      email: item.reviewer_email,
       review: item.review,
       rating: item.rating,
       verified: item.verified,
