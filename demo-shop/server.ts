@@ -24,6 +24,7 @@ import { storeRestRoutes } from "./store-rest-routes";
 import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
+import { CHECKOUT_PAGES, ORDER_RECEIVED, websiteCheckout } from "./website-checkout";
 
 export interface ShopOptions {
   port?: number;
@@ -74,6 +75,15 @@ function openShopDatabase(path: string, reset: boolean): ShopDatabase {
   return db;
 }
 
+/** The query of a page address; one that does not decode counts as empty. */
+function pageQuery(rawQuery: string): Map<string, string> {
+  try {
+    return QueryString.parse(rawQuery);
+  } catch {
+    return new Map();
+  }
+}
+
 function firstHeader(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
@@ -108,10 +118,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches);
   const orderApi = orderRoutes(shop);
+  const checkoutSite = websiteCheckout(shop);
   const pluginRoutes: ApiRoute[] = [
     ...accountRoutes(shop),
     ...orderApi.plugin,
     ...checkoutRoutes(shop),
+    checkoutSite.route,
     ...(options.testMode ? testRoutes(switches, shop.cookies) : []),
   ];
   const restRoutes: ApiRoute[] = [...storeRestRoutes(shop), ...orderApi.rest];
@@ -287,8 +299,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const https = trustForwardedProto && forwarded === "https";
     const origin = `${https ? "https" : "http"}://${hostHeader}`;
     try {
+      const received = ORDER_RECEIVED.exec(path);
       if (isApi) {
         await serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
+      } else if (CHECKOUT_PAGES.has(path) && /(?:^|&)code=/.test(rawQuery)) {
+        await checkoutSite.servePage(request, response, path, pageQuery(rawQuery));
+      } else if (received && (method === "GET" || method === "HEAD")) {
+        checkoutSite.serveReceived(response, Number(received[1]), pageQuery(rawQuery));
       } else if (method !== "GET" && method !== "HEAD") {
         response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
         response.end("Method not allowed\n");
