@@ -19,6 +19,7 @@ import { environment } from "../src/common/config/environment";
 import { AdvertisementConfig } from "../src/common/config/models/advertisement-config";
 import { LoadingConfig } from "../src/common/config/models/loading-config";
 import { kDefaultDrawer } from "../src/modules/dynamic_layout/config/k-default-drawer";
+import { type Figure, medianMs } from "./median-ms";
 
 const RECORDS: (() => unknown)[] = [
   kAdvanceConfig,
@@ -36,19 +37,7 @@ const RECORDS: (() => unknown)[] = [
   () => LoadingConfig.fromJson(Configurations.loadingIcon ?? {}),
 ];
 
-function medianMs(run: () => void, rounds = 300): number {
-  for (let i = 0; i < 30; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
-export function benchConfiguration(): { name: string; value: number; unit: string }[] {
+export function benchConfiguration(): Figure[] {
   const load = medianMs(() => Configurations.setConfigurationValues(environment));
   const allRecords = medianMs(() => {
     for (const read of RECORDS) read();

@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { JsonMap } from "../src/common/tools/json-readers";
 import { Product } from "../src/models/entities/product";
+import { type Figure, medianMs } from "./median-ms";
 
 const samples = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -47,19 +48,7 @@ function pageText(): string {
   return JSON.stringify(page);
 }
 
-function medianMs(run: () => void, rounds = 300): number {
-  for (let i = 0; i < 30; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
-export function benchEntities(): { name: string; value: number; unit: string }[] {
+export function benchEntities(): Figure[] {
   const text = pageText();
   const readPage = () => (JSON.parse(text) as JsonMap[]).map((item) => Product.fromJson(item));
   const products = readPage();

@@ -6,8 +6,11 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { ProductSummary } from "../src/models/entities/product-summary";
+import { expectMap } from "../src/common/tools/json-readers";
+import { Product } from "../src/models/entities/product";
 import { benchConfiguration } from "./config-bench";
+import { benchEntities } from "./entities-bench";
+import { medianMs } from "./median-ms";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const fixtures = join(root, "..", "shared", "fixtures", "woocommerce-v3");
@@ -34,28 +37,15 @@ function firstScreenGzipBytes(): number {
     .reduce((a, b) => a + b, 0);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
 function read100ProductsMs(): number {
   const sample: unknown = JSON.parse(
     readFileSync(join(fixtures, "products--retrieve-a-product.json"), "utf8"),
   );
   const text = JSON.stringify(Array.from({ length: 100 }, (_, i) => ({ ...(sample as object), id: i + 1 })));
-  const read = () => {
-    const list = JSON.parse(text) as unknown[];
-    return list.map((item) => ProductSummary.fromJson(item));
-  };
-  for (let i = 0; i < 20; i++) read();
-  const times: number[] = [];
-  for (let i = 0; i < 200; i++) {
-    const start = performance.now();
-    read();
-    times.push(performance.now() - start);
-  }
-  return median(times);
+  return medianMs(
+    () => (JSON.parse(text) as unknown[]).map((item) => Product.fromJson(expectMap(item, ""))),
+    200,
+  );
 }
 
 if (existsSync(join(root, "dist", "index.html"))) {
@@ -64,4 +54,4 @@ if (existsSync(join(root, "dist", "index.html"))) {
   console.log("first_screen_js_gzip: skipped (no dist/; run npm run build)");
 }
 figure("read_100_products_json", read100ProductsMs(), "ms");
-for (const { name, value, unit } of benchConfiguration()) figure(name, value, unit);
+for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities()]) figure(name, value, unit);
