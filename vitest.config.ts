@@ -10,12 +10,17 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
+          exclude: ["**/*.contract.test.ts", "**/node_modules/**"],
           environment: "happy-dom",
         },
       },
       {
         extends: true,
-        test: { name: "contract", include: ["demo-shop/**/*.test.ts"], environment: "node" },
+        test: {
+          name: "contract",
+          include: ["demo-shop/**/*.test.ts", "src/**/*.contract.test.ts"],
+          environment: "node",
+        },
       },
       {
         extends: true,
