@@ -84,8 +84,9 @@ export class Box {
     return this.#pending;
   }
 
+  /** Closes the database once the pending writes are done. */
   close(): void {
-    this.db.close();
+    void this.#pending.then(() => this.db.close());
   }
 
   #write(prepare: () => Promise<(store: WritableStore) => Promise<unknown>>): void {

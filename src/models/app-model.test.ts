@@ -1,0 +1,336 @@
+import { IDBFactory } from "fake-indexeddb";
+import "fake-indexeddb/auto";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../common/config/configurations";
+import { EventChangeLanguage, EventLoadedAppConfig } from "../common/constants/events";
+import type { JsonMap } from "../common/tools/json-readers";
+import { resetCacheBox } from "../data/boxes/cache-box";
+import { initBoxes } from "../data/boxes/init-boxes";
+import { resetSecureStorage } from "../data/boxes/secure-storage";
+import { resetSettingsBox, SettingsBox } from "../data/boxes/settings-box";
+import { resetUserBox } from "../data/boxes/user-box";
+import { WordPressService } from "../frameworks/wordpress/wordpress-service";
+import { WordPressWidget } from "../frameworks/wordpress/wordpress-widget";
+import { SharedFrameworks } from "../services/base-frameworks";
+import { BaseServices, type CurrencyRates } from "../services/base-services";
+import { setHttpClient } from "../services/http/http-client";
+import { injector } from "../services/injector";
+import { resetServerConfig } from "../services/server-config";
+import { registerBackendBindings, resetServices, Services } from "../services/services";
+import { eventBus } from "../ui_kit/event-bus";
+import { AppModel } from "./app-model";
+
+class FakeShop extends BaseServices {
+  rates: CurrencyRates | undefined = { USD: 1, EUR: 0.92 };
+  homeCache: JsonMap | undefined;
+  async getCurrencyRate() {
+    return this.rates;
+  }
+  async getHomeCache() {
+    return this.homeCache;
+  }
+}
+
+const layout = (extra: JsonMap = {}): JsonMap => ({ Setting: { ProductListLayout: "grid" }, ...extra });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let shop: FakeShop;
+
+function configure(values: JsonMap): void {
+  Configurations.setConfigurationValues({
+    appConfig: "lib/config/config_en.json",
+    advanceConfig: {
+      DefaultLanguage: "en",
+      DefaultCurrency: { symbol: "$", currencyCode: "USD", currency: "USD", smallestUnitRate: 100 },
+      Currencies: [
+        { symbol: "$", currencyCode: "USD", currency: "USD", smallestUnitRate: 100 },
+        { symbol: "€", currencyCode: "EUR", currency: "Euro", smallestUnitRate: 1000 },
+      ],
+    },
+    ...values,
+  });
+}
+
+function bind(type: string): void {
+  Services().setAppConfig({ type, url: "https://shop.test", consumerKey: "ck", consumerSecret: "cs" });
+}
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  await initBoxes();
+  resetServerConfig();
+  resetServices();
+  injector.reset();
+  injector.allowReassignment = true;
+  shop = new FakeShop("https://shop.test");
+  registerBackendBindings({
+    initCart: () => {},
+    wooCommerce: () => ({ api: shop, widget: new SharedFrameworks(() => shop) }),
+    wordPress: (url) => ({ api: new WordPressService(url), widget: new WordPressWidget() }),
+  });
+  configure({});
+  bind("woo");
+});
+
+afterEach(() => {
+  setHttpClient(undefined);
+  Configurations.setConfigurationValues({});
+  resetSettingsBox();
+  resetUserBox();
+  resetCacheBox();
+  resetSecureStorage();
+});
+
+describe("loading the layout from assets", () => {
+  it("reads the language's asset first, then the configured one", async () => {
+    const loadAsset = vi.fn(async (path: string) => {
+      if (path === "lib/config/config_en.json") return JSON.stringify(layout());
+      throw new Error("missing");
+    });
+    const model = new AppModel("fr", { loadAsset });
+    SettingsBox().languageCode = "fr";
+    const loaded = await model.loadAppConfig();
+    expect(loadAsset.mock.calls.map(([path]) => path)).toEqual([
+      "lib/config/config_fr.json",
+      "lib/config/config_en.json",
+    ]);
+    expect(loaded?.settings.productListLayout).toBe("grid");
+    expect(model.productListLayout).toBe("grid");
+  });
+
+  it("fires the loaded event on success, and answers none without an event on failure", async () => {
+    const heard = vi.fn();
+    const stop = eventBus.on(EventLoadedAppConfig, heard);
+    const good = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
+    expect(await good.loadAppConfig()).toBeDefined();
+    await flush();
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    const bad = new AppModel("en", { loadAsset: async () => "not json" });
+    expect(await bad.loadAppConfig()).toBeUndefined();
+    expect(bad.isLoading).toBe(false);
+    await flush();
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it("rejects a document without its Setting", async () => {
+    const model = new AppModel("en", { loadAsset: async () => JSON.stringify({ TabBar: [] }) });
+    expect(await model.loadAppConfig()).toBeUndefined();
+  });
+
+  it("takes a given layout map and writes its tab-bar switch into the advanced settings", async () => {
+    const model = new AppModel("en", { loadAsset: async () => "{}" });
+    await model.loadAppConfig({ config: layout({ Setting: { TabBarConfig: { alwaysShowTabBar: true } } }) });
+    expect(Configurations.advanceConfig.AlwaysShowTabBar).toBe(true);
+  });
+});
+
+describe("loading the layout from an address", () => {
+  function server(answers: Record<string, { status: number; body: string }>) {
+    const asked: string[] = [];
+    setHttpClient(async (input, init) => {
+      const url = String(input);
+      asked.push(url);
+      expect(new Headers(init?.headers).get("accept")).toBe("application/json");
+      const answer = answers[url] ?? { status: 404, body: "" };
+      return new Response(answer.body, { status: answer.status });
+    });
+    return asked;
+  }
+
+  it("asks for the language's document beside the configured one first", async () => {
+    configure({ appConfig: "https://cdn.test/layouts/main.json" });
+    const asked = server({
+      "https://cdn.test/layouts/config_de.json": { status: 200, body: "<html>" },
+      "https://cdn.test/layouts/main.json": { status: 200, body: JSON.stringify(layout()) },
+    });
+    SettingsBox().languageCode = "de";
+    const model = new AppModel("de");
+    expect(await model.loadAppConfig()).toBeDefined();
+    expect(asked).toEqual(["https://cdn.test/layouts/config_de.json", "https://cdn.test/layouts/main.json"]);
+  });
+
+  it("does not take an error page that is JSON, and tries the configured address", async () => {
+    configure({ appConfig: "https://cdn.test/layouts/main.json" });
+    const asked = server({
+      "https://cdn.test/layouts/config_en.json": { status: 404, body: '{"code":"rest_no_route"}' },
+      "https://cdn.test/layouts/main.json": { status: 200, body: JSON.stringify(layout()) },
+    });
+    const model = new AppModel("en");
+    expect((await model.loadAppConfig())?.settings.productListLayout).toBe("grid");
+    expect(asked).toHaveLength(2);
+  });
+
+  it("asks an address without .json as written, twice on failure", async () => {
+    configure({ appConfig: "https://cdn.test/layout" });
+    const asked = server({});
+    expect(await new AppModel("en").loadAppConfig()).toBeUndefined();
+    expect(asked).toEqual(["https://cdn.test/layout", "https://cdn.test/layout"]);
+  });
+
+  it("refuses a layout over plain http from another machine", async () => {
+    configure({ appConfig: "http://cdn.test/layout" });
+    const asked = server({ "http://cdn.test/layout": { status: 200, body: JSON.stringify(layout()) } });
+    expect(await new AppModel("en").loadAppConfig()).toBeUndefined();
+    expect(asked).toEqual([]);
+  });
+});
+
+describe("overlapping loads", () => {
+  it("keep the newest load's layout", async () => {
+    let answerOld: (text: string) => void = () => {};
+    const loadAsset = vi.fn((path: string) =>
+      path.includes("config_fr")
+        ? new Promise<string>((resolve) => (answerOld = resolve))
+        : Promise.resolve(JSON.stringify(layout({ Setting: { ProductListLayout: "new" } }))),
+    );
+    SettingsBox().languageCode = "fr";
+    const model = new AppModel("fr", { loadAsset });
+    const older = model.loadAppConfig();
+    await flush();
+    model.langCode = "de";
+    const newer = await model.loadAppConfig();
+    answerOld(JSON.stringify(layout({ Setting: { ProductListLayout: "old" } })));
+    expect(await older).toBeUndefined();
+    expect(newer?.settings.productListLayout).toBe("new");
+    expect(model.productListLayout).toBe("new");
+    expect(model.isLoading).toBe(false);
+  });
+});
+
+describe("the category tab", () => {
+  it.each([["category"], ["vendors"]])("a %s tab feeds the category fields", async (tabLayout) => {
+    const model = new AppModel("en");
+    await model.loadAppConfig({
+      config: layout({
+        TabBar: [
+          { layout: "home" },
+          {
+            layout: tabLayout,
+            categories: ["12", 15],
+            images: { "12": "a.png" },
+            remapCategories: [{ category: "12", name: "Shoes" }],
+            categoryLayout: "grid",
+          },
+        ],
+      }),
+    });
+    expect(model.categories).toEqual(["12", "15"]);
+    expect(model.categoryImages).toEqual({ "12": "a.png" });
+    expect(model.remapCategories).toEqual([{ category: "12", name: "Shoes" }]);
+    expect(model.categoryLayout).toBe("grid");
+  });
+
+  it("leaves the fields alone without such a tab", async () => {
+    const model = new AppModel("en");
+    model.categories = ["1"];
+    await model.loadAppConfig({ config: layout({ TabBar: [{ layout: "home" }] }) });
+    expect(model.categories).toEqual(["1"]);
+  });
+
+  it("decodes Shopify ids and leaves ids that are not base64", async () => {
+    bind("shopify");
+    const model = new AppModel("en");
+    await model.loadAppConfig({
+      config: layout({ TabBar: [{ layout: "category", categories: ["Z2lkOjEy", "x"] }] }),
+    });
+    expect(model.categories).toEqual(["gid:12", "x"]);
+  });
+});
+
+describe("the server's cached home layout", () => {
+  it("replaces the loaded layout when caching is on", async () => {
+    configure({ advanceConfig: { isCaching: true } });
+    shop.homeCache = layout({ Setting: { ProductListLayout: "cached" } });
+    const model = new AppModel("en");
+    await model.loadAppConfig({ config: layout() });
+    expect(model.productListLayout).toBe("cached");
+  });
+});
+
+describe("stored preferences", () => {
+  it("keeps a saved pt-BR and stores the bare language", async () => {
+    SettingsBox().languageCode = "pt-BR";
+    const model = new AppModel("en");
+    expect(await model.getPrefConfig()).toBe(true);
+    expect(model.langCode).toBe("pt-BR");
+    expect(SettingsBox().languageCode).toBe("pt");
+  });
+
+  it("finds the smallest unit of a saved lower-case currency code", async () => {
+    SettingsBox().currencyCode = "eur";
+    const model = new AppModel("en");
+    await model.getPrefConfig();
+    expect([model.currencyCode, model.smallestUnitRate]).toEqual(["eur", 1000]);
+    expect(model.currency).toBe("USD");
+  });
+
+  it("takes the configured dark theme when none is saved", async () => {
+    configure({ defaultDarkTheme: true });
+    const model = new AppModel("en");
+    await model.getPrefConfig();
+    expect(model.themeMode).toBe("dark");
+    expect(SettingsBox().isDarkTheme).toBe(true);
+  });
+});
+
+describe("language, currency and rates", () => {
+  it("changes the language, stores it unchanged and reloads what depends on it", async () => {
+    const heard = vi.fn();
+    const stop = eventBus.on(EventChangeLanguage, heard);
+    const categoryModel = { refreshCategoryList: vi.fn(), getCategories: vi.fn() };
+    const filterAttributeModel = { getFilterAttributes: vi.fn() };
+    const model = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
+    await model.getPrefConfig();
+    expect(await model.changeLanguage("pt-BR", { categoryModel, filterAttributeModel })).toBe(true);
+    expect(SettingsBox().languageCode).toBe("pt-BR");
+    expect(model.currencyRate).toEqual({ USD: 1, EUR: 0.92 });
+    expect(categoryModel.refreshCategoryList).toHaveBeenCalled();
+    expect(categoryModel.getCategories).toHaveBeenCalledWith(expect.objectContaining({ lang: "pt-BR" }));
+    expect(filterAttributeModel.getFilterAttributes).toHaveBeenCalled();
+    await flush();
+    expect(heard).toHaveBeenCalled();
+    stop();
+  });
+
+  it("switches the currency, stores it and tells the cart", () => {
+    const cartModel = { changeCurrency: vi.fn() };
+    const model = new AppModel("en");
+    model.changeCurrency("Euro", { cartModel }, "EUR");
+    expect(cartModel.changeCurrency).toHaveBeenCalledWith("EUR");
+    expect([SettingsBox().currency, SettingsBox().currencyCode, model.smallestUnitRate]).toEqual([
+      "Euro",
+      "EUR",
+      1000,
+    ]);
+  });
+
+  it("loads the rates and hands them to the callback", async () => {
+    const callback = vi.fn();
+    const model = new AppModel("en");
+    await model.loadCurrency({ callback });
+    expect(callback).toHaveBeenCalledWith({ USD: 1, EUR: 0.92 });
+  });
+
+  it("leaves the rates empty on a WordPress site", async () => {
+    bind("wordpress");
+    const callback = vi.fn();
+    const model = new AppModel("en");
+    await model.loadCurrency({ callback });
+    expect(model.currencyRate).toEqual({});
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe("layout questions", () => {
+  it("answer from the layout settings with the configuration behind them", async () => {
+    const model = new AppModel("en");
+    expect(() => model.productListLayout).toThrow();
+    await model.loadAppConfig({ config: layout({ Setting: { BlogDetail: "halfSizeImageType" } }) });
+    expect(model.blogDetailLayout).toBe("halfSizeImageType");
+    expect(model.ratioProductImage).toBeTypeOf("number");
+    await model.loadAppConfig({ config: layout({ Setting: { BlogDetail: "wide" } }) });
+    expect(() => model.blogDetailLayout).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,348 @@
+import {
+  kAdvanceConfig,
+  kAppConfig,
+  kDarkConfig,
+  kDefaultDarkTheme,
+  kLightConfig,
+  kProductDetail,
+} from "../common/config/config-accessors";
+import { Configurations } from "../common/config/configurations";
+import { AdvertisementConfig } from "../common/config/models/advertisement-config";
+import type { Currency } from "../common/config/models/currency";
+import { isBlogLayout, type kBlogLayout } from "../common/config/models/k-blog-layout";
+import type { ThemeConfig } from "../common/config/models/theme-config";
+import { eventChangeLanguage, eventLoadedAppConfig } from "../common/constants/events";
+import { expectMap, isJsonMap, type JsonMap } from "../common/tools/json-readers";
+import { SettingsBox } from "../data/boxes/settings-box";
+import { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import { ChangeNotifier } from "../platform/change-notifier";
+import type { CurrencyRates } from "../services/base-services";
+import { httpClient } from "../services/http/http-client";
+import { httpGet } from "../services/http/http-helpers";
+import { injector } from "../services/injector";
+import { ConfigType, isMultiVendor, ServerConfig } from "../services/server-config";
+import { Services, WordPressServiceToken } from "../services/services";
+import { EncodeUtils } from "../ui_kit/encode-utils";
+import { eventBus } from "../ui_kit/event-bus";
+import { printError, printLog } from "../ui_kit/logger";
+import { StringExtensions } from "../ui_kit/string-extensions";
+
+export type ThemeMode = "light" | "dark";
+
+/** What the language change asks of the category model. */
+export interface CategoryReloader {
+  refreshCategoryList(): void;
+  getCategories(request: {
+    categoryLayout: string;
+    lang: string;
+    remapCategories: JsonMap[] | undefined;
+    categories: string[] | undefined;
+  }): unknown;
+}
+
+/** What the language change asks of the filter-attribute model. */
+export interface FilterAttributeReloader {
+  getFilterAttributes(): unknown;
+}
+
+/** What the currency change tells the cart. */
+export interface CartCurrency {
+  changeCurrency(currencyCode: string | undefined): void;
+}
+
+/** Reads a text asset of the app, such as a layout document. */
+export type AssetLoader = (path: string) => Promise<string>;
+
+const loadAppAsset: AssetLoader = async (path) => {
+  const response = await httpClient()(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`No asset ${path} (HTTP ${response.status})`);
+  return response.text();
+};
+
+/** Layout documents may carry scripts for web pages, so they come over https only (or from this machine). */
+function assertSecureLayoutAddress(address: string): void {
+  const url = new URL(address);
+  const loopback = ["localhost", "127.0.0.1", "[::1]"].includes(url.hostname);
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && loopback)) {
+    throw new Error(`A layout document is loaded over https only, not from ${url.origin}`);
+  }
+}
+
+function decodedOrSame(text: string): string {
+  try {
+    return EncodeUtils.decode(text);
+  } catch {
+    return text;
+  }
+}
+
+function idText(value: unknown, index: number): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return String(value);
+  throw new TypeError(`categories[${index}]: expected a category id, found ${typeof value}`);
+}
+
+/** The configured currency whose code equals `code`, compared without case. */
+function currencyWithCode(code: string | undefined): Currency | undefined {
+  if (code === undefined) return undefined;
+  return kAdvanceConfig().currencies.find((entry) => entry.currencyCode.toLowerCase() === code.toLowerCase());
+}
+
+/**
+ * The app's root model: the active home layout, the language, the display currency and its rates, the theme
+ * mode and the advertising settings.
+ */
+export class AppModel extends ChangeNotifier {
+  appConfig: AppConfig | undefined;
+  readonly advertisement: AdvertisementConfig;
+  readonly isMultivendor: boolean;
+  isLoading = true;
+  isInit = false;
+  langCode: string;
+  themeMode: ThemeMode | undefined;
+  currency: string | undefined;
+  currencyCode: string | undefined;
+  smallestUnitRate: number | undefined;
+  currencyRate: CurrencyRates = {};
+  categories: string[] | undefined;
+  remapCategories: JsonMap[] | undefined;
+  categoryImages: JsonMap | undefined;
+  categoryLayout = "";
+  readonly #loadAsset: AssetLoader;
+  /** Grows with every layout load; a load that is no longer the latest drops its result. */
+  #latestLoad = 0;
+
+  constructor(langCode: string, options: { loadAsset?: AssetLoader } = {}) {
+    super();
+    this.langCode = langCode;
+    this.advertisement = AdvertisementConfig.fromJson(Configurations.adConfig);
+    this.isMultivendor = isMultiVendor(ServerConfig().type);
+    this.#loadAsset = options.loadAsset ?? loadAppAsset;
+  }
+
+  /** Loads the home layout for the current language; answers it, or none when the load failed or was overtaken. */
+  async loadAppConfig(options: { config?: JsonMap } = {}): Promise<AppConfig | undefined> {
+    const load = ++this.#latestLoad;
+    const current = () => load === this.#latestLoad;
+    this.isLoading = true;
+    this.notifyListeners();
+    if (this.langCode === "") this.langCode = kAdvanceConfig().defaultLanguage;
+    try {
+      if (!this.isInit || this.langCode === "") await this.getPrefConfig();
+      const document = await this.#readLayout(options.config);
+      if (!current()) return undefined;
+      this.appConfig = document;
+      if (!ServerConfig().isBuilder) {
+        await Services().widget.onLoadedAppConfig(this.langCode, (layout) => {
+          if (current()) this.appConfig = AppConfig.fromJson(layout);
+        });
+        if (!current()) return undefined;
+      }
+      const appConfig = this.appConfig;
+      if (!appConfig) throw new Error("No layout document was found");
+      this.#takeCategoryTab(appConfig);
+      const alwaysShowTabBar = appConfig.settings.tabBarConfig.alwaysShowTabBar;
+      if (alwaysShowTabBar !== undefined) Configurations.setAlwaysShowTabBar(alwaysShowTabBar);
+      this.isLoading = false;
+      this.notifyListeners();
+      eventBus.fire(eventLoadedAppConfig);
+      return appConfig;
+    } catch (error) {
+      printError(error);
+      if (!current()) return undefined;
+      this.isLoading = false;
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  /**
+   * A layout document over HTTP. Only a 2xx answer whose body is a map with its `Setting` is taken; anything
+   * else (a 404 page, an error map) fails, so that the caller tries its fallback.
+   */
+  async fetchCloudAppConfig(url: string): Promise<AppConfig> {
+    const encoded = encodeURI(url);
+    const uri = StringExtensions.toUri(encoded);
+    if (!uri) throw new Error(`Not a layout address: ${url}`);
+    assertSecureLayoutAddress(encoded);
+    const response = await httpGet(uri.toString(), { headers: { Accept: "application/json" } });
+    if (response.statusCode < 200 || response.statusCode > 299) {
+      throw new Error(`The layout at ${url} answered HTTP ${response.statusCode}`);
+    }
+    const json: unknown = JSON.parse(response.body);
+    if (!isJsonMap(json) || !isJsonMap(json.Setting))
+      throw new Error(`The answer of ${url} is no layout document`);
+    return AppConfig.fromJson(json);
+  }
+
+  /** Reads the stored language, theme and currency once; false on any error, keeping what was read. */
+  async getPrefConfig(): Promise<boolean> {
+    try {
+      const settings = SettingsBox();
+      const advance = kAdvanceConfig();
+      const saved = settings.languageCode;
+      const language = saved === undefined || saved === "" ? advance.defaultLanguage : saved;
+      this.langCode = language;
+      settings.languageCode = (language.split("-")[0] ?? "").toLowerCase();
+      this.darkTheme = settings.isDarkTheme ?? kDefaultDarkTheme();
+      this.currency = settings.currency ?? advance.defaultCurrency?.currency;
+      this.currencyCode = settings.currencyCode ?? advance.defaultCurrency?.currencyCode;
+      this.smallestUnitRate = currencyWithCode(this.currencyCode)?.smallestUnitRate;
+      this.isInit = true;
+      await this.updateTheme(this.themeMode === "dark");
+      return true;
+    } catch (error) {
+      printError(error);
+      return false;
+    }
+  }
+
+  set darkTheme(isDark: boolean) {
+    this.themeMode = isDark ? "dark" : "light";
+  }
+
+  async updateTheme(isDark: boolean): Promise<void> {
+    try {
+      this.darkTheme = isDark;
+      SettingsBox().isDarkTheme = isDark;
+      this.notifyListeners();
+    } catch (error) {
+      printLog(`[updateTheme] error: ${String(error)}`);
+    }
+  }
+
+  /** Switches the language and reloads what depends on it; false when a step failed. */
+  async changeLanguage(
+    languageCode: string,
+    models: { categoryModel: CategoryReloader; filterAttributeModel: FilterAttributeReloader },
+  ): Promise<boolean> {
+    this.langCode = languageCode;
+    try {
+      SettingsBox().languageCode = languageCode;
+      await this.loadAppConfig();
+      await this.loadCurrency();
+      eventBus.fire(eventChangeLanguage);
+      models.categoryModel.refreshCategoryList();
+      models.categoryModel.getCategories({
+        categoryLayout: this.categoryLayout,
+        lang: this.langCode,
+        remapCategories: this.remapCategories,
+        categories: this.categories,
+      });
+      models.filterAttributeModel.getFilterAttributes();
+      return true;
+    } catch (error) {
+      printError(error);
+      return false;
+    }
+  }
+
+  changeCurrency(
+    currency: string | undefined,
+    models: { cartModel: CartCurrency },
+    currencyCode?: string,
+  ): void {
+    try {
+      models.cartModel.changeCurrency(currencyCode);
+      this.currency = currency;
+      this.currencyCode = currencyCode;
+      SettingsBox().currencyCode = currencyCode;
+      SettingsBox().currency = currency;
+      this.smallestUnitRate = currencyWithCode(currencyCode)?.smallestUnitRate;
+      this.notifyListeners();
+    } catch (error) {
+      printLog(`[changeCurrency] error: ${String(error)}`);
+    }
+  }
+
+  /** Loads the conversion rates; a plain WordPress site has none. A failed request reaches the caller. */
+  async loadCurrency(options: { callback?: (rates: CurrencyRates) => void } = {}): Promise<void> {
+    const api = Services().api;
+    if (injector.isRegistered(WordPressServiceToken) && injector.get(WordPressServiceToken) === api) return;
+    const rates = await api.getCurrencyRate();
+    if (!rates) return;
+    this.currencyRate = rates;
+    options.callback?.(rates);
+  }
+
+  get productListLayout(): string {
+    return this.#settings().productListLayout;
+  }
+
+  get ratioProductImage(): number {
+    return this.#settings().ratioProductImage ?? kAdvanceConfig().ratioProductImage;
+  }
+
+  get productDetailLayout(): string {
+    return this.#settings().productDetail ?? kProductDetail().layout;
+  }
+
+  get blogDetailLayout(): kBlogLayout {
+    const name = this.#settings().blogDetail;
+    if (name === undefined) return kAdvanceConfig().detailedBlogLayout;
+    if (!isBlogLayout(name)) throw new RangeError(`No blog layout is named ${name}`);
+    return name;
+  }
+
+  get themeConfig(): ThemeConfig {
+    return this.themeMode === "dark" ? kDarkConfig() : kLightConfig();
+  }
+
+  #settings() {
+    if (!this.appConfig) throw new Error("No layout document is loaded");
+    return this.appConfig.settings;
+  }
+
+  async #readLayout(config: JsonMap | undefined): Promise<AppConfig | undefined> {
+    if (config) return AppConfig.fromJson(config);
+    if (ServerConfig().type === ConfigType.notion) {
+      const layout = await Services().widget.onGetAppConfig();
+      if (layout) return AppConfig.fromJson(layout);
+    }
+    const source = kAppConfig();
+    if (!source.includes("http")) {
+      let text: string;
+      try {
+        text = await this.#loadAsset(`lib/config/config_${this.langCode}.json`);
+        return AppConfig.fromJson(expectMap(JSON.parse(text), "layout"));
+      } catch {
+        text = await this.#loadAsset(source);
+        return AppConfig.fromJson(expectMap(JSON.parse(text), "layout"));
+      }
+    }
+    const first = source.includes(".json")
+      ? `${source.slice(0, source.lastIndexOf("/"))}/config_${this.langCode}.json`
+      : source;
+    try {
+      return await this.fetchCloudAppConfig(first);
+    } catch {
+      printLog(`🚑 Config at ${first} not found. Loading from ${source} instead.`);
+      return this.fetchCloudAppConfig(source);
+    }
+  }
+
+  /** The first tab whose layout is "category" or "vendors" feeds the category fields. */
+  #takeCategoryTab(appConfig: AppConfig): void {
+    const tab = appConfig.tabBar.find((entry) => entry.layout === "category" || entry.layout === "vendors");
+    if (!tab) return;
+    const shopify = ServerConfig().type === ConfigType.shopify;
+    if (tab.categories) {
+      const ids = tab.categories.map(idText);
+      this.categories = shopify ? ids.map(decodedOrSame) : ids;
+    }
+    if (tab.images !== undefined) {
+      this.categoryImages = isJsonMap(tab.images) ? { ...tab.images } : undefined;
+    }
+    if (tab.remapCategories) {
+      if (shopify) {
+        for (const entry of tab.remapCategories) {
+          for (const key of ["parent", "category"]) {
+            if (typeof entry[key] === "string") entry[key] = decodedOrSame(entry[key]);
+          }
+        }
+      }
+      this.remapCategories = tab.remapCategories;
+    }
+    this.categoryLayout = tab.categoryLayout;
+  }
+}
