@@ -12,7 +12,10 @@ import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { API, ORIGIN } from "./documents";
+import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
 import { orderRoutes } from "./order-routes";
+import { productPluginRoutes } from "./product-plugin-routes";
+import { referenceRoutes } from "./reference-routes";
 import { RequestAuthenticator } from "./request-auth";
 import { parseBody, readRawBody } from "./request-body";
 import { noRoute, RestError } from "./rest-error";
@@ -124,6 +127,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...orderApi.plugin,
     ...checkoutRoutes(shop),
     checkoutSite.route,
+    ...referenceRoutes(settings),
+    ...productPluginRoutes(shop),
+    ...mediaRoutes(shop),
     ...(options.testMode ? testRoutes(switches, shop.cookies) : []),
   ];
   const restRoutes: ApiRoute[] = [...storeRestRoutes(shop), ...orderApi.rest];
@@ -262,6 +268,14 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       decoded = decodeURIComponent(path);
     } catch {
       decoded = "";
+    }
+    if (decoded.startsWith(MEDIA_PREFIX)) {
+      const file = mediaFile(shop, decoded);
+      if (file) {
+        response.writeHead(200, { ...headers, ...file.headers });
+        response.end(file.body);
+        return;
+      }
     }
     const row = imageRow.get(decoded) as { label: string; colour: string } | undefined;
     if (!row) {

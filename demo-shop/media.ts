@@ -1,0 +1,156 @@
+import { basename, extname } from "node:path";
+import type { Account } from "./accounts";
+import { isoSeconds } from "./accounts";
+import { type ApiRoute, answer } from "./api-route";
+import { BodyFields } from "./body-fields";
+import { ORIGIN } from "./documents";
+import { RestError } from "./rest-error";
+import type { ShopContext } from "./shop-context";
+
+/**
+ * Files a signed-in customer uploads for a product add-on. Only the kinds the app offers are taken, each told by
+ * its first bytes rather than by its name; the stored name is reduced to safe characters, and a file is served
+ * with its own type, never sniffed, and as a download unless it is a picture.
+ */
+
+export const MEDIA_PREFIX = "/wp-content/uploads/product_addons_uploads/";
+
+interface Kind {
+  mime: string;
+  extensions: string[];
+  inline: boolean;
+  test(bytes: Buffer): boolean;
+}
+
+const starts = (bytes: Buffer, ...signature: number[]) =>
+  signature.every((byte, index) => bytes[index] === byte);
+
+const KINDS: Kind[] = [
+  {
+    mime: "image/png",
+    extensions: [".png"],
+    inline: true,
+    test: (b) => starts(b, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+  },
+  {
+    mime: "image/jpeg",
+    extensions: [".jpg", ".jpeg"],
+    inline: true,
+    test: (b) => starts(b, 0xff, 0xd8, 0xff),
+  },
+  {
+    mime: "image/gif",
+    extensions: [".gif"],
+    inline: true,
+    test: (b) => b.subarray(0, 6).toString("latin1").startsWith("GIF8"),
+  },
+  {
+    mime: "image/webp",
+    extensions: [".webp"],
+    inline: true,
+    test: (b) =>
+      b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP",
+  },
+  {
+    mime: "application/pdf",
+    extensions: [".pdf"],
+    inline: false,
+    test: (b) => b.subarray(0, 5).toString("latin1") === "%PDF-",
+  },
+  {
+    mime: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+    extensions: [".docx"],
+    inline: false,
+    test: (b) => starts(b, 0x50, 0x4b, 0x03, 0x04),
+  },
+];
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function safeName(name: string): string {
+  const base = basename(name.replaceAll("\\", "/"));
+  const cleaned = base
+    .normalize("NFKD")
+    .replace(/[^\w.-]+/g, "-")
+    .replace(/^[.-]+/, "")
+    .slice(-80);
+  return cleaned || "file";
+}
+
+export function mediaRoutes(shop: ShopContext): ApiRoute[] {
+  const { db, users, accounts, settings } = shop;
+  return [
+    {
+      method: "POST",
+      pattern: /^api\/flutter_multi_vendor\/media$/,
+      handle(request) {
+        const account: Account | null = accounts.byId(users.required(request));
+        if (!account) throw new RestError(401, "invalid_cookie", "Invalid cookie");
+        const fields = BodyFields.of(request.body);
+        const title = fields
+          .object("title", { required: true })
+          ?.filledText("rendered", { required: true, max: 200 });
+        const attachment = fields.filledText("media_attachment", { required: true, max: 8 * 1024 * 1024 });
+        fields.text("media_path", { max: 100 });
+        fields.check();
+        const encoded = (attachment ?? "").replace(/\s+/g, "");
+        if (!BASE64.test(encoded) || encoded.length % 4 !== 0) {
+          throw new RestError(400, "rest_invalid_param", "Invalid parameter(s): media_attachment", {
+            params: { media_attachment: "media_attachment is not base64." },
+          });
+        }
+        const bytes = Buffer.from(encoded, "base64");
+        if (bytes.length > settings.uploadLimitBytes) {
+          throw new RestError(413, "rest_upload_file_too_big", "The file is too big.");
+        }
+        const name = safeName(title ?? "file");
+        const kind = KINDS.find((candidate) => candidate.test(bytes));
+        if (!kind?.extensions.includes(extname(name).toLowerCase())) {
+          throw new RestError(415, "rest_upload_sideload_error", "Sorry, this file type is not permitted.");
+        }
+        const date = isoSeconds(shop.nowMs());
+        const result = db
+          .prepare("INSERT INTO media (user_id, path, mime_type, data, date_created) VALUES (?, '', ?, ?, ?)")
+          .run(account.id, kind.mime, bytes, date);
+        const id = Number(result.lastInsertRowid);
+        const path = `${MEDIA_PREFIX}${id}-${name}`;
+        db.prepare("UPDATE media SET path = ? WHERE id = ?").run(path, id);
+        const url = `${ORIGIN}${path}`;
+        return answer(
+          {
+            id,
+            date,
+            title: { rendered: name },
+            guid: { rendered: url },
+            source_url: url,
+            mime_type: kind.mime,
+            media_type: kind.inline ? "image" : "file",
+          },
+          201,
+        );
+      },
+    },
+  ];
+}
+
+/** The stored file at `path`, with the headers it is served with, or null. */
+export function mediaFile(
+  shop: ShopContext,
+  path: string,
+): { body: Buffer; headers: Record<string, string> } | null {
+  const row = shop.db.prepare("SELECT mime_type, data FROM media WHERE path = ?").get(path) as
+    | { mime_type: string; data: Buffer }
+    | undefined;
+  if (!row) return null;
+  const inline = row.mime_type.startsWith("image/");
+  return {
+    body: row.data,
+    headers: {
+      "Content-Type": row.mime_type,
+      "X-Content-Type-Options": "nosniff",
+      "Content-Security-Policy": "default-src 'none'; sandbox",
+      "Content-Disposition": inline ? "inline" : `attachment; filename="${basename(path)}"`,
+      "Cache-Control": "public, max-age=86400",
+    },
+  };
+}

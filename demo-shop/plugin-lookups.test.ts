@@ -1,0 +1,219 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { EncodeUtils } from "../src/ui_kit/encode-utils";
+import { line, loadCatalogue, payload, type TestCatalogue } from "./test-payload";
+import { JANE, OMAR, testShop } from "./test-shop";
+
+const shop = testShop();
+let catalogue: TestCatalogue;
+let jane = "";
+beforeAll(async () => {
+  catalogue = await loadCatalogue(shop);
+  jane = await shop.signIn(JANE.login, JANE.password);
+});
+
+describe("reference data", () => {
+  it("answers the currency rates on both routes, the countries and their states", async () => {
+    for (const path of ["api/flutter_user/get_currency_rates", "woocs/v3/currency"]) {
+      const rates = await shop.call(path);
+      expect(rates.status).toBe(200);
+      expect(rates.body.USD).toMatchObject({ rate: 1, is_etalon: 1 });
+      expect(rates.body.EUR.rate).toBe(0.92);
+      expect(rates.body.JOD).toMatchObject({ rate: 0.71, decimals: 3 });
+    }
+    const countries = await shop.call("api/flutter_user/get_countries");
+    expect(countries.body).toContainEqual({ code: "US", name: "United States (US)" });
+    const states = await shop.call("api/flutter_user/get_states?country_code=US");
+    expect(states.body).toContainEqual({ code: "CA", name: "California" });
+    expect(states.body).toHaveLength(51);
+    expect((await shop.call("api/flutter_user/get_states?country_code=DE")).body).toEqual([]);
+    expect((await shop.call("api/flutter_user/get_states?country_code=%22%3E")).body).toEqual([]);
+  });
+});
+
+describe("product look-ups", () => {
+  it("finds a product or a category by its web address, raw or encoded, and no post", async () => {
+    const url = `${shop.url}/product/linen-napkins-set/`;
+    for (const written of [url, encodeURIComponent(url)]) {
+      const answer = await shop.call(`api/zodudar_idi/products/dynamic?url=${written}`);
+      expect(answer.status).toBe(200);
+      expect(answer.body[0]).toMatchObject({
+        id: catalogue.id("linen-napkins-set"),
+        slug: "linen-napkins-set",
+      });
+    }
+    const category = await shop.call(
+      `api/zodudar_idi/product-category/dynamic?url=${shop.url}/product-category/kitchen/tableware/`,
+    );
+    expect(category.body[0]).toMatchObject({ slug: "tableware", name: "Tableware" });
+    for (const path of [
+      "api/zodudar_idi/products/dynamic?url=https://elsewhere.test/product/nothing-here/",
+      "api/zodudar_idi/product-category/dynamic?url=/about-us/",
+      `api/rarurov_azid/blog/dynamic?url=${shop.url}/2024/03/hello/`,
+    ]) {
+      const answer = await shop.call(path);
+      expect(answer.status, path).toBe(404);
+      expect(answer.body.message, path).toEqual(expect.any(String));
+    }
+  });
+
+  it("scans a product by id, SKU or address, and an order only for its owner or with its key", async () => {
+    const napkins = (await shop.get(`products/${catalogue.id("linen-napkins-set")}`)).body;
+    for (const data of [String(napkins.id), napkins.sku, encodeURIComponent(napkins.permalink)]) {
+      const answer = await shop.call(`api/zodudar_idi/scanner?data=${data}`);
+      expect(answer.body, data).toMatchObject({ type: "product", data: [{ id: napkins.id }] });
+    }
+    const order = (
+      await shop.call("api/flutter_order/create", {
+        method: "POST",
+        json: payload([line(catalogue.id("olive-wood-spatula"))]),
+        headers: { "User-Cookie": jane },
+      })
+    ).body;
+    const scan = (data: string, cookie?: string) =>
+      shop.call(
+        `api/zodudar_idi/scanner?data=${data}${cookie ? `&token=${EncodeUtils.encodeCookie(cookie)}` : ""}`,
+      );
+    expect((await scan(String(order.id), jane)).body).toMatchObject({
+      type: "shop_order",
+      data: [{ id: order.id }],
+    });
+    expect((await scan(order.order_key)).body.type).toBe("shop_order");
+    const stranger = await scan(String(order.id), await shop.signIn(OMAR.login, OMAR.password));
+    expect(stranger.status).toBe(404);
+    expect(stranger.body.code).toBe("not_found");
+  });
+
+  it("answers the access check with the JSON value true for a product on sale to everyone", async () => {
+    const answer = await shop.call(`api/zodudar_idi/products/${catalogue.id("linen-napkins-set")}/check`);
+    expect(answer.body).toBe(true);
+    expect((await shop.call("api/zodudar_idi/products/999999/check")).body.message).toEqual(
+      expect.any(String),
+    );
+  });
+});
+
+describe("reviews", () => {
+  const post = (body: Record<string, unknown>, cookie = jane) =>
+    shop.call("api/zodudar_idi/products/reviews", {
+      method: "POST",
+      json: body,
+      headers: { "User-Cookie": cookie },
+    });
+
+  it("takes a signed-in customer's review, escapes its text, and counts an approved one", async () => {
+    const id = catalogue.id("olive-wood-spatula");
+    const counts = async () => (await shop.call(`api/zodudar_idi/products/${id}/rating_counts`)).body;
+    const before = await counts();
+    expect(Object.keys(before)).toEqual(["rating_1", "rating_2", "rating_3", "rating_4", "rating_5"]);
+    const answer = await post({
+      review: 'Lovely <img src=x onerror="alert(1)">',
+      reviewer: "Someone Else",
+      reviewer_email: "someone@example.test",
+      rating: 4.0,
+      status: "approved",
+      product_id: id,
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body.message).toBeUndefined();
+    expect(answer.body).toMatchObject({ reviewer: "Jane Cooper", reviewer_email: JANE.email, rating: 4 });
+    expect(answer.body.review).toBe("<p>Lovely &lt;img src=x onerror=&quot;alert(1)&quot;&gt;</p>\n");
+    expect((await counts()).rating_4).toBe(before.rating_4 + 1);
+    const listed = (await shop.get(`products/reviews?product=${id}&per_page=100`)).body as { id: number }[];
+    expect(listed.map((r) => r.id)).toContain(answer.body.id);
+    expect((await shop.get(`products/${id}`)).body.rating_count).toBe(
+      Object.values(await counts()).reduce((a: number, b) => a + (b as number), 0),
+    );
+  });
+
+  it.each([
+    ["no cookie", { review: "Fine", rating: 5, product_id: 1 }, "", 401],
+    ["half a star", { review: "Fine", rating: 4.5, status: "hold" }, null, 400],
+    ["six stars", { review: "Fine", rating: 6 }, null, 400],
+    ["no text", { review: " ", rating: 5 }, null, 400],
+    ["a status of its own", { review: "Fine", rating: 5, status: "spam" }, null, 400],
+    ["an unknown product", { review: "Fine", rating: 5, product_id: 999_999 }, null, 404],
+  ])("refuses %s", async (_, body, cookie, status) => {
+    const answer = await post({ product_id: catalogue.id("olive-wood-spatula"), ...body }, cookie ?? jane);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe("uploads for add-ons", () => {
+  const PNG = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  const upload = (name: string, bytes: Buffer, cookie = jane) =>
+    shop.call("api/flutter_multi_vendor/media", {
+      method: "POST",
+      json: {
+        title: { rendered: name },
+        media_attachment: bytes.toString("base64"),
+        media_path: "product_addons_uploads",
+      },
+      headers: { "User-Cookie": cookie },
+    });
+
+  it("stores a picture under a safe name and serves it as what it is", async () => {
+    const answer = await upload("../../etc/My photo <1>.png", PNG);
+    expect(answer.status).toBe(201);
+    const address: string = answer.body.guid.rendered;
+    expect(address).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/wp-content\/uploads\/product_addons_uploads\/\d+-My-photo-1-\.png$/,
+    );
+    const file = await fetch(address);
+    expect(file.status).toBe(200);
+    expect(file.headers.get("content-type")).toBe("image/png");
+    expect(file.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(Buffer.from(await file.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ["markup dressed as a picture", "page.png", Buffer.from("<html><script>alert(1)</script></html>"), 415],
+    ["a picture under another name", "picture.html", PNG, 415],
+    ["text that is not base64", "x.png", null, 400],
+    ["no cookie", "x.png", PNG, 401],
+  ])("refuses %s", async (_, name, bytes, status) => {
+    const answer =
+      bytes === null
+        ? await shop.call("api/flutter_multi_vendor/media", {
+            method: "POST",
+            json: { title: { rendered: name }, media_attachment: "not base64!", media_path: "x" },
+            headers: { "User-Cookie": jane },
+          })
+        : await upload(name, bytes, status === 401 ? "" : jane);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe("booking an appointment", () => {
+  it("books nothing in a shop that sells no appointments", async () => {
+    const order = (
+      await shop.call("api/flutter_order/create", {
+        method: "POST",
+        json: payload([line(catalogue.id("olive-wood-spatula"))]),
+      })
+    ).body;
+    const booking = {
+      wc_appointments_field_start_date_month: "3",
+      wc_appointments_field_start_date_day: "5",
+      wc_appointments_field_start_date_year: "2030",
+      wc_appointments_field_start_date_time: "09:30",
+      wc_appointments_field_addons_duration: "0",
+      wc_appointments_field_addons_cost: "0",
+      product_id: String(catalogue.id("olive-wood-spatula")),
+      order_id: String(order.id),
+      staff_ids: [],
+    };
+    const answer = await shop.call("api/flutter_booking/checkout", { method: "POST", json: booking });
+    expect(answer.status).toBe(400);
+    expect(answer.body.appointment).toBeUndefined();
+    const late = await shop.call("api/flutter_booking/checkout", {
+      method: "POST",
+      json: { ...booking, wc_appointments_field_start_date_time: "9.30am" },
+    });
+    expect(late.body.code).toBe("rest_invalid_param");
+  });
+});

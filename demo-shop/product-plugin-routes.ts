@@ -1,0 +1,227 @@
+import type { JsonMap } from "../src/common/tools/json-readers";
+import type { Account } from "./accounts";
+import { avatarPath } from "./accounts";
+import { type ApiRequest, type ApiRoute, answer } from "./api-route";
+import { BodyFields } from "./body-fields";
+import { escapeHtml } from "./checkout-pages";
+import { reviewDoc } from "./documents";
+import { expiredCookie, RestError } from "./rest-error";
+import type { ShopContext } from "./shop-context";
+
+/**
+ * The companion plug-in's product routes: new reviews and the rating counts, the look-ups of a product, a
+ * category or a post by its web address, the code scanner, and the per-product access check.
+ */
+
+const MAX_REVIEW = 5_000;
+
+function notFound(message: string): RestError {
+  return new RestError(404, "not_found", message);
+}
+
+/** The last path segment of a shop address such as "https://shop/product/linen-shirt/" ("" when none). */
+function lastSegment(address: string, prefix: string): string {
+  let path = address;
+  try {
+    path = new URL(address, "http://shop.invalid").pathname;
+  } catch {
+    return "";
+  }
+  const parts = path.split("/").filter((part) => part !== "");
+  return parts[0] === prefix && parts.length >= 2 ? (parts.at(-1) ?? "") : "";
+}
+
+export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
+  const { db, users, accounts, orders } = shop;
+
+  function publishedProduct(id: number): JsonMap | null {
+    const row = db.prepare("SELECT doc FROM products WHERE id = ? AND status = 'publish'").get(id) as
+      | { doc: string }
+      | undefined;
+    return row ? (JSON.parse(row.doc) as JsonMap) : null;
+  }
+
+  function productBy(column: "slug" | "sku", value: string): JsonMap | null {
+    const row = db
+      .prepare(`SELECT doc FROM products WHERE ${column} = ? AND status = 'publish'`)
+      .get(value) as { doc: string } | undefined;
+    return row ? (JSON.parse(row.doc) as JsonMap) : null;
+  }
+
+  function ratingCounts(productId: number): Record<string, number> {
+    const rows = db
+      .prepare(
+        `SELECT json_extract(doc, '$.rating') AS rating, COUNT(*) AS n FROM reviews
+         WHERE product_id = ? AND status = 'approved' GROUP BY 1`,
+      )
+      .all(productId) as { rating: number; n: number }[];
+    const counts: Record<string, number> = {};
+    for (let star = 1; star <= 5; star++)
+      counts[`rating_${star}`] = rows.find((r) => r.rating === star)?.n ?? 0;
+    return counts;
+  }
+
+  function bought(account: Account, productId: number): boolean {
+    const rows = db
+      .prepare(
+        "SELECT doc FROM orders WHERE customer_id = ? AND status NOT IN ('cancelled', 'failed', 'trash')",
+      )
+      .all(account.id) as { doc: string }[];
+    return rows.some((row) =>
+      ((JSON.parse(row.doc) as { line_items?: { product_id: number }[] }).line_items ?? []).some(
+        (line) => line.product_id === productId,
+      ),
+    );
+  }
+
+  function createReview(request: ApiRequest) {
+    const account = accounts.byId(users.required(request));
+    if (!account) throw new RestError(401, "invalid_cookie", "Invalid cookie");
+    const fields = BodyFields.of(request.body);
+    const productId = fields.int("product_id", { required: true, min: 1 });
+    const text = fields.filledText("review", { required: true, max: MAX_REVIEW });
+    const rating = fields.number("rating", { required: true, min: 1, max: 5 });
+    const status = fields.text("status") ?? "hold";
+    if (status !== "approved" && status !== "hold") fields.refuse("status", "is not one of approved, hold.");
+    if (rating !== undefined && !Number.isInteger(rating))
+      fields.refuse("rating", "must be a whole number of stars.");
+    const images: string[] = [];
+    const rawImages = fields.raw("images");
+    if (rawImages !== undefined && rawImages !== null) {
+      const list = Array.isArray(rawImages) ? rawImages : [];
+      if (
+        !Array.isArray(rawImages) ||
+        list.length > 5 ||
+        list.some((i) => typeof i !== "string" || !/^https?:\/\/\S{1,500}$/i.test(i))
+      ) {
+        fields.refuse("images", "must be a list of at most 5 web addresses.");
+      } else images.push(...(list as string[]));
+    }
+    fields.check();
+    const product = publishedProduct(productId ?? 0);
+    if (!product) throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
+    const id = ((db.prepare("SELECT MAX(id) AS id FROM reviews").get() as { id: number | null }).id ?? 0) + 1;
+    const date = new Date(shop.nowMs()).toISOString().slice(0, 19);
+    // The name and address are the signed-in customer's; the text is kept as text inside the review's HTML.
+    const reviewStatus = status === "approved" ? "approved" : "hold";
+    const doc = {
+      ...reviewDoc({
+        id,
+        productId: productId ?? 0,
+        date,
+        status: reviewStatus,
+        reviewer: account.displayName,
+        reviewerEmail: account.email,
+        review: escapeHtml(text ?? "").replaceAll("\n", "<br />\n"),
+        rating: rating ?? 5,
+        verified: bought(account, productId ?? 0),
+        avatarPath: avatarPath(account.id),
+      }),
+      ...(images.length ? { images } : {}),
+    };
+    db.transaction(() => {
+      db.prepare(
+        "INSERT INTO reviews (id, product_id, status, date_created, doc) VALUES (?, ?, ?, ?, ?)",
+      ).run(id, productId, reviewStatus, date, JSON.stringify(doc));
+      if (reviewStatus === "approved") {
+        const counts = ratingCounts(productId ?? 0);
+        const total = Object.values(counts).reduce((a, b) => a + b, 0);
+        const sum = Object.entries(counts).reduce((acc, [key, n]) => acc + Number(key.slice(-1)) * n, 0);
+        const average = total ? sum / total : 0;
+        db.prepare(
+          `UPDATE products SET average_rating = ?, doc = json_set(doc, '$.average_rating', ?, '$.rating_count', ?)
+           WHERE id = ?`,
+        ).run(average, average.toFixed(2), total, productId);
+      }
+    })();
+    return answer(doc, 201);
+  }
+
+  function scan(request: ApiRequest) {
+    const data = (request.query.get("data") ?? "").trim();
+    const check = users.check(request);
+    if (check.kind === "expired") throw expiredCookie();
+    if (data === "") throw new RestError(400, "rest_missing_callback_param", "Missing parameter(s): data");
+    const product =
+      (/^\d+$/.test(data) ? publishedProduct(Number(data)) : null) ??
+      productBy("sku", data) ??
+      (lastSegment(data, "product") ? productBy("slug", lastSegment(data, "product")) : null);
+    if (product) return answer({ type: "product", data: [product] });
+    const order = /^\d+$/.test(data)
+      ? orders.get(Number(data))
+      : data.startsWith("wc_order_")
+        ? orders.byKey(data)
+        : null;
+    // The order key itself proves the holder's right to the order; a number needs its owner's cookie.
+    if (
+      order &&
+      (order.orderKey === data ||
+        (check.kind === "user" && check.userId === order.customerId && order.customerId))
+    ) {
+      return answer({ type: "shop_order", data: [order.doc] });
+    }
+    throw notFound("Nothing in the shop matches the scanned code.");
+  }
+
+  return [
+    { method: "POST", pattern: /^api\/zodudar_idi\/products\/reviews$/, handle: createReview },
+    {
+      method: "GET",
+      pattern: /^api\/zodudar_idi\/products\/(\d+)\/rating_counts$/,
+      handle(request) {
+        const id = Number(request.groups[0]);
+        if (!publishedProduct(id))
+          throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
+        return answer(ratingCounts(id));
+      },
+    },
+    {
+      method: "GET",
+      pattern: /^api\/zodudar_idi\/products\/dynamic$/,
+      handle(request) {
+        const slug = lastSegment(request.query.get("url") ?? "", "product");
+        const product = slug ? productBy("slug", slug) : null;
+        if (!product) throw notFound("No product matches this address.");
+        return answer([product]);
+      },
+    },
+    {
+      method: "GET",
+      pattern: /^api\/zodudar_idi\/product-category\/dynamic$/,
+      handle(request) {
+        const slug = lastSegment(request.query.get("url") ?? "", "product-category");
+        const row = slug
+          ? (db.prepare("SELECT doc FROM terms WHERE taxonomy = 'product_cat' AND slug = ?").get(slug) as
+              | { doc: string }
+              | undefined)
+          : undefined;
+        if (!row) throw notFound("No category matches this address.");
+        return answer([JSON.parse(row.doc)]);
+      },
+    },
+    {
+      method: "GET",
+      pattern: /^api\/rarurov_azid\/blog\/dynamic$/,
+      handle() {
+        // The local shop has no blog: no address names a post.
+        throw notFound("No post matches this address.");
+      },
+    },
+    { method: "GET", pattern: /^api\/zodudar_idi\/scanner$/, handle: scan },
+    {
+      method: "GET",
+      pattern: /^api\/zodudar_idi\/products\/(\d+)\/check$/,
+      handle(request) {
+        const id = Number(request.groups[0]);
+        const check = users.check(request);
+        if (check.kind === "expired") throw expiredCookie();
+        const row = db.prepare("SELECT status FROM products WHERE id = ?").get(id) as
+          | { status: string }
+          | undefined;
+        if (!row || row.status === "trash")
+          throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
+        return answer(row.status === "publish");
+      },
+    },
+  ];
+}
