@@ -2,6 +2,7 @@ import type { JsonMap } from "../common/tools/json-readers";
 // Types only: the entities sit above this layer, and nothing of them is loaded from here.
 import type { Brand } from "../models/entities/brand";
 import type { Category } from "../models/entities/category";
+import type { Product } from "../models/entities/product";
 import type { RatingCount } from "../models/entities/rating-count";
 import type { Store } from "../models/entities/store";
 import type { Tag } from "../models/entities/tag";
@@ -37,6 +38,43 @@ export abstract class BaseServices {
 
   /** The server's cached home layout for a language, or none. */
   abstract getHomeCache(langCode: string): Promise<JsonMap | undefined>;
+
+  /** None at once: a back end without products has none to give. */
+  getProduct(_productId: string): Promise<Product | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  async fetchProductsLayout(_config: JsonMap, _options?: JsonMap): Promise<Product[]> {
+    return [];
+  }
+
+  async fetchProductsByCategory(_query: {
+    categoryId?: string;
+    page?: number;
+    tagId?: string;
+    minPrice?: number;
+    maxPrice?: number;
+    orderBy?: string;
+    order?: string;
+    lang?: string;
+    featured?: boolean;
+    onSale?: boolean;
+    attribute?: string;
+    attributeTerm?: string;
+    userId?: string;
+    include?: string;
+    search?: string;
+  }): Promise<Product[]> {
+    return [];
+  }
+
+  async fetchProductsByBrand(_query: {
+    brandId?: string;
+    page?: number;
+    perPage?: number;
+  }): Promise<Product[] | undefined> {
+    return undefined;
+  }
 
   async getProductCategoryById(_categoryId: string): Promise<Category | undefined> {
     return undefined;
