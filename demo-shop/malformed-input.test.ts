@@ -279,7 +279,7 @@ const CASES: Case[] = [
   {
     name: "order, a huge quantity",
     path: "api/flutter_order/create",
-    options: () => post(cart([line(catalogue.id("linen-napkins-set"), 9_007_199_254_740_993)])),
+    options: () => post(cart([line(catalogue.id("linen-napkins-set"), Number.MAX_SAFE_INTEGER * 4)])),
     status: 400,
     code: "rest_invalid_param",
   },
