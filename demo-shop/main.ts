@@ -3,7 +3,9 @@
  * on one port, over a seeded SQLite catalogue. It is what `npm start` and `npm run shop` run.
  *
  * PORT (8080), HOST (localhost), SHOP_DB (demo-shop/data/shop.sqlite), SHOP_CONSUMER_KEY and
- * SHOP_CONSUMER_SECRET (the development pair), SHOP_CORS_ORIGINS (extra origins); --reset reseeds the catalogue.
+ * SHOP_CONSUMER_SECRET (the development pair), SHOP_CORS_ORIGINS (extra origins), SHOP_COOKIE_LIFETIME (the
+ * longest a login cookie lives, in seconds; 14 days); --reset reseeds the shop, --test-mode adds the test-only
+ * routes under /wp-json/shop-test/v1/ (switches for special answers, expiring a cookie).
  */
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
 import { DEFAULT_DB_PATH, startShop } from "./server";
@@ -18,6 +20,16 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+function readLifetime(text: string | undefined): number | undefined {
+  if (text === undefined || text === "") return undefined;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds <= 0) {
+    console.error(`SHOP_COOKIE_LIFETIME must be a whole number of seconds above 0, not "${text}".`);
+    process.exit(2);
+  }
+  return seconds;
+}
+
 const shop = await startShop({
   port: readPort(process.env.PORT),
   host: process.env.HOST || "localhost",
@@ -25,6 +37,8 @@ const shop = await startShop({
   consumerKey: process.env.SHOP_CONSUMER_KEY || LOCAL_SHOP_CONSUMER_KEY,
   consumerSecret: process.env.SHOP_CONSUMER_SECRET || LOCAL_SHOP_CONSUMER_SECRET,
   reset: process.argv.includes("--reset"),
+  testMode: process.argv.includes("--test-mode"),
+  cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),
 });
 console.log(`Shop running at ${shop.url}`);
 
