@@ -67,7 +67,8 @@ describe("NotionDataTools", () => {
     ["fromTitle", { title: [] }, undefined],
     ["fromRichTextToText", { rich_text: [{ text: { content: "a" } }, { text: { content: "b" } }] }, "a"],
     ["fromRichText", { rich_text: [{ text: { content: "a" } }, { text: { content: "b" } }] }, ["a", "b"]],
-    ["fromRichText", { rich_text: [{ text: { content: 1 } }] }, undefined],
+    ["fromRichText", { rich_text: [{ text: { content: 1 } }] }, ["1"]],
+    ["fromRichText", { rich_text: [{ text: {} }] }, undefined],
     ["fromMultiSelect", { multi_select: [{ name: "red" }, { name: "blue" }] }, ["red", "blue"]],
     ["fromMultiSelect", { multi_select: [] }, undefined],
     [

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from "./json-readers";
+import { textForm } from "./lenient-readers";
 
 /** Runs a reader; any failure, or a value of the wrong kind, gives none. */
 function quietly<T>(read: () => T | undefined): T | undefined {
@@ -17,41 +18,46 @@ function textAt(value: unknown, key: string): string | undefined {
   return isJsonMap(value) && typeof value[key] === "string" ? value[key] : undefined;
 }
 
+function valueAt(value: unknown, key: string): unknown {
+  return isJsonMap(value) ? value[key] : undefined;
+}
+
 /** A non-empty list under `key`, else none. */
-function listAt(map: JsonMap | null | undefined, key: string): unknown[] | undefined {
-  const list = map?.[key];
+function listAt(property: unknown, key: string): unknown[] | undefined {
+  const list = valueAt(property, key);
   return Array.isArray(list) && list.length > 0 ? list : undefined;
 }
 
-function requireText(value: string | undefined): string {
-  if (value === undefined) throw new TypeError("not a text");
-  return value;
+/** A value as text; a missing one fails the whole read. */
+function requireText(value: unknown): string {
+  if (value === undefined || value === null) throw new TypeError("no value");
+  return textForm(value);
 }
 
 /** Readers of one property value of a Notion database page, in Notion's published JSON form. Never throw. */
 export const NotionDataTools = {
-  fromTitle(map: JsonMap | null | undefined): string | undefined {
-    return quietly(() => textAt(mapAt(listAt(map, "title")?.[0], "text"), "content"));
+  fromTitle(property: unknown): string | undefined {
+    return quietly(() => textAt(mapAt(listAt(property, "title")?.[0], "text"), "content"));
   },
 
-  fromRichTextToText(map: JsonMap | null | undefined): string | undefined {
-    return quietly(() => textAt(mapAt(listAt(map, "rich_text")?.[0], "text"), "content"));
+  fromRichTextToText(property: unknown): string | undefined {
+    return quietly(() => textAt(mapAt(listAt(property, "rich_text")?.[0], "text"), "content"));
   },
 
-  fromRichText(map: JsonMap | null | undefined): string[] | undefined {
+  fromRichText(property: unknown): string[] | undefined {
     return quietly(() =>
-      listAt(map, "rich_text")?.map((item) => requireText(textAt(mapAt(item, "text"), "content"))),
+      listAt(property, "rich_text")?.map((item) => requireText(valueAt(mapAt(item, "text"), "content"))),
     );
   },
 
-  fromMultiSelect(map: JsonMap | null | undefined): string[] | undefined {
-    return quietly(() => listAt(map, "multi_select")?.map((item) => requireText(textAt(item, "name"))));
+  fromMultiSelect(property: unknown): string[] | undefined {
+    return quietly(() => listAt(property, "multi_select")?.map((item) => requireText(valueAt(item, "name"))));
   },
 
   /** Each file's own address, else its external address, else its name; "" when it has none of them. */
-  fromFile(map: JsonMap | null | undefined): string[] | undefined {
+  fromFile(property: unknown): string[] | undefined {
     return quietly(() =>
-      listAt(map, "files")?.map(
+      listAt(property, "files")?.map(
         (item) =>
           textAt(mapAt(item, "file"), "url") ??
           textAt(mapAt(item, "external"), "url") ??
@@ -61,11 +67,14 @@ export const NotionDataTools = {
     );
   },
 
-  fromDate(map: JsonMap | null | undefined): string | undefined {
-    return quietly(() => textAt(mapAt(map, "date"), "start"));
+  fromDate(property: unknown): string | undefined {
+    return quietly(() => textAt(mapAt(property, "date"), "start"));
   },
 
-  fromNumber(map: JsonMap | null | undefined): number | undefined {
-    return quietly(() => (typeof map?.number === "number" ? map.number : undefined));
+  fromNumber(property: unknown): number | undefined {
+    return quietly(() => {
+      const value = valueAt(property, "number");
+      return typeof value === "number" ? value : undefined;
+    });
   },
 };
