@@ -130,6 +130,29 @@ describe("sign-in, the login cookie and the current user", () => {
   });
 });
 
+describe("the customer record", () => {
+  const shop = testShop();
+
+  it("is shown to its own customer only", async () => {
+    const jane = await shop.signIn(JANE.login, JANE.password);
+    const omar = await shop.signIn(OMAR.login, OMAR.password);
+    const id = (await shop.call(CURRENT_USER, { headers: { "User-Cookie": jane } })).body.user.id;
+    const record = (cookie?: string) =>
+      shop.fetch(shop.signed(`customers/${id}`, 2), { headers: cookie ? { "User-Cookie": cookie } : {} });
+    const own = await record(jane);
+    expect(own.status).toBe(200);
+    expect(own.body).toMatchObject({ id, email: JANE.email, billing: { country: "US", state: "CA" } });
+    for (const cookie of [omar, undefined, "OCSESSID=123456789012345; PHPSESSID=123456789012345"]) {
+      const refused = await record(cookie);
+      expect(refused.status).toBe(401);
+      expect(refused.body).toMatchObject({
+        code: "woocommerce_rest_cannot_view",
+        message: expect.any(String),
+      });
+    }
+  });
+});
+
 describe("the cookie lifetime", () => {
   const shop = testShop({ cookieLifetimeSeconds: 1 });
 

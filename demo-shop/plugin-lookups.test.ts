@@ -83,6 +83,25 @@ describe("product look-ups", () => {
     expect(stranger.body.code).toBe("not_found");
   });
 
+  it("answers the live search, sent with no body and the text at the end of the address", async () => {
+    const search = (text: string) => shop.call(`api/zodudar_idi/live-search?s=${text}`, { method: "POST" });
+    const found = await search("linen");
+    expect(found.status).toBe(200);
+    expect(found.body.map((hit: { asp_data: { title: string } }) => hit.asp_data.title)).toContain(
+      "Linen Napkins (set of 4)",
+    );
+    expect(found.body[0].asp_data).toEqual({
+      id: expect.any(Number),
+      title: expect.any(String),
+      post_title: expect.any(String),
+      excerpt: expect.any(String),
+      content: expect.any(String),
+      link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/product\//),
+      image: expect.stringMatching(/\.svg$/),
+    });
+    expect((await search(encodeURIComponent("100% <b>"))).body).toEqual([]);
+  });
+
   it("answers the access check with the JSON value true for a product on sale to everyone", async () => {
     const answer = await shop.call(`api/zodudar_idi/products/${catalogue.id("linen-napkins-set")}/check`);
     expect(answer.body).toBe(true);

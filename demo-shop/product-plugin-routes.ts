@@ -207,6 +207,45 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
         throw notFound("No post matches this address.");
       },
     },
+    {
+      // The live search, reached at the configured search address followed by the text.
+      method: "POST",
+      pattern: /^api\/zodudar_idi\/live-search$/,
+      body: "none",
+      handle(request) {
+        const words = (request.query.get("s") ?? "")
+          .split(/\s+/)
+          .filter((word) => word !== "")
+          .slice(0, 10);
+        if (words.length === 0) return answer([]);
+        const like = (word: string) => `%${word.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+        const rows = db
+          .prepare(
+            `SELECT doc FROM products WHERE status = 'publish'
+               AND json_extract(doc, '$.catalog_visibility') IN ('visible', 'search')
+               AND ${words.map(() => "name LIKE ? ESCAPE '\\'").join(" AND ")}
+             ORDER BY name COLLATE NOCASE LIMIT 10`,
+          )
+          .all(...words.map(like)) as { doc: string }[];
+        return answer(
+          rows.map((row) => {
+            const doc = JSON.parse(row.doc) as JsonMap;
+            const images = Array.isArray(doc.images) ? (doc.images as { src?: string }[]) : [];
+            return {
+              asp_data: {
+                id: doc.id,
+                title: doc.name,
+                post_title: doc.name,
+                excerpt: doc.short_description,
+                content: doc.description,
+                link: doc.permalink,
+                image: images[0]?.src ?? "",
+              },
+            };
+          }),
+        );
+      },
+    },
     { method: "GET", pattern: /^api\/zodudar_idi\/scanner$/, handle: scan },
     {
       method: "GET",
