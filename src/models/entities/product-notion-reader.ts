@@ -1,8 +1,8 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { parseIntText, textForm } from "../../common/tools/lenient-readers";
+import { NotionDataTools } from "../../common/tools/notion-data-tools";
 import { quietly } from "./entity-reading";
-import { NotionDataTools } from "./notion-data-tools";
 import type { Product } from "./product";
 import { ProductAttribute } from "./product-attribute";
 
