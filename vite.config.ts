@@ -15,5 +15,7 @@ export default defineConfig({
       "/wp-content": toShop,
     },
   },
+  // The SQLite build loads its wasm file relative to its own module, which Vite's dependency pre-bundling breaks.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: { outDir: "dist" },
 });

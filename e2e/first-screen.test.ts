@@ -12,6 +12,7 @@ describe("first screen", () => {
     expect(await rows.count()).toBeGreaterThan(0);
     const first = (await rows.first().innerText()).trim();
     expect(first).toMatch(/\$\s?\d/);
+    expect(e2e.pageErrors).toEqual([]);
   });
 
   it("shows the error with Retry when the shop fails, and Retry recovers", async () => {

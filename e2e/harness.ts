@@ -10,6 +10,8 @@ const SCREENSHOTS = "test-results/screenshots";
 export interface E2eContext {
   shopUrl: string;
   page: Page;
+  /** Uncaught errors and console errors of the current test's page. */
+  pageErrors: string[];
 }
 
 /**
@@ -46,6 +48,12 @@ export function useShopAndBrowser(): E2eContext {
     const browserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     context.page = await browserContext.newPage();
     const page = context.page;
+    const pageErrors: string[] = [];
+    context.pageErrors = pageErrors;
+    page.on("pageerror", (error) => pageErrors.push(`uncaught: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") pageErrors.push(`console: ${message.text()}`);
+    });
     onTestFailed(async () => {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const name = task.name.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
