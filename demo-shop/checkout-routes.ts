@@ -4,7 +4,7 @@ import { BodyFields } from "./body-fields";
 import type { JsonObject } from "./documents";
 import { availableGateways } from "./gateways";
 import { type OrderRequest, readOrderRequest } from "./order-request";
-import { round2 } from "./pricing";
+import { round2 } from "./price-tools";
 import { RestError } from "./rest-error";
 import { costOf, isAvailable, rateId } from "./shipping";
 import type { ShopContext } from "./shop-context";

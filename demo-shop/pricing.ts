@@ -1,10 +1,13 @@
 import type { Account } from "./accounts";
+import { priceAddons } from "./addon-pricing";
 import { type Address, emptyAddress } from "./addresses";
-import { type Coupon, type CouponBook, couponError } from "./coupons";
+import { applyCoupons } from "./coupon-discounts";
+import type { Coupon, CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
 import { availableGateways } from "./gateways";
 import type { LineRequest, OrderRequest } from "./order-request";
-import type { AddonGroupFacts, ProductFacts, ProductSource, VariationFacts } from "./product-facts";
+import { formatBase, orderError, round2, roundTo, slug } from "./price-tools";
+import type { ProductFacts, ProductSource, VariationFacts } from "./product-facts";
 import { RestError } from "./rest-error";
 import { costOf, isAvailable, type ShippingMethod, type ShippingZones } from "./shipping";
 import type { CurrencySetting, StoreSettings } from "./store-settings";
@@ -89,128 +92,6 @@ export interface OrderTotals {
 const POINTS_FEE = "Cart Discount";
 const WALLET_FEE = "Via Wallet";
 const CASH_ON_DELIVERY_FEE = "COD Extra Fee";
-const MAX_CUSTOM_PRICE = 100_000;
-
-export function orderError(code: string, message: string): RestError {
-  return new RestError(400, code, message);
-}
-
-function roundTo(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round((value + Number.EPSILON * Math.sign(value)) * factor) / factor;
-}
-
-export const round2 = (value: number) => roundTo(value, 2);
-
-export function formatBase(value: number): string {
-  return `$${round2(value).toFixed(2)}`;
-}
-
-function slug(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-}
-
-/** Finds the option of a listed add-on group that a chosen value names: by label, slug, or "label-index". */
-function matchOption(group: AddonGroupFacts, value: string) {
-  const wanted = value.trim().toLowerCase();
-  const direct = group.options.find((o) => o.label.toLowerCase() === wanted || slug(o.label) === wanted);
-  if (direct) return direct;
-  const indexed = /^(.*)-(\d+)$/.exec(wanted);
-  if (!indexed) return undefined;
-  const option = group.options[Number(indexed[2]) - 1];
-  const name = indexed[1] ?? "";
-  return option && (option.label.toLowerCase() === name || slug(option.label) === name) ? option : undefined;
-}
-
-/** A custom amount as the app writes it: a currency-formatted text such as "$12.50" or "1,234.00". */
-function customAmount(value: string): number | null {
-  const cleaned = value.replace(/[^\d.,]/g, "");
-  const match = /^(\d{1,3}(?:,\d{3})*|\d+)(?:[.,](\d{1,2}))?$/.exec(cleaned);
-  if (!match) return null;
-  return Number(`${(match[1] ?? "0").replaceAll(",", "")}.${match[2] ?? "0"}`);
-}
-
-function addonPrice(price: number, priceType: string, unitPrice: number, quantity: number): number {
-  if (priceType === "quantity_based") return price * quantity;
-  if (priceType === "percentage_based") return ((unitPrice * price) / 100) * quantity;
-  return price;
-}
-
-interface PricedAddon {
-  group: AddonGroupFacts;
-  label: string;
-  price: number;
-}
-
-function priceAddons(line: LineRequest, product: ProductFacts, unitPrice: number): PricedAddon[] {
-  const priced: PricedAddon[] = [];
-  for (const fieldName of line.addons.keys()) {
-    if (!product.addons.some((group) => group.fieldName === fieldName)) {
-      throw orderError("woocommerce_rest_invalid_addon", `"${product.name}" has no option "${fieldName}".`);
-    }
-  }
-  for (const group of product.addons) {
-    const values = (line.addons.get(group.fieldName) ?? []).filter((value) => value.trim() !== "");
-    if (values.length === 0) {
-      if (group.required) {
-        throw orderError("woocommerce_rest_required_addon", `"${group.name}" is a required field.`);
-      }
-      continue;
-    }
-    const unknown = (value: string) =>
-      orderError("woocommerce_rest_invalid_addon", `"${value}" is not a choice of "${group.name}".`);
-    switch (group.type) {
-      case "checkbox":
-      case "multiple_choice":
-      case "radiobutton": {
-        if (group.type !== "checkbox" && values.length > 1) throw unknown(values.join(", "));
-        for (const value of values) {
-          const option = matchOption(group, value);
-          if (!option) throw unknown(value);
-          priced.push({
-            group,
-            label: option.label,
-            price: addonPrice(option.price, option.priceType, unitPrice, line.quantity),
-          });
-        }
-        break;
-      }
-      case "custom_text":
-      case "custom_textarea":
-      case "file_upload": {
-        if (values.length > 1) throw unknown(values.join(", "));
-        const value = values[0] ?? "";
-        if (value.length > 500) throw unknown(`${value.slice(0, 20)}…`);
-        if (group.type === "file_upload" && !/^https?:\/\/\S+$/i.test(value)) throw unknown(value);
-        // The app lower-cases the typed text in "addons" and keeps it as typed in the line's labels.
-        const typed = line.meta.find(
-          (m) =>
-            (m.key === group.name || m.key.startsWith(`${group.name} (`)) &&
-            m.value.toLowerCase() === value.toLowerCase(),
-        );
-        const price = group.price || group.options[0]?.price || 0;
-        priced.push({
-          group,
-          label: typed?.value ?? value,
-          price: addonPrice(price, group.priceType, unitPrice, line.quantity),
-        });
-        break;
-      }
-      case "custom_price": {
-        const amount = values.length === 1 ? customAmount(values[0] ?? "") : null;
-        if (amount === null || amount > MAX_CUSTOM_PRICE) throw unknown(values.join(", "));
-        priced.push({ group, label: formatBase(amount), price: amount });
-        break;
-      }
-      default:
-        throw unknown(values.join(", "));
-    }
-  }
-  return priced;
-}
 
 function priceLine(line: LineRequest, context: PricingContext): PricedLine {
   const product = context.products.product(line.productId);
@@ -287,108 +168,6 @@ function checkStock(lines: PricedLine[]): void {
       );
     }
   }
-}
-
-function eligible(coupon: Coupon, line: PricedLine): boolean {
-  const productIds = [line.product.id, ...(line.variation ? [line.variation.id] : [])];
-  if (coupon.productIds.length > 0 && !productIds.some((id) => coupon.productIds.includes(id))) return false;
-  if (productIds.some((id) => coupon.excludedProductIds.includes(id))) return false;
-  const categories = line.product.categoryIds;
-  if (
-    coupon.productCategories.length > 0 &&
-    !categories.some((id) => coupon.productCategories.includes(id))
-  ) {
-    return false;
-  }
-  if (categories.some((id) => coupon.excludedProductCategories.includes(id))) return false;
-  const onSale = line.variation ? line.variation.onSale : line.product.onSale;
-  return !(coupon.excludeSaleItems && onSale);
-}
-
-function applyCoupons(
-  codes: string[],
-  lines: PricedLine[],
-  billing: Address,
-  context: PricingContext,
-  lenient: boolean,
-) {
-  const applied: { coupon: Coupon; discount: number }[] = [];
-  const seen = new Set<string>();
-  const email = (context.account?.email ?? billing.email).toLowerCase();
-  const user = context.account ? String(context.account.id) : email;
-  const itemsSubtotal = lines.reduce((sum, line) => sum + line.subtotal, 0);
-  for (const code of codes) {
-    if (lenient) {
-      const before = lines.map((line) => line.discount);
-      try {
-        applied.push(...applyCoupons([code], lines, billing, context, false));
-      } catch (error) {
-        if (!(error instanceof RestError)) throw error;
-        lines.forEach((line, index) => {
-          line.discount = before[index] ?? 0;
-        });
-      }
-      continue;
-    }
-    const key = code.toLowerCase();
-    if (seen.has(key)) throw couponError(`Coupon code "${code}" already applied!`);
-    seen.add(key);
-    const coupon = context.coupons.byCode(code);
-    if (!coupon) throw couponError(`Coupon "${code}" does not exist!`);
-    if (coupon.expires && Date.parse(`${coupon.expires}Z`) < context.nowMs) {
-      throw couponError("This coupon has expired.");
-    }
-    if (coupon.usageLimit !== null && coupon.usageCount >= coupon.usageLimit) {
-      throw couponError("Coupon usage limit has been reached.");
-    }
-    if (coupon.usageLimitPerUser !== null && user !== "") {
-      const uses = coupon.usedBy.filter((by) => by === user || by.toLowerCase() === email).length;
-      if (uses >= coupon.usageLimitPerUser) throw couponError("Coupon usage limit has been reached.");
-    }
-    if (coupon.emailRestrictions.length > 0 && !coupon.emailRestrictions.includes(email)) {
-      throw couponError(`Sorry, it seems the coupon "${coupon.code}" is not yours.`);
-    }
-    if (coupon.minimumAmount > 0 && itemsSubtotal < coupon.minimumAmount) {
-      throw couponError(`The minimum spend for this coupon is ${formatBase(coupon.minimumAmount)}.`);
-    }
-    if (coupon.maximumAmount > 0 && itemsSubtotal > coupon.maximumAmount) {
-      throw couponError(`The maximum spend for this coupon is ${formatBase(coupon.maximumAmount)}.`);
-    }
-    if ((coupon.individualUse || applied.some((a) => a.coupon.individualUse)) && codes.length > 1) {
-      throw couponError(
-        `Sorry, coupon "${coupon.code}" has already been applied and cannot be used in conjunction with other coupons.`,
-      );
-    }
-    const targets = lines.filter((line) => eligible(coupon, line));
-    const restricted =
-      coupon.productIds.length > 0 || coupon.productCategories.length > 0 || coupon.excludeSaleItems;
-    if (targets.length === 0 && (restricted || coupon.discountType === "fixed_product")) {
-      throw couponError("Sorry, this coupon is not applicable to selected products.");
-    }
-    const remaining = (line: PricedLine) => line.subtotal - line.discount;
-    let total = 0;
-    const give = (line: PricedLine, amount: number) => {
-      const discount = Math.min(round2(amount), round2(remaining(line)));
-      line.discount = round2(line.discount + discount);
-      total += discount;
-    };
-    if (coupon.discountType === "percent") {
-      for (const line of targets) give(line, (line.subtotal * coupon.amount) / 100);
-    } else if (coupon.discountType === "fixed_product") {
-      for (const line of targets) give(line, coupon.amount * line.quantity);
-    } else {
-      const base = targets.reduce((sum, line) => sum + remaining(line), 0);
-      let left = Math.min(coupon.amount, base);
-      targets.forEach((line, index) => {
-        const share = index === targets.length - 1 ? left : round2((coupon.amount * remaining(line)) / base);
-        const given = Math.min(share, left);
-        give(line, given);
-        left = round2(left - given);
-      });
-    }
-    applied.push({ coupon, discount: round2(total) });
-  }
-  return applied;
 }
 
 function choosePayment(request: OrderRequest, context: PricingContext, needsShipping: boolean) {

@@ -10,7 +10,7 @@ import { BILLING_FIELDS, checkoutPage, messagePage, PAGE_HEADERS, receivedPage }
 import { availableGateways } from "./gateways";
 import { type OrderRequest, readOrderRequest } from "./order-request";
 import type { StoredOrder } from "./orders";
-import { round2 } from "./pricing";
+import { round2 } from "./price-tools";
 import { sameText } from "./request-auth";
 import { readRawBody } from "./request-body";
 import { expiredCookie, invalidCookie, RestError } from "./rest-error";

@@ -1,0 +1,27 @@
+import { RestError } from "./rest-error";
+
+/** Small helpers of the shop's price arithmetic and its refusals. */
+
+export function orderError(code: string, message: string): RestError {
+  return new RestError(400, code, message);
+}
+
+export function roundTo(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.round((value + Number.EPSILON * Math.sign(value)) * factor) / factor;
+}
+
+export const round2 = (value: number) => roundTo(value, 2);
+
+export function formatBase(value: number): string {
+  return `$${round2(value).toFixed(2)}`;
+}
+
+export function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "");
+}
+
+/** Finds the option of a listed add-on group that a chosen value names: by label, slug, or "label-index". */
