@@ -107,6 +107,10 @@ describe("creating an order", () => {
     expect((await myOrders(omarId, omar)).body.map((o: { id: number }) => o.id)).not.toContain(
       answer.body.id,
     );
+    const guestCookie = "OCSESSID=123456789012345; PHPSESSID=987654321098765";
+    const guest = await create(payload([line(catalogue.id("olive-wood-spatula"))], { customer_id: janeId }), guestCookie);
+    expect(guest.status).toBe(201);
+    expect(guest.body.customer_id).toBe(0);
     const expired = await shop.signIn(JANE.login, JANE.password);
     await shop.call("shop-test/v1/expire-cookie", { method: "POST", json: { cookie: expired } });
     expect((await create(payload([line(catalogue.id("olive-wood-spatula"))]), expired)).body.code).toBe(
