@@ -108,7 +108,10 @@ describe("creating an order", () => {
       answer.body.id,
     );
     const guestCookie = "OCSESSID=123456789012345; PHPSESSID=987654321098765";
-    const guest = await create(payload([line(catalogue.id("olive-wood-spatula"))], { customer_id: janeId }), guestCookie);
+    const guest = await create(
+      payload([line(catalogue.id("olive-wood-spatula"))], { customer_id: janeId }),
+      guestCookie,
+    );
     expect(guest.status).toBe(201);
     expect(guest.body.customer_id).toBe(0);
     const expired = await shop.signIn(JANE.login, JANE.password);
