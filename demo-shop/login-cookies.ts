@@ -3,7 +3,7 @@ import type { ShopDatabase } from "./database";
 
 /**
  * Login cookies: opaque random texts handed to the app at sign-in. Only their SHA-256 digests are stored, with
- * the user and the moment they expire; an expired cookie is told apart from an unknown one, so that the app can
+ * the user and the moment they expire (in milliseconds); an expired cookie is told apart from an unknown one, so that the app can
  * be asked to sign in again. The guest cookie the app makes up for guest checkout names nobody and is accepted
  * as such.
  */
@@ -25,7 +25,8 @@ function digest(cookie: string): string {
 export class LoginCookies {
   constructor(
     private readonly db: ShopDatabase,
-    private readonly nowSeconds: () => number,
+    /** Milliseconds: a cookie then lives exactly its lifetime, whatever fraction of a second it was issued at. */
+    private readonly nowMs: () => number,
   ) {}
 
   issue(userId: number, lifetimeSeconds: number): string {
@@ -35,7 +36,7 @@ export class LoginCookies {
     const cookie = `${random.slice(0, 11)}~${random.slice(11, 22)}~${random.slice(22)}`;
     this.db
       .prepare("INSERT INTO login_cookies (token_hash, user_id, expires_at) VALUES (?, ?, ?)")
-      .run(digest(cookie), userId, this.nowSeconds() + lifetimeSeconds);
+      .run(digest(cookie), userId, this.nowMs() + lifetimeSeconds * 1000);
     return cookie;
   }
 
@@ -47,7 +48,7 @@ export class LoginCookies {
       .prepare("SELECT user_id AS userId, expires_at AS expiresAt FROM login_cookies WHERE token_hash = ?")
       .get(digest(cookie)) as { userId: number; expiresAt: number } | undefined;
     if (!row) return { kind: "invalid" };
-    if (row.expiresAt <= this.nowSeconds()) return { kind: "expired" };
+    if (row.expiresAt <= this.nowMs()) return { kind: "expired" };
     return { kind: "user", userId: row.userId };
   }
 
@@ -55,12 +56,12 @@ export class LoginCookies {
   expire(cookie: string): boolean {
     const result = this.db
       .prepare("UPDATE login_cookies SET expires_at = ? WHERE token_hash = ?")
-      .run(this.nowSeconds(), digest(cookie));
+      .run(this.nowMs(), digest(cookie));
     return result.changes > 0;
   }
 
   /** Forgets cookies that expired more than `graceSeconds` ago. */
   purge(graceSeconds: number): void {
-    this.db.prepare("DELETE FROM login_cookies WHERE expires_at < ?").run(this.nowSeconds() - graceSeconds);
+    this.db.prepare("DELETE FROM login_cookies WHERE expires_at < ?").run(this.nowMs() - graceSeconds * 1000);
   }
 }

@@ -28,7 +28,7 @@ export function shopContext(
   nowMs: () => number = Date.now,
 ): ShopContext {
   const nowSeconds = () => Math.floor(nowMs() / 1000);
-  const cookies = new LoginCookies(db, nowSeconds);
+  const cookies = new LoginCookies(db, nowMs);
   const accounts = new Accounts(db, nowMs);
   return {
     db,
