@@ -11,6 +11,8 @@ import { Product } from "../src/models/entities/product";
 import { benchConfiguration } from "./config-bench";
 import { benchEntities } from "./entities-bench";
 import { medianMs } from "./median-ms";
+import { benchServices } from "./services-bench";
+import { benchShop } from "./shop-bench";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const fixtures = join(root, "..", "shared", "fixtures", "woocommerce-v3");
@@ -55,3 +57,5 @@ if (existsSync(join(root, "dist", "index.html"))) {
 }
 figure("read_100_products_json", read100ProductsMs(), "ms");
 for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities()]) figure(name, value, unit);
+for (const { name, value, unit } of [...(await benchServices()), ...(await benchShop())])
+  figure(name, value, unit);

@@ -1,6 +1,7 @@
 import { startShop } from "../demo-shop/server";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
 import { randomNonce, signUrl } from "../src/frameworks/woocommerce/oauth-signature";
+import type { Figure } from "./median-ms";
 
 /**
  * Requests per second that the local shop answers on loopback: a signed page of 20 products, and a guest order
@@ -28,7 +29,7 @@ async function rate(request: () => Promise<Response>): Promise<number> {
   return done / ((performance.now() - start) / 1000);
 }
 
-export async function benchShop(): Promise<{ name: string; value: number; unit: string }[]> {
+export async function benchShop(): Promise<Figure[]> {
   const shop = await startShop({ port: 0, dbPath: ":memory:" });
   try {
     const signed = (path: string) =>
