@@ -1,0 +1,58 @@
+import { vi } from "vitest";
+import type { JsonMap } from "../common/tools/json-readers";
+import { BaseServices, type CurrencyRates } from "../services/base-services";
+import { resetServerConfig, ServerConfig } from "../services/server-config";
+import { resetServices, Services } from "../services/services";
+import type { CatalogueServices } from "./catalogue-services";
+
+/**
+ * A back end for model tests: the defaults of `BaseServices`, and none of the catalogue reads until a test
+ * assigns the ones it needs (`fake.getTagsByPage = vi.fn(...)`).
+ */
+export class FakeServices extends BaseServices implements CatalogueServices {
+  getCategories?: CatalogueServices["getCategories"];
+  getTagsByPage?: CatalogueServices["getTagsByPage"];
+  searchProducts?: CatalogueServices["searchProducts"];
+  getFilterAttributes?: CatalogueServices["getFilterAttributes"];
+  getSubAttributes?: CatalogueServices["getSubAttributes"];
+  getFilterTags?: CatalogueServices["getFilterTags"];
+
+  constructor() {
+    super("https://shop.test");
+  }
+
+  async getCurrencyRate(): Promise<CurrencyRates | undefined> {
+    return undefined;
+  }
+
+  async getHomeCache(_langCode: string): Promise<JsonMap | undefined> {
+    return undefined;
+  }
+}
+
+/** Binds a fresh `FakeServices` as `Services().api`, with the server configuration of `type`. */
+export function useFakeServices(type = "woo", serverConfig: JsonMap = {}): FakeServices {
+  resetServerConfig();
+  resetServices();
+  ServerConfig().setConfig({ type, ...serverConfig });
+  const fake = new FakeServices();
+  vi.spyOn(Services(), "api", "get").mockReturnValue(fake);
+  return fake;
+}
+
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** A reply that the test sends when it chooses. */
+export function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

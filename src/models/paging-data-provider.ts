@@ -1,0 +1,51 @@
+import { EventChangeLanguage } from "../common/constants/events";
+import type { BasePageRepository } from "../services/paging/base-page-repository";
+import { eventBus } from "../ui_kit/event-bus";
+import { PagingDataBase } from "./paging-data-base";
+
+/**
+ * A page repository; `cancelCompleter` is optional because only some repository shapes of service access offer
+ * it yet. Without it a page still pending at a refresh is dropped here, but the repository counts it.
+ */
+export type PageRepository<T> = BasePageRepository<T> & { cancelCompleter?(): Promise<void> };
+
+/** A paged list whose cursor and page request live in a page repository; a language change reloads it. */
+export abstract class PagingDataProvider<T> extends PagingDataBase<T> {
+  readonly #repository: PageRepository<T>;
+  readonly #cancelLanguageSubscription: () => void;
+
+  constructor(repository: PageRepository<T>) {
+    super();
+    this.#repository = repository;
+    this.#cancelLanguageSubscription = eventBus.on(EventChangeLanguage, () => {
+      void this.refresh();
+    });
+  }
+
+  get hasNext(): boolean {
+    return this.#repository.hasNext;
+  }
+
+  override get isFirstLoad(): boolean {
+    const data = this.loadedData;
+    return data === undefined || (data.length === 0 && this.isLoading);
+  }
+
+  /** Starts again; the pending page request is cancelled, and only with `autoGetData` is page 1 loaded. */
+  async refresh({ autoGetData = true }: { autoGetData?: boolean } = {}): Promise<void> {
+    this.#repository.refresh();
+    this.restart();
+    await this.#repository.cancelCompleter?.();
+    if (autoGetData) this.scheduleReload();
+  }
+
+  protected async loadPage(isCurrent: () => boolean): Promise<readonly T[]> {
+    const page = await this.#repository.getData();
+    return isCurrent() ? page : [];
+  }
+
+  override dispose(): void {
+    this.#cancelLanguageSubscription();
+    super.dispose();
+  }
+}
