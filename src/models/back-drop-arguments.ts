@@ -1,0 +1,20 @@
+import type { JsonMap } from "../common/tools/json-readers";
+import type { Product } from "./entities/product";
+
+/** The arguments of the product list route "backdrop"; with a `brandId` it opens the brand page instead. */
+export interface BackDropArguments {
+  readonly cateId?: unknown;
+  readonly cateName?: unknown;
+  readonly tag?: string;
+  /** Products to show as they are. */
+  readonly data?: readonly Product[];
+  /** The settings of the section the list came from. */
+  readonly config?: JsonMap;
+  readonly brandId?: unknown;
+  readonly brandName?: string;
+  readonly brandImage?: string;
+  /** Default false. */
+  readonly showCountdown?: boolean;
+  /** Length of the sale countdown in milliseconds; default 0. */
+  readonly countdownDuration?: number;
+}
