@@ -42,7 +42,7 @@ export abstract class PagingDataBase<T> extends ChangeNotifier {
   }
 
   /** A load, or its settling time, is under way. */
-  get isLoading(): boolean {
+  get isLoadingPage(): boolean {
     return this.#isLoading;
   }
 

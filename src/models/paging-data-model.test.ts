@@ -48,17 +48,17 @@ describe("PagingDataModel", () => {
     model.addListener(listener);
     const end = model.getData();
     await vi.advanceTimersByTimeAsync(499);
-    expect([model.isLoading, model.isLoadMore, listener.mock.calls.length]).toEqual([true, true, 1]);
+    expect([model.isLoadingPage, model.isLoadMore, listener.mock.calls.length]).toEqual([true, true, 1]);
     await vi.advanceTimersByTimeAsync(1);
     await end;
-    expect([model.isLoading, listener.mock.calls.length]).toEqual([false, 2]);
+    expect([model.isLoadingPage, listener.mock.calls.length]).toEqual([false, 2]);
     expect(request).toHaveBeenCalledTimes(3);
   });
 
   it("shows the new items only when the loading flag goes down, 300 ms after the page", async () => {
     const model = new Numbers(pagesOf(2));
     const seen: [boolean, number][] = [];
-    model.addListener(() => seen.push([model.isLoading, model.data.length]));
+    model.addListener(() => seen.push([model.isLoadingPage, model.data.length]));
     void model.getData();
     await vi.advanceTimersByTimeAsync(299);
     expect(seen).toEqual([[true, 0]]);
@@ -121,7 +121,7 @@ describe("PagingDataModel", () => {
     replies[1]?.resolve({ data: [7] });
     await vi.advanceTimersByTimeAsync(300);
     expect(model.data).toEqual([7]);
-    expect(model.isLoading).toBe(false);
+    expect(model.isLoadingPage).toBe(false);
     void model.getData();
     expect(request).toHaveBeenLastCalledWith(2);
   });
@@ -139,7 +139,7 @@ describe("PagingDataModel", () => {
     const listener = vi.fn();
     model.addListener(listener);
     await model.getData();
-    expect([model.data, model.hasNext, model.isLoading]).toEqual([[1], true, false]);
+    expect([model.data, model.hasNext, model.isLoadingPage]).toEqual([[1], true, false]);
     expect(model.error).toEqual(new Error("offline"));
     expect(listener).toHaveBeenCalledTimes(2);
 
@@ -158,7 +158,7 @@ describe("PagingDataModel", () => {
   ])("treats %s as a failed load", async (_case, request) => {
     const model = new Numbers(request);
     await model.getData();
-    expect([model.isLoading, model.isFirstLoad, model.hasNext]).toEqual([false, true, true]);
+    expect([model.isLoadingPage, model.isFirstLoad, model.hasNext]).toEqual([false, true, true]);
     expect(model.error).toBeInstanceOf(Error);
   });
 

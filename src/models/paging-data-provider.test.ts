@@ -83,7 +83,7 @@ describe("PagingDataProvider", () => {
     repository.answer(2, [10]);
     await vi.advanceTimersByTimeAsync(300);
     expect(repository.cursors).toEqual([1, 2, 1]);
-    expect([model.data, model.isLoading]).toEqual([[10], false]);
+    expect([model.data, model.isLoadingPage]).toEqual([[10], false]);
   });
 
   it("reloads from page 1 when the language changes, until disposed", async () => {
@@ -108,7 +108,7 @@ describe("PagingDataProvider", () => {
     void model.getData();
     repository.replies[1]?.reject(new Error("offline"));
     await vi.advanceTimersByTimeAsync(0);
-    expect([model.isLoading, model.data, listener.mock.calls.length]).toEqual([false, [1], 2]);
+    expect([model.isLoadingPage, model.data, listener.mock.calls.length]).toEqual([false, [1], 2]);
     expect(model.error).toEqual(new Error("offline"));
     await loadPage(2, [2]);
     expect([repository.cursors, model.data, model.error]).toEqual([[1, 2, 2], [1, 2], undefined]);

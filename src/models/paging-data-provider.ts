@@ -28,7 +28,7 @@ export abstract class PagingDataProvider<T> extends PagingDataBase<T> {
 
   override get isFirstLoad(): boolean {
     const data = this.loadedData;
-    return data === undefined || (data.length === 0 && this.isLoading);
+    return data === undefined || (data.length === 0 && this.isLoadingPage);
   }
 
   /** Starts again; the pending page request is cancelled, and only with `autoGetData` is page 1 loaded. */
