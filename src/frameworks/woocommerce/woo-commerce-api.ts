@@ -1,0 +1,90 @@
+import { clock } from "../../platform/clock";
+import { secureRandom } from "../../platform/secure-random";
+import { httpCache } from "../../services/http/http-cache";
+import { httpGet } from "../../services/http/http-helpers";
+import { printLog } from "../../ui_kit/logger";
+import { encodeQueryComponent } from "../../ui_kit/query-component";
+import { StringExtensions } from "../../ui_kit/string-extensions";
+import { randomNonce, signUrl } from "./oauth-signature";
+
+const KEY_PREFIX = "ck_";
+const SECRET_PREFIX = "cs_";
+
+export interface WooGetOptions {
+  /** Drops the cached copy of the address first. */
+  readonly refreshCache?: boolean;
+  /** 3 reads "/wp-json/wc/v3/"; every other version "/wp-json/wc/v2/". */
+  readonly version?: number;
+  /**
+   * The signed-in customer's login cookie, for reads about that customer: it travels in the "User-Cookie"
+   * header, and the answer never goes through the response cache.
+   */
+  readonly userCookie?: string;
+}
+
+/**
+ * The client of the store's REST interface. Over https the key pair travels in the query; over plain http the
+ * request is signed instead (one-legged OAuth 1.0a), so the secret never leaves the app in the clear.
+ */
+export class WooCommerceAPI {
+  /** The shop's address with one trailing "/" removed. */
+  readonly url: string;
+  readonly consumerKey: string;
+  readonly consumerSecret: string;
+  /** Case-sensitive on purpose: "HTTPS://" counts as plain http, and such a shop's requests are signed. */
+  readonly usesHttps: boolean;
+
+  constructor(url: string, consumerKey: string, consumerSecret: string) {
+    this.usesHttps = url.startsWith("https");
+    this.url = url.endsWith("/") ? url.slice(0, -1) : url;
+    this.consumerKey = consumerKey.includes(KEY_PREFIX) ? consumerKey : `${KEY_PREFIX}${consumerKey}`;
+    this.consumerSecret = consumerSecret.includes(SECRET_PREFIX)
+      ? consumerSecret
+      : `${SECRET_PREFIX}${consumerSecret}`;
+  }
+
+  /**
+   * GETs an endpoint of the REST namespace (a path that may hold its query, whose values the caller has
+   * encoded) and answers the decoded JSON, whatever the status: an error status answers the store's error map.
+   * Never throws: an address that is no URI, a failed request or a body that is not JSON answers `undefined`.
+   */
+  async getAsync(endpoint: string, options: WooGetOptions = {}): Promise<unknown> {
+    try {
+      const address = this.#authorisedUrl(
+        `${this.url}/wp-json/wc/v${options.version === 3 ? 3 : 2}/${endpoint}`,
+      );
+      if (address === undefined) return undefined;
+      const response =
+        options.userCookie === undefined
+          ? await httpCache(address, { refreshCache: options.refreshCache ?? false })
+          : await httpGet(address, { headers: { "User-Cookie": options.userCookie } });
+      return JSON.parse(response.body) as unknown;
+    } catch (error) {
+      printLog("[WooCommerceAPI] getAsync", endpoint, error);
+      return undefined;
+    }
+  }
+
+  /**
+   * A full address outside the REST namespace (a plug-in route that takes the store's key pair), authorised as
+   * the REST requests are: the key pair in the query over https, a signature over plain http.
+   */
+  getOAuthURLExternal(address: string): string {
+    return this.#authorise(address);
+  }
+
+  #authorisedUrl(base: string): string | undefined {
+    return StringExtensions.toUri(this.#authorise(base))?.toString();
+  }
+
+  #authorise(base: string): string {
+    if (this.usesHttps) {
+      return (
+        `${base}${base.includes("?") ? "&" : "?"}consumer_key=${encodeQueryComponent(this.consumerKey)}` +
+        `&consumer_secret=${encodeQueryComponent(this.consumerSecret)}`
+      );
+    }
+    const timestamp = Math.floor(clock.now() / 1000);
+    return signUrl(base, this.consumerKey, this.consumerSecret, randomNonce(secureRandom), timestamp);
+  }
+}
