@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { BrandLayoutModel } from "./brand-layout-model";
+import { Brand } from "./entities/brand";
+import { type FakeServices, useFakeServices } from "./fake-services";
+
+vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+
+const brand = (id: string) => Object.assign(new Brand(), { id });
+const ids = (brands: readonly Brand[]) => brands.map((b) => b.id);
+
+let getBrands: MockInstance<FakeServices["getBrands"]>;
+
+beforeEach(() => {
+  const fake = useFakeServices();
+  getBrands = vi
+    .spyOn(fake, "getBrands")
+    .mockImplementation(async ({ page }) => ((page ?? 0) <= 2 ? [brand(`b${page}`)] : []));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("BrandLayoutModel", () => {
+  it("loads pages until an empty one, then asks for nothing more", async () => {
+    const model = new BrandLayoutModel();
+    const states: string[] = [];
+    model.addListener(() => states.push(model.state));
+    expect(ids(await model.getBrands("en"))).toEqual(["b1"]);
+    await model.loadBrands("en");
+    expect(await model.loadBrands("en")).toEqual([]);
+    expect(await model.loadBrands("en")).toEqual([]);
+    expect([ids(model.brands), model.state, getBrands.mock.calls.length]).toEqual([
+      ["b1", "b2"],
+      "noData",
+      3,
+    ]);
+    expect(states).toEqual(["loading", "loaded", "loaded", "noData"]);
+
+    await model.getBrands("en");
+    expect([ids(model.brands), model.state, model.page]).toEqual([["b1"], "loaded", 1]);
+  });
+
+  it("ends a failed first page as noData, and asks for a failed further page again", async () => {
+    const model = new BrandLayoutModel();
+    getBrands.mockRejectedValueOnce(new Error("offline"));
+    expect(await model.getBrands("en")).toEqual([]);
+    expect([model.state, model.brands]).toEqual(["noData", []]);
+
+    await model.getBrands("en");
+    getBrands.mockRejectedValueOnce(new Error("offline"));
+    await model.loadBrands("en");
+    expect([model.state, model.page]).toEqual(["loaded", 1]);
+    await model.loadBrands("en");
+    expect(getBrands.mock.calls.map(([query]) => query.page)).toEqual([1, 1, 2, 2]);
+    expect(ids(model.brands)).toEqual(["b1", "b2"]);
+  });
+
+  it("tells nobody after dispose", async () => {
+    const model = new BrandLayoutModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.dispose();
+    await model.getBrands("en");
+    expect([listener.mock.calls.length, model.state]).toEqual([0, "loaded"]);
+  });
+});

@@ -1,0 +1,67 @@
+import type { TavoliLoadState } from "../common/config/models/tavoli-load-state";
+import { ChangeNotifier } from "../platform/change-notifier";
+import { Services } from "../services/services";
+import { printError } from "../ui_kit/logger";
+import type { Brand } from "./entities/brand";
+
+/** The shop's brands, a page at a time, for the brand section of the home layout. */
+export class BrandLayoutModel extends ChangeNotifier {
+  readonly #service = Services();
+  /** The same list for the model's whole life. */
+  readonly brands: Brand[] = [];
+  state: TavoliLoadState = "loaded";
+  /** The last brand page asked for. */
+  page = 1;
+  /** Grows with every `getBrands`; pages asked for before it are dropped. */
+  #generation = 0;
+
+  /** Loads the first page again. A failed load ends as `noData`, which a new `getBrands` retries. */
+  async getBrands(_lang: string | undefined): Promise<Brand[]> {
+    const generation = ++this.#generation;
+    this.page = 1;
+    this.brands.length = 0;
+    this.#updateState("loading");
+    try {
+      const reply = (await this.#service.api.getBrands({ page: this.page })) ?? [];
+      if (generation !== this.#generation) return [];
+      this.#append(reply);
+      return reply;
+    } catch (error) {
+      if (generation !== this.#generation) return [];
+      printError(error);
+      this.#updateState("noData");
+      return [];
+    }
+  }
+
+  /** Loads the next page, nothing once a page came back empty. A failed page is asked for again next time. */
+  async loadBrands(_lang: string | undefined): Promise<Brand[]> {
+    if (this.state === "noData") return [];
+    const generation = this.#generation;
+    const page = ++this.page;
+    try {
+      const reply = (await this.#service.api.getBrands({ page })) ?? [];
+      if (generation !== this.#generation) return [];
+      this.#append(reply);
+      return reply;
+    } catch (error) {
+      printError(error);
+      if (generation === this.#generation && this.page === page) this.page = page - 1;
+      return [];
+    }
+  }
+
+  #append(reply: readonly Brand[]): void {
+    if (reply.length === 0) {
+      this.#updateState("noData");
+      return;
+    }
+    this.brands.push(...reply);
+    this.#updateState("loaded");
+  }
+
+  #updateState(state: TavoliLoadState): void {
+    this.state = state;
+    if (!this.isDisposed) this.notifyListeners();
+  }
+}

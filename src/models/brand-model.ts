@@ -1,0 +1,61 @@
+import { ChangeNotifier } from "../platform/change-notifier";
+import { Services } from "../services/services";
+import { printError } from "../ui_kit/logger";
+import type { Product } from "./entities/product";
+import { kLoadFailedMessage } from "./product-model";
+
+/** The products of one brand, for the brand page. */
+export class BrandModel extends ChangeNotifier {
+  productsList: Product[] | undefined = [];
+  readonly #service = Services();
+  isLoading = false;
+  /** The last page came back empty. */
+  isEnd: boolean | undefined;
+  brandId: string | undefined;
+  brandName: string | undefined;
+  errMsg: string | undefined;
+  brandImage: string | undefined;
+  /** Grows with every load; only the latest load stores its reply. */
+  #latestLoad = 0;
+
+  /** Remembers the brand of the page; loads nothing. */
+  fetchProductsByBrand({ id, name, image }: { id?: string; name?: string; image?: string }): void {
+    this.brandId = id;
+    this.brandName = name;
+    this.brandImage = image;
+  }
+
+  setProductsList(products: Product[] | undefined): void {
+    this.productsList = products;
+    this.isLoading = false;
+    this.isEnd = false;
+  }
+
+  /** Page 0 or 1 replaces the list, a later page is appended. Never fails: a failure shows in `errMsg`. */
+  async getProductList(brandId: string | undefined, _lang: string | undefined, page: number): Promise<void> {
+    if (brandId !== undefined) this.brandId = brandId;
+    const load = ++this.#latestLoad;
+    this.isLoading = true;
+    this.isEnd = false;
+    try {
+      const reply = await this.#service.api.fetchProductsByBrand({ brandId, page });
+      if (load !== this.#latestLoad) return;
+      if (!reply) throw new Error("The back end answered no product list");
+      if (reply.length === 0) this.isEnd = true;
+      if (page === 0 || page === 1) {
+        this.productsList = reply;
+      } else {
+        if (!this.productsList) throw new Error(`Page ${page} has no earlier pages to follow`);
+        this.productsList = [...this.productsList, ...reply];
+      }
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      if (load !== this.#latestLoad) return;
+      printError(error);
+      this.errMsg = kLoadFailedMessage;
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+}

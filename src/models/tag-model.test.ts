@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventChangeLanguage } from "../common/constants/events";
+import { NotInitializedError } from "../common/tools/not-initialized-error";
+import { eventBus } from "../ui_kit/event-bus";
+import { Tag } from "./entities/tag";
+import { type FakeServices, useFakeServices } from "./fake-services";
+import { setRootAppModel } from "./mixins/language-mixin";
+import { TagModel } from "./tag-model";
+
+vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+
+const tag = (id: string, name?: string) => Object.assign(new Tag(), { id, name });
+const appModel = { langCode: "en" };
+
+let fake: FakeServices;
+let model: TagModel;
+
+/** Two pages per language: tags "<lang>-<page>". */
+function tagPages(fake: FakeServices) {
+  const getTagsByPage = vi.fn(async ({ lang, page }: { lang: string; page: number | undefined }) => ({
+    data: (page ?? 0) <= 2 ? [tag(`${lang}-${page}`, `Tag ${page}`)] : [],
+  }));
+  fake.getTagsByPage = getTagsByPage;
+  return getTagsByPage;
+}
+
+async function loadNext() {
+  void model.getTags();
+  await vi.advanceTimersByTimeAsync(300);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = useFakeServices();
+  appModel.langCode = "en";
+  setRootAppModel(appModel);
+});
+
+afterEach(() => {
+  model?.dispose();
+  setRootAppModel(undefined);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("TagModel", () => {
+  it("asks for its pages in the app's language", async () => {
+    const getTagsByPage = tagPages(fake);
+    model = new TagModel();
+    await loadNext();
+    await loadNext();
+    expect(getTagsByPage.mock.calls).toEqual([[{ lang: "en", page: 1 }], [{ lang: "en", page: 2 }]]);
+    expect(model.tagList.map((t) => t.id)).toEqual(["en-1", "en-2"]);
+  });
+
+  it("starts again from page 1 in the new language when the language changes", async () => {
+    const getTagsByPage = tagPages(fake);
+    model = new TagModel();
+    await loadNext();
+    await loadNext();
+    appModel.langCode = "fr";
+    eventBus.fire(eventChangeLanguage);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.tagList).toEqual([]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(getTagsByPage).toHaveBeenLastCalledWith({ lang: "fr", page: 1 });
+    expect(model.tagList.map((t) => t.id)).toEqual(["fr-1"]);
+  });
+
+  it("asks in English in the app builder's preview mode", async () => {
+    fake = useFakeServices("woo", { isBuilder: true });
+    const getTagsByPage = tagPages(fake);
+    appModel.langCode = "de";
+    model = new TagModel();
+    await loadNext();
+    expect(getTagsByPage).toHaveBeenCalledWith({ lang: "en", page: 1 });
+  });
+
+  it.each([
+    ["a back end without tag pages", () => {}, Error],
+    ["no published app model", () => setRootAppModel(undefined), NotInitializedError],
+  ])("fails the load quietly with %s", async (_case, arrange, errorType) => {
+    if (errorType === NotInitializedError) tagPages(fake);
+    arrange();
+    model = new TagModel();
+    await model.getTags();
+    expect([model.tagList, model.isLoadingPage, model.hasNext]).toEqual([[], false, true]);
+    expect(model.error).toBeInstanceOf(errorType);
+  });
+
+  it.each([
+    ["a loaded tag", "en-1", "Tag 1"],
+    ["a tag that is not loaded", "7", ""],
+    ["no tag", undefined, ""],
+  ])("names %s", async (_case, id, name) => {
+    tagPages(fake);
+    model = new TagModel();
+    await loadNext();
+    expect(model.getTagName(id)).toBe(name);
+  });
+});

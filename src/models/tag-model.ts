@@ -1,0 +1,45 @@
+import { EventChangeLanguage } from "../common/constants/events";
+import { eventBus } from "../ui_kit/event-bus";
+import { catalogue } from "./catalogue-services";
+import type { Tag } from "./entities/tag";
+import { LanguageMixin } from "./mixins/language-mixin";
+import { type PageRequest, PagingDataModel } from "./paging-data-model";
+
+/** The shop's product tags, a page at a time; a language change loads them again from page 1. */
+export class TagModel extends LanguageMixin(PagingDataModel<Tag>) {
+  readonly #cancelLanguageSubscription: () => void;
+
+  constructor() {
+    super();
+    this.#cancelLanguageSubscription = eventBus.on(EventChangeLanguage, () => {
+      void this.refresh();
+    });
+  }
+
+  /** None for a back end without tag pages, so its tag list stays empty. */
+  protected get requestApi(): PageRequest<Tag> | undefined {
+    const api = catalogue(this.api);
+    const getTagsByPage = api.getTagsByPage?.bind(api);
+    if (!getTagsByPage) return undefined;
+    return (cursor) => getTagsByPage({ lang: this.langCode, page: cursor });
+  }
+
+  getTags(): Promise<void> {
+    return this.getData();
+  }
+
+  get tagList(): readonly Tag[] {
+    return this.data;
+  }
+
+  /** The name of the loaded tag with that id, or the empty text. */
+  getTagName(tagId: string | undefined): string {
+    if (tagId === undefined) return "";
+    return this.data.find((tag) => tag.id === tagId)?.name ?? "";
+  }
+
+  override dispose(): void {
+    this.#cancelLanguageSubscription();
+    super.dispose();
+  }
+}
