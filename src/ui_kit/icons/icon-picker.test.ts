@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { iconPicker } from "./icon-picker";
+
+describe("iconPicker", () => {
+  it.each([
+    ["home", "CupertinoIcons", "CupertinoIcons"],
+    ["home", "MaterialIcons", "MaterialIcons"],
+    ["home", undefined, "MaterialIcons"],
+    ["home", "cupertinoicons", "MaterialIcons"],
+    ["left_chevron", "CupertinoIcons", "CupertinoIcons"],
+  ])("finds %s for the family %s in the %s set", (name, family, set) => {
+    const icon = iconPicker(name, family);
+    expect(icon?.name).toBe(name);
+    expect(icon?.fontFamily).toBe(set);
+  });
+
+  it.each([
+    ["left_chevron", "MaterialIcons"],
+    ["no_such_icon", "CupertinoIcons"],
+    ["no_such_icon", undefined],
+  ])("gives no icon for %s in the set of %s", (name, family) => {
+    expect(iconPicker(name, family)).toBeUndefined();
+  });
+});
