@@ -1,21 +1,68 @@
 import type { JsonMap } from "../../common/tools/json-readers";
+import type { Category } from "../../models/entities/category";
+import type { Product } from "../../models/entities/product";
 import { BaseServices, type CurrencyRates } from "../../services/base-services";
 import type { WooCommerceBinding } from "../../services/services";
+import { printError } from "../../ui_kit/logger";
+import { encodeQueryComponent } from "../../ui_kit/query-component";
+import { buildUrlToGetProducts } from "./build-url-to-get-products";
+import { WooCommerceAPI } from "./woo-commerce-api";
+import { readHomeCache } from "./woo-home-cache";
+import { jsonParser } from "./woo-product-items";
 
-/**
- * Stands in for `WooCommerceService` until the WooCommerce adapter is built: the shop's address and blog, and
- * no currency rates or cached home layout.
- */
-export class WooCommerceService extends BaseServices {
-  constructor(readonly config: WooCommerceBinding) {
+/** What the service's endpoints share: the shop's address as configured, the REST client and the http marker. */
+export interface WooShop {
+  /** The configured address, unchanged (a trailing "/" included): plug-in addresses are built on it. */
+  readonly url: string;
+  readonly wooApi: WooCommerceAPI;
+  /** "&insecure=cool" when the address holds no "https" anywhere, for the plug-in's account routes. */
+  readonly insecureSuffix: string;
+}
+
+/** The WooCommerce back end: the store's REST interface and the companion plug-in's routes. */
+export class WooCommerceService extends BaseServices implements WooShop {
+  readonly wooApi: WooCommerceAPI;
+  readonly insecureSuffix: string;
+  /** The last home cache read, with its product data read into products. */
+  homeCache: JsonMap | undefined;
+  /** The categories of the last complete category load, and the language and setting it was made with. */
+  categoriesCache: Category[] = [];
+  categoriesCacheLang: string | undefined;
+  categoriesCacheHideEmpty: boolean | undefined;
+
+  constructor(config: WooCommerceBinding) {
     super(config.url, { blogDomain: config.blog ?? config.url });
+    this.wooApi = new WooCommerceAPI(config.url, config.consumerKey, config.consumerSecret);
+    this.insecureSuffix = config.url.includes("https") ? "" : "&insecure=cool";
+  }
+
+  /** Adds the currency parameter to a product endpoint when the currency switcher is on. */
+  buildUrlToGetProducts(endpoint: string): string {
+    return buildUrlToGetProducts(endpoint);
+  }
+
+  /** Reads one item of a product answer. Throws `JsonReadError` when it is not a map. */
+  jsonParser(item: unknown): Product {
+    return jsonParser(item);
+  }
+
+  /**
+   * The server's home cache for a language, kept as `homeCache`. Never throws: any failure is logged and
+   * answers none, leaving the earlier cache in place; so does a document without a horizontal layout.
+   */
+  async getHomeCache(langCode: string): Promise<JsonMap | undefined> {
+    try {
+      const reply = await this.wooApi.getAsync(`flutter/cache?lang=${encodeQueryComponent(langCode)}`);
+      const document = readHomeCache(reply);
+      if (document !== undefined) this.homeCache = document;
+      return document;
+    } catch (error) {
+      printError(error);
+      return undefined;
+    }
   }
 
   async getCurrencyRate(): Promise<CurrencyRates | undefined> {
-    return undefined;
-  }
-
-  async getHomeCache(_langCode: string): Promise<JsonMap | undefined> {
     return undefined;
   }
 }

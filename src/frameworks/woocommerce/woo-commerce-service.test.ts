@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Configurations } from "../../common/config/configurations";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { Product } from "../../models/entities/product";
+import { setHttpClient } from "../../services/http/http-client";
+import { resetDefaultCurrency } from "./build-url-to-get-products";
+import { fakeStore, wooService } from "./fake-store";
+
+const CACHE = "/wp-json/wc/v2/flutter/cache";
+
+function configure(advanceConfig: JsonMap): void {
+  Configurations.setConfigurationValues({ advanceConfig: { httpCache: false, ...advanceConfig } });
+}
+
+const product = (id: number, extra: JsonMap = {}): JsonMap => ({
+  id,
+  name: `P${id}`,
+  type: "simple",
+  in_stock: true,
+  ...extra,
+});
+
+beforeEach(() => {
+  configure({});
+  resetDefaultCurrency();
+});
+
+afterEach(() => {
+  setHttpClient(undefined);
+  Configurations.setConfigurationValues({});
+  resetDefaultCurrency();
+});
+
+describe("the service's wiring", () => {
+  it("reads the blog at the blog address, or at the shop's when there is none", () => {
+    expect(wooService("https://shop.test/").blogApi).toMatchObject({
+      domain: "https://shop.test/",
+      isRoot: false,
+    });
+    expect(wooService("https://shop.test", "https://blog.test").blogApi.domain).toBe("https://blog.test");
+  });
+
+  it.each([
+    ["https://shop.test", "", true],
+    ["http://shop.test/https-shop", "", false],
+    ["http://localhost:8080", "&insecure=cool", false],
+  ])("marks %s with %j and signs when not https: %s", (url, suffix, https) => {
+    const service = wooService(url);
+    expect(service.insecureSuffix).toBe(suffix);
+    expect(service.wooApi.usesHttps).toBe(https);
+    expect(service.url).toBe(url);
+  });
+
+  it.each([
+    [false, undefined, "products/1", "products/1"],
+    [true, undefined, "products/1", "products/1?currency=USD"],
+    [true, { currencyCode: "EUR" }, "products?page=1", "products?page=1&currency=EUR"],
+  ])("adds the shop's currency to product paths when the switcher is %s", (on, currency, path, expected) => {
+    configure({ EnableWOOCSCurrencySwitcher: on, ...(currency ? { DefaultCurrency: currency } : {}) });
+    expect(wooService().buildUrlToGetProducts(path)).toBe(expected);
+  });
+
+  it("reads a product item with the catalogue reader and refuses an item that is not a map", () => {
+    expect(wooService().jsonParser(product(5))).toBeInstanceOf(Product);
+    expect(() => wooService().jsonParser([1])).toThrow(/expected a map/);
+  });
+});
+
+describe("getHomeCache", () => {
+  function storeAnswering(body: unknown) {
+    return fakeStore({ [`GET ${CACHE}`]: { body } });
+  }
+
+  it("reads the sections' products and real sizes, and keeps the document as the home cache", async () => {
+    configure({ hideOutOfStock: true });
+    const store = storeAnswering({
+      HorizonLayout: [
+        {
+          layout: "list",
+          category: 25,
+          radius: "4.5",
+          size: 3,
+          data: [product(1), product(2, { in_stock: false }), product(3)],
+          items: [{ padding: "2", data: [product(4)] }, { data: null }],
+        },
+        { layout: "story", data: [product(9)] },
+        { layout: "banner" },
+      ],
+      VerticalLayout: { layout: "grid", data: [product(7)] },
+      Setting: { ProductListLayout: "grid" },
+    });
+    const service = wooService();
+    const document = await service.getHomeCache("en");
+    expect(store.to(CACHE)[0]?.url.searchParams.get("lang")).toBe("en");
+    const [list, story, banner] = (document?.HorizonLayout ?? []) as JsonMap[];
+    expect(list).toMatchObject({ radius: 4.5, size: 3 });
+    const listProducts = list?.data as Product[];
+    expect(listProducts.map((p) => [p.id, p.categoryId])).toEqual([
+      ["1", "25"],
+      ["3", "25"],
+    ]);
+    const [first, second] = (list?.items ?? []) as JsonMap[];
+    expect(first?.padding).toBe(2);
+    const [subProduct] = (first?.data ?? []) as Product[];
+    expect(subProduct?.id).toBe("4");
+    expect(subProduct?.categoryId).not.toBe("25");
+    expect(second?.data).toEqual([]);
+    expect(story?.data).toEqual([]);
+    expect(banner?.data).toEqual([]);
+    expect((document?.VerticalLayout as JsonMap | undefined)?.data).toEqual([expect.any(Product)]);
+    expect(document?.Setting).toEqual({ ProductListLayout: "grid" });
+    expect(service.homeCache).toBe(document);
+  });
+
+  it.each([
+    ["a size that is not a number", { HorizonLayout: [{ layout: "list", size: "big" }] }],
+    ["no horizontal layout", { VerticalLayout: { data: [] } }],
+    ["a message, even an empty one", { message: "", HorizonLayout: [] }],
+    ["an answer that is not a map", [1, 2]],
+  ])("answers none for %s and keeps the earlier cache", async (_case, body) => {
+    const service = wooService();
+    storeAnswering({ HorizonLayout: [] });
+    const earlier = await service.getHomeCache("en");
+    expect(earlier).toEqual({ HorizonLayout: [] });
+    storeAnswering(body);
+    expect(await service.getHomeCache("en")).toBeUndefined();
+    expect(service.homeCache).toBe(earlier);
+  });
+});
