@@ -1,0 +1,243 @@
+import { EventChangeLanguage } from "../common/constants/events";
+import { textForm } from "../common/tools/lenient-readers";
+import { UserBox } from "../data/boxes/user-box";
+import { ChangeNotifier } from "../platform/change-notifier";
+import { ConfigType, ServerConfig } from "../services/server-config";
+import { Services } from "../services/services";
+import { eventBus } from "../ui_kit/event-bus";
+import { printError } from "../ui_kit/logger";
+import { catalogue } from "./catalogue-services";
+import type { Product } from "./entities/product";
+import { LanguageMixin } from "./mixins/language-mixin";
+
+/** The result list's pull-to-refresh control, told when a load is over. */
+export interface LoadingController {
+  loadComplete(): void;
+}
+
+/** One value chosen in the filter panel: a category, a tag, a listing location or an attribute term. */
+export interface FilterItem {
+  readonly id?: unknown;
+  readonly name?: unknown;
+}
+
+/** How many recent search texts are kept. */
+export const kMaxRecentSearches = 20;
+
+function isShopify(): boolean {
+  return ServerConfig().type === ConfigType.shopify;
+}
+
+/** The product search of a search screen: results page by page, the filters, and the recent search texts. */
+export class SearchModel extends LanguageMixin(ChangeNotifier) {
+  /** Recent search texts, newest first. */
+  keywords: string[] = [];
+  products: Product[] | undefined = [];
+  #page: number | undefined;
+  /** The last page came back empty: the results for this text are complete. */
+  isEnd = false;
+  #name: string | undefined = "";
+  categoryId = "";
+  categoryName = "";
+  tagId = "";
+  /** The attribute's key. */
+  attribute = "";
+  /** The chosen term of that attribute. */
+  attributeId = "";
+  /** Kept for the filter panel; not sent. */
+  listingLocationId = "";
+  isLoading = false;
+  #error: unknown;
+  /** Grows with every search; only the latest one writes results. */
+  #latestSearch = 0;
+  readonly #cancelLanguageSubscription: () => void;
+
+  constructor() {
+    super();
+    this.getKeywords();
+    this.#cancelLanguageSubscription = eventBus.on(EventChangeLanguage, () => {
+      void this.#searchAgain();
+    });
+  }
+
+  /** Why the last search failed, until the next one starts; searching the same text again retries its page. */
+  get error(): unknown {
+    return this.#error;
+  }
+
+  getKeywords(): void {
+    const stored = UserBox().recentSearches;
+    if (stored.length === 0) return;
+    this.keywords = stored;
+    this.notifyListeners();
+  }
+
+  /** An empty list removes the stored texts. */
+  saveKeywords(keywords: readonly string[]): void {
+    UserBox().recentSearches = keywords;
+  }
+
+  clearKeywords(): void {
+    this.keywords = [];
+    this.saveKeywords(this.keywords);
+    this.notifyListeners();
+  }
+
+  /**
+   * Searches `name`: the same text again (without a filter) asks for the next page, until a page comes back
+   * empty; a new text or a filter search starts at the first page. A search that is still running is
+   * overtaken and writes nothing. Never fails.
+   */
+  async loadProduct({
+    controller,
+    hasFilter = false,
+    name,
+    userId,
+  }: {
+    controller?: LoadingController;
+    hasFilter?: boolean;
+    name: string | undefined;
+    userId?: string;
+  }): Promise<void> {
+    const pageBefore = this.#page;
+    let movedOn = false;
+    if (name === this.#name && !hasFilter) {
+      if (this.products && this.products.length > 0) {
+        this.#updatePage();
+        movedOn = true;
+      }
+    } else {
+      this.#name = name;
+      this.#initPage();
+      this.products = undefined;
+      this.isEnd = false;
+    }
+    if (!hasFilter && this.isEnd) return;
+
+    const search = ++this.#latestSearch;
+    const isCurrent = () => search === this.#latestSearch;
+    this.isLoading = true;
+    this.#error = undefined;
+    this.notifyListeners();
+    let result: Product[];
+    try {
+      result = await this.#searchProducts(name ?? "", this.#page, userId, isCurrent);
+    } catch (error) {
+      if (!isCurrent()) return;
+      printError(error);
+      // The page was not loaded: the next call for this text asks for it again.
+      if (movedOn) this.#page = pageBefore;
+      this.#error = error;
+      this.products ??= [];
+      controller?.loadComplete();
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (!isCurrent()) return;
+    this.products ??= [];
+    if (result.length === 0) {
+      this.isEnd = true;
+    } else {
+      this.products.push(...result);
+    }
+    controller?.loadComplete();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Searches the current text again from its first page. */
+  refresh(userId?: string): Promise<void> {
+    return this.#searchAgain(userId);
+  }
+
+  /**
+   * Takes the first chosen item of each filter ("categories", "tags", "listingLocation", or an attribute key;
+   * of several attribute keys the last wins) and searches again from the first page. No filters clears them.
+   */
+  searchByFilter(
+    filters: ReadonlyMap<string, readonly FilterItem[]>,
+    name: string | undefined,
+    userId?: string,
+  ): void {
+    if (filters.size === 0) this.clearFilter();
+    for (const [key, items] of filters) {
+      const first = items[0];
+      const id = first ? textForm(first.id) : "";
+      switch (key) {
+        case "categories":
+          this.categoryId = id;
+          this.categoryName = first ? textForm(first.name) : "";
+          break;
+        case "tags":
+          this.tagId = id;
+          break;
+        case "listingLocation":
+          this.listingLocationId = id;
+          break;
+        default:
+          this.attribute = key;
+          this.attributeId = id;
+      }
+    }
+    void this.loadProduct({ name, hasFilter: true, userId });
+  }
+
+  clearFilter(): void {
+    this.categoryId = "";
+    this.categoryName = "";
+    this.tagId = "";
+    this.attribute = "";
+    this.attributeId = "";
+  }
+
+  override dispose(): void {
+    this.#cancelLanguageSubscription();
+    super.dispose();
+  }
+
+  #searchAgain(userId?: string): Promise<void> {
+    const name = this.#name;
+    this.#name = undefined;
+    return this.loadProduct({ name, userId });
+  }
+
+  #initPage(): void {
+    this.#page = isShopify() ? undefined : 1;
+  }
+
+  #updatePage(): void {
+    if (!isShopify() && this.#page !== undefined) this.#page += 1;
+  }
+
+  /** One page of results; a blank text finds nothing without a request. A text that finds something on its first page becomes the newest recent search. */
+  async #searchProducts(
+    name: string,
+    page: number | undefined,
+    userId: string | undefined,
+    isCurrent: () => boolean,
+  ): Promise<Product[]> {
+    if (name.trim() === "") return [];
+    const api = catalogue(Services().api);
+    if (!api.searchProducts) throw new Error("This back end has no product search");
+    const response = await api.searchProducts({
+      name,
+      categoryId: this.categoryId,
+      tag: this.tagId,
+      attribute: this.attribute,
+      attributeId: this.attributeId,
+      page,
+      lang: this.langCode,
+      userId,
+    });
+    const result = [...(response.data ?? [])];
+    if (isCurrent() && result.length > 0 && page === 1) {
+      this.keywords = [name, ...this.keywords.filter((keyword) => keyword !== name)].slice(
+        0,
+        kMaxRecentSearches,
+      );
+      this.saveKeywords(this.keywords);
+    }
+    return result;
+  }
+}
