@@ -1,7 +1,8 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { expectMap, isJsonMap, type JsonMap, keyPath } from "../../common/tools/json-readers";
-import { parseNumText, textForm } from "../../common/tools/lenient-readers";
+import { textForm } from "../../common/tools/lenient-readers";
+import { decimalOf } from "../../models/entities/decimal-of";
 import type { Product } from "../../models/entities/product";
 import { ServiceError } from "../../services/service-error";
 import { canBeBought, jsonParser } from "./woo-product-items";
@@ -16,17 +17,10 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** A size of the layout as a real number; a value whose text is not a number is a reply of the wrong shape. */
-function toReal(value: unknown, path: string): number {
-  const number = typeof value === "number" ? value : parseNumText(textForm(value));
-  if (number === undefined || !Number.isFinite(number)) throw new JsonReadError(path, "a number", value);
-  return number;
-}
-
 function withRealSizes(item: JsonMap, keys: readonly string[], path: string): JsonMap {
   const copy = { ...item };
   for (const key of keys) {
-    if (isPresent(copy[key])) copy[key] = toReal(copy[key], keyPath(path, key));
+    if (isPresent(copy[key])) copy[key] = decimalOf(copy[key], keyPath(path, key));
   }
   return copy;
 }
