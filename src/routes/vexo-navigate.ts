@@ -1,19 +1,96 @@
+import type { ReactNode } from "react";
+import { kAdvanceConfig } from "../common/config/config-accessors";
+import { Category } from "../models/entities/category";
+import { Product } from "../models/entities/product";
+
+/** How a pushed page comes in: a page, a full-screen dialog page, or a see-through page over the one below. */
+export type PageRouteKind = "page" | "fullscreenDialog" | "transparent";
+
+/** A page pushed as it is, not through the route table. */
+export interface PageRoute {
+  readonly kind: PageRouteKind;
+  readonly name?: string;
+  /** The page's content; `close` pops the page with a result for its push. */
+  build(close: (result?: unknown) => void): ReactNode;
+}
+
+/** One navigator's stack: each push answers the pushed route's result when it is closed. */
+export interface NavigatorStack {
+  pushNamed(routeName: string, options: { arguments?: unknown }): Promise<unknown>;
+  push(route: PageRoute): Promise<unknown>;
+  /** Replaces the top route; the replaced one's push answers none. */
+  pushReplacementNamed(routeName: string, options: { arguments?: unknown }): Promise<unknown>;
+}
+
+/** The app's navigators: the root one, and the current main tab's. */
+export interface AppNavigators {
+  readonly root: NavigatorStack;
+  currentTab(): NavigatorStack;
+}
+
 /** Opens a named route and settles with the route's result when it is closed. */
 export type RouteOpener = (routeName: string, options: { arguments?: unknown }) => Promise<unknown>;
 
-let opener: RouteOpener | undefined;
+/** A navigator that can only open named routes, on whichever navigator is asked. */
+function openerNavigators(opener: RouteOpener): AppNavigators {
+  const unsupported = () => Promise.reject(new Error("This navigator only opens named routes"));
+  const stack: NavigatorStack = { pushNamed: opener, push: unsupported, pushReplacementNamed: unsupported };
+  return { root: stack, currentTab: () => stack };
+}
+
+let installed: AppNavigators | undefined;
+
+function navigators(routeName: string): AppNavigators {
+  if (!installed) throw new Error(`No navigator is installed to open "${routeName}"`);
+  return installed;
+}
+
+/** Pushes go to the current tab only while the tab bar always shows, re-read at each call; else to the root. */
+function target(forceRootNavigator: boolean | undefined, routeName: string): NavigatorStack {
+  const app = navigators(routeName);
+  if (forceRootNavigator) return app.root;
+  return kAdvanceConfig().alwaysShowTabBar ? app.currentTab() : app.root;
+}
+
+/** A product or category with an id is pushed as "name?id=…", so that the address names what is shown. */
+function nameWithId(routeName: string, argument: unknown): string {
+  const id = argument instanceof Product || argument instanceof Category ? argument.id : undefined;
+  return id === undefined || id === "" ? routeName : `${routeName}?id=${encodeURIComponent(id)}`;
+}
+
+async function attempt(routeName: string, run: () => Promise<unknown>): Promise<unknown> {
+  navigators(routeName);
+  return run();
+}
 
 /**
- * Stands in for `VexoNavigate` until the app shell is built: the named push only, handed to the navigator that
- * the shell installs. Before one is installed a push fails, as there is nothing to show the route in.
+ * Stands in for `VexoNavigate` until the app shell is built: the navigator choice and the pushes, handed to the
+ * navigators that the shell (or a test's recorder) installs. Before any is installed a push fails, as there is
+ * nothing to show the route in.
  */
 export const VexoNavigate = {
-  install(next: RouteOpener | undefined): void {
-    opener = next;
+  /** A function installs a navigator that opens named routes only. */
+  install(next: RouteOpener | AppNavigators | undefined): void {
+    installed = typeof next === "function" ? openerNavigators(next) : next;
   },
 
-  pushNamed(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
-    if (!opener) return Promise.reject(new Error(`No navigator is installed to open "${routeName}"`));
-    return opener(routeName, options);
+  pushNamed(
+    routeName: string,
+    options: { arguments?: unknown; forceRootNavigator?: boolean } = {},
+  ): Promise<unknown> {
+    const { forceRootNavigator, ...rest } = options;
+    return attempt(routeName, () =>
+      target(forceRootNavigator, routeName).pushNamed(nameWithId(routeName, rest.arguments), rest),
+    );
+  },
+
+  push(route: PageRoute, options: { forceRootNavigator?: boolean } = {}): Promise<unknown> {
+    const name = route.name ?? "page";
+    return attempt(name, () => target(options.forceRootNavigator, name).push(route));
+  },
+
+  /** Always on the root navigator. */
+  pushReplacementNamed(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    return attempt(routeName, () => navigators(routeName).root.pushReplacementNamed(routeName, options));
   },
 };

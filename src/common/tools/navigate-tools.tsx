@@ -1,0 +1,301 @@
+import { UserBox } from "../../data/boxes/user-box";
+import type { S } from "../../generated/l10n";
+import { MainTabControlDelegate } from "../../menu/main-tab-control-delegate";
+import type { BackDropArguments } from "../../models/back-drop-arguments";
+import { type AppConfig, TabBarMenuConfig } from "../../modules/dynamic_layout/config/app-config";
+import { Helper } from "../../modules/dynamic_layout/helper/helper";
+import { Layout } from "../../modules/dynamic_layout/helper/layout";
+import { isMobile } from "../../platform/platform";
+import { RouteList } from "../../routes/route-list";
+import { type NavigatorStack, VexoNavigate } from "../../routes/vexo-navigate";
+import { BlogDetailArguments } from "../../screens/blog/blog-detail-arguments";
+import { BlogListView } from "../../screens/blog/blog-list-view";
+import { CouponList } from "../../screens/cart/coupon-list";
+import { SubcategoryArguments } from "../../screens/subcategories/subcategory-arguments";
+import { ConfigType, ServerConfig } from "../../services/server-config";
+import { Services } from "../../services/services";
+import { EncodeUtils } from "../../ui_kit/encode-utils";
+import { eventBus } from "../../ui_kit/event-bus";
+import { printError } from "../../ui_kit/logger";
+import { WebView } from "../../widgets/common/web-view";
+import { kAdvanceConfig, kLoginSetting } from "../config/config-accessors";
+import {
+  eventDrawerSettings,
+  eventLoggedIn,
+  eventOpenNativeDrawer,
+  eventSwitchStateCustomDrawer,
+} from "../constants/events";
+import type { FlashDisplay } from "./flash-display";
+import { FlashHelper } from "./flash-helper";
+import { type JsonMap, readBool, readText } from "./json-readers";
+import { textForm } from "./lenient-readers";
+import { paramSymbol } from "./param-symbol";
+import { type SnackBarHost, Tools } from "./tools";
+
+/** The nearest navigator of a view: a main tab's own inside a tab, else the root one. */
+export interface ContextNavigator extends NavigatorStack {
+  /** Pops until `stop` holds for the top route; the first route is never popped. */
+  popUntil(stop: (route: { readonly name: string | undefined }, isFirst: boolean) => boolean): void;
+}
+
+/** The signed-in user as navigation sees it. */
+export interface SignedInUser {
+  readonly name?: string | null | undefined;
+  /** The login cookie; absent or empty when there is none. */
+  readonly cookie?: string | null | undefined;
+}
+
+/** What a tap action needs of the view it comes from. */
+export interface NavigateContext {
+  readonly navigator: ContextNavigator;
+  readonly s: S;
+  readonly flash: FlashDisplay | undefined;
+  readonly snackBar: SnackBarHost;
+  /** The app model with the active layout, when one is loaded. */
+  readonly appModel?: { readonly appConfig: AppConfig | undefined } | undefined;
+  readonly user?: SignedInUser | undefined;
+  readonly cartModel?: { loadSavedCoupon(): void } | undefined;
+}
+
+/** Product ids whose product a `product` action is fetching, shared by every tap of the run. */
+const pendingAction = new Map<string, boolean>();
+
+const LOADING_FLASH = 1000;
+const SUBCATEGORY_DEPTH = 2;
+
+function present(item: JsonMap, key: string): boolean {
+  return item[key] !== null && item[key] !== undefined;
+}
+
+/** A push whose result nobody waits for; a failure is logged, not left unhandled. */
+function unawaited(push: Promise<unknown>): void {
+  push.catch((error: unknown) => printError(error));
+}
+
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/**
+ * The login cookie goes into an address only when the page is the shop's own, over https or on this machine:
+ * anywhere else it would end up in another site's logs and in Referer headers.
+ */
+function isShopPage(link: string): boolean {
+  try {
+    const page = new URL(link);
+    if (page.origin !== new URL(ServerConfig().url).origin) return false;
+    return page.protocol === "https:" || (page.protocol === "http:" && LOOPBACK.has(page.hostname));
+  } catch {
+    return false;
+  }
+}
+
+function withLoginCookie(link: string, user: SignedInUser | undefined): string {
+  const server = ServerConfig();
+  const cookie = user?.cookie;
+  if (!(server.isWooType || server.type === ConfigType.wordpress)) return link;
+  if (!cookie || !isShopPage(link)) return link;
+  return `${link}${paramSymbol(link)}cookie=${encodeURIComponent(EncodeUtils.encodeCookie(cookie))}`;
+}
+
+async function openProduct(item: JsonMap, context: NavigateContext): Promise<unknown> {
+  void FlashHelper.message(context.flash, context.s.loading, { duration: LOADING_FLASH });
+  const id = textForm(item.product);
+  if (pendingAction.get(id)) return undefined;
+  pendingAction.set(id, true);
+  let product: Awaited<ReturnType<ReturnType<typeof Services>["api"]["getProduct"]>>;
+  try {
+    product = await Services().api.getProduct(id);
+  } catch (error) {
+    printError(error);
+    const message = error instanceof Error && error.message !== "" ? error.message : context.s.loadFail;
+    void FlashHelper.errorMessage(context.flash, message);
+    return undefined;
+  } finally {
+    // Cleared whatever the answer, so that a failed fetch does not block the product for the rest of the run.
+    pendingAction.delete(id);
+  }
+  if (!product || product.isEmptyProduct()) return undefined;
+  return VexoNavigate.pushNamed(RouteList.product, { arguments: product });
+}
+
+async function openTabByNumber(item: JsonMap, context: NavigateContext): Promise<unknown> {
+  const index = (Helper.formatInt(item.tab_number, 1) ?? 1) - 1;
+  const tabs = context.appModel?.appConfig?.tabBar;
+  // A position outside the tab list opens nothing.
+  if (index < 0 || (tabs && index >= tabs.length)) return undefined;
+  const tab = tabs?.[index];
+  if (tab && !tab.visible) return VexoNavigate.pushNamed(RouteList.pageTab, { arguments: tab });
+  return MainTabControlDelegate.getInstance().tabAnimateTo(index);
+}
+
+function openScreen(item: JsonMap, context: NavigateContext): Promise<unknown> {
+  const screen = readText(item, "screen") ?? "";
+  const tab =
+    context.appModel?.appConfig?.tabBar.find((entry) => entry.layout === screen) ??
+    TabBarMenuConfig.fromJson({}, "TabBar");
+  return context.navigator.pushNamed(screen, { arguments: tab });
+}
+
+function openCouponList(item: JsonMap, context: NavigateContext): Promise<unknown> {
+  const onSelect = (code: string) => {
+    UserBox().savedCoupon = code;
+    context.cartModel?.loadSavedCoupon();
+    Tools.showSnackBar(context.snackBar, context.s.couponHasBeenSavedSuccessfully);
+  };
+  const couponCode = textForm(item.coupon);
+  return context.navigator.push({
+    kind: "fullscreenDialog",
+    name: "coupon-list",
+    build: () => <CouponList couponCode={couponCode} onSelect={onSelect} isFromCart={false} />,
+  });
+}
+
+function openWebPage(item: JsonMap, context: NavigateContext): Promise<unknown> {
+  const url = withLoginCookie(readText(item, "url") ?? "", context.user);
+  return VexoNavigate.push({
+    kind: "page",
+    name: "webview",
+    build: (close) => (
+      <WebView
+        url={url}
+        title={readText(item, "title")}
+        enableForward={readBool(item, "enableForward") ?? false}
+        enableBackward={readBool(item, "enableBackward") ?? false}
+        enableClose={readBool(item, "enableClose") ?? true}
+        auth={false}
+        script=""
+        onClose={() => close()}
+      />
+    ),
+  });
+}
+
+function openProductList(item: JsonMap): Promise<unknown> {
+  const showSubcategory = readBool(item, "showSubcategory") ?? false;
+  if (present(item, "category") && showSubcategory) {
+    const args = new SubcategoryArguments(textForm(item.category), undefined, SUBCATEGORY_DEPTH);
+    unawaited(VexoNavigate.pushNamed(RouteList.subcategories, { arguments: args }));
+    return Promise.resolve(undefined);
+  }
+  const args: BackDropArguments = { config: item, showCountdown: false, countdownDuration: 0 };
+  return VexoNavigate.pushNamed(RouteList.backdrop, { arguments: args });
+}
+
+function getVexoNavigate(replacement: boolean, routeName: string): Promise<unknown> {
+  return replacement
+    ? VexoNavigate.pushReplacementNamed(routeName)
+    : VexoNavigate.pushNamed(routeName, { forceRootNavigator: true });
+}
+
+/** Navigation from configured tap actions, and to and from the login screens. */
+export const NavigateTools = {
+  /**
+   * Performs the first tap action the item names, in a fixed key order; an item that names none does nothing.
+   * Answers when what was opened is closed (see each action). A key of the wrong kind fails with a type error.
+   */
+  async onTapNavigateOptions(item: JsonMap, context: NavigateContext): Promise<unknown> {
+    if (present(item, "product")) return openProduct(item, context);
+    if (present(item, "tab")) return MainTabControlDelegate.getInstance().changeTab(readText(item, "tab"));
+    if (present(item, "tab_number")) return openTabByNumber(item, context);
+    if (present(item, "screen")) return openScreen(item, context);
+    if (present(item, "url_launch")) {
+      return Tools.launchURL(readText(item, "url_launch"), { mode: "externalApplication" });
+    }
+    if (present(item, "blog")) {
+      const args = new BlogDetailArguments({ id: textForm(item.blog) });
+      return context.navigator.pushNamed(RouteList.detailBlog, { arguments: args });
+    }
+    if (present(item, "blog_category")) {
+      const id = textForm(item.blog_category);
+      return context.navigator.push({
+        kind: "fullscreenDialog",
+        name: "list-blog",
+        build: () => <BlogListView id={id} />,
+      });
+    }
+    if (present(item, "coupon")) return openCouponList(item, context);
+    if (present(item, "vendor")) {
+      // The view factories build an empty page for a vendor; its id is read when the page is built.
+      return context.navigator.push({
+        kind: "page",
+        name: "vendor",
+        build: () => <div data-vendor={readText(item, "vendor") ?? ""} />,
+      });
+    }
+    if (present(item, "url")) return openWebPage(item, context);
+    if (present(item, "category") || present(item, "tag") || present(item, "location")) {
+      return openProductList(item);
+    }
+    return undefined;
+  },
+
+  /** The login screen the login settings choose: the phone-number login when it is the default. */
+  navigateToLogin(_context?: unknown, options: { replacement?: boolean } = {}): void {
+    const replacement = options.replacement ?? false;
+    if (kLoginSetting().smsLoginAsDefault) {
+      NavigateTools.navigateToLoginSms(replacement);
+      return;
+    }
+    unawaited(getVexoNavigate(replacement, RouteList.login));
+  },
+
+  navigateToLoginSms(replacement: boolean): void {
+    const route = kAdvanceConfig().enableDigitsMobileLogin ? RouteList.digitsMobileLogin : RouteList.loginSMS;
+    unawaited(getVexoNavigate(replacement, route));
+  },
+
+  /** The registration flow the settings choose; only the phone-number login honours `replacement`. */
+  navigateRegister(context: NavigateContext, options: { replacement?: boolean } = {}): void {
+    if (kLoginSetting().smsLoginAsDefault) {
+      NavigateTools.navigateToLoginSms(options.replacement ?? false);
+      return;
+    }
+    const advance = kAdvanceConfig();
+    const route = advance.enableMembershipUltimate
+      ? RouteList.memberShipUltimatePlans
+      : advance.enablePaidMembershipPro
+        ? RouteList.paidMemberShipProPlans
+        : advance.enableDigitsMobileLogin
+          ? RouteList.digitsMobileLoginSignUp
+          : RouteList.register;
+    unawaited(context.navigator.pushNamed(route, {}));
+  },
+
+  /**
+   * Finishes a login: tells the app, welcomes the user, and goes back to the page the login was opened from (the
+   * product or the dashboard), or to the dashboard when login is required or there is no such page.
+   */
+  navigateAfterLogin(user: SignedInUser, context: NavigateContext): void {
+    eventBus.fire(eventLoggedIn);
+    Tools.showSnackBar(context.snackBar, `${context.s.welcome} ${user.name ?? ""} !`);
+    if (!kLoginSetting().isRequiredLogin) {
+      let reached = false;
+      context.navigator.popUntil((route, isFirst) => {
+        const name = route.name ?? "";
+        reached = name.includes(RouteList.dashboard) || name.includes(RouteList.product);
+        return reached || isFirst;
+      });
+      if (reached) return;
+    }
+    unawaited(context.navigator.pushReplacementNamed(RouteList.dashboard, {}));
+  },
+
+  /** Back to the first page of the navigator, then to the named main tab. */
+  navigateToRootTab(context: NavigateContext, tabName: string): void {
+    context.navigator.popUntil((_route, isFirst) => isFirst);
+    MainTabControlDelegate.getInstance().changeTab(tabName);
+  },
+
+  navigateHome(context: NavigateContext): void {
+    NavigateTools.navigateToRootTab(context, "home");
+  },
+
+  /** Opens the side menu: the custom drawer on a tablet display, the phone's drawer on a phone or tablet window. */
+  onTapOpenDrawerMenu(): void {
+    if (Layout.isDisplayTablet()) {
+      eventBus.fire(eventSwitchStateCustomDrawer);
+    } else if (isMobile()) {
+      eventBus.fire(eventDrawerSettings);
+      eventBus.fire(eventOpenNativeDrawer);
+    }
+  },
+};
