@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FilterAttribute } from "./entities/filter-attribute";
+import { FilterTag } from "./entities/filter-tag";
+import { SubAttribute } from "./entities/sub-attribute";
+import { deferred, type FakeServices, useFakeServices } from "./fake-services";
+import { FilterAttributeModel } from "./filter-attribute-model";
+import { FilterTagModel } from "./filter-tag-model";
+import { setRootAppModel } from "./mixins/language-mixin";
+
+vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+
+type TermQuery = { id: number | undefined; lang: string; page: number };
+
+const appModel = { langCode: "en" };
+let fake: FakeServices;
+let terms: ReturnType<typeof vi.fn<(query: TermQuery) => Promise<SubAttribute[] | undefined>>>;
+
+/** Attribute 1 has three pages of two terms "<id>.<page>.<n>"; page 1 of attribute 2 is empty. */
+function termsOf({ id, page }: TermQuery): SubAttribute[] {
+  if (id !== 1 || page > 3) return [];
+  return [1, 2].map((n) => new SubAttribute(id * 100 + page * 10 + n, `${id}.${page}.${n}`));
+}
+const names = (model: FilterAttributeModel) => model.subAttributes.map((term) => term.name);
+const pages = () => terms.mock.calls.map(([query]) => [query.id, query.page]);
+
+beforeEach(() => {
+  fake = useFakeServices();
+  terms = vi.fn(async (query: TermQuery) => termsOf(query));
+  fake.getSubAttributes = terms;
+  fake.getFilterAttributes = vi.fn(async () => [
+    new FilterAttribute(1, "pa_size", "Size"),
+    new FilterAttribute(2, "pa_colour", "Colour"),
+  ]);
+  appModel.langCode = "en";
+  setRootAppModel(appModel);
+});
+
+afterEach(() => {
+  setRootAppModel(undefined);
+  vi.restoreAllMocks();
+});
+
+describe("FilterAttributeModel", () => {
+  it("loads the attributes and the first page of the first one's terms", async () => {
+    const model = new FilterAttributeModel();
+    await model.getFilterAttributes();
+    expect([model.indexSelectedAttr, names(model), model.selectedItems, model.isLoading]).toEqual([
+      0,
+      ["1.1.1", "1.1.2"],
+      [false, false],
+      false,
+    ]);
+    model.resetFilter();
+    expect([model.indexSelectedAttr, model.selectedItems, names(model).length]).toEqual([-1, [], 2]);
+  });
+
+  it("appends the next pages for the attribute on show and unchecks every term on each load", async () => {
+    const model = new FilterAttributeModel();
+    await model.getAttr(1);
+    model.updateAttributeSelectedItem(1, true);
+    await model.getAttr(1);
+    await model.getAttr(1);
+    expect(pages()).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 3],
+    ]);
+    expect(names(model)).toEqual(["1.1.1", "1.1.2", "1.2.1", "1.2.2", "1.3.1", "1.3.2"]);
+    expect(model.selectedItems).toEqual(Array(6).fill(false));
+    expect(() => model.updateAttributeSelectedItem(6, true)).toThrow(RangeError);
+  });
+
+  it("keeps the first of terms that share an id", async () => {
+    terms.mockResolvedValueOnce(
+      Array.from({ length: 10 }, (_, i) => new SubAttribute(i === 9 ? 3 : i, `term ${i}`)),
+    );
+    const model = new FilterAttributeModel();
+    await model.getAttr(1);
+    expect([model.subAttributes.length, model.selectedItems.length, model.subAttributes[3]?.name]).toEqual([
+      9,
+      9,
+      "term 3",
+    ]);
+  });
+
+  it("clears the end mark for another attribute's first page, but not when that page fails", async () => {
+    const model = new FilterAttributeModel();
+    await model.getAttr(2);
+    expect(model.isEnd).toBe(true);
+    await model.getAttr(1);
+    expect(model.isEnd).toBe(false);
+    await model.getAttr(2);
+    terms.mockRejectedValueOnce(new Error("offline"));
+    await model.getAttr(1);
+    expect([model.isEnd, model.selectedAttributeId, model.isLoading]).toEqual([true, 2, false]);
+  });
+
+  it("asks for a failed further page again, keeping the terms it had", async () => {
+    const model = new FilterAttributeModel();
+    await model.getAttr(1);
+    terms.mockRejectedValueOnce(new Error("offline"));
+    await model.getAttr(1);
+    expect(names(model)).toEqual(["1.1.1", "1.1.2"]);
+    await model.getAttr(1);
+    expect(pages()).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 2],
+    ]);
+  });
+
+  it("shows page 1 in the new language after a language change, not a further page", async () => {
+    const model = new FilterAttributeModel();
+    await model.getFilterAttributes();
+    await model.getAttr(1);
+    appModel.langCode = "fr";
+    await model.getFilterAttributes();
+    expect(terms).toHaveBeenLastCalledWith({ id: 1, lang: "fr", page: 1 });
+    expect(names(model)).toEqual(["1.1.1", "1.1.2"]);
+  });
+
+  it("drops the terms of an attribute the user left before they arrived", async () => {
+    const slow = deferred<SubAttribute[] | undefined>();
+    terms.mockReturnValueOnce(slow.promise);
+    const model = new FilterAttributeModel();
+    const left = model.getAttr(1);
+    await model.getAttr(2);
+    slow.resolve([new SubAttribute(7, "late")]);
+    await left;
+    expect([model.selectedAttributeId, model.subAttributes, model.isLoading]).toEqual([2, [], false]);
+  });
+
+  it("keeps its values when the attributes fail to load", async () => {
+    const model = new FilterAttributeModel();
+    await model.getFilterAttributes();
+    fake.getFilterAttributes = vi.fn(async () => {
+      throw new Error("offline");
+    });
+    await model.getFilterAttributes();
+    expect([model.attributes?.length, names(model), model.isLoading]).toEqual([2, ["1.1.1", "1.1.2"], false]);
+  });
+});
+
+describe("FilterTagModel", () => {
+  it("keeps the first of tags that share an id, and its tags when a load fails", async () => {
+    fake.getFilterTags = vi.fn(async () => [
+      new FilterTag(1, "a"),
+      new FilterTag(2, "b"),
+      new FilterTag(1, "c"),
+    ]);
+    const model = new FilterTagModel();
+    await model.getFilterTags();
+    expect(model.tags?.map((tag) => tag.name)).toEqual(["a", "b"]);
+    fake.getFilterTags = vi.fn(async () => {
+      throw new Error("offline");
+    });
+    await model.getFilterTags();
+    expect([model.tags?.length, model.isLoading]).toEqual([2, false]);
+    fake.getFilterTags = undefined;
+    await model.getFilterTags();
+    expect(model.tags).toBeUndefined();
+  });
+});

@@ -1,0 +1,125 @@
+import { ChangeNotifier } from "../platform/change-notifier";
+import { Services } from "../services/services";
+import { printError } from "../ui_kit/logger";
+import { catalogue } from "./catalogue-services";
+import { distinctById } from "./distinct-by-id";
+import type { FilterAttribute } from "./entities/filter-attribute";
+import type { SubAttribute } from "./entities/sub-attribute";
+import { LanguageMixin } from "./mixins/language-mixin";
+
+/**
+ * The attributes the shop offers as filters, the terms of the attribute chosen last (paged from the server),
+ * and one check mark per term. Failed loads are not shown: the model keeps what it had.
+ */
+export class FilterAttributeModel extends LanguageMixin(ChangeNotifier) {
+  readonly #service = Services();
+  attributes: FilterAttribute[] | undefined;
+  /** The loaded terms of the selected attribute, all pages in order. */
+  subAttributes: SubAttribute[] = [];
+  /** One check mark per term, same index. */
+  selectedItems: boolean[] = [];
+  isLoading = false;
+  /** The last page asked for came back empty. */
+  isEnd = false;
+  selectedAttributeId: number | undefined;
+  /** The page of terms asked for last. */
+  page = 1;
+  /** Grows with every load of attributes or of a first page of terms; loads of earlier ones are dropped. */
+  #generation = 0;
+
+  /** The position of the selected attribute in `attributes`, or -1. */
+  get indexSelectedAttr(): number {
+    if (this.selectedAttributeId === undefined || !this.attributes) return -1;
+    return this.attributes.findIndex((attribute) => attribute.id === this.selectedAttributeId);
+  }
+
+  get isFirstLoad(): boolean {
+    return this.isLoading && this.subAttributes.length === 0;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.isLoading && this.subAttributes.length > 0;
+  }
+
+  /**
+   * Loads the attributes in the current language, then the first page of the first one's terms. After a
+   * language change this replaces the terms shown rather than adding a page in the other language.
+   */
+  async getFilterAttributes(): Promise<void> {
+    const generation = ++this.#generation;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const answer = await catalogue(this.#service.api).getFilterAttributes?.(this.langCode);
+      if (generation !== this.#generation) return;
+      this.attributes = answer;
+      const firstId = answer?.[0]?.id;
+      if (firstId !== undefined) {
+        await this.#loadTerms(firstId, false);
+        return;
+      }
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      printError(error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The first page of the attribute's terms, or the next page when its terms are the ones shown. */
+  getAttr(id: number | undefined): Promise<void> {
+    return this.#loadTerms(id, id === this.selectedAttributeId);
+  }
+
+  updateAttributeSelectedItem(index: number, value: boolean): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.selectedItems.length) {
+      throw new RangeError(`No term at ${index} of ${this.selectedItems.length}`);
+    }
+    this.selectedItems[index] = value;
+    this.notifyListeners();
+  }
+
+  /** Hides the terms until an attribute is chosen again; tells nobody. */
+  resetFilter(): void {
+    this.selectedAttributeId = undefined;
+    this.selectedItems = [];
+  }
+
+  async #loadTerms(id: number | undefined, further: boolean): Promise<void> {
+    // A further page follows the one on show, so it waits until that has arrived.
+    if (further && this.isLoading) return;
+    const generation = further ? this.#generation : ++this.#generation;
+    if (!this.isLoading) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    const pageBefore = this.page;
+    this.page = further ? this.page + 1 : 1;
+    try {
+      const answer = await catalogue(this.#service.api).getSubAttributes?.({
+        id,
+        lang: this.langCode,
+        page: this.page,
+      });
+      if (generation !== this.#generation) return;
+      if (!answer) throw new Error("The back end answered no terms");
+      this.selectedAttributeId = id;
+      if (further) {
+        this.subAttributes = [...this.subAttributes, ...answer];
+      } else {
+        this.subAttributes = [...answer];
+        this.isEnd = false;
+      }
+      if (answer.length === 0) this.isEnd = true;
+      this.subAttributes = distinctById(this.subAttributes);
+      this.selectedItems = this.subAttributes.map(() => false);
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      printError(error);
+      // The page did not arrive: the next one asked for is this one again.
+      this.page = pageBefore;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

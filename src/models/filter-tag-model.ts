@@ -1,0 +1,32 @@
+import { ChangeNotifier } from "../platform/change-notifier";
+import { Services } from "../services/services";
+import { printError } from "../ui_kit/logger";
+import { catalogue } from "./catalogue-services";
+import { distinctById } from "./distinct-by-id";
+import type { FilterTag } from "./entities/filter-tag";
+import { LanguageMixin } from "./mixins/language-mixin";
+
+/** The product tags the shop offers as filters. A failed load keeps the tags it had. */
+export class FilterTagModel extends LanguageMixin(ChangeNotifier) {
+  readonly #service = Services();
+  tags: FilterTag[] | undefined;
+  isLoading = false;
+  /** Grows with every load; only the latest one stores its answer. */
+  #latestLoad = 0;
+
+  async getFilterTags(): Promise<void> {
+    const load = ++this.#latestLoad;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const answer = await catalogue(this.#service.api).getFilterTags?.(this.langCode);
+      if (load !== this.#latestLoad) return;
+      this.tags = answer && distinctById(answer);
+    } catch (error) {
+      if (load !== this.#latestLoad) return;
+      printError(error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
