@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../platform/change-notifier";
 import { Services } from "../services/services";
 import { printError } from "../ui_kit/logger";
 import type { Product } from "./entities/product";
-import { kLoadFailedMessage } from "./product-model";
+import { kLoadFailedMessage, withProductPage } from "./product-model";
 
 /** The products of one brand, for the brand page. */
 export class BrandModel extends ChangeNotifier {
@@ -40,14 +40,8 @@ export class BrandModel extends ChangeNotifier {
     try {
       const reply = await this.#service.api.fetchProductsByBrand({ brandId, page });
       if (load !== this.#latestLoad) return;
-      if (!reply) throw new Error("The back end answered no product list");
-      if (reply.length === 0) this.isEnd = true;
-      if (page === 0 || page === 1) {
-        this.productsList = reply;
-      } else {
-        if (!this.productsList) throw new Error(`Page ${page} has no earlier pages to follow`);
-        this.productsList = [...this.productsList, ...reply];
-      }
+      if (reply?.length === 0) this.isEnd = true;
+      this.productsList = withProductPage(this.productsList, page, reply);
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
