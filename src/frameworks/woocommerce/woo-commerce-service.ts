@@ -1,11 +1,14 @@
 import type { JsonMap } from "../../common/tools/json-readers";
+import type { AccountServices, NewAccount } from "../../models/account-services";
 import type { Category } from "../../models/entities/category";
 import type { Product } from "../../models/entities/product";
+import type { User } from "../../models/entities/user";
 import { BaseServices, type CurrencyRates } from "../../services/base-services";
 import type { WooCommerceBinding } from "../../services/services";
 import { printError } from "../../ui_kit/logger";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
+import * as account from "./woo-account-endpoints";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
 import { jsonParser } from "./woo-product-items";
@@ -20,7 +23,7 @@ export interface WooShop {
 }
 
 /** The WooCommerce back end: the store's REST interface and the companion plug-in's routes. */
-export class WooCommerceService extends BaseServices implements WooShop {
+export class WooCommerceService extends BaseServices implements WooShop, Required<AccountServices> {
   readonly wooApi: WooCommerceAPI;
   readonly insecureSuffix: string;
   /** The last home cache read, with its product data read into products. */
@@ -64,5 +67,56 @@ export class WooCommerceService extends BaseServices implements WooShop {
 
   async getCurrencyRate(): Promise<CurrencyRates | undefined> {
     return undefined;
+  }
+
+  // Accounts.
+
+  login(username: string, password: string): Promise<User | undefined> {
+    return account.login(this, username, password);
+  }
+
+  loginFacebook(accessToken: string): Promise<User> {
+    return account.loginFacebook(this, accessToken);
+  }
+
+  loginGoogle(accessToken: string): Promise<User> {
+    return account.loginGoogle(this, accessToken);
+  }
+
+  loginApple(identityToken: string): Promise<User> {
+    return account.loginApple(this, identityToken);
+  }
+
+  loginSMS(phoneNumber: string): Promise<User> {
+    return account.loginSMS(this, phoneNumber);
+  }
+
+  /** Whether the shop has an account with that phone number or user name (either may be absent). */
+  override isUserExisted(phone?: string, username?: string): Promise<boolean> {
+    return account.isUserExisted(this, phone, username);
+  }
+
+  createUser(newAccount: NewAccount): Promise<User | undefined> {
+    return account.createUser(this, newAccount);
+  }
+
+  getUserInfo(cookie: string): Promise<User | undefined> {
+    return account.getUserInfo(this, cookie);
+  }
+
+  updateUserInfo(fields: JsonMap, cookie: string): Promise<JsonMap> {
+    return account.updateUserInfo(this, fields, cookie);
+  }
+
+  submitForgotPassword(request: JsonMap): Promise<string> {
+    return account.submitForgotPassword(this, request);
+  }
+
+  deleteAccount(cookie: string): Promise<boolean> {
+    return account.deleteAccount(this, cookie);
+  }
+
+  getCustomerInfo(customerId: string, cookie: string | undefined): Promise<JsonMap> {
+    return account.getCustomerInfo(this, customerId, cookie);
   }
 }

@@ -1,0 +1,247 @@
+import { kAdvanceConfig, kPaymentConfig } from "../../common/config/config-accessors";
+import { isJsonMap, type JsonMap, readMap } from "../../common/tools/json-readers";
+import { textForm } from "../../common/tools/lenient-readers";
+import { S } from "../../generated/l10n";
+import type { NewAccount } from "../../models/account-services";
+import { BareMessageError } from "../../models/bare-message-error";
+import { Address } from "../../models/entities/address";
+import { isBlank } from "../../models/entities/entity-reading";
+import { User } from "../../models/entities/user";
+import { httpDelete, httpGet, httpPost } from "../../services/http/http-helpers";
+import { ServiceError } from "../../services/service-error";
+import { encodeQueryComponent } from "../../ui_kit/query-component";
+import { checkExpiredCookie } from "./check-expired-cookie";
+import type { WooShop } from "./woo-commerce-service";
+import { replyMap } from "./woo-replies";
+
+/**
+ * The plug-in's account routes: sign-in, registration, the signed-in user, profile changes, the password reset,
+ * account deletion, and the customer record of the store's REST interface.
+ *
+ * The login cookie travels in the "User-Cookie" header (and in the body where the route reads one), never in an
+ * address. Passwords and provider tokens are sent only to a shop reached over https, or on this machine.
+ */
+
+/** How long the app asks a login cookie to live, in seconds; the shop caps it with its own. */
+const COOKIE_LIFETIME = "120960000000";
+const JSON_HEADERS = { "Content-Type": "application/json" } as const;
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+export const kInsecureSignInMessage =
+  "Signing in needs a secure connection: the shop's address must begin with https.";
+
+function userRoute(shop: WooShop, route: string): string {
+  return `${shop.url}/wp-json/api/flutter_user/${route}`;
+}
+
+/** Refuses to send credentials to a shop reached over plain http, unless it runs on this machine. */
+function requireSecureShop(shop: WooShop): void {
+  let address: URL;
+  try {
+    address = new URL(shop.url);
+  } catch {
+    throw new BareMessageError(kInsecureSignInMessage);
+  }
+  if (address.protocol === "https:") return;
+  if (address.protocol === "http:" && LOOPBACK_HOSTS.has(address.hostname)) return;
+  throw new BareMessageError(kInsecureSignInMessage);
+}
+
+function decode(body: string): unknown {
+  return JSON.parse(body) as unknown;
+}
+
+function postJson(address: string, body: JsonMap, headers: Readonly<Record<string, string>> = {}) {
+  return httpPost(address, { body: JSON.stringify(body), headers: { ...JSON_HEADERS, ...headers } });
+}
+
+function messageOf(reply: unknown): unknown {
+  return isJsonMap(reply) ? reply.message : undefined;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A social or phone sign-in answer: the user, or a failure with the answer's message. */
+function signedInUser(reply: unknown): User {
+  const map = replyMap(reply);
+  if (isPresent(map.wp_user_id) && isPresent(map.cookie) && isPresent(map.user)) return User.fromWooJson(map);
+  throw new ServiceError(textForm(map.message));
+}
+
+export async function getUserInfo(shop: WooShop, cookie: string): Promise<User | undefined> {
+  const query = shop.insecureSuffix === "" ? "" : `?${shop.insecureSuffix.slice(1)}`;
+  const response = await httpGet(userRoute(shop, `get_currentuserinfo${query}`), {
+    headers: { "User-Cookie": cookie },
+  });
+  const reply = replyMap(checkExpiredCookie(response));
+  const user = readMap(reply, "user");
+  if (user !== undefined) return User.fromAuthUser(user, cookie);
+  if (reply.message === "Invalid cookie") return undefined;
+  throw new ServiceError(textForm(reply.message));
+}
+
+export async function login(shop: WooShop, username: string, password: string): Promise<User | undefined> {
+  requireSecureShop(shop);
+  const response = await postJson(
+    userRoute(shop, `generate_auth_cookie/?insecure=cool&${shop.insecureSuffix}`),
+    { seconds: COOKIE_LIFETIME, username, password },
+  );
+  const reply = decode(response.body);
+  const cookie = isJsonMap(reply) ? reply.cookie : undefined;
+  if (response.statusCode === 200 && typeof cookie === "string" && !isBlank(cookie)) {
+    return getUserInfo(shop, cookie);
+  }
+  // The store's own message is not shown: the app says it in the user's language.
+  const code = isJsonMap(reply) ? reply.code : undefined;
+  if (code === "pending_approval") throw new BareMessageError(S.current.accountIsPendingApproval);
+  if (code === "too_many_retries") throw new BareMessageError(S.current.tooManyFaildedLogin);
+  throw new BareMessageError(S.current.userNameInCorrect);
+}
+
+/** The provider's token goes in the query, the one place these routes read it; the answer is never cached. */
+async function providerSignIn(shop: WooShop, route: string, accessToken: string): Promise<User> {
+  requireSecureShop(shop);
+  const query = `?second=${COOKIE_LIFETIME}&access_token=${encodeQueryComponent(accessToken)}`;
+  const response = await httpGet(userRoute(shop, `${route}/${query}${shop.insecureSuffix}`));
+  return signedInUser(decode(response.body));
+}
+
+export function loginFacebook(shop: WooShop, accessToken: string): Promise<User> {
+  return providerSignIn(shop, "fb_connect", accessToken);
+}
+
+export function loginGoogle(shop: WooShop, accessToken: string): Promise<User> {
+  return providerSignIn(shop, "google_login", accessToken);
+}
+
+export async function loginApple(shop: WooShop, identityToken: string): Promise<User> {
+  requireSecureShop(shop);
+  const response = await postJson(userRoute(shop, "apple_login"), { token: identityToken });
+  return signedInUser(decode(response.body));
+}
+
+export async function loginSMS(shop: WooShop, phoneNumber: string): Promise<User> {
+  requireSecureShop(shop);
+  const route = kAdvanceConfig().enableNewSMSLogin ? "firebase_sms_login_v2?" : "firebase_sms_login/?";
+  const response = await httpGet(
+    userRoute(shop, `${route}phone=${encodeQueryComponent(phoneNumber)}${shop.insecureSuffix}`),
+  );
+  return signedInUser(decode(response.body));
+}
+
+/** True only for a 200 whose trimmed body is "true"; any other answer or failure is false. */
+export async function isUserExisted(
+  shop: WooShop,
+  phone: string | undefined,
+  username: string | undefined,
+): Promise<boolean> {
+  let address = userRoute(shop, "check-user?");
+  if (phone !== undefined) address += `&phone=${encodeQueryComponent(phone.replace(/[+ ]/g, ""))}`;
+  if (username !== undefined) address += `&username=${encodeQueryComponent(username)}`;
+  try {
+    const response = await httpGet(address);
+    return response.statusCode === 200 && response.body.trim() === "true";
+  } catch {
+    return false;
+  }
+}
+
+export async function createUser(shop: WooShop, account: NewAccount): Promise<User | undefined> {
+  requireSecureShop(shop);
+  const route = kAdvanceConfig().enableNewSMSLogin ? "sign_up_2" : "sign_up";
+  const displayName = `${account.firstName} ${account.lastName}`;
+  const response = await postJson(userRoute(shop, `${route}/?insecure=cool&${shop.insecureSuffix}`), {
+    user_email: account.username,
+    user_login: account.username,
+    username: account.username,
+    user_pass: account.password,
+    email: account.username,
+    user_nicename: displayName,
+    display_name: displayName,
+    phone: account.phoneNumber ?? null,
+    first_name: account.firstName,
+    last_name: account.lastName,
+  });
+  const reply = decode(response.body);
+  const message = messageOf(reply);
+  if (response.statusCode === 200 && !isPresent(message)) {
+    const cookie = isJsonMap(reply) ? reply.cookie : undefined;
+    return typeof cookie === "string" ? getUserInfo(shop, cookie) : undefined;
+  }
+  throw new ServiceError(isPresent(message) ? textForm(message) : S.current.canNotCreateUser);
+}
+
+/** Saves profile fields (or the device token); the caller's map is left as it was. */
+export async function updateUserInfo(shop: WooShop, fields: JsonMap, cookie: string): Promise<JsonMap> {
+  const response = await postJson(
+    userRoute(shop, "update_user_profile"),
+    { ...fields, cookie },
+    { "User-Cookie": cookie },
+  );
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode === 200) return { ...replyMap(reply), cookie };
+  const message = messageOf(reply);
+  throw new ServiceError(isPresent(message) ? textForm(message) : S.current.canNotUpdateInfo);
+}
+
+/** The empty text when the reset mail went out, else the reason; never throws. */
+export async function submitForgotPassword(shop: WooShop, request: JsonMap): Promise<string> {
+  try {
+    const response = await postJson(userRoute(shop, "reset-password"), request);
+    if (response.statusCode === 200) return "";
+    const message = messageOf(decode(response.body));
+    if (typeof message !== "string")
+      throw new ServiceError(`HTTP ${response.statusCode}`, response.statusCode);
+    return message;
+  } catch (error) {
+    return `Unknown Error: ${String(error)}`;
+  }
+}
+
+/** True once the store has deleted the account; its refusal is raised as its bare message. */
+export async function deleteAccount(shop: WooShop, cookie: string): Promise<boolean> {
+  const response = await httpDelete(`${shop.url}/wp-json/api/flutter_customer/delete_account`, {
+    "User-Cookie": cookie,
+    ...JSON_HEADERS,
+  });
+  const reply = checkExpiredCookie(response);
+  const message = messageOf(reply);
+  if (isPresent(message)) throw new BareMessageError(textForm(message));
+  // A failure without a message is still a failure: the account is there until the store says otherwise.
+  if (response.statusCode < 200 || response.statusCode > 299) {
+    throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
+  }
+  return true;
+}
+
+/**
+ * The customer record, asked for with the customer's cookie so that the store can check who asks. Its billing
+ * address is read into an `Address`, with the account's names and e-mail and the configured default country
+ * and state where the address has none.
+ */
+export async function getCustomerInfo(
+  shop: WooShop,
+  customerId: string,
+  cookie: string | undefined,
+): Promise<JsonMap> {
+  const reply = await shop.wooApi.getAsync(
+    `customers/${encodeQueryComponent(customerId)}`,
+    cookie === undefined ? {} : { userCookie: cookie },
+  );
+  const message = messageOf(reply);
+  if (isPresent(message)) throw new ServiceError(textForm(message));
+  const record = replyMap(reply);
+  const billingMap = readMap(record, "billing");
+  if (billingMap === undefined) return record;
+  const account = Address.fromJson(record);
+  const billing = Address.fromJson(billingMap);
+  const payment = kPaymentConfig();
+  if (billing.firstName === "") billing.firstName = account.firstName;
+  if (billing.lastName === "") billing.lastName = account.lastName;
+  if (billing.email === "") billing.email = account.email;
+  if (billing.country === "") billing.country = payment.defaultCountryISOCode;
+  if (billing.state === "") billing.state = payment.defaultStateISOCode;
+  return { ...record, billing };
+}

@@ -1,0 +1,140 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startShop } from "../../../demo-shop/server";
+import { Configurations } from "../../common/config/configurations";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
+import { EventExpiredCookie } from "../../common/constants/events";
+import { localeFromCode } from "../../generated/app-locale";
+import { S } from "../../generated/l10n";
+import { Address } from "../../models/entities/address";
+import { setHttpClient } from "../../services/http/http-client";
+import { eventBus } from "../../ui_kit/event-bus";
+import { WooCommerceService } from "./woo-commerce-service";
+
+/** The service against the local shop, over its real routes. */
+
+let shop: { url: string; close(): Promise<void> };
+
+function service(url = shop.url): WooCommerceService {
+  return new WooCommerceService({
+    url,
+    blog: undefined,
+    consumerKey: LOCAL_SHOP_CONSUMER_KEY,
+    consumerSecret: LOCAL_SHOP_CONSUMER_SECRET,
+  });
+}
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true, trustForwardedProto: true });
+  await S.load(localeFromCode("en"));
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+beforeEach(() => {
+  Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
+});
+
+afterEach(() => {
+  setHttpClient(undefined);
+  Configurations.setConfigurationValues({});
+});
+
+describe("REST requests", () => {
+  it("are accepted signed over plain http", async () => {
+    const products = await service().wooApi.getAsync("products?per_page=2&page=1&search=a%20b");
+    expect(Array.isArray(products)).toBe(true);
+  });
+
+  it("are accepted with the key pair in the query over https", async () => {
+    // A proxy in front of the shop ends TLS and says so, as a real deployment's does.
+    setHttpClient((input, init) => {
+      const headers = new Headers(init?.headers);
+      headers.set("X-Forwarded-Proto", "https");
+      return fetch(String(input).replace("https://shop.proxy", shop.url), { ...init, headers });
+    });
+    const products = await service("https://shop.proxy").wooApi.getAsync("products?per_page=2");
+    expect(Array.isArray(products)).toBe(true);
+    expect(await service("https://shop.proxy").wooApi.getAsync("products/999999")).toMatchObject({
+      code: "woocommerce_rest_product_invalid_id",
+    });
+  });
+
+  it("are refused with a wrong secret", async () => {
+    const wrong = new WooCommerceService({
+      url: shop.url,
+      blog: undefined,
+      consumerKey: LOCAL_SHOP_CONSUMER_KEY,
+      consumerSecret: "cs_wrong",
+    });
+    expect(await wrong.wooApi.getAsync("products")).toMatchObject({
+      code: "woocommerce_rest_authentication_error",
+    });
+  });
+});
+
+describe("accounts", () => {
+  it("signs in a demo customer and reads their record with their cookie", async () => {
+    const user = await service().login("jane", "jane-demo-1");
+    expect(user).toMatchObject({ username: "jane", email: "jane@demo-shop.test", loggedIn: true });
+    const cookie = user?.cookie ?? "";
+    expect(cookie).not.toBe("");
+    expect((await service().getUserInfo(cookie))?.id).toBe(user?.id);
+    const record = await service().getCustomerInfo(user?.id ?? "", cookie);
+    expect(record.billing).toBeInstanceOf(Address);
+    const omar = await service().login("omar", "omar-demo-1");
+    await expect(service().getCustomerInfo(omar?.id ?? "", cookie)).rejects.toThrow();
+  });
+
+  it("answers a wrong password with the app's text", async () => {
+    await expect(service().login("jane", "wrong")).rejects.toThrow("The username or password is incorrect.");
+  });
+
+  it("fires EventExpiredCookie once the shop has expired the cookie", async () => {
+    const user = await service().login("omar", "omar-demo-1");
+    const cookie = user?.cookie ?? "";
+    const expired = await fetch(`${shop.url}/wp-json/shop-test/v1/expire-cookie`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ cookie }),
+    });
+    expect(expired.status).toBe(200);
+    const fired: EventExpiredCookie[] = [];
+    const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
+    await expect(service().getUserInfo(cookie)).rejects.toThrow();
+    await Promise.resolve();
+    stop();
+    expect(fired).toHaveLength(1);
+    expect(fired[0]?.openLoginScreen).toBe(true);
+  });
+
+  it("answers an unknown cookie with no user", async () => {
+    expect(await service().getUserInfo("not-a-cookie")).toBeUndefined();
+  });
+
+  it("saves a profile change, tells existing names apart and accepts a reset request", async () => {
+    const user = await service().login("jane", "jane-demo-1");
+    const answer = await service().updateUserInfo({ display_name: "Jane D." }, user?.cookie ?? "");
+    expect(answer).toMatchObject({ displayname: "Jane D.", cookie: user?.cookie });
+    expect(await service().isUserExisted(undefined, "jane")).toBe(true);
+    expect(await service().isUserExisted(undefined, "nobody-here")).toBe(false);
+    expect(await service().submitForgotPassword({ user_login: "jane" })).toBe("");
+    expect(await service().submitForgotPassword({ user_login: "nobody-here" })).toBe(
+      "There is no account with that username or email address.",
+    );
+  });
+
+  it("registers a new customer and deletes the account", async () => {
+    const user = await service().createUser({
+      firstName: "Kim",
+      lastName: "Test",
+      password: "kim-test-1",
+      phoneNumber: undefined,
+      username: "kim@demo-shop.test",
+    });
+    expect(user).toMatchObject({ email: "kim@demo-shop.test", loggedIn: true });
+    expect(await service().deleteAccount(user?.cookie ?? "")).toBe(true);
+    expect(await service().getUserInfo(user?.cookie ?? "")).toBeUndefined();
+  });
+});
