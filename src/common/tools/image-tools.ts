@@ -1,0 +1,146 @@
+import { ConfigType, ServerConfig } from "../../services/server-config";
+import { kAdvanceConfig } from "../config/config-accessors";
+import { kSize } from "../constants/enums";
+import { kPlaceholderImage } from "./placeholder-image";
+
+/** How a picture fills its box, by the names the configuration uses. */
+export type BoxFit = "contain" | "fill" | "fitHeight" | "fitWidth" | "scaleDown" | "cover" | "none";
+
+const NAMED_FITS: ReadonlySet<string> = new Set([
+  "contain",
+  "fill",
+  "fitHeight",
+  "fitWidth",
+  "scaleDown",
+  "cover",
+]);
+
+const SUFFIX: Readonly<Record<kSize, string>> = { large: "-large", small: "-small", medium: "-medium" };
+const SHOPIFY_TOKEN: Readonly<Record<kSize, string>> = {
+  large: "_3500x3500",
+  small: "_1000x1000",
+  medium: "_2000x2000",
+};
+const PRESTASHOP_SEGMENT: Readonly<Record<kSize, string>> = {
+  large: "/large_default",
+  small: "/small_default",
+  medium: "/medium_default",
+};
+
+let shopifySizePattern: RegExp | undefined;
+
+/** The extension of the address's last path segment ("" when none, or for a name that only starts with a dot). */
+function splitExtension(url: string): [string, string] {
+  const nameStart = url.lastIndexOf("/") + 1;
+  const dot = url.lastIndexOf(".");
+  if (dot <= nameStart) return [url, ""];
+  return [url.slice(0, dot), url.slice(dot)];
+}
+
+function isResizing(): boolean {
+  return ServerConfig().isCacheImage ?? kAdvanceConfig().kIsResizeImage;
+}
+
+/** Quality and scale of pictures compressed for upload. */
+export const COMPRESSION = { quality: 0.7, scale: 0.7 } as const;
+
+/** Something picked for upload: a picked file, or the address of a picture already on the server. */
+export type UploadItem = Blob | string | null | undefined;
+
+/** Compresses a picture to JPEG bytes; the browser's canvas by default, replaceable in tests. */
+export type ImageCompressor = (picture: Blob) => Promise<Blob>;
+
+const canvasCompressor: ImageCompressor = async (picture) => {
+  const bitmap = await createImageBitmap(picture);
+  const width = Math.max(1, Math.round(bitmap.width * COMPRESSION.scale));
+  const height = Math.max(1, Math.round(bitmap.height * COMPRESSION.scale));
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("No canvas to compress the picture on");
+  context.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  return canvas.convertToBlob({ type: "image/jpeg", quality: COMPRESSION.quality });
+};
+
+let compressor: ImageCompressor = canvasCompressor;
+
+/** Tests: replaces the compressor; `undefined` goes back to the canvas. */
+export function setImageCompressor(next: ImageCompressor | undefined): void {
+  compressor = next ?? canvasCompressor;
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+export const ImageTools = {
+  /** The address of the server's copy of the wanted size (medium when none is given). */
+  formatImage(url: string, size: kSize = kSize.medium): string {
+    const type = ServerConfig().type;
+    if (type === ConfigType.presta) return ImageTools.prestashopImage(url, size);
+    if (type === ConfigType.shopify) return ImageTools.shopifyImage(url, size);
+    if (!isResizing()) return url;
+    const [base, extension] = splitExtension(url);
+    if (extension === ".jpeg") return url;
+    return `${base}${SUFFIX[size]}${extension}`;
+  },
+
+  /** The size token after the last "_" is replaced by the wanted one; an address without one stays. */
+  shopifyImage(url: string, size: kSize = kSize.medium): string {
+    shopifySizePattern ??= /(?:[-_]?[0-9]+x[0-9]+)+/;
+    const start = Math.max(0, url.lastIndexOf("_"));
+    const tail = url.slice(start).replace(shopifySizePattern, SHOPIFY_TOKEN[size]);
+    return url.slice(0, start) + tail;
+  },
+
+  /** The image type's path segment before the query, or at the end. */
+  prestashopImage(url: string, size: kSize = kSize.medium): string {
+    const segment = PRESTASHOP_SEGMENT[size];
+    return url.includes("?") ? url.replace("?", `${segment}?`) : `${url}${segment}`;
+  },
+
+  /** The fit of one of the six names; any other name gives `defaultValue`, else cover. */
+  boxFit(name: string | null | undefined, options: { defaultValue?: BoxFit } = {}): BoxFit {
+    if (typeof name === "string" && NAMED_FITS.has(name)) return name as BoxFit;
+    return options.defaultValue ?? "cover";
+  },
+
+  /** The medium copy of a picture, or the placeholder picture when there is none. */
+  networkImage(url: string | null | undefined): string {
+    return url === null || url === undefined ? kPlaceholderImage : ImageTools.formatImage(url, kSize.medium);
+  },
+
+  /** The upload file of compressed bytes; one name, as every compression takes the last one's place. */
+  async writeToFile(bytes: BlobPart): Promise<File> {
+    return new File([bytes], "file_01.jpeg", { type: "image/jpeg" });
+  },
+
+  /**
+   * The base64 text of a picked picture, compressed; the address itself for a picture on the server; the empty
+   * text for anything that can't be read.
+   */
+  async compressImage(item: UploadItem): Promise<string> {
+    if (typeof item === "string") return item.includes("http") ? item : "";
+    if (!(item instanceof Blob)) return "";
+    try {
+      return await base64Of(await compressor(item));
+    } catch {
+      return "";
+    }
+  },
+
+  /** The texts of every item, each followed by a comma; compressed one after the other. */
+  async compressAndConvertImagesForUploading(items: readonly UploadItem[]): Promise<string> {
+    let joined = "";
+    for (const item of items) {
+      joined += `${await ImageTools.compressImage(item)},`;
+    }
+    return joined;
+  },
+};
