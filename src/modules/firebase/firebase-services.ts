@@ -1,11 +1,15 @@
 import type { RemoteConfigSource } from "../../common/config/remote-config-source";
+import type { User } from "../../models/entities/user";
+import type { UserFirebase } from "../../models/user-firebase";
 
 /**
- * Stands in for `FirebaseServices` until the Firebase subsystem is built: the remote-configuration operations
- * only, answering as the service does where there is no remote configuration (no fetch, no keys, no values).
+ * Stands in for `FirebaseServices` until the Firebase subsystem is built: Firebase is off, so the
+ * remote-configuration operations answer as the service does where there is no remote configuration (no fetch,
+ * no keys, no values) and the sign-in operations do nothing.
  */
-export class FirebaseServices implements RemoteConfigSource {
+export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   static readonly instance = new FirebaseServices();
+  readonly isEnabled = false;
 
   private constructor() {}
 
@@ -20,4 +24,18 @@ export class FirebaseServices implements RemoteConfigSource {
   getRemoteConfigString(_name: string): string {
     return "";
   }
+
+  createUserWithEmailAndPassword(_email: string, _password: string): void {}
+
+  async loginFirebaseEmail(_email: string, _password: string): Promise<void> {}
+
+  async loginFirebaseGoogle(_accessToken: string): Promise<void> {}
+
+  async loginFirebaseApple(_authorizationCode: string, _identityToken: string): Promise<void> {}
+
+  async loginFirebaseFacebook(_accessToken: string): Promise<void> {}
+
+  async saveUserToFirestore(_user: User): Promise<void> {}
+
+  async signOut(): Promise<void> {}
 }
