@@ -138,3 +138,18 @@ describe("accounts", () => {
     expect(await service().getUserInfo(user?.cookie ?? "")).toBeUndefined();
   });
 });
+
+describe("reference data", () => {
+  it("reads the currency rates, the countries and a country's states", async () => {
+    const rates = await service().getCurrencyRate();
+    expect(Object.keys(rates ?? {}).length).toBeGreaterThan(0);
+    for (const [code, rate] of Object.entries(rates ?? {})) {
+      expect(code).toBe(code.toUpperCase());
+      expect(rate).toBeGreaterThan(0);
+    }
+    const countries = await service().getCountries();
+    expect(Array.isArray(countries)).toBe(true);
+    const withStates = await service().getStatesByCountryId("US");
+    expect(Array.isArray(withStates)).toBe(true);
+  });
+});

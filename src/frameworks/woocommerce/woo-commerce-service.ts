@@ -1,6 +1,7 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { AccountServices, NewAccount } from "../../models/account-services";
 import type { Category } from "../../models/entities/category";
+import type { Prediction } from "../../models/entities/prediction";
 import type { Product } from "../../models/entities/product";
 import type { User } from "../../models/entities/user";
 import { BaseServices, type CurrencyRates } from "../../services/base-services";
@@ -12,6 +13,7 @@ import * as account from "./woo-account-endpoints";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
 import { jsonParser } from "./woo-product-items";
+import * as reference from "./woo-reference-lookups";
 
 /** What the service's endpoints share: the shop's address as configured, the REST client and the http marker. */
 export interface WooShop {
@@ -32,9 +34,12 @@ export class WooCommerceService extends BaseServices implements WooShop, Require
   categoriesCache: Category[] = [];
   categoriesCacheLang: string | undefined;
   categoriesCacheHideEmpty: boolean | undefined;
+  readonly #placesHost: string;
 
-  constructor(config: WooCommerceBinding) {
+  /** `placesHost` replaces the place search's host, for a deployment's proxy or a test. */
+  constructor(config: WooCommerceBinding, options: { placesHost?: string } = {}) {
     super(config.url, { blogDomain: config.blog ?? config.url });
+    this.#placesHost = options.placesHost ?? reference.kGooglePlacesHost;
     this.wooApi = new WooCommerceAPI(config.url, config.consumerKey, config.consumerSecret);
     this.insecureSuffix = config.url.includes("https") ? "" : "&insecure=cool";
   }
@@ -65,8 +70,26 @@ export class WooCommerceService extends BaseServices implements WooShop, Require
     }
   }
 
-  async getCurrencyRate(): Promise<CurrencyRates | undefined> {
-    return undefined;
+  // Reference data.
+
+  getCurrencyRate(): Promise<CurrencyRates | undefined> {
+    return reference.getCurrencyRate(this);
+  }
+
+  getCountries(): Promise<unknown> {
+    return reference.getCountries(this);
+  }
+
+  getStatesByCountryId(countryCode: string): Promise<unknown> {
+    return reference.getStatesByCountryId(this, countryCode);
+  }
+
+  getAutoCompletePlaces(input: string, sessionToken: string): Promise<Prediction[]> {
+    return reference.getAutoCompletePlaces(this.#placesHost, input, sessionToken);
+  }
+
+  getPlaceDetail(prediction: Prediction, sessionToken: string): Promise<Prediction> {
+    return reference.getPlaceDetail(this.#placesHost, prediction, sessionToken);
   }
 
   // Accounts.
