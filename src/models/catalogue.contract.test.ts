@@ -9,23 +9,28 @@ import {
 } from "../frameworks/woocommerce/woo-catalogue-endpoints";
 import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
 import { WooWidget } from "../frameworks/woocommerce/woo-widget";
+import { BaseServices } from "../services/base-services";
 import { resetServerConfig } from "../services/server-config";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
 import { CartInject } from "./cart/cart-inject";
+import type { CatalogueServices } from "./catalogue-services";
 import { CategoryModelImpl, type CategoryRequest } from "./category/category-model";
 import type { Category } from "./entities/category";
 import { ProductModel } from "./product-model";
 
 /** The product list model and the category model against the local shop, through the store's REST client. */
 
-/** The WooCommerce service with the catalogue reads these models use. */
-class CatalogueShop extends WooCommerceService {
-  override fetchProductsByCategory(query: ProductQuery) {
-    return fetchProductsByCategory(this, query);
+/**
+ * The WooCommerce service, given the stand-in catalogue reads where it has none of its own yet, so that the
+ * test runs the service's own reads as soon as it has them.
+ */
+function withCatalogueReads(service: WooCommerceService): WooCommerceService {
+  const reads: CatalogueServices = service;
+  reads.getCategories ??= (lang) => getCategories(service, lang);
+  if (service.fetchProductsByCategory === BaseServices.prototype.fetchProductsByCategory) {
+    service.fetchProductsByCategory = (query: ProductQuery) => fetchProductsByCategory(service, query);
   }
-  getCategories(lang: string | undefined) {
-    return getCategories(this, lang);
-  }
+  return service;
 }
 
 let shop: { url: string; close(): Promise<void> };
@@ -59,7 +64,10 @@ beforeEach(async () => {
   resetServices();
   registerBackendBindings({
     initCart: (appConfig) => CartInject().init(appConfig),
-    wooCommerce: (config) => ({ api: new CatalogueShop(config), widget: new WooWidget() }),
+    wooCommerce: (config) => ({
+      api: withCatalogueReads(new WooCommerceService(config)),
+      widget: new WooWidget(),
+    }),
     wordPress: () => {
       throw new Error("The local shop is a WooCommerce store");
     },
