@@ -281,13 +281,18 @@ describe("language, currency and rates", () => {
     const stop = eventBus.on(EventChangeLanguage, heard);
     const categoryModel = { refreshCategoryList: vi.fn(), getCategories: vi.fn() };
     const filterAttributeModel = { getFilterAttributes: vi.fn() };
-    const model = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
+    const model = new AppModel("en", {
+      loadAsset: async () =>
+        JSON.stringify(layout({ TabBar: [{ layout: "category", categories: ["15", "3"] }] })),
+    });
     await model.getPrefConfig();
     expect(await model.changeLanguage("pt-BR", { categoryModel, filterAttributeModel })).toBe(true);
     expect(SettingsBox().languageCode).toBe("pt-BR");
     expect(model.currencyRate).toEqual({ USD: 1, EUR: 0.92 });
     expect(categoryModel.refreshCategoryList).toHaveBeenCalled();
-    expect(categoryModel.getCategories).toHaveBeenCalledWith(expect.objectContaining({ lang: "pt-BR" }));
+    expect(categoryModel.getCategories).toHaveBeenCalledWith(
+      expect.objectContaining({ lang: "pt-BR", sortingList: ["15", "3"] }),
+    );
     expect(filterAttributeModel.getFilterAttributes).toHaveBeenCalled();
     await flush();
     expect(heard).toHaveBeenCalled();

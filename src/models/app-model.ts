@@ -36,7 +36,7 @@ export interface CategoryReloader {
     categoryLayout: string;
     lang: string;
     remapCategories: JsonMap[] | undefined;
-    categories: string[] | undefined;
+    sortingList: string[] | undefined;
   }): unknown;
 }
 
@@ -227,7 +227,7 @@ export class AppModel extends ChangeNotifier {
         categoryLayout: this.categoryLayout,
         lang: this.langCode,
         remapCategories: this.remapCategories,
-        categories: this.categories,
+        sortingList: this.categories,
       });
       models.filterAttributeModel.getFilterAttributes();
       return true;
