@@ -153,3 +153,34 @@ describe("reference data", () => {
     expect(Array.isArray(withStates)).toBe(true);
   });
 });
+
+describe("catalogue structure and reviews", () => {
+  it("reads the categories, one category, the tags and the filter attributes with their terms", async () => {
+    const categories = await service().getCategories("en");
+    expect(categories.length).toBeGreaterThan(0);
+    const [first] = categories;
+    expect((await service().getProductCategoryById(first?.id ?? ""))?.name).toBe(first?.name);
+    const tags = (await service().getTagsByPage({ lang: "en", page: 1 })).data ?? [];
+    expect(tags.length).toBeGreaterThan(0);
+    expect((await service().getTagBySlug(tags[0]?.slug ?? ""))?.id).toBe(tags[0]?.id);
+    await expect(service().getTagBySlug("no-such-tag")).rejects.toThrow("This tag does not exist");
+    const [attribute] = await service().getFilterAttributes("en");
+    const terms = await service().getSubAttributes({ id: attribute?.id, lang: "en", page: 1 });
+    expect(terms.length).toBeGreaterThan(0);
+  });
+
+  it("reads a product's reviews and rating counts, and posts a review with the customer's cookie", async () => {
+    const [product] = (await service().wooApi.getAsync("products?per_page=1")) as { id: number }[];
+    const productId = String(product?.id);
+    expect(Array.isArray((await service().getReviews(productId)).data)).toBe(true);
+    expect(await service().getProductRatingCount(productId)).toBeDefined();
+    const user = await service().login("jane", "jane-demo-1");
+    const review = {
+      review: "Sturdy and handsome.",
+      reviewer: "Jane",
+      reviewer_email: "jane@demo-shop.test",
+      rating: 5,
+    };
+    expect(await service().createReview(review, productId, user?.cookie)).toBe("success");
+  });
+});

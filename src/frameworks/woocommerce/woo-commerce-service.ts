@@ -1,15 +1,25 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { AccountServices, NewAccount } from "../../models/account-services";
+import type { CatalogueServices } from "../../models/catalogue-services";
+import type { Brand } from "../../models/entities/brand";
 import type { Category } from "../../models/entities/category";
+import type { FilterAttribute } from "../../models/entities/filter-attribute";
+import type { FilterTag } from "../../models/entities/filter-tag";
 import type { Prediction } from "../../models/entities/prediction";
 import type { Product } from "../../models/entities/product";
+import type { RatingCount } from "../../models/entities/rating-count";
+import type { Review } from "../../models/entities/review";
+import type { SubAttribute } from "../../models/entities/sub-attribute";
+import type { Tag } from "../../models/entities/tag";
 import type { User } from "../../models/entities/user";
 import { BaseServices, type CurrencyRates } from "../../services/base-services";
+import type { PagingResponse } from "../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../services/services";
 import { printError } from "../../ui_kit/logger";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
 import * as account from "./woo-account-endpoints";
+import * as catalogue from "./woo-catalogue-reads";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
 import { jsonParser } from "./woo-product-items";
@@ -25,7 +35,10 @@ export interface WooShop {
 }
 
 /** The WooCommerce back end: the store's REST interface and the companion plug-in's routes. */
-export class WooCommerceService extends BaseServices implements WooShop, Required<AccountServices> {
+export class WooCommerceService
+  extends BaseServices
+  implements WooShop, catalogue.WooCategoryCache, Required<AccountServices>, CatalogueServices
+{
   readonly wooApi: WooCommerceAPI;
   readonly insecureSuffix: string;
   /** The last home cache read, with its product data read into products. */
@@ -68,6 +81,87 @@ export class WooCommerceService extends BaseServices implements WooShop, Require
       printError(error);
       return undefined;
     }
+  }
+
+  // Categories, tags, brands, filter attributes and reviews.
+
+  getCategories(lang: string | undefined): Promise<Category[]> {
+    return catalogue.getCategories(this, lang);
+  }
+
+  getCategoriesByPage(lang: string | undefined, page: number): Promise<Category[]> {
+    return catalogue.getCategoriesByPage(this, lang, page);
+  }
+
+  override getSubCategories(page: {
+    limit?: number;
+    page?: unknown;
+    parentId?: string;
+  }): Promise<PagingResponse<Category>> {
+    return catalogue.getSubCategories(this, page);
+  }
+
+  override getProductCategoryById(categoryId: string): Promise<Category> {
+    return catalogue.getProductCategoryById(this, categoryId);
+  }
+
+  getTagById(tagId: string): Promise<Tag> {
+    return catalogue.getTagById(this, tagId);
+  }
+
+  getTagsByPage(query: { lang: string; page: number | undefined }): Promise<PagingResponse<Tag>> {
+    return catalogue.getTagsByPage(this, query);
+  }
+
+  /** Fails with the bare localised "This tag does not exist" for a slug the shop does not have. */
+  override getTagBySlug(slug: string): Promise<Tag> {
+    return catalogue.getTagBySlug(this, slug);
+  }
+
+  getFilterTags(lang: string): Promise<FilterTag[]> {
+    return catalogue.getFilterTags(this, lang);
+  }
+
+  override getBrands(query: { page?: number; perPage?: number; lang?: string }): Promise<Brand[]> {
+    return catalogue.getBrands(this, query);
+  }
+
+  getBrandById(brandId: string): Promise<Brand> {
+    return catalogue.getBrandById(this, brandId);
+  }
+
+  /** Fails with the bare text "This brand does not exist" for a slug the shop does not have. */
+  override getBrandBySlug(slug: string): Promise<Brand> {
+    return catalogue.getBrandBySlug(this, slug);
+  }
+
+  getFilterAttributes(lang: string): Promise<FilterAttribute[]> {
+    return catalogue.getFilterAttributes(this, lang);
+  }
+
+  getSubAttributes(query: { id: number | undefined; lang: string; page: number }): Promise<SubAttribute[]> {
+    return catalogue.getSubAttributes(this, query);
+  }
+
+  getSubAttributesByPage(query: {
+    id: number | undefined;
+    lang: string;
+    page: number;
+  }): Promise<SubAttribute[]> {
+    return catalogue.getSubAttributes(this, query);
+  }
+
+  getReviews(productId: string, options: { page?: number } = {}): Promise<PagingResponse<Review>> {
+    return catalogue.getReviews(this, productId, options.page);
+  }
+
+  override getProductRatingCount(productId: string): Promise<RatingCount | undefined> {
+    return catalogue.getProductRatingCount(this, productId);
+  }
+
+  /** Sets "product_id" in the given review map and posts it with the reviewer's cookie. */
+  createReview(review: JsonMap, productId: string, cookie: string | undefined): Promise<string> {
+    return catalogue.createReview(this, review, productId, cookie);
   }
 
   // Reference data.

@@ -1,0 +1,247 @@
+import { kAdvanceConfig, kExcludedCategory } from "../../common/config/config-accessors";
+import { expectMap, isJsonMap, type JsonMap, keyPath, readNum } from "../../common/tools/json-readers";
+import { textForm } from "../../common/tools/lenient-readers";
+import { S } from "../../generated/l10n";
+import { BareMessageError } from "../../models/bare-message-error";
+import { Brand } from "../../models/entities/brand";
+import { Category } from "../../models/entities/category";
+import { errorReplyMessage } from "../../models/entities/entity-reading";
+import { FilterAttribute } from "../../models/entities/filter-attribute";
+import { FilterTag } from "../../models/entities/filter-tag";
+import { RatingCount } from "../../models/entities/rating-count";
+import { Review } from "../../models/entities/review";
+import { SubAttribute } from "../../models/entities/sub-attribute";
+import { Tag } from "../../models/entities/tag";
+import { httpCache } from "../../services/http/http-cache";
+import { httpPost } from "../../services/http/http-helpers";
+import type { PagingResponse } from "../../services/paging/paging-response";
+import { ServiceError } from "../../services/service-error";
+import { printLog } from "../../ui_kit/logger";
+import { encodeQueryComponent as q } from "../../ui_kit/query-component";
+import { checkExpiredCookie } from "./check-expired-cookie";
+import type { WooShop } from "./woo-commerce-service";
+import { failOnMessage, replyList, replyMap } from "./woo-replies";
+
+/** The store's catalogue structure (categories, tags, brands, filter attributes) and its reviews. */
+
+/** The last complete category load, kept by the service for the language and setting it was made with. */
+export interface WooCategoryCache {
+  categoriesCache: Category[];
+  categoriesCacheLang: string | undefined;
+  categoriesCacheHideEmpty: boolean | undefined;
+}
+
+const CATEGORY_PAGE = 100;
+
+function langQuery(separator: "?" | "&", lang: string | undefined): string {
+  return kAdvanceConfig().isMultiLanguages ? `${separator}lang=${q(textForm(lang))}` : "";
+}
+
+/** The reply's items read one by one; a failure reply raises its message, no answer is the wrong shape. */
+function readItems<T>(reply: unknown, read: (item: JsonMap) => T): T[] {
+  failOnMessage(reply);
+  return replyList(reply).map((item, index) => read(expectMap(item, keyPath("", index))));
+}
+
+export async function getCategoriesByPage(
+  shop: WooShop,
+  lang: string | undefined,
+  page: number,
+): Promise<Category[]> {
+  const reply = await shop.wooApi.getAsync(
+    `products/categories?exclude=${kExcludedCategory()}&per_page=${CATEGORY_PAGE}&page=${page}` +
+      `&hide_empty=${kAdvanceConfig().hideEmptyCategories}${langQuery("&", lang)}`,
+  );
+  return Category.parseCategoryList(reply);
+}
+
+/**
+ * Every category, page by page, kept in memory while the language and "HideEmptyCategories" stay the same. A
+ * failed load gives an empty list and leaves the cache as it was, keyed as it was.
+ */
+export async function getCategories(
+  shop: WooShop & WooCategoryCache,
+  lang: string | undefined,
+): Promise<Category[]> {
+  const hideEmpty = kAdvanceConfig().hideEmptyCategories;
+  if (
+    shop.categoriesCache.length > 0 &&
+    shop.categoriesCacheLang === lang &&
+    shop.categoriesCacheHideEmpty === hideEmpty
+  ) {
+    return shop.categoriesCache;
+  }
+  try {
+    const categories: Category[] = [];
+    for (let page = 1; ; page++) {
+      const pageCategories = await getCategoriesByPage(shop, lang, page);
+      categories.push(...pageCategories);
+      // A full page of 100 may read as 99: the shop's default category is left out.
+      if (pageCategories.length < CATEGORY_PAGE - 1) break;
+    }
+    shop.categoriesCache = categories;
+    shop.categoriesCacheLang = lang;
+    shop.categoriesCacheHideEmpty = hideEmpty;
+    return categories;
+  } catch (error) {
+    printLog("[getCategories]", error);
+    return [];
+  }
+}
+
+export async function getSubCategories(
+  shop: WooShop,
+  page: { readonly limit?: number; readonly page?: unknown; readonly parentId?: string },
+): Promise<PagingResponse<Category>> {
+  const reply = await shop.wooApi.getAsync(
+    `products/categories?parent=${q(page.parentId ?? "0")}&exclude=${kExcludedCategory()}` +
+      `&per_page=${q(textForm(page.limit))}&page=${q(textForm(page.page))}` +
+      `&hide_empty=${kAdvanceConfig().hideEmptyCategories}`,
+  );
+  return { data: Category.parseCategoryList(reply) };
+}
+
+async function one<T>(shop: WooShop, endpoint: string, read: (map: JsonMap) => T): Promise<T> {
+  const reply = await shop.wooApi.getAsync(endpoint);
+  failOnMessage(reply);
+  return read(replyMap(reply));
+}
+
+export function getProductCategoryById(shop: WooShop, id: string): Promise<Category> {
+  return one(shop, `products/categories/${q(id)}`, Category.fromJson);
+}
+
+export function getTagById(shop: WooShop, id: string): Promise<Tag> {
+  return one(shop, `products/tags/${q(id)}`, Tag.fromJson);
+}
+
+export async function getTagsByPage(
+  shop: WooShop,
+  query: { readonly lang: string; readonly page: number | undefined },
+): Promise<PagingResponse<Tag>> {
+  const reply = await shop.wooApi.getAsync(
+    `products/tags?per_page=9&page=${q(textForm(query.page))}&hide_empty=${kAdvanceConfig().hideEmptyTags}` +
+      langQuery("&", query.lang),
+  );
+  return { data: Tag.parseTagList(reply) };
+}
+
+/** The first item a slug look-up answers; none of them fails with the bare `missing` text. */
+async function firstBySlug<T>(
+  shop: WooShop,
+  endpoint: string,
+  read: (map: JsonMap) => T,
+  missing: () => string,
+): Promise<T> {
+  const [first] = readItems(await shop.wooApi.getAsync(endpoint), read);
+  if (first === undefined) throw new BareMessageError(missing());
+  return first;
+}
+
+export function getTagBySlug(shop: WooShop, slug: string): Promise<Tag> {
+  return firstBySlug(shop, `products/tags?slug=${q(slug)}`, Tag.fromJson, () => S.current.tagNotExist);
+}
+
+export async function getFilterTags(shop: WooShop, lang: string): Promise<FilterTag[]> {
+  return readItems(await shop.wooApi.getAsync(`products/tags${langQuery("?", lang)}`), FilterTag.fromJson);
+}
+
+export async function getBrands(
+  shop: WooShop,
+  query: { readonly page?: number; readonly perPage?: number; readonly lang?: string },
+): Promise<Brand[]> {
+  const reply = await shop.wooApi.getAsync(
+    `products/brands?per_page=${query.perPage ?? 20}&page=${q(textForm(query.page ?? 1))}` +
+      `&lang=${q(query.lang ?? "")}&hide_empty=true`,
+  );
+  return readItems(reply, Brand.fromJson);
+}
+
+export function getBrandById(shop: WooShop, id: string): Promise<Brand> {
+  return one(shop, `products/brands/${q(id)}`, Brand.fromJson);
+}
+
+export function getBrandBySlug(shop: WooShop, slug: string): Promise<Brand> {
+  return firstBySlug(
+    shop,
+    `products/brands?slug=${q(slug)}`,
+    Brand.fromJson,
+    () => "This brand does not exist",
+  );
+}
+
+export async function getFilterAttributes(shop: WooShop, lang: string): Promise<FilterAttribute[]> {
+  const reply = await shop.wooApi.getAsync(`products/attributes${langQuery("?", lang)}`);
+  return readItems(reply, FilterAttribute.fromJson);
+}
+
+/** One page of an attribute's terms; terms without products are left out. */
+export async function getSubAttributes(
+  shop: WooShop,
+  query: { readonly id: number | undefined; readonly lang: string; readonly page: number },
+): Promise<SubAttribute[]> {
+  const reply = await shop.wooApi.getAsync(
+    `products/attributes/${q(textForm(query.id))}/terms?page=${query.page}&per_page=10${langQuery("&", query.lang)}`,
+  );
+  return readItems(reply, (item) => item)
+    .filter((item) => (readNum(item, "count") ?? 0) > 0)
+    .map((item) => SubAttribute.fromJson(item));
+}
+
+export async function getReviews(
+  shop: WooShop,
+  productId: string,
+  page = 1,
+): Promise<PagingResponse<Review>> {
+  const reply = await shop.wooApi.getAsync(
+    `products/reviews?per_page=10&page=${page}&product=${q(productId)}`,
+    {
+      version: 3,
+    },
+  );
+  return { data: readItems(reply, (item) => Review.fromJson(item)) };
+}
+
+/** The counts of one- to five-star reviews; none on any failure. */
+export async function getProductRatingCount(
+  shop: WooShop,
+  productId: string,
+): Promise<RatingCount | undefined> {
+  try {
+    const response = await httpCache(
+      `${shop.url}/wp-json/api/zodudar_idi/products/${q(productId)}/rating_counts`,
+    );
+    const reply: unknown = JSON.parse(response.body);
+    if (errorReplyMessage(reply) !== undefined) return undefined;
+    return RatingCount.fromJson(replyMap(reply));
+  } catch (error) {
+    printLog("[getProductRatingCount]", error);
+    return undefined;
+  }
+}
+
+/**
+ * Posts a review with the reviewer's cookie and answers "success". Any refusal fails: the store's message, or
+ * an error status without one, which is no success either.
+ */
+export async function createReview(
+  shop: WooShop,
+  review: JsonMap,
+  productId: string,
+  cookie: string | undefined,
+): Promise<string> {
+  review.product_id = productId;
+  if (cookie === undefined || cookie === "") throw new ServiceError(S.current.loginToContinue);
+  const response = await httpPost(`${shop.url}/wp-json/api/zodudar_idi/products/reviews`, {
+    body: JSON.stringify(review),
+    headers: { "User-Cookie": cookie, "Content-Type": "application/json" },
+  });
+  const reply = checkExpiredCookie(response);
+  const message = isJsonMap(reply) ? reply.message : undefined;
+  if (message !== undefined && message !== null)
+    throw new ServiceError(textForm(message), response.statusCode);
+  if (response.statusCode < 200 || response.statusCode > 299) {
+    throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
+  }
+  return "success";
+}
