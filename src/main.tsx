@@ -4,6 +4,8 @@ import "./common/theme/global.css";
 import { Configurations } from "./common/config/configurations";
 import { environment } from "./common/config/environment";
 import { serverSettings } from "./common/config/server-settings";
+import { themeForMode } from "./common/theme/app-theme";
+import { applyTheme } from "./common/theme/theme-css";
 import { initBoxes } from "./data/boxes/init-boxes";
 import { installBackendBindings } from "./frameworks/backend-bindings";
 import { fetchProductSummaries } from "./frameworks/woocommerce/product-summary-client";
@@ -63,6 +65,8 @@ function render(): void {
 startServices()
   .catch((error: unknown) => printError(error))
   .finally(() => {
+    // The default light theme until the app shell picks the layout's theme for the stored mode.
+    applyTheme(themeForMode(undefined, "light")).catch((error: unknown) => printError(error));
     render();
     // The download cache's index is not needed for the first screen; requests go to the network until it is up.
     void HttpCacheManager()

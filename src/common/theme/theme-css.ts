@@ -1,0 +1,61 @@
+import { FontCatalogue } from "./font-catalogue";
+import { cssColor, TEXT_SLOTS, type ThemeData } from "./theme-data";
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+const FALLBACK_FONTS = 'system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
+
+function fontStack(family: string | undefined): string {
+  return family ? `"${family}", ${FALLBACK_FONTS}` : FALLBACK_FONTS;
+}
+
+/**
+ * The theme as CSS custom properties: the colours, the two fonts and every text slot's size, weight and font.
+ * The app's style sheets read these names, with global.css's values as the defaults.
+ */
+export function themeCssVariables(theme: ThemeData): Record<string, string> {
+  const scheme = theme.colorScheme;
+  const text = theme.textTheme;
+  const variables: Record<string, string> = {
+    "--color-primary": cssColor(scheme.primary),
+    "--color-on-primary": cssColor(0xffffffff),
+    "--color-secondary": cssColor(scheme.secondary),
+    "--color-on-secondary": cssColor(scheme.onSecondary),
+    "--color-error": cssColor(theme.errorColor),
+    "--color-on-error": cssColor(scheme.onError),
+    "--color-background": cssColor(theme.backgroundColor),
+    "--color-surface": cssColor(theme.scaffoldBackgroundColor),
+    "--color-card": cssColor(theme.cardColor),
+    "--color-canvas": cssColor(theme.canvasColor),
+    "--color-dialog": cssColor(theme.dialogBackgroundColor),
+    "--color-primary-light": cssColor(theme.primaryColorLight),
+    "--color-hint": cssColor(theme.hintColor),
+    "--color-text": cssColor(text.bodyMedium.color),
+    "--color-app-bar": cssColor(theme.primaryColor),
+    "--color-app-bar-icon": cssColor(theme.appBar.iconColor),
+    "--color-app-bar-title": cssColor(theme.appBar.titleColor),
+    "--font-body": fontStack(text.bodyMedium.fontFamily),
+    "--font-heading": fontStack(text.displayLarge.fontFamily),
+  };
+  for (const slot of TEXT_SLOTS) {
+    const style = text[slot];
+    const name = kebab(slot);
+    variables[`--text-${name}-size`] = `${style.fontSize}px`;
+    variables[`--text-${name}-weight`] = String(style.fontWeight);
+    variables[`--text-${name}-font`] = fontStack(style.fontFamily);
+  }
+  return variables;
+}
+
+/** Puts the theme on an element (the document root by default) and fetches its fonts. */
+export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): Promise<void> {
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+  root.dataset.theme = theme.brightness;
+  root.style.colorScheme = theme.brightness;
+  const families = new Set(
+    TEXT_SLOTS.map((slot) => theme.textTheme[slot].fontFamily).filter((family) => family !== undefined),
+  );
+  return FontCatalogue.load([...families]);
+}
