@@ -9,3 +9,21 @@ export type Alignment =
   | "bottomLeft"
   | "bottomCenter"
   | "bottomRight";
+
+const WORDS: Readonly<Record<string, Alignment>> = {
+  left: "centerLeft",
+  centerLeft: "centerLeft",
+  right: "centerRight",
+  centerRight: "centerRight",
+  topLeft: "topLeft",
+  topRight: "topRight",
+  bottomLeft: "bottomLeft",
+  bottomRight: "bottomRight",
+  bottomCenter: "bottomCenter",
+  topCenter: "topCenter",
+};
+
+/** The alignment a configuration word names ("left" is the middle of the left edge); "center" is no such word. */
+export function alignmentByWord(word: unknown): Alignment | undefined {
+  return typeof word === "string" && Object.hasOwn(WORDS, word) ? WORDS[word] : undefined;
+}

@@ -8,7 +8,7 @@ import { isRtlLanguageCode } from "../../ui_kit/rtl-language";
 import { Uri } from "../../ui_kit/uri";
 import { kAdvanceConfig } from "../config/config-accessors";
 import { countryPhoneCodes } from "../constants/country-phone-codes";
-import type { Alignment } from "./alignment";
+import { type Alignment, alignmentByWord } from "./alignment";
 import { type LaunchMode, urlLauncher } from "./url-launcher";
 
 /** A CSS font weight, 100 to 900. */
@@ -24,19 +24,6 @@ export interface ScreenSize {
 export interface SnackBarHost {
   showSnackBar(content: string): void;
 }
-
-const ALIGNMENTS: Readonly<Record<string, Alignment>> = {
-  left: "centerLeft",
-  centerLeft: "centerLeft",
-  right: "centerRight",
-  centerRight: "centerRight",
-  topLeft: "topLeft",
-  topRight: "topRight",
-  bottomLeft: "bottomLeft",
-  bottomRight: "bottomRight",
-  bottomCenter: "bottomCenter",
-  topCenter: "topCenter",
-};
 
 const FONT_WEIGHTS: Readonly<Record<string, FontWeight>> = {
   "100": 100,
@@ -156,9 +143,7 @@ function stateAssetPath(countryCode: string): string {
 export const Tools = {
   /** The alignment a configuration word names; "center" and unknown words give `defaultValue`, else the centre. */
   getAlignment(value: unknown, defaultValue?: Alignment): Alignment {
-    const found =
-      typeof value === "string" && Object.hasOwn(ALIGNMENTS, value) ? ALIGNMENTS[value] : undefined;
-    return found ?? defaultValue ?? "center";
+    return alignmentByWord(value) ?? defaultValue ?? "center";
   },
 
   /** The weight of "100" to "900" (or the same numbers); anything else gives `defaultValue`, else 400. */

@@ -1,59 +1,19 @@
+import { JsonReadError } from "../../common/tools/json-read-error";
+import { type JsonMap, readBool, readInt, readList, readText } from "../../common/tools/json-readers";
+import { parseNumText, textForm } from "../../common/tools/lenient-readers";
 import { printError } from "../logger";
 
-type JsonMap = Record<string, unknown>;
-
-class CouponReadError extends Error {
-  constructor(key: string, expected: string, value: unknown) {
-    super(`Coupon ${key}: expected ${expected}, found ${JSON.stringify(value) ?? String(value)}`);
-    this.name = "CouponReadError";
-  }
-}
-
-function present(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  return value === null ? undefined : value;
-}
+const PATH = "coupon";
 
 /** A number read through its text form: the text "10.00" and the number 10 are both 10. */
 function realOf(map: JsonMap, key: string): number {
-  const value = present(map, key);
-  const text = typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-  const parsed = text === "" ? Number.NaN : Number(text);
-  if (!Number.isFinite(parsed)) throw new CouponReadError(key, "a number", value);
-  return parsed;
-}
-
-function optionalRealOf(map: JsonMap, key: string): number | undefined {
-  return present(map, key) === undefined ? undefined : realOf(map, key);
-}
-
-function textOf(map: JsonMap, key: string): string | undefined {
-  const value = present(map, key);
-  if (value === undefined || typeof value === "string") return value;
-  throw new CouponReadError(key, "a text", value);
-}
-
-function intOf(map: JsonMap, key: string): number | undefined {
-  const value = present(map, key);
-  if (value === undefined || (typeof value === "number" && Number.isInteger(value))) return value;
-  throw new CouponReadError(key, "a whole number", value);
-}
-
-function boolOf(map: JsonMap, key: string): boolean | undefined {
-  const value = present(map, key);
-  if (value === undefined || typeof value === "boolean") return value;
-  throw new CouponReadError(key, "true or false", value);
-}
-
-function textForm(value: unknown): string {
-  return typeof value === "string" ? value : (JSON.stringify(value) ?? String(value));
+  const value = parseNumText(textForm(map[key]));
+  if (value === undefined) throw new JsonReadError(`${PATH}.${key}`, "a number", map[key]);
+  return value;
 }
 
 function textsOf(map: JsonMap, key: string): string[] | undefined {
-  const value = present(map, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new CouponReadError(key, "a list", value);
-  return value.map(textForm);
+  return readList(map, key, PATH)?.map(textForm);
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -61,14 +21,14 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?([zZ]|[
 
 /** An ISO 8601 date-time; one without a zone is local time, as the shop writes its local dates. */
 function dateOf(map: JsonMap, key: string): Date | undefined {
-  const text = textOf(map, key);
+  const text = readText(map, key, PATH)?.trim();
   if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  const date =
-    DATE_ONLY.test(trimmed) || ISO_DATE_TIME.test(trimmed)
-      ? new Date(DATE_ONLY.test(trimmed) ? `${trimmed}T00:00:00` : trimmed.replace(" ", "T"))
-      : undefined;
-  if (!date || Number.isNaN(date.getTime())) throw new CouponReadError(key, "an ISO 8601 date", text);
+  const valid = DATE_ONLY.test(text) || ISO_DATE_TIME.test(text);
+  const date = valid
+    ? new Date(DATE_ONLY.test(text) ? `${text}T00:00:00` : text.replace(" ", "T"))
+    : undefined;
+  if (!date || Number.isNaN(date.getTime()))
+    throw new JsonReadError(`${PATH}.${key}`, "an ISO 8601 date", text);
   return date;
 }
 
@@ -100,20 +60,20 @@ export class Coupon {
     const coupon = new Coupon();
     try {
       coupon.amount = realOf(json, "amount");
-      coupon.code = textOf(json, "code");
-      const id = present(json, "id");
-      coupon.id = id === undefined ? undefined : textForm(id);
-      coupon.discountType = textOf(json, "discount_type");
-      coupon.description = textOf(json, "description");
-      optionalRealOf(json, "minimum_amount");
-      optionalRealOf(json, "maximum_amount");
+      coupon.code = readText(json, "code", PATH);
+      coupon.id = json.id === null || json.id === undefined ? undefined : textForm(json.id);
+      coupon.discountType = readText(json, "discount_type", PATH);
+      coupon.description = readText(json, "description", PATH);
+      for (const key of ["minimum_amount", "maximum_amount"]) {
+        if (json[key] !== null && json[key] !== undefined) realOf(json, key);
+      }
       coupon.dateExpires = dateOf(json, "date_expires");
-      coupon.usageCount = intOf(json, "usage_count");
-      boolOf(json, "individual_use");
-      coupon.usageLimit = intOf(json, "usage_limit");
-      coupon.usageLimitPerUser = intOf(json, "usage_limit_per_user");
-      boolOf(json, "free_shipping");
-      boolOf(json, "exclude_sale_items");
+      coupon.usageCount = readInt(json, "usage_count", PATH);
+      readBool(json, "individual_use", PATH);
+      coupon.usageLimit = readInt(json, "usage_limit", PATH);
+      coupon.usageLimitPerUser = readInt(json, "usage_limit_per_user", PATH);
+      readBool(json, "free_shipping", PATH);
+      readBool(json, "exclude_sale_items", PATH);
       coupon.productIds = textsOf(json, "product_ids");
       coupon.excludedProductIds = textsOf(json, "excluded_product_ids");
       coupon.productCategories = textsOf(json, "product_categories");
