@@ -7,6 +7,7 @@ import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { Address } from "../../models/entities/address";
 import { setHttpClient } from "../../services/http/http-client";
+import { ServerConfig } from "../../services/server-config";
 import { eventBus } from "../../ui_kit/event-bus";
 import { WooCommerceService } from "./woo-commerce-service";
 
@@ -25,6 +26,7 @@ function service(url = shop.url): WooCommerceService {
 
 beforeAll(async () => {
   shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true, trustForwardedProto: true });
+  ServerConfig().setConfig({ type: "woo", url: shop.url });
   await S.load(localeFromCode("en"));
 });
 
@@ -182,5 +184,52 @@ describe("catalogue structure and reviews", () => {
       rating: 5,
     };
     expect(await service().createReview(review, productId, user?.cookie)).toBe("success");
+  });
+});
+
+describe("products", () => {
+  it("reads a category's products, one product with its variations, a home section and the search", async () => {
+    const [category] = await service().getCategories("en");
+    const listed = await service().fetchProductsByCategory({ categoryId: category?.id, page: 1 });
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.every((product) => product.categoryId === category?.id)).toBe(true);
+    const all = await service().fetchProductsByCategory({ page: 1 });
+    const variable = all.find((product) => product.type === "variable");
+    expect(variable).toBeDefined();
+    const product = await service().getProduct(variable?.id ?? "");
+    if (!product) throw new Error("The shop has no variable product to read");
+    expect(product.name).toBe(variable?.name);
+    const variations = await service().getProductVariations(product, "en");
+    expect(variations.length).toBeGreaterThan(0);
+    expect((await service().getVariationProduct(product.id, variations[0]?.id ?? ""))?.id).toBe(
+      variations[0]?.id,
+    );
+    const section = await service().fetchProductsLayout({ layout: "list", limit: 3, page: 1 });
+    expect(section.length).toBeLessThanOrEqual(3);
+    const word = (variable?.name ?? "").split(" ")[0] ?? "";
+    const found = await service().searchProducts({
+      name: word,
+      categoryId: "",
+      tag: "",
+      attribute: "",
+      attributeId: "",
+      page: 1,
+      lang: "en",
+      userId: undefined,
+    });
+    expect(found.data?.some((entry) => entry.id === variable?.id)).toBe(true);
+  });
+
+  it("searches through the shop's live search when it is configured", async () => {
+    const [first] = await service().fetchProductsByCategory({ page: 1 });
+    Configurations.setConfigurationValues({
+      advanceConfig: {
+        httpCache: false,
+        AjaxSearchURL: `${shop.url}/wp-json/api/zodudar_idi/live-search?s=`,
+      },
+    });
+    const word = (first?.name ?? "").split(" ")[0] ?? "";
+    const found = await service().fetchProductsByCategory({ page: 1, search: word });
+    expect(found.some((entry) => entry.id === first?.id)).toBe(true);
   });
 });

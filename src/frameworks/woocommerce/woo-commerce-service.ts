@@ -1,12 +1,13 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { AccountServices, NewAccount } from "../../models/account-services";
-import type { CatalogueServices } from "../../models/catalogue-services";
+import type { CatalogueServices, ProductSearch } from "../../models/catalogue-services";
 import type { Brand } from "../../models/entities/brand";
 import type { Category } from "../../models/entities/category";
 import type { FilterAttribute } from "../../models/entities/filter-attribute";
 import type { FilterTag } from "../../models/entities/filter-tag";
 import type { Prediction } from "../../models/entities/prediction";
 import type { Product } from "../../models/entities/product";
+import type { ProductVariation } from "../../models/entities/product-variation";
 import type { RatingCount } from "../../models/entities/rating-count";
 import type { Review } from "../../models/entities/review";
 import type { SubAttribute } from "../../models/entities/sub-attribute";
@@ -23,6 +24,7 @@ import * as catalogue from "./woo-catalogue-reads";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
 import { jsonParser } from "./woo-product-items";
+import * as products from "./woo-product-reads";
 import * as reference from "./woo-reference-lookups";
 
 /** What the service's endpoints share: the shop's address as configured, the REST client and the http marker. */
@@ -37,7 +39,7 @@ export interface WooShop {
 /** The WooCommerce back end: the store's REST interface and the companion plug-in's routes. */
 export class WooCommerceService
   extends BaseServices
-  implements WooShop, catalogue.WooCategoryCache, Required<AccountServices>, CatalogueServices
+  implements WooShop, catalogue.WooCategoryCache, Required<AccountServices>, Required<CatalogueServices>
 {
   readonly wooApi: WooCommerceAPI;
   readonly insecureSuffix: string;
@@ -81,6 +83,47 @@ export class WooCommerceService
       printError(error);
       return undefined;
     }
+  }
+
+  // Products.
+
+  /** One product, or none when the store answers with an error. */
+  override getProduct(productId: string, options: { lang?: string } = {}): Promise<Product | undefined> {
+    return products.getProduct(this, productId, options.lang);
+  }
+
+  getProductVariations(product: Product, lang: string | undefined): Promise<ProductVariation[]> {
+    return products.getProductVariations(this, product, lang);
+  }
+
+  getVariationProduct(productId: string, variationId: string): Promise<ProductVariation | undefined> {
+    return products.getVariationProduct(this, productId, variationId);
+  }
+
+  /** A home section's products, from the home cache when it holds them; never throws. */
+  override fetchProductsLayout(config: JsonMap, query: products.LayoutQuery = {}): Promise<Product[]> {
+    return products.fetchProductsLayout(this, this.homeCache, config, query);
+  }
+
+  override fetchProductsByCategory(query: products.ProductQuery): Promise<Product[]> {
+    return products.fetchProductsByCategory(this, query);
+  }
+
+  override fetchProductsByBrand(query: {
+    brandId?: string;
+    page?: number;
+    perPage?: number;
+    lang?: string;
+  }): Promise<Product[]> {
+    return products.fetchProductsByBrand(this, query);
+  }
+
+  searchProducts(query: ProductSearch): Promise<PagingResponse<Product>> {
+    return products.searchProducts(this, query);
+  }
+
+  ajaxSearch(text: string): Promise<PagingResponse<Product>> {
+    return products.ajaxSearch(text);
   }
 
   // Categories, tags, brands, filter attributes and reviews.
