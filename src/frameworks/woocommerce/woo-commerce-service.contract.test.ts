@@ -233,3 +233,21 @@ describe("products", () => {
     expect(found.some((entry) => entry.id === first?.id)).toBe(true);
   });
 });
+
+describe("look-ups through the plug-in", () => {
+  it("finds a product and a category by web address and a product by its scanned SKU", async () => {
+    const [product] = await service().fetchProductsByCategory({ page: 1 });
+    const found = await service().getProductByPermalink(product?.permalink ?? "");
+    expect(found?.id).toBe(product?.id);
+    await expect(service().getProductByPermalink(`${shop.url}/product/no-such-thing/`)).rejects.toThrow();
+    const [category] = await service().getCategories("en");
+    const byAddress = await service().getProductCategoryByPermalink(
+      `${shop.url}/product-category/${category?.slug}/`,
+    );
+    expect(byAddress?.id).toBe(category?.id);
+    const withSku = (await service().fetchProductsByCategory({ page: 1 })).find((entry) => entry.sku);
+    expect((await service().getDataFromScanner(withSku?.sku ?? "", undefined))?.id).toBe(withSku?.id);
+    await expect(service().getDataFromScanner("nothing-at-all", undefined)).rejects.toThrow("not_found");
+    expect(await service().checkProductPermission(product?.id ?? "", undefined)).toBe(true);
+  });
+});

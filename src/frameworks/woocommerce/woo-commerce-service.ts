@@ -1,6 +1,7 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { AccountServices, NewAccount } from "../../models/account-services";
 import type { CatalogueServices, ProductSearch } from "../../models/catalogue-services";
+import type { Blog } from "../../models/entities/blog";
 import type { Brand } from "../../models/entities/brand";
 import type { Category } from "../../models/entities/category";
 import type { FilterAttribute } from "../../models/entities/filter-attribute";
@@ -13,6 +14,7 @@ import type { Review } from "../../models/entities/review";
 import type { SubAttribute } from "../../models/entities/sub-attribute";
 import type { Tag } from "../../models/entities/tag";
 import type { User } from "../../models/entities/user";
+import type { Order } from "../../models/order/order";
 import { BaseServices, type CurrencyRates } from "../../services/base-services";
 import type { PagingResponse } from "../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../services/services";
@@ -23,6 +25,7 @@ import * as account from "./woo-account-endpoints";
 import * as catalogue from "./woo-catalogue-reads";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
+import * as plugin from "./woo-plugin-lookups";
 import { jsonParser } from "./woo-product-items";
 import * as products from "./woo-product-reads";
 import * as reference from "./woo-reference-lookups";
@@ -124,6 +127,33 @@ export class WooCommerceService
 
   ajaxSearch(text: string): Promise<PagingResponse<Product>> {
     return products.ajaxSearch(text);
+  }
+
+  // Look-ups through the plug-in.
+
+  getProductByPermalink(address: string): Promise<Product | undefined> {
+    return plugin.getProductByPermalink(this, address);
+  }
+
+  getProductCategoryByPermalink(address: string): Promise<Category | undefined> {
+    return plugin.getProductCategoryByPermalink(this, address);
+  }
+
+  getBlogByPermalink(address: string): Promise<Blog | undefined> {
+    return plugin.getBlogByPermalink(this, address);
+  }
+
+  /** What a scanned code names; the shop's refusal is raised as its bare code. */
+  getDataFromScanner(data: string, cookie: string | undefined): Promise<Product | Order | undefined> {
+    return plugin.getDataFromScanner(this, data, cookie);
+  }
+
+  checkProductPermission(productId: string, cookie: string | undefined): Promise<boolean> {
+    return plugin.checkProductPermission(this, productId, cookie);
+  }
+
+  isBookingProduct(cart: plugin.CartLines): boolean {
+    return plugin.isBookingProduct(cart);
   }
 
   // Categories, tags, brands, filter attributes and reviews.
