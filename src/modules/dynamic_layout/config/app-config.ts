@@ -1,5 +1,6 @@
 import {
   expectMap,
+  isJsonMap,
   type JsonMap,
   keyPath,
   mapList,
@@ -9,10 +10,12 @@ import {
   readNum,
   readText,
 } from "../../../common/tools/json-readers";
+import { SmartEngagementBannerConfig } from "../../../ui_kit/smart-engagement-banner/banner-configs";
 
 /**
  * Stands in for the layout document's models (`AppConfig`, `AppSetting`, `TabBarMenuConfig`, `TabBarConfig`)
- * until the home layout subsystem is built: only the members the app model and the theme read.
+ * until the home layout subsystem is built: only the members the app model, the theme, the tap actions and the
+ * engagement banners read.
  */
 
 export class TabBarConfig {
@@ -34,10 +37,13 @@ export class AppSetting {
     readonly blogDetail: string | undefined,
     readonly useMaterial3: boolean,
     readonly tabBarConfig: TabBarConfig,
+    /** The engagement banners; all off when the settings hold no map for them. */
+    readonly smartEngagementBanner: SmartEngagementBannerConfig,
   ) {}
 
   static fromJson(map: JsonMap, path = "Setting"): AppSetting {
     const tabBar = readMap(map, "TabBarConfig", path);
+    const banners = map.SmartEngagementBanner;
     return new AppSetting(
       readText(map, "MainColor", path) ?? "",
       readText(map, "FontFamily", path) ?? "Roboto",
@@ -48,6 +54,10 @@ export class AppSetting {
       readText(map, "BlogDetail", path),
       readBool(map, "useMaterial3", path) ?? false,
       TabBarConfig.fromJson(tabBar ?? {}, keyPath(path, "TabBarConfig")),
+      SmartEngagementBannerConfig.fromJson(
+        isJsonMap(banners) ? banners : {},
+        keyPath(path, "SmartEngagementBanner"),
+      ),
     );
   }
 }

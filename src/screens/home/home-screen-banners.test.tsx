@@ -1,0 +1,100 @@
+import { IDBFactory } from "fake-indexeddb";
+import "fake-indexeddb/auto";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { initBoxes } from "../../data/boxes/init-boxes";
+import { resetSecureStorage } from "../../data/boxes/secure-storage";
+import { resetSettingsBox, SettingsBox } from "../../data/boxes/settings-box";
+import { resetUserBox } from "../../data/boxes/user-box";
+import { LocaleModel } from "../../generated/locale-model";
+import { AppSetting } from "../../modules/dynamic_layout/config/app-config";
+import { NavigatorRecorder } from "../../routes/navigator-recorder";
+import { VexoNavigate } from "../../routes/vexo-navigate";
+import { LocaleProvider } from "../../widgets/common/locale-provider";
+import { HomeScreenBanners } from "./home-screen-banners";
+
+const locale = new LocaleModel();
+let app: NavigatorRecorder;
+
+function settings(popup: Record<string, unknown>): AppSetting {
+  return AppSetting.fromJson({
+    SmartEngagementBanner: { popup: { enable: true, data: { layout: "bannerImage" }, ...popup } },
+  });
+}
+
+/** One opening of the home screen: the banners' layer is made, and the popup shows or not. */
+async function openHome(popup: Record<string, unknown>): Promise<boolean> {
+  const before = app.root.pushes.length;
+  const view = render(
+    <LocaleProvider model={locale}>
+      <HomeScreenBanners settings={settings(popup)} />
+    </LocaleProvider>,
+  );
+  await act(async () => vi.advanceTimersByTime(500));
+  const shown = app.root.pushes.length > before;
+  if (shown) {
+    const page = render(<div>{app.root.top?.route?.build(() => app.root.top?.close())}</div>);
+    const target = page.container.querySelector("[data-layout=bannerImage]") as HTMLElement;
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+  }
+  view.unmount();
+  return shown;
+}
+
+beforeAll(async () => {
+  await locale.changeLanguage("en");
+});
+
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  await initBoxes();
+  app = new NavigatorRecorder();
+  VexoNavigate.install(app);
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  VexoNavigate.install(undefined);
+  resetSettingsBox();
+  resetUserBox();
+  resetSecureStorage();
+});
+
+describe("the home screen's popup banner", () => {
+  it("shows a new version once, until the version changes", async () => {
+    const popup = { alwaysShowUponOpen: false, updatedTime: 5 };
+    expect(await openHome(popup)).toBe(true);
+    expect(SettingsBox().popupBannerLastUpdatedTime).toBe(5);
+    expect(await openHome(popup)).toBe(false);
+    expect(await openHome({ ...popup, updatedTime: 6 })).toBe(true);
+    expect(app.root.routes).toHaveLength(1);
+  });
+
+  it("never shows a popup of version 0 that is not shown on every opening, on a new device", async () => {
+    expect(await openHome({ alwaysShowUponOpen: false, updatedTime: 0 })).toBe(false);
+  });
+
+  it("shows on every opening by default", async () => {
+    expect(await openHome({ updatedTime: 3 })).toBe(true);
+    expect(await openHome({ updatedTime: 3 })).toBe(true);
+  });
+});
+
+describe("the layout settings' banners", () => {
+  it("are all off when the settings hold no map for them, and a wrong kind inside fails the read", () => {
+    for (const value of [undefined, "on", []]) {
+      const banners = AppSetting.fromJson({ SmartEngagementBanner: value }).smartEngagementBanner;
+      expect([banners.popup.isActive, banners.flexible.isActive, banners.sticky.isActive]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+    }
+    expect(() => AppSetting.fromJson({ SmartEngagementBanner: { flexible: { width: "wide" } } })).toThrow(
+      "Setting.SmartEngagementBanner.flexible.width: expected a number",
+    );
+  });
+});

@@ -1,0 +1,38 @@
+import { type ReactElement, useState } from "react";
+import { SettingsBox } from "../../data/boxes/settings-box";
+import { normalisedLanguageCode } from "../../generated/app-locale";
+import type { AppSetting } from "../../modules/dynamic_layout/config/app-config";
+import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
+import { VexoNavigate } from "../../routes/vexo-navigate";
+import {
+  type PopupNavigator,
+  SmartEngagementBanner,
+} from "../../ui_kit/smart-engagement-banner/smart-engagement-banner";
+import { useAppLocale } from "../../widgets/common/locale-provider";
+
+const rootNavigator: PopupNavigator = {
+  push: (route) => VexoNavigate.push(route, { forceRootNavigator: true }),
+};
+
+/**
+ * Stands in for the home screen's banner host until the home screen is built: the engagement banners of the
+ * layout's settings over the home content. Whether the popup may show is decided once, from the version of the
+ * popup the user last closed; closing it remembers its version.
+ */
+export function HomeScreenBanners({ settings }: { readonly settings: AppSetting }): ReactElement {
+  const config = settings.smartEngagementBanner;
+  const { locale } = useAppLocale();
+  const [showPopup] = useState(() => config.popup.shouldShow(SettingsBox().popupBannerLastUpdatedTime));
+  return (
+    <SmartEngagementBanner
+      navigator={rootNavigator}
+      config={config}
+      itemBuilder={(item) => <DynamicLayout config={item} />}
+      showPopup={showPopup}
+      onClosePopup={() => {
+        SettingsBox().popupBannerLastUpdatedTime = config.popup.updatedTime;
+      }}
+      languageCode={normalisedLanguageCode(locale)}
+    />
+  );
+}
