@@ -109,28 +109,17 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async login({ username, password, success, fail }: PasswordLogin): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
+  login({ username, password, success, fail }: PasswordLogin): Promise<void> {
+    return this.#signInWhileLoading(success, fail, async () => {
       const user = await this.#api().login?.(username, password);
-      this.user = user;
       const email = user?.email ? user.email : username;
       detached(() => this.#firebase?.loginFirebaseEmail(email, password));
-      if (!user) throw new BareMessageError(kSomethingWentWrong);
-      await this.saveUser(user);
-      success(user);
-      this.loading = false;
-      this.notifyListeners();
-    } catch (error) {
-      this.loading = false;
-      fail(errorText(error));
-      this.notifyListeners();
-    }
+      return user;
+    });
   }
 
-  async loginGoogle({ success, fail }: SignInCallbacks = {}): Promise<void> {
-    const failure = await this.#attempt(async () => {
+  loginGoogle({ success, fail }: SignInCallbacks = {}): Promise<void> {
+    return this.#providerSignIn(fail, async () => {
       const kit = this.#kits.google;
       await kit.disconnect().catch(() => {});
       const result = await kit.signIn();
@@ -140,11 +129,10 @@ export class UserModel extends ChangeNotifier {
       await this.#finishSignIn(await this.#required(this.#api().loginGoogle?.(result.token)), success);
       return undefined;
     });
-    if (failure !== undefined) this.#fail(fail, failure);
   }
 
-  async loginApple({ success, fail }: SignInCallbacks = {}): Promise<void> {
-    const failure = await this.#attempt(async () => {
+  loginApple({ success, fail }: SignInCallbacks = {}): Promise<void> {
+    return this.#providerSignIn(fail, async () => {
       const result = await this.#kits.apple.signIn();
       if (result === "cancelled") return S.current.loginCanceled;
       if ("error" in result) return S.current.error(result.error);
@@ -153,7 +141,6 @@ export class UserModel extends ChangeNotifier {
       await this.#finishSignIn(user, success);
       return undefined;
     });
-    if (failure !== undefined) this.#fail(fail, failure);
   }
 
   async loginFB({ success, fail }: SignInCallbacks = {}): Promise<void> {
@@ -185,24 +172,12 @@ export class UserModel extends ChangeNotifier {
     if (failure !== undefined) fail(failure);
   }
 
-  async createUser(registration: Registration): Promise<void> {
+  createUser(registration: Registration): Promise<void> {
     const { username, password, firstName, lastName, phoneNumber, success, fail } = registration;
-    this.loading = true;
-    this.notifyListeners();
-    try {
+    return this.#signInWhileLoading(success, fail, async () => {
       this.#firebase?.createUserWithEmailAndPassword(username, password);
-      const user = await this.#api().createUser?.({ firstName, lastName, password, phoneNumber, username });
-      this.user = user;
-      if (!user) throw new BareMessageError(kSomethingWentWrong);
-      await this.saveUser(user);
-      success(user);
-      this.loading = false;
-      this.notifyListeners();
-    } catch (error) {
-      fail(errorText(error));
-      this.loading = false;
-      this.notifyListeners();
-    }
+      return this.#api().createUser?.({ firstName, lastName, password, phoneNumber, username });
+    });
   }
 
   /**
@@ -268,6 +243,33 @@ export class UserModel extends ChangeNotifier {
 
   #api() {
     return accounts(Services().api);
+  }
+
+  /** A password sign-in or a registration: `loading` while it runs, and no user is a failure too. */
+  async #signInWhileLoading(
+    success: Success,
+    fail: Fail,
+    signIn: () => Promise<User | undefined>,
+  ): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const user = await signIn();
+      this.user = user;
+      if (!user) throw new BareMessageError(kSomethingWentWrong);
+      await this.saveUser(user);
+      success(user);
+    } catch (error) {
+      fail(errorText(error));
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Runs a provider sign-in and reports its failure, if any, to `fail`. */
+  async #providerSignIn(fail: Fail | undefined, signIn: () => Promise<string | undefined>): Promise<void> {
+    const failure = await this.#attempt(signIn);
+    if (failure !== undefined) this.#fail(fail, failure);
   }
 
   /** Runs a provider sign-in: what it answers is the failure to report; a thrown error is the service's. */

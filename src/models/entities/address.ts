@@ -100,14 +100,7 @@ export class Address implements AddressFields {
   /** The store's form, for orders and the stored shipping address; "email" only when there is one. */
   toJson(): JsonMap {
     const json: JsonMap = {
-      first_name: this.firstName ?? null,
-      last_name: this.lastName ?? null,
-      address_1: this.street ?? "",
-      address_2: this.block ?? "",
-      company: this.apartment ?? "",
-      city: this.city ?? null,
-      state: this.state ?? null,
-      country: this.country ?? null,
+      ...this.#placeForm(),
       phone: this.phoneNumber ?? null,
       postcode: this.zipCode ?? null,
       mapUrl: this.mapUrl ?? null,
@@ -128,6 +121,17 @@ export class Address implements AddressFields {
   /** The address-book form: every value a text or null, "email" always present. */
   toJsonEncodable(): JsonMap {
     return {
+      ...this.#placeForm(),
+      email: this.email ?? null,
+      phone: this.phoneNumber ?? null,
+      postcode: this.zipCode ?? null,
+      mapUrl: this.mapUrl ?? null,
+    };
+  }
+
+  /** The keys both written forms begin with: the names, then the place, the street parts never null. */
+  #placeForm(): JsonMap {
+    return {
       first_name: this.firstName ?? null,
       last_name: this.lastName ?? null,
       address_1: this.street ?? "",
@@ -136,10 +140,6 @@ export class Address implements AddressFields {
       city: this.city ?? null,
       state: this.state ?? null,
       country: this.country ?? null,
-      email: this.email ?? null,
-      phone: this.phoneNumber ?? null,
-      postcode: this.zipCode ?? null,
-      mapUrl: this.mapUrl ?? null,
     };
   }
 
