@@ -1,6 +1,7 @@
 import type { RemoteConfigSource } from "../../common/config/remote-config-source";
 import type { User } from "../../models/entities/user";
 import type { UserFirebase } from "../../models/user-firebase";
+import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
 
 /**
  * Stands in for `FirebaseServices` until the Firebase subsystem is built: Firebase is off, so the
@@ -23,6 +24,11 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
 
   getRemoteConfigString(_name: string): string {
     return "";
+  }
+
+  /** The analytics observers for the root navigator: none without an analytics service. */
+  getMNavigatorObservers(): NavigatorObserver[] {
+    return [];
   }
 
   createUserWithEmailAndPassword(_email: string, _password: string): void {}
