@@ -2,36 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startShop } from "../../demo-shop/server";
 import { Configurations } from "../common/config/configurations";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../common/config/local-shop-keys";
-import {
-  fetchProductsByCategory,
-  getCategories,
-  type ProductQuery,
-} from "../frameworks/woocommerce/woo-catalogue-endpoints";
 import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
 import { WooWidget } from "../frameworks/woocommerce/woo-widget";
-import { BaseServices } from "../services/base-services";
 import { resetServerConfig } from "../services/server-config";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
 import { CartInject } from "./cart/cart-inject";
-import type { CatalogueServices } from "./catalogue-services";
 import { CategoryModelImpl, type CategoryRequest } from "./category/category-model";
 import type { Category } from "./entities/category";
 import { ProductModel } from "./product-model";
 
 /** The product list model and the category model against the local shop, through the store's REST client. */
-
-/**
- * The WooCommerce service, given the stand-in catalogue reads where it has none of its own yet, so that the
- * test runs the service's own reads as soon as it has them.
- */
-function withCatalogueReads(service: WooCommerceService): WooCommerceService {
-  const reads: CatalogueServices = service;
-  reads.getCategories ??= (lang) => getCategories(service, lang);
-  if (service.fetchProductsByCategory === BaseServices.prototype.fetchProductsByCategory) {
-    service.fetchProductsByCategory = (query: ProductQuery) => fetchProductsByCategory(service, query);
-  }
-  return service;
-}
 
 let shop: { url: string; close(): Promise<void> };
 let shopCategories: Category[];
@@ -65,7 +45,7 @@ beforeEach(async () => {
   registerBackendBindings({
     initCart: (appConfig) => CartInject().init(appConfig),
     wooCommerce: (config) => ({
-      api: withCatalogueReads(new WooCommerceService(config)),
+      api: new WooCommerceService(config),
       widget: new WooWidget(),
     }),
     wordPress: () => {

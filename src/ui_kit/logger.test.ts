@@ -99,6 +99,11 @@ describe("redact", () => {
     ["bare store key", `key ${KEY} and (${SECRET.toUpperCase()})`, "key [redacted] and ([redacted])"],
     ["key glued to a name", `id_${KEY}`, "id_[redacted]"],
     [
+      "place look-up key",
+      "/place/details/json?placeid=abc&key=AIzaSecret1",
+      "/place/details/json?placeid=abc&key=[redacted]",
+    ],
+    [
       "camel-case config keys",
       '{"consumerSecret":"s1","accessToken":"t1","keySecret":"k1","SecretKey":"k2","apiToken":"a1"}',
       '{"consumerSecret":"[redacted]","accessToken":"[redacted]","keySecret":"[redacted]","SecretKey":"[redacted]","apiToken":"[redacted]"}',

@@ -6,7 +6,8 @@
 const REDACTED = "[redacted]";
 
 // Compared without case, "_" or "-", so consumer_secret, consumerSecret and Consumer-Secret are one name.
-const SENSITIVE_NAMES = new Set(["consumerkey", "secretkey", "apikey"]);
+// "key" carries the maps key of place look-ups and the order key of guest orders.
+const SENSITIVE_NAMES = new Set(["key", "consumerkey", "secretkey", "apikey"]);
 const SENSITIVE_ENDINGS = ["secret", "token", "password", "cookie", "signature"];
 
 /** True for a key, parameter or header name whose value must never be printed. */

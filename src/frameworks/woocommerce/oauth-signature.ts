@@ -1,5 +1,6 @@
 import { hmac } from "@noble/hashes/hmac.js";
 import { sha1 } from "@noble/hashes/legacy.js";
+import { secureRandom } from "../../platform/secure-random";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import { QueryString } from "./query-string";
 
@@ -60,7 +61,7 @@ export function oauthSignature(
 }
 
 /** Ten random lower-case letters. */
-export function randomNonce(random: () => number = Math.random): string {
+export function randomNonce(random: () => number = secureRandom): string {
   let nonce = "";
   for (let i = 0; i < 10; i++) nonce += String.fromCharCode(97 + Math.floor(random() * 26));
   return nonce;

@@ -1,5 +1,4 @@
 import { clock } from "../../platform/clock";
-import { secureRandom } from "../../platform/secure-random";
 import { httpCache } from "../../services/http/http-cache";
 import { httpGet } from "../../services/http/http-helpers";
 import { printLog } from "../../ui_kit/logger";
@@ -85,6 +84,6 @@ export class WooCommerceAPI {
       );
     }
     const timestamp = Math.floor(clock.now() / 1000);
-    return signUrl(base, this.consumerKey, this.consumerSecret, randomNonce(secureRandom), timestamp);
+    return signUrl(base, this.consumerKey, this.consumerSecret, randomNonce(), timestamp);
   }
 }
