@@ -276,6 +276,20 @@ describe("single items, variations and other collections", () => {
     expect(nonEmpty.length).toBe(tags.filter((t) => t.count > 0).length);
   });
 
+  it("lists brands the way the client asks for them, and finds one by slug and by id", async () => {
+    const brands: { id: number; slug: string; count: number; image: { src: string } }[] = (
+      await shop.get("products/brands?per_page=20&page=1&lang=en&hide_empty=true")
+    ).body;
+    expect(brands.length).toBeGreaterThan(0);
+    expect(brands.every((b) => b.count > 0 && b.image.src.endsWith(".svg"))).toBe(true);
+    const first = brands[0];
+    const bySlug = (await shop.get(`products/brands?slug=${first?.slug}`)).body;
+    expect(bySlug.map((b: { id: number }) => b.id)).toEqual([first?.id]);
+    expect((await shop.get(`products/brands/${first?.id}`)).body.slug).toBe(first?.slug);
+    const branded = (await shop.get(`products?brand=${first?.id}&per_page=100`)).body;
+    expect(branded).toHaveLength(first?.count ?? -1);
+  });
+
   it("lists the reviews of one product, approved only unless asked", async () => {
     const reviewed = all.find((p) => p.rating_count >= 2);
     const answer = await shop.get(`products/reviews?per_page=10&page=1&product=${reviewed?.id}`);
@@ -292,6 +306,7 @@ describe("single items, variations and other collections", () => {
     ["products/100/variations/999999", "woocommerce_rest_product_variation_invalid_id", "Invalid ID."],
     ["products/categories/999999", "woocommerce_rest_term_invalid", "Resource does not exist."],
     ["products/tags/999999", "woocommerce_rest_term_invalid", "Resource does not exist."],
+    ["products/brands/999999", "woocommerce_rest_term_invalid", "Resource does not exist."],
     ["products/attributes/999999", "woocommerce_rest_attribute_invalid", "Resource does not exist."],
     ["products/attributes/999999/terms", "woocommerce_rest_taxonomy_invalid", "Resource does not exist."],
     ["products/attributes/1/terms/999999", "woocommerce_rest_term_invalid", "Resource does not exist."],

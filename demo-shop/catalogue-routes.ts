@@ -102,10 +102,12 @@ export class Catalogue {
     [/^products$/, (_, query) => this.products(query)],
     [/^products\/categories$/, (_, query) => this.terms("product_cat", query, CATEGORY_LIST_PARAMS)],
     [/^products\/tags$/, (_, query) => this.terms("product_tag", query, TERM_LIST_PARAMS)],
+    [/^products\/brands$/, (_, query) => this.terms("product_brand", query, TERM_LIST_PARAMS)],
     [/^products\/attributes$/, () => this.attributes()],
     [/^products\/reviews$/, (_, query) => this.reviews(query)],
     [/^products\/categories\/(\d+)$/, ([id]) => this.term("product_cat", id)],
     [/^products\/tags\/(\d+)$/, ([id]) => this.term("product_tag", id)],
+    [/^products\/brands\/(\d+)$/, ([id]) => this.term("product_brand", id)],
     [/^products\/attributes\/(\d+)$/, ([id]) => this.attribute(id)],
     [/^products\/attributes\/(\d+)\/terms$/, ([id], query) => this.attributeTerms(id, query)],
     [
