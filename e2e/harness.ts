@@ -8,17 +8,23 @@ import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
 const SCREENSHOTS = "test-results/screenshots";
 
 export interface E2eContext {
+  /** Empty when the test runs without the shop. */
   shopUrl: string;
   page: Page;
   /** Uncaught errors and console errors of the current test's page. */
   pageErrors: string[];
 }
 
+export interface HarnessOptions {
+  /** Without the shop, for pages served by something else (a gallery on Vite's dev server). */
+  readonly shop?: boolean;
+}
+
 /**
  * Starts a fresh local shop (in memory, serving the built app) and a headless Chromium for the test file, opens a
  * new page for each test, and keeps a screenshot of any test that fails.
  */
-export function useShopAndBrowser(): E2eContext {
+export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
   const context = {} as E2eContext;
   let browser: Browser | undefined;
   let closeShop: (() => Promise<void>) | undefined;
@@ -26,9 +32,12 @@ export function useShopAndBrowser(): E2eContext {
   beforeAll(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(CHROMIUM_MISSING);
-    const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: "dist" });
-    closeShop = shop.close;
-    context.shopUrl = shop.url;
+    context.shopUrl = "";
+    if (options.shop ?? true) {
+      const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: "dist" });
+      closeShop = shop.close;
+      context.shopUrl = shop.url;
+    }
     browser = await chromium.launch({
       executablePath,
       headless: true,
