@@ -5,25 +5,16 @@ import { themeForMode } from "../../src/common/theme/app-theme";
 import { applyTheme } from "../../src/common/theme/theme-css";
 import { FlashDisplay } from "../../src/common/tools/flash-display";
 import { FlashHelper } from "../../src/common/tools/flash-helper";
+import { localeFromCode } from "../../src/generated/app-locale";
+import { S } from "../../src/generated/l10n";
+import { CouponTrans } from "../../src/screens/cart/coupon-trans";
 import { Coupon } from "../../src/ui_kit/coupon/coupon";
 import { CouponItem } from "../../src/ui_kit/coupon/coupon-item";
-import type { CouponTranslate } from "../../src/ui_kit/coupon/coupon-translate";
 import { FlashOverlay } from "../../src/widgets/common/flash-overlay";
 
 /** The shared views a person should look at, on one page, in the default light theme. */
 
 const DAY = 24 * 3600 * 1000;
-const translate: CouponTranslate = {
-  saveForLater: "Save For Later",
-  useNow: "Use Now",
-  expired: "Expired",
-  expiringInTime: (time) => `Expiring in ${time}`,
-  validUntilDate: (date) => `Valid til ${date}`,
-  langCode: "en",
-  discount: "Discount",
-  fixedCartDiscount: "Fixed Cart Discount",
-  fixedProductDiscount: "Fixed Product Discount",
-};
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
 const coupons = [
   {
@@ -46,6 +37,7 @@ const coupons = [
 ].map((json) => Coupon.fromJson(json));
 
 Configurations.setConfigurationValues({});
+const translate = new CouponTrans(await S.load(localeFromCode("en")), "en");
 const display = new FlashDisplay();
 const container = document.getElementById("root");
 if (!container) throw new Error("The gallery has no root element.");

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { clock } from "../../platform/clock";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
@@ -6,7 +6,7 @@ import { Skeleton } from "../../ui_kit/skeleton";
 import { kAdvanceConfig } from "../config/config-accessors";
 import type { kSize } from "../constants/enums";
 import styles from "./image-resize.module.css";
-import { type BoxFit, ImageTools } from "./image-tools";
+import { type BoxFit, ImageTools, objectFitOf } from "./image-tools";
 
 export interface ImageResizeProps {
   readonly url?: string | null | undefined;
@@ -27,16 +27,6 @@ const DEFAULT_DECODE_WIDTH = 700;
 const WAIT_FOR_ADDRESS = 10_000;
 const RETRY_DELAY = 500;
 const RETRIES = 3;
-
-const OBJECT_FIT: Readonly<Record<BoxFit, CSSProperties["objectFit"]>> = {
-  contain: "contain",
-  fill: "fill",
-  fitHeight: "contain",
-  fitWidth: "contain",
-  scaleDown: "scale-down",
-  cover: "cover",
-  none: "none",
-};
 
 /** The width a picture is wanted at: 2.5 times a given display width, else 700 pixels. */
 export function decodeWidth(width: number | undefined): number {
@@ -113,7 +103,7 @@ function Picture(props: PictureProps): ReactElement {
           height={height}
           loading="lazy"
           decoding="async"
-          style={{ objectFit: fit ? OBJECT_FIT[fit] : "cover" }}
+          style={{ objectFit: objectFitOf(fit ?? "cover") }}
           onLoad={() => setState("loaded")}
           onError={onError}
         />

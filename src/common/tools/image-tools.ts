@@ -15,6 +15,21 @@ const NAMED_FITS: ReadonlySet<string> = new Set([
   "cover",
 ]);
 
+const OBJECT_FIT: Readonly<Record<BoxFit, "contain" | "fill" | "scale-down" | "cover" | "none">> = {
+  contain: "contain",
+  fill: "fill",
+  fitHeight: "contain",
+  fitWidth: "contain",
+  scaleDown: "scale-down",
+  cover: "cover",
+  none: "none",
+};
+
+/** The CSS object-fit of a fit. */
+export function objectFitOf(fit: BoxFit): (typeof OBJECT_FIT)[BoxFit] {
+  return OBJECT_FIT[fit];
+}
+
 const SUFFIX: Readonly<Record<kSize, string>> = { large: "-large", small: "-small", medium: "-medium" };
 const SHOPIFY_TOKEN: Readonly<Record<kSize, string>> = {
   large: "_3500x3500",

@@ -1,17 +1,6 @@
-import type { CSSProperties, ReactElement } from "react";
+import type { ReactElement } from "react";
 import type { Alignment } from "../../common/tools/alignment";
-
-export type ImageFit = "contain" | "fill" | "fitHeight" | "fitWidth" | "scaleDown" | "cover" | "none";
-
-const OBJECT_FIT: Readonly<Record<ImageFit, CSSProperties["objectFit"]>> = {
-  contain: "contain",
-  fill: "fill",
-  fitHeight: "contain",
-  fitWidth: "contain",
-  scaleDown: "scale-down",
-  cover: "cover",
-  none: "none",
-};
+import { type BoxFit, objectFitOf } from "../../common/tools/image-tools";
 
 const OBJECT_POSITION: Readonly<Record<Alignment, string>> = {
   topLeft: "left top",
@@ -31,7 +20,7 @@ export interface VexoImageProps {
   readonly alignment?: Alignment;
   readonly width?: number;
   readonly height?: number;
-  readonly fit?: ImageFit;
+  readonly fit?: BoxFit;
   readonly alt?: string;
 }
 
@@ -51,7 +40,7 @@ export function VexoImage(props: VexoImageProps): ReactElement {
       width={width}
       height={height}
       loading="lazy"
-      style={{ objectFit: fit && OBJECT_FIT[fit], objectPosition: OBJECT_POSITION[alignment] }}
+      style={{ objectFit: fit && objectFitOf(fit), objectPosition: OBJECT_POSITION[alignment] }}
     />
   );
 }
