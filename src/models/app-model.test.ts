@@ -205,8 +205,9 @@ describe("the category tab", () => {
     await model.loadAppConfig({
       config: layout({
         TabBar: [
-          { layout: "home" },
+          { icon: "i", layout: "home" },
           {
+            icon: "i",
             layout: tabLayout,
             categories: ["12", 15],
             images: { "12": "a.png" },
@@ -225,7 +226,7 @@ describe("the category tab", () => {
   it("leaves the fields alone without such a tab", async () => {
     const model = new AppModel("en");
     model.categories = ["1"];
-    await model.loadAppConfig({ config: layout({ TabBar: [{ layout: "home" }] }) });
+    await model.loadAppConfig({ config: layout({ TabBar: [{ icon: "i", layout: "home" }] }) });
     expect(model.categories).toEqual(["1"]);
   });
 
@@ -233,7 +234,7 @@ describe("the category tab", () => {
     bind("shopify");
     const model = new AppModel("en");
     await model.loadAppConfig({
-      config: layout({ TabBar: [{ layout: "category", categories: ["Z2lkOjEy", "x"] }] }),
+      config: layout({ TabBar: [{ icon: "i", layout: "category", categories: ["Z2lkOjEy", "x"] }] }),
     });
     expect(model.categories).toEqual(["gid:12", "x"]);
   });
@@ -283,7 +284,7 @@ describe("language, currency and rates", () => {
     const filterAttributeModel = { getFilterAttributes: vi.fn() };
     const model = new AppModel("en", {
       loadAsset: async () =>
-        JSON.stringify(layout({ TabBar: [{ layout: "category", categories: ["15", "3"] }] })),
+        JSON.stringify(layout({ TabBar: [{ icon: "i", layout: "category", categories: ["15", "3"] }] })),
     });
     await model.getPrefConfig();
     expect(await model.changeLanguage("pt-BR", { categoryModel, filterAttributeModel })).toBe(true);

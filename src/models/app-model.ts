@@ -326,7 +326,7 @@ export class AppModel extends ChangeNotifier {
     const tab = appConfig.tabBar.find((entry) => entry.layout === "category" || entry.layout === "vendors");
     if (!tab) return;
     const shopify = ServerConfig().type === ConfigType.shopify;
-    if (tab.categories) {
+    if (Array.isArray(tab.categories)) {
       const ids = tab.categories.map(idText);
       this.categories = shopify ? ids.map(decodedOrSame) : ids;
     }

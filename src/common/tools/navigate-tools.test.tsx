@@ -47,9 +47,9 @@ let flash: FlashDisplay;
 const layout = AppConfig.fromJson({
   Setting: {},
   TabBar: [
-    { layout: "home" },
-    { layout: "category", visible: false, categoryLayout: "grid" },
-    { layout: "cart" },
+    { icon: "i", layout: "home" },
+    { icon: "i", layout: "category", visible: false, categoryLayout: "grid" },
+    { icon: "i", layout: "cart" },
   ],
 });
 
@@ -252,7 +252,11 @@ describe("tabs", () => {
     const shownLayout = appConfig === null ? { appConfig: undefined } : undefined;
     const visibleLayout = AppConfig.fromJson({
       Setting: {},
-      TabBar: [{ layout: "home" }, { layout: "search" }, { layout: "cart" }],
+      TabBar: [
+        { icon: "i", layout: "home" },
+        { icon: "i", layout: "search" },
+        { icon: "i", layout: "cart" },
+      ],
     });
     await NavigateTools.onTapNavigateOptions(
       item,

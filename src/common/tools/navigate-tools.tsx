@@ -2,7 +2,8 @@ import { UserBox } from "../../data/boxes/user-box";
 import type { S } from "../../generated/l10n";
 import { MainTabControlDelegate } from "../../menu/main-tab-control-delegate";
 import type { BackDropArguments } from "../../models/back-drop-arguments";
-import { type AppConfig, TabBarMenuConfig } from "../../modules/dynamic_layout/config/app-config";
+import type { AppConfig } from "../../modules/dynamic_layout/config/app-config";
+import { TabBarMenuConfig } from "../../modules/dynamic_layout/config/tab-bar-menu-config";
 import { Helper } from "../../modules/dynamic_layout/helper/helper";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { isMobile } from "../../platform/platform";
@@ -130,8 +131,7 @@ async function openTabByNumber(item: JsonMap, context: NavigateContext): Promise
 function openScreen(item: JsonMap, context: NavigateContext): Promise<unknown> {
   const screen = readText(item, "screen") ?? "";
   const tab =
-    context.appModel?.appConfig?.tabBar.find((entry) => entry.layout === screen) ??
-    TabBarMenuConfig.fromJson({}, "TabBar");
+    context.appModel?.appConfig?.tabBar.find((entry) => entry.layout === screen) ?? new TabBarMenuConfig();
   return context.navigator.pushNamed(screen, { arguments: tab });
 }
 

@@ -7,7 +7,7 @@ import { resetSecureStorage } from "../../data/boxes/secure-storage";
 import { resetSettingsBox, SettingsBox } from "../../data/boxes/settings-box";
 import { resetUserBox } from "../../data/boxes/user-box";
 import { LocaleModel } from "../../generated/locale-model";
-import { AppSetting } from "../../modules/dynamic_layout/config/app-config";
+import { AppSetting } from "../../modules/dynamic_layout/config/app-setting";
 import { NavigatorRecorder } from "../../routes/navigator-recorder";
 import { VexoNavigate } from "../../routes/vexo-navigate";
 import { LocaleProvider } from "../../widgets/common/locale-provider";

@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { SettingsBox } from "../../data/boxes/settings-box";
 import { normalisedLanguageCode } from "../../generated/app-locale";
-import type { AppSetting } from "../../modules/dynamic_layout/config/app-config";
+import type { AppSetting } from "../../modules/dynamic_layout/config/app-setting";
 import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
 import { VexoNavigate } from "../../routes/vexo-navigate";
 import {

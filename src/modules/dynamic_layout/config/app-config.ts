@@ -3,120 +3,57 @@ import {
   isJsonMap,
   type JsonMap,
   keyPath,
-  mapList,
-  readBool,
   readList,
   readMap,
-  readNum,
-  readText,
+  textList,
 } from "../../../common/tools/json-readers";
-import { SmartEngagementBannerConfig } from "../../../ui_kit/smart-engagement-banner/banner-configs";
+import { AppBarConfig } from "./app-bar-config";
+import { AppSetting } from "./app-setting";
+import { BackgroundConfig } from "./background-config";
+import { DrawerMenuConfig } from "./drawer-menu-config";
+import { TabBarMenuConfig } from "./tab-bar-menu-config";
 
-/**
- * Stands in for the layout document's models (`AppConfig`, `AppSetting`, `TabBarMenuConfig`, `TabBarConfig`)
- * until the home layout subsystem is built: only the members the app model, the theme, the tap actions and the
- * engagement banners read.
- */
-
-export class TabBarConfig {
-  constructor(readonly alwaysShowTabBar: boolean | undefined) {}
-
-  static fromJson(map: JsonMap, path: string): TabBarConfig {
-    return new TabBarConfig(readBool(map, "alwaysShowTabBar", path));
-  }
-}
-
-export class AppSetting {
-  constructor(
-    readonly mainColor: string,
-    readonly fontFamily: string,
-    readonly fontHeader: string,
-    readonly productListLayout: string,
-    readonly ratioProductImage: number | undefined,
-    readonly productDetail: string | undefined,
-    readonly blogDetail: string | undefined,
-    readonly useMaterial3: boolean,
-    readonly tabBarConfig: TabBarConfig,
-    /** The engagement banners; all off when the settings hold no map for them. */
-    readonly smartEngagementBanner: SmartEngagementBannerConfig,
-  ) {}
-
-  static fromJson(map: JsonMap, path = "Setting"): AppSetting {
-    const tabBar = readMap(map, "TabBarConfig", path);
-    const banners = map.SmartEngagementBanner;
-    return new AppSetting(
-      readText(map, "MainColor", path) ?? "",
-      readText(map, "FontFamily", path) ?? "Roboto",
-      readText(map, "FontHeader", path) ?? "Raleway",
-      readText(map, "ProductListLayout", path) ?? "list",
-      readNum(map, "ratioProductImage", path),
-      readText(map, "ProductDetail", path),
-      readText(map, "BlogDetail", path),
-      readBool(map, "useMaterial3", path) ?? false,
-      TabBarConfig.fromJson(tabBar ?? {}, keyPath(path, "TabBarConfig")),
-      SmartEngagementBannerConfig.fromJson(
-        isJsonMap(banners) ? banners : {},
-        keyPath(path, "SmartEngagementBanner"),
-      ),
-    );
-  }
-}
-
-/** One tab of the layout. */
-export class TabBarMenuConfig {
-  constructor(
-    readonly layout: string | undefined,
-    readonly visible: boolean,
-    readonly categories: readonly unknown[] | undefined,
-    readonly images: unknown,
-    readonly remapCategories: JsonMap[] | undefined,
-    readonly categoryLayout: string,
-    readonly jsonData: JsonMap,
-  ) {}
-
-  static fromJson(map: JsonMap, path: string): TabBarMenuConfig {
-    const remap = readList(map, "remapCategories", path);
-    return new TabBarMenuConfig(
-      readText(map, "layout", path),
-      readBool(map, "visible", path) ?? true,
-      readList(map, "categories", path),
-      map.images ?? undefined,
-      remap && mapList(remap, keyPath(path, "remapCategories")),
-      readText(map, "categoryLayout", path) ?? "card",
-      map,
-    );
-  }
-}
-
-/** The home layout document. */
+/** The layout document: settings, tabs, app bar, drawer and background; the home items stay in `jsonData`. */
 export class AppConfig {
   #settings: AppSetting | undefined;
+  appBar: AppBarConfig | undefined;
+  tabBar: TabBarMenuConfig[] = [];
+  drawer: DrawerMenuConfig | undefined;
+  background: BackgroundConfig | undefined;
+  searchSuggestion: string[] = [];
+  /** The document as it was given (the same map), where the home layout reads its items. */
+  jsonData: JsonMap = {};
 
-  constructor(
-    settings: AppSetting | undefined,
-    readonly tabBar: readonly TabBarMenuConfig[],
-    /** The document as it was given. */
-    readonly jsonData: JsonMap,
-  ) {
-    this.#settings = settings;
-  }
-
-  /** A document without `Setting` is unusable: reading its settings fails. */
+  /** A document without `Setting` is unusable: reading its settings throws, which rejects the document. */
   get settings(): AppSetting {
     if (!this.#settings) throw new Error("The layout document has no Setting");
     return this.#settings;
   }
 
   static fromJson(map: JsonMap): AppConfig {
-    const setting =
-      map.Setting === undefined || map.Setting === null ? undefined : expectMap(map.Setting, "Setting");
-    const tabs = readList(map, "TabBar") ?? [];
-    return new AppConfig(
-      setting && AppSetting.fromJson(setting),
-      tabs.map((tab, index) =>
-        TabBarMenuConfig.fromJson(expectMap(tab, keyPath("TabBar", index)), keyPath("TabBar", index)),
-      ),
-      map,
-    );
+    const config = new AppConfig();
+    const setting = readMap(map, "Setting");
+    if (setting) config.#settings = AppSetting.fromJson(setting);
+    if (isJsonMap(map.AppBar)) config.appBar = AppBarConfig.fromJson(map.AppBar);
+    config.tabBar = (readList(map, "TabBar") ?? []).map((tab, index) => {
+      const path = keyPath("TabBar", index);
+      return TabBarMenuConfig.fromJson(expectMap(tab, path), path);
+    });
+    const drawer = readMap(map, "Drawer");
+    if (drawer) config.drawer = DrawerMenuConfig.fromJson(drawer);
+    const background = readMap(map, "Background");
+    if (background) config.background = BackgroundConfig.fromJson(background);
+    const suggestions = readList(map, "searchSuggestion");
+    if (suggestions) config.searchSuggestion = textList(suggestions, "searchSuggestion");
+    config.jsonData = map;
+    return config;
+  }
+
+  /** Only the tabs, the drawer and the background are written. */
+  toJson(): JsonMap {
+    const json: JsonMap = { TabBar: this.tabBar.map((tab) => tab.toJson()) };
+    if (this.drawer) json.Drawer = this.drawer.toJson();
+    if (this.background) json.Background = this.background.toJson();
+    return json;
   }
 }

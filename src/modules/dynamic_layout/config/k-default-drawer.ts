@@ -1,5 +1,6 @@
 import { Configurations } from "../../../common/config/configurations";
 import { DrawerMenuConfig } from "./drawer-menu-config";
 
-/** The side-menu settings of the configuration, parsed at every call. */
-export const kDefaultDrawer = (): DrawerMenuConfig => DrawerMenuConfig.fromJson(Configurations.defaultDrawer);
+/** The compiled-in side menu, read anew at every call so a remote overlay takes effect. */
+export const kDefaultDrawer = (): DrawerMenuConfig =>
+  DrawerMenuConfig.fromJson(Configurations.defaultDrawer, "defaultDrawer");

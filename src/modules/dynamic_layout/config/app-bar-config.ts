@@ -1,0 +1,79 @@
+import {
+  expectMap,
+  type JsonMap,
+  keyPath,
+  readBool,
+  readList,
+  readNum,
+  readText,
+} from "../../../common/tools/json-readers";
+import { withoutNulls } from "../../../common/tools/without-nulls";
+import { AppBarItemConfig } from "./app-bar-item-config";
+
+function readItems(map: JsonMap, key: string, path: string): AppBarItemConfig[] | undefined {
+  const itemsPath = keyPath(path, key);
+  return readList(map, key, path)?.map((item, index) =>
+    AppBarItemConfig.fromJson(expectMap(item, keyPath(itemsPath, index)), keyPath(itemsPath, index)),
+  );
+}
+
+/** The configurable app bar of the layout document. */
+export class AppBarConfig {
+  /** Its elements are not checked: one that is not a text never matches a screen name. */
+  showOnScreens: readonly unknown[] = [];
+  backgroundColor: string | undefined;
+  enable = true;
+  snap = true;
+  pinned = true;
+  floating = true;
+  elevation = 0;
+  alwaysShowAppBar = false;
+  /** No list when the document has none, which is not the same as an empty list. */
+  items: AppBarItemConfig[] | undefined;
+  expandedItems: AppBarItemConfig[] | undefined;
+
+  static fromJson(map: JsonMap, path = "AppBar"): AppBarConfig {
+    const config = new AppBarConfig();
+    readText(map, "key", path);
+    config.showOnScreens = readList(map, "showOnScreens", path) ?? [];
+    config.backgroundColor = readText(map, "backgroundColor", path);
+    config.enable = readBool(map, "enable", path) ?? true;
+    config.snap = readBool(map, "snap", path) ?? true;
+    config.pinned = readBool(map, "pinned", path) ?? true;
+    config.floating = readBool(map, "floating", path) ?? true;
+    config.elevation = readNum(map, "elevation", path) ?? 0;
+    config.alwaysShowAppBar = readBool(map, "alwaysShowAppBar", path) ?? false;
+    config.items = readItems(map, "items", path);
+    config.expandedItems = readItems(map, "expandedItems", path);
+    return config;
+  }
+
+  /** Whether the bar shows on the screen of this name (route names, matched exactly). */
+  shouldShowOn(screenName: string): boolean {
+    if (!this.enable) return false;
+    if (this.alwaysShowAppBar) return true;
+    return this.showOnScreens.includes(screenName);
+  }
+
+  /**
+   * Callers compare configurations by this map's text, so writing never changes the configuration: expanded
+   * items are written without `onlyShowWhenAtTop`, which they ignore when drawn, but keep their own flag.
+   */
+  toJson(): JsonMap {
+    return withoutNulls({
+      showOnScreens: this.showOnScreens,
+      backgroundColor: this.backgroundColor,
+      enable: this.enable,
+      snap: this.snap,
+      pinned: this.pinned,
+      floating: this.floating,
+      elevation: this.elevation,
+      alwaysShowAppBar: this.alwaysShowAppBar,
+      items: this.items?.map((item) => item.toJson()),
+      expandedItems: this.expandedItems?.map((item) => {
+        const { onlyShowWhenAtTop: _ignored, ...json } = item.toJson();
+        return json;
+      }),
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import { type JsonMap, readText } from "../../../common/tools/json-readers";
+import type { HexColor } from "../../../ui_kit/hex-color";
+import { colorJson, readColor, tolerantReal } from "./config-values";
+import {
+  type PaintingStyle,
+  paintingStyleToString,
+  stringToPaintingStyle,
+  stringToTabPosition,
+  type TabPosition,
+} from "./tab-bar-names";
+
+/** The selection indicator of the bottom tab bar. Its tolerant numbers read an unreadable text as 0. */
+export class TabBarIndicatorConfig {
+  color: HexColor | undefined;
+  height: number | undefined;
+  tabPosition: TabPosition = "bottom";
+  topRightRadius: number | undefined;
+  topLeftRadius: number | undefined;
+  bottomRightRadius: number | undefined;
+  bottomLeftRadius: number | undefined;
+  horizontalPadding: number | undefined;
+  verticalPadding: number | undefined;
+  strokeWidth: number | undefined;
+  radius: number | undefined;
+  distanceFromCenter: number | undefined;
+  /** No value only in the built-in default bar; a read indicator always has one. */
+  paintingStyle: PaintingStyle | undefined;
+
+  static fromJson(map: JsonMap, path = "TabBarIndicator"): TabBarIndicatorConfig {
+    const config = new TabBarIndicatorConfig();
+    const real = (key: string) => tolerantReal(map, key, path);
+    config.color = readColor(map, "color");
+    config.height = real("height");
+    config.tabPosition = stringToTabPosition(readText(map, "tabPosition", path));
+    config.topRightRadius = real("topRightRadius");
+    config.topLeftRadius = real("topLeftRadius");
+    config.bottomRightRadius = real("bottomRightRadius");
+    config.bottomLeftRadius = real("bottomLeftRadius");
+    config.horizontalPadding = real("horizontalPadding");
+    config.verticalPadding = real("verticalPadding");
+    config.strokeWidth = real("strokeWidth");
+    config.radius = real("radius");
+    config.distanceFromCenter = real("distanceFromCenter");
+    config.paintingStyle = stringToPaintingStyle(readText(map, "paintingStyle", path));
+    return config;
+  }
+
+  toJson(): JsonMap {
+    return {
+      height: this.height ?? null,
+      tabPosition: this.tabPosition,
+      topRightRadius: this.topRightRadius ?? null,
+      topLeftRadius: this.topLeftRadius ?? null,
+      bottomRightRadius: this.bottomRightRadius ?? null,
+      bottomLeftRadius: this.bottomLeftRadius ?? null,
+      color: colorJson(this.color),
+      horizontalPadding: this.horizontalPadding ?? null,
+      verticalPadding: this.verticalPadding ?? null,
+      strokeWidth: this.strokeWidth ?? null,
+      radius: this.radius ?? null,
+      distanceFromCenter: this.distanceFromCenter ?? null,
+      paintingStyle: paintingStyleToString(this.paintingStyle),
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import {
+  type JsonMap,
+  keyPath,
+  mapList,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  required,
+} from "../../../common/tools/json-readers";
+
+/** One bottom tab of the layout document. */
+export class TabBarMenuConfig {
+  /** The screen of the tab: the first route of its navigator. */
+  layout: string | undefined;
+  /** An icon name in `fontFamily`, or an image address when it holds "/". Required in a document. */
+  icon = "";
+  label: string | undefined;
+  pos: number | undefined;
+  fontFamily = "Tahoma";
+  key: string | undefined;
+  categories: unknown;
+  images: unknown;
+  categoryLayout = "card";
+  remapCategories: JsonMap[] | undefined;
+  parallax = false;
+  visible = true;
+  groupLayout = false;
+  menuLabel = "";
+  defaultTab = false;
+  /** The entry as given: the floating button receives it and dynamic tabs read their `configs` from it. */
+  jsonData: JsonMap = {};
+
+  static fromJson(map: JsonMap, path = "TabBar"): TabBarMenuConfig {
+    const tab = new TabBarMenuConfig();
+    tab.layout = readText(map, "layout", path);
+    tab.icon = required(readText, map, "icon", path);
+    tab.label = readText(map, "label", path);
+    tab.pos = readInt(map, "pos", path);
+    tab.fontFamily = readText(map, "fontFamily", path) ?? "Tahoma";
+    tab.key = readText(map, "key", path);
+    tab.categories = map.categories ?? undefined;
+    tab.images = map.images ?? undefined;
+    tab.categoryLayout = readText(map, "categoryLayout", path) ?? "card";
+    const remap = readList(map, "remapCategories", path);
+    tab.remapCategories = remap && mapList(remap, keyPath(path, "remapCategories"));
+    tab.jsonData = map;
+    tab.parallax = readBool(map, "parallax", path) ?? false;
+    tab.visible = readBool(map, "visible", path) ?? true;
+    tab.groupLayout = readBool(map, "groupLayout", path) ?? false;
+    tab.menuLabel = readText(map, "menuLabel", path) ?? "";
+    tab.defaultTab = readBool(map, "defaultTab", path) ?? false;
+    return tab;
+  }
+
+  toJson(): JsonMap {
+    return {
+      layout: this.layout ?? null,
+      icon: this.icon,
+      pos: this.pos ?? null,
+      fontFamily: this.fontFamily,
+      parallax: this.parallax,
+      visible: this.visible,
+      groupLayout: this.groupLayout,
+      menuLabel: this.menuLabel,
+      defaultTab: this.defaultTab,
+      key: this.key ?? null,
+    };
+  }
+}
