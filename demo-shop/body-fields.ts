@@ -23,6 +23,12 @@ export interface NumberRule {
 
 const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** A JSON number, or a numeric text as a form field sends it; anything else is NaN. */
+function numberOf(value: unknown): number {
+  if (typeof value === "number") return value;
+  return typeof value === "string" && NUMERIC_TEXT.test(value) ? Number(value) : Number.NaN;
+}
+
 export class BodyErrors {
   readonly missing: string[] = [];
   readonly invalid: Record<string, string> = {};
@@ -121,12 +127,7 @@ export class BodyFields {
   int(key: string, rule: NumberRule = {}): number | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return this.absent(key, rule.required);
-    const number =
-      typeof value === "number"
-        ? value
-        : typeof value === "string" && NUMERIC_TEXT.test(value)
-          ? Number(value)
-          : Number.NaN;
+    const number = numberOf(value);
     if (!Number.isInteger(number)) return this.bad(key, `${this.name(key)} is not of type integer.`);
     return this.inRange(key, number, rule);
   }
@@ -134,12 +135,7 @@ export class BodyFields {
   number(key: string, rule: NumberRule = {}): number | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return this.absent(key, rule.required);
-    const number =
-      typeof value === "number"
-        ? value
-        : typeof value === "string" && NUMERIC_TEXT.test(value)
-          ? Number(value)
-          : Number.NaN;
+    const number = numberOf(value);
     if (!Number.isFinite(number)) return this.bad(key, `${this.name(key)} is not of type number.`);
     return this.inRange(key, number, rule);
   }
