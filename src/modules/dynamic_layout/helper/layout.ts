@@ -1,13 +1,48 @@
-import { formFactor } from "../../../platform/platform";
+import { DESKTOP_MIN_SHORTEST_SIDE, isMobile, TABLET_MIN_SHORTEST_SIDE } from "../../../platform/platform";
+
+export type ScreenClass = "desktop" | "tablet" | "phone" | "watch";
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const WATCH_MAX_SHORTEST_SIDE = 100;
+
+function currentSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The class of a screen from its shortest side, with the form-factor breakpoints of the platform module. */
+export function screenClass(size: ScreenSize): ScreenClass {
+  const shortest = Math.min(size.width, size.height);
+  if (shortest >= DESKTOP_MIN_SHORTEST_SIDE) return "desktop";
+  if (shortest >= TABLET_MIN_SHORTEST_SIDE) return "tablet";
+  if (shortest >= WATCH_MAX_SHORTEST_SIDE) return "phone";
+  return "watch";
+}
+
+function isLandscape(size: ScreenSize): boolean {
+  return size.width > size.height;
+}
 
 /**
- * Stands in for the layout subsystem's `Layout` until it is built: the tablet-display test. The window's form
- * factor takes the place of the device class: a tablet-sized window held in landscape.
+ * The screen-class tests of the shell. Which branch applies follows the window's form factor: a phone- or
+ * tablet-sized window behaves as the phone and tablet app does, a desktop-sized one as the desktop app.
  */
 export const Layout = {
-  isDisplayTablet(size?: { readonly width: number; readonly height: number }): boolean {
-    const width = size?.width ?? window.innerWidth;
-    const height = size?.height ?? window.innerHeight;
-    return formFactor() === "tablet" && width > height;
+  /** Desktop forms: never for a phone or tablet window; a tablet-class screen only in landscape. */
+  isDisplayDesktop(size: ScreenSize = currentSize()): boolean {
+    if (isMobile()) return false;
+    const kind = screenClass(size);
+    if (kind === "desktop") return true;
+    return kind === "tablet" && isLandscape(size);
+  },
+
+  /** The tablet forms (the menu as a left column): a large phone or tablet window in landscape. */
+  isDisplayTablet(size: ScreenSize = currentSize()): boolean {
+    if (!isMobile()) return false;
+    const kind = screenClass(size);
+    return (kind === "tablet" || kind === "desktop") && isLandscape(size);
   },
 };
