@@ -1,0 +1,83 @@
+import {
+  type JsonMap,
+  readBool,
+  readList,
+  readMap,
+  readText,
+  textList,
+} from "../../../common/tools/json-readers";
+import { kPlaceholderImage } from "../../../common/tools/placeholder-image";
+import { withoutNulls } from "../../../common/tools/without-nulls";
+import { Helper } from "../helper/helper";
+import { BannerButtonConfig, TextConfig } from "./banner-text-configs";
+import { tolerantReal } from "./config-values";
+
+/**
+ * One picture of a banner section. Stands in for the layout items' `BannerItemConfig` reader until they are built;
+ * the writer is final. The item map is kept so that writing it back loses none of its keys.
+ */
+export class BannerItemConfig {
+  jsonData: JsonMap = {};
+  category: unknown;
+  image = kPlaceholderImage;
+  padding: number | undefined;
+  radius: number | undefined;
+  data: unknown[] | undefined;
+  background: string | undefined;
+  button: BannerButtonConfig | undefined;
+  title: TextConfig | undefined;
+  description: TextConfig | undefined;
+  bannerWithProduct = false;
+  defaultShowProduct = false;
+  products: string[] = [];
+  productLength = 3;
+  showSubcategory = false;
+
+  static fromJson(map: JsonMap, path = "banner"): BannerItemConfig {
+    const config = new BannerItemConfig();
+    const text = (key: string) => readText(map, key, path);
+    const child = (key: string) => readMap(map, key, path);
+    config.jsonData = map;
+    config.category = map.category ?? undefined;
+    config.image = text("image") ?? kPlaceholderImage;
+    config.padding = tolerantReal(map, "padding", path);
+    config.radius = tolerantReal(map, "radius", path);
+    config.data = readList(map, "data", path);
+    config.background = text("background");
+    const button = child("button");
+    config.button = button && BannerButtonConfig.fromJson(button, `${path}.button`);
+    const title = child("title");
+    config.title = title && TextConfig.fromJson(title, `${path}.title`);
+    const description = child("description");
+    config.description = description && TextConfig.fromJson(description, `${path}.description`);
+    config.bannerWithProduct = readBool(map, "bannerWithProduct", path) ?? false;
+    config.defaultShowProduct = readBool(map, "defaultShowProduct", path) ?? false;
+    const products = readList(map, "products", path);
+    config.products = products ? textList(products, `${path}.products`) : [];
+    config.productLength = config.products.length || (Helper.formatInt(map.productLength) ?? 3);
+    config.showSubcategory = readBool(map, "showSubcategory", path) ?? false;
+    return config;
+  }
+
+  /** The item map with this item's settings over it; keys it does not know are kept, nulls dropped. */
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      ...this.jsonData,
+      category: this.category,
+      image: this.image,
+      padding: this.padding,
+      radius: this.radius,
+      data: this.data,
+      background: this.background,
+      showSubcategory: this.showSubcategory,
+      button: this.button?.toJson(),
+      title: this.title?.toJson(),
+      description: this.description?.toJson(),
+      bannerWithProduct: this.bannerWithProduct,
+      defaultShowProduct: this.defaultShowProduct,
+      products: [...this.products],
+    };
+    if (this.products.length > 0) json.productLength = this.products.length;
+    return withoutNulls(json);
+  }
+}
