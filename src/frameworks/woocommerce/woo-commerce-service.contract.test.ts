@@ -171,6 +171,21 @@ describe("catalogue structure and reviews", () => {
     expect(terms.length).toBeGreaterThan(0);
   });
 
+  it("reads the brands, one brand by id and by slug, and a brand's products", async () => {
+    const brands = await service().getBrands({ page: 1, lang: "en" });
+    expect(brands.length).toBeGreaterThan(0);
+    const [first] = brands;
+    expect((await service().getBrandById(String(first?.id)))?.slug).toBe(first?.slug);
+    expect((await service().getBrandBySlug(first?.slug ?? ""))?.id).toBe(first?.id);
+    await expect(service().getBrandBySlug("no-such-brand")).rejects.toThrow("This brand does not exist");
+    const products = await service().fetchProductsByBrand({
+      brandId: String(first?.id),
+      page: 1,
+      lang: "en",
+    });
+    expect(products.length).toBeGreaterThan(0);
+  });
+
   it("reads a product's reviews and rating counts, and posts a review with the customer's cookie", async () => {
     const [product] = (await service().wooApi.getAsync("products?per_page=1")) as { id: number }[];
     const productId = String(product?.id);
