@@ -2,10 +2,17 @@ import type { JsonMap } from "../common/tools/json-readers";
 // Types only: the entities sit above this layer, and nothing of them is loaded from here.
 import type { Brand } from "../models/entities/brand";
 import type { Category } from "../models/entities/category";
+import type { OrderDeliveryDate } from "../models/entities/order-delivery-date";
+import type { PaymentMethod } from "../models/entities/payment-method";
+import type { Point } from "../models/entities/point";
 import type { Product } from "../models/entities/product";
 import type { RatingCount } from "../models/entities/rating-count";
+import type { ShippingMethod } from "../models/entities/shipping-method";
 import type { Store } from "../models/entities/store";
 import type { Tag } from "../models/entities/tag";
+import type { Tax } from "../models/entities/tax";
+import type { User } from "../models/entities/user";
+import type { Order } from "../models/order/order";
 import { BlogNewsApi } from "./blog-news-api";
 import { emptyPagingResponse, type PagingResponse } from "./paging/paging-response";
 import {
@@ -15,6 +22,18 @@ import {
   type PaymentIntentRequest,
   updateOrderIdForRazorpay,
 } from "./payment-calls";
+
+/** The cart's tax lines as the shop priced them, and its total as the shop sent it (a text, if the shop is sound). */
+export interface CartTaxes {
+  readonly items: Tax[];
+  readonly total: unknown;
+}
+
+/**
+ * What the checkout operations are given of a cart. Each back end reads what it needs of it; the WooCommerce one
+ * names its needs where it declares them.
+ */
+export type CheckoutCart = object;
 
 /** Currency code in upper case to the amount in that currency for one unit of the shop's currency. */
 export type CurrencyRates = Record<string, number>;
@@ -116,8 +135,48 @@ export abstract class BaseServices {
     return true;
   }
 
-  async getListDeliveryDates(): Promise<unknown[]> {
+  // Checkout: a back end without these has nothing to offer and nothing to mirror.
+
+  async getShippingMethods(_cart: CheckoutCart, _lang: string | undefined): Promise<ShippingMethod[]> {
     return [];
+  }
+
+  async getPaymentMethods(
+    _cart: CheckoutCart,
+    _lang: string | undefined,
+    _cookie: string | undefined,
+  ): Promise<PaymentMethod[]> {
+    return [];
+  }
+
+  async getTaxes(_cart: CheckoutCart): Promise<CartTaxes | undefined> {
+    return undefined;
+  }
+
+  async getListDeliveryDates(): Promise<OrderDeliveryDate[]> {
+    return [];
+  }
+
+  async getMyPoint(_cookie: string): Promise<Point | undefined> {
+    return undefined;
+  }
+
+  async updatePoints(_cookie: string, _order: Order): Promise<unknown> {
+    return undefined;
+  }
+
+  /** Mirrors the cart to the shop's website cart, for a signed-in user. */
+  async syncCartToWebsite(_cart: CheckoutCart, _user: User | undefined, _lang?: string): Promise<unknown> {
+    return undefined;
+  }
+
+  async getCartInfo(_cookie: string): Promise<unknown[] | undefined> {
+    return undefined;
+  }
+
+  /** The shop's own checkout page for these checkout parameters, or none when the shop has no such page. */
+  async getCheckoutUrl(_params: JsonMap, _lang: string | undefined): Promise<string | undefined> {
+    return undefined;
   }
 
   createPaymentIntentStripe(
