@@ -1,0 +1,119 @@
+import type { ReactElement } from "react";
+import { cssColor } from "../../../common/theme/theme-data";
+import { Tools } from "../../../common/tools/tools";
+import { ChangeNotifier } from "../../../platform/change-notifier";
+import { useListenable } from "../../../platform/use-listenable";
+import { VexoNavigate } from "../../../routes/vexo-navigate";
+import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
+import { HexColor } from "../../../ui_kit/hex-color";
+import { printError } from "../../../ui_kit/logger";
+import { Skeleton } from "../../../ui_kit/skeleton";
+import type { BlogConfig } from "../config/blog-config";
+import { HeaderView } from "../helper/header-view";
+import { Layout } from "../helper/layout";
+import { useScreenSize } from "../helper/use-screen-class";
+import styles from "./blog-grid.module.css";
+import { BlogGridItem } from "./blog-grid-item";
+import { type BlogPost, useListBlogModel } from "./list-blog-model";
+
+const MAX_POSTS = 12;
+const PER_COLUMN = 3;
+const DETAILS_HEIGHT = 11;
+
+const noModel = new ChangeNotifier();
+
+function colorOf(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : cssColor(new HexColor(text).value);
+}
+
+function open(routeName: string, argument?: unknown): void {
+  VexoNavigate.pushNamed(routeName, argument === undefined ? {} : { arguments: argument }).catch(printError);
+}
+
+function columnsOf(posts: readonly BlogPost[]): BlogPost[][] {
+  const columns: BlogPost[][] = [];
+  for (let start = 0; start < posts.length; start += PER_COLUMN) {
+    columns.push(posts.slice(start, start + PER_COLUMN));
+  }
+  return columns;
+}
+
+/** The home "blog" item: the latest posts of the published blog list, in columns of three, a page at a time. */
+export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElement {
+  const screen = useScreenSize();
+  const model = useListBlogModel();
+  useListenable(model ?? noModel);
+  const desktop = Layout.isDisplayDesktop(screen);
+  const tablet = Tools.isTablet(screen);
+
+  const allHidden = config.hideDate && config.hideAuthor && config.hideComment;
+  const itemExtra = config.innerPadding + (allHidden ? 0 : DETAILS_HEIGHT);
+  const base = desktop ? (screen.height * 2) / 3 : tablet ? 350 : 250;
+  const minHeight = base + 4 * itemExtra;
+  const posts = (model?.data ?? []).slice(0, MAX_POSTS);
+
+  const header = (padding: number) =>
+    config.name ? (
+      <HeaderView
+        headerText={config.name}
+        showSeeAll={config.layout !== "instagram"}
+        callback={() => open("list-blog")}
+        verticalMargin={6}
+        padding={padding}
+      />
+    ) : null;
+
+  if (posts.length === 0) {
+    return (
+      <section
+        className={styles.loading}
+        style={{ height: minHeight, paddingInline: config.padding }}
+        aria-busy="true"
+      >
+        {header(10)}
+        {Array.from({ length: PER_COLUMN }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+          <span key={index} className={styles.placeholder}>
+            <Skeleton width="100%" height="100%" />
+          </span>
+        ))}
+      </section>
+    );
+  }
+
+  const columnWidth = desktop ? 450 : screen.width * 0.9;
+  const itemBackground = colorOf(config.itemBackgroundColor) ?? "transparent";
+  return (
+    <section className={styles.grid} style={{ minHeight }}>
+      {header(config.padding)}
+      <div
+        className={desktop ? styles.freeScroll : styles.pagedScroll}
+        style={{
+          background: colorOf(config.backgroundColor) ?? "var(--color-card, var(--color-background))",
+          paddingInline: config.padding,
+          scrollPaddingInline: config.padding,
+        }}
+        data-blog-pages=""
+      >
+        {columnsOf(posts).map((column, columnIndex) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: columns are places, filled in post order
+          <div key={columnIndex} className={styles.column} style={{ width: columnWidth }}>
+            {column.map((post, index) => (
+              <BlogGridItem
+                key={post.id ?? index}
+                blog={post}
+                onTap={() =>
+                  open("detail-blog", new BlogDetailArguments({ id: post.id, blog: post, listBlog: posts }))
+                }
+                radius={config.radius}
+                padding={config.innerPadding}
+                background={itemBackground}
+                config={config}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,45 @@
+import { createContext, useContext } from "react";
+import { ChangeNotifier } from "../../../platform/change-notifier";
+
+/** What the home blog grid reads of a post; the blog subsystem's `Blog` carries these fields. */
+export interface BlogPost {
+  readonly id?: string | undefined;
+  readonly title?: string | undefined;
+  /** Already formatted for display. */
+  readonly date?: string | undefined;
+  readonly author?: string | undefined;
+  /** Address of the featured picture, "" when none. */
+  readonly imageFeature?: string | undefined;
+  readonly postCommentCount?: number | undefined;
+}
+
+/**
+ * Stands in for `ListBlogModel` until the blog subsystem is built: the published list of posts loaded so far,
+ * here set by whoever holds the posts, as the blog reader cannot load them yet.
+ */
+export class ListBlogModel extends ChangeNotifier {
+  #data: readonly BlogPost[];
+
+  constructor(posts: readonly BlogPost[] = []) {
+    super();
+    this.#data = posts;
+  }
+
+  /** The posts loaded so far. */
+  get data(): readonly BlogPost[] {
+    return this.#data;
+  }
+
+  setBlogs(posts: readonly BlogPost[]): void {
+    this.#data = posts;
+    this.notifyListeners();
+  }
+}
+
+/** Publishes the app's one blog list to the views below. */
+export const ListBlogModelContext = createContext<ListBlogModel | undefined>(undefined);
+
+/** The published blog list, or none outside a provider. */
+export function useListBlogModel(): ListBlogModel | undefined {
+  return useContext(ListBlogModelContext);
+}
