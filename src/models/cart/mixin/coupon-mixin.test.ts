@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../../../common/config/configurations";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { UserBox } from "../../../data/boxes/user-box";
+import { setHttpClient } from "../../../services/http/http-client";
+import { Coupon } from "../../../ui_kit/coupon/coupon";
+import { Discount } from "../../entities/discount";
+import { type Deferred, deferred, useFakeServices } from "../../fake-services";
+import { closeTestBoxes, openTestBoxes } from "../../test-boxes";
+import { CartState } from "../cart-state";
+import { CouponMixin } from "./coupon-mixin";
+
+class Cart extends CouponMixin(CartState) {
+  toOrderPayload(options: { customerId: string | undefined; paid: boolean }): JsonMap {
+    return { set_paid: options.paid, line_items: [], customer_id: options.customerId ?? null };
+  }
+}
+
+const WELCOME = { code: "welcome10", amount: "10", discount_type: "percent" };
+const welcome = () => Coupon.fromJson(WELCOME);
+
+/** The shop's answers to the coupon requests, one deferred reply per request in the order they were sent. */
+function couponShop(): Deferred<Response>[] {
+  const replies: Deferred<Response>[] = [];
+  setHttpClient(() => {
+    const reply = deferred<Response>();
+    replies.push(reply);
+    return reply.promise;
+  });
+  return replies;
+}
+
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
+
+/** A cart with welcome10 applied at 4, its code saved, and a count of its notifications. */
+function cartWithCoupon() {
+  const cart = new Cart();
+  void cart.updateDiscount({ discount: new Discount(4, welcome()) });
+  UserBox().savedCoupon = "welcome10";
+  const notified = { count: 0 };
+  cart.addListener(() => notified.count++);
+  return { cart, notified };
+}
+
+beforeEach(async () => {
+  await openTestBoxes();
+  useFakeServices("woo");
+});
+
+afterEach(() => {
+  setHttpClient(undefined);
+  vi.restoreAllMocks();
+  Configurations.setConfigurationValues({});
+  closeTestBoxes();
+});
+
+describe("applying the cart screen's accepted discount", () => {
+  it("takes the discount, its coupon and its code, and notifies nobody", () => {
+    const { cart, notified } = cartWithCoupon();
+    expect([cart.getCouponCost(), cart.couponObj?.code, cart.savedCoupon]).toEqual([
+      4,
+      "welcome10",
+      "welcome10",
+    ]);
+    void cart.updateDiscount({ discount: new Discount(2) });
+    expect([cart.couponObj, cart.savedCoupon, notified.count]).toEqual([undefined, "", 0]);
+  });
+});
+
+describe("the refresh after a change of the lines", () => {
+  it.each([
+    [
+      "a 200 without a coupon keeps the amount and drops the coupon",
+      json(200, { discount: "12.5" }),
+      { couponObj: undefined, cost: 12.5, saved: "welcome10", boxed: "welcome10" },
+    ],
+    [
+      "a 200 with the coupon keeps both",
+      json(200, { discount: 6, coupon: WELCOME }),
+      { couponObj: "welcome10", cost: 6, saved: "welcome10", boxed: "welcome10" },
+    ],
+    [
+      "a 400 with a message resets the coupon and the saved code",
+      json(400, { message: "This coupon has expired." }),
+      { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
+    ],
+    [
+      "a 502 drops the coupon and keeps the saved code",
+      new Response("Bad Gateway", { status: 502 }),
+      { couponObj: undefined, cost: 0, saved: "welcome10", boxed: "welcome10" },
+    ],
+    [
+      "a failed connection resets the coupon",
+      undefined,
+      { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
+    ],
+  ])("%s", async (_, response, expected) => {
+    const replies = couponShop();
+    const { cart } = cartWithCoupon();
+    const onFinish = vi.fn();
+    const refresh = cart.updateDiscount({ onFinish });
+    expect(cart.calculatingDiscount).toBe(true);
+    if (response) replies[0]?.resolve(response);
+    else replies[0]?.reject(new TypeError("Failed to fetch"));
+    await refresh;
+    expect({
+      couponObj: cart.couponObj?.code,
+      cost: cart.getCouponCost(),
+      saved: cart.savedCoupon,
+      boxed: UserBox().savedCoupon,
+    }).toEqual(expected);
+    expect(cart.calculatingDiscount).toBe(false);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends no request and calls nothing back when no coupon is applied", async () => {
+    const replies = couponShop();
+    const cart = new Cart();
+    const onFinish = vi.fn();
+    await cart.updateDiscount({ onFinish });
+    expect([replies.length, onFinish.mock.calls.length, cart.discount]).toEqual([0, 0, undefined]);
+  });
+});
+
+describe("overlapping refreshes", () => {
+  it("apply only the newest answer, and only its end clears the busy flag", async () => {
+    const replies = couponShop();
+    const { cart } = cartWithCoupon();
+    const firstDone = vi.fn();
+    const secondDone = vi.fn();
+    const first = cart.updateDiscount({ onFinish: firstDone });
+    const second = cart.updateDiscount({ onFinish: secondDone });
+
+    replies[1]?.resolve(json(200, { discount: 8, coupon: WELCOME }));
+    await second;
+    replies[0]?.resolve(json(200, { discount: 4.5, coupon: WELCOME }));
+    await first;
+    expect([cart.getCouponCost(), cart.calculatingDiscount]).toEqual([8, false]);
+    expect([firstDone.mock.calls.length, secondDone.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it("keep the busy flag until the newest one ends, even when an older one ends first", async () => {
+    const replies = couponShop();
+    const { cart } = cartWithCoupon();
+    const first = cart.updateDiscount();
+    const second = cart.updateDiscount();
+    replies[0]?.resolve(json(400, { message: "Coupon usage limit has been reached." }));
+    await first;
+    expect([cart.calculatingDiscount, cart.couponObj?.code]).toEqual([true, "welcome10"]);
+    replies[1]?.resolve(json(200, { discount: 3, coupon: WELCOME }));
+    await second;
+    expect([cart.calculatingDiscount, cart.getCouponCost(), cart.savedCoupon]).toEqual([
+      false,
+      3,
+      "welcome10",
+    ]);
+  });
+
+  it("lose to a reset made while they ran: the removed coupon does not come back", async () => {
+    const replies = couponShop();
+    const { cart } = cartWithCoupon();
+    const refresh = cart.updateDiscount();
+    cart.resetCoupon();
+    expect(cart.calculatingDiscount).toBe(false);
+    replies[0]?.resolve(json(200, { discount: 4, coupon: WELCOME }));
+    await refresh;
+    expect([cart.couponObj, cart.discount, cart.calculatingDiscount]).toEqual([undefined, undefined, false]);
+  });
+});
+
+describe("notifications", () => {
+  it.each([
+    ["setLoadingDiscount", (cart: Cart) => cart.setLoadingDiscount(), true],
+    ["setLoadedDiscount", (cart: Cart) => cart.setLoadedDiscount(), false],
+  ])("%s sets the busy flag and notifies", (_, act, busy) => {
+    const { cart, notified } = cartWithCoupon();
+    act(cart);
+    expect([cart.calculatingDiscount, notified.count]).toEqual([busy, 1]);
+  });
+
+  it("resetCoupon forgets the coupon and the saved code, and notifies", () => {
+    const { cart, notified } = cartWithCoupon();
+    cart.resetCoupon();
+    expect([cart.couponObj, cart.discount, cart.savedCoupon, UserBox().savedCoupon]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      "",
+    ]);
+    expect(notified.count).toBe(1);
+  });
+});
+
+describe("the discount line", () => {
+  const usd = {
+    symbol: "$",
+    decimalDigits: 2,
+    symbolBeforeTheNumber: true,
+    currency: "USD",
+    currencyCode: "USD",
+  };
+
+  it.each([
+    ["no coupon", undefined, "", 0],
+    ["a coupon with a discount of 5", new Discount(5, welcome()), "-$5.00", 5],
+    ["a coupon without a coupon answer", new Discount(12.5), "", 12.5],
+  ])("with %s reads %j and costs %s", (_, discount, line, cost) => {
+    Configurations.setConfigurationValues({ advanceConfig: { DefaultCurrency: usd } });
+    const cart = new Cart();
+    if (discount) void cart.updateDiscount({ discount });
+    expect([cart.getCoupon(), cart.getCouponCost()]).toEqual([line, cost]);
+  });
+
+  it("reads -0 when the coupon has no discount yet, in the cart's currency and rates", () => {
+    const eur = { ...usd, symbol: "€", symbolBeforeTheNumber: false, currency: "EUR", currencyCode: "EUR" };
+    Configurations.setConfigurationValues({
+      advanceConfig: { DefaultCurrency: usd, Currencies: [usd, eur] },
+    });
+    const cart = new Cart();
+    cart.couponObj = welcome();
+    expect(cart.getCoupon()).toBe("-$0.00");
+    void cart.updateDiscount({ discount: new Discount(10, welcome()) });
+    cart.currency = "EUR";
+    cart.currencyRates = { EUR: 0.5 };
+    expect(cart.getCoupon()).toMatch(/^-5[.,]00\s?€$/);
+  });
+});

@@ -1,0 +1,121 @@
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { PriceTools } from "../../../common/tools/price-tools";
+import { UserBox } from "../../../data/boxes/user-box";
+import type { Coupon } from "../../../ui_kit/coupon/coupon";
+import { printError } from "../../../ui_kit/logger";
+import { Coupons } from "../../entities/coupons";
+import type { Discount } from "../../entities/discount";
+import type { CartConstructor, CartState } from "../cart-state";
+
+/** The coupon mixin calls nothing of the layers below beyond the shared cart state. */
+export type CouponNeeds = CartState;
+
+/**
+ * The applied coupon, the shop's discount for it, the code offered in the cart's coupon field, and the busy flag
+ * of a discount request. The discount follows the cart's content, so every change of the lines asks again.
+ */
+export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
+  abstract class CouponMixinClass extends Base {
+    couponObj: Coupon | undefined;
+    discount: Discount | undefined;
+    savedCoupon: string | undefined;
+    calculatingDiscount = false;
+    /** Numbers every refresh, applied discount and reset; only the newest refresh may write its answer. */
+    #couponTurn = 0;
+    #refreshRunning = false;
+
+    /** The cart's order payload, which the shop prices the coupon against. */
+    abstract toOrderPayload(options: {
+      readonly customerId: string | undefined;
+      readonly paid: boolean;
+    }): JsonMap;
+
+    /**
+     * With a discount: applies the cart screen's accepted coupon, leaving the notification to the caller.
+     * Without one: asks the shop again for the applied coupon, then calls `onFinish`. An answer that arrives
+     * after a newer refresh, applied coupon or reset has started is dropped.
+     */
+    async updateDiscount(options: { discount?: Discount; onFinish?: () => void } = {}): Promise<void> {
+      const { discount, onFinish } = options;
+      if (discount) {
+        this.#supersedeRefresh();
+        this.discount = discount;
+        this.couponObj = discount.coupon;
+        this.savedCoupon = discount.coupon?.code ?? "";
+        return;
+      }
+      const applied = this.couponObj;
+      if (!applied) {
+        this.discount = undefined;
+        return;
+      }
+      const turn = ++this.#couponTurn;
+      this.#refreshRunning = true;
+      this.calculatingDiscount = true;
+      let answer: Discount | undefined;
+      let failed = false;
+      try {
+        answer = await Coupons.getDiscount(this, applied.code ?? "");
+      } catch (error) {
+        printError(error);
+        failed = true;
+      }
+      if (turn !== this.#couponTurn) return;
+      this.#refreshRunning = false;
+      if (failed) this.resetCoupon();
+      else {
+        // None (the shop can't price it now, or refused without a reason) drops the coupon, not the saved code.
+        this.discount = answer;
+        this.couponObj = answer?.coupon;
+      }
+      this.calculatingDiscount = false;
+      onFinish?.();
+    }
+
+    setLoadingDiscount(): void {
+      this.calculatingDiscount = true;
+      this.notifyListeners();
+    }
+
+    setLoadedDiscount(): void {
+      this.calculatingDiscount = false;
+      this.notifyListeners();
+    }
+
+    resetCoupon(): void {
+      this.#supersedeRefresh();
+      this.couponObj = undefined;
+      this.discount = undefined;
+      this.clearSavedCoupon();
+      this.notifyListeners();
+    }
+
+    clearSavedCoupon(): void {
+      this.savedCoupon = undefined;
+      UserBox().savedCoupon = "";
+    }
+
+    /** The discount line: empty without a coupon, else a minus sign before the formatted amount. */
+    getCoupon(): string {
+      if (!this.couponObj) return "";
+      const amount = PriceTools.getCurrencyFormatted(this.discount?.discount ?? 0, this.currencyRates, {
+        currency: this.currency,
+      });
+      return `-${amount ?? ""}`;
+    }
+
+    getCouponCost(): number {
+      return this.discount?.discount ?? 0;
+    }
+
+    /** A running refresh will not clear the busy flag once it is no longer the newest, so this does. */
+    #supersedeRefresh(): void {
+      this.#couponTurn++;
+      if (this.#refreshRunning) {
+        this.#refreshRunning = false;
+        this.calculatingDiscount = false;
+      }
+    }
+  }
+  return CouponMixinClass;
+}
