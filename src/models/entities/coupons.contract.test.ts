@@ -1,0 +1,67 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { line, loadCatalogue, payload, type TestCatalogue } from "../../../demo-shop/test-payload";
+import { JANE, testShop } from "../../../demo-shop/test-shop";
+import { Configurations } from "../../common/config/configurations";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
+import { installBackendBindings } from "../../frameworks/backend-bindings";
+import { resetServerConfig } from "../../services/server-config";
+import { resetServices, Services } from "../../services/services";
+import { Coupons, type DiscountCart } from "./coupons";
+import { User } from "./user";
+
+/** The discount request against the local shop, with a payload in the app's form for two napkin sets. */
+
+const shop = testShop({ testMode: true });
+let catalogue: TestCatalogue;
+
+function napkinCart(user?: User): DiscountCart {
+  return {
+    user,
+    toOrderPayload: ({ customerId, paid }) =>
+      payload([line(catalogue.id("linen-napkins-set"), 2)], {
+        set_paid: paid,
+        customer_id: customerId ?? null,
+      }),
+  };
+}
+
+beforeAll(async () => {
+  catalogue = await loadCatalogue(shop);
+});
+
+beforeEach(() => {
+  Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
+  resetServerConfig();
+  resetServices();
+  installBackendBindings();
+  Services().setAppConfig({
+    type: "woo",
+    url: shop.url,
+    consumerKey: LOCAL_SHOP_CONSUMER_KEY,
+    consumerSecret: LOCAL_SHOP_CONSUMER_SECRET,
+  });
+});
+
+afterEach(() => {
+  Configurations.setConfigurationValues({});
+});
+
+describe("Coupons.getDiscount against the local shop", () => {
+  it("gives the shop's discount and its coupon", async () => {
+    const discount = await Coupons.getDiscount(napkinCart(), "welcome10");
+    expect(discount?.discount).toBe(5.6);
+    expect(discount?.coupon).toMatchObject({ code: "welcome10", amount: 10, discountType: "percent" });
+  });
+
+  it("fails with the shop's reason for a coupon it refuses", async () => {
+    await expect(Coupons.getDiscount(napkinCart(), "expired20")).rejects.toThrow("This coupon has expired.");
+  });
+
+  it("prices a customer's own coupon for that customer only", async () => {
+    const cookie = await shop.signIn(JANE.login, JANE.password);
+    // The shop knows her by the cookie alone.
+    const jane = Object.assign(new User(), { cookie });
+    expect((await Coupons.getDiscount(napkinCart(jane), "janeonly"))?.discount).toBe(7);
+    await expect(Coupons.getDiscount(napkinCart(), "janeonly")).rejects.toThrow("is not yours");
+  });
+});
