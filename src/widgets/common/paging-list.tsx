@@ -12,7 +12,7 @@ import { usePullToRefresh } from "./use-pull-to-refresh";
 
 export interface PagingListProps<M extends PagingDataBase<T>, T> {
   /** The paged model the screen reads; the list asks it for pages and never talks to the server. */
-  readonly model: M;
+  readonly model: M & PagingDataBase<T>;
   readonly itemBuilder: (item: T, index: number) => ReactNode;
   /** The placeholder row of the first load and the bottom row while more is loading. */
   readonly loadingWidget?: ReactNode;
