@@ -1,6 +1,6 @@
 import { kPaymentConfig, kStripeConfig } from "../common/config/config-accessors";
 import { ChangeNotifier } from "../platform/change-notifier";
-import type { CheckoutCart } from "../services/base-services";
+import type { BackEndCart } from "../services/base-services";
 import { ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { PaymentMethod } from "./entities/payment-method";
@@ -33,7 +33,7 @@ export class PaymentMethodModel extends ChangeNotifier {
 
   /** Never fails: a failure keeps the earlier list and shows in `message`. */
   async getPaymentMethods(
-    cart: CheckoutCart,
+    cart: BackEndCart,
     lang: string | undefined,
     cookie: string | undefined,
   ): Promise<void> {

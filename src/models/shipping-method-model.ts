@@ -1,6 +1,6 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { ChangeNotifier } from "../platform/change-notifier";
-import type { CheckoutCart } from "../services/base-services";
+import type { BackEndCart } from "../services/base-services";
 import { Services } from "../services/services";
 import type { OrderDeliveryDate } from "./entities/order-delivery-date";
 import type { ShippingMethod } from "./entities/shipping-method";
@@ -17,7 +17,7 @@ export class ShippingMethodModel extends ChangeNotifier {
   deliveryDates: OrderDeliveryDate[] | undefined;
 
   /** Never fails: a failure keeps the lists of an earlier load and shows in `message`. */
-  async getShippingMethods(cart: CheckoutCart, lang: string | undefined): Promise<void> {
+  async getShippingMethods(cart: BackEndCart, lang: string | undefined): Promise<void> {
     try {
       this.isLoading = true;
       this.notifyListeners();

@@ -1,6 +1,6 @@
 import { expectText } from "../common/tools/json-readers";
 import { ChangeNotifier } from "../platform/change-notifier";
-import type { CheckoutCart } from "../services/base-services";
+import type { BackEndCart } from "../services/base-services";
 import { Services } from "../services/services";
 import { printError } from "../ui_kit/logger";
 import { decimalOf } from "./entities/decimal-of";
@@ -17,7 +17,7 @@ export class TaxModel extends ChangeNotifier {
    * then. A failure, a total that is not a numeric text included, notifies instead and `onSuccess` is not called.
    */
   async getTaxes(
-    cart: CheckoutCart,
+    cart: BackEndCart,
     onSuccess: (total: number, taxes: Tax[] | undefined) => void,
   ): Promise<void> {
     try {

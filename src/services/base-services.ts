@@ -2,6 +2,7 @@ import type { JsonMap } from "../common/tools/json-readers";
 // Types only: the entities sit above this layer, and nothing of them is loaded from here.
 import type { Brand } from "../models/entities/brand";
 import type { Category } from "../models/entities/category";
+import type { Coupons } from "../models/entities/coupons";
 import type { OrderDeliveryDate } from "../models/entities/order-delivery-date";
 import type { PaymentMethod } from "../models/entities/payment-method";
 import type { Point } from "../models/entities/point";
@@ -33,7 +34,21 @@ export interface CartTaxes {
  * What the checkout operations are given of a cart. Each back end reads what it needs of it; the WooCommerce one
  * names its needs where it declares them.
  */
-export type CheckoutCart = object;
+export type BackEndCart = object;
+
+/**
+ * What the booking checkout reads of an appointment booking (`BookingModel`), with its form in the shop's
+ * booking fields.
+ */
+export interface BookingCheckout {
+  readonly month: number | undefined;
+  readonly day: number | undefined;
+  readonly year: number | undefined;
+  readonly timeStart: Date | undefined;
+  readonly idProduct: string | undefined;
+  readonly idOrder: string | undefined;
+  toJsonAPI(): JsonMap;
+}
 
 /** Currency code in upper case to the amount in that currency for one unit of the shop's currency. */
 export type CurrencyRates = Record<string, number>;
@@ -137,19 +152,19 @@ export abstract class BaseServices {
 
   // Checkout: a back end without these has nothing to offer and nothing to mirror.
 
-  async getShippingMethods(_cart: CheckoutCart, _lang: string | undefined): Promise<ShippingMethod[]> {
+  async getShippingMethods(_cart: BackEndCart, _lang: string | undefined): Promise<ShippingMethod[]> {
     return [];
   }
 
   async getPaymentMethods(
-    _cart: CheckoutCart,
+    _cart: BackEndCart,
     _lang: string | undefined,
     _cookie: string | undefined,
   ): Promise<PaymentMethod[]> {
     return [];
   }
 
-  async getTaxes(_cart: CheckoutCart): Promise<CartTaxes | undefined> {
+  async getTaxes(_cart: BackEndCart): Promise<CartTaxes | undefined> {
     return undefined;
   }
 
@@ -166,7 +181,7 @@ export abstract class BaseServices {
   }
 
   /** Mirrors the cart to the shop's website cart, for a signed-in user. */
-  async syncCartToWebsite(_cart: CheckoutCart, _user: User | undefined, _lang?: string): Promise<unknown> {
+  async syncCartToWebsite(_cart: BackEndCart, _user: User | undefined, _lang?: string): Promise<unknown> {
     return undefined;
   }
 
@@ -174,8 +189,65 @@ export abstract class BaseServices {
     return undefined;
   }
 
+  async getCoupons(_query?: { page?: number; search?: string }): Promise<Coupons | undefined> {
+    return undefined;
+  }
+
   /** The shop's own checkout page for these checkout parameters, or none when the shop has no such page. */
   async getCheckoutUrl(_params: JsonMap, _lang: string | undefined): Promise<string | undefined> {
+    return undefined;
+  }
+
+  // Orders: a back end without them places, changes and lists none.
+
+  async createOrder(
+    _cart: BackEndCart,
+    _paid: boolean,
+    _transactionId: string,
+    _user: User | undefined,
+  ): Promise<Order | undefined> {
+    return undefined;
+  }
+
+  async createIAPOrder(_payload: JsonMap, _user: User | undefined): Promise<Order | undefined> {
+    return undefined;
+  }
+
+  /** The asker is the customer of `token` (the login cookie) or, for a guest's order, the holder of its key. */
+  async updateOrder(
+    _orderId: string,
+    _status: string,
+    _token: string | undefined,
+    _orderKey?: string,
+  ): Promise<Order | undefined> {
+    return undefined;
+  }
+
+  async cancelOrder(
+    _order: Order,
+    _cookie: string | undefined,
+    _orderKey?: string,
+  ): Promise<Order | undefined> {
+    return undefined;
+  }
+
+  async deleteOrder(_orderId: string, _token: string | undefined, _orderKey?: string): Promise<boolean> {
+    return false;
+  }
+
+  async getMyOrders(_query: {
+    user: User;
+    cursor?: unknown;
+    cartId?: string;
+  }): Promise<PagingResponse<Order>> {
+    return emptyPagingResponse;
+  }
+
+  async createBooking(_booking: BookingCheckout): Promise<boolean> {
+    return false;
+  }
+
+  async uploadImage(_media: JsonMap, _cookie: string): Promise<unknown> {
     return undefined;
   }
 

@@ -4,18 +4,28 @@ import type { CatalogueServices, ProductSearch } from "../../models/catalogue-se
 import type { Blog } from "../../models/entities/blog";
 import type { Brand } from "../../models/entities/brand";
 import type { Category } from "../../models/entities/category";
+import type { Coupons } from "../../models/entities/coupons";
 import type { FilterAttribute } from "../../models/entities/filter-attribute";
 import type { FilterTag } from "../../models/entities/filter-tag";
+import type { OrderDeliveryDate } from "../../models/entities/order-delivery-date";
+import type { PaymentMethod } from "../../models/entities/payment-method";
+import type { Point } from "../../models/entities/point";
 import type { Prediction } from "../../models/entities/prediction";
 import type { Product } from "../../models/entities/product";
 import type { ProductVariation } from "../../models/entities/product-variation";
 import type { RatingCount } from "../../models/entities/rating-count";
 import type { Review } from "../../models/entities/review";
+import type { ShippingMethod } from "../../models/entities/shipping-method";
 import type { SubAttribute } from "../../models/entities/sub-attribute";
 import type { Tag } from "../../models/entities/tag";
 import type { User } from "../../models/entities/user";
 import type { Order } from "../../models/order/order";
-import { BaseServices, type CurrencyRates } from "../../services/base-services";
+import {
+  BaseServices,
+  type BookingCheckout,
+  type CartTaxes,
+  type CurrencyRates,
+} from "../../services/base-services";
 import type { PagingResponse } from "../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../services/services";
 import { printError } from "../../ui_kit/logger";
@@ -23,8 +33,10 @@ import { encodeQueryComponent } from "../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
 import * as account from "./woo-account-endpoints";
 import * as catalogue from "./woo-catalogue-reads";
+import * as checkout from "./woo-checkout-endpoints";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
+import * as orders from "./woo-order-endpoints";
 import * as plugin from "./woo-plugin-lookups";
 import { jsonParser } from "./woo-product-items";
 import * as products from "./woo-product-reads";
@@ -308,5 +320,110 @@ export class WooCommerceService
 
   getCustomerInfo(customerId: string, cookie: string | undefined): Promise<JsonMap> {
     return account.getCustomerInfo(this, customerId, cookie);
+  }
+
+  // Checkout.
+
+  override getShippingMethods(
+    cart: checkout.CheckoutCart,
+    lang: string | undefined,
+  ): Promise<ShippingMethod[]> {
+    return checkout.getShippingMethods(this, cart, lang);
+  }
+
+  getShippingMethodsByWooApi(): Promise<ShippingMethod[]> {
+    return checkout.getShippingMethodsByWooApi(this);
+  }
+
+  override getPaymentMethods(
+    cart: checkout.CheckoutCart,
+    lang: string | undefined,
+    cookie: string | undefined,
+  ): Promise<PaymentMethod[]> {
+    return checkout.getPaymentMethods(this, cart, lang, cookie);
+  }
+
+  getPaymentMethodsByWooApi(): Promise<PaymentMethod[]> {
+    return checkout.getPaymentMethodsByWooApi(this);
+  }
+
+  override getTaxes(cart: checkout.CheckoutCart): Promise<CartTaxes | undefined> {
+    return checkout.getTaxes(this, cart);
+  }
+
+  override getListDeliveryDates(): Promise<OrderDeliveryDate[]> {
+    return checkout.getListDeliveryDates(this);
+  }
+
+  override getCoupons(query: { page?: number; search?: string } = {}): Promise<Coupons> {
+    return checkout.getCoupons(this, query.page, query.search);
+  }
+
+  override getMyPoint(cookie: string): Promise<Point | undefined> {
+    return checkout.getMyPoint(this, cookie);
+  }
+
+  override updatePoints(cookie: string, order: Order): Promise<unknown> {
+    return checkout.updatePoints(this, cookie, order);
+  }
+
+  override syncCartToWebsite(cart: checkout.CheckoutCart, user: User | undefined): Promise<unknown> {
+    return checkout.syncCartToWebsite(this, cart, user);
+  }
+
+  override getCartInfo(cookie: string): Promise<unknown[] | undefined> {
+    return checkout.getCartInfo(this, cookie);
+  }
+
+  override getCheckoutUrl(params: JsonMap, lang: string | undefined): Promise<string> {
+    return checkout.getCheckoutUrl(this, params, lang);
+  }
+
+  // Orders.
+
+  override createOrder(
+    cart: orders.OrderCart,
+    paid: boolean,
+    transactionId: string,
+    user: User | undefined,
+  ): Promise<Order> {
+    return orders.createOrder(this, cart, paid, transactionId, user);
+  }
+
+  override createIAPOrder(payload: JsonMap, user: User | undefined): Promise<Order> {
+    return orders.createIAPOrder(this, payload, user);
+  }
+
+  override updateOrder(
+    orderId: string,
+    status: string,
+    token: string | undefined,
+    orderKey?: string,
+  ): Promise<Order> {
+    return orders.updateOrder(this, orderId, status, { token, orderKey });
+  }
+
+  override cancelOrder(order: Order, cookie: string | undefined, orderKey?: string): Promise<Order> {
+    return this.updateOrder(order.id ?? "", "cancelled", cookie, orderKey);
+  }
+
+  override deleteOrder(orderId: string, token: string | undefined, orderKey?: string): Promise<boolean> {
+    return orders.deleteOrder(this, orderId, { token, orderKey });
+  }
+
+  override getMyOrders(query: {
+    user: User;
+    cursor?: unknown;
+    cartId?: string;
+  }): Promise<PagingResponse<Order>> {
+    return orders.getMyOrders(this, query.user, query.cursor);
+  }
+
+  override createBooking(booking: BookingCheckout): Promise<boolean> {
+    return orders.createBooking(this, booking);
+  }
+
+  override uploadImage(media: JsonMap, cookie: string): Promise<unknown> {
+    return orders.uploadImage(this, media, cookie);
   }
 }

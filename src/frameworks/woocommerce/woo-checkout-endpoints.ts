@@ -1,0 +1,281 @@
+import { kPaymentConfig } from "../../common/config/config-accessors";
+import { expectMap, isJsonMap, type JsonMap, readList, readMap } from "../../common/tools/json-readers";
+import { textForm } from "../../common/tools/lenient-readers";
+import { S } from "../../generated/l10n";
+import { Coupons } from "../../models/entities/coupons";
+import { OrderDeliveryDate } from "../../models/entities/order-delivery-date";
+import { PaymentMethod } from "../../models/entities/payment-method";
+import { Point } from "../../models/entities/point";
+import { ShippingMethod } from "../../models/entities/shipping-method";
+import { Tax } from "../../models/entities/tax";
+import type { User } from "../../models/entities/user";
+import type { Order } from "../../models/order/order";
+import { isWeb } from "../../platform/platform";
+import type { CartTaxes } from "../../services/base-services";
+import { type HttpResponse, httpGet, httpPatch, httpPost } from "../../services/http/http-helpers";
+import { ServiceError } from "../../services/service-error";
+import { EncodeUtils } from "../../ui_kit/encode-utils";
+import { encodeQueryComponent as q } from "../../ui_kit/query-component";
+import { checkExpiredCookie } from "./check-expired-cookie";
+import type { WooShop } from "./woo-commerce-service";
+import { type CartLines, isBookingProduct } from "./woo-plugin-lookups";
+import { failOnMessage, replyList, replyMap } from "./woo-replies";
+
+/**
+ * The checkout's server side: shipping and payment methods, taxes, delivery dates, coupons, reward points, the
+ * website cart mirror and the website checkout address. The cart is sent as its order payload so the shop prices
+ * what the order will carry; the shipping zones and payment gateways of the REST interface stand in when the
+ * plug-in cannot answer (502) or when the cart holds a booking, which the plug-in does not price.
+ *
+ * The login cookie travels in the "User-Cookie" header or in a POST body, never in an address.
+ */
+
+/** What the checkout routes read of a cart: its lines and products, its user, and its order payload. */
+export interface CheckoutCart extends CartLines {
+  readonly user: User | undefined;
+  /** The order document of the cart, as the order-creation route would receive it. */
+  toOrderPayload(options: { readonly customerId: string | undefined; readonly paid: boolean }): JsonMap;
+}
+
+/** The cart's order payload for that customer and paid flag. */
+export function cartPayload(cart: CheckoutCart, customerId: string | undefined, paid: boolean): JsonMap {
+  return cart.toOrderPayload({ customerId, paid });
+}
+
+const JSON_HEADERS = { "Content-Type": "application/json" } as const;
+
+function route(shop: WooShop, path: string): string {
+  return `${shop.url}/wp-json/api/${path}`;
+}
+
+function postJson(
+  address: string,
+  body: JsonMap,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<HttpResponse> {
+  return httpPost(address, { body: JSON.stringify(body), headers: { ...JSON_HEADERS, ...headers } });
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The header that names the signed-in customer, when there is one. */
+function customerHeader(user: User | undefined): Readonly<Record<string, string>> {
+  return user?.cookie ? { "User-Cookie": user.cookie } : {};
+}
+
+/** A non-success answer: a failure with its "message" when it has one, else none. */
+function noneUnlessMessage(reply: unknown, status: number): undefined {
+  const message = isJsonMap(reply) ? reply.message : undefined;
+  if (isPresent(message)) throw new ServiceError(textForm(message), status);
+  return undefined;
+}
+
+function emptyShipping(): ServiceError {
+  return new ServiceError(S.current.emptyShippingMsg);
+}
+
+/** The methods the shop offers for the cart and its address; never an empty list unless no shipping is needed. */
+export async function getShippingMethods(
+  shop: WooShop,
+  cart: CheckoutCart,
+  lang: string | undefined,
+): Promise<ShippingMethod[]> {
+  if (isBookingProduct(cart)) return getShippingMethodsByWooApi(shop);
+  const response = await postJson(
+    route(shop, `zodudar_idi/shipping_methods?lang=${q(lang ?? "")}`),
+    cartPayload(cart, undefined, false),
+  );
+  if (response.statusCode === 502) return getShippingMethodsByWooApi(shop);
+  const reply = checkExpiredCookie(response);
+  let methods: ShippingMethod[] = [];
+  if (response.statusCode === 200) {
+    methods = replyList(reply).map((item, index) => ShippingMethod.fromJson(expectMap(item, `[${index}]`)));
+  } else {
+    const data = isJsonMap(reply) && isJsonMap(reply.data) ? reply.data : undefined;
+    if (data !== undefined && isPresent(data.required_shipping)) {
+      if (data.required_shipping === false) return [];
+      throw emptyShipping();
+    }
+    noneUnlessMessage(reply, response.statusCode);
+  }
+  if (methods.length === 0) throw emptyShipping();
+  return methods;
+}
+
+/** Every method of every shipping zone, enabled or not; the zones are asked one after another. */
+export async function getShippingMethodsByWooApi(shop: WooShop): Promise<ShippingMethod[]> {
+  const zones = await shop.wooApi.getAsync("shipping/zones");
+  failOnMessage(zones);
+  const methods: ShippingMethod[] = [];
+  if (Array.isArray(zones)) {
+    for (const zone of zones) {
+      const zoneId = isJsonMap(zone) ? textForm(zone.id) : "0";
+      const reply = await shop.wooApi.getAsync(`shipping/zones/${q(zoneId)}/methods`);
+      failOnMessage(reply);
+      for (const [index, item] of replyList(reply).entries()) {
+        const method = expectMap(item, `[${index}]`);
+        const cost = readMap(readMap(method, "settings") ?? {}, "cost");
+        methods.push(
+          ShippingMethod.fromJson({
+            id: method.instance_id,
+            method_id: method.method_id,
+            instance_id: method.instance_id,
+            label: method.title,
+            cost: cost === undefined || !isPresent(cost.value) ? 0 : cost.value,
+            shipping_tax: 0,
+          }),
+        );
+      }
+    }
+  }
+  if (methods.length === 0) throw emptyShipping();
+  return methods;
+}
+
+/** The methods the shop offers for the cart; an empty list is an answer, not a failure. */
+export async function getPaymentMethods(
+  shop: WooShop,
+  cart: CheckoutCart,
+  lang: string | undefined,
+  cookie: string | undefined,
+): Promise<PaymentMethod[]> {
+  if (isBookingProduct(cart)) return getPaymentMethodsByWooApi(shop);
+  const response = await postJson(
+    route(shop, `zodudar_idi/payment_methods?lang=${q(lang ?? "")}`),
+    cartPayload(cart, undefined, false),
+    { "User-Cookie": cookie ?? "" },
+  );
+  if (response.statusCode === 502) return getPaymentMethodsByWooApi(shop);
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode) ?? [];
+  return replyList(reply).map((item, index) => PaymentMethod.fromJson(expectMap(item, `[${index}]`)));
+}
+
+/** The shop's enabled gateways, but the appointment gateway; a blank title falls back to the instance id. */
+export async function getPaymentMethodsByWooApi(shop: WooShop): Promise<PaymentMethod[]> {
+  const reply = await shop.wooApi.getAsync("payment_gateways");
+  failOnMessage(reply);
+  return replyList(reply)
+    .map((item, index) => expectMap(item, `[${index}]`))
+    .filter((gateway) => gateway.enabled === true && gateway.id !== "wc-appointment-gateway")
+    .map((gateway) =>
+      PaymentMethod.fromJson({
+        id: gateway.id,
+        title: gateway.method_title,
+        method_title: gateway.instance_id,
+        description: gateway.description,
+      }),
+    );
+}
+
+/**
+ * The cart's tax lines and the shop's total, which is passed on as the shop wrote it. None for a booking cart
+ * and for a refusal without a message.
+ */
+export async function getTaxes(shop: WooShop, cart: CheckoutCart): Promise<CartTaxes | undefined> {
+  if (isBookingProduct(cart)) return undefined;
+  const response = await postJson(
+    route(shop, "zodudar_idi/taxes"),
+    cartPayload(cart, cart.user?.id, false),
+    customerHeader(cart.user),
+  );
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
+  const map = replyMap(reply);
+  const items = (readList(map, "items") ?? []).map((item, index) =>
+    Tax.fromJson(expectMap(item, `items[${index}]`)),
+  );
+  return { items, total: map.taxes_total };
+}
+
+/** Never fails: any failure answers the dates read before it. */
+export async function getListDeliveryDates(shop: WooShop): Promise<OrderDeliveryDate[]> {
+  const dates: OrderDeliveryDate[] = [];
+  try {
+    const response = await httpGet(route(shop, "zodudar_idi/ddates"));
+    if (response.statusCode !== 200) return dates;
+    for (const [index, item] of replyList(JSON.parse(response.body)).entries()) {
+      dates.push(OrderDeliveryDate.fromJson(expectMap(item, `[${index}]`)));
+    }
+  } catch {
+    // The dates read so far are the answer.
+  }
+  return dates;
+}
+
+export async function getCoupons(shop: WooShop, page = 1, search = ""): Promise<Coupons> {
+  const searchPart = search === "" ? "" : `&search=${q(search)}`;
+  const reply = await shop.wooApi.getAsync(`coupons?page=${page}${searchPart}`);
+  return Coupons.getListCoupons(replyList(reply));
+}
+
+export async function getMyPoint(shop: WooShop, cookie: string): Promise<Point | undefined> {
+  const response = await httpGet(route(shop, "zodudar_idi/points"), { headers: { "User-Cookie": cookie } });
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
+  return Point.fromJson(replyMap(reply));
+}
+
+/** Awards the points of a placed order; the answer is the shop's, as decoded. */
+export async function updatePoints(shop: WooShop, cookie: string, order: Order): Promise<unknown> {
+  const response = await httpPatch(
+    route(shop, "zodudar_idi/points"),
+    JSON.stringify({ cookie, order_id: order.id ?? null }),
+  );
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
+  return reply;
+}
+
+/** Sends the cart to the signed-in customer's website cart, naming the customer by the cookie. */
+export async function syncCartToWebsite(
+  shop: WooShop,
+  cart: CheckoutCart,
+  user: User | undefined,
+): Promise<unknown> {
+  const customer = cart.user === undefined ? undefined : user;
+  const response = await postJson(
+    route(shop, "zodudar_idi/cart"),
+    cartPayload(cart, customer?.id, false),
+    customerHeader(customer),
+  );
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
+  return reply;
+}
+
+/** The signed-in customer's website cart: entries with "product", "quantity" and "variation". */
+export async function getCartInfo(shop: WooShop, cookie: string): Promise<unknown[] | undefined> {
+  const response = await httpGet(route(shop, "zodudar_idi/cart"), { headers: { "User-Cookie": cookie } });
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
+  return replyList(reply);
+}
+
+/**
+ * The shop's checkout page for the parameters (the cart's payload, paid, with the customer's "token"), reached
+ * with a one-time code that the shop issues for them. Only the code goes into the address.
+ */
+export async function getCheckoutUrl(
+  shop: WooShop,
+  params: JsonMap,
+  lang: string | undefined,
+): Promise<string> {
+  const order = EncodeUtils.encodeCookie(JSON.stringify(params));
+  const response = await postJson(route(shop, "flutter_user/checkout"), { order });
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200 || typeof reply !== "string") {
+    const message = isJsonMap(reply) ? reply.message : undefined;
+    throw new ServiceError(isPresent(message) ? textForm(message) : S.current.canNotSaveOrder);
+  }
+  const tail = `code=${q(reply)}&mobile=true${isWeb() ? "&platform=web" : ""}`;
+  const payment = kPaymentConfig();
+  const onePageOrGuest =
+    payment.enableOnePageCheckout || payment.nativeOnePageCheckout || payment.guestCheckout;
+  if (!onePageOrGuest && isPresent(params.token)) return `${shop.url}/pyrnel-checkout?${tail}`;
+  const slugs = payment.checkoutPageSlug;
+  const slug = slugs[lang ?? ""] ?? Object.values(slugs)[0] ?? "checkout";
+  return `${shop.url}/${slug}${slug.includes("?") ? "&" : "?"}${tail}`;
+}

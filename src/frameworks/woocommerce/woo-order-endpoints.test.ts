@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../../common/config/configurations";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { Product } from "../../models/entities/product";
+import { ShippingMethod } from "../../models/entities/shipping-method";
+import { User } from "../../models/entities/user";
+import { Order } from "../../models/order/order";
+import type { BookingCheckout } from "../../services/base-services";
+import { setHttpClient } from "../../services/http/http-client";
+import { resetServerConfig, ServerConfig } from "../../services/server-config";
+import { fakeStore, wooService } from "./fake-store";
+import type { OrderCart } from "./woo-order-endpoints";
+
+const ORDER = "/wp-json/api/flutter_order";
+const REST = "/wp-json/wc/v2";
+const placed = { id: 501, number: "501", status: "pending", shipping_lines: [] };
+
+function testCart(shippingMethod?: ShippingMethod): OrderCart & { payloads: JsonMap[] } {
+  const payloads: JsonMap[] = [];
+  return {
+    itemQuantities: new Map([["12", 1]]),
+    productsById: new Map([["12", new Product("12")]]),
+    user: undefined,
+    shippingMethod,
+    payloads,
+    toOrderPayload(request) {
+      payloads.push({ ...request });
+      return { set_paid: request.paid, line_items: [{ product_id: "12", quantity: 1 }] };
+    },
+  };
+}
+
+function jane(): User {
+  return User.fromJson({ id: "7", cookie: "jane|1|x", username: "jane" });
+}
+
+async function failure(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+  } catch (error) {
+    return String(error);
+  }
+  throw new Error("expected the call to fail");
+}
+
+beforeEach(() => {
+  resetServerConfig();
+  ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
+  Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
+});
+
+afterEach(() => {
+  setHttpClient(undefined);
+  Configurations.setConfigurationValues({});
+  vi.restoreAllMocks();
+});
+
+describe("createOrder", () => {
+  it.each<[string, number, unknown, string]>([
+    ["a 201 with the order", 201, placed, "501"],
+    ["a 200 with the order: it exists, so a retry must not place another", 200, placed, "501"],
+    ["a 201 with a message", 201, { ...placed, message: "Payment failed" }, "Exception: Payment failed"],
+    ["a 200 with a message", 200, { message: "Out of stock" }, "Exception: Out of stock"],
+    ["a 2xx without an order", 200, { code: "x" }, "Exception: HTTP 200"],
+    ["an error status without a message", 500, { code: "x" }, "Exception: HTTP 500"],
+  ])("answers %s", async (_name, status, body, expected) => {
+    fakeStore({ [`POST ${ORDER}/create`]: { status, body } });
+    const call = wooService().createOrder(testCart(), false, "", undefined);
+    if (expected.startsWith("Exception")) expect(await failure(call)).toBe(expected);
+    else expect((await call).id).toBe(expected);
+  });
+
+  it("sends the payload for the signed-in customer with the transaction id and the cookie", async () => {
+    const store = fakeStore({ [`POST ${ORDER}/create`]: { status: 201, body: placed } });
+    const cart = testCart();
+    await wooService().createOrder(cart, true, "tx-9", jane());
+    await wooService().createOrder(cart, false, "", undefined);
+    expect(cart.payloads).toEqual([
+      { customerId: "7", paid: true },
+      { customerId: undefined, paid: false },
+    ]);
+    const [signedIn, guest] = store.requests;
+    expect(signedIn?.body).toMatchObject({ set_paid: true, transaction_id: "tx-9" });
+    expect([signedIn?.headers.get("User-Cookie"), guest?.headers.get("User-Cookie")]).toEqual([
+      "jane|1|x",
+      "",
+    ]);
+    expect(signedIn?.headers.get("Content-Type")).toBe("application/json");
+  });
+
+  it.each<[string, ShippingMethod | undefined, boolean, unknown]>([
+    ["no method chosen, shipping on", undefined, true, null],
+    [
+      "a method chosen",
+      ShippingMethod.fromJson({ id: "flat_rate:1", label: "Flat", cost: "5" }),
+      true,
+      "Flat",
+    ],
+    ["shipping off", undefined, false, "Flat"],
+  ])(
+    "with %s, reads the first shipping line's title as the shop wrote it or as none",
+    async (_name, method, on, title) => {
+      Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: on } });
+      const lines = [{ method_id: "flat_rate", method_title: "Flat", total: "5.00" }];
+      fakeStore({ [`POST ${ORDER}/create`]: { status: 201, body: { ...placed, shipping_lines: lines } } });
+      const read = vi.spyOn(Order, "fromJson");
+      await wooService().createOrder(testCart(method), false, "", undefined);
+      expect(read.mock.calls[0]?.[0]).toMatchObject({
+        shipping_lines: [{ method_id: "flat_rate", method_title: title }],
+      });
+    },
+  );
+
+  it("records an in-app purchase with its payload unchanged", async () => {
+    const store = fakeStore({ [`POST ${ORDER}/create`]: { status: 201, body: placed } });
+    const payload = { set_paid: true, line_items: [{ product_id: "3", quantity: 1 }], status: "completed" };
+    expect((await wooService().createIAPOrder(payload, jane())).id).toBe("501");
+    expect(store.requests[0]?.body).toEqual(payload);
+    fakeStore({ [`POST ${ORDER}/create`]: { status: 400, body: { message: "Unknown product" } } });
+    expect(await failure(wooService().createIAPOrder(payload, undefined))).toBe("Exception: Unknown product");
+  });
+});
+
+describe("status changes and removal", () => {
+  it.each<[string, number, unknown, string | undefined]>([
+    ["the changed order", 200, { ...placed, status: "on-hold" }, undefined],
+    ["a refusal without a message, which is no success", 403, { code: "x" }, "Exception: HTTP 403"],
+    ["a 200 with a message", 200, { message: "Cannot cancel" }, "Exception: Cannot cancel"],
+  ])("updateOrder answered with %s", async (_name, status, body, expected) => {
+    fakeStore({ [`PUT ${ORDER}/update/501`]: { status, body } });
+    const call = wooService().updateOrder("501", "on-hold", "jane|1|x");
+    if (expected === undefined) expect((await call).id).toBe("501");
+    else expect(await failure(call)).toBe(expected);
+  });
+
+  it("names the customer by the cookie header, and a guest by the order key in the body", async () => {
+    const store = fakeStore({ [`PUT ${ORDER}/update/501`]: { body: placed } });
+    await wooService().updateOrder("501", "on-hold", "jane|1|x");
+    await wooService().updateOrder("501", "on-hold", undefined, "wc_order_k1");
+    await wooService().cancelOrder(Order.fromJson({ id: 501 }), "jane|1|x");
+    const [customer, guest, cancel] = store.requests;
+    expect([customer?.headers.get("User-Cookie"), customer?.body]).toEqual([
+      "jane|1|x",
+      { status: "on-hold" },
+    ]);
+    expect([guest?.headers.has("User-Cookie"), guest?.body]).toEqual([
+      false,
+      { status: "on-hold", order_key: "wc_order_k1" },
+    ]);
+    expect(cancel?.body).toEqual({ status: "cancelled" });
+    expect(store.requests.every((r) => r.headers.get("Content-Type") === "application/json")).toBe(true);
+  });
+
+  it.each<[string, number, unknown, boolean | string]>([
+    ["true once removed", 200, true, true],
+    ["a failure for an error status without a message", 401, { code: "x" }, "Exception: HTTP 401"],
+    [
+      "the shop's message",
+      400,
+      { message: "Only unpaid orders can be removed." },
+      "Exception: Only unpaid orders can be removed.",
+    ],
+  ])("deleteOrder answers %s", async (_name, status, body, expected) => {
+    fakeStore({ [`POST ${ORDER}/delete/501`]: { status, body } });
+    const call = wooService().deleteOrder("501", "jane|1|x");
+    if (typeof expected === "boolean") expect(await call).toBe(expected);
+    else expect(await failure(call)).toBe(expected);
+  });
+});
+
+describe("getMyOrders", () => {
+  it("asks for the customer's page with their cookie and a fresh stamp each time, newest first", async () => {
+    const store = fakeStore({ [`GET ${REST}/orders`]: { body: [{ id: 9 }, { id: 8 }] } });
+    let now = 1_000;
+    vi.spyOn(Date, "now").mockImplementation(() => now++);
+    const first = await wooService().getMyOrders({ user: jane(), cursor: 2 });
+    await wooService().getMyOrders({ user: jane(), cursor: 2 });
+    expect(first.data?.map((order) => order.id)).toEqual(["9", "8"]);
+    const [a, b] = store.requests.map((r) => r.url.searchParams);
+    expect(Object.fromEntries(a ?? [])).toMatchObject({
+      customer: "7",
+      per_page: "20",
+      page: "2",
+      order: "desc",
+      orderby: "id",
+    });
+    expect(a?.get("dummy")).not.toBe(b?.get("dummy"));
+    expect(store.requests[0]?.headers.get("User-Cookie")).toBe("jane|1|x");
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      "the shop's message",
+      { message: "Sorry, you cannot list resources." },
+      "Exception: Sorry, you cannot list resources.",
+    ],
+    ["an answer that is no list", { orders: [] }, "JsonReadError"],
+  ])("fails with %s", async (_name, body, expected) => {
+    fakeStore({ [`GET ${REST}/orders`]: { status: 401, body } });
+    expect(await failure(wooService().getMyOrders({ user: jane() }))).toContain(expected);
+  });
+});
+
+describe("createBooking", () => {
+  const booking = (orderId: string | undefined): BookingCheckout => ({
+    month: 3,
+    day: 4,
+    year: 2027,
+    timeStart: new Date(2027, 2, 4, 9, 30),
+    idProduct: "12",
+    idOrder: orderId,
+    toJsonAPI: () => ({ product_id: "12", order_id: orderId ?? "" }),
+  });
+
+  it("books a placed order's appointment only when the shop confirms it", async () => {
+    const store = fakeStore({
+      "POST /wp-json/api/flutter_booking/checkout": { body: { appointment: { id: 1 } } },
+    });
+    expect(await wooService().createBooking(booking("501"))).toBe(true);
+    expect(store.requests[0]?.body).toEqual({ product_id: "12", order_id: "501" });
+    expect(store.requests[0]?.headers.has("User-Cookie")).toBe(false);
+    fakeStore({
+      "POST /wp-json/api/flutter_booking/checkout": { status: 400, body: { message: "No slot" } },
+    });
+    expect(await wooService().createBooking(booking("501"))).toBe(false);
+  });
+
+  it("sends nothing for a booking without an order", async () => {
+    const store = fakeStore({});
+    expect(await wooService().createBooking(booking(""))).toBe(false);
+    expect(await wooService().createBooking(booking(undefined))).toBe(false);
+    expect(store.requests).toEqual([]);
+  });
+});
+
+describe("uploadImage", () => {
+  it("stores the file with the cookie in a header and fails with the shop's message", async () => {
+    const stored = { guid: { rendered: "https://shop.test/uploads/a.png" } };
+    const store = fakeStore({ "POST /wp-json/api/flutter_multi_vendor/media": { body: stored } });
+    const media = {
+      title: { rendered: "a.png" },
+      media_attachment: "iVBO",
+      media_path: "product_addons_uploads",
+    };
+    expect(await wooService().uploadImage(media, "jane|1|x")).toEqual(stored);
+    expect([store.requests[0]?.headers.get("User-Cookie"), store.requests[0]?.body]).toEqual([
+      "jane|1|x",
+      media,
+    ]);
+    fakeStore({
+      "POST /wp-json/api/flutter_multi_vendor/media": { status: 413, body: { message: "Too large" } },
+    });
+    expect(await failure(wooService().uploadImage(media, "jane|1|x"))).toBe("Exception: Too large");
+  });
+});

@@ -1,0 +1,198 @@
+import { kPaymentConfig } from "../../common/config/config-accessors";
+import { expectMap, isJsonMap, type JsonMap } from "../../common/tools/json-readers";
+import { textForm } from "../../common/tools/lenient-readers";
+import type { ShippingMethod } from "../../models/entities/shipping-method";
+import type { User } from "../../models/entities/user";
+import { Order } from "../../models/order/order";
+import { clock } from "../../platform/clock";
+import type { BookingCheckout } from "../../services/base-services";
+import { type HttpResponse, httpPost, httpPut } from "../../services/http/http-helpers";
+import type { PagingResponse } from "../../services/paging/paging-response";
+import { ServiceError } from "../../services/service-error";
+import { encodeQueryComponent as q } from "../../ui_kit/query-component";
+import { checkExpiredCookie } from "./check-expired-cookie";
+import { type CheckoutCart, cartPayload } from "./woo-checkout-endpoints";
+import type { WooShop } from "./woo-commerce-service";
+import { failOnMessage, replyList, replyMap } from "./woo-replies";
+
+/**
+ * Orders: creation through the plug-in (from the cart, or an in-app purchase), status changes and removal of
+ * an unpaid order, the customer's orders and an order's notes from the REST interface, the booking of a placed
+ * order and the upload of a customer's file.
+ *
+ * Whoever asks about an order names themselves: a signed-in customer by the cookie in the "User-Cookie"
+ * header, a guest by the order key the shop issued with the order. A failure the shop answers without a
+ * message is a failure still.
+ */
+
+/** What order creation reads of the cart beyond its payload. */
+export interface OrderCart extends CheckoutCart {
+  readonly shippingMethod: ShippingMethod | undefined;
+}
+
+/** Who asks for a change to an order: a signed-in customer by the login cookie, a guest by the order key. */
+export interface OrderOwner {
+  readonly token: string | undefined;
+  readonly orderKey?: string | undefined;
+}
+
+const JSON_HEADERS = { "Content-Type": "application/json" } as const;
+
+function route(shop: WooShop, path: string): string {
+  return `${shop.url}/wp-json/api/${path}`;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function messageOf(reply: unknown): unknown {
+  return isJsonMap(reply) ? reply.message : undefined;
+}
+
+/**
+ * The order the shop answered: any 2xx whose body is an order (a map with an id and no "message"). Once the
+ * shop has answered with an order it exists, so a 200 counts as much as a 201; reporting it as a failure would
+ * invite a second order.
+ */
+function createdOrder(response: HttpResponse, reply: unknown): JsonMap {
+  const message = messageOf(reply);
+  if (isPresent(message)) throw new ServiceError(textForm(message), response.statusCode);
+  if (isSuccess(response.statusCode) && isJsonMap(reply) && isPresent(reply.id)) return reply;
+  throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
+}
+
+/** A change answered: an error status or a "message" is a failure, whatever else the body holds. */
+function changeAnswered(response: HttpResponse, reply: unknown): void {
+  const message = messageOf(reply);
+  if (isPresent(message)) throw new ServiceError(textForm(message), response.statusCode);
+  if (!isSuccess(response.statusCode)) throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
+}
+
+function creationHeaders(user: User | undefined): Record<string, string> {
+  return { "User-Cookie": user?.cookie ?? "", ...JSON_HEADERS };
+}
+
+/** Headers and body of a change: the cookie in a header, a guest's order key in the body. */
+function ownedRequest(
+  owner: OrderOwner,
+  fields: JsonMap,
+): { headers: Record<string, string>; body: JsonMap } {
+  const headers: Record<string, string> = { ...JSON_HEADERS };
+  if (owner.token) headers["User-Cookie"] = owner.token;
+  const body = owner.orderKey ? { ...fields, order_key: owner.orderKey } : fields;
+  return { headers, body };
+}
+
+/** Places the cart's order, for the signed-in user or a guest. */
+export async function createOrder(
+  shop: WooShop,
+  cart: OrderCart,
+  paid: boolean,
+  transactionId: string,
+  user: User | undefined,
+): Promise<Order> {
+  const payload = { ...cartPayload(cart, user?.id, paid), transaction_id: transactionId };
+  const response = await httpPost(route(shop, "flutter_order/create"), {
+    body: JSON.stringify(payload),
+    headers: creationHeaders(user),
+  });
+  const order = createdOrder(response, checkExpiredCookie(response));
+  const [firstLine, ...otherLines] = Array.isArray(order.shipping_lines) ? order.shipping_lines : [];
+  if (cart.shippingMethod === undefined && kPaymentConfig().enableShipping && isJsonMap(firstLine)) {
+    // The shop may fill in a method the customer never chose; the order then names none.
+    return Order.fromJson({
+      ...order,
+      shipping_lines: [{ ...firstLine, method_title: null }, ...otherLines],
+    });
+  }
+  return Order.fromJson(order);
+}
+
+/** Records an order paid through the app store; the payload is sent as it is given. */
+export async function createIAPOrder(
+  shop: WooShop,
+  payload: JsonMap,
+  user: User | undefined,
+): Promise<Order> {
+  const response = await httpPost(route(shop, "flutter_order/create"), {
+    body: JSON.stringify(payload),
+    headers: creationHeaders(user),
+  });
+  return Order.fromJson(createdOrder(response, JSON.parse(response.body) as unknown));
+}
+
+/** Moves an order to `status` ("cancelled", "refund-req", "on-hold", "processing"). */
+export async function updateOrder(
+  shop: WooShop,
+  orderId: string,
+  status: string,
+  owner: OrderOwner,
+): Promise<Order> {
+  const { headers, body } = ownedRequest(owner, { status });
+  const response = await httpPut(
+    route(shop, `flutter_order/update/${q(orderId)}`),
+    JSON.stringify(body),
+    headers,
+  );
+  const reply = checkExpiredCookie(response);
+  changeAnswered(response, reply);
+  return Order.fromJson(replyMap(reply));
+}
+
+/** Removes an order the customer has not paid (after a failed payment); true once the shop has done so. */
+export async function deleteOrder(shop: WooShop, orderId: string, owner: OrderOwner): Promise<boolean> {
+  const { headers, body } = ownedRequest(owner, {});
+  const response = await httpPost(route(shop, `flutter_order/delete/${q(orderId)}`), {
+    body: owner.orderKey ? JSON.stringify(body) : undefined,
+    headers,
+  });
+  changeAnswered(response, checkExpiredCookie(response));
+  return true;
+}
+
+/** One page of twenty of the signed-in customer's orders, newest first; never from the response cache. */
+export async function getMyOrders(
+  shop: WooShop,
+  user: User,
+  cursor: unknown,
+): Promise<PagingResponse<Order>> {
+  const reply = await shop.wooApi.getAsync(
+    `orders?customer=${q(user.id ?? "")}&per_page=20&page=${q(textForm(cursor))}` +
+      `&order=desc&orderby=id&dummy=${clock.now()}`,
+    { userCookie: user.cookie ?? "" },
+  );
+  failOnMessage(reply);
+  return { data: replyList(reply).map((item, index) => Order.fromJson(expectMap(item, `[${index}]`))) };
+}
+
+/** Books the appointment of a placed order; false for an incomplete booking, which is not sent. */
+export async function createBooking(shop: WooShop, booking: BookingCheckout): Promise<boolean> {
+  const complete =
+    typeof booking.idOrder === "string" &&
+    booking.idOrder !== "" &&
+    [booking.month, booking.day, booking.year, booking.timeStart, booking.idProduct].every(isPresent);
+  if (!complete) return false;
+  const response = await httpPost(route(shop, "flutter_booking/checkout"), {
+    body: JSON.stringify(booking.toJsonAPI()),
+    headers: JSON_HEADERS,
+  });
+  const reply = checkExpiredCookie(response);
+  return response.statusCode === 200 && isJsonMap(reply) && isPresent(reply.appointment);
+}
+
+/** Stores a customer's file on the shop; the answer names the stored file. */
+export async function uploadImage(shop: WooShop, media: JsonMap, cookie: string): Promise<unknown> {
+  const response = await httpPost(route(shop, "flutter_multi_vendor/media"), {
+    body: JSON.stringify(media),
+    headers: { "User-Cookie": cookie, ...JSON_HEADERS },
+  });
+  const reply = checkExpiredCookie(response);
+  const message = messageOf(reply);
+  if (isPresent(message)) throw new ServiceError(textForm(message), response.statusCode);
+  return reply;
+}
