@@ -14,6 +14,7 @@ import type { Tag } from "../models/entities/tag";
 import type { Tax } from "../models/entities/tax";
 import type { User } from "../models/entities/user";
 import type { Order } from "../models/order/order";
+import type { OrderNote } from "../models/order/order-note";
 import { BlogNewsApi } from "./blog-news-api";
 import { emptyPagingResponse, type PagingResponse } from "./paging/paging-response";
 import {
@@ -241,6 +242,14 @@ export abstract class BaseServices {
     cartId?: string;
   }): Promise<PagingResponse<Order>> {
     return emptyPagingResponse;
+  }
+
+  async getOrderNote(
+    _orderId: string,
+    _customerId: string,
+    _cookie: string | undefined,
+  ): Promise<OrderNote[]> {
+    return [];
   }
 
   async createBooking(_booking: BookingCheckout): Promise<boolean> {

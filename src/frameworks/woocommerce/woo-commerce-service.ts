@@ -20,6 +20,7 @@ import type { SubAttribute } from "../../models/entities/sub-attribute";
 import type { Tag } from "../../models/entities/tag";
 import type { User } from "../../models/entities/user";
 import type { Order } from "../../models/order/order";
+import type { OrderNote } from "../../models/order/order-note";
 import {
   BaseServices,
   type BookingCheckout,
@@ -417,6 +418,15 @@ export class WooCommerceService
     cartId?: string;
   }): Promise<PagingResponse<Order>> {
     return orders.getMyOrders(this, query.user, query.cursor);
+  }
+
+  /** The notes of one of the customer's orders, asked with their cookie. */
+  override getOrderNote(
+    orderId: string,
+    customerId: string,
+    cookie: string | undefined,
+  ): Promise<OrderNote[]> {
+    return orders.getOrderNote(this, orderId, customerId, cookie);
   }
 
   override createBooking(booking: BookingCheckout): Promise<boolean> {

@@ -13,7 +13,7 @@ import type { OrderCart } from "./woo-order-endpoints";
 
 const ORDER = "/wp-json/api/flutter_order";
 const REST = "/wp-json/wc/v2";
-const placed = { id: 501, number: "501", status: "pending", shipping_lines: [] };
+const placed = { id: 501, number: "501", status: "pending", billing: {}, shipping: {}, shipping_lines: [] };
 
 function testCart(shippingMethod?: ShippingMethod): OrderCart & { payloads: JsonMap[] } {
   const payloads: JsonMap[] = [];
@@ -88,8 +88,8 @@ describe("createOrder", () => {
     expect(signedIn?.headers.get("Content-Type")).toBe("application/json");
   });
 
-  it.each<[string, ShippingMethod | undefined, boolean, unknown]>([
-    ["no method chosen, shipping on", undefined, true, null],
+  it.each<[string, ShippingMethod | undefined, boolean, string | undefined]>([
+    ["no method chosen, shipping on", undefined, true, undefined],
     [
       "a method chosen",
       ShippingMethod.fromJson({ id: "flat_rate:1", label: "Flat", cost: "5" }),
@@ -97,19 +97,13 @@ describe("createOrder", () => {
       "Flat",
     ],
     ["shipping off", undefined, false, "Flat"],
-  ])(
-    "with %s, reads the first shipping line's title as the shop wrote it or as none",
-    async (_name, method, on, title) => {
-      Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: on } });
-      const lines = [{ method_id: "flat_rate", method_title: "Flat", total: "5.00" }];
-      fakeStore({ [`POST ${ORDER}/create`]: { status: 201, body: { ...placed, shipping_lines: lines } } });
-      const read = vi.spyOn(Order, "fromJson");
-      await wooService().createOrder(testCart(method), false, "", undefined);
-      expect(read.mock.calls[0]?.[0]).toMatchObject({
-        shipping_lines: [{ method_id: "flat_rate", method_title: title }],
-      });
-    },
-  );
+  ])("with %s, the order names the shop's shipping title or none", async (_name, method, on, title) => {
+    Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: on } });
+    const lines = [{ method_id: "flat_rate", method_title: "Flat", total: "5.00" }];
+    fakeStore({ [`POST ${ORDER}/create`]: { status: 201, body: { ...placed, shipping_lines: lines } } });
+    const order = await wooService().createOrder(testCart(method), false, "", undefined);
+    expect(order.shippingMethodTitle).toBe(title);
+  });
 
   it("records an in-app purchase with its payload unchanged", async () => {
     const store = fakeStore({ [`POST ${ORDER}/create`]: { status: 201, body: placed } });
@@ -198,6 +192,46 @@ describe("getMyOrders", () => {
   ])("fails with %s", async (_name, body, expected) => {
     fakeStore({ [`GET ${REST}/orders`]: { status: 401, body } });
     expect(await failure(wooService().getMyOrders({ user: jane() }))).toContain(expected);
+  });
+});
+
+describe("getOrderNote", () => {
+  it.each([
+    [true, "any"],
+    [false, "customer"],
+  ])(
+    "with private notes shown %s asks for the notes of type %s, with the customer's cookie",
+    async (shown, type) => {
+      Configurations.setConfigurationValues({ advanceConfig: { OrderNotesWithPrivateNote: shown } });
+      const store = fakeStore({
+        [`GET ${REST}/orders/501/notes`]: {
+          body: [{ id: 3, date_created: "2027-03-04T09:30:00", note: "Shipped" }],
+        },
+      });
+      const notes = await wooService().getOrderNote("501", "7", "jane|1|x");
+      expect(notes.map((n) => [n.id, n.dateCreated, n.note])).toEqual([
+        [3, "2027-03-04T09:30:00", "Shipped"],
+      ]);
+      const [request] = store.requests;
+      expect(Object.fromEntries(request?.url.searchParams ?? [])).toMatchObject({
+        customer: "7",
+        per_page: "20",
+        type,
+      });
+      expect(request?.headers.get("User-Cookie")).toBe("jane|1|x");
+    },
+  );
+
+  it("fails with the shop's message", async () => {
+    fakeStore({
+      [`GET ${REST}/orders/501/notes`]: {
+        status: 401,
+        body: { message: "Sorry, you are not allowed to view this resource." },
+      },
+    });
+    expect(await failure(wooService().getOrderNote("501", "7", undefined))).toBe(
+      "Exception: Sorry, you are not allowed to view this resource.",
+    );
   });
 });
 

@@ -1,9 +1,10 @@
-import { kPaymentConfig } from "../../common/config/config-accessors";
+import { kAdvanceConfig, kPaymentConfig } from "../../common/config/config-accessors";
 import { expectMap, isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import type { ShippingMethod } from "../../models/entities/shipping-method";
 import type { User } from "../../models/entities/user";
 import { Order } from "../../models/order/order";
+import { OrderNote } from "../../models/order/order-note";
 import { clock } from "../../platform/clock";
 import type { BookingCheckout } from "../../services/base-services";
 import { type HttpResponse, httpPost, httpPut } from "../../services/http/http-helpers";
@@ -168,6 +169,25 @@ export async function getMyOrders(
   );
   failOnMessage(reply);
   return { data: replyList(reply).map((item, index) => Order.fromJson(expectMap(item, `[${index}]`))) };
+}
+
+/**
+ * The first twenty notes of an order: the customer's notes, or every note when the shop's private notes are to
+ * be shown.
+ */
+export async function getOrderNote(
+  shop: WooShop,
+  orderId: string,
+  customerId: string,
+  cookie: string | undefined,
+): Promise<OrderNote[]> {
+  const type = kAdvanceConfig().orderNotesWithPrivateNote ? "any" : "customer";
+  const reply = await shop.wooApi.getAsync(
+    `orders/${q(orderId)}/notes?customer=${q(customerId)}&per_page=20&type=${type}`,
+    { userCookie: cookie ?? "" },
+  );
+  failOnMessage(reply);
+  return replyList(reply).map((item, index) => OrderNote.fromJson(expectMap(item, `[${index}]`)));
 }
 
 /** Books the appointment of a placed order; false for an incomplete booking, which is not sent. */
