@@ -1,0 +1,276 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startShop } from "../../../demo-shop/server";
+import { Configurations } from "../../common/config/configurations";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
+import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
+import { localeFromCode } from "../../generated/app-locale";
+import { S } from "../../generated/l10n";
+import { Product } from "../../models/entities/product";
+import type { User } from "../../models/entities/user";
+import { guestOrders, storeGuestOrder } from "../../models/order/guest-orders";
+import { OrderStatus } from "../../models/order/order-status";
+import { TaxModel } from "../../models/tax-model";
+import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../models/test-boxes";
+import { setHttpClient } from "../../services/http/http-client";
+import { ServerConfig } from "../../services/server-config";
+import { Services } from "../../services/services";
+import { WooCommerceService } from "./woo-commerce-service";
+import type { OrderCart } from "./woo-order-endpoints";
+
+/** The checkout and order operations of the service against the local shop, over its real routes. */
+
+let shop: { url: string; close(): Promise<void> };
+let service: WooCommerceService;
+/** Two simple products the shop sells and has in stock. */
+let products: [number, number];
+
+const SAN_FRANCISCO = {
+  first_name: "Ada",
+  last_name: "Fenwick",
+  address_1: "1 Market Street",
+  city: "San Francisco",
+  state: "CA",
+  country: "US",
+  postcode: "94105",
+  email: "ada@example.test",
+  phone: "+1 415 555 0199",
+};
+
+/** A cart of the given lines, shipped to San Francisco, paid by bank transfer; its payload in the app's form. */
+function shopCart(lines: [number, number][], user?: User): OrderCart {
+  return {
+    itemQuantities: new Map(lines.map(([id, quantity]) => [String(id), quantity])),
+    productsById: new Map(lines.map(([id]) => [String(id), new Product(String(id))])),
+    user,
+    shippingMethod: undefined,
+    toOrderPayload: ({ customerId, paid }) => ({
+      set_paid: paid,
+      line_items: lines.map(([id, quantity]) => ({ product_id: String(id), quantity })),
+      customer_id: customerId ?? null,
+      currency: "USD",
+      payment_method: "bacs",
+      payment_method_title: "Direct bank transfer",
+      billing: SAN_FRANCISCO,
+      shipping: SAN_FRANCISCO,
+    }),
+  };
+}
+
+async function switches(values: JsonMap): Promise<void> {
+  const response = await fetch(`${shop.url}/wp-json/shop-test/v1/switches`, {
+    method: "PUT",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(values),
+  });
+  expect(response.status).toBe(200);
+}
+
+async function failure(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+  } catch (error) {
+    return String(error);
+  }
+  throw new Error("expected the call to fail");
+}
+
+/** Keeps the raw answers of the shop's order creation, where a guest's order key arrives. */
+function recordCreatedOrders(): JsonMap[] {
+  const created: JsonMap[] = [];
+  setHttpClient(async (input, init) => {
+    const response = await fetch(input, init);
+    if (String(input).endsWith("/flutter_order/create")) {
+      const body: unknown = await response.clone().json();
+      if (isJsonMap(body)) created.push(body);
+    }
+    return response;
+  });
+  return created;
+}
+
+async function signIn(): Promise<User> {
+  const user = await service.login("jane", "jane-demo-1");
+  if (!user?.cookie) throw new Error("the demo customer could not sign in");
+  return user;
+}
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true });
+  ServerConfig().setConfig({ type: "woo", url: shop.url });
+  await S.load(localeFromCode("en"));
+  service = new WooCommerceService({
+    url: shop.url,
+    blog: undefined,
+    consumerKey: LOCAL_SHOP_CONSUMER_KEY,
+    consumerSecret: LOCAL_SHOP_CONSUMER_SECRET,
+  });
+  const catalogue = await service.wooApi.getAsync("products?per_page=100&type=simple&stock_status=instock");
+  const ids = (Array.isArray(catalogue) ? catalogue : [])
+    .filter((p): p is JsonMap => isJsonMap(p) && p.purchasable === true && p.price !== "")
+    .map((p) => Number(p.id));
+  const [first, second] = ids;
+  if (first === undefined || second === undefined) throw new Error("the shop sells no simple products");
+  products = [first, second];
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+beforeEach(() => {
+  Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
+});
+
+afterEach(async () => {
+  await fetch(`${shop.url}/wp-json/shop-test/v1/switches`, { method: "DELETE" });
+  setHttpClient(undefined);
+  Configurations.setConfigurationValues({});
+  vi.restoreAllMocks();
+});
+
+describe("checkout data", () => {
+  it("reads the shop's shipping methods, payment methods, taxes and delivery dates for a cart", async () => {
+    const cart = shopCart([[products[0], 2]]);
+    const shipping = await service.getShippingMethods(cart, "en");
+    expect(shipping.length).toBeGreaterThan(0);
+    for (const method of shipping) {
+      expect(method.id).toMatch(/^\w+:\d+$/);
+      expect(method.cost).toBeTypeOf("number");
+      expect(method.title).toBeTruthy();
+    }
+    const payments = await service.getPaymentMethods(cart, "en", undefined);
+    expect(payments.map((method) => method.id)).toEqual(["bacs", "cod"]);
+    const taxes = await service.getTaxes(cart);
+    expect(taxes?.items.map((tax) => tax.title)).toEqual(["CA State Tax"]);
+    expect(taxes?.total).toMatch(/^\d+\.\d\d$/);
+    expect((await service.getListDeliveryDates()).length).toBeGreaterThan(0);
+    expect((await service.getCoupons()).coupons.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, JsonMap, (methods: string[]) => void]>([
+    [
+      "the zones' methods when the plug-in answers 502",
+      { shippingMethods: "unavailable" },
+      (ids) => {
+        expect(ids.length).toBeGreaterThan(1);
+      },
+    ],
+    [
+      "nothing for a cart that needs no shipping",
+      { shippingMethods: "not_required" },
+      (ids) => {
+        expect(ids).toEqual([]);
+      },
+    ],
+  ])("gives %s", async (_name, values, check) => {
+    await switches(values);
+    check((await service.getShippingMethods(shopCart([[products[0], 1]]), "en")).map((m) => m.id ?? ""));
+  });
+
+  it("fails with the empty-shipping text when no method suits the address", async () => {
+    await switches({ shippingMethods: "no_methods" });
+    expect(await failure(service.getShippingMethods(shopCart([[products[0], 1]]), "en"))).toBe(
+      `Exception: ${S.current.emptyShippingMsg}`,
+    );
+  });
+
+  it("falls back to the shop's enabled gateways when the plug-in answers 502", async () => {
+    await switches({ paymentMethods: "unavailable" });
+    const payments = await service.getPaymentMethods(shopCart([[products[0], 1]]), "en", undefined);
+    expect(payments.map((method) => method.id)).toEqual(["bacs", "cod"]);
+  });
+
+  it("leaves the tax model's callback uncalled when the shop writes its total as a number", async () => {
+    await switches({ taxesTotal: "number" });
+    vi.spyOn(Services(), "api", "get").mockReturnValue(service);
+    const model = new TaxModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    const callback = vi.fn();
+    await model.getTaxes(shopCart([[products[0], 1]]), callback);
+    expect([callback.mock.calls.length, listener.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe("a guest's order", () => {
+  beforeEach(openTestBoxes);
+  afterEach(closeTestBoxes);
+
+  it("is created, moved on by its order key alone, and kept on the device with its status", async () => {
+    const created = recordCreatedOrders();
+    const order = await service.createOrder(shopCart([[products[0], 1]]), false, "", undefined);
+    expect([order.status, order.lineItems.map((line) => line.productId)]).toEqual([
+      OrderStatus.pending,
+      [String(products[0])],
+    ]);
+    const orderKey = created[0]?.order_key;
+    if (typeof orderKey !== "string") throw new Error("the shop issued no order key");
+    const orderId = order.id ?? "";
+    expect(await failure(service.updateOrder(orderId, "on-hold", undefined))).toContain("not allowed");
+    const held = await service.updateOrder(orderId, "on-hold", undefined, orderKey);
+    expect(held.status).toBe(OrderStatus.onHold);
+    storeGuestOrder(held);
+    await restartTestBoxes();
+    expect(guestOrders().map((kept) => [kept.id, kept.status])).toEqual([[orderId, OrderStatus.onHold]]);
+  });
+});
+
+describe("a signed-in customer's orders", () => {
+  it("places an order and finds it first in their list, with its notes and points", async () => {
+    const user = await signIn();
+    const cookie = user.cookie ?? "";
+    const order = await service.createOrder(
+      shopCart(
+        [
+          [products[0], 1],
+          [products[1], 3],
+        ],
+        user,
+      ),
+      false,
+      "",
+      user,
+    );
+    const page = await service.getMyOrders({ user, cursor: 1 });
+    expect(page.data?.[0]?.id).toBe(order.id);
+    expect(page.data?.[0]?.quantity).toBe(4);
+    expect(Array.isArray(await service.getOrderNote(order.id ?? "", user.id ?? "", cookie))).toBe(true);
+    expect((await service.getMyPoint(cookie))?.balance).toBeTypeOf("number");
+    const cancelled = await service.cancelOrder(order, cookie);
+    expect(cancelled.status).toBe(OrderStatus.cancelled);
+  });
+
+  it("removes an unpaid order of theirs, and no one else's", async () => {
+    const user = await signIn();
+    const guestOrder = await service.createOrder(shopCart([[products[0], 1]]), false, "", undefined);
+    expect(await failure(service.deleteOrder(guestOrder.id ?? "", user.cookie))).toContain("not allowed");
+    const own = await service.createOrder(shopCart([[products[0], 1]], user), false, "", user);
+    expect(await service.deleteOrder(own.id ?? "", user.cookie)).toBe(true);
+    const ids = (await service.getMyOrders({ user, cursor: 1 })).data?.map((o) => o.id);
+    expect(ids).not.toContain(own.id);
+  });
+
+  it("mirrors the cart to their website cart and reads it back", async () => {
+    const user = await signIn();
+    await service.syncCartToWebsite(shopCart([[products[1], 2]], user), user);
+    const lines = await service.getCartInfo(user.cookie ?? "");
+    expect(
+      lines?.map((line) => (isJsonMap(line) && isJsonMap(line.product) ? line.product.id : null)),
+    ).toEqual([products[1]]);
+  });
+
+  it("gets a website checkout address that carries a one-time code and no cookie", async () => {
+    const user = await signIn();
+    const cookie = user.cookie ?? "";
+    const params = {
+      ...shopCart([[products[0], 1]], user).toOrderPayload({ customerId: user.id, paid: true }),
+      token: cookie,
+    };
+    const address = await service.getCheckoutUrl(params, "en");
+    expect(address).toMatch(
+      new RegExp(`^${shop.url}/pyrnel-checkout\\?code=[\\w-]+&mobile=true&platform=web$`),
+    );
+    expect(address).not.toContain(encodeURIComponent(cookie));
+    expect((await fetch(address)).status).toBe(200);
+  });
+});
