@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { BookingModel } from "../../modules_ext/booking/booking-model";
 import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { AddonsOption } from "../entities/addons-option";
 import { Address } from "../entities/address";
@@ -138,6 +139,29 @@ describe("the order document of a cart", () => {
         total: "10.0",
         variation_id: "40",
         meta_data: [{ key: "attribute_pa_size", value: "M" }],
+      },
+    ]);
+  });
+
+  it("adds a booked line's fields after its chosen options", () => {
+    class BookingWithFields extends BookingModel {
+      toJsonAPI(): JsonMap {
+        return { wc_bookings_field_start_date_day: "5", staff_id: 3 };
+      }
+    }
+    const room = product("12", "10", {
+      attributes: [new ProductAttribute({ name: "Bed", options: [{ name: "Double", slug: "double" }] })],
+      bookingInfo: new BookingWithFields(),
+    });
+    const cart = withLine(emptyCart(), "12", room, 1);
+    (cart.itemOptions as Map<string, JsonMap>).set("12", { Bed: "Double" });
+    expect(payloadOf(cart).line_items).toMatchObject([
+      {
+        meta_data: [
+          { key: "attribute_Bed", value: "double" },
+          { key: "wc_bookings_field_start_date_day", value: "5" },
+          { key: "staff_id", value: 3 },
+        ],
       },
     ]);
   });

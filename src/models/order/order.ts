@@ -93,6 +93,6 @@ export class Order {
   }
 
   toString(): string {
-    return `Order { id: ${this.id}  number: ${this.number}}`;
+    return `Order { id: ${this.id ?? "null"}  number: ${this.number ?? "null"}}`;
   }
 }
