@@ -6,10 +6,11 @@ import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-servi
 import { WooWidget } from "../frameworks/woocommerce/woo-widget";
 import { resetServerConfig } from "../services/server-config";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
-import { CartInject } from "./cart/cart-inject";
+import { CartInject, resetCartInject } from "./cart/cart-inject";
 import { CategoryModelImpl, type CategoryRequest } from "./category/category-model";
 import type { Category } from "./entities/category";
 import { ProductModel } from "./product-model";
+import { closeTestBoxes, openTestBoxes } from "./test-boxes";
 
 /** The product list model and the category model against the local shop, through the store's REST client. */
 
@@ -39,6 +40,9 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // Binding the shop picks the cart, which starts by reading the stored cart from the boxes.
+  await openTestBoxes();
+  resetCartInject();
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
   resetServerConfig();
   resetServices();
@@ -65,6 +69,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  closeTestBoxes();
   Configurations.setConfigurationValues({});
 });
 

@@ -7,7 +7,9 @@ import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-servi
 import { WooWidget } from "../frameworks/woocommerce/woo-widget";
 import { WordPressService } from "../frameworks/wordpress/wordpress-service";
 import { WordPressWidget } from "../frameworks/wordpress/wordpress-widget";
-import { CartInject } from "../models/cart/cart-inject";
+import { CartInject, resetCartInject } from "../models/cart/cart-inject";
+import { CartModelWoo } from "../models/cart/cart-model-woo";
+import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
 import { AudioManagerToken } from "./audio/audio-manager";
 import { DependencyInjection } from "./dependency-injection";
@@ -28,6 +30,9 @@ import { WalletServicesImpl, WalletServicesToken } from "./wallet/wallet-service
 const shop = { url: "https://shop.test", consumerKey: "ck", consumerSecret: "cs" };
 
 beforeEach(async () => {
+  // Picking the cart starts reading the stored cart, which lives in the boxes.
+  await openTestBoxes();
+  resetCartInject();
   resetServerConfig();
   resetServices();
   injector.reset();
@@ -36,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  closeTestBoxes();
   resetPlatformOverride();
   Configurations.setConfigurationValues({});
 });
@@ -88,8 +94,11 @@ describe("Services().setAppConfig", () => {
   it("picks the cart from the same map", () => {
     Services().setAppConfig({ ...shop, type: "shopify" });
     expect(CartInject().cartKind).toBe("shopify");
+    const shopify = CartInject().model;
     Services().setAppConfig({ ...shop, type: "woo" });
     expect(CartInject().cartKind).toBe("woo");
+    expect(CartInject().model).toBeInstanceOf(CartModelWoo);
+    expect(CartInject().model).not.toBe(shopify);
   });
 
   it("gives the WooCommerce service its blog, or its own address, as a blog domain that is not the root", () => {

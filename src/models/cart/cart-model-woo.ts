@@ -1,0 +1,351 @@
+import { kAdvanceConfig, kCartDetail, kPaymentConfig } from "../../common/config/config-accessors";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { lenientInt, parseNumText } from "../../common/tools/lenient-readers";
+import { UserBox } from "../../data/boxes/user-box";
+import { S } from "../../generated/l10n";
+import { injector } from "../../services/injector";
+import { isMultiVendor, ServerConfig } from "../../services/server-config";
+import { Services, WordPressServiceToken } from "../../services/services";
+import { printError } from "../../ui_kit/logger";
+import { AddonsOption } from "../entities/addons-option";
+import { Product } from "../entities/product";
+import type { ProductVariation } from "../entities/product-variation";
+import { orderPayload } from "../order/order-payload";
+import { addonsKeyPart, baseItemKey, cartItemKey, type GivenOptions } from "./cart-item-key";
+import { type AddToCartRequest, CartModel } from "./cart-model";
+import type { ChosenOptions } from "./cart-state";
+import type { StoredCartLine } from "./stored-cart-line";
+import { WebsiteCartMirror } from "./website-cart-mirror";
+
+/** Why the product's store takes no order now, or none. */
+function storeRefusal(product: Product): string | undefined {
+  const hours = product.store?.storeHour;
+  if (hours?.disablePurchase && !hours.isOpen()) return S.current.storeClosed;
+  const vacation = product.store?.vacationSettings;
+  if (vacation?.vacationMode && !vacation.isOpen() && vacation.disableVacationPurchase)
+    return S.current.onVacation;
+  return undefined;
+}
+
+const canOnlyPurchase = (limit: number): string =>
+  `${S.current.youCanOnlyPurchase} ${limit} ${S.current.forThisProduct}`;
+
+/**
+ * The stock and quantity rules of a product that manages its stock, for a line of `quantity`. A stock the shop
+ * does not give is no limit. With `maxWaived` (backorders on a quantity change) the maximum does not apply.
+ */
+function limitMessage(
+  product: Product,
+  stock: number | undefined,
+  quantity: number,
+  { maxWaived }: { maxWaived: boolean },
+): string {
+  const s = S.current;
+  if (stock !== undefined && stock < quantity) return `${s.currentlyWeOnlyHave} ${stock} ${s.ofThisProduct}`;
+  let message = "";
+  const { minQuantity, maxQuantity } = product;
+  if (minQuantity !== undefined && quantity < minQuantity) message = `${s.minimumQuantityIs} ${minQuantity}`;
+  if (maxQuantity !== undefined && quantity > maxQuantity && !maxWaived)
+    message = canOnlyPurchase(maxQuantity);
+  return message;
+}
+
+/** Whether a required add-on group has none of its options chosen. */
+function missesRequiredAddons(product: Product): boolean {
+  const chosen = product.addonsOptions ?? [];
+  // Options the customer types or uploads go by their group's name; picked ones by their label.
+  const nameOf = (option: AddonsOption): string | undefined =>
+    option.isEnteredByUser ? option.parent : option.label;
+  return (product.addOns ?? []).some((group) => {
+    if (!group.required) return false;
+    const names = new Set((group.options ?? []).map(nameOf).filter((name) => name !== undefined));
+    return !chosen.some((option) => {
+      const name = nameOf(option);
+      return name !== undefined && names.has(name);
+    });
+  });
+}
+
+function chosenOptions(options: GivenOptions): ChosenOptions {
+  const chosen: Record<string, string> = {};
+  for (const [name, value] of Object.entries(options)) {
+    if (value !== undefined && value !== null) chosen[name] = value;
+  }
+  return chosen;
+}
+
+/** Whether the bound back end is the plain WordPress one, which has no website cart. */
+function isWordPressBound(): boolean {
+  return (
+    injector.isRegistered(WordPressServiceToken) && injector.get(WordPressServiceToken) === Services().api
+  );
+}
+
+/** The cart of a WooCommerce shop. */
+export class CartModelWoo extends CartModel {
+  readonly #mirror = new WebsiteCartMirror(() => {
+    const user = this.user;
+    return user ? Services().api.syncCartToWebsite(this, user) : Promise.resolve();
+  });
+
+  /** The order document of the cart, which the shop prices coupons, shipping and taxes against. */
+  toOrderPayload({
+    customerId,
+    paid,
+  }: {
+    readonly customerId: string | undefined;
+    readonly paid: boolean;
+  }): JsonMap {
+    return orderPayload(this, customerId, paid);
+  }
+
+  async initData(): Promise<void> {
+    await this.getShippingAddress();
+    this.getCartInLocal();
+    this.getCurrency();
+  }
+
+  itemKeyOf(
+    product: Product,
+    variation: ProductVariation | undefined,
+    options: GivenOptions | undefined,
+  ): string {
+    return cartItemKey(product, variation, options);
+  }
+
+  /** Adds to the line of the same item key, or makes a new line; the shop's rules are checked first. */
+  addProductToCart({
+    product,
+    quantity = 1,
+    variation,
+    options,
+    isSaveLocal = true,
+  }: AddToCartRequest): string {
+    const s = S.current;
+    if (this.isWalletCart()) this.clearCart();
+    const refused = storeRefusal(product);
+    if (refused) return refused;
+    let key = baseItemKey(product, variation, options);
+
+    const backorders = variation ? variation.backordered : product.backordersAllowed;
+    const maxAllowed = lenientInt(kCartDetail().maxAllowQuantity);
+    const stock = product.stockQuantity;
+    const limit =
+      stock === undefined ? maxAllowed : maxAllowed === undefined ? stock : Math.min(stock, maxAllowed);
+    if (limit !== undefined && !backorders && (this.itemQuantities.get(key) ?? 0) + quantity > limit) {
+      return canOnlyPurchase(limit);
+    }
+
+    let message = "";
+    try {
+      if (product.type === "variable") {
+        const values = Object.values(options ?? {});
+        // Without a variation or choices the product's variations have not arrived yet.
+        if (!variation && values.length === 0) return s.loading;
+        if (values.some((value) => value === undefined || value === null)) return s.pleaseSelectAllAttributes;
+      }
+      if ((product.addOns ?? []).length > 0 && missesRequiredAddons(product))
+        return s.pleaseSelectRequiredOptions;
+      key += addonsKeyPart(product);
+      const merged = (this.itemQuantities.get(key) ?? 0) + quantity;
+      if (product.manageStock && !backorders) {
+        const lineStock = variation ? variation.stockQuantity : product.stockQuantity;
+        message = limitMessage(product, lineStock, merged, { maxWaived: false });
+      }
+      if (message === "") {
+        this.#recordLine(key, product, variation, options, merged);
+        if (isSaveLocal) this.saveCartToLocal(product, quantity, variation, { options });
+      }
+    } catch (error) {
+      if (error instanceof RangeError) return s.pleaseSelectAllAttributes;
+      printError(error);
+      // Nothing was added: an empty answer would tell the caller it was.
+      return message || s.somethingWrong;
+    }
+    this.#afterLineChange();
+    return message;
+  }
+
+  /** Sets the line's quantity (the new total) when the shop's rules allow it. */
+  updateQuantity(product: Product, key: string, quantity: number): string {
+    const refused = storeRefusal(product);
+    if (refused) return refused;
+    const variation = key.includes("-") ? this.itemVariations.get(key) : undefined;
+    const stock = variation ? variation.stockQuantity : product.stockQuantity;
+    const backorders = variation ? variation.backordered : product.backordersAllowed;
+    const message = product.manageStock
+      ? limitMessage(product, stock, quantity, { maxWaived: backorders })
+      : "";
+    if (message === "") {
+      if (this.itemQuantities.has(key)) {
+        this.itemQuantities.set(key, quantity);
+        void this.updateQuantityCartLocal(key, quantity);
+      }
+      this.notifyListeners();
+    }
+    this.#refreshDiscount();
+    this.#syncToWebsite();
+    return message;
+  }
+
+  removeItemFromCart(key: string): void {
+    if (this.itemQuantities.has(key)) {
+      this.itemQuantities.delete(key);
+      this.itemVariations.delete(key);
+      this.itemAddonsOptions.delete(key);
+      this.itemOptions.delete(key);
+      const productId = Product.cleanProductID(key);
+      const stillHeld = [...this.itemQuantities.keys()].some(
+        (other) => Product.cleanProductID(other) === productId,
+      );
+      if (!stillHeld) this.productsById.delete(productId);
+      this.removeProductLocal(key);
+    }
+    this.#afterLineChange();
+  }
+
+  /** Empties the cart and forgets the order's choices; the address and the delivery date stay. */
+  clearCart(): void {
+    // The top-up switched to the default currency; the customer's own comes back.
+    if (this.isWalletCart()) this.getCurrency();
+    void this.clearCartLocal();
+    this.itemQuantities.clear();
+    this.productsById.clear();
+    this.itemVariations.clear();
+    this.itemAddonsOptions.clear();
+    this.itemOptions.clear();
+    this.setShippingMethod(undefined);
+    this.paymentMethod = undefined;
+    this.resetCoupon();
+    this.notes = undefined;
+    this.rewardTotal = 0;
+    this.walletAmount = 0;
+    this.taxesTotal = 0;
+    this.taxes = [];
+    this.notifyListeners();
+    this.#syncToWebsite();
+  }
+
+  /** A subscription with a sign-up fee costs the fee per unit; any other line the shared price. */
+  override getProductPrice(key: string): number {
+    const product = this.productsById.get(Product.cleanProductID(key));
+    if (product?.type === "subscription") {
+      const fee = product.metaData.find((entry) => entry.key === "_subscription_sign_up_fee")?.value;
+      const quantity = this.itemQuantities.get(key);
+      const amount = typeof fee === "string" && fee !== "" ? parseNumText(fee) : undefined;
+      if (amount !== undefined && amount > 0 && quantity !== undefined) return amount * quantity;
+    }
+    return super.getProductPrice(key);
+  }
+
+  /** What the order asks of the customer: never below 0, with points and wallet used only up to what is owed. */
+  getTotal(): number {
+    return Math.max(0, this.#payable() - this.cappedRewardTotal() - this.cappedWalletAmount());
+  }
+
+  /** The points discount, as far as the order has anything to pay. */
+  cappedRewardTotal(): number {
+    return Math.min(Math.max(0, this.rewardTotal), this.#payable());
+  }
+
+  /** The wallet part-payment, as far as the order has anything left to pay after the points. */
+  cappedWalletAmount(): number {
+    return Math.min(Math.max(0, this.walletAmount), this.#payable() - this.cappedRewardTotal());
+  }
+
+  override getShippingCost(): number {
+    return isMultiVendor(ServerConfig().type) ? this.getShippingVendorCost() : super.getShippingCost();
+  }
+
+  /** Each store's chosen (first) method's cost, added up. */
+  getShippingVendorCost(): number {
+    let total = 0;
+    for (const choice of this.storeShippingMethods) total += choice.shippingMethods[0]?.cost ?? 0;
+    return total;
+  }
+
+  /** No shipping for a cart of subscriptions only, an empty cart or a wallet top-up; else the setting's word. */
+  override isEnabledShipping(): boolean {
+    let subscriptions = 0;
+    for (const key of this.itemQuantities.keys()) {
+      const type = this.productsById.get(Product.cleanProductID(key))?.type;
+      if (type === "subscription" || type === "variable-subscription") subscriptions++;
+    }
+    if (subscriptions === this.itemQuantities.size || this.isWalletCart()) return false;
+    return super.isEnabledShipping();
+  }
+
+  isWalletCart(): boolean {
+    for (const key of this.itemQuantities.keys()) {
+      if (this.productsById.get(Product.cleanProductID(key))?.isTopUpProduct()) return true;
+    }
+    return false;
+  }
+
+  override setWalletAmount(amount: number): void {
+    super.setWalletAmount(amount);
+    this.notifyListeners();
+  }
+
+  loadSavedCoupon(): void {
+    this.savedCoupon = UserBox().savedCoupon;
+    this.notifyListeners();
+  }
+
+  /** Resolves once the website cart has been sent every change so far. */
+  websiteCartSynced(): Promise<void> {
+    return this.#mirror.idle();
+  }
+
+  protected restoreStoredLine(line: StoredCartLine): void {
+    const key = this.itemKeyOf(line.product, line.variation, line.options);
+    const merged = (this.itemQuantities.get(key) ?? 0) + line.quantity;
+    this.#recordLine(key, line.product, line.variation, line.options, merged);
+  }
+
+  /** The total before points and wallet: the discounted subtotal (not below 0), shipping, taxes, the COD fee. */
+  #payable(): number {
+    let total = this.getSubTotal();
+    if (this.couponObj) total -= this.discount?.discount ?? 0;
+    total = Math.max(0, total);
+    if (kPaymentConfig().enableShipping) total += this.getShippingCost();
+    if (this.taxes.length > 0) total += this.taxesTotal;
+    return total + this.getCODExtraFee();
+  }
+
+  #recordLine(
+    key: string,
+    product: Product,
+    variation: ProductVariation | undefined,
+    options: GivenOptions | undefined,
+    quantity: number,
+  ): void {
+    this.productsById.set(product.id, product);
+    this.itemVariations.set(key, variation);
+    if (options) this.itemOptions.set(key, chosenOptions(options));
+    else this.itemOptions.delete(key);
+    const addons = product.addonsOptions ?? [];
+    this.itemAddonsOptions.set(key, addons.length > 0 ? addons.map(AddonsOption.copy) : undefined);
+    this.itemQuantities.set(key, quantity);
+  }
+
+  #afterLineChange(): void {
+    this.#refreshDiscount();
+    this.notifyListeners();
+    this.#syncToWebsite();
+  }
+
+  /** The discount depends on the lines, so the shop is asked again; listeners hear when it answers. */
+  #refreshDiscount(): void {
+    this.updateDiscount({ onFinish: () => this.notifyListeners() }).catch(printError);
+  }
+
+  #syncToWebsite(): void {
+    try {
+      if (!kAdvanceConfig().enableSyncCartToWebsite || !this.user || isWordPressBound()) return;
+      this.#mirror.request();
+    } catch (error) {
+      printError(error);
+    }
+  }
+}

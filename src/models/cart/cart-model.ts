@@ -1,0 +1,46 @@
+import type { Product } from "../entities/product";
+import type { ProductVariation } from "../entities/product-variation";
+import type { GivenOptions } from "./cart-item-key";
+import { CartState } from "./cart-state";
+import { AddressMixin } from "./mixin/address-mixin";
+import { CartMixin } from "./mixin/cart-mixin";
+import { CouponMixin } from "./mixin/coupon-mixin";
+import { CurrencyMixin } from "./mixin/currency-mixin";
+import { LocalMixin } from "./mixin/local-mixin";
+import { OrderDeliveryMixin } from "./mixin/order-delivery-mixin";
+import { VendorMixin } from "./mixin/vendor-mixin";
+
+/** What `addProductToCart` is given. `context` and `notify` are for the carts that read them. */
+export interface AddToCartRequest {
+  readonly product: Product;
+  readonly quantity?: number;
+  readonly variation?: ProductVariation | undefined;
+  readonly options?: GivenOptions | undefined;
+  readonly isSaveLocal?: boolean;
+  readonly context?: unknown;
+  readonly notify?: () => void;
+}
+
+/**
+ * The cart as the rest of the app reaches it: its state, the shared mixins, and the operations each cart class
+ * answers in its own way. Operations the shop can refuse answer a text: empty on success, else the message to
+ * show as it is.
+ */
+export abstract class CartModel extends OrderDeliveryMixin(
+  VendorMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(CartMixin(CartState)))))),
+) {
+  /** Start-up: the shipping address look-up, the stored cart, the currency. */
+  abstract initData(): Promise<void>;
+  abstract addProductToCart(request: AddToCartRequest): string;
+  abstract updateQuantity(product: Product, key: string, quantity: number): string;
+  abstract removeItemFromCart(key: string): void;
+  abstract clearCart(): void;
+  /** Never below 0; the payload sends it as the order total. */
+  abstract getTotal(): number;
+  /** `rewardTotal` as far as the order has anything to pay: what the payload may deduct for points. */
+  abstract cappedRewardTotal(): number;
+  /** `walletAmount` as far as the order has anything left to pay: what the payload may deduct for the wallet. */
+  abstract cappedWalletAmount(): number;
+  abstract isWalletCart(): boolean;
+  abstract loadSavedCoupon(): void;
+}
