@@ -259,6 +259,22 @@ describe("a signed-in customer's orders", () => {
     ).toEqual([products[1]]);
   });
 
+  it("uploads a picture for an add-on, and refuses a file that is not what its name says", async () => {
+    const user = await signIn();
+    const png =
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+    const media = (name: string) => ({
+      title: { rendered: name },
+      media_attachment: png,
+      media_path: "product_addons_uploads",
+    });
+    const stored = await service.uploadImage(media("dot.png"), user.cookie ?? "");
+    expect(isJsonMap(stored) && isJsonMap(stored.guid) ? stored.guid.rendered : null).toMatch(/dot\.png$/);
+    expect(await failure(service.uploadImage(media("dot.exe"), user.cookie ?? ""))).toBe(
+      "Exception: Sorry, this file type is not permitted.",
+    );
+  });
+
   it("gets a website checkout address that carries a one-time code and no cookie", async () => {
     const user = await signIn();
     const cookie = user.cookie ?? "";
