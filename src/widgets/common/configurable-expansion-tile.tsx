@@ -1,7 +1,7 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { clock } from "../../platform/clock";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { usePageStorage } from "../../ui_kit/page-storage";
 import styles from "./configurable-expansion-tile.module.css";
+import { useCollapsePhase } from "./use-collapse-phase";
 
 /** Opening and closing take this long. */
 const DURATION_MS = 200;
@@ -20,8 +20,6 @@ interface ConfigurableExpansionTileProps {
   readonly id: string;
 }
 
-type Phase = "open" | "closing" | "closed";
-
 /**
  * A section whose header opens and closes its children with a height animation. Whether it is open is kept in
  * the page's storage, so a tile scrolled out of a list and back, or rebuilt, opens as it was, without animating.
@@ -30,24 +28,18 @@ export function ConfigurableExpansionTile(props: ConfigurableExpansionTileProps)
   const { children, initiallyExpanded, header, headerExpanded = header } = props;
   const storageKey = `ConfigurableExpansionTile:${props.id}`;
   const storage = usePageStorage();
-  const [phase, setPhase] = useState<Phase>(() => {
+  // The children leave the tree only once the closing animation has ended.
+  const [phase, setOpen] = useCollapsePhase(() => {
     const remembered = storage?.get(storageKey);
-    return (typeof remembered === "boolean" ? remembered : initiallyExpanded) ? "open" : "closed";
-  });
+    return typeof remembered === "boolean" ? remembered : initiallyExpanded;
+  }, DURATION_MS);
   // Until the first tap the tile stands where it started, without a transition.
   const [tapped, setTapped] = useState(false);
-
-  useEffect(() => {
-    if (phase !== "closing") return;
-    // The children leave the tree only once the closing animation has ended.
-    const timer = clock.setTimeout(() => setPhase("closed"), DURATION_MS);
-    return () => clock.clearTimeout(timer);
-  }, [phase]);
 
   const open = phase === "open";
   const onTap = () => {
     setTapped(true);
-    setPhase(open ? "closing" : "open");
+    setOpen(!open);
     storage?.set(storageKey, !open);
   };
 
