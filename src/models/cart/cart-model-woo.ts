@@ -240,17 +240,19 @@ export class CartModelWoo extends CartModel {
 
   /** What the order asks of the customer: never below 0, with points and wallet used only up to what is owed. */
   getTotal(): number {
-    return Math.max(0, this.#payable() - this.cappedRewardTotal() - this.cappedWalletAmount());
+    const payable = this.#payable();
+    const { reward, wallet } = this.#credits(payable);
+    return Math.max(0, payable - reward - wallet);
   }
 
   /** The points discount, as far as the order has anything to pay. */
   cappedRewardTotal(): number {
-    return Math.min(Math.max(0, this.rewardTotal), this.#payable());
+    return this.#credits(this.#payable()).reward;
   }
 
   /** The wallet part-payment, as far as the order has anything left to pay after the points. */
   cappedWalletAmount(): number {
-    return Math.min(Math.max(0, this.walletAmount), this.#payable() - this.cappedRewardTotal());
+    return this.#credits(this.#payable()).wallet;
   }
 
   override getShippingCost(): number {
@@ -311,6 +313,13 @@ export class CartModelWoo extends CartModel {
     if (kPaymentConfig().enableShipping) total += this.getShippingCost();
     if (this.taxes.length > 0) total += this.taxesTotal;
     return total + this.getCODExtraFee();
+  }
+
+  /** Points first, then the wallet, each taking no more than is still owed. */
+  #credits(payable: number): { reward: number; wallet: number } {
+    const reward = Math.min(Math.max(0, this.rewardTotal), payable);
+    const wallet = Math.min(Math.max(0, this.walletAmount), payable - reward);
+    return { reward, wallet };
   }
 
   #recordLine(
