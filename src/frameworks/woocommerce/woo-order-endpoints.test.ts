@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
+import type { CartModelWoo } from "../../models/cart/cart-model-woo";
 import { Product } from "../../models/entities/product";
 import { ShippingMethod } from "../../models/entities/shipping-method";
 import { User } from "../../models/entities/user";
@@ -56,6 +57,10 @@ afterEach(() => {
 });
 
 describe("createOrder", () => {
+  it("takes the shop's own cart", () => {
+    expectTypeOf<CartModelWoo>().toExtend<OrderCart>();
+  });
+
   it.each<[string, number, unknown, string]>([
     ["a 201 with the order", 201, placed, "501"],
     ["a 200 with the order: it exists, so a retry must not place another", 200, placed, "501"],
