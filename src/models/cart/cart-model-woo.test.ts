@@ -123,6 +123,13 @@ describe("adding: the item key", () => {
     expect(cart.totalCartQuantity).toBe(4);
   });
 
+  it("works when handed out as a function value", () => {
+    const { addProductToCart, getProductById } = cart;
+    const item = product("4");
+    expect(addProductToCart({ product: item })).toBe("");
+    expect(getProductById("4")).toBe(item);
+  });
+
   it("keeps its own copies of the chosen add-on options", () => {
     const chosen = option({ label: "Gift wrap", price: "2" });
     cart.addProductToCart({ product: product("12", { addonsOptions: [chosen] }) });

@@ -88,6 +88,13 @@ export class CartModelWoo extends CartModel {
     return user ? Services().api.syncCartToWebsite(this, user) : Promise.resolve();
   });
 
+  constructor() {
+    super();
+    // Product cards and the checkout button are handed these as function values.
+    this.addProductToCart = this.addProductToCart.bind(this);
+    this.getProductById = this.getProductById.bind(this);
+  }
+
   /** The order document of the cart, which the shop prices coupons, shipping and taxes against. */
   toOrderPayload({
     customerId,
