@@ -36,4 +36,22 @@ describe("HtmlWidget", () => {
     expect(container.querySelector("script, [onclick]")).toBeNull();
     expect(container.textContent).toBe("Hi");
   });
+
+  it("puts the caller's view in place of an element it builds one for, and keeps the others", () => {
+    const page = () => (
+      <HtmlWidget
+        html={'<p>Intro</p><div><iframe src="https://www.instagram.com/p/abc/embed"></iframe></div>'}
+        customWidgetBuilder={(element) =>
+          element.tagName === "IFRAME" ? <em>post {element.getAttribute("src")}</em> : undefined
+        }
+      />
+    );
+    const { container, rerender } = render(page());
+    rerender(page());
+    expect(container.querySelector("iframe")).toBeNull();
+    expect(container.querySelector("div > span > em")?.textContent).toBe(
+      "post https://www.instagram.com/p/abc/embed",
+    );
+    expect(container.querySelector("p")?.textContent).toBe("Intro");
+  });
 });
