@@ -3,7 +3,8 @@ import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { Product } from "../entities/product";
-import { useFakeServices } from "../fake-services";
+import type { User } from "../entities/user";
+import { deferred, useFakeServices } from "../fake-services";
 import { closeTestBoxes, openTestBoxes } from "../test-boxes";
 import { CartInject, resetCartInject } from "./cart-inject";
 import { CartModelWoo } from "./cart-model-woo";
@@ -50,12 +51,15 @@ describe("CartInject", () => {
     expect(CartInject().model).not.toBe(initial);
   });
 
-  it("starts the chosen cart with the stored lines", async () => {
+  it("starts the chosen cart with the stored lines, without waiting for the address look-up", () => {
     UserBox().productsInCart = [
       { product: Object.assign(new Product("4"), { price: "3" }).toJson(), quantity: 2, variation: "null" },
     ];
+    UserBox().userInfo = { id: "7", cookie: "c" };
+    const api = useFakeServices("woo");
+    const lookUp = deferred<User | undefined>();
+    Object.assign(api, { getUserInfo: () => lookUp.promise });
     CartInject().init({ type: "woo" });
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect([...CartInject().model.itemQuantities]).toEqual([["4", 2]]);
   });
 });

@@ -106,10 +106,14 @@ export class CartModelWoo extends CartModel {
     return orderPayload(this, customerId, paid);
   }
 
+  /**
+   * Start-up. The stored cart comes back before the shipping-address look-up, which may wait for the network:
+   * the lines must not hang on a slow or failing request.
+   */
   async initData(): Promise<void> {
-    await this.getShippingAddress();
     this.getCartInLocal();
     this.getCurrency();
+    await this.getShippingAddress();
   }
 
   itemKeyOf(
