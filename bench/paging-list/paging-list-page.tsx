@@ -1,5 +1,7 @@
 import { createRoot } from "react-dom/client";
 import "../../src/common/theme/global.css";
+import { themeForMode } from "../../src/common/theme/app-theme";
+import { applyTheme } from "../../src/common/theme/theme-css";
 import { LocaleModel } from "../../src/generated/locale-model";
 import { PagingDataBase } from "../../src/models/paging-data-base";
 import { LocaleProvider } from "../../src/widgets/common/locale-provider";
@@ -62,6 +64,7 @@ const model = new ThousandProducts();
 const locale = new LocaleModel();
 await locale.changeLanguage("en");
 await model.getData();
+await applyTheme(themeForMode(undefined, "light"));
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no root element.");
