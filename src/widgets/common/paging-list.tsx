@@ -8,6 +8,7 @@ import { LoadingWidget } from "./loading-widget";
 import { useS } from "./locale-provider";
 import styles from "./paging-list.module.css";
 import { PagingScrollTracker, pagingBody, pagingBottomRow } from "./paging-mixin";
+import { SliverEmptyData } from "./sliver-empty-data";
 import { usePullToRefresh } from "./use-pull-to-refresh";
 
 export interface PagingListProps<M extends PagingDataBase<T>, T> {
@@ -161,7 +162,7 @@ export function PagingList<M extends PagingDataBase<T>, T>(props: PagingListProp
                   <div key={index}>{loadingWidget}</div>
                 ))
               ))}
-            {body === "empty" && <div className={styles.centre}>{s.noData}</div>}
+            {body === "empty" && <SliverEmptyData />}
             {body === "failed" && (
               <LoadFailed className={styles.centre} message={s.loadFail} retry={s.retry} onRetry={retry} />
             )}
