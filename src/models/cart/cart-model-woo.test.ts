@@ -527,6 +527,36 @@ describe("wallet amount and saved coupon", () => {
   });
 });
 
+describe("the coupon refresh", () => {
+  it.each<[string, (cart: CartModelWoo) => void, number]>([
+    ["an add", (c) => c.addProductToCart({ product: product("1") }), 1],
+    [
+      "an add refused for the stock",
+      (c) =>
+        c.addProductToCart({
+          product: product("1", { manageStock: true }),
+          variation: variation("2", { stockQuantity: 0 }),
+        }),
+      1,
+    ],
+    [
+      "an add refused before the stock check",
+      (c) => c.addProductToCart({ product: product("1", { type: "variable" }) }),
+      0,
+    ],
+    ["a quantity change", (c) => c.updateQuantity(product("1"), "1", 3), 1],
+    ["a removal", (c) => c.removeItemFromCart("1"), 1],
+  ])("follows %s, and tells the listeners when the shop has answered", async (_, change, refreshes) => {
+    const refresh = vi.spyOn(cart, "updateDiscount").mockResolvedValue();
+    change(cart);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    if (refreshes === 0) return;
+    listener.mockClear();
+    refresh.mock.calls[0]?.[0]?.onFinish?.();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the website cart", () => {
   function signIn(): User {
     const user = Object.assign(new User(), { id: "7", cookie: "c" });
