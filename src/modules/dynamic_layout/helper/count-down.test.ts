@@ -39,6 +39,15 @@ describe("CountDownTimerModel", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("shows every second when started on a whole second", () => {
+    const model = new CountDownTimerModel();
+    const shown: string[] = [];
+    model.addListener(() => shown.push(countDownParts(model.timeLeftMs).join("")));
+    model.start(3000);
+    vi.advanceTimersByTime(4000);
+    expect(shown).toEqual(["00:00:03", "00:00:02", "00:00:01", "00:00:00", ""]);
+  });
+
   it("stops its timer when disposed", () => {
     const model = new CountDownTimerModel();
     model.start(10_000);

@@ -51,7 +51,7 @@ export class CountDownTimerModel extends ChangeNotifier {
     if (changed) this.notifyListeners();
     if (left === 0) return;
     // Wake just after the next whole second, so the digits change on time without a timer per frame.
-    const untilNextSecond = left % SECOND || SECOND;
+    const untilNextSecond = left % SECOND;
     this.#timer = clock.setTimeout(() => this.#tick(), untilNextSecond + 1);
   }
 
