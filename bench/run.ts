@@ -8,9 +8,11 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { expectMap } from "../src/common/tools/json-readers";
 import { Product } from "../src/models/entities/product";
+import { benchCart } from "./cart-bench";
 import { benchConfiguration } from "./config-bench";
 import { benchEntities } from "./entities-bench";
 import { medianMs } from "./median-ms";
+import { benchPagingList } from "./paging-list-bench";
 import { benchServices } from "./services-bench";
 import { benchShop } from "./shop-bench";
 
@@ -56,6 +58,14 @@ if (existsSync(join(root, "dist", "index.html"))) {
   console.log("first_screen_js_gzip: skipped (no dist/; run npm run build)");
 }
 figure("read_100_products_json", read100ProductsMs(), "ms");
-for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities()]) figure(name, value, unit);
+for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities(), ...benchCart()])
+  figure(name, value, unit);
 for (const { name, value, unit } of [...(await benchServices()), ...(await benchShop())])
   figure(name, value, unit);
+try {
+  for (const { name, value, unit } of await benchPagingList()) figure(name, value, unit);
+} catch (error) {
+  // Without a browser the figures of the page are skipped, not failed.
+  if (!String(error).includes("CHROMIUM_MISSING")) throw error;
+  console.log("paging_list: skipped (no Chromium)");
+}
