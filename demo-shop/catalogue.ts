@@ -335,6 +335,7 @@ export const PRODUCTS: ProductEntry[] = [
     },
     variationSale: ["grey/m/cotton"],
     defaults: { pa_colour: "grey", pa_size: "m", pa_material: "wool" },
+    addons: [giftWrap],
   },
   {
     slug: "fisherman-sweater",

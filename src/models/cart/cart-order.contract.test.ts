@@ -1,0 +1,148 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadCatalogue, type TestCatalogue } from "../../../demo-shop/test-payload";
+import { JANE, testShop } from "../../../demo-shop/test-shop";
+import { Configurations } from "../../common/config/configurations";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
+import { installBackendBindings } from "../../frameworks/backend-bindings";
+import type { WooCommerceService } from "../../frameworks/woocommerce/woo-commerce-service";
+import { localeFromCode } from "../../generated/app-locale";
+import { S } from "../../generated/l10n";
+import { resetServerConfig } from "../../services/server-config";
+import { resetServices, Services } from "../../services/services";
+import { Address } from "../entities/address";
+import type { Attribute } from "../entities/attribute";
+import { Coupons } from "../entities/coupons";
+import type { Product } from "../entities/product";
+import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../test-boxes";
+import { CartModelWoo } from "./cart-model-woo";
+
+/**
+ * The cart as the checkout drives it, against the local shop: what the customer is shown as the total is what
+ * the order the shop creates asks to be paid, although the shop prices everything itself.
+ */
+
+const shop = testShop({ testMode: true });
+let catalogue: TestCatalogue;
+
+const SAN_FRANCISCO = Object.assign(new Address(), {
+  firstName: "Ada",
+  lastName: "Fenwick",
+  email: "ada@example.test",
+  street: "1 Market Street",
+  city: "San Francisco",
+  state: "CA",
+  country: "US",
+  zipCode: "94105",
+  phoneNumber: "+1 415 555 0199",
+});
+
+const woo = () => Services().api as WooCommerceService;
+
+async function product(slug: string): Promise<Product> {
+  const found = await woo().getProduct(String(catalogue.id(slug)));
+  if (!found) throw new Error(`the shop has no ${slug}`);
+  return found;
+}
+
+/** Two napkin sets, a hoodie of the first variation gift-wrapped, and the welcome coupon; shipped and taxed. */
+async function fullCart(): Promise<CartModelWoo> {
+  const cart = new CartModelWoo();
+  cart.getCurrency();
+  expect(cart.addProductToCart({ product: await product("linen-napkins-set"), quantity: 2 })).toBe("");
+
+  const hoodie = await product("merino-hoodie");
+  const [variation] = await woo().getProductVariations(hoodie, "en");
+  if (!variation) throw new Error("the hoodie has no variations");
+  const wrap = hoodie.addOns?.[0]?.options?.[0];
+  if (!wrap) throw new Error("the hoodie has no gift wrap");
+  hoodie.addonsOptions = [wrap];
+  const options = Object.fromEntries(
+    (variation.attributes ?? []).map((a: Attribute) => [a.name ?? "", a.option ?? ""]),
+  );
+  expect(cart.addProductToCart({ product: hoodie, variation, options })).toBe("");
+
+  cart.setAddress(SAN_FRANCISCO);
+  const discount = await Coupons.getDiscount(cart, "welcome10");
+  await cart.updateDiscount({ discount });
+  const [shipping] = await Services().api.getShippingMethods(cart, "en");
+  cart.setShippingMethod(shipping);
+  const payments = await Services().api.getPaymentMethods(cart, "en", undefined);
+  cart.paymentMethod = payments.find((method) => method.id === "bacs");
+  const taxes = await Services().api.getTaxes(cart);
+  cart.taxes = taxes?.items ?? [];
+  cart.taxesTotal = Number(taxes?.total ?? 0);
+  return cart;
+}
+
+beforeAll(async () => {
+  catalogue = await loadCatalogue(shop);
+  await S.load(localeFromCode("en"));
+});
+
+beforeEach(async () => {
+  await openTestBoxes();
+  // A native checkout that ships to an address, as the checkout steps run it.
+  Configurations.setConfigurationValues({
+    advanceConfig: { httpCache: false },
+    paymentConfig: { EnableShipping: true, EnableAddress: true, GuestCheckout: true },
+  });
+  resetServerConfig();
+  resetServices();
+  installBackendBindings();
+  Services().setAppConfig({
+    type: "woo",
+    url: shop.url,
+    consumerKey: LOCAL_SHOP_CONSUMER_KEY,
+    consumerSecret: LOCAL_SHOP_CONSUMER_SECRET,
+  });
+});
+
+afterEach(() => {
+  closeTestBoxes();
+  Configurations.setConfigurationValues({});
+});
+
+describe("a cart checked out at the local shop", () => {
+  it("totals what the created order asks, coupon, add-on, shipping and tax included", async () => {
+    const cart = await fullCart();
+    expect(cart.couponObj?.code).toBe("welcome10");
+    expect(cart.taxes.length).toBeGreaterThan(0);
+    expect(cart.getShippingCost()).toBeGreaterThan(0);
+    expect(cart.getProductAddonsPrice([...cart.itemQuantities.keys()][1] ?? "")).toBe(3.5);
+    const total = cart.getTotal();
+
+    const order = await Services().api.createOrder(cart, false, "", undefined);
+    expect(order?.id).toBeTruthy();
+    expect(order?.total).toBeCloseTo(total, 2);
+    expect(order?.lineItems?.length).toBe(2);
+  });
+
+  it("gives a signed-in customer's order the same total, and the order is among hers", async () => {
+    const cookie = await shop.signIn(JANE.login, JANE.password);
+    const jane = await woo().getUserInfo(cookie);
+    if (!jane) throw new Error("the demo customer has no record");
+    const cart = await fullCart();
+    cart.user = jane;
+
+    const order = await Services().api.createOrder(cart, false, "", jane);
+    expect(order?.total).toBeCloseTo(cart.getTotal(), 2);
+    const mine = await Services().api.getMyOrders({ user: jane, cursor: 1 });
+    expect(mine.data?.map((entry) => entry.id)).toContain(order?.id);
+  });
+
+  it("comes back line for line after a restart, and still totals the same", async () => {
+    const before = await fullCart();
+    const lines = [...before.itemQuantities];
+    const subTotal = before.getSubTotal();
+
+    await restartTestBoxes();
+    const after = new CartModelWoo();
+    await after.initData();
+    expect([...after.itemQuantities]).toEqual(lines);
+    expect(after.getSubTotal()).toBeCloseTo(subTotal, 6);
+    const hoodieLine = lines.find(([key]) => key.includes("-"))?.[0] ?? "";
+    expect(after.itemAddonsOptions.get(hoodieLine)?.map((option) => option.label)).toEqual([
+      "Wrap it as a gift",
+    ]);
+  });
+});
