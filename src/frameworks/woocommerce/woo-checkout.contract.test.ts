@@ -74,20 +74,6 @@ async function failure(call: Promise<unknown>): Promise<string> {
   throw new Error("expected the call to fail");
 }
 
-/** Keeps the raw answers of the shop's order creation, where a guest's order key arrives. */
-function recordCreatedOrders(): JsonMap[] {
-  const created: JsonMap[] = [];
-  setHttpClient(async (input, init) => {
-    const response = await fetch(input, init);
-    if (String(input).endsWith("/flutter_order/create")) {
-      const body: unknown = await response.clone().json();
-      if (isJsonMap(body)) created.push(body);
-    }
-    return response;
-  });
-  return created;
-}
-
 async function signIn(): Promise<User> {
   const user = await service.login("jane", "jane-demo-1");
   if (!user?.cookie) throw new Error("the demo customer could not sign in");
@@ -197,21 +183,25 @@ describe("a guest's order", () => {
   afterEach(closeTestBoxes);
 
   it("is created, moved on by its order key alone, and kept on the device with its status", async () => {
-    const created = recordCreatedOrders();
     const order = await service.createOrder(shopCart([[products[0], 1]]), false, "", undefined);
     expect([order.status, order.lineItems.map((line) => line.productId)]).toEqual([
       OrderStatus.pending,
       [String(products[0])],
     ]);
-    const orderKey = created[0]?.order_key;
-    if (typeof orderKey !== "string") throw new Error("the shop issued no order key");
+    const orderKey = order.orderKey;
+    if (orderKey === undefined) throw new Error("the shop issued no order key");
     const orderId = order.id ?? "";
     expect(await failure(service.updateOrder(orderId, "on-hold", undefined))).toContain("not allowed");
     const held = await service.updateOrder(orderId, "on-hold", undefined, orderKey);
     expect(held.status).toBe(OrderStatus.onHold);
     storeGuestOrder(held);
     await restartTestBoxes();
-    expect(guestOrders().map((kept) => [kept.id, kept.status])).toEqual([[orderId, OrderStatus.onHold]]);
+    const [kept, ...others] = guestOrders();
+    expect(others).toEqual([]);
+    expect([kept?.id, kept?.status]).toEqual([orderId, OrderStatus.onHold]);
+    // A guest cancels with the key kept on the device.
+    if (!kept) throw new Error("the order was not kept");
+    expect((await service.cancelOrder(kept, undefined)).status).toBe(OrderStatus.cancelled);
   });
 });
 

@@ -404,7 +404,11 @@ export class WooCommerceService
     return orders.updateOrder(this, orderId, status, { token, orderKey });
   }
 
-  override cancelOrder(order: Order, cookie: string | undefined, orderKey?: string): Promise<Order> {
+  override cancelOrder(
+    order: Order,
+    cookie: string | undefined,
+    orderKey: string | undefined = order.orderKey,
+  ): Promise<Order> {
     return this.updateOrder(order.id ?? "", "cancelled", cookie, orderKey);
   }
 

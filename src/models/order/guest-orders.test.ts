@@ -11,6 +11,7 @@ import { OrderStatus, orderStatuses } from "./order-status";
 const CREATED: JsonMap = {
   id: 301,
   number: "301",
+  order_key: "wc_order_k3y",
   status: "on-hold",
   currency: "USD",
   date_created: "2024-03-05T10:15:00.250",
@@ -62,6 +63,8 @@ describe("guest orders kept on the device", () => {
     expect(order).toMatchObject({
       id: "301",
       number: "301",
+      // The guest's only proof of the order when changing it later.
+      orderKey: "wc_order_k3y",
       status: OrderStatus.onHold,
       createdAt: created.createdAt,
       total: 25,

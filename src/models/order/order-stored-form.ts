@@ -40,6 +40,7 @@ export function writeStoredOrder(order: Order): JsonMap {
     id: order.id ?? null,
     date_created: order.createdAt === undefined ? null : storedDateText(order.createdAt),
     payment_method_title: order.paymentMethodTitle ?? null,
+    ...(order.orderKey === undefined ? {} : { order_key: order.orderKey }),
   };
 }
 
@@ -64,6 +65,7 @@ function storedAddress(map: JsonMap, key: string): Address | undefined {
 export function readStoredOrder(order: Order, map: JsonMap): void {
   order.id = readText(map, "id");
   order.number = readText(map, "number");
+  order.orderKey = readText(map, "order_key");
   order.status = parseStatusOrName(readText(map, "status"));
   const created = readText(map, "date_created");
   order.createdAt = created === undefined ? new Date() : parseIsoDateTime(created);

@@ -54,6 +54,8 @@ export function readWooOrder(order: Order, map: JsonMap): void {
     order.id = textForm(map.id);
     readText(map, "customer_note");
     order.number = readText(map, "number");
+    // Only guests' orders carry a key, and one of another kind must not cost the rest of the order.
+    order.orderKey = typeof map.order_key === "string" && map.order_key !== "" ? map.order_key : undefined;
     order.currency = readText(map, "currency");
     order.status = parseOrderStatus(readText(map, "status"));
     order.createdAt = dateOrNow(map, "date_created");

@@ -18,6 +18,8 @@ export class Order {
   id: string | undefined;
   /** The number shown to the customer; the only field of an order known from a website-checkout completion. */
   number: string | undefined;
+  /** The key the shop issues with a guest's order: what lets that guest change the order later. */
+  orderKey: string | undefined;
   status: OrderStatus | undefined;
   /** A back end's own status text, shown in place of the status name when that is `unknown`. */
   statusText: string | undefined;
