@@ -7,10 +7,10 @@ import { BareMessageError } from "../../models/bare-message-error";
 import { Address } from "../../models/entities/address";
 import { isBlank } from "../../models/entities/entity-reading";
 import { User } from "../../models/entities/user";
+import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpDelete, httpGet, httpPost } from "../../services/http/http-helpers";
 import { ServiceError } from "../../services/service-error";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
-import { checkExpiredCookie } from "./check-expired-cookie";
 import type { WooShop } from "./woo-commerce-service";
 import { replyMap } from "./woo-replies";
 

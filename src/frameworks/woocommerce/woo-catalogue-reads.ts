@@ -12,13 +12,13 @@ import { RatingCount } from "../../models/entities/rating-count";
 import { Review } from "../../models/entities/review";
 import { SubAttribute } from "../../models/entities/sub-attribute";
 import { Tag } from "../../models/entities/tag";
+import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpCache } from "../../services/http/http-cache";
 import { httpPost } from "../../services/http/http-helpers";
 import type { PagingResponse } from "../../services/paging/paging-response";
 import { ServiceError } from "../../services/service-error";
 import { printLog } from "../../ui_kit/logger";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
-import { checkExpiredCookie } from "./check-expired-cookie";
 import type { WooShop } from "./woo-commerce-service";
 import { failOnMessage, replyList, replyMap } from "./woo-replies";
 

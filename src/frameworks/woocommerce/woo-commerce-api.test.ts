@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { EventExpiredCookie } from "../../common/constants/events";
 import { clock } from "../../platform/clock";
+import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { setHttpClient } from "../../services/http/http-client";
 import { eventBus } from "../../ui_kit/event-bus";
-import { checkExpiredCookie } from "./check-expired-cookie";
 import { QueryString } from "./query-string";
 import { WooCommerceAPI } from "./woo-commerce-api";
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventExpiredCookie } from "../../common/constants/events";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { setHttpClient } from "../../services/http/http-client";
 import { ServiceError } from "../../services/service-error";
+import { eventBus } from "../../ui_kit/event-bus";
 import { useFakeServices } from "../fake-services";
 import { Coupons, type DiscountCart } from "./coupons";
 import { Discount } from "./discount";
@@ -111,6 +113,18 @@ describe("Coupons.getDiscount", () => {
     const failure = Coupons.getDiscount(cartOf(), "expired20");
     await expect(failure).rejects.toThrow(ServiceError);
     await expect(failure).rejects.toThrow("This coupon has expired.");
+  });
+
+  it("tells the app that a customer's cookie has expired", async () => {
+    const expired = { code: "expired_cookie", message: "Your session has expired." };
+    shopAnswering(401, JSON.stringify(expired));
+    const fired: EventExpiredCookie[] = [];
+    const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
+    await expect(Coupons.getDiscount(cartOf({ cookie: "c00kie" }), "janeonly")).rejects.toThrow(
+      expired.message,
+    );
+    stop();
+    expect(fired).toEqual([new EventExpiredCookie(true, false, expired.message)]);
   });
 
   it.each([

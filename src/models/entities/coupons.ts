@@ -1,6 +1,7 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { expectMap, isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpPost } from "../../services/http/http-helpers";
 import { ServiceError } from "../../services/service-error";
 import { Services } from "../../services/services";
@@ -45,7 +46,7 @@ export class Coupons {
       headers,
     });
     if (response.statusCode === 502) return undefined;
-    const reply: unknown = JSON.parse(response.body) ?? {};
+    const reply: unknown = (cookie ? checkExpiredCookie(response) : JSON.parse(response.body)) ?? {};
     if (response.statusCode === 200) {
       if (!isJsonMap(reply)) throw new JsonReadError("", "a map", reply);
       return Discount.fromJson(reply);

@@ -1,7 +1,7 @@
 import { EventExpiredCookie } from "../../common/constants/events";
 import { isJsonMap } from "../../common/tools/json-readers";
-import type { HttpResponse } from "../../services/http/http-helpers";
 import { eventBus } from "../../ui_kit/event-bus";
+import type { HttpResponse } from "./http-helpers";
 
 /**
  * Decodes a plug-in answer to a request that carried the login cookie, and fires `EventExpiredCookie` when the
