@@ -51,6 +51,20 @@ export class RecordingNavigator implements NavigatorStack {
     return pushed;
   }
 
+  pushNamedAndRemoveUntil(
+    routeName: string,
+    keep: (route: RecordedRoute) => boolean,
+    options: { arguments?: unknown } = {},
+  ): Promise<unknown> {
+    const pushed = this.#push(routeName, options.arguments, undefined);
+    const entry = this.#stack.pop();
+    let kept = this.#stack.length;
+    while (kept > 0 && !keep(this.#stack[kept - 1] as Entry)) kept--;
+    for (const removed of this.#stack.splice(kept).reverse()) removed.resolve(undefined);
+    if (entry) this.#stack.push(entry);
+    return pushed;
+  }
+
   get canPop(): boolean {
     return this.#stack.length > 1;
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
+import { navigatorRegistry } from "./navigation/navigator-registry";
 
 /** How a pushed page comes in: a page, a full-screen dialog page, or a see-through page over the one below. */
 export type PageRouteKind = "page" | "fullscreenDialog" | "transparent";
@@ -20,6 +21,12 @@ export interface NavigatorStack {
   push(route: PageRoute): Promise<unknown>;
   /** Replaces the top route; the replaced one's push answers none. */
   pushReplacementNamed(routeName: string, options: { arguments?: unknown }): Promise<unknown>;
+  /** Pushes, then removes the routes below down to the first that `keep` holds for (none when it never holds). */
+  pushNamedAndRemoveUntil(
+    routeName: string,
+    keep: (route: { readonly name: string | undefined }) => boolean,
+    options: { arguments?: unknown },
+  ): Promise<unknown>;
 }
 
 /** The app's navigators: the root one, and the current main tab's. */
@@ -34,15 +41,28 @@ export type RouteOpener = (routeName: string, options: { arguments?: unknown }) 
 /** A navigator that can only open named routes, on whichever navigator is asked. */
 function openerNavigators(opener: RouteOpener): AppNavigators {
   const unsupported = () => Promise.reject(new Error("This navigator only opens named routes"));
-  const stack: NavigatorStack = { pushNamed: opener, push: unsupported, pushReplacementNamed: unsupported };
+  const stack: NavigatorStack = {
+    pushNamed: opener,
+    push: unsupported,
+    pushReplacementNamed: unsupported,
+    pushNamedAndRemoveUntil: unsupported,
+  };
   return { root: stack, currentTab: () => stack };
 }
 
 let installed: AppNavigators | undefined;
 
+/** The app's navigators as the registry holds them at this moment; the root stands in for absent tabs. */
+function registryNavigators(): AppNavigators | undefined {
+  const root = navigatorRegistry.root;
+  if (!root) return undefined;
+  return { root, currentTab: () => navigatorRegistry.currentTabNavigator() ?? root };
+}
+
 function navigators(routeName: string): AppNavigators {
-  if (!installed) throw new Error(`No navigator is installed to open "${routeName}"`);
-  return installed;
+  const app = installed ?? registryNavigators();
+  if (!app) throw new Error(`No navigator is installed to open "${routeName}"`);
+  return app;
 }
 
 /** Pushes go to the current tab only while the tab bar always shows, re-read at each call; else to the root. */
@@ -53,7 +73,7 @@ function target(forceRootNavigator: boolean | undefined, routeName: string): Nav
 }
 
 /** A product or category with an id is pushed as "name?id=…", so that the address names what is shown. */
-function nameWithId(routeName: string, argument: unknown): string {
+function generateUri(argument: unknown, routeName: string): string {
   const id = argument instanceof Product || argument instanceof Category ? argument.id : undefined;
   return id === undefined || id === "" ? routeName : `${routeName}?id=${encodeURIComponent(id)}`;
 }
@@ -64,12 +84,17 @@ async function attempt(routeName: string, run: () => Promise<unknown>): Promise<
 }
 
 /**
- * Stands in for `VexoNavigate` until the app shell is built: the navigator choice and the pushes, handed to the
- * navigators that the shell (or a test's recorder) installs. Before any is installed a push fails, as there is
+ * The one way screens open another screen by name: it picks the navigator (the current tab's or the root) at
+ * each call, from the navigator registry. Before the root navigator is registered a push fails, as there is
  * nothing to show the route in.
  */
 export const VexoNavigate = {
-  /** A function installs a navigator that opens named routes only. */
+  generateUri,
+
+  /**
+   * For tests: navigators used instead of the registry's until `install(undefined)`. A function installs a
+   * navigator that opens named routes only.
+   */
   install(next: RouteOpener | AppNavigators | undefined): void {
     installed = typeof next === "function" ? openerNavigators(next) : next;
   },
@@ -80,7 +105,7 @@ export const VexoNavigate = {
   ): Promise<unknown> {
     const { forceRootNavigator, ...rest } = options;
     return attempt(routeName, () =>
-      target(forceRootNavigator, routeName).pushNamed(nameWithId(routeName, rest.arguments), rest),
+      target(forceRootNavigator, routeName).pushNamed(generateUri(rest.arguments, routeName), rest),
     );
   },
 
@@ -92,5 +117,16 @@ export const VexoNavigate = {
   /** Always on the root navigator. */
   pushReplacementNamed(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     return attempt(routeName, () => navigators(routeName).root.pushReplacementNamed(routeName, options));
+  },
+
+  /** On the same navigator as a push; a `keep` that never holds leaves the new route alone on it. */
+  pushNamedAndRemoveUntil(
+    routeName: string,
+    keep: (route: { readonly name: string | undefined }) => boolean,
+    options: { arguments?: unknown } = {},
+  ): Promise<unknown> {
+    return attempt(routeName, () =>
+      target(false, routeName).pushNamedAndRemoveUntil(routeName, keep, options),
+    );
   },
 };
