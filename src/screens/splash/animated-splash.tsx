@@ -1,0 +1,34 @@
+import type { CSSProperties, ReactElement } from "react";
+import { VexoImage } from "../../widgets/common/vexo-image";
+import { SplashPage, useSplashEnd } from "./splash-page";
+import styles from "./splash-page.module.css";
+import { ANIMATED_SPLASH_TAIL, type SplashScreenConfig } from "./splash-screen-config";
+
+const ANIMATION_CLASS: Readonly<Record<string, string | undefined>> = {
+  "fade-in": styles.fadeIn,
+  "zoom-in": styles.zoomIn,
+  "zoom-out": styles.zoomOut,
+};
+
+/**
+ * The picture faded in, zoomed in (from nothing), zoomed out (from 2.1 times) or opened from its middle line
+ * ("top-down", and any other type that reaches it) over `duration`; ends 1500 ms after the animation.
+ */
+export function AnimatedSplash({
+  config,
+  onEnd,
+}: {
+  readonly config: SplashScreenConfig;
+  readonly onEnd: () => void;
+}): ReactElement {
+  useSplashEnd(config.duration + ANIMATED_SPLASH_TAIL, onEnd);
+  const animation = ANIMATION_CLASS[config.type] ?? styles.topDown;
+  const style = { "--splash-duration": `${config.duration}ms` } as CSSProperties;
+  return (
+    <SplashPage config={config}>
+      <div className={`${styles.picture} ${animation}`} style={style} data-animation={config.type}>
+        <VexoImage imageUrl={config.image} fit={config.boxFit} useExtendedImage />
+      </div>
+    </SplashPage>
+  );
+}

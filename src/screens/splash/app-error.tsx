@@ -1,0 +1,67 @@
+import type { ReactElement } from "react";
+import { kLayoutConfig } from "../../common/config/config-accessors";
+import type { JsonMap } from "../../common/tools/json-readers";
+import type { ChangeNotifier } from "../../platform/change-notifier";
+import { useListenable } from "../../platform/use-listenable";
+import { Icon } from "../../ui_kit/icons/icon";
+import type { IconData } from "../../ui_kit/icons/icon-data";
+import { useS } from "../../widgets/common/locale-provider";
+import styles from "./app-error.module.css";
+
+const REPLAY: IconData = {
+  name: "replay",
+  fontFamily: "MaterialIcons",
+  path: "M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z",
+};
+
+/** What the load-failure screen follows of the app model. */
+export interface LayoutReloader extends ChangeNotifier {
+  readonly isLoading: boolean;
+  readonly appConfig: unknown;
+  loadAppConfig(options: { config?: JsonMap }): Promise<unknown>;
+}
+
+/** The load-failure screen may be left by back only once a layout is there. */
+export function appErrorCanPop(appModel: Pick<LayoutReloader, "appConfig">): boolean {
+  return appModel.appConfig !== undefined;
+}
+
+/**
+ * The screen shown when the layout could not be loaded. Retry loads it again; the screen closes itself once a
+ * load answers a layout and stays, ready for another try, when it answers none.
+ */
+export function AppError({
+  appModel,
+  close,
+}: {
+  readonly appModel: LayoutReloader;
+  readonly close: () => void;
+}): ReactElement {
+  const s = useS();
+  useListenable(appModel);
+  const loading = appModel.isLoading;
+
+  const retry = async () => {
+    const layout = await appModel.loadAppConfig({ config: kLayoutConfig() });
+    if (layout) close();
+  };
+
+  return (
+    <div className={styles.screen} data-testid="app-error">
+      {/* The "Oops" animation needs a vector-animation player, which this build has not got: its space stays. */}
+      <div className={styles.animation} aria-hidden="true" />
+      <h1 className={styles.title}>Opps!</h1>
+      <p className={styles.message}>{s.failedToLoadAppConfig}</p>
+      <button type="button" className={styles.retry} disabled={loading} onClick={() => void retry()}>
+        <span className={styles.icon}>
+          {loading ? (
+            <span className={styles.progress} role="progressbar" />
+          ) : (
+            <Icon icon={REPLAY} size={20} />
+          )}
+        </span>
+        {s.retry}
+      </button>
+    </div>
+  );
+}
