@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../common/config/configurations";
+import { EventExpiredCookie } from "../common/constants/events";
+import { resetCartInject } from "../models/cart/cart-inject";
+import { MainCategoryModel } from "../models/category/main-category-model";
+import { useFakeServices } from "../models/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
+import { NotificationService } from "../services/notification/notification-service";
+import { eventBus } from "../ui_kit/event-bus";
+import { AppState, DELAYED_START_MS } from "./app-state";
+
+class FakeNotificationService extends NotificationService {
+  init = vi.fn();
+}
+
+let notifications: FakeNotificationService;
+let navigateToLogin: ReturnType<typeof vi.fn<() => void>>;
+let state: AppState | undefined;
+
+function appState(languageCode = "en"): AppState {
+  state = new AppState(languageCode, { navigateToLogin, notificationService: () => notifications });
+  return state;
+}
+
+beforeEach(async () => {
+  await openTestBoxes();
+  useFakeServices("woo");
+  resetCartInject();
+  notifications = new FakeNotificationService();
+  navigateToLogin = vi.fn<() => void>();
+});
+
+afterEach(() => {
+  state?.dispose();
+  state = undefined;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Configurations.setConfigurationValues({});
+  closeTestBoxes();
+});
+
+describe("the root state's start values", () => {
+  it.each([
+    ["zh_TW", { languageCode: "zh", countryCode: "TW" }],
+    ["pt", { languageCode: "pt", countryCode: "" }],
+    ["", { languageCode: "fr", countryCode: "" }],
+  ])("language %j gives the locale %j", (code, locale) => {
+    Configurations.setConfigurationValues({ advanceConfig: { DefaultLanguage: "fr" } });
+    expect(appState(code).locale).toEqual(locale);
+  });
+
+  it("draws in light while no theme mode is stored", () => {
+    expect(appState().themeMode).toBe("light");
+  });
+
+  it("makes the every-level category model for a multi-level category tab", () => {
+    const root = appState();
+    root.appModel.categoryLayout = "multi-level";
+    expect(root.categoryModel).toBeInstanceOf(MainCategoryModel);
+    expect(root.categoryModel).toBe(root.categoryModel);
+  });
+
+  it("restores the user and starts the notification service 200 ms after start, not before", async () => {
+    vi.useFakeTimers();
+    const root = appState();
+    const getUser = vi.spyOn(root.userModel, "getUser").mockResolvedValue();
+    root.initState();
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS - 1);
+    expect(getUser).not.toHaveBeenCalled();
+    expect(notifications.init).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(getUser).toHaveBeenCalledOnce();
+    expect(root.userModel.appState).toBe(root);
+    expect(notifications.init).toHaveBeenCalledWith(root);
+  });
+});
+
+describe("an expired login cookie", () => {
+  async function expire(event: EventExpiredCookie, options: { signedIn: boolean; requiredLogin?: boolean }) {
+    Configurations.setConfigurationValues({
+      loginSetting: { IsRequiredLogin: options.requiredLogin ?? false },
+    });
+    const root = appState();
+    root.userModel.loggedIn = options.signedIn;
+    const clearAddress = vi.spyOn(root.cartModel, "clearAddress");
+    const logout = vi.spyOn(root.userModel, "logout").mockResolvedValue();
+    root.initState();
+    eventBus.fire(event);
+    await Promise.resolve();
+    await Promise.resolve();
+    return {
+      cleared: clearAddress.mock.calls.length > 0,
+      signedOut: logout.mock.calls.length > 0,
+      login: navigateToLogin.mock.calls.length > 0,
+      snackBar: root.flash.currentSnackBar?.content,
+    };
+  }
+
+  it.each([
+    [
+      "the shop's answer, signed in",
+      new EventExpiredCookie(true, false, "msg"),
+      { signedIn: true },
+      true,
+      true,
+      "msg",
+    ],
+    [
+      "the same, signed out",
+      new EventExpiredCookie(true, false, "msg"),
+      { signedIn: false },
+      false,
+      false,
+      undefined,
+    ],
+    ["forced, signed out", new EventExpiredCookie(true, true), { signedIn: false }, true, true, undefined],
+    [
+      "the settings' sign-out",
+      new EventExpiredCookie(false, false),
+      { signedIn: true },
+      true,
+      false,
+      undefined,
+    ],
+    [
+      "the settings' sign-out, login required",
+      new EventExpiredCookie(false, false),
+      { signedIn: true, requiredLogin: true },
+      true,
+      true,
+      undefined,
+    ],
+  ])("%s", async (_name, event, options, signsOut, opensLogin, snackBar) => {
+    const seen = await expire(event, options);
+    expect(seen).toEqual({ cleared: signsOut, signedOut: signsOut, login: opensLogin, snackBar });
+  });
+});

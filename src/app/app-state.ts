@@ -1,0 +1,200 @@
+import { kAdvanceConfig, kEnableLargeCategories, kLoginSetting } from "../common/config/config-accessors";
+import { EventExpiredCookie } from "../common/constants/events";
+import { FlashDisplay } from "../common/tools/flash-display";
+import { NavigateTools } from "../common/tools/navigate-tools";
+import { type AppLocale, localeFromCode } from "../generated/app-locale";
+import { AppModel, type ThemeMode } from "../models/app-model";
+import { BrandLayoutModel } from "../models/brand-layout-model";
+import { BrandModel } from "../models/brand-model";
+import { CartInject } from "../models/cart/cart-inject";
+import type { CartModel } from "../models/cart/cart-model";
+import type { CategoryModel } from "../models/category/category-model";
+import { CategoryModelImpl } from "../models/category/category-model";
+import { MainCategoryModel } from "../models/category/main-category-model";
+import type { User } from "../models/entities/user";
+import { FilterAttributeModel } from "../models/filter-attribute-model";
+import { FilterTagModel } from "../models/filter-tag-model";
+import { ListingLocationModel } from "../models/listing/listing-location-model";
+import { NotificationModel } from "../models/notification-model";
+import { PaymentMethodModel } from "../models/payment-method-model";
+import { PointModel } from "../models/point-model";
+import { ProductModel } from "../models/product-model";
+import { ProductWishListModel } from "../models/product-wish-list-model";
+import { RecentModel } from "../models/recent-model";
+import { ShippingMethodModel } from "../models/shipping-method-model";
+import { TagModel } from "../models/tag-model";
+import { TaxModel } from "../models/tax-model";
+import { UserModel, type UserModelDelegate } from "../models/user-model";
+import { StoreModel } from "../models/vendor/store-model";
+import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
+import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
+import { clock, type TimerHandle } from "../platform/clock";
+import { injector } from "../services/injector";
+import {
+  type NotificationDelegate,
+  NotificationService,
+} from "../services/notification/notification-service";
+import { ConfigType, ServerConfig } from "../services/server-config";
+import { Services } from "../services/services";
+import { eventBus } from "../ui_kit/event-bus";
+import { printError } from "../ui_kit/logger";
+
+/** The user restore and the notification start wait this long, so the first screen's loading starts first. */
+export const DELAYED_START_MS = 200;
+
+/** What the root state does outside its models; tests hand in fakes. */
+export interface AppStateDeps {
+  /** Replaces the current root route with the configured login route. */
+  navigateToLogin(): void;
+  notificationService(): NotificationService;
+}
+
+const defaultDeps: AppStateDeps = {
+  navigateToLogin: () => NavigateTools.navigateToLogin(undefined, { replacement: true }),
+  notificationService: () => injector.get(NotificationService.token),
+};
+
+/** Runs work nobody waits for; its failure is logged. */
+function detached(work: () => unknown): void {
+  void (async () => work())().catch(printError);
+}
+
+/**
+ * The app's root state: it makes the app-wide models once and owns them, answers the locale and theme mode the
+ * shell is drawn in, restores the user and starts the notification service shortly after start, and signs the
+ * user out when the shop says the login cookie has expired.
+ */
+export class AppState implements UserModelDelegate, NotificationDelegate {
+  /** The root snack bar and flashes, shown from outside any screen. */
+  readonly flash = new FlashDisplay();
+  readonly appModel: AppModel;
+  readonly productModel = new ProductModel();
+  readonly productWishListModel = new ProductWishListModel();
+  readonly shippingMethodModel = new ShippingMethodModel();
+  readonly paymentMethodModel = new PaymentMethodModel();
+  readonly recentModel = new RecentModel();
+  readonly userModel = new UserModel();
+  readonly filterAttributeModel = new FilterAttributeModel();
+  readonly filterTagModel = new FilterTagModel();
+  readonly tagModel = new TagModel();
+  readonly taxModel = new TaxModel();
+  readonly pointModel = new PointModel();
+  readonly notificationModel: NotificationModel;
+  readonly storeModel = new StoreModel();
+  readonly vendorShippingMethodModel = new VendorShippingMethodModel();
+  readonly listingLocationModel = new ListingLocationModel();
+  readonly listBlogModel = new ListBlogModel();
+  readonly brandModel = new BrandModel();
+  readonly brandLayoutModel = new BrandLayoutModel();
+  readonly #deps: AppStateDeps;
+  #categoryModel: CategoryModel | undefined;
+  #unsubscribe: (() => void) | undefined;
+  #delayedStart: TimerHandle | undefined;
+
+  constructor(languageCode: string, deps: Partial<AppStateDeps> = {}) {
+    this.#deps = { ...defaultDeps, ...deps };
+    this.appModel = new AppModel(languageCode);
+    this.notificationModel = new NotificationModel(this.#deps.notificationService());
+  }
+
+  /** The bound back end's cart. */
+  get cartModel(): CartModel {
+    return CartInject().model;
+  }
+
+  /**
+   * Made on first use, which comes after the layout has loaded, so that a "multi-level" category tab gets the
+   * model that reads every level.
+   */
+  get categoryModel(): CategoryModel {
+    this.#categoryModel ??=
+      kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"
+        ? new MainCategoryModel()
+        : new CategoryModelImpl();
+    return this.#categoryModel;
+  }
+
+  /** The language the shell is drawn in: the app model's, or the configured default while it has none. */
+  get languageCode(): string {
+    const code = this.appModel.langCode;
+    return code === "" ? kAdvanceConfig().defaultLanguage : code;
+  }
+
+  get locale(): AppLocale {
+    return localeFromCode(this.languageCode);
+  }
+
+  get themeMode(): ThemeMode {
+    return this.appModel.themeMode ?? "light";
+  }
+
+  /** Subscribes to the expired-cookie event and schedules the user restore and the notification start. */
+  initState(): void {
+    if (this.#unsubscribe) return;
+    this.#unsubscribe = eventBus.on(EventExpiredCookie, (event) => this.onExpiredCookie(event));
+    this.#delayedStart = clock.setTimeout(() => this.#startLater(), DELAYED_START_MS);
+  }
+
+  dispose(): void {
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
+    clock.clearTimeout(this.#delayedStart);
+  }
+
+  /**
+   * The shop's cookie has expired, or a screen signs the user out. Ignored for a signed-out user unless forced;
+   * otherwise the address is forgotten, the user signed out, the login route opened when asked for (or when the
+   * shop requires login), and the message shown.
+   */
+  onExpiredCookie(event: EventExpiredCookie): void {
+    if (!this.userModel.loggedIn && !event.forceLogout) return;
+    this.cartModel.clearAddress();
+    detached(() => this.userModel.logout());
+    if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.#deps.navigateToLogin();
+    if (event.message) this.flash.showSnackBar(event.message);
+  }
+
+  async onLoaded(user: User): Promise<void> {
+    if (ServerConfig().type !== ConfigType.shopify) this.updateDeviceToken(user);
+    const cart = this.cartModel;
+    cart.changeCurrencyRates(this.appModel.currencyRate);
+    cart.user = user;
+    const cookie = user.cookie;
+    if (cookie && user.loggedIn) {
+      const advance = kAdvanceConfig();
+      // Syncing the cart from the website belongs to back ends with a website cart; this one has none.
+      if (advance.enableSyncCartToWebsite && cart.user) {
+        await Services().api.syncCartToWebsite(cart, user);
+      }
+      if (advance.enablePointReward) await this.pointModel.getMyPoint(cookie);
+    }
+    await cart.getAddress();
+  }
+
+  /** Links push delivery to the user; no push token is sent, as this build has no push messaging. */
+  updateDeviceToken(user: User): void {
+    try {
+      this.#deps.notificationService().setExternalId(user.id ?? "");
+    } catch (error) {
+      printError(error);
+    }
+  }
+
+  async onLogout(_user: User | undefined): Promise<void> {
+    this.cartModel.clearCart();
+    await this.productWishListModel.clearWishList();
+    this.#deps.notificationService().removeExternalId();
+  }
+
+  onMessageOpenedApp(_data: Record<string, unknown>): void {}
+
+  #startLater(): void {
+    this.userModel.appState = this;
+    detached(() => this.userModel.getUser());
+    try {
+      this.#deps.notificationService().init(this);
+    } catch (error) {
+      printError(error);
+    }
+  }
+}
