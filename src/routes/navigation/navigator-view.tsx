@@ -1,0 +1,141 @@
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { clock } from "../../platform/clock";
+import { useListenable } from "../../platform/use-listenable";
+import { RoutePlaceContext } from "./navigator-context";
+import type { NavigatorModel, RouteEntry } from "./navigator-model";
+import styles from "./navigator-view.module.css";
+import { PageScrollerContext } from "./page-scroller";
+import type { RouteKind } from "./resolved-route";
+
+/** How long a route takes to go, by kind; the load-failure page goes at once. */
+const EXIT_MS: Record<RouteKind, number> = {
+  page: 300,
+  fade: 300,
+  fullscreenDialog: 300,
+  transparent: 200,
+  appError: 0,
+};
+
+/** How long a route takes to come in, by kind. */
+const ENTER_MS: Record<RouteKind, number> = {
+  page: 300,
+  fade: 100,
+  fullscreenDialog: 300,
+  transparent: 200,
+  appError: 200,
+};
+
+/** A route gone from the stack but still drawn: sliding out after a pop, or held under its replacement. */
+interface Going {
+  readonly entry: RouteEntry;
+  /** The entry it is drawn just under, or `undefined` when it is drawn on top (popped). */
+  readonly under: RouteEntry | undefined;
+}
+
+type Phase = "still" | "enter" | "exit";
+
+interface LayerProps {
+  readonly navigator: NavigatorModel;
+  readonly entry: RouteEntry;
+  readonly phase: Phase;
+  /** Under another route: not focusable, not read out. */
+  readonly covered: boolean;
+  /** Under an opaque route: not painted once that one has come in. */
+  readonly hidden: boolean;
+}
+
+const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: LayerProps) {
+  const page = useMemo<ReactNode>(() => entry.render(entry.context), [entry]);
+  const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={setScroller}
+      className={styles.layer}
+      data-route={entry.name}
+      data-kind={entry.kind}
+      data-phase={phase}
+      data-hidden={hidden || undefined}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      <RoutePlaceContext.Provider value={place}>
+        <PageScrollerContext.Provider value={scroller}>{page}</PageScrollerContext.Provider>
+      </RoutePlaceContext.Provider>
+    </div>
+  );
+});
+
+/** What went between two stacks: the popped top slides out; a replaced top stays under its successor a while. */
+function goneBetween(previous: readonly RouteEntry[], next: readonly RouteEntry[]): Going[] {
+  const oldTop = previous.at(-1);
+  if (!oldTop || next.includes(oldTop)) return [];
+  const newTop = next.at(-1);
+  const popped = newTop !== undefined && previous.includes(newTop);
+  if (popped) return EXIT_MS[oldTop.kind] > 0 ? [{ entry: oldTop, under: undefined }] : [];
+  return newTop ? [{ entry: oldTop, under: newTop }] : [];
+}
+
+/**
+ * Draws every route of a navigator as a full-size layer, the top one last. Covered layers stay mounted (inert and
+ * hidden from assistive technology), so their state and scroll offset survive; a see-through route leaves the
+ * layer below it in view. Each layer is its page's scroll container.
+ */
+export function NavigatorView({ model, className }: { model: NavigatorModel; className?: string }) {
+  useListenable(model);
+  const [shown, setShown] = useState(() => ({ version: model.version, stack: model.stack }));
+  const [going, setGoing] = useState<readonly Going[]>([]);
+  const initial = useRef(new Set(shown.stack));
+
+  let stack = shown.stack;
+  if (shown.version !== model.version) {
+    stack = model.stack;
+    const gone = goneBetween(shown.stack, stack);
+    setShown({ version: model.version, stack });
+    if (gone.length > 0) setGoing((current) => [...current, ...gone]);
+  }
+
+  useEffect(() => {
+    if (going.length === 0) return;
+    const handles = going.map((item) =>
+      clock.setTimeout(
+        () => setGoing((current) => current.filter((other) => other !== item)),
+        item.under ? ENTER_MS[item.under.kind] : EXIT_MS[item.entry.kind],
+      ),
+    );
+    return () => {
+      for (const handle of handles) clock.clearTimeout(handle);
+    };
+  }, [going]);
+
+  const layers: { entry: RouteEntry; phase: Phase; covered: boolean; hidden: boolean }[] = [];
+  let opaqueAbove = false;
+  for (let index = stack.length - 1; index >= 0; index--) {
+    const entry = stack[index] as RouteEntry;
+    const isTop = index === stack.length - 1;
+    layers.unshift({
+      entry,
+      phase: initial.current.has(entry) ? "still" : "enter",
+      covered: !isTop,
+      hidden: opaqueAbove,
+    });
+    for (const item of going) {
+      if (item.under === entry)
+        layers.unshift({ entry: item.entry, phase: "still", covered: true, hidden: false });
+    }
+    if (entry.kind !== "transparent") opaqueAbove = true;
+  }
+  for (const item of going) {
+    if (!item.under && !stack.includes(item.entry)) {
+      layers.push({ entry: item.entry, phase: "exit", covered: true, hidden: false });
+    }
+  }
+
+  return (
+    <div className={className ? `${styles.navigator} ${className}` : styles.navigator}>
+      {layers.map((layer) => (
+        <Layer key={layer.entry.id} navigator={model} {...layer} />
+      ))}
+    </div>
+  );
+}
