@@ -1,0 +1,92 @@
+import { kAdvanceConfig } from "../common/config/config-accessors";
+import { Configurations } from "../common/config/configurations";
+import { environment } from "../common/config/environment";
+import type { JsonMap } from "../common/tools/json-readers";
+import { initBoxes } from "../data/boxes/init-boxes";
+import { SettingsBox } from "../data/boxes/settings-box";
+import { installBackendBindings } from "../frameworks/backend-bindings";
+import { isWeb } from "../platform/platform";
+import { DependencyInjection } from "../services/dependency-injection";
+import { LocaleService } from "../services/locale-service";
+import { Services } from "../services/services";
+import { printError } from "../ui_kit/logger";
+
+/** How the start ended: the shop client in a language, the empty view, or a failure to show with a retry. */
+export type StartResult =
+  | { readonly kind: "app"; readonly languageCode: string }
+  | { readonly kind: "empty" }
+  | { readonly kind: "failed"; readonly stage: "storage" | "backend"; readonly error: unknown };
+
+/** The start's steps, handed in so that tests can make any of them fail. */
+export interface StartUpSteps {
+  readonly configuration: JsonMap;
+  initBoxes(): Promise<void>;
+  /** Firebase and the remote configuration overlay: optional, so their failure is ignored. */
+  startFirebase(): Promise<void>;
+  injectDependencies(): Promise<void>;
+  bindBackend(serverConfig: JsonMap): void;
+  deviceLanguage(): Promise<string>;
+}
+
+export const browserStartUpSteps: StartUpSteps = {
+  configuration: environment,
+  initBoxes: () => initBoxes(),
+  // The Firebase services are off in this build: there is nothing to start and no remote overlay.
+  startFirebase: async () => {},
+  injectDependencies: () => DependencyInjection.inject(),
+  bindBackend: (serverConfig) => {
+    installBackendBindings();
+    Services().setAppConfig(serverConfig);
+  },
+  deviceLanguage: () => LocaleService.getDeviceLanguage(),
+};
+
+/** Server kinds that have no shop client: the app shows an empty view. */
+const NO_CLIENT_KINDS = new Set(["vendorAdmin", "delivery"]);
+
+/**
+ * Prepares what the first view needs, in order: configuration, language, storage, the optional Firebase scope
+ * (off the web), the service locator and the back-end binding, then the language detection (off the web). A
+ * failure to open storage or to bind the back end ends in a result the caller shows with a retry, rather than
+ * in no view at all. Running it again after a failure is safe: what was done is done again.
+ */
+export async function startUp(steps: StartUpSteps = browserStartUpSteps): Promise<StartResult> {
+  Configurations.setConfigurationValues(steps.configuration);
+  // Read before the remote overlay, which may change the default only where the root state falls back to it.
+  let languageCode = kAdvanceConfig().defaultLanguage;
+
+  try {
+    await steps.initBoxes();
+  } catch (error) {
+    printError(error);
+    return { kind: "failed", stage: "storage", error };
+  }
+
+  if (!isWeb()) {
+    try {
+      await steps.startFirebase();
+    } catch (error) {
+      printError(error);
+    }
+  }
+
+  try {
+    await steps.injectDependencies();
+    steps.bindBackend(Configurations.serverConfig);
+  } catch (error) {
+    printError(error);
+    return { kind: "failed", stage: "backend", error };
+  }
+
+  if (!isWeb() && kAdvanceConfig().autoDetectLanguage) {
+    const saved = SettingsBox().languageCode;
+    languageCode = saved !== undefined && saved !== "" ? saved : await steps.deviceLanguage();
+  }
+
+  const type = Configurations.serverConfig.type;
+  if (typeof type === "string" && NO_CLIENT_KINDS.has(type)) {
+    Services();
+    return { kind: "empty" };
+  }
+  return { kind: "app", languageCode };
+}
