@@ -1,19 +1,81 @@
 /**
- * Stands in for the route table's names (`Routes`) until the app shell is built: the names that the shared
- * navigation tools open. A layout item's `screen` may name any other route.
+ * The app's route names. The fixed table and the module tables match a whole name; the generated routes match
+ * the path of a name, which may carry a query ("product?id=42"). A layout item's `screen` may name any of them.
  */
 export const RouteList = {
-  product: "product",
-  pageTab: "pageTab",
-  detailBlog: "detail-blog",
-  subcategories: "subcategories",
-  backdrop: "backdrop",
+  // The fixed table.
+  dashboard: "dashboard",
+  notificationRequest: "notification-request",
+  privacyTerms: "privacy-terms",
+  register: "register",
   login: "login",
   loginSMS: "login-sms",
-  register: "register",
-  dashboard: "dashboard",
+  products: "products",
+  wishlist: "wishlist",
+  notify: "notify",
+  language: "language",
+  currencies: "currencies",
+  category: "category",
+  audioPlaylist: "audio-playlist",
+
+  // Generated from the path of the name.
+  backdrop: "backdrop",
+  homeSearch: "home-search",
+  product: "product",
+  categorySearch: "category-search",
+  detailBlog: "detail-blog",
+  orderDetail: "order-detail",
+  orders: "orders",
+  search: "search",
+  profile: "profile",
+  listBlog: "list-blog",
+  page: "page",
+  html: "html",
+  static: "static",
+  postScreen: "postScreen",
+  story: "story",
+  map: "map",
+  vendorDashboard: "vendorDashboard",
+  vendorAdmin: "vendor-admin",
+  delivery: "delivery",
+  dynamic: "dynamic",
+  tabMenu: "tabMenu",
+  scrollable: "scrollable",
+  pageTab: "pageTab",
+  home: "home",
+  onBoarding: "onBoarding",
+  cart: "cart",
+  postManagement: "postManagement",
+  checkout: "checkout",
+  subcategories: "subcategories",
+  updateUser: "update-user",
+  deleteAccount: "delete-account",
+  productReviews: "product-reviews",
+  brandList: "brand-list",
+  giftCard: "giftcard",
+
+  // The names a "backdrop" route takes for what it shows.
+  brand: "brand",
+  blogs: "blogs",
+
+  // The wallet's table.
+  teraWalletTopUp: "tera-wallet-top-up",
+  myWallet: "my-wallet",
+  teraWalletTransfer: "tera-wallet-transfer",
+  teraWalletTransactions: "tera-wallet-transactions",
+  teraWalletTransactionDetail: "tera-wallet-transaction-detail",
+  teraWalletTransferSuccess: "tera-wallet-transfer-success",
+  teraWalletTransferFail: "tera-wallet-transfer-fail",
+
+  // The membership tables.
+  memberShipUltimatePlans: "memberShipUltimatePlans",
+  memberShipUltimateSignUp: "memberShipUltimateSignUp",
+  memberShipUltimateBankInfo: "memberShipUltimateBankInfo",
+  paidMemberShipProPlans: "paidMemberShipProPlans",
+  paidMemberShipProSignUp: "paidMemberShipProSignUp",
+  paidMemberShipProConfirmation: "paidMemberShipProConfirmation",
+
+  // The phone-number login table.
   digitsMobileLogin: "digitsMobileLogin",
   digitsMobileLoginSignUp: "digitsMobileLoginSignUp",
-  memberShipUltimatePlans: "memberShipUltimatePlans",
-  paidMemberShipProPlans: "paidMemberShipProPlans",
 } as const;

@@ -1,0 +1,19 @@
+import type { ReactElement } from "react";
+import styles from "./route-page.module.css";
+
+/** The route table's answer to a name it does not know or an argument of the wrong kind. */
+export const kPageNotFound = "Page not founds";
+
+/** A page titled "Error" with the message centred in its body. */
+export function ErrorRoutePage({ message = kPageNotFound }: { readonly message?: string }): ReactElement {
+  return (
+    <section className={styles.page} data-route="error">
+      <header className={styles.bar}>
+        <h1 className={styles.title}>Error</h1>
+      </header>
+      <div className={styles.centred}>
+        <p>{message}</p>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,198 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Configurations } from "../common/config/configurations";
+import { Category } from "../models/entities/category";
+import { Product } from "../models/entities/product";
+import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
+import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
+import { resetServerConfig, ServerConfig } from "../services/server-config";
+import type { NavigatorKind } from "./navigation/resolved-route";
+import { Routes } from "./routes";
+
+const root: NavigatorKind = { kind: "root" };
+const tab: NavigatorKind = { kind: "tab", index: 0, layout: "home", tabArguments: undefined };
+
+function tabItem(map: Record<string, unknown>): TabBarMenuConfig {
+  return TabBarMenuConfig.fromJson({ icon: "home", ...map });
+}
+
+function category(id: string): Category {
+  const item = new Category();
+  item.id = id;
+  return item;
+}
+
+/** Resolves and draws a route as its navigator would; answers what the page shows. */
+function open(navigator: NavigatorKind, name: string, args?: unknown) {
+  const route = Routes.resolve(navigator, name, args);
+  const { container } = render(route.render({ name, arguments: args, close: () => {} }));
+  const heading = container.querySelector("h1")?.textContent ?? undefined;
+  const fields = new Map<string, string>();
+  for (const term of container.querySelectorAll("dt")) {
+    fields.set(term.textContent ?? "", term.nextElementSibling?.textContent ?? "");
+  }
+  return { route, heading, fields, text: container.textContent ?? "" };
+}
+
+beforeEach(() => {
+  Configurations.setConfigurationValues({});
+  ServerConfig().setConfig({ type: "woo", url: "https://shop.test/" });
+});
+
+afterEach(() => {
+  cleanup();
+  resetServerConfig();
+  Configurations.setConfigurationValues({});
+});
+
+describe("Routes", () => {
+  it.each([
+    // [navigator, name, args, kind, reportName, screen, shown fields]
+    [root, "product?id=42", undefined, "page", "product", "ProductDetailScreen", { id: "42" }],
+    [tab, "product", new Product("7"), "page", "product", "ProductDetailScreen", { id: "7" }],
+    [root, "dashboard", undefined, "page", "dashboard", "MainTabs", {}],
+    [
+      root,
+      "backdrop",
+      { brandId: 5, brandName: "Acme" },
+      "page",
+      "brand",
+      "BrandPage",
+      { brandName: "Acme" },
+    ],
+    [
+      root,
+      "backdrop",
+      { config: { type: "blog", category: "3", name: "News" } },
+      "page",
+      "blogs",
+      "BlogsPage",
+      { categoryId: "3", categoryName: "News" },
+    ],
+    [
+      root,
+      "backdrop",
+      { cateId: "9", data: [] },
+      "page",
+      "products",
+      "ProductsScreen",
+      { categoryId: "9", products: "loaded for the category" },
+    ],
+    [
+      tab,
+      "cart",
+      new CartScreenArgument(true, true, false),
+      "fullscreenDialog",
+      "cart",
+      "CartScreen",
+      { isModal: "true", isStandalone: "true", hideAppBar: "false" },
+    ],
+    [tab, "cart", undefined, "page", "cart", "CartScreen", { isStandalone: "false" }],
+    [tab, "home-search", undefined, "fade", "home-search", "HomeSearchScreen", {}],
+    [tab, "my-wallet", undefined, "page", "my-wallet", "MyWalletScreen", {}],
+    [root, "digitsMobileLogin", undefined, "page", "digitsMobileLogin", "DigitsMobileLoginScreen", {}],
+    // The fixed table answers the root's exact names whatever the argument.
+    [
+      root,
+      "category",
+      tabItem({ showSearch: false }),
+      "page",
+      "category",
+      "CategoriesScreen",
+      { showSearch: "true" },
+    ],
+    [root, "products", { cateId: "9" }, "page", "products", "ProductsScreen", { Arguments: "{cateId: 9}" }],
+    // A name with a query, or a tab's navigator, goes past the fixed table.
+    [root, "category?id=5", category("5"), "page", "category", "CategoriesScreen", { showSearch: "true" }],
+    [
+      tab,
+      "category",
+      tabItem({ showSearch: false, label: "Shoes", parallaxImageRatio: "1.5" }),
+      "page",
+      "category",
+      "CategoriesScreen",
+      { showSearch: "false", label: "Shoes", parallaxImageRatio: "1.5" },
+    ],
+    [
+      tab,
+      "postScreen",
+      tabItem({ pageId: "12", pageTitle: "About" }),
+      "page",
+      "postScreen",
+      "PostScreen",
+      { pageId: "12" },
+    ],
+    [tab, "postScreen", tabItem({ pageId: 12 }), "page", "postScreen", "PostScreen", { pageId: "12" }],
+    [
+      tab,
+      "giftcard",
+      undefined,
+      "page",
+      "giftcard",
+      "WebViewScreen",
+      { url: "https://shop.test/gift-cards/", auth: "true", enableClose: "true" },
+    ],
+  ] as const)(
+    "%o %s with %o opens a %s reported as %s: %s",
+    (navigator, name, args, kind, reportName, page, shown) => {
+      const opened = open(navigator, name, args);
+      expect(opened.route.kind).toBe(kind);
+      expect(opened.route.reportName).toBe(reportName);
+      expect(opened.heading).toBe(page);
+      expect(opened.fields.get("Route")).toBe(name);
+      for (const [field, value] of Object.entries(shown)) expect(opened.fields.get(field)).toBe(value);
+    },
+  );
+
+  it.each([
+    // [navigator, name, args, message]
+    [root, "product", undefined, "Page not founds"],
+    [root, "product?id=", undefined, "Page not founds"],
+    [tab, "nowhere", undefined, "Page not founds"],
+    [tab, "backdrop", new Product("1"), "Page not founds"],
+    [tab, "checkout", { isModal: true }, "Page not founds"],
+    [tab, "postScreen", tabItem({ pageId: "about-us" }), "Page not founds"],
+    [tab, "postScreen", tabItem({}), "Page not founds"],
+    [tab, "page", { url: "https://shop.test" }, "Page not founds"],
+    [tab, "dynamic", { configs: [{ layout: "logo" }] }, "{configs: [{layout: logo}]}"],
+    [tab, "tabMenu", [tabItem({}), "other"], /^\[TabBarMenuConfig \{.*\}, other\]$/],
+    [tab, "scrollable", "tabs", "tabs"],
+    [tab, "pageTab", undefined, "null"],
+  ] as const)("%o %s with %o opens the error page reading %s", (navigator, name, args, message) => {
+    const opened = open(navigator, name, args);
+    expect(opened.route.kind).toBe("page");
+    // The error page has no name of its own.
+    expect(opened.route.reportName).toBe("");
+    expect(opened.heading).toBe("Error");
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it("opens the blog list for any backdrop on a blog shop, and never a brand-less brand page", () => {
+    ServerConfig().setConfig({ type: "wordpress", url: "https://blog.test" });
+    expect(Routes.resolve(tab, "backdrop", { cateId: "4" }).reportName).toBe("blogs");
+    expect(Routes.resolve(tab, "backdrop", { brandId: null, cateId: "4" }).reportName).toBe("blogs");
+  });
+
+  it("gives a multi-vendor shop's unknown names the error page", () => {
+    ServerConfig().setConfig({ type: "wcfm", url: "https://shop.test" });
+    expect(open(tab, "store-dashboard").heading).toBe("Error");
+  });
+
+  it("keeps a layout's own script out of its web page", () => {
+    Configurations.setConfigurationValues({ advanceConfig: { WebViewScript: "app();" } });
+    const opened = open(tab, "page", tabItem({ url: "https://shop.test/faq", script: "steal();" }));
+    expect(opened.fields.get("script")).toBe("app();");
+  });
+
+  it("never shows the login cookie handed to account deletion", () => {
+    const opened = open(
+      tab,
+      "delete-account",
+      new DeleteAccountArguments("PERMANENTLY DELETE", "user|secret"),
+    );
+    expect(opened.heading).toBe("DeleteAccountScreen");
+    expect(opened.fields.get("confirmCaptcha")).toBe("PERMANENTLY DELETE");
+    expect(opened.text).not.toContain("secret");
+  });
+});

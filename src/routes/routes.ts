@@ -1,0 +1,341 @@
+import { kAdvanceConfig } from "../common/config/config-accessors";
+import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
+import { Product } from "../models/entities/product";
+import { User } from "../models/entities/user";
+import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
+import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { Helper } from "../modules/dynamic_layout/helper/helper";
+import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
+import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
+import { CheckoutArgument } from "../screens/checkout/checkout-argument";
+import { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
+import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
+import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
+import { ServerConfig } from "../services/server-config";
+import { StringExtensions } from "../ui_kit/string-extensions";
+import { argumentText } from "./argument-text";
+import { backdropRoute, isBackDropArguments } from "./backdrop-route";
+import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
+import { MembershipUltimateRoute } from "./membership-ultimate-route";
+import type { NavigatorKind, ResolvedRoute, RouteResolver } from "./navigation/resolved-route";
+import { PaidMembershipProRoute } from "./paid-membership-pro-route";
+import { placeholder } from "./placeholder-page";
+import {
+  buildRoute,
+  buildRouteFade,
+  emptyPage,
+  errorRoute,
+  type RoutePage,
+  type RouteTable,
+} from "./route-builders";
+import { RouteList } from "./route-list";
+import { TeraWalletRoute } from "./tera-wallet-route";
+
+/** The vendor module is not part of this app; its table is empty. */
+const vendorRoutes: RouteTable = new Map();
+
+const kGiftCardPath = "/gift-cards/";
+
+const defaultDrawerIcon = { icon: "line_horizontal_3", fontFamily: "CupertinoIcons", action: "menu" };
+
+function flag(map: JsonMap, key: string, fallback: boolean): boolean {
+  const value = map[key];
+  return typeof value === "boolean" ? value : fallback;
+}
+
+function text(map: JsonMap, key: string, fallback?: string): string | undefined {
+  const value = map[key];
+  return typeof value === "string" ? value : fallback;
+}
+
+function list(map: JsonMap, key: string): unknown[] | undefined {
+  const value = map[key];
+  return Array.isArray(value) ? value : undefined;
+}
+
+function mapOf(map: JsonMap, key: string): JsonMap | undefined {
+  const value = map[key];
+  return isJsonMap(value) ? value : undefined;
+}
+
+/** A real from a layout value, or nothing when it is none or unreadable. */
+function real(map: JsonMap, key: string): number | undefined {
+  try {
+    return Helper.formatDouble(map[key], undefined);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A record as the layout document writes it: not a list, and not an object of one of the app's classes. */
+function isPlainMap(value: unknown): value is JsonMap {
+  if (!isJsonMap(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function isTabList(value: unknown): value is TabBarMenuConfig[] {
+  return Array.isArray(value) && value.every((item) => item instanceof TabBarMenuConfig);
+}
+
+/** The integer a layout's page id reads as, whether written as a number or a text. */
+function pageId(value: unknown): number | undefined {
+  const written = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
+  if (!/^[+-]?\d+$/.test(written)) return undefined;
+  const id = Number(written);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+function isWordPress(): boolean {
+  return ServerConfig().isWordPress;
+}
+
+function shopPage(path: string): string {
+  return `${ServerConfig().url.replace(/\/+$/, "")}${path}`;
+}
+
+const categoryDefaults = { showSearch: true, parallax: false, orderStatus: "", label: "" };
+
+function buildFixedTable(): RouteTable {
+  return new Map<string, RoutePage>([
+    [RouteList.dashboard, placeholder("MainTabs")],
+    [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
+    [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
+    [RouteList.register, placeholder("RegistrationScreen")],
+    [RouteList.login, placeholder("LoginScreen")],
+    [
+      RouteList.loginSMS,
+      (context) =>
+        kAdvanceConfig().enableNewSMSLogin
+          ? placeholder("SMSLoginScreen")(context)
+          : placeholder("LoginSMSScreen")(context),
+    ],
+    [RouteList.products, placeholder("ProductsScreen")],
+    [
+      RouteList.wishlist,
+      (context) =>
+        isWordPress()
+          ? placeholder("BlogWishListScreen")(context)
+          : placeholder("ProductWishListScreen")(context),
+    ],
+    [RouteList.notify, placeholder("NotificationScreen")],
+    [RouteList.language, placeholder("LanguageScreen")],
+    [RouteList.currencies, placeholder("CurrenciesScreen")],
+    [RouteList.category, placeholder("CategoriesScreen", categoryDefaults)],
+    [RouteList.audioPlaylist, emptyPage],
+  ]);
+}
+
+let fixedTable: RouteTable | undefined;
+
+/** The whole-name table behind the generated routes: the fixed table, then the module tables. */
+function namedTable(): RouteTable {
+  return new Map([
+    ...Routes.getAll(),
+    ...TeraWalletRoute.getRoutesWithSettings(),
+    ...MembershipUltimateRoute.getRoutesWithSettings(),
+    ...PaidMembershipProRoute.getRoutesWithSettings(),
+    ...vendorRoutes,
+    ...DigitsMobileLoginRoute.getRoutesWithSettings(),
+  ]);
+}
+
+/** A route name split into its path and its query; a name that reads as no address is all path. */
+function routing(name: string): { path: string; id: string | undefined } {
+  try {
+    const data = StringExtensions.getRoutingData(name);
+    return { path: data.route, id: data.getPram() };
+  } catch {
+    return { path: name, id: undefined };
+  }
+}
+
+function generate(name: string, args: unknown): ResolvedRoute {
+  const { path, id } = routing(name);
+  const route = (page: RoutePage) => buildRoute(path, page);
+  const tab = args instanceof TabBarMenuConfig ? args : undefined;
+
+  switch (path) {
+    case RouteList.backdrop:
+      return isBackDropArguments(args) ? backdropRoute(args) : errorRoute();
+    case RouteList.homeSearch:
+      return buildRouteFade(path, placeholder("HomeSearchScreen"));
+    case RouteList.product:
+      if (args instanceof Product) {
+        return route(placeholder("ProductDetailScreen", { product: args, id: args.id }));
+      }
+      // An empty id names no product.
+      return id ? route(placeholder("ProductDetailScreen", { id })) : errorRoute();
+    case RouteList.category:
+      if (!tab) return route(placeholder("CategoriesScreen", categoryDefaults));
+      return route(
+        placeholder("CategoriesScreen", {
+          showSearch: flag(tab.jsonData, "showSearch", true),
+          parallax: flag(tab.jsonData, "parallax", false),
+          parallaxImageRatio: real(tab.jsonData, "parallaxImageRatio"),
+          orderStatus: text(tab.jsonData, "orderStatus", ""),
+          label: text(tab.jsonData, "label", ""),
+        }),
+      );
+    case RouteList.categorySearch:
+      return buildRouteFade(path, placeholder("CategorySearch"));
+    case RouteList.detailBlog:
+      if (!(args instanceof BlogDetailArguments)) return errorRoute();
+      return route(
+        placeholder("BlogDetailScreen", { blog: args.blog, id: args.id, listBlog: args.listBlog }),
+      );
+    case RouteList.orderDetail:
+      if (!(args instanceof OrderDetailArguments)) return errorRoute();
+      return route(placeholder("OrderHistoryDetailScreen", { model: args.model, flags: [true, false] }));
+    case RouteList.orders:
+      return route(placeholder("ListOrderHistoryScreen", { user: args instanceof User ? args : new User() }));
+    case RouteList.search:
+      return route(placeholder("SearchScreen"));
+    case RouteList.profile:
+      if (!tab)
+        return route(placeholder("SettingScreen", { drawerIcon: defaultDrawerIcon, hideUser: false }));
+      return route(
+        placeholder("SettingScreen", {
+          settings: list(tab.jsonData, "settings"),
+          subGeneralSetting: mapOf(tab.jsonData, "subGeneralSetting"),
+          background: text(tab.jsonData, "background"),
+          drawerIcon: mapOf(tab.jsonData, "drawerIcon"),
+          hideUser: flag(tab.jsonData, "hideUser", false),
+        }),
+      );
+    case RouteList.listBlog:
+      return route(placeholder("ListBlogScreen"));
+    case RouteList.page:
+      if (!tab) return errorRoute();
+      return route(
+        placeholder("WebViewScreen", {
+          title: text(tab.jsonData, "title"),
+          url: text(tab.jsonData, "url"),
+          auth: flag(tab.jsonData, "auth", false),
+          // Only the app's own script: a layout document may come from elsewhere, and its script would run
+          // next to the customer's session.
+          script: kAdvanceConfig().webViewScript || undefined,
+          enableBackward: flag(tab.jsonData, "enableBackward", true),
+          enableForward: flag(tab.jsonData, "enableForward", true),
+          enableClose: flag(tab.jsonData, "enableClose", true),
+        }),
+      );
+    case RouteList.html:
+      if (!tab) return errorRoute();
+      return route(placeholder("StaticSite", { data: text(tab.jsonData, "data") }));
+    case RouteList.static: {
+      if (!tab) return errorRoute();
+      const data = mapOf(tab.jsonData, "data");
+      return route(placeholder("StaticPage", { data: data && structuredClone(data) }));
+    }
+    case RouteList.postScreen: {
+      const page = tab && pageId(tab.jsonData.pageId);
+      // Without a page id there is no page to show.
+      if (!tab || page === undefined) return errorRoute();
+      return route(
+        placeholder("PostScreen", {
+          pageId: page,
+          pageTitle: text(tab.jsonData, "pageTitle"),
+          flags: [true],
+        }),
+      );
+    }
+    case RouteList.story:
+      if (!isPlainMap(args)) return errorRoute();
+      return route(placeholder("StoryWidget", { config: args, isFullScreen: true, flags: [false] }));
+    case RouteList.map:
+    case RouteList.vendorDashboard:
+    case RouteList.delivery:
+      return route(emptyPage);
+    case RouteList.vendorAdmin:
+      // The shop's view factories have no vendor administration screen.
+      return args instanceof User ? route(emptyPage) : errorRoute();
+    case RouteList.dynamic:
+      if (!tab) return errorRoute(argumentText(args));
+      return route(placeholder("DynamicScreen", { configs: tab.jsonData.configs }));
+    case RouteList.tabMenu:
+      if (!isTabList(args)) return errorRoute(argumentText(args));
+      return route(placeholder("DynamicTabMenuScreen", { tabs: args }));
+    case RouteList.scrollable:
+      if (!isTabList(args)) return errorRoute(argumentText(args));
+      return route(placeholder("DynamicScrollableScreen", { tabs: args }));
+    case RouteList.pageTab:
+      if (!tab) return errorRoute(argumentText(args));
+      return route(placeholder("PageTabScreen", { tab }));
+    case RouteList.home:
+      return route(placeholder("HomeScreen"));
+    case RouteList.onBoarding:
+      return route(placeholder("OnBoardScreen"));
+    case RouteList.cart:
+      if (args instanceof CartScreenArgument) {
+        const inputs = { isModal: args.isModal, isStandalone: true, hideAppBar: false };
+        return buildRoute(path, placeholder("CartScreen", inputs), true);
+      }
+      return route(placeholder("CartScreen", { isModal: undefined, isStandalone: false, hideAppBar: false }));
+    case RouteList.postManagement:
+      return route(isWordPress() ? placeholder("PostManagementScreen") : emptyPage);
+    case RouteList.checkout:
+      if (!(args instanceof CheckoutArgument)) return errorRoute();
+      return route(placeholder("Checkout", { isModal: args.isModal }));
+    case RouteList.subcategories:
+      if (!(args instanceof SubcategoryArguments)) return errorRoute();
+      return route(
+        placeholder("SubcategoryScreen", { categoryId: args.id, categoryName: args.name, depth: args.depth }),
+      );
+    case RouteList.updateUser:
+      return route(placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"));
+    case RouteList.deleteAccount:
+      if (!(args instanceof DeleteAccountArguments)) return errorRoute();
+      return route(
+        placeholder("DeleteAccountScreen", { confirmCaptcha: args.confirmCaptcha, cookie: args.cookie }),
+      );
+    case RouteList.productReviews:
+      if (!(args instanceof Product)) return errorRoute();
+      return route(placeholder("ProductReviewScreen", { product: args }));
+    case RouteList.brandList:
+      if (!(args instanceof BrandListLayoutArgs)) return errorRoute();
+      return route(placeholder("BrandListLayout", { config: args.config }));
+    case RouteList.giftCard:
+      return route(
+        placeholder("WebViewScreen", {
+          title: "",
+          url: shopPage(kGiftCardPath),
+          script: undefined,
+          enableForward: false,
+          enableBackward: false,
+          enableClose: true,
+          auth: true,
+        }),
+      );
+    default: {
+      const page = namedTable().get(name);
+      if (page) return buildRoute(path, page);
+      // The vendor module would take the remaining names of a multi-vendor shop; it is not part of this app.
+      return errorRoute();
+    }
+  }
+}
+
+/**
+ * The app's one directory of screens: every route name to the screen it opens and the argument it takes. The
+ * root navigator looks the whole name up in the fixed table first; everything else is generated from the path
+ * of the name.
+ */
+export const Routes = {
+  /** The fixed table, made on first use. */
+  getAll(): RouteTable {
+    fixedTable ??= buildFixedTable();
+    return fixedTable;
+  },
+
+  /** A route for any name and argument; a name or argument it cannot serve gives the error route. */
+  getRouteGenerate(name: string, args?: unknown): ResolvedRoute {
+    return generate(name, args);
+  },
+
+  /** What a navigator asks: the root one tries the fixed table by the whole name first. */
+  resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute => {
+    const fixed = navigator.kind === "root" ? Routes.getAll().get(name) : undefined;
+    return fixed ? buildRoute(name, fixed) : generate(name, args);
+  }) satisfies RouteResolver,
+};
