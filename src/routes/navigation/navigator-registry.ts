@@ -63,6 +63,13 @@ export class NavigatorRegistry extends ChangeNotifier {
     return tabs ? tabs.navigators[tabs.currentIndex] : undefined;
   }
 
+  /** Whether the main tabs are on the root's stack, in view or covered by root routes. */
+  get hasDashboard(): boolean {
+    return (
+      this.#tabs !== undefined && (this.#root?.stack.some((entry) => entry.path === DASHBOARD_ROUTE) ?? false)
+    );
+  }
+
   /** Whether the main tabs are what the root shows: their route is the root's top one. */
   get dashboardOnTop(): boolean {
     return this.#tabs !== undefined && this.#root?.top.path === DASHBOARD_ROUTE;

@@ -1,0 +1,81 @@
+import { StringExtensions } from "../../ui_kit/string-extensions";
+import type { AppLocation } from "./app-url";
+import { historyBridge } from "./history-bridge";
+import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
+
+/** Routes that open from their name alone, so an address can bring them back; the others need an object. */
+export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
+  "product",
+  "search",
+  "home-search",
+  "category",
+  "category-search",
+  "list-blog",
+  "products",
+  "wishlist",
+  "notify",
+  "language",
+  "currencies",
+  "cart",
+  "login",
+  "register",
+  "update-user",
+  "giftcard",
+]);
+
+/** Whether a route name can be opened again from the address alone ("product" only with its id). */
+export function isReplayable(name: string): boolean {
+  let path: string;
+  let query: ReadonlyMap<string, string>;
+  try {
+    const data = StringExtensions.getRoutingData(name);
+    path = data.route;
+    query = data.params;
+  } catch {
+    return false;
+  }
+  if (!REPLAYABLE_ROUTES.has(path)) return false;
+  return path !== "product" || (query.get("id") ?? "") !== "";
+}
+
+function replayNow(location: AppLocation, registry: NavigatorRegistry): void {
+  const root = registry.root;
+  const tabs = registry.tabs;
+  if (!root || !tabs) return;
+  // Pushed from the address rather than a tap, yet each is a step a back should take.
+  const asStep = { ownHistoryEntry: true };
+  if (location.place === "root") {
+    if (isReplayable(location.name)) void root.push(location.name, undefined, asStep);
+    return;
+  }
+  tabs.changeTab(location.layout, { allowPush: false });
+  if (location.place !== "tabRoute" || !isReplayable(location.name)) return;
+  const tab = registry.tabNavigator(tabs.layouts.lastIndexOf(location.layout));
+  void tab?.push(location.name, undefined, asStep);
+}
+
+/**
+ * Opens what an address named, best-effort, once the main tabs are on screen: its tab, then a route that needs
+ * no object argument. Any other route falls back to the root of its tab.
+ */
+export function replayAppLocation(
+  location: AppLocation | undefined,
+  registry: NavigatorRegistry = navigatorRegistry,
+): void {
+  if (!location) return;
+  if (registry.root && registry.tabs) {
+    replayNow(location, registry);
+    return;
+  }
+  const wait = () => {
+    if (!registry.root || !registry.tabs) return;
+    registry.removeListener(wait);
+    replayNow(location, registry);
+  };
+  registry.addListener(wait);
+}
+
+/** For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. */
+export function replayOpenedAddress(registry: NavigatorRegistry = navigatorRegistry): void {
+  replayAppLocation(historyBridge()?.openedAt, registry);
+}

@@ -1,0 +1,256 @@
+import { clock, type TimerHandle } from "../../platform/clock";
+import { printError } from "../../ui_kit/logger";
+import { type AppLocation, appUrlOf, parseAppUrl } from "./app-url";
+import type { NavigatorModel, RouteEntry } from "./navigator-model";
+import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
+
+/** The part of the browser's history the bridge drives. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+/** The part of the window the bridge needs: its history, its address, and its history events. */
+export interface HistoryWindow {
+  readonly history: HistoryLike;
+  readonly location: { readonly pathname: string; readonly search: string; readonly hash: string };
+  addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
+  removeEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
+}
+
+export interface HistoryBridgeOptions {
+  readonly window: HistoryWindow;
+  readonly registry: NavigatorRegistry;
+  /** One system back; answers whether anything moved. The app's back order by default. */
+  readonly back?: () => boolean | Promise<boolean>;
+}
+
+interface BridgeState {
+  readonly navSeq: number;
+}
+
+function seqOf(state: unknown): number | undefined {
+  const seq = (state as Partial<BridgeState> | null | undefined)?.navSeq;
+  return typeof seq === "number" && Number.isInteger(seq) && seq >= 0 ? seq : undefined;
+}
+
+// A history move the browser never answers (out of range) must not freeze the bridge.
+const GO_TIMEOUT_MS = 1000;
+
+/**
+ * One system back in the app's order: a root route above the main tabs closes first (if its guard lets it);
+ * over the main tabs, their own order (the current tab's stack, the root, the default tab).
+ */
+export async function appBack(registry: NavigatorRegistry): Promise<boolean> {
+  const root = registry.root;
+  if (!root) return false;
+  const tabs = registry.tabs;
+  if (tabs && registry.dashboardOnTop) return tabs.back();
+  return root.maybePop();
+}
+
+function ownSteps(stack: readonly RouteEntry[]): number {
+  return stack.slice(1).filter((entry) => entry.ownHistoryEntry).length;
+}
+
+/** The nearest route from the top that has a name: unnamed pages show the address of what is under them. */
+function namedTop(navigator: NavigatorModel): RouteEntry | undefined {
+  return navigator.stack.findLast((entry, index) => index === 0 || entry.name !== "");
+}
+
+/**
+ * Mirrors the navigators into the browser's history: as many back steps as a system back can take inside the
+ * app, and the address of the screen in view. The navigators stay the truth; a user's back runs the app's back
+ * order, a refused back is put back, and forward is undone, since the arguments of a closed route are gone.
+ */
+export class HistoryBridge {
+  readonly #window: HistoryWindow;
+  readonly #registry: NavigatorRegistry;
+  readonly #back: () => boolean | Promise<boolean>;
+  /** What the address named when the app was opened, before the bridge wrote to it. */
+  readonly openedAt: AppLocation | undefined;
+  /** The step the current history entry stands for, as far as the bridge knows. */
+  #seq: number;
+  /** The last step that has an entry of ours ahead of or at the current one. */
+  #lastEntry: number;
+  #goingTo: number | undefined;
+  #goTimer: TimerHandle | undefined;
+  #backs = 0;
+  #running = false;
+  #startEntry: RouteEntry | undefined;
+  #stopped = false;
+  readonly #onChange = () => this.reconcile();
+  readonly #onPopState = (event: { readonly state: unknown }) => this.#popped(event.state);
+
+  constructor(options: HistoryBridgeOptions) {
+    this.#window = options.window;
+    this.#registry = options.registry;
+    this.#back = options.back ?? (() => appBack(this.#registry));
+    this.openedAt = parseAppUrl(this.#window.location.hash);
+    this.#seq = seqOf(this.#window.history.state) ?? 0;
+    this.#lastEntry = this.#seq;
+    this.#startEntry = this.#registry.root?.stack[0];
+    this.#window.history.replaceState(this.#state(this.#seq), "");
+    this.#window.addEventListener("popstate", this.#onPopState);
+    this.#registry.addListener(this.#onChange);
+    this.reconcile();
+  }
+
+  stop(): void {
+    this.#stopped = true;
+    clock.clearTimeout(this.#goTimer);
+    this.#window.removeEventListener("popstate", this.#onPopState);
+    this.#registry.removeListener(this.#onChange);
+  }
+
+  /**
+   * The back steps the navigators hold: root routes above the first, and under them the main tabs' (the current
+   * tab's routes above its first, and one more off the default tab).
+   */
+  backSteps(): number {
+    const root = this.#registry.root;
+    if (!root) return 0;
+    let steps = ownSteps(root.stack);
+    const tabs = this.#registry.tabs;
+    const tab = this.#registry.currentTabNavigator();
+    if (tabs && tab && this.#registry.hasDashboard) {
+      steps += ownSteps(tab.stack) + (tabs.currentIndex !== tabs.defaultIndex ? 1 : 0);
+    }
+    return steps;
+  }
+
+  /** What the address should name now; `undefined` while the start screen is all there is. */
+  location(): AppLocation | undefined {
+    const root = this.#registry.root;
+    if (!root) return undefined;
+    this.#startEntry ??= root.stack[0];
+    if (root.depth === 1 && root.top === this.#startEntry) return undefined;
+    const tabs = this.#registry.tabs;
+    const tab = this.#registry.currentTabNavigator();
+    if (tabs && tab && this.#registry.dashboardOnTop) {
+      const layout = tabs.layouts[tabs.currentIndex] ?? "";
+      const top = namedTop(tab);
+      return top && tab.stack.indexOf(top) > 0
+        ? { place: "tabRoute", layout, name: top.name }
+        : { place: "tab", layout };
+    }
+    const top = namedTop(root);
+    return top ? { place: "root", name: top.name } : undefined;
+  }
+
+  /**
+   * Brings the history in line with the navigators; runs after every change of theirs. Steps that entries ahead
+   * already stand for (a refused back, a reload) are reached by going forward into them rather than by new
+   * entries: an entry pushed outside a user gesture makes the browser skip the one below it on back.
+   */
+  reconcile(): void {
+    if (this.#stopped || this.#goingTo !== undefined || this.#running) return;
+    const want = this.backSteps();
+    const history = this.#window.history;
+    if (want < this.#seq || (want > this.#seq && want <= this.#lastEntry)) {
+      this.#go(want);
+      return;
+    }
+    while (this.#seq < want) {
+      this.#seq++;
+      history.pushState(this.#state(this.#seq), "", this.#url());
+      this.#lastEntry = this.#seq;
+    }
+    history.replaceState(this.#state(this.#seq), "", this.#url());
+  }
+
+  #go(target: number): void {
+    this.#goingTo = target;
+    this.#goTimer = clock.setTimeout(
+      () => this.#arrived(seqOf(this.#window.history.state) ?? this.#seq),
+      GO_TIMEOUT_MS,
+    );
+    this.#window.history.go(target - this.#seq);
+  }
+
+  #arrived(seq: number): void {
+    clock.clearTimeout(this.#goTimer);
+    this.#goingTo = undefined;
+    this.#seq = seq;
+    this.reconcile();
+  }
+
+  #popped(state: unknown): void {
+    if (this.#stopped) return;
+    // An entry that is not ours (an address typed into the bar) counts as one step forward.
+    const seq = seqOf(state) ?? this.#seq + 1;
+    if (seqOf(state) === undefined) {
+      this.#lastEntry = seq;
+      this.#window.history.replaceState(this.#state(seq), "");
+    }
+    if (this.#goingTo !== undefined) {
+      this.#arrived(seq);
+      return;
+    }
+    const delta = seq - this.#seq;
+    this.#seq = seq;
+    if (delta > 0) {
+      this.#go(seq - delta);
+      return;
+    }
+    if (delta < 0) this.#runBacks(-delta);
+  }
+
+  async #runBacks(count: number): Promise<void> {
+    this.#backs += count;
+    if (this.#running) return;
+    this.#running = true;
+    try {
+      while (this.#backs > 0) {
+        this.#backs--;
+        try {
+          await this.#back();
+        } catch (error) {
+          printError(error);
+        }
+      }
+    } finally {
+      this.#running = false;
+    }
+    this.reconcile();
+  }
+
+  #state(seq: number): BridgeState {
+    return { navSeq: seq };
+  }
+
+  #url(): string | undefined {
+    const location = this.location();
+    if (!location) return undefined;
+    const { pathname, search } = this.#window.location;
+    return `${pathname}${search}${appUrlOf(location)}`;
+  }
+}
+
+let installed: HistoryBridge | undefined;
+
+/**
+ * Starts the app's one bridge over the browser window's history and the app's registry, once the root
+ * navigator is registered; a second call answers the first bridge.
+ */
+export function startHistoryBridge(options: Partial<HistoryBridgeOptions> = {}): HistoryBridge {
+  installed ??= new HistoryBridge({
+    window: options.window ?? window,
+    registry: options.registry ?? navigatorRegistry,
+    ...(options.back ? { back: options.back } : {}),
+  });
+  return installed;
+}
+
+/** The app's bridge, once started. */
+export function historyBridge(): HistoryBridge | undefined {
+  return installed;
+}
+
+/** For tests: stops and forgets the app's bridge. */
+export function stopHistoryBridge(): void {
+  installed?.stop();
+  installed = undefined;
+}
