@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { RouteAppBar } from "./route-app-bar";
 import styles from "./route-page.module.css";
 
 /** The route table's answer to a name it does not know or an argument of the wrong kind. */
@@ -8,9 +9,7 @@ export const kPageNotFound = "Page not founds";
 export function ErrorRoutePage({ message = kPageNotFound }: { readonly message?: string }): ReactElement {
   return (
     <section className={styles.page} data-route="error">
-      <header className={styles.bar}>
-        <h1 className={styles.title}>Error</h1>
-      </header>
+      <RouteAppBar title="Error" />
       <div className={styles.centred}>
         <p>{message}</p>
       </div>

@@ -1,6 +1,9 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
+import { NavigatorModel } from "./navigation/navigator-model";
+import { NavigatorView } from "./navigation/navigator-view";
 import { PlaceholderPage } from "./placeholder-page";
+import { Routes } from "./routes";
 
 afterEach(cleanup);
 
@@ -11,4 +14,25 @@ it("shows outside text as text, never as markup", () => {
   );
   expect(container.querySelector("img")).toBeNull();
   expect(screen.getAllByText(markup, { exact: false })).toHaveLength(2);
+});
+
+it("offers a way back on every page but a navigator's first", async () => {
+  const navigator = new NavigatorModel({
+    kind: { kind: "tab", index: 0, layout: "home", tabArguments: undefined },
+    resolve: Routes.resolve,
+    initial: { name: "home" },
+  });
+  render(<NavigatorView model={navigator} />);
+  expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = navigator.push("nowhere");
+  });
+  expect(screen.getByRole("heading", { name: "Error" })).toBeTruthy();
+  await act(async () => {
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await closed;
+  });
+  expect(navigator.depth).toBe(1);
 });

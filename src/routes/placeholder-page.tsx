@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { isSensitiveName } from "../ui_kit/logger";
 import { argumentText } from "./argument-text";
 import type { RouteRenderContext } from "./navigation/resolved-route";
+import { RouteAppBar } from "./route-app-bar";
 import styles from "./route-page.module.css";
 
 export interface PlaceholderPageProps {
@@ -22,9 +23,7 @@ export function PlaceholderPage({ screen, route, args, inputs }: PlaceholderPage
   const shown = Object.entries(inputs ?? {}).filter(([, value]) => value !== undefined);
   return (
     <section className={styles.page} data-screen={screen}>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>{screen}</h1>
-      </header>
+      <RouteAppBar title={screen} />
       <div className={styles.body}>
         <dl className={styles.fields}>
           <dt>Route</dt>
