@@ -3,9 +3,10 @@ import { kAdvanceConfig } from "../common/config/config-accessors";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
 import { navigatorRegistry } from "./navigation/navigator-registry";
+import type { RouteKind } from "./navigation/resolved-route";
 
-/** How a pushed page comes in: a page, a full-screen dialog page, or a see-through page over the one below. */
-export type PageRouteKind = "page" | "fullscreenDialog" | "transparent";
+/** How a pushed page comes in and goes: any of the route kinds the navigators draw. */
+export type PageRouteKind = RouteKind;
 
 /** A page pushed as it is, not through the route table. */
 export interface PageRoute {
