@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../common/config/configurations";
+import { resetCartInject } from "../models/cart/cart-inject";
+import { useFakeServices } from "../models/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
+import { navigatorRegistry } from "../routes/navigation/navigator-registry";
+import type { RouteResolver } from "../routes/navigation/resolved-route";
+import type { BaseFrameworks } from "../services/base-frameworks";
+import { setHttpClient } from "../services/http/http-client";
+import { injector } from "../services/injector";
+import { NotificationService, NotificationServiceImpl } from "../services/notification/notification-service";
+import { Services } from "../services/services";
+import { App } from "./app";
+import { AppState } from "./app-state";
+
+const resolveRoute: RouteResolver = (_navigator, name) => ({
+  kind: "page",
+  reportName: name,
+  render: (context) => <p>route {context.name}</p>,
+});
+
+const layoutDocument = { Setting: {}, TabBar: [{ layout: "home", icon: "home" }] };
+
+/** A layout server that fails while `failing` holds, so the layout load answers none. */
+function layoutHook() {
+  const hook = { failing: false };
+  const widget: BaseFrameworks = {
+    onGetAppConfig: async () => undefined,
+    onLoadedAppConfig: async () => {},
+  };
+  vi.spyOn(Services(), "widget", "get").mockReturnValue(widget);
+  setHttpClient(async () =>
+    hook.failing
+      ? new Response("down", { status: 503 })
+      : new Response(JSON.stringify(layoutDocument), { headers: { "Content-Type": "application/json" } }),
+  );
+  return hook;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  await openTestBoxes();
+  useFakeServices("woo");
+  resetCartInject();
+  injector.allowReassignment = true;
+  injector.registerSingleton(NotificationService.token, new NotificationServiceImpl());
+  Configurations.setConfigurationValues({
+    appConfig: "https://shop.test/layouts/config_en.json",
+    splashScreen: { type: "static", image: "", duration: 30 },
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  setHttpClient(undefined);
+  Configurations.setConfigurationValues({});
+  closeTestBoxes();
+});
+
+function showApp() {
+  const appState = new AppState("en");
+  render(<App appState={appState} resolveRoute={resolveRoute} />);
+  return appState;
+}
+
+describe("the app root", () => {
+  it("shows the splash, then replaces the start screen with the dashboard", async () => {
+    layoutHook();
+    showApp();
+    expect(await screen.findByTestId("splash")).toBeTruthy();
+    expect(await screen.findByText("route dashboard")).toBeTruthy();
+    await waitFor(() =>
+      expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]),
+    );
+  });
+
+  it("puts the load-failure screen above the start screen, holds back the back until a retry loads the layout", async () => {
+    const hook = layoutHook();
+    hook.failing = true;
+    showApp();
+    expect((await screen.findByRole("heading", { name: "Opps!" })).textContent).toBe("Opps!");
+    const root = navigatorRegistry.root;
+    expect(root?.depth).toBe(2);
+    expect(await act(() => root?.maybePop())).toBe(false);
+
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Retry" })?.hasAttribute("disabled")).toBe(false),
+    );
+    expect(screen.queryByText("route dashboard")).toBeNull();
+
+    hook.failing = false;
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("route dashboard")).toBeTruthy();
+    await waitFor(() => expect(root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]));
+  });
+});

@@ -1,0 +1,168 @@
+import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { themeForMode } from "../common/theme/app-theme";
+import { applyTheme } from "../common/theme/theme-css";
+import { NavigateTools } from "../common/tools/navigate-tools";
+import { LocaleModel } from "../generated/locale-model";
+import type { AppModel } from "../models/app-model";
+import { NavigatorModel } from "../routes/navigation/navigator-model";
+import { navigatorRegistry } from "../routes/navigation/navigator-registry";
+import { NavigatorView } from "../routes/navigation/navigator-view";
+import type { RouteResolver } from "../routes/navigation/resolved-route";
+import type { PageRouteKind } from "../routes/vexo-navigate";
+import { printError } from "../ui_kit/logger";
+import { FlashOverlay } from "../widgets/common/flash-overlay";
+import { LocaleProvider } from "../widgets/common/locale-provider";
+import styles from "./app.module.css";
+import { AppErrorRoute, AppInit } from "./app-init";
+import type { FirstScreenNavigator } from "./app-init-model";
+import { type AppModels, AppModelsProvider } from "./app-models";
+import type { AppState } from "./app-state";
+import { startScreenWork } from "./start-screen-work";
+
+/** The load-failure page comes in over 200 ms and goes at once. */
+// The navigator draws the kind; the page-route type does not list it yet.
+const APP_ERROR_KIND = "appError" as PageRouteKind;
+
+/** What the shell is rebuilt for: the language, the theme mode and the layout (compared by identity). */
+interface ShellInputs {
+  readonly languageCode: string;
+  readonly themeMode: "light" | "dark";
+  readonly appConfig: AppModel["appConfig"];
+}
+
+/** Follows the app model, answering a new value only when one of the shell's inputs has changed. */
+function useShellInputs(appState: AppState): ShellInputs {
+  const appModel = appState.appModel;
+  const cache = useMemo(() => ({ current: undefined as ShellInputs | undefined }), []);
+  const read = () => {
+    const next: ShellInputs = {
+      languageCode: appState.languageCode,
+      themeMode: appState.themeMode,
+      appConfig: appModel.appConfig,
+    };
+    const last = cache.current;
+    if (
+      last &&
+      last.languageCode === next.languageCode &&
+      last.themeMode === next.themeMode &&
+      last.appConfig === next.appConfig
+    ) {
+      return last;
+    }
+    cache.current = next;
+    return next;
+  };
+  const subscribe = (onChange: () => void) => {
+    appModel.addListener(onChange);
+    return () => appModel.removeListener(onChange);
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function publishedModels(appState: AppState): AppModels {
+  return {
+    appModel: appState.appModel,
+    productModel: appState.productModel,
+    productWishListModel: appState.productWishListModel,
+    shippingMethodModel: appState.shippingMethodModel,
+    paymentMethodModel: appState.paymentMethodModel,
+    recentModel: appState.recentModel,
+    userModel: appState.userModel,
+    get categoryModel() {
+      return appState.categoryModel;
+    },
+    listBlogModel: appState.listBlogModel,
+    filterAttributeModel: appState.filterAttributeModel,
+    filterTagModel: appState.filterTagModel,
+    tagModel: appState.tagModel,
+    get cartModel() {
+      return appState.cartModel;
+    },
+    taxModel: appState.taxModel,
+    notificationModel: appState.notificationModel,
+    storeModel: appState.storeModel,
+    vendorShippingMethodModel: appState.vendorShippingMethodModel,
+    pointModel: appState.pointModel,
+    listingLocationModel: appState.listingLocationModel,
+    brandModel: appState.brandModel,
+    brandLayoutModel: appState.brandLayoutModel,
+  };
+}
+
+/** What the start screen does on the root navigator. */
+function firstScreenNavigator(root: NavigatorModel, appModel: AppModel): FirstScreenNavigator {
+  return {
+    replaceWith: (routeName) => void root.pushReplacement(routeName),
+    replaceWithLogin: () => NavigateTools.navigateToLogin(undefined, { replacement: true }),
+    showAppError: async () => {
+      // Pushed after a failed load, not after a tap: it gets no history entry of its own.
+      await root.push(
+        {
+          kind: APP_ERROR_KIND,
+          build: (close) => <AppErrorRoute appModel={appModel} close={() => close()} />,
+        },
+        { ownHistoryEntry: false },
+      );
+    },
+  };
+}
+
+/**
+ * The app root: the published models, the locale and theme the shell is drawn in, and the root navigator,
+ * whose first route is the start screen. The root snack bar is drawn above every route.
+ */
+export function App({
+  appState,
+  resolveRoute,
+}: {
+  readonly appState: AppState;
+  readonly resolveRoute: RouteResolver;
+}): ReactElement {
+  const [locale] = useState(() => new LocaleModel());
+  const [root] = useState(() => {
+    let navigator: NavigatorModel | undefined;
+    const startScreen = () => {
+      if (!navigator) throw new Error("The start screen is drawn before its navigator exists");
+      return startScreenWork(appState, firstScreenNavigator(navigator, appState.appModel));
+    };
+    navigator = new NavigatorModel({
+      kind: { kind: "root" },
+      resolve: resolveRoute,
+      initial: { kind: "page", build: () => <AppInit appModel={appState.appModel} deps={startScreen()} /> },
+    });
+    return navigator;
+  });
+  const models = useMemo(() => publishedModels(appState), [appState]);
+  const shell = useShellInputs(appState);
+
+  useEffect(() => {
+    navigatorRegistry.setRoot(root);
+    return () => {
+      if (navigatorRegistry.root === root) navigatorRegistry.setRoot(undefined);
+    };
+  }, [root]);
+
+  useEffect(() => {
+    appState.initState();
+    return () => appState.dispose();
+  }, [appState]);
+
+  useEffect(() => {
+    locale.changeLanguage(shell.languageCode).catch(printError);
+  }, [locale, shell.languageCode]);
+
+  useEffect(() => {
+    applyTheme(themeForMode(shell.appConfig?.settings, shell.themeMode)).catch(printError);
+  }, [shell.appConfig, shell.themeMode]);
+
+  return (
+    <LocaleProvider model={locale}>
+      <AppModelsProvider models={models}>
+        <div className={styles.shell}>
+          <NavigatorView model={root} className={styles.root} />
+          <FlashOverlay display={appState.flash} />
+        </div>
+      </AppModelsProvider>
+    </LocaleProvider>
+  );
+}

@@ -1,0 +1,84 @@
+import {
+  kAdvanceConfig,
+  kEnableOnBoarding,
+  kLayoutConfig,
+  kLoginSetting,
+} from "../common/config/config-accessors";
+import { Configurations } from "../common/config/configurations";
+import { SettingsBox } from "../data/boxes/settings-box";
+import { UserBox } from "../data/boxes/user-box";
+import { clock } from "../platform/clock";
+import { isWeb } from "../platform/platform";
+import { injector } from "../services/injector";
+import { NotificationService } from "../services/notification/notification-service";
+import { ServerConfig } from "../services/server-config";
+import { Services } from "../services/services";
+import { printError } from "../ui_kit/logger";
+import type { AppInitDeps, FirstScreenNavigator } from "./app-init-model";
+import type { AppState } from "./app-state";
+
+/** Runs each load on its own, so that one that throws does not keep the others from starting. */
+function startEach(loads: readonly (() => unknown)[]): void {
+  for (const load of loads) {
+    void (async () => load())().catch(printError);
+  }
+}
+
+/** Once the browser is idle after the first screen's own work, or after 2 s at the latest. */
+function whenIdle(work: () => void): void {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === "function") idle(work, { timeout: 2000 });
+  else clock.setTimeout(work, 0);
+}
+
+/** The start screen's work over the root state's models, the boxes and the configuration. */
+export function startScreenWork(appState: AppState, navigator: FirstScreenNavigator): AppInitDeps {
+  const appModel = appState.appModel;
+  return {
+    navigator,
+    readLoggedIn: () => UserBox().isLoggedIn,
+    rebindBackendForBuilder: () => {
+      if (ServerConfig().isBuilder) Services().setAppConfig(Configurations.serverConfig);
+    },
+    loadLayout: () => appModel.loadAppConfig({ config: kLayoutConfig() }),
+    requestCategories: () => {
+      void appState.categoryModel
+        .getCategories({
+          lang: appModel.langCode,
+          categoryLayout: appModel.categoryLayout,
+          remapCategories: appModel.remapCategories,
+          sortingList: appModel.categories,
+        })
+        .catch(printError);
+    },
+    // Nothing on the first screen shows these; they wait until its own requests are out.
+    requestStartData: () =>
+      whenIdle(() =>
+        startEach([
+          () => appState.tagModel.getTags(),
+          () => appState.filterTagModel.getFilterTags(),
+          () => appState.filterAttributeModel.getFilterAttributes(),
+          () => appModel.loadCurrency({ callback: (rates) => appState.cartModel.changeCurrencyRates(rates) }),
+          () => (ServerConfig().isListingType ? appState.listingLocationModel.getLocations() : undefined),
+          () => Services().advertisement.initAdvertise(appModel.advertisement),
+        ]),
+      ),
+    readFacts: () => {
+      const advance = kAdvanceConfig();
+      return {
+        isWeb: isWeb(),
+        enableOnBoarding: kEnableOnBoarding(),
+        onBoardOnlyShowFirstTime: advance.onBoardOnlyShowFirstTime,
+        hasFinishedOnboarding: SettingsBox().hasFinishedOnboarding,
+        showRequestNotification: advance.showRequestNotification,
+        isRequiredLogin: kLoginSetting().isRequiredLogin,
+        showPrivacyPolicyFirstTime: advance.gdpr.showPrivacyPolicyFirstTime,
+        hasAgreedPrivacy: UserBox().hasAgreedPrivacy,
+      };
+    },
+    requestNotificationPermission: () => injector.get(NotificationService.token).requestPermission(),
+    markOnboardingFinished: () => {
+      SettingsBox().hasFinishedOnboarding = true;
+    },
+  };
+}
