@@ -192,8 +192,8 @@ describe("HistoryBridge", () => {
   it("keeps the opened address through the start, and after a reload steps back to the app's first entry", async () => {
     const { win, bridge, root } = started("/#/home/product?id=7");
     expect(bridge.openedAt).toEqual({ place: "tabRoute", layout: "home", name: "product?id=7" });
-    void root.push("app-error", undefined, { ownHistoryEntry: false });
-    expect(win.url).toBe("/#/r/app-error");
+    void root.push({ kind: "appError", build: () => "failed" }, { ownHistoryEntry: false });
+    expect(win.url).toBe("/#/home/product?id=7");
 
     const reloaded = new FakeHistoryWindow();
     reloaded.entries = [

@@ -2,7 +2,7 @@ import { clock, type TimerHandle } from "../../platform/clock";
 import { printError } from "../../ui_kit/logger";
 import { type AppLocation, appUrlOf, parseAppUrl } from "./app-url";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
-import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
+import { DASHBOARD_ROUTE, type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 
 /** The part of the browser's history the bridge drives. */
 export interface HistoryLike {
@@ -57,7 +57,7 @@ function ownSteps(stack: readonly RouteEntry[]): number {
 
 /** The nearest route from the top that has a name: unnamed pages show the address of what is under them. */
 function namedTop(navigator: NavigatorModel): RouteEntry | undefined {
-  return navigator.stack.findLast((entry, index) => index === 0 || entry.name !== "");
+  return navigator.stack.findLast((entry) => entry.name !== "");
 }
 
 /**
@@ -121,12 +121,15 @@ export class HistoryBridge {
     return steps;
   }
 
-  /** What the address should name now; `undefined` while the start screen is all there is. */
+  /**
+   * What the address should name now; `undefined` leaves it as it is: while the start screen is the deepest named
+   * route (so a reload during the start still finds the address it was opened at), and while the main tabs
+   * have not come up under their route yet.
+   */
   location(): AppLocation | undefined {
     const root = this.#registry.root;
     if (!root) return undefined;
     this.#startEntry ??= root.stack[0];
-    if (root.depth === 1 && root.top === this.#startEntry) return undefined;
     const tabs = this.#registry.tabs;
     const tab = this.#registry.currentTabNavigator();
     if (tabs && tab && this.#registry.dashboardOnTop) {
@@ -137,7 +140,8 @@ export class HistoryBridge {
         : { place: "tab", layout };
     }
     const top = namedTop(root);
-    return top ? { place: "root", name: top.name } : undefined;
+    if (!top || top === this.#startEntry || top.path === DASHBOARD_ROUTE) return undefined;
+    return { place: "root", name: top.name };
   }
 
   /**

@@ -264,6 +264,10 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     place: (slot: Slot) => void,
   ): Promise<T | undefined> {
     return new Promise<unknown>((settle, reject) => {
+      if (this.isDisposed) {
+        reject(new Error("The navigator was disposed"));
+        return;
+      }
       let slot: Slot;
       try {
         slot =

@@ -76,12 +76,29 @@ function goneBetween(previous: readonly RouteEntry[], next: readonly RouteEntry[
   return newTop ? [{ entry: oldTop, under: newTop }] : [];
 }
 
+interface NavigatorViewProps {
+  readonly model: NavigatorModel;
+  readonly className?: string;
+}
+
+const viewKeys = new WeakMap<NavigatorModel, number>();
+let nextViewKey = 1;
+
 /**
  * Draws every route of a navigator as a full-size layer, the top one last. Covered layers stay mounted (inert and
  * hidden from assistive technology), so their state and scroll offset survive; a see-through route leaves the
- * layer below it in view. Each layer is its page's scroll container.
+ * layer below it in view. Each layer is its page's scroll container. Another model is drawn afresh.
  */
-export function NavigatorView({ model, className }: { model: NavigatorModel; className?: string }) {
+export function NavigatorView(props: NavigatorViewProps) {
+  let key = viewKeys.get(props.model);
+  if (key === undefined) {
+    key = nextViewKey++;
+    viewKeys.set(props.model, key);
+  }
+  return <NavigatorLayers key={key} {...props} />;
+}
+
+function NavigatorLayers({ model, className }: NavigatorViewProps) {
   useListenable(model);
   const [shown, setShown] = useState(() => ({ version: model.version, stack: model.stack }));
   const [going, setGoing] = useState<readonly Going[]>([]);
