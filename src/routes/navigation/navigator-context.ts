@@ -9,14 +9,14 @@ export interface RoutePlace {
 }
 
 /** Set by each navigator view around every page it draws. */
-export const RoutePlaceContext = createContext<RoutePlace | undefined>(undefined);
+export const NavigatorContext = createContext<RoutePlace | undefined>(undefined);
 
 /**
  * The navigator found from a view: the nearest one drawing it (a tab's, a page tab screen's, or the root), else
  * the root navigator, so views outside every navigator (the desktop top bar) still have one.
  */
 export function useNavigator(): NavigatorModel {
-  const place = useContext(RoutePlaceContext);
+  const place = useContext(NavigatorContext);
   const navigator = place?.navigator ?? navigatorRegistry.root;
   if (!navigator) throw new Error("useNavigator was called before the root navigator was registered");
   return navigator;
@@ -24,7 +24,7 @@ export function useNavigator(): NavigatorModel {
 
 /** The route of the page being drawn, or `undefined` outside every navigator. */
 export function useRoutePlace(): RoutePlace | undefined {
-  return useContext(RoutePlaceContext);
+  return useContext(NavigatorContext);
 }
 
 /**
@@ -32,7 +32,7 @@ export function useRoutePlace(): RoutePlace | undefined {
  * asked; the hold ends when the page unmounts.
  */
 export function useWillPop(guard: WillPopGuard): void {
-  const place = useContext(RoutePlaceContext);
+  const place = useContext(NavigatorContext);
   const latest = useRef(guard);
   latest.current = guard;
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { clock } from "../../platform/clock";
 import { useListenable } from "../../platform/use-listenable";
-import { RoutePlaceContext } from "./navigator-context";
+import { NavigatorContext } from "./navigator-context";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import styles from "./navigator-view.module.css";
 import { PageScrollerContext } from "./page-scroller";
@@ -59,9 +59,9 @@ const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: 
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      <RoutePlaceContext.Provider value={place}>
+      <NavigatorContext.Provider value={place}>
         <PageScrollerContext.Provider value={scroller}>{page}</PageScrollerContext.Provider>
-      </RoutePlaceContext.Provider>
+      </NavigatorContext.Provider>
     </div>
   );
 });
