@@ -1,45 +1,47 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/theme/global.css";
-import { Configurations } from "./common/config/configurations";
-import { environment } from "./common/config/environment";
-import { serverSettings } from "./common/config/server-settings";
+import { AppStart } from "./app/app-start";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
-import { initBoxes } from "./data/boxes/init-boxes";
-import { installBackendBindings } from "./frameworks/backend-bindings";
-import { fetchProductSummaries } from "./frameworks/woocommerce/product-summary-client";
-import { LocaleModel } from "./generated/locale-model";
-import { FirstProductsModel } from "./models/first-products-model";
-import { FirstProductsScreen } from "./screens/home/first-products-screen";
-import { DependencyInjection } from "./services/dependency-injection";
+import { startHistoryBridge } from "./routes/navigation/history-bridge";
+import { navigatorRegistry } from "./routes/navigation/navigator-registry";
+import { Routes } from "./routes/routes";
 import { HttpCacheManager } from "./services/http/http-cache-manager";
 import { openWorkerCacheIndex } from "./services/http/worker-cache-index";
-import { Services } from "./services/services";
 import { printError } from "./ui_kit/logger";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
-import { LocaleProvider } from "./widgets/common/locale-provider";
-
-const FIRST_PAGE = { page: 1, perPage: 20 };
 
 const container = document.getElementById("root");
 if (!container) throw new Error('index.html has no element with id "root".');
 
-const settings = serverSettings();
-const firstProducts = new FirstProductsModel(() => fetchProductSummaries(FIRST_PAGE, settings));
-// Start the request before React's first render; the screen shows the spinner meanwhile.
-void firstProducts.load();
+/**
+ * The download cache's index is not needed for the first screen: it opens once the start screen has handed
+ * over and the browser is idle. Requests go to the network until it is up.
+ */
+let cacheScheduled = false;
 
-const locale = new LocaleModel();
-void locale.changeLanguage("en");
+function startCacheAfterFirstScreen(): void {
+  if (cacheScheduled) return;
+  cacheScheduled = true;
+  const start = () => {
+    void HttpCacheManager()
+      .start(openWorkerCacheIndex)
+      .catch((error: unknown) => printError(error));
+  };
+  const check = () => {
+    const root = navigatorRegistry.root;
+    if (!root || root.stack[0]?.name === "") return;
+    navigatorRegistry.removeListener(check);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: 3000 });
+    else start();
+  };
+  navigatorRegistry.addListener(check);
+}
 
-/** Configuration, boxes (read synchronously afterwards, so they open first) and the back-end binding. */
-async function startServices(): Promise<void> {
-  Configurations.setConfigurationValues(environment);
-  await initBoxes();
-  installBackendBindings();
-  await DependencyInjection.inject();
-  Services().setAppConfig(Configurations.serverConfig);
+function onRootReady(): void {
+  startHistoryBridge({ window, registry: navigatorRegistry });
+  startCacheAfterFirstScreen();
 }
 
 // React prints errors itself unless told otherwise; route them through the redacting logger. Errors an error
@@ -50,26 +52,13 @@ const root = createRoot(container, {
   onRecoverableError: (error, info) => printError(error, info.componentStack),
 });
 
-function render(): void {
-  root.render(
-    <StrictMode>
-      <ErrorBoundary>
-        <LocaleProvider model={locale}>
-          <FirstProductsScreen model={firstProducts} />
-        </LocaleProvider>
-      </ErrorBoundary>
-    </StrictMode>,
-  );
-}
+// The default light theme until the app shell picks the layout's theme for the stored mode.
+applyTheme(themeForMode(undefined, "light")).catch((error: unknown) => printError(error));
 
-startServices()
-  .catch((error: unknown) => printError(error))
-  .finally(() => {
-    // The default light theme until the app shell picks the layout's theme for the stored mode.
-    applyTheme(themeForMode(undefined, "light")).catch((error: unknown) => printError(error));
-    render();
-    // The download cache's index is not needed for the first screen; requests go to the network until it is up.
-    void HttpCacheManager()
-      .start(openWorkerCacheIndex)
-      .catch((error: unknown) => printError(error));
-  });
+root.render(
+  <StrictMode>
+    <ErrorBoundary>
+      <AppStart resolveRoute={Routes.resolve} onRootReady={onRootReady} />
+    </ErrorBoundary>
+  </StrictMode>,
+);
