@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
+import { EventExpiredCookie } from "../common/constants/events";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { useFakeServices } from "../models/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
@@ -11,6 +12,7 @@ import { setHttpClient } from "../services/http/http-client";
 import { injector } from "../services/injector";
 import { NotificationService, NotificationServiceImpl } from "../services/notification/notification-service";
 import { Services } from "../services/services";
+import { eventBus } from "../ui_kit/event-bus";
 import { App } from "./app";
 import { AppState } from "./app-state";
 
@@ -95,5 +97,28 @@ describe("the app root", () => {
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("route dashboard")).toBeTruthy();
     await waitFor(() => expect(root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]));
+  });
+
+  it("on an expired cookie puts the login route in place of the current one and shows the shop's message", async () => {
+    layoutHook();
+    const appState = showApp();
+    await screen.findByText("route dashboard");
+    appState.userModel.loggedIn = true;
+    vi.spyOn(appState.userModel, "logout").mockResolvedValue();
+    await act(async () => eventBus.fire(new EventExpiredCookie(true, false, "Your session has expired")));
+    expect((await screen.findByRole("status")).textContent).toBe("Your session has expired");
+    await waitFor(() => expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["login"]));
+  });
+
+  it("draws in the app model's language once it changes", async () => {
+    layoutHook();
+    const appState = showApp();
+    await screen.findByText("route dashboard");
+    await waitFor(() => expect(document.documentElement.lang).toBe("en"));
+    act(() => {
+      appState.appModel.langCode = "zh_TW";
+      appState.appModel.notifyListeners();
+    });
+    await waitFor(() => expect(document.documentElement.lang).toBe("zh-TW"));
   });
 });

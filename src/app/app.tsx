@@ -4,10 +4,12 @@ import { applyTheme } from "../common/theme/theme-css";
 import { NavigateTools } from "../common/tools/navigate-tools";
 import { LocaleModel } from "../generated/locale-model";
 import type { AppModel } from "../models/app-model";
+import { replayOpenedAddress } from "../routes/navigation/deep-link-replay";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { RouteList } from "../routes/route-list";
 import type { PageRouteKind } from "../routes/vexo-navigate";
 import { printError } from "../ui_kit/logger";
 import { FlashOverlay } from "../widgets/common/flash-overlay";
@@ -92,7 +94,11 @@ function publishedModels(appState: AppState): AppModels {
 /** What the start screen does on the root navigator. */
 function firstScreenNavigator(root: NavigatorModel, appModel: AppModel): FirstScreenNavigator {
   return {
-    replaceWith: (routeName) => void root.pushReplacement(routeName),
+    replaceWith: (routeName) => {
+      void root.pushReplacement(routeName);
+      // A reload or a shared link reopens, best-effort, what the address named once the main tabs are up.
+      if (routeName === RouteList.dashboard) replayOpenedAddress();
+    },
     replaceWithLogin: () => NavigateTools.navigateToLogin(undefined, { replacement: true }),
     showAppError: async () => {
       // Pushed after a failed load, not after a tap: it gets no history entry of its own.
