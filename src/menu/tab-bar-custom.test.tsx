@@ -1,0 +1,159 @@
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppSetting } from "../modules/dynamic_layout/config/app-setting";
+import { TabBarConfig } from "../modules/dynamic_layout/config/tab-bar-config";
+import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { IconFloatingAction } from "./icon-floating-action";
+import { TabBar } from "./tab-bar";
+import { TabBarCustom } from "./tab-bar-custom";
+import { TabController } from "./tab-controller";
+import { kNoIndicator } from "./tab-indicators";
+
+afterEach(cleanup);
+
+function tab(layout: string, fields: Record<string, unknown> = {}): TabBarMenuConfig {
+  return TabBarMenuConfig.fromJson({ layout, icon: "home", ...fields });
+}
+
+const five = () => ["home", "category", "search", "cart", "profile"].map((layout) => tab(layout));
+
+function renderBar(
+  tabData: TabBarMenuConfig[],
+  barSettings: Record<string, unknown> = {},
+  options: { totalCart?: number; isHidden?: boolean; onTap?: (index: number) => void } = {},
+) {
+  const controller = new TabController(tabData.length);
+  const appSetting = AppSetting.fromJson({ TabBarConfig: barSettings });
+  render(
+    <TabBarCustom
+      controller={controller}
+      onTap={options.onTap ?? (() => {})}
+      tabData={tabData}
+      isHidden={options.isHidden ?? false}
+      appSetting={appSetting}
+      totalCart={options.totalCart ?? 0}
+      isDesktop={false}
+    />,
+  );
+  return controller;
+}
+
+/** The entry index of the tab that lies under the centre button. */
+function floatingSlotIndex(): number | undefined {
+  const slot = document.querySelector("[data-floating-slot]")?.closest("[role=tab]");
+  const position = slot?.getAttribute("aria-posinset");
+  return position ? Number(position) - 1 : undefined;
+}
+
+describe("TabBarCustom", () => {
+  it.each([
+    ["five entries, no position", five(), undefined, 2],
+    ["four entries", five().slice(0, 4), undefined, 2],
+    ["a position beyond the entries", five(), 7, 2],
+    ["position 0", five(), 0, 0],
+    ["a negative position", five(), -1, 2],
+  ])("leaves the slot under the centre button: %s", (_case, tabs, position, expected) => {
+    const floating = position === undefined ? {} : { TabBarFloating: { position } };
+    renderBar(tabs, { showFloating: true, ...floating });
+    expect(floatingSlotIndex()).toBe(expected);
+  });
+
+  it("gives a hidden or grouped entry an empty slot that cannot be tapped, and the others switch on tap", () => {
+    const onTap = vi.fn();
+    const controller = renderBar(
+      [tab("home"), tab("blog", { visible: false }), tab("category", { groupLayout: true }), tab("cart")],
+      {},
+      { onTap },
+    );
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((element) => element.getAttribute("aria-posinset"))).toEqual(["1", "4"]);
+    const empty = [...document.querySelectorAll<HTMLElement>("[data-empty-slot]")];
+    expect(empty.map((slot) => [slot.style.width, slot.childElementCount])).toEqual([
+      ["0px", 0],
+      ["0px", 0],
+    ]);
+
+    fireEvent.click(tabs[1] as HTMLElement);
+    expect(controller.index).toBe(3);
+    expect(onTap).toHaveBeenCalledWith(3);
+    expect(screen.getAllByRole("tab")[1]?.getAttribute("aria-selected")).toBe("true");
+  });
+
+  it.each([
+    [0, undefined],
+    [3, "3"],
+  ])("shows a cart quantity of %i on the cart tab as %s, in the bar's cart colour", (quantity, text) => {
+    renderBar([tab("home"), tab("cart")], { colorCart: "#00FF00" }, { totalCart: quantity });
+    const badge = document.querySelector<HTMLElement>("[data-badge]");
+    expect(badge?.textContent).toBe(text);
+    if (badge) expect(badge.style.background).toBe("rgba(0, 255, 0, 1)");
+    // Only the cart tab carries one.
+    expect(document.querySelectorAll("[data-badge]")).toHaveLength(text ? 1 : 0);
+  });
+
+  it("draws the centre button's cart badge in red whatever the bar's cart colour", () => {
+    render(
+      <IconFloatingAction
+        config={TabBarConfig.fromJson({ colorCart: "#00FF00" }).tabBarFloating}
+        onTap={() => {}}
+        item={{ layout: "cart", icon: "shopping_cart" }}
+        totalCart={3}
+        isDesktop={false}
+      />,
+    );
+    const badge = document.querySelector<HTMLElement>("[data-badge]");
+    expect(badge?.textContent).toBe("3");
+    expect(badge?.style.background).toBe("red");
+  });
+
+  it.each([
+    [{ indicatorStyle: "material", TabBarIndicator: { height: 0 } }, "none"],
+    [{ indicatorStyle: "material" }, "material"],
+    [{ indicatorStyle: "dot" }, "dot"],
+    [{ indicatorStyle: "rectangular" }, "rectangular"],
+  ])("picks the indicator the settings name: %j gives %s", (settings, expected) => {
+    renderBar(five(), settings);
+    expect(screen.getByRole("tablist").dataset.indicator).toBe(expected);
+  });
+
+  it("colours tabs with the configured colours, the theme's when unset", () => {
+    renderBar(five(), { colorActiveIcon: "#FF0000", colorIcon: "#0000FF" });
+    const bar = screen.getByRole("tablist");
+    expect(bar.style.getPropertyValue("--tab-selected")).toBe("rgba(255, 0, 0, 1)");
+    expect(bar.style.getPropertyValue("--tab-unselected")).toBe("rgba(0, 0, 255, 1)");
+    cleanup();
+    renderBar(five());
+    expect(screen.getByRole("tablist").style.getPropertyValue("--tab-unselected")).toBe(
+      "var(--color-secondary)",
+    );
+  });
+
+  it("shows a question mark for an entry without an icon, and labels under icons", () => {
+    renderBar([tab("home", { icon: "", label: "Home" }), tab("cart")]);
+    const first = screen.getAllByRole("tab")[0] as HTMLElement;
+    expect(first.querySelector("svg")?.dataset.icon).toBe("question_mark");
+    expect(within(first).getByText("Home")).toBeTruthy();
+  });
+
+  it("is empty while hidden", () => {
+    renderBar(five(), {}, { isHidden: true });
+    expect(screen.queryByRole("tablist")).toBeNull();
+  });
+});
+
+describe("TabBar", () => {
+  it("colours unselected tabs with the selected colour at alpha 178 when given no colour for them", () => {
+    render(
+      <TabBar
+        tabs={["A", "B"]}
+        controller={new TabController(2)}
+        indicator={kNoIndicator}
+        indicatorSize="label"
+        labelColor="rgb(10, 20, 30)"
+      />,
+    );
+    expect(screen.getByRole("tablist").style.getPropertyValue("--tab-unselected")).toBe(
+      "color-mix(in srgb, rgb(10, 20, 30) 69.8%, transparent)",
+    );
+  });
+});

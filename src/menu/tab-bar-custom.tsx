@@ -1,0 +1,94 @@
+import type { CSSProperties, ReactElement } from "react";
+import type { AppSetting } from "../modules/dynamic_layout/config/app-setting";
+import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { floatingPosition } from "./floating-position";
+import { TabBar } from "./tab-bar";
+import styles from "./tab-bar-custom.module.css";
+import { TabBarIcon } from "./tab-bar-icon";
+import type { TabController } from "./tab-controller";
+import { buildIndicator, indicatorSizeFor } from "./tab-indicators";
+
+const kPrimaryColor = "var(--color-primary)";
+const kSecondaryColor = "var(--color-secondary)";
+
+export interface TabBarCustomProps {
+  readonly controller: TabController;
+  /** Called with the tapped index once the bar has started switching. */
+  readonly onTap: (index: number) => void;
+  /** Every entry, hidden ones included. */
+  readonly tabData: readonly TabBarMenuConfig[];
+  readonly isHidden: boolean;
+  readonly appSetting: AppSetting;
+  readonly totalCart: number;
+  readonly isDesktop: boolean;
+}
+
+/** The dashboard's bottom bar, framed and coloured by the layout's tab bar settings; nothing while hidden. */
+export function TabBarCustom({
+  controller,
+  onTap,
+  tabData,
+  isHidden,
+  appSetting,
+  totalCart,
+  isDesktop,
+}: TabBarCustomProps): ReactElement {
+  if (isHidden) return <div className={styles.hidden} />;
+  const config = appSetting.tabBarConfig;
+  const shadow = config.boxShadow;
+  const frame: CSSProperties = {
+    padding: `${config.paddingTop}px ${config.paddingRight}px ${config.paddingBottom}px ${config.paddingLeft}px`,
+    margin: `${config.marginTop}px ${config.marginRight}px ${config.marginBottom}px ${config.marginLeft}px`,
+    borderRadius: `${config.radiusTopLeft}px ${config.radiusTopRight}px ${config.radiusBottomRight}px ${config.radiusBottomLeft}px`,
+    background: config.showFloating ? undefined : (config.color?.toCss() ?? "var(--color-background)"),
+    boxShadow:
+      config.showFloating || !shadow
+        ? undefined
+        : `${shadow.x}px ${shadow.y}px ${shadow.blurRadius}px ${shadow.spreadRadius}px rgba(158, 158, 158, ${shadow.colorOpacity})`,
+  };
+
+  const selected = config.colorActiveIcon?.toCss() ?? kPrimaryColor;
+  const unselected = config.colorIcon?.toCss() ?? kSecondaryColor;
+  const position = floatingPosition(config.tabBarFloating, tabData.length);
+  const tabs = tabData.map((item, index) =>
+    !item.visible || item.groupLayout ? null : (
+      // biome-ignore lint/correctness/useJsxKeyInIterable: the bar places each one in a keyed slot of its own.
+      <TabBarIcon
+        item={item}
+        totalCart={totalCart}
+        isFloatingSlot={config.showFloating && index === position}
+        config={config}
+        isDesktop={isDesktop}
+      />
+    ),
+  );
+  const bar = (
+    <TabBar
+      tabs={tabs}
+      controller={controller}
+      indicator={buildIndicator(config, selected)}
+      indicatorSize={indicatorSizeFor(config)}
+      labelColor={selected}
+      unselectedLabelColor={unselected}
+      onTap={onTap}
+    />
+  );
+
+  return (
+    <nav className={styles.frame} style={frame} data-key="mainTabBar">
+      <div className={config.isSafeArea ? `${styles.safeArea} ${styles.safeBottom}` : styles.safeArea}>
+        <div className={styles.topBorder}>
+          {isDesktop ? (
+            <div className={styles.desktopRow}>
+              <span className={styles.spacer} />
+              <div className={styles.desktopBar}>{bar}</div>
+              <span className={styles.spacer} />
+            </div>
+          ) : (
+            bar
+          )}
+        </div>
+      </div>
+    </nav>
+  );
+}
