@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { SplashPage, useSplashEnd } from "./splash-page";
 import styles from "./splash-page.module.css";
@@ -12,7 +13,7 @@ const ANIMATION_CLASS: Readonly<Record<string, string | undefined>> = {
 
 /**
  * The picture faded in, zoomed in (from nothing), zoomed out (from 2.1 times) or opened from its middle line
- * ("top-down", and any other type that reaches it) over `duration`; ends 1500 ms after the animation.
+ * ("top-down", and any other type that reaches it) over `duration`; ends 1500 ms after each run of it.
  */
 export function AnimatedSplash({
   config,
@@ -21,12 +22,15 @@ export function AnimatedSplash({
   readonly config: SplashScreenConfig;
   readonly onEnd: () => void;
 }): ReactElement {
-  useSplashEnd(config.duration + ANIMATED_SPLASH_TAIL, onEnd);
+  // A new window size runs the animation again from its start, and its end moves with it.
+  const { width, height } = useScreenSize();
+  const run = `${width}x${height}`;
+  useSplashEnd(config.duration + ANIMATED_SPLASH_TAIL, onEnd, run);
   const animation = ANIMATION_CLASS[config.type] ?? styles.topDown;
   const style = { "--splash-duration": `${config.duration}ms` } as CSSProperties;
   return (
     <SplashPage config={config}>
-      <div className={`${styles.picture} ${animation}`} style={style} data-animation={config.type}>
+      <div key={run} className={`${styles.picture} ${animation}`} style={style} data-animation={config.type}>
         <VexoImage imageUrl={config.image} fit={config.boxFit} useExtendedImage />
       </div>
     </SplashPage>

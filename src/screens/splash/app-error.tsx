@@ -6,6 +6,7 @@ import { useListenable } from "../../platform/use-listenable";
 import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { useS } from "../../widgets/common/locale-provider";
+import { VexoImage } from "../../widgets/common/vexo-image";
 import styles from "./app-error.module.css";
 
 const REPLAY: IconData = {
@@ -48,8 +49,9 @@ export function AppError({
 
   return (
     <div className={styles.screen} data-testid="app-error">
-      {/* The "Oops" animation needs a vector-animation player, which this build has not got: its space stays. */}
-      <div className={styles.animation} aria-hidden="true" />
+      <div className={styles.animation}>
+        <VexoImage imageUrl="assets/images/Oops.json" />
+      </div>
       <h1 className={styles.title}>Opps!</h1>
       <p className={styles.message}>{s.failedToLoadAppConfig}</p>
       <button type="button" className={styles.retry} disabled={loading} onClick={() => void retry()}>

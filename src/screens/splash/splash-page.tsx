@@ -23,12 +23,16 @@ export function SplashPage({
   );
 }
 
-/** Calls `onEnd` once, `delay` ms after the view is shown, unless it is gone by then. */
-export function useSplashEnd(delay: number, onEnd: () => void): void {
+/**
+ * Calls `onEnd` `delay` ms after the view is shown, unless it is gone by then. A new `restart` value starts the
+ * wait again, so the end comes once per run.
+ */
+export function useSplashEnd(delay: number, onEnd: () => void, restart: unknown = undefined): void {
   const end = useRef(onEnd);
   end.current = onEnd;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `restart` is what starts the wait again.
   useEffect(() => {
     const timer = clock.setTimeout(() => end.current(), Math.max(0, delay));
     return () => clock.clearTimeout(timer);
-  }, [delay]);
+  }, [delay, restart]);
 }

@@ -77,6 +77,17 @@ describe("when each splash ends", () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
+  it("restarts the animated splash, and its end, when the window changes size", async () => {
+    const onEnd = show({ type: "zoom-in", duration: 2000 });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    const happyDOM = (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM;
+    await act(async () => happyDOM.setViewport({ width: 500, height: 900 }));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(onEnd).toHaveBeenCalledOnce();
+  });
+
   it("draws the zoom-out picture shrinking over the configured duration", () => {
     show({ type: "zoom-out", duration: 2000 });
     const picture = document.querySelector<HTMLElement>('[data-animation="zoom-out"]');
