@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { eventChangeLanguage } from "../common/constants/events";
+import { LocaleModel } from "../generated/locale-model";
+import type { CartModel } from "../models/cart/cart-model";
+import { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import { ChangeNotifier } from "../platform/change-notifier";
+import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
+import { NavigatorModel } from "../routes/navigation/navigator-model";
+import { navigatorRegistry } from "../routes/navigation/navigator-registry";
+import { NavigatorView } from "../routes/navigation/navigator-view";
+import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { eventBus } from "../ui_kit/event-bus";
+import { LocaleProvider } from "../widgets/common/locale-provider";
+import { resetMainTabControlDelegate } from "./main-tab-control-delegate";
+import { MainTabsScreen } from "./main-tabs";
+
+/** Only the quantity the bar shows. */
+class FakeCart extends ChangeNotifier {
+  totalCartQuantity = 0;
+}
+
+function Page({ name }: { name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {name} tapped {taps}
+    </button>
+  );
+}
+
+let locale: LocaleModel;
+let cart: FakeCart;
+let root: NavigatorModel;
+
+const layout = AppConfig.fromJson({
+  Setting: { TabBarConfig: { showFloating: false } },
+  TabBar: [
+    { layout: "home", icon: "home", label: "Home" },
+    { layout: "category", icon: "search", label: "Shop", defaultTab: true },
+    { layout: "cart", icon: "shopping_cart", label: "Cart" },
+  ],
+});
+
+const resolve: RouteResolver = (_navigator, name) => ({
+  kind: name === "exit-dialog" ? "transparent" : "page",
+  reportName: name,
+  render: () =>
+    name === "dashboard" ? (
+      <MainTabsScreen
+        resolve={resolve}
+        appModel={{ appConfig: layout }}
+        // Only the quantity is read from the cart here.
+        cart={cart as unknown as CartModel}
+      />
+    ) : (
+      <Page name={name} />
+    ),
+});
+
+beforeAll(async () => {
+  locale = new LocaleModel();
+  await locale.changeLanguage("en");
+});
+
+beforeEach(() => {
+  resetMainTabControlDelegate();
+  cart = new FakeCart();
+  root = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "dashboard" } });
+  navigatorRegistry.setRoot(root);
+});
+
+afterEach(() => {
+  cleanup();
+  navigatorRegistry.setRoot(undefined);
+  resetPlatformOverride();
+});
+
+function renderApp() {
+  render(
+    <LocaleProvider model={locale}>
+      <NavigatorView model={root} />
+    </LocaleProvider>,
+  );
+}
+
+const tabView = (layoutName: string) => document.querySelector<HTMLElement>(`[data-tab="${layoutName}"]`);
+
+describe("MainTabs", () => {
+  it("shows the default tab, keeps the others mounted but hidden, and keeps a tab's state across switches", () => {
+    renderApp();
+    expect([tabView("home")?.hidden, tabView("category")?.hidden, tabView("cart")?.hidden]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    fireEvent.click(screen.getByText("category tapped 0"));
+
+    fireEvent.click(screen.getByRole("tab", { name: "Cart" }));
+    expect(tabView("category")?.hidden).toBe(true);
+    expect(tabView("cart")?.hidden).toBe(false);
+    expect(navigatorRegistry.tabs?.currentIndex).toBe(2);
+
+    fireEvent.click(screen.getByRole("tab", { name: "Shop" }));
+    expect(within(tabView("category") as HTMLElement).getByRole("button").textContent).toBe(
+      "category tapped 1",
+    );
+  });
+
+  it("follows the cart's quantity on the cart tab", () => {
+    renderApp();
+    expect(document.querySelector("[data-badge]")).toBeNull();
+    act(() => {
+      cart.totalCartQuantity = 3;
+      cart.notifyListeners();
+    });
+    expect(document.querySelector("[data-badge]")?.textContent).toBe("3");
+  });
+
+  it("starts every tab again on a language change, on the saved tab", async () => {
+    renderApp();
+    act(() => {
+      void navigatorRegistry.tabNavigator(1)?.push("product?id=1");
+    });
+    expect(screen.getByText("product?id=1 tapped 0")).toBeTruthy();
+    await act(async () => {
+      eventBus.fire(eventChangeLanguage);
+      await Promise.resolve();
+    });
+    expect(screen.queryByText("product?id=1 tapped 0")).toBeNull();
+    expect(tabView("category")?.hidden).toBe(false);
+  });
+
+  it.each([
+    ["on the web, back at the default tab's first screen leaves without asking", true, undefined, false],
+    ["elsewhere it asks, and No keeps the app", false, "No", true],
+    ["elsewhere it asks, and Yes leaves", false, "Yes", false],
+    ["elsewhere it asks, and a tap beside the dialog keeps the app", false, "beside", true],
+  ])("%s", async (_case, web, answer, handled) => {
+    setPlatformOverride({ isWeb: web });
+    renderApp();
+    let back: Promise<boolean> | undefined;
+    act(() => {
+      back = navigatorRegistry.tabs?.back() as Promise<boolean>;
+    });
+    if (answer) {
+      const dialog = await screen.findByRole("alertdialog");
+      expect(dialog.textContent).toContain("Are you sure?");
+      expect(dialog.textContent).toContain("Do you want to exit an App");
+      const target =
+        answer === "beside"
+          ? (dialog.previousElementSibling as HTMLElement)
+          : within(dialog).getByRole("button", { name: answer });
+      fireEvent.click(target);
+    } else {
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+    }
+    await act(async () => {
+      await expect(back).resolves.toBe(handled);
+    });
+    expect(root.stack.map((entry) => entry.name)).toEqual(["dashboard"]);
+  });
+});

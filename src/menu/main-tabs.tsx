@@ -1,0 +1,217 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { useAppModel } from "../app/app-models";
+import {
+  EventChangeLanguage,
+  EventCloseCustomDrawer,
+  EventOpenCustomDrawer,
+} from "../common/constants/events";
+import { UserBox } from "../data/boxes/user-box";
+import type { AppModel } from "../models/app-model";
+import { CartInject } from "../models/cart/cart-inject";
+import type { CartModel } from "../models/cart/cart-model";
+import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import { Layout } from "../modules/dynamic_layout/helper/layout";
+import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
+import { isWeb } from "../platform/platform";
+import { useListenable } from "../platform/use-listenable";
+import type { NavigatorModel } from "../routes/navigation/navigator-model";
+import { NavigatorView } from "../routes/navigation/navigator-view";
+import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { TabActiveContext } from "../routes/navigation/tab-active";
+import { PlaceholderPage } from "../routes/placeholder-page";
+import { VexoNavigate } from "../routes/vexo-navigate";
+import { Services } from "../services/services";
+import { eventBus } from "../ui_kit/event-bus";
+import { printError } from "../ui_kit/logger";
+import { confirmExit } from "./exit-dialog";
+import { floatingPosition } from "./floating-position";
+import { IconFloatingAction } from "./icon-floating-action";
+import styles from "./main-tabs.module.css";
+import { MainTabsModel } from "./main-tabs-model";
+import { SideMenu } from "./side-menu";
+import { TabBarCustom } from "./tab-bar-custom";
+import { shouldHideTabBar } from "./tab-bar-visibility";
+
+export interface MainTabsProps {
+  /** The route table the tabs' navigators ask. */
+  readonly resolve: RouteResolver;
+}
+
+export interface MainTabsScreenProps extends MainTabsProps {
+  /** Read when the tabs are built, not listened to. */
+  readonly appModel: Pick<AppModel, "appConfig">;
+  readonly cart: CartModel;
+}
+
+/** Stands in for the app's exit: a page cannot close its browser tab. */
+function exitApp(): void {}
+
+const navigatorKeys = new WeakMap<NavigatorModel, string>();
+let nextNavigatorKey = 1;
+
+function keyOf(navigator: NavigatorModel): string {
+  let key = navigatorKeys.get(navigator);
+  if (!key) {
+    key = `tab-navigator-${nextNavigatorKey++}`;
+    navigatorKeys.set(navigator, key);
+  }
+  return key;
+}
+
+/** The start checks, in turn, once the tabs are up: the age gate when due, then the chat services. */
+async function runStartSteps(appConfig: AppConfig | undefined, live: () => boolean): Promise<void> {
+  // The store version check and in-app update have nothing to check in a web page.
+  const age = appConfig?.settings.ageRestriction;
+  if (age?.enable && (age.alwaysShowUponOpen || !UserBox().hasAnswerAgeRestriction)) {
+    await VexoNavigate.push(
+      {
+        kind: "fullscreenDialog",
+        name: "age-restriction",
+        // Stands in for `AgeRestrictionScreen` until the account screens are built.
+        build: () => <PlaceholderPage screen="AgeRestrictionScreen" route="age-restriction" args={age} />,
+      },
+      { forceRootNavigator: true },
+    );
+  }
+  if (live()) Services().chat.init();
+}
+
+/** The dashboard: one navigator per tab entry, kept alive while off screen, with the bottom tab bar. */
+export function MainTabs({ resolve }: MainTabsProps): ReactElement {
+  const appModel = useAppModel({ listen: false });
+  return <MainTabsScreen resolve={resolve} appModel={appModel} cart={CartInject().model} />;
+}
+
+export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps): ReactElement {
+  const [model, setModel] = useState<MainTabsModel>();
+  const size = useScreenSize();
+  const isDesktop = Layout.isDisplayDesktop(size);
+  const [customDrawerOpen, setCustomDrawerOpen] = useState(isDesktop);
+  const layout = useRef(appModel);
+  layout.current = appModel;
+
+  useEffect(() => setCustomDrawerOpen(isDesktop), [isDesktop]);
+
+  useEffect(() => {
+    const tabs = () => layout.current.appConfig?.tabBar ?? [];
+    const offOpen = eventBus.on(EventOpenCustomDrawer, () => setCustomDrawerOpen(true));
+    const offClose = eventBus.on(EventCloseCustomDrawer, () => setCustomDrawerOpen(false));
+    const next = new MainTabsModel({
+      resolve,
+      // On the web the back at the default tab's first screen leaves the site; there is nothing to ask.
+      confirmExit: isWeb() ? undefined : confirmExit,
+      exitApp,
+    });
+    const offLanguage = eventBus.on(EventChangeLanguage, () => next.buildTabData(tabs()));
+    next.start(tabs());
+    setModel(next);
+    let live = true;
+    runStartSteps(layout.current.appConfig, () => live).catch(printError);
+    return () => {
+      live = false;
+      offOpen();
+      offClose();
+      offLanguage();
+      next.dispose();
+      Services().chat.dispose();
+    };
+  }, [resolve]);
+
+  const appConfig = appModel.appConfig;
+  if (!model || !appConfig) return <div className={styles.blank} />;
+  return (
+    <MainTabsView
+      model={model}
+      appConfig={appConfig}
+      cart={cart}
+      isDesktop={isDesktop}
+      hideTabBar={shouldHideTabBar(size, customDrawerOpen)}
+    />
+  );
+}
+
+interface MainTabsViewProps {
+  readonly model: MainTabsModel;
+  readonly appConfig: AppConfig;
+  readonly cart: CartModel;
+  readonly isDesktop: boolean;
+  readonly hideTabBar: boolean;
+}
+
+function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTabsViewProps): ReactElement {
+  useListenable(model);
+  useListenable(cart);
+  const controller = model.controller;
+  const navigators = model.navigators;
+  if (!controller || navigators.length === 0) return <div className={styles.blank} />;
+
+  const appSetting = appConfig.settings;
+  const config = appSetting.tabBarConfig;
+  const totalCart = cart.totalCartQuantity;
+  const current = controller.index;
+
+  let tabBar: ReactElement | null = null;
+  if (config.enable) {
+    tabBar = (
+      <TabBarCustom
+        controller={controller}
+        onTap={(index) => model.onTapTabBar(index)}
+        tabData={model.tabs}
+        isHidden={hideTabBar}
+        appSetting={appSetting}
+        totalCart={totalCart}
+        isDesktop={isDesktop}
+      />
+    );
+    if (config.showFloating) {
+      // The notch is cut where a centred button docks.
+      const notched =
+        config.showFloatingClip && (config.tabBarFloating.location ?? "centerDocked").includes("enter");
+      tabBar = (
+        <div className={notched ? `${styles.bottomBar} ${styles.notched}` : styles.bottomBar}>{tabBar}</div>
+      );
+    }
+  }
+
+  let floating: ReactElement | undefined;
+  if (config.showFloating && !hideTabBar) {
+    const position = floatingPosition(config.tabBarFloating, model.tabs.length);
+    floating = (
+      <IconFloatingAction
+        config={config.tabBarFloating}
+        item={model.tabs[position]?.jsonData ?? {}}
+        totalCart={totalCart}
+        isDesktop={isDesktop}
+        onTap={() => model.tapTab(position)}
+      />
+    );
+  }
+
+  const body = (
+    <div className={styles.content}>
+      {navigators.map((navigator, index) => (
+        <div
+          key={keyOf(navigator)}
+          className={styles.tab}
+          hidden={index !== current}
+          data-tab={model.tabs[index]?.layout}
+        >
+          <TabActiveContext.Provider value={index === current}>
+            <NavigatorView model={navigator} />
+          </TabActiveContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+
+  return (
+    <SideMenu
+      body={body}
+      tabBar={tabBar}
+      floatingActionButton={floating}
+      floatingActionButtonLocation={config.tabBarFloating.location ?? "centerDocked"}
+      backgroundColor={config.showFloating ? undefined : "var(--color-background)"}
+      tabBarOnTop={config.enableOnTop}
+    />
+  );
+}
