@@ -135,3 +135,15 @@ describe("an expired login cookie", () => {
     expect(seen).toEqual({ cleared: signsOut, signedOut: signsOut, login: opensLogin, snackBar });
   });
 });
+
+describe("push messages", () => {
+  it("stores a tapped message once, and ignores a payload that is no notification", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const root = appState();
+    const message = { id: "n1", title: "Sale", body: "20% off today" };
+    root.onMessageOpenedApp(message);
+    root.onMessageOpenedApp(message);
+    root.onMessageOpenedApp({ title: "no id" });
+    expect(root.notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]);
+  });
+});

@@ -1,4 +1,5 @@
 import { kAdvanceConfig, kEnableLargeCategories, kLoginSetting } from "../common/config/config-accessors";
+import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { EventExpiredCookie } from "../common/constants/events";
 import { FlashDisplay } from "../common/tools/flash-display";
 import { NavigateTools } from "../common/tools/navigate-tools";
@@ -186,7 +187,19 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
     this.#deps.notificationService().removeExternalId();
   }
 
-  onMessageOpenedApp(_data: Record<string, unknown>): void {}
+  /** A push message arrived while the app was open. */
+  onMessage(item: TavoliNotificationItem): void {
+    this.notificationModel.saveMessage(item);
+  }
+
+  /** A push message was tapped; there is no dynamic-link service in this build, so it is stored only. */
+  onMessageOpenedApp(data: Record<string, unknown>): void {
+    try {
+      this.notificationModel.saveMessage(TavoliNotificationItem.fromJson(data));
+    } catch (error) {
+      printError(error);
+    }
+  }
 
   #startLater(): void {
     this.userModel.appState = this;
