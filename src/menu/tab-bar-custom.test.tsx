@@ -116,11 +116,15 @@ describe("TabBarCustom", () => {
     expect(screen.getByRole("tablist").dataset.indicator).toBe(expected);
   });
 
-  it("colours tabs with the configured colours, the theme's when unset", () => {
-    renderBar(five(), { colorActiveIcon: "#FF0000", colorIcon: "#0000FF" });
+  it("colours tabs with the configured colours, the theme's when unset, and the indicator with its own", () => {
+    renderBar(five(), { colorActiveIcon: "#FF0000", colorIcon: "#0000FF", indicatorStyle: "rectangular" });
     const bar = screen.getByRole("tablist");
     expect(bar.style.getPropertyValue("--tab-selected")).toBe("rgba(255, 0, 0, 1)");
     expect(bar.style.getPropertyValue("--tab-unselected")).toBe("rgba(0, 0, 255, 1)");
+    // Not the selected colour, which would hide the selected tab's content on a rectangular mark.
+    expect(bar.querySelector<HTMLElement>("[data-indicator-shape]")?.style.background).toBe(
+      "var(--color-primary)",
+    );
     cleanup();
     renderBar(five());
     expect(screen.getByRole("tablist").style.getPropertyValue("--tab-unselected")).toBe(

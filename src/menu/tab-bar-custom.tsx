@@ -66,7 +66,7 @@ export function TabBarCustom({
     <TabBar
       tabs={tabs}
       controller={controller}
-      indicator={buildIndicator(config, selected)}
+      indicator={buildIndicator(config, kPrimaryColor)}
       indicatorSize={indicatorSizeFor(config)}
       labelColor={selected}
       unselectedLabelColor={unselected}

@@ -135,7 +135,9 @@ export function TabBar({
       style={colours}
       data-indicator={indicator.name}
     >
-      {shape && <div className={styles.indicator} style={shapeStyle(shape)} aria-hidden />}
+      {shape && (
+        <div className={styles.indicator} style={shapeStyle(shape)} data-indicator-shape aria-hidden />
+      )}
       {tabs.map((content, index) => {
         const key = `tab-${index}`;
         if (content === null) {
