@@ -67,9 +67,11 @@ function startScreen(options: { facts?: Partial<Facts>; loggedIn?: boolean; safe
 describe("the start screen", () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it("decides right after the category request when the splash ended first, and once however often it ends", async () => {

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useMemo,
   useSyncExternalStore,
 } from "react";
 import type { AppModel } from "../models/app-model";
@@ -79,7 +80,8 @@ const shipping = published<ShippingMethodModel>("ShippingMethodModel", false);
 const payment = published<PaymentMethodModel>("PaymentMethodModel", false);
 const recent = published<RecentModel>("RecentModel", false);
 const user = published<UserModel>("UserModel", true);
-const category = published<CategoryModel & ChangeNotifier>("CategoryModel", true);
+/** The category model is made on first read, once the layout has told which kind the category tab needs. */
+const CategoryModelContext = createContext<(() => CategoryModel & ChangeNotifier) | undefined>(undefined);
 const listBlog = published<ListBlogModel>("ListBlogModel", true, ListBlogModelContext);
 const filterAttribute = published<FilterAttributeModel>("FilterAttributeModel", true);
 const filterTag = published<FilterTagModel>("FilterTagModel", true);
@@ -116,7 +118,11 @@ export function useUserModel(options: ReadOptions = {}) {
   return usePublished(user, options);
 }
 export function useCategoryModel(options: ReadOptions = {}) {
-  return usePublished(category, options);
+  const read = useContext(CategoryModelContext);
+  if (!read) throw new Error("No CategoryModel is published above this view.");
+  const model = read();
+  useFollow(model, options.listen ?? true);
+  return model;
 }
 export function useFilterAttributeModel(options: ReadOptions = {}) {
   return usePublished(filterAttribute, options);
@@ -164,6 +170,7 @@ export interface AppModels {
   readonly paymentMethodModel: PaymentMethodModel;
   readonly recentModel: RecentModel;
   readonly userModel: UserModel;
+  /** Read on first use only: see `useCategoryModel`. */
   readonly categoryModel: CategoryModel & ChangeNotifier;
   readonly listBlogModel: ListBlogModel;
   readonly filterAttributeModel: FilterAttributeModel;
@@ -192,6 +199,7 @@ export function AppModelsProvider({
   readonly models: AppModels;
   readonly children?: ReactNode;
 }): ReactElement {
+  const readCategory = useMemo(() => () => models.categoryModel, [models]);
   const layers: ((tree: ReactNode) => ReactNode)[] = [
     layer(app.context, models.appModel),
     layer(product.context, models.productModel),
@@ -200,7 +208,7 @@ export function AppModelsProvider({
     layer(payment.context, models.paymentMethodModel),
     layer(recent.context, models.recentModel),
     layer(user.context, models.userModel),
-    layer(category.context, models.categoryModel),
+    layer(CategoryModelContext, readCategory),
     layer(listBlog.context, models.listBlogModel),
     layer(filterAttribute.context, models.filterAttributeModel),
     layer(filterTag.context, models.filterTagModel),

@@ -39,6 +39,7 @@ import { ConfigType, ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { printError } from "../ui_kit/logger";
+import type { AppModels } from "./app-models";
 
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */
 export const DELAYED_START_MS = 200;
@@ -127,6 +128,38 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
 
   get themeMode(): ThemeMode {
     return this.appModel.themeMode ?? "light";
+  }
+
+  /** The models as the shell publishes them; the category model is still made only on first read. */
+  published(): AppModels {
+    const appState = this;
+    return {
+      appModel: appState.appModel,
+      productModel: appState.productModel,
+      productWishListModel: appState.productWishListModel,
+      shippingMethodModel: appState.shippingMethodModel,
+      paymentMethodModel: appState.paymentMethodModel,
+      recentModel: appState.recentModel,
+      userModel: appState.userModel,
+      get categoryModel() {
+        return appState.categoryModel;
+      },
+      listBlogModel: appState.listBlogModel,
+      filterAttributeModel: appState.filterAttributeModel,
+      filterTagModel: appState.filterTagModel,
+      tagModel: appState.tagModel,
+      get cartModel() {
+        return appState.cartModel;
+      },
+      taxModel: appState.taxModel,
+      notificationModel: appState.notificationModel,
+      storeModel: appState.storeModel,
+      vendorShippingMethodModel: appState.vendorShippingMethodModel,
+      pointModel: appState.pointModel,
+      listingLocationModel: appState.listingLocationModel,
+      brandModel: appState.brandModel,
+      brandLayoutModel: appState.brandLayoutModel,
+    };
   }
 
   /** Subscribes to the expired-cookie event and schedules the user restore and the notification start. */

@@ -17,7 +17,7 @@ import { LocaleProvider } from "../widgets/common/locale-provider";
 import styles from "./app.module.css";
 import { AppErrorRoute, AppInit } from "./app-init";
 import type { FirstScreenNavigator } from "./app-init-model";
-import { type AppModels, AppModelsProvider } from "./app-models";
+import { AppModelsProvider } from "./app-models";
 import type { AppState } from "./app-state";
 import { startScreenWork } from "./start-screen-work";
 
@@ -59,36 +59,6 @@ function useShellInputs(appState: AppState): ShellInputs {
     return () => appModel.removeListener(onChange);
   };
   return useSyncExternalStore(subscribe, read, read);
-}
-
-function publishedModels(appState: AppState): AppModels {
-  return {
-    appModel: appState.appModel,
-    productModel: appState.productModel,
-    productWishListModel: appState.productWishListModel,
-    shippingMethodModel: appState.shippingMethodModel,
-    paymentMethodModel: appState.paymentMethodModel,
-    recentModel: appState.recentModel,
-    userModel: appState.userModel,
-    get categoryModel() {
-      return appState.categoryModel;
-    },
-    listBlogModel: appState.listBlogModel,
-    filterAttributeModel: appState.filterAttributeModel,
-    filterTagModel: appState.filterTagModel,
-    tagModel: appState.tagModel,
-    get cartModel() {
-      return appState.cartModel;
-    },
-    taxModel: appState.taxModel,
-    notificationModel: appState.notificationModel,
-    storeModel: appState.storeModel,
-    vendorShippingMethodModel: appState.vendorShippingMethodModel,
-    pointModel: appState.pointModel,
-    listingLocationModel: appState.listingLocationModel,
-    brandModel: appState.brandModel,
-    brandLayoutModel: appState.brandLayoutModel,
-  };
 }
 
 /** What the start screen does on the root navigator. */
@@ -138,7 +108,7 @@ export function App({
     });
     return navigator;
   });
-  const models = useMemo(() => publishedModels(appState), [appState]);
+  const models = useMemo(() => appState.published(), [appState]);
   const shell = useShellInputs(appState);
 
   useEffect(() => {
