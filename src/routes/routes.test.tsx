@@ -1,6 +1,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
+import { isValidElement, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
+import { MainTabs } from "../menu/main-tabs";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -51,7 +53,6 @@ describe("Routes", () => {
     // [navigator, name, args, kind, reportName, screen, shown fields]
     [root, "product?id=42", undefined, "page", "product", "ProductDetailScreen", { id: "42" }],
     [tab, "product", new Product("7"), "page", "product", "ProductDetailScreen", { id: "7" }],
-    [root, "dashboard", undefined, "page", "dashboard", "MainTabs", {}],
     [
       root,
       "backdrop",
@@ -166,6 +167,18 @@ describe("Routes", () => {
     expect(opened.route.reportName).toBe("");
     expect(opened.heading).toBe("Error");
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it("hands the main tabs and a page tab this table for their own navigators", () => {
+    const page = (navigator: NavigatorKind, name: string, args?: unknown): ReactNode =>
+      Routes.resolve(navigator, name, args).render({ name, arguments: args, close: () => {} });
+    const dashboard = page(root, "dashboard");
+    expect(isValidElement(dashboard) && dashboard.type).toBe(MainTabs);
+    expect(dashboard).toMatchObject({ props: { resolve: Routes.resolve } });
+    const item = tabItem({ layout: "category" });
+    expect(page(tab, "pageTab", item)).toMatchObject({
+      props: { children: { props: { tab: item, resolve: Routes.resolve } } },
+    });
   });
 
   it("opens the blog list for any backdrop on a blog shop, and never a brand-less brand page", () => {

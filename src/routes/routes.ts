@@ -1,5 +1,7 @@
+import { createElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
+import { MainTabs } from "../menu/main-tabs";
 import { Product } from "../models/entities/product";
 import { User } from "../models/entities/user";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
@@ -16,6 +18,7 @@ import { StringExtensions } from "../ui_kit/string-extensions";
 import { argumentText } from "./argument-text";
 import { backdropRoute, isBackDropArguments } from "./backdrop-route";
 import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
+import { lazyScreen, suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute, RouteResolver } from "./navigation/resolved-route";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
@@ -30,6 +33,10 @@ import {
 } from "./route-builders";
 import { RouteList } from "./route-list";
 import { TeraWalletRoute } from "./tera-wallet-route";
+
+const PageTabScreen = lazyScreen(() =>
+  import("../widgets/common/page-tab-screen").then((module) => module.PageTabScreen),
+);
 
 /** The vendor module is not part of this app; its table is empty. */
 const vendorRoutes: RouteTable = new Map();
@@ -98,7 +105,7 @@ const categoryDefaults = { showSearch: true, parallax: false, orderStatus: "", l
 
 function buildFixedTable(): RouteTable {
   return new Map<string, RoutePage>([
-    [RouteList.dashboard, placeholder("MainTabs")],
+    [RouteList.dashboard, () => createElement(MainTabs, { resolve: Routes.resolve })],
     [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
     [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
     [RouteList.register, placeholder("RegistrationScreen")],
@@ -261,7 +268,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(placeholder("DynamicScrollableScreen", { tabs: args }));
     case RouteList.pageTab:
       if (!tab) return errorRoute(argumentText(args));
-      return route(placeholder("PageTabScreen", { tab }));
+      return route(() => suspended(createElement(PageTabScreen, { tab, resolve: Routes.resolve })));
     case RouteList.home:
       return route(placeholder("HomeScreen"));
     case RouteList.onBoarding:
