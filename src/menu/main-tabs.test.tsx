@@ -1,7 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { IDBFactory } from "fake-indexeddb";
 import { useState } from "react";
+import "fake-indexeddb/auto";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { eventChangeLanguage } from "../common/constants/events";
+import { resetCacheBox } from "../data/boxes/cache-box";
+import { initBoxes } from "../data/boxes/init-boxes";
+import { resetSecureStorage } from "../data/boxes/secure-storage";
+import { resetSettingsBox } from "../data/boxes/settings-box";
+import { resetUserBox, UserBox } from "../data/boxes/user-box";
 import { LocaleModel } from "../generated/locale-model";
 import type { CartModel } from "../models/cart/cart-model";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
@@ -34,14 +41,18 @@ let locale: LocaleModel;
 let cart: FakeCart;
 let root: NavigatorModel;
 
-const layout = AppConfig.fromJson({
-  Setting: { TabBarConfig: { showFloating: false } },
-  TabBar: [
-    { layout: "home", icon: "home", label: "Home" },
-    { layout: "category", icon: "search", label: "Shop", defaultTab: true },
-    { layout: "cart", icon: "shopping_cart", label: "Cart" },
-  ],
-});
+function layoutWith(setting: Record<string, unknown> = {}): AppConfig {
+  return AppConfig.fromJson({
+    Setting: { TabBarConfig: { showFloating: false }, ...setting },
+    TabBar: [
+      { layout: "home", icon: "home", label: "Home" },
+      { layout: "category", icon: "search", label: "Shop", defaultTab: true },
+      { layout: "cart", icon: "shopping_cart", label: "Cart" },
+    ],
+  });
+}
+
+let layout = layoutWith();
 
 const resolve: RouteResolver = (_navigator, name) => ({
   kind: name === "exit-dialog" ? "transparent" : "page",
@@ -65,6 +76,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  layout = layoutWith();
   resetMainTabControlDelegate();
   cart = new FakeCart();
   root = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "dashboard" } });
@@ -73,6 +85,10 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  resetUserBox();
+  resetSettingsBox();
+  resetCacheBox();
+  resetSecureStorage();
   navigatorRegistry.setRoot(undefined);
   resetPlatformOverride();
 });
@@ -160,5 +176,23 @@ describe("MainTabs", () => {
       await expect(back).resolves.toBe(handled);
     });
     expect(root.stack.map((entry) => entry.name)).toEqual(["dashboard"]);
+  });
+
+  it.each([
+    ["switched off", { enable: false }, false, false],
+    ["shown on every start", { enable: true, alwaysShowUponOpen: true }, true, true],
+    ["shown until answered, not yet answered", { enable: true, alwaysShowUponOpen: false }, false, true],
+    ["shown until answered, answered", { enable: true, alwaysShowUponOpen: false }, true, false],
+  ])("puts the age gate over the tabs when it is due: %s", async (_case, age, answered, shown) => {
+    globalThis.indexedDB = new IDBFactory();
+    await initBoxes();
+    UserBox().hasAnswerAgeRestriction = answered;
+    layout = layoutWith({ AgeRestriction: age });
+    renderApp();
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    const top = root.top;
+    expect(top.name === "age-restriction" ? top.kind : undefined).toBe(
+      shown ? "fullscreenDialog" : undefined,
+    );
   });
 });

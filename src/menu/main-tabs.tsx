@@ -12,6 +12,7 @@ import type { CartModel } from "../models/cart/cart-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
+import { clock } from "../platform/clock";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
@@ -106,9 +107,13 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
     next.start(tabs());
     setModel(next);
     let live = true;
-    runStartSteps(layout.current.appConfig, () => live).catch(printError);
+    // After the first frame, and only for a mount that stays (a mount undone at once starts nothing).
+    const startSteps = clock.setTimeout(() => {
+      runStartSteps(layout.current.appConfig, () => live).catch(printError);
+    }, 0);
     return () => {
       live = false;
+      clock.clearTimeout(startSteps);
       offOpen();
       offClose();
       offLanguage();
