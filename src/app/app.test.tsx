@@ -7,6 +7,7 @@ import { useFakeServices } from "../models/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { Routes } from "../routes/routes";
 import type { BaseFrameworks } from "../services/base-frameworks";
 import { setHttpClient } from "../services/http/http-client";
 import { injector } from "../services/injector";
@@ -22,7 +23,13 @@ const resolveRoute: RouteResolver = (_navigator, name) => ({
   render: (context) => <p>route {context.name}</p>,
 });
 
-const layoutDocument = { Setting: {}, TabBar: [{ layout: "home", icon: "home" }] };
+const layoutDocument = {
+  Setting: {},
+  TabBar: [
+    { layout: "home", icon: "home" },
+    { layout: "cart", icon: "cart" },
+  ],
+};
 
 /** A layout server that fails while `failing` holds, so the layout load answers none. */
 function layoutHook() {
@@ -120,5 +127,15 @@ describe("the app root", () => {
       appState.appModel.notifyListeners();
     });
     await waitFor(() => expect(document.documentElement.lang).toBe("zh-TW"));
+  });
+
+  it("with the app's route table, brings up the main tabs of the layout after the splash", async () => {
+    layoutHook();
+    const appState = new AppState("en");
+    render(<App appState={appState} resolveRoute={Routes.resolve} />);
+    expect(await screen.findByTestId("splash")).toBeTruthy();
+    const tabs = await screen.findAllByRole("tab", {}, { timeout: 3000 });
+    expect(tabs.map((tab) => tab.getAttribute("aria-selected"))).toEqual(["true", "false"]);
+    expect(navigatorRegistry.tabs?.layouts).toEqual(["home", "cart"]);
   });
 });
