@@ -116,6 +116,11 @@ export class MainTabsModel extends ChangeNotifier {
     return this.#lastTappedIndex;
   }
 
+  /** Whether any entry has a label, which makes the bar taller. */
+  get hasLabelInBottomBar(): boolean {
+    return this.#tabs.some((tab) => (tab.label ?? "") !== "");
+  }
+
   /** The current tab's navigator. */
   get currentNavigator(): NavigatorModel | undefined {
     return this.#navigators[this.currentIndex];

@@ -9,6 +9,20 @@ import { TabBarCustom } from "./tab-bar-custom";
 import { TabController } from "./tab-controller";
 import { kNoIndicator } from "./tab-indicators";
 
+vi.mock("../ui_kit/icons/icon-picker", async (original) => {
+  const actual = await original<typeof import("../ui_kit/icons/icon-picker")>();
+  return {
+    iconPicker: (name: string, fontFamily?: string | null) => {
+      if (name === "broken") throw new Error("no such icon table");
+      return actual.iconPicker(name, fontFamily);
+    },
+  };
+});
+vi.mock("../ui_kit/logger", async (original) => ({
+  ...(await original<typeof import("../ui_kit/logger")>()),
+  printError: vi.fn(),
+}));
+
 afterEach(cleanup);
 
 function tab(layout: string, fields: Record<string, unknown> = {}): TabBarMenuConfig {
@@ -137,6 +151,14 @@ describe("TabBarCustom", () => {
     const first = screen.getAllByRole("tab")[0] as HTMLElement;
     expect(first.querySelector("svg")?.dataset.icon).toBe("question_mark");
     expect(within(first).getByText("Home")).toBeTruthy();
+  });
+
+  it("leaves the slot of a tab that fails to draw empty and draws the others", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    renderBar([tab("home", { label: "Home" }), tab("search", { icon: "broken", label: "Search" })]);
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((element) => element.textContent)).toEqual(["Home", ""]);
+    vi.mocked(console.error).mockRestore();
   });
 
   it("is empty while hidden", () => {

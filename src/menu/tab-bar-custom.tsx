@@ -7,6 +7,7 @@ import styles from "./tab-bar-custom.module.css";
 import { TabBarIcon } from "./tab-bar-icon";
 import type { TabController } from "./tab-controller";
 import { buildIndicator, indicatorSizeFor } from "./tab-indicators";
+import { TabItemBoundary } from "./tab-item-boundary";
 
 const kPrimaryColor = "var(--color-primary)";
 const kSecondaryColor = "var(--color-secondary)";
@@ -53,13 +54,15 @@ export function TabBarCustom({
   const tabs = tabData.map((item, index) =>
     !item.visible || item.groupLayout ? null : (
       // biome-ignore lint/correctness/useJsxKeyInIterable: the bar places each one in a keyed slot of its own.
-      <TabBarIcon
-        item={item}
-        totalCart={totalCart}
-        isFloatingSlot={config.showFloating && index === position}
-        config={config}
-        isDesktop={isDesktop}
-      />
+      <TabItemBoundary>
+        <TabBarIcon
+          item={item}
+          totalCart={totalCart}
+          isFloatingSlot={config.showFloating && index === position}
+          config={config}
+          isDesktop={isDesktop}
+        />
+      </TabItemBoundary>
     ),
   );
   const bar = (
