@@ -1,11 +1,11 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppSetting } from "../modules/dynamic_layout/config/app-setting";
 import { TabBarConfig } from "../modules/dynamic_layout/config/tab-bar-config";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { IconFloatingAction } from "./icon-floating-action";
 import { TabBar } from "./tab-bar";
-import { TabBarCustom } from "./tab-bar-custom";
+import { kTabBarSlideMs, TabBarCustom } from "./tab-bar-custom";
 import { TabController } from "./tab-controller";
 import { kNoIndicator } from "./tab-indicators";
 
@@ -161,9 +161,29 @@ describe("TabBarCustom", () => {
     vi.mocked(console.error).mockRestore();
   });
 
-  it("is empty while hidden", () => {
-    renderBar(five(), {}, { isHidden: true });
+  it("is empty while hidden, and slides out before it goes", () => {
+    vi.useFakeTimers();
+    const controller = new TabController(5);
+    const bar = (isHidden: boolean) => (
+      <TabBarCustom
+        controller={controller}
+        onTap={() => {}}
+        tabData={five()}
+        isHidden={isHidden}
+        appSetting={AppSetting.fromJson({})}
+        totalCart={0}
+        isDesktop={false}
+      />
+    );
+    const { rerender } = render(bar(true));
     expect(screen.queryByRole("tablist")).toBeNull();
+    rerender(bar(false));
+    expect(screen.getByRole("tablist").closest("nav")?.dataset.leaving).toBeUndefined();
+    rerender(bar(true));
+    expect(screen.getByRole("tablist").closest("nav")?.dataset.leaving).toBe("true");
+    act(() => vi.advanceTimersByTime(kTabBarSlideMs));
+    expect(screen.queryByRole("tablist")).toBeNull();
+    vi.useRealTimers();
   });
 });
 

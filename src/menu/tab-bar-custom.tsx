@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactElement } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
 import type { AppSetting } from "../modules/dynamic_layout/config/app-setting";
 import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { clock } from "../platform/clock";
 import { floatingPosition } from "./floating-position";
 import { TabBar } from "./tab-bar";
 import styles from "./tab-bar-custom.module.css";
@@ -11,6 +12,25 @@ import { TabItemBoundary } from "./tab-item-boundary";
 
 const kPrimaryColor = "var(--color-primary)";
 const kSecondaryColor = "var(--color-secondary)";
+
+/** How long the bar takes to slide in or out. */
+export const kTabBarSlideMs = 500;
+
+/** True for the slide-out time after `hidden` turns true, while the bar still shows as it leaves. */
+function useLeaving(hidden: boolean): boolean {
+  const [seenHidden, setSeenHidden] = useState(hidden);
+  const [leaving, setLeaving] = useState(false);
+  if (hidden !== seenHidden) {
+    setSeenHidden(hidden);
+    setLeaving(hidden);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const handle = clock.setTimeout(() => setLeaving(false), kTabBarSlideMs);
+    return () => clock.clearTimeout(handle);
+  }, [leaving]);
+  return leaving;
+}
 
 export interface TabBarCustomProps {
   readonly controller: TabController;
@@ -34,7 +54,8 @@ export function TabBarCustom({
   totalCart,
   isDesktop,
 }: TabBarCustomProps): ReactElement {
-  if (isHidden) return <div className={styles.hidden} />;
+  const leaving = useLeaving(isHidden);
+  if (isHidden && !leaving) return <div className={styles.hidden} />;
   const config = appSetting.tabBarConfig;
   const shadow = config.boxShadow;
   const frame: CSSProperties = {
@@ -78,7 +99,13 @@ export function TabBarCustom({
   );
 
   return (
-    <nav className={styles.frame} style={frame} data-key="mainTabBar">
+    <nav
+      className={leaving ? `${styles.frame} ${styles.leaving}` : styles.frame}
+      style={frame}
+      data-key="mainTabBar"
+      data-leaving={leaving || undefined}
+      inert={leaving}
+    >
       <div className={config.isSafeArea ? `${styles.safeArea} ${styles.safeBottom}` : styles.safeArea}>
         <div className={styles.topBorder}>
           {isDesktop ? (
