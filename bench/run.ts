@@ -15,6 +15,7 @@ import { medianMs } from "./median-ms";
 import { benchPagingList } from "./paging-list-bench";
 import { benchServices } from "./services-bench";
 import { benchShop } from "./shop-bench";
+import { benchStart } from "./start-bench";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const fixtures = join(root, "..", "shared", "fixtures", "woocommerce-v3");
@@ -63,9 +64,10 @@ for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities()
 for (const { name, value, unit } of [...(await benchServices()), ...(await benchShop())])
   figure(name, value, unit);
 try {
-  for (const { name, value, unit } of await benchPagingList()) figure(name, value, unit);
+  for (const { name, value, unit } of [...(await benchPagingList()), ...(await benchStart())])
+    figure(name, value, unit);
 } catch (error) {
   // Without a browser the figures of the page are skipped, not failed.
   if (!String(error).includes("CHROMIUM_MISSING")) throw error;
-  console.log("paging_list: skipped (no Chromium)");
+  console.log("paging_list, start: skipped (no Chromium)");
 }

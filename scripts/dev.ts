@@ -18,6 +18,8 @@ shop.on("exit", (code) => {
 });
 
 process.env.SHOP_URL = shopUrl;
+// Against the local shop, customers browse without signing in first.
+process.env.VITE_REQUIRE_LOGIN ??= "false";
 const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } });
 await vite.listen();
 vite.printUrls();

@@ -17,8 +17,8 @@ function run(title: string, command: string, args: string[], env: NodeJS.Process
   return result.status === 0;
 }
 
-function gate(title: string, command: string, args: string[]): boolean {
-  const ok = run(title, command, args);
+function gate(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  const ok = run(title, command, args, env);
   if (!ok) {
     failed += 1;
     console.log(`✗ ${title} failed`);
@@ -70,7 +70,8 @@ gate("Type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 gate("Lint", "npx", ["biome", "check", "."]);
 vitest("Unit, view and contract tests", ["unit", "contract"]);
 
-const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"]);
+// The build the browser tests drive is the local shop's, where customers browse without signing in first.
+const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"], { VITE_REQUIRE_LOGIN: "false" });
 const chromium = findChromium();
 if (!chromium) {
   failed += 1;

@@ -74,6 +74,16 @@ describe("build settings", () => {
     expect(accessors.kGoogleApiKey().web).toBe(SECRETS.VITE_GOOGLE_MAPS_API_KEY);
   });
 
+  it.each([
+    ["unset", {}, true],
+    ["false", { VITE_REQUIRE_LOGIN: "false" }, false],
+    ["true", { VITE_REQUIRE_LOGIN: "true" }, true],
+  ])("require signing in as shipped unless the site says otherwise (%s)", async (_, env, required) => {
+    const { environment, Configurations, accessors } = await freshWith(env);
+    Configurations.setConfigurationValues(environment);
+    expect(accessors.kLoginSetting().isRequiredLogin).toBe(required);
+  });
+
   it("are printed nowhere: not by loading, reading, reporting a bad section, nor by a failed overlay", async () => {
     const printed: unknown[] = [];
     for (const method of ["log", "info", "warn", "error", "debug"] as const) {

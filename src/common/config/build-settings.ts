@@ -26,6 +26,11 @@ export interface BuildSettings {
   readonly flutterwavePublicKey: string;
   readonly myFatoorahApiToken: string;
   readonly afterShipApiKey: string;
+  /**
+   * Whether the app can be used only after signing in ("VITE_REQUIRE_LOGIN": "true" or "false"); a site's choice,
+   * the shipped configuration's when unset.
+   */
+  readonly requireLogin: boolean;
 }
 
 /** The setting, or `fallback` when it is unset or blank. */
@@ -71,5 +76,6 @@ export function readBuildSettings(): BuildSettings {
     ),
     myFatoorahApiToken: setting(env.VITE_MY_FATOORAH_API_TOKEN, "dummy-myfatoorah-api-token"),
     afterShipApiKey: setting(env.VITE_AFTERSHIP_API_KEY, "00000000-0000-0000-0000-000000000000"),
+    requireLogin: setting(env.VITE_REQUIRE_LOGIN, "true") !== "false",
   };
 }

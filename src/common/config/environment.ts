@@ -188,7 +188,7 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
     },
     defaultSettings: ["notifications", "privacy"],
     loginSetting: {
-      IsRequiredLogin: true,
+      IsRequiredLogin: settings.requireLogin,
       showAppleLogin: false,
       showFacebook: false,
       showSMSLogin: false,

@@ -1,0 +1,73 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useShopAndBrowser } from "./harness";
+
+/** The screen in view: the shown tab's top page, or a root page above the tabs. */
+async function screenInView(page: Page, screen: string): Promise<void> {
+  await page
+    .locator(`[data-tab]:not([hidden]) [data-phase="still"] [data-screen="${screen}"]`)
+    .last()
+    .waitFor({ state: "visible" });
+}
+
+async function hashOf(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((hash) => window.location.hash === hash, expected);
+}
+
+describe("the start, as a newcomer sees it", () => {
+  const e2e = useShopAndBrowser();
+
+  it("shows the splash, then the tabs; tabs switch, a shared link opens in its tab, back and reload work", async () => {
+    const { page, shopUrl } = e2e;
+    await page.goto(shopUrl);
+    await page.getByTestId("splash").waitFor({ state: "attached" });
+    await screenInView(page, "HomeScreen");
+    await hashOf(page, "#/home");
+    const tabs = page.getByRole("tablist");
+    expect(await tabs.getByRole("tab").allInnerTexts()).toEqual([
+      "Home",
+      "Category",
+      "Search",
+      "Cart",
+      "Profile",
+    ]);
+
+    await tabs.getByRole("tab", { name: "Category" }).click();
+    await screenInView(page, "CategoriesScreen");
+    await hashOf(page, "#/category");
+    // Back from another tab goes to the default tab first.
+    await page.goBack();
+    await screenInView(page, "HomeScreen");
+    await hashOf(page, "#/home");
+
+    // A shared link to a product opens it in its tab, above the tab's first page.
+    await page.goto(`${shopUrl}/#/home/product?id=42`);
+    await page.reload();
+    await screenInView(page, "ProductDetailScreen");
+    expect(await page.locator('[data-screen="ProductDetailScreen"]').innerText()).toContain("42");
+    await hashOf(page, "#/home/product?id=42");
+    await page.goBack();
+    await screenInView(page, "HomeScreen");
+    await hashOf(page, "#/home");
+
+    await page.reload();
+    await screenInView(page, "HomeScreen");
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("shows the load failure with Retry when the layout can't be read, and Retry goes on to the tabs", async () => {
+    const { page, shopUrl } = e2e;
+    let failing = true;
+    await page.route("**/lib/config/config_*.json", (route) =>
+      failing ? route.fulfill({ status: 503, body: "Service Unavailable" }) : route.continue(),
+    );
+    await page.goto(shopUrl);
+    await page.getByText("Opps!").waitFor();
+    expect(await page.getByText("Failed to load application configuration.").count()).toBe(1);
+
+    failing = false;
+    await page.getByRole("button", { name: "Retry" }).click();
+    await screenInView(page, "HomeScreen");
+    expect(e2e.pageErrors.every((error) => error.includes("503"))).toBe(true);
+  });
+});
