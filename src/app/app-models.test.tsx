@@ -6,7 +6,7 @@ import { MainCategoryModel } from "../models/category/main-category-model";
 import { useFakeServices } from "../models/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
-import { AppModelsProvider, useCategoryModel, useTaxModel, useUserModel } from "./app-models";
+import { AppModelsProvider, useCategoryModel, useTaxModel, useUserModel } from "../widgets/common/app-models";
 import { AppState } from "./app-state";
 
 beforeEach(async () => {

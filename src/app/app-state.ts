@@ -39,7 +39,7 @@ import { ConfigType, ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { printError } from "../ui_kit/logger";
-import type { AppModels } from "./app-models";
+import type { AppModels } from "../widgets/common/app-models";
 
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */
 export const DELAYED_START_MS = 200;

@@ -12,18 +12,18 @@ import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import type { PageRouteKind } from "../routes/vexo-navigate";
 import { printError } from "../ui_kit/logger";
+import { AppModelsProvider } from "../widgets/common/app-models";
 import { FlashOverlay } from "../widgets/common/flash-overlay";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import styles from "./app.module.css";
 import { AppErrorRoute, AppInit } from "./app-init";
 import type { FirstScreenNavigator } from "./app-init-model";
-import { AppModelsProvider } from "./app-models";
 import type { AppState } from "./app-state";
 import { startScreenWork } from "./start-screen-work";
 
 /** The load-failure page comes in over 200 ms and goes at once. */
 // The navigator draws the kind; the page-route type does not list it yet.
-const APP_ERROR_KIND = "appError" as PageRouteKind;
+const APP_ERROR_KIND: PageRouteKind = "appError";
 
 /** What the shell is rebuilt for: the language, the theme mode and the layout (compared by identity). */
 interface ShellInputs {

@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { useAppModel } from "../app/app-models";
 import {
   EventChangeLanguage,
   EventCloseCustomDrawer,
@@ -24,6 +23,7 @@ import { VexoNavigate } from "../routes/vexo-navigate";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { printError } from "../ui_kit/logger";
+import { useAppModel } from "../widgets/common/app-models";
 import { confirmExit } from "./exit-dialog";
 import { floatingPosition } from "./floating-position";
 import { IconFloatingAction } from "./icon-floating-action";

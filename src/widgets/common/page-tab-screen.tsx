@@ -1,5 +1,4 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { useAppModel } from "../../app/app-models";
 import { tabRouteArguments, withInitialArguments } from "../../menu/main-tabs-model";
 import type { AppModel } from "../../models/app-model";
 import type { TabBarMenuConfig } from "../../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -9,6 +8,7 @@ import { NavigatorView } from "../../routes/navigation/navigator-view";
 import type { RouteResolver } from "../../routes/navigation/resolved-route";
 import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
 import { Icon } from "../../ui_kit/icons/icon";
+import { useAppModel } from "./app-models";
 import { useS } from "./locale-provider";
 import styles from "./page-tab-screen.module.css";
 

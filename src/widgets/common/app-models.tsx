@@ -8,28 +8,28 @@ import {
   useMemo,
   useSyncExternalStore,
 } from "react";
-import type { AppModel } from "../models/app-model";
-import type { BrandLayoutModel } from "../models/brand-layout-model";
-import type { BrandModel } from "../models/brand-model";
-import type { CartModel } from "../models/cart/cart-model";
-import type { CategoryModel } from "../models/category/category-model";
-import type { FilterAttributeModel } from "../models/filter-attribute-model";
-import type { FilterTagModel } from "../models/filter-tag-model";
-import type { ListingLocationModel } from "../models/listing/listing-location-model";
-import type { NotificationModel } from "../models/notification-model";
-import type { PaymentMethodModel } from "../models/payment-method-model";
-import type { PointModel } from "../models/point-model";
-import type { ProductModel } from "../models/product-model";
-import type { ProductWishListModel } from "../models/product-wish-list-model";
-import type { RecentModel } from "../models/recent-model";
-import type { ShippingMethodModel } from "../models/shipping-method-model";
-import type { TagModel } from "../models/tag-model";
-import type { TaxModel } from "../models/tax-model";
-import type { UserModel } from "../models/user-model";
-import type { StoreModel } from "../models/vendor/store-model";
-import type { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
-import { type ListBlogModel, ListBlogModelContext } from "../modules/dynamic_layout/blog/list-blog-model";
-import type { ChangeNotifier } from "../platform/change-notifier";
+import type { AppModel } from "../../models/app-model";
+import type { BrandLayoutModel } from "../../models/brand-layout-model";
+import type { BrandModel } from "../../models/brand-model";
+import type { CartModel } from "../../models/cart/cart-model";
+import type { CategoryModel } from "../../models/category/category-model";
+import type { FilterAttributeModel } from "../../models/filter-attribute-model";
+import type { FilterTagModel } from "../../models/filter-tag-model";
+import type { ListingLocationModel } from "../../models/listing/listing-location-model";
+import type { NotificationModel } from "../../models/notification-model";
+import type { PaymentMethodModel } from "../../models/payment-method-model";
+import type { PointModel } from "../../models/point-model";
+import type { ProductModel } from "../../models/product-model";
+import type { ProductWishListModel } from "../../models/product-wish-list-model";
+import type { RecentModel } from "../../models/recent-model";
+import type { ShippingMethodModel } from "../../models/shipping-method-model";
+import type { TagModel } from "../../models/tag-model";
+import type { TaxModel } from "../../models/tax-model";
+import type { UserModel } from "../../models/user-model";
+import type { StoreModel } from "../../models/vendor/store-model";
+import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
+import { type ListBlogModel, ListBlogModelContext } from "../../modules/dynamic_layout/blog/list-blog-model";
+import type { ChangeNotifier } from "../../platform/change-notifier";
 
 const noSubscription = () => () => {};
 
