@@ -1,6 +1,6 @@
 import { deleteDB, type IDBPDatabase, openDB } from "idb";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { printError } from "../../ui_kit/logger";
+import { printError, printLog } from "../../ui_kit/logger";
 
 const STORE = "records";
 
@@ -12,7 +12,8 @@ export interface RecordCodec {
 
 /**
  * One box: every record held in memory, read from there at once, and written through to its own IndexedDB
- * database in the order of the changes. A write does not wait for the disk; `flush` does.
+ * database in the order of the changes. A write does not wait for the disk; `flush` does. Where the browser
+ * offers no IndexedDB (some private windows), the box lives in memory only, so the app still runs.
  */
 export class Box {
   /** The records by key; read them through the box's typed accessors. */
@@ -21,17 +22,25 @@ export class Box {
 
   private constructor(
     readonly name: string,
-    private readonly db: IDBPDatabase,
+    /** None when the box could not reach the disk and keeps its records for this run only. */
+    private readonly db: IDBPDatabase | undefined,
     private readonly codec: RecordCodec | undefined,
   ) {}
 
   /** Opens the box's database and reads every record; throws when a record cannot be decoded. */
   static async open(name: string, codec?: RecordCodec): Promise<Box> {
-    const db = await openDB(name, 1, {
-      upgrade(database) {
-        database.createObjectStore(STORE);
-      },
-    });
+    let db: IDBPDatabase;
+    try {
+      db = await openDB(name, 1, {
+        upgrade(database) {
+          database.createObjectStore(STORE);
+        },
+      });
+    } catch (error) {
+      printError(error);
+      printLog(`[Box] ${name} is kept in memory only: the browser's storage is unavailable`);
+      return new Box(name, undefined, codec);
+    }
     const box = new Box(name, db, codec);
     try {
       const tx = db.transaction(STORE);
@@ -50,6 +59,11 @@ export class Box {
   /** Removes the box's database from disk. */
   static async deleteFromDisk(name: string): Promise<void> {
     await deleteDB(name);
+  }
+
+  /** False for a box that keeps its records in memory only. */
+  get isOnDisk(): boolean {
+    return this.db !== undefined;
   }
 
   get(key: string): unknown {
@@ -86,14 +100,16 @@ export class Box {
 
   /** Closes the database once the pending writes are done. */
   close(): void {
-    void this.#pending.then(() => this.db.close());
+    void this.#pending.then(() => this.db?.close());
   }
 
   #write(prepare: () => Promise<(store: WritableStore) => Promise<unknown>>): void {
+    const db = this.db;
+    if (!db) return;
     this.#pending = this.#pending
       .then(async () => {
         const change = await prepare();
-        const tx = this.db.transaction(STORE, "readwrite");
+        const tx = db.transaction(STORE, "readwrite");
         await change(tx.store);
         await tx.done;
       })

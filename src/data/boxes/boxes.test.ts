@@ -105,6 +105,22 @@ describe("opening the boxes", () => {
     expect(UserBox().savedCoupon).toBe("SAVE10");
   });
 
+  it("keeps every box in memory when the browser offers no storage, so the app still starts", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    // As in a private window without IndexedDB.
+    (globalThis as { indexedDB?: IDBFactory }).indexedDB = undefined;
+    await initBoxes();
+    expect([UserBox().box.isOnDisk, SettingsBox().box.isOnDisk, CacheBox().box.isOnDisk]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    UserBox().savedCoupon = "welcome10";
+    await UserBox().box.flush();
+    expect(UserBox().savedCoupon).toBe("welcome10");
+  });
+
   it("opens each box once", async () => {
     await initBoxes();
     const box = SettingsBox().box;
