@@ -7,6 +7,8 @@ const REDACTED = "[redacted]";
 
 function className(value: object): string | undefined {
   const prototype = Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null;
+  // A production build shortens class names to a letter or two, which would only puzzle the reader.
+  if (!import.meta.env.DEV) return undefined;
   if (prototype === null || prototype === Object.prototype) return undefined;
   return prototype.constructor?.name || "Object";
 }
@@ -54,7 +56,7 @@ function text(value: unknown, depth: number, seen: Set<object>): string {
 
 /**
  * A route argument as text for a person to read: maps as {key: value}, lists as [a, b], objects with their class
- * name. Nested levels, long lists and the whole text are cut short; the values of secret-looking names (cookies,
+ * name in a development build. Nested levels, long lists and the whole text are cut short; the values of secret-looking names (cookies,
  * tokens, passwords, keys) never appear.
  */
 export function argumentText(value: unknown): string {

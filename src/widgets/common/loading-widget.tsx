@@ -4,10 +4,7 @@ import { LoadingConfig } from "../../common/config/models/loading-config";
 
 const FADING_CUBE = new LoadingConfig("spinkit", "fadingCube", 30, undefined);
 
-/**
- * Stands in for `LoadingWidget` until the splash views are built: the fading-cube spinner in the primary colour,
- * 30 px, centred.
- */
+/** The default spinner: the fading cube in the primary colour, 30 px, centred. */
 export function LoadingWidget(): ReactElement {
   return <SpinkitLoading config={FADING_CUBE} />;
 }
