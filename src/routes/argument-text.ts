@@ -56,8 +56,8 @@ function text(value: unknown, depth: number, seen: Set<object>): string {
 
 /**
  * A route argument as text for a person to read: maps as {key: value}, lists as [a, b], objects with their class
- * name in a development build. Nested levels, long lists and the whole text are cut short; the values of secret-looking names (cookies,
- * tokens, passwords, keys) never appear.
+ * name in a development build. Nested levels, long lists and the whole text are cut short; the values of
+ * secret-looking names (cookies, tokens, passwords, keys) never appear.
  */
 export function argumentText(value: unknown): string {
   const whole = text(value, 0, new Set());
