@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { paramSymbol } from "../../common/tools/param-symbol";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 
 let defaultCurrency: string | undefined;
@@ -20,5 +21,5 @@ export function resetDefaultCurrency(): void {
 /** A product endpoint with the currency parameter that the currency switcher, when it is on, needs. */
 export function buildUrlToGetProducts(endpoint: string): string {
   if (!kAdvanceConfig().enableWOOCSCurrencySwitcher) return endpoint;
-  return `${endpoint}${endpoint.includes("?") ? "&" : "?"}currency=${encodeQueryComponent(kDefaultCurrency())}`;
+  return `${endpoint}${paramSymbol(endpoint)}currency=${encodeQueryComponent(kDefaultCurrency())}`;
 }

@@ -1,6 +1,7 @@
 import { kPaymentConfig } from "../../common/config/config-accessors";
 import { expectMap, isJsonMap, type JsonMap, readList, readMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { paramSymbol } from "../../common/tools/param-symbol";
 import { S } from "../../generated/l10n";
 import { Coupons } from "../../models/entities/coupons";
 import { OrderDeliveryDate } from "../../models/entities/order-delivery-date";
@@ -277,5 +278,5 @@ export async function getCheckoutUrl(
   if (!onePageOrGuest && isPresent(params.token)) return `${shop.url}/pyrnel-checkout?${tail}`;
   const slugs = payment.checkoutPageSlug;
   const slug = slugs[lang ?? ""] ?? Object.values(slugs)[0] ?? "checkout";
-  return `${shop.url}/${slug}${slug.includes("?") ? "&" : "?"}${tail}`;
+  return `${shop.url}/${slug}${paramSymbol(slug)}${tail}`;
 }

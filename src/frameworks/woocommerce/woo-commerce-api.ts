@@ -1,3 +1,4 @@
+import { paramSymbol } from "../../common/tools/param-symbol";
 import { clock } from "../../platform/clock";
 import { httpCache } from "../../services/http/http-cache";
 import { httpGet } from "../../services/http/http-helpers";
@@ -79,7 +80,7 @@ export class WooCommerceAPI {
   #authorise(base: string): string {
     if (this.usesHttps) {
       return (
-        `${base}${base.includes("?") ? "&" : "?"}consumer_key=${encodeQueryComponent(this.consumerKey)}` +
+        `${base}${paramSymbol(base)}consumer_key=${encodeQueryComponent(this.consumerKey)}` +
         `&consumer_secret=${encodeQueryComponent(this.consumerSecret)}`
       );
     }
