@@ -55,11 +55,6 @@ export function parseOrderStatus(text: string | null | undefined): OrderStatus {
   return BY_ALIAS.get(lower) ?? orderStatuses.find((status) => status === lower) ?? OrderStatus.unknown;
 }
 
-/** The name the order list, the status timeline and the screens use for a status. */
-export function orderStatusContent(status: OrderStatus): string {
-  return status;
-}
-
 /** Only `cancelled`, not the other spelling. */
 export function isCancelledStatus(status: OrderStatus): boolean {
   return status === OrderStatus.cancelled;
