@@ -4,7 +4,7 @@ import type { BackEndCart } from "../services/base-services";
 import { ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { PaymentMethod } from "./entities/payment-method";
-import { errorText } from "./user-model";
+import { errorText } from "./error-text";
 
 export const kPaymentLoadFailedPrefix =
   "There is an issue with the app during request the data, please contact admin for fixing the issues ";

@@ -4,7 +4,7 @@ import type { BackEndCart } from "../services/base-services";
 import { Services } from "../services/services";
 import type { OrderDeliveryDate } from "./entities/order-delivery-date";
 import type { ShippingMethod } from "./entities/shipping-method";
-import { errorText } from "./user-model";
+import { errorText } from "./error-text";
 
 /** The shipping methods and delivery dates the shop offers for the current cart, for the checkout's steps. */
 export class ShippingMethodModel extends ChangeNotifier {

@@ -11,6 +11,7 @@ import { printError } from "../ui_kit/logger";
 import { accounts } from "./account-services";
 import { BareMessageError } from "./bare-message-error";
 import { User } from "./entities/user";
+import { errorText } from "./error-text";
 import type { UserFirebase } from "./user-firebase";
 
 /** The root state, told of every user that is loaded (a guest's cookie-only user too) or signed out. */
@@ -47,14 +48,6 @@ export interface Registration {
 }
 
 export const kSomethingWentWrong = "Something went wrong!!!";
-
-/** The text a screen shows for a failure: a bare message as it stands, another error as "Exception: " and its message. */
-export function errorText(error: unknown): string {
-  if (typeof error === "string") return error;
-  if (error instanceof BareMessageError) return error.message;
-  if (error instanceof Error) return `Exception: ${error.message}`;
-  return String(error);
-}
 
 /** Runs work that nobody waits for; its failure is logged, never left unhandled. */
 function detached(work: () => Promise<unknown> | unknown): void {
