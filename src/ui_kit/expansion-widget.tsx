@@ -1,9 +1,9 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { clock } from "../platform/clock";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import styles from "./expansion-widget.module.css";
 import { cupertinoIcon } from "./icons/cupertino-icons";
 import { Icon } from "./icons/icon";
 import { usePageStorage } from "./page-storage";
+import { useCollapsePhase } from "./use-collapse-phase";
 
 const CLOSE_DURATION = 200;
 
@@ -20,8 +20,6 @@ interface ExpansionWidgetProps {
   readonly showDivider?: boolean;
 }
 
-type Phase = "expanded" | "closing" | "collapsed";
-
 /** A titled section that opens and closes on a tap on its header. */
 export function ExpansionWidget(props: ExpansionWidgetProps): ReactElement {
   const {
@@ -35,27 +33,21 @@ export function ExpansionWidget(props: ExpansionWidgetProps): ReactElement {
   } = props;
   const storage = usePageStorage();
   const storageKey = `ExpansionWidget:${id}`;
-  const [phase, setPhase] = useState<Phase>(() => {
+  const [phase, setOpen] = useCollapsePhase(() => {
     const remembered = storage?.get(storageKey);
-    return (typeof remembered === "boolean" ? remembered : initiallyExpanded) ? "expanded" : "collapsed";
-  });
+    return typeof remembered === "boolean" ? remembered : initiallyExpanded;
+  }, CLOSE_DURATION);
 
-  useEffect(() => {
-    if (phase !== "closing") return;
-    const timer = clock.setTimeout(() => setPhase("collapsed"), CLOSE_DURATION);
-    return () => clock.clearTimeout(timer);
-  }, [phase]);
-
-  const expanded = phase === "expanded";
+  const expanded = phase === "open";
   const toggle = () => {
     const next = !expanded;
     storage?.set(storageKey, next);
-    setPhase(next ? "expanded" : "closing");
+    setOpen(next);
   };
 
   const minus = cupertinoIcon("minus");
   const add = cupertinoIcon("add");
-  const showBody = phase !== "collapsed" || maintainState;
+  const showBody = phase !== "closed" || maintainState;
   return (
     <div data-expanded={expanded}>
       {showDivider && <div className={styles.divider} />}
@@ -74,7 +66,7 @@ export function ExpansionWidget(props: ExpansionWidgetProps): ReactElement {
         </span>
       </button>
       {showBody && (
-        <div className={`${styles.body} ${expanded ? "" : styles.closing}`} hidden={phase === "collapsed"}>
+        <div className={`${styles.body} ${expanded ? "" : styles.closing}`} hidden={phase === "closed"}>
           {children}
         </div>
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { clock } from "../../platform/clock";
+import { clock } from "../platform/clock";
 
 /** Open, on its way closed (the children still shown while they shrink), or closed (the children gone). */
 export type CollapsePhase = "open" | "closing" | "closed";

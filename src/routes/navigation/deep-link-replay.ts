@@ -1,26 +1,27 @@
 import { StringExtensions } from "../../ui_kit/string-extensions";
+import { RouteList } from "../route-list";
 import type { AppLocation } from "./app-url";
 import { historyBridge } from "./history-bridge";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 
 /** Routes that open from their name alone, so an address can bring them back; the others need an object. */
 export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
-  "product",
-  "search",
-  "home-search",
-  "category",
-  "category-search",
-  "list-blog",
-  "products",
-  "wishlist",
-  "notify",
-  "language",
-  "currencies",
-  "cart",
-  "login",
-  "register",
-  "update-user",
-  "giftcard",
+  RouteList.product,
+  RouteList.search,
+  RouteList.homeSearch,
+  RouteList.category,
+  RouteList.categorySearch,
+  RouteList.listBlog,
+  RouteList.products,
+  RouteList.wishlist,
+  RouteList.notify,
+  RouteList.language,
+  RouteList.currencies,
+  RouteList.cart,
+  RouteList.login,
+  RouteList.register,
+  RouteList.updateUser,
+  RouteList.giftCard,
 ]);
 
 /** Whether a route name can be opened again from the address alone ("product" only with its id). */
@@ -35,7 +36,7 @@ export function isReplayable(name: string): boolean {
     return false;
   }
   if (!REPLAYABLE_ROUTES.has(path)) return false;
-  return path !== "product" || (query.get("id") ?? "") !== "";
+  return path !== RouteList.product || (query.get("id") ?? "") !== "";
 }
 
 function replayNow(location: AppLocation, registry: NavigatorRegistry): void {

@@ -1,8 +1,9 @@
 import { clock, type TimerHandle } from "../../platform/clock";
 import { printError } from "../../ui_kit/logger";
+import { RouteList } from "../route-list";
 import { type AppLocation, appUrlOf, parseAppUrl } from "./app-url";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
-import { DASHBOARD_ROUTE, type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
+import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 
 /** The part of the browser's history the bridge drives. */
 export interface HistoryLike {
@@ -140,7 +141,7 @@ export class HistoryBridge {
         : { place: "tab", layout };
     }
     const top = namedTop(root);
-    if (!top || top === this.#startEntry || top.path === DASHBOARD_ROUTE) return undefined;
+    if (!top || top === this.#startEntry || top.path === RouteList.dashboard) return undefined;
     return { place: "root", name: top.name };
   }
 

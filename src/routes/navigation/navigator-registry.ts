@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { RouteList } from "../route-list";
 import type { NavigatorModel } from "./navigator-model";
 
 /** What the main tabs publish while they are on screen; a new value after every change of theirs. */
@@ -66,13 +67,14 @@ export class NavigatorRegistry extends ChangeNotifier {
   /** Whether the main tabs are on the root's stack, in view or covered by root routes. */
   get hasDashboard(): boolean {
     return (
-      this.#tabs !== undefined && (this.#root?.stack.some((entry) => entry.path === DASHBOARD_ROUTE) ?? false)
+      this.#tabs !== undefined &&
+      (this.#root?.stack.some((entry) => entry.path === RouteList.dashboard) ?? false)
     );
   }
 
   /** Whether the main tabs are what the root shows: their route is the root's top one. */
   get dashboardOnTop(): boolean {
-    return this.#tabs !== undefined && this.#root?.top.path === DASHBOARD_ROUTE;
+    return this.#tabs !== undefined && this.#root?.top.path === RouteList.dashboard;
   }
 
   #rewatch(): void {
@@ -88,9 +90,6 @@ export class NavigatorRegistry extends ChangeNotifier {
     this.#watched = next;
   }
 }
-
-/** The root route that shows the main tabs. */
-export const DASHBOARD_ROUTE = "dashboard";
 
 /** The app's one registry. */
 export const navigatorRegistry = new NavigatorRegistry();

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useState } from "react";
 import { usePageStorage } from "../../ui_kit/page-storage";
+import { useCollapsePhase } from "../../ui_kit/use-collapse-phase";
 import styles from "./configurable-expansion-tile.module.css";
-import { useCollapsePhase } from "./use-collapse-phase";
 
 /** Opening and closing take this long. */
 const DURATION_MS = 200;

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactElement, ReactNode } from "react";
+import { useCollapsePhase } from "../../ui_kit/use-collapse-phase";
 import styles from "./tree-view.module.css";
-import { useCollapsePhase } from "./use-collapse-phase";
 
 const SWITCH_MS = 300;
 
