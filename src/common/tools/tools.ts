@@ -8,11 +8,9 @@ import { isRtlLanguageCode } from "../../ui_kit/rtl-language";
 import { Uri } from "../../ui_kit/uri";
 import { kAdvanceConfig } from "../config/config-accessors";
 import { countryPhoneCodes } from "../constants/country-phone-codes";
+import type { FontWeightValue } from "../theme/theme-data";
 import { type Alignment, alignmentByWord } from "./alignment";
 import { type LaunchMode, urlLauncher } from "./url-launcher";
-
-/** A CSS font weight, 100 to 900. */
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** A screen's size in CSS pixels. */
 export interface ScreenSize {
@@ -25,7 +23,7 @@ export interface SnackBarHost {
   showSnackBar(content: string): void;
 }
 
-const FONT_WEIGHTS: Readonly<Record<string, FontWeight>> = {
+const FONT_WEIGHTS: Readonly<Record<string, FontWeightValue>> = {
   "100": 100,
   "200": 200,
   "300": 300,
@@ -147,7 +145,7 @@ export const Tools = {
   },
 
   /** The weight of "100" to "900" (or the same numbers); anything else gives `defaultValue`, else 400. */
-  getFontWeight(value: unknown, defaultValue?: FontWeight): FontWeight {
+  getFontWeight(value: unknown, defaultValue?: FontWeightValue): FontWeightValue {
     const key = String(value);
     const found = Object.hasOwn(FONT_WEIGHTS, key) ? FONT_WEIGHTS[key] : undefined;
     return found ?? defaultValue ?? 400;
