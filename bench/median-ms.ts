@@ -5,6 +5,12 @@ export interface Figure {
   unit: string;
 }
 
+/** The middle value (the upper one of an even count); 0 for none. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
 /** The median time of `run` in milliseconds, after a warm-up. */
 export function medianMs(run: () => void, rounds = 300): number {
   for (let i = 0; i < 30; i++) run();
@@ -14,6 +20,17 @@ export function medianMs(run: () => void, rounds = 300): number {
     run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return median(times);
+}
+
+/** The same for work that settles later: each round waits for the one before. */
+export async function medianAsyncMs(run: () => Promise<unknown>, rounds = 300): Promise<number> {
+  for (let i = 0; i < 30; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
 }

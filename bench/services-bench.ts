@@ -7,21 +7,9 @@ import { environment } from "../src/common/config/environment";
 import { PriceTools } from "../src/common/tools/price-tools";
 import { openMemoryCacheIndex } from "../src/services/http/cache-index";
 import { HttpCacheManager, resetHttpCacheManager } from "../src/services/http/http-cache-manager";
-import { type Figure, medianMs } from "./median-ms";
+import { type Figure, medianAsyncMs, medianMs } from "./median-ms";
 
 const PRICES = Array.from({ length: 10_000 }, (_, i) => (i % 3 === 0 ? `${i}.5` : i * 1.25));
-
-async function medianAsyncMs(run: () => Promise<unknown>, rounds = 300): Promise<number> {
-  for (let i = 0; i < 30; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
 
 async function cacheLookupMs(): Promise<number> {
   resetHttpCacheManager();

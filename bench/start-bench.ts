@@ -2,16 +2,11 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startShop } from "../demo-shop/server";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
-import type { Figure } from "./median-ms";
+import { type Figure, median } from "./median-ms";
 
 /** The shown tab's page, drawn. */
 const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]";
 const RUNS = 5;
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /**
  * The start as a customer on a slow phone sees it: headless Chromium with the processor slowed four times opens
