@@ -1,4 +1,4 @@
-import { DESKTOP_MIN_SHORTEST_SIDE, isMobile, TABLET_MIN_SHORTEST_SIDE } from "../../../platform/platform";
+import { formFactorForSize, isMobile } from "../../../platform/platform";
 
 export type ScreenClass = "desktop" | "tablet" | "phone" | "watch";
 
@@ -13,13 +13,10 @@ function currentSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-/** The class of a screen from its shortest side, with the form-factor breakpoints of the platform module. */
+/** The class of a screen from its shortest side: the platform's form factor, with the smallest as watches. */
 export function screenClass(size: ScreenSize): ScreenClass {
-  const shortest = Math.min(size.width, size.height);
-  if (shortest >= DESKTOP_MIN_SHORTEST_SIDE) return "desktop";
-  if (shortest >= TABLET_MIN_SHORTEST_SIDE) return "tablet";
-  if (shortest >= WATCH_MAX_SHORTEST_SIDE) return "phone";
-  return "watch";
+  if (Math.min(size.width, size.height) < WATCH_MAX_SHORTEST_SIDE) return "watch";
+  return formFactorForSize(size.width, size.height);
 }
 
 function isLandscape(size: ScreenSize): boolean {
