@@ -8,11 +8,12 @@ import { Address } from "../../models/entities/address";
 import { isBlank } from "../../models/entities/entity-reading";
 import { User } from "../../models/entities/user";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
-import { httpDelete, httpGet, httpPost } from "../../services/http/http-helpers";
+import { httpDelete, httpGet } from "../../services/http/http-helpers";
 import { ServiceError } from "../../services/service-error";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
-import { replyMap } from "./woo-replies";
+import { JSON_HEADERS, pluginRoute, postJson } from "./woo-plugin-requests";
+import { failOnAnyMessage, isPresent, messageOf, replyMap } from "./woo-replies";
 
 /**
  * The plug-in's account routes: sign-in, registration, the signed-in user, profile changes, the password reset,
@@ -24,14 +25,13 @@ import { replyMap } from "./woo-replies";
 
 /** How long the app asks a login cookie to live, in seconds; the shop caps it with its own. */
 const COOKIE_LIFETIME = "120960000000";
-const JSON_HEADERS = { "Content-Type": "application/json" } as const;
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
 export const kInsecureSignInMessage =
   "Signing in needs a secure connection: the shop's address must begin with https.";
 
 function userRoute(shop: WooShop, route: string): string {
-  return `${shop.url}/wp-json/api/flutter_user/${route}`;
+  return pluginRoute(shop, `flutter_user/${route}`);
 }
 
 /** Refuses to send credentials to a shop reached over plain http, unless it runs on this machine. */
@@ -49,18 +49,6 @@ function requireSecureShop(shop: WooShop): void {
 
 function decode(body: string): unknown {
   return JSON.parse(body) as unknown;
-}
-
-function postJson(address: string, body: JsonMap, headers: Readonly<Record<string, string>> = {}) {
-  return httpPost(address, { body: JSON.stringify(body), headers: { ...JSON_HEADERS, ...headers } });
-}
-
-function messageOf(reply: unknown): unknown {
-  return isJsonMap(reply) ? reply.message : undefined;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
 }
 
 /** A social or phone sign-in answer: the user, or a failure with the answer's message. */
@@ -202,7 +190,7 @@ export async function submitForgotPassword(shop: WooShop, request: JsonMap): Pro
 
 /** True once the store has deleted the account; its refusal is raised as its bare message. */
 export async function deleteAccount(shop: WooShop, cookie: string): Promise<boolean> {
-  const response = await httpDelete(`${shop.url}/wp-json/api/flutter_customer/delete_account`, {
+  const response = await httpDelete(pluginRoute(shop, "flutter_customer/delete_account"), {
     "User-Cookie": cookie,
     ...JSON_HEADERS,
   });
@@ -230,8 +218,7 @@ export async function getCustomerInfo(
     `customers/${encodeQueryComponent(customerId)}`,
     cookie === undefined ? {} : { userCookie: cookie },
   );
-  const message = messageOf(reply);
-  if (isPresent(message)) throw new ServiceError(textForm(message));
+  failOnAnyMessage(reply);
   const record = replyMap(reply);
   const billingMap = readMap(record, "billing");
   if (billingMap === undefined) return record;

@@ -1,5 +1,5 @@
 import { kAdvanceConfig, kExcludedCategory } from "../../common/config/config-accessors";
-import { expectMap, isJsonMap, type JsonMap, keyPath, readNum } from "../../common/tools/json-readers";
+import { expectMap, type JsonMap, keyPath, readNum } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { S } from "../../generated/l10n";
 import { BareMessageError } from "../../models/bare-message-error";
@@ -14,13 +14,13 @@ import { SubAttribute } from "../../models/entities/sub-attribute";
 import { Tag } from "../../models/entities/tag";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpCache } from "../../services/http/http-cache";
-import { httpPost } from "../../services/http/http-helpers";
 import type { PagingResponse } from "../../services/paging/paging-response";
 import { ServiceError } from "../../services/service-error";
 import { printLog } from "../../ui_kit/logger";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
-import { failOnMessage, replyList, replyMap } from "./woo-replies";
+import { pluginRoute, postJson } from "./woo-plugin-requests";
+import { failOnMessage, failUnlessChanged, replyList, replyMap } from "./woo-replies";
 
 /** The store's catalogue structure (categories, tags, brands, filter attributes) and its reviews. */
 
@@ -208,9 +208,7 @@ export async function getProductRatingCount(
   productId: string,
 ): Promise<RatingCount | undefined> {
   try {
-    const response = await httpCache(
-      `${shop.url}/wp-json/api/zodudar_idi/products/${q(productId)}/rating_counts`,
-    );
+    const response = await httpCache(pluginRoute(shop, `zodudar_idi/products/${q(productId)}/rating_counts`));
     const reply: unknown = JSON.parse(response.body);
     if (errorReplyMessage(reply) !== undefined) return undefined;
     return RatingCount.fromJson(replyMap(reply));
@@ -232,16 +230,9 @@ export async function createReview(
 ): Promise<string> {
   review.product_id = productId;
   if (cookie === undefined || cookie === "") throw new ServiceError(S.current.loginToContinue);
-  const response = await httpPost(`${shop.url}/wp-json/api/zodudar_idi/products/reviews`, {
-    body: JSON.stringify(review),
-    headers: { "User-Cookie": cookie, "Content-Type": "application/json" },
+  const response = await postJson(pluginRoute(shop, "zodudar_idi/products/reviews"), review, {
+    "User-Cookie": cookie,
   });
-  const reply = checkExpiredCookie(response);
-  const message = isJsonMap(reply) ? reply.message : undefined;
-  if (message !== undefined && message !== null)
-    throw new ServiceError(textForm(message), response.statusCode);
-  if (response.statusCode < 200 || response.statusCode > 299) {
-    throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
-  }
+  failUnlessChanged(response, checkExpiredCookie(response));
   return "success";
 }

@@ -14,13 +14,14 @@ import type { Order } from "../../models/order/order";
 import { isWeb } from "../../platform/platform";
 import type { CartTaxes } from "../../services/base-services";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
-import { type HttpResponse, httpGet, httpPatch, httpPost } from "../../services/http/http-helpers";
+import { httpGet, httpPatch } from "../../services/http/http-helpers";
 import { ServiceError } from "../../services/service-error";
 import { EncodeUtils } from "../../ui_kit/encode-utils";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
 import { type CartLines, isBookingProduct } from "./woo-plugin-lookups";
-import { failOnMessage, replyList, replyMap } from "./woo-replies";
+import { cookieHeader, pluginRoute, postJson } from "./woo-plugin-requests";
+import { failOnAnyMessage, failOnMessage, isPresent, messageOf, replyList, replyMap } from "./woo-replies";
 
 /**
  * The checkout's server side: shipping and payment methods, taxes, delivery dates, coupons, reward points, the
@@ -43,33 +44,9 @@ export function cartPayload(cart: CheckoutCart, customerId: string | undefined, 
   return cart.toOrderPayload({ customerId, paid });
 }
 
-const JSON_HEADERS = { "Content-Type": "application/json" } as const;
-
-function route(shop: WooShop, path: string): string {
-  return `${shop.url}/wp-json/api/${path}`;
-}
-
-function postJson(
-  address: string,
-  body: JsonMap,
-  headers: Readonly<Record<string, string>> = {},
-): Promise<HttpResponse> {
-  return httpPost(address, { body: JSON.stringify(body), headers: { ...JSON_HEADERS, ...headers } });
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** The header that names the signed-in customer, when there is one. */
-function customerHeader(user: User | undefined): Readonly<Record<string, string>> {
-  return user?.cookie ? { "User-Cookie": user.cookie } : {};
-}
-
 /** A non-success answer: a failure with its "message" when it has one, else none. */
 function noneUnlessMessage(reply: unknown, status: number): undefined {
-  const message = isJsonMap(reply) ? reply.message : undefined;
-  if (isPresent(message)) throw new ServiceError(textForm(message), status);
+  failOnAnyMessage(reply, status);
   return undefined;
 }
 
@@ -85,7 +62,7 @@ export async function getShippingMethods(
 ): Promise<ShippingMethod[]> {
   if (isBookingProduct(cart)) return getShippingMethodsByWooApi(shop);
   const response = await postJson(
-    route(shop, `zodudar_idi/shipping_methods?lang=${q(lang ?? "")}`),
+    pluginRoute(shop, `zodudar_idi/shipping_methods?lang=${q(lang ?? "")}`),
     cartPayload(cart, undefined, false),
   );
   if (response.statusCode === 502) return getShippingMethodsByWooApi(shop);
@@ -144,7 +121,7 @@ export async function getPaymentMethods(
 ): Promise<PaymentMethod[]> {
   if (isBookingProduct(cart)) return getPaymentMethodsByWooApi(shop);
   const response = await postJson(
-    route(shop, `zodudar_idi/payment_methods?lang=${q(lang ?? "")}`),
+    pluginRoute(shop, `zodudar_idi/payment_methods?lang=${q(lang ?? "")}`),
     cartPayload(cart, undefined, false),
     { "User-Cookie": cookie ?? "" },
   );
@@ -178,9 +155,9 @@ export async function getPaymentMethodsByWooApi(shop: WooShop): Promise<PaymentM
 export async function getTaxes(shop: WooShop, cart: CheckoutCart): Promise<CartTaxes | undefined> {
   if (isBookingProduct(cart)) return undefined;
   const response = await postJson(
-    route(shop, "zodudar_idi/taxes"),
+    pluginRoute(shop, "zodudar_idi/taxes"),
     cartPayload(cart, cart.user?.id, false),
-    customerHeader(cart.user),
+    cookieHeader(cart.user?.cookie),
   );
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
@@ -195,7 +172,7 @@ export async function getTaxes(shop: WooShop, cart: CheckoutCart): Promise<CartT
 export async function getListDeliveryDates(shop: WooShop): Promise<OrderDeliveryDate[]> {
   const dates: OrderDeliveryDate[] = [];
   try {
-    const response = await httpGet(route(shop, "zodudar_idi/ddates"));
+    const response = await httpGet(pluginRoute(shop, "zodudar_idi/ddates"));
     if (response.statusCode !== 200) return dates;
     for (const [index, item] of replyList(JSON.parse(response.body)).entries()) {
       dates.push(OrderDeliveryDate.fromJson(expectMap(item, `[${index}]`)));
@@ -213,7 +190,9 @@ export async function getCoupons(shop: WooShop, page = 1, search = ""): Promise<
 }
 
 export async function getMyPoint(shop: WooShop, cookie: string): Promise<Point | undefined> {
-  const response = await httpGet(route(shop, "zodudar_idi/points"), { headers: { "User-Cookie": cookie } });
+  const response = await httpGet(pluginRoute(shop, "zodudar_idi/points"), {
+    headers: { "User-Cookie": cookie },
+  });
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
   return Point.fromJson(replyMap(reply));
@@ -222,7 +201,7 @@ export async function getMyPoint(shop: WooShop, cookie: string): Promise<Point |
 /** Awards the points of a placed order; the answer is the shop's, as decoded. */
 export async function updatePoints(shop: WooShop, cookie: string, order: Order): Promise<unknown> {
   const response = await httpPatch(
-    route(shop, "zodudar_idi/points"),
+    pluginRoute(shop, "zodudar_idi/points"),
     JSON.stringify({ cookie, order_id: order.id ?? null }),
   );
   const reply = checkExpiredCookie(response);
@@ -238,9 +217,9 @@ export async function syncCartToWebsite(
 ): Promise<unknown> {
   const customer = cart.user === undefined ? undefined : user;
   const response = await postJson(
-    route(shop, "zodudar_idi/cart"),
+    pluginRoute(shop, "zodudar_idi/cart"),
     cartPayload(cart, customer?.id, false),
-    customerHeader(customer),
+    cookieHeader(customer?.cookie),
   );
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
@@ -249,7 +228,9 @@ export async function syncCartToWebsite(
 
 /** The signed-in customer's website cart: entries with "product", "quantity" and "variation". */
 export async function getCartInfo(shop: WooShop, cookie: string): Promise<unknown[] | undefined> {
-  const response = await httpGet(route(shop, "zodudar_idi/cart"), { headers: { "User-Cookie": cookie } });
+  const response = await httpGet(pluginRoute(shop, "zodudar_idi/cart"), {
+    headers: { "User-Cookie": cookie },
+  });
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
   return replyList(reply);
@@ -265,10 +246,10 @@ export async function getCheckoutUrl(
   lang: string | undefined,
 ): Promise<string> {
   const order = EncodeUtils.encodeCookie(JSON.stringify(params));
-  const response = await postJson(route(shop, "flutter_user/checkout"), { order });
+  const response = await postJson(pluginRoute(shop, "flutter_user/checkout"), { order });
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200 || typeof reply !== "string") {
-    const message = isJsonMap(reply) ? reply.message : undefined;
+    const message = messageOf(reply);
     throw new ServiceError(isPresent(message) ? textForm(message) : S.current.canNotSaveOrder);
   }
   const tail = `code=${q(reply)}&mobile=true${isWeb() ? "&platform=web" : ""}`;

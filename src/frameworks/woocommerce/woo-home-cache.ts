@@ -6,16 +6,13 @@ import { decimalOf } from "../../models/entities/decimal-of";
 import type { Product } from "../../models/entities/product";
 import { ServiceError } from "../../services/service-error";
 import { canBeBought, jsonParser } from "./woo-product-items";
+import { isPresent } from "./woo-replies";
 
 /**
  * The server's home cache: the home layout with the products of its sections, so that the home screen fills
  * its product sections from one answer. The product data is read into products here; every other entry stays
  * as the server sent it.
  */
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
 
 function withRealSizes(item: JsonMap, keys: readonly string[], path: string): JsonMap {
   const copy = { ...item };

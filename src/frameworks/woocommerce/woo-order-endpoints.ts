@@ -14,7 +14,15 @@ import { ServiceError } from "../../services/service-error";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import { type CheckoutCart, cartPayload } from "./woo-checkout-endpoints";
 import type { WooShop } from "./woo-commerce-service";
-import { failOnMessage, replyList, replyMap } from "./woo-replies";
+import { JSON_HEADERS, pluginRoute } from "./woo-plugin-requests";
+import {
+  failOnAnyMessage,
+  failOnMessage,
+  failUnlessChanged,
+  isPresent,
+  replyList,
+  replyMap,
+} from "./woo-replies";
 
 /**
  * Orders: creation through the plug-in (from the cart, or an in-app purchase), status changes and removal of
@@ -37,22 +45,8 @@ export interface OrderOwner {
   readonly orderKey?: string | undefined;
 }
 
-const JSON_HEADERS = { "Content-Type": "application/json" } as const;
-
-function route(shop: WooShop, path: string): string {
-  return `${shop.url}/wp-json/api/${path}`;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
-}
-
-function messageOf(reply: unknown): unknown {
-  return isJsonMap(reply) ? reply.message : undefined;
 }
 
 /**
@@ -61,17 +55,9 @@ function messageOf(reply: unknown): unknown {
  * invite a second order.
  */
 function createdOrder(response: HttpResponse, reply: unknown): JsonMap {
-  const message = messageOf(reply);
-  if (isPresent(message)) throw new ServiceError(textForm(message), response.statusCode);
+  failOnAnyMessage(reply, response.statusCode);
   if (isSuccess(response.statusCode) && isJsonMap(reply) && isPresent(reply.id)) return reply;
   throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
-}
-
-/** A change answered: an error status or a "message" is a failure, whatever else the body holds. */
-function changeAnswered(response: HttpResponse, reply: unknown): void {
-  const message = messageOf(reply);
-  if (isPresent(message)) throw new ServiceError(textForm(message), response.statusCode);
-  if (!isSuccess(response.statusCode)) throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
 }
 
 function creationHeaders(user: User | undefined): Record<string, string> {
@@ -98,7 +84,7 @@ export async function createOrder(
   user: User | undefined,
 ): Promise<Order> {
   const payload = { ...cartPayload(cart, user?.id, paid), transaction_id: transactionId };
-  const response = await httpPost(route(shop, "flutter_order/create"), {
+  const response = await httpPost(pluginRoute(shop, "flutter_order/create"), {
     body: JSON.stringify(payload),
     headers: creationHeaders(user),
   });
@@ -120,7 +106,7 @@ export async function createIAPOrder(
   payload: JsonMap,
   user: User | undefined,
 ): Promise<Order> {
-  const response = await httpPost(route(shop, "flutter_order/create"), {
+  const response = await httpPost(pluginRoute(shop, "flutter_order/create"), {
     body: JSON.stringify(payload),
     headers: creationHeaders(user),
   });
@@ -136,23 +122,23 @@ export async function updateOrder(
 ): Promise<Order> {
   const { headers, body } = ownedRequest(owner, { status });
   const response = await httpPut(
-    route(shop, `flutter_order/update/${q(orderId)}`),
+    pluginRoute(shop, `flutter_order/update/${q(orderId)}`),
     JSON.stringify(body),
     headers,
   );
   const reply = checkExpiredCookie(response);
-  changeAnswered(response, reply);
+  failUnlessChanged(response, reply);
   return Order.fromJson(replyMap(reply));
 }
 
 /** Removes an order the customer has not paid (after a failed payment); true once the shop has done so. */
 export async function deleteOrder(shop: WooShop, orderId: string, owner: OrderOwner): Promise<boolean> {
   const { headers, body } = ownedRequest(owner, {});
-  const response = await httpPost(route(shop, `flutter_order/delete/${q(orderId)}`), {
+  const response = await httpPost(pluginRoute(shop, `flutter_order/delete/${q(orderId)}`), {
     body: owner.orderKey ? JSON.stringify(body) : undefined,
     headers,
   });
-  changeAnswered(response, checkExpiredCookie(response));
+  failUnlessChanged(response, checkExpiredCookie(response));
   return true;
 }
 
@@ -197,7 +183,7 @@ export async function createBooking(shop: WooShop, booking: BookingCheckout): Pr
     booking.idOrder !== "" &&
     [booking.month, booking.day, booking.year, booking.timeStart, booking.idProduct].every(isPresent);
   if (!complete) return false;
-  const response = await httpPost(route(shop, "flutter_booking/checkout"), {
+  const response = await httpPost(pluginRoute(shop, "flutter_booking/checkout"), {
     body: JSON.stringify(booking.toJsonAPI()),
     headers: JSON_HEADERS,
   });
@@ -207,12 +193,11 @@ export async function createBooking(shop: WooShop, booking: BookingCheckout): Pr
 
 /** Stores a customer's file on the shop; the answer names the stored file. */
 export async function uploadImage(shop: WooShop, media: JsonMap, cookie: string): Promise<unknown> {
-  const response = await httpPost(route(shop, "flutter_multi_vendor/media"), {
+  const response = await httpPost(pluginRoute(shop, "flutter_multi_vendor/media"), {
     body: JSON.stringify(media),
     headers: { "User-Cookie": cookie, ...JSON_HEADERS },
   });
   const reply = checkExpiredCookie(response);
-  const message = messageOf(reply);
-  if (isPresent(message)) throw new ServiceError(textForm(message), response.statusCode);
+  failOnAnyMessage(reply, response.statusCode);
   return reply;
 }

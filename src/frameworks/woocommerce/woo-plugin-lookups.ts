@@ -1,4 +1,4 @@
-import { expectMap, isJsonMap, readList } from "../../common/tools/json-readers";
+import { expectMap, readList } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { BareMessageError } from "../../models/bare-message-error";
 import { Blog } from "../../models/entities/blog";
@@ -8,11 +8,11 @@ import { Product } from "../../models/entities/product";
 import { Order } from "../../models/order/order";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpGet } from "../../services/http/http-helpers";
-import { ServiceError } from "../../services/service-error";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
+import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
 import { jsonParser } from "./woo-product-items";
-import { replyList } from "./woo-replies";
+import { failOnAnyMessage, isPresent, replyList } from "./woo-replies";
 
 /**
  * The plug-in's product look-ups: by web address (for links that open the app), by a scanned code, and the
@@ -25,25 +25,12 @@ export interface CartLines {
   readonly productsById: ReadonlyMap<string, Product>;
 }
 
-function pluginRoute(shop: WooShop, route: string): string {
-  return `${shop.url}/wp-json/api/${route}`;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function cookieHeaders(cookie: string | undefined): Readonly<Record<string, string>> {
-  return cookie ? { "User-Cookie": cookie } : {};
-}
-
 /** The answer to a look-up by address: `read` of it on a 200; the message of any other, else none. */
 async function byPermalink<T>(shop: WooShop, route: string, address: string, read: (reply: unknown) => T) {
   const response = await httpGet(pluginRoute(shop, `${route}?url=${q(address)}`));
   const reply: unknown = JSON.parse(response.body);
   if (response.statusCode === 200) return read(reply);
-  const message = isJsonMap(reply) ? reply.message : undefined;
-  if (isPresent(message)) throw new ServiceError(textForm(message), response.statusCode);
+  failOnAnyMessage(reply, response.statusCode);
   return undefined;
 }
 
@@ -85,7 +72,7 @@ export async function getDataFromScanner(
   cookie: string | undefined,
 ): Promise<Product | Order | undefined> {
   const response = await httpGet(pluginRoute(shop, `zodudar_idi/scanner?data=${q(data)}`), {
-    headers: cookieHeaders(cookie),
+    headers: cookieHeader(cookie),
     enableSecondClient: true,
   });
   const reply = expectMap(checkExpiredCookie(response), "");
@@ -103,7 +90,7 @@ export async function checkProductPermission(
   cookie: string | undefined,
 ): Promise<boolean> {
   const response = await httpGet(pluginRoute(shop, `zodudar_idi/products/${q(productId)}/check`), {
-    headers: cookieHeaders(cookie),
+    headers: cookieHeader(cookie),
     enableSecondClient: true,
   });
   const reply = checkExpiredCookie(response);

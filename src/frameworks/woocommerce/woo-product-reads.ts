@@ -24,7 +24,7 @@ import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
 import type { WooShop } from "./woo-commerce-service";
 import { canBeBought, isHiddenItem, isInStockItem, jsonParser } from "./woo-product-items";
-import { failOnMessage, replyList, replyMap } from "./woo-replies";
+import { failOnMessage, isPresent, replyList, replyMap } from "./woo-replies";
 
 /** Product reads of the store's REST interface, and the product search (REST or the shop's live search). */
 
@@ -37,10 +37,6 @@ export interface LayoutQuery {
 }
 
 const VARIATION_PAGE = 100;
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
 
 function langParam(lang: string | undefined): string {
   return kAdvanceConfig().isMultiLanguages ? `&lang=${q(textForm(lang))}` : "";

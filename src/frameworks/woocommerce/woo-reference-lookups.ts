@@ -9,6 +9,7 @@ import { httpGet } from "../../services/http/http-helpers";
 import { printLog } from "../../ui_kit/logger";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
+import { pluginRoute } from "./woo-plugin-requests";
 
 /** Reference data rather than shop content: currency rates, countries and states, and place search. */
 
@@ -41,14 +42,14 @@ export async function getCurrencyRate(shop: WooShop): Promise<CurrencyRates | un
 
 /** The shop's country list as it answered, whatever the status. Throws when the answer is not JSON. */
 export async function getCountries(shop: WooShop): Promise<unknown> {
-  const response = await httpCache(`${shop.url}/wp-json/api/flutter_user/get_countries`);
+  const response = await httpCache(pluginRoute(shop, "flutter_user/get_countries"));
   return JSON.parse(response.body) as unknown;
 }
 
 /** A country's states as the shop answered, whatever the status. Throws when the answer is not JSON. */
 export async function getStatesByCountryId(shop: WooShop, countryCode: string): Promise<unknown> {
   const response = await httpGet(
-    `${shop.url}/wp-json/api/flutter_user/get_states?country_code=${encodeQueryComponent(countryCode)}`,
+    pluginRoute(shop, `flutter_user/get_states?country_code=${encodeQueryComponent(countryCode)}`),
   );
   return JSON.parse(response.body) as unknown;
 }

@@ -1,6 +1,8 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { expectMap, isJsonMap, type JsonMap, readText } from "../../common/tools/json-readers";
+import { textForm } from "../../common/tools/lenient-readers";
 import { errorReplyMessage } from "../../models/entities/entity-reading";
+import type { HttpResponse } from "../../services/http/http-helpers";
 import { ServiceError } from "../../services/service-error";
 
 /**
@@ -23,4 +25,28 @@ export function replyList(reply: unknown): unknown[] {
 /** The reply read as a map; no answer at all, or anything else, is a reply of the wrong shape. */
 export function replyMap(reply: unknown): JsonMap {
   return expectMap(reply, "");
+}
+
+/** A value the reply holds: neither absent nor null. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The reply's "message" when it is a map, of whatever kind. */
+export function messageOf(reply: unknown): unknown {
+  return isJsonMap(reply) ? reply.message : undefined;
+}
+
+/** The plug-in's looser rule: a "message" of any value but null fails, with its text and the answer's status. */
+export function failOnAnyMessage(reply: unknown, status: number | null = null): void {
+  const message = messageOf(reply);
+  if (isPresent(message)) throw new ServiceError(textForm(message), status);
+}
+
+/** A change answered: a "message" or an error status is a failure, whatever else the body holds. */
+export function failUnlessChanged(response: HttpResponse, reply: unknown): void {
+  failOnAnyMessage(reply, response.statusCode);
+  if (response.statusCode < 200 || response.statusCode > 299) {
+    throw ServiceError.fromHttpAnswer(response.statusCode, response.body);
+  }
 }
