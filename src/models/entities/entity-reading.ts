@@ -1,7 +1,14 @@
 import { isValid, parseISO } from "date-fns";
 import { decodeHTML } from "entities";
 import { JsonReadError } from "../../common/tools/json-read-error";
-import { expectMap, isJsonMap, type JsonMap, keyPath, readList } from "../../common/tools/json-readers";
+import {
+  expectMap,
+  isJsonMap,
+  type JsonMap,
+  keyPath,
+  readList,
+  readText,
+} from "../../common/tools/json-readers";
 import { printLog } from "../../ui_kit/logger";
 
 /** Helpers that the catalogue readers share. */
@@ -60,6 +67,12 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (!CALENDAR_DATE.test(text)) return undefined;
   const date = parseISO(text);
   return isValid(date) ? date : undefined;
+}
+
+/** A sale date of the shop: a text, or a map whose "date" is the text. */
+export function readSaleDate(map: JsonMap, key: string, path = ""): string | undefined {
+  const value = map[key];
+  return isJsonMap(value) ? readText(value, "date", keyPath(path, key)) : readText(map, key, path);
 }
 
 /** The maps of the list under `key`, each read by `read`; `undefined` when the key is absent. */

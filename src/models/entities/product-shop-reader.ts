@@ -19,7 +19,7 @@ import { printLog } from "../../ui_kit/logger";
 import { Attribute } from "./attribute";
 import { Brand } from "./brand";
 import { Category } from "./category";
-import { decodeName, guarded, isBlank } from "./entity-reading";
+import { decodeName, guarded, isBlank, readSaleDate } from "./entity-reading";
 import type { Product } from "./product";
 import { ProductAddons } from "./product-addons";
 import { ProductAttribute } from "./product-attribute";
@@ -63,8 +63,8 @@ function readFields(p: Product, map: JsonMap): void {
   p.averageRating = parseNumText(textForm(map.average_rating ?? "0.0")) ?? 0;
   p.ratingCount = parseIntText(textForm(map.rating_count ?? 0)) ?? 0;
   p.totalSales = parseIntText(textForm(map.total_sales ?? 0)) ?? 0;
-  if (map.date_on_sale_from != null) p.dateOnSaleFrom = saleDate(map, "date_on_sale_from");
-  if (map.date_on_sale_to != null) p.dateOnSaleTo = saleDate(map, "date_on_sale_to");
+  if (map.date_on_sale_from != null) p.dateOnSaleFrom = readSaleDate(map, "date_on_sale_from");
+  if (map.date_on_sale_to != null) p.dateOnSaleTo = readSaleDate(map, "date_on_sale_to");
 
   const categories = readList(map, "categories");
   const firstCategory = categories?.[0];
@@ -174,11 +174,6 @@ function readStock(p: Product, map: JsonMap): void {
   p.backordersAllowed =
     (readBool(map, "backorders_allowed") ?? false) || (readText(map, "backorders") ?? "no") !== "no";
   if (!p.manageStock && !p.backordersAllowed) p.backordersAllowed = p.backordered;
-}
-
-function saleDate(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  return isJsonMap(value) ? readText(value, "date", key) : readText(map, key);
 }
 
 /** Two attribute names match when equal, equal but for letter case, or equal with every "-" read as a blank. */

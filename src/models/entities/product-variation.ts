@@ -1,6 +1,5 @@
 import {
   expectMap,
-  isJsonMap,
   type JsonMap,
   keyPath,
   mapList,
@@ -12,7 +11,7 @@ import {
 } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { Attribute } from "./attribute";
-import { quietly } from "./entity-reading";
+import { quietly, readSaleDate } from "./entity-reading";
 import { VariableAttribute } from "./variable-attribute";
 
 /** Attribute names to the chosen value names; a value not chosen yet is absent. */
@@ -48,8 +47,8 @@ export class ProductVariation {
     v.price = textForm(map.price);
     v.regularPrice = textForm(map.regular_price);
     v.salePrice = textForm(map.sale_price);
-    v.dateOnSaleFrom = saleDate(map, "date_on_sale_from", path);
-    v.dateOnSaleTo = saleDate(map, "date_on_sale_to", path);
+    v.dateOnSaleFrom = readSaleDate(map, "date_on_sale_from", path);
+    v.dateOnSaleTo = readSaleDate(map, "date_on_sale_to", path);
     v.onSale = readBool(map, "on_sale", path) ?? false;
     v.sku = readText(map, "sku", path);
     v.description = typeof map.description === "string" ? map.description : "";
@@ -179,9 +178,4 @@ export class ProductVariation {
     this.attributes.push(attribute);
     this.attributeMap.set(attribute.name, attribute);
   }
-}
-
-function saleDate(map: JsonMap, key: string, path: string): string | undefined {
-  const value = map[key];
-  return isJsonMap(value) ? readText(value, "date", keyPath(path, key)) : readText(map, key, path);
 }
