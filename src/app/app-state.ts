@@ -1,6 +1,7 @@
 import { kAdvanceConfig, kEnableLargeCategories, kLoginSetting } from "../common/config/config-accessors";
 import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { EventExpiredCookie } from "../common/constants/events";
+import { detached } from "../common/tools/detached";
 import { FlashDisplay } from "../common/tools/flash-display";
 import { NavigateTools } from "../common/tools/navigate-tools";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
@@ -55,11 +56,6 @@ const defaultDeps: AppStateDeps = {
   navigateToLogin: () => NavigateTools.navigateToLogin(undefined, { replacement: true }),
   notificationService: () => injector.get(NotificationService.token),
 };
-
-/** Runs work nobody waits for; its failure is logged. */
-function detached(work: () => unknown): void {
-  void (async () => work())().catch(printError);
-}
 
 /**
  * The app's root state: it makes the app-wide models once and owns them, answers the locale and theme mode the

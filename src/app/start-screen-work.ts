@@ -5,6 +5,7 @@ import {
   kLoginSetting,
 } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
+import { detached } from "../common/tools/detached";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { UserBox } from "../data/boxes/user-box";
 import { clock } from "../platform/clock";
@@ -19,9 +20,7 @@ import type { AppState } from "./app-state";
 
 /** Runs each load on its own, so that one that throws does not keep the others from starting. */
 function startEach(loads: readonly (() => unknown)[]): void {
-  for (const load of loads) {
-    void (async () => load())().catch(printError);
-  }
+  for (const load of loads) detached(load);
 }
 
 /** Once the browser is idle after the first screen's own work, or after 2 s at the latest. */
