@@ -1,4 +1,5 @@
 import { type JsonMap, keyPath } from "../../../common/tools/json-readers";
+import { textForm } from "../../../common/tools/lenient-readers";
 import { HexColor } from "../../../ui_kit/hex-color";
 import { Helper } from "../helper/helper";
 
@@ -18,8 +19,7 @@ export function readColor(map: JsonMap, key: string): HexColor | undefined {
 /** Any present value as its text form: the number 15 becomes "15". */
 export function anyToText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === "string" ? value : (JSON.stringify(value) ?? String(value));
+  return value === undefined || value === null ? undefined : textForm(value);
 }
 
 /** A colour as the writers put it: lower-case hexadecimal, or null. */
