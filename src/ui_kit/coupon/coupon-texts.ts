@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { realText } from "../real-text";
 import type { Coupon } from "./coupon";
 import type { CouponTranslate } from "./coupon-translate";
@@ -52,15 +53,6 @@ export interface CouponExpiry {
   readonly expired: boolean;
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
-/** The date as yyyy-MM-dd, in local time. */
-export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
-
 type TimeUnit = "second" | "minute" | "hour" | "day";
 
 function durationText(value: number, unit: TimeUnit, langCode: string): string {
@@ -95,7 +87,7 @@ export function couponExpiry(coupon: Coupon, translate: CouponTranslate, now: Da
   const expiringSoon = !expired && expires.getTime() <= now.getTime() + EXPIRING_SOON;
   const text = expiringSoon
     ? translate.expiringInTime(relativeTime(expires, now, translate.langCode))
-    : translate.validUntilDate(isoDay(expires));
+    : translate.validUntilDate(format(expires, "yyyy-MM-dd"));
   return { text, expiringSoon, expired };
 }
 
