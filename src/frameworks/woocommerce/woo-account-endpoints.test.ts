@@ -8,6 +8,7 @@ import { Address } from "../../models/entities/address";
 import { setHttpClient } from "../../services/http/http-client";
 import { ServiceError } from "../../services/service-error";
 import { eventBus } from "../../ui_kit/event-bus";
+import { failureText } from "./failure-text";
 import { fakeStore, wooService } from "./fake-store";
 import { kInsecureSignInMessage } from "./woo-account-endpoints";
 
@@ -26,16 +27,6 @@ afterEach(() => {
   setHttpClient(undefined);
   Configurations.setConfigurationValues({});
 });
-
-/** The text the user model shows for a failure. */
-async function failureText(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error("expected the call to fail");
-}
 
 describe("login", () => {
   it("reads the user behind the cookie it was given, sending the cookie in a header only", async () => {

@@ -13,6 +13,7 @@ import { setHttpClient } from "../../services/http/http-client";
 import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { EncodeUtils } from "../../ui_kit/encode-utils";
 import { eventBus } from "../../ui_kit/event-bus";
+import { failureText } from "./failure-text";
 import { fakeStore, wooService } from "./fake-store";
 import type { CheckoutCart } from "./woo-checkout-endpoints";
 
@@ -42,15 +43,6 @@ function testCart(options: { booking?: boolean; user?: User } = {}): TestCart {
 
 function jane(): User {
   return User.fromJson({ id: "7", cookie: "jane|1|x", username: "jane" });
-}
-
-async function failure(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error("expected the call to fail");
 }
 
 const emptyShipping = () => `Exception: ${S.current.emptyShippingMsg}`;
@@ -94,7 +86,7 @@ describe("getShippingMethods", () => {
   ])("answers %s", async (_name, status, body, expected) => {
     const store = fakeStore({ [`POST ${API}/shipping_methods`]: { status, body } });
     const call = wooService().getShippingMethods(testCart({ user: jane() }), "pt_BR&x=1");
-    if (typeof expected === "function") expect(await failure(call)).toBe(expected());
+    if (typeof expected === "function") expect(await failureText(call)).toBe(expected());
     else expect((await call).map((method) => method.id)).toEqual(expected);
     const [request] = store.requests;
     expect(request?.url.searchParams.get("lang")).toBe("pt_BR&x=1");
@@ -148,9 +140,9 @@ describe("getShippingMethods", () => {
     expect(await wooService().getShippingMethods(testCart({ booking: true }), "en")).toHaveLength(2);
     expect(store.to(`${API}/shipping_methods`)).toEqual([]);
     fakeStore({ [`GET ${REST}/shipping/zones`]: { body: [] } });
-    expect(await failure(wooService().getShippingMethodsByWooApi())).toBe(emptyShipping());
+    expect(await failureText(wooService().getShippingMethodsByWooApi())).toBe(emptyShipping());
     fakeStore({ [`GET ${REST}/shipping/zones`]: { status: 401, body: { message: "No key" } } });
-    expect(await failure(wooService().getShippingMethodsByWooApi())).toBe("Exception: No key");
+    expect(await failureText(wooService().getShippingMethodsByWooApi())).toBe("Exception: No key");
   });
 });
 
@@ -167,7 +159,7 @@ describe("getPaymentMethods", () => {
   ])("answers %s", async (_name, status, body, expected) => {
     fakeStore({ [`POST ${API}/payment_methods`]: { status, body } });
     const call = wooService().getPaymentMethods(testCart(), "en", undefined);
-    if (typeof expected === "string") expect(await failure(call)).toBe(expected);
+    if (typeof expected === "string") expect(await failureText(call)).toBe(expected);
     else expect((await call).map((method) => method.title)).toEqual(expected);
   });
 
@@ -224,7 +216,7 @@ describe("getTaxes", () => {
     fakeStore({ [`POST ${API}/taxes`]: { status, body } });
     const call = wooService().getTaxes(testCart());
     if (expected === undefined) expect(await call).toBeUndefined();
-    else expect(await failure(call)).toBe(expected);
+    else expect(await failureText(call)).toBe(expected);
   });
 
   it("asks nothing for a booking cart", async () => {
@@ -272,7 +264,7 @@ describe("reward points and the website cart", () => {
     });
     const events: EventExpiredCookie[] = [];
     const off = eventBus.on(EventExpiredCookie, (event) => events.push(event));
-    expect(await failure(wooService().getMyPoint("old"))).toBe("Exception: Expired");
+    expect(await failureText(wooService().getMyPoint("old"))).toBe("Exception: Expired");
     off();
     expect(events).toHaveLength(1);
   });
@@ -299,7 +291,7 @@ describe("reward points and the website cart", () => {
     expect(await wooService().getCartInfo("jane|1|x")).toEqual(lines);
     expect(store.requests[1]?.headers.get("User-Cookie")).toBe("jane|1|x");
     fakeStore({ [`GET ${API}/cart`]: { status: 401, body: { message: "Invalid cookie" } } });
-    expect(await failure(wooService().getCartInfo("x"))).toBe("Exception: Invalid cookie");
+    expect(await failureText(wooService().getCartInfo("x"))).toBe("Exception: Invalid cookie");
   });
 
   it("mirrors a cart without a user for no customer", async () => {
@@ -376,6 +368,6 @@ describe("getCheckoutUrl", () => {
     ],
   ])("fails with %s", async (_name, status, body, expected) => {
     fakeStore({ [`POST ${CHECKOUT}`]: { status, body } });
-    expect(await failure(wooService().getCheckoutUrl({}, "en"))).toBe(expected());
+    expect(await failureText(wooService().getCheckoutUrl({}, "en"))).toBe(expected());
   });
 });

@@ -14,6 +14,7 @@ import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../models/te
 import { setHttpClient } from "../../services/http/http-client";
 import { ServerConfig } from "../../services/server-config";
 import { Services } from "../../services/services";
+import { failureText } from "./failure-text";
 import { WooCommerceService } from "./woo-commerce-service";
 import type { OrderCart } from "./woo-order-endpoints";
 
@@ -63,15 +64,6 @@ async function switches(values: JsonMap): Promise<void> {
     body: JSON.stringify(values),
   });
   expect(response.status).toBe(200);
-}
-
-async function failure(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error("expected the call to fail");
 }
 
 async function signIn(): Promise<User> {
@@ -155,7 +147,7 @@ describe("checkout data", () => {
 
   it("fails with the empty-shipping text when no method suits the address", async () => {
     await switches({ shippingMethods: "no_methods" });
-    expect(await failure(service.getShippingMethods(shopCart([[products[0], 1]]), "en"))).toBe(
+    expect(await failureText(service.getShippingMethods(shopCart([[products[0], 1]]), "en"))).toBe(
       `Exception: ${S.current.emptyShippingMsg}`,
     );
   });
@@ -191,7 +183,7 @@ describe("a guest's order", () => {
     const orderKey = order.orderKey;
     if (orderKey === undefined) throw new Error("the shop issued no order key");
     const orderId = order.id ?? "";
-    expect(await failure(service.updateOrder(orderId, "on-hold", undefined))).toContain("not allowed");
+    expect(await failureText(service.updateOrder(orderId, "on-hold", undefined))).toContain("not allowed");
     const held = await service.updateOrder(orderId, "on-hold", undefined, orderKey);
     expect(held.status).toBe(OrderStatus.onHold);
     storeGuestOrder(held);
@@ -233,7 +225,7 @@ describe("a signed-in customer's orders", () => {
   it("removes an unpaid order of theirs, and no one else's", async () => {
     const user = await signIn();
     const guestOrder = await service.createOrder(shopCart([[products[0], 1]]), false, "", undefined);
-    expect(await failure(service.deleteOrder(guestOrder.id ?? "", user.cookie))).toContain("not allowed");
+    expect(await failureText(service.deleteOrder(guestOrder.id ?? "", user.cookie))).toContain("not allowed");
     const own = await service.createOrder(shopCart([[products[0], 1]], user), false, "", user);
     expect(await service.deleteOrder(own.id ?? "", user.cookie)).toBe(true);
     const ids = (await service.getMyOrders({ user, cursor: 1 })).data?.map((o) => o.id);
@@ -260,7 +252,7 @@ describe("a signed-in customer's orders", () => {
     });
     const stored = await service.uploadImage(media("dot.png"), user.cookie ?? "");
     expect(isJsonMap(stored) && isJsonMap(stored.guid) ? stored.guid.rendered : null).toMatch(/dot\.png$/);
-    expect(await failure(service.uploadImage(media("dot.exe"), user.cookie ?? ""))).toBe(
+    expect(await failureText(service.uploadImage(media("dot.exe"), user.cookie ?? ""))).toBe(
       "Exception: Sorry, this file type is not permitted.",
     );
   });

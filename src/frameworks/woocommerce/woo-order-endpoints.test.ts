@@ -9,6 +9,7 @@ import { Order } from "../../models/order/order";
 import type { BookingCheckout } from "../../services/base-services";
 import { setHttpClient } from "../../services/http/http-client";
 import { resetServerConfig, ServerConfig } from "../../services/server-config";
+import { failureText } from "./failure-text";
 import { fakeStore, wooService } from "./fake-store";
 import type { OrderCart } from "./woo-order-endpoints";
 
@@ -33,15 +34,6 @@ function testCart(shippingMethod?: ShippingMethod): OrderCart & { payloads: Json
 
 function jane(): User {
   return User.fromJson({ id: "7", cookie: "jane|1|x", username: "jane" });
-}
-
-async function failure(call: Promise<unknown>): Promise<string> {
-  try {
-    await call;
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error("expected the call to fail");
 }
 
 beforeEach(() => {
@@ -71,7 +63,7 @@ describe("createOrder", () => {
   ])("answers %s", async (_name, status, body, expected) => {
     fakeStore({ [`POST ${ORDER}/create`]: { status, body } });
     const call = wooService().createOrder(testCart(), false, "", undefined);
-    if (expected.startsWith("Exception")) expect(await failure(call)).toBe(expected);
+    if (expected.startsWith("Exception")) expect(await failureText(call)).toBe(expected);
     else expect((await call).id).toBe(expected);
   });
 
@@ -116,7 +108,9 @@ describe("createOrder", () => {
     expect((await wooService().createIAPOrder(payload, jane())).id).toBe("501");
     expect(store.requests[0]?.body).toEqual(payload);
     fakeStore({ [`POST ${ORDER}/create`]: { status: 400, body: { message: "Unknown product" } } });
-    expect(await failure(wooService().createIAPOrder(payload, undefined))).toBe("Exception: Unknown product");
+    expect(await failureText(wooService().createIAPOrder(payload, undefined))).toBe(
+      "Exception: Unknown product",
+    );
   });
 });
 
@@ -129,7 +123,7 @@ describe("status changes and removal", () => {
     fakeStore({ [`PUT ${ORDER}/update/501`]: { status, body } });
     const call = wooService().updateOrder("501", "on-hold", "jane|1|x");
     if (expected === undefined) expect((await call).id).toBe("501");
-    else expect(await failure(call)).toBe(expected);
+    else expect(await failureText(call)).toBe(expected);
   });
 
   it("names the customer by the cookie header, and a guest by the order key in the body", async () => {
@@ -163,7 +157,7 @@ describe("status changes and removal", () => {
     fakeStore({ [`POST ${ORDER}/delete/501`]: { status, body } });
     const call = wooService().deleteOrder("501", "jane|1|x");
     if (typeof expected === "boolean") expect(await call).toBe(expected);
-    else expect(await failure(call)).toBe(expected);
+    else expect(await failureText(call)).toBe(expected);
   });
 });
 
@@ -196,7 +190,7 @@ describe("getMyOrders", () => {
     ["an answer that is no list", { orders: [] }, "JsonReadError"],
   ])("fails with %s", async (_name, body, expected) => {
     fakeStore({ [`GET ${REST}/orders`]: { status: 401, body } });
-    expect(await failure(wooService().getMyOrders({ user: jane() }))).toContain(expected);
+    expect(await failureText(wooService().getMyOrders({ user: jane() }))).toContain(expected);
   });
 });
 
@@ -234,7 +228,7 @@ describe("getOrderNote", () => {
         body: { message: "Sorry, you are not allowed to view this resource." },
       },
     });
-    expect(await failure(wooService().getOrderNote("501", "7", undefined))).toBe(
+    expect(await failureText(wooService().getOrderNote("501", "7", undefined))).toBe(
       "Exception: Sorry, you are not allowed to view this resource.",
     );
   });
@@ -289,6 +283,6 @@ describe("uploadImage", () => {
     fakeStore({
       "POST /wp-json/api/flutter_multi_vendor/media": { status: 413, body: { message: "Too large" } },
     });
-    expect(await failure(wooService().uploadImage(media, "jane|1|x"))).toBe("Exception: Too large");
+    expect(await failureText(wooService().uploadImage(media, "jane|1|x"))).toBe("Exception: Too large");
   });
 });
