@@ -4,7 +4,7 @@ import { BoxShadowConfig } from "./box-shadow-config";
 import { colorJson, readColor, tolerantReal } from "./config-values";
 import { TabBarFloatingConfig } from "./tab-bar-floating-config";
 import { TabBarIndicatorConfig } from "./tab-bar-indicator-config";
-import { type IndicatorStyle, indicatorStyleToString, stringToIndicatorStyle } from "./tab-bar-names";
+import { type IndicatorStyle, stringToIndicatorStyle } from "./tab-bar-names";
 
 const SPACINGS = [
   "radiusTopLeft",
@@ -97,7 +97,7 @@ export class TabBarConfig implements Record<Spacing, number> {
       colorIcon: colorJson(this.colorIcon),
       colorActiveIcon: colorJson(this.colorActiveIcon),
       iconSize: this.iconSize,
-      indicatorStyle: indicatorStyleToString(this.indicatorStyle),
+      indicatorStyle: this.indicatorStyle ?? null,
       showFloatingClip: this.showFloatingClip,
       showFloating: this.showFloating,
       enableOnTop: this.enableOnTop,

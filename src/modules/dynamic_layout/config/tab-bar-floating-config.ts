@@ -5,8 +5,6 @@ import { colorJson, readColor, tolerantReal } from "./config-values";
 import {
   type FloatingActionButtonLocation,
   type FloatingType,
-  floatingActionButtonLocationToString,
-  floatingTypeToString,
   stringToFloatingActionButtonLocation,
   stringToFloatingType,
 } from "./tab-bar-names";
@@ -41,11 +39,11 @@ export class TabBarFloatingConfig {
       position: this.position ?? null,
       radius: this.radius ?? null,
       color: colorJson(this.color),
-      location: floatingActionButtonLocationToString(this.location),
+      location: this.location ?? null,
       width: this.width ?? null,
       height: this.height ?? null,
       elevation: this.elevation ?? null,
-      floatingType: floatingTypeToString(this.floatingType),
+      floatingType: this.floatingType,
     };
   }
 }

@@ -3,7 +3,6 @@ import type { HexColor } from "../../../ui_kit/hex-color";
 import { colorJson, readColor, tolerantReal } from "./config-values";
 import {
   type PaintingStyle,
-  paintingStyleToString,
   stringToPaintingStyle,
   stringToTabPosition,
   type TabPosition,
@@ -59,7 +58,7 @@ export class TabBarIndicatorConfig {
       strokeWidth: this.strokeWidth ?? null,
       radius: this.radius ?? null,
       distanceFromCenter: this.distanceFromCenter ?? null,
-      paintingStyle: paintingStyleToString(this.paintingStyle),
+      paintingStyle: this.paintingStyle ?? null,
     };
   }
 }

@@ -23,24 +23,12 @@ export function stringToIndicatorStyle(name: string | undefined): IndicatorStyle
   return INDICATOR_STYLES.has(lower) ? (lower as IndicatorStyle) : "none";
 }
 
-export function indicatorStyleToString(style: IndicatorStyle | undefined): string | null {
-  return style ?? null;
-}
-
 export function stringToTabPosition(name: string | undefined): TabPosition {
   return name?.toLowerCase() === "top" ? "top" : "bottom";
 }
 
-export function tabPositionToString(position: TabPosition): string {
-  return position;
-}
-
 export function stringToPaintingStyle(name: string | undefined): PaintingStyle {
   return name?.toLowerCase() === "stroke" ? "stroke" : "fill";
-}
-
-export function paintingStyleToString(style: PaintingStyle | undefined): string | null {
-  return style ?? null;
 }
 
 /** Exactly "diamond"; any other name is a rectangle. */
@@ -48,19 +36,9 @@ export function stringToFloatingType(name: string | undefined): FloatingType {
   return name === "diamond" ? "diamond" : "rectangle";
 }
 
-export function floatingTypeToString(type: FloatingType): string {
-  return type;
-}
-
 /** Matched exactly; an unknown name is no location. */
 export function stringToFloatingActionButtonLocation(
   name: string | undefined,
 ): FloatingActionButtonLocation | undefined {
   return name !== undefined && LOCATIONS.has(name) ? (name as FloatingActionButtonLocation) : undefined;
-}
-
-export function floatingActionButtonLocationToString(
-  location: FloatingActionButtonLocation | undefined,
-): string | null {
-  return location ?? null;
 }
