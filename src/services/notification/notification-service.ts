@@ -5,18 +5,6 @@ export interface NotificationDelegate {
   onMessageOpenedApp?(data: Record<string, unknown>): void;
 }
 
-/** The Android channel every notification service sets up; it is created on Android only. */
-export const highImportanceChannel = {
-  id: "high_importance_channel",
-  name: "High Importance Notifications",
-  description: "This channel is used for important notifications.",
-  importance: 5,
-  playSound: true,
-  enableVibration: true,
-  showBadge: true,
-  enableLights: false,
-} as const;
-
 /** The browser's notification permission, where the browser has one. */
 function browserNotifications(): typeof Notification | undefined {
   return typeof globalThis.Notification === "function" ? globalThis.Notification : undefined;
