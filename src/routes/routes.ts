@@ -14,13 +14,13 @@ import { OrderDetailArguments } from "../screens/order_history/order-detail-argu
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
 import { ServerConfig } from "../services/server-config";
-import { StringExtensions } from "../ui_kit/string-extensions";
 import { argumentText } from "./argument-text";
 import { backdropRoute, isBackDropArguments } from "./backdrop-route";
 import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
 import { lazyScreen, suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute, RouteResolver } from "./navigation/resolved-route";
+import { splitRouteName } from "./navigation/route-name";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
 import {
@@ -147,18 +147,9 @@ function namedTable(): RouteTable {
   ]);
 }
 
-/** A route name split into its path and its query; a name that reads as no address is all path. */
-function routing(name: string): { path: string; id: string | undefined } {
-  try {
-    const data = StringExtensions.getRoutingData(name);
-    return { path: data.route, id: data.getPram() };
-  } catch {
-    return { path: name, id: undefined };
-  }
-}
-
 function generate(name: string, args: unknown): ResolvedRoute {
-  const { path, id } = routing(name);
+  const { path, query } = splitRouteName(name);
+  const id = query.get("id");
   const route = (page: RoutePage) => buildRoute(path, page);
   const tab = args instanceof TabBarMenuConfig ? args : undefined;
 

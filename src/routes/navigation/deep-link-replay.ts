@@ -1,8 +1,8 @@
-import { StringExtensions } from "../../ui_kit/string-extensions";
 import { RouteList } from "../route-list";
 import type { AppLocation } from "./app-url";
 import { historyBridge } from "./history-bridge";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
+import { splitRouteName } from "./route-name";
 
 /** Routes that open from their name alone, so an address can bring them back; the others need an object. */
 export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
@@ -26,15 +26,7 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
 
 /** Whether a route name can be opened again from the address alone ("product" only with its id). */
 export function isReplayable(name: string): boolean {
-  let path: string;
-  let query: ReadonlyMap<string, string>;
-  try {
-    const data = StringExtensions.getRoutingData(name);
-    path = data.route;
-    query = data.params;
-  } catch {
-    return false;
-  }
+  const { path, query } = splitRouteName(name);
   if (!REPLAYABLE_ROUTES.has(path)) return false;
   return path !== RouteList.product || (query.get("id") ?? "") !== "";
 }

@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { printError } from "../../ui_kit/logger";
 import type { NavigatorObserver, ObservedRoute } from "../../ui_kit/my-route-observer";
-import { StringExtensions } from "../../ui_kit/string-extensions";
 import type { NavigatorStack, PageRoute } from "../vexo-navigate";
 import type { NavigatorKind, RouteKind, RouteRenderContext, RouteResolver } from "./resolved-route";
+import { splitRouteName } from "./route-name";
 
 /** Answers whether the route may close; a page sets one to hold back the system back. */
 export type WillPopGuard = () => boolean | Promise<boolean>;
@@ -74,15 +74,6 @@ function browserUserGesture(): boolean {
   const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined)
     ?.userActivation;
   return activation?.isActive ?? true;
-}
-
-function splitName(name: string): { path: string; query: ReadonlyMap<string, string> } {
-  try {
-    const data = StringExtensions.getRoutingData(name);
-    return { path: data.route, query: data.params };
-  } catch {
-    return { path: name, query: new Map() };
-  }
 }
 
 function isPageRoute(route: InitialRoute | PageRoute): route is PageRoute {
@@ -290,7 +281,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     settle: (result: unknown) => void,
   ): Slot {
     const resolved = this.#resolve(this.kind, name, args);
-    const { path, query } = splitName(name);
+    const { path, query } = splitRouteName(name);
     return this.#slot(
       { name, path, query, args, kind: resolved.kind, reportName: resolved.reportName },
       (context) => resolved.render(context),
@@ -301,7 +292,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
 
   #pageSlot(route: PageRoute, options: PushOptions | undefined, settle: (result: unknown) => void): Slot {
     const name = route.name ?? "";
-    const { path, query } = splitName(name);
+    const { path, query } = splitRouteName(name);
     return this.#slot(
       { name, path, query, args: undefined, kind: route.kind, reportName: name },
       (context) => route.build((result) => context.close(result)),
