@@ -3,22 +3,19 @@ import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startShop } from "../../demo-shop/server";
 import { Configurations } from "../common/config/configurations";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../common/config/local-shop-keys";
 import { EventExpiredCookie } from "../common/constants/events";
 import { resetCacheBox } from "../data/boxes/cache-box";
 import { initBoxes } from "../data/boxes/init-boxes";
 import { resetSecureStorage, SecureStorage } from "../data/boxes/secure-storage";
 import { resetSettingsBox } from "../data/boxes/settings-box";
 import { resetUserBox, UserBox } from "../data/boxes/user-box";
-import { installBackendBindings } from "../frameworks/backend-bindings";
 import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
 import { injector } from "../services/injector";
-import { resetServerConfig } from "../services/server-config";
-import { resetServices, Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import type { User } from "./entities/user";
+import { bindLocalShop } from "./test-local-shop";
 import { UserModel } from "./user-model";
 
 /** The user model against the local shop: sign-in, the restore after a reload, and an expired cookie. */
@@ -37,17 +34,9 @@ async function endRun(): Promise<void> {
 /** The app starts on this device: boxes opened, the shop's back end bound. */
 async function startApp(): Promise<void> {
   await initBoxes();
-  resetServerConfig();
-  resetServices();
   injector.reset();
   injector.allowReassignment = true;
-  installBackendBindings();
-  Services().setAppConfig({
-    type: "woo",
-    url: shop.url,
-    consumerKey: LOCAL_SHOP_CONSUMER_KEY,
-    consumerSecret: LOCAL_SHOP_CONSUMER_SECRET,
-  });
+  bindLocalShop(shop.url);
 }
 
 async function signIn(login: string, password: string): Promise<{ model: UserModel; user: User }> {

@@ -2,18 +2,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { loadCatalogue, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
-import { installBackendBindings } from "../../frameworks/backend-bindings";
 import type { WooCommerceService } from "../../frameworks/woocommerce/woo-commerce-service";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
-import { resetServerConfig } from "../../services/server-config";
-import { resetServices, Services } from "../../services/services";
+import { Services } from "../../services/services";
 import { Address } from "../entities/address";
 import type { Attribute } from "../entities/attribute";
 import { Coupons } from "../entities/coupons";
 import type { Product } from "../entities/product";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../test-boxes";
+import { bindLocalShop } from "../test-local-shop";
 import { CartModelWoo } from "./cart-model-woo";
 
 /**
@@ -86,15 +84,7 @@ beforeEach(async () => {
     advanceConfig: { httpCache: false },
     paymentConfig: { EnableShipping: true, EnableAddress: true, GuestCheckout: true },
   });
-  resetServerConfig();
-  resetServices();
-  installBackendBindings();
-  Services().setAppConfig({
-    type: "woo",
-    url: shop.url,
-    consumerKey: LOCAL_SHOP_CONSUMER_KEY,
-    consumerSecret: LOCAL_SHOP_CONSUMER_SECRET,
-  });
+  bindLocalShop(shop.url);
 });
 
 afterEach(() => {

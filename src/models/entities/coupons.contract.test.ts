@@ -2,10 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { line, loadCatalogue, payload, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
-import { installBackendBindings } from "../../frameworks/backend-bindings";
-import { resetServerConfig } from "../../services/server-config";
-import { resetServices, Services } from "../../services/services";
+import { bindLocalShop } from "../test-local-shop";
 import { Coupons, type DiscountCart } from "./coupons";
 import { User } from "./user";
 
@@ -31,15 +28,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
-  resetServerConfig();
-  resetServices();
-  installBackendBindings();
-  Services().setAppConfig({
-    type: "woo",
-    url: shop.url,
-    consumerKey: LOCAL_SHOP_CONSUMER_KEY,
-    consumerSecret: LOCAL_SHOP_CONSUMER_SECRET,
-  });
+  bindLocalShop(shop.url);
 });
 
 afterEach(() => {
