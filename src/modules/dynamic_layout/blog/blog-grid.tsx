@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { cssColor } from "../../../common/theme/theme-data";
 import { Tools } from "../../../common/tools/tools";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { useListenable } from "../../../platform/use-listenable";
@@ -23,7 +22,7 @@ const DETAILS_HEIGHT = 11;
 const noModel = new ChangeNotifier();
 
 function colorOf(text: string | undefined): string | undefined {
-  return text === undefined ? undefined : cssColor(new HexColor(text).value);
+  return text === undefined ? undefined : new HexColor(text).toCss();
 }
 
 function open(routeName: string, argument?: unknown): void {

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { cssColor } from "../../../common/theme/theme-data";
 import { HexColor } from "../../../ui_kit/hex-color";
 import { VexoImage } from "../../../widgets/common/vexo-image";
 import type { BackgroundConfig } from "../config/background-config";
@@ -18,7 +17,7 @@ export function HomeBackground({
   const screen = useScreenSize();
   if (!config) return null;
   const height = screen.height * config.height;
-  const color = config.color === undefined ? undefined : cssColor(new HexColor(config.color).value);
+  const color = config.color === undefined ? undefined : new HexColor(config.color).toCss();
   if (color !== undefined && !config.image) {
     return <div className={styles.band} data-home-background="" style={{ height, background: color }} />;
   }
