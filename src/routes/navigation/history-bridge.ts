@@ -253,9 +253,3 @@ export function startHistoryBridge(options: Partial<HistoryBridgeOptions> = {}):
 export function historyBridge(): HistoryBridge | undefined {
   return installed;
 }
-
-/** For tests: stops and forgets the app's bridge. */
-export function stopHistoryBridge(): void {
-  installed?.stop();
-  installed = undefined;
-}
