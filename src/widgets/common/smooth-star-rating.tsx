@@ -44,7 +44,8 @@ export function SmoothStarRating({
 }: SmoothStarRatingProps): ReactElement {
   const drag = useRef<{ startX: number; moved: boolean } | undefined>(undefined);
 
-  if (kAdvanceConfig().hideEmptyProductListRating && rating === 0 && !onRatingChanged) {
+  // The settings are read only for an unrated, read-only row: a list renders many rows, most of them rated.
+  if (rating === 0 && !onRatingChanged && kAdvanceConfig().hideEmptyProductListRating) {
     return <span data-rating="" />;
   }
 
