@@ -3,8 +3,9 @@ import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { Product } from "../../models/entities/product";
 import { setHttpClient } from "../../services/http/http-client";
-import { resetDefaultCurrency } from "./build-url-to-get-products";
+import { buildUrlToGetProducts, resetDefaultCurrency } from "./build-url-to-get-products";
 import { fakeStore, wooService } from "./fake-store";
+import { jsonParser } from "./woo-product-items";
 
 const CACHE = "/wp-json/wc/v2/flutter/cache";
 
@@ -57,12 +58,12 @@ describe("the service's wiring", () => {
     [true, { currencyCode: "EUR" }, "products?page=1", "products?page=1&currency=EUR"],
   ])("adds the shop's currency to product paths when the switcher is %s", (on, currency, path, expected) => {
     configure({ EnableWOOCSCurrencySwitcher: on, ...(currency ? { DefaultCurrency: currency } : {}) });
-    expect(wooService().buildUrlToGetProducts(path)).toBe(expected);
+    expect(buildUrlToGetProducts(path)).toBe(expected);
   });
 
   it("reads a product item with the catalogue reader and refuses an item that is not a map", () => {
-    expect(wooService().jsonParser(product(5))).toBeInstanceOf(Product);
-    expect(() => wooService().jsonParser([1])).toThrow(/expected a map/);
+    expect(jsonParser(product(5))).toBeInstanceOf(Product);
+    expect(() => jsonParser([1])).toThrow(/expected a map/);
   });
 });
 

@@ -31,7 +31,6 @@ import type { PagingResponse } from "../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../services/services";
 import { printError } from "../../ui_kit/logger";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
-import { buildUrlToGetProducts } from "./build-url-to-get-products";
 import * as account from "./woo-account-endpoints";
 import * as catalogue from "./woo-catalogue-reads";
 import * as checkout from "./woo-checkout-endpoints";
@@ -39,7 +38,6 @@ import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
 import * as orders from "./woo-order-endpoints";
 import * as plugin from "./woo-plugin-lookups";
-import { jsonParser } from "./woo-product-items";
 import * as products from "./woo-product-reads";
 import * as reference from "./woo-reference-lookups";
 
@@ -73,16 +71,6 @@ export class WooCommerceService
     this.#placesHost = options.placesHost ?? reference.kGooglePlacesHost;
     this.wooApi = new WooCommerceAPI(config.url, config.consumerKey, config.consumerSecret);
     this.insecureSuffix = config.url.includes("https") ? "" : "&insecure=cool";
-  }
-
-  /** Adds the currency parameter to a product endpoint when the currency switcher is on. */
-  buildUrlToGetProducts(endpoint: string): string {
-    return buildUrlToGetProducts(endpoint);
-  }
-
-  /** Reads one item of a product answer. Throws `JsonReadError` when it is not a map. */
-  jsonParser(item: unknown): Product {
-    return jsonParser(item);
   }
 
   /**
@@ -138,10 +126,6 @@ export class WooCommerceService
     return products.searchProducts(this, query);
   }
 
-  ajaxSearch(text: string): Promise<PagingResponse<Product>> {
-    return products.ajaxSearch(text);
-  }
-
   // Look-ups through the plug-in.
 
   getProductByPermalink(address: string): Promise<Product | undefined> {
@@ -163,10 +147,6 @@ export class WooCommerceService
 
   checkProductPermission(productId: string, cookie: string | undefined): Promise<boolean> {
     return plugin.checkProductPermission(this, productId, cookie);
-  }
-
-  isBookingProduct(cart: plugin.CartLines): boolean {
-    return plugin.isBookingProduct(cart);
   }
 
   // Categories, tags, brands, filter attributes and reviews.
@@ -226,14 +206,6 @@ export class WooCommerceService
   }
 
   getSubAttributes(query: { id: number | undefined; lang: string; page: number }): Promise<SubAttribute[]> {
-    return catalogue.getSubAttributes(this, query);
-  }
-
-  getSubAttributesByPage(query: {
-    id: number | undefined;
-    lang: string;
-    page: number;
-  }): Promise<SubAttribute[]> {
     return catalogue.getSubAttributes(this, query);
   }
 

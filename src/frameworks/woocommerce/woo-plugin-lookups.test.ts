@@ -6,6 +6,7 @@ import { BookingModel } from "../../modules_ext/booking/booking-model";
 import { setHttpClient } from "../../services/http/http-client";
 import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { fakeStore, wooService } from "./fake-store";
+import { isBookingProduct } from "./woo-plugin-lookups";
 
 const API = "/wp-json/api";
 
@@ -123,9 +124,9 @@ describe("isBookingProduct", () => {
     const lamp = new Product("1");
     const visit = new Product("2");
     visit.bookingInfo = new BookingModel();
-    expect(wooService().isBookingProduct(cart([lamp, visit], ["1", "2-7"]))).toBe(true);
-    expect(wooService().isBookingProduct(cart([lamp], ["1"]))).toBe(false);
-    expect(wooService().isBookingProduct(cart([], []))).toBe(false);
-    expect(() => wooService().isBookingProduct(cart([], ["3"]))).toThrow(/no product/);
+    expect(isBookingProduct(cart([lamp, visit], ["1", "2-7"]))).toBe(true);
+    expect(isBookingProduct(cart([lamp], ["1"]))).toBe(false);
+    expect(isBookingProduct(cart([], []))).toBe(false);
+    expect(() => isBookingProduct(cart([], ["3"]))).toThrow(/no product/);
   });
 });

@@ -6,6 +6,7 @@ import { Product } from "../../models/entities/product";
 import { setHttpClient } from "../../services/http/http-client";
 import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { fakeStore, type StoreRequest, wooService } from "./fake-store";
+import { ajaxSearch } from "./woo-product-reads";
 
 const V2 = "/wp-json/wc/v2/products";
 const V3 = "/wp-json/wc/v3/products";
@@ -258,8 +259,8 @@ describe("brands and the search", () => {
         body: url.searchParams.get("s") === "lamp & co" ? [{ asp_data: { id: 5, title: "Lamp" } }] : {},
       }),
     });
-    expect(ids((await wooService().ajaxSearch("lamp & co")).data)).toEqual(["5"]);
-    expect((await wooService().ajaxSearch("x")).data).toEqual([]);
+    expect(ids((await ajaxSearch("lamp & co")).data)).toEqual(["5"]);
+    expect((await ajaxSearch("x")).data).toEqual([]);
     expect(store.requests[0]?.body).toBeUndefined();
   });
 });
