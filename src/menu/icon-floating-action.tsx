@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from "react";
-import type { JsonMap } from "../common/tools/json-readers";
 import { TabBarConfig } from "../modules/dynamic_layout/config/tab-bar-config";
 import { TabBarFloatingConfig } from "../modules/dynamic_layout/config/tab-bar-floating-config";
 import { TabBarIndicatorConfig } from "../modules/dynamic_layout/config/tab-bar-indicator-config";
+import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { Icon } from "../ui_kit/icons/icon";
 import { iconPicker } from "../ui_kit/icons/icon-picker";
 import { VexoImage } from "../widgets/common/vexo-image";
@@ -17,15 +17,10 @@ const kPlainTabBar = new TabBarConfig(new TabBarFloatingConfig(), new TabBarIndi
 export interface IconFloatingActionProps {
   readonly config: TabBarFloatingConfig;
   readonly onTap: () => void;
-  /** The entry under the button, as the layout document gives it. */
-  readonly item: JsonMap;
+  /** The entry under the button; none when the bar has no entry at its position. */
+  readonly item: TabBarMenuConfig | undefined;
   readonly totalCart: number;
   readonly isDesktop: boolean;
-}
-
-function text(item: JsonMap, key: string): string {
-  const value = item[key];
-  return typeof value === "string" ? value : "";
 }
 
 /** The button's outline: a diamond, or a rectangle rounded by `radius` (50 without one). */
@@ -43,16 +38,16 @@ export function IconFloatingAction({
   totalCart,
   isDesktop,
 }: IconFloatingActionProps): ReactElement {
-  const name = text(item, "icon");
+  const name = item?.icon ?? "";
   let icon: ReactElement;
   if (name.includes("/")) {
     icon = <VexoImage imageUrl={name} width={24} color="white" alignment="center" useExtendedImage />;
   } else {
     // An entry without an icon name gets the question mark the tabs show.
-    const data = name === "" ? kQuestionMarkIcon : iconPicker(name, text(item, "fontFamily"));
+    const data = name === "" ? kQuestionMarkIcon : iconPicker(name, item?.fontFamily);
     icon = data ? <Icon icon={data} size={22} color="white" /> : <span className={styles.blank} />;
   }
-  if (text(item, "layout") === "cart") {
+  if (item?.layout === "cart") {
     icon = <IconCart icon={icon} totalCart={totalCart} config={kPlainTabBar} isDesktop={isDesktop} />;
   }
   const elevation = config.elevation ?? 4;

@@ -184,7 +184,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
     floating = (
       <IconFloatingAction
         config={config.tabBarFloating}
-        item={model.tabs[position]?.jsonData ?? {}}
+        item={model.tabs[position]}
         totalCart={totalCart}
         isDesktop={isDesktop}
         onTap={() => model.tapTab(position)}

@@ -110,7 +110,7 @@ describe("TabBarCustom", () => {
       <IconFloatingAction
         config={TabBarConfig.fromJson({ colorCart: "#00FF00" }).tabBarFloating}
         onTap={() => {}}
-        item={{ layout: "cart", icon: "shopping_cart" }}
+        item={TabBarMenuConfig.fromJson({ layout: "cart", icon: "shopping_cart" })}
         totalCart={3}
         isDesktop={false}
       />,
