@@ -25,15 +25,11 @@ export function keyboardAttributes(
   }
 }
 
-const CAPITALIZE: Record<TextCapitalization, HTMLAttributes<HTMLInputElement>["autoCapitalize"]> = {
-  none: "none",
-  words: "words",
-  sentences: "sentences",
-  characters: "characters",
-};
-
-export function capitalizeAttribute(capitalization: TextCapitalization = "none") {
-  return CAPITALIZE[capitalization];
+/** The browser's capitalisation attribute takes the same words. */
+export function capitalizeAttribute(
+  capitalization: TextCapitalization = "none",
+): HTMLAttributes<HTMLInputElement>["autoCapitalize"] {
+  return capitalization;
 }
 
 const AUTOFILL: Readonly<Record<string, string>> = {
