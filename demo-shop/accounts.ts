@@ -1,6 +1,7 @@
 import { type Address, emptyAddress, parseStoredAddress } from "./addresses";
 import type { ShopDatabase } from "./database";
 import { ORIGIN } from "./documents";
+import { slugify } from "./slugify";
 
 /** The shop's customer accounts. */
 
@@ -80,13 +81,6 @@ export function isoSeconds(time: number): string {
   return new Date(time).toISOString().slice(0, 19);
 }
 
-export function slugOf(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-}
-
 /** The avatar drawn for an account: a tile with the initials. */
 export function avatarPath(id: number): string {
   return `/wp-content/uploads/avatars/user-${id}.svg`;
@@ -155,7 +149,7 @@ export class Accounts {
         account.firstName,
         account.lastName,
         displayName || account.login,
-        account.nicename ?? (slugOf(account.login) || "customer"),
+        account.nicename ?? (slugify(account.login) || "customer"),
         account.phone,
         time,
         time,

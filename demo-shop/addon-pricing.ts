@@ -1,6 +1,7 @@
 import type { LineRequest } from "./order-request";
-import { formatBase, orderError, slug } from "./price-tools";
+import { formatBase, orderError } from "./price-tools";
 import type { AddonGroupFacts, ProductFacts } from "./product-facts";
+import { slugify } from "./slugify";
 
 /**
  * Prices the add-ons chosen on an order line from the product's own add-on groups, as the app writes the
@@ -10,15 +11,18 @@ import type { AddonGroupFacts, ProductFacts } from "./product-facts";
 
 const MAX_CUSTOM_PRICE = 100_000;
 
+/** Finds the option of a listed add-on group that a chosen value names: by label, slug, or "label-index". */
 function matchOption(group: AddonGroupFacts, value: string) {
   const wanted = value.trim().toLowerCase();
-  const direct = group.options.find((o) => o.label.toLowerCase() === wanted || slug(o.label) === wanted);
+  const direct = group.options.find((o) => o.label.toLowerCase() === wanted || slugify(o.label) === wanted);
   if (direct) return direct;
   const indexed = /^(.*)-(\d+)$/.exec(wanted);
   if (!indexed) return undefined;
   const option = group.options[Number(indexed[2]) - 1];
   const name = indexed[1] ?? "";
-  return option && (option.label.toLowerCase() === name || slug(option.label) === name) ? option : undefined;
+  return option && (option.label.toLowerCase() === name || slugify(option.label) === name)
+    ? option
+    : undefined;
 }
 
 /** A custom amount as the app writes it: a currency-formatted text such as "$12.50" or "1,234.00". */

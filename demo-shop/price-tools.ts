@@ -16,12 +16,3 @@ export const round2 = (value: number) => roundTo(value, 2);
 export function formatBase(value: number): string {
   return `$${round2(value).toFixed(2)}`;
 }
-
-export function slug(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
-}
-
-/** Finds the option of a listed add-on group that a chosen value names: by label, slug, or "label-index". */

@@ -6,10 +6,11 @@ import type { Coupon, CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
 import { availableGateways } from "./gateways";
 import type { LineRequest, OrderRequest } from "./order-request";
-import { formatBase, orderError, round2, roundTo, slug } from "./price-tools";
+import { formatBase, orderError, round2, roundTo } from "./price-tools";
 import type { ProductFacts, ProductSource, VariationFacts } from "./product-facts";
 import { RestError } from "./rest-error";
 import { costOf, isAvailable, type ShippingMethod, type ShippingZones } from "./shipping";
+import { slugify } from "./slugify";
 import type { CurrencySetting, StoreSettings } from "./store-settings";
 import { type TaxRate, taxRateFor } from "./taxes";
 
@@ -135,7 +136,7 @@ function priceLine(line: LineRequest, context: PricingContext): PricedLine {
     const facts =
       product.attributes.find((a) => a.id === attribute.id && a.label === attribute.name) ??
       product.attributes.find((a) => a.label === attribute.name);
-    const key = facts?.taxonomy || slug(attribute.name);
+    const key = facts?.taxonomy || slugify(attribute.name);
     const value = facts?.slugs.get(attribute.option) ?? attribute.option;
     meta.push({ key, value, display_key: attribute.name, display_value: attribute.option });
   }

@@ -32,6 +32,7 @@ import {
   tagDoc,
   variationDoc,
 } from "./documents";
+import { slugify } from "./slugify";
 
 /**
  * Fills an empty database with the catalogue. Deterministic: ids, dates, ratings and relations follow from the
@@ -47,13 +48,6 @@ const UPLOADS = "/wp-content/uploads/2024/03";
 
 function isoDate(time: number): string {
   return new Date(time).toISOString().slice(0, 19);
-}
-
-function slugify(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
 }
 
 class Sequence {
