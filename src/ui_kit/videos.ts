@@ -8,14 +8,6 @@ const INSTAGRAM = /instagram.com\/(?:p|reel)\/?[a-zA-Z0-9_-]+/i;
 
 const FACEBOOK_EMBED = "https://www.facebook.com/video/embed?video_id=";
 
-function search(find: () => string | undefined): string | undefined {
-  try {
-    return find();
-  } catch {
-    return undefined;
-  }
-}
-
 function getYoutubeLink(text: string): string | undefined {
   return YOUTUBE.exec(text)?.[0];
 }
@@ -42,7 +34,7 @@ export const Videos = {
   getVideoLink(text: string | null | undefined): string | undefined {
     if (text === null || text === undefined) return "";
     for (const find of [getYoutubeLink, getFacebookLink, getVimeoLink, getWordPressVideoLink]) {
-      const link = search(() => find(text));
+      const link = find(text);
       if (link !== undefined) return link;
     }
     return undefined;
@@ -51,7 +43,7 @@ export const Videos = {
   /** The embed address of the first Instagram post or reel in the text, or the empty text. */
   getInstagramLink(text: string | null | undefined): string {
     if (text === null || text === undefined) return "";
-    const match = search(() => INSTAGRAM.exec(text)?.[0]);
+    const match = INSTAGRAM.exec(text)?.[0];
     return match === undefined ? "" : `https://${match}/embed`;
   },
 };
