@@ -1,6 +1,7 @@
 import { type Address, emptyAddress, parseStoredAddress } from "./addresses";
 import type { ShopDatabase } from "./database";
 import { ORIGIN } from "./documents";
+import { isoSeconds } from "./iso-seconds";
 import { slugify } from "./slugify";
 
 /** The shop's customer accounts. */
@@ -75,10 +76,6 @@ function fromRow(row: AccountRow): Account {
     points: row.points,
     deviceToken: row.device_token,
   };
-}
-
-export function isoSeconds(time: number): string {
-  return new Date(time).toISOString().slice(0, 19);
 }
 
 /** The avatar drawn for an account: a tile with the initials. */

@@ -1,9 +1,9 @@
 import { basename, extname } from "node:path";
 import type { Account } from "./accounts";
-import { isoSeconds } from "./accounts";
 import { type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { ORIGIN } from "./documents";
+import { isoSeconds } from "./iso-seconds";
 import { RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 

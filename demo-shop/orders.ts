@@ -1,9 +1,10 @@
 import { randomBytes } from "node:crypto";
 import { expectMap, type JsonMap } from "../src/common/tools/json-readers";
-import { type Account, type Accounts, isoSeconds } from "./accounts";
+import type { Account, Accounts } from "./accounts";
 import { CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
 import type { JsonObject } from "./documents";
+import { isoSeconds } from "./iso-seconds";
 import { orderDoc, orderNoteDoc } from "./order-documents";
 import type { OrderRequest } from "./order-request";
 import { round2 } from "./price-tools";

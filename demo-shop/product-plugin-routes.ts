@@ -5,6 +5,7 @@ import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { escapeHtml } from "./checkout-pages";
 import { reviewDoc } from "./documents";
+import { isoSeconds } from "./iso-seconds";
 import { expiredCookie, RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 
@@ -101,7 +102,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     const product = publishedProduct(productId ?? 0);
     if (!product) throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
     const id = ((db.prepare("SELECT MAX(id) AS id FROM reviews").get() as { id: number | null }).id ?? 0) + 1;
-    const date = new Date(shop.nowMs()).toISOString().slice(0, 19);
+    const date = isoSeconds(shop.nowMs());
     // The name and address are the signed-in customer's; the text is kept as text inside the review's HTML.
     const reviewStatus = status === "approved" ? "approved" : "hold";
     const doc = {

@@ -1,7 +1,8 @@
-import { Accounts, isoSeconds } from "./accounts";
+import { Accounts } from "./accounts";
 import { type Address, emptyAddress } from "./addresses";
 import type { ShopDatabase } from "./database";
 import { money } from "./documents";
+import { isoSeconds } from "./iso-seconds";
 import { hashPasswordSync } from "./passwords";
 import {
   type CouponInput,

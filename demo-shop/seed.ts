@@ -32,6 +32,7 @@ import {
   tagDoc,
   variationDoc,
 } from "./documents";
+import { isoSeconds } from "./iso-seconds";
 import { slugify } from "./slugify";
 
 /**
@@ -45,10 +46,6 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const SALE_DAYS = 365;
 const UPLOADS = "/wp-content/uploads/2024/03";
-
-function isoDate(time: number): string {
-  return new Date(time).toISOString().slice(0, 19);
-}
 
 class Sequence {
   constructor(private next: number) {}
@@ -128,15 +125,15 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
   const metaIds = new Sequence(1000);
   const reviewIds = new Sequence(1);
   const saleWindow: SaleWindow = {
-    from: isoDate(BASE_TIME),
-    to: `${isoDate(now + SALE_DAYS * DAY).slice(0, 10)}T23:59:59`,
+    from: isoSeconds(BASE_TIME),
+    to: `${isoSeconds(now + SALE_DAYS * DAY).slice(0, 10)}T23:59:59`,
   };
   const noSale: SaleWindow = { from: null, to: null };
 
   const insertImage = db.prepare("INSERT INTO images (path, label, colour) VALUES (?, ?, ?)");
   function image(path: string, label: string, colour: string, time: number): ImageRef {
     insertImage.run(path, label, colour);
-    return { id: posts.take(), path, date: isoDate(time), name: label, alt: label };
+    return { id: posts.take(), path, date: isoSeconds(time), name: label, alt: label };
   }
 
   // Taxonomies: categories (a two-level tree), tags, brands, then the global attributes' terms.
@@ -325,7 +322,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
           id: variationId,
           productId: id,
           productSlug: entry.slug,
-          date: isoDate(time),
+          date: isoSeconds(time),
           description: "",
           sku: `${sku}-${picks.map((p) => p.option.slug).join("-")}`,
           regular,
@@ -417,7 +414,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
       const reviewerSlug = slugify(reviewer);
       const texts = REVIEW_TEXTS[rating] ?? [""];
       const reviewStatus = (index + j) % 11 === 4 ? "hold" : "approved";
-      const date = isoDate(time + (j + 3) * DAY + j * HOUR);
+      const date = isoSeconds(time + (j + 3) * DAY + j * HOUR);
       if (reviewStatus === "approved") ratings.push(rating);
       const doc = reviewDoc({
         id: reviewId,
@@ -457,7 +454,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
       id,
       name: entry.name,
       slug: entry.slug,
-      date: isoDate(time),
+      date: isoSeconds(time),
       type,
       status,
       featured: entry.featured ?? false,
@@ -510,7 +507,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
       maxPrice: range?.max.value ?? price?.value ?? null,
       onSale: onSale ? 1 : 0,
       stockStatus: stock.status,
-      date: isoDate(time),
+      date: isoSeconds(time),
       totalSales: (index * 37 + 11) % 240,
       averageRating: average,
       doc: JSON.stringify(doc),
