@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { EventExpiredCookie } from "../common/constants/events";
+import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
 import { useFakeServices } from "../models/fake-services";
+import { languageCode } from "../models/mixins/language-mixin";
 import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { NotificationService } from "../services/notification/notification-service";
 import { eventBus } from "../ui_kit/event-bus";
@@ -47,6 +49,13 @@ describe("the root state's start values", () => {
   ])("language %j gives the locale %j", (code, locale) => {
     Configurations.setConfigurationValues({ advanceConfig: { DefaultLanguage: "fr" } });
     expect(appState(code).locale).toEqual(locale);
+  });
+
+  it("gives the catalogue models the language the app is shown in, until it is disposed", () => {
+    const root = appState("de");
+    expect(languageCode()).toBe("de");
+    root.dispose();
+    expect(() => languageCode()).toThrow(NotInitializedError);
   });
 
   it("draws in light while no theme mode is stored", () => {

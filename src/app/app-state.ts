@@ -17,6 +17,7 @@ import type { User } from "../models/entities/user";
 import { FilterAttributeModel } from "../models/filter-attribute-model";
 import { FilterTagModel } from "../models/filter-tag-model";
 import { ListingLocationModel } from "../models/listing/listing-location-model";
+import { setRootAppModel } from "../models/mixins/language-mixin";
 import { NotificationModel } from "../models/notification-model";
 import { PaymentMethodModel } from "../models/payment-method-model";
 import { PointModel } from "../models/point-model";
@@ -92,6 +93,8 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
   constructor(languageCode: string, deps: Partial<AppStateDeps> = {}) {
     this.#deps = { ...defaultDeps, ...deps };
     this.appModel = new AppModel(languageCode);
+    // The catalogue models read the language the app is shown in from here.
+    setRootAppModel(this.appModel);
     this.notificationModel = new NotificationModel(this.#deps.notificationService());
   }
 
@@ -166,6 +169,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
   }
 
   dispose(): void {
+    setRootAppModel(undefined);
     this.#unsubscribe?.();
     this.#unsubscribe = undefined;
     clock.clearTimeout(this.#delayedStart);

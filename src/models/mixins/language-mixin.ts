@@ -7,10 +7,7 @@ type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
 
 let rootAppModel: Pick<AppModel, "langCode"> | undefined;
 
-/**
- * Stands in for reaching the app model through the root navigator's context (`App.quillMartNavigatorKey`) until
- * the app shell is built: the root state hands over the app model it publishes, and none before that.
- */
+/** The root state hands over the app model it publishes, and takes it back when it is disposed. */
 export function setRootAppModel(model: Pick<AppModel, "langCode"> | undefined): void {
   rootAppModel = model;
 }
