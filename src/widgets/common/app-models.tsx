@@ -1,13 +1,4 @@
-import {
-  type Context,
-  createContext,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-} from "react";
+import { type Context, createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
 import type { AppModel } from "../../models/app-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
@@ -29,21 +20,15 @@ import type { UserModel } from "../../models/user-model";
 import type { StoreModel } from "../../models/vendor/store-model";
 import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
 import { type ListBlogModel, ListBlogModelContext } from "../../modules/dynamic_layout/blog/list-blog-model";
-import type { ChangeNotifier } from "../../platform/change-notifier";
+import { ChangeNotifier } from "../../platform/change-notifier";
+import { useListenable } from "../../platform/use-listenable";
 
-const noSubscription = () => () => {};
+// Followed in place of a model that is read without listening: it never changes.
+const quiet = new ChangeNotifier();
 
-/** Renders again on each change of `model` when `listen` holds; `listen` must not change between renders. */
+/** Renders again on each change of `model` when `listen` holds. */
 function useFollow(model: ChangeNotifier, listen: boolean): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
-  const version = useCallback(() => (listen ? model.version : 0), [model, listen]);
-  useSyncExternalStore(listen ? subscribe : noSubscription, version, version);
+  useListenable(listen ? model : quiet);
 }
 
 interface ReadOptions {
