@@ -4,16 +4,10 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import type { ChangeNotifier } from "../../platform/change-notifier";
 import { useListenable } from "../../platform/use-listenable";
 import { Icon } from "../../ui_kit/icons/icon";
-import type { IconData } from "../../ui_kit/icons/icon-data";
+import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useS } from "../../widgets/common/locale-provider";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import styles from "./app-error.module.css";
-
-const REPLAY: IconData = {
-  name: "replay",
-  fontFamily: "MaterialIcons",
-  path: "M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z",
-};
 
 /** What the load-failure screen follows of the app model. */
 export interface LayoutReloader extends ChangeNotifier {
@@ -41,6 +35,7 @@ export function AppError({
   const s = useS();
   useListenable(appModel);
   const loading = appModel.isLoading;
+  const replay = materialIcon("replay");
 
   const retry = async () => {
     const layout = await appModel.loadAppConfig({ config: kLayoutConfig() });
@@ -59,7 +54,7 @@ export function AppError({
           {loading ? (
             <span className={styles.progress} role="progressbar" />
           ) : (
-            <Icon icon={REPLAY} size={20} />
+            replay && <Icon icon={replay} size={20} />
           )}
         </span>
         {s.retry}
