@@ -9,14 +9,7 @@ import type { JsonMap } from "../src/common/tools/json-readers";
 import { Product } from "../src/models/entities/product";
 import { type Figure, medianMs } from "./median-ms";
 
-const samples = join(
-  dirname(fileURLToPath(import.meta.url)),
-  "..",
-  "..",
-  "shared",
-  "fixtures",
-  "woocommerce-v3",
-);
+const samples = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "woocommerce-v3");
 
 /** The store's two documented list products, with the plug-in's attribute data and an add-on group, in turn. */
 function pageText(): string {

@@ -18,7 +18,7 @@ import { benchShop } from "./shop-bench";
 import { benchStart } from "./start-bench";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const fixtures = join(root, "..", "shared", "fixtures", "woocommerce-v3");
+const fixtures = join(root, "fixtures", "woocommerce-v3");
 
 function figure(name: string, value: number, unit: string): void {
   console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`);

@@ -5,7 +5,7 @@ import { testShop } from "./test-shop";
 
 /** Every catalogue answer has the keys, types and nesting of the store's own documented samples. */
 
-const FIXTURES = new URL("../../shared/fixtures/woocommerce-v3/", import.meta.url);
+const FIXTURES = new URL("../fixtures/woocommerce-v3/", import.meta.url);
 
 function sample(name: string): unknown {
   return JSON.parse(readFileSync(new URL(`${name}.json`, FIXTURES), "utf8"));

@@ -6,7 +6,7 @@ import { JANE, testShop } from "./test-shop";
 
 /** The store's answers beyond the catalogue have the keys, types and nesting of the store's own samples. */
 
-const FIXTURES = new URL("../../shared/fixtures/woocommerce-v3/", import.meta.url);
+const FIXTURES = new URL("../fixtures/woocommerce-v3/", import.meta.url);
 
 function sample(name: string): unknown {
   return JSON.parse(readFileSync(new URL(`${name}.json`, FIXTURES), "utf8"));

@@ -14,7 +14,7 @@ import { Tag } from "./tag";
 /** Every product, variation, category, tag, attribute and review sample of the store's documentation. */
 
 // Node's own URL: the page environment of these tests has a URL class of its own.
-const SAMPLES = new FileUrl("../../../../shared/fixtures/woocommerce-v3/", import.meta.url);
+const SAMPLES = new FileUrl("../../../fixtures/woocommerce-v3/", import.meta.url);
 
 function items(name: string): JsonMap[] {
   const json: unknown = JSON.parse(readFileSync(fileURLToPath(new FileUrl(`${name}.json`, SAMPLES)), "utf8"));

@@ -9,7 +9,7 @@ import { Order } from "./order";
 import { ProductItem } from "./product-item";
 
 // Node's own URL: the page environment of these tests has a URL class of its own.
-const SAMPLES = new FileUrl("../../../../shared/fixtures/woocommerce-v3/", import.meta.url);
+const SAMPLES = new FileUrl("../../../fixtures/woocommerce-v3/", import.meta.url);
 
 function sampleOrders(name: string): JsonMap[] {
   const json: unknown = JSON.parse(readFileSync(fileURLToPath(new FileUrl(`${name}.json`, SAMPLES)), "utf8"));

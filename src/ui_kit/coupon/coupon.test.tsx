@@ -19,7 +19,7 @@ vi.mock("../logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 // Node's own URL: the page environment of these tests has a URL class of its own.
 const SAMPLE = new FileUrl(
-  "../../../../shared/fixtures/woocommerce-v3/coupons--retrieve-a-coupon.json",
+  "../../../fixtures/woocommerce-v3/coupons--retrieve-a-coupon.json",
   import.meta.url,
 );
 
