@@ -128,6 +128,19 @@ describe("the check", () => {
     expect(faults).toEqual([fault]);
   });
 
+  it("reads folders named data in the app, but not the local shop's run-time data", () => {
+    const faults = checkLayers(
+      tree({
+        "src/routes/routes.ts": "export const go = 1;\n",
+        "src/platform/data/box.ts": 'import { go } from "../../routes/routes";\nexport const box = go;\n',
+        "demo-shop/data/upload.ts": 'import { go } from "../../src/routes/routes";\nexport const up = go;\n',
+      }),
+    );
+    expect(faults).toEqual([
+      'src/platform/data/box.ts:1: import of "../../routes/routes" goes up from 1 platform to 4 shell',
+    ]);
+  });
+
   it("lets tests and the testing folder use test packages, helpers and the local shop", () => {
     const faults = checkLayers(
       tree({

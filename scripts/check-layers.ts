@@ -44,6 +44,9 @@ export const TEST_PACKAGES = [
 /** The folder of test helpers, which only tests (and other helpers) import. */
 export const TESTING_FOLDER = "src/testing";
 
+/** Folders the check does not read: the local shop's database and uploads, written at run time. */
+const SKIPPED_FOLDERS = ["demo-shop/data"];
+
 const SOURCE = /\.(ts|tsx|mts)$/;
 const TEST_FILE = /\.test\.(ts|tsx)$/;
 const LAYOUT_HEADING = /^##\s+Layout\s*$/;
@@ -156,9 +159,10 @@ function listFiles(root: string, folder: string): string[] {
   if (!existsSync(absolute)) return [];
   const files: string[] = [];
   for (const entry of readdirSync(absolute)) {
-    if (entry === "node_modules" || entry === "data") continue;
     const path = join(absolute, entry);
-    if (statSync(path).isDirectory()) files.push(...listFiles(root, join(folder, entry)));
+    const child = join(folder, entry).split(sep).join("/");
+    if (entry === "node_modules" || SKIPPED_FOLDERS.includes(child)) continue;
+    if (statSync(path).isDirectory()) files.push(...listFiles(root, child));
     else if (SOURCE.test(entry)) files.push(join(folder, entry).split(sep).join("/"));
   }
   return files;
