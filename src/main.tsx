@@ -4,12 +4,12 @@ import "./common/theme/global.css";
 import { AppStart } from "./app/app-start";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
+import { printError } from "./platform/logger";
 import { startHistoryBridge } from "./routes/navigation/history-bridge";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
 import { Routes } from "./routes/routes";
 import { HttpCacheManager } from "./services/http/http-cache-manager";
 import { openWorkerCacheIndex } from "./services/http/worker-cache-index";
-import { printError } from "./ui_kit/logger";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");

@@ -1,5 +1,5 @@
 import { clock, type TimerHandle } from "../platform/clock";
-import { printError } from "../ui_kit/logger";
+import { printError } from "../platform/logger";
 import {
   decideAfterOnboarding,
   decideFirstScreen,

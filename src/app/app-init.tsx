@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { kSplashScreen } from "../common/config/config-accessors";
 import type { AppModel } from "../models/app-model";
+import { printError } from "../platform/logger";
 import { useWillPop } from "../routes/navigation/navigator-context";
 import { AppError, appErrorCanPop } from "../screens/splash/app-error";
 import {
@@ -9,7 +10,6 @@ import {
   splashScreenConfigFromJson,
 } from "../screens/splash/splash-screen-config";
 import { SplashScreenIndex } from "../screens/splash/splash-screen-index";
-import { printError } from "../ui_kit/logger";
 import { useBaseScreen } from "../widgets/common/base-screen";
 import { type AppInitDeps, AppInitModel } from "./app-init-model";
 

@@ -32,6 +32,7 @@ import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
 import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
 import { clock, type TimerHandle } from "../platform/clock";
+import { printError } from "../platform/logger";
 import { injector } from "../services/injector";
 import {
   type NotificationDelegate,
@@ -40,7 +41,6 @@ import {
 import { ConfigType, ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
-import { printError } from "../ui_kit/logger";
 import type { AppModels } from "../widgets/common/app-models";
 
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */

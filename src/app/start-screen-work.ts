@@ -9,12 +9,12 @@ import { detached } from "../common/tools/detached";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { UserBox } from "../data/boxes/user-box";
 import { clock } from "../platform/clock";
+import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
 import { ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
-import { printError } from "../ui_kit/logger";
 import type { AppInitDeps, FirstScreenNavigator } from "./app-init-model";
 import type { AppState } from "./app-state";
 

@@ -5,11 +5,11 @@ import type { JsonMap } from "../common/tools/json-readers";
 import { initBoxes } from "../data/boxes/init-boxes";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { installBackendBindings } from "../frameworks/backend-bindings";
+import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { DependencyInjection } from "../services/dependency-injection";
 import { LocaleService } from "../services/locale-service";
 import { Services } from "../services/services";
-import { printError } from "../ui_kit/logger";
 
 /** How the start ended: the shop client in a language, the empty view, or a failure to show with a retry. */
 export type StartResult =

@@ -4,7 +4,7 @@ import type { LocaleCatalogue } from "./intl/locale-catalogue";
 import { applyEntry } from "./intl/message-lookup";
 import { englishMessages } from "./intl/messages-en";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const mocked: string[] = [];
 

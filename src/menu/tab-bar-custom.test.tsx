@@ -18,8 +18,8 @@ vi.mock("../ui_kit/icons/icon-picker", async (original) => {
     },
   };
 });
-vi.mock("../ui_kit/logger", async (original) => ({
-  ...(await original<typeof import("../ui_kit/logger")>()),
+vi.mock("../platform/logger", async (original) => ({
+  ...(await original<typeof import("../platform/logger")>()),
   printError: vi.fn(),
 }));
 

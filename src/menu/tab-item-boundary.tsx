@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { printError } from "../ui_kit/logger";
+import { printError } from "../platform/logger";
 
 interface State {
   failed: boolean;

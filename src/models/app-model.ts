@@ -16,6 +16,7 @@ import { expectMap, isJsonMap, type JsonMap } from "../common/tools/json-readers
 import { SettingsBox } from "../data/boxes/settings-box";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { ChangeNotifier } from "../platform/change-notifier";
+import { printError, printLog } from "../platform/logger";
 import type { CurrencyRates } from "../services/base-services";
 import { httpClient } from "../services/http/http-client";
 import { httpGet } from "../services/http/http-helpers";
@@ -24,7 +25,6 @@ import { ConfigType, isMultiVendor, ServerConfig } from "../services/server-conf
 import { Services, WordPressServiceToken } from "../services/services";
 import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
-import { printError, printLog } from "../ui_kit/logger";
 import { StringExtensions } from "../ui_kit/string-extensions";
 
 export type ThemeMode = "light" | "dark";

@@ -3,7 +3,7 @@ import { BrandLayoutModel } from "./brand-layout-model";
 import { Brand } from "./entities/brand";
 import { type FakeServices, useFakeServices } from "./fake-services";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const brand = (id: string) => Object.assign(new Brand(), { id });
 const ids = (brands: readonly Brand[]) => brands.map((b) => b.id);

@@ -1,7 +1,7 @@
 import type { TavoliLoadState } from "../common/config/models/tavoli-load-state";
 import { ChangeNotifier } from "../platform/change-notifier";
+import { printError } from "../platform/logger";
 import { Services } from "../services/services";
-import { printError } from "../ui_kit/logger";
 import type { Brand } from "./entities/brand";
 
 /** The shop's brands, a page at a time, for the brand section of the home layout. */

@@ -4,7 +4,7 @@ import { Product } from "./entities/product";
 import { deferred, type FakeServices, useFakeServices } from "./fake-services";
 import { kLoadFailedMessage } from "./product-model";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const ids = (products: readonly Product[] | undefined) => products?.map((p) => p.id);
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../platform/change-notifier";
+import { printError } from "../platform/logger";
 import { Services } from "../services/services";
-import { printError } from "../ui_kit/logger";
 import type { Product } from "./entities/product";
 import { kLoadFailedMessage, withProductPage } from "./product-model";
 

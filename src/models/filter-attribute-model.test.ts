@@ -7,7 +7,7 @@ import { FilterAttributeModel } from "./filter-attribute-model";
 import { FilterTagModel } from "./filter-tag-model";
 import { setRootAppModel } from "./mixins/language-mixin";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 type TermQuery = { id: number | undefined; lang: string; page: number };
 

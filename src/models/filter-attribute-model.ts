@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../platform/change-notifier";
+import { printError } from "../platform/logger";
 import { Services } from "../services/services";
-import { printError } from "../ui_kit/logger";
 import { catalogue } from "./catalogue-services";
 import { distinctById } from "./distinct-by-id";
 import type { FilterAttribute } from "./entities/filter-attribute";

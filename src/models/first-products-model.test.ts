@@ -3,7 +3,7 @@ import { ServiceError } from "../services/service-error";
 import { ProductSummary } from "./entities/product-summary";
 import { FirstProductsModel } from "./first-products-model";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const product = (id: number) => new ProductSummary(id, `Product ${id}`, "10.00", "10.00", false, null);
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../platform/change-notifier";
-import { printError } from "../ui_kit/logger";
+import { printError } from "../platform/logger";
 import type { ProductSummary } from "./entities/product-summary";
 
 export interface FirstProductsState {

@@ -1,9 +1,9 @@
 import { TavoliNotification, type TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { UserBox } from "../data/boxes/user-box";
 import { ChangeNotifier } from "../platform/change-notifier";
+import { printError } from "../platform/logger";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
-import { printError } from "../ui_kit/logger";
 
 /** The received push notifications with their read marks, and the user's push switch. */
 export class NotificationModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../platform/change-notifier";
 import { clock, type TimerHandle } from "../platform/clock";
-import { printError } from "../ui_kit/logger";
+import { printError } from "../platform/logger";
 import { delay } from "./delay";
 
 /** How long the loading flag stays up after a page arrived, and at the end of the list. */

@@ -3,7 +3,7 @@ import type { PagingResponse } from "../services/paging/paging-response";
 import { type Deferred, deferred, useFakeServices } from "./fake-services";
 import { type PageRequest, PagingDataModel } from "./paging-data-model";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 class Numbers extends PagingDataModel<number> {
   constructor(readonly request: PageRequest<number> | undefined) {

@@ -6,7 +6,7 @@ import { eventBus } from "../ui_kit/event-bus";
 import { type Deferred, deferred, useFakeServices } from "./fake-services";
 import { PagingDataProvider } from "./paging-data-provider";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 /** Answers each request when the test says so. */
 class Pages extends PagingRepository<number> {

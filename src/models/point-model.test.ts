@@ -4,7 +4,7 @@ import { Point } from "./entities/point";
 import { useFakeServices } from "./fake-services";
 import { PointModel } from "./point-model";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 afterEach(() => vi.restoreAllMocks());
 

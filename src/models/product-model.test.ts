@@ -3,15 +3,15 @@ import { Configurations } from "../common/config/configurations";
 import { EventChangeSelectedVariation } from "../common/constants/events";
 import type { JsonMap } from "../common/tools/json-readers";
 import { PriceTools } from "../common/tools/price-tools";
+import { printError } from "../platform/logger";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import { eventBus } from "../ui_kit/event-bus";
-import { printError } from "../ui_kit/logger";
 import { Product } from "./entities/product";
 import { ProductVariation } from "./entities/product-variation";
 import { deferred, type FakeServices, useFakeServices } from "./fake-services";
 import { kLoadFailedMessage, ProductModel } from "./product-model";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const product = (id: string, fields: Partial<Product> = {}) => Object.assign(new Product(id), fields);
 const ids = (products: readonly Product[] | undefined) => products?.map((p) => p.id);

@@ -7,7 +7,7 @@ import { type FakeServices, useFakeServices } from "./fake-services";
 import { setRootAppModel } from "./mixins/language-mixin";
 import { TagModel } from "./tag-model";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const tag = (id: string, name?: string) => Object.assign(new Tag(), { id, name });
 const appModel = { langCode: "en" };

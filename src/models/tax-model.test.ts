@@ -4,7 +4,7 @@ import { Tax } from "./entities/tax";
 import { type FakeServices, useFakeServices } from "./fake-services";
 import { TaxModel } from "./tax-model";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const cart = {};
 const vat = Tax.fromJson({ label: "VAT", value: "2.5" });

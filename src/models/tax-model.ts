@@ -1,8 +1,8 @@
 import { expectText } from "../common/tools/json-readers";
 import { ChangeNotifier } from "../platform/change-notifier";
+import { printError } from "../platform/logger";
 import type { BackEndCart } from "../services/base-services";
 import { Services } from "../services/services";
-import { printError } from "../ui_kit/logger";
 import { decimalOf } from "./entities/decimal-of";
 import type { Tax } from "./entities/tax";
 

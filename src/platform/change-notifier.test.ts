@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { printError } from "../ui_kit/logger";
 import { ChangeNotifier } from "./change-notifier";
+import { printError } from "./logger";
 
-vi.mock("../ui_kit/logger", () => ({ printError: vi.fn() }));
+vi.mock("./logger", () => ({ printError: vi.fn() }));
 
 describe("ChangeNotifier", () => {
   it("calls listeners in order, once per registration, and counts notifications", () => {

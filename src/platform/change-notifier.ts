@@ -1,4 +1,4 @@
-import { printError } from "../ui_kit/logger";
+import { printError } from "./logger";
 
 type Listener = () => void;
 

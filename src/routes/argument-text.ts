@@ -1,4 +1,4 @@
-import { isSensitiveName, redact } from "../ui_kit/logger";
+import { isSensitiveName, redact } from "../platform/logger";
 
 const MAX_DEPTH = 3;
 const MAX_ITEMS = 20;

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { isSensitiveName } from "../ui_kit/logger";
+import { isSensitiveName } from "../platform/logger";
 import { argumentText } from "./argument-text";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 import { RouteAppBar } from "./route-app-bar";

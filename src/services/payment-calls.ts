@@ -7,7 +7,7 @@ import {
   readText,
   required,
 } from "../common/tools/json-readers";
-import { printError } from "../ui_kit/logger";
+import { printError } from "../platform/logger";
 import { httpClient } from "./http/http-client";
 import { ServerConfig } from "./server-config";
 import { ServiceError } from "./service-error";

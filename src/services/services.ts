@@ -1,8 +1,8 @@
 import { kOneSignalKey } from "../common/config/config-accessors";
 import { type JsonMap, readBool, readText, required } from "../common/tools/json-readers";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
+import { printLog } from "../platform/logger";
 import { isWeb } from "../platform/platform";
-import { printLog } from "../ui_kit/logger";
 import { AdvertisementServiceImpl } from "./advertisement/advertisement-service-impl";
 import { AudioServiceEmpty } from "./audio/audio-manager";
 import type { BaseFrameworks } from "./base-frameworks";

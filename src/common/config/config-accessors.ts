@@ -1,4 +1,4 @@
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 import { Uri } from "../../ui_kit/uri";
 import { JsonReadError } from "../tools/json-read-error";
 import type { JsonMap } from "../tools/json-readers";

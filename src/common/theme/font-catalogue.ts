@@ -1,4 +1,4 @@
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 
 type FontLoader = () => Promise<unknown>;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 import { Configurations } from "../config/configurations";
 import { type ThemeSettings, themeForMode } from "./app-theme";
 import { fadeOut, fadeThroughStyle, zoomedFadeIn } from "./fade-through";
@@ -8,7 +8,7 @@ import { buildDarkTheme, buildLightTheme } from "./theme";
 import { applyTheme, themeCssVariables } from "./theme-css";
 import { TEXT_SLOTS } from "./theme-data";
 
-vi.mock("../../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const HEADING_SLOTS = [
   "displayLarge",

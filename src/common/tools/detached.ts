@@ -1,4 +1,4 @@
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 
 /** Runs work nobody waits for; a throw or a rejection is logged, never left unhandled. */
 export function detached(work: () => unknown): void {

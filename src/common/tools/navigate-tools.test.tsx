@@ -34,7 +34,7 @@ import type { JsonMap } from "./json-readers";
 import { type NavigateContext, NavigateTools } from "./navigate-tools";
 import { setUrlLauncher } from "./url-launcher";
 
-vi.mock("../../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 let s: S;
 let app: NavigatorRecorder;

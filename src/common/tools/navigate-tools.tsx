@@ -6,6 +6,7 @@ import type { AppConfig } from "../../modules/dynamic_layout/config/app-config";
 import { TabBarMenuConfig } from "../../modules/dynamic_layout/config/tab-bar-menu-config";
 import { Helper } from "../../modules/dynamic_layout/helper/helper";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
+import { printError } from "../../platform/logger";
 import { isMobile } from "../../platform/platform";
 import { RouteList } from "../../routes/route-list";
 import { type NavigatorStack, VexoNavigate } from "../../routes/vexo-navigate";
@@ -17,7 +18,6 @@ import { ConfigType, ServerConfig } from "../../services/server-config";
 import { Services } from "../../services/services";
 import { EncodeUtils } from "../../ui_kit/encode-utils";
 import { eventBus } from "../../ui_kit/event-bus";
-import { printError } from "../../ui_kit/logger";
 import { WebView } from "../../widgets/common/web-view";
 import { kAdvanceConfig, kLoginSetting } from "../config/config-accessors";
 import {

@@ -1,6 +1,6 @@
 import { deleteDB, type IDBPDatabase, openDB } from "idb";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { printError, printLog } from "../../ui_kit/logger";
+import { printError, printLog } from "../../platform/logger";
 
 const STORE = "records";
 

@@ -1,6 +1,6 @@
 import { openDB } from "idb";
 import { NotInitializedError } from "../../common/tools/not-initialized-error";
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 
 const DATABASE = "tavoli_secure_storage";
 const STORE = "entries";

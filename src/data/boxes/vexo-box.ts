@@ -1,4 +1,4 @@
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 import { AesGcmCodec, generateBoxKey } from "./aes-gcm-codec";
 import { Box } from "./box";
 import { SecureStorage } from "./secure-storage";

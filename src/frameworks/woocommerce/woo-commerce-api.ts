@@ -1,8 +1,8 @@
 import { paramSymbol } from "../../common/tools/param-symbol";
 import { clock } from "../../platform/clock";
+import { printLog } from "../../platform/logger";
 import { httpCache } from "../../services/http/http-cache";
 import { httpGet } from "../../services/http/http-helpers";
-import { printLog } from "../../ui_kit/logger";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import { StringExtensions } from "../../ui_kit/string-extensions";
 import { randomNonce, signUrl } from "./oauth-signature";

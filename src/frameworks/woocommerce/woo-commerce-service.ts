@@ -21,6 +21,7 @@ import type { Tag } from "../../models/entities/tag";
 import type { User } from "../../models/entities/user";
 import type { Order } from "../../models/order/order";
 import type { OrderNote } from "../../models/order/order-note";
+import { printError } from "../../platform/logger";
 import {
   BaseServices,
   type BookingCheckout,
@@ -29,7 +30,6 @@ import {
 } from "../../services/base-services";
 import type { PagingResponse } from "../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../services/services";
-import { printError } from "../../ui_kit/logger";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import * as account from "./woo-account-endpoints";
 import * as catalogue from "./woo-catalogue-reads";

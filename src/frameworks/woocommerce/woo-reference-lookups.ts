@@ -3,10 +3,10 @@ import { expectMap, isJsonMap, readList, readMap, readText } from "../../common/
 import { textForm } from "../../common/tools/lenient-readers";
 import { decimalOf } from "../../models/entities/decimal-of";
 import { Prediction } from "../../models/entities/prediction";
+import { printLog } from "../../platform/logger";
 import type { CurrencyRates } from "../../services/base-services";
 import { httpCache } from "../../services/http/http-cache";
 import { httpGet } from "../../services/http/http-helpers";
-import { printLog } from "../../ui_kit/logger";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
 import { pluginRoute } from "./woo-plugin-requests";

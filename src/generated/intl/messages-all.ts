@@ -1,4 +1,4 @@
-import { printError, printLog } from "../../ui_kit/logger";
+import { printError, printLog } from "../../platform/logger";
 import type { LocaleCatalogue } from "./locale-catalogue";
 import { verifiedLocale } from "./locale-names";
 import { MessageLookup } from "./message-lookup";

@@ -3,7 +3,7 @@ import { formatDatePattern } from "./date-pattern-format";
 import { kurdishDatePatterns, kurdishDateSymbols } from "./date-symbols-ku";
 import { tigrinyaDateSymbols } from "./date-symbols-ti";
 
-vi.mock("../../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 async function freshToolkit() {
   vi.resetModules();

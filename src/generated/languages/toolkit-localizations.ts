@@ -1,4 +1,4 @@
-import { printError, printLog } from "../../ui_kit/logger";
+import { printError, printLog } from "../../platform/logger";
 import { type AppLocale, canonicalLocaleName, languageTag, normalisedLanguageCode } from "../app-locale";
 import { formatDatePattern } from "./date-pattern-format";
 import type { DatePatterns, DateSymbols } from "./date-symbols";

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../common/tools/json-readers";
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 import type { CartModel } from "./cart-model";
 import { CartModelWoo } from "./cart-model-woo";
 

@@ -1,4 +1,4 @@
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 
 /**
  * Sends the cart to the shop's website cart one request at a time. Each request sends the whole cart as it is

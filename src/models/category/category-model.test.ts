@@ -5,7 +5,7 @@ import { deferred, type FakeServices, useFakeServices } from "../fake-services";
 import { CategoryModelImpl, type CategoryRequest } from "./category-model";
 import { MainCategoryModel } from "./main-category-model";
 
-vi.mock("../../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 const category = (id: string, parent: string, totalProduct?: number, name = `c${id}`) =>
   new Category(id, [], { parent, totalProduct, name });

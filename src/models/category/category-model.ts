@@ -1,7 +1,7 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
-import { printError } from "../../ui_kit/logger";
 import { catalogue } from "../catalogue-services";
 import { Category } from "../entities/category";
 import type { PagingDataBase } from "../paging-data-base";

@@ -9,7 +9,7 @@ import {
   readList,
   readText,
 } from "../../common/tools/json-readers";
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 
 /** Helpers that the catalogue readers share. */
 

@@ -15,7 +15,7 @@ import {
   required,
 } from "../../common/tools/json-readers";
 import { parseIntText, parseNumText, textForm } from "../../common/tools/lenient-readers";
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 import { Attribute } from "./attribute";
 import { Brand } from "./brand";
 import { Category } from "./category";

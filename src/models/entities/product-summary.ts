@@ -8,7 +8,7 @@ import {
   readText,
   required,
 } from "../../common/tools/json-readers";
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 
 /** What a product list shows of a product. Prices are the store's texts, as it sends them. */
 export class ProductSummary {

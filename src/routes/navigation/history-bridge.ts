@@ -1,5 +1,5 @@
 import { clock, type TimerHandle } from "../../platform/clock";
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 import { RouteList } from "../route-list";
 import { type AppLocation, appUrlOf, parseAppUrl } from "./app-url";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../platform/change-notifier";
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 import type { NavigatorObserver, ObservedRoute } from "../../ui_kit/my-route-observer";
 import type { NavigatorStack, PageRoute } from "../vexo-navigate";
 import type { NavigatorKind, RouteKind, RouteRenderContext, RouteResolver } from "./resolved-route";

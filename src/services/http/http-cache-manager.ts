@@ -1,5 +1,5 @@
 import { clock } from "../../platform/clock";
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 import type { CacheEntry, CacheIndex } from "./cache-index";
 import { cacheKey } from "./http-cache-policy";
 import { HttpFileService, type HttpGetResponse } from "./http-file-service";

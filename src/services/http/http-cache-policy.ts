@@ -1,4 +1,4 @@
-import { isSensitiveName } from "../../ui_kit/logger";
+import { isSensitiveName } from "../../platform/logger";
 
 const ONE_HOUR_MS = 3_600_000;
 

@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 import { HttpCacheManager } from "./http-cache-manager";
 import { isCacheableAddress } from "./http-cache-policy";
 import { type HttpResponse, httpGet } from "./http-helpers";

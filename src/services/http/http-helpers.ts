@@ -1,5 +1,5 @@
 import { clock } from "../../platform/clock";
-import { printLog } from "../../ui_kit/logger";
+import { printLog } from "../../platform/logger";
 import { httpClient } from "./http-client";
 
 /** An answer of any status: the request functions never turn a status into an error. */

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { URL as FileUrl, fileURLToPath } from "node:url";
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { printError } from "../logger";
+import { printError } from "../../platform/logger";
 import { Coupon } from "./coupon";
 import { CouponItem } from "./coupon-item";
 import {
@@ -15,7 +15,7 @@ import {
 } from "./coupon-texts";
 import type { CouponTranslate } from "./coupon-translate";
 
-vi.mock("../logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 // Node's own URL: the page environment of these tests has a URL class of its own.
 const SAMPLE = new FileUrl(

@@ -1,7 +1,7 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { type JsonMap, readBool, readInt, readList, readText } from "../../common/tools/json-readers";
 import { parseNumText, textForm } from "../../common/tools/lenient-readers";
-import { printError } from "../logger";
+import { printError } from "../../platform/logger";
 
 const PATH = "coupon";
 

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 import { ErrorBoundary } from "./error-boundary";
 
-vi.mock("../../ui_kit/logger", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../ui_kit/logger")>()),
+vi.mock("../../platform/logger", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../platform/logger")>()),
   printError: vi.fn(),
 }));
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { printError, redact } from "../../ui_kit/logger";
+import { printError, redact } from "../../platform/logger";
 import styles from "./error-boundary.module.css";
 
 interface Props {

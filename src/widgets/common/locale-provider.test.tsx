@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocaleModel } from "../../generated/locale-model";
 import { LocaleProvider, useMaybeS, useS, useToolkitLocalizations } from "./locale-provider";
 
-vi.mock("../../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 // The French catalogue arrives only when the test lets it.
 const frenchGate = vi.hoisted(() => {
   let open = () => {};

@@ -1,5 +1,5 @@
 import { type ReactElement, useSyncExternalStore } from "react";
-import { printError } from "../../ui_kit/logger";
+import { printError } from "../../platform/logger";
 import { useS } from "./locale-provider";
 import styles from "./no-internet-connection.module.css";
 

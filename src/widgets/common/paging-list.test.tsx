@@ -8,7 +8,7 @@ import { LocaleProvider } from "./locale-provider";
 import { PagingList, type PagingListProps } from "./paging-list";
 import { type PagingState, pagingBottomRow, wantsNextPage, wantsScrollTopButton } from "./paging-mixin";
 
-vi.mock("../../ui_kit/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 class Names extends PagingDataModel<string> {
   constructor(readonly request: PageRequest<string>) {

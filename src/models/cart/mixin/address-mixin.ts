@@ -1,8 +1,8 @@
 import { kPaymentConfig } from "../../../common/config/config-accessors";
 import { UserBox } from "../../../data/boxes/user-box";
+import { printError } from "../../../platform/logger";
 import { ServerConfig } from "../../../services/server-config";
 import { Services } from "../../../services/services";
-import { printError } from "../../../ui_kit/logger";
 import { accounts } from "../../account-services";
 import { Address } from "../../entities/address";
 import type { Billing } from "../../entities/billing";

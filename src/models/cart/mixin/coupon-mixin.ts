@@ -1,8 +1,8 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { PriceTools } from "../../../common/tools/price-tools";
 import { UserBox } from "../../../data/boxes/user-box";
+import { printError } from "../../../platform/logger";
 import type { Coupon } from "../../../ui_kit/coupon/coupon";
-import { printError } from "../../../ui_kit/logger";
 import { Coupons } from "../../entities/coupons";
 import type { Discount } from "../../entities/discount";
 import type { CartConstructor, CartState } from "../cart-state";

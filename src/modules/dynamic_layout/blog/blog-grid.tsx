@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 import { Tools } from "../../../common/tools/tools";
 import { ChangeNotifier } from "../../../platform/change-notifier";
+import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
 import { VexoNavigate } from "../../../routes/vexo-navigate";
 import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
 import { HexColor } from "../../../ui_kit/hex-color";
-import { printError } from "../../../ui_kit/logger";
 import { Skeleton } from "../../../ui_kit/skeleton";
 import type { BlogConfig } from "../config/blog-config";
 import { HeaderView } from "../helper/header-view";
