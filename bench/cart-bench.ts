@@ -3,6 +3,7 @@
  * for a cart of 500 lines, as the cart summary and the checkout do on every change. Median per recomputation.
  */
 import { Configurations } from "../src/common/config/configurations";
+import { ServerConfig } from "../src/common/config/server-config";
 import { CartModelWoo } from "../src/models/cart/cart-model-woo";
 import { AddonsOption } from "../src/models/entities/addons-option";
 import { Discount } from "../src/models/entities/discount";
@@ -10,7 +11,6 @@ import { Product } from "../src/models/entities/product";
 import { ProductVariation } from "../src/models/entities/product-variation";
 import { ShippingMethod } from "../src/models/entities/shipping-method";
 import { Tax } from "../src/models/entities/tax";
-import { ServerConfig } from "../src/services/server-config";
 import { Coupon } from "../src/ui_kit/coupon/coupon";
 import { type Figure, medianMs } from "./median-ms";
 

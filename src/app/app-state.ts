@@ -1,5 +1,6 @@
 import { kAdvanceConfig, kEnableLargeCategories, kLoginSetting } from "../common/config/config-accessors";
 import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
+import { ConfigType, ServerConfig } from "../common/config/server-config";
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import { FlashDisplay } from "../common/tools/flash-display";
@@ -38,7 +39,6 @@ import {
   type NotificationDelegate,
   NotificationService,
 } from "../services/notification/notification-service";
-import { ConfigType, ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import type { AppModels } from "../widgets/common/app-models";

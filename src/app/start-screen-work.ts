@@ -5,6 +5,7 @@ import {
   kLoginSetting,
 } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
+import { ServerConfig } from "../common/config/server-config";
 import { detached } from "../common/tools/detached";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { UserBox } from "../data/boxes/user-box";
@@ -13,7 +14,6 @@ import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
-import { ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import type { AppInitDeps, FirstScreenNavigator } from "./app-init-model";
 import type { AppState } from "./app-state";

@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startShop } from "../../demo-shop/server";
 import { Configurations } from "../common/config/configurations";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../common/config/local-shop-keys";
+import { resetServerConfig } from "../common/config/server-config";
 import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
 import { WooWidget } from "../frameworks/woocommerce/woo-widget";
-import { resetServerConfig } from "../services/server-config";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
 import { CartInject, resetCartInject } from "./cart/cart-inject";
 import { CategoryModelImpl, type CategoryRequest } from "./category/category-model";

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
+import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import type { JsonMap } from "../common/tools/json-readers";
 import { BaseServices, type CurrencyRates } from "../services/base-services";
-import { resetServerConfig, ServerConfig } from "../services/server-config";
 import { resetServices, Services } from "../services/services";
 import type { CatalogueServices } from "./catalogue-services";
 

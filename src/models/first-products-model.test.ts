@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ServiceError } from "../services/service-error";
+import { ServiceError } from "../common/tools/service-error";
 import { ProductSummary } from "./entities/product-summary";
 import { FirstProductsModel } from "./first-products-model";
 

@@ -1,5 +1,5 @@
+import { ConfigType, ServerConfig } from "../common/config/server-config";
 import type { PagingResponse } from "../services/paging/paging-response";
-import { ConfigType, ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { PagingDataBase } from "./paging-data-base";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
-import { ServiceError } from "../services/service-error";
+import { ServiceError } from "../common/tools/service-error";
 import { PaymentMethod } from "./entities/payment-method";
 import { type FakeServices, useFakeServices } from "./fake-services";
 import { kPaymentLoadFailedPrefix, PaymentMethodModel } from "./payment-method-model";

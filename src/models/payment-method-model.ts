@@ -1,7 +1,7 @@
 import { kPaymentConfig, kStripeConfig } from "../common/config/config-accessors";
+import { ServerConfig } from "../common/config/server-config";
 import { ChangeNotifier } from "../platform/change-notifier";
 import type { BackEndCart } from "../services/base-services";
-import { ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { PaymentMethod } from "./entities/payment-method";
 import { errorText } from "./error-text";

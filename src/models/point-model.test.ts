@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ServiceError } from "../services/service-error";
+import { ServiceError } from "../common/tools/service-error";
 import { Point } from "./entities/point";
 import { useFakeServices } from "./fake-services";
 import { PointModel } from "./point-model";

@@ -1,9 +1,9 @@
+import { ConfigType, ServerConfig } from "../common/config/server-config";
 import { EventChangeLanguage } from "../common/constants/events";
 import { textForm } from "../common/tools/lenient-readers";
 import { UserBox } from "../data/boxes/user-box";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { printError } from "../platform/logger";
-import { ConfigType, ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { catalogue } from "./catalogue-services";

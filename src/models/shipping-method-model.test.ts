@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
-import { ServiceError } from "../services/service-error";
+import { ServiceError } from "../common/tools/service-error";
 import { OrderDeliveryDate } from "./entities/order-delivery-date";
 import { ShippingMethod } from "./entities/shipping-method";
 import { type FakeServices, useFakeServices } from "./fake-services";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ServiceError } from "../services/service-error";
+import { ServiceError } from "../common/tools/service-error";
 import { Tax } from "./entities/tax";
 import { type FakeServices, useFakeServices } from "./fake-services";
 import { TaxModel } from "./tax-model";

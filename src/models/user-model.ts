@@ -1,11 +1,11 @@
 import { kPaymentConfig } from "../common/config/config-accessors";
+import { ServerConfig } from "../common/config/server-config";
 import { UserBox } from "../data/boxes/user-box";
 import { S } from "../generated/l10n";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { printError } from "../platform/logger";
 import { secureRandomDigits } from "../platform/secure-random";
 import { browserSignInKits, type SocialSignInKits } from "../platform/social-sign-in";
-import { ServerConfig } from "../services/server-config";
 import { Services } from "../services/services";
 import { clearSignedInData } from "../services/signed-in-data";
 import { accounts } from "./account-services";

@@ -1,9 +1,9 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { EventCloseCustomDrawer, EventCloseNativeDrawer } from "../common/constants/events";
 import { type FormFactor, resetPlatformOverride, setPlatformOverride } from "../platform/platform";
-import { resetServerConfig, ServerConfig } from "../services/server-config";
 import { eventBus } from "../ui_kit/event-bus";
 import { backdropRoute } from "./backdrop-route";
 

@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect } from "react";
+import { ServerConfig } from "../common/config/server-config";
 import { eventCloseCustomDrawer, eventCloseNativeDrawer } from "../common/constants/events";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { printError } from "../platform/logger";
-import { ServerConfig } from "../services/server-config";
 import { eventBus } from "../ui_kit/event-bus";
 import type { ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
 import { PlaceholderPage, placeholder } from "./placeholder-page";

@@ -2,13 +2,13 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { MainTabs } from "../menu/main-tabs";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
-import { resetServerConfig, ServerConfig } from "../services/server-config";
 import type { NavigatorKind } from "./navigation/resolved-route";
 import { Routes } from "./routes";
 

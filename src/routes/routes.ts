@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
+import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { MainTabs } from "../menu/main-tabs";
 import { Product } from "../models/entities/product";
@@ -13,7 +14,6 @@ import { CheckoutArgument } from "../screens/checkout/checkout-argument";
 import { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
-import { ServerConfig } from "../services/server-config";
 import { argumentText } from "./argument-text";
 import { backdropRoute, isBackDropArguments } from "./backdrop-route";
 import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { JsonReadError } from "../common/tools/json-read-error";
-import { setHttpClient } from "./http/http-client";
+import { setHttpClient } from "../platform/http-client";
 import {
   createPaymentIntentStripe,
   createPaymentIntentStripeV3,
   createRazorpayOrder,
   updateOrderIdForRazorpay,
 } from "./payment-calls";
-import { resetServerConfig, ServerConfig } from "./server-config";
 
 interface Sent {
   url: string;

@@ -1,4 +1,5 @@
 import { kRazorpayConfig, kStripeConfig } from "../common/config/config-accessors";
+import { ServerConfig } from "../common/config/server-config";
 import {
   expectMap,
   isJsonMap,
@@ -7,10 +8,9 @@ import {
   readText,
   required,
 } from "../common/tools/json-readers";
+import { ServiceError } from "../common/tools/service-error";
+import { httpClient } from "../platform/http-client";
 import { printError } from "../platform/logger";
-import { httpClient } from "./http/http-client";
-import { ServerConfig } from "./server-config";
-import { ServiceError } from "./service-error";
 
 const UNKNOWN_ERROR = "Unknown error. Please try again.";
 const RAZORPAY_ORDER_ERROR = "Can't create order for Razorpay";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { JsonReadError } from "../common/tools/json-read-error";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { installBackendBindings } from "../frameworks/backend-bindings";
@@ -22,7 +23,6 @@ import {
   NotificationServiceImpl,
   OneSignalNotificationService,
 } from "./notification/notification-service";
-import { resetServerConfig, ServerConfig } from "./server-config";
 import { resetServices, Services, ServicesStore, WordPressServiceToken } from "./services";
 import { ShopWalletServices } from "./wallet/tera-wallet-service-locator";
 import { WalletServicesImpl, WalletServicesToken } from "./wallet/wallet-services";

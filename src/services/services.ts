@@ -1,4 +1,5 @@
 import { kOneSignalKey } from "../common/config/config-accessors";
+import { ServerConfig } from "../common/config/server-config";
 import { type JsonMap, readBool, readText, required } from "../common/tools/json-readers";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { printLog } from "../platform/logger";
@@ -15,7 +16,6 @@ import {
   NotificationServiceImpl,
   OneSignalNotificationService,
 } from "./notification/notification-service";
-import { ServerConfig } from "./server-config";
 import { TeraWalletServiceLocator } from "./wallet/tera-wallet-service-locator";
 
 /** A back end's service and view factory. */

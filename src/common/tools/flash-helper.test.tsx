@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { FlashOverlay } from "../../widgets/common/flash-overlay";
+import { resetServerConfig, ServerConfig } from "../config/server-config";
 import { FlashDisplay, SNACK_BAR_DURATION } from "./flash-display";
 import { FlashHelper } from "./flash-helper";
 

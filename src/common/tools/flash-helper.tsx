@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { S } from "../../generated/l10n";
-import { ServerConfig } from "../../services/server-config";
 import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
+import { ServerConfig } from "../config/server-config";
 import type { FlashDisplay, FlashRequest } from "./flash-display";
 import styles from "./flash-helper.module.css";
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { Configurations } from "../config/configurations";
+import { resetServerConfig, ServerConfig } from "../config/server-config";
 import { kSize } from "../constants/enums";
 import { ImagePicker } from "./image-picker";
 import { decodeWidth, ImageResize } from "./image-resize";

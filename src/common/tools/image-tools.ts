@@ -1,5 +1,5 @@
-import { ConfigType, ServerConfig } from "../../services/server-config";
 import { kAdvanceConfig } from "../config/config-accessors";
+import { ConfigType, ServerConfig } from "../config/server-config";
 import { kSize } from "../constants/enums";
 import { kPlaceholderImage } from "./placeholder-image";
 

@@ -17,10 +17,10 @@ import { VexoNavigate } from "../../routes/vexo-navigate";
 import { BlogDetailArguments } from "../../screens/blog/blog-detail-arguments";
 import { SubcategoryArguments } from "../../screens/subcategories/subcategory-arguments";
 import type { BaseServices } from "../../services/base-services";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { ServicesStore } from "../../services/services";
 import { eventBus } from "../../ui_kit/event-bus";
 import { Configurations } from "../config/configurations";
+import { resetServerConfig, ServerConfig } from "../config/server-config";
 import {
   EventDrawerSettings,
   EventLoggedIn,

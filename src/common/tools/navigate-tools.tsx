@@ -14,12 +14,12 @@ import { BlogDetailArguments } from "../../screens/blog/blog-detail-arguments";
 import { BlogListView } from "../../screens/blog/blog-list-view";
 import { CouponList } from "../../screens/cart/coupon-list";
 import { SubcategoryArguments } from "../../screens/subcategories/subcategory-arguments";
-import { ConfigType, ServerConfig } from "../../services/server-config";
 import { Services } from "../../services/services";
 import { EncodeUtils } from "../../ui_kit/encode-utils";
 import { eventBus } from "../../ui_kit/event-bus";
 import { WebView } from "../../widgets/common/web-view";
 import { kAdvanceConfig, kLoginSetting } from "../config/config-accessors";
+import { ConfigType, ServerConfig } from "../config/server-config";
 import {
   eventDrawerSettings,
   eventLoggedIn,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { localeFromCode } from "../../generated/app-locale";
+import { setHttpClient } from "../../platform/http-client";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
-import { setHttpClient } from "../../services/http/http-client";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { Configurations } from "../config/configurations";
+import { resetServerConfig, ServerConfig } from "../config/server-config";
 import { Tools } from "./tools";
 import { type LaunchMode, setUrlLauncher } from "./url-launcher";
 

@@ -1,12 +1,12 @@
 import { type AppLocale, normalisedLanguageCode } from "../../generated/app-locale";
 import { currentLocaleName } from "../../generated/intl/message-lookup-state";
 import { LocalWidgetsLocalizations } from "../../generated/languages/local-widgets-localizations";
+import { httpClient } from "../../platform/http-client";
 import { isDesktop } from "../../platform/platform";
-import { httpClient } from "../../services/http/http-client";
-import { ServerConfig } from "../../services/server-config";
 import { isRtlLanguageCode } from "../../ui_kit/rtl-language";
 import { Uri } from "../../ui_kit/uri";
 import { kAdvanceConfig } from "../config/config-accessors";
+import { ServerConfig } from "../config/server-config";
 import { countryPhoneCodes } from "../constants/country-phone-codes";
 import type { FontWeightValue } from "../theme/theme-data";
 import { type Alignment, alignmentByWord } from "./alignment";

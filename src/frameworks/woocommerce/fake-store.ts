@@ -1,4 +1,4 @@
-import { setHttpClient } from "../../services/http/http-client";
+import { setHttpClient } from "../../platform/http-client";
 import { WooCommerceService } from "./woo-commerce-service";
 
 /** A store for service tests: answers by method and path, and keeps every request it saw. */

@@ -1,6 +1,7 @@
 import { kAdvanceConfig, kPaymentConfig } from "../../common/config/config-accessors";
 import { isJsonMap, type JsonMap, readMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { ServiceError } from "../../common/tools/service-error";
 import { S } from "../../generated/l10n";
 import type { NewAccount } from "../../models/account-services";
 import { BareMessageError } from "../../models/bare-message-error";
@@ -9,7 +10,6 @@ import { isBlank } from "../../models/entities/entity-reading";
 import { User } from "../../models/entities/user";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpDelete, httpGet } from "../../services/http/http-helpers";
-import { ServiceError } from "../../services/service-error";
 import { encodeQueryComponent } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
 import { JSON_HEADERS, pluginRoute, postJson } from "./woo-plugin-requests";

@@ -5,7 +5,7 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { RatingCount } from "../../models/entities/rating-count";
-import { setHttpClient } from "../../services/http/http-client";
+import { setHttpClient } from "../../platform/http-client";
 import { eventBus } from "../../ui_kit/event-bus";
 import { fakeStore, type StoreRequest, wooService } from "./fake-store";
 

@@ -1,6 +1,7 @@
 import { kAdvanceConfig, kExcludedCategory } from "../../common/config/config-accessors";
 import { expectMap, type JsonMap, keyPath, readNum } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { ServiceError } from "../../common/tools/service-error";
 import { S } from "../../generated/l10n";
 import { BareMessageError } from "../../models/bare-message-error";
 import { Brand } from "../../models/entities/brand";
@@ -16,7 +17,6 @@ import { printLog } from "../../platform/logger";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpCache } from "../../services/http/http-cache";
 import type { PagingResponse } from "../../services/paging/paging-response";
-import { ServiceError } from "../../services/service-error";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
 import { pluginRoute, postJson } from "./woo-plugin-requests";

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { EventExpiredCookie } from "../../common/constants/events";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { localeFromCode } from "../../generated/app-locale";
@@ -8,9 +9,8 @@ import { Product } from "../../models/entities/product";
 import { User } from "../../models/entities/user";
 import { Order } from "../../models/order/order";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
+import { setHttpClient } from "../../platform/http-client";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
-import { setHttpClient } from "../../services/http/http-client";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { EncodeUtils } from "../../ui_kit/encode-utils";
 import { eventBus } from "../../ui_kit/event-bus";
 import { failureText } from "./failure-text";

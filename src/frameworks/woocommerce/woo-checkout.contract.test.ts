@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startShop } from "../../../demo-shop/server";
 import { Configurations } from "../../common/config/configurations";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
+import { ServerConfig } from "../../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
@@ -11,8 +12,7 @@ import { guestOrders, storeGuestOrder } from "../../models/order/guest-orders";
 import { OrderStatus } from "../../models/order/order-status";
 import { TaxModel } from "../../models/tax-model";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../models/test-boxes";
-import { setHttpClient } from "../../services/http/http-client";
-import { ServerConfig } from "../../services/server-config";
+import { setHttpClient } from "../../platform/http-client";
 import { Services } from "../../services/services";
 import { failureText } from "./failure-text";
 import { WooCommerceService } from "./woo-commerce-service";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { Product } from "../../models/entities/product";
-import { setHttpClient } from "../../services/http/http-client";
+import { setHttpClient } from "../../platform/http-client";
 import { buildUrlToGetProducts, resetDefaultCurrency } from "./build-url-to-get-products";
 import { fakeStore, wooService } from "./fake-store";
 import { jsonParser } from "./woo-product-items";

@@ -2,9 +2,9 @@ import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { expectMap, isJsonMap, type JsonMap, keyPath } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { ServiceError } from "../../common/tools/service-error";
 import { decimalOf } from "../../models/entities/decimal-of";
 import type { Product } from "../../models/entities/product";
-import { ServiceError } from "../../services/service-error";
 import { canBeBought, jsonParser } from "./woo-product-items";
 import { isPresent } from "./woo-replies";
 

@@ -1,6 +1,7 @@
 import { kAdvanceConfig, kPaymentConfig } from "../../common/config/config-accessors";
 import { expectMap, isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { ServiceError } from "../../common/tools/service-error";
 import type { ShippingMethod } from "../../models/entities/shipping-method";
 import type { User } from "../../models/entities/user";
 import { Order } from "../../models/order/order";
@@ -10,7 +11,6 @@ import type { BookingCheckout } from "../../services/base-services";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { type HttpResponse, httpPost, httpPut } from "../../services/http/http-helpers";
 import type { PagingResponse } from "../../services/paging/paging-response";
-import { ServiceError } from "../../services/service-error";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import { type CheckoutCart, cartPayload } from "./woo-checkout-endpoints";
 import type { WooShop } from "./woo-commerce-service";

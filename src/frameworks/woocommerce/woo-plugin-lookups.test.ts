@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { Product } from "../../models/entities/product";
 import { Order } from "../../models/order/order";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
-import { setHttpClient } from "../../services/http/http-client";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
+import { setHttpClient } from "../../platform/http-client";
 import { fakeStore, wooService } from "./fake-store";
 import { isBookingProduct } from "./woo-plugin-lookups";
 

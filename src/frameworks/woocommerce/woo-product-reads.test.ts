@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { Product } from "../../models/entities/product";
-import { setHttpClient } from "../../services/http/http-client";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
+import { setHttpClient } from "../../platform/http-client";
 import { fakeStore, type StoreRequest, wooService } from "./fake-store";
 import { ajaxSearch } from "./woo-product-reads";
 

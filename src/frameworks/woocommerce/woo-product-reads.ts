@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { apiPageSize } from "../../common/config/server-config";
 import {
   expectMap,
   isJsonMap,
@@ -19,7 +20,6 @@ import { printLog } from "../../platform/logger";
 import type { BaseServices } from "../../services/base-services";
 import { httpPost } from "../../services/http/http-helpers";
 import type { PagingResponse } from "../../services/paging/paging-response";
-import { apiPageSize } from "../../services/server-config";
 import { encodeQueryComponent as q } from "../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
 import type { WooShop } from "./woo-commerce-service";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { Prediction } from "../../models/entities/prediction";
-import { setHttpClient } from "../../services/http/http-client";
+import { setHttpClient } from "../../platform/http-client";
 import { fakeStore, TEST_KEY, TEST_SECRET } from "./fake-store";
 import { WooCommerceService } from "./woo-commerce-service";
 

@@ -1,11 +1,11 @@
 import { kAdvanceConfig, kCartDetail, kPaymentConfig } from "../../common/config/config-accessors";
+import { isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { lenientInt, parseNumText } from "../../common/tools/lenient-readers";
 import { UserBox } from "../../data/boxes/user-box";
 import { S } from "../../generated/l10n";
 import { printError } from "../../platform/logger";
 import { injector } from "../../services/injector";
-import { isMultiVendor, ServerConfig } from "../../services/server-config";
 import { Services, WordPressServiceToken } from "../../services/services";
 import { AddonsOption } from "../entities/addons-option";
 import { Product } from "../entities/product";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
-import { ServiceError } from "../../services/service-error";
+import { ServiceError } from "../../common/tools/service-error";
 import { Category } from "./category";
 
 describe("Category.fromJson", () => {

@@ -1,3 +1,4 @@
+import { ServerConfig } from "../../common/config/server-config";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import {
   expectMap,
@@ -11,8 +12,7 @@ import {
 } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
-import { ServerConfig } from "../../services/server-config";
-import { ServiceError } from "../../services/service-error";
+import { ServiceError } from "../../common/tools/service-error";
 import { decodeName, errorReplyMessage, quietly } from "./entity-reading";
 
 export interface CategoryFields {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventExpiredCookie } from "../../common/constants/events";
 import { JsonReadError } from "../../common/tools/json-read-error";
-import { setHttpClient } from "../../services/http/http-client";
-import { ServiceError } from "../../services/service-error";
+import { ServiceError } from "../../common/tools/service-error";
+import { setHttpClient } from "../../platform/http-client";
 import { eventBus } from "../../ui_kit/event-bus";
 import { useFakeServices } from "../fake-services";
 import { Coupons, type DiscountCart } from "./coupons";

@@ -1,9 +1,9 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { expectMap, isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { ServiceError } from "../../common/tools/service-error";
 import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
 import { httpPost } from "../../services/http/http-helpers";
-import { ServiceError } from "../../services/service-error";
 import { Services } from "../../services/services";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { Discount } from "./discount";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { AddonsOption } from "./addons-option";
 import { Category } from "./category";
 import { Product } from "./product";

@@ -1,8 +1,8 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { parseNumText, textForm } from "../../common/tools/lenient-readers";
 import type { BookingModel } from "../../modules_ext/booking/booking-model";
-import { ConfigType, ServerConfig } from "../../services/server-config";
 import type { AddonsOption } from "./addons-option";
 import type { Attribute } from "./attribute";
 import type { Brand } from "./brand";

@@ -1,5 +1,5 @@
+import { ServerConfig } from "../../common/config/server-config";
 import { NotInitializedError } from "../../common/tools/not-initialized-error";
-import { ServerConfig } from "../../services/server-config";
 import type { AppModel } from "../app-model";
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin takes any class, whatever its constructor takes.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { AddonsOption } from "../entities/addons-option";
 import { Address } from "../entities/address";
 import { Attribute } from "../entities/attribute";

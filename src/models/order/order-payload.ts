@@ -1,9 +1,9 @@
 import { kAdvanceConfig, kPaymentConfig } from "../../common/config/config-accessors";
+import { ConfigType, isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { parseNumText, textForm } from "../../common/tools/lenient-readers";
 import { PriceTools, type RateMap } from "../../common/tools/price-tools";
 import { withoutNulls } from "../../common/tools/without-nulls";
-import { ConfigType, isMultiVendor, ServerConfig } from "../../services/server-config";
 import { realText } from "../../ui_kit/real-text";
 import type { ChosenOptions } from "../cart/cart-state";
 import type { AddonsOption } from "../entities/addons-option";

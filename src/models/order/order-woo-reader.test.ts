@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { URL as FileUrl, fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { type JsonMap, mapList } from "../../common/tools/json-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
 import { Tools } from "../../common/tools/tools";
-import { resetServerConfig, ServerConfig } from "../../services/server-config";
 import { Order } from "./order";
 import { ProductItem } from "./product-item";
 

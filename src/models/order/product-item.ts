@@ -1,3 +1,4 @@
+import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import {
   expectMap,
@@ -12,7 +13,6 @@ import {
 import { parseIntText, textForm } from "../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
 import { Tools } from "../../common/tools/tools";
-import { ConfigType, ServerConfig } from "../../services/server-config";
 import { parseIsoDateTime, quietly } from "../entities/entity-reading";
 import { Product } from "../entities/product";
 import { Store } from "../entities/store";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { clock } from "../../platform/clock";
+import { setHttpClient } from "../../platform/http-client";
 import { openMemoryCacheIndex, type SqliteCacheIndex } from "./cache-index";
 import { httpCache } from "./http-cache";
 import { HttpCacheManager, resetHttpCacheManager } from "./http-cache-manager";
-import { setHttpClient } from "./http-client";
 
 interface Answer {
   status: number;

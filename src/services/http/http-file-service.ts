@@ -1,6 +1,6 @@
 import { clock } from "../../platform/clock";
+import { httpClient } from "../../platform/http-client";
 import { fileExtension, validTill } from "./http-cache-policy";
-import { httpClient } from "./http-client";
 
 /** One answer fetched for the cache, and how long it may be kept. */
 export class HttpGetResponse {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setHttpClient } from "./http-client";
+import { setHttpClient } from "../../platform/http-client";
 import { httpDelete, httpGet, httpPatch, httpPost, httpPut } from "./http-helpers";
 
 interface Seen {

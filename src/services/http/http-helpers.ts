@@ -1,6 +1,6 @@
 import { clock } from "../../platform/clock";
+import { httpClient } from "../../platform/http-client";
 import { printLog } from "../../platform/logger";
-import { httpClient } from "./http-client";
 
 /** An answer of any status: the request functions never turn a status into an error. */
 export interface HttpResponse {

@@ -1,4 +1,4 @@
-import { ConfigType, ServerConfig } from "../server-config";
+import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import { Services, type ServicesStore } from "../services";
 import type { PagingResponse } from "./paging-response";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { Category } from "../../models/entities/category";
 import { injector } from "../injector";
-import { resetServerConfig, ServerConfig } from "../server-config";
 import { resetServices, Services } from "../services";
 import { TeraWalletTransactionRepository } from "../wallet/tera-wallet-transaction-repository";
 import { type WalletServices, WalletServicesToken } from "../wallet/wallet-services";

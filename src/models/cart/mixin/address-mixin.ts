@@ -1,7 +1,7 @@
 import { kPaymentConfig } from "../../../common/config/config-accessors";
+import { ServerConfig } from "../../../common/config/server-config";
 import { UserBox } from "../../../data/boxes/user-box";
 import { printError } from "../../../platform/logger";
-import { ServerConfig } from "../../../services/server-config";
 import { Services } from "../../../services/services";
 import { accounts } from "../../account-services";
 import { Address } from "../../entities/address";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
-import { resetServerConfig, ServerConfig } from "../../../services/server-config";
+import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
 import { AddonsOption } from "../../entities/addons-option";
 import { PaymentMethod } from "../../entities/payment-method";
 import { Product } from "../../entities/product";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
-import { setHttpClient } from "../../../services/http/http-client";
+import { setHttpClient } from "../../../platform/http-client";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
 import { Discount } from "../../entities/discount";
 import { type Deferred, deferred, useFakeServices } from "../../fake-services";

@@ -1,8 +1,8 @@
+import { ServerConfig } from "../../../common/config/server-config";
 import { expectMap, type JsonMap, keyPath } from "../../../common/tools/json-readers";
 import { BoxRecords } from "../../../data/boxes/box-records";
 import { UserBox } from "../../../data/boxes/user-box";
 import { printError } from "../../../platform/logger";
-import { ServerConfig } from "../../../services/server-config";
 import type { Product } from "../../entities/product";
 import type { ProductVariation } from "../../entities/product-variation";
 import type { GivenOptions } from "../cart-item-key";

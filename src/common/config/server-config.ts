@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readText } from "../common/tools/json-readers";
-import { NotInitializedError } from "../common/tools/not-initialized-error";
+import { type JsonMap, readBool, readText } from "../tools/json-readers";
+import { NotInitializedError } from "../tools/not-initialized-error";
 
 /** The back-end kinds, in the order in which a configured `type` text is matched. */
 export const ConfigType = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { JsonReadError } from "../common/tools/json-read-error";
-import { NotInitializedError } from "../common/tools/not-initialized-error";
+import { JsonReadError } from "../tools/json-read-error";
+import { NotInitializedError } from "../tools/not-initialized-error";
 import {
   apiPageSize,
   ConfigType,
