@@ -5,12 +5,12 @@ import { themeForMode } from "../../src/common/theme/app-theme";
 import { applyTheme } from "../../src/common/theme/theme-css";
 import { FlashDisplay } from "../../src/common/tools/flash-display";
 import { FlashHelper } from "../../src/common/tools/flash-helper";
+import { FlashOverlay } from "../../src/common/tools/flash-overlay";
 import { localeFromCode } from "../../src/generated/app-locale";
 import { S } from "../../src/generated/l10n";
 import { CouponTrans } from "../../src/screens/cart/coupon-trans";
 import { Coupon } from "../../src/ui_kit/coupon/coupon";
 import { CouponItem } from "../../src/ui_kit/coupon/coupon-item";
-import { FlashOverlay } from "../../src/widgets/common/flash-overlay";
 
 /** The shared views a person should look at, on one page, in the default light theme. */
 

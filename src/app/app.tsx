@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
+import { FlashOverlay } from "../common/tools/flash-overlay";
 import { NavigateTools } from "../common/tools/navigate-tools";
 import { LocaleModel } from "../generated/locale-model";
 import type { AppModel } from "../models/app-model";
@@ -13,7 +14,6 @@ import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import type { PageRouteKind } from "../routes/vexo-navigate";
 import { AppModelsProvider } from "../widgets/common/app-models";
-import { FlashOverlay } from "../widgets/common/flash-overlay";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import styles from "./app.module.css";
 import { AppErrorRoute, AppInit } from "./app-init";

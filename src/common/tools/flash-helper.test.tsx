@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FlashOverlay } from "../../widgets/common/flash-overlay";
 import { resetServerConfig, ServerConfig } from "../config/server-config";
 import { FlashDisplay, SNACK_BAR_DURATION } from "./flash-display";
 import { FlashHelper } from "./flash-helper";
+import { FlashOverlay } from "./flash-overlay";
 
 let display: FlashDisplay;
 

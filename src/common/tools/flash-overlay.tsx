@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from "react";
-import type { FlashDisplay, FlashPosition } from "../../common/tools/flash-display";
 import { useListenable } from "../../platform/use-listenable";
+import type { FlashDisplay, FlashPosition } from "./flash-display";
 import styles from "./flash-overlay.module.css";
 
 /** Draws the display's flashes at the top and bottom of the page, and its snack bar. */
