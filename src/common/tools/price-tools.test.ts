@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AddonsOption } from "../../models/entities/addons-option";
-import { Product } from "../../models/entities/product";
-import { ProductVariation } from "../../models/entities/product-variation";
 import { Configurations } from "../config/configurations";
-import { type AddonPrice, PriceTools, type ProductPrices, type VariationPrices } from "./price-tools";
+import { PriceTools } from "./price-tools";
 
 const usd = {
   symbol: "$",
@@ -113,15 +110,6 @@ describe("conversion", () => {
 });
 
 describe("product prices", () => {
-  it("read the catalogue's own classes", () => {
-    const product: ProductPrices = new Product("1");
-    const variation: VariationPrices = new ProductVariation();
-    const option: AddonPrice = new AddonsOption({ price: "2" });
-    shopIn(undefined);
-    expect(PriceTools.getAddsOnPriceProductValue(product, [option], undefined, undefined)).toBe("2.0");
-    expect(PriceTools.getVariantPriceProductValue(variation, undefined, undefined)).toBe("0.0");
-  });
-
   it.each([
     [{ price: "10", salePrice: " ", regularPrice: "12" }, true, "10"],
     [{ price: "10", salePrice: "8", regularPrice: "12" }, true, "8"],

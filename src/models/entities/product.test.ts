@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
+import {
+  type AddonPrice,
+  PriceTools,
+  type ProductPrices,
+  type VariationPrices,
+} from "../../common/tools/price-tools";
 import { AddonsOption } from "./addons-option";
 import { Category } from "./category";
 import { Product } from "./product";
 import { ProductAddons } from "./product-addons";
+import { ProductVariation } from "./product-variation";
 
 afterEach(() => {
   resetServerConfig();
@@ -132,5 +139,18 @@ describe("product helpers", () => {
     ];
     expect(simpleInStock({ addonsOptions: options }).getProductOptionsPrice(3)).toBe(7.5);
     expect(simpleInStock().getProductOptionsPrice(3)).toBe(0);
+  });
+});
+
+describe("prices", () => {
+  it("are read by the price tools from the catalogue's own classes", () => {
+    const product: ProductPrices = new Product("1");
+    const variation: VariationPrices = new ProductVariation();
+    const option: AddonPrice = new AddonsOption({ price: "2" });
+    Configurations.setConfigurationValues({
+      advanceConfig: { DefaultCurrency: undefined, Currencies: [], DefaultLanguage: "en" },
+    });
+    expect(PriceTools.getAddsOnPriceProductValue(product, [option], undefined, undefined)).toBe("2.0");
+    expect(PriceTools.getVariantPriceProductValue(variation, undefined, undefined)).toBe("0.0");
   });
 });
