@@ -4,7 +4,6 @@ import { ConfigType, ServerConfig } from "../common/config/server-config";
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import { FlashDisplay } from "../common/tools/flash-display";
-import { NavigateTools } from "../common/tools/navigate-tools";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
 import { AppModel, type ThemeMode } from "../models/app-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
@@ -34,6 +33,7 @@ import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-meth
 import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
 import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
+import { NavigateTools } from "../routes/navigate-tools";
 import { injector } from "../services/injector";
 import {
   type NotificationDelegate,

@@ -2,10 +2,10 @@ import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore }
 import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
 import { FlashOverlay } from "../common/tools/flash-overlay";
-import { NavigateTools } from "../common/tools/navigate-tools";
 import { LocaleModel } from "../generated/locale-model";
 import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
+import { NavigateTools } from "../routes/navigate-tools";
 import { replayOpenedAddress } from "../routes/navigation/deep-link-replay";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";

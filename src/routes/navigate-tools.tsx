@@ -1,37 +1,37 @@
-import { UserBox } from "../../data/boxes/user-box";
-import type { S } from "../../generated/l10n";
-import { MainTabControlDelegate } from "../../menu/main-tab-control-delegate";
-import type { BackDropArguments } from "../../models/back-drop-arguments";
-import type { AppConfig } from "../../modules/dynamic_layout/config/app-config";
-import { TabBarMenuConfig } from "../../modules/dynamic_layout/config/tab-bar-menu-config";
-import { Helper } from "../../modules/dynamic_layout/helper/helper";
-import { Layout } from "../../modules/dynamic_layout/helper/layout";
-import { printError } from "../../platform/logger";
-import { isMobile } from "../../platform/platform";
-import { RouteList } from "../../routes/route-list";
-import { type NavigatorStack, VexoNavigate } from "../../routes/vexo-navigate";
-import { BlogDetailArguments } from "../../screens/blog/blog-detail-arguments";
-import { BlogListView } from "../../screens/blog/blog-list-view";
-import { CouponList } from "../../screens/cart/coupon-list";
-import { SubcategoryArguments } from "../../screens/subcategories/subcategory-arguments";
-import { Services } from "../../services/services";
-import { EncodeUtils } from "../../ui_kit/encode-utils";
-import { eventBus } from "../../ui_kit/event-bus";
-import { WebView } from "../../widgets/common/web-view";
-import { kAdvanceConfig, kLoginSetting } from "../config/config-accessors";
-import { ConfigType, ServerConfig } from "../config/server-config";
+import { kAdvanceConfig, kLoginSetting } from "../common/config/config-accessors";
+import { ConfigType, ServerConfig } from "../common/config/server-config";
 import {
   eventDrawerSettings,
   eventLoggedIn,
   eventOpenNativeDrawer,
   eventSwitchStateCustomDrawer,
-} from "../constants/events";
-import type { FlashDisplay } from "./flash-display";
-import { FlashHelper } from "./flash-helper";
-import { type JsonMap, readBool, readText } from "./json-readers";
-import { textForm } from "./lenient-readers";
-import { paramSymbol } from "./param-symbol";
-import { type SnackBarHost, Tools } from "./tools";
+} from "../common/constants/events";
+import type { FlashDisplay } from "../common/tools/flash-display";
+import { FlashHelper } from "../common/tools/flash-helper";
+import { type JsonMap, readBool, readText } from "../common/tools/json-readers";
+import { textForm } from "../common/tools/lenient-readers";
+import { paramSymbol } from "../common/tools/param-symbol";
+import { type SnackBarHost, Tools } from "../common/tools/tools";
+import { UserBox } from "../data/boxes/user-box";
+import type { S } from "../generated/l10n";
+import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
+import type { BackDropArguments } from "../models/back-drop-arguments";
+import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { Helper } from "../modules/dynamic_layout/helper/helper";
+import { Layout } from "../modules/dynamic_layout/helper/layout";
+import { printError } from "../platform/logger";
+import { isMobile } from "../platform/platform";
+import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
+import { BlogListView } from "../screens/blog/blog-list-view";
+import { CouponList } from "../screens/cart/coupon-list";
+import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
+import { Services } from "../services/services";
+import { EncodeUtils } from "../ui_kit/encode-utils";
+import { eventBus } from "../ui_kit/event-bus";
+import { WebView } from "../widgets/common/web-view";
+import { RouteList } from "./route-list";
+import { type NavigatorStack, VexoNavigate } from "./vexo-navigate";
 
 /** The nearest navigator of a view: a main tab's own inside a tab, else the root one. */
 export interface ContextNavigator extends NavigatorStack {

@@ -2,39 +2,39 @@ import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { initBoxes } from "../../data/boxes/init-boxes";
-import { resetSecureStorage } from "../../data/boxes/secure-storage";
-import { resetSettingsBox } from "../../data/boxes/settings-box";
-import { resetUserBox, UserBox } from "../../data/boxes/user-box";
-import { localeFromCode } from "../../generated/app-locale";
-import { S } from "../../generated/l10n";
-import { MainTabControlDelegate } from "../../menu/main-tab-control-delegate";
-import { Product } from "../../models/entities/product";
-import { AppConfig } from "../../modules/dynamic_layout/config/app-config";
-import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
-import { NavigatorRecorder, RecordingNavigator } from "../../routes/navigator-recorder";
-import { VexoNavigate } from "../../routes/vexo-navigate";
-import { BlogDetailArguments } from "../../screens/blog/blog-detail-arguments";
-import { SubcategoryArguments } from "../../screens/subcategories/subcategory-arguments";
-import type { BaseServices } from "../../services/base-services";
-import { ServicesStore } from "../../services/services";
-import { eventBus } from "../../ui_kit/event-bus";
-import { Configurations } from "../config/configurations";
-import { resetServerConfig, ServerConfig } from "../config/server-config";
+import { Configurations } from "../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import {
   EventDrawerSettings,
   EventLoggedIn,
   EventOpenNativeDrawer,
   EventSwitchStateCustomDrawer,
-} from "../constants/events";
-import { FlashDisplay } from "./flash-display";
-import { FlashHelper } from "./flash-helper";
-import { JsonReadError } from "./json-read-error";
-import type { JsonMap } from "./json-readers";
+} from "../common/constants/events";
+import { FlashDisplay } from "../common/tools/flash-display";
+import { FlashHelper } from "../common/tools/flash-helper";
+import { JsonReadError } from "../common/tools/json-read-error";
+import type { JsonMap } from "../common/tools/json-readers";
+import { setUrlLauncher } from "../common/tools/url-launcher";
+import { initBoxes } from "../data/boxes/init-boxes";
+import { resetSecureStorage } from "../data/boxes/secure-storage";
+import { resetSettingsBox } from "../data/boxes/settings-box";
+import { resetUserBox, UserBox } from "../data/boxes/user-box";
+import { localeFromCode } from "../generated/app-locale";
+import { S } from "../generated/l10n";
+import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
+import { Product } from "../models/entities/product";
+import { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
+import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
+import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
+import type { BaseServices } from "../services/base-services";
+import { ServicesStore } from "../services/services";
+import { eventBus } from "../ui_kit/event-bus";
 import { type NavigateContext, NavigateTools } from "./navigate-tools";
-import { setUrlLauncher } from "./url-launcher";
+import { NavigatorRecorder, RecordingNavigator } from "./navigator-recorder";
+import { VexoNavigate } from "./vexo-navigate";
 
-vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 let s: S;
 let app: NavigatorRecorder;
