@@ -35,7 +35,7 @@ import { RouteList } from "./route-list";
 import { TeraWalletRoute } from "./tera-wallet-route";
 
 const PageTabScreen = lazyScreen(() =>
-  import("../widgets/common/page-tab-screen").then((module) => module.PageTabScreen),
+  import("../menu/page-tab-screen").then((module) => module.PageTabScreen),
 );
 
 /** The vendor module is not part of this app; its table is empty. */

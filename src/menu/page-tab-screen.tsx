@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { tabRouteArguments, withInitialArguments } from "../../menu/main-tabs-model";
-import type { AppModel } from "../../models/app-model";
-import type { TabBarMenuConfig } from "../../modules/dynamic_layout/config/tab-bar-menu-config";
-import { useRoutePlace } from "../../routes/navigation/navigator-context";
-import { NavigatorModel } from "../../routes/navigation/navigator-model";
-import { NavigatorView } from "../../routes/navigation/navigator-view";
-import type { RouteResolver } from "../../routes/navigation/resolved-route";
-import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
-import { Icon } from "../../ui_kit/icons/icon";
-import { useAppModel } from "./app-models";
-import { useS } from "./locale-provider";
+import type { AppModel } from "../models/app-model";
+import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { useRoutePlace } from "../routes/navigation/navigator-context";
+import { NavigatorModel } from "../routes/navigation/navigator-model";
+import { NavigatorView } from "../routes/navigation/navigator-view";
+import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { cupertinoIcon } from "../ui_kit/icons/cupertino-icons";
+import { Icon } from "../ui_kit/icons/icon";
+import { useAppModel } from "../widgets/common/app-models";
+import { useS } from "../widgets/common/locale-provider";
+import { tabRouteArguments, withInitialArguments } from "./main-tabs-model";
 import styles from "./page-tab-screen.module.css";
 
 export interface PageTabScreenProps {

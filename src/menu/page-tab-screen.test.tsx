@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { LocaleModel } from "../../generated/locale-model";
-import { AppConfig } from "../../modules/dynamic_layout/config/app-config";
-import type { TabBarMenuConfig } from "../../modules/dynamic_layout/config/tab-bar-menu-config";
-import { useNavigator } from "../../routes/navigation/navigator-context";
-import { NavigatorModel } from "../../routes/navigation/navigator-model";
-import { NavigatorView } from "../../routes/navigation/navigator-view";
-import type { RouteResolver } from "../../routes/navigation/resolved-route";
-import { LocaleProvider } from "./locale-provider";
+import { LocaleModel } from "../generated/locale-model";
+import { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { useNavigator } from "../routes/navigation/navigator-context";
+import { NavigatorModel } from "../routes/navigation/navigator-model";
+import { NavigatorView } from "../routes/navigation/navigator-view";
+import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { LocaleProvider } from "../widgets/common/locale-provider";
 import { PageTabScreenView } from "./page-tab-screen";
 
 const layout = AppConfig.fromJson({
