@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
-import { useFakeServices } from "../models/fake-services";
-import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
+import { useFakeServices } from "../testing/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { AppModelsProvider, useCategoryModel, useTaxModel, useUserModel } from "../widgets/common/app-models";
 import { AppState } from "./app-state";
 

@@ -4,10 +4,10 @@ import { EventExpiredCookie } from "../common/constants/events";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
-import { useFakeServices } from "../models/fake-services";
 import { languageCode } from "../models/mixins/language-mixin";
-import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { NotificationService } from "../services/notification/notification-service";
+import { useFakeServices } from "../testing/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppState, DELAYED_START_MS } from "./app-state";
 

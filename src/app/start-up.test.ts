@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
 import { SettingsBox } from "../data/boxes/settings-box";
-import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
+import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { type StartUpSteps, startUp } from "./start-up";
 
 function steps(overrides: Partial<StartUpSteps> & { advance?: JsonMap; server?: JsonMap } = {}) {

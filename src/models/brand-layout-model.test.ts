@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { BrandLayoutModel } from "./brand-layout-model";
 import { Brand } from "./entities/brand";
-import { type FakeServices, useFakeServices } from "./fake-services";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 

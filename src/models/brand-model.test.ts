@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { BrandModel } from "./brand-model";
 import { Product } from "./entities/product";
-import { deferred, type FakeServices, useFakeServices } from "./fake-services";
 import { kLoadFailedMessage } from "./product-model";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));

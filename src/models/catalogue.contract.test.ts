@@ -6,11 +6,11 @@ import { resetServerConfig } from "../common/config/server-config";
 import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
 import { WooWidget } from "../frameworks/woocommerce/woo-widget";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
+import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { CartInject, resetCartInject } from "./cart/cart-inject";
 import { CategoryModelImpl, type CategoryRequest } from "./category/category-model";
 import type { Category } from "./entities/category";
 import { ProductModel } from "./product-model";
-import { closeTestBoxes, openTestBoxes } from "./test-boxes";
 
 /** The product list model and the category model against the local shop, through the store's REST client. */
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { FilterAttribute } from "./entities/filter-attribute";
 import { FilterTag } from "./entities/filter-tag";
 import { SubAttribute } from "./entities/sub-attribute";
-import { deferred, type FakeServices, useFakeServices } from "./fake-services";
 import { FilterAttributeModel } from "./filter-attribute-model";
 import { FilterTagModel } from "./filter-tag-model";
 import { setRootAppModel } from "./mixins/language-mixin";

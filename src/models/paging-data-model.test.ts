@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PagingResponse } from "../services/paging/paging-response";
-import { type Deferred, deferred, useFakeServices } from "./fake-services";
+import { type Deferred, deferred, useFakeServices } from "../testing/fake-services";
 import { type PageRequest, PagingDataModel } from "./paging-data-model";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventChangeLanguage } from "../common/constants/events";
 import { type PageCursor, PagingRepository } from "../services/paging/base-page-repository";
 import type { PagingResponse } from "../services/paging/paging-response";
+import { type Deferred, deferred, useFakeServices } from "../testing/fake-services";
 import { eventBus } from "../ui_kit/event-bus";
-import { type Deferred, deferred, useFakeServices } from "./fake-services";
 import { PagingDataProvider } from "./paging-data-provider";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
 import { ServiceError } from "../common/tools/service-error";
+import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { PaymentMethod } from "./entities/payment-method";
-import { type FakeServices, useFakeServices } from "./fake-services";
 import { kPaymentLoadFailedPrefix, PaymentMethodModel } from "./payment-method-model";
 
 const cart = {};

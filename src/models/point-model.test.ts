@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ServiceError } from "../common/tools/service-error";
+import { useFakeServices } from "../testing/fake-services";
 import { Point } from "./entities/point";
-import { useFakeServices } from "./fake-services";
 import { PointModel } from "./point-model";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));

@@ -5,10 +5,10 @@ import type { JsonMap } from "../common/tools/json-readers";
 import { PriceTools } from "../common/tools/price-tools";
 import { printError } from "../platform/logger";
 import { VexoNavigate } from "../routes/vexo-navigate";
+import { deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { eventBus } from "../ui_kit/event-bus";
 import { Product } from "./entities/product";
 import { ProductVariation } from "./entities/product-variation";
-import { deferred, type FakeServices, useFakeServices } from "./fake-services";
 import { kLoadFailedMessage, ProductModel } from "./product-model";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { ServiceError } from "../common/tools/service-error";
+import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { OrderDeliveryDate } from "./entities/order-delivery-date";
 import { ShippingMethod } from "./entities/shipping-method";
-import { type FakeServices, useFakeServices } from "./fake-services";
 import { ShippingMethodModel } from "./shipping-method-model";
 
 const cart = {};

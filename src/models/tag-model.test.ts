@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventChangeLanguage } from "../common/constants/events";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
+import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { eventBus } from "../ui_kit/event-bus";
 import { Tag } from "./entities/tag";
-import { type FakeServices, useFakeServices } from "./fake-services";
 import { setRootAppModel } from "./mixins/language-mixin";
 import { TagModel } from "./tag-model";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServiceError } from "../common/tools/service-error";
+import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { Tax } from "./entities/tax";
-import { type FakeServices, useFakeServices } from "./fake-services";
 import { TaxModel } from "./tax-model";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));

@@ -13,9 +13,9 @@ import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
 import { injector } from "../services/injector";
+import { bindLocalShop } from "../testing/test-local-shop";
 import { eventBus } from "../ui_kit/event-bus";
 import type { User } from "./entities/user";
-import { bindLocalShop } from "./test-local-shop";
 import { UserModel } from "./user-model";
 
 /** The user model against the local shop: sign-in, the restore after a reload, and an expired cookie. */

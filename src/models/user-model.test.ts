@@ -12,10 +12,10 @@ import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
 import { FakeSocialSignIn, type SocialSignInResult } from "../platform/social-sign-in";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
+import { useFakeServices } from "../testing/fake-services";
 import { type AccountServices, accounts } from "./account-services";
 import { BareMessageError } from "./bare-message-error";
 import { User } from "./entities/user";
-import { useFakeServices } from "./fake-services";
 import type { UserFirebase } from "./user-firebase";
 import { UserModel, type UserModelDelegate } from "./user-model";
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { installBrowserDom } from "../testing/test-browser-dom";
 import { sanitizeHtml } from "./sanitize-html";
-import { installBrowserDom } from "./test-browser-dom";
 
 // Inert, so that no frame starts loading.
 function parsed(html: string): DocumentFragment {

@@ -21,7 +21,7 @@ async function freshWith(env: Record<string, string>) {
   const { Configurations } = await import("./configurations");
   const accessors = await import("./config-accessors");
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
-  const { FakeRemoteConfig } = await import("../../modules/firebase/fake-remote-config");
+  const { FakeRemoteConfig } = await import("../../testing/fake-remote-config");
   return {
     readBuildSettings,
     environment,

@@ -6,7 +6,7 @@ async function fresh() {
   const accessors = await import("./config-accessors");
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
   const { environment } = await import("./environment");
-  const { FakeRemoteConfig } = await import("../../modules/firebase/fake-remote-config");
+  const { FakeRemoteConfig } = await import("../../testing/fake-remote-config");
   const { FirebaseServices } = await import("../../modules/firebase/firebase-services");
   const { JsonReadError } = await import("../tools/json-read-error");
   return {

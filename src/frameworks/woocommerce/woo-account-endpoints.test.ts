@@ -7,9 +7,9 @@ import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { Address } from "../../models/entities/address";
 import { setHttpClient } from "../../platform/http-client";
+import { fakeStore, wooService } from "../../testing/fake-store";
 import { eventBus } from "../../ui_kit/event-bus";
 import { failureText } from "./failure-text";
-import { fakeStore, wooService } from "./fake-store";
 import { kInsecureSignInMessage } from "./woo-account-endpoints";
 
 const USER = "/wp-json/api/flutter_user";

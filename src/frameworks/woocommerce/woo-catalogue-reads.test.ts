@@ -6,8 +6,8 @@ import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { RatingCount } from "../../models/entities/rating-count";
 import { setHttpClient } from "../../platform/http-client";
+import { fakeStore, type StoreRequest, wooService } from "../../testing/fake-store";
 import { eventBus } from "../../ui_kit/event-bus";
-import { fakeStore, type StoreRequest, wooService } from "./fake-store";
 
 const CATEGORIES = "/wp-json/wc/v2/products/categories";
 const TAGS = "/wp-json/wc/v2/products/tags";

@@ -11,10 +11,10 @@ import { Order } from "../../models/order/order";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
 import { setHttpClient } from "../../platform/http-client";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { fakeStore, wooService } from "../../testing/fake-store";
 import { EncodeUtils } from "../../ui_kit/encode-utils";
 import { eventBus } from "../../ui_kit/event-bus";
 import { failureText } from "./failure-text";
-import { fakeStore, wooService } from "./fake-store";
 import type { CheckoutCart } from "./woo-checkout-endpoints";
 
 const API = "/wp-json/api/zodudar_idi";

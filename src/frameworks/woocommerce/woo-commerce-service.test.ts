@@ -3,8 +3,8 @@ import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { Product } from "../../models/entities/product";
 import { setHttpClient } from "../../platform/http-client";
+import { fakeStore, wooService } from "../../testing/fake-store";
 import { buildUrlToGetProducts, resetDefaultCurrency } from "./build-url-to-get-products";
-import { fakeStore, wooService } from "./fake-store";
 import { jsonParser } from "./woo-product-items";
 
 const CACHE = "/wp-json/wc/v2/flutter/cache";

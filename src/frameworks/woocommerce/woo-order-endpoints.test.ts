@@ -9,8 +9,8 @@ import { User } from "../../models/entities/user";
 import { Order } from "../../models/order/order";
 import { setHttpClient } from "../../platform/http-client";
 import type { BookingCheckout } from "../../services/base-services";
+import { fakeStore, wooService } from "../../testing/fake-store";
 import { failureText } from "./failure-text";
-import { fakeStore, wooService } from "./fake-store";
 import type { OrderCart } from "./woo-order-endpoints";
 
 const ORDER = "/wp-json/api/flutter_order";

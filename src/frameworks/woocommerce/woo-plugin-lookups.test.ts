@@ -5,7 +5,7 @@ import { Product } from "../../models/entities/product";
 import { Order } from "../../models/order/order";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
 import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, wooService } from "./fake-store";
+import { fakeStore, wooService } from "../../testing/fake-store";
 import { isBookingProduct } from "./woo-plugin-lookups";
 
 const API = "/wp-json/api";

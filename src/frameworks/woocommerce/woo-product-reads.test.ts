@@ -5,7 +5,7 @@ import { JsonReadError } from "../../common/tools/json-read-error";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { Product } from "../../models/entities/product";
 import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, type StoreRequest, wooService } from "./fake-store";
+import { fakeStore, type StoreRequest, wooService } from "../../testing/fake-store";
 import { ajaxSearch } from "./woo-product-reads";
 
 const V2 = "/wp-json/wc/v2/products";

@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
+import { deferred, useFakeServices } from "../../testing/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Product } from "../entities/product";
 import type { User } from "../entities/user";
-import { deferred, useFakeServices } from "../fake-services";
-import { closeTestBoxes, openTestBoxes } from "../test-boxes";
 import { CartInject, resetCartInject } from "./cart-inject";
 import { CartModelWoo } from "./cart-model-woo";
 

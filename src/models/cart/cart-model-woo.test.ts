@@ -5,6 +5,8 @@ import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
+import { deferred, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { AddonsOption } from "../entities/addons-option";
 import { Discount } from "../entities/discount";
@@ -19,8 +21,6 @@ import { Tax } from "../entities/tax";
 import { User } from "../entities/user";
 import { VacationSettings } from "../entities/vacation-settings";
 import { VendorShippingMethod } from "../entities/vendor-shipping-method";
-import { deferred, type FakeServices, useFakeServices } from "../fake-services";
-import { closeTestBoxes, openTestBoxes } from "../test-boxes";
 import { CartModelWoo } from "./cart-model-woo";
 
 function product(id: string, fields: Partial<Product> = {}): Product {

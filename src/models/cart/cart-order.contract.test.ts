@@ -6,12 +6,12 @@ import type { WooCommerceService } from "../../frameworks/woocommerce/woo-commer
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { Services } from "../../services/services";
+import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
+import { bindLocalShop } from "../../testing/test-local-shop";
 import { Address } from "../entities/address";
 import type { Attribute } from "../entities/attribute";
 import { Coupons } from "../entities/coupons";
 import type { Product } from "../entities/product";
-import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../test-boxes";
-import { bindLocalShop } from "../test-local-shop";
 import { CartModelWoo } from "./cart-model-woo";
 
 /**

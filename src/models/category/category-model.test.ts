@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { deferred, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { Category } from "../entities/category";
-import { deferred, type FakeServices, useFakeServices } from "../fake-services";
 import { CategoryModelImpl, type CategoryRequest } from "./category-model";
 import { MainCategoryModel } from "./main-category-model";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { line, loadCatalogue, payload, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
-import { bindLocalShop } from "../test-local-shop";
+import { bindLocalShop } from "../../testing/test-local-shop";
 import { Coupons, type DiscountCart } from "./coupons";
 import { User } from "./user";
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { UserBox } from "../../data/boxes/user-box";
-import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../test-boxes";
+import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
 import { guestOrders, storeGuestOrder } from "./guest-orders";
 import { Order } from "./order";
 import { OrderStatus, orderStatuses } from "./order-status";

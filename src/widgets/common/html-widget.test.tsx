@@ -1,6 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { installBrowserDom } from "../../ui_kit/test-browser-dom";
+import { installBrowserDom } from "../../testing/test-browser-dom";
 import { HtmlWidget } from "./html-widget";
 
 afterEach(cleanup);

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleModel } from "../../generated/locale-model";
-import { useFakeServices } from "../../models/fake-services";
 import { type PageRequest, PagingDataModel } from "../../models/paging-data-model";
 import type { PagingResponse } from "../../services/paging/paging-response";
+import { useFakeServices } from "../../testing/fake-services";
 import { LocaleProvider } from "./locale-provider";
 import { PagingList, type PagingListProps } from "./paging-list";
 import { type PagingState, pagingBottomRow, wantsNextPage, wantsScrollTopButton } from "./paging-mixin";

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
+import { deferred, useFakeServices } from "../../../testing/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { type AccountServices, accounts } from "../../account-services";
 import { Address } from "../../entities/address";
 import { Billing } from "../../entities/billing";
 import { ShippingMethod } from "../../entities/shipping-method";
 import { User } from "../../entities/user";
-import { deferred, useFakeServices } from "../../fake-services";
-import { closeTestBoxes, openTestBoxes } from "../../test-boxes";
 import { CartState } from "../cart-state";
 import { AddressMixin } from "./address-mixin";
 

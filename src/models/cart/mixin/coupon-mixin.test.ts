@@ -3,10 +3,10 @@ import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
 import { setHttpClient } from "../../../platform/http-client";
+import { type Deferred, deferred, useFakeServices } from "../../../testing/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
 import { Discount } from "../../entities/discount";
-import { type Deferred, deferred, useFakeServices } from "../../fake-services";
-import { closeTestBoxes, openTestBoxes } from "../../test-boxes";
 import { CartState } from "../cart-state";
 import { CouponMixin } from "./coupon-mixin";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { SettingsBox } from "../../../data/boxes/settings-box";
-import { closeTestBoxes, openTestBoxes } from "../../test-boxes";
+import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { CartState } from "../cart-state";
 import { CurrencyMixin } from "./currency-mixin";
 

@@ -4,11 +4,11 @@ import { UserBox } from "../../../data/boxes/user-box";
 import { localeFromCode } from "../../../generated/app-locale";
 import { S } from "../../../generated/l10n";
 import { BookingModel } from "../../../modules_ext/booking/booking-model";
+import { useFakeServices } from "../../../testing/fake-services";
+import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../../testing/test-boxes";
 import { AddonsOption } from "../../entities/addons-option";
 import { Product } from "../../entities/product";
 import { ProductVariation } from "../../entities/product-variation";
-import { useFakeServices } from "../../fake-services";
-import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../test-boxes";
 import { CartModelWoo } from "../cart-model-woo";
 
 function product(id: string, fields: Partial<Product> = {}): Product {

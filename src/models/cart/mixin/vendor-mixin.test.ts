@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { useFakeServices } from "../../../testing/fake-services";
 import { Product } from "../../entities/product";
 import { Store } from "../../entities/store";
-import { useFakeServices } from "../../fake-services";
 import { CartState } from "../cart-state";
 import { VendorMixin } from "./vendor-mixin";
 

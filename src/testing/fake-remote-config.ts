@@ -1,4 +1,4 @@
-import type { RemoteConfigSource } from "../../common/config/remote-config-source";
+import type { RemoteConfigSource } from "../common/config/remote-config-source";
 
 /** A remote configuration for tests: parameter names to texts, a fetch that succeeds or fails, and a fetch count. */
 export class FakeRemoteConfig implements RemoteConfigSource {

@@ -1,9 +1,9 @@
 import { vi } from "vitest";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import type { JsonMap } from "../common/tools/json-readers";
+import type { CatalogueServices } from "../models/catalogue-services";
 import { BaseServices, type CurrencyRates } from "../services/base-services";
 import { resetServices, Services } from "../services/services";
-import type { CatalogueServices } from "./catalogue-services";
 
 /**
  * A back end for model tests: the defaults of `BaseServices`, and none of the catalogue reads until a test

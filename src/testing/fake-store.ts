@@ -1,5 +1,5 @@
-import { setHttpClient } from "../../platform/http-client";
-import { WooCommerceService } from "./woo-commerce-service";
+import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
+import { setHttpClient } from "../platform/http-client";
 
 /** A store for service tests: answers by method and path, and keeps every request it saw. */
 
