@@ -1,6 +1,6 @@
 import { startShop } from "../demo-shop/server";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { randomNonce, signUrl } from "../src/frameworks/woocommerce/oauth-signature";
+import { randomNonce, signUrl } from "../src/frameworks/woocommerce/services/oauth-signature";
 import type { Figure } from "./median-ms";
 
 /**

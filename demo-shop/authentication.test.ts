@@ -1,7 +1,7 @@
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { randomNonce, signUrl } from "../src/frameworks/woocommerce/oauth-signature";
+import { randomNonce, signUrl } from "../src/frameworks/woocommerce/services/oauth-signature";
 import { NonceMemory } from "./nonce-memory";
 import { nowSeconds, testShop } from "./test-shop";
 

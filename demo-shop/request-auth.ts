@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from "node:crypto";
-import { oauthSignature } from "../src/frameworks/woocommerce/oauth-signature";
+import { oauthSignature } from "../src/frameworks/woocommerce/services/oauth-signature";
 import { NonceMemory } from "./nonce-memory";
 import { authenticationError } from "./rest-error";
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { QueryString } from "../src/frameworks/woocommerce/query-string";
+import { QueryString } from "../src/frameworks/woocommerce/services/query-string";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRoute } from "./api-route";
 import { Catalogue, type Paging } from "./catalogue-routes";

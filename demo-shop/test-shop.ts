@@ -1,7 +1,7 @@
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll } from "vitest";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { randomNonce, signUrl } from "../src/frameworks/woocommerce/oauth-signature";
+import { randomNonce, signUrl } from "../src/frameworks/woocommerce/services/oauth-signature";
 import { type ShopOptions, startShop } from "./server";
 
 /** A local shop in memory for one test file, and a client that signs its requests as the app does. */

@@ -1,8 +1,8 @@
 import { CartInject } from "../models/cart/cart-inject";
 import { registerBackendBindings } from "../services/services";
-import { WooCommerceService } from "./woocommerce/woo-commerce-service";
+import { WooCommerceService } from "./woocommerce/services/woo-commerce-service";
 import { WooWidget } from "./woocommerce/woo-widget";
-import { WordPressService } from "./wordpress/wordpress-service";
+import { WordPressService } from "./wordpress/services/wordpress-service";
 import { WordPressWidget } from "./wordpress/wordpress-widget";
 
 /** Hands the back ends this app drives to `Services().setAppConfig`; called once at start. */

@@ -10,8 +10,7 @@ import { initBoxes } from "../data/boxes/init-boxes";
 import { resetSecureStorage } from "../data/boxes/secure-storage";
 import { resetSettingsBox, SettingsBox } from "../data/boxes/settings-box";
 import { resetUserBox } from "../data/boxes/user-box";
-import { WordPressService } from "../frameworks/wordpress/wordpress-service";
-import { WordPressWidget } from "../frameworks/wordpress/wordpress-widget";
+import { WordPressService } from "../frameworks/wordpress/services/wordpress-service";
 import { setHttpClient } from "../platform/http-client";
 import { SharedFrameworks } from "../services/base-frameworks";
 import { BaseServices, type CurrencyRates } from "../services/base-services";
@@ -66,7 +65,10 @@ beforeEach(async () => {
   registerBackendBindings({
     initCart: () => {},
     wooCommerce: () => ({ api: shop, widget: new SharedFrameworks(() => shop) }),
-    wordPress: (url) => ({ api: new WordPressService(url), widget: new WordPressWidget() }),
+    wordPress: (url) => ({
+      api: new WordPressService(url),
+      widget: new SharedFrameworks(() => Services().api),
+    }),
   });
   configure({});
   bind("woo");

@@ -3,8 +3,8 @@ import { startShop } from "../../demo-shop/server";
 import { Configurations } from "../common/config/configurations";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../common/config/local-shop-keys";
 import { resetServerConfig } from "../common/config/server-config";
-import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
-import { WooWidget } from "../frameworks/woocommerce/woo-widget";
+import { WooCommerceService } from "../frameworks/woocommerce/services/woo-commerce-service";
+import { SharedFrameworks } from "../services/base-frameworks";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { CartInject, resetCartInject } from "./cart/cart-inject";
@@ -50,7 +50,7 @@ beforeEach(async () => {
     initCart: (appConfig) => CartInject().init(appConfig),
     wooCommerce: (config) => ({
       api: new WooCommerceService(config),
-      widget: new WooWidget(),
+      widget: new SharedFrameworks(() => Services().api),
     }),
     wordPress: () => {
       throw new Error("The local shop is a WooCommerce store");

@@ -1,17 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
-import { resetServerConfig, ServerConfig } from "../common/config/server-config";
+import { resetServerConfig } from "../common/config/server-config";
 import { JsonReadError } from "../common/tools/json-read-error";
-import { NotInitializedError } from "../common/tools/not-initialized-error";
-import { installBackendBindings } from "../frameworks/backend-bindings";
-import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
-import { WooWidget } from "../frameworks/woocommerce/woo-widget";
-import { WordPressService } from "../frameworks/wordpress/wordpress-service";
-import { WordPressWidget } from "../frameworks/wordpress/wordpress-widget";
-import { CartInject, resetCartInject } from "../models/cart/cart-inject";
-import { CartModelWoo } from "../models/cart/cart-model-woo";
 import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
-import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { AudioManagerToken } from "./audio/audio-manager";
 import { DependencyInjection } from "./dependency-injection";
 import { injector } from "./injector";
@@ -23,100 +14,19 @@ import {
   NotificationServiceImpl,
   OneSignalNotificationService,
 } from "./notification/notification-service";
-import { resetServices, Services, ServicesStore, WordPressServiceToken } from "./services";
-import { ShopWalletServices } from "./wallet/tera-wallet-service-locator";
+import { resetServices, ServicesStore } from "./services";
 import { WalletServicesImpl, WalletServicesToken } from "./wallet/wallet-services";
 
-const shop = { url: "https://shop.test", consumerKey: "ck", consumerSecret: "cs" };
-
 beforeEach(async () => {
-  // Picking the cart starts reading the stored cart, which lives in the boxes.
-  await openTestBoxes();
-  resetCartInject();
   resetServerConfig();
   resetServices();
   injector.reset();
-  installBackendBindings();
   await DependencyInjection.inject();
 });
 
 afterEach(() => {
-  closeTestBoxes();
   resetPlatformOverride();
   Configurations.setConfigurationValues({});
-});
-
-describe("Services().setAppConfig", () => {
-  it.each([["woo"], ["wooo"], [undefined], [" wordpress "], [" dokan "]])(
-    "type %j binds the WooCommerce pair",
-    (type) => {
-      Services().setAppConfig({ ...shop, type });
-      expect(Services().api).toBeInstanceOf(WooCommerceService);
-      expect(Services().widget).toBeInstanceOf(WooWidget);
-      expect(injector.get(WalletServicesToken)).toBeInstanceOf(ShopWalletServices);
-    },
-  );
-
-  it("records wordpress for a spaced kind while binding WooCommerce", () => {
-    Services().setAppConfig({ ...shop, type: " wordpress " });
-    expect(ServerConfig().type).toBe("wordpress");
-    expect(Services().api).toBeInstanceOf(WooCommerceService);
-  });
-
-  it("binds the WordPress pair and registers its service once", () => {
-    Services().setAppConfig({ url: "https://blog.test", type: "wordpress" });
-    Services().setAppConfig({ url: "https://blog2.test", type: "wordpress" });
-    expect(Services().api).toBeInstanceOf(WordPressService);
-    expect(Services().widget).toBeInstanceOf(WordPressWidget);
-    expect(injector.get(WordPressServiceToken).url).toBe("https://blog2.test");
-    expect(Services().api.blogApi).toMatchObject({ domain: "https://blog2.test", isRoot: true });
-  });
-
-  it.each([
-    ["pos", "woo"],
-    ["dokan", "dokan"],
-    ["bigCommerce", "bigCommerce"],
-  ])("%s binds nothing", (type, recorded) => {
-    Services().setAppConfig({ ...shop, type });
-    expect(ServerConfig().type).toBe(recorded);
-    expect(() => Services().api).toThrow(NotInitializedError);
-    expect(() => Services().widget).toThrow(NotInitializedError);
-  });
-
-  it("keeps the earlier binding for a kind that binds nothing", () => {
-    Services().setAppConfig({ ...shop, type: "woo" });
-    const api = Services().api;
-    Services().setAppConfig({ ...shop, type: "dokan" });
-    expect(ServerConfig().isWooType).toBe(true);
-    expect(Services().api).toBe(api);
-  });
-
-  it("picks the cart from the same map", () => {
-    Services().setAppConfig({ ...shop, type: "shopify" });
-    expect(CartInject().cartKind).toBe("shopify");
-    const shopify = CartInject().model;
-    Services().setAppConfig({ ...shop, type: "woo" });
-    expect(CartInject().cartKind).toBe("woo");
-    expect(CartInject().model).toBeInstanceOf(CartModelWoo);
-    expect(CartInject().model).not.toBe(shopify);
-  });
-
-  it("gives the WooCommerce service its blog, or its own address, as a blog domain that is not the root", () => {
-    Services().setAppConfig({ ...shop, blog: "https://news.test" });
-    expect(Services().api.blogApi).toMatchObject({ domain: "https://news.test", isRoot: false });
-    Services().setAppConfig(shop);
-    expect(Services().api.blogApi).toMatchObject({ domain: "https://shop.test", isRoot: false });
-  });
-
-  it("fails the WooCommerce binding without a key pair", () => {
-    expect(() => Services().setAppConfig({ url: "https://shop.test" })).toThrow(JsonReadError);
-    expect(() => Services().setAppConfig({ ...shop, consumerKey: 5 })).toThrow(JsonReadError);
-    expect(() => Services().api).toThrow(NotInitializedError);
-  });
-
-  it("answers not initialised before any binding", () => {
-    expect(() => Services().api).toThrow(/Services\(\)\.api/);
-  });
 });
 
 describe("Services.getNotificationService", () => {

@@ -1,4 +1,4 @@
-import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-service";
+import { WooCommerceService } from "../frameworks/woocommerce/services/woo-commerce-service";
 import { setHttpClient } from "../platform/http-client";
 
 /** A store for service tests: answers by method and path, and keeps every request it saw. */

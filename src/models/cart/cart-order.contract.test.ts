@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { loadCatalogue, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
-import type { WooCommerceService } from "../../frameworks/woocommerce/woo-commerce-service";
+import type { WooCommerceService } from "../../frameworks/woocommerce/services/woo-commerce-service";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { Services } from "../../services/services";

@@ -1,7 +1,7 @@
 import { createHmac } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ServerSettings } from "../../common/config/server-settings";
-import { ServiceError } from "../../common/tools/service-error";
+import type { ServerSettings } from "../../../common/config/server-settings";
+import { ServiceError } from "../../../common/tools/service-error";
 import { fetchProductSummaries } from "./product-summary-client";
 
 const KEY = "ck_0123456789abcdef0123456789abcdef01234567";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import type { JsonMap } from "../../common/tools/json-readers";
-import { Prediction } from "../../models/entities/prediction";
-import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, TEST_KEY, TEST_SECRET } from "../../testing/fake-store";
+import { Configurations } from "../../../common/config/configurations";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { Prediction } from "../../../models/entities/prediction";
+import { setHttpClient } from "../../../platform/http-client";
+import { fakeStore, TEST_KEY, TEST_SECRET } from "../../../testing/fake-store";
 import { WooCommerceService } from "./woo-commerce-service";
 
 const RATES = "/wp-json/api/flutter_user/get_currency_rates";

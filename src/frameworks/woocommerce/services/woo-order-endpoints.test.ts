@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
-import type { JsonMap } from "../../common/tools/json-readers";
-import type { CartModelWoo } from "../../models/cart/cart-model-woo";
-import { Product } from "../../models/entities/product";
-import { ShippingMethod } from "../../models/entities/shipping-method";
-import { User } from "../../models/entities/user";
-import { Order } from "../../models/order/order";
-import { setHttpClient } from "../../platform/http-client";
-import type { BookingCheckout } from "../../services/base-services";
-import { fakeStore, wooService } from "../../testing/fake-store";
+import { Configurations } from "../../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import type { CartModelWoo } from "../../../models/cart/cart-model-woo";
+import { Product } from "../../../models/entities/product";
+import { ShippingMethod } from "../../../models/entities/shipping-method";
+import { User } from "../../../models/entities/user";
+import { Order } from "../../../models/order/order";
+import { setHttpClient } from "../../../platform/http-client";
+import type { BookingCheckout } from "../../../services/base-services";
+import { fakeStore, wooService } from "../../../testing/fake-store";
 import { failureText } from "./failure-text";
 import type { OrderCart } from "./woo-order-endpoints";
 

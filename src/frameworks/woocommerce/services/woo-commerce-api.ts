@@ -1,10 +1,10 @@
-import { paramSymbol } from "../../common/tools/param-symbol";
-import { clock } from "../../platform/clock";
-import { printLog } from "../../platform/logger";
-import { httpCache } from "../../services/http/http-cache";
-import { httpGet } from "../../services/http/http-helpers";
-import { encodeQueryComponent } from "../../ui_kit/query-component";
-import { StringExtensions } from "../../ui_kit/string-extensions";
+import { paramSymbol } from "../../../common/tools/param-symbol";
+import { clock } from "../../../platform/clock";
+import { printLog } from "../../../platform/logger";
+import { httpCache } from "../../../services/http/http-cache";
+import { httpGet } from "../../../services/http/http-helpers";
+import { encodeQueryComponent } from "../../../ui_kit/query-component";
+import { StringExtensions } from "../../../ui_kit/string-extensions";
 import { randomNonce, signUrl } from "./oauth-signature";
 
 const KEY_PREFIX = "ck_";

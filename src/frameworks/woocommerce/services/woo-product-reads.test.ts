@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
-import { JsonReadError } from "../../common/tools/json-read-error";
-import type { JsonMap } from "../../common/tools/json-readers";
-import { Product } from "../../models/entities/product";
-import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, type StoreRequest, wooService } from "../../testing/fake-store";
+import { Configurations } from "../../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
+import { JsonReadError } from "../../../common/tools/json-read-error";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { Product } from "../../../models/entities/product";
+import { setHttpClient } from "../../../platform/http-client";
+import { fakeStore, type StoreRequest, wooService } from "../../../testing/fake-store";
 import { ajaxSearch } from "./woo-product-reads";
 
 const V2 = "/wp-json/wc/v2/products";

@@ -1,6 +1,6 @@
-import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { paramSymbol } from "../../common/tools/param-symbol";
-import { encodeQueryComponent } from "../../ui_kit/query-component";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { paramSymbol } from "../../../common/tools/param-symbol";
+import { encodeQueryComponent } from "../../../ui_kit/query-component";
 
 let defaultCurrency: string | undefined;
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import { EventExpiredCookie } from "../../common/constants/events";
-import type { JsonMap } from "../../common/tools/json-readers";
-import { localeFromCode } from "../../generated/app-locale";
-import { S } from "../../generated/l10n";
-import { RatingCount } from "../../models/entities/rating-count";
-import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, type StoreRequest, wooService } from "../../testing/fake-store";
-import { eventBus } from "../../ui_kit/event-bus";
+import { Configurations } from "../../../common/config/configurations";
+import { EventExpiredCookie } from "../../../common/constants/events";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { localeFromCode } from "../../../generated/app-locale";
+import { S } from "../../../generated/l10n";
+import { RatingCount } from "../../../models/entities/rating-count";
+import { setHttpClient } from "../../../platform/http-client";
+import { fakeStore, type StoreRequest, wooService } from "../../../testing/fake-store";
+import { eventBus } from "../../../ui_kit/event-bus";
 
 const CATEGORIES = "/wp-json/wc/v2/products/categories";
 const TAGS = "/wp-json/wc/v2/products/tags";

@@ -1,36 +1,36 @@
-import type { JsonMap } from "../../common/tools/json-readers";
-import type { AccountServices, NewAccount } from "../../models/account-services";
-import type { CatalogueServices, ProductSearch } from "../../models/catalogue-services";
-import type { Blog } from "../../models/entities/blog";
-import type { Brand } from "../../models/entities/brand";
-import type { Category } from "../../models/entities/category";
-import type { Coupons } from "../../models/entities/coupons";
-import type { FilterAttribute } from "../../models/entities/filter-attribute";
-import type { FilterTag } from "../../models/entities/filter-tag";
-import type { OrderDeliveryDate } from "../../models/entities/order-delivery-date";
-import type { PaymentMethod } from "../../models/entities/payment-method";
-import type { Point } from "../../models/entities/point";
-import type { Prediction } from "../../models/entities/prediction";
-import type { Product } from "../../models/entities/product";
-import type { ProductVariation } from "../../models/entities/product-variation";
-import type { RatingCount } from "../../models/entities/rating-count";
-import type { Review } from "../../models/entities/review";
-import type { ShippingMethod } from "../../models/entities/shipping-method";
-import type { SubAttribute } from "../../models/entities/sub-attribute";
-import type { Tag } from "../../models/entities/tag";
-import type { User } from "../../models/entities/user";
-import type { Order } from "../../models/order/order";
-import type { OrderNote } from "../../models/order/order-note";
-import { printError } from "../../platform/logger";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import type { AccountServices, NewAccount } from "../../../models/account-services";
+import type { CatalogueServices, ProductSearch } from "../../../models/catalogue-services";
+import type { Blog } from "../../../models/entities/blog";
+import type { Brand } from "../../../models/entities/brand";
+import type { Category } from "../../../models/entities/category";
+import type { Coupons } from "../../../models/entities/coupons";
+import type { FilterAttribute } from "../../../models/entities/filter-attribute";
+import type { FilterTag } from "../../../models/entities/filter-tag";
+import type { OrderDeliveryDate } from "../../../models/entities/order-delivery-date";
+import type { PaymentMethod } from "../../../models/entities/payment-method";
+import type { Point } from "../../../models/entities/point";
+import type { Prediction } from "../../../models/entities/prediction";
+import type { Product } from "../../../models/entities/product";
+import type { ProductVariation } from "../../../models/entities/product-variation";
+import type { RatingCount } from "../../../models/entities/rating-count";
+import type { Review } from "../../../models/entities/review";
+import type { ShippingMethod } from "../../../models/entities/shipping-method";
+import type { SubAttribute } from "../../../models/entities/sub-attribute";
+import type { Tag } from "../../../models/entities/tag";
+import type { User } from "../../../models/entities/user";
+import type { Order } from "../../../models/order/order";
+import type { OrderNote } from "../../../models/order/order-note";
+import { printError } from "../../../platform/logger";
 import {
   BaseServices,
   type BookingCheckout,
   type CartTaxes,
   type CurrencyRates,
-} from "../../services/base-services";
-import type { PagingResponse } from "../../services/paging/paging-response";
-import type { WooCommerceBinding } from "../../services/services";
-import { encodeQueryComponent } from "../../ui_kit/query-component";
+} from "../../../services/base-services";
+import type { PagingResponse } from "../../../services/paging/paging-response";
+import type { WooCommerceBinding } from "../../../services/services";
+import { encodeQueryComponent } from "../../../ui_kit/query-component";
 import * as account from "./woo-account-endpoints";
 import * as catalogue from "./woo-catalogue-reads";
 import * as checkout from "./woo-checkout-endpoints";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import type { JsonMap } from "../../common/tools/json-readers";
-import { Product } from "../../models/entities/product";
-import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, wooService } from "../../testing/fake-store";
+import { Configurations } from "../../../common/config/configurations";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { Product } from "../../../models/entities/product";
+import { setHttpClient } from "../../../platform/http-client";
+import { fakeStore, wooService } from "../../../testing/fake-store";
 import { buildUrlToGetProducts, resetDefaultCurrency } from "./build-url-to-get-products";
 import { jsonParser } from "./woo-product-items";
 

@@ -1,8 +1,8 @@
-import type { ServerSettings } from "../../common/config/server-settings";
-import { JsonReadError } from "../../common/tools/json-read-error";
-import { ServiceError } from "../../common/tools/service-error";
-import { ProductSummary } from "../../models/entities/product-summary";
-import { clock } from "../../platform/clock";
+import type { ServerSettings } from "../../../common/config/server-settings";
+import { JsonReadError } from "../../../common/tools/json-read-error";
+import { ServiceError } from "../../../common/tools/service-error";
+import { ProductSummary } from "../../../models/entities/product-summary";
+import { clock } from "../../../platform/clock";
 import { randomNonce, signUrl } from "./oauth-signature";
 
 export interface ProductPage {

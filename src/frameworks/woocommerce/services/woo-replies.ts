@@ -1,9 +1,9 @@
-import { JsonReadError } from "../../common/tools/json-read-error";
-import { expectMap, isJsonMap, type JsonMap, readText } from "../../common/tools/json-readers";
-import { textForm } from "../../common/tools/lenient-readers";
-import { ServiceError } from "../../common/tools/service-error";
-import { errorReplyMessage } from "../../models/entities/entity-reading";
-import type { HttpResponse } from "../../services/http/http-helpers";
+import { JsonReadError } from "../../../common/tools/json-read-error";
+import { expectMap, isJsonMap, type JsonMap, readText } from "../../../common/tools/json-readers";
+import { textForm } from "../../../common/tools/lenient-readers";
+import { ServiceError } from "../../../common/tools/service-error";
+import { errorReplyMessage } from "../../../models/entities/entity-reading";
+import type { HttpResponse } from "../../../services/http/http-helpers";
 
 /**
  * The store's and the plug-in's error rule: a reply that is a map with a "message" text that is not blank is a

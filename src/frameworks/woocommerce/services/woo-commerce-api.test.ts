@@ -1,11 +1,11 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import { EventExpiredCookie } from "../../common/constants/events";
-import { clock } from "../../platform/clock";
-import { setHttpClient } from "../../platform/http-client";
-import { checkExpiredCookie } from "../../services/http/check-expired-cookie";
-import { eventBus } from "../../ui_kit/event-bus";
+import { Configurations } from "../../../common/config/configurations";
+import { EventExpiredCookie } from "../../../common/constants/events";
+import { clock } from "../../../platform/clock";
+import { setHttpClient } from "../../../platform/http-client";
+import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
+import { eventBus } from "../../../ui_kit/event-bus";
 import { QueryString } from "./query-string";
 import { WooCommerceAPI } from "./woo-commerce-api";
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../common/tools/json-readers";
-import { BaseServices, type CurrencyRates } from "../../services/base-services";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { BaseServices, type CurrencyRates } from "../../../services/base-services";
 
 /**
  * Stands in for `WordPressService` until the blog subsystem is built. A plain WordPress site has no shop, so it

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import { EventExpiredCookie } from "../../common/constants/events";
-import type { JsonMap } from "../../common/tools/json-readers";
-import { ServiceError } from "../../common/tools/service-error";
-import { localeFromCode } from "../../generated/app-locale";
-import { S } from "../../generated/l10n";
-import { Address } from "../../models/entities/address";
-import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, wooService } from "../../testing/fake-store";
-import { eventBus } from "../../ui_kit/event-bus";
+import { Configurations } from "../../../common/config/configurations";
+import { EventExpiredCookie } from "../../../common/constants/events";
+import type { JsonMap } from "../../../common/tools/json-readers";
+import { ServiceError } from "../../../common/tools/service-error";
+import { localeFromCode } from "../../../generated/app-locale";
+import { S } from "../../../generated/l10n";
+import { Address } from "../../../models/entities/address";
+import { setHttpClient } from "../../../platform/http-client";
+import { fakeStore, wooService } from "../../../testing/fake-store";
+import { eventBus } from "../../../ui_kit/event-bus";
 import { failureText } from "./failure-text";
 import { kInsecureSignInMessage } from "./woo-account-endpoints";
 

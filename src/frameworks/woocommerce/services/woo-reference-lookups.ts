@@ -1,13 +1,13 @@
-import { kAdvanceConfig, kGoogleApiKey } from "../../common/config/config-accessors";
-import { expectMap, isJsonMap, readList, readMap, readText } from "../../common/tools/json-readers";
-import { textForm } from "../../common/tools/lenient-readers";
-import { decimalOf } from "../../models/entities/decimal-of";
-import { Prediction } from "../../models/entities/prediction";
-import { printLog } from "../../platform/logger";
-import type { CurrencyRates } from "../../services/base-services";
-import { httpCache } from "../../services/http/http-cache";
-import { httpGet } from "../../services/http/http-helpers";
-import { encodeQueryComponent } from "../../ui_kit/query-component";
+import { kAdvanceConfig, kGoogleApiKey } from "../../../common/config/config-accessors";
+import { expectMap, isJsonMap, readList, readMap, readText } from "../../../common/tools/json-readers";
+import { textForm } from "../../../common/tools/lenient-readers";
+import { decimalOf } from "../../../models/entities/decimal-of";
+import { Prediction } from "../../../models/entities/prediction";
+import { printLog } from "../../../platform/logger";
+import type { CurrencyRates } from "../../../services/base-services";
+import { httpCache } from "../../../services/http/http-cache";
+import { httpGet } from "../../../services/http/http-helpers";
+import { encodeQueryComponent } from "../../../ui_kit/query-component";
 import type { WooShop } from "./woo-commerce-service";
 import { pluginRoute } from "./woo-plugin-requests";
 

@@ -1,10 +1,10 @@
-import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { JsonReadError } from "../../common/tools/json-read-error";
-import { expectMap, isJsonMap, type JsonMap, keyPath } from "../../common/tools/json-readers";
-import { textForm } from "../../common/tools/lenient-readers";
-import { ServiceError } from "../../common/tools/service-error";
-import { decimalOf } from "../../models/entities/decimal-of";
-import type { Product } from "../../models/entities/product";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { JsonReadError } from "../../../common/tools/json-read-error";
+import { expectMap, isJsonMap, type JsonMap, keyPath } from "../../../common/tools/json-readers";
+import { textForm } from "../../../common/tools/lenient-readers";
+import { ServiceError } from "../../../common/tools/service-error";
+import { decimalOf } from "../../../models/entities/decimal-of";
+import type { Product } from "../../../models/entities/product";
 import { canBeBought, jsonParser } from "./woo-product-items";
 import { isPresent } from "./woo-replies";
 

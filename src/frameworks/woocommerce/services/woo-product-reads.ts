@@ -1,5 +1,5 @@
-import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { apiPageSize } from "../../common/config/server-config";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { apiPageSize } from "../../../common/config/server-config";
 import {
   expectMap,
   isJsonMap,
@@ -8,19 +8,19 @@ import {
   readBool,
   readList,
   required,
-} from "../../common/tools/json-readers";
-import { parseIntText, textForm } from "../../common/tools/lenient-readers";
-import type { ProductSearch } from "../../models/catalogue-services";
-import { decimalOf } from "../../models/entities/decimal-of";
-import { errorReplyMessage } from "../../models/entities/entity-reading";
-import { Product } from "../../models/entities/product";
-import { ProductVariation } from "../../models/entities/product-variation";
-import { ProductModel } from "../../models/product-model";
-import { printLog } from "../../platform/logger";
-import type { BaseServices } from "../../services/base-services";
-import { httpPost } from "../../services/http/http-helpers";
-import type { PagingResponse } from "../../services/paging/paging-response";
-import { encodeQueryComponent as q } from "../../ui_kit/query-component";
+} from "../../../common/tools/json-readers";
+import { parseIntText, textForm } from "../../../common/tools/lenient-readers";
+import type { ProductSearch } from "../../../models/catalogue-services";
+import { decimalOf } from "../../../models/entities/decimal-of";
+import { errorReplyMessage } from "../../../models/entities/entity-reading";
+import { Product } from "../../../models/entities/product";
+import { ProductVariation } from "../../../models/entities/product-variation";
+import { ProductModel } from "../../../models/product-model";
+import { printLog } from "../../../platform/logger";
+import type { BaseServices } from "../../../services/base-services";
+import { httpPost } from "../../../services/http/http-helpers";
+import type { PagingResponse } from "../../../services/paging/paging-response";
+import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
 import type { WooShop } from "./woo-commerce-service";
 import { canBeBought, isHiddenItem, isInStockItem, jsonParser } from "./woo-product-items";

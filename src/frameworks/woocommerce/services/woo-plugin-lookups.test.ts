@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Configurations } from "../../common/config/configurations";
-import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
-import { Product } from "../../models/entities/product";
-import { Order } from "../../models/order/order";
-import { BookingModel } from "../../modules_ext/booking/booking-model";
-import { setHttpClient } from "../../platform/http-client";
-import { fakeStore, wooService } from "../../testing/fake-store";
+import { Configurations } from "../../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
+import { Product } from "../../../models/entities/product";
+import { Order } from "../../../models/order/order";
+import { BookingModel } from "../../../modules_ext/booking/booking-model";
+import { setHttpClient } from "../../../platform/http-client";
+import { fakeStore, wooService } from "../../../testing/fake-store";
 import { isBookingProduct } from "./woo-plugin-lookups";
 
 const API = "/wp-json/api";

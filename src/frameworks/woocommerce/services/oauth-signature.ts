@@ -1,7 +1,7 @@
 import { hmac } from "@noble/hashes/hmac.js";
 import { sha1 } from "@noble/hashes/legacy.js";
-import { secureRandom } from "../../platform/secure-random";
-import { encodeQueryComponent } from "../../ui_kit/query-component";
+import { secureRandom } from "../../../platform/secure-random";
+import { encodeQueryComponent } from "../../../ui_kit/query-component";
 import { QueryString } from "./query-string";
 
 /**

@@ -1,5 +1,5 @@
-import { expectMap, type JsonMap, readBool, required } from "../../common/tools/json-readers";
-import { Product } from "../../models/entities/product";
+import { expectMap, type JsonMap, readBool, required } from "../../../common/tools/json-readers";
+import { Product } from "../../../models/entities/product";
 
 /** How the service reads the products of the store's lists, and the rules that leave some out. */
 

@@ -1,4 +1,4 @@
-import { decodeQueryComponent } from "../../ui_kit/query-component";
+import { decodeQueryComponent } from "../../../ui_kit/query-component";
 
 const PAIR = /([^&=]+)=?([^&]*)/g;
 

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startShop } from "../../../demo-shop/server";
-import { Configurations } from "../../common/config/configurations";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
-import { ServerConfig } from "../../common/config/server-config";
-import { EventExpiredCookie } from "../../common/constants/events";
-import { localeFromCode } from "../../generated/app-locale";
-import { S } from "../../generated/l10n";
-import { Address } from "../../models/entities/address";
-import { setHttpClient } from "../../platform/http-client";
-import { eventBus } from "../../ui_kit/event-bus";
+import { startShop } from "../../../../demo-shop/server";
+import { Configurations } from "../../../common/config/configurations";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../../common/config/local-shop-keys";
+import { ServerConfig } from "../../../common/config/server-config";
+import { EventExpiredCookie } from "../../../common/constants/events";
+import { localeFromCode } from "../../../generated/app-locale";
+import { S } from "../../../generated/l10n";
+import { Address } from "../../../models/entities/address";
+import { setHttpClient } from "../../../platform/http-client";
+import { eventBus } from "../../../ui_kit/event-bus";
 import { WooCommerceService } from "./woo-commerce-service";
 
 /** The service against the local shop, over its real routes. */
