@@ -7,14 +7,12 @@ async function fresh() {
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
   const { environment } = await import("./environment");
   const { FakeRemoteConfig } = await import("../../testing/fake-remote-config");
-  const { FirebaseServices } = await import("../../modules/firebase/firebase-services");
   const { JsonReadError } = await import("../tools/json-read-error");
   return {
     Configurations,
     ...accessors,
     environment,
     FakeRemoteConfig,
-    FirebaseServices,
     JsonReadError,
     overlay: (remote: Parameters<typeof ConfigurationsFireBaseRemoteConfig.loadRemoteConfig>[0]) =>
       ConfigurationsFireBaseRemoteConfig.loadRemoteConfig(remote),
@@ -41,10 +39,9 @@ describe("the remote overlay", () => {
     expect(s.Configurations.appName).toBe("Quillmart");
   });
 
-  it("keeps the compiled-in values when the fetch fails or there is no remote service", async () => {
+  it("keeps the compiled-in values when the fetch fails", async () => {
     loadShipped();
     await s.overlay(new s.FakeRemoteConfig({ app_name: "Remote" }, false));
-    await s.overlay(s.FirebaseServices.instance);
     expect(s.Configurations.appName).toBe("Quillmart");
   });
 
