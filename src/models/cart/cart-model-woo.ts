@@ -8,12 +8,12 @@ import { printError } from "../../platform/logger";
 import { injector } from "../../services/injector";
 import { Services, WordPressServiceToken } from "../../services/services";
 import { AddonsOption } from "../entities/addons-option";
+import type { ChosenOptions } from "../entities/chosen-options";
 import { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
 import { orderPayload } from "../order/order-payload";
 import { addonsKeyPart, baseItemKey, cartItemKey, type GivenOptions } from "./cart-item-key";
 import { type AddToCartRequest, CartModel } from "./cart-model";
-import type { ChosenOptions } from "./cart-state";
 import type { StoredCartLine } from "./stored-cart-line";
 import { WebsiteCartMirror } from "./website-cart-mirror";
 

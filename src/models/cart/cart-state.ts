@@ -1,13 +1,11 @@
 import { ChangeNotifier } from "../../platform/change-notifier";
 import type { AddonsOption } from "../entities/addons-option";
+import type { ChosenOptions } from "../entities/chosen-options";
 import type { PaymentMethod } from "../entities/payment-method";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
 import type { Tax } from "../entities/tax";
 import type { User } from "../entities/user";
-
-/** The options chosen for a line when it was added: attribute name to chosen value. */
-export type ChosenOptions = Readonly<Record<string, string>>;
 
 /**
  * The state every cart class shares, and the base its mixins are applied to. Line maps are `Map`s because their
