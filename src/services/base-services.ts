@@ -3,6 +3,7 @@ import type { JsonMap } from "../common/tools/json-readers";
 import type { Brand } from "../models/entities/brand";
 import type { Category } from "../models/entities/category";
 import type { Coupons } from "../models/entities/coupons";
+import type { Discount } from "../models/entities/discount";
 import type { OrderDeliveryDate } from "../models/entities/order-delivery-date";
 import type { PaymentMethod } from "../models/entities/payment-method";
 import type { Point } from "../models/entities/point";
@@ -49,6 +50,13 @@ export interface BookingCheckout {
   readonly idProduct: string | undefined;
   readonly idOrder: string | undefined;
   toJsonAPI(): JsonMap;
+}
+
+/** What the discount request takes of the cart: its customer and its order payload. */
+export interface DiscountCart {
+  readonly user: User | undefined;
+  /** The order document of the cart, as the order-creation route would receive it. */
+  toOrderPayload(options: { readonly customerId: string | undefined; readonly paid: boolean }): JsonMap;
 }
 
 /** Currency code in upper case to the amount in that currency for one unit of the shop's currency. */
@@ -191,6 +199,11 @@ export abstract class BaseServices {
   }
 
   async getCoupons(_query?: { page?: number; search?: string }): Promise<Coupons | undefined> {
+    return undefined;
+  }
+
+  /** The shop's discount for the cart with the coupon code; none when the shop can't price it. */
+  async getDiscount(_cart: DiscountCart, _code: string): Promise<Discount | undefined> {
     return undefined;
   }
 

@@ -10,7 +10,6 @@ import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/t
 import { bindLocalShop } from "../../testing/test-local-shop";
 import { Address } from "../entities/address";
 import type { Attribute } from "../entities/attribute";
-import { Coupons } from "../entities/coupons";
 import type { Product } from "../entities/product";
 import { CartModelWoo } from "./cart-model-woo";
 
@@ -60,7 +59,7 @@ async function fullCart(): Promise<CartModelWoo> {
   expect(cart.addProductToCart({ product: hoodie, variation, options })).toBe("");
 
   cart.setAddress(SAN_FRANCISCO);
-  const discount = await Coupons.getDiscount(cart, "welcome10");
+  const discount = await Services().api.getDiscount(cart, "welcome10");
   await cart.updateDiscount({ discount });
   const [shipping] = await Services().api.getShippingMethods(cart, "en");
   cart.setShippingMethod(shipping);

@@ -3,6 +3,7 @@ import { Configurations } from "../../../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
 import { EventExpiredCookie } from "../../../common/constants/events";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { ServiceError } from "../../../common/tools/service-error";
 import { localeFromCode } from "../../../generated/app-locale";
 import { S } from "../../../generated/l10n";
 import { Product } from "../../../models/entities/product";
@@ -11,6 +12,7 @@ import { Order } from "../../../models/order/order";
 import { BookingModel } from "../../../modules_ext/booking/booking-model";
 import { setHttpClient } from "../../../platform/http-client";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
+import type { DiscountCart } from "../../../services/base-services";
 import { fakeStore, wooService } from "../../../testing/fake-store";
 import { EncodeUtils } from "../../../ui_kit/encode-utils";
 import { eventBus } from "../../../ui_kit/event-bus";
@@ -244,6 +246,84 @@ describe("getListDeliveryDates", () => {
   it("answers nothing when the shop can't be reached", async () => {
     setHttpClient(() => Promise.reject(new TypeError("offline")));
     expect(await wooService().getListDeliveryDates()).toEqual([]);
+  });
+});
+
+describe("getDiscount", () => {
+  const WELCOME = { id: 3, code: "welcome10", amount: "10.00", discount_type: "percent" };
+
+  /** A cart whose payload names the customer it was built for. */
+  function discountCart(user?: Partial<User>): DiscountCart {
+    return {
+      user: user && Object.assign(new User(), user),
+      toOrderPayload: ({ customerId, paid }) => ({
+        set_paid: paid,
+        line_items: [],
+        customer_id: customerId ?? null,
+      }),
+    };
+  }
+
+  const couponRoute = (status: number, body: unknown) =>
+    fakeStore({ [`POST ${API}/coupon`]: { status, body } });
+
+  it("posts the cart's unpaid payload with the code, as JSON, with a signed-in user's cookie", async () => {
+    const store = couponRoute(200, { discount: 1 });
+    await wooService().getDiscount(discountCart({ id: "7", cookie: "cookie-7" }), "welcome10");
+    expect(store.requests.map((request) => [request.method, request.url.href, request.body])).toEqual([
+      [
+        "POST",
+        `https://shop.test${API}/coupon`,
+        { set_paid: false, line_items: [], customer_id: "7", coupon_code: "welcome10" },
+      ],
+    ]);
+    expect(store.requests[0]?.headers.get("content-type")).toBe("application/json");
+    expect(store.requests[0]?.headers.get("user-cookie")).toBe("cookie-7");
+  });
+
+  it("sends a guest cart without a customer or a cookie", async () => {
+    const store = couponRoute(200, { discount: 1 });
+    await wooService().getDiscount(discountCart(), "welcome10");
+    expect(store.requests[0]?.body).toMatchObject({ customer_id: null });
+    expect(store.requests[0]?.headers.has("user-cookie")).toBe(false);
+  });
+
+  it.each([
+    ["200 with a discount and a coupon", 200, { discount: "5.6", coupon: WELCOME }, 5.6],
+    ["200 with nothing in it", 200, "null", 0],
+    ["502, whatever its body", 502, "<html>Bad Gateway</html>", undefined],
+    ["400 without a message", 400, { code: "invalid" }, undefined],
+    ["201, which is not the discount answer", 201, { discount: 3 }, undefined],
+  ])("answers %s", async (_, status, body, amount) => {
+    couponRoute(status, body);
+    expect((await wooService().getDiscount(discountCart(), "welcome10"))?.discount).toBe(amount);
+  });
+
+  it("fails with the shop's message", async () => {
+    couponRoute(400, { code: "invalid_coupon", message: "This coupon has expired." });
+    const failure = wooService().getDiscount(discountCart(), "expired20");
+    await expect(failure).rejects.toThrow(ServiceError);
+    await expect(failure).rejects.toThrow("This coupon has expired.");
+  });
+
+  it("tells the app that a customer's cookie has expired", async () => {
+    const expired = { code: "expired_cookie", message: "Your session has expired." };
+    couponRoute(401, expired);
+    const fired: EventExpiredCookie[] = [];
+    const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
+    await expect(wooService().getDiscount(discountCart({ cookie: "c00kie" }), "janeonly")).rejects.toThrow(
+      expired.message,
+    );
+    stop();
+    expect(fired).toEqual([new EventExpiredCookie(true, false, expired.message)]);
+  });
+
+  it.each([
+    ["a body that is not JSON", "Service Unavailable"],
+    ["a list", []],
+  ])("fails on a 200 with %s", async (_, body) => {
+    couponRoute(200, body);
+    await expect(wooService().getDiscount(discountCart(), "welcome10")).rejects.toThrow();
   });
 });
 

@@ -5,6 +5,7 @@ import { paramSymbol } from "../../../common/tools/param-symbol";
 import { ServiceError } from "../../../common/tools/service-error";
 import { S } from "../../../generated/l10n";
 import { Coupons } from "../../../models/entities/coupons";
+import { Discount } from "../../../models/entities/discount";
 import { OrderDeliveryDate } from "../../../models/entities/order-delivery-date";
 import { PaymentMethod } from "../../../models/entities/payment-method";
 import { Point } from "../../../models/entities/point";
@@ -13,7 +14,7 @@ import { Tax } from "../../../models/entities/tax";
 import type { User } from "../../../models/entities/user";
 import type { Order } from "../../../models/order/order";
 import { isWeb } from "../../../platform/platform";
-import type { CartTaxes } from "../../../services/base-services";
+import type { CartTaxes, DiscountCart } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpGet, httpPatch } from "../../../services/http/http-helpers";
 import { EncodeUtils } from "../../../ui_kit/encode-utils";
@@ -187,6 +188,30 @@ export async function getCoupons(shop: WooShop, page = 1, search = ""): Promise<
   const searchPart = search === "" ? "" : `&search=${q(search)}`;
   const reply = await shop.wooApi.getAsync(`coupons?page=${page}${searchPart}`);
   return Coupons.getListCoupons(replyList(reply));
+}
+
+/**
+ * The shop's price of the cart with the code. None when the shop can't say now (502) or refuses without a
+ * reason; a `ServiceError` with the shop's message when it gives one.
+ *
+ * The signed-in user's cookie goes along: the shop takes the customer from it, not from the payload, for the
+ * coupons that are restricted to a customer or limited per customer.
+ */
+export async function getDiscount(
+  shop: WooShop,
+  cart: DiscountCart,
+  code: string,
+): Promise<Discount | undefined> {
+  const cookie = cart.user?.cookie;
+  const response = await postJson(
+    pluginRoute(shop, "zodudar_idi/coupon"),
+    { ...cart.toOrderPayload({ customerId: cart.user?.id, paid: false }), coupon_code: code },
+    cookieHeader(cookie),
+  );
+  if (response.statusCode === 502) return undefined;
+  const reply: unknown = (cookie ? checkExpiredCookie(response) : JSON.parse(response.body)) ?? {};
+  if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
+  return Discount.fromJson(replyMap(reply));
 }
 
 export async function getMyPoint(shop: WooShop, cookie: string): Promise<Point | undefined> {

@@ -5,6 +5,7 @@ import type { Blog } from "../../../models/entities/blog";
 import type { Brand } from "../../../models/entities/brand";
 import type { Category } from "../../../models/entities/category";
 import type { Coupons } from "../../../models/entities/coupons";
+import type { Discount } from "../../../models/entities/discount";
 import type { FilterAttribute } from "../../../models/entities/filter-attribute";
 import type { FilterTag } from "../../../models/entities/filter-tag";
 import type { OrderDeliveryDate } from "../../../models/entities/order-delivery-date";
@@ -27,6 +28,7 @@ import {
   type BookingCheckout,
   type CartTaxes,
   type CurrencyRates,
+  type DiscountCart,
 } from "../../../services/base-services";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../../services/services";
@@ -330,6 +332,10 @@ export class WooCommerceService
 
   override getCoupons(query: { page?: number; search?: string } = {}): Promise<Coupons> {
     return checkout.getCoupons(this, query.page, query.search);
+  }
+
+  override getDiscount(cart: DiscountCart, code: string): Promise<Discount | undefined> {
+    return checkout.getDiscount(this, cart, code);
   }
 
   override getMyPoint(cookie: string): Promise<Point | undefined> {

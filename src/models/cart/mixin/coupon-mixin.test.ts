@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { ServiceError } from "../../../common/tools/service-error";
 import { UserBox } from "../../../data/boxes/user-box";
-import { setHttpClient } from "../../../platform/http-client";
-import { type Deferred, deferred, useFakeServices } from "../../../testing/fake-services";
+import { type Deferred, deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
 import { Discount } from "../../entities/discount";
@@ -19,18 +19,16 @@ class Cart extends CouponMixin(CartState) {
 const WELCOME = { code: "welcome10", amount: "10", discount_type: "percent" };
 const welcome = () => Coupon.fromJson(WELCOME);
 
-/** The shop's answers to the coupon requests, one deferred reply per request in the order they were sent. */
-function couponShop(): Deferred<Response>[] {
-  const replies: Deferred<Response>[] = [];
-  setHttpClient(() => {
-    const reply = deferred<Response>();
+/** The back end's answers to the discount requests, one deferred answer per request in the order they were sent. */
+function couponShop(): Deferred<Discount | undefined>[] {
+  const replies: Deferred<Discount | undefined>[] = [];
+  vi.spyOn(shop, "getDiscount").mockImplementation(() => {
+    const reply = deferred<Discount | undefined>();
     replies.push(reply);
     return reply.promise;
   });
   return replies;
 }
-
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
 
 /** A cart with welcome10 applied at 4, its code saved, and a count of its notifications. */
 function cartWithCoupon() {
@@ -42,13 +40,14 @@ function cartWithCoupon() {
   return { cart, notified };
 }
 
+let shop: FakeServices;
+
 beforeEach(async () => {
   await openTestBoxes();
-  useFakeServices("woo");
+  shop = useFakeServices("woo");
 });
 
 afterEach(() => {
-  setHttpClient(undefined);
   vi.restoreAllMocks();
   Configurations.setConfigurationValues({});
   closeTestBoxes();
@@ -70,38 +69,40 @@ describe("applying the cart screen's accepted discount", () => {
 describe("the refresh after a change of the lines", () => {
   it.each([
     [
-      "a 200 without a coupon keeps the amount and drops the coupon",
-      json(200, { discount: "12.5" }),
+      "a discount without a coupon keeps the amount and drops the coupon",
+      () => new Discount(12.5),
       { couponObj: undefined, cost: 12.5, saved: "welcome10", boxed: "welcome10" },
     ],
     [
-      "a 200 with the coupon keeps both",
-      json(200, { discount: 6, coupon: WELCOME }),
+      "a discount with the coupon keeps both",
+      () => new Discount(6, welcome()),
       { couponObj: "welcome10", cost: 6, saved: "welcome10", boxed: "welcome10" },
     ],
     [
-      "a 400 with a message resets the coupon and the saved code",
-      json(400, { message: "This coupon has expired." }),
+      "the shop's refusal with a message resets the coupon and the saved code",
+      () => new ServiceError("This coupon has expired.", 400),
       { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
     ],
     [
-      "a 502 drops the coupon and keeps the saved code",
-      new Response("Bad Gateway", { status: 502 }),
+      "no discount (the shop can't price it now) drops the coupon and keeps the saved code",
+      () => undefined,
       { couponObj: undefined, cost: 0, saved: "welcome10", boxed: "welcome10" },
     ],
     [
       "a failed connection resets the coupon",
-      undefined,
+      () => new TypeError("Failed to fetch"),
       { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
     ],
-  ])("%s", async (_, response, expected) => {
+  ])("%s", async (_, answer, expected) => {
     const replies = couponShop();
     const { cart } = cartWithCoupon();
     const onFinish = vi.fn();
     const refresh = cart.updateDiscount({ onFinish });
     expect(cart.calculatingDiscount).toBe(true);
-    if (response) replies[0]?.resolve(response);
-    else replies[0]?.reject(new TypeError("Failed to fetch"));
+    expect(shop.getDiscount).toHaveBeenCalledWith(cart, "welcome10");
+    const given = answer();
+    if (given instanceof Error) replies[0]?.reject(given);
+    else replies[0]?.resolve(given);
     await refresh;
     expect({
       couponObj: cart.couponObj?.code,
@@ -131,9 +132,9 @@ describe("overlapping refreshes", () => {
     const first = cart.updateDiscount({ onFinish: firstDone });
     const second = cart.updateDiscount({ onFinish: secondDone });
 
-    replies[1]?.resolve(json(200, { discount: 8, coupon: WELCOME }));
+    replies[1]?.resolve(new Discount(8, welcome()));
     await second;
-    replies[0]?.resolve(json(200, { discount: 4.5, coupon: WELCOME }));
+    replies[0]?.resolve(new Discount(4.5, welcome()));
     await first;
     expect([cart.getCouponCost(), cart.calculatingDiscount]).toEqual([8, false]);
     expect([firstDone.mock.calls.length, secondDone.mock.calls.length]).toEqual([0, 1]);
@@ -144,10 +145,10 @@ describe("overlapping refreshes", () => {
     const { cart } = cartWithCoupon();
     const first = cart.updateDiscount();
     const second = cart.updateDiscount();
-    replies[0]?.resolve(json(400, { message: "Coupon usage limit has been reached." }));
+    replies[0]?.reject(new ServiceError("Coupon usage limit has been reached.", 400));
     await first;
     expect([cart.calculatingDiscount, cart.couponObj?.code]).toEqual([true, "welcome10"]);
-    replies[1]?.resolve(json(200, { discount: 3, coupon: WELCOME }));
+    replies[1]?.resolve(new Discount(3, welcome()));
     await second;
     expect([cart.calculatingDiscount, cart.getCouponCost(), cart.savedCoupon]).toEqual([
       false,
@@ -162,7 +163,7 @@ describe("overlapping refreshes", () => {
     const refresh = cart.updateDiscount();
     cart.resetCoupon();
     expect(cart.calculatingDiscount).toBe(false);
-    replies[0]?.resolve(json(200, { discount: 4, coupon: WELCOME }));
+    replies[0]?.resolve(new Discount(4, welcome()));
     await refresh;
     expect([cart.couponObj, cart.discount, cart.calculatingDiscount]).toEqual([undefined, undefined, false]);
   });

@@ -2,8 +2,8 @@ import type { JsonMap } from "../../../common/tools/json-readers";
 import { PriceTools } from "../../../common/tools/price-tools";
 import { UserBox } from "../../../data/boxes/user-box";
 import { printError } from "../../../platform/logger";
+import { Services } from "../../../services/services";
 import type { Coupon } from "../../../ui_kit/coupon/coupon";
-import { Coupons } from "../../entities/coupons";
 import type { Discount } from "../../entities/discount";
 import type { CartConstructor, CartState } from "../cart-state";
 
@@ -55,7 +55,7 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
       let answer: Discount | undefined;
       let failed = false;
       try {
-        answer = await Coupons.getDiscount(this, applied.code ?? "");
+        answer = await Services().api.getDiscount(this, applied.code ?? "");
       } catch (error) {
         printError(error);
         failed = true;

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { line, loadCatalogue, payload, type TestCatalogue } from "../../../demo-shop/test-payload";
-import { JANE, testShop } from "../../../demo-shop/test-shop";
-import { Configurations } from "../../common/config/configurations";
-import { bindLocalShop } from "../../testing/test-local-shop";
-import { Coupons, type DiscountCart } from "./coupons";
-import { User } from "./user";
+import { line, loadCatalogue, payload, type TestCatalogue } from "../../../../demo-shop/test-payload";
+import { JANE, testShop } from "../../../../demo-shop/test-shop";
+import { Configurations } from "../../../common/config/configurations";
+import { User } from "../../../models/entities/user";
+import type { DiscountCart } from "../../../services/base-services";
+import { Services } from "../../../services/services";
+import { bindLocalShop } from "../../../testing/test-local-shop";
 
 /** The discount request against the local shop, with a payload in the app's form for two napkin sets. */
 
@@ -35,22 +36,24 @@ afterEach(() => {
   Configurations.setConfigurationValues({});
 });
 
-describe("Coupons.getDiscount against the local shop", () => {
+describe("getDiscount against the local shop", () => {
   it("gives the shop's discount and its coupon", async () => {
-    const discount = await Coupons.getDiscount(napkinCart(), "welcome10");
+    const discount = await Services().api.getDiscount(napkinCart(), "welcome10");
     expect(discount?.discount).toBe(5.6);
     expect(discount?.coupon).toMatchObject({ code: "welcome10", amount: 10, discountType: "percent" });
   });
 
   it("fails with the shop's reason for a coupon it refuses", async () => {
-    await expect(Coupons.getDiscount(napkinCart(), "expired20")).rejects.toThrow("This coupon has expired.");
+    await expect(Services().api.getDiscount(napkinCart(), "expired20")).rejects.toThrow(
+      "This coupon has expired.",
+    );
   });
 
   it("prices a customer's own coupon for that customer only", async () => {
     const cookie = await shop.signIn(JANE.login, JANE.password);
     // The shop knows her by the cookie alone.
     const jane = Object.assign(new User(), { cookie });
-    expect((await Coupons.getDiscount(napkinCart(jane), "janeonly"))?.discount).toBe(7);
-    await expect(Coupons.getDiscount(napkinCart(), "janeonly")).rejects.toThrow("is not yours");
+    expect((await Services().api.getDiscount(napkinCart(jane), "janeonly"))?.discount).toBe(7);
+    await expect(Services().api.getDiscount(napkinCart(), "janeonly")).rejects.toThrow("is not yours");
   });
 });
