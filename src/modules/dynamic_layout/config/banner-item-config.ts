@@ -8,9 +8,9 @@ import {
 } from "../../../common/tools/json-readers";
 import { kPlaceholderImage } from "../../../common/tools/placeholder-image";
 import { withoutNulls } from "../../../common/tools/without-nulls";
-import { Helper } from "../helper/helper";
 import { BannerButtonConfig, TextConfig } from "./banner-text-configs";
 import { tolerantReal } from "./config-values";
+import { Helper } from "./helper";
 
 /**
  * One picture of a banner section. Stands in for the layout items' `BannerItemConfig` reader until they are built;

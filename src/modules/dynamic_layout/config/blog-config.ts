@@ -1,7 +1,7 @@
 import { type JsonMap, readBool, readText } from "../../../common/tools/json-readers";
 import { withoutNulls } from "../../../common/tools/without-nulls";
-import { Helper } from "../helper/helper";
 import { anyToText, tolerantReal } from "./config-values";
+import { Helper } from "./helper";
 
 export type BlogCardType = "simple" | "background";
 

@@ -1,7 +1,7 @@
 import { type JsonMap, keyPath } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { HexColor } from "../../../ui_kit/hex-color";
-import { Helper } from "../helper/helper";
+import { Helper } from "./helper";
 
 /** Value readers shared by the layout document's models, on top of the common JSON reader kit. */
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
-import { Helper } from "../helper/helper";
+import { Helper } from "./helper";
 
 /**
  * The settings of a "header_text" item. Stands in for the layout items' `HeaderConfig` until they are built; it

@@ -11,9 +11,9 @@ import {
 } from "../../../common/tools/json-readers";
 import { withoutNulls } from "../../../common/tools/without-nulls";
 import type { HexColor } from "../../../ui_kit/hex-color";
-import { Helper } from "../helper/helper";
 import { BoxShadowConfig } from "./box-shadow-config";
 import { anyToText, colorJson, readColor, tolerantReal } from "./config-values";
+import { Helper } from "./helper";
 
 export type CardDesign = "card" | "glass";
 

@@ -1,7 +1,7 @@
 import { type JsonMap, readText } from "../../../common/tools/json-readers";
 import type { HexColor } from "../../../ui_kit/hex-color";
-import { Helper } from "../helper/helper";
 import { colorJson, readColor, tolerantReal } from "./config-values";
+import { Helper } from "./helper";
 import {
   type FloatingActionButtonLocation,
   type FloatingType,
