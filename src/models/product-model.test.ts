@@ -4,7 +4,6 @@ import { EventChangeSelectedVariation } from "../common/constants/events";
 import type { JsonMap } from "../common/tools/json-readers";
 import { PriceTools } from "../common/tools/price-tools";
 import { printError } from "../platform/logger";
-import { VexoNavigate } from "../routes/vexo-navigate";
 import { deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { eventBus } from "../ui_kit/event-bus";
 import { Product } from "./entities/product";
@@ -29,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Configurations.setConfigurationValues({});
-  VexoNavigate.install(undefined);
 });
 
 describe("ProductModel.getProductsList", () => {
@@ -221,17 +219,21 @@ describe("ProductModel variations and grouped products", () => {
   });
 });
 
-describe("ProductModel.showList", () => {
-  it("opens the product list route with the products, and swallows a failed push", async () => {
-    const push = vi.fn(async () => undefined);
-    VexoNavigate.install(push);
+describe("ProductModel.listArguments", () => {
+  it("hand the products to the product list route as its data, without a countdown unless asked", () => {
     const products = [product("1")];
-    await ProductModel.showList({ cateId: 7, cateName: "Mugs", products });
-    expect(push).toHaveBeenCalledWith("backdrop", {
-      arguments: { cateId: 7, cateName: "Mugs", data: products, countdownDuration: 0, showCountdown: false },
+    expect(ProductModel.listArguments({ cateId: 7, cateName: "Mugs", products })).toEqual({
+      cateId: 7,
+      cateName: "Mugs",
+      data: products,
+      countdownDuration: 0,
+      showCountdown: false,
     });
-    VexoNavigate.install(undefined);
-    await expect(ProductModel.showList({})).resolves.toBeUndefined();
+    expect(ProductModel.listArguments({ showCountdown: true, countdownDuration: 60_000 })).toEqual({
+      data: [],
+      countdownDuration: 60_000,
+      showCountdown: true,
+    });
   });
 });
 

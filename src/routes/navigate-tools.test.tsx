@@ -195,6 +195,23 @@ describe("product lists", () => {
   });
 });
 
+describe("showProductList", () => {
+  it("opens the product list route with the products, and swallows a failed push", async () => {
+    const products = [product("1")];
+    const shown = NavigateTools.showProductList({ cateId: 7, cateName: "Mugs", products });
+    expect(app.root.pushes.map((push) => [push.name, push.arguments])).toEqual([
+      [
+        "backdrop",
+        { cateId: 7, cateName: "Mugs", data: products, countdownDuration: 0, showCountdown: false },
+      ],
+    ]);
+    app.root.top?.close();
+    await expect(shown).resolves.toBeUndefined();
+    VexoNavigate.install(undefined);
+    await expect(NavigateTools.showProductList({})).resolves.toBeUndefined();
+  });
+});
+
 describe("product action", () => {
   it("fetches once for two quick taps on one product, and opens one page", async () => {
     let answer: (value: Product) => void = () => {};

@@ -16,6 +16,7 @@ import { UserBox } from "../data/boxes/user-box";
 import type { S } from "../generated/l10n";
 import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
 import type { BackDropArguments } from "../models/back-drop-arguments";
+import { type ProductListOptions, ProductModel } from "../models/product-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -226,6 +227,15 @@ export const NavigateTools = {
       return openProductList(item);
     }
     return undefined;
+  },
+
+  /** Opens the product list route with these products or this category; settles when it is closed. */
+  async showProductList(options: ProductListOptions): Promise<void> {
+    try {
+      await VexoNavigate.pushNamed(RouteList.backdrop, { arguments: ProductModel.listArguments(options) });
+    } catch (error) {
+      printError(error);
+    }
   },
 
   /** The login screen the login settings choose: the phone-number login when it is the default. */
