@@ -14,6 +14,7 @@ import { Services } from "../services/services";
 import { useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
+import { useAppNavigation } from "../widgets/common/app-navigation";
 import { App } from "./app";
 import { AppState } from "./app-state";
 
@@ -67,6 +68,16 @@ afterEach(() => {
   Configurations.setConfigurationValues({});
   closeTestBoxes();
 });
+
+/** A view that opens the blog list through the navigation it is given. */
+function OpensBlogs() {
+  const navigation = useAppNavigation();
+  return (
+    <button type="button" onClick={() => void navigation.pushNamed("list-blog")}>
+      Blogs
+    </button>
+  );
+}
 
 function showApp() {
   const appState = new AppState("en");
@@ -127,6 +138,19 @@ describe("the app root", () => {
       appState.appModel.notifyListeners();
     });
     await waitFor(() => expect(document.documentElement.lang).toBe("zh-TW"));
+  });
+
+  it("hands its routes' views the app's navigation, which opens on the root navigator", async () => {
+    layoutHook();
+    const appState = new AppState("en");
+    const withButton: RouteResolver = (navigator, name, args) =>
+      name === "dashboard"
+        ? { kind: "page", reportName: name, render: () => <OpensBlogs /> }
+        : resolveRoute(navigator, name, args);
+    render(<App appState={appState} resolveRoute={withButton} />);
+    fireEvent.click(await screen.findByRole("button", { name: "Blogs" }));
+    expect(await screen.findByText("route list-blog")).toBeTruthy();
+    expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["dashboard", "list-blog"]);
   });
 
   it("with the app's route table, brings up the main tabs of the layout after the splash", async () => {

@@ -12,9 +12,11 @@ import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
-import type { PageRouteKind } from "../routes/vexo-navigate";
+import { VexoNavigate } from "../routes/vexo-navigate";
 import { AppModelsProvider } from "../widgets/common/app-models";
+import { AppNavigationContext } from "../widgets/common/app-navigation";
 import { LocaleProvider } from "../widgets/common/locale-provider";
+import type { PageRouteKind } from "../widgets/common/navigator-stack";
 import styles from "./app.module.css";
 import { AppErrorRoute, AppInit } from "./app-init";
 import type { FirstScreenNavigator } from "./app-init-model";
@@ -84,8 +86,9 @@ function firstScreenNavigator(root: NavigatorModel, appModel: AppModel): FirstSc
 }
 
 /**
- * The app root: the published models, the locale and theme the shell is drawn in, and the root navigator,
- * whose first route is the start screen. The root snack bar is drawn above every route.
+ * The app root: the published models, the locale and theme the shell is drawn in, the navigation views push
+ * through, and the root navigator, whose first route is the start screen. The root snack bar is drawn above
+ * every route.
  */
 export function App({
   appState,
@@ -134,10 +137,12 @@ export function App({
   return (
     <LocaleProvider model={locale}>
       <AppModelsProvider models={models}>
-        <div className={styles.shell}>
-          <NavigatorView model={root} className={styles.root} />
-          <FlashOverlay display={appState.flash} />
-        </div>
+        <AppNavigationContext value={VexoNavigate}>
+          <div className={styles.shell}>
+            <NavigatorView model={root} className={styles.root} />
+            <FlashOverlay display={appState.flash} />
+          </div>
+        </AppNavigationContext>
       </AppModelsProvider>
     </LocaleProvider>
   );

@@ -1,4 +1,4 @@
-import type { NavigatorStack } from "../routes/vexo-navigate";
+import type { NavigatorStack } from "../widgets/common/navigator-stack";
 
 export interface ChangeTabOptions {
   /** Whether a name that is no tab's layout is opened as a route on the root navigator instead; default true. */

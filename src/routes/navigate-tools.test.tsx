@@ -29,9 +29,9 @@ import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import type { BaseServices } from "../services/base-services";
 import { ServicesStore } from "../services/services";
+import { NavigatorRecorder, RecordingNavigator } from "../testing/navigator-recorder";
 import { eventBus } from "../ui_kit/event-bus";
 import { type NavigateContext, NavigateTools } from "./navigate-tools";
-import { NavigatorRecorder, RecordingNavigator } from "./navigator-recorder";
 import { VexoNavigate } from "./vexo-navigate";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));

@@ -30,9 +30,10 @@ import { SubcategoryArguments } from "../screens/subcategories/subcategory-argum
 import { Services } from "../services/services";
 import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
+import type { NavigatorStack } from "../widgets/common/navigator-stack";
 import { WebView } from "../widgets/common/web-view";
 import { RouteList } from "./route-list";
-import { type NavigatorStack, VexoNavigate } from "./vexo-navigate";
+import { VexoNavigate } from "./vexo-navigate";
 
 /** The nearest navigator of a view: a main tab's own inside a tab, else the root one. */
 export interface ContextNavigator extends NavigatorStack {

@@ -1,34 +1,8 @@
-import type { ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
+import type { NavigatorStack, PageRoute } from "../widgets/common/navigator-stack";
 import { navigatorRegistry } from "./navigation/navigator-registry";
-import type { RouteKind } from "./navigation/resolved-route";
-
-/** How a pushed page comes in and goes: any of the route kinds the navigators draw. */
-export type PageRouteKind = RouteKind;
-
-/** A page pushed as it is, not through the route table. */
-export interface PageRoute {
-  readonly kind: PageRouteKind;
-  readonly name?: string;
-  /** The page's content; `close` pops the page with a result for its push. */
-  build(close: (result?: unknown) => void): ReactNode;
-}
-
-/** One navigator's stack: each push answers the pushed route's result when it is closed. */
-export interface NavigatorStack {
-  pushNamed(routeName: string, options: { arguments?: unknown }): Promise<unknown>;
-  push(route: PageRoute): Promise<unknown>;
-  /** Replaces the top route; the replaced one's push answers none. */
-  pushReplacementNamed(routeName: string, options: { arguments?: unknown }): Promise<unknown>;
-  /** Pushes, then removes the routes below down to the first that `keep` holds for (none when it never holds). */
-  pushNamedAndRemoveUntil(
-    routeName: string,
-    keep: (route: { readonly name: string | undefined }) => boolean,
-    options: { arguments?: unknown },
-  ): Promise<unknown>;
-}
 
 /** The app's navigators: the root one, and the current main tab's. */
 export interface AppNavigators {

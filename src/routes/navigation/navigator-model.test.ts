@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { MyRouteObserver } from "../../ui_kit/my-route-observer";
+import type { RouteKind } from "../../widgets/common/navigator-stack";
 import { NavigatorModel, type NavigatorModelOptions } from "./navigator-model";
-import type { RouteKind, RouteResolver } from "./resolved-route";
+import type { RouteResolver } from "./resolved-route";
 
 const resolver: RouteResolver = (_navigator, name) => ({
   kind: (name.startsWith("cart") ? "fullscreenDialog" : "page") satisfies RouteKind,

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { printError } from "../../platform/logger";
 import type { NavigatorObserver, ObservedRoute } from "../../ui_kit/my-route-observer";
-import type { NavigatorStack, PageRoute } from "../vexo-navigate";
-import type { NavigatorKind, RouteKind, RouteRenderContext, RouteResolver } from "./resolved-route";
+import type { NavigatorStack, PageRoute, RouteKind } from "../../widgets/common/navigator-stack";
+import type { NavigatorKind, RouteRenderContext, RouteResolver } from "./resolved-route";
 import { splitRouteName } from "./route-name";
 
 /** Answers whether the route may close; a page sets one to hold back the system back. */

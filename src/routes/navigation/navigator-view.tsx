@@ -1,11 +1,11 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { clock } from "../../platform/clock";
 import { useListenable } from "../../platform/use-listenable";
+import type { RouteKind } from "../../widgets/common/navigator-stack";
 import { NavigatorContext } from "./navigator-context";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import styles from "./navigator-view.module.css";
 import { PageScrollerContext } from "./page-scroller";
-import type { RouteKind } from "./resolved-route";
 
 /** How long a route takes to go, by kind; the load-failure page goes at once. */
 const EXIT_MS: Record<RouteKind, number> = {

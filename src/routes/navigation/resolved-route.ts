@@ -1,10 +1,5 @@
 import type { ReactNode } from "react";
-
-/**
- * How a route comes in and goes: a page (kept alive while covered), a fade (100 ms in), a full-screen dialog
- * (slides up), a see-through page over the one below, or the load-failure page (200 ms in, none out).
- */
-export type RouteKind = "page" | "fade" | "fullscreenDialog" | "transparent" | "appError";
+import type { RouteKind } from "../../widgets/common/navigator-stack";
 
 /** Which navigator asks for a route: the root one, or a main tab's (with the arguments of its own layout). */
 export type NavigatorKind =

@@ -8,8 +8,8 @@ import { resetSettingsBox, SettingsBox } from "../../data/boxes/settings-box";
 import { resetUserBox } from "../../data/boxes/user-box";
 import { LocaleModel } from "../../generated/locale-model";
 import { AppSetting } from "../../modules/dynamic_layout/config/app-setting";
-import { NavigatorRecorder } from "../../routes/navigator-recorder";
-import { VexoNavigate } from "../../routes/vexo-navigate";
+import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";
+import { AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
 import { HomeScreenBanners } from "./home-screen-banners";
 
@@ -27,7 +27,9 @@ async function openHome(popup: Record<string, unknown>): Promise<boolean> {
   const before = app.root.pushes.length;
   const view = render(
     <LocaleProvider model={locale}>
-      <HomeScreenBanners settings={settings(popup)} />
+      <AppNavigationContext value={recordedNavigation(app)}>
+        <HomeScreenBanners settings={settings(popup)} />
+      </AppNavigationContext>
     </LocaleProvider>,
   );
   await act(async () => vi.advanceTimersByTime(500));
@@ -50,14 +52,12 @@ beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   await initBoxes();
   app = new NavigatorRecorder();
-  VexoNavigate.install(app);
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  VexoNavigate.install(undefined);
   resetSettingsBox();
   resetUserBox();
   resetSecureStorage();

@@ -1,18 +1,14 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useMemo, useState } from "react";
 import { SettingsBox } from "../../data/boxes/settings-box";
 import { normalisedLanguageCode } from "../../generated/app-locale";
 import type { AppSetting } from "../../modules/dynamic_layout/config/app-setting";
 import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
-import { VexoNavigate } from "../../routes/vexo-navigate";
 import {
   type PopupNavigator,
   SmartEngagementBanner,
 } from "../../ui_kit/smart-engagement-banner/smart-engagement-banner";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useAppLocale } from "../../widgets/common/locale-provider";
-
-const rootNavigator: PopupNavigator = {
-  push: (route) => VexoNavigate.push(route, { forceRootNavigator: true }),
-};
 
 /**
  * Stands in for the home screen's banner host until the home screen is built: the engagement banners of the
@@ -22,6 +18,11 @@ const rootNavigator: PopupNavigator = {
 export function HomeScreenBanners({ settings }: { readonly settings: AppSetting }): ReactElement {
   const config = settings.smartEngagementBanner;
   const { locale } = useAppLocale();
+  const navigation = useAppNavigation();
+  const rootNavigator = useMemo<PopupNavigator>(
+    () => ({ push: (route) => navigation.push(route, { forceRootNavigator: true }) }),
+    [navigation],
+  );
   const [showPopup] = useState(() => config.popup.shouldShow(SettingsBox().popupBannerLastUpdatedTime));
   return (
     <SmartEngagementBanner

@@ -3,9 +3,9 @@ import { act, type ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LocaleModel } from "../../../generated/locale-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
-import { NavigatorRecorder } from "../../../routes/navigator-recorder";
-import { VexoNavigate } from "../../../routes/vexo-navigate";
 import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
+import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
+import { AppNavigationContext } from "../../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../../widgets/common/locale-provider";
 import { BlogConfig } from "../config/blog-config";
 import { BlogGrid } from "./blog-grid";
@@ -27,14 +27,12 @@ beforeAll(async () => {
 
 beforeEach(() => {
   app = new NavigatorRecorder();
-  VexoNavigate.install(app);
   setPlatformOverride({ formFactor: "phone" });
   setViewport(400, 800);
 });
 
 afterEach(() => {
   cleanup();
-  VexoNavigate.install(undefined);
   resetPlatformOverride();
   setViewport(1024, 768);
 });
@@ -53,9 +51,11 @@ function posts(count: number): BlogPost[] {
 function show(config: Record<string, unknown>, model = new ListBlogModel()): ReactElement {
   return (
     <LocaleProvider model={locale}>
-      <ListBlogModelContext value={model}>
-        <BlogGrid config={BlogConfig.fromJson(config)} />
-      </ListBlogModelContext>
+      <AppNavigationContext value={recordedNavigation(app)}>
+        <ListBlogModelContext value={model}>
+          <BlogGrid config={BlogConfig.fromJson(config)} />
+        </ListBlogModelContext>
+      </AppNavigationContext>
     </LocaleProvider>
   );
 }

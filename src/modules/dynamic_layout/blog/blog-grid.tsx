@@ -3,10 +3,10 @@ import { Tools } from "../../../common/tools/tools";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
-import { VexoNavigate } from "../../../routes/vexo-navigate";
 import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
 import { HexColor } from "../../../ui_kit/hex-color";
 import { Skeleton } from "../../../ui_kit/skeleton";
+import { type AppNavigation, useAppNavigation } from "../../../widgets/common/app-navigation";
 import type { BlogConfig } from "../config/blog-config";
 import { HeaderView } from "../helper/header-view";
 import { Layout } from "../helper/layout";
@@ -25,8 +25,8 @@ function colorOf(text: string | undefined): string | undefined {
   return text === undefined ? undefined : new HexColor(text).toCss();
 }
 
-function open(routeName: string, argument?: unknown): void {
-  VexoNavigate.pushNamed(routeName, argument === undefined ? {} : { arguments: argument }).catch(printError);
+function open(navigation: AppNavigation, routeName: string, argument?: unknown): void {
+  navigation.pushNamed(routeName, argument === undefined ? {} : { arguments: argument }).catch(printError);
 }
 
 function columnsOf(posts: readonly BlogPost[]): BlogPost[][] {
@@ -40,6 +40,7 @@ function columnsOf(posts: readonly BlogPost[]): BlogPost[][] {
 /** The home "blog" item: the latest posts of the published blog list, in columns of three, a page at a time. */
 export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElement {
   const screen = useScreenSize();
+  const navigation = useAppNavigation();
   const model = useListBlogModel();
   useListenable(model ?? noModel);
   const desktop = Layout.isDisplayDesktop(screen);
@@ -56,7 +57,7 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
       <HeaderView
         headerText={config.name}
         showSeeAll={config.layout !== "instagram"}
-        callback={() => open("list-blog")}
+        callback={() => open(navigation, "list-blog")}
         verticalMargin={6}
         padding={padding}
       />
@@ -102,7 +103,11 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
                 key={post.id ?? index}
                 blog={post}
                 onTap={() =>
-                  open("detail-blog", new BlogDetailArguments({ id: post.id, blog: post, listBlog: posts }))
+                  open(
+                    navigation,
+                    "detail-blog",
+                    new BlogDetailArguments({ id: post.id, blog: post, listBlog: posts }),
+                  )
                 }
                 radius={config.radius}
                 padding={config.innerPadding}

@@ -1,4 +1,6 @@
-import type { AppNavigators, NavigatorStack, PageRoute } from "./vexo-navigate";
+import type { AppNavigators } from "../routes/vexo-navigate";
+import type { AppNavigation } from "../widgets/common/app-navigation";
+import type { NavigatorStack, PageRoute } from "../widgets/common/navigator-stack";
 
 /** One route on a recorded stack. */
 export interface RecordedRoute {
@@ -121,4 +123,16 @@ export class NavigatorRecorder implements AppNavigators {
   currentTab(): NavigatorStack {
     return this.tab;
   }
+}
+
+/** The views' navigation over a recorder: a push goes to the root when forced, else to the tab. */
+export function recordedNavigation(app: NavigatorRecorder): AppNavigation {
+  const stack = (forceRoot: boolean | undefined): NavigatorStack => (forceRoot ? app.root : app.tab);
+  return {
+    pushNamed: (routeName, options = {}) => {
+      const { forceRootNavigator, ...rest } = options;
+      return stack(forceRootNavigator).pushNamed(routeName, rest);
+    },
+    push: (route, options = {}) => stack(options.forceRootNavigator).push(route),
+  };
 }
