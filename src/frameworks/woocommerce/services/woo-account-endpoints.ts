@@ -11,9 +11,9 @@ import { User } from "../../../models/entities/user";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpDelete, httpGet } from "../../../services/http/http-helpers";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
-import type { WooShop } from "./woo-commerce-service";
 import { JSON_HEADERS, pluginRoute, postJson } from "./woo-plugin-requests";
 import { failOnAnyMessage, isPresent, messageOf, replyMap } from "./woo-replies";
+import type { WooShop } from "./woo-shop";
 
 /**
  * The plug-in's account routes: sign-in, registration, the signed-in user, profile changes, the password reset,

@@ -18,9 +18,9 @@ import { checkExpiredCookie } from "../../../services/http/check-expired-cookie"
 import { httpCache } from "../../../services/http/http-cache";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
-import type { WooShop } from "./woo-commerce-service";
 import { pluginRoute, postJson } from "./woo-plugin-requests";
 import { failOnMessage, failUnlessChanged, replyList, replyMap } from "./woo-replies";
+import type { WooShop } from "./woo-shop";
 
 /** The store's catalogue structure (categories, tags, brands, filter attributes) and its reviews. */
 

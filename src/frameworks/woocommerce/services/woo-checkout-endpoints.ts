@@ -19,10 +19,10 @@ import { checkExpiredCookie } from "../../../services/http/check-expired-cookie"
 import { httpGet, httpPatch } from "../../../services/http/http-helpers";
 import { EncodeUtils } from "../../../ui_kit/encode-utils";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
-import type { WooShop } from "./woo-commerce-service";
 import { type CartLines, isBookingProduct } from "./woo-plugin-lookups";
 import { cookieHeader, pluginRoute, postJson } from "./woo-plugin-requests";
 import { failOnAnyMessage, failOnMessage, isPresent, messageOf, replyList, replyMap } from "./woo-replies";
+import type { WooShop } from "./woo-shop";
 
 /**
  * The checkout's server side: shipping and payment methods, taxes, delivery dates, coupons, reward points, the

@@ -42,15 +42,7 @@ import * as orders from "./woo-order-endpoints";
 import * as plugin from "./woo-plugin-lookups";
 import * as products from "./woo-product-reads";
 import * as reference from "./woo-reference-lookups";
-
-/** What the service's endpoints share: the shop's address as configured, the REST client and the http marker. */
-export interface WooShop {
-  /** The configured address, unchanged (a trailing "/" included): plug-in addresses are built on it. */
-  readonly url: string;
-  readonly wooApi: WooCommerceAPI;
-  /** "&insecure=cool" when the address holds no "https" anywhere, for the plug-in's account routes. */
-  readonly insecureSuffix: string;
-}
+import type { WooShop } from "./woo-shop";
 
 /** The WooCommerce back end: the store's REST interface and the companion plug-in's routes. */
 export class WooCommerceService

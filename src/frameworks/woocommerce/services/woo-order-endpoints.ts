@@ -13,7 +13,6 @@ import { type HttpResponse, httpPost, httpPut } from "../../../services/http/htt
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { type CheckoutCart, cartPayload } from "./woo-checkout-endpoints";
-import type { WooShop } from "./woo-commerce-service";
 import { JSON_HEADERS, pluginRoute } from "./woo-plugin-requests";
 import {
   failOnAnyMessage,
@@ -23,6 +22,7 @@ import {
   replyList,
   replyMap,
 } from "./woo-replies";
+import type { WooShop } from "./woo-shop";
 
 /**
  * Orders: creation through the plug-in (from the cart, or an in-app purchase), status changes and removal of

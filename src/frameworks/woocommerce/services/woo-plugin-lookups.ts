@@ -9,10 +9,10 @@ import { Order } from "../../../models/order/order";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpGet } from "../../../services/http/http-helpers";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
-import type { WooShop } from "./woo-commerce-service";
 import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
 import { jsonParser } from "./woo-product-items";
 import { failOnAnyMessage, isPresent, replyList } from "./woo-replies";
+import type { WooShop } from "./woo-shop";
 
 /**
  * The plug-in's product look-ups: by web address (for links that open the app), by a scanned code, and the

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { type HttpResponse, httpPost } from "../../../services/http/http-helpers";
-import type { WooShop } from "./woo-commerce-service";
+import type { WooShop } from "./woo-shop";
 
 /** The pieces of a request to the companion plug-in's routes under "/wp-json/api/". */
 

@@ -22,9 +22,9 @@ import { httpPost } from "../../../services/http/http-helpers";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
-import type { WooShop } from "./woo-commerce-service";
 import { canBeBought, isHiddenItem, isInStockItem, jsonParser } from "./woo-product-items";
 import { failOnMessage, isPresent, replyList, replyMap } from "./woo-replies";
+import type { WooShop } from "./woo-shop";
 
 /** Product reads of the store's REST interface, and the product search (REST or the shop's live search). */
 

@@ -8,8 +8,8 @@ import type { CurrencyRates } from "../../../services/base-services";
 import { httpCache } from "../../../services/http/http-cache";
 import { httpGet } from "../../../services/http/http-helpers";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
-import type { WooShop } from "./woo-commerce-service";
 import { pluginRoute } from "./woo-plugin-requests";
+import type { WooShop } from "./woo-shop";
 
 /** Reference data rather than shop content: currency rates, countries and states, and place search. */
 
