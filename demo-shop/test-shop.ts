@@ -48,6 +48,11 @@ export interface RawAnswer {
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** The base64 of a text's UTF-8 bytes, as the app writes a login cookie's token or a checkout order. */
+export function base64Text(text: string): string {
+  return Buffer.from(text, "utf8").toString("base64");
+}
+
 export function testShop(options: ShopOptions = {}): TestShop {
   let url = "";
   let close: (() => Promise<void>) | undefined;
