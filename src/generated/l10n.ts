@@ -40,17 +40,17 @@ export class S {
     return plainMessage("account");
   }
 
-  /** "Deleting your account removes your personal information from our database. Your email becomes permanently reserved and the same email cannot be re-used to register a new account." */
+  /** "Deleting your account removes personal information from our database." */
   get accountDeleteDescription(): string {
     return plainMessage("accountDeleteDescription");
   }
 
-  /** "Your account is pending approval." */
+  /** "The account is pending approval." */
   get accountIsPendingApproval(): string {
     return plainMessage("accountIsPendingApproval");
   }
 
-  /** "Account Setup" */
+  /** "Account setup" */
   get accountSetup(): string {
     return plainMessage("accountSetup");
   }
@@ -170,7 +170,7 @@ export class S {
     return plainMessage("areYouSure");
   }
 
-  /** "Are you sure you want to delete your account?" */
+  /** "Are you sure to delete your account?" */
   get areYouSureDeleteAccount(): string {
     return plainMessage("areYouSureDeleteAccount");
   }
@@ -350,7 +350,7 @@ export class S {
     return plainMessage("chatWithStoreOwner");
   }
 
-  /** "Please check your email for the confirmation link" */
+  /** "Check your email for confirmation link" */
   get checkConfirmLink(): string {
     return plainMessage("checkConfirmLink");
   }
@@ -445,7 +445,7 @@ export class S {
     return plainMessage("confirmClearTheCart");
   }
 
-  /** "Are you sure you want to delete this item?" */
+  /** "Are you sure you wish to delete this item?" */
   get confirmDeleteItem(): string {
     return plainMessage("confirmDeleteItem");
   }
@@ -585,12 +585,12 @@ export class S {
     return plainMessage("deleteAccount");
   }
 
-  /** "Are you sure you want to delete your account? This cannot be undone." */
+  /** "Are you sure you want to delete your account? Please read how account deletion will affect." */
   get deleteAccountMsg(): string {
     return plainMessage("deleteAccountMsg");
   }
 
-  /** "Your account has been deleted" */
+  /** "Account deleted successfully. Your session has been expired." */
   get deleteAccountSuccess(): string {
     return plainMessage("deleteAccountSuccess");
   }
@@ -620,7 +620,7 @@ export class S {
     return plainMessage("discount");
   }
 
-  /** "Display Name" */
+  /** "Display name" */
   get displayName(): string {
     return plainMessage("displayName");
   }
@@ -715,7 +715,7 @@ export class S {
     return templateMessage("enterCaptcha", captcha);
   }
 
-  /** "Enter the code sent to your phone" */
+  /** "Enter the code sent to" */
   get enterSendedCode(): string {
     return plainMessage("enterSendedCode");
   }
@@ -745,7 +745,7 @@ export class S {
     return plainMessage("enterYourPassword");
   }
 
-  /** "Enter your phone" */
+  /** "Enter your phone number to get started." */
   get enterYourPhone(): string {
     return plainMessage("enterYourPhone");
   }
@@ -880,7 +880,7 @@ export class S {
     return plainMessage("gallery");
   }
 
-  /** "General Settings" */
+  /** "General Setting" */
   get generalSetting(): string {
     return plainMessage("generalSetting");
   }
@@ -890,7 +890,7 @@ export class S {
     return plainMessage("generatingLink");
   }
 
-  /** "Get Notifications" */
+  /** "Get Notification" */
   get getNotification(): string {
     return plainMessage("getNotification");
   }
@@ -900,7 +900,7 @@ export class S {
     return plainMessage("getNotified");
   }
 
-  /** "Get Password Link" */
+  /** "Get password link" */
   get getPasswordLink(): string {
     return plainMessage("getPasswordLink");
   }
@@ -940,7 +940,7 @@ export class S {
     return plainMessage("home");
   }
 
-  /** "I agree" */
+  /** "I agree with" */
   get iAgree(): string {
     return plainMessage("iAgree");
   }
@@ -1010,7 +1010,7 @@ export class S {
     return plainMessage("language");
   }
 
-  /** "The language has been changed" */
+  /** "The Language is updated successfully" */
   get languageSuccess(): string {
     return plainMessage("languageSuccess");
   }
@@ -1080,7 +1080,7 @@ export class S {
     return plainMessage("loginInvalid");
   }
 
-  /** "Logged in successfully" */
+  /** "Login successfully!" */
   get loginSuccess(): string {
     return plainMessage("loginSuccess");
   }
@@ -1175,7 +1175,7 @@ export class S {
     return plainMessage("myCart");
   }
 
-  /** "My Points" */
+  /** "My points" */
   get myPoints(): string {
     return plainMessage("myPoints");
   }
@@ -1290,7 +1290,7 @@ export class S {
     return plainMessage("noResultFound");
   }
 
-  /** "No, thanks" */
+  /** "No thanks" */
   get noThanks(): string {
     return plainMessage("noThanks");
   }
@@ -1350,7 +1350,7 @@ export class S {
     return plainMessage("options");
   }
 
-  /** "or" */
+  /** "OR" */
   get or(): string {
     return plainMessage("or");
   }
@@ -1480,7 +1480,7 @@ export class S {
     return plainMessage("phone");
   }
 
-  /** "Phone Number" */
+  /** "Phone number" */
   get phoneNumber(): string {
     return plainMessage("phoneNumber");
   }
@@ -1735,7 +1735,7 @@ export class S {
     return plainMessage("refunds");
   }
 
-  /** "Register as Vendor" */
+  /** "Register as Vendor user" */
   get registerAsVendor(): string {
     return plainMessage("registerAsVendor");
   }
@@ -1745,7 +1745,7 @@ export class S {
     return plainMessage("registerFailed");
   }
 
-  /** "Registered successfully" */
+  /** "Register successfully" */
   get registerSuccess(): string {
     return plainMessage("registerSuccess");
   }
@@ -2085,7 +2085,7 @@ export class S {
     return plainMessage("storeLogo");
   }
 
-  /** "Store Vacation" */
+  /** "Store vacation" */
   get storeVacation(): string {
     return plainMessage("storeVacation");
   }
@@ -2290,7 +2290,7 @@ export class S {
     return plainMessage("updateFailed");
   }
 
-  /** "Updated successfully" */
+  /** "Update successfully!" */
   get updateSuccess(): string {
     return plainMessage("updateSuccess");
   }
@@ -2440,7 +2440,7 @@ export class S {
     return plainMessage("youMightAlsoLike");
   }
 
-  /** "You won't be asked again after the completion" */
+  /** "You won't be asked next time after the completion" */
   get youNotBeAsked(): string {
     return plainMessage("youNotBeAsked");
   }
