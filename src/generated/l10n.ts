@@ -310,7 +310,7 @@ export class S {
     return plainMessage("cardHolder");
   }
 
-  /** "Card Number" */
+  /** "Card number" */
   get cardNumber(): string {
     return plainMessage("cardNumber");
   }
@@ -490,7 +490,7 @@ export class S {
     return plainMessage("couponCode");
   }
 
-  /** "The coupon has been saved" */
+  /** "Coupon has been saved successfully." */
   get couponHasBeenSavedSuccessfully(): string {
     return plainMessage("couponHasBeenSavedSuccessfully");
   }
@@ -500,7 +500,7 @@ export class S {
     return plainMessage("couponInvalid");
   }
 
-  /** "Your coupon has been applied" */
+  /** "Congratulations! Coupon code applied successfully" */
   get couponMsgSuccess(): string {
     return plainMessage("couponMsgSuccess");
   }
@@ -595,7 +595,7 @@ export class S {
     return plainMessage("deleteAccountSuccess");
   }
 
-  /** "Service Date" */
+  /** "Delivery Date" */
   get deliveryDate(): string {
     return plainMessage("deliveryDate");
   }
@@ -780,7 +780,7 @@ export class S {
     return plainMessage("events");
   }
 
-  /** "Expected Service Date" */
+  /** "Expected Delivery Date" */
   get expectedDeliveryDate(): string {
     return plainMessage("expectedDeliveryDate");
   }
@@ -790,7 +790,7 @@ export class S {
     return plainMessage("expired");
   }
 
-  /** "Expiry Date" */
+  /** "Expired Date" */
   get expiredDate(): string {
     return plainMessage("expiredDate");
   }
@@ -910,7 +910,7 @@ export class S {
     return plainMessage("getStarted");
   }
 
-  /** "Go Back" */
+  /** "Go back" */
   get goBack(): string {
     return plainMessage("goBack");
   }
@@ -920,12 +920,12 @@ export class S {
     return plainMessage("goBackHomePage");
   }
 
-  /** "Go back to Address" */
+  /** "Go back to address" */
   get goBackToAddress(): string {
     return plainMessage("goBackToAddress");
   }
 
-  /** "Go back to Shipping" */
+  /** "Go back to shipping" */
   get goBackToShipping(): string {
     return plainMessage("goBackToShipping");
   }
@@ -1260,7 +1260,7 @@ export class S {
     return plainMessage("noFavoritesYet");
   }
 
-  /** "No file to download" */
+  /** "No file to download." */
   get noFileToDownload(): string {
     return plainMessage("noFileToDownload");
   }
@@ -1415,7 +1415,7 @@ export class S {
     return plainMessage("orderSuccessMsg1");
   }
 
-  /** "You can log in to your account using the email and password you entered before." */
+  /** "You can log to your account using e-mail and password defined earlier. On your account you can edit your profile data, check history of transactions, edit subscription to newsletter." */
   get orderSuccessMsg2(): string {
     return plainMessage("orderSuccessMsg2");
   }
@@ -1540,7 +1540,7 @@ export class S {
     return plainMessage("pointMsgConfigNotFound");
   }
 
-  /** "Please enter the discount point" */
+  /** "Please enter discount point" */
   get pointMsgEnter(): string {
     return plainMessage("pointMsgEnter");
   }
@@ -1565,17 +1565,17 @@ export class S {
     return plainMessage("pointMsgOverTotalBill");
   }
 
-  /** "The discount point has been removed" */
+  /** "Discount point is removed" */
   get pointMsgRemove(): string {
     return plainMessage("pointMsgRemove");
   }
 
-  /** "The discount point has been applied" */
+  /** "Discount point is applied successfully" */
   get pointMsgSuccess(): string {
     return plainMessage("pointMsgSuccess");
   }
 
-  /** "Use your points for a discount on your appointments" */
+  /** "There is the Discount Rule for applying your points to Cart" */
   get pointRewardMessage(): string {
     return plainMessage("pointRewardMessage");
   }
@@ -1645,7 +1645,7 @@ export class S {
     return plainMessage("products");
   }
 
-  /** "Pull to load more" */
+  /** "Pull to Load more" */
   get pullToLoadMore(): string {
     return plainMessage("pullToLoadMore");
   }
@@ -1825,7 +1825,7 @@ export class S {
     return plainMessage("saveAddress");
   }
 
-  /** "Save for later" */
+  /** "Save For Later" */
   get saveForLater(): string {
     return plainMessage("saveForLater");
   }
@@ -1865,7 +1865,7 @@ export class S {
     return plainMessage("searchPlace");
   }
 
-  /** "Searching address" */
+  /** "Searching Address" */
   get searchingAddress(): string {
     return plainMessage("searchingAddress");
   }
@@ -1880,7 +1880,7 @@ export class S {
     return plainMessage("selectAddress");
   }
 
-  /** "Select Dates" */
+  /** "Select dates" */
   get selectDates(): string {
     return plainMessage("selectDates");
   }
@@ -2200,7 +2200,7 @@ export class S {
     return templateMessage("totalProducts", count);
   }
 
-  /** "Total Tax" */
+  /** "Total tax" */
   get totalTax(): string {
     return plainMessage("totalTax");
   }
@@ -2210,7 +2210,7 @@ export class S {
     return plainMessage("trackingNumberIs");
   }
 
-  /** "Tracking Page" */
+  /** "Tracking page" */
   get trackingPage(): string {
     return plainMessage("trackingPage");
   }
@@ -2345,7 +2345,7 @@ export class S {
     return plainMessage("verifySMSCode");
   }
 
-  /** "Via Wallet" */
+  /** "Via wallet" */
   get viaWallet(): string {
     return plainMessage("viaWallet");
   }
@@ -2455,7 +2455,7 @@ export class S {
     return plainMessage("yourAddressExistYourLocal");
   }
 
-  /** "Your address has been saved" */
+  /** "The address has been saved to your local storage" */
   get yourAddressHasBeenSaved(): string {
     return plainMessage("yourAddressHasBeenSaved");
   }
