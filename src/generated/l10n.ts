@@ -70,7 +70,7 @@ export class S {
     return plainMessage("activeNow");
   }
 
-  /** "Add a new post" */
+  /** "Add A New Post" */
   get addANewPost(): string {
     return plainMessage("addANewPost");
   }
@@ -100,7 +100,7 @@ export class S {
     return plainMessage("added");
   }
 
-  /** "Added successfully" */
+  /** "Added Successfully" */
   get addedSuccessfully(): string {
     return plainMessage("addedSuccessfully");
   }
@@ -140,7 +140,7 @@ export class S {
     return plainMessage("allow");
   }
 
-  /** "Allow camera access?" */
+  /** "Allow Camera access?" */
   get allowCameraAccess(): string {
     return plainMessage("allowCameraAccess");
   }
@@ -245,7 +245,7 @@ export class S {
     return plainMessage("brand");
   }
 
-  /** "Book Now" */
+  /** "Buy Now" */
   get buyNow(): string {
     return plainMessage("buyNow");
   }
@@ -365,7 +365,7 @@ export class S {
     return plainMessage("checkout");
   }
 
-  /** "Choose from Gallery" */
+  /** "Choose From Gallery" */
   get chooseFromGallery(): string {
     return plainMessage("chooseFromGallery");
   }
@@ -420,7 +420,7 @@ export class S {
     return plainMessage("commentFirst");
   }
 
-  /** "Your comment has been sent" */
+  /** "Comment successfully, please wait until your comment is approved" */
   get commentSuccessfully(): string {
     return plainMessage("commentSuccessfully");
   }
@@ -550,7 +550,7 @@ export class S {
     return plainMessage("date");
   }
 
-  /** "Booking Date" */
+  /** "Date Booking" */
   get dateBooking(): string {
     return plainMessage("dateBooking");
   }
@@ -865,7 +865,7 @@ export class S {
     return plainMessage("forThisProduct");
   }
 
-  /** "Free of Charge" */
+  /** "Free of charge" */
   get freeOfCharge(): string {
     return plainMessage("freeOfCharge");
   }
@@ -895,7 +895,7 @@ export class S {
     return plainMessage("getNotification");
   }
 
-  /** "Get Notified!" */
+  /** "Get notified!" */
   get getNotified(): string {
     return plainMessage("getNotified");
   }
@@ -915,7 +915,7 @@ export class S {
     return plainMessage("goBack");
   }
 
-  /** "Go back to the home page" */
+  /** "Go back to home page" */
   get goBackHomePage(): string {
     return plainMessage("goBackHomePage");
   }
@@ -1155,7 +1155,7 @@ export class S {
     return templateMessage("moreFromStore", store);
   }
 
-  /** "More Information" */
+  /** "More information" */
   get moreInformation(): string {
     return plainMessage("moreInformation");
   }
@@ -1230,7 +1230,7 @@ export class S {
     return plainMessage("no");
   }
 
-  /** "No earlier page to go back to" */
+  /** "No back history item" */
   get noBackHistoryItem(): string {
     return plainMessage("noBackHistoryItem");
   }
@@ -1240,12 +1240,12 @@ export class S {
     return plainMessage("noCameraPermissionIsGranted");
   }
 
-  /** "No conversations yet" */
+  /** "No conversation yet" */
   get noConversation(): string {
     return plainMessage("noConversation");
   }
 
-  /** "Your conversations with the shop will show up here." */
+  /** "It will appear once your customers start chatting with you" */
   get noConversationDescription(): string {
     return plainMessage("noConversationDescription");
   }
@@ -1255,7 +1255,7 @@ export class S {
     return plainMessage("noData");
   }
 
-  /** "No favorites yet" */
+  /** "No favourites yet." */
   get noFavoritesYet(): string {
     return plainMessage("noFavoritesYet");
   }
@@ -1265,7 +1265,7 @@ export class S {
     return plainMessage("noFileToDownload");
   }
 
-  /** "No later page to go forward to" */
+  /** "No forward history item" */
   get noForwardHistoryItem(): string {
     return plainMessage("noForwardHistoryItem");
   }
@@ -1445,7 +1445,7 @@ export class S {
     return plainMessage("password");
   }
 
-  /** "Pay by Wallet" */
+  /** "Pay by wallet" */
   get payByWallet(): string {
     return plainMessage("payByWallet");
   }
@@ -1595,7 +1595,7 @@ export class S {
     return plainMessage("postFail");
   }
 
-  /** "Feature Image" */
+  /** "Image Feature" */
   get postImageFeature(): string {
     return plainMessage("postImageFeature");
   }
@@ -1605,7 +1605,7 @@ export class S {
     return plainMessage("postManagement");
   }
 
-  /** "Your post has been created" */
+  /** "Your post has been created succesfully" */
   get postSuccessfully(): string {
     return plainMessage("postSuccessfully");
   }
@@ -1695,7 +1695,7 @@ export class S {
     return plainMessage("recentSearches");
   }
 
-  /** "Recents" */
+  /** "Recent" */
   get recents(): string {
     return plainMessage("recents");
   }
@@ -1800,12 +1800,12 @@ export class S {
     return plainMessage("review");
   }
 
-  /** "Your review has been sent and is waiting for approval" */
+  /** "Your review has been sent and is waiting for approval!" */
   get reviewPendingApproval(): string {
     return plainMessage("reviewPendingApproval");
   }
 
-  /** "Your review has been sent" */
+  /** "Your review has been sent!" */
   get reviewSent(): string {
     return plainMessage("reviewSent");
   }
@@ -1855,12 +1855,12 @@ export class S {
     return plainMessage("search");
   }
 
-  /** "Search for services" */
+  /** "Search for Items" */
   get searchForItems(): string {
     return plainMessage("searchForItems");
   }
 
-  /** "Search place" */
+  /** "Search Place" */
   get searchPlace(): string {
     return plainMessage("searchPlace");
   }
@@ -2220,7 +2220,7 @@ export class S {
     return plainMessage("transactionCancelled");
   }
 
-  /** "Transaction Detail" */
+  /** "Transaction detail" */
   get transactionDetail(): string {
     return plainMessage("transactionDetail");
   }
@@ -2230,7 +2230,7 @@ export class S {
     return plainMessage("transactionFailded");
   }
 
-  /** "Transaction Fee" */
+  /** "Transaction fee" */
   get transactionFee(): string {
     return plainMessage("transactionFee");
   }
@@ -2260,7 +2260,7 @@ export class S {
     return plainMessage("transferFailed");
   }
 
-  /** "Transfer successful" */
+  /** "Transfer success" */
   get transferSuccess(): string {
     return plainMessage("transferSuccess");
   }
@@ -2295,7 +2295,7 @@ export class S {
     return plainMessage("updateSuccess");
   }
 
-  /** "Upload File" */
+  /** "Upload file" */
   get uploadFile(): string {
     return plainMessage("uploadFile");
   }
@@ -2360,12 +2360,12 @@ export class S {
     return plainMessage("viewRecentTransactions");
   }
 
-  /** "Wallet Balance" */
+  /** "Wallet balance" */
   get walletBalance(): string {
     return plainMessage("walletBalance");
   }
 
-  /** "Wallet" */
+  /** "Wallet name" */
   get walletName(): string {
     return plainMessage("walletName");
   }
@@ -2385,7 +2385,7 @@ export class S {
     return plainMessage("weFoundBlogs");
   }
 
-  /** "We need camera access to scan a QR code or a barcode." */
+  /** "We need camera access to scan for QR code or Bar code." */
   get weNeedCameraAccessTo(): string {
     return plainMessage("weNeedCameraAccessTo");
   }
@@ -2435,7 +2435,7 @@ export class S {
     return plainMessage("youCanOnlyPurchase");
   }
 
-  /** "You Might Also Like" */
+  /** "You might also like" */
   get youMightAlsoLike(): string {
     return plainMessage("youMightAlsoLike");
   }
