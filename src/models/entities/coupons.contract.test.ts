@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { line, loadCatalogue, payload, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
+import { closeTestBoxes, openTestBoxes } from "../test-boxes";
 import { bindLocalShop } from "../test-local-shop";
 import { Coupons, type DiscountCart } from "./coupons";
 import { User } from "./user";
@@ -26,12 +27,15 @@ beforeAll(async () => {
   catalogue = await loadCatalogue(shop);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Binding the shop picks the cart, which starts by reading the stored cart from the boxes.
+  await openTestBoxes();
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
   bindLocalShop(shop.url);
 });
 
 afterEach(() => {
+  closeTestBoxes();
   Configurations.setConfigurationValues({});
 });
 
