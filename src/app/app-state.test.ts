@@ -8,6 +8,7 @@ import { useFakeServices } from "../models/fake-services";
 import { languageCode } from "../models/mixins/language-mixin";
 import { closeTestBoxes, openTestBoxes } from "../models/test-boxes";
 import { NotificationService } from "../services/notification/notification-service";
+import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppState, DELAYED_START_MS } from "./app-state";
 
@@ -147,12 +148,13 @@ describe("an expired login cookie", () => {
 
 describe("push messages", () => {
   it("stores a tapped message once, and ignores a payload that is no notification", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = captureLog();
     const root = appState();
     const message = { id: "n1", title: "Sale", body: "20% off today" };
     root.onMessageOpenedApp(message);
     root.onMessageOpenedApp(message);
     root.onMessageOpenedApp({ title: "no id" });
     expect(root.notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]);
+    expect(log.errors).toEqual(["JsonReadError: notification.id: expected a text, found nothing"]);
   });
 });

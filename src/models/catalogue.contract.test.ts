@@ -6,6 +6,8 @@ import { WooCommerceService } from "../frameworks/woocommerce/woo-commerce-servi
 import { WooWidget } from "../frameworks/woocommerce/woo-widget";
 import { resetServerConfig } from "../services/server-config";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
+import { captureLog } from "../testing/capture-log";
+import { SKIPPED_PLUGIN_VARIATIONS } from "../testing/skipped-plugin-variations";
 import { CartInject, resetCartInject } from "./cart/cart-inject";
 import { CategoryModelImpl, type CategoryRequest } from "./category/category-model";
 import type { Category } from "./entities/category";
@@ -40,6 +42,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  captureLog(SKIPPED_PLUGIN_VARIATIONS);
   // Binding the shop picks the cart, which starts by reading the stored cart from the boxes.
   await openTestBoxes();
   resetCartInject();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { JsonReadError } from "../common/tools/json-read-error";
+import { captureLog } from "../testing/capture-log";
 import { setHttpClient } from "./http/http-client";
 import {
   createPaymentIntentStripe,
@@ -151,11 +152,13 @@ describe("updateOrderIdForRazorpay", () => {
   });
 
   it("answers false when the server refuses the note or cannot be reached", async () => {
+    const log = captureLog();
     server(500, { message: "down" });
     expect(await updateOrderIdForRazorpay("p", "1")).toBe(false);
     setHttpClient(async () => {
       throw new TypeError("Failed to fetch");
     });
     expect(await updateOrderIdForRazorpay("p", "1")).toBe(false);
+    expect(log.errors).toEqual(["ServiceError: down", "TypeError: Failed to fetch"]);
   });
 });

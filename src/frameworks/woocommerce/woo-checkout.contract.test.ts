@@ -14,6 +14,7 @@ import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../models/te
 import { setHttpClient } from "../../services/http/http-client";
 import { ServerConfig } from "../../services/server-config";
 import { Services } from "../../services/services";
+import { captureLog } from "../../testing/capture-log";
 import { failureText } from "./failure-text";
 import { WooCommerceService } from "./woo-commerce-service";
 import type { OrderCart } from "./woo-order-endpoints";
@@ -165,8 +166,10 @@ describe("checkout data", () => {
     const listener = vi.fn();
     model.addListener(listener);
     const callback = vi.fn();
+    const log = captureLog();
     await model.getTaxes(shopCart([[products[0], 1]]), callback);
     expect([callback.mock.calls.length, listener.mock.calls.length]).toEqual([0, 1]);
+    expect(log.errors).toEqual(["JsonReadError: total: expected a text, found a number"]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
 import { setHttpClient } from "../../../services/http/http-client";
+import { captureLog } from "../../../testing/capture-log";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
 import { Discount } from "../../entities/discount";
 import { type Deferred, deferred, useFakeServices } from "../../fake-services";
@@ -72,29 +73,42 @@ describe("the refresh after a change of the lines", () => {
     [
       "a 200 without a coupon keeps the amount and drops the coupon",
       json(200, { discount: "12.5" }),
-      { couponObj: undefined, cost: 12.5, saved: "welcome10", boxed: "welcome10" },
+      { couponObj: undefined, cost: 12.5, saved: "welcome10", boxed: "welcome10", reported: [] },
     ],
     [
       "a 200 with the coupon keeps both",
       json(200, { discount: 6, coupon: WELCOME }),
-      { couponObj: "welcome10", cost: 6, saved: "welcome10", boxed: "welcome10" },
+      { couponObj: "welcome10", cost: 6, saved: "welcome10", boxed: "welcome10", reported: [] },
     ],
     [
       "a 400 with a message resets the coupon and the saved code",
       json(400, { message: "This coupon has expired." }),
-      { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
+      {
+        couponObj: undefined,
+        cost: 0,
+        saved: undefined,
+        boxed: "",
+        reported: ["ServiceError: This coupon has expired."],
+      },
     ],
     [
       "a 502 drops the coupon and keeps the saved code",
       new Response("Bad Gateway", { status: 502 }),
-      { couponObj: undefined, cost: 0, saved: "welcome10", boxed: "welcome10" },
+      { couponObj: undefined, cost: 0, saved: "welcome10", boxed: "welcome10", reported: [] },
     ],
     [
       "a failed connection resets the coupon",
       undefined,
-      { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
+      {
+        couponObj: undefined,
+        cost: 0,
+        saved: undefined,
+        boxed: "",
+        reported: ["TypeError: Failed to fetch"],
+      },
     ],
   ])("%s", async (_, response, expected) => {
+    const log = captureLog();
     const replies = couponShop();
     const { cart } = cartWithCoupon();
     const onFinish = vi.fn();
@@ -108,6 +122,7 @@ describe("the refresh after a change of the lines", () => {
       cost: cart.getCouponCost(),
       saved: cart.savedCoupon,
       boxed: UserBox().savedCoupon,
+      reported: log.errors,
     }).toEqual(expected);
     expect(cart.calculatingDiscount).toBe(false);
     expect(onFinish).toHaveBeenCalledTimes(1);
@@ -140,6 +155,7 @@ describe("overlapping refreshes", () => {
   });
 
   it("keep the busy flag until the newest one ends, even when an older one ends first", async () => {
+    const log = captureLog();
     const replies = couponShop();
     const { cart } = cartWithCoupon();
     const first = cart.updateDiscount();
@@ -154,6 +170,7 @@ describe("overlapping refreshes", () => {
       3,
       "welcome10",
     ]);
+    expect(log.errors).toEqual(["ServiceError: Coupon usage limit has been reached."]);
   });
 
   it("lose to a reset made while they ran: the removed coupon does not come back", async () => {
