@@ -3,9 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
-import { EncodeUtils } from "../src/ui_kit/encode-utils";
 import { startShop } from "./server";
-import { JANE, OMAR, testShop } from "./test-shop";
+import { base64Text, JANE, OMAR, testShop } from "./test-shop";
 
 const SIGN_IN = "api/flutter_user/generate_auth_cookie/?insecure=cool&&insecure=cool";
 const CURRENT_USER = "api/flutter_user/get_currentuserinfo";
@@ -34,7 +33,7 @@ describe("sign-in, the login cookie and the current user", () => {
 
   it("signs in and reads the user back from the token in the address, '+' and all", async () => {
     const cookie = await shop.signIn(JANE.login, JANE.password);
-    const token = EncodeUtils.encodeCookie(cookie);
+    const token = base64Text(cookie);
     expect(token).toContain("+");
     const answer = await currentUser(token);
     expect(answer.status).toBe(200);
@@ -112,14 +111,14 @@ describe("sign-in, the login cookie and the current user", () => {
 
   it("tells an unknown cookie from an expired one", async () => {
     const cookie = await shop.signIn(OMAR.login, OMAR.password);
-    const token = EncodeUtils.encodeCookie(cookie);
+    const token = base64Text(cookie);
     expect((await currentUser(token)).status).toBe(200);
 
-    const unknown = await currentUser(EncodeUtils.encodeCookie("made-up"));
+    const unknown = await currentUser(base64Text("made-up"));
     expect(unknown.status).toBe(401);
     expect(unknown.body).toMatchObject({ code: "invalid_cookie", message: "Invalid cookie" });
     expect((await currentUser("@@@not-base64")).body.message).toBe("Invalid cookie");
-    const guest = EncodeUtils.encodeCookie("OCSESSID=123456789012345; PHPSESSID=123456789012345");
+    const guest = base64Text("OCSESSID=123456789012345; PHPSESSID=123456789012345");
     expect((await currentUser(guest)).body.message).toBe("Invalid cookie");
 
     const expire = await shop.call("shop-test/v1/expire-cookie", { method: "POST", json: { cookie } });

@@ -1,9 +1,10 @@
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { randomNonce, signUrl } from "../src/frameworks/woocommerce/services/oauth-signature";
+import { DEVELOPMENT_KEYS } from "./development-keys";
 import { NonceMemory } from "./nonce-memory";
-import { nowSeconds, testShop } from "./test-shop";
+import { nowSeconds, signAddress, testShop } from "./test-shop";
+
+const { consumerKey: KEY, consumerSecret: SECRET } = DEVELOPMENT_KEYS;
 
 const AUTH_ERROR = "woocommerce_rest_authentication_error";
 
@@ -14,7 +15,7 @@ function authError(message: string) {
 describe("signed requests over http", () => {
   const shop = testShop();
 
-  it("accepts the signature the app computes, spaces and signs in values included", async () => {
+  it("accepts a signed request, spaces and signs in values included", async () => {
     const answer = await shop.get("products?search=linen shirt&per_page=5", 2);
     expect(answer.status).toBe(200);
     expect(answer.body.length).toBeGreaterThan(0);
@@ -61,22 +62,18 @@ describe("signed requests over http", () => {
 
   it("refuses a wrong key, a wrong secret and an old or future timestamp", async () => {
     const path = `${shop.url}/wp-json/wc/v3/products`;
-    const sign = (key: string, secret: string, timestamp = nowSeconds()) =>
-      shop.fetch(signUrl(path, key, secret, randomNonce(), timestamp));
-    expect((await sign("ck_wrong", LOCAL_SHOP_CONSUMER_SECRET)).body).toEqual(
-      authError("Consumer key is invalid."),
-    );
-    expect((await sign(LOCAL_SHOP_CONSUMER_KEY, "cs_wrong")).body).toEqual(
+    const sign = (consumerKey: string, consumerSecret: string, timestamp = nowSeconds()) =>
+      shop.fetch(signAddress(path, { consumerKey, consumerSecret }, undefined, timestamp));
+    expect((await sign("ck_wrong", SECRET)).body).toEqual(authError("Consumer key is invalid."));
+    expect((await sign(KEY, "cs_wrong")).body).toEqual(
       authError("Invalid signature - provided signature does not match."),
     );
     for (const timestamp of [nowSeconds() - 16 * 60, nowSeconds() + 16 * 60]) {
-      const answer = await sign(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET, timestamp);
+      const answer = await sign(KEY, SECRET, timestamp);
       expect(answer.status).toBe(401);
       expect(answer.body).toEqual(authError("Invalid timestamp."));
     }
-    expect(
-      (await sign(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET, nowSeconds() - 10 * 60)).status,
-    ).toBe(200);
+    expect((await sign(KEY, SECRET, nowSeconds() - 10 * 60)).status).toBe(200);
   });
 
   it("refuses a nonce used before with the same key", async () => {
@@ -90,9 +87,7 @@ describe("signed requests over http", () => {
   });
 
   it("ignores X-Forwarded-Proto unless told to trust it", async () => {
-    const url = new URL(
-      `${shop.url}/wp-json/wc/v3/products?consumer_key=${LOCAL_SHOP_CONSUMER_KEY}&consumer_secret=${LOCAL_SHOP_CONSUMER_SECRET}`,
-    );
+    const url = new URL(`${shop.url}/wp-json/wc/v3/products?consumer_key=${KEY}&consumer_secret=${SECRET}`);
     const answer = await shop.raw(url.pathname + url.search, { headers: { "X-Forwarded-Proto": "https" } });
     expect(answer.status).toBe(401);
   });
@@ -106,19 +101,19 @@ describe("key and secret over https behind a trusted proxy", () => {
     });
 
   it("accepts the right pair and answers with https addresses", async () => {
-    const answer = await request(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET);
+    const answer = await request(KEY, SECRET);
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.text)[0].images[0].src).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/wp-content\//);
   });
 
   it("refuses a wrong key or secret, and the pair over plain http", async () => {
-    expect(JSON.parse((await request("ck_wrong", LOCAL_SHOP_CONSUMER_SECRET)).text)).toEqual(
+    expect(JSON.parse((await request("ck_wrong", SECRET)).text)).toEqual(
       authError("Consumer key is invalid."),
     );
-    expect(JSON.parse((await request(LOCAL_SHOP_CONSUMER_KEY, "cs_wrong")).text)).toEqual(
+    expect(JSON.parse((await request(KEY, "cs_wrong")).text)).toEqual(
       authError("Consumer secret is invalid."),
     );
-    expect((await request(LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET, "http")).status).toBe(401);
+    expect((await request(KEY, SECRET, "http")).status).toBe(401);
   });
 });
 

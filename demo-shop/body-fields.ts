@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from "../src/common/tools/json-readers";
+import { isJsonMap, type JsonMap } from "./json-map";
 import { invalidParams, RestError } from "./rest-error";
 
 /**

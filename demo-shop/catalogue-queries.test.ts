@@ -1,7 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { randomNonce, signUrl } from "../src/frameworks/woocommerce/services/oauth-signature";
-import { nowSeconds, testShop } from "./test-shop";
+import { signAddress, testShop } from "./test-shop";
 
 interface Product {
   id: number;
@@ -93,15 +91,7 @@ describe("the seeded catalogue", () => {
     expect(await picture.text()).toContain("<svg");
 
     // The same shop reached under another name answers with that name, and signs over it.
-    const signed = new URL(
-      signUrl(
-        "http://shop.test:8080/wp-json/wc/v3/products?per_page=1",
-        LOCAL_SHOP_CONSUMER_KEY,
-        LOCAL_SHOP_CONSUMER_SECRET,
-        randomNonce(),
-        nowSeconds(),
-      ),
-    );
+    const signed = new URL(signAddress("http://shop.test:8080/wp-json/wc/v3/products?per_page=1"));
     const viaOtherName = await shop.raw(signed.pathname + signed.search, {
       headers: { Host: "shop.test:8080" },
     });

@@ -1,13 +1,5 @@
-import {
-  expectMap,
-  type JsonMap,
-  readBool,
-  readInt,
-  readList,
-  readText,
-  required,
-} from "../src/common/tools/json-readers";
 import type { ShopDatabase } from "./database";
+import { field, type JsonMap, requiredField, storedMap } from "./json-map";
 import { RestError } from "./rest-error";
 
 /** The shop's coupons: their rules, read from the stored documents, and the count of their uses. */
@@ -36,33 +28,33 @@ export interface Coupon {
 }
 
 function ids(doc: JsonMap, key: string): number[] {
-  return (readList(doc, key) ?? []).filter((id): id is number => typeof id === "number");
+  return (field(doc, key, "array") ?? []).filter((id): id is number => typeof id === "number");
 }
 
 function texts(doc: JsonMap, key: string): string[] {
-  return (readList(doc, key) ?? []).filter((text): text is string => typeof text === "string");
+  return (field(doc, key, "array") ?? []).filter((text): text is string => typeof text === "string");
 }
 
 function couponOf(doc: JsonMap): Coupon {
-  const type = readText(doc, "discount_type");
+  const type = field(doc, "discount_type", "string");
   return {
-    id: required(readInt, doc, "id"),
-    code: required(readText, doc, "code"),
-    amount: Number(readText(doc, "amount") ?? "0"),
+    id: requiredField(doc, "id", "integer"),
+    code: requiredField(doc, "code", "string"),
+    amount: Number(field(doc, "amount", "string") ?? "0"),
     discountType: type === "percent" || type === "fixed_product" ? type : "fixed_cart",
-    expires: readText(doc, "date_expires") ?? null,
-    usageCount: readInt(doc, "usage_count") ?? 0,
-    usageLimit: readInt(doc, "usage_limit") ?? null,
-    usageLimitPerUser: readInt(doc, "usage_limit_per_user") ?? null,
-    individualUse: readBool(doc, "individual_use") ?? false,
+    expires: field(doc, "date_expires", "string") ?? null,
+    usageCount: field(doc, "usage_count", "integer") ?? 0,
+    usageLimit: field(doc, "usage_limit", "integer") ?? null,
+    usageLimitPerUser: field(doc, "usage_limit_per_user", "integer") ?? null,
+    individualUse: field(doc, "individual_use", "boolean") ?? false,
     productIds: ids(doc, "product_ids"),
     excludedProductIds: ids(doc, "excluded_product_ids"),
     productCategories: ids(doc, "product_categories"),
     excludedProductCategories: ids(doc, "excluded_product_categories"),
-    excludeSaleItems: readBool(doc, "exclude_sale_items") ?? false,
-    freeShipping: readBool(doc, "free_shipping") ?? false,
-    minimumAmount: Number(readText(doc, "minimum_amount") ?? "0"),
-    maximumAmount: Number(readText(doc, "maximum_amount") ?? "0"),
+    excludeSaleItems: field(doc, "exclude_sale_items", "boolean") ?? false,
+    freeShipping: field(doc, "free_shipping", "boolean") ?? false,
+    minimumAmount: Number(field(doc, "minimum_amount", "string") ?? "0"),
+    maximumAmount: Number(field(doc, "maximum_amount", "string") ?? "0"),
     emailRestrictions: texts(doc, "email_restrictions").map((email) => email.toLowerCase()),
     usedBy: texts(doc, "used_by"),
     doc,
@@ -80,7 +72,7 @@ export class CouponBook {
     const row = this.db.prepare("SELECT doc FROM coupons WHERE code = ?").get(code.trim()) as
       | { doc: string }
       | undefined;
-    return row ? couponOf(expectMap(JSON.parse(row.doc), "coupon")) : null;
+    return row ? couponOf(storedMap(row.doc, "coupon")) : null;
   }
 
   /** Counts one use by `user` (the customer's id, or the billing e-mail of a guest). */

@@ -1,5 +1,5 @@
-import { expectMap, readBool, readText, required } from "../src/common/tools/json-readers";
 import type { ShopDatabase } from "./database";
+import { field, requiredField, storedMap } from "./json-map";
 
 /** The shop's payment gateways and which of them a cart may use. */
 
@@ -21,13 +21,13 @@ export function gateways(db: ShopDatabase): Gateway[] {
     doc: string;
   }[];
   return rows.map((row) => {
-    const doc = expectMap(JSON.parse(row.doc), "gateway");
+    const doc = storedMap(row.doc, "gateway");
     return {
-      id: required(readText, doc, "id"),
-      title: readText(doc, "title") ?? "",
-      description: readText(doc, "description") ?? "",
-      methodTitle: readText(doc, "method_title") ?? "",
-      enabled: readBool(doc, "enabled") ?? false,
+      id: requiredField(doc, "id", "string"),
+      title: field(doc, "title", "string") ?? "",
+      description: field(doc, "description", "string") ?? "",
+      methodTitle: field(doc, "method_title", "string") ?? "",
+      enabled: field(doc, "enabled", "boolean") ?? false,
     };
   });
 }

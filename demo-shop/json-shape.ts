@@ -1,3 +1,5 @@
+import { type JsonType, jsonType } from "./json-map";
+
 /**
  * Compares the shape of a JSON answer with a sample of the same call: every key the sample has must be present
  * with the same JSON type, recursively. Extra keys are allowed. A null in the sample accepts anything (the sample
@@ -5,28 +7,10 @@
  * object, because the store's server writes an empty map as [].
  */
 
-export type JsonType = "null" | "boolean" | "number" | "string" | "array" | "object" | "missing";
-
 export interface ShapeMismatch {
   path: string;
   expected: JsonType;
   actual: JsonType;
-}
-
-export function jsonType(value: unknown): JsonType {
-  if (value === undefined) return "missing";
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "array";
-  switch (typeof value) {
-    case "boolean":
-      return "boolean";
-    case "number":
-      return "number";
-    case "string":
-      return "string";
-    default:
-      return "object";
-  }
 }
 
 function keyPath(path: string, key: string): string {

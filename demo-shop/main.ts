@@ -7,7 +7,7 @@
  * longest a login cookie lives, in seconds; 14 days); --reset reseeds the shop, --test-mode adds the test-only
  * routes under /wp-json/shop-test/v1/ (switches for special answers, expiring a cookie).
  */
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
+import { DEVELOPMENT_KEYS } from "./development-keys";
 import { DEFAULT_DB_PATH, startShop } from "./server";
 
 function readPort(text: string | undefined): number {
@@ -34,8 +34,8 @@ const shop = await startShop({
   port: readPort(process.env.PORT),
   host: process.env.HOST || "localhost",
   dbPath: process.env.SHOP_DB || DEFAULT_DB_PATH,
-  consumerKey: process.env.SHOP_CONSUMER_KEY || LOCAL_SHOP_CONSUMER_KEY,
-  consumerSecret: process.env.SHOP_CONSUMER_SECRET || LOCAL_SHOP_CONSUMER_SECRET,
+  consumerKey: process.env.SHOP_CONSUMER_KEY || DEVELOPMENT_KEYS.consumerKey,
+  consumerSecret: process.env.SHOP_CONSUMER_SECRET || DEVELOPMENT_KEYS.consumerSecret,
   reset: process.argv.includes("--reset"),
   testMode: process.argv.includes("--test-mode"),
   cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),

@@ -1,5 +1,6 @@
 import { type Address, readAddress } from "./addresses";
 import type { BodyFields } from "./body-fields";
+import { isJsonMap } from "./json-map";
 
 /**
  * The order payload the app sends (to create an order, and to have a cart priced for coupons, shipping,
@@ -118,7 +119,7 @@ export function readOrderRequest(fields: BodyFields, options: { linesRequired: b
     const raw = entry.raw("value");
     const value = scalarText(raw);
     if (value !== undefined) meta.push({ key, value: value.slice(0, 200) });
-    else if (raw !== null && typeof raw === "object" && !Array.isArray(raw)) {
+    else if (isJsonMap(raw)) {
       const times: Record<string, string> = {};
       for (const [store, time] of Object.entries(raw).slice(0, 20)) {
         const text = scalarText(time);

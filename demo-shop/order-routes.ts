@@ -1,7 +1,7 @@
-import { isJsonMap } from "../src/common/tools/json-readers";
 import type { Account } from "./accounts";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
+import { isJsonMap } from "./json-map";
 import { readOrderRequest } from "./order-request";
 import { CUSTOMER_STATUSES, type StoredOrder } from "./orders";
 import { sameText } from "./request-auth";

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { EncodeUtils } from "../src/ui_kit/encode-utils";
 import { BERLIN, line, loadCatalogue, payload, SAN_FRANCISCO, type TestCatalogue } from "./test-payload";
-import { JANE, OMAR, type ShopAnswer, testShop } from "./test-shop";
+import { base64Text, JANE, OMAR, type ShopAnswer, testShop } from "./test-shop";
 
 const CREATE = "api/flutter_order/create";
 const shop = testShop({ testMode: true });
@@ -333,8 +332,7 @@ describe("coupons", () => {
 describe("reward points", () => {
   it("spends points for the discount, awards them once for the order, and gives them back on cancelling", async () => {
     const points = async () =>
-      (await shop.call(`api/zodudar_idi/points?token=${EncodeUtils.encodeCookie(jane)}`)).body
-        .points as number;
+      (await shop.call(`api/zodudar_idi/points?token=${base64Text(jane)}`)).body.points as number;
     const before = await points();
     const discount = { name: "Cart Discount", tax_status: "taxable", total: "-5.0", amount: "-5.0" };
     const order = await create(
@@ -488,7 +486,7 @@ describe("a customer's cart on the shop", () => {
       });
     expect((await mirror({})).body.code).toBe("invalid_cookie");
     expect((await mirror({ "User-Cookie": jane })).status).toBe(200);
-    const cart = await shop.call(`api/zodudar_idi/cart?token=${EncodeUtils.encodeCookie(jane)}`);
+    const cart = await shop.call(`api/zodudar_idi/cart?token=${base64Text(jane)}`);
     expect(cart.status).toBe(200);
     expect(cart.body).toEqual([
       { product: expect.objectContaining({ slug: "linen-napkins-set" }), quantity: 2, variation: null },
@@ -498,9 +496,7 @@ describe("a customer's cart on the shop", () => {
         variation: expect.objectContaining({ id: tee }),
       },
     ]);
-    expect((await shop.call(`api/zodudar_idi/cart?token=${EncodeUtils.encodeCookie(omar)}`)).body).toEqual(
-      [],
-    );
+    expect((await shop.call(`api/zodudar_idi/cart?token=${base64Text(omar)}`)).body).toEqual([]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { randomBytes } from "node:crypto";
-import { expectMap, type JsonMap } from "../src/common/tools/json-readers";
 import type { Account, Accounts } from "./accounts";
 import { CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
 import type { JsonObject } from "./documents";
 import { isoSeconds } from "./iso-seconds";
+import { type JsonMap, storedMap } from "./json-map";
 import { orderDoc, orderNoteDoc } from "./order-documents";
 import type { OrderRequest } from "./order-request";
 import { round2 } from "./price-tools";
@@ -81,7 +81,7 @@ function fromRow(row: OrderRow): StoredOrder {
     orderKey: row.order_key,
     pointsRedeemed: row.points_redeemed,
     pointsAwarded: row.points_awarded,
-    doc: expectMap(JSON.parse(row.doc), "order"),
+    doc: storedMap(row.doc, "order"),
   };
 }
 
@@ -301,7 +301,7 @@ export class Orders {
     const rows = this.db
       .prepare(`SELECT doc FROM order_notes WHERE order_id = ? ${filter} ORDER BY id DESC`)
       .all(orderId) as { doc: string }[];
-    return rows.map((row) => expectMap(JSON.parse(row.doc), "note"));
+    return rows.map((row) => storedMap(row.doc, "note"));
   }
 
   addNote(orderId: number, note: string, customerNote: boolean): void {

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { EncodeUtils } from "../src/ui_kit/encode-utils";
 import { line, loadCatalogue, payload, type TestCatalogue } from "./test-payload";
-import { JANE, OMAR, testShop } from "./test-shop";
+import { base64Text, JANE, OMAR, testShop } from "./test-shop";
 
 const shop = testShop();
 let catalogue: TestCatalogue;
@@ -70,9 +69,7 @@ describe("product look-ups", () => {
       })
     ).body;
     const scan = (data: string, cookie?: string) =>
-      shop.call(
-        `api/zodudar_idi/scanner?data=${data}${cookie ? `&token=${EncodeUtils.encodeCookie(cookie)}` : ""}`,
-      );
+      shop.call(`api/zodudar_idi/scanner?data=${data}${cookie ? `&token=${base64Text(cookie)}` : ""}`);
     expect((await scan(String(order.id), jane)).body).toMatchObject({
       type: "shop_order",
       data: [{ id: order.id }],

@@ -1,15 +1,5 @@
-import {
-  expectMap,
-  isJsonMap,
-  type JsonMap,
-  mapList,
-  readBool,
-  readInt,
-  readList,
-  readText,
-  required,
-} from "../src/common/tools/json-readers";
 import type { ShopDatabase } from "./database";
+import { field, isJsonMap, type JsonMap, mapsIn, requiredField, storedMap } from "./json-map";
 
 /**
  * What pricing and stock need of a product or a variation, read from the stored answer documents, which stay as
@@ -82,19 +72,19 @@ function priceOf(text: string | undefined): number | null {
 
 function stockOf(doc: JsonMap): StockFacts {
   return {
-    status: readText(doc, "stock_status") ?? "instock",
-    manage: readBool(doc, "manage_stock") ?? false,
-    quantity: readInt(doc, "stock_quantity") ?? null,
-    backorders: readText(doc, "backorders") ?? "no",
+    status: field(doc, "stock_status", "string") ?? "instock",
+    manage: field(doc, "manage_stock", "boolean") ?? false,
+    quantity: field(doc, "stock_quantity", "integer") ?? null,
+    backorders: field(doc, "backorders", "string") ?? "no",
   };
 }
 
 function firstImage(doc: JsonMap): string {
   const image = doc.image;
-  if (isJsonMap(image)) return readText(image, "src") ?? "";
-  const images = readList(doc, "images") ?? [];
+  if (isJsonMap(image)) return field(image, "src", "string") ?? "";
+  const images = field(doc, "images", "array") ?? [];
   const first = images[0];
-  return isJsonMap(first) ? (readText(first, "src") ?? "") : "";
+  return isJsonMap(first) ? (field(first, "src", "string") ?? "") : "";
 }
 
 function number(value: unknown): number {
@@ -106,17 +96,17 @@ function addonGroups(meta: JsonMap[]): AddonGroupFacts[] {
   const entry = meta.find((m) => m.key === "_product_addons");
   const groups = entry && Array.isArray(entry.value) ? entry.value : [];
   return groups.filter(isJsonMap).map((group) => ({
-    name: readText(group, "name") ?? "",
-    type: readText(group, "type") ?? "",
-    display: readText(group, "display") ?? "",
-    fieldName: readText(group, "field_name") ?? "",
+    name: field(group, "name", "string") ?? "",
+    type: field(group, "type", "string") ?? "",
+    display: field(group, "display", "string") ?? "",
+    fieldName: field(group, "field_name", "string") ?? "",
     required: group.required === 1 || group.required === true,
     price: number(group.price),
-    priceType: readText(group, "price_type") ?? "flat_fee",
+    priceType: field(group, "price_type", "string") ?? "flat_fee",
     options: (Array.isArray(group.options) ? group.options : []).filter(isJsonMap).map((option) => ({
-      label: readText(option, "label") ?? "",
+      label: field(option, "label", "string") ?? "",
       price: number(option.price),
-      priceType: readText(option, "price_type") ?? readText(group, "price_type") ?? "flat_fee",
+      priceType: field(option, "price_type", "string") ?? field(group, "price_type", "string") ?? "flat_fee",
     })),
   }));
 }
@@ -128,30 +118,30 @@ function metaNumber(meta: JsonMap[], key: string): number {
 }
 
 export function productFacts(doc: JsonMap): ProductFacts {
-  const meta = mapList(readList(doc, "meta_data") ?? [], "meta_data");
-  const attributes = mapList(readList(doc, "attributesData") ?? [], "attributesData").map((attribute) => ({
-    id: readInt(attribute, "id") ?? 0,
-    taxonomy: readText(attribute, "slug") ?? "",
-    label: readText(attribute, "label") ?? "",
+  const meta = mapsIn(doc, "meta_data");
+  const attributes = mapsIn(doc, "attributesData").map((attribute) => ({
+    id: field(attribute, "id", "integer") ?? 0,
+    taxonomy: field(attribute, "slug", "string") ?? "",
+    label: field(attribute, "label", "string") ?? "",
     slugs: new Map(
-      mapList(readList(attribute, "options") ?? [], "options").map((option) => [
-        readText(option, "name") ?? "",
-        readText(option, "slug") ?? "",
+      mapsIn(attribute, "options").map((option) => [
+        field(option, "name", "string") ?? "",
+        field(option, "slug", "string") ?? "",
       ]),
     ),
   }));
   return {
-    id: required(readInt, doc, "id"),
-    name: required(readText, doc, "name"),
-    type: readText(doc, "type") ?? "simple",
-    status: readText(doc, "status") ?? "publish",
-    purchasable: readBool(doc, "purchasable") ?? false,
-    virtual: readBool(doc, "virtual") ?? false,
-    price: priceOf(readText(doc, "price")),
-    onSale: readBool(doc, "on_sale") ?? false,
-    sku: readText(doc, "sku") ?? "",
+    id: requiredField(doc, "id", "integer"),
+    name: requiredField(doc, "name", "string"),
+    type: field(doc, "type", "string") ?? "simple",
+    status: field(doc, "status", "string") ?? "publish",
+    purchasable: field(doc, "purchasable", "boolean") ?? false,
+    virtual: field(doc, "virtual", "boolean") ?? false,
+    price: priceOf(field(doc, "price", "string")),
+    onSale: field(doc, "on_sale", "boolean") ?? false,
+    sku: field(doc, "sku", "string") ?? "",
     image: firstImage(doc),
-    categoryIds: mapList(readList(doc, "categories") ?? [], "categories").map((c) => readInt(c, "id") ?? 0),
+    categoryIds: mapsIn(doc, "categories").map((c) => field(c, "id", "integer") ?? 0),
     stock: stockOf(doc),
     minQuantity: metaNumber(meta, "_minmax_product_min_quantity"),
     maxQuantity: metaNumber(meta, "_minmax_product_max_quantity"),
@@ -163,18 +153,18 @@ export function productFacts(doc: JsonMap): ProductFacts {
 
 export function variationFacts(doc: JsonMap): VariationFacts {
   return {
-    id: required(readInt, doc, "id"),
-    visible: readText(doc, "status") === "publish",
-    purchasable: readBool(doc, "purchasable") ?? false,
-    price: priceOf(readText(doc, "price")),
-    onSale: readBool(doc, "on_sale") ?? false,
-    sku: readText(doc, "sku") ?? "",
+    id: requiredField(doc, "id", "integer"),
+    visible: field(doc, "status", "string") === "publish",
+    purchasable: field(doc, "purchasable", "boolean") ?? false,
+    price: priceOf(field(doc, "price", "string")),
+    onSale: field(doc, "on_sale", "boolean") ?? false,
+    sku: field(doc, "sku", "string") ?? "",
     image: firstImage(doc),
     stock: stockOf(doc),
-    attributes: mapList(readList(doc, "attributes") ?? [], "attributes").map((a) => ({
-      id: readInt(a, "id") ?? 0,
-      name: readText(a, "name") ?? "",
-      option: readText(a, "option") ?? "",
+    attributes: mapsIn(doc, "attributes").map((a) => ({
+      id: field(a, "id", "integer") ?? 0,
+      name: field(a, "name", "string") ?? "",
+      option: field(a, "option", "string") ?? "",
     })),
     doc,
   };
@@ -192,11 +182,11 @@ export class ProductSource {
 
   product(id: number): ProductFacts | null {
     const row = this.productRow.get(id) as { doc: string } | undefined;
-    return row ? productFacts(expectMap(JSON.parse(row.doc), "product")) : null;
+    return row ? productFacts(storedMap(row.doc, "product")) : null;
   }
 
   variation(productId: number, id: number): VariationFacts | null {
     const row = this.variationRow.get(id, productId) as { doc: string } | undefined;
-    return row ? variationFacts(expectMap(JSON.parse(row.doc), "variation")) : null;
+    return row ? variationFacts(storedMap(row.doc, "variation")) : null;
   }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from "../src/common/tools/json-readers";
 import type { Account } from "./accounts";
 import { avatarPath } from "./accounts";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
@@ -6,6 +5,7 @@ import { BodyFields } from "./body-fields";
 import { escapeHtml } from "./checkout-pages";
 import { reviewDoc } from "./documents";
 import { isoSeconds } from "./iso-seconds";
+import { type JsonMap, storedMap } from "./json-map";
 import { expiredCookie, RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 
@@ -39,14 +39,14 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     const row = db.prepare("SELECT doc FROM products WHERE id = ? AND status = 'publish'").get(id) as
       | { doc: string }
       | undefined;
-    return row ? (JSON.parse(row.doc) as JsonMap) : null;
+    return row ? storedMap(row.doc, "product") : null;
   }
 
   function productBy(column: "slug" | "sku", value: string): JsonMap | null {
     const row = db
       .prepare(`SELECT doc FROM products WHERE ${column} = ? AND status = 'publish'`)
       .get(value) as { doc: string } | undefined;
-    return row ? (JSON.parse(row.doc) as JsonMap) : null;
+    return row ? storedMap(row.doc, "product") : null;
   }
 
   function ratingCounts(productId: number): Record<string, number> {
@@ -230,7 +230,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
           .all(...words.map(like)) as { doc: string }[];
         return answer(
           rows.map((row) => {
-            const doc = JSON.parse(row.doc) as JsonMap;
+            const doc = storedMap(row.doc, "product");
             const images = Array.isArray(doc.images) ? (doc.images as { src?: string }[]) : [];
             return {
               asp_data: {

@@ -1,12 +1,13 @@
 import { createHash, timingSafeEqual } from "node:crypto";
-import { oauthSignature } from "../src/frameworks/woocommerce/services/oauth-signature";
 import { NonceMemory } from "./nonce-memory";
+import { requestSignature } from "./request-signature";
 import { authenticationError } from "./rest-error";
 
 /**
  * Checks a REST request's credentials the way the store does. Over plain http the request carries a one-legged
- * OAuth 1.0a signature over "http://" + Host + path and every query parameter but the signature; over https
- * (as told by a trusted proxy) the key and secret travel in the query instead.
+ * OAuth 1.0a signature over "http://" + Host + path and every query parameter but the signature, in the store's
+ * own form of the base string (see request-signature.ts); over https (as told by a trusted proxy) the key and
+ * secret travel in the query instead.
  */
 
 const WINDOW_SECONDS = 15 * 60;
@@ -74,7 +75,7 @@ export class RequestAuthenticator {
     }
     const signed = new Map(query);
     signed.delete("oauth_signature");
-    const expected = oauthSignature(`http://${host}${path}`, signed, this.credentials.consumerSecret);
+    const expected = requestSignature(`http://${host}${path}`, signed, this.credentials.consumerSecret);
     if (!sameText(query.get("oauth_signature") ?? "", expected)) {
       throw authenticationError("Invalid signature - provided signature does not match.");
     }

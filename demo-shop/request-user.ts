@@ -1,6 +1,6 @@
-import { isJsonMap } from "../src/common/tools/json-readers";
-import { EncodeUtils } from "../src/ui_kit/encode-utils";
 import { type ApiRequest, header } from "./api-route";
+import { decodeBase64Text } from "./base64-text";
+import { isJsonMap } from "./json-map";
 import type { CookieCheck, LoginCookies } from "./login-cookies";
 import { expiredCookie, invalidCookie } from "./rest-error";
 
@@ -11,11 +11,7 @@ import { expiredCookie, invalidCookie } from "./rest-error";
  */
 
 export function decodeToken(token: string): string | undefined {
-  try {
-    return EncodeUtils.decode(token.replaceAll(" ", "+"));
-  } catch {
-    return undefined;
-  }
+  return decodeBase64Text(token.replaceAll(" ", "+"));
 }
 
 /** Stands for a token that does not decode: no cookie has this form, so it is refused as unknown. */

@@ -3,18 +3,18 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { QueryString } from "../src/frameworks/woocommerce/services/query-string";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRoute } from "./api-route";
 import { Catalogue, type Paging } from "./catalogue-routes";
 import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
+import { DEVELOPMENT_KEYS } from "./development-keys";
 import { API, ORIGIN } from "./documents";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
 import { orderRoutes } from "./order-routes";
 import { productPluginRoutes } from "./product-plugin-routes";
+import { parseQuery } from "./query-text";
 import { referenceRoutes } from "./reference-routes";
 import { RequestAuthenticator } from "./request-auth";
 import { parseBody, readRawBody } from "./request-body";
@@ -80,11 +80,7 @@ function openShopDatabase(path: string, reset: boolean): ShopDatabase {
 
 /** The query of a page address; one that does not decode counts as empty. */
 function pageQuery(rawQuery: string): Map<string, string> {
-  try {
-    return QueryString.parse(rawQuery);
-  } catch {
-    return new Map();
-  }
+  return parseQuery(rawQuery) ?? new Map();
 }
 
 function firstHeader(value: string | string[] | undefined): string | undefined {
@@ -111,8 +107,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const db = openShopDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.reset ?? false);
   const catalogue = new Catalogue(db);
   const authenticator = new RequestAuthenticator({
-    consumerKey: options.consumerKey ?? LOCAL_SHOP_CONSUMER_KEY,
-    consumerSecret: options.consumerSecret ?? LOCAL_SHOP_CONSUMER_SECRET,
+    consumerKey: options.consumerKey ?? DEVELOPMENT_KEYS.consumerKey,
+    consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
   });
   const settings: StoreSettings = {
     ...DEFAULT_SETTINGS,
@@ -218,12 +214,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       response.end();
       return;
     }
-    let query: Map<string, string>;
-    try {
-      query = QueryString.parse(rawQuery);
-    } catch {
-      throw new RestError(400, "rest_invalid_request", "The query string could not be read.");
-    }
+    const query = parseQuery(rawQuery);
+    if (!query) throw new RestError(400, "rest_invalid_request", "The query string could not be read.");
     const normalized = path.replace(/\/{2,}/g, "/");
     const match = CATALOGUE_ROUTE.exec(normalized);
     if (match) {

@@ -1,14 +1,6 @@
-import {
-  expectMap,
-  isJsonMap,
-  type JsonMap,
-  readBool,
-  readInt,
-  readText,
-  required,
-} from "../src/common/tools/json-readers";
 import type { Address } from "./addresses";
 import type { ShopDatabase } from "./database";
+import { field, isJsonMap, type JsonMap, requiredField, storedMap } from "./json-map";
 import type { ZoneLocation } from "./store-documents";
 
 /** Shipping zones and their methods: which zone an address falls in, and what each method costs there. */
@@ -33,18 +25,18 @@ export interface ShippingBasis {
 
 function settingValue(settings: JsonMap, key: string): string {
   const entry = settings[key];
-  return isJsonMap(entry) ? (readText(entry, "value") ?? "") : "";
+  return isJsonMap(entry) ? (field(entry, "value", "string") ?? "") : "";
 }
 
 function methodOf(zoneId: number, doc: JsonMap): ShippingMethod {
   const settings = isJsonMap(doc.settings) ? doc.settings : {};
   const cost = Number(settingValue(settings, "cost") || "0");
   return {
-    instanceId: required(readInt, doc, "instance_id"),
+    instanceId: requiredField(doc, "instance_id", "integer"),
     zoneId,
-    methodId: required(readText, doc, "method_id"),
-    title: readText(doc, "title") ?? "",
-    enabled: readBool(doc, "enabled") ?? false,
+    methodId: requiredField(doc, "method_id", "string"),
+    title: field(doc, "title", "string") ?? "",
+    enabled: field(doc, "enabled", "boolean") ?? false,
     cost: Number.isFinite(cost) ? cost : 0,
     requires: settingValue(settings, "requires"),
     minAmount: Number(settingValue(settings, "min_amount") || "0"),
@@ -103,7 +95,7 @@ export class ShippingZones {
     const rows = this.db
       .prepare("SELECT doc FROM shipping_methods WHERE zone_id = ? ORDER BY method_order, instance_id")
       .all(zoneId) as { doc: string }[];
-    return rows.map((row) => methodOf(zoneId, expectMap(JSON.parse(row.doc), "method")));
+    return rows.map((row) => methodOf(zoneId, storedMap(row.doc, "method")));
   }
 
   /**

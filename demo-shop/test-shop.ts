@@ -1,10 +1,16 @@
+import { randomBytes } from "node:crypto";
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll } from "vitest";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../src/common/config/local-shop-keys";
-import { randomNonce, signUrl } from "../src/frameworks/woocommerce/services/oauth-signature";
+import { DEVELOPMENT_KEYS } from "./development-keys";
+import { parseQuery } from "./query-text";
+import type { Credentials } from "./request-auth";
+import { requestSignature } from "./request-signature";
 import { type ShopOptions, startShop } from "./server";
 
-/** A local shop in memory for one test file, and a client that signs its requests as the app does. */
+/**
+ * A local shop in memory for one test file, and a client that signs its requests with the shop's own signer,
+ * writing the address in the app's form. That the app's signer agrees is checked on the app's side.
+ */
 
 export interface ShopAnswer {
   status: number;
@@ -48,6 +54,41 @@ export interface RawAnswer {
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** The base64 of a text's UTF-8 bytes, as the app writes a login cookie's token or a checkout order. */
+export function base64Text(text: string): string {
+  return Buffer.from(text, "utf8").toString("base64");
+}
+
+/**
+ * The signed address of `base` (an address that may carry a query): the parameters sorted by name with their
+ * values encoded, then the signature.
+ */
+export function signAddress(
+  base: string,
+  { consumerKey, consumerSecret }: Credentials = DEVELOPMENT_KEYS,
+  nonce = randomBytes(8).toString("hex"),
+  timestamp = nowSeconds(),
+): string {
+  const queryStart = base.indexOf("?");
+  const address = queryStart < 0 ? base : base.slice(0, queryStart);
+  const query = queryStart < 0 ? new Map() : parseQuery(base.slice(queryStart + 1));
+  if (!query) throw new Error(`cannot sign ${base}: its query does not decode`);
+  const params = new Map([
+    ["oauth_consumer_key", consumerKey],
+    ["oauth_nonce", nonce],
+    ["oauth_signature_method", "HMAC-SHA1"],
+    ["oauth_timestamp", String(timestamp)],
+    ["oauth_token", ""],
+    ["oauth_version", "1.0"],
+    ...query,
+  ]);
+  const signature = requestSignature(address, params, consumerSecret);
+  const pairs = [...params.keys()]
+    .sort()
+    .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(params.get(name) ?? "")}`);
+  return `${address}?${pairs.join("&")}&oauth_signature=${encodeURIComponent(signature)}`;
+}
+
 export function testShop(options: ShopOptions = {}): TestShop {
   let url = "";
   let close: (() => Promise<void>) | undefined;
@@ -64,14 +105,12 @@ export function testShop(options: ShopOptions = {}): TestShop {
     get url() {
       return url;
     },
-    signed(path, version = 3, nonce = randomNonce(), timestamp = nowSeconds()) {
-      return signUrl(
-        `${url}/wp-json/wc/v${version}/${path}`,
-        options.consumerKey ?? LOCAL_SHOP_CONSUMER_KEY,
-        options.consumerSecret ?? LOCAL_SHOP_CONSUMER_SECRET,
-        nonce,
-        timestamp,
-      );
+    signed(path, version = 3, nonce, timestamp) {
+      const credentials = {
+        consumerKey: options.consumerKey ?? DEVELOPMENT_KEYS.consumerKey,
+        consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
+      };
+      return signAddress(`${url}/wp-json/wc/v${version}/${path}`, credentials, nonce, timestamp);
     },
     async fetch(address, init) {
       const response = await fetch(address, init);

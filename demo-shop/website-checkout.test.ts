@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { EncodeUtils } from "../src/ui_kit/encode-utils";
 import { line, loadCatalogue, payload, SAN_FRANCISCO, type TestCatalogue } from "./test-payload";
-import { JANE, testShop } from "./test-shop";
+import { base64Text, JANE, testShop } from "./test-shop";
 
 const shop = testShop({ testMode: true });
 let catalogue: TestCatalogue;
@@ -15,7 +14,7 @@ async function checkoutCode(extra: Record<string, unknown>): Promise<string> {
   const order = payload([line(catalogue.id("linen-napkins-set"), 2)], extra);
   const answer = await shop.call("api/flutter_user/checkout", {
     method: "POST",
-    json: { order: EncodeUtils.encodeCookie(JSON.stringify(order)) },
+    json: { order: base64Text(JSON.stringify(order)) },
   });
   expect(answer.status, JSON.stringify(answer.body)).toBe(200);
   expect(typeof answer.body).toBe("string");
@@ -118,12 +117,12 @@ describe("the website checkout", () => {
     expect(notBase64.body.message).toEqual(expect.any(String));
     const expired = await shop.signIn(JANE.login, JANE.password);
     await shop.call("shop-test/v1/expire-cookie", { method: "POST", json: { cookie: expired } });
-    const order = EncodeUtils.encodeCookie(
+    const order = base64Text(
       JSON.stringify(payload([line(catalogue.id("linen-napkins-set"))], { token: expired })),
     );
     const refused = await shop.call("api/flutter_user/checkout", { method: "POST", json: { order } });
     expect(refused.body.code).toBe("expired_cookie");
-    const unknownProduct = EncodeUtils.encodeCookie(JSON.stringify(payload([line(999_999)])));
+    const unknownProduct = base64Text(JSON.stringify(payload([line(999_999)])));
     expect(
       (await shop.call("api/flutter_user/checkout", { method: "POST", json: { order: unknownProduct } }))
         .status,

@@ -1,13 +1,13 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { isJsonMap } from "../src/common/tools/json-readers";
-import { EncodeUtils } from "../src/ui_kit/encode-utils";
 import type { Account } from "./accounts";
 import { type Address, emptyAddress, isEmail } from "./addresses";
 import { type ApiRoute, answer } from "./api-route";
+import { decodeBase64Text } from "./base64-text";
 import { BodyFields } from "./body-fields";
 import { BILLING_FIELDS, checkoutPage, messagePage, PAGE_HEADERS, receivedPage } from "./checkout-pages";
 import { availableGateways } from "./gateways";
+import { isJsonMap } from "./json-map";
 import { type OrderRequest, readOrderRequest } from "./order-request";
 import type { StoredOrder } from "./orders";
 import { round2 } from "./price-tools";
@@ -74,9 +74,10 @@ export function websiteCheckout(shop: ShopContext) {
       const fields = BodyFields.of(request.body);
       const encoded = fields.filledText("order", { required: true, max: 2_000_000 });
       fields.check();
+      const json = decodeBase64Text(encoded ?? "");
       let payload: unknown;
       try {
-        payload = JSON.parse(EncodeUtils.decode(encoded ?? ""));
+        payload = json === undefined ? undefined : JSON.parse(json);
       } catch {
         payload = undefined;
       }

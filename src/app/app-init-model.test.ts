@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../testing/capture-log";
 import { type AppInitDeps, AppInitModel } from "./app-init-model";
 import type { FirstScreenFacts } from "./first-screen-decision";
 
@@ -67,7 +68,6 @@ function startScreen(options: { facts?: Partial<Facts>; loggedIn?: boolean; safe
 describe("the start screen", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -99,11 +99,16 @@ describe("the start screen", () => {
   });
 
   it.each([
-    ["answers none", (layout: ReturnType<typeof deferred<unknown>>) => layout.resolve(undefined)],
-    ["throws", (layout: ReturnType<typeof deferred<unknown>>) => layout.reject(new Error("offline"))],
+    ["answers none", (layout: ReturnType<typeof deferred<unknown>>) => layout.resolve(undefined), []],
+    [
+      "throws",
+      (layout: ReturnType<typeof deferred<unknown>>) => layout.reject(new Error("offline")),
+      ["Error: offline"],
+    ],
   ])(
     "shows the load-failure screen when the layout load %s, and goes on at the privacy row after a retry",
-    async (_name, fail) => {
+    async (_name, fail, reported) => {
+      const printed = captureLog();
       // Off the web, with on-boarding due: the retry skips on-boarding all the same.
       const { model, log, layout, retrySucceeds } = startScreen({
         facts: { isWeb: false, enableOnBoarding: true, showPrivacyPolicyFirstTime: true },
@@ -116,6 +121,7 @@ describe("the start screen", () => {
       retrySucceeds();
       await vi.advanceTimersByTimeAsync(0);
       expect(log).toEqual(["categories", "app error", "replace privacy-terms", "start data"]);
+      expect(printed.errors).toEqual(reported);
     },
   );
 

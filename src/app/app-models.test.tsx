@@ -85,7 +85,6 @@ describe("the published models", () => {
   });
 
   it("tells a view outside the provider what is missing", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Orphan />)).toThrow("No UserModel is published above this view.");
   });
 });

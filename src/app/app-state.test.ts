@@ -6,6 +6,7 @@ import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
 import { languageCode } from "../models/mixins/language-mixin";
 import { NotificationService } from "../services/notification/notification-service";
+import { captureLog } from "../testing/capture-log";
 import { useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
@@ -147,12 +148,13 @@ describe("an expired login cookie", () => {
 
 describe("push messages", () => {
   it("stores a tapped message once, and ignores a payload that is no notification", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = captureLog();
     const root = appState();
     const message = { id: "n1", title: "Sale", body: "20% off today" };
     root.onMessageOpenedApp(message);
     root.onMessageOpenedApp(message);
     root.onMessageOpenedApp({ title: "no id" });
     expect(root.notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]);
+    expect(log.errors).toEqual(["JsonReadError: notification.id: expected a text, found nothing"]);
   });
 });

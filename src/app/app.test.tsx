@@ -11,6 +11,7 @@ import type { BaseFrameworks } from "../services/base-frameworks";
 import { injector } from "../services/injector";
 import { NotificationService, NotificationServiceImpl } from "../services/notification/notification-service";
 import { Services } from "../services/services";
+import { captureLog } from "../testing/capture-log";
 import { useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
@@ -49,7 +50,8 @@ function layoutHook() {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  // The fake back end has no categories and no tag pages, and the root's catalogue models say so.
+  captureLog(/^Error: The back end answered no category list\n/, /^Error: TagModel has no page request\n/);
   await openTestBoxes();
   useFakeServices("woo");
   resetCartInject();
@@ -97,6 +99,7 @@ describe("the app root", () => {
   });
 
   it("puts the load-failure screen above the start screen, holds back the back until a retry loads the layout", async () => {
+    const log = captureLog();
     const hook = layoutHook();
     hook.failing = true;
     showApp();
@@ -115,6 +118,8 @@ describe("the app root", () => {
     fireEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("route dashboard")).toBeTruthy();
     await waitFor(() => expect(root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]));
+    const failure = "Error: The layout at https://shop.test/layouts/config_en.json answered HTTP 503";
+    expect(log.errors.filter((line) => line === failure)).toHaveLength(2);
   });
 
   it("on an expired cookie puts the login route in place of the current one and shows the shop's message", async () => {

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
+import { captureLog } from "../testing/capture-log";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { type StartUpSteps, startUp } from "./start-up";
 
@@ -32,10 +33,6 @@ function steps(overrides: Partial<StartUpSteps> & { advance?: JsonMap; server?: 
   };
   return { recorded, calls };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
 
 afterEach(() => {
   resetPlatformOverride();
@@ -73,12 +70,14 @@ describe("the start", () => {
 
   it("off the web, a failing Firebase start leaves the rest of the start as it is", async () => {
     setPlatformOverride({ isWeb: false });
+    const log = captureLog();
     const { recorded, calls } = steps({
       advance: { AutoDetectLanguage: false },
       startFirebase: () => Promise.reject(new Error("no Firebase project")),
     });
     expect(await startUp(recorded)).toEqual({ kind: "app", languageCode: "fr" });
     expect(calls).toEqual(["boxes", "locator", "bind woo"]);
+    expect(log.errors).toEqual(["Error: no Firebase project"]);
   });
 
   it.each(["vendorAdmin", "delivery"])("a %s server gives the empty view", async (type) => {
@@ -99,11 +98,13 @@ describe("the start", () => {
   ] as const)(
     "a failure at the %s step is reported, not swallowed, and a retry can succeed",
     async (stage, failing) => {
+      const log = captureLog();
       const { recorded } = steps(failing);
       const failed = await startUp(recorded);
       expect(failed).toMatchObject({ kind: "failed", stage });
       const { recorded: healthy } = steps();
       expect(await startUp(healthy)).toEqual({ kind: "app", languageCode: "fr" });
+      expect(log.errors).toEqual([`Error: ${(failed as { error: Error }).error.message}`]);
     },
   );
 });

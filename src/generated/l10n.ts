@@ -40,17 +40,17 @@ export class S {
     return plainMessage("account");
   }
 
-  /** "Deleting your account removes your personal information from our database. Your email becomes permanently reserved and the same email cannot be re-used to register a new account." */
+  /** "Deleting your account removes personal information from our database." */
   get accountDeleteDescription(): string {
     return plainMessage("accountDeleteDescription");
   }
 
-  /** "Your account is pending approval." */
+  /** "The account is pending approval." */
   get accountIsPendingApproval(): string {
     return plainMessage("accountIsPendingApproval");
   }
 
-  /** "Account Setup" */
+  /** "Account setup" */
   get accountSetup(): string {
     return plainMessage("accountSetup");
   }
@@ -70,7 +70,7 @@ export class S {
     return plainMessage("activeNow");
   }
 
-  /** "Add a new post" */
+  /** "Add A New Post" */
   get addANewPost(): string {
     return plainMessage("addANewPost");
   }
@@ -100,7 +100,7 @@ export class S {
     return plainMessage("added");
   }
 
-  /** "Added successfully" */
+  /** "Added Successfully" */
   get addedSuccessfully(): string {
     return plainMessage("addedSuccessfully");
   }
@@ -140,7 +140,7 @@ export class S {
     return plainMessage("allow");
   }
 
-  /** "Allow camera access?" */
+  /** "Allow Camera access?" */
   get allowCameraAccess(): string {
     return plainMessage("allowCameraAccess");
   }
@@ -170,7 +170,7 @@ export class S {
     return plainMessage("areYouSure");
   }
 
-  /** "Are you sure you want to delete your account?" */
+  /** "Are you sure to delete your account?" */
   get areYouSureDeleteAccount(): string {
     return plainMessage("areYouSureDeleteAccount");
   }
@@ -245,7 +245,7 @@ export class S {
     return plainMessage("brand");
   }
 
-  /** "Book Now" */
+  /** "Buy Now" */
   get buyNow(): string {
     return plainMessage("buyNow");
   }
@@ -310,7 +310,7 @@ export class S {
     return plainMessage("cardHolder");
   }
 
-  /** "Card Number" */
+  /** "Card number" */
   get cardNumber(): string {
     return plainMessage("cardNumber");
   }
@@ -350,7 +350,7 @@ export class S {
     return plainMessage("chatWithStoreOwner");
   }
 
-  /** "Please check your email for the confirmation link" */
+  /** "Check your email for confirmation link" */
   get checkConfirmLink(): string {
     return plainMessage("checkConfirmLink");
   }
@@ -365,7 +365,7 @@ export class S {
     return plainMessage("checkout");
   }
 
-  /** "Choose from Gallery" */
+  /** "Choose From Gallery" */
   get chooseFromGallery(): string {
     return plainMessage("chooseFromGallery");
   }
@@ -420,7 +420,7 @@ export class S {
     return plainMessage("commentFirst");
   }
 
-  /** "Your comment has been sent" */
+  /** "Comment successfully, please wait until your comment is approved" */
   get commentSuccessfully(): string {
     return plainMessage("commentSuccessfully");
   }
@@ -445,7 +445,7 @@ export class S {
     return plainMessage("confirmClearTheCart");
   }
 
-  /** "Are you sure you want to delete this item?" */
+  /** "Are you sure you wish to delete this item?" */
   get confirmDeleteItem(): string {
     return plainMessage("confirmDeleteItem");
   }
@@ -490,7 +490,7 @@ export class S {
     return plainMessage("couponCode");
   }
 
-  /** "The coupon has been saved" */
+  /** "Coupon has been saved successfully." */
   get couponHasBeenSavedSuccessfully(): string {
     return plainMessage("couponHasBeenSavedSuccessfully");
   }
@@ -500,7 +500,7 @@ export class S {
     return plainMessage("couponInvalid");
   }
 
-  /** "Your coupon has been applied" */
+  /** "Congratulations! Coupon code applied successfully" */
   get couponMsgSuccess(): string {
     return plainMessage("couponMsgSuccess");
   }
@@ -550,7 +550,7 @@ export class S {
     return plainMessage("date");
   }
 
-  /** "Booking Date" */
+  /** "Date Booking" */
   get dateBooking(): string {
     return plainMessage("dateBooking");
   }
@@ -585,17 +585,17 @@ export class S {
     return plainMessage("deleteAccount");
   }
 
-  /** "Are you sure you want to delete your account? This cannot be undone." */
+  /** "Are you sure you want to delete your account? Please read how account deletion will affect." */
   get deleteAccountMsg(): string {
     return plainMessage("deleteAccountMsg");
   }
 
-  /** "Your account has been deleted" */
+  /** "Account deleted successfully. Your session has been expired." */
   get deleteAccountSuccess(): string {
     return plainMessage("deleteAccountSuccess");
   }
 
-  /** "Service Date" */
+  /** "Delivery Date" */
   get deliveryDate(): string {
     return plainMessage("deliveryDate");
   }
@@ -620,7 +620,7 @@ export class S {
     return plainMessage("discount");
   }
 
-  /** "Display Name" */
+  /** "Display name" */
   get displayName(): string {
     return plainMessage("displayName");
   }
@@ -715,7 +715,7 @@ export class S {
     return templateMessage("enterCaptcha", captcha);
   }
 
-  /** "Enter the code sent to your phone" */
+  /** "Enter the code sent to" */
   get enterSendedCode(): string {
     return plainMessage("enterSendedCode");
   }
@@ -745,7 +745,7 @@ export class S {
     return plainMessage("enterYourPassword");
   }
 
-  /** "Enter your phone" */
+  /** "Enter your phone number to get started." */
   get enterYourPhone(): string {
     return plainMessage("enterYourPhone");
   }
@@ -780,7 +780,7 @@ export class S {
     return plainMessage("events");
   }
 
-  /** "Expected Service Date" */
+  /** "Expected Delivery Date" */
   get expectedDeliveryDate(): string {
     return plainMessage("expectedDeliveryDate");
   }
@@ -790,7 +790,7 @@ export class S {
     return plainMessage("expired");
   }
 
-  /** "Expiry Date" */
+  /** "Expired Date" */
   get expiredDate(): string {
     return plainMessage("expiredDate");
   }
@@ -865,7 +865,7 @@ export class S {
     return plainMessage("forThisProduct");
   }
 
-  /** "Free of Charge" */
+  /** "Free of charge" */
   get freeOfCharge(): string {
     return plainMessage("freeOfCharge");
   }
@@ -880,7 +880,7 @@ export class S {
     return plainMessage("gallery");
   }
 
-  /** "General Settings" */
+  /** "General Setting" */
   get generalSetting(): string {
     return plainMessage("generalSetting");
   }
@@ -890,17 +890,17 @@ export class S {
     return plainMessage("generatingLink");
   }
 
-  /** "Get Notifications" */
+  /** "Get Notification" */
   get getNotification(): string {
     return plainMessage("getNotification");
   }
 
-  /** "Get Notified!" */
+  /** "Get notified!" */
   get getNotified(): string {
     return plainMessage("getNotified");
   }
 
-  /** "Get Password Link" */
+  /** "Get password link" */
   get getPasswordLink(): string {
     return plainMessage("getPasswordLink");
   }
@@ -910,22 +910,22 @@ export class S {
     return plainMessage("getStarted");
   }
 
-  /** "Go Back" */
+  /** "Go back" */
   get goBack(): string {
     return plainMessage("goBack");
   }
 
-  /** "Go back to the home page" */
+  /** "Go back to home page" */
   get goBackHomePage(): string {
     return plainMessage("goBackHomePage");
   }
 
-  /** "Go back to Address" */
+  /** "Go back to address" */
   get goBackToAddress(): string {
     return plainMessage("goBackToAddress");
   }
 
-  /** "Go back to Shipping" */
+  /** "Go back to shipping" */
   get goBackToShipping(): string {
     return plainMessage("goBackToShipping");
   }
@@ -940,7 +940,7 @@ export class S {
     return plainMessage("home");
   }
 
-  /** "I agree" */
+  /** "I agree with" */
   get iAgree(): string {
     return plainMessage("iAgree");
   }
@@ -1010,7 +1010,7 @@ export class S {
     return plainMessage("language");
   }
 
-  /** "The language has been changed" */
+  /** "The Language is updated successfully" */
   get languageSuccess(): string {
     return plainMessage("languageSuccess");
   }
@@ -1080,7 +1080,7 @@ export class S {
     return plainMessage("loginInvalid");
   }
 
-  /** "Logged in successfully" */
+  /** "Login successfully!" */
   get loginSuccess(): string {
     return plainMessage("loginSuccess");
   }
@@ -1155,7 +1155,7 @@ export class S {
     return templateMessage("moreFromStore", store);
   }
 
-  /** "More Information" */
+  /** "More information" */
   get moreInformation(): string {
     return plainMessage("moreInformation");
   }
@@ -1175,7 +1175,7 @@ export class S {
     return plainMessage("myCart");
   }
 
-  /** "My Points" */
+  /** "My points" */
   get myPoints(): string {
     return plainMessage("myPoints");
   }
@@ -1230,7 +1230,7 @@ export class S {
     return plainMessage("no");
   }
 
-  /** "No earlier page to go back to" */
+  /** "No back history item" */
   get noBackHistoryItem(): string {
     return plainMessage("noBackHistoryItem");
   }
@@ -1240,12 +1240,12 @@ export class S {
     return plainMessage("noCameraPermissionIsGranted");
   }
 
-  /** "No conversations yet" */
+  /** "No conversation yet" */
   get noConversation(): string {
     return plainMessage("noConversation");
   }
 
-  /** "Your conversations with the shop will show up here." */
+  /** "It will appear once your customers start chatting with you" */
   get noConversationDescription(): string {
     return plainMessage("noConversationDescription");
   }
@@ -1255,17 +1255,17 @@ export class S {
     return plainMessage("noData");
   }
 
-  /** "No favorites yet" */
+  /** "No favourites yet." */
   get noFavoritesYet(): string {
     return plainMessage("noFavoritesYet");
   }
 
-  /** "No file to download" */
+  /** "No file to download." */
   get noFileToDownload(): string {
     return plainMessage("noFileToDownload");
   }
 
-  /** "No later page to go forward to" */
+  /** "No forward history item" */
   get noForwardHistoryItem(): string {
     return plainMessage("noForwardHistoryItem");
   }
@@ -1290,7 +1290,7 @@ export class S {
     return plainMessage("noResultFound");
   }
 
-  /** "No, thanks" */
+  /** "No thanks" */
   get noThanks(): string {
     return plainMessage("noThanks");
   }
@@ -1350,7 +1350,7 @@ export class S {
     return plainMessage("options");
   }
 
-  /** "or" */
+  /** "OR" */
   get or(): string {
     return plainMessage("or");
   }
@@ -1415,7 +1415,7 @@ export class S {
     return plainMessage("orderSuccessMsg1");
   }
 
-  /** "You can log in to your account using the email and password you entered before." */
+  /** "You can log to your account using e-mail and password defined earlier. On your account you can edit your profile data, check history of transactions, edit subscription to newsletter." */
   get orderSuccessMsg2(): string {
     return plainMessage("orderSuccessMsg2");
   }
@@ -1445,7 +1445,7 @@ export class S {
     return plainMessage("password");
   }
 
-  /** "Pay by Wallet" */
+  /** "Pay by wallet" */
   get payByWallet(): string {
     return plainMessage("payByWallet");
   }
@@ -1480,7 +1480,7 @@ export class S {
     return plainMessage("phone");
   }
 
-  /** "Phone Number" */
+  /** "Phone number" */
   get phoneNumber(): string {
     return plainMessage("phoneNumber");
   }
@@ -1540,7 +1540,7 @@ export class S {
     return plainMessage("pointMsgConfigNotFound");
   }
 
-  /** "Please enter the discount point" */
+  /** "Please enter discount point" */
   get pointMsgEnter(): string {
     return plainMessage("pointMsgEnter");
   }
@@ -1565,17 +1565,17 @@ export class S {
     return plainMessage("pointMsgOverTotalBill");
   }
 
-  /** "The discount point has been removed" */
+  /** "Discount point is removed" */
   get pointMsgRemove(): string {
     return plainMessage("pointMsgRemove");
   }
 
-  /** "The discount point has been applied" */
+  /** "Discount point is applied successfully" */
   get pointMsgSuccess(): string {
     return plainMessage("pointMsgSuccess");
   }
 
-  /** "Use your points for a discount on your appointments" */
+  /** "There is the Discount Rule for applying your points to Cart" */
   get pointRewardMessage(): string {
     return plainMessage("pointRewardMessage");
   }
@@ -1595,7 +1595,7 @@ export class S {
     return plainMessage("postFail");
   }
 
-  /** "Feature Image" */
+  /** "Image Feature" */
   get postImageFeature(): string {
     return plainMessage("postImageFeature");
   }
@@ -1605,7 +1605,7 @@ export class S {
     return plainMessage("postManagement");
   }
 
-  /** "Your post has been created" */
+  /** "Your post has been created succesfully" */
   get postSuccessfully(): string {
     return plainMessage("postSuccessfully");
   }
@@ -1645,7 +1645,7 @@ export class S {
     return plainMessage("products");
   }
 
-  /** "Pull to load more" */
+  /** "Pull to Load more" */
   get pullToLoadMore(): string {
     return plainMessage("pullToLoadMore");
   }
@@ -1695,7 +1695,7 @@ export class S {
     return plainMessage("recentSearches");
   }
 
-  /** "Recents" */
+  /** "Recent" */
   get recents(): string {
     return plainMessage("recents");
   }
@@ -1735,7 +1735,7 @@ export class S {
     return plainMessage("refunds");
   }
 
-  /** "Register as Vendor" */
+  /** "Register as Vendor user" */
   get registerAsVendor(): string {
     return plainMessage("registerAsVendor");
   }
@@ -1745,7 +1745,7 @@ export class S {
     return plainMessage("registerFailed");
   }
 
-  /** "Registered successfully" */
+  /** "Register successfully" */
   get registerSuccess(): string {
     return plainMessage("registerSuccess");
   }
@@ -1800,12 +1800,12 @@ export class S {
     return plainMessage("review");
   }
 
-  /** "Your review has been sent and is waiting for approval" */
+  /** "Your review has been sent and is waiting for approval!" */
   get reviewPendingApproval(): string {
     return plainMessage("reviewPendingApproval");
   }
 
-  /** "Your review has been sent" */
+  /** "Your review has been sent!" */
   get reviewSent(): string {
     return plainMessage("reviewSent");
   }
@@ -1825,7 +1825,7 @@ export class S {
     return plainMessage("saveAddress");
   }
 
-  /** "Save for later" */
+  /** "Save For Later" */
   get saveForLater(): string {
     return plainMessage("saveForLater");
   }
@@ -1855,17 +1855,17 @@ export class S {
     return plainMessage("search");
   }
 
-  /** "Search for services" */
+  /** "Search for Items" */
   get searchForItems(): string {
     return plainMessage("searchForItems");
   }
 
-  /** "Search place" */
+  /** "Search Place" */
   get searchPlace(): string {
     return plainMessage("searchPlace");
   }
 
-  /** "Searching address" */
+  /** "Searching Address" */
   get searchingAddress(): string {
     return plainMessage("searchingAddress");
   }
@@ -1880,7 +1880,7 @@ export class S {
     return plainMessage("selectAddress");
   }
 
-  /** "Select Dates" */
+  /** "Select dates" */
   get selectDates(): string {
     return plainMessage("selectDates");
   }
@@ -2085,7 +2085,7 @@ export class S {
     return plainMessage("storeLogo");
   }
 
-  /** "Store Vacation" */
+  /** "Store vacation" */
   get storeVacation(): string {
     return plainMessage("storeVacation");
   }
@@ -2200,7 +2200,7 @@ export class S {
     return templateMessage("totalProducts", count);
   }
 
-  /** "Total Tax" */
+  /** "Total tax" */
   get totalTax(): string {
     return plainMessage("totalTax");
   }
@@ -2210,7 +2210,7 @@ export class S {
     return plainMessage("trackingNumberIs");
   }
 
-  /** "Tracking Page" */
+  /** "Tracking page" */
   get trackingPage(): string {
     return plainMessage("trackingPage");
   }
@@ -2220,7 +2220,7 @@ export class S {
     return plainMessage("transactionCancelled");
   }
 
-  /** "Transaction Detail" */
+  /** "Transaction detail" */
   get transactionDetail(): string {
     return plainMessage("transactionDetail");
   }
@@ -2230,7 +2230,7 @@ export class S {
     return plainMessage("transactionFailded");
   }
 
-  /** "Transaction Fee" */
+  /** "Transaction fee" */
   get transactionFee(): string {
     return plainMessage("transactionFee");
   }
@@ -2260,7 +2260,7 @@ export class S {
     return plainMessage("transferFailed");
   }
 
-  /** "Transfer successful" */
+  /** "Transfer success" */
   get transferSuccess(): string {
     return plainMessage("transferSuccess");
   }
@@ -2290,12 +2290,12 @@ export class S {
     return plainMessage("updateFailed");
   }
 
-  /** "Updated successfully" */
+  /** "Update successfully!" */
   get updateSuccess(): string {
     return plainMessage("updateSuccess");
   }
 
-  /** "Upload File" */
+  /** "Upload file" */
   get uploadFile(): string {
     return plainMessage("uploadFile");
   }
@@ -2345,7 +2345,7 @@ export class S {
     return plainMessage("verifySMSCode");
   }
 
-  /** "Via Wallet" */
+  /** "Via wallet" */
   get viaWallet(): string {
     return plainMessage("viaWallet");
   }
@@ -2360,12 +2360,12 @@ export class S {
     return plainMessage("viewRecentTransactions");
   }
 
-  /** "Wallet Balance" */
+  /** "Wallet balance" */
   get walletBalance(): string {
     return plainMessage("walletBalance");
   }
 
-  /** "Wallet" */
+  /** "Wallet name" */
   get walletName(): string {
     return plainMessage("walletName");
   }
@@ -2385,7 +2385,7 @@ export class S {
     return plainMessage("weFoundBlogs");
   }
 
-  /** "We need camera access to scan a QR code or a barcode." */
+  /** "We need camera access to scan for QR code or Bar code." */
   get weNeedCameraAccessTo(): string {
     return plainMessage("weNeedCameraAccessTo");
   }
@@ -2435,12 +2435,12 @@ export class S {
     return plainMessage("youCanOnlyPurchase");
   }
 
-  /** "You Might Also Like" */
+  /** "You might also like" */
   get youMightAlsoLike(): string {
     return plainMessage("youMightAlsoLike");
   }
 
-  /** "You won't be asked again after the completion" */
+  /** "You won't be asked next time after the completion" */
   get youNotBeAsked(): string {
     return plainMessage("youNotBeAsked");
   }
@@ -2455,7 +2455,7 @@ export class S {
     return plainMessage("yourAddressExistYourLocal");
   }
 
-  /** "Your address has been saved" */
+  /** "The address has been saved to your local storage" */
   get yourAddressHasBeenSaved(): string {
     return plainMessage("yourAddressHasBeenSaved");
   }

@@ -48,6 +48,8 @@ function renderBar(
       totalCart={options.totalCart ?? 0}
       isDesktop={false}
     />,
+    // As the app's root: a boundary logs what it catches, React does not report it again.
+    { onCaughtError: () => {} },
   );
   return controller;
 }
@@ -154,11 +156,9 @@ describe("TabBarCustom", () => {
   });
 
   it("leaves the slot of a tab that fails to draw empty and draws the others", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     renderBar([tab("home", { label: "Home" }), tab("search", { icon: "broken", label: "Search" })]);
     const tabs = screen.getAllByRole("tab");
     expect(tabs.map((element) => element.textContent)).toEqual(["Home", ""]);
-    vi.mocked(console.error).mockRestore();
   });
 
   it("is empty while hidden, and slides out before it goes", () => {

@@ -16,6 +16,7 @@ import { SharedFrameworks } from "../services/base-frameworks";
 import { BaseServices, type CurrencyRates } from "../services/base-services";
 import { injector } from "../services/injector";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
+import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppModel } from "./app-model";
 
@@ -101,6 +102,7 @@ describe("loading the layout from assets", () => {
   });
 
   it("fires the loaded event on success, and answers none without an event on failure", async () => {
+    const log = captureLog();
     const heard = vi.fn();
     const stop = eventBus.on(EventLoadedAppConfig, heard);
     const good = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
@@ -114,11 +116,14 @@ describe("loading the layout from assets", () => {
     await flush();
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
+    expect(log.errors).toEqual([expect.stringMatching(/^SyntaxError: .*"not json" is not valid JSON/)]);
   });
 
   it("rejects a document without its Setting", async () => {
+    const log = captureLog();
     const model = new AppModel("en", { loadAsset: async () => JSON.stringify({ TabBar: [] }) });
     expect(await model.loadAppConfig()).toBeUndefined();
+    expect(log.errors).toEqual(["Error: The layout document has no Setting"]);
   });
 
   it("takes a given layout map and writes its tab-bar switch into the advanced settings", async () => {
@@ -142,6 +147,7 @@ describe("loading the layout from an address", () => {
   }
 
   it("asks for the language's document beside the configured one first", async () => {
+    const log = captureLog();
     configure({ appConfig: "https://cdn.test/layouts/main.json" });
     const asked = server({
       "https://cdn.test/layouts/config_de.json": { status: 200, body: "<html>" },
@@ -151,9 +157,13 @@ describe("loading the layout from an address", () => {
     const model = new AppModel("de");
     expect(await model.loadAppConfig()).toBeDefined();
     expect(asked).toEqual(["https://cdn.test/layouts/config_de.json", "https://cdn.test/layouts/main.json"]);
+    expect(log.messages).toEqual([
+      "🚑 Config at https://cdn.test/layouts/config_de.json not found. Loading from https://cdn.test/layouts/main.json instead.",
+    ]);
   });
 
   it("does not take an error page that is JSON, and tries the configured address", async () => {
+    const log = captureLog();
     configure({ appConfig: "https://cdn.test/layouts/main.json" });
     const asked = server({
       "https://cdn.test/layouts/config_en.json": { status: 404, body: '{"code":"rest_no_route"}' },
@@ -162,20 +172,32 @@ describe("loading the layout from an address", () => {
     const model = new AppModel("en");
     expect((await model.loadAppConfig())?.settings.productListLayout).toBe("grid");
     expect(asked).toHaveLength(2);
+    expect(log.messages).toEqual([
+      "🚑 Config at https://cdn.test/layouts/config_en.json not found. Loading from https://cdn.test/layouts/main.json instead.",
+    ]);
   });
 
   it("asks an address without .json as written, twice on failure", async () => {
+    const log = captureLog();
     configure({ appConfig: "https://cdn.test/layout" });
     const asked = server({});
     expect(await new AppModel("en").loadAppConfig()).toBeUndefined();
     expect(asked).toEqual(["https://cdn.test/layout", "https://cdn.test/layout"]);
+    expect(log.messages).toEqual([
+      "🚑 Config at https://cdn.test/layout not found. Loading from https://cdn.test/layout instead.",
+      "Error: The layout at https://cdn.test/layout answered HTTP 404",
+    ]);
   });
 
   it("refuses a layout over plain http from another machine", async () => {
+    const log = captureLog();
     configure({ appConfig: "http://cdn.test/layout" });
     const asked = server({ "http://cdn.test/layout": { status: 200, body: JSON.stringify(layout()) } });
     expect(await new AppModel("en").loadAppConfig()).toBeUndefined();
     expect(asked).toEqual([]);
+    expect(log.errors).toEqual([
+      "Error: A layout document is loaded over https only, not from http://cdn.test",
+    ]);
   });
 });
 

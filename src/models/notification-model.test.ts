@@ -8,6 +8,7 @@ import { resetSecureStorage, SecureStorage } from "../data/boxes/secure-storage"
 import { resetSettingsBox } from "../data/boxes/settings-box";
 import { resetUserBox, UserBox } from "../data/boxes/user-box";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
+import { captureLog } from "../testing/capture-log";
 import { NotificationModel } from "./notification-model";
 
 class Service extends NotificationServiceImpl {
@@ -124,10 +125,14 @@ describe("NotificationModel", () => {
   });
 
   it("keeps its first state when the stored one does not read", async () => {
+    const log = captureLog();
     UserBox().box.put("notification", { listNotification: [{ id: "x" }] });
     service.granted = false;
     const model = new NotificationModel(service);
     await model.loaded;
     expect([model.enable, model.listNotification.length]).toEqual([true, 0]);
+    expect(log.errors).toEqual([
+      "JsonReadError: notification.listNotification[0].title: expected a text, found nothing",
+    ]);
   });
 });

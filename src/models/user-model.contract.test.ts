@@ -13,6 +13,7 @@ import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
 import { injector } from "../services/injector";
+import { captureLog } from "../testing/capture-log";
 import { bindLocalShop } from "../testing/test-local-shop";
 import { eventBus } from "../ui_kit/event-bus";
 import type { User } from "./entities/user";
@@ -81,6 +82,9 @@ describe("the user model against the local shop", () => {
     expect(user).toMatchObject({ username: "jane", loggedIn: true });
 
     await endRun();
+    // The cart is picked before the back end is bound, so its start-up look-up of a signed-in customer's
+    // address finds no back end yet; the look-up's answer is not used at start.
+    captureLog(/^NotInitializedError: Services\(\)\.api \(no back end is bound\) has not been initialized\n/);
     await startApp();
     const restored = new UserModel();
     await restored.getUser();
@@ -104,12 +108,14 @@ describe("the user model against the local shop", () => {
     });
     const fired: EventExpiredCookie[] = [];
     const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
+    const log = captureLog();
     await new UserModel().getUser();
     await Promise.resolve();
     stop();
     expect(fired).toEqual([
       new EventExpiredCookie(true, false, "Your session has expired. Please sign in again."),
     ]);
+    expect(log.errors).toEqual(["ServiceError: Your session has expired. Please sign in again."]);
   });
 
   it("signs out for good: the next start finds nobody", async () => {

@@ -12,6 +12,7 @@ import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
 import { FakeSocialSignIn, type SocialSignInResult } from "../platform/social-sign-in";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
+import { captureLog } from "../testing/capture-log";
 import { useFakeServices } from "../testing/fake-services";
 import { type AccountServices, accounts } from "./account-services";
 import { BareMessageError } from "./bare-message-error";
@@ -288,6 +289,7 @@ describe("restore at start", () => {
   });
 
   it("keeps the stored user, untold, when the shop cannot be reached", async () => {
+    const log = captureLog();
     UserBox().userInfo = shopUser().toJson();
     answer("getUserInfo", async () => {
       throw new TypeError("Failed to fetch");
@@ -298,6 +300,7 @@ describe("restore at start", () => {
     await userModel.getUser();
     await settle();
     expect([userModel.user?.id, userModel.loggedIn, loaded]).toEqual(["7", true, []]);
+    expect(log.errors).toEqual(["TypeError: Failed to fetch"]);
   });
 });
 

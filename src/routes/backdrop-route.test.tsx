@@ -4,6 +4,7 @@ import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { EventCloseCustomDrawer, EventCloseNativeDrawer } from "../common/constants/events";
 import { type FormFactor, resetPlatformOverride, setPlatformOverride } from "../platform/platform";
+import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
 import { backdropRoute } from "./backdrop-route";
 
@@ -49,12 +50,14 @@ it.each([
 );
 
 it("opens the product list with its defaults when the section's settings cannot be read", () => {
+  const log = captureLog();
   const args = { cateId: "9", config: { onSale: "yes" } };
   const { container } = render(
     backdropRoute(args).render({ name: "backdrop", arguments: args, close: () => {} }),
   );
   expect(container.querySelector("h1")?.textContent).toBe("ProductsScreen");
   expect(container.textContent).not.toContain("categoryId");
+  expect(log.errors).toEqual(["JsonReadError: ProductConfig.onSale: expected true or false, found a string"]);
 });
 
 it.each([

@@ -3,6 +3,7 @@ import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { JsonReadError } from "../common/tools/json-read-error";
 import { setHttpClient } from "../platform/http-client";
+import { captureLog } from "../testing/capture-log";
 import {
   createPaymentIntentStripe,
   createPaymentIntentStripeV3,
@@ -151,11 +152,13 @@ describe("updateOrderIdForRazorpay", () => {
   });
 
   it("answers false when the server refuses the note or cannot be reached", async () => {
+    const log = captureLog();
     server(500, { message: "down" });
     expect(await updateOrderIdForRazorpay("p", "1")).toBe(false);
     setHttpClient(async () => {
       throw new TypeError("Failed to fetch");
     });
     expect(await updateOrderIdForRazorpay("p", "1")).toBe(false);
+    expect(log.errors).toEqual(["ServiceError: down", "TypeError: Failed to fetch"]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../testing/capture-log";
 import { AutoHideKeyboard } from "./auto-hide-keyboard";
 import { DeferredWidget } from "./deferred-widget";
 import { ExpansionWidget } from "./expansion-widget";
@@ -33,11 +34,11 @@ describe("DeferredWidget", () => {
   it("leaves a view removed before loading ended alone", async () => {
     let finish: () => void = () => {};
     const loader = () => new Promise<void>((resolve) => (finish = resolve));
-    const errors = vi.spyOn(console, "error");
+    const log = captureLog();
     const view = render(<DeferredWidget loader={loader} builder={() => <p>real</p>} />);
     view.unmount();
     await act(async () => finish());
-    expect(errors).not.toHaveBeenCalled();
+    expect(log.errors).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../testing/capture-log";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "./local-shop-keys";
 
 const SECRETS = {
@@ -85,10 +86,7 @@ describe("build settings", () => {
   });
 
   it("are printed nowhere: not by loading, reading, reporting a bad section, nor by a failed overlay", async () => {
-    const printed: unknown[] = [];
-    for (const method of ["log", "info", "warn", "error", "debug"] as const) {
-      vi.spyOn(console, method).mockImplementation((...parts: unknown[]) => printed.push(...parts));
-    }
+    const log = captureLog();
     const s = await freshWith(SECRETS);
     s.Configurations.setConfigurationValues({
       ...s.environment,
@@ -109,10 +107,9 @@ describe("build settings", () => {
       (error: Error) => error,
     );
     expect(failure).toBeInstanceOf(Error);
-    expect(printed.length).toBeGreaterThan(0);
-    const text = [...printed, ...reads.filter((read) => typeof read === "string"), String(failure)]
-      .map((part) => (part instanceof Error ? `${part.message} ${part.stack}` : String(part)))
-      .join("\n");
+    expect(log.entries.length).toBeGreaterThan(0);
+    const failureText = failure instanceof Error ? `${failure.message} ${failure.stack}` : String(failure);
+    const text = [log.text, ...reads.filter((read) => typeof read === "string"), failureText].join("\n");
     for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../testing/capture-log";
 import type { JsonMap } from "../tools/json-readers";
 
 // The store and the built-in defaults are process-wide; every test gets fresh modules.
@@ -195,12 +196,10 @@ describe("computed accessors", () => {
   });
 
   it("reads a section with a wrongly typed key with its defaults, and reports it", () => {
-    const report = vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = captureLog();
     s.Configurations.setConfigurationValues({ productDetail: { showSku: "no", height: 0.6 } });
     expect(s.kProductDetail().height).toBe(0.4);
-    expect(report).toHaveBeenCalledOnce();
-    expect(String(report.mock.calls[0]?.[0])).toContain("productDetail.showSku");
-    report.mockRestore();
+    expect(log.errors).toEqual([expect.stringContaining("productDetail.showSku")]);
   });
 
   it("fails every advanced read while the section is malformed", () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TavoliNotification, TavoliNotificationItem } from "../../common/config/models/tavoli-notification";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import { clock } from "../../platform/clock";
+import { captureLog } from "../../testing/capture-log";
 import { CacheBox, resetCacheBox } from "./cache-box";
 import { initBoxes } from "./init-boxes";
 import { resetSecureStorage, SecureStorage } from "./secure-storage";
@@ -86,11 +87,13 @@ describe("opening the boxes", () => {
     // The key store is lost: a new key is made, which cannot open the old box.
     await deleteDB("tavoli_secure_storage");
 
+    const log = captureLog();
     await initBoxes();
     expect(UserBox().isLoggedIn).toBe(false);
     expect(UserBox().box.keys).toEqual([]);
     expect(SettingsBox().languageCode).toBe("fr");
     expect(await storedRecords("tavoli_user")).toEqual([]);
+    expect(log.messages).toContain("[VexoBox] Failed to open encrypted box tavoli_user. Deleting...");
   });
 
   it("creates the user box with a stored key when its files are missing", async () => {
@@ -106,8 +109,7 @@ describe("opening the boxes", () => {
   });
 
   it("keeps every box in memory when the browser offers no storage, so the app still starts", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog();
     // As in a private window without IndexedDB.
     (globalThis as { indexedDB?: IDBFactory }).indexedDB = undefined;
     await initBoxes();
@@ -119,6 +121,11 @@ describe("opening the boxes", () => {
     UserBox().savedCoupon = "welcome10";
     await UserBox().box.flush();
     expect(UserBox().savedCoupon).toBe("welcome10");
+    expect(log.messages.filter((line) => line.startsWith("[Box]")).sort()).toEqual(
+      ["tavoli_cache", "tavoli_settings", "tavoli_user"].map(
+        (name) => `[Box] ${name} is kept in memory only: the browser's storage is unavailable`,
+      ),
+    );
   });
 
   it("opens each box once", async () => {

@@ -5,6 +5,7 @@ import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
+import { captureLog } from "../../testing/capture-log";
 import { deferred, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
@@ -587,11 +588,12 @@ describe("the website cart", () => {
 
   it("keeps the cart as it is when the shop refuses the copy", async () => {
     signIn();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = captureLog();
     vi.spyOn(api, "syncCartToWebsite").mockRejectedValue(new Error("offline"));
     cart.addProductToCart({ product: product("1"), quantity: 2 });
     await cart.websiteCartSynced();
     expect([...cart.itemQuantities]).toEqual([["1", 2]]);
+    expect(log.errors).toEqual(["Error: offline"]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { captureLog } from "../../testing/capture-log";
 import { Product } from "./product";
 
 afterEach(() => Configurations.setConfigurationValues({}));
@@ -23,6 +24,7 @@ describe("Product.fromJson: texts", () => {
   });
 
   it("gives the id text null without an id, and keeps only id, sku and status without a name", () => {
+    const log = captureLog();
     expect(Product.fromJson({ name: "A" }).id).toBe("null");
     const nameless = Product.fromJson({
       id: 4,
@@ -38,6 +40,7 @@ describe("Product.fromJson: texts", () => {
       undefined,
       [],
     ]);
+    expect(log.messages).toEqual(["🔴 Get product null : name: expected a text, found nothing"]);
   });
 });
 
@@ -120,6 +123,7 @@ describe("Product.fromJson: taxonomies and lists", () => {
   });
 
   it("reads tags, brands and categories, and loses only the section of a malformed one", () => {
+    const log = captureLog();
     const product = read({
       tags: [{ id: 1, name: "Red" }, "oops"],
       brands: [{ id: 2, name: "Acme" }],
@@ -130,6 +134,7 @@ describe("Product.fromJson: taxonomies and lists", () => {
     expect(product.brands.map((b) => b.name)).toEqual(["Acme"]);
     expect(product.categories.map((c) => c.name)).toEqual(["Kitchen & Home"]);
     expect(product.images).toEqual(["a.jpg"]);
+    expect(log.messages).toEqual(["tags tags[1]: expected a map, found a string"]);
   });
 
   it("joins related ids and reads grouped products, downloads and category ids", () => {
@@ -152,8 +157,10 @@ describe("Product.fromJson: taxonomies and lists", () => {
   });
 
   it("ends the reading at a picture map without src", () => {
+    const log = captureLog();
     const product = read({ images: [{ id: 1 }], tags: [{ id: 1 }] });
     expect([product.images, product.tags]).toEqual([[], []]);
+    expect(log.messages).toEqual(["🔴 Get product Mug : images[0].src: expected a text, found nothing"]);
   });
 
   it("adds the gallery of the configured meta entry after the pictures", () => {
@@ -246,14 +253,21 @@ describe("Product.fromJson: attributes", () => {
   );
 
   it("keeps the attributes read before a malformed entry", () => {
+    const log = captureLog();
     const product = read({ attributesData: [colour, { ...size, visible: true, variation: "yes" }] });
     expect(product.attributes?.map((a) => a.name)).toEqual(["color"]);
+    expect(log.messages).toEqual([
+      "attributesData variation: expected true or false, found a string",
+      "attributesData attributesData[1].variation: expected true or false, found a string",
+    ]);
   });
 
   it("reads the default attributes, or none when one is malformed", () => {
+    const log = captureLog();
     const defaults = [{ id: 1, name: "Color", option: "red" }];
     expect(read({ default_attributes: defaults }).defaultAttributes.map(String)).toEqual(["Colorred"]);
     expect(read({ default_attributes: [...defaults, { id: "x" }] }).defaultAttributes).toEqual([]);
+    expect(log.messages).toEqual(["default_attributes id: expected an integer, found a string"]);
   });
 });
 
@@ -268,20 +282,24 @@ describe("Product.fromJson: meta entries", () => {
   });
 
   it.each([
-    ["5", 5],
-    ["0", undefined],
-    [5, undefined],
-    ["five", undefined],
-  ])("reads the max quantity %j as %s", (value, expected) => {
+    ["5", 5, []],
+    ["0", undefined, []],
+    [5, undefined, ["maxQuantity  meta_data.value: expected a text, found a number"]],
+    ["five", undefined, ["maxQuantity  meta_data.value: expected a whole number, found a string"]],
+  ])("reads the max quantity %j as %s", (value, expected, skipped) => {
+    const log = captureLog();
     expect(meta({ key: "_minmax_product_max_quantity", value }).maxQuantity).toBe(expected);
+    expect(log.messages).toEqual(skipped);
   });
 
   it("reads the min quantity and keeps reading past a bad entry", () => {
+    const log = captureLog();
     const product = meta(
       { key: "_minmax_product_min_quantity", value: 2 },
       { key: "_minmax_product_min_quantity", value: "3" },
     );
     expect(product.minQuantity).toBe(3);
+    expect(log.messages).toEqual(["minQuantity  meta_data.value: expected a text, found a number"]);
   });
 
   it("reads add-on groups once per name, sharing their default options", () => {
@@ -323,6 +341,7 @@ describe("Product.fromJson: variations sent with the product", () => {
   });
 
   it("keeps the variations read before a malformed one, and reads the rest of the product", () => {
+    const log = captureLog();
     const product = read({
       type: "variable",
       variation_products: [variation(1), variation(2), { ...variation(3), sku: 42 }, variation(4)],
@@ -332,6 +351,9 @@ describe("Product.fromJson: variations sent with the product", () => {
     expect(product.variationProducts?.map((v) => v.id)).toEqual(["1", "2"]);
     expect(product.vendorAdminVariations).toHaveLength(4);
     expect([product.minPrice, product.maxPrice]).toEqual(["9", "12"]);
+    expect(log.messages).toEqual([
+      "variation_products_error 31 variation_products[2].sku: expected a text, found a number",
+    ]);
   });
 
   it("reads variations only for variable products", () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonReadError } from "../../common/tools/json-read-error";
+import { captureLog } from "../../testing/capture-log";
 import { ProductSummary } from "./product-summary";
 
 const good = {
@@ -57,13 +58,13 @@ describe("ProductSummary.fromJson", () => {
 
 describe("ProductSummary.listFromJson", () => {
   it("skips and logs malformed items and keeps the others", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog();
     const list = ProductSummary.listFromJson([good, { ...good, id: null }, "junk", { ...good, id: 32 }]);
     expect(list.map((p) => p.id)).toEqual([31, 32]);
-    expect(log).toHaveBeenCalledTimes(2);
-    expect(String(log.mock.calls[0]?.[0])).toContain(
-      "item 1 of the product list: id: expected an integer, found null",
-    );
+    expect(log.messages).toEqual([
+      "Skipped item 1 of the product list: id: expected an integer, found null",
+      "Skipped item 2 of the product list: document: expected a map, found a string",
+    ]);
   });
 
   it("refuses a document that is not a list", () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type JsonMap, mapList } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
+import { captureLog } from "../../testing/capture-log";
 import { Category } from "./category";
 import { Product } from "./product";
 import { ProductAttribute } from "./product-attribute";
@@ -144,8 +145,8 @@ describe.each([
 ])("the store's sample %s", (name, kind) => {
   it.each(items(name).map((item) => [textForm(item.id), item]))(`reads ${kind} %s fully`, (_, item) => {
     // The readers log each section they had to give up; a sample must give up none.
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog();
     (checks[kind] as Check)(item);
-    expect(log).not.toHaveBeenCalled();
+    expect(log.messages).toEqual([]);
   });
 });

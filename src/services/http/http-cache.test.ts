@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { clock } from "../../platform/clock";
 import { setHttpClient } from "../../platform/http-client";
+import { captureLog } from "../../testing/capture-log";
 import { openMemoryCacheIndex, type SqliteCacheIndex } from "./cache-index";
 import { httpCache } from "./http-cache";
 import { HttpCacheManager, resetHttpCacheManager } from "./http-cache-manager";
@@ -87,10 +88,12 @@ describe("httpCache", () => {
   });
 
   it("does not store a 404 and hands the caller the real answer", async () => {
+    const log = captureLog();
     const requests = shop({ "/wp-json/wc/v3/products": { status: 404, body: '{"code":"rest_no_route"}' } });
     expect(await httpCache(PRODUCTS)).toMatchObject({ statusCode: 404, body: '{"code":"rest_no_route"}' });
     expect(requests).toHaveLength(2);
     expect(await index.get(PRODUCTS)).toBeUndefined();
+    expect(log.messages).toEqual(["CACHE ISSUE:  HttpCacheDownloadError: Download failed with status 404"]);
   });
 
   it("answers a stored 202 as 200", async () => {
@@ -151,9 +154,11 @@ describe("httpCache", () => {
   });
 
   it("falls back to a plain GET when the index fails", async () => {
+    const log = captureLog();
     shop({ "/wp-json/wc/v3/products": { status: 200, body: "network" } });
     vi.spyOn(index, "get").mockRejectedValue(new Error("disk gone"));
     expect(await httpCache(PRODUCTS)).toMatchObject({ statusCode: 200, body: "network" });
+    expect(log.messages).toEqual(["CACHE ISSUE:  Error: disk gone"]);
   });
 
   it("runs at most ten downloads at once", async () => {

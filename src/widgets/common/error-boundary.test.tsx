@@ -23,13 +23,13 @@ function Broken(): never {
 
 describe("ErrorBoundary", () => {
   it("shows the error screen instead of a blank page and hands the error to the logger", () => {
-    // React reports caught render errors on the console as well; keep the output clean.
-    vi.spyOn(console, "error").mockImplementation(() => {});
     render(
       <ErrorBoundary>
         <p>before</p>
         <Broken />
       </ErrorBoundary>,
+      // As the app's root: the boundary logs what it catches, React does not report it again.
+      { onCaughtError: () => {} },
     );
     expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeTruthy();
     const alert = screen.getByRole("alert");

@@ -105,7 +105,6 @@ describe("LocaleProvider", () => {
   it("refuses useS outside a provider, where useMaybeS gives nothing", () => {
     render(<OutsideView />);
     expect(screen.getByText("no texts")).toBeTruthy();
-    vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<RetryLabel />)).toThrow(/LocaleProvider/);
   });
 });

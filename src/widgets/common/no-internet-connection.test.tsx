@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleModel } from "../../generated/locale-model";
+import { captureLog } from "../../testing/capture-log";
 import { LocaleProvider } from "./locale-provider";
 import { NoInternetConnection } from "./no-internet-connection";
 
@@ -24,12 +25,12 @@ function deferred() {
 
 describe("NoInternetConnection", () => {
   it.each([
-    ["succeeds", (retry: ReturnType<typeof deferred>) => retry.resolve()],
-    ["fails", (retry: ReturnType<typeof deferred>) => retry.reject(new Error("offline"))],
+    ["succeeds", (retry: ReturnType<typeof deferred>) => retry.resolve(), []],
+    ["fails", (retry: ReturnType<typeof deferred>) => retry.reject(new Error("offline")), ["Error: offline"]],
   ])(
     "shows the spinner on every notice while one retries, and the button again when it %s",
-    async (_case, end) => {
-      vi.spyOn(console, "error").mockImplementation(() => {});
+    async (_case, end, reported) => {
+      const log = captureLog();
       const retry = deferred();
       const onRetry = vi.fn(() => retry.promise);
       render(
@@ -45,6 +46,7 @@ describe("NoInternetConnection", () => {
       await act(async () => end(retry));
       expect(screen.getAllByRole("button", { name: "REFRESH" })).toHaveLength(2);
       expect(onRetry).toHaveBeenCalledOnce();
+      expect(log.errors).toEqual(reported);
     },
   );
 });

@@ -52,8 +52,8 @@ describe("login", () => {
 
   it.each([
     [200, { cookie: " " }, "The username or password is incorrect."],
-    [200, { code: "pending_approval", cookie: "" }, "Your account is pending approval."],
-    [403, { code: "pending_approval", message: "server words" }, "Your account is pending approval."],
+    [200, { code: "pending_approval", cookie: "" }, "The account is pending approval."],
+    [403, { code: "pending_approval", message: "server words" }, "The account is pending approval."],
     [429, { code: "too_many_retries" }, "Too many failed login attempts. Please try again later."],
     [401, { code: "invalid_login", message: "server words" }, "The username or password is incorrect."],
   ])("answers %s %j with the app's own bare text", async (status, body, text) => {

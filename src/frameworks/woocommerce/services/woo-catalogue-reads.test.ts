@@ -6,6 +6,7 @@ import { localeFromCode } from "../../../generated/app-locale";
 import { S } from "../../../generated/l10n";
 import { RatingCount } from "../../../models/entities/rating-count";
 import { setHttpClient } from "../../../platform/http-client";
+import { captureLog } from "../../../testing/capture-log";
 import { fakeStore, type StoreRequest, wooService } from "../../../testing/fake-store";
 import { eventBus } from "../../../ui_kit/event-bus";
 
@@ -86,6 +87,7 @@ describe("getCategories", () => {
   });
 
   it("answers none for a failed load and keeps the earlier list for its own language only", async () => {
+    const log = captureLog();
     const service = wooService();
     categoryShop(3);
     const english = await service.getCategories("en");
@@ -95,6 +97,7 @@ describe("getCategories", () => {
     expect(await service.getCategories("en")).toBe(english);
     expect(await service.getCategories("fr")).toHaveLength(2);
     expect(store.requests).toHaveLength(1);
+    expect(log.messages).toEqual(["[getCategories] ServiceError: Database down"]);
   });
 
   it("uses the configured excluded category and sends the language only for a multilingual shop", async () => {
@@ -206,12 +209,16 @@ describe("ratings and new reviews", () => {
   const REVIEWS = "/wp-json/api/zodudar_idi/products/reviews";
 
   it("reads the rating counts, and none for a failure", async () => {
+    const log = captureLog();
     fakeStore({ [`GET ${COUNTS}`]: { body: { rating_5: 3, rating_1: 1 } } });
     expect(await wooService().getProductRatingCount("12")).toEqual(new RatingCount(1, 0, 0, 0, 3));
     fakeStore({ [`GET ${COUNTS}`]: { status: 404, body: { message: "No product" } } });
     expect(await wooService().getProductRatingCount("12")).toBeUndefined();
     fakeStore({ [`GET ${COUNTS}`]: { body: { rating_5: "3" } } });
     expect(await wooService().getProductRatingCount("12")).toBeUndefined();
+    expect(log.messages).toEqual([
+      "[getProductRatingCount] JsonReadError: rating_5: expected an integer, found a string",
+    ]);
   });
 
   it("posts the review with the product and the reviewer's cookie", async () => {

@@ -13,6 +13,7 @@ import { OrderStatus } from "../../../models/order/order-status";
 import { TaxModel } from "../../../models/tax-model";
 import { setHttpClient } from "../../../platform/http-client";
 import { Services } from "../../../services/services";
+import { captureLog } from "../../../testing/capture-log";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../../testing/test-boxes";
 import { failureText } from "./failure-text";
 import { WooCommerceService } from "./woo-commerce-service";
@@ -165,8 +166,10 @@ describe("checkout data", () => {
     const listener = vi.fn();
     model.addListener(listener);
     const callback = vi.fn();
+    const log = captureLog();
     await model.getTaxes(shopCart([[products[0], 1]]), callback);
     expect([callback.mock.calls.length, listener.mock.calls.length]).toEqual([0, 1]);
+    expect(log.errors).toEqual(["JsonReadError: total: expected a text, found a number"]);
   });
 });
 

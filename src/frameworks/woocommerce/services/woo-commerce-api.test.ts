@@ -5,6 +5,7 @@ import { EventExpiredCookie } from "../../../common/constants/events";
 import { clock } from "../../../platform/clock";
 import { setHttpClient } from "../../../platform/http-client";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
+import { captureLog } from "../../../testing/capture-log";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { QueryString } from "./query-string";
 import { WooCommerceAPI } from "./woo-commerce-api";
@@ -89,6 +90,7 @@ describe("getAsync over https", () => {
   });
 
   it("answers the decoded error map of a 404 and nothing for an empty or missing answer", async () => {
+    const log = captureLog();
     const api = new WooCommerceAPI("https://shop.test", KEY, SECRET);
     shop(404, '{"code":"rest_no_route","message":"No route"}');
     expect(await api.getAsync("nothing")).toEqual({ code: "rest_no_route", message: "No route" });
@@ -98,6 +100,10 @@ describe("getAsync over https", () => {
       throw new TypeError("Failed to fetch");
     });
     expect(await api.getAsync("products")).toBeUndefined();
+    expect(log.messages).toEqual([
+      expect.stringMatching(/^\[WooCommerceAPI\] getAsync products SyntaxError: /),
+      "[WooCommerceAPI] getAsync products TypeError: Failed to fetch",
+    ]);
   });
 
   it("sends a customer read with the User-Cookie header, past the response cache", async () => {

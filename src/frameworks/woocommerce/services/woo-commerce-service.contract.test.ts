@@ -8,6 +8,8 @@ import { localeFromCode } from "../../../generated/app-locale";
 import { S } from "../../../generated/l10n";
 import { Address } from "../../../models/entities/address";
 import { setHttpClient } from "../../../platform/http-client";
+import { captureLog } from "../../../testing/capture-log";
+import { SKIPPED_PLUGIN_VARIATIONS } from "../../../testing/skipped-plugin-variations";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { WooCommerceService } from "./woo-commerce-service";
 
@@ -35,6 +37,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  captureLog(SKIPPED_PLUGIN_VARIATIONS);
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
 });
 

@@ -3,6 +3,7 @@ import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
 import { setHttpClient } from "../../../platform/http-client";
+import { captureLog } from "../../../testing/capture-log";
 import { fakeStore, wooService } from "../../../testing/fake-store";
 import { buildUrlToGetProducts, resetDefaultCurrency } from "./build-url-to-get-products";
 import { jsonParser } from "./woo-product-items";
@@ -114,11 +115,16 @@ describe("getHomeCache", () => {
   });
 
   it.each([
-    ["a size that is not a number", { HorizonLayout: [{ layout: "list", size: "big" }] }],
-    ["no horizontal layout", { VerticalLayout: { data: [] } }],
-    ["a message, even an empty one", { message: "", HorizonLayout: [] }],
-    ["an answer that is not a map", [1, 2]],
-  ])("answers none for %s and keeps the earlier cache", async (_case, body) => {
+    [
+      "a size that is not a number",
+      { HorizonLayout: [{ layout: "list", size: "big" }] },
+      ["JsonReadError: HorizonLayout[0].size: expected a number, found a string"],
+    ],
+    ["no horizontal layout", { VerticalLayout: { data: [] } }, []],
+    ["a message, even an empty one", { message: "", HorizonLayout: [] }, ["ServiceError: "]],
+    ["an answer that is not a map", [1, 2], ["ServiceError: Can't get home cache"]],
+  ])("answers none for %s and keeps the earlier cache", async (_case, body, reported) => {
+    const log = captureLog();
     const service = wooService();
     storeAnswering({ HorizonLayout: [] });
     const earlier = await service.getHomeCache("en");
@@ -126,5 +132,6 @@ describe("getHomeCache", () => {
     storeAnswering(body);
     expect(await service.getHomeCache("en")).toBeUndefined();
     expect(service.homeCache).toBe(earlier);
+    expect(log.errors).toEqual(reported);
   });
 });

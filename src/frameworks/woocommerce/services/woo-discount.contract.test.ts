@@ -5,6 +5,7 @@ import { Configurations } from "../../../common/config/configurations";
 import { User } from "../../../models/entities/user";
 import type { DiscountCart } from "../../../services/base-services";
 import { Services } from "../../../services/services";
+import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { bindLocalShop } from "../../../testing/test-local-shop";
 
 /** The discount request against the local shop, with a payload in the app's form for two napkin sets. */
@@ -27,12 +28,15 @@ beforeAll(async () => {
   catalogue = await loadCatalogue(shop);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Binding the shop picks the cart, which starts by reading the stored cart from the boxes.
+  await openTestBoxes();
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
   bindLocalShop(shop.url);
 });
 
 afterEach(() => {
+  closeTestBoxes();
   Configurations.setConfigurationValues({});
 });
 

@@ -5,6 +5,7 @@ import { JsonReadError } from "../../../common/tools/json-read-error";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
 import { setHttpClient } from "../../../platform/http-client";
+import { captureLog } from "../../../testing/capture-log";
 import { fakeStore, type StoreRequest, wooService } from "../../../testing/fake-store";
 import { ajaxSearch } from "./woo-product-reads";
 
@@ -42,6 +43,7 @@ afterEach(() => {
 
 describe("getProduct and its variations", () => {
   it("sends no language when the shop is not multilingual, and gives none for an error answer", async () => {
+    const log = captureLog();
     const store = fakeStore({
       [`GET ${V2}/12`]: { body: item(12) },
       [`GET ${V2}/13`]: { status: 404, body: { code: "invalid", message: "Invalid ID." } },
@@ -53,6 +55,7 @@ describe("getProduct and its variations", () => {
       throw new TypeError("Failed to fetch");
     });
     await expect(wooService().getProduct("12")).rejects.toBeInstanceOf(JsonReadError);
+    expect(log.messages).toEqual(["[WooCommerceAPI] getAsync products/12 TypeError: Failed to fetch"]);
   });
 
   function variationShop(total: number, invisible: number) {
@@ -124,10 +127,14 @@ describe("fetchProductsLayout", () => {
   });
 
   it("sends no page size without the key, and gives none for an error answer or a failure", async () => {
+    const log = captureLog();
     const store = fakeStore({ [`GET ${V3}`]: { status: 400, body: { message: "Bad" } } });
     expect(await wooService().fetchProductsLayout({ layout: "list" })).toEqual([]);
     expect(store.requests[0]?.url.searchParams.has("per_page")).toBe(false);
     expect(await wooService().fetchProductsLayout({ layout: "list", onSale: "yes" })).toEqual([]);
+    expect(log.messages).toEqual([
+      "[fetchProductsLayout] JsonReadError: onSale: expected true or false, found a string",
+    ]);
   });
 
   it("keeps the order of an include list and stamps the category", async () => {
@@ -187,12 +194,18 @@ describe("fetchProductsByCategory", () => {
   });
 
   it("fails with the shop's message and gives none without an answer", async () => {
+    const log = captureLog();
     fakeStore({ [`GET ${V3}`]: { status: 400, body: { message: "Invalid parameter(s): orderby" } } });
     await expect(wooService().fetchProductsByCategory({ page: 1, orderBy: "x" })).rejects.toThrow(
       "Invalid parameter(s): orderby",
     );
     fakeStore({ [`GET ${V3}`]: { body: "" } });
     expect(await wooService().fetchProductsByCategory({ page: 1 })).toEqual([]);
+    expect(log.messages).toEqual([
+      expect.stringMatching(
+        /^\[WooCommerceAPI\] getAsync products\?status=publish&per_page=20&page=1&skip_cache=1 SyntaxError: /,
+      ),
+    ]);
   });
 });
 

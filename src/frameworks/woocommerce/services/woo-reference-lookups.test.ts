@@ -3,6 +3,7 @@ import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Prediction } from "../../../models/entities/prediction";
 import { setHttpClient } from "../../../platform/http-client";
+import { captureLog } from "../../../testing/capture-log";
 import { fakeStore, TEST_KEY, TEST_SECRET } from "../../../testing/fake-store";
 import { WooCommerceService } from "./woo-commerce-service";
 
@@ -38,14 +39,20 @@ describe("getCurrencyRate", () => {
   });
 
   it.each([
-    [200, { usd: { rate: 1 }, eur: { name: "EUR" } }],
-    [200, { usd: { rate: "n/a" } }],
-    [500, { usd: { rate: 1 } }],
-    [200, [{ rate: 1 }]],
-    [200, "<html>"],
-  ])("answers none for %s %j", async (status, body) => {
+    [
+      200,
+      { usd: { rate: 1 }, eur: { name: "EUR" } },
+      "JsonReadError: eur.rate: expected a number, found nothing",
+    ],
+    [200, { usd: { rate: "n/a" } }, "JsonReadError: usd.rate: expected a number, found a string"],
+    [500, { usd: { rate: 1 } }, undefined],
+    [200, [{ rate: 1 }], undefined],
+    [200, "<html>", "SyntaxError: "],
+  ])("answers none for %s %j", async (status, body, failure) => {
+    const log = captureLog();
     fakeStore({ [`GET ${RATES}`]: { status, body } });
     expect(await service().getCurrencyRate()).toBeUndefined();
+    expect(log.messages).toEqual(failure ? [expect.stringContaining(`[getCurrencyRate] ${failure}`)] : []);
   });
 
   it("asks the currency switcher's route when the switcher is on", async () => {

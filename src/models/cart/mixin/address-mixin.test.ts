@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
+import { captureLog } from "../../../testing/capture-log";
 import { deferred, useFakeServices } from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { type AccountServices, accounts } from "../../account-services";
@@ -101,14 +102,19 @@ describe("getShippingAddress from the user's billing record", () => {
     expect(address).toMatchObject(expected);
   });
 
-  it.each(["first_name", "last_name", "email", "country", "state"])(
-    "gives none when the record has no %s at all",
-    async (key) => {
-      storeUser({ ...FULL_BILLING, [key]: undefined });
-      answer("getUserInfo", async () => undefined);
-      expect(await new Cart().getShippingAddress()).toBeUndefined();
-    },
-  );
+  it.each([
+    ["first_name", "firstName"],
+    ["last_name", "lastName"],
+    ["email", "email"],
+    ["country", "country"],
+    ["state", "state"],
+  ])("gives none when the record has no %s at all", async (key, field) => {
+    const log = captureLog();
+    storeUser({ ...FULL_BILLING, [key]: undefined });
+    answer("getUserInfo", async () => undefined);
+    expect(await new Cart().getShippingAddress()).toBeUndefined();
+    expect(log.errors).toEqual([`Error: The billing record has no ${field}`]);
+  });
 
   it("reads the billing record of the refreshed user, not the stored one", async () => {
     storeUser({ ...FULL_BILLING, city: "Old Town" });
@@ -153,17 +159,20 @@ describe("getShippingAddress for a user without a billing record", () => {
   });
 
   it.each([
-    ["the back end keeps no customer records", () => {}],
+    ["the back end keeps no customer records", () => {}, "Error: This back end keeps no customer records"],
     [
       "the customer look-up fails",
       () =>
         answer("getCustomerInfo", async () => {
           throw new Error("offline");
         }),
+      "Error: offline",
     ],
-  ])("gives none when %s", async (_, setUp) => {
+  ])("gives none when %s", async (_, setUp, reported) => {
+    const log = captureLog();
     setUp();
     expect(await new Cart().getShippingAddress()).toBeUndefined();
+    expect(log.errors).toEqual([reported]);
   });
 });
 
@@ -188,11 +197,13 @@ describe("getShippingAddress without a billing look-up", () => {
   });
 
   it("gives none when refreshing the user fails", async () => {
+    const log = captureLog();
     storeUser({ ...FULL_BILLING });
     answer("getUserInfo", async () => {
       throw new Error("offline");
     });
     expect(await new Cart().getShippingAddress()).toBeUndefined();
+    expect(log.errors).toEqual(["Error: offline"]);
   });
 });
 

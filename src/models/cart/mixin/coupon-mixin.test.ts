@@ -3,6 +3,7 @@ import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { ServiceError } from "../../../common/tools/service-error";
 import { UserBox } from "../../../data/boxes/user-box";
+import { captureLog } from "../../../testing/capture-log";
 import { type Deferred, deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
@@ -71,29 +72,42 @@ describe("the refresh after a change of the lines", () => {
     [
       "a discount without a coupon keeps the amount and drops the coupon",
       () => new Discount(12.5),
-      { couponObj: undefined, cost: 12.5, saved: "welcome10", boxed: "welcome10" },
+      { couponObj: undefined, cost: 12.5, saved: "welcome10", boxed: "welcome10", reported: [] },
     ],
     [
       "a discount with the coupon keeps both",
       () => new Discount(6, welcome()),
-      { couponObj: "welcome10", cost: 6, saved: "welcome10", boxed: "welcome10" },
+      { couponObj: "welcome10", cost: 6, saved: "welcome10", boxed: "welcome10", reported: [] },
     ],
     [
       "the shop's refusal with a message resets the coupon and the saved code",
       () => new ServiceError("This coupon has expired.", 400),
-      { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
+      {
+        couponObj: undefined,
+        cost: 0,
+        saved: undefined,
+        boxed: "",
+        reported: ["ServiceError: This coupon has expired."],
+      },
     ],
     [
       "no discount (the shop can't price it now) drops the coupon and keeps the saved code",
       () => undefined,
-      { couponObj: undefined, cost: 0, saved: "welcome10", boxed: "welcome10" },
+      { couponObj: undefined, cost: 0, saved: "welcome10", boxed: "welcome10", reported: [] },
     ],
     [
       "a failed connection resets the coupon",
       () => new TypeError("Failed to fetch"),
-      { couponObj: undefined, cost: 0, saved: undefined, boxed: "" },
+      {
+        couponObj: undefined,
+        cost: 0,
+        saved: undefined,
+        boxed: "",
+        reported: ["TypeError: Failed to fetch"],
+      },
     ],
   ])("%s", async (_, answer, expected) => {
+    const log = captureLog();
     const replies = couponShop();
     const { cart } = cartWithCoupon();
     const onFinish = vi.fn();
@@ -109,6 +123,7 @@ describe("the refresh after a change of the lines", () => {
       cost: cart.getCouponCost(),
       saved: cart.savedCoupon,
       boxed: UserBox().savedCoupon,
+      reported: log.errors,
     }).toEqual(expected);
     expect(cart.calculatingDiscount).toBe(false);
     expect(onFinish).toHaveBeenCalledTimes(1);
@@ -141,6 +156,7 @@ describe("overlapping refreshes", () => {
   });
 
   it("keep the busy flag until the newest one ends, even when an older one ends first", async () => {
+    const log = captureLog();
     const replies = couponShop();
     const { cart } = cartWithCoupon();
     const first = cart.updateDiscount();
@@ -155,6 +171,7 @@ describe("overlapping refreshes", () => {
       3,
       "welcome10",
     ]);
+    expect(log.errors).toEqual(["ServiceError: Coupon usage limit has been reached."]);
   });
 
   it("lose to a reset made while they ran: the removed coupon does not come back", async () => {

@@ -4,6 +4,7 @@ import { UserBox } from "../../../data/boxes/user-box";
 import { localeFromCode } from "../../../generated/app-locale";
 import { S } from "../../../generated/l10n";
 import { BookingModel } from "../../../modules_ext/booking/booking-model";
+import { captureLog } from "../../../testing/capture-log";
 import { useFakeServices } from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../../testing/test-boxes";
 import { AddonsOption } from "../../entities/addons-option";
@@ -129,11 +130,15 @@ describe("the stored cart across a restart", () => {
       { product: product("3").toJson(), quantity: 1, variation: "null", options: null },
     ];
     UserBox().box.put("productsInCart", records);
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = captureLog();
 
     const after = await restarted();
     expect([...after.itemQuantities.keys()]).toEqual(["1", "3"]);
     expect(UserBox().box.get("productsInCart")).toEqual(records);
+    expect(log.errors).toEqual([
+      "JsonReadError: productsInCart[1].quantity: expected an integer, found a string",
+      "JsonReadError: productsInCart[2]: expected a map, found a string",
+    ]);
   });
 
   it("restores nothing for the vendor administration kind", async () => {
@@ -213,11 +218,12 @@ describe("changing the stored lines", () => {
 
   it("keeps the stored list as it was when a line can't be stored, and the add still counts", () => {
     cart.addProductToCart({ product: product("1") });
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = captureLog();
     const unstartedBooking = product("7", { bookingInfo: new BookingModel() });
     expect(cart.addProductToCart({ product: unstartedBooking })).toBe("");
     expect(cart.itemQuantities.get("7")).toBe(1);
     expect(storedQuantities()).toEqual([1]);
+    expect(log.errors).toEqual(["Error: A booking without a start time can't be stored"]);
   });
 
   it("does not store the wallet top-up", () => {

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { act, type ReactElement } from "react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LocaleModel } from "../../../generated/locale-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
