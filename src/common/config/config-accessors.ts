@@ -10,8 +10,6 @@ import { LoginConfig } from "./models/login-config";
 import { PaymentConfig } from "./models/payment-config";
 import { ProductCardConfig } from "./models/product-card-config";
 import { ProductDetailConfig } from "./models/product-detail-config";
-import type { ProductFilterColor } from "./models/product-filter-color";
-import type { RatingColor } from "./models/rating-color";
 import { SaleoffProductConfig } from "./models/saleoff-product-config";
 import type { StockColor } from "./models/stock-color";
 import { ThemeConfig } from "./models/theme-config";
@@ -42,28 +40,18 @@ export const kAppConfig = (): string => Configurations.appConfig;
 export const serverConfig = (): JsonMap => Configurations.serverConfig;
 export const kDefaultDarkTheme = (): boolean => Configurations.defaultDarkTheme;
 export const kOneSignalKey = (): JsonMap => Configurations.oneSignalKey;
-export const kDefaultSettings = (): unknown[] => Configurations.defaultSettings;
-export const onBoardingData = (): unknown[] => Configurations.onBoardingData;
-export const vendorOnBoarding = (): unknown[] => Configurations.vendorOnBoardingData;
 export const kBlogDetail = (): JsonMap => Configurations.blogDetail;
-export const kProductVariantLayout = (): JsonMap => Configurations.productVariantLayout;
 export const firebaseDynamicLinkConfig = (): JsonMap => Configurations.firebaseDynamicLinkConfig;
-export const kPayments = (): JsonMap => Configurations.payments;
 export const kStripeConfig = (): JsonMap => Configurations.stripeConfig;
 export const kRazorpayConfig = (): JsonMap => Configurations.razorpayConfig;
 export const kTapConfig = (): JsonMap => Configurations.tapConfig;
-export const kPayTmConfig = (): JsonMap => Configurations.payTmConfig;
 export const kMyFatoorahConfig = (): JsonMap => Configurations.myFatoorahConfig;
 export const kInAppPurchaseConfig = (): JsonMap => Configurations.inAppPurchaseConfig;
 export const afterShip = (): JsonMap => Configurations.afterShip;
-export const kProductAddons = (): JsonMap => Configurations.productAddons;
 export const kCartDetail = (): JsonMap => Configurations.cartDetail;
-export const kProductVariantLanguage = (): JsonMap => Configurations.productVariantLanguage;
 export const kExcludedCategory = (): number => Configurations.excludedCategory;
-export const kConfigChat = (): JsonMap => Configurations.configChat;
 export const smartChat = (): JsonMap[] => Configurations.smartChat;
 export const kVendorConfig = () => Configurations.vendorConfig;
-export const kDefaultCountry = (): unknown[] => Configurations.defaultCountryShipping;
 export const kPhoneNumberConfig = () => Configurations.phoneNumberConfig;
 export const kSplashScreen = (): JsonMap => Configurations.splashScreen;
 export const kGoogleApiKey = () => Configurations.googleApiKey;
@@ -87,10 +75,7 @@ export const kSaleOffProduct = (): SaleoffProductConfig =>
   withDefaultsOnFault(SaleoffProductConfig.fromJson, Configurations.saleOffProduct);
 export const colorOverrideConfig = (): ColorOverrideConfig =>
   withDefaultsOnFault(ColorOverrideConfig.fromJson, Configurations.colorOverrideConfig);
-export const kRatingColor = (): RatingColor => colorOverrideConfig().ratingColor;
 export const kStockColor = (): StockColor => colorOverrideConfig().stockColor;
-export const productFilterColor = (): ProductFilterColor | undefined =>
-  colorOverrideConfig().productFilterColor;
 
 export const kSubGeneralSetting = (): Map<string, GeneralSettingItem> =>
   new Map(Configurations.subGeneralSetting);

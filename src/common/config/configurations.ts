@@ -16,9 +16,6 @@ import { GoogleApiKeyConfig } from "./models/google-api-key-config";
 import { PhoneNumberConfig } from "./models/phone-number-config";
 import { VendorConfig } from "./models/vendor-config";
 
-/** Language codes the pickers skip for the vendor-administration server kind. */
-export const unsupportedLanguages: readonly string[] = ["ku", "ti"];
-
 /** Every value the store holds. Maps and lists are the configuration's own objects unless noted. */
 interface ConfigState {
   environment: string;

@@ -1,14 +1,7 @@
-import { readBuildSettings } from "./build-settings";
-
 /** Where the store is and the key pair its REST interface takes. The key pair is never logged or shown. */
 export interface ServerSettings {
   /** The store's address, without a trailing "/". */
   readonly url: string;
   readonly consumerKey: string;
   readonly consumerSecret: string;
-}
-
-export function serverSettings(): ServerSettings {
-  const { serverUrl, consumerKey, consumerSecret } = readBuildSettings();
-  return { url: serverUrl, consumerKey, consumerSecret };
 }

@@ -30,7 +30,6 @@ export class EventSwitchStateCustomDrawer {}
 export const eventSwitchStateCustomDrawer = new EventSwitchStateCustomDrawer();
 
 export class EventOpenCustomDrawer {}
-export const eventOpenCustomDrawer = new EventOpenCustomDrawer();
 
 export class EventCloseCustomDrawer {}
 export const eventCloseCustomDrawer = new EventCloseCustomDrawer();

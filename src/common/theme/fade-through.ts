@@ -24,10 +24,6 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number
 export const fadeInCurve = cubicBezier(0, 0, 0.2, 1);
 export const fadeOutCurve = cubicBezier(0.4, 0, 1, 1);
 
-/** The curves as CSS writes them. */
-export const FADE_IN_EASING = "cubic-bezier(0, 0, 0.2, 1)";
-export const FADE_OUT_EASING = "cubic-bezier(0.4, 0, 1, 1)";
-
 const HOLD = 0.3;
 
 /** Opacity and scale of the incoming page at a share of the forward transition. */

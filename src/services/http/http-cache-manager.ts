@@ -5,7 +5,6 @@ import { cacheKey } from "./http-cache-policy";
 import { HttpFileService, type HttpGetResponse } from "./http-file-service";
 import { Semaphore } from "./semaphore";
 
-export const CACHE_NAME = "libCachedImageData";
 export const STALE_PERIOD_MS = 30 * 24 * 3_600_000;
 export const MAX_ENTRIES = 200;
 export const CONCURRENT_DOWNLOADS = 10;

@@ -84,21 +84,6 @@ const brandLayout = published<BrandLayoutModel>("BrandLayoutModel", true);
 export function useAppModel(options: ReadOptions = {}) {
   return usePublished(app, options);
 }
-export function useProductModel(options: ReadOptions = {}) {
-  return usePublished(product, options);
-}
-export function useProductWishListModel(options: ReadOptions = {}) {
-  return usePublished(wishList, options);
-}
-export function useShippingMethodModel(options: ReadOptions = {}) {
-  return usePublished(shipping, options);
-}
-export function usePaymentMethodModel(options: ReadOptions = {}) {
-  return usePublished(payment, options);
-}
-export function useRecentModel(options: ReadOptions = {}) {
-  return usePublished(recent, options);
-}
 export function useUserModel(options: ReadOptions = {}) {
   return usePublished(user, options);
 }
@@ -109,41 +94,8 @@ export function useCategoryModel(options: ReadOptions = {}) {
   useFollow(model, options.listen ?? true);
   return model;
 }
-export function useFilterAttributeModel(options: ReadOptions = {}) {
-  return usePublished(filterAttribute, options);
-}
-export function useFilterTagModel(options: ReadOptions = {}) {
-  return usePublished(filterTag, options);
-}
-export function useTagModel(options: ReadOptions = {}) {
-  return usePublished(tag, options);
-}
-export function useCartModel(options: ReadOptions = {}) {
-  return usePublished(cart, options);
-}
 export function useTaxModel(options: ReadOptions = {}) {
   return usePublished(tax, options);
-}
-export function useNotificationModel(options: ReadOptions = {}) {
-  return usePublished(notification, options);
-}
-export function useStoreModel(options: ReadOptions = {}) {
-  return usePublished(store, options);
-}
-export function useVendorShippingMethodModel(options: ReadOptions = {}) {
-  return usePublished(vendorShipping, options);
-}
-export function usePointModel(options: ReadOptions = {}) {
-  return usePublished(point, options);
-}
-export function useListingLocationModel(options: ReadOptions = {}) {
-  return usePublished(listingLocation, options);
-}
-export function useBrandModel(options: ReadOptions = {}) {
-  return usePublished(brand, options);
-}
-export function useBrandLayoutModel(options: ReadOptions = {}) {
-  return usePublished(brandLayout, options);
 }
 
 /** The app-wide models, as the root state publishes them. */

@@ -66,10 +66,3 @@ export class AdvertisementItem {
     };
   }
 }
-
-/** An ad placement and whether it is shown now. */
-export class AdvertisementView {
-  isShown = false;
-
-  constructor(readonly data: AdvertisementItem) {}
-}
