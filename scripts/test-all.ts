@@ -68,6 +68,7 @@ function vitest(title: string, projects: string[], env: NodeJS.ProcessEnv = {}):
 mkdirSync(RESULTS, { recursive: true });
 gate("Type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 gate("Lint", "npx", ["biome", "check", "."]);
+gate("Layer check", "npx", ["tsx", "scripts/check-layers.ts"]);
 vitest("Unit, view and contract tests", ["unit", "contract"]);
 
 // The build the browser tests drive is the local shop's, where customers browse without signing in first.
