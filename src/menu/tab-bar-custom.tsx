@@ -2,13 +2,13 @@ import { type CSSProperties, type ReactElement, useEffect, useState } from "reac
 import type { AppSetting } from "../modules/dynamic_layout/config/app-setting";
 import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { clock } from "../platform/clock";
+import { ErrorBoundary } from "../widgets/common/error-boundary";
 import { floatingPosition } from "./floating-position";
 import { TabBar } from "./tab-bar";
 import styles from "./tab-bar-custom.module.css";
 import { TabBarIcon } from "./tab-bar-icon";
 import type { TabController } from "./tab-controller";
 import { buildIndicator, indicatorSizeFor } from "./tab-indicators";
-import { TabItemBoundary } from "./tab-item-boundary";
 
 const kPrimaryColor = "var(--color-primary)";
 const kSecondaryColor = "var(--color-secondary)";
@@ -74,8 +74,9 @@ export function TabBarCustom({
   const position = floatingPosition(config.tabBarFloating, tabData.length);
   const tabs = tabData.map((item, index) =>
     !item.visible || item.groupLayout ? null : (
+      // A tab that fails to draw leaves its slot empty; the rest of the bar and the app draw on.
       // biome-ignore lint/correctness/useJsxKeyInIterable: the bar places each one in a keyed slot of its own.
-      <TabItemBoundary>
+      <ErrorBoundary recovery="hide">
         <TabBarIcon
           item={item}
           totalCart={totalCart}
@@ -83,7 +84,7 @@ export function TabBarCustom({
           config={config}
           isDesktop={isDesktop}
         />
-      </TabItemBoundary>
+      </ErrorBoundary>
     ),
   );
   const bar = (

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../testing/capture-log";
 import { useNavigator, useWillPop } from "./navigator-context";
 import { NavigatorModel } from "./navigator-model";
 import { NavigatorView } from "./navigator-view";
@@ -23,6 +24,47 @@ const resolve: RouteResolver = (_navigator, name) => ({
   render: () => <Counter label={name} />,
 });
 
+/** A page that fails to draw until it is mended. */
+let mended = false;
+
+function Broken() {
+  if (!mended) throw new Error("no price on the product");
+  return <p>mended page</p>;
+}
+
+/** A root whose first page is a stand-in for the main tabs: a bar, and one tab's own navigator. */
+function tabbedRoot() {
+  const pages: RouteResolver = (_navigator, name) => ({
+    kind: "page",
+    reportName: name,
+    render: () => (name === "broken" ? <Broken /> : <Counter label={name} />),
+  });
+  const tab = new NavigatorModel({
+    kind: { kind: "tab", index: 0, layout: "home", tabArguments: undefined },
+    resolve: pages,
+    initial: { name: "home" },
+  });
+  const root = new NavigatorModel({
+    kind: { kind: "root" },
+    resolve: (navigator, name, args) =>
+      name === "dashboard"
+        ? {
+            kind: "page",
+            reportName: name,
+            render: () => (
+              <>
+                <Counter label="tab bar" />
+                <NavigatorView model={tab} />
+              </>
+            ),
+          }
+        : pages(navigator, name, args),
+    initial: { name: "dashboard" },
+  });
+  render(<NavigatorView model={root} />, { onCaughtError: () => {} });
+  return { root, tab };
+}
+
 function layerOf(text: RegExp): HTMLElement {
   const layer = screen.getByText(text, { ignore: false }).closest("[data-route]");
   if (!(layer instanceof HTMLElement)) throw new Error("no layer");
@@ -32,6 +74,7 @@ function layerOf(text: RegExp): HTMLElement {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  mended = false;
 });
 
 describe("NavigatorView", () => {
@@ -67,5 +110,78 @@ describe("NavigatorView", () => {
     await act(() => model.maybePop());
     await act(() => model.maybePop());
     expect(model.stack.map((entry) => entry.name)).toEqual(["home", "locked"]);
+  });
+
+  describe("a page that fails to draw", () => {
+    it.each(["tab", "root"] as const)(
+      "shows the error in its own layer on the %s stack, is tried again, and can be left",
+      async (stack) => {
+        const log = captureLog();
+        const { root, tab } = tabbedRoot();
+        const navigator = stack === "tab" ? tab : root;
+        fireEvent.click(screen.getByText(/home/));
+        act(() => void navigator.push("broken"));
+
+        const alert = screen.getByRole("alert");
+        expect(alert.closest("[data-route]")?.getAttribute("data-route")).toBe("broken");
+        expect(alert.textContent).toContain("no price on the product");
+        expect(log.errors[0]).toMatch(/^Error: no price on the product/);
+        // What lies outside the failed layer is still drawn, state and all; the bar is covered only by a root route.
+        expect(screen.getByText("home 1 of 1")).toBeTruthy();
+        expect(layerOf(/tab bar/).inert).toBe(stack === "root");
+
+        fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+        expect(screen.getByRole("alert")).toBeTruthy();
+        mended = true;
+        fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+        expect(screen.queryByRole("alert")).toBeNull();
+        expect(layerOf(/mended page/).dataset.route).toBe("broken");
+
+        mended = false;
+        let closed: Promise<unknown> = Promise.resolve();
+        act(() => {
+          closed = navigator.push("broken");
+        });
+        fireEvent.click(screen.getByRole("button", { name: "Back" }));
+        // Closed without a result, as a system back would.
+        await expect(closed).resolves.toBeUndefined();
+        expect(navigator.stack.map((entry) => entry.name)).toEqual(
+          stack === "tab" ? ["home", "broken"] : ["dashboard", "broken"],
+        );
+        await act(() => navigator.maybePop());
+        expect(navigator.depth).toBe(1);
+      },
+    );
+
+    it("offers only a retry on the first route, which cannot be closed", () => {
+      captureLog();
+      const model = new NavigatorModel({
+        kind: { kind: "root" },
+        resolve: (_navigator, name) => ({ kind: "page", reportName: name, render: () => <Broken /> }),
+        initial: { name: "broken" },
+      });
+      render(<NavigatorView model={model} />, { onCaughtError: () => {} });
+      expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["Retry"]);
+    });
+
+    it("is caught when the route fails to make its page", () => {
+      captureLog();
+      const model = new NavigatorModel({
+        kind: { kind: "root" },
+        resolve: (_navigator, name) => ({
+          kind: "page",
+          reportName: name,
+          render: () => {
+            if (name === "bad") throw new Error("arguments of the wrong kind");
+            return <Counter label={name} />;
+          },
+        }),
+        initial: { name: "home" },
+      });
+      render(<NavigatorView model={model} />, { onCaughtError: () => {} });
+      act(() => void model.push("bad"));
+      expect(screen.getByRole("alert").textContent).toContain("arguments of the wrong kind");
+      expect(screen.getByText(/home 0/)).toBeTruthy();
+    });
   });
 });

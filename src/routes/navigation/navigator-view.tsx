@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { clock } from "../../platform/clock";
 import { useListenable } from "../../platform/use-listenable";
+import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import type { RouteKind } from "../../widgets/common/navigator-stack";
 import { NavigatorContext } from "./navigator-context";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
@@ -44,10 +45,20 @@ interface LayerProps {
   readonly hidden: boolean;
 }
 
+/** A route's page, made inside its boundary so that a page that fails while it is made is caught too. */
+function RoutePage({ entry }: { readonly entry: RouteEntry }): ReactNode {
+  return useMemo(() => entry.render(entry.context), [entry]);
+}
+
+/**
+ * One route's layer. A page that fails shows the error view in its own layer, with a retry that makes the page
+ * afresh and, above the first route, a way back; the layers under it and the views around the navigator go on.
+ */
 const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: LayerProps) {
-  const page = useMemo<ReactNode>(() => entry.render(entry.context), [entry]);
   const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The first route is never closed; its page can only be tried again.
+  const canLeave = navigator.stack.indexOf(entry) > 0;
   return (
     <div
       ref={setScroller}
@@ -60,7 +71,11 @@ const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: 
       aria-hidden={covered || undefined}
     >
       <NavigatorContext.Provider value={place}>
-        <PageScrollerContext.Provider value={scroller}>{page}</PageScrollerContext.Provider>
+        <PageScrollerContext.Provider value={scroller}>
+          <ErrorBoundary key={entry.id} recovery="retry" onBack={canLeave ? entry.context.close : undefined}>
+            <RoutePage entry={entry} />
+          </ErrorBoundary>
+        </PageScrollerContext.Provider>
       </NavigatorContext.Provider>
     </div>
   );
