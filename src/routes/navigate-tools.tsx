@@ -8,7 +8,7 @@ import {
 } from "../common/constants/events";
 import type { FlashDisplay } from "../common/tools/flash-display";
 import { FlashHelper } from "../common/tools/flash-helper";
-import { type JsonMap, readBool, readText } from "../common/tools/json-readers";
+import { hasValue, type JsonMap, readBool, readText } from "../common/tools/json-readers";
 import { textForm } from "../common/tools/lenient-readers";
 import { paramSymbol } from "../common/tools/param-symbol";
 import { type SnackBarHost, Tools } from "../common/tools/tools";
@@ -65,10 +65,6 @@ const pendingAction = new Map<string, boolean>();
 
 const LOADING_FLASH = 1000;
 const SUBCATEGORY_DEPTH = 2;
-
-function present(item: JsonMap, key: string): boolean {
-  return item[key] !== null && item[key] !== undefined;
-}
 
 /** A push whose result nobody waits for; a failure is logged, not left unhandled. */
 function unawaited(push: Promise<unknown>): void {
@@ -173,7 +169,7 @@ function openWebPage(item: JsonMap, context: NavigateContext): Promise<unknown> 
 
 function openProductList(item: JsonMap): Promise<unknown> {
   const showSubcategory = readBool(item, "showSubcategory") ?? false;
-  if (present(item, "category") && showSubcategory) {
+  if (hasValue(item, "category") && showSubcategory) {
     const args = new SubcategoryArguments(textForm(item.category), undefined, SUBCATEGORY_DEPTH);
     unawaited(VexoNavigate.pushNamed(RouteList.subcategories, { arguments: args }));
     return Promise.resolve(undefined);
@@ -195,18 +191,18 @@ export const NavigateTools = {
    * Answers when what was opened is closed (see each action). A key of the wrong kind fails with a type error.
    */
   async onTapNavigateOptions(item: JsonMap, context: NavigateContext): Promise<unknown> {
-    if (present(item, "product")) return openProduct(item, context);
-    if (present(item, "tab")) return MainTabControlDelegate.getInstance().changeTab(readText(item, "tab"));
-    if (present(item, "tab_number")) return openTabByNumber(item, context);
-    if (present(item, "screen")) return openScreen(item, context);
-    if (present(item, "url_launch")) {
+    if (hasValue(item, "product")) return openProduct(item, context);
+    if (hasValue(item, "tab")) return MainTabControlDelegate.getInstance().changeTab(readText(item, "tab"));
+    if (hasValue(item, "tab_number")) return openTabByNumber(item, context);
+    if (hasValue(item, "screen")) return openScreen(item, context);
+    if (hasValue(item, "url_launch")) {
       return Tools.launchURL(readText(item, "url_launch"), { mode: "externalApplication" });
     }
-    if (present(item, "blog")) {
+    if (hasValue(item, "blog")) {
       const args = new BlogDetailArguments({ id: textForm(item.blog) });
       return context.navigator.pushNamed(RouteList.detailBlog, { arguments: args });
     }
-    if (present(item, "blog_category")) {
+    if (hasValue(item, "blog_category")) {
       const id = textForm(item.blog_category);
       return context.navigator.push({
         kind: "fullscreenDialog",
@@ -214,8 +210,8 @@ export const NavigateTools = {
         build: () => <BlogListView id={id} />,
       });
     }
-    if (present(item, "coupon")) return openCouponList(item, context);
-    if (present(item, "vendor")) {
+    if (hasValue(item, "coupon")) return openCouponList(item, context);
+    if (hasValue(item, "vendor")) {
       // The view factories build an empty page for a vendor; its id is read when the page is built.
       return context.navigator.push({
         kind: "page",
@@ -223,8 +219,8 @@ export const NavigateTools = {
         build: () => <div data-vendor={readText(item, "vendor") ?? ""} />,
       });
     }
-    if (present(item, "url")) return openWebPage(item, context);
-    if (present(item, "category") || present(item, "tag") || present(item, "location")) {
+    if (hasValue(item, "url")) return openWebPage(item, context);
+    if (hasValue(item, "category") || hasValue(item, "tag") || hasValue(item, "location")) {
       return openProductList(item);
     }
     return undefined;

@@ -22,45 +22,51 @@ export function keyPath(path: string, key: string | number): string {
   return path ? `${path}.${key}` : key;
 }
 
-function present(map: JsonMap, key: string): unknown {
+/** The value of `map[key]` of whatever kind; `undefined` when the key is absent or null. */
+export function readValue(map: JsonMap, key: string): unknown {
   const value = Object.hasOwn(map, key) ? map[key] : undefined;
   return value === null ? undefined : value;
 }
 
+/** Whether `map[key]` holds a value: present and not null. */
+export function hasValue(map: JsonMap, key: string): boolean {
+  return readValue(map, key) !== undefined;
+}
+
 export function readBool(map: JsonMap, key: string, path = ""): boolean | undefined {
-  const value = present(map, key);
+  const value = readValue(map, key);
   if (value === undefined || typeof value === "boolean") return value;
   throw new JsonReadError(keyPath(path, key), "true or false", value);
 }
 
 export function readInt(map: JsonMap, key: string, path = ""): number | undefined {
-  const value = present(map, key);
+  const value = readValue(map, key);
   if (value === undefined || (typeof value === "number" && Number.isInteger(value))) return value;
   throw new JsonReadError(keyPath(path, key), "an integer", value);
 }
 
 export function readNum(map: JsonMap, key: string, path = ""): number | undefined {
-  const value = present(map, key);
+  const value = readValue(map, key);
   if (value === undefined || (typeof value === "number" && Number.isFinite(value))) return value;
   throw new JsonReadError(keyPath(path, key), "a number", value);
 }
 
 export function readText(map: JsonMap, key: string, path = ""): string | undefined {
-  const value = present(map, key);
+  const value = readValue(map, key);
   if (value === undefined || typeof value === "string") return value;
   throw new JsonReadError(keyPath(path, key), "a text", value);
 }
 
 /** The list itself, not a copy. */
 export function readList(map: JsonMap, key: string, path = ""): unknown[] | undefined {
-  const value = present(map, key);
+  const value = readValue(map, key);
   if (value === undefined || Array.isArray(value)) return value;
   throw new JsonReadError(keyPath(path, key), "a list", value);
 }
 
 /** The map itself, not a copy. */
 export function readMap(map: JsonMap, key: string, path = ""): JsonMap | undefined {
-  const value = present(map, key);
+  const value = readValue(map, key);
   if (value === undefined || isJsonMap(value)) return value;
   throw new JsonReadError(keyPath(path, key), "a map", value);
 }

@@ -1,5 +1,12 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
-import { expectMap, type JsonMap, keyPath, readList, readText } from "../../common/tools/json-readers";
+import {
+  expectMap,
+  type JsonMap,
+  keyPath,
+  readList,
+  readText,
+  readValue,
+} from "../../common/tools/json-readers";
 import { parseIntText, parseNumText, textForm } from "../../common/tools/lenient-readers";
 import { realText } from "../../ui_kit/real-text";
 import { Address } from "../entities/address";
@@ -54,7 +61,7 @@ function storedAmount(map: JsonMap, key: string): number {
 
 /** An address kept with the order; one the order had none of is kept as null and reads back as none. */
 function storedAddress(map: JsonMap, key: string): Address | undefined {
-  const value = map[key] ?? undefined;
+  const value = readValue(map, key);
   return value === undefined ? undefined : Address.fromLocalJson(expectMap(value, key));
 }
 

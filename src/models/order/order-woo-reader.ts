@@ -8,6 +8,7 @@ import {
   readList,
   readMap,
   readText,
+  readValue,
   required,
 } from "../../common/tools/json-readers";
 import { parseIntText, textForm } from "../../common/tools/lenient-readers";
@@ -39,10 +40,6 @@ function dateOrNow(map: JsonMap, key: string): Date {
 function amountOrZero(map: JsonMap, key: string): number {
   const value = map[key];
   return value === undefined || value === null ? 0 : decimalOf(value, key);
-}
-
-function present(map: JsonMap, key: string): unknown {
-  return map[key] ?? undefined;
 }
 
 /**
@@ -81,12 +78,12 @@ export function readWooOrder(order: Order, map: JsonMap): void {
         ? undefined
         : readText(expectMap(firstShipping, "shipping_lines[0]"), "method_title", "shipping_lines[0]");
     parseDeliveryStatus(readText(map, "delivery_status"));
-    const location = present(map, "user_location");
+    const location = readValue(map, "user_location");
     if (location !== undefined) UserShippingLocation.fromJson(expectMap(location, "user_location"));
-    const wcfmStore = present(map, "wcfm_store");
+    const wcfmStore = readValue(map, "wcfm_store");
     if (isJsonMap(wcfmStore) && textForm(wcfmStore.vendor_shop_name ?? "") !== "")
       Store.fromWCFMJson(wcfmStore);
-    const dokanStore = present(map, "store");
+    const dokanStore = readValue(map, "store");
     if (isJsonMap(dokanStore)) Store.fromDokanJson(dokanStore);
     readOrderMeta(order, readList(map, "meta_data") ?? []);
   });

@@ -1,5 +1,12 @@
 import { JsonReadError } from "../../common/tools/json-read-error";
-import { type JsonMap, readBool, readInt, readList, readText } from "../../common/tools/json-readers";
+import {
+  hasValue,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readText,
+} from "../../common/tools/json-readers";
 import { parseNumText, textForm } from "../../common/tools/lenient-readers";
 import { printError } from "../../platform/logger";
 
@@ -65,7 +72,7 @@ export class Coupon {
       coupon.discountType = readText(json, "discount_type", PATH);
       coupon.description = readText(json, "description", PATH);
       for (const key of ["minimum_amount", "maximum_amount"]) {
-        if (json[key] !== null && json[key] !== undefined) realOf(json, key);
+        if (hasValue(json, key)) realOf(json, key);
       }
       coupon.dateExpires = dateOf(json, "date_expires");
       coupon.usageCount = readInt(json, "usage_count", PATH);

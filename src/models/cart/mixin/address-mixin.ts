@@ -12,7 +12,10 @@ import { User } from "../../entities/user";
 import type { CartConstructor, CartState } from "../cart-state";
 
 /** A billing field the address takes as it is; a record without it altogether can't be used. */
-function present(billing: Billing, field: "firstName" | "lastName" | "email" | "country" | "state"): string {
+function requiredBillingField(
+  billing: Billing,
+  field: "firstName" | "lastName" | "email" | "country" | "state",
+): string {
   const value = billing[field];
   if (value === undefined) throw new Error(`The billing record has no ${field}`);
   return value;
@@ -22,11 +25,11 @@ function present(billing: Billing, field: "firstName" | "lastName" | "email" | "
 function addressFromBilling(billing: Billing | undefined, user: User): Address {
   const payment = kPaymentConfig();
   const orUser = (field: "firstName" | "lastName" | "email") => {
-    const value = billing === undefined ? "" : present(billing, field);
+    const value = billing === undefined ? "" : requiredBillingField(billing, field);
     return value === "" ? user[field] : value;
   };
-  const country = billing === undefined ? "" : present(billing, "country");
-  const state = billing === undefined ? "" : present(billing, "state");
+  const country = billing === undefined ? "" : requiredBillingField(billing, "country");
+  const state = billing === undefined ? "" : requiredBillingField(billing, "state");
   return new Address({
     firstName: orUser("firstName"),
     lastName: orUser("lastName"),
