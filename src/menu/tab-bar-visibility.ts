@@ -1,4 +1,5 @@
-import { Layout, type ScreenSize } from "../modules/dynamic_layout/helper/layout";
+import { Layout } from "../modules/dynamic_layout/helper/layout";
+import type { ScreenSize } from "../platform/platform";
 
 /**
  * Stands in for `LayoutDesktop` (the desktop top bar) until it is built: no window draws a top bar yet, so the

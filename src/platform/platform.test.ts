@@ -3,9 +3,9 @@ import {
   formFactor,
   isDesktop,
   isMobile,
-  isTablet,
   isWeb,
   resetPlatformOverride,
+  screenClass,
   setPlatformOverride,
 } from "./platform";
 
@@ -28,11 +28,17 @@ describe("platform", () => {
   ] as const)("a %i x %i window is a %s", (width, height, expected) => {
     setPlatformOverride({ windowSize: { width, height } });
     expect(formFactor()).toBe(expected);
-    expect([isMobile(), isTablet(), isDesktop()]).toEqual([
-      expected !== "desktop",
-      expected === "tablet",
-      expected === "desktop",
-    ]);
+    expect([isMobile(), isDesktop()]).toEqual([expected !== "desktop", expected === "desktop"]);
+  });
+
+  it.each([
+    [{ width: 899, height: 1200 }, "tablet"],
+    [{ width: 1600, height: 900 }, "desktop"],
+    [{ width: 1024, height: 768 }, "tablet"],
+    [{ width: 390, height: 844 }, "phone"],
+    [{ width: 99, height: 300 }, "watch"],
+  ])("a screen of %j is of the %s class", (size, kind) => {
+    expect(screenClass(size)).toBe(kind);
   });
 
   it("reads the real window when not overridden, and answers isWeb", () => {

@@ -2,7 +2,7 @@ import { type AppLocale, normalisedLanguageCode } from "../../generated/app-loca
 import { currentLocaleName } from "../../generated/intl/message-lookup-state";
 import { LocalWidgetsLocalizations } from "../../generated/languages/local-widgets-localizations";
 import { httpClient } from "../../platform/http-client";
-import { isDesktop } from "../../platform/platform";
+import { isDesktop, type ScreenSize, usesTabletSizing } from "../../platform/platform";
 import { isRtlLanguageCode } from "../../ui_kit/rtl-language";
 import { Uri } from "../../ui_kit/uri";
 import { kAdvanceConfig } from "../config/config-accessors";
@@ -11,12 +11,6 @@ import { countryPhoneCodes } from "../constants/country-phone-codes";
 import type { FontWeightValue } from "../theme/theme-data";
 import { type Alignment, alignmentByWord } from "./alignment";
 import { type LaunchMode, urlLauncher } from "./url-launcher";
-
-/** A screen's size in CSS pixels. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** Where a snack bar is shown: the page's snack-bar host. */
 export interface SnackBarHost {
@@ -81,8 +75,6 @@ const LAUNCHABLE_SCHEMES = new Set([
   "smsto",
   ...EXTERNAL_APP_PREFIXES.map((prefix) => prefix.replace(/:(\/\/)?$/, "")),
 ]);
-
-const TABLET_DIAGONAL = 1100;
 
 // ISO 8601 as the shop writes dates: a date, optionally a time (T or a blank), optionally a zone.
 const ISO_DATE_TIME =
@@ -200,14 +192,10 @@ export const Tools = {
     throw new Error(`Could not launch ${link}`);
   },
 
-  /**
-   * A tablet-sized screen: never in the app builder; on a desktop-sized window always (the web layouts); else a
-   * diagonal of more than 1100 pixels.
-   */
+  /** A screen sized as a tablet (`usesTabletSizing`); never in the app builder's preview. */
   isTablet(size: ScreenSize): boolean {
     if (ServerConfig().isBuilder) return false;
-    if (isDesktop()) return true;
-    return Math.sqrt(size.width ** 2 + size.height ** 2) > TABLET_DIAGONAL;
+    return usesTabletSizing(size);
   },
 
   /** A phone- or tablet-sized window whose screen is not tablet-sized. */

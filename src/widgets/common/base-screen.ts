@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import type { ScreenSize } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import type { ScreenSize } from "../../platform/platform";
 
 /**
  * The start of a screen that must work once it has been laid out: `afterFirstLayout` runs once, after the frame

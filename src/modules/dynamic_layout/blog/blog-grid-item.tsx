@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
+import { screenClass } from "../../../platform/platform";
 import { VexoImage } from "../../../widgets/common/vexo-image";
 import type { BlogConfig } from "../config/blog-config";
-import { screenClass } from "../helper/layout";
 import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./blog-grid-item.module.css";
 import type { BlogPost } from "./list-blog-model";

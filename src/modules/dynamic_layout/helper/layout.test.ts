@@ -1,20 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
-import { Layout, screenClass } from "./layout";
+import { Layout } from "./layout";
 
 afterEach(resetPlatformOverride);
 
 describe("screen classes", () => {
-  it.each([
-    [{ width: 899, height: 1200 }, "tablet"],
-    [{ width: 1600, height: 900 }, "desktop"],
-    [{ width: 1024, height: 768 }, "tablet"],
-    [{ width: 390, height: 844 }, "phone"],
-    [{ width: 99, height: 300 }, "watch"],
-  ])("%j is %s", (size, kind) => {
-    expect(screenClass(size)).toBe(kind);
-  });
-
   // The form factor says which app the window behaves as; the size given says its class and orientation.
   it.each([
     ["a desktop window 1024×768", "desktop", { width: 1024, height: 768 }, true, false],

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from "react";
-import { type ScreenClass, type ScreenSize, screenClass } from "./layout";
+import { type ScreenClass, type ScreenSize, screenClass, windowSize } from "../../../platform/platform";
 
 let cached: ScreenSize = { width: 0, height: 0 };
 
 // One object per distinct size, so React sees no change between resizes that keep it.
 function snapshot(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
+  const { width, height } = windowSize();
   if (cached.width !== width || cached.height !== height) cached = { width, height };
   return cached;
 }
