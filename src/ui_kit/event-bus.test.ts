@@ -58,6 +58,19 @@ describe("EventBus", () => {
     expect(cancelled).not.toHaveBeenCalled();
   });
 
+  it("counts the open subscriptions, all or those made for one type, until they end", () => {
+    const bus = new EventBus();
+    const stops = [bus.on(LoggedIn, () => {}), bus.on(AppEvent, () => {}), bus.on(() => {})];
+    expect([
+      bus.subscriptionCount(),
+      bus.subscriptionCount(LoggedIn),
+      bus.subscriptionCount(AppEvent),
+    ]).toEqual([3, 1, 1]);
+    for (const stop of stops) stop();
+    stops[0]?.();
+    expect([bus.subscriptionCount(), bus.subscriptionCount(LoggedIn)]).toEqual([0, 0]);
+  });
+
   it("keeps delivering to the others when a listener throws", async () => {
     const bus = new EventBus();
     const failure = new Error("listener failed");

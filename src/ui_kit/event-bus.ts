@@ -34,6 +34,15 @@ export class EventBus {
     });
   }
 
+  /**
+   * How many subscriptions are open: those made for exactly `type`, or all of them. Owners that must leave none
+   * behind (a root state taken down and built again) are checked with it.
+   */
+  subscriptionCount(type?: EventType<unknown>): number {
+    if (type === undefined) return this.subscriptions.length;
+    return this.subscriptions.filter((subscription) => subscription.type === type).length;
+  }
+
   /** Listens for events of `type` (subtypes included); returns the function that ends the subscription. */
   on<T>(type: EventType<T>, listener: (event: T) => void): () => void;
   /** Listens for every event. */
