@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
-import { EventExpiredCookie } from "../common/constants/events";
-import { NotInitializedError } from "../common/tools/not-initialized-error";
+import { EventChangeLanguage, EventExpiredCookie } from "../common/constants/events";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
-import { languageCode } from "../models/mixins/language-mixin";
 import { NotificationService } from "../services/notification/notification-service";
 import { captureLog } from "../testing/capture-log";
 import { useFakeServices } from "../testing/fake-services";
@@ -52,11 +50,12 @@ describe("the root state's start values", () => {
     expect(appState(code).locale).toEqual(locale);
   });
 
-  it("gives the catalogue models the language the app is shown in, until it is disposed", () => {
+  it("hands its catalogue models the app model, so that they ask in the language the app is shown in", () => {
     const root = appState("de");
-    expect(languageCode()).toBe("de");
-    root.dispose();
-    expect(() => languageCode()).toThrow(NotInitializedError);
+    const models = [root.tagModel, root.filterTagModel, root.filterAttributeModel];
+    expect(models.map((model) => model.langCode)).toEqual(["de", "de", "de"]);
+    root.appModel.langCode = "fr";
+    expect(models.map((model) => model.langCode)).toEqual(["fr", "fr", "fr"]);
   });
 
   it("draws in light while no theme mode is stored", () => {
@@ -83,6 +82,34 @@ describe("the root state's start values", () => {
     expect(root.userModel.appState).toBe(root);
     expect(notifications.init).toHaveBeenCalledWith(root);
   });
+});
+
+describe("the root state started and stopped as StrictMode does it", () => {
+  it.each([
+    ["made before the start", true],
+    ["made after the start", false],
+  ])(
+    "subscribes to nothing when made, once to each event after init, dispose, init, to none after dispose (categories %s)",
+    (_case, categoriesFirst) => {
+      const before = eventBus.subscriptionCount();
+      appState();
+      const root = appState();
+      if (categoriesFirst) void root.categoryModel;
+      expect(eventBus.subscriptionCount()).toBe(before);
+      root.initState();
+      root.dispose();
+      root.initState();
+      root.initState();
+      if (!categoriesFirst) void root.categoryModel;
+      // The language is followed by the tags and by the categories.
+      expect([
+        eventBus.subscriptionCount(EventExpiredCookie),
+        eventBus.subscriptionCount(EventChangeLanguage),
+      ]).toEqual([1, 2]);
+      root.dispose();
+      expect(eventBus.subscriptionCount()).toBe(before);
+    },
+  );
 });
 
 describe("an expired login cookie", () => {

@@ -17,7 +17,6 @@ import type { User } from "../models/entities/user";
 import { FilterAttributeModel } from "../models/filter-attribute-model";
 import { FilterTagModel } from "../models/filter-tag-model";
 import { ListingLocationModel } from "../models/listing/listing-location-model";
-import { setRootAppModel } from "../models/mixins/language-mixin";
 import { NotificationModel } from "../models/notification-model";
 import { PaymentMethodModel } from "../models/payment-method-model";
 import { PointModel } from "../models/point-model";
@@ -31,7 +30,7 @@ import { UserModel, type UserModelDelegate } from "../models/user-model";
 import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
 import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
-import { clock, type TimerHandle } from "../platform/clock";
+import { clock } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { NavigateTools } from "../routes/navigate-tools";
 import { injector } from "../services/injector";
@@ -62,6 +61,9 @@ const defaultDeps: AppStateDeps = {
  * The app's root state: it makes the app-wide models once and owns them, answers the locale and theme mode the
  * shell is drawn in, restores the user and starts the notification service shortly after start, and signs the
  * user out when the shop says the login cookie has expired.
+ *
+ * Making it has no effect outside it: React may make one and throw it away. What it starts, `initState` starts
+ * and `dispose` ends, and the pair may run more than once on the same state.
  */
 export class AppState implements UserModelDelegate, NotificationDelegate {
   /** The root snack bar and flashes, shown from outside any screen. */
@@ -73,9 +75,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
   readonly paymentMethodModel = new PaymentMethodModel();
   readonly recentModel = new RecentModel();
   readonly userModel = new UserModel();
-  readonly filterAttributeModel = new FilterAttributeModel();
-  readonly filterTagModel = new FilterTagModel();
-  readonly tagModel = new TagModel();
+  readonly filterAttributeModel: FilterAttributeModel;
+  readonly filterTagModel: FilterTagModel;
+  readonly tagModel: TagModel;
   readonly taxModel = new TaxModel();
   readonly pointModel = new PointModel();
   readonly notificationModel: NotificationModel;
@@ -87,14 +89,16 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
   readonly brandLayoutModel = new BrandLayoutModel();
   readonly #deps: AppStateDeps;
   #categoryModel: CategoryModel | undefined;
-  #unsubscribe: (() => void) | undefined;
-  #delayedStart: TimerHandle | undefined;
+  /** What `initState` started, undone by `dispose`; none while not initialised. */
+  #stops: (() => void)[] | undefined;
 
   constructor(languageCode: string, deps: Partial<AppStateDeps> = {}) {
     this.#deps = { ...defaultDeps, ...deps };
     this.appModel = new AppModel(languageCode);
-    // The catalogue models read the language the app is shown in from here.
-    setRootAppModel(this.appModel);
+    // The catalogue models ask the back end in the language the app is shown in.
+    this.filterAttributeModel = new FilterAttributeModel(this.appModel);
+    this.filterTagModel = new FilterTagModel(this.appModel);
+    this.tagModel = new TagModel(this.appModel);
     this.notificationModel = new NotificationModel(this.#deps.notificationService());
   }
 
@@ -108,10 +112,14 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
    * model that reads every level.
    */
   get categoryModel(): CategoryModel {
-    this.#categoryModel ??=
-      kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"
-        ? new MainCategoryModel()
-        : new CategoryModelImpl();
+    if (!this.#categoryModel) {
+      this.#categoryModel =
+        kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"
+          ? new MainCategoryModel()
+          : new CategoryModelImpl();
+      // Made after the start, it follows the language from now until `dispose`.
+      this.#stops?.push(this.#categoryModel.followLanguage());
+    }
     return this.#categoryModel;
   }
 
@@ -161,18 +169,25 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
     };
   }
 
-  /** Subscribes to the expired-cookie event and schedules the user restore and the notification start. */
+  /**
+   * Subscribes to the expired-cookie event and to language changes for the tags and categories, and schedules
+   * the user restore and the notification start. A second call before `dispose` does nothing.
+   */
   initState(): void {
-    if (this.#unsubscribe) return;
-    this.#unsubscribe = eventBus.on(EventExpiredCookie, (event) => this.onExpiredCookie(event));
-    this.#delayedStart = clock.setTimeout(() => this.#startLater(), DELAYED_START_MS);
+    if (this.#stops) return;
+    const delayedStart = clock.setTimeout(() => this.#startLater(), DELAYED_START_MS);
+    this.#stops = [
+      eventBus.on(EventExpiredCookie, (event) => this.onExpiredCookie(event)),
+      this.tagModel.followLanguage(),
+      () => clock.clearTimeout(delayedStart),
+    ];
+    if (this.#categoryModel) this.#stops.push(this.#categoryModel.followLanguage());
   }
 
+  /** Undoes `initState`; the models stay usable, so that `initState` may run again. */
   dispose(): void {
-    setRootAppModel(undefined);
-    this.#unsubscribe?.();
-    this.#unsubscribe = undefined;
-    clock.clearTimeout(this.#delayedStart);
+    for (const stop of this.#stops ?? []) stop();
+    this.#stops = undefined;
   }
 
   /**

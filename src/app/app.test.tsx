@@ -1,22 +1,32 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { StrictMode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { EventExpiredCookie } from "../common/constants/events";
+import { SettingsBox } from "../data/boxes/settings-box";
 import { resetCartInject } from "../models/cart/cart-inject";
+import { Product } from "../models/entities/product";
+import { Tag } from "../models/entities/tag";
+import { SearchModel } from "../models/search-model";
 import { setHttpClient } from "../platform/http-client";
+import { useListenable } from "../platform/use-listenable";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { RouteList } from "../routes/route-list";
 import { Routes } from "../routes/routes";
 import type { BaseFrameworks } from "../services/base-frameworks";
 import { injector } from "../services/injector";
 import { NotificationService, NotificationServiceImpl } from "../services/notification/notification-service";
 import { Services } from "../services/services";
 import { captureLog } from "../testing/capture-log";
-import { useFakeServices } from "../testing/fake-services";
+import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
+import { useAppModel } from "../widgets/common/app-models";
 import { useAppNavigation } from "../widgets/common/app-navigation";
+import { ErrorBoundary } from "../widgets/common/error-boundary";
 import { App } from "./app";
+import { AppStart } from "./app-start";
 import { AppState } from "./app-state";
 
 const resolveRoute: RouteResolver = (_navigator, name) => ({
@@ -49,11 +59,13 @@ function layoutHook() {
   return hook;
 }
 
+let fake: FakeServices;
+
 beforeEach(async () => {
   // The fake back end has no categories and no tag pages, and the root's catalogue models say so.
   captureLog(/^Error: The back end answered no category list\n/, /^Error: TagModel has no page request\n/);
   await openTestBoxes();
-  useFakeServices("woo");
+  fake = useFakeServices("woo");
   resetCartInject();
   injector.allowReassignment = true;
   injector.registerSingleton(NotificationService.token, new NotificationServiceImpl());
@@ -166,5 +178,59 @@ describe("the app root", () => {
     const tabs = await screen.findAllByRole("tab", {}, { timeout: 3000 });
     expect(tabs.map((tab) => tab.getAttribute("aria-selected"))).toEqual(["true", "false"]);
     expect(navigatorRegistry.tabs?.layouts).toEqual(["home", "cart"]);
+  });
+});
+
+/** Stands in for the search screen: a search of its own, in the language of the app model the root publishes. */
+function SearchPage() {
+  const appModel = useAppModel({ listen: false });
+  const [search] = useState(() => new SearchModel(appModel));
+  useListenable(search);
+  useEffect(() => search.followLanguage(), [search]);
+  return (
+    <button type="button" onClick={() => void search.loadProduct({ name: "mug" })}>
+      found {search.products?.map((product) => product.id).join(",")}
+    </button>
+  );
+}
+
+describe("the app under StrictMode", () => {
+  it("loads tags and filters and searches in the app's language, and leaves no bus subscription behind", async () => {
+    layoutHook();
+    // A customer who chose German earlier.
+    SettingsBox().languageCode = "de";
+    fake.getTagsByPage = vi.fn(async ({ lang, page }) => ({
+      data: page === 1 ? [Object.assign(new Tag(), { id: `${lang}-tag` })] : [],
+    }));
+    fake.getFilterTags = vi.fn(async () => []);
+    fake.getFilterAttributes = vi.fn(async () => []);
+    fake.searchProducts = vi.fn(async (query) => ({
+      data: query.page === 1 ? [new Product(`${query.lang}-mug`)] : [],
+    }));
+    const withSearch: RouteResolver = (navigator, name, args) =>
+      name === RouteList.search
+        ? { kind: "page", reportName: name, render: () => <SearchPage /> }
+        : Routes.resolve(navigator, name, args);
+    const before = eventBus.subscriptionCount();
+
+    const view = render(
+      <StrictMode>
+        <ErrorBoundary>
+          <AppStart start={async () => ({ kind: "app", languageCode: "de" })} resolveRoute={withSearch} />
+        </ErrorBoundary>
+      </StrictMode>,
+    );
+    await screen.findAllByRole("tab", {}, { timeout: 3000 });
+    await waitFor(() => expect(fake.getTagsByPage).toHaveBeenCalledWith({ lang: "de", page: 1 }));
+    expect(fake.getFilterTags).toHaveBeenCalledWith("de");
+    expect(fake.getFilterAttributes).toHaveBeenCalledWith("de");
+    expect(eventBus.subscriptionCount(EventExpiredCookie)).toBe(1);
+
+    act(() => void navigatorRegistry.root?.push(RouteList.search));
+    fireEvent.click(await screen.findByRole("button", { name: /^found/ }));
+    expect(await screen.findByRole("button", { name: "found de-mug" })).toBeTruthy();
+
+    view.unmount();
+    expect(eventBus.subscriptionCount()).toBe(before);
   });
 });

@@ -5,7 +5,6 @@ import { FilterTag } from "./entities/filter-tag";
 import { SubAttribute } from "./entities/sub-attribute";
 import { FilterAttributeModel } from "./filter-attribute-model";
 import { FilterTagModel } from "./filter-tag-model";
-import { setRootAppModel } from "./mixins/language-mixin";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
@@ -32,17 +31,15 @@ beforeEach(() => {
     new FilterAttribute(2, "pa_colour", "Colour"),
   ]);
   appModel.langCode = "en";
-  setRootAppModel(appModel);
 });
 
 afterEach(() => {
-  setRootAppModel(undefined);
   vi.restoreAllMocks();
 });
 
 describe("FilterAttributeModel", () => {
   it("loads the attributes and the first page of the first one's terms", async () => {
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     await model.getFilterAttributes();
     expect([model.indexSelectedAttr, names(model), model.selectedItems, model.isLoading]).toEqual([
       0,
@@ -55,7 +52,7 @@ describe("FilterAttributeModel", () => {
   });
 
   it("appends the next pages for the attribute on show and unchecks every term on each load", async () => {
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     await model.getAttr(1);
     model.updateAttributeSelectedItem(1, true);
     await model.getAttr(1);
@@ -74,7 +71,7 @@ describe("FilterAttributeModel", () => {
     terms.mockResolvedValueOnce(
       Array.from({ length: 10 }, (_, i) => new SubAttribute(i === 9 ? 3 : i, `term ${i}`)),
     );
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     await model.getAttr(1);
     expect([model.subAttributes.length, model.selectedItems.length, model.subAttributes[3]?.name]).toEqual([
       9,
@@ -84,7 +81,7 @@ describe("FilterAttributeModel", () => {
   });
 
   it("clears the end mark for another attribute's first page, but not when that page fails", async () => {
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     await model.getAttr(2);
     expect(model.isEnd).toBe(true);
     await model.getAttr(1);
@@ -96,7 +93,7 @@ describe("FilterAttributeModel", () => {
   });
 
   it("asks for a failed further page again, keeping the terms it had", async () => {
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     await model.getAttr(1);
     terms.mockRejectedValueOnce(new Error("offline"));
     await model.getAttr(1);
@@ -110,7 +107,7 @@ describe("FilterAttributeModel", () => {
   });
 
   it("shows page 1 in the new language after a language change, not a further page", async () => {
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     await model.getFilterAttributes();
     await model.getAttr(1);
     appModel.langCode = "fr";
@@ -122,7 +119,7 @@ describe("FilterAttributeModel", () => {
   it("drops the terms of an attribute the user left before they arrived", async () => {
     const slow = deferred<SubAttribute[] | undefined>();
     terms.mockReturnValueOnce(slow.promise);
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     const left = model.getAttr(1);
     await model.getAttr(2);
     slow.resolve([new SubAttribute(7, "late")]);
@@ -131,7 +128,7 @@ describe("FilterAttributeModel", () => {
   });
 
   it("keeps its values when the attributes fail to load", async () => {
-    const model = new FilterAttributeModel();
+    const model = new FilterAttributeModel(appModel);
     await model.getFilterAttributes();
     fake.getFilterAttributes = vi.fn(async () => {
       throw new Error("offline");
@@ -148,7 +145,7 @@ describe("FilterTagModel", () => {
       new FilterTag(2, "b"),
       new FilterTag(1, "c"),
     ]);
-    const model = new FilterTagModel();
+    const model = new FilterTagModel(appModel);
     await model.getFilterTags();
     expect(model.tags?.map((tag) => tag.name)).toEqual(["a", "b"]);
     fake.getFilterTags = vi.fn(async () => {

@@ -1,18 +1,19 @@
 import { ChangeNotifier } from "../platform/change-notifier";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
+import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
 import { catalogue } from "./catalogue-services";
 import { distinctById } from "./distinct-by-id";
 import type { FilterAttribute } from "./entities/filter-attribute";
 import type { SubAttribute } from "./entities/sub-attribute";
-import { LanguageMixin } from "./mixins/language-mixin";
 
 /**
  * The attributes the shop offers as filters, the terms of the attribute chosen last (paged from the server),
  * and one check mark per term. Failed loads are not shown: the model keeps what it had.
  */
-export class FilterAttributeModel extends LanguageMixin(ChangeNotifier) {
+export class FilterAttributeModel extends ChangeNotifier {
   readonly #service = Services();
+  readonly #language: LanguageSource;
   attributes: FilterAttribute[] | undefined;
   /** The loaded terms of the selected attribute, all pages in order. */
   subAttributes: SubAttribute[] = [];
@@ -26,6 +27,15 @@ export class FilterAttributeModel extends LanguageMixin(ChangeNotifier) {
   page = 1;
   /** Grows with every load of attributes or of a first page of terms; loads of earlier ones are dropped. */
   #generation = 0;
+
+  constructor(language: LanguageSource) {
+    super();
+    this.#language = language;
+  }
+
+  get langCode(): string {
+    return catalogueLanguage(this.#language);
+  }
 
   /** The position of the selected attribute in `attributes`, or -1. */
   get indexSelectedAttr(): number {

@@ -86,16 +86,24 @@ describe("PagingDataProvider", () => {
     expect([model.data, model.isLoadingPage]).toEqual([[10], false]);
   });
 
-  it("reloads from page 1 when the language changes, until disposed", async () => {
+  it("reloads from page 1 when the language changes only while it follows the language", async () => {
     await loadPage(0, [1]);
     await loadPage(1, [2]);
+    eventBus.fire(eventChangeLanguage);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([model.data, repository.cursors]).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+
+    const stop = model.followLanguage();
     eventBus.fire(eventChangeLanguage);
     await vi.advanceTimersByTimeAsync(0);
     expect(model.isFirstLoad).toBe(true);
     await vi.advanceTimersByTimeAsync(300);
     expect(repository.cursors).toEqual([1, 2, 1]);
 
-    model.dispose();
+    stop();
     eventBus.fire(eventChangeLanguage);
     await vi.advanceTimersByTimeAsync(1000);
     expect(repository.cursors).toEqual([1, 2, 1]);

@@ -9,15 +9,18 @@ import { PagingDataBase } from "./paging-data-base";
  */
 export type PageRepository<T> = BasePageRepository<T> & { cancelCompleter?(): Promise<void> };
 
-/** A paged list whose cursor and page request live in a page repository; a language change reloads it. */
+/** A paged list whose cursor and page request live in a page repository; a language change can reload it. */
 export abstract class PagingDataProvider<T> extends PagingDataBase<T> {
   readonly #repository: PageRepository<T>;
-  readonly #cancelLanguageSubscription: () => void;
 
   constructor(repository: PageRepository<T>) {
     super();
     this.#repository = repository;
-    this.#cancelLanguageSubscription = eventBus.on(EventChangeLanguage, () => {
+  }
+
+  /** Reloads from page 1 on each language change, until the returned function is called. */
+  followLanguage(): () => void {
+    return eventBus.on(EventChangeLanguage, () => {
       void this.refresh();
     });
   }
@@ -42,10 +45,5 @@ export abstract class PagingDataProvider<T> extends PagingDataBase<T> {
   protected async loadPage(isCurrent: () => boolean): Promise<readonly T[]> {
     const page = await this.#repository.getData();
     return isCurrent() ? page : [];
-  }
-
-  override dispose(): void {
-    this.#cancelLanguageSubscription();
-    super.dispose();
   }
 }

@@ -6,9 +6,9 @@ import { ChangeNotifier } from "../platform/change-notifier";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
+import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
 import { catalogue } from "./catalogue-services";
 import type { Product } from "./entities/product";
-import { LanguageMixin } from "./mixins/language-mixin";
 
 /** The result list's pull-to-refresh control, told when a load is over. */
 export interface LoadingController {
@@ -29,7 +29,7 @@ function isShopify(): boolean {
 }
 
 /** The product search of a search screen: results page by page, the filters, and the recent search texts. */
-export class SearchModel extends LanguageMixin(ChangeNotifier) {
+export class SearchModel extends ChangeNotifier {
   /** Recent search texts, newest first. */
   keywords: string[] = [];
   products: Product[] | undefined = [];
@@ -50,12 +50,21 @@ export class SearchModel extends LanguageMixin(ChangeNotifier) {
   #error: unknown;
   /** Grows with every search; only the latest one writes results. */
   #latestSearch = 0;
-  readonly #cancelLanguageSubscription: () => void;
+  readonly #language: LanguageSource;
 
-  constructor() {
+  constructor(language: LanguageSource) {
     super();
+    this.#language = language;
     this.getKeywords();
-    this.#cancelLanguageSubscription = eventBus.on(EventChangeLanguage, () => {
+  }
+
+  get langCode(): string {
+    return catalogueLanguage(this.#language);
+  }
+
+  /** Searches the current text again on each language change, until the returned function is called. */
+  followLanguage(): () => void {
+    return eventBus.on(EventChangeLanguage, () => {
       void this.#searchAgain();
     });
   }
@@ -189,11 +198,6 @@ export class SearchModel extends LanguageMixin(ChangeNotifier) {
     this.tagId = "";
     this.attribute = "";
     this.attributeId = "";
-  }
-
-  override dispose(): void {
-    this.#cancelLanguageSubscription();
-    super.dispose();
   }
 
   #searchAgain(userId?: string): Promise<void> {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventChangeLanguage } from "../common/constants/events";
-import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { eventBus } from "../ui_kit/event-bus";
 import { Tag } from "./entities/tag";
-import { setRootAppModel } from "./mixins/language-mixin";
 import { TagModel } from "./tag-model";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
@@ -33,12 +31,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake = useFakeServices();
   appModel.langCode = "en";
-  setRootAppModel(appModel);
 });
 
 afterEach(() => {
   model?.dispose();
-  setRootAppModel(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -46,16 +42,17 @@ afterEach(() => {
 describe("TagModel", () => {
   it("asks for its pages in the app's language", async () => {
     const getTagsByPage = tagPages(fake);
-    model = new TagModel();
+    model = new TagModel(appModel);
     await loadNext();
     await loadNext();
     expect(getTagsByPage.mock.calls).toEqual([[{ lang: "en", page: 1 }], [{ lang: "en", page: 2 }]]);
     expect(model.tagList.map((t) => t.id)).toEqual(["en-1", "en-2"]);
   });
 
-  it("starts again from page 1 in the new language when the language changes", async () => {
+  it("starts again from page 1 in the new language on a language change, while it follows the language", async () => {
     const getTagsByPage = tagPages(fake);
-    model = new TagModel();
+    model = new TagModel(appModel);
+    const stop = model.followLanguage();
     await loadNext();
     await loadNext();
     appModel.langCode = "fr";
@@ -65,27 +62,27 @@ describe("TagModel", () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(getTagsByPage).toHaveBeenLastCalledWith({ lang: "fr", page: 1 });
     expect(model.tagList.map((t) => t.id)).toEqual(["fr-1"]);
+
+    stop();
+    eventBus.fire(eventChangeLanguage);
+    await vi.advanceTimersByTimeAsync(600);
+    expect([getTagsByPage.mock.calls.length, model.tagList.map((t) => t.id)]).toEqual([3, ["fr-1"]]);
   });
 
   it("asks in English in the app builder's preview mode", async () => {
     fake = useFakeServices("woo", { isBuilder: true });
     const getTagsByPage = tagPages(fake);
     appModel.langCode = "de";
-    model = new TagModel();
+    model = new TagModel(appModel);
     await loadNext();
     expect(getTagsByPage).toHaveBeenCalledWith({ lang: "en", page: 1 });
   });
 
-  it.each([
-    ["a back end without tag pages", () => {}, Error],
-    ["no published app model", () => setRootAppModel(undefined), NotInitializedError],
-  ])("fails the load quietly with %s", async (_case, arrange, errorType) => {
-    if (errorType === NotInitializedError) tagPages(fake);
-    arrange();
-    model = new TagModel();
+  it("fails the load quietly with a back end without tag pages", async () => {
+    model = new TagModel(appModel);
     await model.getTags();
     expect([model.tagList, model.isLoadingPage, model.hasNext]).toEqual([[], false, true]);
-    expect(model.error).toBeInstanceOf(errorType);
+    expect(model.error).toBeInstanceOf(Error);
   });
 
   it.each([
@@ -94,7 +91,7 @@ describe("TagModel", () => {
     ["no tag", undefined, ""],
   ])("names %s", async (_case, id, name) => {
     tagPages(fake);
-    model = new TagModel();
+    model = new TagModel(appModel);
     await loadNext();
     expect(model.getTagName(id)).toBe(name);
   });

@@ -1,17 +1,26 @@
 import { EventChangeLanguage } from "../common/constants/events";
 import { eventBus } from "../ui_kit/event-bus";
+import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
 import { catalogue } from "./catalogue-services";
 import type { Tag } from "./entities/tag";
-import { LanguageMixin } from "./mixins/language-mixin";
 import { type PageRequest, PagingDataModel } from "./paging-data-model";
 
 /** The shop's product tags, a page at a time; a language change loads them again from page 1. */
-export class TagModel extends LanguageMixin(PagingDataModel<Tag>) {
-  readonly #cancelLanguageSubscription: () => void;
+export class TagModel extends PagingDataModel<Tag> {
+  readonly #language: LanguageSource;
 
-  constructor() {
+  constructor(language: LanguageSource) {
     super();
-    this.#cancelLanguageSubscription = eventBus.on(EventChangeLanguage, () => {
+    this.#language = language;
+  }
+
+  get langCode(): string {
+    return catalogueLanguage(this.#language);
+  }
+
+  /** Loads again from page 1 on each language change, until the returned function is called. */
+  followLanguage(): () => void {
+    return eventBus.on(EventChangeLanguage, () => {
       void this.refresh();
     });
   }
@@ -36,10 +45,5 @@ export class TagModel extends LanguageMixin(PagingDataModel<Tag>) {
   getTagName(tagId: string | undefined): string {
     if (tagId === undefined) return "";
     return this.data.find((tag) => tag.id === tagId)?.name ?? "";
-  }
-
-  override dispose(): void {
-    this.#cancelLanguageSubscription();
-    super.dispose();
   }
 }

@@ -24,6 +24,8 @@ export interface CategoryModel extends PagingDataBase<Category> {
   readonly categoryList: ReadonlyMap<string | undefined, Category>;
   getCategories(request: CategoryRequest): Promise<void>;
   refreshCategoryList(): void;
+  /** Reloads on each language change, until the returned function is called. */
+  followLanguage(): () => void;
 }
 
 /** Layouts that show only the configured categories. */
