@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
+import { TavoliNotification, TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { EventChangeLanguage, EventExpiredCookie } from "../common/constants/events";
+import { UserBox } from "../data/boxes/user-box";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
-import { NotificationService } from "../services/notification/notification-service";
+import {
+  type NotificationDelegate,
+  NotificationService,
+} from "../services/notification/notification-service";
 import { captureLog } from "../testing/capture-log";
 import { useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
@@ -11,7 +16,9 @@ import { eventBus } from "../ui_kit/event-bus";
 import { AppState, DELAYED_START_MS } from "./app-state";
 
 class FakeNotificationService extends NotificationService {
-  init = vi.fn();
+  init = vi.fn((delegate: NotificationDelegate) => {
+    this.delegate = delegate;
+  });
 }
 
 let notifications: FakeNotificationService;
@@ -110,6 +117,32 @@ describe("the root state started and stopped as StrictMode does it", () => {
       expect(eventBus.subscriptionCount()).toBe(before);
     },
   );
+
+  it("shows the stored notifications once started, not when made", async () => {
+    UserBox().notification = new TavoliNotification(true, [
+      new TavoliNotificationItem("n1", "Sale", "", false),
+    ]);
+    const root = appState();
+    expect(root.notificationModel.listNotification).toEqual([]);
+    root.initState();
+    await vi.waitFor(() =>
+      expect(root.notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]),
+    );
+  });
+
+  it("restores the user once, and on dispose takes back its roles as the user's and the notifications' delegate", async () => {
+    vi.useFakeTimers();
+    const root = appState();
+    const getUser = vi.spyOn(root.userModel, "getUser").mockResolvedValue();
+    root.initState();
+    root.dispose();
+    root.initState();
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS);
+    expect([getUser.mock.calls.length, notifications.init.mock.calls.length]).toEqual([1, 1]);
+    expect([root.userModel.appState, notifications.delegate]).toEqual([root, root]);
+    root.dispose();
+    expect([root.userModel.appState, notifications.delegate]).toEqual([undefined, undefined]);
+  });
 });
 
 describe("an expired login cookie", () => {

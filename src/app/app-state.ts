@@ -170,8 +170,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
   }
 
   /**
-   * Subscribes to the expired-cookie event and to language changes for the tags and categories, and schedules
-   * the user restore and the notification start. A second call before `dispose` does nothing.
+   * Subscribes to the expired-cookie event and to language changes for the tags and categories, loads the stored
+   * notifications, and schedules the user restore and the notification start. A second call before `dispose`
+   * does nothing.
    */
   initState(): void {
     if (this.#stops) return;
@@ -180,8 +181,11 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
       eventBus.on(EventExpiredCookie, (event) => this.onExpiredCookie(event)),
       this.tagModel.followLanguage(),
       () => clock.clearTimeout(delayedStart),
+      () => this.#stopLater(),
     ];
     if (this.#categoryModel) this.#stops.push(this.#categoryModel.followLanguage());
+    // Loads once however often the state is started.
+    detached(() => this.notificationModel.load());
   }
 
   /** Undoes `initState`; the models stay usable, so that `initState` may run again. */
@@ -254,6 +258,18 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
     detached(() => this.userModel.getUser());
     try {
       this.#deps.notificationService().init(this);
+    } catch (error) {
+      printError(error);
+    }
+  }
+
+  /** Takes back the delegate roles `#startLater` handed out, if it ran. */
+  #stopLater(): void {
+    if (this.userModel.appState !== this) return;
+    this.userModel.appState = undefined;
+    try {
+      const service = this.#deps.notificationService();
+      if (service.delegate === this) service.delegate = undefined;
     } catch (error) {
       printError(error);
     }

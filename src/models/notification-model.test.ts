@@ -54,7 +54,7 @@ afterEach(async () => {
 describe("NotificationModel", () => {
   it("adds a message once and does not notify for a repeated id", async () => {
     const model = new NotificationModel(service);
-    await model.loaded;
+    await model.load();
     const listener = vi.fn();
     model.addListener(listener);
     model.saveMessage(item("a"));
@@ -65,7 +65,7 @@ describe("NotificationModel", () => {
 
   it("restores the unread count after toggling a read mark twice, and keeps the mark across a restart", async () => {
     const model = new NotificationModel(service);
-    await model.loaded;
+    await model.load();
     model.saveMessage(item("a"));
     model.saveMessage(item("b"));
     model.markAsRead("a");
@@ -76,7 +76,7 @@ describe("NotificationModel", () => {
 
     await restart();
     const again = new NotificationModel(service);
-    await again.loaded;
+    await again.load();
     expect(again.listNotification.map((stored) => [stored.id, stored.seen])).toEqual([
       ["a", false],
       ["b", true],
@@ -85,7 +85,7 @@ describe("NotificationModel", () => {
 
   it("leaves the list alone when marking an id that is not stored", async () => {
     const model = new NotificationModel(service);
-    await model.loaded;
+    await model.load();
     model.saveMessage(item("a"));
     const listener = vi.fn();
     model.addListener(listener);
@@ -97,7 +97,7 @@ describe("NotificationModel", () => {
   it("removes every item with the id", async () => {
     UserBox().notification = new TavoliNotification(true, [item("a"), item("b"), item("a")]);
     const model = new NotificationModel(service);
-    await model.loaded;
+    await model.load();
     model.removeMessage("a");
     expect(UserBox().notification?.listNotification.map((stored) => stored.id)).toEqual(["b"]);
   });
@@ -106,16 +106,28 @@ describe("NotificationModel", () => {
     UserBox().notification = new TavoliNotification(true, [item("a")]);
     service.granted = false;
     const model = new NotificationModel(service);
-    await model.loaded;
+    await model.load();
     expect(model.enable).toBe(false);
     expect(UserBox().notification?.enable).toBe(false);
     expect(model.listNotification).toHaveLength(1);
   });
 
+  it("touches neither the stored state nor the push channel before it is loaded, and loads once", async () => {
+    UserBox().notification = new TavoliNotification(true, [item("a")]);
+    service.granted = false;
+    const disablePush = vi.spyOn(service, "disablePush");
+    const model = new NotificationModel(service);
+    expect([model.listNotification.length, UserBox().notification?.enable]).toEqual([0, true]);
+    expect(disablePush).not.toHaveBeenCalled();
+    await Promise.all([model.load(), model.load()]);
+    expect([model.listNotification.length, model.enable]).toEqual([1, false]);
+    expect(disablePush).toHaveBeenCalledOnce();
+  });
+
   it("turns push on only when the permission is granted", async () => {
     service.granted = false;
     const model = new NotificationModel(service);
-    await model.loaded;
+    await model.load();
     await model.enableNotification();
     expect(model.enable).toBe(false);
     service.grantOnRequest = true;
@@ -129,7 +141,7 @@ describe("NotificationModel", () => {
     UserBox().box.put("notification", { listNotification: [{ id: "x" }] });
     service.granted = false;
     const model = new NotificationModel(service);
-    await model.loaded;
+    await model.load();
     expect([model.enable, model.listNotification.length]).toEqual([true, 0]);
     expect(log.errors).toEqual([
       "JsonReadError: notification.listNotification[0].title: expected a text, found nothing",

@@ -9,13 +9,20 @@ import { NotificationService } from "../services/notification/notification-servi
 export class NotificationModel extends ChangeNotifier {
   readonly #service: NotificationService;
   #state = new TavoliNotification(true, []);
-  /** Settles once the stored state is read and the permission checked. */
-  readonly loaded: Promise<void>;
+  #loaded: Promise<void> | undefined;
 
   constructor(service: NotificationService = injector.get(NotificationService.token)) {
     super();
     this.#service = service;
-    this.loaded = this.#load();
+  }
+
+  /**
+   * Reads the stored state and checks the permission, which may store push as off. Runs once: a later call
+   * answers the first call's promise, so an owner started again does not load twice.
+   */
+  load(): Promise<void> {
+    this.#loaded ??= this.#load();
+    return this.#loaded;
   }
 
   get enable(): boolean {
