@@ -17,6 +17,14 @@ function CountView({ model, label = "count" }: { model: Counter; label?: string 
   return <output aria-label={label}>{count}</output>;
 }
 
+let parityRenders = 0;
+
+function ParityView({ model }: { model: Counter }) {
+  const even = useListenable(model, (counter) => counter.count % 2 === 0);
+  parityRenders++;
+  return <output aria-label="parity">{even ? "even" : "odd"}</output>;
+}
+
 // Effects of earlier siblings run before a later sibling subscribes.
 function Mutator({ model }: { model: Counter }) {
   useEffect(() => model.increment(), [model]);
@@ -46,6 +54,21 @@ describe("useListenable", () => {
       </>,
     );
     expect(shown()).toBe("1");
+  });
+
+  it("with a selector, renders again only when a notification changes the selected value", () => {
+    const model = new Counter();
+    parityRenders = 0;
+    render(<ParityView model={model} />);
+    act(() => model.notifyListeners());
+    expect([shown("parity"), parityRenders]).toEqual(["even", 1]);
+    act(() => model.increment());
+    expect([shown("parity"), parityRenders]).toEqual(["odd", 2]);
+    act(() => {
+      model.count += 2;
+      model.notifyListeners();
+    });
+    expect([shown("parity"), parityRenders]).toEqual(["odd", 2]);
   });
 
   it("unsubscribes on unmount", () => {
