@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { IDBFactory } from "fake-indexeddb";
-import { useState } from "react";
+import { Profiler, useState } from "react";
 import "fake-indexeddb/auto";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { eventChangeLanguage } from "../common/constants/events";
@@ -10,7 +10,6 @@ import { resetSecureStorage } from "../data/boxes/secure-storage";
 import { resetSettingsBox } from "../data/boxes/settings-box";
 import { resetUserBox, UserBox } from "../data/boxes/user-box";
 import { LocaleModel } from "../generated/locale-model";
-import type { CartModel } from "../models/cart/cart-model";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
@@ -59,12 +58,7 @@ const resolve: RouteResolver = (_navigator, name) => ({
   reportName: name,
   render: () =>
     name === "dashboard" ? (
-      <MainTabsScreen
-        resolve={resolve}
-        appModel={{ appConfig: layout }}
-        // Only the quantity is read from the cart here.
-        cart={cart as unknown as CartModel}
-      />
+      <MainTabsScreen resolve={resolve} appModel={{ appConfig: layout }} cart={cart} />
     ) : (
       <Page name={name} />
     ),
@@ -93,11 +87,14 @@ afterEach(() => {
   resetPlatformOverride();
 });
 
-function renderApp() {
+/** `onRender` hears every commit of the tabs. */
+function renderApp(onRender: () => void = () => {}) {
   render(
-    <LocaleProvider model={locale}>
-      <NavigatorView model={root} />
-    </LocaleProvider>,
+    <Profiler id="tabs" onRender={onRender}>
+      <LocaleProvider model={locale}>
+        <NavigatorView model={root} />
+      </LocaleProvider>
+    </Profiler>,
   );
 }
 
@@ -124,14 +121,23 @@ describe("MainTabs", () => {
     );
   });
 
-  it("follows the cart's quantity on the cart tab", () => {
-    renderApp();
+  it("follows the cart's quantity on the cart tab, and draws nothing again on a cart change that keeps it", () => {
+    let commits = 0;
+    renderApp(() => commits++);
     expect(document.querySelector("[data-badge]")).toBeNull();
     act(() => {
       cart.totalCartQuantity = 3;
       cart.notifyListeners();
     });
     expect(document.querySelector("[data-badge]")?.textContent).toBe("3");
+    const drawn = commits;
+    act(() => cart.notifyListeners());
+    expect(commits).toBe(drawn);
+    act(() => {
+      cart.totalCartQuantity = 4;
+      cart.notifyListeners();
+    });
+    expect([commits, document.querySelector("[data-badge]")?.textContent]).toEqual([drawn + 1, "4"]);
   });
 
   it("starts every tab again on a language change, on the saved tab", async () => {

@@ -6,11 +6,11 @@ import {
 } from "../common/constants/events";
 import { UserBox } from "../data/boxes/user-box";
 import type { AppModel } from "../models/app-model";
-import { CartInject } from "../models/cart/cart-inject";
 import type { CartModel } from "../models/cart/cart-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
+import type { ChangeNotifier } from "../platform/change-notifier";
 import { clock } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
@@ -23,7 +23,7 @@ import { PlaceholderPage } from "../routes/placeholder-page";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
-import { useAppModel } from "../widgets/common/app-models";
+import { useAppModel, useCartModel } from "../widgets/common/app-models";
 import { confirmExit } from "./exit-dialog";
 import { floatingPosition } from "./floating-position";
 import { IconFloatingAction } from "./icon-floating-action";
@@ -41,8 +41,11 @@ export interface MainTabsProps {
 export interface MainTabsScreenProps extends MainTabsProps {
   /** Read when the tabs are built, not listened to. */
   readonly appModel: Pick<AppModel, "appConfig">;
-  readonly cart: CartModel;
+  readonly cart: CartQuantity;
 }
+
+/** What the tabs read of the cart: its quantity, followed. */
+type CartQuantity = ChangeNotifier & Pick<CartModel, "totalCartQuantity">;
 
 /** Stands in for the app's exit: a page cannot close its browser tab. */
 function exitApp(): void {}
@@ -80,7 +83,8 @@ async function runStartSteps(appConfig: AppConfig | undefined, live: () => boole
 /** The dashboard: one navigator per tab entry, kept alive while off screen, with the bottom tab bar. */
 export function MainTabs({ resolve }: MainTabsProps): ReactElement {
   const appModel = useAppModel({ listen: false });
-  return <MainTabsScreen resolve={resolve} appModel={appModel} cart={CartInject().model} />;
+  const cart = useCartModel({ listen: false });
+  return <MainTabsScreen resolve={resolve} appModel={appModel} cart={cart} />;
 }
 
 export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps): ReactElement {
@@ -138,21 +142,21 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
 interface MainTabsViewProps {
   readonly model: MainTabsModel;
   readonly appConfig: AppConfig;
-  readonly cart: CartModel;
+  readonly cart: CartQuantity;
   readonly isDesktop: boolean;
   readonly hideTabBar: boolean;
 }
 
 function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTabsViewProps): ReactElement {
   useListenable(model);
-  useListenable(cart);
+  // The bar shows the quantity only: other cart changes leave the tabs alone.
+  const totalCart = useListenable(cart, (current) => current.totalCartQuantity);
   const controller = model.controller;
   const navigators = model.navigators;
   if (!controller || navigators.length === 0) return <div className={styles.blank} />;
 
   const appSetting = appConfig.settings;
   const config = appSetting.tabBarConfig;
-  const totalCart = cart.totalCartQuantity;
   const current = controller.index;
 
   let tabBar: ReactElement | null = null;

@@ -94,6 +94,9 @@ export function useCategoryModel(options: ReadOptions = {}) {
   useFollow(model, options.listen ?? true);
   return model;
 }
+export function useCartModel(options: ReadOptions = {}) {
+  return usePublished(cart, options);
+}
 export function useTaxModel(options: ReadOptions = {}) {
   return usePublished(tax, options);
 }
