@@ -63,7 +63,7 @@ let fake: FakeServices;
 
 beforeEach(async () => {
   // The fake back end has no categories and no tag pages, and the root's catalogue models say so.
-  captureLog(/^Error: The back end answered no category list\n/, /^Error: TagModel has no page request\n/);
+  captureLog(/^Error: The back end answered no category list\n/, /^Error: This back end has no tag pages\n/);
   await openTestBoxes();
   fake = useFakeServices("woo");
   resetCartInject();

@@ -23,10 +23,10 @@ import { AppModel } from "./app-model";
 class FakeShop extends BaseServices {
   rates: CurrencyRates | undefined = { USD: 1, EUR: 0.92 };
   homeCache: JsonMap | undefined;
-  async getCurrencyRate() {
+  override async getCurrencyRate() {
     return this.rates;
   }
-  async getHomeCache() {
+  override async getHomeCache() {
     return this.homeCache;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseServices } from "../services/base-services";
 import { deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { FilterAttribute } from "./entities/filter-attribute";
 import { FilterTag } from "./entities/filter-tag";
@@ -153,7 +154,7 @@ describe("FilterTagModel", () => {
     });
     await model.getFilterTags();
     expect([model.tags?.length, model.isLoading]).toEqual([2, false]);
-    fake.getFilterTags = undefined;
+    fake.getFilterTags = BaseServices.prototype.getFilterTags;
     await model.getFilterTags();
     expect(model.tags).toBeUndefined();
   });

@@ -2,7 +2,6 @@ import { ChangeNotifier } from "../platform/change-notifier";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
-import { catalogue } from "./catalogue-services";
 import { distinctById } from "./distinct-by-id";
 import type { FilterAttribute } from "./entities/filter-attribute";
 import type { SubAttribute } from "./entities/sub-attribute";
@@ -60,7 +59,7 @@ export class FilterAttributeModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const answer = await catalogue(this.#service.api).getFilterAttributes?.(this.langCode);
+      const answer = await this.#service.api.getFilterAttributes(this.langCode);
       if (generation !== this.#generation) return;
       this.attributes = answer;
       const firstId = answer?.[0]?.id;
@@ -106,7 +105,7 @@ export class FilterAttributeModel extends ChangeNotifier {
     const pageBefore = this.page;
     this.page = further ? this.page + 1 : 1;
     try {
-      const answer = await catalogue(this.#service.api).getSubAttributes?.({
+      const answer = await this.#service.api.getSubAttributes({
         id,
         lang: this.langCode,
         page: this.page,

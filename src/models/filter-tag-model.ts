@@ -2,7 +2,6 @@ import { ChangeNotifier } from "../platform/change-notifier";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
-import { catalogue } from "./catalogue-services";
 import { distinctById } from "./distinct-by-id";
 import type { FilterTag } from "./entities/filter-tag";
 
@@ -29,7 +28,7 @@ export class FilterTagModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const answer = await catalogue(this.#service.api).getFilterTags?.(this.langCode);
+      const answer = await this.#service.api.getFilterTags(this.langCode);
       if (load !== this.#latestLoad) return;
       this.tags = answer && distinctById(answer);
     } catch (error) {

@@ -6,7 +6,7 @@ import { type PageRequest, PagingDataModel } from "./paging-data-model";
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 class Numbers extends PagingDataModel<number> {
-  constructor(readonly request: PageRequest<number> | undefined) {
+  constructor(readonly request: PageRequest<number>) {
     super();
   }
   protected get requestApi() {
@@ -152,7 +152,6 @@ describe("PagingDataModel", () => {
   });
 
   it.each([
-    ["no request function", undefined],
     ["no request", () => undefined],
     ["no page", async () => undefined],
   ])("treats %s as a failed load", async (_case, request) => {

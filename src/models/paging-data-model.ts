@@ -24,8 +24,8 @@ export abstract class PagingDataModel<T> extends PagingDataBase<T> {
     this.#initCursor();
   }
 
-  /** The page request, or none when the back end has no such list (a failed load). */
-  protected abstract get requestApi(): PageRequest<T> | undefined;
+  /** The page request; a back end without such a list fails it. */
+  protected abstract get requestApi(): PageRequest<T>;
 
   /** The active back end, for the subclass's page request. */
   protected get api() {
@@ -42,9 +42,7 @@ export abstract class PagingDataModel<T> extends PagingDataBase<T> {
   }
 
   protected async loadPage(isCurrent: () => boolean): Promise<readonly T[]> {
-    const pending = this.requestApi?.(this.#cursor);
-    if (!pending) throw new Error(`${this.constructor.name} has no page request`);
-    const response = await pending;
+    const response = await this.requestApi(this.#cursor);
     if (!isCurrent()) return [];
     if (!response) throw new Error(`${this.constructor.name} got no page`);
     this.#updateCursor();

@@ -7,7 +7,6 @@ import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
-import { catalogue } from "./catalogue-services";
 import type { Product } from "./entities/product";
 
 /** The result list's pull-to-refresh control, told when a load is over. */
@@ -222,9 +221,7 @@ export class SearchModel extends ChangeNotifier {
     isCurrent: () => boolean,
   ): Promise<Product[]> {
     if (name.trim() === "") return [];
-    const api = catalogue(Services().api);
-    if (!api.searchProducts) throw new Error("This back end has no product search");
-    const response = await api.searchProducts({
+    const response = await Services().api.searchProducts({
       name,
       categoryId: this.categoryId,
       tag: this.tagId,

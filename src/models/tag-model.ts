@@ -1,7 +1,6 @@
 import { EventChangeLanguage } from "../common/constants/events";
 import { eventBus } from "../ui_kit/event-bus";
 import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
-import { catalogue } from "./catalogue-services";
 import type { Tag } from "./entities/tag";
 import { type PageRequest, PagingDataModel } from "./paging-data-model";
 
@@ -25,12 +24,8 @@ export class TagModel extends PagingDataModel<Tag> {
     });
   }
 
-  /** None for a back end without tag pages, so its tag list stays empty. */
-  protected get requestApi(): PageRequest<Tag> | undefined {
-    const api = catalogue(this.api);
-    const getTagsByPage = api.getTagsByPage?.bind(api);
-    if (!getTagsByPage) return undefined;
-    return (cursor) => getTagsByPage({ lang: this.langCode, page: cursor });
+  protected get requestApi(): PageRequest<Tag> {
+    return (cursor) => this.api.getTagsByPage({ lang: this.langCode, page: cursor });
   }
 
   getTags(): Promise<void> {

@@ -13,8 +13,7 @@ import { S } from "../generated/l10n";
 import { FakeSocialSignIn, type SocialSignInResult } from "../platform/social-sign-in";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
 import { captureLog } from "../testing/capture-log";
-import { useFakeServices } from "../testing/fake-services";
-import { type AccountServices, accounts } from "./account-services";
+import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { BareMessageError } from "./bare-message-error";
 import { User } from "./entities/user";
 import type { UserFirebase } from "./user-firebase";
@@ -71,7 +70,7 @@ function recordingDelegate() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let api: ReturnType<typeof accounts>;
+let api: FakeServices;
 let firebase: RecordingFirebase;
 let kits: { google: FakeSocialSignIn; apple: FakeSocialSignIn; facebook: FakeSocialSignIn };
 
@@ -84,9 +83,13 @@ function model(results: Partial<Record<keyof typeof kits, SocialSignInResult>> =
   return new UserModel({ firebase, signInKits: kits });
 }
 
-function answer<K extends keyof AccountServices>(name: K, implementation: NonNullable<AccountServices[K]>) {
-  const mock = vi.fn(implementation);
-  (api as AccountServices)[name] = mock as unknown as AccountServices[K];
+type Operation = {
+  [K in keyof FakeServices]: FakeServices[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof FakeServices];
+
+function answer<K extends Operation>(name: K, implementation: FakeServices[K]) {
+  const mock = vi.fn(implementation as (...args: never[]) => unknown);
+  api[name] = mock as unknown as FakeServices[K];
   return mock;
 }
 
@@ -98,7 +101,7 @@ beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
   resetHttpCacheManager();
   await initBoxes();
-  api = accounts(useFakeServices("woo"));
+  api = useFakeServices("woo");
   firebase = new RecordingFirebase();
 });
 

@@ -8,7 +8,6 @@ import { secureRandomDigits } from "../platform/secure-random";
 import { browserSignInKits, type SocialSignInKits } from "../platform/social-sign-in";
 import { Services } from "../services/services";
 import { clearSignedInData } from "../services/signed-in-data";
-import { accounts } from "./account-services";
 import { BareMessageError } from "./bare-message-error";
 import { User } from "./entities/user";
 import { errorText } from "./error-text";
@@ -104,7 +103,7 @@ export class UserModel extends ChangeNotifier {
 
   login({ username, password, success, fail }: PasswordLogin): Promise<void> {
     return this.#signInWhileLoading(success, fail, async () => {
-      const user = await this.#api().login?.(username, password);
+      const user = await this.#api().login(username, password);
       const email = user?.email ? user.email : username;
       detached(() => this.#firebase?.loginFirebaseEmail(email, password));
       return user;
@@ -119,7 +118,7 @@ export class UserModel extends ChangeNotifier {
       if (result === "cancelled") return S.current.loginCanceled;
       if ("error" in result) throw new Error(result.error);
       detached(() => this.#firebase?.loginFirebaseGoogle(result.token));
-      await this.#finishSignIn(await this.#required(this.#api().loginGoogle?.(result.token)), success);
+      await this.#finishSignIn(await this.#api().loginGoogle(result.token), success);
       return undefined;
     });
   }
@@ -129,7 +128,7 @@ export class UserModel extends ChangeNotifier {
       const result = await this.#kits.apple.signIn();
       if (result === "cancelled") return S.current.loginCanceled;
       if ("error" in result) return S.current.error(result.error);
-      const user = await this.#required(this.#api().loginApple?.(result.token));
+      const user = await this.#api().loginApple(result.token);
       detached(() => this.#firebase?.loginFirebaseApple(result.authorizationCode ?? "", result.token));
       await this.#finishSignIn(user, success);
       return undefined;
@@ -142,7 +141,7 @@ export class UserModel extends ChangeNotifier {
       if (result === "cancelled") return S.current.loginCanceled;
       if ("error" in result) return result.error;
       detached(() => this.#firebase?.loginFirebaseFacebook(result.token));
-      const user = await this.#required(this.#api().loginFacebook?.(result.token));
+      const user = await this.#api().loginFacebook(result.token);
       this.user = user;
       await this.saveUser(user);
       success?.(user);
@@ -159,7 +158,7 @@ export class UserModel extends ChangeNotifier {
     fail,
   }: { readonly phoneNumber: string } & Required<SignInCallbacks>): Promise<void> {
     const failure = await this.#attempt(async () => {
-      await this.#finishSignIn(await this.#required(this.#api().loginSMS?.(phoneNumber)), success);
+      await this.#finishSignIn(await this.#api().loginSMS(phoneNumber), success);
       return undefined;
     });
     if (failure !== undefined) fail(failure);
@@ -169,7 +168,7 @@ export class UserModel extends ChangeNotifier {
     const { username, password, firstName, lastName, phoneNumber, success, fail } = registration;
     return this.#signInWhileLoading(success, fail, async () => {
       this.#firebase?.createUserWithEmailAndPassword(username, password);
-      return this.#api().createUser?.({ firstName, lastName, password, phoneNumber, username });
+      return this.#api().createUser({ firstName, lastName, password, phoneNumber, username });
     });
   }
 
@@ -194,7 +193,7 @@ export class UserModel extends ChangeNotifier {
       this.user = user;
       this.loggedIn = true;
       if (user.cookie === undefined) throw new Error("The stored user has no login cookie");
-      const current = await this.#api().getUserInfo?.(user.cookie);
+      const current = await this.#api().getUserInfo(user.cookie);
       if (current === undefined) {
         // The shop no longer knows the cookie: staying signed in with it would fail every account call.
         await this.logout();
@@ -231,11 +230,11 @@ export class UserModel extends ChangeNotifier {
 
   /** The back end's answer: the empty text when the reset mail went out, else the reason; none without a reset. */
   async submitForgotPassword(request: { readonly user_login: string }): Promise<string | undefined> {
-    return this.#api().submitForgotPassword?.({ ...request });
+    return this.#api().submitForgotPassword({ ...request });
   }
 
   #api() {
-    return accounts(Services().api);
+    return Services().api;
   }
 
   /** A password sign-in or a registration: `loading` while it runs, and no user is a failure too. */
@@ -272,11 +271,6 @@ export class UserModel extends ChangeNotifier {
     } catch (error) {
       return S.current.loginErrorServiceProvider(errorText(error));
     }
-  }
-
-  async #required(signIn: Promise<User> | undefined): Promise<User> {
-    if (!signIn) throw new Error("This shop has no such sign-in");
-    return signIn;
   }
 
   async #finishSignIn(user: User, success: Success | undefined): Promise<void> {

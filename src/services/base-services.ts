@@ -1,21 +1,30 @@
 import type { JsonMap } from "../common/tools/json-readers";
 // Types only: the entities sit above this layer, and nothing of them is loaded from here.
+import type { Blog } from "../models/entities/blog";
 import type { Brand } from "../models/entities/brand";
 import type { Category } from "../models/entities/category";
 import type { Coupons } from "../models/entities/coupons";
 import type { Discount } from "../models/entities/discount";
+import type { FilterAttribute } from "../models/entities/filter-attribute";
+import type { FilterTag } from "../models/entities/filter-tag";
 import type { OrderDeliveryDate } from "../models/entities/order-delivery-date";
 import type { PaymentMethod } from "../models/entities/payment-method";
 import type { Point } from "../models/entities/point";
+import type { Prediction } from "../models/entities/prediction";
 import type { Product } from "../models/entities/product";
+import type { ProductVariation } from "../models/entities/product-variation";
 import type { RatingCount } from "../models/entities/rating-count";
+import type { Review } from "../models/entities/review";
 import type { ShippingMethod } from "../models/entities/shipping-method";
 import type { Store } from "../models/entities/store";
+import type { SubAttribute } from "../models/entities/sub-attribute";
 import type { Tag } from "../models/entities/tag";
 import type { Tax } from "../models/entities/tax";
 import type { User } from "../models/entities/user";
 import type { Order } from "../models/order/order";
 import type { OrderNote } from "../models/order/order-note";
+import type { ProductItem } from "../models/order/product-item";
+import type { StaffBooking } from "../modules_ext/booking/booking-model";
 import { BlogNewsApi } from "./blog-news-api";
 import { emptyPagingResponse, type PagingResponse } from "./paging/paging-response";
 import {
@@ -59,12 +68,63 @@ export interface DiscountCart {
   toOrderPayload(options: { readonly customerId: string | undefined; readonly paid: boolean }): JsonMap;
 }
 
+/** One page of the product search: the text and the filters chosen with it (empty texts filter nothing). */
+export interface ProductSearch {
+  readonly name: string;
+  readonly categoryId: string;
+  readonly tag: string;
+  readonly attribute: string;
+  readonly attributeId: string;
+  readonly page: number | undefined;
+  readonly lang: string;
+  readonly userId: string | undefined;
+}
+
+/** The filters of one page of a category's products; `include` is a list of ids joined with ",". */
+export interface ProductQuery {
+  readonly categoryId?: string;
+  readonly page?: number;
+  readonly tagId?: string;
+  readonly minPrice?: number;
+  readonly maxPrice?: number;
+  readonly orderBy?: string;
+  readonly order?: string;
+  readonly lang?: string;
+  readonly featured?: boolean;
+  readonly onSale?: boolean;
+  readonly attribute?: string;
+  readonly attributeTerm?: string;
+  readonly userId?: string;
+  readonly include?: string;
+  readonly search?: string;
+}
+
+/** How a home section asks for its products, beside the section's own settings. */
+export interface LayoutQuery {
+  readonly lang?: string | undefined;
+  readonly userId?: string | undefined;
+  readonly refreshCache?: boolean;
+}
+
+/** A new customer account: the user name is the e-mail address. */
+export interface NewAccount {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly password: string;
+  readonly phoneNumber: string | undefined;
+  readonly username: string;
+}
+
 /** Currency code in upper case to the amount in that currency for one unit of the shop's currency. */
 export type CurrencyRates = Record<string, number>;
 
+const NO_SUCH_SIGN_IN = "This shop has no such sign-in";
+
 /**
- * The back-end interface, reached as `Services().api`. Operations with a body here are what a back end that does
- * not override them answers; the abstract ones each back end supplies. The payment calls are shared by all.
+ * The back-end interface, reached as `Services().api`. Every operation has a body here: what a back end that does
+ * not override it answers. A read it cannot make answers none or an empty list, where the callers take that as
+ * an empty or failed load; where they take only a failure as "not offered", the default fails. The payment
+ * calls are shared by all.
  */
 export abstract class BaseServices {
   readonly url: string;
@@ -76,50 +136,69 @@ export abstract class BaseServices {
     this.blogApi = new BlogNewsApi(options.blogDomain ?? url, options.blogDomain === undefined);
   }
 
-  /** The conversion rates, or none when the shop has none or the request failed. */
-  abstract getCurrencyRate(): Promise<CurrencyRates | undefined>;
-
-  /** The server's cached home layout for a language, or none. */
-  abstract getHomeCache(langCode: string): Promise<JsonMap | undefined>;
+  // Products.
 
   /** None at once: a back end without products has none to give. */
-  getProduct(_productId: string): Promise<Product | undefined> {
+  getProduct(_productId: string, _options: { lang?: string } = {}): Promise<Product | undefined> {
     return Promise.resolve(undefined);
   }
 
-  async fetchProductsLayout(_config: JsonMap, _options?: JsonMap): Promise<Product[]> {
+  async getProductVariations(_product: Product, _lang: string | undefined): Promise<ProductVariation[]> {
     return [];
   }
 
-  async fetchProductsByCategory(_query: {
-    categoryId?: string;
-    page?: number;
-    tagId?: string;
-    minPrice?: number;
-    maxPrice?: number;
-    orderBy?: string;
-    order?: string;
-    lang?: string;
-    featured?: boolean;
-    onSale?: boolean;
-    attribute?: string;
-    attributeTerm?: string;
-    userId?: string;
-    include?: string;
-    search?: string;
-  }): Promise<Product[]> {
+  async getVariationProduct(_productId: string, _variationId: string): Promise<ProductVariation | undefined> {
+    return undefined;
+  }
+
+  async fetchProductsLayout(_config: JsonMap, _query: LayoutQuery = {}): Promise<Product[]> {
+    return [];
+  }
+
+  async fetchProductsByCategory(_query: ProductQuery): Promise<Product[]> {
     return [];
   }
 
   async fetchProductsByBrand(_query: {
     brandId?: string;
+    lang?: string;
     page?: number;
     perPage?: number;
   }): Promise<Product[] | undefined> {
     return undefined;
   }
 
-  async getProductCategoryById(_categoryId: string): Promise<Category | undefined> {
+  /** Fails: the search model shows a failed search, not an empty one, where there is no search. */
+  async searchProducts(_query: ProductSearch): Promise<PagingResponse<Product>> {
+    throw new Error("This back end has no product search");
+  }
+
+  async getImagesByProductId(_productId: string): Promise<string[]> {
+    return [];
+  }
+
+  async getProductRatingCount(_productId: string): Promise<RatingCount | undefined> {
+    return undefined;
+  }
+
+  async getReviews(_productId: string, _options: { page?: number } = {}): Promise<PagingResponse<Review>> {
+    return emptyPagingResponse;
+  }
+
+  /** Fails: a review the shop cannot take must not look posted. */
+  async createReview(_review: JsonMap, _productId: string, _cookie: string | undefined): Promise<string> {
+    throw new Error("This back end takes no reviews");
+  }
+
+  /** False: access that cannot be checked is not granted. */
+  async checkProductPermission(_productId: string, _cookie: string | undefined): Promise<boolean> {
+    return false;
+  }
+
+  // Categories, tags, brands and filters.
+
+  /** None: the category model takes that as a failed load. */
+  async getCategories(_lang: string | undefined): Promise<Category[] | undefined> {
     return undefined;
   }
 
@@ -131,11 +210,28 @@ export abstract class BaseServices {
     return emptyPagingResponse;
   }
 
+  async getProductCategoryById(_categoryId: string): Promise<Category | undefined> {
+    return undefined;
+  }
+
+  async getTagById(_tagId: string): Promise<Tag | undefined> {
+    return undefined;
+  }
+
+  /** Fails: the tag list stays open to a later load rather than ending empty. */
+  async getTagsByPage(_query: { lang: string; page: number | undefined }): Promise<PagingResponse<Tag>> {
+    throw new Error("This back end has no tag pages");
+  }
+
   async getTagBySlug(_slug: string): Promise<Tag | undefined> {
     return undefined;
   }
 
-  async getBrands(_page: { page?: number; perPage?: number }): Promise<Brand[] | undefined> {
+  async getBrands(_query: { lang?: string; page?: number; perPage?: number }): Promise<Brand[] | undefined> {
+    return undefined;
+  }
+
+  async getBrandById(_brandId: string): Promise<Brand | undefined> {
     return undefined;
   }
 
@@ -143,7 +239,34 @@ export abstract class BaseServices {
     return undefined;
   }
 
-  async getProductRatingCount(_productId: string): Promise<RatingCount | undefined> {
+  async getFilterAttributes(_lang: string): Promise<FilterAttribute[] | undefined> {
+    return undefined;
+  }
+
+  /** One page (from 1) of the terms of an attribute. */
+  async getSubAttributes(_query: {
+    id: number | undefined;
+    lang: string;
+    page: number;
+  }): Promise<SubAttribute[] | undefined> {
+    return undefined;
+  }
+
+  async getFilterTags(_lang: string): Promise<FilterTag[] | undefined> {
+    return undefined;
+  }
+
+  // Look-ups by web address and by scanned code.
+
+  async getProductByPermalink(_address: string): Promise<Product | undefined> {
+    return undefined;
+  }
+
+  async getProductCategoryByPermalink(_address: string): Promise<Category | undefined> {
+    return undefined;
+  }
+
+  async getBlogByPermalink(_address: string): Promise<Blog | undefined> {
     return undefined;
   }
 
@@ -151,12 +274,92 @@ export abstract class BaseServices {
     return undefined;
   }
 
-  async getImagesByProductId(_productId: string): Promise<string[]> {
-    return [];
+  async getDataFromScanner(_data: string, _cookie: string | undefined): Promise<Product | Order | undefined> {
+    return undefined;
   }
 
-  async isUserExisted(_phoneOrUserName: string): Promise<boolean> {
+  /** The server's cached home layout for a language, or none. */
+  async getHomeCache(_langCode: string): Promise<JsonMap | undefined> {
+    return undefined;
+  }
+
+  // Accounts. A back end without an operation signs nobody in and answers no user.
+
+  /** None when the store issued a cookie but no longer knows it. */
+  async login(_username: string, _password: string): Promise<User | undefined> {
+    return undefined;
+  }
+
+  async loginFacebook(_accessToken: string): Promise<User> {
+    throw new Error(NO_SUCH_SIGN_IN);
+  }
+
+  async loginGoogle(_accessToken: string): Promise<User> {
+    throw new Error(NO_SUCH_SIGN_IN);
+  }
+
+  async loginApple(_identityToken: string): Promise<User> {
+    throw new Error(NO_SUCH_SIGN_IN);
+  }
+
+  /** The number the phone sign-in verified, without its leading "+". */
+  async loginSMS(_phoneNumber: string): Promise<User> {
+    throw new Error(NO_SUCH_SIGN_IN);
+  }
+
+  /** Whether the shop has an account with that phone number or user name (either may be absent). */
+  async isUserExisted(_phone?: string, _username?: string): Promise<boolean> {
     return true;
+  }
+
+  async createUser(_account: NewAccount): Promise<User | undefined> {
+    return undefined;
+  }
+
+  /** The signed-in user as the store knows it now; none when the cookie is no longer valid. */
+  async getUserInfo(_cookie: string): Promise<User | undefined> {
+    return undefined;
+  }
+
+  async updateUserInfo(_fields: JsonMap, _cookie: string): Promise<JsonMap | undefined> {
+    return undefined;
+  }
+
+  /** The empty text when the reset mail went out, else the reason; none where there is no reset. */
+  async submitForgotPassword(_request: JsonMap): Promise<string | undefined> {
+    return undefined;
+  }
+
+  async deleteAccount(_cookie: string): Promise<boolean> {
+    return false;
+  }
+
+  /** The customer record, its "billing" read into an `Address`. Fails where the back end keeps none. */
+  async getCustomerInfo(_customerId: string, _cookie: string | undefined): Promise<JsonMap> {
+    throw new Error("This back end keeps no customer records");
+  }
+
+  // Reference data and places.
+
+  /** The conversion rates, or none when the shop has none or the request failed. */
+  async getCurrencyRate(): Promise<CurrencyRates | undefined> {
+    return undefined;
+  }
+
+  async getCountries(): Promise<unknown> {
+    return undefined;
+  }
+
+  async getStatesByCountryId(_countryCode: string): Promise<unknown> {
+    return undefined;
+  }
+
+  async getAutoCompletePlaces(_input: string, _sessionToken: string): Promise<Prediction[] | undefined> {
+    return undefined;
+  }
+
+  async getPlaceDetail(_prediction: Prediction, _sessionToken: string): Promise<Prediction | undefined> {
+    return undefined;
   }
 
   // Checkout: a back end without these has nothing to offer and nothing to mirror.
@@ -257,6 +460,11 @@ export abstract class BaseServices {
     return emptyPagingResponse;
   }
 
+  /** The order's lines, where the back end keeps them apart from the order. */
+  async getListProductItemByOrderId(_orderId: string): Promise<ProductItem[]> {
+    return [];
+  }
+
   async getOrderNote(
     _orderId: string,
     _customerId: string,
@@ -265,13 +473,30 @@ export abstract class BaseServices {
     return [];
   }
 
+  async uploadImage(_media: JsonMap, _cookie: string): Promise<unknown> {
+    return undefined;
+  }
+
+  // Appointment bookings.
+
+  /** The staff who can be booked for a product. */
+  async getListStaff(_productId: string): Promise<StaffBooking[] | undefined> {
+    return undefined;
+  }
+
+  /**
+   * The free start times of a product on a day ("2024-3-7") for the staff ids (a staff member's availability
+   * rule as text).
+   */
+  async getSlotBooking(_productId: string, _staffIds: string, _date: string): Promise<string[] | undefined> {
+    return undefined;
+  }
+
   async createBooking(_booking: BookingCheckout): Promise<boolean> {
     return false;
   }
 
-  async uploadImage(_media: JsonMap, _cookie: string): Promise<unknown> {
-    return undefined;
-  }
+  // Payments, the same for every back end.
 
   createPaymentIntentStripe(
     request: PaymentIntentRequest & { readonly paymentMethodId: string },

@@ -1,32 +1,16 @@
 import { vi } from "vitest";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import type { JsonMap } from "../common/tools/json-readers";
-import type { CatalogueServices } from "../models/catalogue-services";
-import { BaseServices, type CurrencyRates } from "../services/base-services";
+import { BaseServices } from "../services/base-services";
 import { resetServices, Services } from "../services/services";
 
 /**
- * A back end for model tests: the defaults of `BaseServices`, and none of the catalogue reads until a test
- * assigns the ones it needs (`fake.getTagsByPage = vi.fn(...)`).
+ * A back end for model tests: the defaults of `BaseServices` until a test replaces the operations it needs
+ * (`fake.getTagsByPage = vi.fn(...)`).
  */
-export class FakeServices extends BaseServices implements CatalogueServices {
-  getCategories?: CatalogueServices["getCategories"];
-  getTagsByPage?: CatalogueServices["getTagsByPage"];
-  searchProducts?: CatalogueServices["searchProducts"];
-  getFilterAttributes?: CatalogueServices["getFilterAttributes"];
-  getSubAttributes?: CatalogueServices["getSubAttributes"];
-  getFilterTags?: CatalogueServices["getFilterTags"];
-
+export class FakeServices extends BaseServices {
   constructor() {
     super("https://shop.test");
-  }
-
-  async getCurrencyRate(): Promise<CurrencyRates | undefined> {
-    return undefined;
-  }
-
-  async getHomeCache(_langCode: string): Promise<JsonMap | undefined> {
-    return undefined;
   }
 }
 

@@ -2,7 +2,6 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
-import { catalogue } from "../catalogue-services";
 import { Category } from "../entities/category";
 import type { PagingDataBase } from "../paging-data-base";
 import { ListCategoryModel } from "./list-category-model";
@@ -69,7 +68,7 @@ export class CategoryModelImpl extends ListCategoryModel implements CategoryMode
     this.#error = undefined;
     this.updateState();
     try {
-      const reply = await catalogue(this.#service.api).getCategories?.(request.lang);
+      const reply = await this.#service.api.getCategories(request.lang);
       if (load !== this.#latestLoad) return;
       if (request.remapCategories === undefined) {
         this.sortCategoryList(request.categoryLayout, reply, request.sortingList);

@@ -3,11 +3,11 @@ import { isJsonMap, type JsonMap, readMap } from "../../../common/tools/json-rea
 import { textForm } from "../../../common/tools/lenient-readers";
 import { ServiceError } from "../../../common/tools/service-error";
 import { S } from "../../../generated/l10n";
-import type { NewAccount } from "../../../models/account-services";
 import { BareMessageError } from "../../../models/bare-message-error";
 import { Address } from "../../../models/entities/address";
 import { isBlank } from "../../../models/entities/entity-reading";
 import { User } from "../../../models/entities/user";
+import type { NewAccount } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpDelete, httpGet } from "../../../services/http/http-helpers";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";

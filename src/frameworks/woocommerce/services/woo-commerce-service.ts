@@ -1,6 +1,4 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
-import type { AccountServices, NewAccount } from "../../../models/account-services";
-import type { CatalogueServices, ProductSearch } from "../../../models/catalogue-services";
 import type { Blog } from "../../../models/entities/blog";
 import type { Brand } from "../../../models/entities/brand";
 import type { Category } from "../../../models/entities/category";
@@ -29,6 +27,10 @@ import {
   type CartTaxes,
   type CurrencyRates,
   type DiscountCart,
+  type LayoutQuery,
+  type NewAccount,
+  type ProductQuery,
+  type ProductSearch,
 } from "../../../services/base-services";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../../services/services";
@@ -45,10 +47,7 @@ import * as reference from "./woo-reference-lookups";
 import type { WooShop } from "./woo-shop";
 
 /** The WooCommerce back end: the store's REST interface and the companion plug-in's routes. */
-export class WooCommerceService
-  extends BaseServices
-  implements WooShop, catalogue.WooCategoryCache, Required<AccountServices>, Required<CatalogueServices>
-{
+export class WooCommerceService extends BaseServices implements WooShop, catalogue.WooCategoryCache {
   readonly wooApi: WooCommerceAPI;
   readonly insecureSuffix: string;
   /** The last home cache read, with its product data read into products. */
@@ -71,7 +70,7 @@ export class WooCommerceService
    * The server's home cache for a language, kept as `homeCache`. Never throws: any failure is logged and
    * answers none, leaving the earlier cache in place; so does a document without a horizontal layout.
    */
-  async getHomeCache(langCode: string): Promise<JsonMap | undefined> {
+  override async getHomeCache(langCode: string): Promise<JsonMap | undefined> {
     try {
       const reply = await this.wooApi.getAsync(`flutter/cache?lang=${encodeQueryComponent(langCode)}`);
       const document = readHomeCache(reply);
@@ -90,20 +89,23 @@ export class WooCommerceService
     return products.getProduct(this, productId, options.lang);
   }
 
-  getProductVariations(product: Product, lang: string | undefined): Promise<ProductVariation[]> {
+  override getProductVariations(product: Product, lang: string | undefined): Promise<ProductVariation[]> {
     return products.getProductVariations(this, product, lang);
   }
 
-  getVariationProduct(productId: string, variationId: string): Promise<ProductVariation | undefined> {
+  override getVariationProduct(
+    productId: string,
+    variationId: string,
+  ): Promise<ProductVariation | undefined> {
     return products.getVariationProduct(this, productId, variationId);
   }
 
   /** A home section's products, from the home cache when it holds them; never throws. */
-  override fetchProductsLayout(config: JsonMap, query: products.LayoutQuery = {}): Promise<Product[]> {
+  override fetchProductsLayout(config: JsonMap, query: LayoutQuery = {}): Promise<Product[]> {
     return products.fetchProductsLayout(this, this.homeCache, config, query);
   }
 
-  override fetchProductsByCategory(query: products.ProductQuery): Promise<Product[]> {
+  override fetchProductsByCategory(query: ProductQuery): Promise<Product[]> {
     return products.fetchProductsByCategory(this, query);
   }
 
@@ -116,36 +118,39 @@ export class WooCommerceService
     return products.fetchProductsByBrand(this, query);
   }
 
-  searchProducts(query: ProductSearch): Promise<PagingResponse<Product>> {
+  override searchProducts(query: ProductSearch): Promise<PagingResponse<Product>> {
     return products.searchProducts(this, query);
   }
 
   // Look-ups through the plug-in.
 
-  getProductByPermalink(address: string): Promise<Product | undefined> {
+  override getProductByPermalink(address: string): Promise<Product | undefined> {
     return plugin.getProductByPermalink(this, address);
   }
 
-  getProductCategoryByPermalink(address: string): Promise<Category | undefined> {
+  override getProductCategoryByPermalink(address: string): Promise<Category | undefined> {
     return plugin.getProductCategoryByPermalink(this, address);
   }
 
-  getBlogByPermalink(address: string): Promise<Blog | undefined> {
+  override getBlogByPermalink(address: string): Promise<Blog | undefined> {
     return plugin.getBlogByPermalink(this, address);
   }
 
   /** What a scanned code names; the shop's refusal is raised as its bare code. */
-  getDataFromScanner(data: string, cookie: string | undefined): Promise<Product | Order | undefined> {
+  override getDataFromScanner(
+    data: string,
+    cookie: string | undefined,
+  ): Promise<Product | Order | undefined> {
     return plugin.getDataFromScanner(this, data, cookie);
   }
 
-  checkProductPermission(productId: string, cookie: string | undefined): Promise<boolean> {
+  override checkProductPermission(productId: string, cookie: string | undefined): Promise<boolean> {
     return plugin.checkProductPermission(this, productId, cookie);
   }
 
   // Categories, tags, brands, filter attributes and reviews.
 
-  getCategories(lang: string | undefined): Promise<Category[]> {
+  override getCategories(lang: string | undefined): Promise<Category[]> {
     return catalogue.getCategories(this, lang);
   }
 
@@ -165,11 +170,11 @@ export class WooCommerceService
     return catalogue.getProductCategoryById(this, categoryId);
   }
 
-  getTagById(tagId: string): Promise<Tag> {
+  override getTagById(tagId: string): Promise<Tag> {
     return catalogue.getTagById(this, tagId);
   }
 
-  getTagsByPage(query: { lang: string; page: number | undefined }): Promise<PagingResponse<Tag>> {
+  override getTagsByPage(query: { lang: string; page: number | undefined }): Promise<PagingResponse<Tag>> {
     return catalogue.getTagsByPage(this, query);
   }
 
@@ -178,7 +183,7 @@ export class WooCommerceService
     return catalogue.getTagBySlug(this, slug);
   }
 
-  getFilterTags(lang: string): Promise<FilterTag[]> {
+  override getFilterTags(lang: string): Promise<FilterTag[]> {
     return catalogue.getFilterTags(this, lang);
   }
 
@@ -186,7 +191,7 @@ export class WooCommerceService
     return catalogue.getBrands(this, query);
   }
 
-  getBrandById(brandId: string): Promise<Brand> {
+  override getBrandById(brandId: string): Promise<Brand> {
     return catalogue.getBrandById(this, brandId);
   }
 
@@ -195,15 +200,19 @@ export class WooCommerceService
     return catalogue.getBrandBySlug(this, slug);
   }
 
-  getFilterAttributes(lang: string): Promise<FilterAttribute[]> {
+  override getFilterAttributes(lang: string): Promise<FilterAttribute[]> {
     return catalogue.getFilterAttributes(this, lang);
   }
 
-  getSubAttributes(query: { id: number | undefined; lang: string; page: number }): Promise<SubAttribute[]> {
+  override getSubAttributes(query: {
+    id: number | undefined;
+    lang: string;
+    page: number;
+  }): Promise<SubAttribute[]> {
     return catalogue.getSubAttributes(this, query);
   }
 
-  getReviews(productId: string, options: { page?: number } = {}): Promise<PagingResponse<Review>> {
+  override getReviews(productId: string, options: { page?: number } = {}): Promise<PagingResponse<Review>> {
     return catalogue.getReviews(this, productId, options.page);
   }
 
@@ -212,51 +221,51 @@ export class WooCommerceService
   }
 
   /** Sets "product_id" in the given review map and posts it with the reviewer's cookie. */
-  createReview(review: JsonMap, productId: string, cookie: string | undefined): Promise<string> {
+  override createReview(review: JsonMap, productId: string, cookie: string | undefined): Promise<string> {
     return catalogue.createReview(this, review, productId, cookie);
   }
 
   // Reference data.
 
-  getCurrencyRate(): Promise<CurrencyRates | undefined> {
+  override getCurrencyRate(): Promise<CurrencyRates | undefined> {
     return reference.getCurrencyRate(this);
   }
 
-  getCountries(): Promise<unknown> {
+  override getCountries(): Promise<unknown> {
     return reference.getCountries(this);
   }
 
-  getStatesByCountryId(countryCode: string): Promise<unknown> {
+  override getStatesByCountryId(countryCode: string): Promise<unknown> {
     return reference.getStatesByCountryId(this, countryCode);
   }
 
-  getAutoCompletePlaces(input: string, sessionToken: string): Promise<Prediction[]> {
+  override getAutoCompletePlaces(input: string, sessionToken: string): Promise<Prediction[]> {
     return reference.getAutoCompletePlaces(this.#placesHost, input, sessionToken);
   }
 
-  getPlaceDetail(prediction: Prediction, sessionToken: string): Promise<Prediction> {
+  override getPlaceDetail(prediction: Prediction, sessionToken: string): Promise<Prediction> {
     return reference.getPlaceDetail(this.#placesHost, prediction, sessionToken);
   }
 
   // Accounts.
 
-  login(username: string, password: string): Promise<User | undefined> {
+  override login(username: string, password: string): Promise<User | undefined> {
     return account.login(this, username, password);
   }
 
-  loginFacebook(accessToken: string): Promise<User> {
+  override loginFacebook(accessToken: string): Promise<User> {
     return account.loginFacebook(this, accessToken);
   }
 
-  loginGoogle(accessToken: string): Promise<User> {
+  override loginGoogle(accessToken: string): Promise<User> {
     return account.loginGoogle(this, accessToken);
   }
 
-  loginApple(identityToken: string): Promise<User> {
+  override loginApple(identityToken: string): Promise<User> {
     return account.loginApple(this, identityToken);
   }
 
-  loginSMS(phoneNumber: string): Promise<User> {
+  override loginSMS(phoneNumber: string): Promise<User> {
     return account.loginSMS(this, phoneNumber);
   }
 
@@ -265,27 +274,27 @@ export class WooCommerceService
     return account.isUserExisted(this, phone, username);
   }
 
-  createUser(newAccount: NewAccount): Promise<User | undefined> {
+  override createUser(newAccount: NewAccount): Promise<User | undefined> {
     return account.createUser(this, newAccount);
   }
 
-  getUserInfo(cookie: string): Promise<User | undefined> {
+  override getUserInfo(cookie: string): Promise<User | undefined> {
     return account.getUserInfo(this, cookie);
   }
 
-  updateUserInfo(fields: JsonMap, cookie: string): Promise<JsonMap> {
+  override updateUserInfo(fields: JsonMap, cookie: string): Promise<JsonMap> {
     return account.updateUserInfo(this, fields, cookie);
   }
 
-  submitForgotPassword(request: JsonMap): Promise<string> {
+  override submitForgotPassword(request: JsonMap): Promise<string> {
     return account.submitForgotPassword(this, request);
   }
 
-  deleteAccount(cookie: string): Promise<boolean> {
+  override deleteAccount(cookie: string): Promise<boolean> {
     return account.deleteAccount(this, cookie);
   }
 
-  getCustomerInfo(customerId: string, cookie: string | undefined): Promise<JsonMap> {
+  override getCustomerInfo(customerId: string, cookie: string | undefined): Promise<JsonMap> {
     return account.getCustomerInfo(this, customerId, cookie);
   }
 

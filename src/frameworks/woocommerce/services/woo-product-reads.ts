@@ -10,14 +10,13 @@ import {
   required,
 } from "../../../common/tools/json-readers";
 import { parseIntText, textForm } from "../../../common/tools/lenient-readers";
-import type { ProductSearch } from "../../../models/catalogue-services";
 import { decimalOf } from "../../../models/entities/decimal-of";
 import { errorReplyMessage } from "../../../models/entities/entity-reading";
 import { Product } from "../../../models/entities/product";
 import { ProductVariation } from "../../../models/entities/product-variation";
 import { ProductModel } from "../../../models/product-model";
 import { printLog } from "../../../platform/logger";
-import type { BaseServices } from "../../../services/base-services";
+import type { LayoutQuery, ProductQuery, ProductSearch } from "../../../services/base-services";
 import { httpPost } from "../../../services/http/http-helpers";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
@@ -27,14 +26,6 @@ import { failOnMessage, isPresent, replyList, replyMap } from "./woo-replies";
 import type { WooShop } from "./woo-shop";
 
 /** Product reads of the store's REST interface, and the product search (REST or the shop's live search). */
-
-export type ProductQuery = Parameters<BaseServices["fetchProductsByCategory"]>[0];
-
-export interface LayoutQuery {
-  readonly lang?: string | undefined;
-  readonly userId?: string | undefined;
-  readonly refreshCache?: boolean;
-}
 
 const VARIATION_PAGE = 100;
 

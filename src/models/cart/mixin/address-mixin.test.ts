@@ -3,9 +3,8 @@ import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
 import { captureLog } from "../../../testing/capture-log";
-import { deferred, useFakeServices } from "../../../testing/fake-services";
+import { deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
-import { type AccountServices, accounts } from "../../account-services";
 import { Address } from "../../entities/address";
 import { Billing } from "../../entities/billing";
 import { ShippingMethod } from "../../entities/shipping-method";
@@ -15,11 +14,15 @@ import { AddressMixin } from "./address-mixin";
 
 class Cart extends AddressMixin(CartState) {}
 
-let api: ReturnType<typeof accounts>;
+let api: FakeServices;
 
-function answer<K extends keyof AccountServices>(name: K, implementation: NonNullable<AccountServices[K]>) {
-  const mock = vi.fn(implementation);
-  (api as AccountServices)[name] = mock as unknown as AccountServices[K];
+type Operation = {
+  [K in keyof FakeServices]: FakeServices[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof FakeServices];
+
+function answer<K extends Operation>(name: K, implementation: FakeServices[K]) {
+  const mock = vi.fn(implementation as (...args: never[]) => unknown);
+  api[name] = mock as unknown as FakeServices[K];
   return mock;
 }
 
@@ -52,7 +55,7 @@ function storeUser(billing: JsonMap | null): void {
 
 beforeEach(async () => {
   await openTestBoxes();
-  api = accounts(useFakeServices("woo"));
+  api = useFakeServices("woo");
   Configurations.setConfigurationValues({
     paymentConfig: { DefaultCountryISOCode: "JO", DefaultStateISOCode: "AM" },
   });
@@ -189,7 +192,7 @@ describe("getShippingAddress without a billing look-up", () => {
     ["nobody is signed in", "woo", false],
     ["the app administers vendors", "vendorAdmin", true],
   ])("gives none when %s", async (_, kind, withUser) => {
-    api = accounts(useFakeServices(kind));
+    api = useFakeServices(kind);
     if (withUser) storeUser({ ...FULL_BILLING });
     const getUserInfo = answer("getUserInfo", async () => undefined);
     expect(await new Cart().getShippingAddress()).toBeUndefined();

@@ -3,7 +3,6 @@ import { ServerConfig } from "../../../common/config/server-config";
 import { UserBox } from "../../../data/boxes/user-box";
 import { printError } from "../../../platform/logger";
 import { Services } from "../../../services/services";
-import { accounts } from "../../account-services";
 import { Address } from "../../entities/address";
 import type { Billing } from "../../entities/billing";
 import { isBlank } from "../../entities/entity-reading";
@@ -61,15 +60,14 @@ export function AddressMixin<T extends CartConstructor<CartState>>(Base: T) {
         if (stored !== undefined) return Address.fromLocalJson(stored);
         const userInfo = box.userInfo;
         if (userInfo === undefined) return undefined;
-        const api = accounts(Services().api);
+        const api = Services().api;
         let user = User.fromLocalJson(userInfo);
-        const fresh = user.cookie === undefined ? undefined : await api.getUserInfo?.(user.cookie);
+        const fresh = user.cookie === undefined ? undefined : await api.getUserInfo(user.cookie);
         if (fresh !== undefined) {
           fresh.isSocial = user.isSocial;
           user = fresh;
         }
         if (user.billing === undefined) {
-          if (!api.getCustomerInfo) throw new Error("This back end keeps no customer records");
           if (user.id === undefined) throw new Error("The user has no id");
           const customer = await api.getCustomerInfo(user.id, user.cookie);
           if (customer.billing instanceof Address) return customer.billing;
