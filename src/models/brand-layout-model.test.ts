@@ -54,6 +54,16 @@ describe("BrandLayoutModel", () => {
     expect(ids(model.brands)).toEqual(["b1", "b2"]);
   });
 
+  it("asks for every page in the language it is given", async () => {
+    const model = new BrandLayoutModel();
+    await model.getBrands("fr");
+    await model.loadBrands("de");
+    expect(getBrands.mock.calls.map(([query]) => [query.lang, query.page])).toEqual([
+      ["fr", 1],
+      ["de", 2],
+    ]);
+  });
+
   it("tells nobody after dispose", async () => {
     const model = new BrandLayoutModel();
     const listener = vi.fn();

@@ -16,13 +16,13 @@ export class BrandLayoutModel extends ChangeNotifier {
   #generation = 0;
 
   /** Loads the first page again. A failed load ends as `noData`, which a new `getBrands` retries. */
-  async getBrands(_lang: string | undefined): Promise<Brand[]> {
+  async getBrands(lang: string | undefined): Promise<Brand[]> {
     const generation = ++this.#generation;
     this.page = 1;
     this.brands.length = 0;
     this.#updateState("loading");
     try {
-      const reply = (await this.#service.api.getBrands({ page: this.page })) ?? [];
+      const reply = (await this.#service.api.getBrands({ lang, page: this.page })) ?? [];
       if (generation !== this.#generation) return [];
       this.#append(reply);
       return reply;
@@ -35,12 +35,12 @@ export class BrandLayoutModel extends ChangeNotifier {
   }
 
   /** Loads the next page, nothing once a page came back empty. A failed page is asked for again next time. */
-  async loadBrands(_lang: string | undefined): Promise<Brand[]> {
+  async loadBrands(lang: string | undefined): Promise<Brand[]> {
     if (this.state === "noData") return [];
     const generation = this.#generation;
     const page = ++this.page;
     try {
-      const reply = (await this.#service.api.getBrands({ page })) ?? [];
+      const reply = (await this.#service.api.getBrands({ lang, page })) ?? [];
       if (generation !== this.#generation) return [];
       this.#append(reply);
       return reply;

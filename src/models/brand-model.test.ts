@@ -26,7 +26,7 @@ describe("BrandModel", () => {
     model.fetchProductsByBrand({ id: "5", name: "Acme", image: "acme.png" });
     const listener = vi.fn();
     model.addListener(listener);
-    for (const page of [1, 2, 3]) await model.getProductList("5", "en", page);
+    for (const page of [1, 2, 3]) await model.getProductList("5", "fr", page);
     expect([ids(model.productsList), model.isEnd, model.isLoading]).toEqual([["p1", "p2"], true, false]);
     expect([model.brandId, model.brandName, model.brandImage, listener.mock.calls.length]).toEqual([
       "5",
@@ -34,7 +34,7 @@ describe("BrandModel", () => {
       "acme.png",
       3,
     ]);
-    expect(fetch).toHaveBeenLastCalledWith({ brandId: "5", page: 3 });
+    expect(fetch).toHaveBeenLastCalledWith({ brandId: "5", lang: "fr", page: 3 });
   });
 
   it("stores only the reply of the latest call", async () => {

@@ -32,13 +32,13 @@ export class BrandModel extends ChangeNotifier {
   }
 
   /** Page 0 or 1 replaces the list, a later page is appended. Never fails: a failure shows in `errMsg`. */
-  async getProductList(brandId: string | undefined, _lang: string | undefined, page: number): Promise<void> {
+  async getProductList(brandId: string | undefined, lang: string | undefined, page: number): Promise<void> {
     if (brandId !== undefined) this.brandId = brandId;
     const load = ++this.#latestLoad;
     this.isLoading = true;
     this.isEnd = false;
     try {
-      const reply = await this.#service.api.fetchProductsByBrand({ brandId, page });
+      const reply = await this.#service.api.fetchProductsByBrand({ brandId, lang, page });
       if (load !== this.#latestLoad) return;
       if (reply?.length === 0) this.isEnd = true;
       this.productsList = withProductPage(this.productsList, page, reply);
