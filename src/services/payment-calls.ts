@@ -8,9 +8,11 @@ import {
   readText,
   required,
 } from "../common/tools/json-readers";
+import { presentMessageText } from "../common/tools/reply-message";
 import { ServiceError } from "../common/tools/service-error";
 import { httpClient } from "../platform/http-client";
 import { printError } from "../platform/logger";
+import { postJson } from "./http/http-helpers";
 
 const UNKNOWN_ERROR = "Unknown error. Please try again.";
 const RAZORPAY_ORDER_ERROR = "Can't create order for Razorpay";
@@ -20,22 +22,14 @@ function firstOf(reply: unknown): unknown {
   return Array.isArray(reply) ? reply[0] : reply;
 }
 
-function messageOf(value: unknown): string | undefined {
-  if (!isJsonMap(value) || value.message === undefined || value.message === null) return undefined;
-  return String(value.message);
-}
-
 function captureMethod(stripe: JsonMap): "manual" | "automatic" {
   return readBool(stripe, "enableManualCapture", "stripeConfig") === true ? "manual" : "automatic";
 }
 
-async function postJson(address: string, body: JsonMap): Promise<{ status: number; reply: unknown }> {
-  const response = await httpClient()(address, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, reply: JSON.parse(await response.text()) };
+/** The status and the decoded reply of a payment-intent request. */
+async function postIntent(address: string, body: JsonMap): Promise<{ status: number; reply: unknown }> {
+  const response = await postJson(address, body);
+  return { status: response.statusCode, reply: JSON.parse(response.body) };
 }
 
 export interface PaymentIntentRequest {
@@ -49,7 +43,7 @@ export async function createPaymentIntentStripe(
   request: PaymentIntentRequest & { readonly paymentMethodId: string },
 ): Promise<string | undefined> {
   const stripe = kStripeConfig();
-  const { status, reply } = await postJson(`${readText(stripe, "serverEndpoint") ?? ""}/payment-intent`, {
+  const { status, reply } = await postIntent(`${readText(stripe, "serverEndpoint") ?? ""}/payment-intent`, {
     payment_method_id: request.paymentMethodId,
     email: request.email,
     amount: request.amount,
@@ -62,7 +56,7 @@ export async function createPaymentIntentStripe(
     if (!required(readBool, answer, "success", "paymentIntent")) return undefined;
     return readText(answer, "client_secret", "paymentIntent");
   }
-  const message = messageOf(reply);
+  const message = presentMessageText(reply);
   if (message !== undefined) throw new ServiceError(message, status);
   return undefined;
 }
@@ -72,21 +66,23 @@ export async function createPaymentIntentStripeV3(
   request: PaymentIntentRequest & { readonly orderId: string | number },
 ): Promise<string> {
   const stripe = kStripeConfig();
-  const { status, reply } = await postJson(`${readText(stripe, "serverEndpoint") ?? ""}/payment-intent-v3`, {
-    email: request.email,
-    amount: request.amount,
-    currencyCode: request.currencyCode,
-    returnUrl: readText(stripe, "returnUrl") ?? null,
-    captureMethod: captureMethod(stripe),
-    request3dSecure: "any",
-    orderId: request.orderId,
-  });
+  const { status, reply } = await postIntent(
+    `${readText(stripe, "serverEndpoint") ?? ""}/payment-intent-v3`,
+    {
+      email: request.email,
+      amount: request.amount,
+      currencyCode: request.currencyCode,
+      returnUrl: readText(stripe, "returnUrl") ?? null,
+      captureMethod: captureMethod(stripe),
+      request3dSecure: "any",
+      orderId: request.orderId,
+    },
+  );
   const answer = firstOf(reply);
   if (status === 200 && isJsonMap(answer) && answer.success === true) {
     return required(readText, answer, "client_secret", "paymentIntent");
   }
-  const message = messageOf(answer);
-  throw new ServiceError(message ?? UNKNOWN_ERROR, status);
+  throw new ServiceError(presentMessageText(answer) ?? UNKNOWN_ERROR, status);
 }
 
 /**
@@ -110,7 +106,7 @@ export async function createRazorpayOrder(fields: Readonly<Record<string, string
   const reply: unknown = JSON.parse(await response.text());
   if (isJsonMap(reply)) {
     if (reply.id !== undefined && reply.id !== null) return String(reply.id);
-    const message = messageOf(reply);
+    const message = presentMessageText(reply);
     if (message !== undefined) throw new ServiceError(message, response.status);
     const description = isJsonMap(reply.error) ? reply.error.description : undefined;
     if (description !== undefined && description !== null) {

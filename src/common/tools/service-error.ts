@@ -1,3 +1,5 @@
+import { errorReplyMessage } from "./reply-message";
+
 /** A failed call to the store, carrying the store's own message when it sent one. */
 export class ServiceError extends Error {
   override readonly name = "ServiceError";
@@ -10,7 +12,7 @@ export class ServiceError extends Error {
 
   /** From a non-2xx answer: the body's `message` when it is a JSON map with a non-blank text one, else "HTTP <status>". */
   static fromHttpAnswer(status: number, body: string): ServiceError {
-    return new ServiceError(messageOf(body) ?? `HTTP ${status}`, status);
+    return new ServiceError(errorReplyMessage(decodedOrNone(body)) ?? `HTTP ${status}`, status);
   }
 
   override toString(): string {
@@ -18,14 +20,10 @@ export class ServiceError extends Error {
   }
 }
 
-function messageOf(body: string): string | null {
-  let json: unknown;
+function decodedOrNone(body: string): unknown {
   try {
-    json = JSON.parse(body);
+    return JSON.parse(body);
   } catch {
-    return null;
+    return undefined;
   }
-  if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
-  const message = (json as Record<string, unknown>).message;
-  return typeof message === "string" && message.trim() !== "" ? message : null;
 }

@@ -12,8 +12,9 @@ import {
 } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
+import { errorReplyMessage } from "../../common/tools/reply-message";
 import { ServiceError } from "../../common/tools/service-error";
-import { decodeName, errorReplyMessage, quietly } from "./entity-reading";
+import { decodeName, quietly } from "./entity-reading";
 
 export interface CategoryFields {
   name?: string | undefined;

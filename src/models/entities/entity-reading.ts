@@ -18,13 +18,6 @@ export function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === "";
 }
 
-/** An error reply of the shop or its plug-in: a map whose "message" is a text that is not blank. */
-export function errorReplyMessage(reply: unknown): string | undefined {
-  if (!isJsonMap(reply)) return undefined;
-  const message = reply.message;
-  return typeof message === "string" && !isBlank(message) ? message : undefined;
-}
-
 /** A shop name with its HTML character references turned into characters; render it as text only. */
 export function decodeName(name: string): string {
   return decodeHTML(name);

@@ -1,6 +1,7 @@
 import { expectMap, type JsonMap, keyPath, readInt, readText } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
-import { errorReplyMessage, quietly } from "./entity-reading";
+import { errorReplyMessage } from "../../common/tools/reply-message";
+import { quietly } from "./entity-reading";
 
 /** A product tag of the shop. */
 export class Tag {

@@ -1,3 +1,4 @@
+import type { JsonMap } from "../../common/tools/json-readers";
 import { clock } from "../../platform/clock";
 import { httpClient } from "../../platform/http-client";
 import { printLog } from "../../platform/logger";
@@ -84,6 +85,17 @@ export function httpPost(
   return options.enableSecondClient
     ? sendSecond("POST", "🔼 POST:", address, init)
     : send("POST", "🔼 POST:", address, init);
+}
+
+export const JSON_HEADERS = { "Content-Type": "application/json" } as const;
+
+/** POSTs the map as JSON, with any further headers. */
+export function postJson(
+  address: string,
+  body: JsonMap,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<HttpResponse> {
+  return httpPost(address, { body: JSON.stringify(body), headers: { ...JSON_HEADERS, ...headers } });
 }
 
 export function httpPut(

@@ -25,7 +25,8 @@ interface State {
   attempt: number;
 }
 
-function messageOf(error: unknown): string {
+/** The failure as the error screen shows it. */
+function shownText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   // The message of an arbitrary failure may quote a request address or a cookie.
   return redact(text);
@@ -78,7 +79,7 @@ function ErrorScreen({
   return (
     <div className={inPlace ? `${styles.screen} ${styles.inPlace}` : styles.screen} role="alert">
       <h1 className={styles.title}>Something went wrong</h1>
-      <p className={styles.message}>{messageOf(error)}</p>
+      <p className={styles.message}>{shownText(error)}</p>
       {children}
     </div>
   );

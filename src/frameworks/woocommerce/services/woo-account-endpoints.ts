@@ -1,6 +1,7 @@
 import { kAdvanceConfig, kPaymentConfig } from "../../../common/config/config-accessors";
 import { isJsonMap, type JsonMap, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
+import { presentMessageText } from "../../../common/tools/reply-message";
 import { ServiceError } from "../../../common/tools/service-error";
 import { S } from "../../../generated/l10n";
 import { BareMessageError } from "../../../models/bare-message-error";
@@ -9,10 +10,10 @@ import { isBlank } from "../../../models/entities/entity-reading";
 import { User } from "../../../models/entities/user";
 import type { NewAccount } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
-import { httpDelete, httpGet } from "../../../services/http/http-helpers";
+import { httpDelete, httpGet, JSON_HEADERS, postJson } from "../../../services/http/http-helpers";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
-import { JSON_HEADERS, pluginRoute, postJson } from "./woo-plugin-requests";
-import { failOnAnyMessage, isPresent, messageOf, replyMap } from "./woo-replies";
+import { pluginRoute } from "./woo-plugin-requests";
+import { failOnAnyMessage, isPresent, replyMap } from "./woo-replies";
 import type { WooShop } from "./woo-shop";
 
 /**
@@ -153,12 +154,12 @@ export async function createUser(shop: WooShop, account: NewAccount): Promise<Us
     last_name: account.lastName,
   });
   const reply = decode(response.body);
-  const message = messageOf(reply);
-  if (response.statusCode === 200 && !isPresent(message)) {
+  const message = presentMessageText(reply);
+  if (response.statusCode === 200 && message === undefined) {
     const cookie = isJsonMap(reply) ? reply.cookie : undefined;
     return typeof cookie === "string" ? getUserInfo(shop, cookie) : undefined;
   }
-  throw new ServiceError(isPresent(message) ? textForm(message) : S.current.canNotCreateUser);
+  throw new ServiceError(message ?? S.current.canNotCreateUser);
 }
 
 /** Saves profile fields (or the device token); the caller's map is left as it was. */
@@ -170,8 +171,7 @@ export async function updateUserInfo(shop: WooShop, fields: JsonMap, cookie: str
   );
   const reply = checkExpiredCookie(response);
   if (response.statusCode === 200) return { ...replyMap(reply), cookie };
-  const message = messageOf(reply);
-  throw new ServiceError(isPresent(message) ? textForm(message) : S.current.canNotUpdateInfo);
+  throw new ServiceError(presentMessageText(reply) ?? S.current.canNotUpdateInfo);
 }
 
 /** The empty text when the reset mail went out, else the reason; never throws. */
@@ -179,7 +179,8 @@ export async function submitForgotPassword(shop: WooShop, request: JsonMap): Pro
   try {
     const response = await postJson(userRoute(shop, "reset-password"), request);
     if (response.statusCode === 200) return "";
-    const message = messageOf(decode(response.body));
+    const reply = decode(response.body);
+    const message = isJsonMap(reply) ? reply.message : undefined;
     if (typeof message !== "string")
       throw new ServiceError(`HTTP ${response.statusCode}`, response.statusCode);
     return message;
@@ -195,8 +196,8 @@ export async function deleteAccount(shop: WooShop, cookie: string): Promise<bool
     ...JSON_HEADERS,
   });
   const reply = checkExpiredCookie(response);
-  const message = messageOf(reply);
-  if (isPresent(message)) throw new BareMessageError(textForm(message));
+  const message = presentMessageText(reply);
+  if (message !== undefined) throw new BareMessageError(message);
   // A failure without a message is still a failure: the account is there until the store says otherwise.
   if (response.statusCode < 200 || response.statusCode > 299) {
     throw ServiceError.fromHttpAnswer(response.statusCode, response.body);

@@ -1,12 +1,12 @@
 import { kAdvanceConfig, kExcludedCategory } from "../../../common/config/config-accessors";
 import { expectMap, type JsonMap, keyPath, readNum } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
+import { errorReplyMessage } from "../../../common/tools/reply-message";
 import { ServiceError } from "../../../common/tools/service-error";
 import { S } from "../../../generated/l10n";
 import { BareMessageError } from "../../../models/bare-message-error";
 import { Brand } from "../../../models/entities/brand";
 import { Category } from "../../../models/entities/category";
-import { errorReplyMessage } from "../../../models/entities/entity-reading";
 import { FilterAttribute } from "../../../models/entities/filter-attribute";
 import { FilterTag } from "../../../models/entities/filter-tag";
 import { RatingCount } from "../../../models/entities/rating-count";
@@ -16,9 +16,10 @@ import { Tag } from "../../../models/entities/tag";
 import { printLog } from "../../../platform/logger";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpCache } from "../../../services/http/http-cache";
+import { postJson } from "../../../services/http/http-helpers";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
-import { pluginRoute, postJson } from "./woo-plugin-requests";
+import { pluginRoute } from "./woo-plugin-requests";
 import { failOnMessage, failUnlessChanged, replyList, replyMap } from "./woo-replies";
 import type { WooShop } from "./woo-shop";
 

@@ -2,6 +2,7 @@ import { kPaymentConfig } from "../../../common/config/config-accessors";
 import { expectMap, isJsonMap, type JsonMap, readList, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { paramSymbol } from "../../../common/tools/param-symbol";
+import { presentMessageText } from "../../../common/tools/reply-message";
 import { ServiceError } from "../../../common/tools/service-error";
 import { S } from "../../../generated/l10n";
 import { Coupons } from "../../../models/entities/coupons";
@@ -16,12 +17,12 @@ import type { Order } from "../../../models/order/order";
 import { isWeb } from "../../../platform/platform";
 import type { CartTaxes, DiscountCart } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
-import { httpGet, httpPatch } from "../../../services/http/http-helpers";
+import { httpGet, httpPatch, postJson } from "../../../services/http/http-helpers";
 import { EncodeUtils } from "../../../ui_kit/encode-utils";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { type CartLines, isBookingProduct } from "./woo-plugin-lookups";
-import { cookieHeader, pluginRoute, postJson } from "./woo-plugin-requests";
-import { failOnAnyMessage, failOnMessage, isPresent, messageOf, replyList, replyMap } from "./woo-replies";
+import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
+import { failOnAnyMessage, failOnMessage, isPresent, replyList, replyMap } from "./woo-replies";
 import type { WooShop } from "./woo-shop";
 
 /**
@@ -274,8 +275,7 @@ export async function getCheckoutUrl(
   const response = await postJson(pluginRoute(shop, "flutter_user/checkout"), { order });
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200 || typeof reply !== "string") {
-    const message = messageOf(reply);
-    throw new ServiceError(isPresent(message) ? textForm(message) : S.current.canNotSaveOrder);
+    throw new ServiceError(presentMessageText(reply) ?? S.current.canNotSaveOrder);
   }
   const tail = `code=${q(reply)}&mobile=true${isWeb() ? "&platform=web" : ""}`;
   const payment = kPaymentConfig();

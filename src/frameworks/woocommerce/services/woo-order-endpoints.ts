@@ -9,11 +9,11 @@ import { OrderNote } from "../../../models/order/order-note";
 import { clock } from "../../../platform/clock";
 import type { BookingCheckout } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
-import { type HttpResponse, httpPost, httpPut } from "../../../services/http/http-helpers";
+import { type HttpResponse, httpPost, httpPut, JSON_HEADERS } from "../../../services/http/http-helpers";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { type CheckoutCart, cartPayload } from "./woo-checkout-endpoints";
-import { JSON_HEADERS, pluginRoute } from "./woo-plugin-requests";
+import { pluginRoute } from "./woo-plugin-requests";
 import {
   failOnAnyMessage,
   failOnMessage,

@@ -1,9 +1,9 @@
 import { expectMap, readList } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
+import { errorReplyMessage } from "../../../common/tools/reply-message";
 import { BareMessageError } from "../../../models/bare-message-error";
 import { Blog } from "../../../models/entities/blog";
 import { Category } from "../../../models/entities/category";
-import { errorReplyMessage } from "../../../models/entities/entity-reading";
 import { Product } from "../../../models/entities/product";
 import { Order } from "../../../models/order/order";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";

@@ -10,8 +10,8 @@ import {
   required,
 } from "../../../common/tools/json-readers";
 import { parseIntText, textForm } from "../../../common/tools/lenient-readers";
+import { errorReplyMessage } from "../../../common/tools/reply-message";
 import { decimalOf } from "../../../models/entities/decimal-of";
-import { errorReplyMessage } from "../../../models/entities/entity-reading";
 import { Product } from "../../../models/entities/product";
 import { ProductVariation } from "../../../models/entities/product-variation";
 import { ProductModel } from "../../../models/product-model";

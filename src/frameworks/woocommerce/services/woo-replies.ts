@@ -1,8 +1,7 @@
 import { JsonReadError } from "../../../common/tools/json-read-error";
 import { expectMap, isJsonMap, type JsonMap, readText } from "../../../common/tools/json-readers";
-import { textForm } from "../../../common/tools/lenient-readers";
+import { errorReplyMessage, presentMessageText } from "../../../common/tools/reply-message";
 import { ServiceError } from "../../../common/tools/service-error";
-import { errorReplyMessage } from "../../../models/entities/entity-reading";
 import type { HttpResponse } from "../../../services/http/http-helpers";
 
 /**
@@ -32,15 +31,10 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** The reply's "message" when it is a map, of whatever kind. */
-export function messageOf(reply: unknown): unknown {
-  return isJsonMap(reply) ? reply.message : undefined;
-}
-
 /** The plug-in's looser rule: a "message" of any value but null fails, with its text and the answer's status. */
 export function failOnAnyMessage(reply: unknown, status: number | null = null): void {
-  const message = messageOf(reply);
-  if (isPresent(message)) throw new ServiceError(textForm(message), status);
+  const message = presentMessageText(reply);
+  if (message !== undefined) throw new ServiceError(message, status);
 }
 
 /** A change answered: a "message" or an error status is a failure, whatever else the body holds. */
