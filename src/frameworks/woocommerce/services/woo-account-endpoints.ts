@@ -12,7 +12,7 @@ import type { NewAccount } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpDelete, httpGet, JSON_HEADERS, postJson } from "../../../services/http/http-helpers";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
-import { pluginRoute } from "./woo-plugin-requests";
+import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
 import { failOnAnyMessage, isPresent, replyMap } from "./woo-replies";
 import type { WooShop } from "./woo-shop";
 
@@ -62,7 +62,7 @@ function signedInUser(reply: unknown): User {
 export async function getUserInfo(shop: WooShop, cookie: string): Promise<User | undefined> {
   const query = shop.insecureSuffix === "" ? "" : `?${shop.insecureSuffix.slice(1)}`;
   const response = await httpGet(userRoute(shop, `get_currentuserinfo${query}`), {
-    headers: { "User-Cookie": cookie },
+    headers: cookieHeader(cookie),
   });
   const reply = replyMap(checkExpiredCookie(response));
   const user = readMap(reply, "user");
@@ -167,7 +167,7 @@ export async function updateUserInfo(shop: WooShop, fields: JsonMap, cookie: str
   const response = await postJson(
     userRoute(shop, "update_user_profile"),
     { ...fields, cookie },
-    { "User-Cookie": cookie },
+    cookieHeader(cookie),
   );
   const reply = checkExpiredCookie(response);
   if (response.statusCode === 200) return { ...replyMap(reply), cookie };
@@ -192,7 +192,7 @@ export async function submitForgotPassword(shop: WooShop, request: JsonMap): Pro
 /** True once the store has deleted the account; its refusal is raised as its bare message. */
 export async function deleteAccount(shop: WooShop, cookie: string): Promise<boolean> {
   const response = await httpDelete(pluginRoute(shop, "flutter_customer/delete_account"), {
-    "User-Cookie": cookie,
+    ...cookieHeader(cookie),
     ...JSON_HEADERS,
   });
   const reply = checkExpiredCookie(response);
@@ -215,10 +215,9 @@ export async function getCustomerInfo(
   customerId: string,
   cookie: string | undefined,
 ): Promise<JsonMap> {
-  const reply = await shop.wooApi.getAsync(
-    `customers/${encodeQueryComponent(customerId)}`,
-    cookie === undefined ? {} : { userCookie: cookie },
-  );
+  const reply = await shop.wooApi.getAsync(`customers/${encodeQueryComponent(customerId)}`, {
+    customer: { cookie },
+  });
   failOnAnyMessage(reply);
   const record = replyMap(reply);
   const billingMap = readMap(record, "billing");

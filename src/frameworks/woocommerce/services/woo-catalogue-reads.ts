@@ -19,7 +19,7 @@ import { httpCache } from "../../../services/http/http-cache";
 import { postJson } from "../../../services/http/http-helpers";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
-import { pluginRoute } from "./woo-plugin-requests";
+import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
 import { failOnMessage, failUnlessChanged, replyList, replyMap } from "./woo-replies";
 import type { WooShop } from "./woo-shop";
 
@@ -231,9 +231,11 @@ export async function createReview(
 ): Promise<string> {
   review.product_id = productId;
   if (cookie === undefined || cookie === "") throw new ServiceError(S.current.loginToContinue);
-  const response = await postJson(pluginRoute(shop, "zodudar_idi/products/reviews"), review, {
-    "User-Cookie": cookie,
-  });
+  const response = await postJson(
+    pluginRoute(shop, "zodudar_idi/products/reviews"),
+    review,
+    cookieHeader(cookie),
+  );
   failUnlessChanged(response, checkExpiredCookie(response));
   return "success";
 }

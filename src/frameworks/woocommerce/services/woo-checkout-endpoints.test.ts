@@ -281,11 +281,11 @@ describe("getDiscount", () => {
     expect(store.requests[0]?.headers.get("user-cookie")).toBe("cookie-7");
   });
 
-  it("sends a guest cart without a customer or a cookie", async () => {
+  it("sends a guest cart without a customer, with an empty cookie", async () => {
     const store = couponRoute(200, { discount: 1 });
     await wooService().getDiscount(discountCart(), "welcome10");
     expect(store.requests[0]?.body).toMatchObject({ customer_id: null });
-    expect(store.requests[0]?.headers.has("user-cookie")).toBe(false);
+    expect(store.requests[0]?.headers.get("user-cookie")).toBe("");
   });
 
   it.each([

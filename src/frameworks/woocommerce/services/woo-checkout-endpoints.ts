@@ -125,7 +125,7 @@ export async function getPaymentMethods(
   const response = await postJson(
     pluginRoute(shop, `zodudar_idi/payment_methods?lang=${q(lang ?? "")}`),
     cartPayload(cart, undefined, false),
-    { "User-Cookie": cookie ?? "" },
+    cookieHeader(cookie),
   );
   if (response.statusCode === 502) return getPaymentMethodsByWooApi(shop);
   const reply = checkExpiredCookie(response);
@@ -217,7 +217,7 @@ export async function getDiscount(
 
 export async function getMyPoint(shop: WooShop, cookie: string): Promise<Point | undefined> {
   const response = await httpGet(pluginRoute(shop, "zodudar_idi/points"), {
-    headers: { "User-Cookie": cookie },
+    headers: cookieHeader(cookie),
   });
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
@@ -255,7 +255,7 @@ export async function syncCartToWebsite(
 /** The signed-in customer's website cart: entries with "product", "quantity" and "variation". */
 export async function getCartInfo(shop: WooShop, cookie: string): Promise<unknown[] | undefined> {
   const response = await httpGet(pluginRoute(shop, "zodudar_idi/cart"), {
-    headers: { "User-Cookie": cookie },
+    headers: cookieHeader(cookie),
   });
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);

@@ -110,7 +110,7 @@ describe("getAsync over https", () => {
     Configurations.setConfigurationValues({ advanceConfig: { httpCache: true } });
     const seen = shop(200, '{"id":7}');
     const api = new WooCommerceAPI("https://shop.test", KEY, SECRET);
-    expect(await api.getAsync("customers/7", { userCookie: "jane|cookie" })).toEqual({ id: 7 });
+    expect(await api.getAsync("customers/7", { customer: { cookie: "jane|cookie" } })).toEqual({ id: 7 });
     expect(seen[0]?.headers.get("User-Cookie")).toBe("jane|cookie");
   });
 });

@@ -6,6 +6,7 @@ import { httpGet } from "../../../services/http/http-helpers";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
 import { StringExtensions } from "../../../ui_kit/string-extensions";
 import { randomNonce, signUrl } from "./oauth-signature";
+import { cookieHeader } from "./woo-plugin-requests";
 
 const KEY_PREFIX = "ck_";
 const SECRET_PREFIX = "cs_";
@@ -16,10 +17,10 @@ export interface WooGetOptions {
   /** 3 reads "/wp-json/wc/v3/"; every other version "/wp-json/wc/v2/". */
   readonly version?: number;
   /**
-   * The signed-in customer's login cookie, for reads about that customer: it travels in the "User-Cookie"
+   * A read about the customer of this login cookie (none for a guest): the cookie travels in the "User-Cookie"
    * header, and the answer never goes through the response cache.
    */
-  readonly userCookie?: string;
+  readonly customer?: { readonly cookie: string | undefined };
 }
 
 /**
@@ -55,9 +56,9 @@ export class WooCommerceAPI {
       );
       if (address === undefined) return undefined;
       const response =
-        options.userCookie === undefined
+        options.customer === undefined
           ? await httpCache(address, { refreshCache: options.refreshCache ?? false })
-          : await httpGet(address, { headers: { "User-Cookie": options.userCookie } });
+          : await httpGet(address, { headers: cookieHeader(options.customer.cookie) });
       return JSON.parse(response.body) as unknown;
     } catch (error) {
       printLog("[WooCommerceAPI] getAsync", endpoint, error);

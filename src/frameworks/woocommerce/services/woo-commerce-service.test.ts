@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
 import { setHttpClient } from "../../../platform/http-client";
 import { captureLog } from "../../../testing/capture-log";
 import { fakeStore, wooService } from "../../../testing/fake-store";
 import { buildUrlToGetProducts, resetDefaultCurrency } from "./build-url-to-get-products";
+import type { WooCommerceService } from "./woo-commerce-service";
 import { jsonParser } from "./woo-product-items";
 
 const CACHE = "/wp-json/wc/v2/flutter/cache";
@@ -65,6 +67,39 @@ describe("the service's wiring", () => {
   it("reads a product item with the catalogue reader and refuses an item that is not a map", () => {
     expect(jsonParser(product(5))).toBeInstanceOf(Product);
     expect(() => jsonParser([1])).toThrow(/expected a map/);
+  });
+});
+
+describe("a guest", () => {
+  beforeEach(() => {
+    resetServerConfig();
+    ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
+  });
+
+  const guestCart = {
+    itemQuantities: new Map([["12", 1]]),
+    productsById: new Map([["12", new Product("12")]]),
+    user: undefined,
+    shippingMethod: undefined,
+    toOrderPayload: () => ({ line_items: [{ product_id: "12", quantity: 1 }] }),
+  };
+
+  it.each<[string, (service: WooCommerceService) => Promise<unknown>]>([
+    ["scanning a code", (service) => service.getDataFromScanner("SKU-1", undefined)],
+    ["asking for a members-only product", (service) => service.checkProductPermission("5", undefined)],
+    ["loading the payment methods", (service) => service.getPaymentMethods(guestCart, "en", undefined)],
+    ["loading the taxes", (service) => service.getTaxes(guestCart)],
+    ["pricing a coupon", (service) => service.getDiscount(guestCart, "welcome10")],
+    ["placing an order", (service) => service.createOrder(guestCart, false, "", undefined)],
+    ["placing an in-app purchase order", (service) => service.createIAPOrder({}, undefined)],
+    ["changing an order", (service) => service.updateOrder("501", "cancelled", undefined, "wc_order_k1")],
+    ["removing an order", (service) => service.deleteOrder("501", undefined, "wc_order_k1")],
+    ["reading an order's notes", (service) => service.getOrderNote("501", "7", undefined)],
+    ["reading a customer record", (service) => service.getCustomerInfo("7", undefined)],
+  ])("sends an empty User-Cookie when %s", async (_case, call) => {
+    const store = fakeStore({});
+    await call(wooService()).catch(() => undefined);
+    expect(store.requests.map((request) => request.headers.get("User-Cookie"))).toEqual([""]);
   });
 });
 

@@ -136,8 +136,8 @@ describe("status changes and removal", () => {
       "jane|1|x",
       { status: "on-hold" },
     ]);
-    expect([guest?.headers.has("User-Cookie"), guest?.body]).toEqual([
-      false,
+    expect([guest?.headers.get("User-Cookie"), guest?.body]).toEqual([
+      "",
       { status: "on-hold", order_key: "wc_order_k1" },
     ]);
     expect(cancel?.body).toEqual({ status: "cancelled" });

@@ -13,7 +13,7 @@ import { type HttpResponse, httpPost, httpPut, JSON_HEADERS } from "../../../ser
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { type CheckoutCart, cartPayload } from "./woo-checkout-endpoints";
-import { pluginRoute } from "./woo-plugin-requests";
+import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
 import {
   failOnAnyMessage,
   failOnMessage,
@@ -61,7 +61,7 @@ function createdOrder(response: HttpResponse, reply: unknown): JsonMap {
 }
 
 function creationHeaders(user: User | undefined): Record<string, string> {
-  return { "User-Cookie": user?.cookie ?? "", ...JSON_HEADERS };
+  return { ...cookieHeader(user?.cookie), ...JSON_HEADERS };
 }
 
 /** Headers and body of a change: the cookie in a header, a guest's order key in the body. */
@@ -69,8 +69,7 @@ function ownedRequest(
   owner: OrderOwner,
   fields: JsonMap,
 ): { headers: Record<string, string>; body: JsonMap } {
-  const headers: Record<string, string> = { ...JSON_HEADERS };
-  if (owner.token) headers["User-Cookie"] = owner.token;
+  const headers = { ...cookieHeader(owner.token), ...JSON_HEADERS };
   const body = owner.orderKey ? { ...fields, order_key: owner.orderKey } : fields;
   return { headers, body };
 }
@@ -151,7 +150,7 @@ export async function getMyOrders(
   const reply = await shop.wooApi.getAsync(
     `orders?customer=${q(user.id ?? "")}&per_page=20&page=${q(textForm(cursor))}` +
       `&order=desc&orderby=id&dummy=${clock.now()}`,
-    { userCookie: user.cookie ?? "" },
+    { customer: { cookie: user.cookie } },
   );
   failOnMessage(reply);
   return { data: replyList(reply).map((item, index) => Order.fromJson(expectMap(item, `[${index}]`))) };
@@ -170,7 +169,7 @@ export async function getOrderNote(
   const type = kAdvanceConfig().orderNotesWithPrivateNote ? "any" : "customer";
   const reply = await shop.wooApi.getAsync(
     `orders/${q(orderId)}/notes?customer=${q(customerId)}&per_page=20&type=${type}`,
-    { userCookie: cookie ?? "" },
+    { customer: { cookie } },
   );
   failOnMessage(reply);
   return replyList(reply).map((item, index) => OrderNote.fromJson(expectMap(item, `[${index}]`)));
@@ -195,7 +194,7 @@ export async function createBooking(shop: WooShop, booking: BookingCheckout): Pr
 export async function uploadImage(shop: WooShop, media: JsonMap, cookie: string): Promise<unknown> {
   const response = await httpPost(pluginRoute(shop, "flutter_multi_vendor/media"), {
     body: JSON.stringify(media),
-    headers: { "User-Cookie": cookie, ...JSON_HEADERS },
+    headers: { ...cookieHeader(cookie), ...JSON_HEADERS },
   });
   const reply = checkExpiredCookie(response);
   failOnAnyMessage(reply, response.statusCode);

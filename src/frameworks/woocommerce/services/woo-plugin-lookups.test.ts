@@ -71,7 +71,7 @@ describe("getDataFromScanner", () => {
     expect((order as Order).id).toBe("77");
     expect(store.requests[0]?.headers.get("User-Cookie")).toBe("c");
     expect(store.requests[0]?.url.searchParams.has("token")).toBe(false);
-    expect(store.requests[1]?.headers.has("User-Cookie")).toBe(false);
+    expect(store.requests[1]?.headers.get("User-Cookie")).toBe("");
   });
 
   it("fails with the bare code of a refusal and gives none for another kind", async () => {

@@ -7,7 +7,10 @@ export function pluginRoute(shop: WooShop, path: string): string {
   return `${shop.url}/wp-json/api/${path}`;
 }
 
-/** The header that names the signed-in customer, when there is a cookie. */
+/**
+ * The header that names the customer by their login cookie. It goes with every request that can name one, with
+ * the empty text for a guest, so that a route always finds it and reads its absence as no one signed in.
+ */
 export function cookieHeader(cookie: string | undefined): Readonly<Record<string, string>> {
-  return cookie ? { "User-Cookie": cookie } : {};
+  return { "User-Cookie": cookie ?? "" };
 }
