@@ -13,7 +13,7 @@ import { S } from "../generated/l10n";
 import { FakeSocialSignIn, type SocialSignInResult } from "../platform/social-sign-in";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
 import { captureLog } from "../testing/capture-log";
-import { type FakeServices, useFakeServices } from "../testing/fake-services";
+import { answerWith, type FakeOperation, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { BareMessageError } from "./bare-message-error";
 import { User } from "./entities/user";
 import type { UserFirebase } from "./user-firebase";
@@ -83,14 +83,8 @@ function model(results: Partial<Record<keyof typeof kits, SocialSignInResult>> =
   return new UserModel({ firebase, signInKits: kits });
 }
 
-type Operation = {
-  [K in keyof FakeServices]: FakeServices[K] extends (...args: never[]) => unknown ? K : never;
-}[keyof FakeServices];
-
-function answer<K extends Operation>(name: K, implementation: FakeServices[K]) {
-  const mock = vi.fn(implementation as (...args: never[]) => unknown);
-  api[name] = mock as unknown as FakeServices[K];
-  return mock;
+function answer<K extends FakeOperation>(name: K, implementation: FakeServices[K]) {
+  return answerWith(api, name, implementation);
 }
 
 beforeAll(async () => {

@@ -14,6 +14,22 @@ export class FakeServices extends BaseServices {
   }
 }
 
+/** The operations of the fake, which a test may replace. */
+export type FakeOperation = {
+  [K in keyof FakeServices]: FakeServices[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof FakeServices];
+
+/** Replaces one operation of the fake with a mock that runs `implementation`, and answers the mock. */
+export function answerWith<K extends FakeOperation>(
+  fake: FakeServices,
+  name: K,
+  implementation: FakeServices[K],
+) {
+  const mock = vi.fn(implementation as (...args: never[]) => unknown);
+  fake[name] = mock as unknown as FakeServices[K];
+  return mock;
+}
+
 /** Binds a fresh `FakeServices` as `Services().api`, with the server configuration of `type`. */
 export function useFakeServices(type = "woo", serverConfig: JsonMap = {}): FakeServices {
   resetServerConfig();

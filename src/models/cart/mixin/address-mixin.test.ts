@@ -3,7 +3,13 @@ import { Configurations } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
 import { captureLog } from "../../../testing/capture-log";
-import { deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
+import {
+  answerWith,
+  deferred,
+  type FakeOperation,
+  type FakeServices,
+  useFakeServices,
+} from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { Address } from "../../entities/address";
 import { Billing } from "../../entities/billing";
@@ -16,14 +22,8 @@ class Cart extends AddressMixin(CartState) {}
 
 let api: FakeServices;
 
-type Operation = {
-  [K in keyof FakeServices]: FakeServices[K] extends (...args: never[]) => unknown ? K : never;
-}[keyof FakeServices];
-
-function answer<K extends Operation>(name: K, implementation: FakeServices[K]) {
-  const mock = vi.fn(implementation as (...args: never[]) => unknown);
-  api[name] = mock as unknown as FakeServices[K];
-  return mock;
+function answer<K extends FakeOperation>(name: K, implementation: FakeServices[K]) {
+  return answerWith(api, name, implementation);
 }
 
 const FULL_BILLING = {
