@@ -22,6 +22,16 @@ export interface CacheFile {
   readonly length: number;
 }
 
+/** A download under way, shared by every caller of its address. */
+interface Download {
+  readonly file: Promise<CacheFile>;
+  readonly controller: AbortController;
+  /** Callers still waiting that may give up. */
+  waiting: number;
+  /** A caller without a signal waits: the download runs to its end. */
+  kept: boolean;
+}
+
 /**
  * The download cache shared by the HTTP answers and the network images. Its index is opened by `start`, after
  * the first screen; until it is ready every request goes to the network and what it fetched is stored once the
@@ -32,7 +42,7 @@ export class HttpCacheManagerStore {
   #starting: Promise<void> | undefined;
   #deferred: ((index: CacheIndex) => Promise<void>)[] = [];
   readonly #downloads = new Semaphore(CONCURRENT_DOWNLOADS);
-  readonly #inFlight = new Map<string, Promise<CacheFile>>();
+  readonly #inFlight = new Map<string, Download>();
 
   get isReady(): boolean {
     return this.#index !== undefined;
@@ -58,15 +68,23 @@ export class HttpCacheManagerStore {
 
   /**
    * The file of an address: a stored one that is still valid, else a fresh download (sending the stored entity
-   * tag). Throws `HttpCacheDownloadError` when the server answers anything but 200, 202 or 304.
+   * tag). Throws `HttpCacheDownloadError` when the server answers anything but 200, 202 or 304. An aborted
+   * `signal` ends this caller's wait with the signal's reason; the shared download stops once every caller
+   * gave up, and what it fetched is not stored.
    */
-  getSingleFile(address: string, headers: Readonly<Record<string, string>> = {}): Promise<CacheFile> {
+  getSingleFile(
+    address: string,
+    headers: Readonly<Record<string, string>> = {},
+    signal?: AbortSignal,
+  ): Promise<CacheFile> {
+    if (signal?.aborted) return Promise.reject(signal.reason);
     const key = cacheKey(address);
-    const running = this.#inFlight.get(key);
-    if (running) return running;
-    const file = this.#getFile(key, address, headers).finally(() => this.#inFlight.delete(key));
-    this.#inFlight.set(key, file);
-    return file;
+    let download = this.#inFlight.get(key);
+    if (!download) {
+      download = this.#startDownload(key, address, headers);
+      this.#inFlight.set(key, download);
+    }
+    return this.#wait(key, download, signal);
   }
 
   async removeFile(address: string): Promise<void> {
@@ -79,10 +97,44 @@ export class HttpCacheManagerStore {
     await this.#change((index) => index.clear());
   }
 
+  #startDownload(key: string, address: string, headers: Readonly<Record<string, string>>): Download {
+    const controller = new AbortController();
+    const download: Download = {
+      controller,
+      waiting: 0,
+      kept: false,
+      file: this.#getFile(key, address, headers, controller.signal).finally(() => {
+        if (this.#inFlight.get(key) === download) this.#inFlight.delete(key);
+      }),
+    };
+    return download;
+  }
+
+  #wait(key: string, download: Download, signal: AbortSignal | undefined): Promise<CacheFile> {
+    if (!signal) {
+      download.kept = true;
+      return download.file;
+    }
+    download.waiting++;
+    return new Promise<CacheFile>((resolve, reject) => {
+      const giveUp = () => {
+        reject(signal.reason);
+        download.waiting--;
+        if (download.waiting > 0 || download.kept) return;
+        // Nobody waits any more: stop the fetch, and let the next caller of the address start afresh.
+        if (this.#inFlight.get(key) === download) this.#inFlight.delete(key);
+        download.controller.abort(signal.reason);
+      };
+      signal.addEventListener("abort", giveUp, { once: true });
+      download.file.then(resolve, reject).finally(() => signal.removeEventListener("abort", giveUp));
+    });
+  }
+
   async #getFile(
     key: string,
     address: string,
     headers: Readonly<Record<string, string>>,
+    signal: AbortSignal,
   ): Promise<CacheFile> {
     const index = this.#index;
     const cached = index ? await index.get(key) : undefined;
@@ -93,7 +145,7 @@ export class HttpCacheManagerStore {
     }
     const requestHeaders = { ...headers };
     if (cached?.entry.eTag) requestHeaders["if-none-match"] = cached.entry.eTag;
-    const response = await this.#downloads.run(() => HttpFileService.get(address, requestHeaders));
+    const response = await this.#downloads.run(() => HttpFileService.get(address, requestHeaders, signal));
     if (response.statusCode === 304 && cached) {
       await index?.renew(key, response.validTill, response.eTag, now);
       return { body: cached.body, length: cached.entry.length };
@@ -102,6 +154,8 @@ export class HttpCacheManagerStore {
       throw new HttpCacheDownloadError(response.statusCode);
     }
     const body = await response.content();
+    // A client that ignores the signal still hands over the whole body; an abandoned download is not kept.
+    signal.throwIfAborted();
     await this.#store(key, response, body);
     return { body, length: body.byteLength };
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
+import { isAbortError } from "../../platform/abort-error";
 import { clock } from "../../platform/clock";
 import { setHttpClient } from "../../platform/http-client";
 import { captureLog } from "../../testing/capture-log";
@@ -173,6 +174,82 @@ describe("httpCache", () => {
     });
     await Promise.all(Array.from({ length: 25 }, (_, i) => httpCache(`${PRODUCTS}?page=${i}`)));
     expect(most).toBe(10);
+  });
+});
+
+/**
+ * A shop whose answers wait until the test releases them. `honour` false plays a client that ignores the signal
+ * and hands over the whole body anyway.
+ */
+function heldShop({ honour = true } = {}) {
+  const held: { signal: AbortSignal | undefined; release(): void }[] = [];
+  setHttpClient(
+    (_input, init) =>
+      new Promise<Response>((resolve, reject) => {
+        const signal = init?.signal ?? undefined;
+        held.push({ signal, release: () => resolve(new Response("held answer")) });
+        if (honour) signal?.addEventListener("abort", () => reject(signal.reason));
+      }),
+  );
+  return held;
+}
+
+describe("an aborted read", () => {
+  it("stops its fetch, fails quietly with the abort, stores nothing, and leaves the address to the next read", async () => {
+    const held = heldShop();
+    const controller = new AbortController();
+    const read = httpCache(PRODUCTS, { signal: controller.signal });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    controller.abort();
+    await expect(read).rejects.toSatisfy(isAbortError);
+    // No fall-back GET after the abort, and no "CACHE ISSUE" line (the console guard would fail the test).
+    expect([held.length, held[0]?.signal?.aborted]).toEqual([1, true]);
+    expect(await index.get(PRODUCTS)).toBeUndefined();
+
+    const next = httpCache(PRODUCTS);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]?.release();
+    expect((await next).body).toBe("held answer");
+    expect(await index.get(PRODUCTS)).toBeDefined();
+  });
+
+  it("does not stop a download another caller still waits for, which is stored", async () => {
+    const held = heldShop();
+    const controller = new AbortController();
+    const given = httpCache(PRODUCTS, { signal: controller.signal });
+    const kept = httpCache(PRODUCTS, { signal: new AbortController().signal });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    controller.abort();
+    await expect(given).rejects.toSatisfy(isAbortError);
+    expect(held[0]?.signal?.aborted).toBe(false);
+    held[0]?.release();
+    expect((await kept).body).toBe("held answer");
+    expect(held).toHaveLength(1);
+    expect(await index.get(PRODUCTS)).toBeDefined();
+  });
+
+  it("stores nothing when the client ignored the abort and answered in full", async () => {
+    const held = heldShop({ honour: false });
+    const controller = new AbortController();
+    const read = httpCache(PRODUCTS, { signal: controller.signal });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    controller.abort();
+    held[0]?.release();
+    await expect(read).rejects.toSatisfy(isAbortError);
+    await vi.waitFor(() => expect(held[0]?.signal?.aborted).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await index.get(PRODUCTS)).toBeUndefined();
+  });
+
+  it("with the cache off, aborts the plain GET", async () => {
+    Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
+    const held = heldShop();
+    const controller = new AbortController();
+    const read = httpCache(PRODUCTS, { signal: controller.signal });
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    controller.abort();
+    await expect(read).rejects.toSatisfy(isAbortError);
+    expect(held[0]?.signal?.aborted).toBe(true);
   });
 });
 

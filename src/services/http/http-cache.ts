@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { isAbortError } from "../../platform/abort-error";
 import { printLog } from "../../platform/logger";
 import { HttpCacheManager } from "./http-cache-manager";
 import { isCacheableAddress } from "./http-cache-policy";
@@ -9,11 +10,12 @@ const utf8 = new TextDecoder();
 /**
  * A GET answered from the response cache while the server's cache headers say it is valid. Only catalogue
  * reads are stored: an address about the signed-in person, or carrying their credentials, always goes to the
- * network. The cache never makes the call fail: any trouble with it falls back to a plain GET.
+ * network. The cache never makes the call fail: any trouble with it falls back to a plain GET. An aborted
+ * `signal` fails the call with its reason, and nothing of it is stored.
  */
 export async function httpCache(
   address: string,
-  options: { refreshCache?: boolean } = {},
+  options: { refreshCache?: boolean; signal?: AbortSignal } = {},
 ): Promise<HttpResponse> {
   try {
     const cache = HttpCacheManager();
@@ -22,12 +24,13 @@ export async function httpCache(
       printLog(`🔴 REMOVE CACHE: ${address}`);
     }
     if (kAdvanceConfig().httpCache && isCacheableAddress(address)) {
-      const file = await cache.getSingleFile(address, { "Content-Encoding": "gzip" });
+      const file = await cache.getSingleFile(address, { "Content-Encoding": "gzip" }, options.signal);
       printLog(`📥 GET CACHE(${(file.length / 1_048_576).toFixed(2)} mb):${address}`);
       return { statusCode: 200, body: utf8.decode(file.body) };
     }
   } catch (error) {
+    if (isAbortError(error)) throw error;
     printLog("CACHE ISSUE: ", error);
   }
-  return httpGet(address);
+  return httpGet(address, { signal: options.signal });
 }

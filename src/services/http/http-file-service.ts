@@ -37,8 +37,12 @@ export class HttpGetResponse {
 
 /** The cache's fetcher. */
 export const HttpFileService = {
-  async get(address: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpGetResponse> {
-    const response = await httpClient()(address, { method: "GET", headers });
+  async get(
+    address: string,
+    headers: Readonly<Record<string, string>> = {},
+    signal?: AbortSignal,
+  ): Promise<HttpGetResponse> {
+    const response = await httpClient()(address, { method: "GET", headers, signal });
     return new HttpGetResponse(clock.now(), response);
   },
 };

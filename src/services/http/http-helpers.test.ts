@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { isAbortError } from "../../platform/abort-error";
 import { setHttpClient } from "../../platform/http-client";
 import { httpDelete, httpGet, httpPatch, httpPost, httpPut } from "./http-helpers";
 
@@ -64,5 +65,31 @@ describe("the second client", () => {
     const call = httpGet("https://x.test/a", { enableSecondClient: true });
     await expect(call).rejects.toThrow("Failed to fetch");
     await expect(call).rejects.not.toBeInstanceOf(TypeError);
+  });
+});
+
+describe("an aborted request", () => {
+  it.each([
+    ["GET", (signal: AbortSignal) => httpGet("https://x.test/a", { signal })],
+    ["POST", (signal: AbortSignal) => httpPost("https://x.test/a", { body: "raw", signal })],
+    [
+      "a GET of the second client",
+      (signal: AbortSignal) => httpGet("https://x.test/a", { signal, enableSecondClient: true }),
+    ],
+    [
+      "a POST of the second client",
+      (signal: AbortSignal) => httpPost("https://x.test/a", { signal, enableSecondClient: true }),
+    ],
+  ])("%s hands the signal to the client and fails with the abort itself", async (_case, call) => {
+    setHttpClient(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+        }),
+    );
+    const controller = new AbortController();
+    const request = call(controller.signal);
+    controller.abort();
+    await expect(request).rejects.toSatisfy(isAbortError);
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../../common/tools/json-readers";
+import { isAbortError } from "../../platform/abort-error";
 import { clock } from "../../platform/clock";
 import { httpClient } from "../../platform/http-client";
 import { printLog } from "../../platform/logger";
@@ -16,22 +17,24 @@ export type HttpBody = string | Readonly<Record<string, string>>;
 
 type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
+interface SendInit {
+  readonly headers?: Readonly<Record<string, string>> | undefined;
+  readonly body?: HttpBody | undefined;
+  readonly signal?: AbortSignal | undefined;
+}
+
 function platformBody(body: HttpBody | undefined): BodyInit | undefined {
   if (body === undefined || typeof body === "string") return body;
   return new URLSearchParams(body);
 }
 
-async function send(
-  method: Method,
-  prefix: string,
-  address: string,
-  init: { headers?: Readonly<Record<string, string>>; body?: HttpBody },
-): Promise<HttpResponse> {
+async function send(method: Method, prefix: string, address: string, init: SendInit): Promise<HttpResponse> {
   const started = clock.now();
   const response = await httpClient()(address, {
     method,
     headers: init.headers,
     body: platformBody(init.body),
+    signal: init.signal,
   });
   const body = await response.text();
   printLog(`${prefix} ${address}`, `(${clock.now() - started} ms)`);
@@ -46,7 +49,7 @@ async function sendSecond(
   method: "GET" | "POST",
   prefix: string,
   address: string,
-  init: { headers?: Readonly<Record<string, string>>; body?: HttpBody },
+  init: SendInit,
 ): Promise<HttpResponse> {
   const headers = new Headers(init.headers);
   let body: string | undefined;
@@ -57,8 +60,9 @@ async function sendSecond(
   }
   let response: Response;
   try {
-    response = await httpClient()(address, { method, headers, body });
+    response = await httpClient()(address, { method, headers, body, signal: init.signal });
   } catch (error) {
+    if (isAbortError(error)) throw error;
     throw new Error(error instanceof Error ? error.message : String(error));
   }
   printLog(`${prefix} ${address}`);
@@ -68,10 +72,12 @@ async function sendSecond(
 export interface GetOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly enableSecondClient?: boolean;
+  /** Aborts the request: it then fails with the signal's reason. */
+  readonly signal?: AbortSignal;
 }
 
 export function httpGet(address: string, options: GetOptions = {}): Promise<HttpResponse> {
-  const init = { headers: options.headers };
+  const init = { headers: options.headers, signal: options.signal };
   return options.enableSecondClient
     ? sendSecond("GET", "GET:", address, init)
     : send("GET", "♻️ GET:", address, init);
@@ -81,7 +87,7 @@ export function httpPost(
   address: string,
   options: GetOptions & { readonly body?: HttpBody } = {},
 ): Promise<HttpResponse> {
-  const init = { headers: options.headers, body: options.body };
+  const init = { headers: options.headers, body: options.body, signal: options.signal };
   return options.enableSecondClient
     ? sendSecond("POST", "🔼 POST:", address, init)
     : send("POST", "🔼 POST:", address, init);
@@ -94,8 +100,9 @@ export function postJson(
   address: string,
   body: JsonMap,
   headers: Readonly<Record<string, string>> = {},
+  signal?: AbortSignal,
 ): Promise<HttpResponse> {
-  return httpPost(address, { body: JSON.stringify(body), headers: { ...JSON_HEADERS, ...headers } });
+  return httpPost(address, { body: JSON.stringify(body), headers: { ...JSON_HEADERS, ...headers }, signal });
 }
 
 export function httpPut(
