@@ -78,6 +78,7 @@ export interface ProductSearch {
   readonly page: number | undefined;
   readonly lang: string;
   readonly userId: string | undefined;
+  readonly signal?: AbortSignal;
 }
 
 /** The filters of one page of a category's products; `include` is a list of ids joined with ",". */
@@ -97,6 +98,7 @@ export interface ProductQuery {
   readonly userId?: string;
   readonly include?: string;
   readonly search?: string;
+  readonly signal?: AbortSignal;
 }
 
 /** How a home section asks for its products, beside the section's own settings. */
@@ -164,6 +166,7 @@ export abstract class BaseServices {
     lang?: string;
     page?: number;
     perPage?: number;
+    signal?: AbortSignal;
   }): Promise<Product[] | undefined> {
     return undefined;
   }
@@ -198,7 +201,7 @@ export abstract class BaseServices {
   // Categories, tags, brands and filters.
 
   /** None: the category model takes that as a failed load. */
-  async getCategories(_lang: string | undefined): Promise<Category[] | undefined> {
+  async getCategories(_lang: string | undefined, _signal?: AbortSignal): Promise<Category[] | undefined> {
     return undefined;
   }
 
@@ -206,6 +209,7 @@ export abstract class BaseServices {
     limit?: number;
     page?: unknown;
     parentId?: string;
+    signal?: AbortSignal;
   }): Promise<PagingResponse<Category>> {
     return emptyPagingResponse;
   }
@@ -219,7 +223,11 @@ export abstract class BaseServices {
   }
 
   /** Fails: the tag list stays open to a later load rather than ending empty. */
-  async getTagsByPage(_query: { lang: string; page: number | undefined }): Promise<PagingResponse<Tag>> {
+  async getTagsByPage(_query: {
+    lang: string;
+    page: number | undefined;
+    signal?: AbortSignal;
+  }): Promise<PagingResponse<Tag>> {
     throw new Error("This back end has no tag pages");
   }
 
@@ -227,7 +235,12 @@ export abstract class BaseServices {
     return undefined;
   }
 
-  async getBrands(_query: { lang?: string; page?: number; perPage?: number }): Promise<Brand[] | undefined> {
+  async getBrands(_query: {
+    lang?: string;
+    page?: number;
+    perPage?: number;
+    signal?: AbortSignal;
+  }): Promise<Brand[] | undefined> {
     return undefined;
   }
 
@@ -239,7 +252,7 @@ export abstract class BaseServices {
     return undefined;
   }
 
-  async getFilterAttributes(_lang: string): Promise<FilterAttribute[] | undefined> {
+  async getFilterAttributes(_lang: string, _signal?: AbortSignal): Promise<FilterAttribute[] | undefined> {
     return undefined;
   }
 
@@ -248,11 +261,12 @@ export abstract class BaseServices {
     id: number | undefined;
     lang: string;
     page: number;
+    signal?: AbortSignal;
   }): Promise<SubAttribute[] | undefined> {
     return undefined;
   }
 
-  async getFilterTags(_lang: string): Promise<FilterTag[] | undefined> {
+  async getFilterTags(_lang: string, _signal?: AbortSignal): Promise<FilterTag[] | undefined> {
     return undefined;
   }
 
@@ -406,7 +420,11 @@ export abstract class BaseServices {
   }
 
   /** The shop's discount for the cart with the coupon code; none when the shop can't price it. */
-  async getDiscount(_cart: DiscountCart, _code: string): Promise<Discount | undefined> {
+  async getDiscount(
+    _cart: DiscountCart,
+    _code: string,
+    _signal?: AbortSignal,
+  ): Promise<Discount | undefined> {
     return undefined;
   }
 

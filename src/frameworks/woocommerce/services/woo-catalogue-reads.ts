@@ -13,6 +13,7 @@ import { RatingCount } from "../../../models/entities/rating-count";
 import { Review } from "../../../models/entities/review";
 import { SubAttribute } from "../../../models/entities/sub-attribute";
 import { Tag } from "../../../models/entities/tag";
+import { isAbortError } from "../../../platform/abort-error";
 import { printLog } from "../../../platform/logger";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpCache } from "../../../services/http/http-cache";
@@ -48,21 +49,25 @@ export async function getCategoriesByPage(
   shop: WooShop,
   lang: string | undefined,
   page: number,
+  signal?: AbortSignal,
 ): Promise<Category[]> {
   const reply = await shop.wooApi.getAsync(
     `products/categories?exclude=${kExcludedCategory()}&per_page=${CATEGORY_PAGE}&page=${page}` +
       `&hide_empty=${kAdvanceConfig().hideEmptyCategories}${langQuery("&", lang)}`,
+    { signal },
   );
   return Category.parseCategoryList(reply);
 }
 
 /**
  * Every category, page by page, kept in memory while the language and "HideEmptyCategories" stay the same. A
- * failed load gives an empty list and leaves the cache as it was, keyed as it was.
+ * failed load gives an empty list and leaves the cache as it was, keyed as it was; an aborted one fails with
+ * the abort.
  */
 export async function getCategories(
   shop: WooShop & WooCategoryCache,
   lang: string | undefined,
+  signal?: AbortSignal,
 ): Promise<Category[]> {
   const hideEmpty = kAdvanceConfig().hideEmptyCategories;
   if (
@@ -75,7 +80,7 @@ export async function getCategories(
   try {
     const categories: Category[] = [];
     for (let page = 1; ; page++) {
-      const pageCategories = await getCategoriesByPage(shop, lang, page);
+      const pageCategories = await getCategoriesByPage(shop, lang, page, signal);
       categories.push(...pageCategories);
       // A full page of 100 may read as 99: the shop's default category is left out.
       if (pageCategories.length < CATEGORY_PAGE - 1) break;
@@ -85,6 +90,7 @@ export async function getCategories(
     shop.categoriesCacheHideEmpty = hideEmpty;
     return categories;
   } catch (error) {
+    if (isAbortError(error)) throw error;
     printLog("[getCategories]", error);
     return [];
   }
@@ -92,12 +98,18 @@ export async function getCategories(
 
 export async function getSubCategories(
   shop: WooShop,
-  page: { readonly limit?: number; readonly page?: unknown; readonly parentId?: string },
+  page: {
+    readonly limit?: number;
+    readonly page?: unknown;
+    readonly parentId?: string;
+    readonly signal?: AbortSignal;
+  },
 ): Promise<PagingResponse<Category>> {
   const reply = await shop.wooApi.getAsync(
     `products/categories?parent=${q(page.parentId ?? "0")}&exclude=${kExcludedCategory()}` +
       `&per_page=${q(textForm(page.limit))}&page=${q(textForm(page.page))}` +
       `&hide_empty=${kAdvanceConfig().hideEmptyCategories}`,
+    { signal: page.signal },
   );
   return { data: Category.parseCategoryList(reply) };
 }
@@ -118,11 +130,12 @@ export function getTagById(shop: WooShop, id: string): Promise<Tag> {
 
 export async function getTagsByPage(
   shop: WooShop,
-  query: { readonly lang: string; readonly page: number | undefined },
+  query: { readonly lang: string; readonly page: number | undefined; readonly signal?: AbortSignal },
 ): Promise<PagingResponse<Tag>> {
   const reply = await shop.wooApi.getAsync(
     `products/tags?per_page=9&page=${q(textForm(query.page))}&hide_empty=${kAdvanceConfig().hideEmptyTags}` +
       langQuery("&", query.lang),
+    { signal: query.signal },
   );
   return { data: Tag.parseTagList(reply) };
 }
@@ -143,17 +156,24 @@ export function getTagBySlug(shop: WooShop, slug: string): Promise<Tag> {
   return firstBySlug(shop, `products/tags?slug=${q(slug)}`, Tag.fromJson, () => S.current.tagNotExist);
 }
 
-export async function getFilterTags(shop: WooShop, lang: string): Promise<FilterTag[]> {
-  return readItems(await shop.wooApi.getAsync(`products/tags${langQuery("?", lang)}`), FilterTag.fromJson);
+export async function getFilterTags(shop: WooShop, lang: string, signal?: AbortSignal): Promise<FilterTag[]> {
+  const reply = await shop.wooApi.getAsync(`products/tags${langQuery("?", lang)}`, { signal });
+  return readItems(reply, FilterTag.fromJson);
 }
 
 export async function getBrands(
   shop: WooShop,
-  query: { readonly page?: number; readonly perPage?: number; readonly lang?: string },
+  query: {
+    readonly page?: number;
+    readonly perPage?: number;
+    readonly lang?: string;
+    readonly signal?: AbortSignal;
+  },
 ): Promise<Brand[]> {
   const reply = await shop.wooApi.getAsync(
     `products/brands?per_page=${query.perPage ?? 20}&page=${q(textForm(query.page ?? 1))}` +
       `&lang=${q(query.lang ?? "")}&hide_empty=true`,
+    { signal: query.signal },
   );
   return readItems(reply, Brand.fromJson);
 }
@@ -171,18 +191,28 @@ export function getBrandBySlug(shop: WooShop, slug: string): Promise<Brand> {
   );
 }
 
-export async function getFilterAttributes(shop: WooShop, lang: string): Promise<FilterAttribute[]> {
-  const reply = await shop.wooApi.getAsync(`products/attributes${langQuery("?", lang)}`);
+export async function getFilterAttributes(
+  shop: WooShop,
+  lang: string,
+  signal?: AbortSignal,
+): Promise<FilterAttribute[]> {
+  const reply = await shop.wooApi.getAsync(`products/attributes${langQuery("?", lang)}`, { signal });
   return readItems(reply, FilterAttribute.fromJson);
 }
 
 /** One page of an attribute's terms; terms without products are left out. */
 export async function getSubAttributes(
   shop: WooShop,
-  query: { readonly id: number | undefined; readonly lang: string; readonly page: number },
+  query: {
+    readonly id: number | undefined;
+    readonly lang: string;
+    readonly page: number;
+    readonly signal?: AbortSignal;
+  },
 ): Promise<SubAttribute[]> {
   const reply = await shop.wooApi.getAsync(
     `products/attributes/${q(textForm(query.id))}/terms?page=${query.page}&per_page=10${langQuery("&", query.lang)}`,
+    { signal: query.signal },
   );
   return readItems(reply, (item) => item)
     .filter((item) => (readNum(item, "count") ?? 0) > 0)

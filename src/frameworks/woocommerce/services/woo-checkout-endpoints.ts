@@ -202,12 +202,14 @@ export async function getDiscount(
   shop: WooShop,
   cart: DiscountCart,
   code: string,
+  signal?: AbortSignal,
 ): Promise<Discount | undefined> {
   const cookie = cart.user?.cookie;
   const response = await postJson(
     pluginRoute(shop, "zodudar_idi/coupon"),
     { ...cart.toOrderPayload({ customerId: cart.user?.id, paid: false }), coupon_code: code },
     cookieHeader(cookie),
+    signal,
   );
   if (response.statusCode === 502) return undefined;
   const reply: unknown = (cookie ? checkExpiredCookie(response) : JSON.parse(response.body)) ?? {};

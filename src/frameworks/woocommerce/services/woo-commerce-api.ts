@@ -1,4 +1,5 @@
 import { paramSymbol } from "../../../common/tools/param-symbol";
+import { isAbortError } from "../../../platform/abort-error";
 import { clock } from "../../../platform/clock";
 import { printLog } from "../../../platform/logger";
 import { httpCache } from "../../../services/http/http-cache";
@@ -21,6 +22,7 @@ export interface WooGetOptions {
    * header, and the answer never goes through the response cache.
    */
   readonly customer?: { readonly cookie: string | undefined };
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -48,6 +50,8 @@ export class WooCommerceAPI {
    * GETs an endpoint of the REST namespace (a path that may hold its query, whose values the caller has
    * encoded) and answers the decoded JSON, whatever the status: an error status answers the store's error map.
    * Never throws: an address that is no URI, a failed request or a body that is not JSON answers `undefined`.
+   * A request aborted through `signal` is the exception: it fails with the abort, so that nobody reads it as
+   * the store's answer.
    */
   async getAsync(endpoint: string, options: WooGetOptions = {}): Promise<unknown> {
     try {
@@ -57,10 +61,14 @@ export class WooCommerceAPI {
       if (address === undefined) return undefined;
       const response =
         options.customer === undefined
-          ? await httpCache(address, { refreshCache: options.refreshCache ?? false })
-          : await httpGet(address, { headers: cookieHeader(options.customer.cookie) });
+          ? await httpCache(address, { refreshCache: options.refreshCache ?? false, signal: options.signal })
+          : await httpGet(address, {
+              headers: cookieHeader(options.customer.cookie),
+              signal: options.signal,
+            });
       return JSON.parse(response.body) as unknown;
     } catch (error) {
+      if (isAbortError(error)) throw error;
       printLog("[WooCommerceAPI] getAsync", endpoint, error);
       return undefined;
     }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
+import { isAbortError } from "../../../platform/abort-error";
 import { setHttpClient } from "../../../platform/http-client";
 import { captureLog } from "../../../testing/capture-log";
 import { fakeStore, wooService } from "../../../testing/fake-store";
@@ -168,5 +169,51 @@ describe("getHomeCache", () => {
     expect(await service.getHomeCache("en")).toBeUndefined();
     expect(service.homeCache).toBe(earlier);
     expect(log.errors).toEqual(reported);
+  });
+});
+
+describe("a read its caller gave up on", () => {
+  beforeEach(() => ServerConfig().setConfig({ type: "woo", url: "https://shop.test" }));
+  afterEach(() => resetServerConfig());
+  type Service = ReturnType<typeof wooService>;
+  const cart = { user: undefined, toOrderPayload: () => ({ line_items: [] }) };
+  const search = { categoryId: "", tag: "", attribute: "", attributeId: "", page: 1, lang: "en" };
+
+  it.each<[string, (service: Service, signal: AbortSignal) => Promise<unknown>]>([
+    ["all categories", (service, signal) => service.getCategories("en", signal)],
+    ["a page of sub-categories", (service, signal) => service.getSubCategories({ page: 1, signal })],
+    ["a page of tags", (service, signal) => service.getTagsByPage({ lang: "en", page: 1, signal })],
+    ["the filter tags", (service, signal) => service.getFilterTags("en", signal)],
+    ["the filter attributes", (service, signal) => service.getFilterAttributes("en", signal)],
+    [
+      "a page of terms",
+      (service, signal) => service.getSubAttributes({ id: 1, lang: "en", page: 1, signal }),
+    ],
+    ["a page of brands", (service, signal) => service.getBrands({ page: 1, signal })],
+    ["a brand's products", (service, signal) => service.fetchProductsByBrand({ brandId: "4", signal })],
+    ["a category's products", (service, signal) => service.fetchProductsByCategory({ page: 1, signal })],
+    [
+      "a search",
+      (service, signal) => service.searchProducts({ ...search, name: "mug", userId: undefined, signal }),
+    ],
+    ["the coupon's discount", (service, signal) => service.getDiscount(cart, "welcome10", signal)],
+  ])("%s stops its fetch and fails with the abort, quietly", async (_case, read) => {
+    const seen: (AbortSignal | undefined)[] = [];
+    // The platform's fetch: it answers only when the test says so, and gives up when its signal aborts.
+    setHttpClient(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          const signal = init?.signal ?? undefined;
+          seen.push(signal);
+          signal?.addEventListener("abort", () => reject(signal.reason));
+        }),
+    );
+    const controller = new AbortController();
+    const call = read(wooService(), controller.signal);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    controller.abort();
+    await expect(call).rejects.toSatisfy(isAbortError);
+    // No second request, no fallback answer, and no console line (the console guard would fail the test).
+    expect(seen).toEqual([controller.signal]);
   });
 });

@@ -114,6 +114,7 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
     page?: number;
     perPage?: number;
     lang?: string;
+    signal?: AbortSignal;
   }): Promise<Product[]> {
     return products.fetchProductsByBrand(this, query);
   }
@@ -150,8 +151,8 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
 
   // Categories, tags, brands, filter attributes and reviews.
 
-  override getCategories(lang: string | undefined): Promise<Category[]> {
-    return catalogue.getCategories(this, lang);
+  override getCategories(lang: string | undefined, signal?: AbortSignal): Promise<Category[]> {
+    return catalogue.getCategories(this, lang, signal);
   }
 
   getCategoriesByPage(lang: string | undefined, page: number): Promise<Category[]> {
@@ -162,6 +163,7 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
     limit?: number;
     page?: unknown;
     parentId?: string;
+    signal?: AbortSignal;
   }): Promise<PagingResponse<Category>> {
     return catalogue.getSubCategories(this, page);
   }
@@ -174,7 +176,11 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
     return catalogue.getTagById(this, tagId);
   }
 
-  override getTagsByPage(query: { lang: string; page: number | undefined }): Promise<PagingResponse<Tag>> {
+  override getTagsByPage(query: {
+    lang: string;
+    page: number | undefined;
+    signal?: AbortSignal;
+  }): Promise<PagingResponse<Tag>> {
     return catalogue.getTagsByPage(this, query);
   }
 
@@ -183,11 +189,16 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
     return catalogue.getTagBySlug(this, slug);
   }
 
-  override getFilterTags(lang: string): Promise<FilterTag[]> {
-    return catalogue.getFilterTags(this, lang);
+  override getFilterTags(lang: string, signal?: AbortSignal): Promise<FilterTag[]> {
+    return catalogue.getFilterTags(this, lang, signal);
   }
 
-  override getBrands(query: { page?: number; perPage?: number; lang?: string }): Promise<Brand[]> {
+  override getBrands(query: {
+    page?: number;
+    perPage?: number;
+    lang?: string;
+    signal?: AbortSignal;
+  }): Promise<Brand[]> {
     return catalogue.getBrands(this, query);
   }
 
@@ -200,14 +211,15 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
     return catalogue.getBrandBySlug(this, slug);
   }
 
-  override getFilterAttributes(lang: string): Promise<FilterAttribute[]> {
-    return catalogue.getFilterAttributes(this, lang);
+  override getFilterAttributes(lang: string, signal?: AbortSignal): Promise<FilterAttribute[]> {
+    return catalogue.getFilterAttributes(this, lang, signal);
   }
 
   override getSubAttributes(query: {
     id: number | undefined;
     lang: string;
     page: number;
+    signal?: AbortSignal;
   }): Promise<SubAttribute[]> {
     return catalogue.getSubAttributes(this, query);
   }
@@ -335,8 +347,12 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
     return checkout.getCoupons(this, query.page, query.search);
   }
 
-  override getDiscount(cart: DiscountCart, code: string): Promise<Discount | undefined> {
-    return checkout.getDiscount(this, cart, code);
+  override getDiscount(
+    cart: DiscountCart,
+    code: string,
+    signal?: AbortSignal,
+  ): Promise<Discount | undefined> {
+    return checkout.getDiscount(this, cart, code, signal);
   }
 
   override getMyPoint(cookie: string): Promise<Point | undefined> {

@@ -47,9 +47,14 @@ function inStockProducts(reply: unknown, skipHidden: boolean): Product[] {
 }
 
 /** The products a SKU look-up finds for a search text; a reply that is not a list finds none. */
-async function skuProducts(shop: WooShop, endpoint: string, search: string): Promise<Product[]> {
+async function skuProducts(
+  shop: WooShop,
+  endpoint: string,
+  search: string,
+  signal: AbortSignal | undefined,
+): Promise<Product[]> {
   if (!kAdvanceConfig().enableSkuSearch) return [];
-  const reply = await shop.wooApi.getAsync(`${endpoint}&sku=${q(search)}`);
+  const reply = await shop.wooApi.getAsync(`${endpoint}&sku=${q(search)}`, { signal });
   return Array.isArray(reply) ? inStockProducts(reply, false) : [];
 }
 
@@ -211,7 +216,7 @@ function categoryEndpoint(query: ProductQuery): string {
 export async function fetchProductsByCategory(shop: WooShop, query: ProductQuery): Promise<Product[]> {
   const search = query.search === "" ? undefined : query.search;
   if (kAdvanceConfig().ajaxSearchURL !== "" && search !== undefined) {
-    return [...((await ajaxSearch(search)).data ?? [])];
+    return [...((await ajaxSearch(search, query.signal)).data ?? [])];
   }
   let endpoint = categoryEndpoint(query);
   if (kAdvanceConfig().isMultiLanguages && query.lang) endpoint += pair("lang", query.lang);
@@ -220,6 +225,7 @@ export async function fetchProductsByCategory(shop: WooShop, query: ProductQuery
     search === undefined ? endpoint : `${endpoint}${pair("search", search)}`,
     {
       version: 3,
+      signal: query.signal,
     },
   );
   if (reply === undefined || reply === null) return [];
@@ -234,7 +240,7 @@ export async function fetchProductsByCategory(shop: WooShop, query: ProductQuery
     products.push(product);
   }
   if (search === undefined) return products;
-  return [...(await skuProducts(shop, endpoint, search)), ...products];
+  return [...(await skuProducts(shop, endpoint, search, query.signal)), ...products];
 }
 
 /** A brand page's products; with "hideOutOfStock", only those in stock. */
@@ -245,12 +251,13 @@ export async function fetchProductsByBrand(
     readonly page?: number;
     readonly perPage?: number;
     readonly lang?: string;
+    readonly signal?: AbortSignal;
   },
 ): Promise<Product[]> {
   const endpoint =
     `products?brand=${q(textForm(query.brandId))}${pair("page", query.page ?? 1)}` +
     `&per_page=${query.perPage ?? 10}&lang=${q(query.lang ?? "")}`;
-  const reply = await shop.wooApi.getAsync(buildUrlToGetProducts(endpoint));
+  const reply = await shop.wooApi.getAsync(buildUrlToGetProducts(endpoint), { signal: query.signal });
   failOnMessage(reply);
   const products = replyList(reply).map((item, index) =>
     Product.fromJson(expectMap(item, keyPath("", index))),
@@ -260,7 +267,7 @@ export async function fetchProductsByBrand(
 
 /** The product search; the live search when it is configured, the SKU matches first when asked for. */
 export async function searchProducts(shop: WooShop, query: ProductSearch): Promise<PagingResponse<Product>> {
-  if (kAdvanceConfig().ajaxSearchURL !== "") return ajaxSearch(query.name);
+  if (kAdvanceConfig().ajaxSearchURL !== "") return ajaxSearch(query.name, query.signal);
   let endpoint = `products?status=publish${pair("page", query.page ?? 1)}&per_page=${apiPageSize()}`;
   if (query.lang !== "" && kAdvanceConfig().isMultiLanguages) endpoint += pair("lang", query.lang);
   endpoint +=
@@ -270,16 +277,18 @@ export async function searchProducts(shop: WooShop, query: ProductSearch): Promi
     pair("tag", query.tag);
   if (query.userId !== undefined) endpoint += pair("user_id", query.userId);
   endpoint = buildUrlToGetProducts(endpoint);
-  const reply = await shop.wooApi.getAsync(`${endpoint}${pair("search", query.name)}`);
+  const reply = await shop.wooApi.getAsync(`${endpoint}${pair("search", query.name)}`, {
+    signal: query.signal,
+  });
   failOnMessage(reply);
   const products = inStockProducts(reply, true);
   if (query.name === "") return { data: products };
-  return { data: [...(await skuProducts(shop, endpoint, query.name)), ...products] };
+  return { data: [...(await skuProducts(shop, endpoint, query.name, query.signal)), ...products] };
 }
 
 /** The shop's live search at the configured address, followed by the text. */
-export async function ajaxSearch(text: string): Promise<PagingResponse<Product>> {
-  const response = await httpPost(`${kAdvanceConfig().ajaxSearchURL}${q(text)}`);
+export async function ajaxSearch(text: string, signal?: AbortSignal): Promise<PagingResponse<Product>> {
+  const response = await httpPost(`${kAdvanceConfig().ajaxSearchURL}${q(text)}`, { signal });
   const reply: unknown = JSON.parse(response.body);
   if (!Array.isArray(reply)) return { data: [] };
   return {
