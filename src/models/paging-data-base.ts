@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../platform/change-notifier";
 import { clock, type TimerHandle } from "../platform/clock";
+import { LatestRequest, type RequestTicket } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import { delay } from "./delay";
 
@@ -12,21 +13,24 @@ const RELOAD_MS = 300;
 /**
  * What the paged list view reads and calls, and the load procedure both paging bases share: each page is
  * appended to a new list, an empty page ends the list, the loading flag stays up for a settling time, and a
- * refresh makes every load still under way stale, so that an old page never fills the emptied list.
+ * refresh cancels every load still under way, so that an old page never fills the emptied list.
  */
 export abstract class PagingDataBase<T> extends ChangeNotifier {
   #data: readonly T[] | undefined;
   #isLoading = false;
   #error: unknown;
-  /** Grows with every refresh; a load of an earlier generation changes nothing when it returns. */
-  #generation = 0;
+  /** The pages between two refreshes are one run; a refresh or dispose cancels it. */
+  readonly #run = new LatestRequest();
   #reload: TimerHandle | undefined;
 
   /** More pages may follow. */
   abstract readonly hasNext: boolean;
 
-  /** Fetches the next page and moves the cursor on, unless `isCurrent()` says a refresh overtook it. */
-  protected abstract loadPage(isCurrent: () => boolean): Promise<readonly T[]>;
+  /**
+   * Fetches the next page with the ticket's signal and moves the cursor on, unless the ticket says a refresh
+   * overtook it.
+   */
+  protected abstract loadPage(ticket: RequestTicket): Promise<readonly T[]>;
 
   /** Forgets the loaded pages and starts again. */
   abstract refresh(options?: { autoGetData?: boolean }): Promise<void>;
@@ -64,15 +68,14 @@ export abstract class PagingDataBase<T> extends ChangeNotifier {
   /** Loads the next page. Never fails; a call while a load or its settling time runs does nothing. */
   async getData(): Promise<void> {
     if (this.#isLoading) return;
-    const generation = this.#generation;
-    const isCurrent = () => generation === this.#generation;
+    const ticket = this.#run.current();
     this.#isLoading = true;
     this.#error = undefined;
     this.updateState();
     try {
       if (this.hasNext) {
-        const page = await this.loadPage(isCurrent);
-        if (!isCurrent()) return;
+        const page = await this.loadPage(ticket);
+        if (!ticket.isCurrent()) return;
         this.#data = [...(this.#data ?? []), ...page];
         await delay(SETTLE_MS);
       } else {
@@ -80,18 +83,18 @@ export abstract class PagingDataBase<T> extends ChangeNotifier {
         await delay(END_PULSE_MS);
       }
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!ticket.isCurrent()) return;
       printError(error);
       this.#error = error;
     }
-    if (!isCurrent()) return;
+    if (!ticket.isCurrent()) return;
     this.#isLoading = false;
     this.updateState();
   }
 
   /** Drops the items and every load under way, and tells the listeners. */
   protected restart(): void {
-    this.#generation++;
+    this.#run.cancel();
     clock.clearTimeout(this.#reload);
     this.#isLoading = false;
     this.#error = undefined;
@@ -114,6 +117,7 @@ export abstract class PagingDataBase<T> extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.#run.cancel();
     clock.clearTimeout(this.#reload);
     super.dispose();
   }

@@ -100,13 +100,13 @@ describe("PagingDataModel", () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(request).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(301);
-    expect(request).toHaveBeenLastCalledWith(1);
+    expect(request.mock.lastCall?.[0]).toBe(1);
     expect(model.data).toEqual([10]);
   });
 
   it("drops a page that was asked for before a refresh", async () => {
     const replies: Deferred<PagingResponse<number>>[] = [];
-    const request = vi.fn(() => {
+    const request = vi.fn((_cursor: number | undefined, _signal?: AbortSignal) => {
       const reply = deferred<PagingResponse<number>>();
       replies.push(reply);
       return reply.promise;
@@ -115,7 +115,10 @@ describe("PagingDataModel", () => {
     void model.getData();
     await model.refresh();
     await vi.advanceTimersByTimeAsync(300);
-    expect(request.mock.calls).toEqual([[1], [1]]);
+    expect(request.mock.calls.map(([cursor, signal]) => [cursor, signal?.aborted])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
 
     replies[0]?.resolve({ data: [1, 2, 3] });
     replies[1]?.resolve({ data: [7] });
@@ -123,7 +126,7 @@ describe("PagingDataModel", () => {
     expect(model.data).toEqual([7]);
     expect(model.isLoadingPage).toBe(false);
     void model.getData();
-    expect(request).toHaveBeenLastCalledWith(2);
+    expect(request.mock.lastCall?.[0]).toBe(2);
   });
 
   it("ends a failed load with its error, keeps the items and the cursor, and loads that page on retry", async () => {
@@ -163,26 +166,28 @@ describe("PagingDataModel", () => {
 
   it.each(["shopify", "notion"])("sends no cursor for the %s kind", async (type) => {
     useFakeServices(type);
-    const request = vi.fn(async () => ({ data: [1] }));
+    const request = vi.fn(async (_cursor: number | undefined) => ({ data: [1] }));
     const model = new Numbers(request);
     for (let i = 0; i < 2; i++) {
       void model.getData();
       await vi.advanceTimersByTimeAsync(300);
     }
-    expect(request.mock.calls).toEqual([[undefined], [undefined]]);
+    expect(request.mock.calls.map(([cursor]) => cursor)).toEqual([undefined, undefined]);
   });
 
-  it("stores a page that completes after dispose but tells nobody", async () => {
+  it("cancels the page under way at dispose: its answer is not stored and nobody is told", async () => {
     const reply = deferred<PagingResponse<number>>();
-    const model = new Numbers(() => reply.promise);
+    const request = vi.fn((_cursor: number | undefined, _signal?: AbortSignal) => reply.promise);
+    const model = new Numbers(request);
     const listener = vi.fn();
     model.addListener(listener);
     const loading = model.getData();
     model.dispose();
+    expect(request.mock.lastCall?.[1]?.aborted).toBe(true);
     reply.resolve({ data: [5] });
     await vi.advanceTimersByTimeAsync(300);
     await loading;
-    expect(model.data).toEqual([5]);
+    expect(model.data).toEqual([]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,13 @@
 import { ConfigType, ServerConfig } from "../common/config/server-config";
+import type { RequestTicket } from "../platform/latest-request";
 import type { PagingResponse } from "../services/paging/paging-response";
 import { Services } from "../services/services";
 import { PagingDataBase } from "./paging-data-base";
 
-/** Asks for one page at the cursor (absent for the kinds that page by text cursors). */
+/** Asks for one page at the cursor (absent for the kinds that page by text cursors), abortable by `signal`. */
 export type PageRequest<T> = (
   cursor: number | undefined,
+  signal?: AbortSignal,
 ) => Promise<PagingResponse<T> | undefined> | undefined;
 
 /** Kinds whose servers page by text cursors: every request goes out without a cursor. */
@@ -41,9 +43,9 @@ export abstract class PagingDataModel<T> extends PagingDataBase<T> {
     this.scheduleReload();
   }
 
-  protected async loadPage(isCurrent: () => boolean): Promise<readonly T[]> {
-    const response = await this.requestApi(this.#cursor);
-    if (!isCurrent()) return [];
+  protected async loadPage(ticket: RequestTicket): Promise<readonly T[]> {
+    const response = await this.requestApi(this.#cursor, ticket.signal);
+    if (!ticket.isCurrent()) return [];
     if (!response) throw new Error(`${this.constructor.name} got no page`);
     this.#updateCursor();
     // Only an empty or missing page ends the list; a short one does not.

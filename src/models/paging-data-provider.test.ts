@@ -12,8 +12,10 @@ vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() })
 class Pages extends PagingRepository<number> {
   readonly replies: Deferred<PagingResponse<number>>[] = [];
   readonly cursors: PageCursor[] = [];
-  protected requestApi(cursor: PageCursor) {
+  readonly signals: (AbortSignal | undefined)[] = [];
+  protected requestApi(cursor: PageCursor, signal?: AbortSignal) {
     this.cursors.push(cursor);
+    this.signals.push(signal);
     const reply = deferred<PagingResponse<number>>();
     this.replies.push(reply);
     return reply.promise;
@@ -83,6 +85,8 @@ describe("PagingDataProvider", () => {
     repository.answer(2, [10]);
     await vi.advanceTimersByTimeAsync(300);
     expect(repository.cursors).toEqual([1, 2, 1]);
+    // The pages before the refresh are one run with one signal, which the refresh aborted.
+    expect(repository.signals.map((signal) => signal?.aborted)).toEqual([true, true, false]);
     expect([model.data, model.isLoadingPage]).toEqual([[10], false]);
   });
 

@@ -1,4 +1,5 @@
 import { EventChangeLanguage } from "../common/constants/events";
+import type { RequestTicket } from "../platform/latest-request";
 import type { BasePageRepository } from "../services/paging/base-page-repository";
 import { eventBus } from "../ui_kit/event-bus";
 import { PagingDataBase } from "./paging-data-base";
@@ -42,8 +43,8 @@ export abstract class PagingDataProvider<T> extends PagingDataBase<T> {
     if (autoGetData) this.scheduleReload();
   }
 
-  protected async loadPage(isCurrent: () => boolean): Promise<readonly T[]> {
-    const page = await this.#repository.getData();
-    return isCurrent() ? page : [];
+  protected async loadPage(ticket: RequestTicket): Promise<readonly T[]> {
+    const page = await this.#repository.getData(ticket.signal);
+    return ticket.isCurrent() ? page : [];
   }
 }

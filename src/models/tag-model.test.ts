@@ -45,7 +45,10 @@ describe("TagModel", () => {
     model = new TagModel(appModel);
     await loadNext();
     await loadNext();
-    expect(getTagsByPage.mock.calls).toEqual([[{ lang: "en", page: 1 }], [{ lang: "en", page: 2 }]]);
+    expect(getTagsByPage.mock.calls).toEqual([
+      [{ lang: "en", page: 1, signal: expect.any(AbortSignal) }],
+      [{ lang: "en", page: 2, signal: expect.any(AbortSignal) }],
+    ]);
     expect(model.tagList.map((t) => t.id)).toEqual(["en-1", "en-2"]);
   });
 
@@ -60,7 +63,7 @@ describe("TagModel", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(model.tagList).toEqual([]);
     await vi.advanceTimersByTimeAsync(600);
-    expect(getTagsByPage).toHaveBeenLastCalledWith({ lang: "fr", page: 1 });
+    expect(getTagsByPage).toHaveBeenLastCalledWith({ lang: "fr", page: 1, signal: expect.any(AbortSignal) });
     expect(model.tagList.map((t) => t.id)).toEqual(["fr-1"]);
 
     stop();
@@ -75,7 +78,7 @@ describe("TagModel", () => {
     appModel.langCode = "de";
     model = new TagModel(appModel);
     await loadNext();
-    expect(getTagsByPage).toHaveBeenCalledWith({ lang: "en", page: 1 });
+    expect(getTagsByPage).toHaveBeenCalledWith({ lang: "en", page: 1, signal: expect.any(AbortSignal) });
   });
 
   it("fails the load quietly with a back end without tag pages", async () => {

@@ -25,7 +25,7 @@ export class TagModel extends PagingDataModel<Tag> {
   }
 
   protected get requestApi(): PageRequest<Tag> {
-    return (cursor) => this.api.getTagsByPage({ lang: this.langCode, page: cursor });
+    return (cursor, signal) => this.api.getTagsByPage({ lang: this.langCode, page: cursor, signal });
   }
 
   getTags(): Promise<void> {

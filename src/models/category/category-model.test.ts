@@ -151,8 +151,8 @@ describe("MainCategoryModel", () => {
       await vi.advanceTimersByTimeAsync(300);
     }
     expect(getSubCategories.mock.calls).toEqual([
-      [{ limit: 15, page: 1, parentId: undefined }],
-      [{ limit: 15, page: 2, parentId: undefined }],
+      [{ limit: 15, page: 1, parentId: undefined, signal: expect.any(AbortSignal) }],
+      [{ limit: 15, page: 2, parentId: undefined, signal: expect.any(AbortSignal) }],
     ]);
     expect([ids(model.categories), [...model.categoryList.keys()]]).toEqual([
       ["1", "2"],
@@ -164,7 +164,12 @@ describe("MainCategoryModel", () => {
     expect([model.isFirstLoad, getSubCategories.mock.calls.length]).toEqual([true, 2]);
     void model.getCategories(request());
     await vi.advanceTimersByTimeAsync(300);
-    expect(getSubCategories).toHaveBeenLastCalledWith({ limit: 15, page: 1, parentId: undefined });
+    expect(getSubCategories).toHaveBeenLastCalledWith({
+      limit: 15,
+      page: 1,
+      parentId: undefined,
+      signal: expect.any(AbortSignal),
+    });
     model.dispose();
   });
 });

@@ -25,8 +25,8 @@ export abstract class BasePageRepository<T> {
     return usesTextCursors() ? undefined : 1;
   }
 
-  /** The items of the next page, or an empty list. */
-  abstract getData(): Promise<T[]>;
+  /** The items of the next page, or an empty list; `signal` aborts the page's request. */
+  abstract getData(signal?: AbortSignal): Promise<T[]>;
 
   updateCursor(): void {
     this.cursor = usesTextCursors() || typeof this.cursor !== "number" ? undefined : this.cursor + 1;
@@ -64,13 +64,16 @@ class PendingPage<T> {
 export abstract class PagingRepository<T> extends BasePageRepository<T> {
   #pending: PendingPage<T> | undefined;
 
-  protected abstract requestApi(cursor: PageCursor): Promise<PagingResponse<T> | undefined> | undefined;
+  protected abstract requestApi(
+    cursor: PageCursor,
+    signal?: AbortSignal,
+  ): Promise<PagingResponse<T> | undefined> | undefined;
 
-  async getData(): Promise<T[]> {
+  async getData(signal?: AbortSignal): Promise<T[]> {
     if (!this.hasNext) return [];
     const pending = new PendingPage<T>();
     this.#pending = pending;
-    const request = this.requestApi(this.cursor);
+    const request = this.requestApi(this.cursor, signal);
     if (!request) throw new Error(`${this.constructor.name} made no page request`);
     const page = await pending.wait(request);
     if (page === CANCELLED || !page) return [];
@@ -105,11 +108,12 @@ export abstract class PagingWithUserRepository<T, U> extends BasePageRepository<
   protected abstract requestApi(request: {
     cursor: PageCursor;
     user: U;
+    signal?: AbortSignal;
   }): Promise<PagingResponse<T> | undefined>;
 
-  async getData(): Promise<T[]> {
+  async getData(signal?: AbortSignal): Promise<T[]> {
     if (!this.hasNext) return [];
-    return pageOf(this, this.requestApi({ cursor: this.cursor, user: this.user }));
+    return pageOf(this, this.requestApi({ cursor: this.cursor, user: this.user, signal }));
   }
 }
 
@@ -119,10 +123,14 @@ export abstract class PagingWithArgumentRepository<T, A> extends BasePageReposit
     super();
   }
 
-  protected abstract requestApi(cursor: PageCursor, argument: A): Promise<PagingResponse<T> | undefined>;
+  protected abstract requestApi(
+    cursor: PageCursor,
+    argument: A,
+    signal?: AbortSignal,
+  ): Promise<PagingResponse<T> | undefined>;
 
-  async getData(): Promise<T[]> {
+  async getData(signal?: AbortSignal): Promise<T[]> {
     if (!this.hasNext) return [];
-    return pageOf(this, this.requestApi(this.cursor, this.argument));
+    return pageOf(this, this.requestApi(this.cursor, this.argument, signal));
   }
 }

@@ -11,7 +11,12 @@ export class ListCategoryRepository extends PagingRepository<Category> {
     super();
   }
 
-  protected requestApi(cursor: PageCursor): Promise<PagingResponse<Category>> {
-    return this.services.api.getSubCategories({ limit: this.limit, page: cursor, parentId: this.parentId });
+  protected requestApi(cursor: PageCursor, signal?: AbortSignal): Promise<PagingResponse<Category>> {
+    return this.services.api.getSubCategories({
+      limit: this.limit,
+      page: cursor,
+      parentId: this.parentId,
+      signal,
+    });
   }
 }
