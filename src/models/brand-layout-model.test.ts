@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { type FakeServices, useFakeServices } from "../testing/fake-services";
+import { printError } from "../platform/logger";
+import { abortableDeferred, deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { BrandLayoutModel } from "./brand-layout-model";
 import { Brand } from "./entities/brand";
 
@@ -17,7 +18,10 @@ beforeEach(() => {
     .mockImplementation(async ({ page }) => ((page ?? 0) <= 2 ? [brand(`b${page}`)] : []));
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
 
 describe("BrandLayoutModel", () => {
   it("loads pages until an empty one, then asks for nothing more", async () => {
@@ -62,6 +66,30 @@ describe("BrandLayoutModel", () => {
       ["fr", 1],
       ["de", 2],
     ]);
+  });
+
+  it.each([
+    ["answers anyway", (signal?: AbortSignal) => ({ signal, ...deferred<Brand[]>() })],
+    ["fails with the abort", (signal?: AbortSignal) => ({ signal, ...abortableDeferred<Brand[]>(signal) })],
+  ])("cancels a further page overtaken by a new first page, which then %s", async (_case, reply) => {
+    const model = new BrandLayoutModel();
+    await model.getBrands("en");
+    let pending: ReturnType<typeof reply> | undefined;
+    getBrands.mockImplementationOnce(({ signal }) => {
+      pending = reply(signal);
+      return pending.promise;
+    });
+    const further = model.loadBrands("en");
+    const fresh = model.getBrands("en");
+    pending?.resolve([brand("late")]);
+    expect([await further, ids(await fresh)]).toEqual([[], ["b1"]]);
+    expect([ids(model.brands), model.page, model.state, pending?.signal?.aborted]).toEqual([
+      ["b1"],
+      1,
+      "loaded",
+      true,
+    ]);
+    expect(printError).not.toHaveBeenCalled();
   });
 
   it("tells nobody after dispose", async () => {

@@ -1,5 +1,7 @@
 import type { TavoliLoadState } from "../common/config/models/tavoli-load-state";
+import { isAbortError } from "../platform/abort-error";
 import { ChangeNotifier } from "../platform/change-notifier";
+import { LatestRequest } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import type { Brand } from "./entities/brand";
@@ -12,22 +14,22 @@ export class BrandLayoutModel extends ChangeNotifier {
   state: TavoliLoadState = "loaded";
   /** The last brand page asked for. */
   page = 1;
-  /** Grows with every `getBrands`; pages asked for before it are dropped. */
-  #generation = 0;
+  /** Each `getBrands` starts a run, cancelling the pages asked for before it; `loadBrands` continues it. */
+  readonly #pages = new LatestRequest();
 
   /** Loads the first page again. A failed load ends as `noData`, which a new `getBrands` retries. */
   async getBrands(lang: string | undefined): Promise<Brand[]> {
-    const generation = ++this.#generation;
+    const run = this.#pages.begin();
     this.page = 1;
     this.brands.length = 0;
     this.#updateState("loading");
     try {
-      const reply = (await this.#service.api.getBrands({ lang, page: this.page })) ?? [];
-      if (generation !== this.#generation) return [];
+      const reply = (await this.#service.api.getBrands({ lang, page: this.page, signal: run.signal })) ?? [];
+      if (!run.isCurrent()) return [];
       this.#append(reply);
       return reply;
     } catch (error) {
-      if (generation !== this.#generation) return [];
+      if (!run.isCurrent()) return [];
       printError(error);
       this.#updateState("noData");
       return [];
@@ -37,18 +39,23 @@ export class BrandLayoutModel extends ChangeNotifier {
   /** Loads the next page, nothing once a page came back empty. A failed page is asked for again next time. */
   async loadBrands(lang: string | undefined): Promise<Brand[]> {
     if (this.state === "noData") return [];
-    const generation = this.#generation;
+    const run = this.#pages.current();
     const page = ++this.page;
     try {
-      const reply = (await this.#service.api.getBrands({ lang, page })) ?? [];
-      if (generation !== this.#generation) return [];
+      const reply = (await this.#service.api.getBrands({ lang, page, signal: run.signal })) ?? [];
+      if (!run.isCurrent()) return [];
       this.#append(reply);
       return reply;
     } catch (error) {
-      printError(error);
-      if (generation === this.#generation && this.page === page) this.page = page - 1;
+      if (!isAbortError(error)) printError(error);
+      if (run.isCurrent() && this.page === page) this.page = page - 1;
       return [];
     }
+  }
+
+  override dispose(): void {
+    this.#pages.cancel();
+    super.dispose();
   }
 
   #append(reply: readonly Brand[]): void {

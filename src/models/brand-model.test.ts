@@ -34,7 +34,12 @@ describe("BrandModel", () => {
       "acme.png",
       3,
     ]);
-    expect(fetch).toHaveBeenLastCalledWith({ brandId: "5", lang: "fr", page: 3 });
+    expect(fetch).toHaveBeenLastCalledWith({
+      brandId: "5",
+      lang: "fr",
+      page: 3,
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it("stores only the reply of the latest call", async () => {
@@ -46,6 +51,10 @@ describe("BrandModel", () => {
     first.resolve([new Product("old")]);
     await stale;
     expect([ids(model.productsList), model.brandId]).toEqual([["p1"], "6"]);
+    expect(fetch.mock.calls.map(([query]) => [query.brandId, query.signal?.aborted])).toEqual([
+      ["5", true],
+      ["6", false],
+    ]);
   });
 
   it.each([

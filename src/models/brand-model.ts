@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../platform/change-notifier";
+import { LatestRequest } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import type { Product } from "./entities/product";
@@ -15,8 +16,8 @@ export class BrandModel extends ChangeNotifier {
   brandName: string | undefined;
   errMsg: string | undefined;
   brandImage: string | undefined;
-  /** Grows with every load; only the latest load stores its reply. */
-  #latestLoad = 0;
+  /** Only the latest load stores its reply; it cancels the one under way. */
+  readonly #latestLoad = new LatestRequest();
 
   /** Remembers the brand of the page; loads nothing. */
   fetchProductsByBrand({ id, name, image }: { id?: string; name?: string; image?: string }): void {
@@ -34,22 +35,32 @@ export class BrandModel extends ChangeNotifier {
   /** Page 0 or 1 replaces the list, a later page is appended. Never fails: a failure shows in `errMsg`. */
   async getProductList(brandId: string | undefined, lang: string | undefined, page: number): Promise<void> {
     if (brandId !== undefined) this.brandId = brandId;
-    const load = ++this.#latestLoad;
+    const load = this.#latestLoad.begin();
     this.isLoading = true;
     this.isEnd = false;
     try {
-      const reply = await this.#service.api.fetchProductsByBrand({ brandId, lang, page });
-      if (load !== this.#latestLoad) return;
+      const reply = await this.#service.api.fetchProductsByBrand({
+        brandId,
+        lang,
+        page,
+        signal: load.signal,
+      });
+      if (!load.isCurrent()) return;
       if (reply?.length === 0) this.isEnd = true;
       this.productsList = withProductPage(this.productsList, page, reply);
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
-      if (load !== this.#latestLoad) return;
+      if (!load.isCurrent()) return;
       printError(error);
       this.errMsg = kLoadFailedMessage;
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  override dispose(): void {
+    this.#latestLoad.cancel();
+    super.dispose();
   }
 }

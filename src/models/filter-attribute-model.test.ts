@@ -9,7 +9,7 @@ import { FilterTagModel } from "./filter-tag-model";
 
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
-type TermQuery = { id: number | undefined; lang: string; page: number };
+type TermQuery = { id: number | undefined; lang: string; page: number; signal?: AbortSignal };
 
 const appModel = { langCode: "en" };
 let fake: FakeServices;
@@ -113,7 +113,7 @@ describe("FilterAttributeModel", () => {
     await model.getAttr(1);
     appModel.langCode = "fr";
     await model.getFilterAttributes();
-    expect(terms).toHaveBeenLastCalledWith({ id: 1, lang: "fr", page: 1 });
+    expect(terms).toHaveBeenLastCalledWith({ id: 1, lang: "fr", page: 1, signal: expect.any(AbortSignal) });
     expect(names(model)).toEqual(["1.1.1", "1.1.2"]);
   });
 
@@ -126,6 +126,10 @@ describe("FilterAttributeModel", () => {
     slow.resolve([new SubAttribute(7, "late")]);
     await left;
     expect([model.selectedAttributeId, model.subAttributes, model.isLoading]).toEqual([2, [], false]);
+    expect(terms.mock.calls.map(([query]) => [query.id, query.signal?.aborted])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
   });
 
   it("keeps its values when the attributes fail to load", async () => {
@@ -157,5 +161,21 @@ describe("FilterTagModel", () => {
     fake.getFilterTags = BaseServices.prototype.getFilterTags;
     await model.getFilterTags();
     expect(model.tags).toBeUndefined();
+  });
+
+  it("never stores the tags of a load a newer one overtook, and cancels its request", async () => {
+    const slow = deferred<FilterTag[] | undefined>();
+    const getFilterTags = vi
+      .fn<(lang: string, signal?: AbortSignal) => Promise<FilterTag[] | undefined>>()
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce([new FilterTag(2, "new")]);
+    fake.getFilterTags = getFilterTags;
+    const model = new FilterTagModel(appModel);
+    const first = model.getFilterTags();
+    await model.getFilterTags();
+    slow.resolve([new FilterTag(1, "old")]);
+    await first;
+    expect([model.tags?.map((tag) => tag.name), model.isLoading]).toEqual([["new"], false]);
+    expect(getFilterTags.mock.calls.map(([, signal]) => signal?.aborted)).toEqual([true, false]);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../platform/change-notifier";
+import { LatestRequest } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
@@ -24,8 +25,10 @@ export class FilterAttributeModel extends ChangeNotifier {
   selectedAttributeId: number | undefined;
   /** The page of terms asked for last. */
   page = 1;
-  /** Grows with every load of attributes or of a first page of terms; loads of earlier ones are dropped. */
-  #generation = 0;
+  /**
+   * A load of attributes or of a first page of terms cancels the one under way; a further page continues it.
+   */
+  readonly #loads = new LatestRequest();
 
   constructor(language: LanguageSource) {
     super();
@@ -55,12 +58,12 @@ export class FilterAttributeModel extends ChangeNotifier {
    * language change this replaces the terms shown rather than adding a page in the other language.
    */
   async getFilterAttributes(): Promise<void> {
-    const generation = ++this.#generation;
+    const load = this.#loads.begin();
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const answer = await this.#service.api.getFilterAttributes(this.langCode);
-      if (generation !== this.#generation) return;
+      const answer = await this.#service.api.getFilterAttributes(this.langCode, load.signal);
+      if (!load.isCurrent()) return;
       this.attributes = answer;
       const firstId = answer?.[0]?.id;
       if (firstId !== undefined) {
@@ -68,7 +71,7 @@ export class FilterAttributeModel extends ChangeNotifier {
         return;
       }
     } catch (error) {
-      if (generation !== this.#generation) return;
+      if (!load.isCurrent()) return;
       printError(error);
     }
     this.isLoading = false;
@@ -97,7 +100,7 @@ export class FilterAttributeModel extends ChangeNotifier {
   async #loadTerms(id: number | undefined, further: boolean): Promise<void> {
     // A further page follows the one on show, so it waits until that has arrived.
     if (further && this.isLoading) return;
-    const generation = further ? this.#generation : ++this.#generation;
+    const load = further ? this.#loads.current() : this.#loads.begin();
     if (!this.isLoading) {
       this.isLoading = true;
       this.notifyListeners();
@@ -109,8 +112,9 @@ export class FilterAttributeModel extends ChangeNotifier {
         id,
         lang: this.langCode,
         page: this.page,
+        signal: load.signal,
       });
-      if (generation !== this.#generation) return;
+      if (!load.isCurrent()) return;
       if (!answer) throw new Error("The back end answered no terms");
       this.selectedAttributeId = id;
       if (further) {
@@ -123,12 +127,17 @@ export class FilterAttributeModel extends ChangeNotifier {
       this.subAttributes = distinctById(this.subAttributes);
       this.selectedItems = this.subAttributes.map(() => false);
     } catch (error) {
-      if (generation !== this.#generation) return;
+      if (!load.isCurrent()) return;
       printError(error);
       // The page did not arrive: the next one asked for is this one again.
       this.page = pageBefore;
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.#loads.cancel();
+    super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../platform/change-notifier";
+import { LatestRequest } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import { catalogueLanguage, type LanguageSource } from "./catalogue-language";
@@ -11,8 +12,8 @@ export class FilterTagModel extends ChangeNotifier {
   readonly #language: LanguageSource;
   tags: FilterTag[] | undefined;
   isLoading = false;
-  /** Grows with every load; only the latest one stores its answer. */
-  #latestLoad = 0;
+  /** Only the latest load stores its answer; it cancels the one under way. */
+  readonly #latestLoad = new LatestRequest();
 
   constructor(language: LanguageSource) {
     super();
@@ -24,18 +25,23 @@ export class FilterTagModel extends ChangeNotifier {
   }
 
   async getFilterTags(): Promise<void> {
-    const load = ++this.#latestLoad;
+    const load = this.#latestLoad.begin();
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const answer = await this.#service.api.getFilterTags(this.langCode);
-      if (load !== this.#latestLoad) return;
+      const answer = await this.#service.api.getFilterTags(this.langCode, load.signal);
+      if (!load.isCurrent()) return;
       this.tags = answer && distinctById(answer);
     } catch (error) {
-      if (load !== this.#latestLoad) return;
+      if (!load.isCurrent()) return;
       printError(error);
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.#latestLoad.cancel();
+    super.dispose();
   }
 }

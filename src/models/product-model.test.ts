@@ -89,6 +89,10 @@ describe("ProductModel.getProductsList", () => {
     first.resolve([product("a1")]);
     await a;
     expect(ids(model.productsList)).toEqual(["b1"]);
+    expect(fetch.mock.calls.map(([query]) => [query.categoryId, query.signal?.aborted])).toEqual([
+      ["a", true],
+      ["b", false],
+    ]);
 
     const late = deferred<Product[]>();
     fetch.mockReturnValueOnce(late.promise);
@@ -123,6 +127,7 @@ describe("ProductModel.getProductsList", () => {
       order: "asc",
       include: "3,1",
       lang: "fr",
+      signal: expect.any(AbortSignal),
     });
     expect([model.categoryId, model.tagId, model.listingLocation]).toEqual(["7", 4, "north"]);
   });

@@ -3,6 +3,7 @@ import { EventChangeLanguage } from "../common/constants/events";
 import { textForm } from "../common/tools/lenient-readers";
 import { UserBox } from "../data/boxes/user-box";
 import { ChangeNotifier } from "../platform/change-notifier";
+import { LatestRequest, type RequestTicket } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
@@ -47,8 +48,8 @@ export class SearchModel extends ChangeNotifier {
   listingLocationId = "";
   isLoading = false;
   #error: unknown;
-  /** Grows with every search; only the latest one writes results. */
-  #latestSearch = 0;
+  /** Only the latest search writes results; it cancels the one under way. */
+  readonly #latestSearch = new LatestRequest();
   readonly #language: LanguageSource;
 
   constructor(language: LanguageSource) {
@@ -122,16 +123,15 @@ export class SearchModel extends ChangeNotifier {
     }
     if (!hasFilter && this.isEnd) return;
 
-    const search = ++this.#latestSearch;
-    const isCurrent = () => search === this.#latestSearch;
+    const search = this.#latestSearch.begin();
     this.isLoading = true;
     this.#error = undefined;
     this.notifyListeners();
     let result: Product[];
     try {
-      result = await this.#searchProducts(name ?? "", this.#page, userId, isCurrent);
+      result = await this.#searchProducts(name ?? "", this.#page, userId, search);
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!search.isCurrent()) return;
       printError(error);
       // The page was not loaded: the next call for this text asks for it again.
       if (movedOn) this.#page = pageBefore;
@@ -142,7 +142,7 @@ export class SearchModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (!isCurrent()) return;
+    if (!search.isCurrent()) return;
     this.products ??= [];
     if (result.length === 0) {
       this.isEnd = true;
@@ -199,6 +199,11 @@ export class SearchModel extends ChangeNotifier {
     this.attributeId = "";
   }
 
+  override dispose(): void {
+    this.#latestSearch.cancel();
+    super.dispose();
+  }
+
   #searchAgain(userId?: string): Promise<void> {
     const name = this.#name;
     this.#name = undefined;
@@ -218,7 +223,7 @@ export class SearchModel extends ChangeNotifier {
     name: string,
     page: number | undefined,
     userId: string | undefined,
-    isCurrent: () => boolean,
+    search: RequestTicket,
   ): Promise<Product[]> {
     if (name.trim() === "") return [];
     const response = await Services().api.searchProducts({
@@ -230,9 +235,10 @@ export class SearchModel extends ChangeNotifier {
       page,
       lang: this.langCode,
       userId,
+      signal: search.signal,
     });
     const result = [...(response.data ?? [])];
-    if (isCurrent() && result.length > 0 && page === 1) {
+    if (search.isCurrent() && result.length > 0 && page === 1) {
       this.keywords = [name, ...this.keywords.filter((keyword) => keyword !== name)].slice(
         0,
         kMaxRecentSearches,

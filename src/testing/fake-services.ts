@@ -56,3 +56,10 @@ export function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
+
+/** A reply that the test sends when it chooses, or that fails with the abort once `signal` aborts, as fetch does. */
+export function abortableDeferred<T>(signal: AbortSignal | undefined): Deferred<T> {
+  const reply = deferred<T>();
+  signal?.addEventListener("abort", () => reply.reject(signal.reason), { once: true });
+  return reply;
+}

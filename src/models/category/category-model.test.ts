@@ -59,7 +59,7 @@ describe("CategoryModelImpl ordering", () => {
     await model.getCategories(request(fields));
     expect(ids(model.categories)).toEqual(expected);
     expect([...model.categoryList.keys()]).toEqual(expected);
-    expect(fake.getCategories).toHaveBeenCalledWith("en");
+    expect(fake.getCategories).toHaveBeenCalledWith("en", expect.any(AbortSignal));
   });
 
   it("puts remapped categories first with their new name and parent, then the others in the shop's order", async () => {
@@ -106,6 +106,10 @@ describe("CategoryModelImpl loading", () => {
     english.resolve([category("1", "0", 0, "Cups")]);
     await first;
     expect([model.categories?.[0]?.name, model.isLoading]).toEqual(["Tasses", false]);
+    expect(vi.mocked(fake.getCategories).mock.calls.map(([, signal]) => signal?.aborted)).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it("ends a failed load with its error and keeps the earlier list", async () => {

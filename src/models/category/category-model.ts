@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { LatestRequest } from "../../platform/latest-request";
 import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
 import { Category } from "../entities/category";
@@ -37,8 +38,8 @@ export class CategoryModelImpl extends ListCategoryModel implements CategoryMode
   categoryList = new Map<string | undefined, Category>();
   isLoading = false;
   #error: unknown;
-  /** Grows with every load; only the latest load sets the list. */
-  #latestLoad = 0;
+  /** Only the latest load sets the list; it cancels the one under way. */
+  readonly #latestLoad = new LatestRequest();
 
   override get data(): readonly Category[] {
     return this.categories ?? [];
@@ -63,20 +64,20 @@ export class CategoryModelImpl extends ListCategoryModel implements CategoryMode
 
   /** Loads every category of the language; the old list stays on show meanwhile. Never fails. */
   async getCategories(request: CategoryRequest): Promise<void> {
-    const load = ++this.#latestLoad;
+    const load = this.#latestLoad.begin();
     this.isLoading = true;
     this.#error = undefined;
     this.updateState();
     try {
-      const reply = await this.#service.api.getCategories(request.lang);
-      if (load !== this.#latestLoad) return;
+      const reply = await this.#service.api.getCategories(request.lang, load.signal);
+      if (!load.isCurrent()) return;
       if (request.remapCategories === undefined) {
         this.sortCategoryList(request.categoryLayout, reply, request.sortingList);
       } else {
         this.mapCategories([...(reply ?? [])], request.remapCategories);
       }
     } catch (error) {
-      if (load !== this.#latestLoad) return;
+      if (!load.isCurrent()) return;
       printError(error);
       this.#error = error;
     }
@@ -154,5 +155,10 @@ export class CategoryModelImpl extends ListCategoryModel implements CategoryMode
   refreshCategoryList(): void {
     if (this.categories) this.categories = [];
     this.updateState();
+  }
+
+  override dispose(): void {
+    this.#latestLoad.cancel();
+    super.dispose();
   }
 }
