@@ -4,7 +4,13 @@ import type { JsonMap } from "../../../common/tools/json-readers";
 import { ServiceError } from "../../../common/tools/service-error";
 import { UserBox } from "../../../data/boxes/user-box";
 import { captureLog } from "../../../testing/capture-log";
-import { type Deferred, deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
+import {
+  abortableDeferred,
+  type Deferred,
+  deferred,
+  type FakeServices,
+  useFakeServices,
+} from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
 import { Discount } from "../../entities/discount";
@@ -20,11 +26,17 @@ class Cart extends CouponMixin(CartState) {
 const WELCOME = { code: "welcome10", amount: "10", discount_type: "percent" };
 const welcome = () => Coupon.fromJson(WELCOME);
 
-/** The back end's answers to the discount requests, one deferred answer per request in the order they were sent. */
-function couponShop(): Deferred<Discount | undefined>[] {
+/**
+ * The back end's answers to the discount requests, one deferred answer per request in the order they were sent.
+ * With `honourAbort` a request fails with the abort once its signal aborts, as fetch does; without, it answers
+ * whenever the test says, as one already on its way back would.
+ */
+function couponShop({ honourAbort = false } = {}): Deferred<Discount | undefined>[] {
   const replies: Deferred<Discount | undefined>[] = [];
-  vi.spyOn(shop, "getDiscount").mockImplementation(() => {
-    const reply = deferred<Discount | undefined>();
+  vi.spyOn(shop, "getDiscount").mockImplementation((_cart, _code, signal) => {
+    const reply = honourAbort
+      ? abortableDeferred<Discount | undefined>(signal)
+      : deferred<Discount | undefined>();
     replies.push(reply);
     return reply.promise;
   });
@@ -113,7 +125,7 @@ describe("the refresh after a change of the lines", () => {
     const onFinish = vi.fn();
     const refresh = cart.updateDiscount({ onFinish });
     expect(cart.calculatingDiscount).toBe(true);
-    expect(shop.getDiscount).toHaveBeenCalledWith(cart, "welcome10");
+    expect(shop.getDiscount).toHaveBeenCalledWith(cart, "welcome10", expect.any(AbortSignal));
     const given = answer();
     if (given instanceof Error) replies[0]?.reject(given);
     else replies[0]?.resolve(given);
@@ -174,12 +186,41 @@ describe("overlapping refreshes", () => {
     expect(log.errors).toEqual(["ServiceError: Coupon usage limit has been reached."]);
   });
 
+  it("are cancelled by the newest: the overtaken request aborts and its end is quiet", async () => {
+    const log = captureLog();
+    const replies = couponShop({ honourAbort: true });
+    const { cart } = cartWithCoupon();
+    const firstDone = vi.fn();
+    const first = cart.updateDiscount({ onFinish: firstDone });
+    const second = cart.updateDiscount();
+    await first;
+    // The aborted request is no failure: the coupon stays, nothing is logged, the newest one keeps the flag.
+    expect(vi.mocked(shop.getDiscount).mock.calls.map(([, , signal]) => signal?.aborted)).toEqual([
+      true,
+      false,
+    ]);
+    expect([cart.couponObj?.code, cart.savedCoupon, cart.calculatingDiscount]).toEqual([
+      "welcome10",
+      "welcome10",
+      true,
+    ]);
+    replies[1]?.resolve(new Discount(3, welcome()));
+    await second;
+    expect([cart.getCouponCost(), cart.calculatingDiscount, firstDone.mock.calls.length]).toEqual([
+      3,
+      false,
+      0,
+    ]);
+    expect(log.entries).toEqual([]);
+  });
+
   it("lose to a reset made while they ran: the removed coupon does not come back", async () => {
     const replies = couponShop();
     const { cart } = cartWithCoupon();
     const refresh = cart.updateDiscount();
     cart.resetCoupon();
     expect(cart.calculatingDiscount).toBe(false);
+    expect(vi.mocked(shop.getDiscount).mock.lastCall?.[2]?.aborted).toBe(true);
     replies[0]?.resolve(new Discount(4, welcome()));
     await refresh;
     expect([cart.couponObj, cart.discount, cart.calculatingDiscount]).toEqual([undefined, undefined, false]);

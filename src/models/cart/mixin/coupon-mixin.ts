@@ -1,6 +1,8 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { PriceTools } from "../../../common/tools/price-tools";
 import { UserBox } from "../../../data/boxes/user-box";
+import { isAbortError } from "../../../platform/abort-error";
+import { LatestRequest } from "../../../platform/latest-request";
 import { printError } from "../../../platform/logger";
 import { Services } from "../../../services/services";
 import type { Coupon } from "../../../ui_kit/coupon/coupon";
@@ -20,8 +22,8 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
     discount: Discount | undefined;
     savedCoupon: string | undefined;
     calculatingDiscount = false;
-    /** Numbers every refresh, applied discount and reset; only the newest refresh may write its answer. */
-    #couponTurn = 0;
+    /** A refresh, an applied discount or a reset cancels the refresh under way; only the newest may write. */
+    readonly #refresh = new LatestRequest();
     #refreshRunning = false;
 
     /** The cart's order payload, which the shop prices the coupon against. */
@@ -49,18 +51,19 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
         this.discount = undefined;
         return;
       }
-      const turn = ++this.#couponTurn;
+      const refresh = this.#refresh.begin();
       this.#refreshRunning = true;
       this.calculatingDiscount = true;
       let answer: Discount | undefined;
       let failed = false;
       try {
-        answer = await Services().api.getDiscount(this, applied.code ?? "");
+        answer = await Services().api.getDiscount(this, applied.code ?? "", refresh.signal);
       } catch (error) {
-        printError(error);
+        // An overtaken refresh was cancelled on purpose; that is no failure to report.
+        if (!isAbortError(error)) printError(error);
         failed = true;
       }
-      if (turn !== this.#couponTurn) return;
+      if (!refresh.isCurrent()) return;
       this.#refreshRunning = false;
       if (failed) this.resetCoupon();
       else {
@@ -108,9 +111,14 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
       return this.discount?.discount ?? 0;
     }
 
+    override dispose(): void {
+      this.#refresh.cancel();
+      super.dispose();
+    }
+
     /** A running refresh will not clear the busy flag once it is no longer the newest, so this does. */
     #supersedeRefresh(): void {
-      this.#couponTurn++;
+      this.#refresh.cancel();
       if (this.#refreshRunning) {
         this.#refreshRunning = false;
         this.calculatingDiscount = false;
