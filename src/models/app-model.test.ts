@@ -204,7 +204,7 @@ describe("loading the layout from an address", () => {
 describe("overlapping loads", () => {
   it("keep the newest load's layout", async () => {
     let answerOld: (text: string) => void = () => {};
-    const loadAsset = vi.fn((path: string) =>
+    const loadAsset = vi.fn((path: string, _signal?: AbortSignal) =>
       path.includes("config_fr")
         ? new Promise<string>((resolve) => (answerOld = resolve))
         : Promise.resolve(JSON.stringify(layout({ Setting: { ProductListLayout: "new" } }))),
@@ -219,6 +219,38 @@ describe("overlapping loads", () => {
     expect(await older).toBeUndefined();
     expect(newer?.settings.productListLayout).toBe("new");
     expect(model.productListLayout).toBe("new");
+    expect(model.isLoading).toBe(false);
+    expect(loadAsset.mock.calls.map(([path, signal]) => [path, signal?.aborted])).toEqual([
+      ["lib/config/config_fr.json", true],
+      ["lib/config/config_de.json", false],
+    ]);
+  });
+
+  it("cancel the overtaken download, which ends quietly without trying the fallback document", async () => {
+    configure({ appConfig: "https://cdn.test/layouts/main.json" });
+    const asked: string[] = [];
+    setHttpClient((input, init) => {
+      const url = String(input);
+      asked.push(url);
+      if (url.endsWith("config_fr.json")) {
+        return new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+        });
+      }
+      return Promise.resolve(new Response(JSON.stringify(layout()), { status: 200 }));
+    });
+    SettingsBox().languageCode = "fr";
+    const model = new AppModel("fr");
+    const older = model.loadAppConfig();
+    await flush();
+    model.langCode = "de";
+    await model.loadAppConfig();
+    expect(await older).toBeUndefined();
+    // No "not found" line and no error (the console guard would fail the test), no request for main.json.
+    expect(asked).toEqual([
+      "https://cdn.test/layouts/config_fr.json",
+      "https://cdn.test/layouts/config_de.json",
+    ]);
     expect(model.isLoading).toBe(false);
   });
 });

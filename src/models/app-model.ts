@@ -16,8 +16,10 @@ import { eventChangeLanguage, eventLoadedAppConfig } from "../common/constants/e
 import { expectMap, isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import { isAbortError } from "../platform/abort-error";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { httpClient } from "../platform/http-client";
+import { LatestRequest } from "../platform/latest-request";
 import { printError, printLog } from "../platform/logger";
 import type { CurrencyRates } from "../services/base-services";
 import { httpGet } from "../services/http/http-helpers";
@@ -50,11 +52,11 @@ export interface CartCurrency {
   changeCurrency(currencyCode: string | undefined): void;
 }
 
-/** Reads a text asset of the app, such as a layout document. */
-export type AssetLoader = (path: string) => Promise<string>;
+/** Reads a text asset of the app, such as a layout document; `signal` aborts the read. */
+export type AssetLoader = (path: string, signal?: AbortSignal) => Promise<string>;
 
-const loadAppAsset: AssetLoader = async (path) => {
-  const response = await httpClient()(`${import.meta.env.BASE_URL}${path}`);
+const loadAppAsset: AssetLoader = async (path, signal) => {
+  const response = await httpClient()(`${import.meta.env.BASE_URL}${path}`, { signal });
   if (!response.ok) throw new Error(`No asset ${path} (HTTP ${response.status})`);
   return response.text();
 };
@@ -109,8 +111,8 @@ export class AppModel extends ChangeNotifier {
   categoryImages: JsonMap | undefined;
   categoryLayout = "";
   readonly #loadAsset: AssetLoader;
-  /** Grows with every layout load; a load that is no longer the latest drops its result. */
-  #latestLoad = 0;
+  /** Only the latest layout load keeps its result; it cancels the one under way. */
+  readonly #latestLoad = new LatestRequest();
 
   constructor(langCode: string, options: { loadAsset?: AssetLoader } = {}) {
     super();
@@ -122,21 +124,20 @@ export class AppModel extends ChangeNotifier {
 
   /** Loads the home layout for the current language; answers it, or none when the load failed or was overtaken. */
   async loadAppConfig(options: { config?: JsonMap } = {}): Promise<AppConfig | undefined> {
-    const load = ++this.#latestLoad;
-    const current = () => load === this.#latestLoad;
+    const load = this.#latestLoad.begin();
     this.isLoading = true;
     this.notifyListeners();
     if (this.langCode === "") this.langCode = kAdvanceConfig().defaultLanguage;
     try {
       if (!this.isInit || this.langCode === "") await this.getPrefConfig();
-      const document = await this.#readLayout(options.config);
-      if (!current()) return undefined;
+      const document = await this.#readLayout(options.config, load.signal);
+      if (!load.isCurrent()) return undefined;
       this.appConfig = document;
       if (!ServerConfig().isBuilder) {
         await Services().widget.onLoadedAppConfig(this.langCode, (layout) => {
-          if (current()) this.appConfig = AppConfig.fromJson(layout);
+          if (load.isCurrent()) this.appConfig = AppConfig.fromJson(layout);
         });
-        if (!current()) return undefined;
+        if (!load.isCurrent()) return undefined;
       }
       const appConfig = this.appConfig;
       if (!appConfig) throw new Error("No layout document was found");
@@ -148,8 +149,9 @@ export class AppModel extends ChangeNotifier {
       eventBus.fire(eventLoadedAppConfig);
       return appConfig;
     } catch (error) {
-      printError(error);
-      if (!current()) return undefined;
+      // An overtaken load was cancelled on purpose; that is no failure to report.
+      if (!isAbortError(error)) printError(error);
+      if (!load.isCurrent()) return undefined;
       this.isLoading = false;
       this.notifyListeners();
       return undefined;
@@ -160,12 +162,12 @@ export class AppModel extends ChangeNotifier {
    * A layout document over HTTP. Only a 2xx answer whose body is a map with its `Setting` is taken; anything
    * else (a 404 page, an error map) fails, so that the caller tries its fallback.
    */
-  async fetchCloudAppConfig(url: string): Promise<AppConfig> {
+  async fetchCloudAppConfig(url: string, signal?: AbortSignal): Promise<AppConfig> {
     const encoded = encodeURI(url);
     const uri = StringExtensions.toUri(encoded);
     if (!uri) throw new Error(`Not a layout address: ${url}`);
     assertSecureLayoutAddress(encoded);
-    const response = await httpGet(uri.toString(), { headers: { Accept: "application/json" } });
+    const response = await httpGet(uri.toString(), { headers: { Accept: "application/json" }, signal });
     if (response.statusCode < 200 || response.statusCode > 299) {
       throw new Error(`The layout at ${url} answered HTTP ${response.statusCode}`);
     }
@@ -293,7 +295,13 @@ export class AppModel extends ChangeNotifier {
     return this.appConfig.settings;
   }
 
-  async #readLayout(config: JsonMap | undefined): Promise<AppConfig | undefined> {
+  override dispose(): void {
+    this.#latestLoad.cancel();
+    super.dispose();
+  }
+
+  /** The layout document; a read aborted through `signal` tries no fallback. */
+  async #readLayout(config: JsonMap | undefined, signal: AbortSignal): Promise<AppConfig | undefined> {
     if (config) return AppConfig.fromJson(config);
     if (ServerConfig().type === ConfigType.notion) {
       const layout = await Services().widget.onGetAppConfig();
@@ -303,10 +311,11 @@ export class AppModel extends ChangeNotifier {
     if (!source.includes("http")) {
       let text: string;
       try {
-        text = await this.#loadAsset(`lib/config/config_${this.langCode}.json`);
+        text = await this.#loadAsset(`lib/config/config_${this.langCode}.json`, signal);
         return AppConfig.fromJson(expectMap(JSON.parse(text), "layout"));
       } catch {
-        text = await this.#loadAsset(source);
+        signal.throwIfAborted();
+        text = await this.#loadAsset(source, signal);
         return AppConfig.fromJson(expectMap(JSON.parse(text), "layout"));
       }
     }
@@ -314,10 +323,11 @@ export class AppModel extends ChangeNotifier {
       ? `${source.slice(0, source.lastIndexOf("/"))}/config_${this.langCode}.json`
       : source;
     try {
-      return await this.fetchCloudAppConfig(first);
+      return await this.fetchCloudAppConfig(first, signal);
     } catch {
+      signal.throwIfAborted();
       printLog(`🚑 Config at ${first} not found. Loading from ${source} instead.`);
-      return this.fetchCloudAppConfig(source);
+      return this.fetchCloudAppConfig(source, signal);
     }
   }
 
