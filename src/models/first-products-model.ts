@@ -1,4 +1,6 @@
+import { isAbortError } from "../platform/abort-error";
 import { ChangeNotifier } from "../platform/change-notifier";
+import { LatestRequest } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import type { ProductSummary } from "./entities/product-summary";
 
@@ -11,10 +13,11 @@ export interface FirstProductsState {
 /** The first page of the store's products. Only the newest of overlapping loads is applied. */
 export class FirstProductsModel extends ChangeNotifier {
   #state: FirstProductsState = { status: "loading", products: [], error: null };
-  #sequence = 0;
-  readonly #loadProducts: () => Promise<readonly ProductSummary[]>;
+  readonly #latestLoad = new LatestRequest();
+  readonly #loadProducts: (signal: AbortSignal) => Promise<readonly ProductSummary[]>;
 
-  constructor(loadProducts: () => Promise<readonly ProductSummary[]>) {
+  /** `loadProducts` hands the signal to its request, so that an overtaken load stops. */
+  constructor(loadProducts: (signal: AbortSignal) => Promise<readonly ProductSummary[]>) {
     super();
     this.#loadProducts = loadProducts;
   }
@@ -24,20 +27,22 @@ export class FirstProductsModel extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const sequence = ++this.#sequence;
+    const load = this.#latestLoad.begin();
     this.#apply({ ...this.#state, status: "loading", error: null });
     try {
-      const products = await this.#loadProducts();
-      if (this.#isCurrent(sequence)) this.#apply({ status: "loaded", products, error: null });
+      const products = await this.#loadProducts(load.signal);
+      if (load.isCurrent()) this.#apply({ status: "loaded", products, error: null });
     } catch (caught) {
       const error = caught instanceof Error ? caught : new Error(String(caught));
-      printError(error);
-      if (this.#isCurrent(sequence)) this.#apply({ ...this.#state, status: "error", error });
+      // An overtaken load was cancelled on purpose; that is no failure to report.
+      if (!isAbortError(caught)) printError(error);
+      if (load.isCurrent()) this.#apply({ ...this.#state, status: "error", error });
     }
   }
 
-  #isCurrent(sequence: number): boolean {
-    return sequence === this.#sequence && !this.isDisposed;
+  override dispose(): void {
+    this.#latestLoad.cancel();
+    super.dispose();
   }
 
   #apply(state: FirstProductsState): void {

@@ -43,12 +43,14 @@ describe("fetchProductSummaries", () => {
     expect(url).not.toContain(SECRET);
   });
 
-  it("sends the key pair in the query over https", async () => {
+  it("sends the key pair in the query over https, and the caller's signal with the request", async () => {
     const fetchImpl = fakeFetch(200, "[]");
-    await fetchProductSummaries({ page: 1, perPage: 20 }, https, fetchImpl);
+    const { signal } = new AbortController();
+    await fetchProductSummaries({ page: 1, perPage: 20 }, https, fetchImpl, signal);
     expect(requestedUrl(fetchImpl)).toBe(
       `https://shop.test/wp-json/wc/v3/products?per_page=20&page=1&consumer_key=${KEY}&consumer_secret=${SECRET}`,
     );
+    expect(fetchImpl.mock.calls[0]?.[1]?.signal).toBe(signal);
   });
 
   it.each([

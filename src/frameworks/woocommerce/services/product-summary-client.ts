@@ -26,15 +26,17 @@ function authorisedAddress(settings: ServerSettings, path: string, query: string
   return signUrl(address, settings.consumerKey, settings.consumerSecret, randomNonce(), seconds);
 }
 
-/** One page of the store's product list. Throws `ServiceError` on a failed answer. */
+/** One page of the store's product list. Throws `ServiceError` on a failed answer, the abort once `signal` aborts. */
 export async function fetchProductSummaries(
   { page, perPage }: ProductPage,
   settings: ServerSettings,
   fetchImpl: typeof fetch = fetch,
+  signal?: AbortSignal,
 ): Promise<ProductSummary[]> {
   const query = `per_page=${encodeURIComponent(perPage)}&page=${encodeURIComponent(page)}`;
   const response = await fetchImpl(authorisedAddress(settings, "/wp-json/wc/v3/products", query), {
     headers: { Accept: "application/json" },
+    signal,
   });
   const body = await response.text();
   if (!response.ok) throw ServiceError.fromHttpAnswer(response.status, body);
