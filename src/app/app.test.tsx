@@ -221,9 +221,15 @@ describe("the app under StrictMode", () => {
       </StrictMode>,
     );
     await screen.findAllByRole("tab", {}, { timeout: 3000 });
-    await waitFor(() => expect(fake.getTagsByPage).toHaveBeenCalledWith({ lang: "de", page: 1 }));
-    expect(fake.getFilterTags).toHaveBeenCalledWith("de");
-    expect(fake.getFilterAttributes).toHaveBeenCalledWith("de");
+    await waitFor(() =>
+      expect(fake.getTagsByPage).toHaveBeenCalledWith({
+        lang: "de",
+        page: 1,
+        signal: expect.any(AbortSignal),
+      }),
+    );
+    expect(fake.getFilterTags).toHaveBeenCalledWith("de", expect.any(AbortSignal));
+    expect(fake.getFilterAttributes).toHaveBeenCalledWith("de", expect.any(AbortSignal));
     expect(eventBus.subscriptionCount(EventExpiredCookie)).toBe(1);
 
     act(() => void navigatorRegistry.root?.push(RouteList.search));
