@@ -4,10 +4,12 @@
  *
  * PORT (8080), HOST (localhost), SHOP_DB (demo-shop/data/shop.sqlite), SHOP_CONSUMER_KEY and
  * SHOP_CONSUMER_SECRET (the development pair), SHOP_CORS_ORIGINS (extra origins), SHOP_COOKIE_LIFETIME (the
- * longest a login cookie lives, in seconds; 14 days); --reset reseeds the shop, --test-mode adds the test-only
+ * longest a login cookie lives, in seconds; 14 days), SHOP_IMAGE_HOSTS (origins the app's pages may show pictures
+ * from besides the shop's own); --reset reseeds the shop, --test-mode adds the test-only
  * routes under /wp-json/shop-test/v1/ (switches for special answers, expiring a cookie).
  */
 import { DEVELOPMENT_KEYS } from "./development-keys";
+import { parseImageHosts } from "./security-headers";
 import { DEFAULT_DB_PATH, startShop } from "./server";
 
 function readPort(text: string | undefined): number {
@@ -30,6 +32,15 @@ function readLifetime(text: string | undefined): number | undefined {
   return seconds;
 }
 
+function readImageHosts(text: string | undefined): string[] {
+  try {
+    return parseImageHosts(text ?? "");
+  } catch (error) {
+    console.error(`SHOP_IMAGE_HOSTS: ${error instanceof Error ? error.message : error}.`);
+    process.exit(2);
+  }
+}
+
 const shop = await startShop({
   port: readPort(process.env.PORT),
   host: process.env.HOST || "localhost",
@@ -39,6 +50,7 @@ const shop = await startShop({
   reset: process.argv.includes("--reset"),
   testMode: process.argv.includes("--test-mode"),
   cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),
+  imageHosts: readImageHosts(process.env.SHOP_IMAGE_HOSTS),
 });
 console.log(`Shop running at ${shop.url}`);
 

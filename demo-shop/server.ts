@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRoute } from "./api-route";
 import { Catalogue, type Paging } from "./catalogue-routes";
@@ -11,6 +13,7 @@ import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { API, ORIGIN } from "./documents";
+import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
 import { orderRoutes } from "./order-routes";
 import { productPluginRoutes } from "./product-plugin-routes";
@@ -19,10 +22,11 @@ import { referenceRoutes } from "./reference-routes";
 import { RequestAuthenticator } from "./request-auth";
 import { parseBody, readRawBody } from "./request-body";
 import { noRoute, RestError } from "./rest-error";
+import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
 import { seedCatalogue } from "./seed";
 import { seedStore } from "./seed-store";
 import { shopContext } from "./shop-context";
-import { serveStatic } from "./static-files";
+import { StaticFiles } from "./static-files";
 import { storeRestRoutes } from "./store-rest-routes";
 import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
@@ -44,6 +48,8 @@ export interface ShopOptions {
   cookieLifetimeSeconds?: number;
   /** The switches the shop starts with (see test-switches.ts). */
   switches?: Partial<Switches>;
+  /** Origins besides its own that the app's pages may show pictures from (SHOP_IMAGE_HOSTS). */
+  imageHosts?: string[];
 }
 
 export interface RunningShop {
@@ -62,6 +68,10 @@ const CATALOGUE_ROUTE = /^\/wp-json\/wc\/(v2|v3)\/(.*?)\/?$/;
 const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
 const UPLOADS_PREFIX = "/wp-content/uploads/";
 const VALID_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** JSON answers above this size are compressed for a client that takes it. */
+const COMPRESS_ABOVE_BYTES = 1024;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 /** Query parameters that carry credentials: never repeated in a paging link. */
 const CREDENTIAL_PARAM = /^(oauth_|consumer_key$|consumer_secret$)/;
 
@@ -81,6 +91,13 @@ function openShopDatabase(path: string, reset: boolean): ShopDatabase {
 /** The query of a page address; one that does not decode counts as empty. */
 function pageQuery(rawQuery: string): Map<string, string> {
   return parseQuery(rawQuery) ?? new Map();
+}
+
+/** A JSON answer's bytes in the coding chosen; quick settings, as each answer is compressed anew. */
+function compressed(body: Buffer, coding: ContentCoding): Promise<Buffer> {
+  return coding === "br"
+    ? brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipped(body, { level: 6 });
 }
 
 function firstHeader(value: string | string[] | undefined): string | undefined {
@@ -132,18 +149,53 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
   const trustForwardedProto = options.trustForwardedProto ?? false;
   const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
+  const appFiles = new StaticFiles({
+    root: distDir,
+    headers: {},
+    contentSecurityPolicy: {
+      page: appContentSecurityPolicy(options.imageHosts ?? [], false),
+      script: appContentSecurityPolicy(options.imageHosts ?? [], true),
+    },
+  });
 
-  function sendJson(response: ServerResponse, status: number, body: string, headers: Record<string, string>) {
-    response.writeHead(status, { ...headers, "Content-Type": "application/json; charset=UTF-8" });
-    response.end(body);
+  async function sendJson(
+    request: IncomingMessage,
+    response: ServerResponse,
+    status: number,
+    text: string,
+    headers: Record<string, string>,
+  ): Promise<void> {
+    let body: Buffer = Buffer.from(text, "utf8");
+    const answerHeaders: Record<string, string> = {
+      ...headers,
+      "Content-Type": "application/json; charset=UTF-8",
+      Vary: headers.Vary ? `${headers.Vary}, Accept-Encoding` : "Accept-Encoding",
+    };
+    const coding =
+      body.length > COMPRESS_ABOVE_BYTES
+        ? chooseCoding(firstHeader(request.headers["accept-encoding"]), ["br", "gzip"])
+        : null;
+    if (coding) {
+      body = await compressed(body, coding);
+      answerHeaders["Content-Encoding"] = coding;
+    }
+    answerHeaders["Content-Length"] = String(body.length);
+    response.writeHead(status, answerHeaders);
+    response.end(request.method === "HEAD" ? undefined : body);
   }
 
-  function sendError(response: ServerResponse, error: RestError, headers: Record<string, string>) {
-    sendJson(response, error.status, JSON.stringify(error.toJson()), headers);
+  function sendError(
+    request: IncomingMessage,
+    response: ServerResponse,
+    error: RestError,
+    headers: Record<string, string>,
+  ): Promise<void> {
+    return sendJson(request, response, error.status, JSON.stringify(error.toJson()), headers);
   }
 
   /** Sends a JSON text whose addresses are still placeholders, with the paging headers of a collection. */
   function sendDocument(
+    request: IncomingMessage,
     response: ServerResponse,
     status: number,
     text: string,
@@ -161,7 +213,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const link = pagingBase && pagingLink(pagingBase.base, pagingBase.query, paging);
       if (link) pagingHeaders.Link = link;
     }
-    sendJson(response, status, body, { ...headers, ...pagingHeaders });
+    return sendJson(request, response, status, body, { ...headers, ...pagingHeaders });
   }
 
   function findRoute(
@@ -228,12 +280,32 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       if (store) {
         const answer = await runRoute(request, store, route, query, origin);
         const text = JSON.stringify(answer.body ?? null);
-        sendDocument(response, answer.status, text, answer.paging, api, origin, headers, pagingBase);
+        await sendDocument(
+          request,
+          response,
+          answer.status,
+          text,
+          answer.paging,
+          api,
+          origin,
+          headers,
+          pagingBase,
+        );
         return;
       }
       if (method !== "GET" && method !== "HEAD") throw noRoute();
       const answer = catalogue.get(route, query);
-      sendDocument(response, 200, answer.body, answer.paging, api, origin, headers, pagingBase);
+      await sendDocument(
+        request,
+        response,
+        200,
+        answer.body,
+        answer.paging,
+        api,
+        origin,
+        headers,
+        pagingBase,
+      );
       return;
     }
     const route = normalized.slice(REST_PREFIX.length + 1).replace(/\/+$/, "");
@@ -243,7 +315,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (delay && route.startsWith(delay.route)) await new Promise((done) => setTimeout(done, delay.ms));
     const answer = await runRoute(request, found, route, query, origin);
     const text = JSON.stringify(answer.body ?? null);
-    sendDocument(
+    await sendDocument(
+      request,
       response,
       answer.status,
       text,
@@ -291,6 +364,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const method = request.method ?? "GET";
     const apiPath = path.replace(/^\/{2,}/, "/");
     const isApi = apiPath === REST_PREFIX || apiPath.startsWith(`${REST_PREFIX}/`);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
     const headers: Record<string, string> = isApi
       ? { ...corsHeaders(firstHeader(request.headers.origin), extraOrigins), Vary: "Origin" }
       : {};
@@ -318,16 +392,17 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       } else if (path.startsWith(UPLOADS_PREFIX)) {
         serveImage(response, path, headers);
       } else {
-        await serveStatic(distDir, path, response, headers);
+        await appFiles.serve(request, response, path);
       }
     } catch (error) {
       if (error instanceof RestError) {
-        sendError(response, error, headers);
+        if (!response.headersSent) await sendError(request, response, error, headers);
         return;
       }
       console.error("The shop failed to answer a request:", error instanceof Error ? error.message : error);
       if (!response.headersSent) {
-        sendError(
+        await sendError(
+          request,
           response,
           new RestError(500, "internal_server_error", "The shop could not answer."),
           headers,

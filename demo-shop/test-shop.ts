@@ -50,6 +50,8 @@ export interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body as received, still in its content coding. */
+  bytes: Buffer;
 }
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -149,12 +151,17 @@ export function testShop(options: ShopOptions = {}): TestShop {
       const { hostname, port } = new URL(url);
       return new Promise((resolve, reject) => {
         const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
-          let text = "";
-          res.setEncoding("utf8");
-          res.on("data", (chunk: string) => {
-            text += chunk;
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () => {
+            const bytes = Buffer.concat(chunks);
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              text: bytes.toString("utf8"),
+              bytes,
+            });
           });
-          res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
         });
         req.on("error", reject);
         req.end();

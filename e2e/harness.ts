@@ -61,7 +61,10 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
     context.pageErrors = pageErrors;
     page.on("pageerror", (error) => pageErrors.push(`uncaught: ${error.message}`));
     page.on("console", (message) => {
-      if (message.type() === "error") pageErrors.push(`console: ${message.text()}`);
+      if (message.type() !== "error") return;
+      // The app ships no icon: the browser's own request for one is answered 404, which is not the app's error.
+      if (new URL(message.location().url || "about:blank").pathname === "/favicon.ico") return;
+      pageErrors.push(`console: ${message.text()}`);
     });
     onTestFailed(async () => {
       mkdirSync(SCREENSHOTS, { recursive: true });

@@ -1,0 +1,50 @@
+/**
+ * Headers that protect every answer, and the content policy of the app's own files. The policy allows what the
+ * built app loads and nothing else: its scripts, styles, fonts and workers from its own origin, WebAssembly
+ * (the download cache runs SQLite's wasm build in a worker), pictures from its origin and the configured image
+ * hosts, frames of its own origin (the website checkout), and calls to its own origin only.
+ */
+
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "strict-origin-when-cross-origin",
+};
+
+/** An origin such as "https://images.example" or "https://*.cdn.example", as a content policy names a host. */
+const IMAGE_HOST = /^https?:\/\/(?:\*\.)?[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*(?::\d{1,5})?$/;
+
+/** The image hosts of a comma-separated list such as SHOP_IMAGE_HOSTS; throws on one that is not an origin. */
+export function parseImageHosts(text: string): string[] {
+  const hosts = text
+    .split(",")
+    .map((host) => host.trim().replace(/\/+$/, ""))
+    .filter((host) => host !== "");
+  for (const host of hosts) {
+    if (!IMAGE_HOST.test(host))
+      throw new Error(`"${host}" is not an image host such as https://images.example`);
+  }
+  return hosts;
+}
+
+/**
+ * The policy of the app's files. A worker takes its policy from its own script's answer, so scripts (`forScripts`)
+ * also allow WebAssembly, which only the worker compiles; the page itself does not.
+ */
+export function appContentSecurityPolicy(imageHosts: readonly string[], forScripts: boolean): string {
+  return [
+    "default-src 'none'",
+    forScripts ? "script-src 'self' 'wasm-unsafe-eval'" : "script-src 'self'",
+    "style-src 'self'",
+    // data: for the placeholder pictures built into the app, blob: for the preview of a picked picture.
+    `img-src ${["'self'", "data:", "blob:", ...imageHosts].join(" ")}`,
+    // The build inlines the smallest font subsets as data: addresses.
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "frame-src 'self'",
+    "frame-ancestors 'self'",
+    "form-action 'self'",
+    "base-uri 'none'",
+    "object-src 'none'",
+  ].join("; ");
+}
