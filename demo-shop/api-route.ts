@@ -29,6 +29,8 @@ export interface ApiRoute {
   pattern: RegExp;
   /** How the body is read; "json" (the default) only when the request says it sends JSON. */
   body?: BodyMode;
+  /** The largest body taken, in bytes, when the route takes less than the shop's general limit. */
+  bodyLimit?: number;
   handle(request: ApiRequest): ApiAnswer | Promise<ApiAnswer>;
 }
 

@@ -1,6 +1,6 @@
 import { type Address, readAddress } from "./addresses";
 import type { BodyFields } from "./body-fields";
-import { isJsonMap } from "./json-map";
+import { isJsonMap, type JsonMap } from "./json-map";
 
 /**
  * The order payload the app sends (to create an order, and to have a cart priced for coupons, shipping,
@@ -141,5 +141,28 @@ export function readOrderRequest(fields: BodyFields, options: { linesRequired: b
     couponCodes,
     meta,
     transactionId,
+  };
+}
+
+/** The request in the payload form it was read from, holding only what the shop takes: read again, it is the same. */
+export function orderRequestPayload(request: OrderRequest): JsonMap {
+  return {
+    line_items: request.lines.map((line) => ({
+      product_id: line.productId,
+      quantity: line.quantity,
+      variation_id: line.variationId,
+      meta_data: line.meta.map(({ key, value }) => ({ key, value })),
+      addons: Object.fromEntries([...line.addons].map(([field, values]) => [`addon-${field}`, values])),
+    })),
+    currency: request.currency,
+    payment_method: request.paymentMethod,
+    customer_note: request.customerNote,
+    billing: request.billing,
+    shipping: request.shipping,
+    shipping_lines: request.shippingMethodIds.map((id) => ({ method_id: id })),
+    fee_lines: request.fees.map((fee) => ({ name: fee.name, total: String(fee.amount) })),
+    coupon_lines: request.couponCodes.map((code) => ({ code })),
+    meta_data: request.meta.map(({ key, value }) => ({ key, value })),
+    transaction_id: request.transactionId,
   };
 }

@@ -50,6 +50,8 @@ export interface ShopOptions {
   switches?: Partial<Switches>;
   /** Origins besides its own that the app's pages may show pictures from (SHOP_IMAGE_HOSTS). */
   imageHosts?: string[];
+  /** The shop's clock, in milliseconds; tests move it. */
+  nowMs?: () => number;
 }
 
 export interface RunningShop {
@@ -123,16 +125,20 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const distDir = options.distDir ? resolve(options.distDir) : DEFAULT_DIST;
   const db = openShopDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.reset ?? false);
   const catalogue = new Catalogue(db);
-  const authenticator = new RequestAuthenticator({
-    consumerKey: options.consumerKey ?? DEVELOPMENT_KEYS.consumerKey,
-    consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
-  });
+  const nowMs = options.nowMs ?? Date.now;
+  const authenticator = new RequestAuthenticator(
+    {
+      consumerKey: options.consumerKey ?? DEVELOPMENT_KEYS.consumerKey,
+      consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
+    },
+    () => Math.floor(nowMs() / 1000),
+  );
   const settings: StoreSettings = {
     ...DEFAULT_SETTINGS,
     cookieLifetimeSeconds: options.cookieLifetimeSeconds ?? DEFAULT_SETTINGS.cookieLifetimeSeconds,
   };
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
-  const shop = shopContext(db, settings, switches);
+  const shop = shopContext(db, settings, switches, nowMs);
   const orderApi = orderRoutes(shop);
   const checkoutSite = websiteCheckout(shop);
   const pluginRoutes: ApiRoute[] = [
@@ -237,7 +243,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     origin: string,
   ): Promise<ApiAnswer> {
     const mode = found.route.body ?? "json";
-    const raw = mode === "none" ? Buffer.alloc(0) : await readRawBody(request, BODY_LIMIT_BYTES);
+    const limit = Math.min(found.route.bodyLimit ?? BODY_LIMIT_BYTES, BODY_LIMIT_BYTES);
+    const raw = mode === "none" ? Buffer.alloc(0) : await readRawBody(request, limit);
     const body = parseBody(raw, firstHeader(request.headers["content-type"]), mode);
     return found.route.handle({
       method: request.method ?? "GET",

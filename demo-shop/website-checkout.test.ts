@@ -1,6 +1,11 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { mkdtempSync, rmSync } from "node:fs";
+import { request as httpRequest } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { line, loadCatalogue, payload, SAN_FRANCISCO, type TestCatalogue } from "./test-payload";
-import { base64Text, JANE, testShop } from "./test-shop";
+import { base64Text, JANE, type TestShop, testShop } from "./test-shop";
 
 const shop = testShop({ testMode: true });
 let catalogue: TestCatalogue;
@@ -10,9 +15,9 @@ beforeAll(async () => {
   jane = await shop.signIn(JANE.login, JANE.password);
 });
 
-async function checkoutCode(extra: Record<string, unknown>): Promise<string> {
+async function checkoutCode(extra: Record<string, unknown>, on: TestShop = shop): Promise<string> {
   const order = payload([line(catalogue.id("linen-napkins-set"), 2)], extra);
-  const answer = await shop.call("api/flutter_user/checkout", {
+  const answer = await on.call("api/flutter_user/checkout", {
     method: "POST",
     json: { order: base64Text(JSON.stringify(order)) },
   });
@@ -134,3 +139,100 @@ async function janeId(): Promise<number> {
   return (await shop.call("api/flutter_user/get_currentuserinfo", { headers: { "User-Cookie": jane } })).body
     .user.id;
 }
+
+/** Posts the same form `count` times at once: every request is in, and its code checked, before any body is. */
+async function racingForms(address: string, body: string, count: number): Promise<number[]> {
+  const { hostname, port, pathname, search } = new URL(address);
+  const requests = Array.from({ length: count }, () => {
+    const request = httpRequest({
+      hostname,
+      port,
+      path: `${pathname}${search}`,
+      method: "POST",
+      agent: false,
+      headers: {
+        "Content-Type": "application/x-www-form-urlencoded",
+        "Content-Length": String(Buffer.byteLength(body)),
+      },
+    });
+    request.flushHeaders();
+    const status = new Promise<number>((resolve, reject) => {
+      request.on("response", (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      request.on("error", reject);
+    });
+    return { request, status };
+  });
+  await new Promise((done) => setTimeout(done, 300));
+  for (const { request } of requests) request.end(body);
+  return Promise.all(requests.map(({ status }) => status));
+}
+
+describe("a checkout code", () => {
+  it("places one order however many requests post its form at once", async () => {
+    const count = async () =>
+      (
+        await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=100`, 2), {
+          headers: { "User-Cookie": jane },
+        })
+      ).body.length as number;
+    const before = await count();
+    const code = await checkoutCode({ token: jane });
+    const body = new URLSearchParams({ ...BILLING, payment_method: "bacs", shipping_method: "flat_rate:1" });
+    const statuses = await racingForms(
+      `${shop.url}/pyrnel-checkout?code=${code}&mobile=true`,
+      body.toString(),
+      10,
+    );
+    expect(statuses.sort()).toEqual([303, ...Array(9).fill(410)]);
+    expect(await count()).toBe(before + 1);
+  });
+});
+
+describe("what a checkout code keeps", () => {
+  const dir = mkdtempSync(join(tmpdir(), "shop-checkout-"));
+  const dbPath = join(dir, "shop.sqlite");
+  let clock = Date.now();
+  const kept = testShop({ dbPath, nowMs: () => clock });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  function storedPayloads(): string[] {
+    const db = new Database(dbPath, { readonly: true });
+    const rows = db.prepare("SELECT payload FROM checkout_codes").all() as { payload: string }[];
+    db.close();
+    return rows.map((row) => row.payload);
+  }
+
+  it("is what the shop reads of the order, from a body of bounded size, until the code expires", async () => {
+    const cookie = await kept.signIn(JANE.login, JANE.password);
+    const junk = "J".repeat(20_000);
+    const code = await checkoutCode(
+      {
+        token: cookie,
+        junk,
+        billing: { ...SAN_FRANCISCO, junk },
+        line_items: [{ ...line(catalogue.id("linen-napkins-set"), 2), junk }],
+      },
+      kept,
+    );
+    const [stored = ""] = storedPayloads();
+    expect(stored).not.toContain("JJJJ");
+    expect(stored).not.toContain(cookie);
+    expect(stored.length).toBeLessThan(1500);
+    const page = await fetch(`${kept.url}/pyrnel-checkout?code=${code}&mobile=true`);
+    expect(await page.text()).toContain("Linen Napkins (set of 4) × 2");
+
+    const huge = await kept.call("api/flutter_user/checkout", {
+      method: "POST",
+      json: { order: base64Text(JSON.stringify(payload([line(1)], { junk: "J".repeat(150_000) }))) },
+    });
+    expect(huge.body).toMatchObject({ code: "rest_request_too_large", data: { status: 413 } });
+
+    clock += 31 * 60 * 1000;
+    await checkoutCode({}, kept);
+    expect(storedPayloads()).toHaveLength(1);
+    expect((await fetch(`${kept.url}/pyrnel-checkout?code=${code}&mobile=true`)).status).toBe(404);
+  });
+});

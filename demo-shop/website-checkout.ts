@@ -8,7 +8,7 @@ import { BodyFields } from "./body-fields";
 import { BILLING_FIELDS, checkoutPage, messagePage, PAGE_HEADERS, receivedPage } from "./checkout-pages";
 import { availableGateways } from "./gateways";
 import { isJsonMap } from "./json-map";
-import { type OrderRequest, readOrderRequest } from "./order-request";
+import { type OrderRequest, orderRequestPayload, readOrderRequest } from "./order-request";
 import type { StoredOrder } from "./orders";
 import { round2 } from "./price-tools";
 import { sameText } from "./request-auth";
@@ -25,11 +25,14 @@ import type { ShopContext } from "./shop-context";
  */
 
 const FORM_LIMIT_BYTES = 64 * 1024;
+/** A cart of the app's at its largest (a hundred lines with their add-ons) is well within this. */
+const CHECKOUT_BODY_LIMIT_BYTES = 128 * 1024;
 export const CHECKOUT_PAGES = new Set(["/checkout", "/checkout/", "/pyrnel-checkout", "/pyrnel-checkout/"]);
 export const ORDER_RECEIVED = /^\/checkout\/order-received\/(\d+)\/?$/;
 
 interface CheckoutCode {
   userId: number;
+  /** What the shop took of the posted order, in the payload form (see orderRequestPayload). */
   payload: unknown;
   expiresAt: number;
   orderId: number | null;
@@ -70,9 +73,10 @@ export function websiteCheckout(shop: ShopContext) {
   const route: ApiRoute = {
     method: "POST",
     pattern: /^api\/flutter_user\/checkout$/,
+    bodyLimit: CHECKOUT_BODY_LIMIT_BYTES,
     handle(request) {
       const fields = BodyFields.of(request.body);
-      const encoded = fields.filledText("order", { required: true, max: 2_000_000 });
+      const encoded = fields.filledText("order", { required: true, max: CHECKOUT_BODY_LIMIT_BYTES });
       fields.check();
       const json = decodeBase64Text(encoded ?? "");
       let payload: unknown;
@@ -101,14 +105,20 @@ export function websiteCheckout(shop: ShopContext) {
         throw new RestError(400, "woocommerce_rest_empty_order", "An order needs at least one line.");
       orders.price(order, account, { quote: true });
       const code = randomBytes(18).toString("base64url");
-      db.prepare(
-        "INSERT INTO checkout_codes (code_hash, user_id, payload, expires_at) VALUES (?, ?, ?, ?)",
-      ).run(
-        digest(code),
-        account?.id ?? 0,
-        JSON.stringify(payload),
-        shop.nowSeconds() + settings.checkoutCodeLifetimeSeconds,
-      );
+      const now = shop.nowSeconds();
+      // Only what the shop reads of the order is kept (not the token, not keys it does not know), and only for
+      // the code's lifetime.
+      db.transaction(() => {
+        db.prepare("DELETE FROM checkout_codes WHERE expires_at <= ?").run(now);
+        db.prepare(
+          "INSERT INTO checkout_codes (code_hash, user_id, payload, expires_at) VALUES (?, ?, ?, ?)",
+        ).run(
+          digest(code),
+          account?.id ?? 0,
+          JSON.stringify(orderRequestPayload(order)),
+          now + settings.checkoutCodeLifetimeSeconds,
+        );
+      })();
       return answer(code);
     },
   };
@@ -193,6 +203,26 @@ export function websiteCheckout(shop: ShopContext) {
     else if (method === "cod") orders.changeByCustomer(order, "processing");
   }
 
+  /**
+   * Places the order of a code that is still unused and unexpired, and marks the code used, in one transaction:
+   * the code is read again here, after the form was awaited, so that of requests racing with one code exactly
+   * one places an order. Null when the code was used (or ran out) meanwhile.
+   */
+  function placeOnce(text: string, request: OrderRequest): StoredOrder | null {
+    return db.transaction(() => {
+      const code = find(text);
+      if (!code || code.orderId !== null || code.expiresAt <= shop.nowSeconds()) return null;
+      const account = code.userId ? accounts.byId(code.userId) : null;
+      const placed = orders.create(request, account);
+      db.prepare("UPDATE checkout_codes SET order_id = ?, payload = '{}' WHERE code_hash = ?").run(
+        placed.id,
+        digest(text),
+      );
+      afterPayment(placed);
+      return placed;
+    })();
+  }
+
   async function servePage(
     request: IncomingMessage,
     response: ServerResponse,
@@ -231,22 +261,19 @@ export function websiteCheckout(shop: ShopContext) {
     const choice = readForm(new URLSearchParams(raw.toString("utf8")), base, account);
     if (choice.errors.length === 0) {
       try {
-        const placed = orders.create(
-          {
-            ...base,
-            billing: choice.billing,
-            shipping:
-              base.shipping && base.shipping.country !== ""
-                ? base.shipping
-                : { ...choice.billing, email: "" },
-            paymentMethod: choice.paymentMethod,
-            shippingMethodIds: choice.shippingMethod ? [choice.shippingMethod] : [],
-            customerNote: choice.note,
-          },
-          account,
-        );
-        db.prepare("UPDATE checkout_codes SET order_id = ? WHERE code_hash = ?").run(placed.id, digest(text));
-        afterPayment(placed);
+        const placed = placeOnce(text, {
+          ...base,
+          billing: choice.billing,
+          shipping:
+            base.shipping && base.shipping.country !== "" ? base.shipping : { ...choice.billing, email: "" },
+          paymentMethod: choice.paymentMethod,
+          shippingMethodIds: choice.shippingMethod ? [choice.shippingMethod] : [],
+          customerNote: choice.note,
+        });
+        if (!placed) {
+          sendPage(response, 410, messagePage("Checkout", "This checkout link has already been used."));
+          return;
+        }
         response.writeHead(303, {
           ...PAGE_HEADERS,
           Location: `/checkout/order-received/${placed.id}/?key=${encodeURIComponent(placed.orderKey)}`,
