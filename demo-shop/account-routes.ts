@@ -47,15 +47,18 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     fields.check();
     if (username === undefined || password === undefined) throw badLogin();
     const now = shop.nowSeconds();
-    if (throttle.locked(username, now)) throw tooManyRetries();
     const account = accounts.byLoginOrEmail(username.trim());
+    // One budget per account, whichever of its names is typed and however; names that are no account share the
+    // budget of the client that tries them.
+    const key = account ? `account:${account.id}` : `client:${request.clientAddress}`;
+    const attempt = throttle.begin(key, now);
+    if (attempt === 0) throw tooManyRetries();
     const valid = await verifyPassword(password, account?.passwordHash ?? null);
     if (!account || !valid) {
-      throttle.fail(username, now);
-      if (throttle.locked(username, now)) throw tooManyRetries();
+      if (throttle.isLast(attempt)) throw tooManyRetries();
       throw badLogin();
     }
-    throttle.succeed(username);
+    throttle.succeed(key);
     if (account.status === "pending") {
       throw new RestError(403, "pending_approval", "Your account is pending approval.");
     }

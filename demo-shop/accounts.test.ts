@@ -129,6 +129,50 @@ describe("sign-in, the login cookie and the current user", () => {
   });
 });
 
+describe("the sign-in throttle", () => {
+  let clock = Date.now();
+  const shop = testShop({ nowMs: () => clock });
+  const attempt = (username: string, password: string) =>
+    shop.call(SIGN_IN, { method: "POST", json: { username, password } });
+  const codes = async (answers: Promise<{ body: { code?: string; cookie?: string } }>[]) =>
+    (await Promise.all(answers)).map(
+      (answer) => answer.body.code ?? (answer.body.cookie ? "signed_in" : "?"),
+    );
+
+  it("gives an account one budget whatever form of its name is typed, and lets its owner in after the window", async () => {
+    const variants = ["omar", " omar", "OMAR ", "Omar", OMAR.email, ` ${OMAR.email.toUpperCase()} `];
+    const guesses = await codes(
+      Array.from({ length: 40 }, (_, index) =>
+        attempt(variants[index % variants.length] ?? "", `guess-${index}`),
+      ),
+    );
+    expect(guesses.filter((code) => code === "invalid_login")).toHaveLength(4);
+    expect(guesses.filter((code) => code === "too_many_retries")).toHaveLength(36);
+    for (const name of variants)
+      expect((await attempt(name, OMAR.password)).body.code).toBe("too_many_retries");
+
+    clock += 15 * 60 * 1000;
+    expect((await attempt(" OMAR", OMAR.password)).body.cookie).toEqual(expect.any(String));
+    expect((await attempt("omar", "wrong")).body.code).toBe("invalid_login");
+  });
+
+  it("counts attempts sent at once before checking any, and throttles names that are no account by client", async () => {
+    const burst = await codes([
+      ...Array.from({ length: 9 }, (_, index) => attempt("jane", `guess-${index}`)),
+      attempt("jane", JANE.password),
+    ]);
+    // Five guesses are checked (the fifth, failing, locks the account); the right password comes too late.
+    expect(burst.filter((code) => code === "invalid_login")).toHaveLength(4);
+    expect(burst.at(-1)).toBe("too_many_retries");
+
+    const unknown = await codes(
+      Array.from({ length: 400 }, (_, index) => attempt(`nobody-${index}`, "guess")),
+    );
+    expect(unknown.filter((code) => code === "invalid_login")).toHaveLength(4);
+    expect(unknown.filter((code) => code === "too_many_retries")).toHaveLength(396);
+  });
+});
+
 describe("the customer record", () => {
   const shop = testShop();
 

@@ -16,6 +16,8 @@ export interface ApiRequest {
   body: unknown;
   /** Scheme, host and port the request came to. */
   origin: string;
+  /** The address of the client's end of the connection. */
+  clientAddress: string;
 }
 
 export interface ApiAnswer {

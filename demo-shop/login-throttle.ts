@@ -1,46 +1,60 @@
 /**
- * Counts failed sign-ins per login. Past `limit` failures within `windowSeconds` the login is locked until the
- * window has passed since its first failure. Bounded: past `capacity` logins the oldest are forgotten first.
+ * Counts sign-in attempts per key (an account, or the client address for names that are no account). An attempt
+ * is counted before its password is checked, so attempts sent at once are counted as surely as ones in a row.
+ * Once `limit` attempts have been counted within `windowSeconds` without a success, the key is locked until the
+ * window has passed since its first attempt: a guesser gets `limit` guesses a window, and the owner can sign in
+ * again after it. Bounded: past `capacity` keys the oldest are forgotten first.
  */
 export class LoginThrottle {
-  private readonly failures = new Map<string, { first: number; count: number }>();
+  private readonly attempts = new Map<string, { first: number; count: number }>();
 
   constructor(
     private readonly limit: number,
     private readonly windowSeconds: number,
-    private readonly capacity = 10_000,
+    private readonly capacity = 100_000,
   ) {}
 
-  private entry(login: string, nowSeconds: number) {
-    const key = login.toLowerCase();
-    const entry = this.failures.get(key);
+  private current(key: string, nowSeconds: number) {
+    const entry = this.attempts.get(key);
     if (entry && nowSeconds - entry.first >= this.windowSeconds) {
-      this.failures.delete(key);
-      return { key, entry: undefined };
+      this.attempts.delete(key);
+      return undefined;
     }
-    return { key, entry };
+    return entry;
   }
 
-  locked(login: string, nowSeconds: number): boolean {
-    const { entry } = this.entry(login, nowSeconds);
+  locked(key: string, nowSeconds: number): boolean {
+    const entry = this.current(key, nowSeconds);
     return entry !== undefined && entry.count >= this.limit;
   }
 
-  fail(login: string, nowSeconds: number): void {
-    const { key, entry } = this.entry(login, nowSeconds);
+  /**
+   * Counts an attempt for `key` and answers its number in the window; 0, counting nothing, when the key is
+   * locked. The attempt numbered `limit` is the last one: failing, it locks the key.
+   */
+  begin(key: string, nowSeconds: number): number {
+    if (this.locked(key, nowSeconds)) return 0;
+    const entry = this.current(key, nowSeconds);
     if (entry) {
       entry.count += 1;
-      return;
+      return entry.count;
     }
-    this.failures.set(key, { first: nowSeconds, count: 1 });
-    while (this.failures.size > this.capacity) {
-      const oldest = this.failures.keys().next();
+    this.attempts.set(key, { first: nowSeconds, count: 1 });
+    while (this.attempts.size > this.capacity) {
+      const oldest = this.attempts.keys().next();
       if (oldest.done) break;
-      this.failures.delete(oldest.value);
+      this.attempts.delete(oldest.value);
     }
+    return 1;
   }
 
-  succeed(login: string): void {
-    this.failures.delete(login.toLowerCase());
+  /** True when the attempt numbered `attempt` (by `begin`) was the last of the window. */
+  isLast(attempt: number): boolean {
+    return attempt >= this.limit;
+  }
+
+  /** The attempt was right: the key's count starts again. */
+  succeed(key: string): void {
+    this.attempts.delete(key);
   }
 }

@@ -1,18 +1,25 @@
 import { randomBytes, type ScryptOptions, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { ConcurrencyGate } from "./concurrency-gate";
 
 /**
- * Passwords are kept only as salted scrypt hashes: "scrypt$N$r$p$salt$hash", salt and hash in base64. Checking
- * runs off the event loop, and an unknown login is checked against a dummy hash so that it takes as long.
+ * Passwords are kept only as salted scrypt hashes: "scrypt$N$r$p$salt$hash", salt and hash in base64. Hashing
+ * runs off the event loop, two at a time at most: the rest of the thread pool stays free for reading files. An
+ * unknown login is checked against a dummy hash so that it takes as long.
  */
 
 const PARAMS = { N: 16_384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 
+const hashing = new ConcurrencyGate(2);
+
 function scryptAsync(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
 }
 
 function format(salt: Buffer, key: Buffer): string {

@@ -254,6 +254,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       headers: request.headers,
       body,
       origin,
+      clientAddress: request.socket.remoteAddress ?? "",
     });
   }
 

@@ -25,7 +25,7 @@ export interface StoreSettings {
   uploadLimitBytes: number;
   /** Delivery dates offered at checkout: this many days from tomorrow, Sundays left out. */
   deliveryDays: number;
-  /** Failed sign-ins allowed per login within the window before the login is locked for the window. */
+  /** Sign-in attempts allowed per account (per client for names that are no account) within the window. */
   loginAttempts: { limit: number; windowSeconds: number };
 }
 
