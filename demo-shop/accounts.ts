@@ -191,8 +191,9 @@ export class Accounts {
       .run({ ...columns, modified: isoSeconds(this.now()), id });
   }
 
+  /** Changes the points balance by `delta`; it never goes below nothing. */
   addPoints(id: number, delta: number): void {
-    this.db.prepare("UPDATE users SET points = points + ? WHERE id = ?").run(delta, id);
+    this.db.prepare("UPDATE users SET points = MAX(0, points + ?) WHERE id = ?").run(delta, id);
   }
 
   /** Removes the account; its orders stay with the shop as guest orders. */

@@ -330,47 +330,61 @@ describe("coupons", () => {
 });
 
 describe("reward points", () => {
-  it("spends points for the discount, awards them once for the order, and gives them back on cancelling", async () => {
-    const points = async () =>
-      (await shop.call(`api/zodudar_idi/points?token=${base64Text(jane)}`)).body.points as number;
+  const points = async () =>
+    (await shop.call(`api/zodudar_idi/points?token=${base64Text(jane)}`)).body.points as number;
+  const award = (orderId: number, cookie = jane) =>
+    shop.call("api/zodudar_idi/points", {
+      method: "PATCH",
+      text: JSON.stringify({ cookie, order_id: orderId }),
+    });
+  const asJane = () => ({ "User-Cookie": jane, "Content-Type": "application/json" });
+  const pointsDiscount = (total: string) => ({
+    fee_lines: [{ name: "Cart Discount", tax_status: "taxable", total, amount: total }],
+  });
+
+  it("spends points for the discount, and awards them once the order is paid, once", async () => {
     const before = await points();
-    const discount = { name: "Cart Discount", tax_status: "taxable", total: "-5.0", amount: "-5.0" };
     const order = await create(
-      payload([line(catalogue.id("linen-napkins-set"))], { fee_lines: [discount] }),
+      payload([line(catalogue.id("linen-napkins-set"))], {
+        ...pointsDiscount("-5.0"),
+        payment_method: "cod",
+      }),
       jane,
     );
     expect(order.status).toBe(201);
     expect(order.body.fee_lines[0]).toMatchObject({ name: "Cart Discount", total: "-5.00" });
     expect(await points()).toBe(before - 50);
 
-    const award = () =>
-      shop.call("api/zodudar_idi/points", {
-        method: "PATCH",
-        text: JSON.stringify({ cookie: jane, order_id: order.body.id }),
-      });
-    const awarded = await award();
-    expect(awarded.status).toBe(200);
-    expect(awarded.body).toMatchObject({
-      points: before - 50 + 23,
+    // Pending payment, the order has earned nothing yet.
+    expect((await award(order.body.id)).body).toMatchObject({
+      points: before - 50,
       cart_price_rate: 1,
       cart_points_rate: 10,
     });
-    expect((await award()).body.points).toBe(before - 27);
-    expect(
-      (
-        await shop.call("api/zodudar_idi/points", {
-          method: "PATCH",
-          text: JSON.stringify({ cookie: omar, order_id: order.body.id }),
-        })
-      ).status,
-    ).toBe(404);
+    const paid = await update(order.body.id, { status: "processing" }, asJane());
+    expect(paid.body.status, JSON.stringify(paid.body)).toBe("processing");
+    expect(await points()).toBe(before - 50 + 23);
+    expect((await award(order.body.id)).body.points).toBe(before - 27);
+    expect((await award(order.body.id, omar)).status).toBe(404);
+  });
 
-    await update(
-      order.body.id,
-      { status: "cancelled" },
-      { "User-Cookie": jane, "Content-Type": "application/json" },
+  it("earns nothing for an order that is never paid, so cancelling it leaves the balance whole", async () => {
+    const start = await points();
+    const unpaid = await create(payload([line(catalogue.id("linen-napkins-set"), 4)]), jane);
+    expect((await award(unpaid.body.id)).body.points).toBe(start);
+    // Everything on the balance is spent on another order; the first one is then cancelled.
+    const spendable = Math.floor(start / 10);
+    const spent = await create(
+      payload([line(catalogue.id("linen-napkins-set"), 4)], pointsDiscount(`-${spendable}.0`)),
+      jane,
     );
-    expect(await points()).toBe(before);
+    expect(spent.status, JSON.stringify(spent.body)).toBe(201);
+    const left = await points();
+    expect(left).toBe(start - spendable * 10);
+    expect((await update(unpaid.body.id, { status: "cancelled" }, asJane())).body.status).toBe("cancelled");
+    expect(await points()).toBe(left);
+    expect((await update(spent.body.id, { status: "cancelled" }, asJane())).body.status).toBe("cancelled");
+    expect(await points()).toBe(start);
   });
 
   it("refuses points a guest or a customer does not have", async () => {

@@ -65,6 +65,8 @@ export const CUSTOMER_STATUSES = Object.keys(CUSTOMER_CHANGES);
 
 /** Statuses whose order no longer holds stock, coupon uses or points. */
 const RELEASED = new Set(["cancelled", "failed", "trash", "refunded"]);
+/** Statuses of an order that has been paid for: only such an order earns points. */
+const PAID = new Set(["processing", "completed"]);
 
 const ORDER_KEY_ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
 
@@ -256,13 +258,19 @@ export class Orders {
         `Order status changed from ${statusName(order.status)} to ${statusName(status)}.`,
         false,
       );
-      const changed = status === "trash" ? { ...order, status } : this.get(order.id);
+      if (status === "trash") return { ...order, status };
+      const changed = this.get(order.id);
       if (!changed) throw new Error("the changed order was not found");
-      return changed;
+      if (!PAID.has(changed.status)) return changed;
+      this.awardPoints(changed);
+      return this.get(order.id) ?? changed;
     })();
   }
 
-  /** Gives back what the order held: its stock, its coupon uses, the points it used and the points it earned. */
+  /**
+   * Gives back what the order held: its stock, its coupon uses and the points it used, and takes back the points
+   * it earned (those already spent only down to a balance of nothing).
+   */
   private release(order: StoredOrder): void {
     this.moveStock(order.doc, +1);
     const user = order.customerId
@@ -276,9 +284,9 @@ export class Orders {
     }
   }
 
-  /** Awards the points an order earns, once; answers the points awarded by this call. */
+  /** Awards the points a paid order earns, once; answers the points awarded by this call. */
   awardPoints(order: StoredOrder): number {
-    if (order.pointsAwarded > 0 || RELEASED.has(order.status) || !order.customerId) return 0;
+    if (order.pointsAwarded > 0 || !PAID.has(order.status) || !order.customerId) return 0;
     // Points are earned on what the items cost after discounts, the points discount included.
     const lines = (order.doc.line_items as JsonMap[] | undefined) ?? [];
     const pointsFees = ((order.doc.fee_lines as JsonMap[] | undefined) ?? []).filter(
