@@ -1,4 +1,5 @@
 import type { ShopDatabase } from "./database";
+import { storedMap } from "./json-map";
 import { PRODUCT_LIST_PARAMS, productOrder, productWhere } from "./product-query";
 import { noRoute, RestError } from "./rest-error";
 import { PAGING, type ParamSchema, parseParams } from "./rest-params";
@@ -41,6 +42,13 @@ function placeholders(values: readonly unknown[]): string {
 function notFound(code: string, message = "Invalid ID."): RestError {
   return new RestError(404, code, message);
 }
+
+function cannotList(): RestError {
+  return new RestError(401, "woocommerce_rest_cannot_view", "Sorry, you cannot list resources.");
+}
+
+/** What a customer can see under each status a product list may ask for. */
+const CUSTOMER_PRODUCT_STATUSES = new Set(["any", "publish"]);
 
 const TERM_LIST_PARAMS = {
   ...PAGING,
@@ -130,6 +138,7 @@ export class Catalogue {
 
   private products(query: Query): CatalogueAnswer {
     const params = parseParams(query, PRODUCT_LIST_PARAMS);
+    if (params.status !== undefined && !CUSTOMER_PRODUCT_STATUSES.has(params.status)) throw cannotList();
     const where = productWhere(params, this.attributeTaxonomies);
     const order = productOrder(params);
     const { perPage, current, offset } = page(params);
@@ -145,7 +154,7 @@ export class Catalogue {
   }
 
   private product(id: number): CatalogueAnswer {
-    const row = this.db.prepare("SELECT doc FROM products WHERE id = ? AND status <> 'trash'").get(id) as
+    const row = this.db.prepare("SELECT doc FROM products WHERE id = ? AND status = 'publish'").get(id) as
       | { doc: string }
       | undefined;
     if (!row) throw notFound("woocommerce_rest_product_invalid_id");
@@ -153,7 +162,7 @@ export class Catalogue {
   }
 
   private requireProduct(id: number): void {
-    if (!this.db.prepare("SELECT 1 FROM products WHERE id = ? AND status <> 'trash'").get(id)) {
+    if (!this.db.prepare("SELECT 1 FROM products WHERE id = ? AND status = 'publish'").get(id)) {
       throw notFound("woocommerce_rest_product_invalid_id");
     }
   }
@@ -303,10 +312,12 @@ export class Catalogue {
 
   private reviews(query: Query): CatalogueAnswer {
     const params = parseParams(query, REVIEW_LIST_PARAMS);
+    // Customers see approved reviews only, and nobody's e-mail address.
+    if (params.status !== undefined && params.status !== "approved" && params.status !== "all")
+      throw cannotList();
     const clauses: string[] = [];
     const values: number[] = [];
-    const status = params.status ?? "approved";
-    const statusValues: string[] = status === "all" ? ["approved", "hold"] : [status];
+    const statusValues = ["approved"];
     clauses.push(`status IN (${placeholders(statusValues)})`);
     for (const [column, ids, negate] of [
       ["product_id", params.product, false],
@@ -332,6 +343,9 @@ export class Catalogue {
         `SELECT doc FROM reviews WHERE ${where} ORDER BY ${orderColumn} ${direction}, id ${direction} LIMIT ? OFFSET ?`,
       )
       .all(...statusValues, ...values, perPage, offset) as { doc: string }[];
-    return { body: DOC_LIST(rows), paging: paging(total, perPage, current) };
+    const shown = rows.map((row) => ({
+      doc: JSON.stringify({ ...storedMap(row.doc, "review"), reviewer_email: "" }),
+    }));
+    return { body: DOC_LIST(shown), paging: paging(total, perPage, current) };
   }
 }

@@ -82,9 +82,8 @@ export function productWhere(params: ProductListParams, attributeTaxonomies: Rea
     values.push(...part.params);
   };
 
-  const status = params.status ?? "any";
-  if (status === "any") add({ sql: "p.status <> 'trash'", params: [] });
-  else add({ sql: "p.status = ?", params: [status] });
+  // The key pair is in every copy of the app: it lists what the shop shows its customers, published products.
+  add({ sql: "p.status = 'publish'", params: [] });
 
   if (params.include?.length)
     add({ sql: `p.id IN (${placeholders(params.include)})`, params: params.include });

@@ -1,5 +1,6 @@
 import { customerDoc } from "./account-documents";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
+import { storedMap } from "./json-map";
 import { expiredCookie, RestError } from "./rest-error";
 import { PAGING, type ParamSchema, parseParams } from "./rest-params";
 import type { ShopContext } from "./shop-context";
@@ -38,12 +39,25 @@ export function storeRestRoutes(shop: ShopContext): ApiRoute[] {
     return answer(customerDoc(account));
   }
 
+  /**
+   * The coupons a customer may see: those for everyone, and those restricted to the signed-in customer's own
+   * address. Of their uses and restrictions only the customer's own are shown: the rest name other customers.
+   */
   function coupons(request: ApiRequest) {
     const params = parseParams(request.query, COUPON_LIST_PARAMS);
+    const userId = users.optional(request);
+    const account = userId === null ? null : accounts.byId(userId);
+    const email = account?.email.toLowerCase() ?? "";
+    const own = (entry: unknown) =>
+      typeof entry === "string" &&
+      ((account && entry === String(account.id)) || (email && entry.toLowerCase() === email));
     const perPage = params.per_page ?? 10;
     const page = params.page ?? 1;
-    const clauses = ["1 = 1"];
-    const values: string[] = [];
+    const clauses = [
+      `(json_array_length(doc, '$.email_restrictions') = 0 OR EXISTS (
+         SELECT 1 FROM json_each(coupons.doc, '$.email_restrictions') WHERE lower(value) = ? AND ? <> ''))`,
+    ];
+    const values: string[] = [email, email];
     if (params.search) {
       clauses.push("code LIKE ? ESCAPE '\\'");
       values.push(`%${params.search.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`);
@@ -60,9 +74,14 @@ export function storeRestRoutes(shop: ShopContext): ApiRoute[] {
     const rows = db
       .prepare(`SELECT doc FROM coupons WHERE ${where} ORDER BY id ${direction} LIMIT ? OFFSET ?`)
       .all(...values, perPage, params.offset ?? (page - 1) * perPage) as { doc: string }[];
+    const shown = rows.map((row) => {
+      const doc = storedMap(row.doc, "coupon");
+      const list = (key: string) => (Array.isArray(doc[key]) ? doc[key] : []).filter(own);
+      return { ...doc, used_by: list("used_by"), email_restrictions: list("email_restrictions") };
+    });
     return {
       status: 200,
-      body: docs(rows),
+      body: shown,
       paging: { total, totalPages: Math.ceil(total / perPage), page },
     };
   }
