@@ -62,7 +62,7 @@ export function applyCoupons(
       throw couponError("Coupon usage limit has been reached.");
     }
     if (coupon.usageLimitPerUser !== null && user !== "") {
-      const uses = coupon.usedBy.filter((by) => by === user || by.toLowerCase() === email).length;
+      const uses = context.coupons.usesBy(coupon, context.account?.id ?? null, [email, billing.email]);
       if (uses >= coupon.usageLimitPerUser) throw couponError("Coupon usage limit has been reached.");
     }
     if (coupon.emailRestrictions.length > 0 && !coupon.emailRestrictions.includes(email)) {

@@ -75,6 +75,22 @@ export class CouponBook {
     return row ? couponOf(storedMap(row.doc, "coupon")) : null;
   }
 
+  /**
+   * The uses of `coupon` by a buyer: a use recorded under the customer's id, or under any of `emails`, directly
+   * (a guest's order) or as the address of the account whose id it is. So a customer's uses and the guest orders
+   * placed with the same address count together, as the store counts them.
+   */
+  usesBy(coupon: Coupon, customerId: number | null, emails: readonly string[]): number {
+    const wanted = new Set(emails.filter((email) => email !== "").map((email) => email.toLowerCase()));
+    const accountEmail = this.db.prepare("SELECT email FROM users WHERE id = ?");
+    return coupon.usedBy.filter((entry) => {
+      if (customerId !== null && entry === String(customerId)) return true;
+      if (!/^\d+$/.test(entry)) return wanted.has(entry.toLowerCase());
+      const row = accountEmail.get(Number(entry)) as { email: string } | undefined;
+      return row !== undefined && wanted.has(row.email.toLowerCase());
+    }).length;
+  }
+
   /** Counts one use by `user` (the customer's id, or the billing e-mail of a guest). */
   recordUse(code: string, user: string): void {
     this.db

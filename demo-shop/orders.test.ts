@@ -326,6 +326,16 @@ describe("coupons", () => {
       );
     expect((await order()).body.coupon_lines[0].discount).toBe("7.00");
     expect((await order()).body.message).toBe("Coupon usage limit has been reached.");
+    // Her address counts her uses, whether she checks out signed in or as a guest.
+    for (const email of [JANE.email, JANE.email.toUpperCase()]) {
+      const asGuest = await create(
+        payload([line(catalogue.id("linen-napkins-set"))], {
+          billing: { ...SAN_FRANCISCO, email },
+          coupon_lines: [{ code: "janeonly" }],
+        }),
+      );
+      expect(asGuest.body.message).toBe("Coupon usage limit has been reached.");
+    }
   });
 });
 
