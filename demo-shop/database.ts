@@ -8,7 +8,7 @@ import Database from "better-sqlite3";
 export type ShopDatabase = Database.Database;
 
 /** Raised when the tables change shape; an older database is then rebuilt from the seed. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const SCHEMA = `
 CREATE TABLE products (
@@ -67,11 +67,13 @@ CREATE TABLE attributes (
 CREATE TABLE reviews (
   id INTEGER PRIMARY KEY,
   product_id INTEGER NOT NULL REFERENCES products(id),
+  -- The customer who wrote it; 0 for the seeded reviewers, who have no account.
+  user_id INTEGER NOT NULL DEFAULT 0,
   status TEXT NOT NULL,
   date_created TEXT NOT NULL,
   doc TEXT NOT NULL
 );
-CREATE INDEX reviews_product ON reviews(product_id);
+CREATE INDEX reviews_product ON reviews(product_id, user_id);
 CREATE TABLE images (
   path TEXT PRIMARY KEY,
   label TEXT NOT NULL,

@@ -141,6 +141,33 @@ describe("reviews", () => {
     );
   });
 
+  it("holds a customer's later reviews of the same product, so that they move no rating", async () => {
+    const id = catalogue.id("linen-napkins-set");
+    const product = async () => (await shop.get(`products/${id}`)).body;
+    const before = await product();
+    const first = await post({ review: "Good", rating: 5, status: "approved", product_id: id });
+    expect(first.body.status).toBe("approved");
+    const rated = await product();
+    expect(rated.rating_count).toBe(before.rating_count + 1);
+    const flood = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        post({ review: "Awful", rating: 1, status: "approved", product_id: id }),
+      ),
+    );
+    expect(flood.map((answer) => answer.body.status)).toEqual(Array(20).fill("hold"));
+    expect(await product()).toMatchObject({
+      rating_count: rated.rating_count,
+      average_rating: rated.average_rating,
+    });
+    const listed = (await shop.get(`products/reviews?product=${id}&per_page=100`)).body as { id: number }[];
+    expect(listed.map((review) => review.id)).not.toContain(flood[0]?.body.id);
+    // Another customer's first review still counts.
+    const omar = await shop.signIn(OMAR.login, OMAR.password);
+    expect(
+      (await post({ review: "Nice", rating: 4, status: "approved", product_id: id }, omar)).body.status,
+    ).toBe("approved");
+  });
+
   it.each([
     ["no cookie", { review: "Fine", rating: 5, product_id: 1 }, "", 401],
     ["half a star", { review: "Fine", rating: 4.5, status: "hold" }, null, 400],

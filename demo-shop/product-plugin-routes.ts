@@ -104,7 +104,12 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     const id = ((db.prepare("SELECT MAX(id) AS id FROM reviews").get() as { id: number | null }).id ?? 0) + 1;
     const date = isoSeconds(shop.nowMs());
     // The name and address are the signed-in customer's; the text is kept as text inside the review's HTML.
-    const reviewStatus = status === "approved" ? "approved" : "hold";
+    // A customer's first review of a product takes the status the app asks for; any later one waits for the
+    // shop's moderation, so that one customer cannot move a rating with a stream of reviews.
+    const reviewedBefore =
+      db.prepare("SELECT 1 FROM reviews WHERE product_id = ? AND user_id = ?").get(productId, account.id) !==
+      undefined;
+    const reviewStatus = status === "approved" && !reviewedBefore ? "approved" : "hold";
     const doc = {
       ...reviewDoc({
         id,
@@ -122,8 +127,8 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     };
     db.transaction(() => {
       db.prepare(
-        "INSERT INTO reviews (id, product_id, status, date_created, doc) VALUES (?, ?, ?, ?, ?)",
-      ).run(id, productId, reviewStatus, date, JSON.stringify(doc));
+        "INSERT INTO reviews (id, product_id, user_id, status, date_created, doc) VALUES (?, ?, ?, ?, ?, ?)",
+      ).run(id, productId, account.id, reviewStatus, date, JSON.stringify(doc));
       if (reviewStatus === "approved") {
         const counts = ratingCounts(productId ?? 0);
         const total = Object.values(counts).reduce((a, b) => a + b, 0);
