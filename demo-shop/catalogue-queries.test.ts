@@ -131,6 +131,8 @@ describe("product lists", () => {
     ["orderby=colour", { orderby: expect.stringContaining("orderby is not one of date, id") }],
     ["on_sale=maybe", { on_sale: "on_sale is not of type boolean." }],
     ["per_page=500&page=abc", { page: expect.any(String), per_page: expect.any(String) }],
+    ["page=100000000000000000000", { page: "page is not of type integer." }],
+    ["offset=-100000000000000000000", { offset: "offset is not of type integer." }],
   ])("refuses %s with rest_invalid_param", async (query, params) => {
     const answer = await shop.get(`products?${query}`);
     expect(answer.status).toBe(400);
@@ -139,6 +141,32 @@ describe("product lists", () => {
       message: `Invalid parameter(s): ${Object.keys(params).join(", ")}`,
       data: { status: 400, params },
     });
+  });
+
+  it.each([
+    "products",
+    "products/categories",
+    "products/tags",
+    "products/brands",
+    "products/reviews",
+    "products/attributes/1/terms",
+    "products/VARIABLE/variations",
+    "coupons",
+  ])("answers a page or an offset too far for %s with the store's 400", async (route) => {
+    const path = route.replace("VARIABLE", String(all.find((p) => p.type === "variable")?.id));
+    for (const query of [
+      "page=100000000000000000000",
+      "offset=100000000000000000000",
+      "page=9007199254740993",
+    ]) {
+      const answer = await shop.get(`${path}?${query}`);
+      expect(answer.status, `${path}?${query}`).toBe(400);
+      expect(answer.body).toMatchObject({ code: "rest_invalid_param", data: { status: 400 } });
+    }
+    // The farthest page that can be asked for is merely empty.
+    const farthest = await shop.get(`${path}?page=9007199254740991&per_page=100`);
+    expect(farthest.status).toBe(200);
+    expect(farthest.body).toEqual([]);
   });
 
   it("filters by category, sub-categories included", async () => {

@@ -71,7 +71,41 @@ const malformed: CallOptions = {
 const cart = (lines: unknown, extra: Record<string, unknown> = {}) => payload(lines as never, extra);
 const goodLine = () => line(catalogue.id("linen-napkins-set"));
 
+/** A JSON text whose `key` holds arrays nested 20,000 deep, written out: JSON.stringify would overflow. */
+function deeplyNested(before: string, after: string): string {
+  return `${before}${"[".repeat(20_000)}${"]".repeat(20_000)}${after}`;
+}
+
 const CASES: Case[] = [
+  {
+    name: "order, a value nested 20,000 deep",
+    path: "api/flutter_order/create",
+    options: () => ({
+      method: "POST",
+      text: deeplyNested('{"line_items":[{"product_id":1,"quantity":1,"meta_data":', "}]}"),
+      headers: { "Content-Type": "application/json", "User-Cookie": jane },
+    }),
+    status: 400,
+    code: "rest_invalid_json",
+  },
+  {
+    name: "website checkout, an order nested 20,000 deep",
+    path: "api/flutter_user/checkout",
+    options: () =>
+      post(
+        {
+          order: Buffer.from(
+            deeplyNested(
+              `{"line_items":[{"product_id":${catalogue.id("linen-napkins-set")},"quantity":1}],"x":`,
+              "}",
+            ),
+          ).toString("base64"),
+        },
+        false,
+      ),
+    status: 400,
+    code: "rest_invalid_param",
+  },
   {
     name: "sign-in, malformed JSON",
     path: "api/flutter_user/generate_auth_cookie",

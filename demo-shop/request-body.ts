@@ -10,6 +10,26 @@ import { RestError } from "./rest-error";
 export type BodyMode = "json" | "always-json" | "none";
 
 const JSON_MEDIA_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+/** How deep the store's JSON decoder lets arrays and objects nest (PHP's default). */
+export const MAX_JSON_DEPTH = 512;
+
+/** True when the JSON text nests arrays and objects deeper than `max`; brackets inside strings do not count. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index++) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) index++;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) {
+      depth++;
+      if (depth > max) return true;
+    } else if (char === 0x5d || char === 0x7d) depth--;
+  }
+  return false;
+}
 
 export function isJsonContentType(header: string | undefined): boolean {
   return header !== undefined && JSON_MEDIA_TYPE.test(header.trim());
@@ -50,6 +70,13 @@ export function parseBody(raw: Buffer, contentType: string | undefined, mode: Bo
   if (mode === "json" && !isJsonContentType(contentType)) return undefined;
   const text = raw.toString("utf8");
   if (text.trim() === "") return undefined;
+  // Deeper nesting would overflow the stack of whatever walks the value later.
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    throw new RestError(400, "rest_invalid_json", "Invalid JSON body passed.", {
+      json_error_code: 1,
+      json_error_message: "Maximum stack depth exceeded",
+    });
+  }
   try {
     return JSON.parse(text);
   } catch (error) {

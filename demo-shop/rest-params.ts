@@ -36,6 +36,9 @@ function readInteger(
 ): number | string {
   if (!INTEGER.test(text.trim())) return `${name} is not of type integer.`;
   const value = Number.parseInt(text.trim(), 10);
+  // Past this a number is no longer exact, and a page or an offset times the page size no longer fits the
+  // database's integers.
+  if (!Number.isSafeInteger(value)) return `${name} is not of type integer.`;
   const { minimum, maximum } = rule;
   if (minimum !== undefined && maximum !== undefined && (value < minimum || value > maximum)) {
     return `${name} must be between ${minimum} (inclusive) and ${maximum} (inclusive)`;

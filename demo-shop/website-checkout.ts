@@ -12,7 +12,7 @@ import { type OrderRequest, orderRequestPayload, readOrderRequest } from "./orde
 import type { StoredOrder } from "./orders";
 import { round2 } from "./price-tools";
 import { sameText } from "./request-auth";
-import { readRawBody } from "./request-body";
+import { MAX_JSON_DEPTH, nestsDeeperThan, readRawBody } from "./request-body";
 import { expiredCookie, invalidCookie, RestError } from "./rest-error";
 import { isAvailable, rateId } from "./shipping";
 import type { ShopContext } from "./shop-context";
@@ -81,7 +81,7 @@ export function websiteCheckout(shop: ShopContext) {
       const json = decodeBase64Text(encoded ?? "");
       let payload: unknown;
       try {
-        payload = json === undefined ? undefined : JSON.parse(json);
+        payload = json === undefined || nestsDeeperThan(json, MAX_JSON_DEPTH) ? undefined : JSON.parse(json);
       } catch {
         payload = undefined;
       }
