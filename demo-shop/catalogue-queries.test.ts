@@ -80,20 +80,36 @@ describe("the seeded catalogue", () => {
     }
   });
 
-  it("serves its pictures as SVG on the origin the request came to", async () => {
+  it("serves its pictures as SVG, at the site address whatever Host the request names", async () => {
     const src = all[0]?.images[0]?.src ?? "";
     expect(src.startsWith(`${shop.url}/wp-content/uploads/`)).toBe(true);
     const picture = await fetch(src);
     expect(picture.headers.get("content-type")).toBe("image/svg+xml");
     expect(await picture.text()).toContain("<svg");
 
-    // The same shop reached under another name answers with that name, and signs over it.
-    const signed = new URL(signAddress("http://shop.test:8080/wp-json/wc/v3/products?per_page=1"));
+    // Reached under another name, the shop checks the signature over that name, and still writes its own.
+    const signed = new URL(signAddress("http://evil.test:8080/wp-json/wc/v3/products?per_page=1&page=2"));
     const viaOtherName = await shop.raw(signed.pathname + signed.search, {
-      headers: { Host: "shop.test:8080" },
+      headers: { Host: "evil.test:8080" },
     });
     expect(viaOtherName.status).toBe(200);
-    expect(JSON.parse(viaOtherName.text)[0].images[0].src).toMatch(/^http:\/\/shop\.test:8080\/wp-content\//);
+    expect(viaOtherName.text).not.toContain("evil.test");
+    expect(JSON.parse(viaOtherName.text)[0].images[0].src.startsWith(`${shop.url}/wp-content/`)).toBe(true);
+    expect(viaOtherName.headers.link).toContain(`<${shop.url}/wp-json/wc/v3/products?`);
+  });
+});
+
+describe("a configured site address", () => {
+  const site = testShop({ siteUrl: "https://shop.example/" });
+
+  it("is the one every address is written with", async () => {
+    const answer = await site.get("products?per_page=2&page=2");
+    expect(answer.body[0].images[0].src).toMatch(/^https:\/\/shop\.example\/wp-content\/uploads\//);
+    expect(answer.body[0].permalink).toMatch(/^https:\/\/shop\.example\/product\//);
+    expect(answer.body[0]._links.self[0].href).toMatch(
+      /^https:\/\/shop\.example\/wp-json\/wc\/v3\/products\//,
+    );
+    expect(answer.headers.get("link")).toContain("<https://shop.example/wp-json/wc/v3/products?");
   });
 });
 

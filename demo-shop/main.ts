@@ -5,12 +5,13 @@
  * PORT (8080), HOST (localhost), SHOP_DB (demo-shop/data/shop.sqlite), SHOP_CONSUMER_KEY and
  * SHOP_CONSUMER_SECRET (the development pair), SHOP_CORS_ORIGINS (extra origins), SHOP_COOKIE_LIFETIME (the
  * longest a login cookie lives, in seconds; 14 days), SHOP_IMAGE_HOSTS (origins the app's pages may show pictures
- * from besides the shop's own); --reset reseeds the shop, --test-mode adds the test-only
- * routes under /wp-json/shop-test/v1/ (switches for special answers, expiring a cookie).
+ * from besides the shop's own), SHOP_SITE_URL (the address links are written with; by default the one it
+ * listens on); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
+ * (switches for special answers, expiring a cookie).
  */
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { parseImageHosts } from "./security-headers";
-import { DEFAULT_DB_PATH, startShop } from "./server";
+import { DEFAULT_DB_PATH, parseSiteUrl, startShop } from "./server";
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === "") return 8080;
@@ -41,6 +42,16 @@ function readImageHosts(text: string | undefined): string[] {
   }
 }
 
+function readSiteUrl(text: string | undefined): string | undefined {
+  if (text === undefined || text === "") return undefined;
+  try {
+    return parseSiteUrl(text);
+  } catch (error) {
+    console.error(`SHOP_SITE_URL: ${error instanceof Error ? error.message : error}.`);
+    process.exit(2);
+  }
+}
+
 const shop = await startShop({
   port: readPort(process.env.PORT),
   host: process.env.HOST || "localhost",
@@ -51,6 +62,7 @@ const shop = await startShop({
   testMode: process.argv.includes("--test-mode"),
   cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),
   imageHosts: readImageHosts(process.env.SHOP_IMAGE_HOSTS),
+  siteUrl: readSiteUrl(process.env.SHOP_SITE_URL),
 });
 console.log(`Shop running at ${shop.url}`);
 

@@ -52,10 +52,17 @@ export interface ShopOptions {
   imageHosts?: string[];
   /** The shop's clock, in milliseconds; tests move it. */
   nowMs?: () => number;
+  /**
+   * The site address written into links and product addresses (SHOP_SITE_URL), as a store's configured one is;
+   * by default the address the shop listens on. Never taken from a request's Host header.
+   */
+  siteUrl?: string;
 }
 
 export interface RunningShop {
   url: string;
+  /** The address its answers' links are written with. */
+  siteUrl: string;
   port: number;
   close(): Promise<void>;
 }
@@ -76,6 +83,31 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 /** Query parameters that carry credentials: never repeated in a paging link. */
 const CREDENTIAL_PARAM = /^(oauth_|consumer_key$|consumer_secret$)/;
+
+/** The origin of a site address such as "https://shop.example" (no path); throws on anything else. */
+export function parseSiteUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`"${text}" is not an address such as https://shop.example`);
+  }
+  if (
+    (url.protocol !== "http:" && url.protocol !== "https:") ||
+    url.pathname !== "/" ||
+    url.search ||
+    url.hash
+  ) {
+    throw new Error(`"${text}" is not a site address such as https://shop.example (no path, no query)`);
+  }
+  return url.origin;
+}
+
+/** The address a server listening on `host` and `port` is reached at; a wildcard host is reached as localhost. */
+function listeningUrl(host: string, port: number): string {
+  const name = host === "" || host === "0.0.0.0" || host === "::" ? "localhost" : host;
+  return `http://${name.includes(":") ? `[${name}]` : name}:${port}`;
+}
 
 function openShopDatabase(path: string, reset: boolean): ShopDatabase {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
@@ -376,7 +408,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const headers: Record<string, string> = isApi
       ? { ...corsHeaders(firstHeader(request.headers.origin), extraOrigins), Vary: "Origin" }
       : {};
-    // The Host header is written into every address the shop answers with, so only a plain host is accepted.
+    // Signatures are checked over the Host the client signed, so that must be a plain host; addresses in the
+    // answers are the site's own, never the Host header's.
     const hostHeader = request.headers.host ?? `${host}:${port}`;
     if (!VALID_HOST.test(hostHeader)) {
       response.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
@@ -385,7 +418,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     }
     const forwarded = firstHeader(request.headers["x-forwarded-proto"])?.split(",")[0]?.trim().toLowerCase();
     const https = trustForwardedProto && forwarded === "https";
-    const origin = `${https ? "https" : "http"}://${hostHeader}`;
+    // Behind a trusted proxy that ended TLS the site's links are https, as a store's are.
+    const origin = https ? siteUrl.replace(/^http:/, "https:") : siteUrl;
     try {
       const received = ORDER_RECEIVED.exec(path);
       if (isApi) {
@@ -422,6 +456,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   }
 
   let port = options.port ?? 8080;
+  /** Set once the shop listens, before any request is answered. */
+  let siteUrl = "";
   const server = createServer((request, response) => {
     handle(request, response).catch(() => response.destroy());
   });
@@ -437,9 +473,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   });
   port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(":") ? `[${host}]` : host;
+  siteUrl = options.siteUrl ? parseSiteUrl(options.siteUrl) : listeningUrl(host, port);
 
   return {
     url: `http://${urlHost}:${port}`,
+    siteUrl,
     port,
     close: () =>
       new Promise<void>((resolveClose) => {
