@@ -17,14 +17,15 @@ export function escapeHtml(text: string): string {
     .replaceAll("'", "&#39;");
 }
 
-/** Headers of every checkout page: no scripts, no outside resources, framed only by the shop's own pages. */
+/**
+ * Headers of every checkout page (besides the security headers of every answer): no scripts, no outside
+ * resources, framed only by the shop's own pages.
+ */
 export const PAGE_HEADERS: Record<string, string> = {
   "Content-Type": "text/html; charset=utf-8",
   "Content-Security-Policy":
     "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'; base-uri 'none'",
   "X-Frame-Options": "SAMEORIGIN",
-  "X-Content-Type-Options": "nosniff",
-  "Referrer-Policy": "same-origin",
   "Cache-Control": "no-store",
 };
 

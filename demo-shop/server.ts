@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import { accountRoutes } from "./account-routes";
-import type { ApiAnswer, ApiRoute } from "./api-route";
+import type { ApiAnswer, ApiRequest, ApiRoute } from "./api-route";
 import { Catalogue, type Paging } from "./catalogue-routes";
 import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
@@ -14,6 +14,7 @@ import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { API, ORIGIN } from "./documents";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
+import { isJsonMap } from "./json-map";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
 import { orderRoutes } from "./order-routes";
 import { productPluginRoutes } from "./product-plugin-routes";
@@ -21,6 +22,7 @@ import { parseQuery } from "./query-text";
 import { referenceRoutes } from "./reference-routes";
 import { RequestAuthenticator } from "./request-auth";
 import { parseBody, readRawBody } from "./request-body";
+import { requestCookie } from "./request-user";
 import { noRoute, RestError } from "./rest-error";
 import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
 import { seedCatalogue } from "./seed";
@@ -77,6 +79,7 @@ const CATALOGUE_ROUTE = /^\/wp-json\/wc\/(v2|v3)\/(.*?)\/?$/;
 const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
 const UPLOADS_PREFIX = "/wp-content/uploads/";
 const VALID_HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const NO_STORE = "no-store";
 /** JSON answers above this size are compressed for a client that takes it. */
 const COMPRESS_ABOVE_BYTES = 1024;
 const brotli = promisify(brotliCompress);
@@ -267,18 +270,20 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     return null;
   }
 
+  /** Runs a route; an answer about, or carrying, a login cookie is marked in `headers` as never to be stored. */
   async function runRoute(
     request: IncomingMessage,
     found: { route: ApiRoute; groups: string[] },
     route: string,
     query: ReadonlyMap<string, string>,
     origin: string,
+    headers: Record<string, string>,
   ): Promise<ApiAnswer> {
     const mode = found.route.body ?? "json";
     const limit = Math.min(found.route.bodyLimit ?? BODY_LIMIT_BYTES, BODY_LIMIT_BYTES);
     const raw = mode === "none" ? Buffer.alloc(0) : await readRawBody(request, limit);
     const body = parseBody(raw, firstHeader(request.headers["content-type"]), mode);
-    return found.route.handle({
+    const apiRequest: ApiRequest = {
       method: request.method ?? "GET",
       route,
       groups: found.groups,
@@ -287,7 +292,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       body,
       origin,
       clientAddress: request.socket.remoteAddress ?? "",
-    });
+    };
+    if (requestCookie(apiRequest) !== undefined) headers["Cache-Control"] = NO_STORE;
+    const answer = await found.route.handle(apiRequest);
+    if (isJsonMap(answer.body) && typeof answer.body.cookie === "string") headers["Cache-Control"] = NO_STORE;
+    return answer;
   }
 
   async function serveApi(
@@ -318,7 +327,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const pagingBase = { base: `${api}/${route}`, query };
       const store = findRoute(restRoutes, method, route);
       if (store) {
-        const answer = await runRoute(request, store, route, query, origin);
+        const answer = await runRoute(request, store, route, query, origin, headers);
         const text = JSON.stringify(answer.body ?? null);
         await sendDocument(
           request,
@@ -334,6 +343,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         return;
       }
       if (method !== "GET" && method !== "HEAD") throw noRoute();
+      if (firstHeader(request.headers["user-cookie"])) headers["Cache-Control"] = NO_STORE;
       const answer = catalogue.get(route, query);
       await sendDocument(
         request,
@@ -353,7 +363,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (!found) throw noRoute();
     const delay = switches.delay;
     if (delay && route.startsWith(delay.route)) await new Promise((done) => setTimeout(done, delay.ms));
-    const answer = await runRoute(request, found, route, query, origin);
+    const answer = await runRoute(request, found, route, query, origin, headers);
     const text = JSON.stringify(answer.body ?? null);
     await sendDocument(
       request,

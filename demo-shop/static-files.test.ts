@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
-import { testShop } from "./test-shop";
+import { JANE, testShop } from "./test-shop";
 
 // A built app in a temp folder, as the build leaves it (hashed bundle files with their compressed copies),
 // next to a secret that must never be served.
@@ -194,6 +194,71 @@ describe("the interface's JSON answers", () => {
     expect(small.status).toBe(401);
     expect(small.headers["content-encoding"]).toBeUndefined();
     expect(JSON.parse(small.text).code).toBe("invalid_cookie");
+  });
+});
+
+describe("the interface's answers", () => {
+  const shop = testShop();
+  const SECURITY = {
+    "x-content-type-options": "nosniff",
+    "referrer-policy": "strict-origin-when-cross-origin",
+  };
+  const SIGN_IN = "/wp-json/api/flutter_user/generate_auth_cookie";
+
+  it("carry the security headers, whatever the answer", async () => {
+    const products = new URL(shop.signed("products?per_page=1"));
+    for (const [path, method, headers] of [
+      [`${products.pathname}${products.search}`, "GET", {}],
+      ["/wp-json/wc/v3/products", "GET", {}],
+      ["/wp-json/api/no-such-route", "GET", {}],
+      ["/wp-json/wc/v3/products", "OPTIONS", { Origin: "http://localhost:5173" }],
+      ["/wp-json/wc/v3/products", "GET", { Host: "evil.test/<x>" }],
+      ["/wp-content/uploads/none.png", "GET", {}],
+      ["/checkout?code=made-up", "GET", {}],
+    ] as const) {
+      const answer = await shop.raw(path, { method, headers });
+      expect(answer.headers, `${method} ${path}`).toMatchObject(SECURITY);
+    }
+  });
+
+  it("that carry or answer a login cookie are never stored", async () => {
+    const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+      shop.fetch(`${shop.url}${path}`, {
+        method: "POST",
+        body: JSON.stringify(body),
+        headers: { "Content-Type": "application/json", ...headers },
+      });
+    const signedIn = await post(SIGN_IN, { username: JANE.login, password: JANE.password });
+    expect(signedIn.headers.get("cache-control")).toBe("no-store");
+    const cookie = signedIn.body.cookie as string;
+    const signedUp = await post("/wp-json/api/flutter_user/sign_up", {
+      user_email: "stored.nowhere@example.test",
+      user_pass: "a long enough secret",
+    });
+    expect(signedUp.body.cookie).toEqual(expect.any(String));
+    expect(signedUp.headers.get("cache-control")).toBe("no-store");
+    const profile = await post(
+      "/wp-json/api/flutter_user/update_user_profile",
+      { first_name: "Jane" },
+      {
+        "User-Cookie": cookie,
+      },
+    );
+    expect(profile.headers.get("cache-control")).toBe("no-store");
+    const me = await shop.fetch(
+      `${shop.url}/wp-json/api/flutter_user/get_currentuserinfo?cookie=${encodeURIComponent(cookie)}`,
+    );
+    expect(me.status).toBe(200);
+    expect(me.headers.get("cache-control")).toBe("no-store");
+    const orders = await shop.fetch(shop.signed("products?per_page=1"), {
+      headers: { "User-Cookie": cookie },
+    });
+    expect(orders.headers.get("cache-control")).toBe("no-store");
+
+    expect((await shop.get("products?per_page=1")).headers.get("cache-control")).toBeNull();
+    expect(
+      (await post(SIGN_IN, { username: JANE.login, password: "wrong" })).headers.get("cache-control"),
+    ).toBeNull();
   });
 });
 
