@@ -207,13 +207,31 @@ describe("malformed requests", () => {
 });
 
 describe("NonceMemory", () => {
-  it("forgets nonces once they can no longer be replayed, and holds at most its capacity", () => {
-    const memory = new NonceMemory(900, 3);
-    expect(memory.use("key", "a", 1000)).toBe(true);
-    expect(memory.use("key", "a", 1000 + 1799)).toBe(false);
-    expect(memory.use("other", "a", 1000)).toBe(true);
-    expect(memory.use("key", "a", 1000 + 1801)).toBe(true);
-    for (const nonce of ["b", "c", "d", "e"]) memory.use("key", nonce, 5000);
-    expect(memory.size).toBe(3);
+  const WINDOW = 900;
+
+  it("refuses a nonce again for as long as its timestamp could be accepted, however many come between", () => {
+    const memory = new NonceMemory(WINDOW, 500_000);
+    const signedAt = 10_000;
+    expect(memory.use("key", "first", signedAt, signedAt)).toBe("fresh");
+    for (let i = 0; i < 60_000; i++) memory.use("key", `other-${i}`, signedAt + 1, signedAt + 1);
+    expect(memory.use("key", "first", signedAt, signedAt + 2)).toBe("replayed");
+    expect(memory.use("other", "first", signedAt, signedAt + 2)).toBe("fresh");
+    // Signed ahead of the clock, a nonce is held until its own timestamp has left the window.
+    expect(memory.use("key", "ahead", signedAt + WINDOW, signedAt + 2)).toBe("fresh");
+    expect(memory.use("key", "first", signedAt, signedAt + WINDOW)).toBe("replayed");
+    expect(memory.use("key", "ahead", signedAt + WINDOW, signedAt + 2 * WINDOW)).toBe("replayed");
+
+    // Once no request signed then can be accepted, they are all forgotten.
+    expect(memory.use("key", "later", signedAt + 2 * WINDOW + 1, signedAt + 2 * WINDOW + 1)).toBe("fresh");
+    expect(memory.size).toBe(1);
+  });
+
+  it("refuses new nonces when full rather than forget one that could be replayed", () => {
+    const memory = new NonceMemory(WINDOW, 3);
+    for (const nonce of ["a", "b", "c"]) expect(memory.use("key", nonce, 1000, 1000)).toBe("fresh");
+    expect(memory.use("key", "d", 1000, 1000)).toBe("full");
+    expect(memory.use("key", "a", 1000, 1000 + WINDOW)).toBe("replayed");
+    expect(memory.use("key", "d", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("fresh");
+    expect(memory.use("key", "a", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("fresh");
   });
 });

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import { NonceMemory } from "./nonce-memory";
 import { requestSignature } from "./request-signature";
-import { authenticationError } from "./rest-error";
+import { authenticationError, RestError } from "./rest-error";
 
 /**
  * Checks a REST request's credentials the way the store does. Over plain http the request carries a one-legged
@@ -11,7 +11,8 @@ import { authenticationError } from "./rest-error";
  */
 
 const WINDOW_SECONDS = 15 * 60;
-const NONCE_CAPACITY = 50_000;
+/** Some 60 MB of nonces: over 500 signed requests a second, all through the window. */
+const NONCE_CAPACITY = 500_000;
 const REQUIRED = [
   "oauth_consumer_key",
   "oauth_timestamp",
@@ -84,8 +85,10 @@ export class RequestAuthenticator {
     if (!/^\d{1,12}$/.test(timestampText) || Math.abs(now - Number(timestampText)) > WINDOW_SECONDS) {
       throw authenticationError("Invalid timestamp.");
     }
-    if (!this.nonces.use(key, query.get("oauth_nonce") ?? "", now)) {
-      throw authenticationError("Invalid nonce - nonce has already been used.");
+    const use = this.nonces.use(key, query.get("oauth_nonce") ?? "", Number(timestampText), now);
+    if (use === "replayed") throw authenticationError("Invalid nonce - nonce has already been used.");
+    if (use === "full") {
+      throw new RestError(503, "rest_too_many_requests", "Too many signed requests. Please try again later.");
     }
   }
 }
