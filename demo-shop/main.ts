@@ -7,11 +7,14 @@
  * longest a login cookie lives, in seconds; 14 days), SHOP_IMAGE_HOSTS (origins the app's pages may show pictures
  * from besides the shop's own), SHOP_SITE_URL (the address links are written with; by default the one it
  * listens on); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
- * (switches for special answers, expiring a cookie).
+ * (switches for special answers, expiring a cookie), which answer this machine only, with the token of
+ * SHOP_TEST_TOKEN (or one made up and printed at start).
  */
+import { randomBytes } from "node:crypto";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { parseImageHosts } from "./security-headers";
 import { DEFAULT_DB_PATH, parseSiteUrl, startShop } from "./server";
+import { TEST_TOKEN_HEADER } from "./test-switches";
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === "") return 8080;
@@ -52,6 +55,9 @@ function readSiteUrl(text: string | undefined): string | undefined {
   }
 }
 
+const testMode = process.argv.includes("--test-mode");
+const testToken = process.env.SHOP_TEST_TOKEN || randomBytes(24).toString("base64url");
+
 const shop = await startShop({
   port: readPort(process.env.PORT),
   host: process.env.HOST || "localhost",
@@ -59,12 +65,16 @@ const shop = await startShop({
   consumerKey: process.env.SHOP_CONSUMER_KEY || DEVELOPMENT_KEYS.consumerKey,
   consumerSecret: process.env.SHOP_CONSUMER_SECRET || DEVELOPMENT_KEYS.consumerSecret,
   reset: process.argv.includes("--reset"),
-  testMode: process.argv.includes("--test-mode"),
+  testMode,
+  testToken,
   cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),
   imageHosts: readImageHosts(process.env.SHOP_IMAGE_HOSTS),
   siteUrl: readSiteUrl(process.env.SHOP_SITE_URL),
 });
 console.log(`Shop running at ${shop.url}`);
+if (testMode && !process.env.SHOP_TEST_TOKEN) {
+  console.log(`Test switches answer from this machine with the header ${TEST_TOKEN_HEADER}: ${testToken}`);
+}
 
 let stopping = false;
 const stop = () => {

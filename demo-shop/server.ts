@@ -46,6 +46,8 @@ export interface ShopOptions {
   trustForwardedProto?: boolean;
   /** Adds the test-only routes under /wp-json/shop-test/v1/ that set the switches and expire cookies. */
   testMode?: boolean;
+  /** The token the test routes ask for (see test-switches.ts). */
+  testToken?: string;
   /** The longest a login cookie lives, in seconds. */
   cookieLifetimeSeconds?: number;
   /** The switches the shop starts with (see test-switches.ts). */
@@ -184,7 +186,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...referenceRoutes(settings),
     ...productPluginRoutes(shop),
     ...mediaRoutes(shop),
-    ...(options.testMode ? testRoutes(switches, shop.cookies) : []),
+    ...(options.testMode ? testRoutes(switches, shop.cookies, options.testToken) : []),
   ];
   const restRoutes: ApiRoute[] = [...storeRestRoutes(shop), ...orderApi.rest];
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);

@@ -6,6 +6,7 @@ import { parseQuery } from "./query-text";
 import type { Credentials } from "./request-auth";
 import { requestSignature } from "./request-signature";
 import { type ShopOptions, startShop } from "./server";
+import { TEST_TOKEN_HEADER } from "./test-switches";
 
 /**
  * A local shop in memory for one test file, and a client that signs its requests with the shop's own signer,
@@ -94,8 +95,9 @@ export function signAddress(
 export function testShop(options: ShopOptions = {}): TestShop {
   let url = "";
   let close: (() => Promise<void>) | undefined;
+  const testToken = options.testToken ?? randomBytes(18).toString("base64url");
   beforeAll(async () => {
-    const shop = await startShop({ port: 0, dbPath: ":memory:", ...options });
+    const shop = await startShop({ port: 0, dbPath: ":memory:", testToken, ...options });
     url = shop.url;
     close = shop.close;
   });
@@ -128,7 +130,8 @@ export function testShop(options: ShopOptions = {}): TestShop {
     get(path, version = 3) {
       return shop.fetch(shop.signed(path, version));
     },
-    call(path, { method = "GET", json, text, headers = {} } = {}) {
+    call(path, { method = "GET", json, text, headers: given = {} } = {}) {
+      const headers = path.startsWith("shop-test/") ? { [TEST_TOKEN_HEADER]: testToken, ...given } : given;
       const init: RequestInit = { method, headers: { ...headers } };
       if (json !== undefined) {
         init.body = JSON.stringify(json);

@@ -1,12 +1,30 @@
-import { type ApiRoute, answer } from "./api-route";
+import { type ApiRequest, type ApiRoute, answer, header } from "./api-route";
 import { BodyFields } from "./body-fields";
 import type { LoginCookies } from "./login-cookies";
-import { RestError } from "./rest-error";
+import { sameText } from "./request-auth";
+import { noRoute, RestError } from "./rest-error";
 
 /**
  * Switches that make the shop give the special answers the app must handle. They are set through routes under
  * "/wp-json/shop-test/v1/", which exist only when the shop runs in test mode, or given when the shop starts.
+ * The routes answer only a client on this machine (a loopback address) that sends the test token in
+ * TEST_TOKEN_HEADER; to anyone else they do not exist. A shop started in-process without a token (by a test that
+ * holds none yet) takes the loopback check alone; the command line always sets a token.
  */
+
+export const TEST_TOKEN_HEADER = "X-Shop-Test-Token";
+
+export function isLoopbackAddress(address: string): boolean {
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address.replace(/^::ffff:/i, "")) || address === "::1";
+}
+
+/** Whether a request may use the test routes. */
+export function mayUseTestRoutes(request: ApiRequest, token: string | undefined): boolean {
+  if (!isLoopbackAddress(request.clientAddress)) return false;
+  if (token === undefined) return true;
+  const sent = header(request, TEST_TOKEN_HEADER);
+  return sent !== undefined && sameText(sent, token);
+}
 
 export interface Switches {
   /**
@@ -41,9 +59,9 @@ function oneOf<T extends string>(fields: BodyFields, key: string, values: readon
   return value as T;
 }
 
-export function testRoutes(switches: Switches, cookies: LoginCookies): ApiRoute[] {
+export function testRoutes(switches: Switches, cookies: LoginCookies, token: string | undefined): ApiRoute[] {
   const show = () => answer({ ...switches });
-  return [
+  const routes: ApiRoute[] = [
     { method: "GET", pattern: /^shop-test\/v1\/switches$/, handle: show },
     {
       method: "PUT",
@@ -98,4 +116,11 @@ export function testRoutes(switches: Switches, cookies: LoginCookies): ApiRoute[
       },
     },
   ];
+  return routes.map((route) => ({
+    ...route,
+    handle(request) {
+      if (!mayUseTestRoutes(request, token)) throw noRoute();
+      return route.handle(request);
+    },
+  }));
 }
