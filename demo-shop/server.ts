@@ -160,6 +160,7 @@ function pagingLink(base: string, query: ReadonlyMap<string, string>, paging: Pa
 export async function startShop(options: ShopOptions = {}): Promise<RunningShop> {
   const host = options.host ?? "127.0.0.1";
   const distDir = options.distDir ? resolve(options.distDir) : DEFAULT_DIST;
+  const configuredSite = options.siteUrl === undefined ? undefined : parseSiteUrl(options.siteUrl);
   const db = openShopDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.reset ?? false);
   const catalogue = new Catalogue(db);
   const nowMs = options.nowMs ?? Date.now;
@@ -194,7 +195,6 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
   const appFiles = new StaticFiles({
     root: distDir,
-    headers: {},
     contentSecurityPolicy: {
       page: appContentSecurityPolicy(options.imageHosts ?? [], false),
       script: appContentSecurityPolicy(options.imageHosts ?? [], true),
@@ -485,7 +485,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   });
   port = (server.address() as AddressInfo).port;
   const urlHost = host.includes(":") ? `[${host}]` : host;
-  siteUrl = options.siteUrl ? parseSiteUrl(options.siteUrl) : listeningUrl(host, port);
+  siteUrl = configuredSite ?? listeningUrl(host, port);
 
   return {
     url: `http://${urlHost}:${port}`,

@@ -108,8 +108,6 @@ function isNavigation(request: IncomingMessage, urlPath: string): boolean {
 
 export interface StaticOptions {
   root: string;
-  /** Headers of every answer (security headers, CORS). */
-  headers: Record<string, string>;
   /** The content policy of the app's pages, and of its scripts (which workers run under). */
   contentSecurityPolicy: { page: string; script: string };
 }
@@ -146,7 +144,7 @@ export class StaticFiles {
   constructor(private readonly options: StaticOptions) {}
 
   async serve(request: IncomingMessage, response: ServerResponse, urlPath: string): Promise<void> {
-    const { root, headers } = this.options;
+    const { root } = this.options;
     const realRoot = await realRootOf(root);
     const file = realRoot ? await resolveStaticFile(realRoot, urlPath) : null;
     if (realRoot && file) {
@@ -154,7 +152,7 @@ export class StaticFiles {
       return;
     }
     if (!isNavigation(request, urlPath)) {
-      response.writeHead(404, { ...headers, "Content-Type": "text/plain; charset=utf-8" });
+      response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
       response.end("Not found\n");
       return;
     }
@@ -164,7 +162,6 @@ export class StaticFiles {
       return;
     }
     response.writeHead(503, {
-      ...headers,
       "Content-Type": "text/html; charset=utf-8",
       "Content-Security-Policy": this.options.contentSecurityPolicy.page,
       "Cache-Control": "no-store",
@@ -182,7 +179,6 @@ export class StaticFiles {
     const type = contentTypeOf(file);
     const policy = this.options.contentSecurityPolicy;
     const fileHeaders: Record<string, string> = {
-      ...this.options.headers,
       "Content-Type": type,
       "Content-Security-Policy": type.startsWith("text/javascript") ? policy.script : policy.page,
     };
