@@ -2,13 +2,27 @@
  * Headers that protect every answer, and the content policy of the app's own files. The policy allows what the
  * built app loads and nothing else: its scripts, styles, fonts and workers from its own origin, WebAssembly
  * (the download cache runs SQLite's wasm build in a worker), pictures from its origin and the configured image
- * hosts, frames of its own origin (the website checkout), and calls to its own origin only.
+ * hosts, frames of its own origin (the website checkout) and of the players the app embeds, and calls to its own origin only.
  */
 
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   "X-Content-Type-Options": "nosniff",
   "Referrer-Policy": "strict-origin-when-cross-origin",
 };
+
+/**
+ * Players the app may embed in server HTML (its sanitiser keeps frames of these hosts only, over https); the
+ * policy lets the same ones through, so an allowed player is not then blocked.
+ */
+const PLAYER_HOSTS = [
+  "https://www.youtube.com",
+  "https://youtube.com",
+  "https://www.youtube-nocookie.com",
+  "https://player.vimeo.com",
+  "https://www.facebook.com",
+  "https://www.instagram.com",
+  "https://instagram.com",
+];
 
 /** An origin such as "https://images.example" or "https://*.cdn.example", as a content policy names a host. */
 const IMAGE_HOST = /^https?:\/\/(?:\*\.)?[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*(?::\d{1,5})?$/;
@@ -41,7 +55,7 @@ export function appContentSecurityPolicy(imageHosts: readonly string[], forScrip
     "font-src 'self' data:",
     "connect-src 'self'",
     "worker-src 'self'",
-    "frame-src 'self'",
+    `frame-src ${["'self'", ...PLAYER_HOSTS].join(" ")}`,
     "frame-ancestors 'self'",
     "form-action 'self'",
     "base-uri 'none'",

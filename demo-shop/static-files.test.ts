@@ -137,7 +137,8 @@ describe("the built app", () => {
       "font-src": "'self' data:",
       "connect-src": "'self'",
       "worker-src": "'self'",
-      "frame-src": "'self'",
+      "frame-src":
+        "'self' https://www.youtube.com https://youtube.com https://www.youtube-nocookie.com https://player.vimeo.com https://www.facebook.com https://www.instagram.com https://instagram.com",
       "frame-ancestors": "'self'",
       "form-action": "'self'",
       "base-uri": "'none'",
