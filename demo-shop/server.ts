@@ -46,7 +46,7 @@ export interface ShopOptions {
   trustForwardedProto?: boolean;
   /** Adds the test-only routes under /wp-json/shop-test/v1/ that set the switches and expire cookies. */
   testMode?: boolean;
-  /** The token the test routes ask for (see test-switches.ts). */
+  /** The token the test routes ask for (see test-switches.ts); required in test mode. */
   testToken?: string;
   /** The longest a login cookie lives, in seconds. */
   cookieLifetimeSeconds?: number;
@@ -187,7 +187,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...referenceRoutes(settings),
     ...productPluginRoutes(shop),
     ...mediaRoutes(shop),
-    ...(options.testMode ? testRoutes(switches, shop.cookies, options.testToken) : []),
+    ...(options.testMode ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken)) : []),
   ];
   const restRoutes: ApiRoute[] = [...storeRestRoutes(shop), ...orderApi.rest];
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
@@ -500,4 +500,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         server.closeAllConnections();
       }),
   };
+}
+
+function requiredTestToken(token: string | undefined): string {
+  if (!token)
+    throw new Error("A shop in test mode needs a test token: its switches must not answer just anyone.");
+  return token;
 }

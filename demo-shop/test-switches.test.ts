@@ -52,7 +52,6 @@ describe("the test switches", () => {
       headers: { "x-shop-test-token": "t" },
     } as unknown as ApiRequest;
     expect(mayUseTestRoutes(request, "t")).toBe(local);
-    // A shop started in-process without a token still answers this machine only.
-    expect(mayUseTestRoutes(request, undefined)).toBe(local);
+    expect(mayUseTestRoutes(request, "another")).toBe(false);
   });
 });

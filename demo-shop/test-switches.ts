@@ -8,8 +8,7 @@ import { noRoute, RestError } from "./rest-error";
  * Switches that make the shop give the special answers the app must handle. They are set through routes under
  * "/wp-json/shop-test/v1/", which exist only when the shop runs in test mode, or given when the shop starts.
  * The routes answer only a client on this machine (a loopback address) that sends the test token in
- * TEST_TOKEN_HEADER; to anyone else they do not exist. A shop started in-process without a token (by a test that
- * holds none yet) takes the loopback check alone; the command line always sets a token.
+ * TEST_TOKEN_HEADER; to anyone else they do not exist. A shop in test mode always has a token.
  */
 
 export const TEST_TOKEN_HEADER = "X-Shop-Test-Token";
@@ -19,9 +18,8 @@ export function isLoopbackAddress(address: string): boolean {
 }
 
 /** Whether a request may use the test routes. */
-export function mayUseTestRoutes(request: ApiRequest, token: string | undefined): boolean {
+export function mayUseTestRoutes(request: ApiRequest, token: string): boolean {
   if (!isLoopbackAddress(request.clientAddress)) return false;
-  if (token === undefined) return true;
   const sent = header(request, TEST_TOKEN_HEADER);
   return sent !== undefined && sameText(sent, token);
 }
@@ -59,7 +57,7 @@ function oneOf<T extends string>(fields: BodyFields, key: string, values: readon
   return value as T;
 }
 
-export function testRoutes(switches: Switches, cookies: LoginCookies, token: string | undefined): ApiRoute[] {
+export function testRoutes(switches: Switches, cookies: LoginCookies, token: string): ApiRoute[] {
   const show = () => answer({ ...switches });
   const routes: ApiRoute[] = [
     { method: "GET", pattern: /^shop-test\/v1\/switches$/, handle: show },

@@ -7,10 +7,17 @@ import { createServer } from "vite";
 
 const shopPort = process.env.SHOP_PORT ?? "8080";
 const shopUrl = `http://127.0.0.1:${shopPort}`;
+const devPort = Number(process.env.PORT ?? 5173);
 
+// The shop writes its links with the address the browser sees: the dev server's, which proxies to it.
 const shop = spawn("npx", ["tsx", "demo-shop/main.ts"], {
   stdio: "inherit",
-  env: { ...process.env, PORT: shopPort, HOST: "127.0.0.1" },
+  env: {
+    ...process.env,
+    PORT: shopPort,
+    HOST: "127.0.0.1",
+    SHOP_SITE_URL: process.env.SHOP_SITE_URL ?? `http://localhost:${devPort}`,
+  },
 });
 shop.on("exit", (code) => {
   console.log(`The local shop stopped (${code ?? "signal"}).`);
@@ -20,7 +27,7 @@ shop.on("exit", (code) => {
 process.env.SHOP_URL = shopUrl;
 // Against the local shop, customers browse without signing in first.
 process.env.VITE_REQUIRE_LOGIN ??= "false";
-const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173) } });
+const vite = await createServer({ server: { port: devPort } });
 await vite.listen();
 vite.printUrls();
 

@@ -2,6 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startShop } from "../../demo-shop/server";
+import { TEST_TOKEN_HEADER } from "../../demo-shop/test-switches";
 import { Configurations } from "../common/config/configurations";
 import { EventExpiredCookie } from "../common/constants/events";
 import { resetCacheBox } from "../data/boxes/cache-box";
@@ -18,6 +19,9 @@ import { bindLocalShop } from "../testing/test-local-shop";
 import { eventBus } from "../ui_kit/event-bus";
 import type { User } from "./entities/user";
 import { UserModel } from "./user-model";
+
+/** The token this file's shop asks its test switches for. */
+const TEST_TOKEN = "contract-tests";
 
 /** The user model against the local shop: sign-in, the restore after a reload, and an expired cookie. */
 
@@ -54,7 +58,7 @@ async function signIn(login: string, password: string): Promise<{ model: UserMod
 }
 
 beforeAll(async () => {
-  shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true });
+  shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true, testToken: TEST_TOKEN });
   await S.load(localeFromCode("en"));
 });
 
@@ -103,7 +107,7 @@ describe("the user model against the local shop", () => {
     const { user } = await signIn("omar", "omar-demo-1");
     await fetch(`${shop.url}/wp-json/shop-test/v1/expire-cookie`, {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
+      headers: { "Content-Type": "application/json", [TEST_TOKEN_HEADER]: TEST_TOKEN },
       body: JSON.stringify({ cookie: user.cookie }),
     });
     const fired: EventExpiredCookie[] = [];

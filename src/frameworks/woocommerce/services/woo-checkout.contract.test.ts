@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startShop } from "../../../../demo-shop/server";
+import { TEST_TOKEN_HEADER } from "../../../../demo-shop/test-switches";
 import { Configurations } from "../../../common/config/configurations";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../../common/config/local-shop-keys";
 import { ServerConfig } from "../../../common/config/server-config";
@@ -18,6 +19,9 @@ import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../../testin
 import { failureText } from "./failure-text";
 import { WooCommerceService } from "./woo-commerce-service";
 import type { OrderCart } from "./woo-order-endpoints";
+
+/** The token this file's shop asks its test switches for. */
+const TEST_TOKEN = "contract-tests";
 
 /** The checkout and order operations of the service against the local shop, over its real routes. */
 
@@ -61,7 +65,7 @@ function shopCart(lines: [number, number][], user?: User): OrderCart {
 async function switches(values: JsonMap): Promise<void> {
   const response = await fetch(`${shop.url}/wp-json/shop-test/v1/switches`, {
     method: "PUT",
-    headers: { "Content-Type": "application/json" },
+    headers: { "Content-Type": "application/json", [TEST_TOKEN_HEADER]: TEST_TOKEN },
     body: JSON.stringify(values),
   });
   expect(response.status).toBe(200);
@@ -74,7 +78,7 @@ async function signIn(): Promise<User> {
 }
 
 beforeAll(async () => {
-  shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true });
+  shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true, testToken: TEST_TOKEN });
   ServerConfig().setConfig({ type: "woo", url: shop.url });
   await S.load(localeFromCode("en"));
   service = new WooCommerceService({
@@ -101,7 +105,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await fetch(`${shop.url}/wp-json/shop-test/v1/switches`, { method: "DELETE" });
+  await fetch(`${shop.url}/wp-json/shop-test/v1/switches`, {
+    method: "DELETE",
+    headers: { [TEST_TOKEN_HEADER]: TEST_TOKEN },
+  });
   setHttpClient(undefined);
   Configurations.setConfigurationValues({});
   vi.restoreAllMocks();

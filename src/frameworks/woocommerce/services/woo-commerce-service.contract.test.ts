@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startShop } from "../../../../demo-shop/server";
+import { TEST_TOKEN_HEADER } from "../../../../demo-shop/test-switches";
 import { Configurations } from "../../../common/config/configurations";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../../common/config/local-shop-keys";
 import { ServerConfig } from "../../../common/config/server-config";
@@ -12,6 +13,9 @@ import { captureLog } from "../../../testing/capture-log";
 import { SKIPPED_PLUGIN_VARIATIONS } from "../../../testing/skipped-plugin-variations";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { WooCommerceService } from "./woo-commerce-service";
+
+/** The token this file's shop asks its test switches for. */
+const TEST_TOKEN = "contract-tests";
 
 /** The service against the local shop, over its real routes. */
 
@@ -27,7 +31,13 @@ function service(url = shop.url): WooCommerceService {
 }
 
 beforeAll(async () => {
-  shop = await startShop({ port: 0, dbPath: ":memory:", testMode: true, trustForwardedProto: true });
+  shop = await startShop({
+    port: 0,
+    dbPath: ":memory:",
+    testMode: true,
+    testToken: TEST_TOKEN,
+    trustForwardedProto: true,
+  });
   ServerConfig().setConfig({ type: "woo", url: shop.url });
   await S.load(localeFromCode("en"));
 });
@@ -101,7 +111,7 @@ describe("accounts", () => {
     const cookie = user?.cookie ?? "";
     const expired = await fetch(`${shop.url}/wp-json/shop-test/v1/expire-cookie`, {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
+      headers: { "Content-Type": "application/json", [TEST_TOKEN_HEADER]: TEST_TOKEN },
       body: JSON.stringify({ cookie }),
     });
     expect(expired.status).toBe(200);
