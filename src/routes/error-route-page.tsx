@@ -1,17 +1,36 @@
 import type { ReactElement } from "react";
+import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
+import { useMaybeS } from "../widgets/common/locale-provider";
+import { NavigateTools } from "./navigate-tools";
+import { useRoutePlace } from "./navigation/navigator-context";
 import { RouteAppBar } from "./route-app-bar";
 import styles from "./route-page.module.css";
 
 /** The route table's answer to a name it does not know or an argument of the wrong kind. */
 export const kPageNotFound = "Page not founds";
 
-/** A page titled "Error" with the message centred in its body. */
+/**
+ * A page titled "Error" with the message centred in its body, and, once the main tabs are up, a way back to the
+ * home tab: an address can land here with nothing under the page to go back to.
+ */
 export function ErrorRoutePage({ message = kPageNotFound }: { readonly message?: string }): ReactElement {
+  const s = useMaybeS();
+  const place = useRoutePlace();
+  const canGoHome = s !== undefined && place !== undefined && MainTabControlDelegate.getInstance().isAttached;
   return (
     <section className={styles.page} data-route="error">
       <RouteAppBar title="Error" />
       <div className={styles.centred}>
         <p>{message}</p>
+        {canGoHome && (
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => NavigateTools.navigateHome({ navigator: place.navigator })}
+          >
+            {s.goBackHomePage}
+          </button>
+        )}
       </div>
     </section>
   );

@@ -287,12 +287,12 @@ export const NavigateTools = {
   },
 
   /** Back to the first page of the navigator, then to the named main tab. */
-  navigateToRootTab(context: NavigateContext, tabName: string): void {
+  navigateToRootTab(context: Pick<NavigateContext, "navigator">, tabName: string): void {
     context.navigator.popUntil((_route, isFirst) => isFirst);
     MainTabControlDelegate.getInstance().changeTab(tabName);
   },
 
-  navigateHome(context: NavigateContext): void {
+  navigateHome(context: Pick<NavigateContext, "navigator">): void {
     NavigateTools.navigateToRootTab(context, "home");
   },
 

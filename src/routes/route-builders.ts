@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import type { PageRoute } from "../widgets/common/navigator-stack";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import type { ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
 
@@ -25,3 +26,11 @@ export function errorRoute(message: string = kPageNotFound): ResolvedRoute {
 
 /** A page with nothing on it. */
 export const emptyPage: RoutePage = () => null;
+
+/**
+ * The not-found page pushed as it is, for an address that names no route. With the name it was asked by, the
+ * address stays the one that was asked for; without, the address is left as it is.
+ */
+export function notFoundPage(name?: string): PageRoute {
+  return { kind: "page", ...(name ? { name } : {}), build: () => createElement(ErrorRoutePage) };
+}

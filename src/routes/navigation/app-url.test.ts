@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AppLocation, appUrlOf, parseAppUrl } from "./app-url";
+import { type AppLocation, appUrlOf, isEmptyAppUrl, parseAppUrl } from "./app-url";
 
 describe("app addresses", () => {
   it.each<[string, AppLocation]>([
@@ -17,17 +17,18 @@ describe("app addresses", () => {
   });
 
   it.each([
-    ["", undefined],
-    ["#", undefined],
-    ["#/", undefined],
-    ["#home", undefined],
-    ["#/home//x", undefined],
-    ["#/a/b/c", undefined],
-    ["#/%E0%A4%A", undefined],
-    ["#/home?tab=2", { place: "tab", layout: "home" }],
-    ["#/r/search?", { place: "root", name: "search" }],
-  ])("%j reads as %j", (hash, location) => {
+    ["", undefined, true],
+    ["#", undefined, true],
+    ["#/", undefined, true],
+    ["#home", undefined, false],
+    ["#/home//x", undefined, false],
+    ["#/a/b/c", undefined, false],
+    ["#/%E0%A4%A", undefined, false],
+    ["#/home?tab=2", { place: "tab", layout: "home" }, false],
+    ["#/r/search?", { place: "root", name: "search" }, false],
+  ])("%j reads as %j (names nothing: %s)", (hash, location, empty) => {
     expect(parseAppUrl(hash)).toEqual(location);
+    expect(isEmptyAppUrl(hash)).toBe(empty);
   });
 
   it("keeps a route name's own query escapes, and escapes what would end the address", () => {

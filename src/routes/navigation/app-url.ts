@@ -32,6 +32,11 @@ export function appUrlOf(location: AppLocation): string {
   }
 }
 
+/** Whether the hash part names nothing ("", "#", "#/"): the app then opens as it starts, not at an address. */
+export function isEmptyAppUrl(hash: string): boolean {
+  return hash === "" || hash === "#" || hash === "#/";
+}
+
 /** Reads the hash part of an address ("#/…"); `undefined` for an empty or unreadable one. */
 export function parseAppUrl(hash: string): AppLocation | undefined {
   const text = hash.startsWith("#") ? hash.slice(1) : hash;

@@ -1,7 +1,8 @@
+import { isValidElement } from "react";
 import { describe, expect, it } from "vitest";
-import { type AppLocation, parseAppUrl } from "./app-url";
-import { replayAppLocation } from "./deep-link-replay";
-import { NavigatorModel } from "./navigator-model";
+import { ErrorRoutePage } from "../error-route-page";
+import { openAppAddress } from "./deep-link-replay";
+import { NavigatorModel, type RouteEntry } from "./navigator-model";
 import { NavigatorRegistry } from "./navigator-registry";
 import type { RouteResolver } from "./resolved-route";
 
@@ -36,35 +37,72 @@ function dashboard(registry: NavigatorRegistry) {
   return { tabs, current: () => current };
 }
 
-function stacks(registry: NavigatorRegistry, tabs: readonly NavigatorModel[]) {
-  return [registry.root, ...tabs].map((navigator) => navigator?.stack.map((entry) => entry.name).join(" > "));
+function started() {
+  const registry = new NavigatorRegistry();
+  const root = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "dashboard" } });
+  registry.setRoot(root);
+  return { registry, root, ...dashboard(registry) };
 }
 
-describe("replayAppLocation", () => {
+/** A route's name, or "?" and the name for the not-found page. */
+function shown(entry: RouteEntry): string {
+  const page = entry.render(entry.context);
+  return isValidElement(page) && page.type === ErrorRoutePage ? `?${entry.name}` : entry.name;
+}
+
+function stacks(registry: NavigatorRegistry, tabs: readonly NavigatorModel[]) {
+  return [registry.root, ...tabs].map((navigator) => navigator?.stack.map(shown).join(" > "));
+}
+
+describe("openAppAddress", () => {
   it.each<[string, number, string[]]>([
     ["#/cart", 2, ["dashboard", "home", "category", "cart"]],
     ["#/category/category?id=7", 1, ["dashboard", "home", "category > category?id=7", "cart"]],
     ["#/home/product?id=42", 0, ["dashboard", "home > product?id=42", "category", "cart"]],
-    ["#/home/product", 0, ["dashboard", "home", "category", "cart"]],
-    ["#/home/order-detail", 0, ["dashboard", "home", "category", "cart"]],
     ["#/r/login", 0, ["dashboard > login", "home", "category", "cart"]],
+    // Routes that need an object fall back to their tab, or to the tabs.
+    ["#/cart/product", 2, ["dashboard", "home", "category", "cart"]],
+    ["#/home/order-detail", 0, ["dashboard", "home", "category", "cart"]],
     ["#/r/checkout", 0, ["dashboard", "home", "category", "cart"]],
-    ["#/nowhere/search", 0, ["dashboard", "home", "category", "cart"]],
+    // Names no route has, tabs the layout lacks and unreadable addresses show the not-found page.
+    ["#/cart/nowhere", 2, ["dashboard", "home", "category", "cart > ?nowhere"]],
+    ["#/r/nowhere", 0, ["dashboard > ?nowhere", "home", "category", "cart"]],
+    ["#/nowhere", 0, ["dashboard > ?", "home", "category", "cart"]],
+    ["#/nowhere/search", 0, ["dashboard > ?", "home", "category", "cart"]],
+    ["#/home/a/b", 0, ["dashboard > ?", "home", "category", "cart"]],
+    ["#home", 0, ["dashboard > ?", "home", "category", "cart"]],
+    ["#/", 0, ["dashboard", "home", "category", "cart"]],
   ])("%s opens tab %i with stacks %j", (hash, tab, expected) => {
-    const registry = new NavigatorRegistry();
-    registry.setRoot(new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "dashboard" } }));
-    const { tabs, current } = dashboard(registry);
-    replayAppLocation(parseAppUrl(hash), registry);
+    const { registry, tabs, current } = started();
+    openAppAddress(hash, registry);
     expect(current()).toBe(tab);
     expect(stacks(registry, tabs)).toEqual(expected);
   });
 
-  it("waits for the main tabs, and gives replayed routes back steps of their own", () => {
+  it("waits for the main tabs, and gives what it opens back steps of their own", () => {
     const registry = new NavigatorRegistry();
     registry.setRoot(new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "dashboard" } }));
-    const location: AppLocation = { place: "tabRoute", layout: "home", name: "search" };
-    replayAppLocation(location, registry);
+    openAppAddress("#/home/search", registry);
     const { tabs } = dashboard(registry);
     expect(tabs[0]?.top).toMatchObject({ name: "search", ownHistoryEntry: true });
+    openAppAddress("#/home/nowhere", registry);
+    expect(tabs[0]?.top).toMatchObject({ name: "nowhere", ownHistoryEntry: true });
+  });
+
+  it("over a running app: a tab's address uncovers the tabs and opens over the tab's pages, a root one over the root's", () => {
+    const { registry, root, tabs, current } = started();
+    void tabs[2]?.push("product?id=1");
+    void root.push("login");
+    openAppAddress("#/r/register", registry);
+    expect(stacks(registry, tabs)[0]).toBe("dashboard > login > register");
+
+    openAppAddress("#/cart/product?id=2", registry);
+    expect(current()).toBe(2);
+    expect(stacks(registry, tabs)).toEqual([
+      "dashboard",
+      "home",
+      "category",
+      "cart > product?id=1 > product?id=2",
+    ]);
   });
 });

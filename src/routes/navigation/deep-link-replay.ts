@@ -1,6 +1,8 @@
+import { notFoundPage } from "../route-builders";
 import { RouteList } from "../route-list";
-import type { AppLocation } from "./app-url";
+import { isEmptyAppUrl, parseAppUrl } from "./app-url";
 import { historyBridge } from "./history-bridge";
+import type { NavigatorModel } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 import { splitRouteName } from "./route-name";
 
@@ -24,6 +26,8 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteList.giftCard,
 ]);
 
+const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(RouteList));
+
 /** Whether a route name can be opened again from the address alone ("product" only with its id). */
 export function isReplayable(name: string): boolean {
   const { path, query } = splitRouteName(name);
@@ -31,44 +35,69 @@ export function isReplayable(name: string): boolean {
   return path !== RouteList.product || (query.get("id") ?? "") !== "";
 }
 
-function replayNow(location: AppLocation, registry: NavigatorRegistry): void {
+// Pushed from the address rather than a tap, yet each is a step a back should take.
+const asStep = { ownHistoryEntry: true };
+
+/**
+ * A replayable name opens its route; a name no route has opens the not-found page under that name. A route
+ * that needs an object is left out; answers whether anything opened.
+ */
+function openName(navigator: NavigatorModel, name: string): boolean {
+  if (isReplayable(name)) {
+    void navigator.push(name, undefined, asStep);
+    return true;
+  }
+  if (KNOWN_ROUTES.has(splitRouteName(name).path)) return false;
+  void navigator.push(notFoundPage(name), asStep);
+  return true;
+}
+
+function openNow(hash: string, registry: NavigatorRegistry): void {
   const root = registry.root;
   const tabs = registry.tabs;
   if (!root || !tabs) return;
-  // Pushed from the address rather than a tap, yet each is a step a back should take.
-  const asStep = { ownHistoryEntry: true };
-  if (location.place === "root") {
-    if (isReplayable(location.name)) void root.push(location.name, undefined, asStep);
+  // What covers the main tabs closes when a tab is to show, as at the start nothing lies above them.
+  const uncoverTabs = () => root.popUntil((entry) => entry.path === RouteList.dashboard);
+  const location = parseAppUrl(hash);
+  if (location?.place === "root") {
+    if (!openName(root, location.name)) uncoverTabs();
     return;
   }
+  const index = location ? tabs.layouts.lastIndexOf(location.layout) : -1;
+  if (!location || index < 0) {
+    // Unnamed, so the address the user asked for stays in view.
+    void root.push(notFoundPage(), asStep);
+    return;
+  }
+  uncoverTabs();
   tabs.changeTab(location.layout, { allowPush: false });
-  if (location.place !== "tabRoute" || !isReplayable(location.name)) return;
-  const tab = registry.tabNavigator(tabs.layouts.lastIndexOf(location.layout));
-  void tab?.push(location.name, undefined, asStep);
+  const tab = registry.tabNavigator(index);
+  if (location.place === "tabRoute" && tab) openName(tab, location.name);
 }
 
 /**
- * Opens what an address named, best-effort, once the main tabs are on screen: its tab, then a route that needs
- * no object argument. Any other route falls back to the root of its tab.
+ * Opens what an address names, once the main tabs are on screen: its tab, then a route that needs no object
+ * argument. A route that needs one falls back to its tab; an address that names no tab or route opens the
+ * not-found page.
  */
-export function replayAppLocation(
-  location: AppLocation | undefined,
+export function openAppAddress(
+  hash: string | undefined,
   registry: NavigatorRegistry = navigatorRegistry,
 ): void {
-  if (!location) return;
+  if (hash === undefined || isEmptyAppUrl(hash)) return;
   if (registry.root && registry.tabs) {
-    replayNow(location, registry);
+    openNow(hash, registry);
     return;
   }
   const wait = () => {
     if (!registry.root || !registry.tabs) return;
     registry.removeListener(wait);
-    replayNow(location, registry);
+    openNow(hash, registry);
   };
   registry.addListener(wait);
 }
 
 /** For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. */
 export function replayOpenedAddress(registry: NavigatorRegistry = navigatorRegistry): void {
-  replayAppLocation(historyBridge()?.openedAt, registry);
+  openAppAddress(historyBridge()?.openedAt, registry);
 }

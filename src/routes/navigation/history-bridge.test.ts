@@ -191,7 +191,7 @@ describe("HistoryBridge", () => {
 
   it("keeps the opened address through the start, and after a reload steps back to the app's first entry", async () => {
     const { win, bridge, root } = started("/#/home/product?id=7");
-    expect(bridge.openedAt).toEqual({ place: "tabRoute", layout: "home", name: "product?id=7" });
+    expect(bridge.openedAt).toBe("#/home/product?id=7");
     void root.push({ kind: "appError", build: () => "failed" }, { ownHistoryEntry: false });
     expect(win.url).toBe("/#/home/product?id=7");
 
@@ -205,7 +205,7 @@ describe("HistoryBridge", () => {
     registry.setRoot(new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "splash" } }));
     const again = new HistoryBridge({ window: reloaded, registry });
     bridges.push(again);
-    expect(again.openedAt).toEqual({ place: "tabRoute", layout: "home", name: "product?id=7" });
+    expect(again.openedAt).toBe("#/home/product?id=7");
     await settle();
     expect(reloaded.index).toBe(0);
   });

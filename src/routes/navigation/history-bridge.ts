@@ -1,7 +1,7 @@
 import { clock, type TimerHandle } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { RouteList } from "../route-list";
-import { type AppLocation, appUrlOf, parseAppUrl } from "./app-url";
+import { type AppLocation, appUrlOf } from "./app-url";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 
@@ -70,8 +70,8 @@ export class HistoryBridge {
   readonly #window: HistoryWindow;
   readonly #registry: NavigatorRegistry;
   readonly #back: () => boolean | Promise<boolean>;
-  /** What the address named when the app was opened, before the bridge wrote to it. */
-  readonly openedAt: AppLocation | undefined;
+  /** The hash part of the address the app was opened at, before the bridge wrote to it. */
+  readonly openedAt: string;
   /** The step the current history entry stands for, as far as the bridge knows. */
   #seq: number;
   /** The last step that has an entry of ours ahead of or at the current one. */
@@ -89,7 +89,7 @@ export class HistoryBridge {
     this.#window = options.window;
     this.#registry = options.registry;
     this.#back = options.back ?? (() => appBack(this.#registry));
-    this.openedAt = parseAppUrl(this.#window.location.hash);
+    this.openedAt = this.#window.location.hash;
     this.#seq = seqOf(this.#window.history.state) ?? 0;
     this.#lastEntry = this.#seq;
     this.#startEntry = this.#registry.root?.stack[0];
