@@ -6,7 +6,7 @@ import { LocaleModel } from "../generated/locale-model";
 import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
 import { NavigateTools } from "../routes/navigate-tools";
-import { replayOpenedAddress } from "../routes/navigation/deep-link-replay";
+import { replayOpenedAddress } from "../routes/navigation/history-bridge";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { NavigatorView } from "../routes/navigation/navigator-view";

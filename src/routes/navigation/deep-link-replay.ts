@@ -1,7 +1,6 @@
 import { notFoundPage } from "../route-builders";
 import { RouteList } from "../route-list";
 import { isEmptyAppUrl, parseAppUrl } from "./app-url";
-import { historyBridge } from "./history-bridge";
 import type { NavigatorModel } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 import { splitRouteName } from "./route-name";
@@ -78,7 +77,8 @@ function openNow(hash: string, registry: NavigatorRegistry): void {
 /**
  * Opens what an address names, once the main tabs are on screen: its tab, then a route that needs no object
  * argument. A route that needs one falls back to its tab; an address that names no tab or route opens the
- * not-found page.
+ * not-found page. The start opens the address it was opened at this way, and the history bridge an address
+ * the user enters later.
  */
 export function openAppAddress(
   hash: string | undefined,
@@ -95,9 +95,4 @@ export function openAppAddress(
     openNow(hash, registry);
   };
   registry.addListener(wait);
-}
-
-/** For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. */
-export function replayOpenedAddress(registry: NavigatorRegistry = navigatorRegistry): void {
-  openAppAddress(historyBridge()?.openedAt, registry);
 }

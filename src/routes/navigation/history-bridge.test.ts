@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { openAppAddress } from "./deep-link-replay";
 import { HistoryBridge, type HistoryWindow } from "./history-bridge";
 import { NavigatorModel } from "./navigator-model";
 import { NavigatorRegistry } from "./navigator-registry";
 import type { RouteResolver } from "./resolved-route";
 
+type Listener = (event: { state: unknown }) => void;
+type EventType = "popstate" | "hashchange";
+
 /** A browser history in memory: entries, a position, and popstate events that arrive a task later. */
 class FakeHistoryWindow implements HistoryWindow {
   entries: { state: unknown; url: string }[];
   index = 0;
-  readonly #listeners = new Set<(event: { state: unknown }) => void>();
+  readonly #listeners = { popstate: new Set<Listener>(), hashchange: new Set<Listener>() };
 
   constructor(url = "/#/") {
     this.entries = [{ state: null, url }];
@@ -47,18 +51,35 @@ class FakeHistoryWindow implements HistoryWindow {
     this.#traverse(this.index + delta);
   }
 
-  addEventListener(_type: "popstate", listener: (event: { state: unknown }) => void): void {
-    this.#listeners.add(listener);
+  /**
+   * An address typed into the bar: a new entry of no state in place of those ahead, a popstate (unless the
+   * browser sends only the hashchange), and a task later the hashchange.
+   */
+  userEnters(url: string, events: "popstate" | "hashchange only" = "popstate"): void {
+    this.entries.splice(this.index + 1);
+    this.entries.push({ state: null, url });
+    this.index++;
+    if (events === "popstate") this.#fire("popstate", null);
+    setTimeout(() => this.#fire("hashchange", undefined));
   }
 
-  removeEventListener(_type: "popstate", listener: (event: { state: unknown }) => void): void {
-    this.#listeners.delete(listener);
+  addEventListener(type: EventType, listener: Listener): void {
+    this.#listeners[type].add(listener);
+  }
+
+  removeEventListener(type: EventType, listener: Listener): void {
+    this.#listeners[type].delete(listener);
   }
 
   #traverse(target: number): void {
+    const before = this.location.hash;
     this.index = target;
-    const state = this.entries[target]?.state;
-    for (const listener of this.#listeners) listener({ state });
+    this.#fire("popstate", this.entries[target]?.state);
+    if (this.location.hash !== before) setTimeout(() => this.#fire("hashchange", undefined));
+  }
+
+  #fire(type: EventType, state: unknown): void {
+    for (const listener of this.#listeners[type]) listener({ state });
   }
 }
 
@@ -208,5 +229,72 @@ describe("HistoryBridge", () => {
     expect(again.openedAt).toBe("#/home/product?id=7");
     await settle();
     expect(reloaded.index).toBe(0);
+  });
+
+  describe("an address the user enters", () => {
+    it.each(["popstate", "hashchange only"] as const)(
+      "opens as one step more, and back returns to where the user was (%s)",
+      async (events) => {
+        const { win, home, openDashboard } = started();
+        openDashboard();
+        void home.push("product?id=1");
+        win.userEnters("/#/home/product?id=42", events);
+        await settle();
+        expect([win.index, win.url, home.stack.map((entry) => entry.name)]).toEqual([
+          2,
+          "/#/home/product?id=42",
+          ["home", "product?id=1", "product?id=42"],
+        ]);
+        win.userGo(-1);
+        await settle();
+        expect([win.index, win.url, home.depth]).toEqual([1, "/#/home/product?id=1", 2]);
+      },
+    );
+
+    it("that leaves fewer steps goes back to them, and forward stays undone", async () => {
+      const { win, root, select, openDashboard } = started();
+      openDashboard();
+      select(1);
+      void root.push("login");
+      expect([win.index, win.url]).toEqual([2, "/#/r/login"]);
+      win.userEnters("/#/home");
+      await settle();
+      expect([win.index, win.url, root.depth]).toEqual([0, "/#/home", 1]);
+      win.userGo(1);
+      await settle();
+      expect([win.index, win.url]).toEqual([0, "/#/home"]);
+    });
+
+    it.each([
+      // A route that needs an object: the tabs as they were.
+      ["/#/r/checkout", 1, "/#/home/search", "/#/home"],
+      // No such route: the not-found page under the address asked for.
+      ["/#/r/nowhere", 2, "/#/r/nowhere", "/#/home/search"],
+      ["/#/home/nowhere", 2, "/#/home/nowhere", "/#/home/search"],
+      // No such tab, or no address the app reads: the not-found page, and the address stays.
+      ["/#/nowhere", 2, "/#/nowhere", "/#/home/search"],
+      ["/#/a/b/c", 2, "/#/a/b/c", "/#/home/search"],
+    ])("%s leaves entry %i at %s, and back goes to %s", async (entered, index, url, afterBack) => {
+      const { win, home, openDashboard } = started();
+      openDashboard();
+      void home.push("search");
+      win.userEnters(entered);
+      await settle();
+      expect([win.index, win.url]).toEqual([index, url]);
+      win.userGo(-1);
+      await settle();
+      expect(win.url).toBe(afterBack);
+    });
+
+    it("before the main tabs are up becomes the address the start opens", async () => {
+      const { win, bridge, registry, openDashboard } = started("/#/home/search");
+      win.userEnters("/#/r/login");
+      await settle();
+      expect(bridge.openedAt).toBe("#/r/login");
+      openDashboard();
+      openAppAddress(bridge.openedAt, registry);
+      await settle();
+      expect([win.index, win.url]).toEqual([1, "/#/r/login"]);
+    });
   });
 });

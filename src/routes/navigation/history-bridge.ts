@@ -2,6 +2,7 @@ import { clock, type TimerHandle } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { RouteList } from "../route-list";
 import { type AppLocation, appUrlOf } from "./app-url";
+import { openAppAddress } from "./deep-link-replay";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 
@@ -13,12 +14,16 @@ export interface HistoryLike {
   go(delta: number): void;
 }
 
+type PopStateListener = (event: { readonly state: unknown }) => void;
+
 /** The part of the window the bridge needs: its history, its address, and its history events. */
 export interface HistoryWindow {
   readonly history: HistoryLike;
   readonly location: { readonly pathname: string; readonly search: string; readonly hash: string };
-  addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
-  removeEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
+  addEventListener(type: "popstate", listener: PopStateListener): void;
+  addEventListener(type: "hashchange", listener: () => void): void;
+  removeEventListener(type: "popstate", listener: PopStateListener): void;
+  removeEventListener(type: "hashchange", listener: () => void): void;
 }
 
 export interface HistoryBridgeOptions {
@@ -64,14 +69,19 @@ function namedTop(navigator: NavigatorModel): RouteEntry | undefined {
 /**
  * Mirrors the navigators into the browser's history: as many back steps as a system back can take inside the
  * app, and the address of the screen in view. The navigators stay the truth; a user's back runs the app's back
- * order, a refused back is put back, and forward is undone, since the arguments of a closed route are gone.
+ * order, a refused back is put back, and forward is undone, since the arguments of a closed route are gone. An
+ * address the user enters opens as it would at the start, as one step more.
  */
 export class HistoryBridge {
   readonly #window: HistoryWindow;
   readonly #registry: NavigatorRegistry;
   readonly #back: () => boolean | Promise<boolean>;
-  /** The hash part of the address the app was opened at, before the bridge wrote to it. */
-  readonly openedAt: string;
+  /** The address the start is to open: the one the app was opened at, or one entered before the tabs were up. */
+  #openedAt: string;
+  /** The address as the bridge last wrote or found it; any other is one the user entered. */
+  #written: string;
+  /** While an entered address opens: its changes are brought into the history once, at the end. */
+  #opening = false;
   /** The step the current history entry stands for, as far as the bridge knows. */
   #seq: number;
   /** The last step that has an entry of ours ahead of or at the current one. */
@@ -84,25 +94,34 @@ export class HistoryBridge {
   #stopped = false;
   readonly #onChange = () => this.reconcile();
   readonly #onPopState = (event: { readonly state: unknown }) => this.#popped(event.state);
+  readonly #onHashChange = () => this.#hashChanged();
 
   constructor(options: HistoryBridgeOptions) {
     this.#window = options.window;
     this.#registry = options.registry;
     this.#back = options.back ?? (() => appBack(this.#registry));
-    this.openedAt = this.#window.location.hash;
+    this.#openedAt = this.#window.location.hash;
+    this.#written = this.#openedAt;
     this.#seq = seqOf(this.#window.history.state) ?? 0;
     this.#lastEntry = this.#seq;
     this.#startEntry = this.#registry.root?.stack[0];
     this.#window.history.replaceState(this.#state(this.#seq), "");
     this.#window.addEventListener("popstate", this.#onPopState);
+    this.#window.addEventListener("hashchange", this.#onHashChange);
     this.#registry.addListener(this.#onChange);
     this.reconcile();
+  }
+
+  /** The hash part of the address the start is to open ("#/home/product?id=42"). */
+  get openedAt(): string {
+    return this.#openedAt;
   }
 
   stop(): void {
     this.#stopped = true;
     clock.clearTimeout(this.#goTimer);
     this.#window.removeEventListener("popstate", this.#onPopState);
+    this.#window.removeEventListener("hashchange", this.#onHashChange);
     this.#registry.removeListener(this.#onChange);
   }
 
@@ -151,7 +170,7 @@ export class HistoryBridge {
    * entries: an entry pushed outside a user gesture makes the browser skip the one below it on back.
    */
   reconcile(): void {
-    if (this.#stopped || this.#goingTo !== undefined || this.#running) return;
+    if (this.#stopped || this.#goingTo !== undefined || this.#running || this.#opening) return;
     const want = this.backSteps();
     const history = this.#window.history;
     if (want < this.#seq || (want > this.#seq && want <= this.#lastEntry)) {
@@ -164,6 +183,7 @@ export class HistoryBridge {
       this.#lastEntry = this.#seq;
     }
     history.replaceState(this.#state(this.#seq), "", this.#url());
+    this.#written = this.#window.location.hash;
   }
 
   #go(target: number): void {
@@ -184,12 +204,12 @@ export class HistoryBridge {
 
   #popped(state: unknown): void {
     if (this.#stopped) return;
-    // An entry that is not ours (an address typed into the bar) counts as one step forward.
-    const seq = seqOf(state) ?? this.#seq + 1;
-    if (seqOf(state) === undefined) {
-      this.#lastEntry = seq;
-      this.#window.history.replaceState(this.#state(seq), "");
+    const seq = seqOf(state);
+    if (seq === undefined) {
+      this.#entered(true);
+      return;
     }
+    this.#written = this.#window.location.hash;
     if (this.#goingTo !== undefined) {
       this.#arrived(seq);
       return;
@@ -201,6 +221,46 @@ export class HistoryBridge {
       return;
     }
     if (delta < 0) this.#runBacks(-delta);
+  }
+
+  /** Browsers that move to an entered address without a popstate still tell of the new hash. */
+  #hashChanged(): void {
+    if (this.#stopped || this.#window.location.hash === this.#written) return;
+    this.#entered(seqOf(this.#window.history.state) === undefined);
+  }
+
+  /**
+   * An address the user entered: an entry that is not ours, one step ahead of the current one (the browser drops
+   * the entries that were ahead). The address opens as at the start; before the main tabs are up, the start
+   * opens it instead of the one the app was opened at.
+   */
+  #entered(newEntry: boolean): void {
+    const hash = this.#window.location.hash;
+    if (hash === this.#written) {
+      // The address in view entered again: the browser replaced the entry with one of its own.
+      this.#window.history.replaceState(this.#state(this.#seq), "");
+      return;
+    }
+    if (newEntry) {
+      this.#seq++;
+      this.#lastEntry = this.#seq;
+    }
+    this.#window.history.replaceState(this.#state(this.#seq), "");
+    this.#written = hash;
+    // A move of the bridge's own that was under way has been overtaken by the user's.
+    clock.clearTimeout(this.#goTimer);
+    this.#goingTo = undefined;
+    if (!this.#registry.hasDashboard) {
+      this.#openedAt = hash;
+    } else {
+      this.#opening = true;
+      try {
+        openAppAddress(hash, this.#registry);
+      } finally {
+        this.#opening = false;
+      }
+    }
+    this.reconcile();
   }
 
   async #runBacks(count: number): Promise<void> {
@@ -252,4 +312,9 @@ export function startHistoryBridge(options: Partial<HistoryBridgeOptions> = {}):
 /** The app's bridge, once started. */
 export function historyBridge(): HistoryBridge | undefined {
   return installed;
+}
+
+/** For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. */
+export function replayOpenedAddress(registry: NavigatorRegistry = navigatorRegistry): void {
+  openAppAddress(installed?.openedAt, registry);
 }
