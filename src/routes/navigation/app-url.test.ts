@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AppLocation, appUrlOf, isEmptyAppUrl, parseAppUrl } from "./app-url";
+import { type AppLocation, appUrlOf, isAppUrl, parseAppUrl } from "./app-url";
 
 describe("app addresses", () => {
   it.each<[string, AppLocation]>([
@@ -17,18 +17,18 @@ describe("app addresses", () => {
   });
 
   it.each([
-    ["", undefined, true],
-    ["#", undefined, true],
-    ["#/", undefined, true],
+    ["", undefined, false],
+    ["#", undefined, false],
+    ["#/", undefined, false],
     ["#home", undefined, false],
-    ["#/home//x", undefined, false],
-    ["#/a/b/c", undefined, false],
-    ["#/%E0%A4%A", undefined, false],
-    ["#/home?tab=2", { place: "tab", layout: "home" }, false],
-    ["#/r/search?", { place: "root", name: "search" }, false],
-  ])("%j reads as %j (names nothing: %s)", (hash, location, empty) => {
+    ["#/home//x", undefined, true],
+    ["#/a/b/c", undefined, true],
+    ["#/%E0%A4%A", undefined, true],
+    ["#/home?tab=2", { place: "tab", layout: "home" }, true],
+    ["#/r/search?", { place: "root", name: "search" }, true],
+  ])("%j reads as %j (in the app's form: %s)", (hash, location, appForm) => {
     expect(parseAppUrl(hash)).toEqual(location);
-    expect(isEmptyAppUrl(hash)).toBe(empty);
+    expect(isAppUrl(hash)).toBe(appForm);
   });
 
   it("keeps a route name's own query escapes, and escapes what would end the address", () => {

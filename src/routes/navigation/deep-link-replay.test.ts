@@ -70,7 +70,8 @@ describe("openAppAddress", () => {
     ["#/nowhere", 0, ["dashboard > ?", "home", "category", "cart"]],
     ["#/nowhere/search", 0, ["dashboard > ?", "home", "category", "cart"]],
     ["#/home/a/b", 0, ["dashboard > ?", "home", "category", "cart"]],
-    ["#home", 0, ["dashboard > ?", "home", "category", "cart"]],
+    // A fragment of the page's own names no screen.
+    ["#top", 0, ["dashboard", "home", "category", "cart"]],
     ["#/", 0, ["dashboard", "home", "category", "cart"]],
   ])("%s opens tab %i with stacks %j", (hash, tab, expected) => {
     const { registry, tabs, current } = started();

@@ -1,6 +1,6 @@
 import { notFoundPage } from "../route-builders";
 import { RouteList } from "../route-list";
-import { isEmptyAppUrl, parseAppUrl } from "./app-url";
+import { isAppUrl, parseAppUrl } from "./app-url";
 import type { NavigatorModel } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 import { splitRouteName } from "./route-name";
@@ -76,15 +76,15 @@ function openNow(hash: string, registry: NavigatorRegistry): void {
 
 /**
  * Opens what an address names, once the main tabs are on screen: its tab, then a route that needs no object
- * argument. A route that needs one falls back to its tab; an address that names no tab or route opens the
- * not-found page. The start opens the address it was opened at this way, and the history bridge an address
- * the user enters later.
+ * argument. A route that needs one falls back to its tab; an address of the app's form that names no tab or
+ * route opens the not-found page, and a hash of any other form nothing. The start opens the address it was
+ * opened at this way, and the history bridge an address the user enters later.
  */
 export function openAppAddress(
   hash: string | undefined,
   registry: NavigatorRegistry = navigatorRegistry,
 ): void {
-  if (hash === undefined || isEmptyAppUrl(hash)) return;
+  if (hash === undefined || !isAppUrl(hash)) return;
   if (registry.root && registry.tabs) {
     openNow(hash, registry);
     return;

@@ -274,6 +274,8 @@ describe("HistoryBridge", () => {
       // No such tab, or no address the app reads: the not-found page, and the address stays.
       ["/#/nowhere", 2, "/#/nowhere", "/#/home/search"],
       ["/#/a/b/c", 2, "/#/a/b/c", "/#/home/search"],
+      // An anchor of the page's own text: no step of the app's, so it is undone as before.
+      ["/#top", 1, "/#/home/search", "/#/home"],
     ])("%s leaves entry %i at %s, and back goes to %s", async (entered, index, url, afterBack) => {
       const { win, home, openDashboard } = started();
       openDashboard();
