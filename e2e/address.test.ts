@@ -1,0 +1,77 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useShopAndBrowser } from "./harness";
+
+/** The screen in view: covered pages and hidden tabs are out of the accessibility tree, so one title is left. */
+async function screenInView(page: Page, title: string): Promise<void> {
+  await expect
+    .poll(() => page.getByRole("heading", { level: 1 }).allInnerTexts(), { timeout: 15_000 })
+    .toEqual([title]);
+}
+
+async function hashOf(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((hash) => window.location.hash === hash, expected);
+}
+
+describe("the address bar of an open tab", () => {
+  const e2e = useShopAndBrowser();
+
+  it("opens a pasted address, keeps it through a reload and back, and shows an unknown one as not found", async () => {
+    const { page, shopUrl } = e2e;
+    await page.goto(shopUrl);
+    await screenInView(page, "HomeScreen");
+    await hashOf(page, "#/home");
+
+    await page.goto(`${shopUrl}/#/cart/product?id=42`);
+    await screenInView(page, "ProductDetailScreen");
+    await hashOf(page, "#/cart/product?id=42");
+    expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("Cart");
+
+    const backButton = page.getByRole("button", { name: "Back" });
+    // Measured once the page has slid in: its transform blurs the box by a fraction of a pixel until then.
+    await backButton.evaluate((button) =>
+      Promise.all(
+        (button.closest("[data-phase]")?.getAnimations() ?? []).map((animation) => animation.finished),
+      ),
+    );
+    const back = await backButton.boundingBox();
+    expect(back?.width).toBeGreaterThanOrEqual(44);
+    expect(back?.height).toBeGreaterThanOrEqual(44);
+
+    await page.reload();
+    await screenInView(page, "ProductDetailScreen");
+    expect(await page.locator('[data-screen="ProductDetailScreen"]').innerText()).toContain("42");
+    await hashOf(page, "#/cart/product?id=42");
+    await page.goBack();
+    await screenInView(page, "CartScreen");
+    await hashOf(page, "#/cart");
+
+    await page.goto(`${shopUrl}/#/r/nowhere`);
+    await screenInView(page, "Error");
+    await page.getByText("Page not founds").waitFor();
+    await hashOf(page, "#/r/nowhere");
+    await page.getByRole("button", { name: "Go back to home page" }).click();
+    await screenInView(page, "HomeScreen");
+    await hashOf(page, "#/home");
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("puts every tab's label on one line at phone size, the cart's with its badge room too", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(shopUrl);
+    await screenInView(page, "HomeScreen");
+    const bottoms = await page.getByRole("tab").evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+        let text = walker.nextNode();
+        while (text && !text.textContent?.trim()) text = walker.nextNode();
+        const range = document.createRange();
+        if (text) range.selectNodeContents(text);
+        return [text?.textContent ?? "", Math.round(range.getBoundingClientRect().bottom)] as const;
+      }),
+    );
+    expect(bottoms.map(([label]) => label)).toContain("Cart");
+    expect(new Set(bottoms.map(([, bottom]) => bottom)).size).toBe(1);
+  });
+});
