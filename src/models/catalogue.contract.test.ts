@@ -6,8 +6,6 @@ import { resetServerConfig } from "../common/config/server-config";
 import { WooCommerceService } from "../frameworks/woocommerce/services/woo-commerce-service";
 import { SharedFrameworks } from "../services/base-frameworks";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
-import { captureLog } from "../testing/capture-log";
-import { SKIPPED_PLUGIN_VARIATIONS } from "../testing/skipped-plugin-variations";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { CartInject, resetCartInject } from "./cart/cart-inject";
 import { CategoryModelImpl, type CategoryRequest } from "./category/category-model";
@@ -42,7 +40,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  captureLog(SKIPPED_PLUGIN_VARIATIONS);
   // Binding the shop picks the cart, which starts by reading the stored cart from the boxes.
   await openTestBoxes();
   resetCartInject();

@@ -6,8 +6,6 @@ import type { WooCommerceService } from "../../frameworks/woocommerce/services/w
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { Services } from "../../services/services";
-import { captureLog } from "../../testing/capture-log";
-import { SKIPPED_PLUGIN_VARIATIONS } from "../../testing/skipped-plugin-variations";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
 import { Address } from "../entities/address";
@@ -79,7 +77,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  captureLog(SKIPPED_PLUGIN_VARIATIONS);
   await openTestBoxes();
   // A native checkout that ships to an address, as the checkout steps run it.
   Configurations.setConfigurationValues({

@@ -8,6 +8,7 @@ import {
   keyPath,
   readList,
   readText,
+  readValue,
 } from "../../common/tools/json-readers";
 import { printLog } from "../../platform/logger";
 
@@ -66,6 +67,15 @@ export function parseIsoDateTime(text: string): Date | undefined {
 export function readSaleDate(map: JsonMap, key: string, path = ""): string | undefined {
   const value = map[key];
   return isJsonMap(value) ? readText(value, "date", keyPath(path, key)) : readText(map, key, path);
+}
+
+/** A map of the plug-in's; the server writes an empty map as an empty list, so any list stands for the empty map. */
+export function readMapOrEmptyList(map: JsonMap, key: string, path = ""): JsonMap | undefined {
+  const value = readValue(map, key);
+  if (value === undefined) return undefined;
+  if (Array.isArray(value)) return {};
+  if (isJsonMap(value)) return value;
+  throw new JsonReadError(keyPath(path, key), "a map", value);
 }
 
 /** The maps of the list under `key`, each read by `read`; `undefined` when the key is absent. */

@@ -360,3 +360,105 @@ describe("Product.fromJson: variations sent with the product", () => {
     expect(read({ variation_products: [variation(1)] }).variationProducts).toBeUndefined();
   });
 });
+
+describe("Product.fromJson: the plug-in's variations", () => {
+  // The plug-in's form: ids and prices under their own keys, the attributes a map of the attribute's key to the
+  // value's slug (a global attribute) or name (the product's own attribute), the empty text meaning any value.
+  const plugin = (id: number, attributes: JsonMap | [], fields: JsonMap = {}) => ({
+    variation_id: id,
+    variation_is_active: true,
+    is_in_stock: true,
+    manage_stock: false,
+    max_qty: "",
+    sku: `TEE-${id}`,
+    display_price: 14,
+    display_regular_price: 18,
+    attributes,
+    slugs: attributes,
+    image: { src: `https://shop.test/${id}.svg` },
+    ...fields,
+  });
+  const tee = (variations: unknown[]) =>
+    read({
+      type: "variable",
+      attributesData: [
+        {
+          id: 1,
+          name: "pa_colour",
+          label: "Colour",
+          slug: "pa_colour",
+          visible: true,
+          variation: true,
+          options: [
+            { name: "Dark red", slug: "dark-red" },
+            { name: "Blue", slug: "blue" },
+          ],
+        },
+        {
+          id: 0,
+          name: "leg-length",
+          label: "Leg length",
+          slug: "leg-length",
+          visible: true,
+          variation: true,
+          options: [{ name: "Long", slug: "long" }],
+        },
+      ],
+      variation_products: variations,
+    });
+
+  it("reads each as a variation named and valued as the shop's variations are", () => {
+    const product = tee([
+      plugin(7, { attribute_pa_colour: "dark-red", "attribute_leg-length": "Long" }),
+      plugin(
+        8,
+        { attribute_pa_colour: "blue", "attribute_leg-length": "" },
+        { display_price: 18, is_in_stock: false, manage_stock: true, max_qty: 0 },
+      ),
+      plugin(9, { attribute_pa_colour: "blue" }, { manage_stock: true, max_qty: 3 }),
+      plugin(10, { attribute_pa_colour: "blue" }, { manage_stock: true, max_qty: "" }),
+    ]);
+    const [red, blue, counted, beyond] = product.variationProducts ?? [];
+    expect(product.variationProducts).toHaveLength(4);
+    expect(red?.attributes.map((a) => [a.id, a.name, a.option])).toEqual([
+      [1, "Colour", "Dark red"],
+      [0, "Leg length", "Long"],
+    ]);
+    expect([red?.id, red?.sku, red?.price, red?.regularPrice, red?.salePrice, red?.onSale]).toEqual([
+      "7",
+      "TEE-7",
+      "14",
+      "18",
+      "14",
+      true,
+    ]);
+    expect([red?.inStock, red?.imageFeature]).toEqual([true, "https://shop.test/7.svg"]);
+    // Any leg length: the variation does not constrain it, as the shop's own variations leave it out.
+    expect(blue?.attributes.map((a) => a.name)).toEqual(["Colour"]);
+    expect([blue?.onSale, blue?.inStock, blue?.manageStock]).toEqual([false, false, true]);
+    expect([counted?.inStock, counted?.stockQuantity, counted?.backordered]).toEqual([true, 3, false]);
+    expect([beyond?.inStock, beyond?.stockQuantity, beyond?.backordered]).toEqual([true, undefined, true]);
+
+    const chosen = { Colour: "Blue", "Leg length": "Long" };
+    expect(product.variationProducts?.filter((v) => v.hasSameAttributes(chosen)).map((v) => v.id)).toEqual([
+      "8",
+      "9",
+      "10",
+    ]);
+    expect(product.vendorAdminVariations.map((v) => v.id)).toEqual([7, 8, 9, 10]);
+  });
+
+  it("keeps an attribute the product does not describe under its own key and value", () => {
+    const [variation] = tee([plugin(7, { attribute_pa_finish: "matt" })]).variationProducts ?? [];
+    expect(variation?.attributes.map((a) => [a.name, a.option])).toEqual([["finish", "matt"]]);
+  });
+
+  it("takes an empty list for attributes as no attributes, and a malformed one as the end of the list", () => {
+    const log = captureLog();
+    const product = tee([plugin(7, []), plugin(8, { attribute_pa_colour: 5 }), plugin(9, {})]);
+    expect(product.variationProducts?.map((v) => [v.id, v.attributes.length])).toEqual([["7", 0]]);
+    expect(log.messages).toEqual([
+      "variation_products_error 31 variation_products[1].attributes.attribute_pa_colour: expected a text, found a number",
+    ]);
+  });
+});

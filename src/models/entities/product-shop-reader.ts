@@ -20,6 +20,7 @@ import { Attribute } from "./attribute";
 import { Brand } from "./brand";
 import { Category } from "./category";
 import { decodeName, guarded, isBlank, readSaleDate } from "./entity-reading";
+import { shopVariationForm } from "./plugin-variation-form";
 import type { Product } from "./product";
 import { ProductAddons } from "./product-addons";
 import { ProductAttribute } from "./product-attribute";
@@ -136,7 +137,8 @@ function readFields(p: Product, map: JsonMap): void {
       p.variationProducts = [];
       for (const [index, item] of (readList(map, "variation_products") ?? []).entries()) {
         const path = keyPath("variation_products", index);
-        p.variationProducts.push(ProductVariation.fromJson({ ...expectMap(item, path) }, path));
+        const form = shopVariationForm({ ...expectMap(item, path) }, p.activeAttributes, path);
+        p.variationProducts.push(ProductVariation.fromJson(form, path));
       }
     });
   }

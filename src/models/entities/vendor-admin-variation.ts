@@ -1,6 +1,6 @@
-import { JsonReadError } from "../../common/tools/json-read-error";
-import { isJsonMap, type JsonMap, keyPath, readBool, readInt } from "../../common/tools/json-readers";
+import { type JsonMap, readBool, readInt } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
+import { readMapOrEmptyList } from "./entity-reading";
 
 /** One variation as the plug-in's vendor-administration data lists it. */
 export class VendorAdminVariation {
@@ -23,8 +23,8 @@ export class VendorAdminVariation {
     variation.manageStock = map.manage_stock === true;
     variation.displayRegularPrice = textForm(map.display_regular_price);
     variation.displayPrice = textForm(map.display_price);
-    variation.attributes = mapOrEmptyList(map, "attributes", path);
-    variation.slugs = mapOrEmptyList(map, "slugs", path);
+    variation.attributes = readMapOrEmptyList(map, "attributes", path);
+    variation.slugs = readMapOrEmptyList(map, "slugs", path);
     return variation;
   }
 
@@ -40,13 +40,4 @@ export class VendorAdminVariation {
       slugs: this.slugs ?? null,
     };
   }
-}
-
-/** The server writes an empty map as an empty list, so any list stands for the empty map. */
-function mapOrEmptyList(map: JsonMap, key: string, path: string): JsonMap | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) return {};
-  if (isJsonMap(value)) return value;
-  throw new JsonReadError(keyPath(path, key), "a map", value);
 }

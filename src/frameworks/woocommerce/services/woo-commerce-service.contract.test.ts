@@ -8,9 +8,9 @@ import { EventExpiredCookie } from "../../../common/constants/events";
 import { localeFromCode } from "../../../generated/app-locale";
 import { S } from "../../../generated/l10n";
 import { Address } from "../../../models/entities/address";
+import type { Product } from "../../../models/entities/product";
+import type { ProductVariation } from "../../../models/entities/product-variation";
 import { setHttpClient } from "../../../platform/http-client";
-import { captureLog } from "../../../testing/capture-log";
-import { SKIPPED_PLUGIN_VARIATIONS } from "../../../testing/skipped-plugin-variations";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { WooCommerceService } from "./woo-commerce-service";
 
@@ -47,7 +47,6 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  captureLog(SKIPPED_PLUGIN_VARIATIONS);
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
 });
 
@@ -246,6 +245,31 @@ describe("products", () => {
       userId: undefined,
     });
     expect(found.data?.some((entry) => entry.id === variable?.id)).toBe(true);
+  });
+
+  it("reads the variations sent inside a variable product as its variations route gives them", async () => {
+    const variables: Product[] = [];
+    for (let page = 1, more = true; more && page < 20; page++) {
+      const listed = await service().fetchProductsByCategory({ page });
+      variables.push(...listed.filter((product) => product.type === "variable"));
+      more = listed.length > 0;
+    }
+    expect(variables.length).toBeGreaterThan(1);
+    const facts = (v: ProductVariation) => ({
+      id: v.id,
+      prices: [Number(v.price), Number(v.regularPrice), v.onSale],
+      // A variation that may be ordered beyond its stock is sent without its count.
+      orderable: v.inStock === true || v.backordered,
+      image: v.imageFeature,
+      attributes: v.attributes.map((a) => [a.id, a.name, a.option]),
+    });
+    for (const product of variables) {
+      const routed = new Map(
+        (await service().getProductVariations(product, "en")).map((v) => [v.id, facts(v)]),
+      );
+      expect(product.variationProducts?.length).toBeGreaterThan(0);
+      for (const sent of product.variationProducts ?? []) expect(facts(sent)).toEqual(routed.get(sent.id));
+    }
   });
 
   it("searches through the shop's live search when it is configured", async () => {
