@@ -180,6 +180,26 @@ describe("one-request reads", () => {
     expect(params(store.requests[0])).toMatchObject({ per_page: "10", page: "1", product: "12" });
   });
 
+  it("skips and logs a review that does not read, and shows the others of its page", async () => {
+    const log = captureLog();
+    fakeStore({
+      "GET /wp-json/wc/v3/products/reviews": {
+        body: [
+          { id: 1, reviewer: "Ann", review: "Good", rating: 5 },
+          { id: 2, reviewer: "Bo", review: "Odd", rating: "lots" },
+          "not a review",
+          { id: 4, reviewer: "Cy", review: "Fine", rating: "4" },
+        ],
+      },
+    });
+    const page = await wooService().getReviews("12");
+    expect(page.data?.map((review) => review.name)).toEqual(["Ann", "Cy"]);
+    expect(log.messages).toEqual([
+      "Skipped review 1 of the page: [1].rating: expected a number or a numeric text, found a string",
+      "Skipped review 2 of the page: [2]: expected a map, found a string",
+    ]);
+  });
+
   it("reads brands in pages of 20 with the language, and the filter lists", async () => {
     const store = fakeStore({
       "GET /wp-json/wc/v2/products/brands": { body: [{ id: 2, name: "Acme", slug: "acme" }] },

@@ -1,4 +1,5 @@
 import { kAdvanceConfig, kExcludedCategory } from "../../../common/config/config-accessors";
+import { JsonReadError } from "../../../common/tools/json-read-error";
 import { expectMap, type JsonMap, keyPath, readNum } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { errorReplyMessage } from "../../../common/tools/reply-message";
@@ -43,6 +44,22 @@ function langQuery(separator: "?" | "&", lang: string | undefined): string {
 function readItems<T>(reply: unknown, read: (item: JsonMap) => T): T[] {
   failOnMessage(reply);
   return replyList(reply).map((item, index) => read(expectMap(item, keyPath("", index))));
+}
+
+/** Like `readItems`, but an item that does not read is logged and left out instead of failing its page. */
+function readGoodItems<T>(reply: unknown, what: string, read: (item: JsonMap, path: string) => T): T[] {
+  failOnMessage(reply);
+  const items: T[] = [];
+  replyList(reply).forEach((item, index) => {
+    const path = keyPath("", index);
+    try {
+      items.push(read(expectMap(item, path), path));
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      printLog(`Skipped ${what} ${index} of the page: ${error.message}`);
+    }
+  });
+  return items;
 }
 
 export async function getCategoriesByPage(
@@ -230,7 +247,7 @@ export async function getReviews(
       version: 3,
     },
   );
-  return { data: readItems(reply, (item) => Review.fromJson(item)) };
+  return { data: readGoodItems(reply, "review", (item, path) => Review.fromJson(item, path)) };
 }
 
 /** The counts of one- to five-star reviews; none on any failure. */
