@@ -558,6 +558,53 @@ describe("the coupon refresh", () => {
   });
 });
 
+describe("a coupon priced by the shop", () => {
+  const charged = (c: CartModelWoo) => {
+    const payload = c.toOrderPayload({ customerId: undefined, paid: false });
+    return { coupons: payload.coupon_lines, total: payload.total };
+  };
+
+  it.each<[string, Discount | undefined, { shown: number; cost: number; line: string; charged: object }]>([
+    [
+      "with the coupon",
+      new Discount(12.5, coupon("welcome10")),
+      {
+        shown: 37.5,
+        cost: 12.5,
+        line: "-$12.50",
+        charged: { coupons: [{ code: "welcome10" }], total: 37.5 },
+      },
+    ],
+    [
+      // The shop priced the code it was asked about; the order must carry that code for the shop to grant it.
+      "without naming the coupon",
+      new Discount(12.5),
+      {
+        shown: 37.5,
+        cost: 12.5,
+        line: "-$12.50",
+        charged: { coupons: [{ code: "welcome10" }], total: 37.5 },
+      },
+    ],
+    [
+      "not at all (it can't say now)",
+      undefined,
+      { shown: 50, cost: 0, line: "", charged: { coupons: undefined, total: undefined } },
+    ],
+  ])("%s: the total shown is the total the order asks", async (_, answer, expected) => {
+    cart.addProductToCart({ product: product("1", { price: "50" }) });
+    void cart.updateDiscount({ discount: new Discount(4, coupon("welcome10")) });
+    vi.spyOn(api, "getDiscount").mockResolvedValue(answer);
+    await cart.updateDiscount();
+    expect({
+      shown: cart.getTotal(),
+      cost: cart.getCouponCost(),
+      line: cart.getCoupon(),
+      charged: charged(cart),
+    }).toEqual(expected);
+  });
+});
+
 describe("the website cart", () => {
   function signIn(): User {
     const user = Object.assign(new User(), { id: "7", cookie: "c" });

@@ -82,9 +82,9 @@ describe("applying the cart screen's accepted discount", () => {
 describe("the refresh after a change of the lines", () => {
   it.each([
     [
-      "a discount without a coupon keeps the amount and drops the coupon",
+      "a discount that does not name its coupon keeps the amount and the applied coupon",
       () => new Discount(12.5),
-      { couponObj: undefined, cost: 12.5, saved: "welcome10", boxed: "welcome10", reported: [] },
+      { couponObj: "welcome10", cost: 12.5, saved: "welcome10", boxed: "welcome10", reported: [] },
     ],
     [
       "a discount with the coupon keeps both",
@@ -262,7 +262,7 @@ describe("the discount line", () => {
   it.each([
     ["no coupon", undefined, "", 0],
     ["a coupon with a discount of 5", new Discount(5, welcome()), "-$5.00", 5],
-    ["a coupon without a coupon answer", new Discount(12.5), "", 12.5],
+    ["a discount without its coupon", new Discount(12.5), "", 0],
   ])("with %s reads %j and costs %s", (_, discount, line, cost) => {
     Configurations.setConfigurationValues({ advanceConfig: { DefaultCurrency: usd } });
     const cart = new Cart();

@@ -68,8 +68,10 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
       if (failed) this.resetCoupon();
       else {
         // None (the shop can't price it now, or refused without a reason) drops the coupon, not the saved code.
+        // A discount that does not name its coupon is the shop's price of the code it was asked about: the
+        // coupon stays, so that the order carries the code that earns the discount the total shows.
         this.discount = answer;
-        this.couponObj = answer?.coupon;
+        this.couponObj = answer === undefined ? undefined : (answer.coupon ?? applied);
       }
       this.calculatingDiscount = false;
       onFinish?.();
@@ -107,8 +109,9 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
       return `-${amount ?? ""}`;
     }
 
+    /** What the total takes off: nothing without a coupon, since the order then carries none. */
     getCouponCost(): number {
-      return this.discount?.discount ?? 0;
+      return this.couponObj ? (this.discount?.discount ?? 0) : 0;
     }
 
     override dispose(): void {
