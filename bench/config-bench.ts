@@ -1,6 +1,6 @@
 /**
  * How long the app takes to read its shipped configuration: the store's load at start, and one typed record
- * read from it (the accessors re-read their section at every use, so this is paid at every read).
+ * read from it (paid at the first read after each change of the store; later reads take the record as read).
  */
 import {
   colorOverrideConfig,
@@ -39,9 +39,12 @@ const RECORDS: (() => unknown)[] = [
 
 export function benchConfiguration(): Figure[] {
   const load = medianMs(() => Configurations.setConfigurationValues(environment));
-  const allRecords = medianMs(() => {
+  // Each round loads anew, so that every record is read from the store and not handed out as read before.
+  const loadAndRecords = medianMs(() => {
+    Configurations.setConfigurationValues(environment);
     for (const read of RECORDS) read();
   });
+  const allRecords = Math.max(0, loadAndRecords - load);
   return [
     { name: "config_load_shipped", value: load, unit: "ms" },
     { name: "config_read_one_record", value: allRecords / RECORDS.length, unit: "ms" },

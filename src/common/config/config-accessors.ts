@@ -15,9 +15,24 @@ import type { StockColor } from "./models/stock-color";
 import { ThemeConfig } from "./models/theme-config";
 
 /**
- * The app's way into the configuration: typed records are built anew from the store's raw sections at every
- * call, so a section the remote overlay replaced takes effect at the next read.
+ * The app's way into the configuration: typed records are built from the store's raw sections once per change
+ * of the store (a load, the remote overlay, the layout's tab-bar switch), so a replaced section takes effect at
+ * the next read while the reads in between, a price format in every list row among them, cost nothing.
  */
+
+/** `read` once per revision of the store. A read that throws keeps nothing, so it is tried again next time. */
+function perRevision<T>(read: () => T): () => T {
+  let readAt = -1;
+  let value: T;
+  return () => {
+    const revision = Configurations.revision;
+    if (readAt !== revision) {
+      value = read();
+      readAt = revision;
+    }
+    return value;
+  };
+}
 
 /**
  * Sections whose rules leave a wrongly typed value to us: the section is read with its defaults instead, and the
@@ -56,25 +71,39 @@ export const kPhoneNumberConfig = () => Configurations.phoneNumberConfig;
 export const kSplashScreen = (): JsonMap => Configurations.splashScreen;
 export const kGoogleApiKey = () => Configurations.googleApiKey;
 
-// Typed records, parsed at every call.
+// Typed records, read once per configuration change.
 
 /** Throws on a malformed advanced section, at every read until the section is corrected. */
-export const kAdvanceConfig = (): AdvancedConfig => AdvancedConfig.fromJson(Configurations.advanceConfig);
-export const kLoginSetting = (): LoginConfig => LoginConfig.fromJson(Configurations.loginSetting);
-export const kPaymentConfig = (): PaymentConfig =>
-  withDefaultsOnFault(PaymentConfig.fromJson, Configurations.paymentConfig);
+export const kAdvanceConfig = perRevision(
+  (): AdvancedConfig => AdvancedConfig.fromJson(Configurations.advanceConfig),
+);
+export const kLoginSetting = perRevision(
+  (): LoginConfig => LoginConfig.fromJson(Configurations.loginSetting),
+);
+export const kPaymentConfig = perRevision(
+  (): PaymentConfig => withDefaultsOnFault(PaymentConfig.fromJson, Configurations.paymentConfig),
+);
 export const kEnableCustomerNote = (): boolean => kPaymentConfig().enableCustomerNote;
-export const kProductDetail = (): ProductDetailConfig =>
-  withDefaultsOnFault(ProductDetailConfig.fromJson, Configurations.productDetail);
-export const kProductCard = (): ProductCardConfig =>
-  withDefaultsOnFault(ProductCardConfig.fromJson, Configurations.productCard);
-export const kLightConfig = (): ThemeConfig =>
-  ThemeConfig.fromJson(Configurations.lightConfig, "lightConfig");
-export const kDarkConfig = (): ThemeConfig => ThemeConfig.fromJson(Configurations.darkConfig, "darkConfig");
-export const kSaleOffProduct = (): SaleoffProductConfig =>
-  withDefaultsOnFault(SaleoffProductConfig.fromJson, Configurations.saleOffProduct);
-export const colorOverrideConfig = (): ColorOverrideConfig =>
-  withDefaultsOnFault(ColorOverrideConfig.fromJson, Configurations.colorOverrideConfig);
+export const kProductDetail = perRevision(
+  (): ProductDetailConfig => withDefaultsOnFault(ProductDetailConfig.fromJson, Configurations.productDetail),
+);
+export const kProductCard = perRevision(
+  (): ProductCardConfig => withDefaultsOnFault(ProductCardConfig.fromJson, Configurations.productCard),
+);
+export const kLightConfig = perRevision(
+  (): ThemeConfig => ThemeConfig.fromJson(Configurations.lightConfig, "lightConfig"),
+);
+export const kDarkConfig = perRevision(
+  (): ThemeConfig => ThemeConfig.fromJson(Configurations.darkConfig, "darkConfig"),
+);
+export const kSaleOffProduct = perRevision(
+  (): SaleoffProductConfig =>
+    withDefaultsOnFault(SaleoffProductConfig.fromJson, Configurations.saleOffProduct),
+);
+export const colorOverrideConfig = perRevision(
+  (): ColorOverrideConfig =>
+    withDefaultsOnFault(ColorOverrideConfig.fromJson, Configurations.colorOverrideConfig),
+);
 export const kStockColor = (): StockColor => colorOverrideConfig().stockColor;
 
 export const kSubGeneralSetting = (): Map<string, GeneralSettingItem> =>

@@ -278,6 +278,8 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
 }
 
 let held: ConfigState | undefined;
+/** Moves on every change of the held configuration, so that what is read from it is read again. */
+let revision = 0;
 
 function state(): ConfigState {
   held ??= initialState();
@@ -292,7 +294,12 @@ function state(): ConfigState {
 export const Configurations = {
   /** Loads every key of the configuration map. Throws `JsonReadError` at the first key of the wrong kind. */
   setConfigurationValues(map: JsonMap): void {
-    loadInto(state(), map);
+    try {
+      loadInto(state(), map);
+    } finally {
+      // A load that fails keeps the keys before the fault, so it is a change too.
+      revision++;
+    }
   },
 
   /**
@@ -305,11 +312,21 @@ export const Configurations = {
     mergeInto(scratch, map);
     if (layoutDesign) scratch.layoutDesign = layoutDesign;
     held = scratch;
+    revision++;
   },
 
   /** Writes the layout's tab-bar switch into the held advanced section, where every later read sees it. */
   setAlwaysShowTabBar(value: boolean): void {
     state().advanceConfig.AlwaysShowTabBar = value;
+    revision++;
+  },
+
+  /**
+   * A number that changes with every write above. The store's maps are the configuration's own objects, so a
+   * caller that writes into one directly must go through a writer here instead, or readers miss the change.
+   */
+  get revision(): number {
+    return revision;
   },
 
   get countryCodeDefault(): string {
