@@ -1,5 +1,6 @@
 import { kAdvanceConfig } from "../config/config-accessors";
 import type { Currency } from "../config/models/currency";
+import { FixedDecimalFormat } from "./fixed-decimal-format";
 import { parseNumText, textForm } from "./lenient-readers";
 
 /** The prices the tools read of a product; the catalogue's `Product` has them. */
@@ -23,28 +24,33 @@ export interface AddonPrice {
 /** Currency code in upper case to the amount in that currency for one unit of the shop's currency. */
 export type RateMap = Readonly<Record<string, unknown>>;
 
-const formatters = new Map<string, Intl.NumberFormat>();
+const formatters = new Map<string, FixedDecimalFormat>();
+
+// The last one asked for: a list asks for the same one row after row.
+let last: { locale: string; digits: number; formatter: FixedDecimalFormat } | undefined;
 
 /** The locale's number format with `digits` fraction digits; a tag the platform can't read throws. */
-function formatterFor(locale: string, digits: number): Intl.NumberFormat {
+function formatterFor(locale: string, digits: number): FixedDecimalFormat {
+  if (last?.locale === locale && last.digits === digits) return last.formatter;
   const key = `${locale}|${digits}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.NumberFormat(locale, {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    });
+    formatter = new FixedDecimalFormat(locale, digits);
     formatters.set(key, formatter);
   }
+  last = { locale, digits, formatter };
   return formatter;
 }
 
-const separators = new WeakMap<Intl.NumberFormat, string | undefined>();
+const separators = new WeakMap<FixedDecimalFormat, string | undefined>();
 
 /** The locale's grouping separator, as its formatter writes 1000. */
-function groupSeparator(formatter: Intl.NumberFormat): string | undefined {
+function groupSeparator(formatter: FixedDecimalFormat): string | undefined {
   if (!separators.has(formatter)) {
-    separators.set(formatter, formatter.formatToParts(1000).find((part) => part.type === "group")?.value);
+    separators.set(
+      formatter,
+      formatter.intl.formatToParts(1000).find((part) => part.type === "group")?.value,
+    );
   }
   return separators.get(formatter);
 }
@@ -64,9 +70,12 @@ function withSymbol(currency: Currency, number: string): string {
 }
 
 const GROUPED = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+/** Digits with at most a point among them, as the shop writes most prices: read without the cleaning. */
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
 
 /** A text amount with currency signs, spaces and other characters dropped: "" counts as 0. */
-function numberOfText(text: string, formatter: Intl.NumberFormat): number | undefined {
+function numberOfText(text: string, formatter: FixedDecimalFormat): number | undefined {
+  if (PLAIN_AMOUNT.test(text)) return Number(text);
   let digits = text.replace(/[^0-9.,]+/g, "");
   if (digits === "") return 0;
   // "1,234.50" is a price, not an error: well-placed grouping commas go where the locale groups with them.
