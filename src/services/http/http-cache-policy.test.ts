@@ -40,16 +40,43 @@ describe("cacheKey", () => {
 });
 
 describe("isCacheableAddress", () => {
+  const shop = "https://shop.test/wp-json";
   it.each([
-    ["https://shop.test/wp-json/wc/v3/products?page=1&consumer_key=ck&consumer_secret=cs", true],
-    ["https://shop.test/wp-json/wc/v3/products/categories?oauth_signature=x", true],
-    ["https://shop.test/wp-json/api/flutter_user/get_currency_rates", true],
-    ["https://shop.test/wp-json/wc/v3/orders?customer=5", false],
-    ["https://shop.test/wp-json/wc/v3/customers/5", false],
-    ["https://shop.test/wp-json/api/flutter_user/get_points?cookie=abc", false],
-    ["https://shop.test/wp-json/wc/v3/products?token=abc", false],
-    ["https://shop.test/wp-json/wc/v3/products?user_id=7", false],
+    // The catalogue reads, with the app's credentials in the query or signed.
+    [`${shop}/wc/v3/products?page=1&consumer_key=ck&consumer_secret=cs`, true],
+    [`${shop}/wc/v2/products/31?lang=en`, true],
+    [`${shop}/wc/v2/products/31/variations?per_page=100&page=1`, true],
+    [`${shop}/wc/v2/products/31/variations/40`, true],
+    [`${shop}/wc/v2/products/categories?oauth_signature=x&per_page=100`, true],
+    [`${shop}/wc/v2/products/categories/12`, true],
+    [`${shop}/wc/v2/products/tags/3`, true],
+    [`${shop}/wc/v2/products/brands?slug=acme`, true],
+    [`${shop}/wc/v2/products/attributes/4/terms?page=1`, true],
+    [`${shop}/wc/v3/products/reviews?product=31&page=1`, true],
+    [`${shop}/wc/v2/flutter/cache?lang=en`, true],
+    [`${shop}/api/zodudar_idi/products/31/rating_counts`, true],
+    [`${shop}/api/flutter_user/get_currency_rates`, true],
+    [`${shop}/woocs/v3/currency`, true],
+    [`${shop}/api/flutter_user/get_countries`, true],
+    ["https://example.test/shop/wp-json/wc/v3/products", true],
+    // A catalogue read that names a person, or carries their credentials.
+    [`${shop}/wc/v3/products?user_id=7`, false],
+    [`${shop}/wc/v3/products?token=abc`, false],
+    [`${shop}/wc/v3/products?cookie=abc`, false],
     ["https://ann:pw@shop.test/wp-json/wc/v3/products", false],
+    // Everything else, the personal routes and the checkout's settings among them, and routes not known yet.
+    [`${shop}/wc/v3/orders?customer=5`, false],
+    [`${shop}/wc/v3/orders/9/notes?customer=5`, false],
+    [`${shop}/wc/v3/customers/5`, false],
+    [`${shop}/api/flutter_user/get_points?cookie=abc`, false],
+    [`${shop}/api/zodudar_idi/points`, false],
+    [`${shop}/api/zodudar_idi/wishlist`, false],
+    [`${shop}/api/flutter_user/get_purchased_products`, false],
+    [`${shop}/wc/v2/shipping/zones`, false],
+    [`${shop}/wc/v2/payment_gateways`, false],
+    [`${shop}/wc/v2/coupons?page=1`, false],
+    [`${shop}/wc/v3/products/31/downloads`, false],
+    ["https://shop.test/wc/v3/products", false],
     ["not an address", false],
   ])("%s: %s", (address, cacheable) => {
     expect(isCacheableAddress(address)).toBe(cacheable);

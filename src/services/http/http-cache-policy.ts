@@ -53,25 +53,31 @@ export function cacheKey(address: string): string {
   return url.href;
 }
 
-// Path words of answers that belong to one person; such an answer is never stored.
-const PERSONAL_RESOURCES = new Set([
-  "customers",
-  "orders",
-  "cart",
-  "checkout",
-  "me",
-  "users",
-  "points",
-  "wallet",
-  "notes",
-  "bookings",
-  "refunds",
-]);
+/**
+ * The routes whose answers are the same for everyone, after "/wp-json/": the catalogue (products and their
+ * variations, categories, tags, brands, filter attributes, reviews, rating counts, the home cache) and the
+ * reference data shown beside it (currency rates, countries). Only these are stored; any other route, a new one
+ * included, goes to the network every time, so an answer about a person can't be kept by an oversight.
+ */
+const CATALOGUE_ROUTES: readonly RegExp[] = [
+  /^wc\/v[23]\/products(\/\d+(\/variations(\/\d+)?)?)?$/,
+  /^wc\/v[23]\/products\/(categories|tags|brands)(\/\d+)?$/,
+  /^wc\/v[23]\/products\/attributes(\/\d+\/terms)?$/,
+  /^wc\/v[23]\/products\/reviews$/,
+  /^wc\/v[23]\/flutter\/cache$/,
+  /^api\/zodudar_idi\/products\/\d+\/rating_counts$/,
+  /^api\/flutter_user\/get_(currency_rates|countries)$/,
+  /^woocs\/v3\/currency$/,
+];
+
+const REST_ROOT = "/wp-json/";
+
+// Query names that point a catalogue read at one person; such an answer is never stored.
 const PERSONAL_PARAMS = new Set(["user_id", "customer", "customer_id", "cookie", "user"]);
 
 /**
- * Whether an answer may be stored for whoever uses the device next: a catalogue read, not an answer about the
- * signed-in person or to an address that carries their credentials.
+ * Whether an answer may be stored for whoever uses the device next: a catalogue read, and not one that names the
+ * signed-in person or goes to an address that carries their credentials.
  */
 export function isCacheableAddress(address: string): boolean {
   let url: URL;
@@ -81,8 +87,10 @@ export function isCacheableAddress(address: string): boolean {
     return false;
   }
   if (url.username || url.password) return false;
-  const segments = url.pathname.toLowerCase().split("/");
-  if (segments.some((segment) => PERSONAL_RESOURCES.has(segment))) return false;
+  const root = url.pathname.indexOf(REST_ROOT);
+  if (root < 0) return false;
+  const route = url.pathname.slice(root + REST_ROOT.length).toLowerCase();
+  if (!CATALOGUE_ROUTES.some((pattern) => pattern.test(route))) return false;
   for (const name of url.searchParams.keys()) {
     if (isAuthParam(name)) continue;
     if (PERSONAL_PARAMS.has(name.toLowerCase()) || isSensitiveName(name)) return false;
