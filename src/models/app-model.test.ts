@@ -306,6 +306,38 @@ describe("the server's cached home layout", () => {
   });
 });
 
+describe("a failing hook after the layout is read", () => {
+  it("fails the load: no layout is kept, so the load-failure screen stays until a retry succeeds", async () => {
+    const log = captureLog();
+    const hook = vi
+      .spyOn(Services().widget, "onLoadedAppConfig")
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    const model = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
+    expect(await model.loadAppConfig()).toBeUndefined();
+    // The load-failure screen lets back through only while a layout is held.
+    expect([model.appConfig, model.isLoading]).toEqual([undefined, false]);
+    expect(log.errors).toEqual(["TypeError: Failed to fetch"]);
+
+    const retried = await model.loadAppConfig();
+    expect([retried === undefined, retried === model.appConfig, hook.mock.calls.length]).toEqual([
+      false,
+      true,
+      2,
+    ]);
+  });
+
+  it("keeps the layout of an earlier load in place, not the one whose hook failed", async () => {
+    captureLog();
+    const model = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
+    const earlier = await model.loadAppConfig();
+    vi.spyOn(Services().widget, "onLoadedAppConfig").mockRejectedValueOnce(new Error("hook"));
+    expect(await model.loadAppConfig({ config: layout({ Setting: { ProductListLayout: "list" } }) })).toBe(
+      undefined,
+    );
+    expect(model.appConfig).toBe(earlier);
+  });
+});
+
 describe("stored preferences", () => {
   it("keeps a saved pt-BR and stores the bare language", async () => {
     SettingsBox().languageCode = "pt-BR";

@@ -130,17 +130,18 @@ export class AppModel extends ChangeNotifier {
     if (this.langCode === "") this.langCode = kAdvanceConfig().defaultLanguage;
     try {
       if (!this.isInit || this.langCode === "") await this.getPrefConfig();
-      const document = await this.#readLayout(options.config, load.signal);
+      let appConfig: AppConfig | undefined = await this.#readLayout(options.config, load.signal);
       if (!load.isCurrent()) return undefined;
-      this.appConfig = document;
       if (!ServerConfig().isBuilder) {
         await Services().widget.onLoadedAppConfig(this.langCode, (layout) => {
-          if (load.isCurrent()) this.appConfig = AppConfig.fromJson(layout);
+          appConfig = AppConfig.fromJson(layout);
         });
         if (!load.isCurrent()) return undefined;
       }
-      const appConfig = this.appConfig;
       if (!appConfig) throw new Error("No layout document was found");
+      // Held only once the hook has done its part too: a failed hook is a failed load, which keeps the layout
+      // held before, or none, so that the load-failure screen stays until a retry succeeds.
+      this.appConfig = appConfig;
       this.#takeCategoryTab(appConfig);
       const alwaysShowTabBar = appConfig.settings.tabBarConfig.alwaysShowTabBar;
       if (alwaysShowTabBar !== undefined) Configurations.setAlwaysShowTabBar(alwaysShowTabBar);
