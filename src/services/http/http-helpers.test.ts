@@ -35,6 +35,16 @@ describe("request functions", () => {
     expect(seen[0]?.method).toBe(method);
   });
 
+  it.each([
+    ["PUT", () => httpPut("https://x.test/a", "{}", { "Content-Type": "application/json" })],
+    ["PATCH", () => httpPatch("https://x.test/a", "{}", { "Content-Type": "application/json" })],
+    ["DELETE", () => httpDelete("https://x.test/a", { "Content-Type": "application/json" })],
+  ])("%s sends the headers it is given", async (_, call) => {
+    const seen = server(200, "");
+    await call();
+    expect(seen[0]?.headers.get("content-type")).toBe("application/json");
+  });
+
   it("sends a map body as form fields on the platform client", async () => {
     const seen = server(200, "");
     await httpPost("https://x.test/a", { body: { a: "1", b: "two words" } });

@@ -113,8 +113,12 @@ export function httpPut(
   return send("PUT", "🔼 PUT:", address, { headers, body });
 }
 
-export function httpPatch(address: string, body?: HttpBody): Promise<HttpResponse> {
-  return send("PATCH", "PATCH:", address, { body });
+export function httpPatch(
+  address: string,
+  body?: HttpBody,
+  headers?: Readonly<Record<string, string>>,
+): Promise<HttpResponse> {
+  return send("PATCH", "PATCH:", address, { headers, body });
 }
 
 export function httpDelete(

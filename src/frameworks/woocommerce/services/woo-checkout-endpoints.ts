@@ -17,7 +17,7 @@ import type { Order } from "../../../models/order/order";
 import { isWeb } from "../../../platform/platform";
 import type { CartTaxes, DiscountCart } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
-import { httpGet, httpPatch, postJson } from "../../../services/http/http-helpers";
+import { httpGet, httpPatch, JSON_HEADERS, postJson } from "../../../services/http/http-helpers";
 import { EncodeUtils } from "../../../ui_kit/encode-utils";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { type CartLines, isBookingProduct } from "./woo-plugin-lookups";
@@ -231,6 +231,7 @@ export async function updatePoints(shop: WooShop, cookie: string, order: Order):
   const response = await httpPatch(
     pluginRoute(shop, "zodudar_idi/points"),
     JSON.stringify({ cookie, order_id: order.id ?? null }),
+    JSON_HEADERS,
   );
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);
