@@ -4,17 +4,11 @@ import type { BasePageRepository } from "../services/paging/base-page-repository
 import { eventBus } from "../ui_kit/event-bus";
 import { PagingDataBase } from "./paging-data-base";
 
-/**
- * A page repository; `cancelCompleter` is optional because only some repository shapes of service access offer
- * it yet. Without it a page still pending at a refresh is dropped here, but the repository counts it.
- */
-export type PageRepository<T> = BasePageRepository<T> & { cancelCompleter?(): Promise<void> };
-
 /** A paged list whose cursor and page request live in a page repository; a language change can reload it. */
 export abstract class PagingDataProvider<T> extends PagingDataBase<T> {
-  readonly #repository: PageRepository<T>;
+  readonly #repository: BasePageRepository<T>;
 
-  constructor(repository: PageRepository<T>) {
+  constructor(repository: BasePageRepository<T>) {
     super();
     this.#repository = repository;
   }
@@ -35,11 +29,14 @@ export abstract class PagingDataProvider<T> extends PagingDataBase<T> {
     return data === undefined || (data.length === 0 && this.isLoadingPage);
   }
 
-  /** Starts again; the pending page request is cancelled, and only with `autoGetData` is page 1 loaded. */
+  /**
+   * Starts again; the pending page request is cancelled (its answer does not move the new run's cursor), and only
+   * with `autoGetData` is page 1 loaded.
+   */
   async refresh({ autoGetData = true }: { autoGetData?: boolean } = {}): Promise<void> {
     this.#repository.refresh();
     this.restart();
-    await this.#repository.cancelCompleter?.();
+    await this.#repository.cancelCompleter();
     if (autoGetData) this.scheduleReload();
   }
 

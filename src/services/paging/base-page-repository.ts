@@ -11,11 +11,34 @@ function usesTextCursors(): boolean {
   return type === ConfigType.shopify || type === ConfigType.notion;
 }
 
-/** Asks the back end for one page at a time and remembers where the next one starts. */
+const CANCELLED = Symbol("cancelled");
+
+/** A page request that `cancelCompleter` can stop waiting for. */
+class PendingPage {
+  #cancel: (() => void) | undefined;
+  readonly cancelled = new Promise<typeof CANCELLED>((resolve) => {
+    this.#cancel = () => resolve(CANCELLED);
+  });
+
+  cancel(): void {
+    this.#cancel?.();
+  }
+
+  wait<T>(request: Promise<T>): Promise<T | typeof CANCELLED> {
+    return Promise.race([request, this.cancelled]);
+  }
+}
+
+/**
+ * Asks the back end for one page at a time and remembers where the next one starts. The wait for a page can be
+ * cancelled, and a refresh cancels it: a page asked for before the refresh then answers an empty list and leaves
+ * the cursor alone, so the reload starts at the first page whenever the old request ends.
+ */
 export abstract class BasePageRepository<T> {
   protected readonly services: ServicesStore = Services();
   cursor: PageCursor;
   hasNext = true;
+  #pending: PendingPage | undefined;
 
   constructor() {
     this.cursor = this.initCursor;
@@ -32,38 +55,29 @@ export abstract class BasePageRepository<T> {
     this.cursor = usesTextCursors() || typeof this.cursor !== "number" ? undefined : this.cursor + 1;
   }
 
-  /** Starts over at the first page. */
+  /** Starts over at the first page; the page under way, if any, is dropped. */
   refresh(): void {
+    this.#pending?.cancel();
     this.hasNext = true;
     this.cursor = undefined;
     this.cursor = this.initCursor;
   }
-}
 
-const CANCELLED = Symbol("cancelled");
-
-/** A page request that `cancelCompleter` can stop waiting for. */
-class PendingPage<T> {
-  #cancel: (() => void) | undefined;
-  readonly cancelled = new Promise<typeof CANCELLED>((resolve) => {
-    this.#cancel = () => resolve(CANCELLED);
-  });
-
-  cancel(): void {
-    this.#cancel?.();
+  /** Ends the wait for the current page, which then answers an empty list; the cursor stays. */
+  async cancelCompleter(): Promise<void> {
+    this.#pending?.cancel();
   }
 
-  wait(
-    request: Promise<PagingResponse<T> | undefined>,
-  ): Promise<PagingResponse<T> | undefined | typeof CANCELLED> {
-    return Promise.race([request, this.cancelled]);
+  /** Waits for `request` as the current page, or for its cancellation. */
+  protected waitForPage<P>(request: Promise<P>): Promise<P | typeof CANCELLED> {
+    const pending = new PendingPage();
+    this.#pending = pending;
+    return pending.wait(request);
   }
 }
 
 /** Pages by the cursor alone; the wait for a page can be cancelled. */
 export abstract class PagingRepository<T> extends BasePageRepository<T> {
-  #pending: PendingPage<T> | undefined;
-
   protected abstract requestApi(
     cursor: PageCursor,
     signal?: AbortSignal,
@@ -71,28 +85,23 @@ export abstract class PagingRepository<T> extends BasePageRepository<T> {
 
   async getData(signal?: AbortSignal): Promise<T[]> {
     if (!this.hasNext) return [];
-    const pending = new PendingPage<T>();
-    this.#pending = pending;
     const request = this.requestApi(this.cursor, signal);
     if (!request) throw new Error(`${this.constructor.name} made no page request`);
-    const page = await pending.wait(request);
+    const page = await this.waitForPage(request);
     if (page === CANCELLED || !page) return [];
     this.updateCursor();
     if (page.data && page.data.length > 0) return [...page.data];
     this.hasNext = false;
     return [];
   }
-
-  /** Ends the wait for the current page, which then answers an empty list; the cursor stays. */
-  async cancelCompleter(): Promise<void> {
-    this.#pending?.cancel();
-  }
 }
 
 /** The shared steps of the shapes that end as soon as no next cursor exists. */
-async function pageOf<T>(repository: BasePageRepository<T>, request: Promise<PagingResponse<T> | undefined>) {
-  const page = await request;
-  if (!page) return [];
+async function pageOf<T>(
+  repository: BasePageRepository<T>,
+  page: PagingResponse<T> | undefined | typeof CANCELLED,
+): Promise<T[]> {
+  if (page === CANCELLED || !page) return [];
   repository.updateCursor();
   if (page.data && page.data.length > 0 && repository.cursor !== undefined) return [...page.data];
   repository.hasNext = false;
@@ -113,7 +122,10 @@ export abstract class PagingWithUserRepository<T, U> extends BasePageRepository<
 
   async getData(signal?: AbortSignal): Promise<T[]> {
     if (!this.hasNext) return [];
-    return pageOf(this, this.requestApi({ cursor: this.cursor, user: this.user, signal }));
+    return pageOf(
+      this,
+      await this.waitForPage(this.requestApi({ cursor: this.cursor, user: this.user, signal })),
+    );
   }
 }
 
@@ -131,6 +143,6 @@ export abstract class PagingWithArgumentRepository<T, A> extends BasePageReposit
 
   async getData(signal?: AbortSignal): Promise<T[]> {
     if (!this.hasNext) return [];
-    return pageOf(this, this.requestApi(this.cursor, this.argument, signal));
+    return pageOf(this, await this.waitForPage(this.requestApi(this.cursor, this.argument, signal)));
   }
 }

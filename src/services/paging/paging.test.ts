@@ -5,7 +5,12 @@ import { injector } from "../injector";
 import { resetServices, Services } from "../services";
 import { TeraWalletTransactionRepository } from "../wallet/tera-wallet-transaction-repository";
 import { type WalletServices, WalletServicesToken } from "../wallet/wallet-services";
-import { type PageCursor, PagingRepository, PagingWithUserRepository } from "./base-page-repository";
+import {
+  type PageCursor,
+  PagingRepository,
+  PagingWithArgumentRepository,
+  PagingWithUserRepository,
+} from "./base-page-repository";
 import { ListCategoryRepository } from "./list-category-repository";
 import type { PagingResponse } from "./paging-response";
 
@@ -137,6 +142,64 @@ describe("TeraWalletTransactionRepository", () => {
       [0, "cookie-1"],
       [1, "cookie-1"],
     ]);
+  });
+});
+
+describe("a refresh while a page is under way", () => {
+  /** Each shape over requests that answer when the test says, ignoring any abort as a slow server does. */
+  function slowPages() {
+    const replies: ((page: PagingResponse<number>) => void)[] = [];
+    const cursors: PageCursor[] = [];
+    const request = (cursor: PageCursor) => {
+      cursors.push(cursor);
+      return new Promise<PagingResponse<number>>((resolve) => replies.push(resolve));
+    };
+    return { replies, cursors, request };
+  }
+  class ByCursor extends PagingRepository<number> {
+    constructor(readonly request: Request) {
+      super();
+    }
+    protected requestApi(cursor: PageCursor) {
+      return this.request(cursor);
+    }
+  }
+  class ByUser extends PagingWithUserRepository<number, string> {
+    constructor(readonly request: Request) {
+      super("ann");
+    }
+    protected async requestApi({ cursor }: { cursor: PageCursor }) {
+      return this.request(cursor);
+    }
+  }
+  class ByArgument extends PagingWithArgumentRepository<number, string> {
+    constructor(readonly request: Request) {
+      super("cookie");
+    }
+    protected async requestApi(cursor: PageCursor) {
+      return this.request(cursor);
+    }
+  }
+
+  it.each([
+    ["PagingRepository", (request: Request) => new ByCursor(request)],
+    ["PagingWithUserRepository", (request: Request) => new ByUser(request)],
+    ["PagingWithArgumentRepository", (request: Request) => new ByArgument(request)],
+  ])("%s drops the old page and starts the reload at the first page", async (_, make) => {
+    const { replies, cursors, request } = slowPages();
+    const repository = make(request);
+    const first = repository.getData();
+    await Promise.resolve();
+    repository.refresh();
+    replies[0]?.({ data: [1, 2] });
+    expect(await first).toEqual([]);
+    expect([repository.cursor, repository.hasNext]).toEqual([1, true]);
+
+    const reload = repository.getData();
+    await Promise.resolve();
+    replies[1]?.({ data: [1, 2] });
+    expect(await reload).toEqual([1, 2]);
+    expect(cursors).toEqual([1, 1]);
   });
 });
 
