@@ -4,6 +4,8 @@ import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+// Named with ".js" (which resolves to the ".ts" file) so that Vite's config loader takes the import as written.
+import { assertNoSecretSettings } from "./src/common/config/secret-settings.js";
 
 const shopUrl = process.env.SHOP_URL ?? "http://127.0.0.1:8080";
 
@@ -54,8 +56,17 @@ function precompress(): Plugin {
   };
 }
 
+/** A production build refuses provider secrets among its build variables, which every visitor would get. */
+const refuseSecretSettings: Plugin = {
+  name: "refuse-secret-settings",
+  apply: "build",
+  configResolved: (config) => {
+    if (config.isProduction) assertNoSecretSettings(config.env);
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), refuseSecretSettings, precompress()],
   server: {
     proxy: {
       "/wp-json": toShop,

@@ -52,6 +52,19 @@ describe("build settings", () => {
     });
   });
 
+  it("give a provider secret no value of its own: nothing of it is built in unless a setting gives it", async () => {
+    const { readBuildSettings } = await freshWith({});
+    const settings = readBuildSettings();
+    expect([
+      settings.paypalSecret,
+      settings.razorpayKeySecret,
+      settings.tapSecretKey,
+      settings.mercadoPagoAccessToken,
+      settings.myFatoorahApiToken,
+      settings.afterShipApiKey,
+    ]).toEqual(["", "", "", "", "", ""]);
+  });
+
   it("override the shipped values, and a blank setting keeps the default", async () => {
     const { readBuildSettings, environment, Configurations, accessors } = await freshWith({
       ...SECRETS,

@@ -6,7 +6,8 @@ import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "./local-sho
  * quick start against the local shop needs no configuration and a real store commits none of its values.
  *
  * Build variables end up in the bundle that every visitor downloads: set publishable values only. The provider
- * secrets are dummies here; calls that need them belong on the shop's server. Nothing logs or shows these values.
+ * secrets (`SECRET_SETTINGS`) have no default, and a production build refuses them: calls that need them belong
+ * on the shop's server. Nothing logs or shows these values.
  */
 export interface BuildSettings {
   /** The store's address, without a trailing "/". */
@@ -58,14 +59,11 @@ export function readBuildSettings(): BuildSettings {
       "pk_test_DummyPublishableKeyForLocalUse000000000000000000000000000000000000000000000000000000000000000000000",
     ),
     paypalClientId: setting(env.VITE_PAYPAL_CLIENT_ID, "dummy-paypal-client-id"),
-    paypalSecret: setting(env.VITE_PAYPAL_SECRET, "dummy-paypal-secret"),
+    paypalSecret: setting(env.VITE_PAYPAL_SECRET, ""),
     razorpayKeyId: setting(env.VITE_RAZORPAY_KEY_ID, "rzp_test_Dummy00000000"),
-    razorpayKeySecret: setting(env.VITE_RAZORPAY_KEY_SECRET, "DummyRazorpaySecret00000"),
-    tapSecretKey: setting(env.VITE_TAP_SECRET_KEY, "sk_test_DummyTapSecretKey0000000"),
-    mercadoPagoAccessToken: setting(
-      env.VITE_MERCADO_PAGO_ACCESS_TOKEN,
-      "TEST-0000000000000000-000000-00000000000000000000000000000000-000000000",
-    ),
+    razorpayKeySecret: setting(env.VITE_RAZORPAY_KEY_SECRET, ""),
+    tapSecretKey: setting(env.VITE_TAP_SECRET_KEY, ""),
+    mercadoPagoAccessToken: setting(env.VITE_MERCADO_PAGO_ACCESS_TOKEN, ""),
     payStackPublicKey: setting(
       env.VITE_PAYSTACK_PUBLIC_KEY,
       "pk_test_0000000000000000000000000000000000000000",
@@ -74,8 +72,8 @@ export function readBuildSettings(): BuildSettings {
       env.VITE_FLUTTERWAVE_PUBLIC_KEY,
       "FLWPUBK_TEST-00000000000000000000000000000000-X",
     ),
-    myFatoorahApiToken: setting(env.VITE_MY_FATOORAH_API_TOKEN, "dummy-myfatoorah-api-token"),
-    afterShipApiKey: setting(env.VITE_AFTERSHIP_API_KEY, "00000000-0000-0000-0000-000000000000"),
+    myFatoorahApiToken: setting(env.VITE_MY_FATOORAH_API_TOKEN, ""),
+    afterShipApiKey: setting(env.VITE_AFTERSHIP_API_KEY, ""),
     requireLogin: setting(env.VITE_REQUIRE_LOGIN, "true") !== "false",
   };
 }
