@@ -18,7 +18,7 @@ import { injector } from "../services/injector";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
 import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
-import { AppModel } from "./app-model";
+import { AppModel, LAYOUT_LOAD_TIMEOUT_MS } from "./app-model";
 
 class FakeShop extends BaseServices {
   rates: CurrencyRates | undefined = { USD: 1, EUR: 0.92 };
@@ -335,6 +335,58 @@ describe("a failing hook after the layout is read", () => {
       undefined,
     );
     expect(model.appConfig).toBe(earlier);
+  });
+});
+
+describe("a layout load that gets no answer", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const never = <T>() => new Promise<T>(() => {});
+
+  it.each<[string, (model: { signals: AbortSignal[] }) => AppModel]>([
+    [
+      "the document",
+      (seen) =>
+        new AppModel("en", {
+          loadAsset: (_path, signal) => {
+            if (signal) seen.signals.push(signal);
+            return never();
+          },
+        }),
+    ],
+    [
+      "the server's cached home layout",
+      () => {
+        configure({ advanceConfig: { isCaching: true } });
+        vi.spyOn(shop, "getHomeCache").mockImplementation(never);
+        return new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
+      },
+    ],
+  ])("fails once the time limit has passed, when %s does not come", async (_, make) => {
+    vi.useFakeTimers();
+    const log = captureLog();
+    const seen = { signals: [] as AbortSignal[] };
+    const model = make(seen);
+    let answered: unknown = "pending";
+    void model.loadAppConfig().then((result) => {
+      answered = result;
+    });
+    await vi.advanceTimersByTimeAsync(LAYOUT_LOAD_TIMEOUT_MS - 1);
+    expect([answered, model.isLoading]).toEqual(["pending", true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([answered, model.isLoading, model.appConfig]).toEqual([undefined, false, undefined]);
+    expect(seen.signals.every((signal) => signal.aborted)).toBe(true);
+    expect(log.errors).toEqual([expect.stringMatching(/^TimeoutError: /)]);
+  });
+
+  it("leaves a load that answers in time alone", async () => {
+    vi.useFakeTimers();
+    const model = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
+    const loaded = await model.loadAppConfig();
+    await vi.advanceTimersByTimeAsync(LAYOUT_LOAD_TIMEOUT_MS);
+    expect([loaded === undefined, model.appConfig === loaded, model.isLoading]).toEqual([false, true, false]);
   });
 });
 

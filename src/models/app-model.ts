@@ -21,6 +21,7 @@ import { ChangeNotifier } from "../platform/change-notifier";
 import { httpClient } from "../platform/http-client";
 import { LatestRequest } from "../platform/latest-request";
 import { printError, printLog } from "../platform/logger";
+import { withTimeLimit } from "../platform/time-limit";
 import type { CurrencyRates } from "../services/base-services";
 import { httpGet } from "../services/http/http-helpers";
 import { injector } from "../services/injector";
@@ -51,6 +52,13 @@ export interface FilterAttributeReloader {
 export interface CartCurrency {
   changeCurrency(currencyCode: string | undefined): void;
 }
+
+/**
+ * How long a layout load (the document, and the back end's cached home layout after it) may take. A server that
+ * never answers would otherwise keep the splash up for ever; past this the load fails, and the load-failure
+ * screen offers a retry.
+ */
+export const LAYOUT_LOAD_TIMEOUT_MS = 20_000;
 
 /** Reads a text asset of the app, such as a layout document; `signal` aborts the read. */
 export type AssetLoader = (path: string, signal?: AbortSignal) => Promise<string>;
@@ -130,14 +138,13 @@ export class AppModel extends ChangeNotifier {
     if (this.langCode === "") this.langCode = kAdvanceConfig().defaultLanguage;
     try {
       if (!this.isInit || this.langCode === "") await this.getPrefConfig();
-      let appConfig: AppConfig | undefined = await this.#readLayout(options.config, load.signal);
+      const appConfig = await withTimeLimit(
+        LAYOUT_LOAD_TIMEOUT_MS,
+        load.signal,
+        "The layout load",
+        (signal) => this.#readLayoutAndHook(options.config, signal),
+      );
       if (!load.isCurrent()) return undefined;
-      if (!ServerConfig().isBuilder) {
-        await Services().widget.onLoadedAppConfig(this.langCode, (layout) => {
-          appConfig = AppConfig.fromJson(layout);
-        });
-        if (!load.isCurrent()) return undefined;
-      }
       if (!appConfig) throw new Error("No layout document was found");
       // Held only once the hook has done its part too: a failed hook is a failed load, which keeps the layout
       // held before, or none, so that the load-failure screen stays until a retry succeeds.
@@ -302,6 +309,18 @@ export class AppModel extends ChangeNotifier {
   }
 
   /** The layout document; a read aborted through `signal` tries no fallback. */
+  /** The layout document, as the back end's after-load hook may replace it; none for an overtaken load. */
+  async #readLayoutAndHook(config: JsonMap | undefined, signal: AbortSignal): Promise<AppConfig | undefined> {
+    let appConfig = await this.#readLayout(config, signal);
+    if (signal.aborted) return undefined;
+    if (!ServerConfig().isBuilder) {
+      await Services().widget.onLoadedAppConfig(this.langCode, (layout) => {
+        appConfig = AppConfig.fromJson(layout);
+      });
+    }
+    return appConfig;
+  }
+
   async #readLayout(config: JsonMap | undefined, signal: AbortSignal): Promise<AppConfig | undefined> {
     if (config) return AppConfig.fromJson(config);
     if (ServerConfig().type === ConfigType.notion) {
