@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { UserBox } from "../data/boxes/user-box";
 import { LocaleModel } from "../generated/locale-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
@@ -9,6 +10,13 @@ import { AppState } from "./app-state";
 import { type StartResult, startUp } from "./start-up";
 
 type Phase = { readonly kind: "starting" } | StartResult;
+
+/**
+ * Said once a visit when the user box lives in memory only for want of a secure connection.
+ * Wording to be reviewed: the catalogue has no text for this yet, so it is English only.
+ */
+export const NO_SECURE_CONNECTION_NOTICE =
+  "This page has no secure connection, so nothing you do here is kept after your visit.";
 
 function StartFailure({ onRetry }: { readonly onRetry: () => void }): ReactElement {
   const s = useS();
@@ -49,6 +57,12 @@ function Started({
   useEffect(() => {
     if (navigatorRegistry.root) onRootReady?.();
   }, [onRootReady]);
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current || !UserBox().withoutSecureConnection) return;
+    told.current = true;
+    appState.flash.showSnackBar(NO_SECURE_CONNECTION_NOTICE);
+  }, [appState]);
   return <App appState={appState} resolveRoute={resolveRoute} />;
 }
 

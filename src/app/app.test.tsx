@@ -3,7 +3,9 @@ import { StrictMode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { EventExpiredCookie } from "../common/constants/events";
+import { FlashDisplay } from "../common/tools/flash-display";
 import { SettingsBox } from "../data/boxes/settings-box";
+import { UserBox } from "../data/boxes/user-box";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { Product } from "../models/entities/product";
 import { Tag } from "../models/entities/tag";
@@ -26,7 +28,7 @@ import { useAppModel } from "../widgets/common/app-models";
 import { useAppNavigation } from "../widgets/common/app-navigation";
 import { ErrorBoundary } from "../widgets/common/error-boundary";
 import { App } from "./app";
-import { AppStart } from "./app-start";
+import { AppStart, NO_SECURE_CONNECTION_NOTICE } from "./app-start";
 import { AppState } from "./app-state";
 
 const resolveRoute: RouteResolver = (_navigator, name) => ({
@@ -238,5 +240,29 @@ describe("the app under StrictMode", () => {
 
     view.unmount();
     expect(eventBus.subscriptionCount()).toBe(before);
+  });
+});
+
+describe("a start over plain http off this machine", () => {
+  it("starts with the user box in memory and says once, under StrictMode, that nothing is kept", async () => {
+    captureLog(/^\[VexoBox\] tavoli_user is kept in memory only/);
+    layoutHook();
+    // Without a secure connection the browser offers no crypto.subtle.
+    vi.stubGlobal("crypto", { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      closeTestBoxes();
+      await openTestBoxes();
+      const shown = vi.spyOn(FlashDisplay.prototype, "showSnackBar");
+      render(
+        <StrictMode>
+          <AppStart start={async () => ({ kind: "app", languageCode: "en" })} resolveRoute={resolveRoute} />
+        </StrictMode>,
+      );
+      expect((await screen.findByRole("status")).textContent).toBe(NO_SECURE_CONNECTION_NOTICE);
+      expect(shown.mock.calls).toEqual([[NO_SECURE_CONNECTION_NOTICE]]);
+      expect(UserBox().box.isOnDisk).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

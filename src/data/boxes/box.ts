@@ -27,6 +27,11 @@ export class Box {
     private readonly codec: RecordCodec | undefined,
   ) {}
 
+  /** A box that keeps its records for this run only and never touches the disk. */
+  static inMemory(name: string): Box {
+    return new Box(name, undefined, undefined);
+  }
+
   /** Opens the box's database and reads every record; throws when a record cannot be decoded. */
   static async open(name: string, codec?: RecordCodec): Promise<Box> {
     let db: IDBPDatabase;
@@ -39,7 +44,7 @@ export class Box {
     } catch (error) {
       printError(error);
       printLog(`[Box] ${name} is kept in memory only: the browser's storage is unavailable`);
-      return new Box(name, undefined, codec);
+      return Box.inMemory(name);
     }
     const box = new Box(name, db, codec);
     try {

@@ -128,6 +128,31 @@ describe("opening the boxes", () => {
     );
   });
 
+  it("keeps the user box in memory without the browser's crypto (plain http off this machine)", async () => {
+    const log = captureLog();
+    vi.stubGlobal("crypto", { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      await initBoxes();
+      UserBox().savedCoupon = "welcome10";
+      SettingsBox().languageCode = "fr";
+      expect([UserBox().savedCoupon, UserBox().box.isOnDisk, UserBox().withoutSecureConnection]).toEqual([
+        "welcome10",
+        false,
+        true,
+      ]);
+      // The settings and cache boxes are not encrypted and stay on disk.
+      expect([SettingsBox().box.isOnDisk, CacheBox().box.isOnDisk]).toEqual([true, true]);
+      await restart();
+      expect([UserBox().savedCoupon, SettingsBox().languageCode]).toEqual(["", "fr"]);
+      expect(SecureStorage().getKey(UserBox().encryptionKeyName)).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(log.messages).toContain(
+      "[VexoBox] tavoli_user is kept in memory only: the page has no secure connection",
+    );
+  });
+
   it("opens each box once", async () => {
     await initBoxes();
     const box = SettingsBox().box;

@@ -1,5 +1,5 @@
 import { printLog } from "../../platform/logger";
-import { AesGcmCodec, generateBoxKey } from "./aes-gcm-codec";
+import { AesGcmCodec, canEncryptBoxes, generateBoxKey } from "./aes-gcm-codec";
 import { Box } from "./box";
 import { SecureStorage } from "./secure-storage";
 
@@ -16,6 +16,15 @@ export abstract class VexoBox {
   readonly encryptionKeyName: string = "hiveBoxDefaultEncryptionKey";
   protected readonly encrypted: boolean = false;
   #box: Box | undefined;
+  #withoutSecureConnection = false;
+
+  /**
+   * True for an encrypted box kept in memory only because the page has no secure connection (plain http off
+   * this machine): the browser then offers no crypto to encrypt it with, and it is not written unencrypted.
+   */
+  get withoutSecureConnection(): boolean {
+    return this.#withoutSecureConnection;
+  }
 
   get isOpen(): boolean {
     return this.#box !== undefined;
@@ -31,6 +40,12 @@ export abstract class VexoBox {
     const name = directory + this.boxKey;
     if (!this.encrypted) {
       this.#box = await Box.open(name);
+      return;
+    }
+    if (!canEncryptBoxes()) {
+      printLog(`[VexoBox] ${this.boxKey} is kept in memory only: the page has no secure connection`);
+      this.#withoutSecureConnection = true;
+      this.#box = Box.inMemory(name);
       return;
     }
     const codec = new AesGcmCodec(await this.#encryptionKey());
