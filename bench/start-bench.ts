@@ -2,16 +2,27 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startShop } from "../demo-shop/server";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
+import { SPLASH_END_MARK } from "../src/app/app-init-model";
+import { environment } from "../src/common/config/environment";
+import { readMap } from "../src/common/tools/json-readers";
+import { splashLengthMs, splashScreenConfigFromJson } from "../src/screens/splash/splash-screen-config";
 import { type Figure, median } from "./median-ms";
 
-/** The shown tab's page, drawn. */
-const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]";
+/** The shown tab's page, drawn where the user can reach it (not in a layer still covered or prepared). */
+const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]:not([inert] *)";
 const RUNS = 5;
+
+interface StartTimes {
+  firstTabAt: number;
+  splashEndAt: number | undefined;
+}
 
 /**
  * The start as a customer on a slow phone sees it: headless Chromium with the processor slowed four times opens
- * the built app from the local shop, and the time from navigation to the first tab's content is taken in the page
- * (median of several cold runs), with the JavaScript the page had loaded by then (gzip).
+ * the built app from the local shop. Taken in the page (median of several cold runs): the time from navigation to
+ * the first tab's content, and from the splash's end to it, printed next to the splash's configured length so
+ * that the wait the configuration asks for is told apart from the app's own; and the JavaScript the page had
+ * loaded by the first tab (gzip).
  */
 export async function benchStart(): Promise<Figure[]> {
   const executablePath = findChromium();
@@ -19,6 +30,7 @@ export async function benchStart(): Promise<Figure[]> {
   const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: "dist" });
   const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
   const times: number[] = [];
+  const afterSplash: number[] = [];
   const scriptBytes: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -39,22 +51,30 @@ export async function benchStart(): Promise<Figure[]> {
         });
       });
       // No named functions in here: the script runner's helpers for them do not exist in the page.
-      await page.addInitScript((selector: string) => {
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(selector)) return;
-          (window as unknown as { firstTabAt: number }).firstTabAt = performance.now();
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true, attributes: true });
-      }, FIRST_TAB_CONTENT);
+      await page.addInitScript(
+        ({ selector, mark }: { selector: string; mark: string }) => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector(selector)) return;
+            const splashEnd = performance.getEntriesByName(mark, "mark")[0];
+            (window as unknown as { startTimes: StartTimes }).startTimes = {
+              firstTabAt: performance.now(),
+              splashEndAt: splashEnd?.startTime,
+            };
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true, attributes: true });
+        },
+        { selector: FIRST_TAB_CONTENT, mark: SPLASH_END_MARK },
+      );
       await page.goto(shop.url);
-      const at = await page.waitForFunction(
-        () => (window as unknown as { firstTabAt?: number }).firstTabAt,
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { startTimes?: StartTimes }).startTimes,
         undefined,
         { timeout: 30_000, polling: 50 },
       );
-      const firstTabMs = Number(await at.jsonValue());
-      times.push(firstTabMs);
-      const before = scripts.filter((script) => script.at <= firstTabMs + 50);
+      const { firstTabAt, splashEndAt } = (await handle.jsonValue()) as StartTimes;
+      times.push(firstTabAt);
+      if (splashEndAt !== undefined) afterSplash.push(firstTabAt - splashEndAt);
+      const before = scripts.filter((script) => script.at <= firstTabAt + 50);
       scriptBytes.push((await Promise.all(before.map((script) => script.bytes))).reduce((a, b) => a + b, 0));
       await context.close();
     }
@@ -62,8 +82,12 @@ export async function benchStart(): Promise<Figure[]> {
     await browser.close();
     await shop.close();
   }
+  const splash = splashScreenConfigFromJson(readMap(environment, "splashScreen") ?? {});
   return [
-    { name: "start_to_first_tab_cpu4x_median", value: median(times), unit: "ms" },
+    { name: "start_to_first_tab_cpu4x_median", value: Math.round(median(times)), unit: "ms" },
+    { name: "splash_end_to_first_tab_cpu4x_median", value: Math.round(median(afterSplash)), unit: "ms" },
+    // The empty splash has no length of its own: it lasts until the layout has loaded.
+    { name: "splash_configured_length", value: splashLengthMs(splash) ?? 0, unit: "ms" },
     { name: "start_js_before_first_tab_gzip", value: median(scriptBytes), unit: "bytes" },
   ];
 }

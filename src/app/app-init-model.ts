@@ -7,6 +7,9 @@ import {
   type FirstScreenFacts,
 } from "./first-screen-decision";
 
+/** The user-timing mark set when the splash hands over, for traces and the start bench. */
+export const SPLASH_END_MARK = "splash-end";
+
 /** What the start screen does on the root navigator. */
 export interface FirstScreenNavigator {
   /** Replaces the start screen with a named route. */
@@ -96,6 +99,7 @@ export class AppInitModel {
     clock.clearTimeout(this.#safetyTimer);
     if (this.splashEnded) return;
     this.splashEnded = true;
+    performance.mark(SPLASH_END_MARK);
     if (this.dataRequested) void this.goToNextScreen();
   }
 

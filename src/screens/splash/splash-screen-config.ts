@@ -65,3 +65,13 @@ export function splashKindOf(config: Pick<SplashScreenConfig, "enable" | "type">
 
 /** The animated splash ends this long after its animation has completed. */
 export const ANIMATED_SPLASH_TAIL = 1500;
+
+/**
+ * How long the configured splash shows: its duration, and the tail after it for the animated kinds; none for the
+ * empty splash, which lasts until the layout has loaded.
+ */
+export function splashLengthMs(config: SplashScreenConfig): number | undefined {
+  const kind = splashKindOf(config);
+  if (kind === "empty") return undefined;
+  return kind === "animated" ? config.duration + ANIMATED_SPLASH_TAIL : config.duration;
+}

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventLoadedAppConfig } from "../../common/constants/events";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { eventBus } from "../../ui_kit/event-bus";
-import { type SplashScreenConfig, splashKindOf, splashScreenConfigFromJson } from "./splash-screen-config";
+import {
+  type SplashScreenConfig,
+  splashKindOf,
+  splashLengthMs,
+  splashScreenConfigFromJson,
+} from "./splash-screen-config";
 import { SplashScreenIndex } from "./splash-screen-index";
 
 class FakeLayout extends ChangeNotifier {
@@ -66,7 +71,8 @@ describe("when each splash ends", () => {
     [{ type: "static", duration: 2000 }, 2000],
     [{ type: "flare", duration: 2000 }, 2000],
     [{ type: "lottie", duration: 1200 }, 1200],
-  ])("%j ends after %i ms, once", async (map, endsAt) => {
+  ])("%j ends after %i ms, once, as its configured length says", async (map, endsAt) => {
+    expect(splashLengthMs(config(map))).toBe(endsAt);
     const onEnd = show(map);
     // The static splash counts from its first frame, a frame after it is shown.
     await act(() => vi.advanceTimersByTimeAsync(endsAt - 20));
@@ -95,6 +101,7 @@ describe("when each splash ends", () => {
   });
 
   it("switched off, ends on each layout-loaded event and not before", async () => {
+    expect(splashLengthMs(config({ enable: false, type: "zoom-in" }))).toBeUndefined();
     const onEnd = show({ enable: false, type: "zoom-in" });
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(onEnd).not.toHaveBeenCalled();
