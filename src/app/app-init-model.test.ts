@@ -34,6 +34,7 @@ function startScreen(options: { facts?: Partial<Facts>; loggedIn?: boolean; safe
   const facts: { -readonly [K in keyof Facts]: Facts[K] } = { ...webFacts, ...options.facts };
   const deps: AppInitDeps = {
     navigator: {
+      prepare: (name) => log.push(`prepare ${name}`),
       replaceWith: (name) => log.push(`replace ${name}`),
       replaceWithLogin: () => log.push("login"),
       showAppError: () => {
@@ -87,16 +88,41 @@ describe("the start screen", () => {
     expect(log).toEqual(["categories", "replace dashboard", "start data"]);
   });
 
-  it("decides when the splash ends, when the layout came first", async () => {
+  it("when the layout came first, builds the first screen and asks for the start-up data under the splash, and decides when it ends", async () => {
     const { model, log, layout } = startScreen();
     layout.resolve({ layout: true });
     await model.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(["categories"]);
+    expect(log).toEqual(["categories", "prepare dashboard", "start data"]);
     model.checkToShowNextScreen();
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(["categories", "replace dashboard", "start data"]);
+    expect(log).toEqual(["categories", "prepare dashboard", "start data", "replace dashboard"]);
   });
+
+  it.each([
+    ["the dashboard", {}, "prepare dashboard", "replace dashboard"],
+    [
+      "the privacy terms",
+      { showPrivacyPolicyFirstTime: true },
+      "prepare privacy-terms",
+      "replace privacy-terms",
+    ],
+    ["nothing for the login", { isRequiredLogin: true }, undefined, "login"],
+    ["nothing for the permission question", { isWeb: false }, undefined, "replace dashboard"],
+  ] satisfies [string, Partial<Facts>, string | undefined, string][])(
+    "builds under the splash the route the decision would take: %s",
+    async (_name, facts, prepared, decided) => {
+      const { model, log, layout } = startScreen({ facts });
+      layout.resolve({ layout: true });
+      await model.start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log.filter((line) => line.startsWith("prepare"))).toEqual(prepared ? [prepared] : []);
+      expect(log).toContain("start data");
+      model.checkToShowNextScreen();
+      await vi.runAllTimersAsync();
+      expect(log.at(-1)).toBe(decided);
+    },
+  );
 
   it.each([
     ["answers none", (layout: ReturnType<typeof deferred<unknown>>) => layout.resolve(undefined), []],
@@ -130,9 +156,9 @@ describe("the start screen", () => {
     layout.resolve({ layout: true });
     await model.start();
     await vi.advanceTimersByTimeAsync(8999);
-    expect(log).toEqual(["categories"]);
+    expect(log).toEqual(["categories", "prepare dashboard", "start data"]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log).toEqual(["categories", "replace dashboard", "start data"]);
+    expect(log).toEqual(["categories", "prepare dashboard", "start data", "replace dashboard"]);
   });
 
   it("off the web on a first start asks for notification permission once, then decides", async () => {

@@ -12,6 +12,8 @@ export const SPLASH_END_MARK = "splash-end";
 
 /** What the start screen does on the root navigator. */
 export interface FirstScreenNavigator {
+  /** Builds a named route unseen under the start screen, for `replaceWith` to take as it is. */
+  prepare(routeName: string): void;
   /** Replaces the start screen with a named route. */
   replaceWith(routeName: string): void;
   /** Replaces the start screen with the configured login route. */
@@ -43,6 +45,10 @@ export interface AppInitDeps {
  * The start screen's state: the layout load and the splash run side by side, and the first screen is chosen
  * once, when the later of the splash's end and the category request happens. A splash that never reports its
  * end is ended by the safety timer.
+ *
+ * The splash hides the first screen's own work rather than adding to it: once the layout is in, the route the
+ * decision would take at that moment is built under the splash (its page made, its data and pictures asked for),
+ * and the start-up data follow while the splash still shows. The decision itself is still taken at the end.
  */
 export class AppInitModel {
   loggedIn = false;
@@ -52,6 +58,7 @@ export class AppInitModel {
   appConfig: unknown;
   #decided = false;
   #started = false;
+  #startDataRequested = false;
   #safetyTimer: TimerHandle | undefined;
   #disposed = false;
 
@@ -70,8 +77,9 @@ export class AppInitModel {
   }
 
   /**
-   * Loads the layout, then schedules the category request. A failure before the layout is in counts as no
-   * layout, so the load-failure screen shows rather than the splash staying for ever.
+   * Loads the layout, then schedules the category request and, with a layout, the first screen's preparation
+   * and the start-up data. A failure before the layout is in counts as no layout, so the load-failure screen
+   * shows rather than the splash staying for ever.
    */
   async loadInitData(): Promise<void> {
     try {
@@ -88,6 +96,10 @@ export class AppInitModel {
         this.deps.requestCategories();
       } catch (error) {
         printError(error);
+      }
+      if (this.appConfig !== undefined && !this.splashEnded) {
+        this.#prepareFirstScreen();
+        this.#requestStartData();
       }
       this.dataRequested = true;
       if (this.splashEnded) void this.goToNextScreen();
@@ -114,16 +126,32 @@ export class AppInitModel {
     } catch (error) {
       printError(error);
     }
-    try {
-      this.deps.requestStartData();
-    } catch (error) {
-      printError(error);
-    }
+    this.#requestStartData();
   }
 
   dispose(): void {
     this.#disposed = true;
     clock.clearTimeout(this.#safetyTimer);
+  }
+
+  /** Builds the route the decision would take now; the permission question and the login build nothing. */
+  #prepareFirstScreen(): void {
+    try {
+      const guess = decideFirstScreen(this.#facts());
+      if (guess.kind === "route") this.deps.navigator.prepare(guess.name);
+    } catch (error) {
+      printError(error);
+    }
+  }
+
+  #requestStartData(): void {
+    if (this.#startDataRequested) return;
+    this.#startDataRequested = true;
+    try {
+      this.deps.requestStartData();
+    } catch (error) {
+      printError(error);
+    }
   }
 
   async #decide(): Promise<Exclude<FirstScreen, { kind: "askNotificationPermission" }>> {

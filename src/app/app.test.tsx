@@ -12,6 +12,7 @@ import { Tag } from "../models/entities/tag";
 import { SearchModel } from "../models/search-model";
 import { setHttpClient } from "../platform/http-client";
 import { useListenable } from "../platform/use-listenable";
+import { useRouteShown } from "../routes/navigation/navigator-context";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
@@ -95,6 +96,16 @@ function OpensBlogs() {
   );
 }
 
+let dashboardMounts = 0;
+
+/** Says whether it is drawn ahead of its route or in view, and counts its mounts. */
+function Dashboard() {
+  useEffect(() => {
+    dashboardMounts++;
+  }, []);
+  return <p>{useRouteShown() ? "dashboard in view" : "dashboard unseen"}</p>;
+}
+
 function showApp() {
   const appState = new AppState("en");
   render(<App appState={appState} resolveRoute={resolveRoute} />);
@@ -139,7 +150,10 @@ describe("the app root", () => {
   it("on an expired cookie puts the login route in place of the current one and shows the shop's message", async () => {
     layoutHook();
     const appState = showApp();
-    await screen.findByText("route dashboard");
+    // The dashboard's page is drawn under the splash before its route is on the stack: wait for the route.
+    await waitFor(() =>
+      expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]),
+    );
     appState.userModel.loggedIn = true;
     vi.spyOn(appState.userModel, "logout").mockResolvedValue();
     await act(async () => eventBus.fire(new EventExpiredCookie(true, false, "Your session has expired")));
@@ -170,6 +184,29 @@ describe("the app root", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Blogs" }));
     expect(await screen.findByText("route list-blog")).toBeTruthy();
     expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["dashboard", "list-blog"]);
+  });
+
+  it("builds the dashboard under the splash, and shows that very page once the splash ends", async () => {
+    layoutHook();
+    Configurations.setConfigurationValues({
+      appConfig: "https://shop.test/layouts/config_en.json",
+      splashScreen: { type: "static", image: "", duration: 300 },
+    });
+    dashboardMounts = 0;
+    const withDashboard: RouteResolver = (navigator, name, args) =>
+      name === "dashboard"
+        ? { kind: "page", reportName: name, render: () => <Dashboard /> }
+        : resolveRoute(navigator, name, args);
+    render(<App appState={new AppState("en")} resolveRoute={withDashboard} />);
+    const page = await screen.findByText("dashboard unseen");
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual([""]);
+
+    expect(await screen.findByText("dashboard in view", {}, { timeout: 2000 })).toBe(page);
+    expect([dashboardMounts, navigatorRegistry.root?.stack.map((entry) => entry.name)]).toEqual([
+      1,
+      ["dashboard"],
+    ]);
   });
 
   it("with the app's route table, brings up the main tabs of the layout after the splash", async () => {

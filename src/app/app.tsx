@@ -66,6 +66,7 @@ function useShellInputs(appState: AppState): ShellInputs {
 /** What the start screen does on the root navigator. */
 function firstScreenNavigator(root: NavigatorModel, appModel: AppModel): FirstScreenNavigator {
   return {
+    prepare: (routeName) => root.prepare(routeName),
     replaceWith: (routeName) => {
       void root.pushReplacement(routeName);
       // A reload or a shared link reopens, best-effort, what the address named once the main tabs are up.

@@ -26,7 +26,8 @@ function tab(layout: string, fields: Record<string, unknown> = {}): TabBarMenuCo
 
 function start(tabs: TabBarMenuConfig[], options: Partial<MainTabsModelOptions> = {}): MainTabsModel {
   model = new MainTabsModel({ resolve, fire: (event) => fired.push(event), ...options });
-  model.start(tabs);
+  model.buildTabData(tabs);
+  model.publish();
   return model;
 }
 
@@ -62,6 +63,31 @@ describe("MainTabsModel", () => {
     expect(MainTabControlDelegate.getInstance().savedIndex).toBe(3);
     expect(navigatorRegistry.tabs?.currentIndex).toBe(3);
     expect(navigatorRegistry.currentTabNavigator()).toBe(tabs.navigators[3]);
+  });
+
+  it("built before it is published, hands over nothing and saves no tab; publishing hands over what it built", () => {
+    const list = [tab("home"), tab("cart", { defaultTab: true })];
+    const delegate = MainTabControlDelegate.getInstance();
+    const dropped = new MainTabsModel({ resolve });
+    dropped.buildTabData(list);
+    expect([dropped.currentIndex, delegate.isAttached, delegate.savedIndex, navigatorRegistry.tabs]).toEqual([
+      1,
+      false,
+      undefined,
+      undefined,
+    ]);
+    dropped.dispose();
+
+    model = new MainTabsModel({ resolve });
+    model.buildTabData(list);
+    const navigators = model.navigators;
+    model.publish();
+    expect([delegate.isAttached, delegate.savedIndex, model.controller?.indexIsChanging]).toEqual([
+      true,
+      1,
+      false,
+    ]);
+    expect(navigatorRegistry.tabs?.navigators).toBe(navigators);
   });
 
   it("gives group layouts the group tabs and every other tab itself, also when its layout is pushed again", () => {

@@ -59,7 +59,7 @@ export function withInitialArguments(resolve: RouteResolver, layout: string, arg
 /**
  * The dashboard's tabs without their views: one navigator per tab entry (hidden and group entries included), the
  * selection, what a tap on the bar does, the back order, and the rebuild on a language change. Its operations are
- * handed to `MainTabControlDelegate` and published in the navigator registry from `start` until `dispose`.
+ * handed to `MainTabControlDelegate` and published in the navigator registry from `publish` until `dispose`.
  */
 export class MainTabsModel extends ChangeNotifier {
   readonly #resolve: RouteResolver;
@@ -77,7 +77,7 @@ export class MainTabsModel extends ChangeNotifier {
   #controller: TabController | undefined;
   #lastTappedIndex = 0;
   #defaultTabIndex = 0;
-  #started = false;
+  #published = false;
   readonly #onController = () => this.#tabListener();
 
   constructor(options: MainTabsModelOptions) {
@@ -126,16 +126,22 @@ export class MainTabsModel extends ChangeNotifier {
     return this.#navigators[this.currentIndex];
   }
 
-  /** Hands the operations to the delegate and builds the tabs; the tabs are published from here on. */
-  start(tabs: readonly TabBarMenuConfig[]): void {
-    this.#started = true;
+  /**
+   * Hands the operations to the delegate and publishes the tabs, from here on after every change. Tabs built
+   * before, out of view, are published as they are, and their selection is remembered only now.
+   */
+  publish(): void {
+    if (this.#published || this.isDisposed) return;
+    this.#published = true;
     this.#delegate.attach({
       changeTab: (name, options) => this.changeTab(name, options),
       tabAnimateTo: (index) => this.tabAnimateTo(index),
       tabKey: () => this.currentNavigator,
       currentTabName: () => this.currentTabName(),
     });
-    this.buildTabData(tabs);
+    if (!this.#controller) return;
+    this.#delegate.savedIndex ??= this.#controller.index;
+    this.#registry.setTabs(this.handle());
   }
 
   /**
@@ -162,7 +168,7 @@ export class MainTabsModel extends ChangeNotifier {
     this.#controller = controller;
     const saved = this.#delegate.savedIndex;
     if (saved === undefined) {
-      this.#delegate.savedIndex = this.#defaultTabIndex;
+      if (this.#published) this.#delegate.savedIndex = this.#defaultTabIndex;
       controller.jumpTo(this.#defaultTabIndex);
     } else {
       // A saved tab the new list no longer has falls back to the default one.
@@ -264,7 +270,7 @@ export class MainTabsModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.#started) {
+    if (this.#published) {
       this.#delegate.attach(undefined);
       this.#registry.setTabs(undefined);
     }
@@ -306,7 +312,7 @@ export class MainTabsModel extends ChangeNotifier {
 
   #changed(): void {
     if (this.isDisposed) return;
-    if (this.#started) this.#registry.setTabs(this.handle());
+    if (this.#published) this.#registry.setTabs(this.handle());
     this.notifyListeners();
   }
 }

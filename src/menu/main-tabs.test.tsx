@@ -201,4 +201,24 @@ describe("MainTabs", () => {
       shown ? "fullscreenDialog" : undefined,
     );
   });
+
+  it("drawn ahead of its route, builds its tabs but publishes nothing and puts no age gate up until it is taken", async () => {
+    globalThis.indexedDB = new IDBFactory();
+    await initBoxes();
+    layout = layoutWith({ AgeRestriction: { enable: true, alwaysShowUponOpen: true } });
+    root = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "splash" } });
+    navigatorRegistry.setRoot(root);
+    renderApp();
+    act(() => root.prepare("dashboard"));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    const page = screen.getByText("category tapped 0");
+    expect(tabView("category")?.hidden).toBe(false);
+    expect([navigatorRegistry.tabs, root.top.name]).toEqual([undefined, "splash"]);
+
+    act(() => void root.pushReplacement("dashboard"));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(screen.getByText("category tapped 0")).toBe(page);
+    expect(navigatorRegistry.tabs?.layouts).toEqual(["home", "category", "cart"]);
+    expect(root.top.name).toBe("age-restriction");
+  });
 });

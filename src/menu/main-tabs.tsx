@@ -11,10 +11,11 @@ import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
 import type { ChangeNotifier } from "../platform/change-notifier";
-import { clock } from "../platform/clock";
+import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
+import { useRoutePlace, whenRouteShown } from "../routes/navigation/navigator-context";
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
@@ -95,6 +96,8 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
   const layout = useRef(appModel);
   layout.current = appModel;
 
+  const place = useRoutePlace();
+
   useEffect(() => setCustomDrawerOpen(isDesktop), [isDesktop]);
 
   useEffect(() => {
@@ -108,15 +111,23 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
       exitApp,
     });
     const offLanguage = eventBus.on(EventChangeLanguage, () => next.buildTabData(tabs()));
-    next.start(tabs());
-    setModel(next);
+    next.buildTabData(tabs());
     let live = true;
-    // After the first frame, and only for a mount that stays (a mount undone at once starts nothing).
-    const startSteps = clock.setTimeout(() => {
-      runStartSteps(layout.current.appConfig, () => live).catch(printError);
-    }, 0);
+    let startSteps: TimerHandle | undefined;
+    // Drawn ahead of their route (under the splash) the tabs build their screens, but they are published, and
+    // their start steps run, only once the route is taken: within that push, so that what it brings (a shared
+    // link replayed into a tab) is on the tabs' stacks when they are first drawn in view.
+    const stopWaiting = whenRouteShown(place, () => {
+      next.publish();
+      // After the first frame in view, and only for a mount that stays (a mount undone at once starts nothing).
+      startSteps = clock.setTimeout(() => {
+        runStartSteps(layout.current.appConfig, () => live).catch(printError);
+      }, 0);
+    });
+    setModel(next);
     return () => {
       live = false;
+      stopWaiting();
       clock.clearTimeout(startSteps);
       offOpen();
       offClose();
@@ -124,7 +135,7 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
       next.dispose();
       Services().chat.dispose();
     };
-  }, [resolve]);
+  }, [resolve, place]);
 
   const appConfig = appModel.appConfig;
   if (!model || !appConfig) return <div className={styles.blank} />;

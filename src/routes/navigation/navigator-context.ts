@@ -11,6 +11,37 @@ export interface RoutePlace {
 /** Set by each navigator view around every page it draws. */
 export const NavigatorContext = createContext<RoutePlace | undefined>(undefined);
 
+/** False inside a navigator's prepared route, drawn unseen ahead of its push, and in every page drawn in it. */
+export const RouteShownContext = createContext(true);
+
+/**
+ * Whether the page is on its navigator's stack rather than inside a route prepared ahead of its push. Work that
+ * only a page in view should start (dialogs, registrations, reports) waits for it; its data and pictures need not.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
+/**
+ * Runs `shown` once the route is on its navigator's stack: at once when it is not a prepared route, else within
+ * the push that takes it, before anything is drawn again. A prepared route that is dropped never runs it. Answers
+ * how to stop waiting.
+ */
+export function whenRouteShown(place: RoutePlace | undefined, shown: () => void): () => void {
+  if (!place || place.navigator.prepared !== place.entry) {
+    shown();
+    return () => {};
+  }
+  const { navigator, entry } = place;
+  const check = () => {
+    if (navigator.prepared === entry) return;
+    navigator.removeListener(check);
+    if (navigator.contains(entry)) shown();
+  };
+  navigator.addListener(check);
+  return () => navigator.removeListener(check);
+}
+
 /**
  * The navigator found from a view: the nearest one drawing it (a tab's, a page tab screen's, or the root), else
  * the root navigator, so views outside every navigator (the desktop top bar) still have one.

@@ -155,4 +155,56 @@ describe("NavigatorModel", () => {
     close("tapped");
     await expect(pushed).resolves.toBe("tapped");
   });
+
+  describe("a prepared route", () => {
+    it("stays off the stack and unreported until a replacement of its name takes it; that push answers when it goes", async () => {
+      const { model, names, reports } = navigator({ initial: { name: "splash" } });
+      let changes = 0;
+      model.addListener(() => changes++);
+      model.prepare("dashboard");
+      const prepared = model.prepared;
+      expect([names(), reports, changes, prepared?.name]).toEqual([["splash"], [], 1, "dashboard"]);
+
+      const dashboard = model.pushReplacement("dashboard");
+      expect(model.top).toBe(prepared);
+      expect([model.prepared, names(), reports]).toEqual([undefined, ["dashboard"], ["dashboard"]]);
+      void model.push("product?id=1");
+      model.popUntil((route) => route === prepared);
+      model.pushAndRemoveUntil("login", undefined, () => false);
+      await expect(dashboard).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ["another name", "login", undefined, undefined],
+      ["other arguments", "dashboard", { tab: 2 }, undefined],
+      [
+        "a history entry of its own where it was built without",
+        "dashboard",
+        undefined,
+        { ownHistoryEntry: true },
+      ],
+    ])("is dropped by a push of %s", (_case, name, args, options) => {
+      const { model } = navigator({ initial: { name: "splash" }, userGesture: () => false });
+      model.prepare("dashboard");
+      const prepared = model.prepared;
+      void model.pushReplacement(name, args, options);
+      expect(model.top).not.toBe(prepared);
+      expect([model.top.name, model.prepared]).toEqual([name, undefined]);
+    });
+
+    it("is kept through a push the resolver throws on, and dropped with the navigator", async () => {
+      const { model } = navigator({
+        initial: { name: "splash" },
+        resolve: (kind, name, args) => {
+          if (name === "broken") throw new Error("no table");
+          return resolver(kind, name, args);
+        },
+      });
+      model.prepare("dashboard");
+      await expect(model.push("broken")).rejects.toThrow("no table");
+      expect(model.prepared?.name).toBe("dashboard");
+      model.dispose();
+      expect(model.prepared).toBeUndefined();
+    });
+  });
 });

@@ -67,6 +67,13 @@ interface Slot {
   willPop: WillPopGuard | undefined;
 }
 
+/** A route built ahead of its push; the push that takes it gives it the promise its pop settles. */
+interface PreparedSlot {
+  readonly slot: Slot;
+  readonly args: unknown;
+  bind(settle: (result: unknown) => void): void;
+}
+
 let nextId = 1;
 
 function browserUserGesture(): boolean {
@@ -92,6 +99,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
   readonly #reportPushes: boolean;
   readonly #userGesture: () => boolean;
   #slots: Slot[] = [];
+  #prepared: PreparedSlot | undefined;
 
   constructor(options: NavigatorModelOptions) {
     super();
@@ -121,6 +129,31 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
 
   get canPop(): boolean {
     return this.#slots.length > 1;
+  }
+
+  /** The route built ahead of its push, not on the stack; views draw it unseen under every route. */
+  get prepared(): RouteEntry | undefined {
+    return this.#prepared?.slot.entry;
+  }
+
+  /**
+   * Builds a named route before it is pushed, so that a view can make its page (and the page ask for its data
+   * and pictures) while something else is in view. The next push of any kind takes this very route when it names
+   * the same route with the same arguments, and drops it otherwise; so does another `prepare`. Observers hear of
+   * it only once it is taken.
+   */
+  prepare(name: string, args?: unknown): void {
+    if (this.isDisposed) return;
+    let settleTaken: (result: unknown) => void = () => {};
+    const slot = this.#namedSlot(name, args, undefined, (result) => settleTaken(result));
+    this.#prepared = {
+      slot,
+      args,
+      bind: (settle) => {
+        settleTaken = settle;
+      },
+    };
+    this.notifyListeners();
   }
 
   /** Pushes a named route, or a page as it is; answers the value it is popped with. */
@@ -242,6 +275,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
 
   /** Drops every route; their pushes answer `undefined`. For a navigator that is replaced by a new one. */
   override dispose(): void {
+    this.#prepared = undefined;
     const slots = this.#slots;
     this.#slots = [];
     for (const slot of slots.reverse()) slot.settle(undefined);
@@ -259,16 +293,27 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
         reject(new Error("The navigator was disposed"));
         return;
       }
+      const prepared = this.#prepared;
       let slot: Slot;
       try {
-        slot =
-          typeof nameOrRoute === "string"
-            ? this.#namedSlot(nameOrRoute, argsOrOptions, maybeOptions, settle)
-            : this.#pageSlot(nameOrRoute, argsOrOptions as PushOptions | undefined, settle);
+        if (
+          typeof nameOrRoute === "string" &&
+          prepared &&
+          takes(prepared, nameOrRoute, argsOrOptions, maybeOptions)
+        ) {
+          prepared.bind(settle);
+          slot = prepared.slot;
+        } else {
+          slot =
+            typeof nameOrRoute === "string"
+              ? this.#namedSlot(nameOrRoute, argsOrOptions, maybeOptions, settle)
+              : this.#pageSlot(nameOrRoute, argsOrOptions as PushOptions | undefined, settle);
+        }
       } catch (error) {
         reject(error);
         return;
       }
+      this.#prepared = undefined;
       place(slot);
       this.notifyListeners();
     }) as Promise<T | undefined>;
@@ -366,6 +411,22 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
       }
     }
   }
+}
+
+/** Whether a push of this name, arguments and options can take the prepared route as it was built. */
+function takes(
+  prepared: PreparedSlot,
+  name: string,
+  args: unknown,
+  options: PushOptions | undefined,
+): boolean {
+  const entry = prepared.slot.entry;
+  const ownHistoryEntry = options?.ownHistoryEntry;
+  return (
+    entry.name === name &&
+    prepared.args === args &&
+    (ownHistoryEntry === undefined || ownHistoryEntry === entry.ownHistoryEntry)
+  );
 }
 
 function observed(slot: Slot): ObservedRoute {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../testing/capture-log";
-import { useNavigator, useWillPop } from "./navigator-context";
+import { useNavigator, useRouteShown, useWillPop } from "./navigator-context";
 import { NavigatorModel } from "./navigator-model";
 import { NavigatorView } from "./navigator-view";
 import type { RouteResolver } from "./resolved-route";
@@ -23,6 +23,11 @@ const resolve: RouteResolver = (_navigator, name) => ({
   reportName: name,
   render: () => <Counter label={name} />,
 });
+
+/** Says whether it is drawn as a prepared route or on the stack. */
+function ShownPage() {
+  return <p>{useRouteShown() ? "in view" : "unseen"}</p>;
+}
 
 /** A page that fails to draw until it is mended. */
 let mended = false;
@@ -97,6 +102,47 @@ describe("NavigatorView", () => {
     expect(layerOf(/product/).dataset.phase).toBe("exit");
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryByText(/product/)).toBeNull();
+  });
+
+  it("draws a prepared route unseen under the rest, and the push that takes it keeps its page", () => {
+    // The dashboard holds a tab's navigator, whose first page says whether it is in view.
+    const tab = new NavigatorModel({
+      kind: { kind: "tab", index: 0, layout: "home", tabArguments: undefined },
+      resolve: (navigator, name, args) =>
+        name === "home"
+          ? { kind: "page", reportName: name, render: () => <ShownPage /> }
+          : resolve(navigator, name, args),
+      initial: { name: "home" },
+    });
+    const root = new NavigatorModel({
+      kind: { kind: "root" },
+      resolve: (navigator, name, args) =>
+        name === "dashboard"
+          ? { kind: "page", reportName: name, render: () => <NavigatorView model={tab} /> }
+          : resolve(navigator, name, args),
+      initial: { name: "splash" },
+    });
+    render(<NavigatorView model={root} />);
+    act(() => root.prepare("dashboard"));
+    const page = screen.getByText("unseen");
+    const layer = document.querySelector<HTMLElement>('[data-route="dashboard"]');
+    // Drawn last, so that the take moves no element; the style puts it under the splash.
+    expect([layer?.dataset.phase, layer?.inert, layer?.nextElementSibling]).toEqual(["prepared", true, null]);
+
+    // What the take brings onto the tab's stack is there when the tab is first in view: it does not slide in.
+    act(() => {
+      void root.pushReplacement("dashboard");
+      void tab.push("product");
+    });
+    expect(screen.getByText("in view")).toBe(page);
+    expect([layer?.dataset.phase, layer?.inert]).toEqual(["enter", false]);
+    expect(layerOf(/product/).dataset.phase).toBe("still");
+    expect(layerOf(/splash/).inert).toBe(true);
+
+    act(() => root.prepare("login"));
+    expect(screen.getByText(/login/)).toBeTruthy();
+    act(() => void root.push("cart"));
+    expect(screen.queryByText(/login/)).toBeNull();
   });
 
   it("leaves the page under a see-through route in view, and a page's will-pop hook holds a back", async () => {

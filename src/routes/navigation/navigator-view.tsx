@@ -3,7 +3,7 @@ import { clock } from "../../platform/clock";
 import { useListenable } from "../../platform/use-listenable";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import type { RouteKind } from "../../widgets/common/navigator-stack";
-import { NavigatorContext } from "./navigator-context";
+import { NavigatorContext, RouteShownContext, useRouteShown } from "./navigator-context";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import styles from "./navigator-view.module.css";
 import { PageScrollerContext } from "./page-scroller";
@@ -33,7 +33,8 @@ interface Going {
   readonly under: RouteEntry | undefined;
 }
 
-type Phase = "still" | "enter" | "exit";
+/** "prepared": built ahead of its push, laid out under every route but never painted. */
+type Phase = "still" | "enter" | "exit" | "prepared";
 
 interface LayerProps {
   readonly navigator: NavigatorModel;
@@ -56,6 +57,7 @@ function RoutePage({ entry }: { readonly entry: RouteEntry }): ReactNode {
  */
 const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: LayerProps) {
   const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const shown = useRouteShown() && phase !== "prepared";
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The first route is never closed; its page can only be tried again.
   const canLeave = navigator.stack.indexOf(entry) > 0;
@@ -71,11 +73,17 @@ const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: 
       aria-hidden={covered || undefined}
     >
       <NavigatorContext.Provider value={place}>
-        <PageScrollerContext.Provider value={scroller}>
-          <ErrorBoundary key={entry.id} recovery="retry" onBack={canLeave ? entry.context.close : undefined}>
-            <RoutePage entry={entry} />
-          </ErrorBoundary>
-        </PageScrollerContext.Provider>
+        <RouteShownContext.Provider value={shown}>
+          <PageScrollerContext.Provider value={scroller}>
+            <ErrorBoundary
+              key={entry.id}
+              recovery="retry"
+              onBack={canLeave ? entry.context.close : undefined}
+            >
+              <RoutePage entry={entry} />
+            </ErrorBoundary>
+          </PageScrollerContext.Provider>
+        </RouteShownContext.Provider>
       </NavigatorContext.Provider>
     </div>
   );
@@ -102,7 +110,8 @@ let nextViewKey = 1;
 /**
  * Draws every route of a navigator as a full-size layer, the top one last. Covered layers stay mounted (inert and
  * hidden from assistive technology), so their state and scroll offset survive; a see-through route leaves the
- * layer below it in view. Each layer is its page's scroll container. Another model is drawn afresh.
+ * layer below it in view. A prepared route is drawn unseen under them all, and the push that takes it keeps its
+ * page. Each layer is its page's scroll container. Another model is drawn afresh.
  */
 export function NavigatorView(props: NavigatorViewProps) {
   let key = viewKeys.get(props.model);
@@ -117,7 +126,10 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
   useListenable(model);
   const [shown, setShown] = useState(() => ({ version: model.version, stack: model.stack }));
   const [going, setGoing] = useState<readonly Going[]>([]);
-  const initial = useRef(new Set(shown.stack));
+  // What the stack holds when the navigator is first in view is there from the start; inside a prepared route
+  // that is the moment the route is taken, with what was pushed onto this stack until then.
+  const inView = useRouteShown();
+  const initial = useRef<ReadonlySet<RouteEntry> | undefined>(undefined);
 
   let stack = shown.stack;
   if (shown.version !== model.version) {
@@ -126,6 +138,7 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
     setShown({ version: model.version, stack });
     if (gone.length > 0) setGoing((current) => [...current, ...gone]);
   }
+  if (inView && !initial.current) initial.current = new Set(stack);
 
   useEffect(() => {
     if (going.length === 0) return;
@@ -147,7 +160,7 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
     const isTop = index === stack.length - 1;
     layers.unshift({
       entry,
-      phase: initial.current.has(entry) ? "still" : "enter",
+      phase: !initial.current || initial.current.has(entry) ? "still" : "enter",
       covered: !isTop,
       hidden: opaqueAbove,
     });
@@ -161,6 +174,11 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
     if (!item.under && !stack.includes(item.entry)) {
       layers.push({ entry: item.entry, phase: "exit", covered: true, hidden: false });
     }
+  }
+  // Drawn last, so that taking it onto the stack as its top moves no element; its style puts it under the rest.
+  const prepared = model.prepared;
+  if (prepared && !stack.includes(prepared)) {
+    layers.push({ entry: prepared, phase: "prepared", covered: true, hidden: false });
   }
 
   return (
