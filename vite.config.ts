@@ -1,9 +1,11 @@
+import { readFileSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, runnerImport } from "vite";
+import type * as ConfigFileReader from "./src/common/config/read-config-file-keys";
 // Named with ".js" (which resolves to the ".ts" file) so that Vite's config loader takes the import as written.
 import { assertNoSecretSettings } from "./src/common/config/secret-settings.js";
 
@@ -65,8 +67,50 @@ const refuseSecretSettings: Plugin = {
   },
 };
 
+/** The app's reader of a configuration file, and the module whose empty map the file's keys replace. */
+const CONFIG_FILE_READER = "src/common/config/read-config-file-keys.ts";
+const CONFIG_FILE_KEYS = "src/common/config/config-file-keys.ts";
+const CONFIG_FILE_VARIABLE = "VITE_APP_CONFIG_FILE";
+
+/**
+ * Lays the deployer's configuration file, named by `VITE_APP_CONFIG_FILE` (relative to the project), over the
+ * shipped configuration. The file is read when the build starts, by the app's own reader run in Node, so that a
+ * key of the wrong kind fails the build with the key's name; its keys are then compiled into the app.
+ */
+export function appConfigFile(): Plugin {
+  let root = process.cwd();
+  let file: string | undefined;
+  let keys: Record<string, unknown> | undefined;
+  return {
+    name: "app-config-file",
+    enforce: "pre",
+    configResolved(config) {
+      root = config.root;
+      const named: unknown = config.env[CONFIG_FILE_VARIABLE];
+      file = typeof named === "string" && named.trim() !== "" ? resolve(root, named) : undefined;
+    },
+    async buildStart() {
+      keys = undefined;
+      if (!file) return;
+      this.addWatchFile(file);
+      const { module } = await runnerImport<typeof ConfigFileReader>(resolve(root, CONFIG_FILE_READER));
+      try {
+        keys = module.readConfigFileKeys(readFileSync(file, "utf8"));
+      } catch (error) {
+        this.error(
+          `${CONFIG_FILE_VARIABLE} ${file}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    },
+    load(id) {
+      if (!keys || id.split("?")[0] !== resolve(root, CONFIG_FILE_KEYS)) return null;
+      return `export const configFileKeys = ${JSON.stringify(keys)};\n`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), refuseSecretSettings, precompress()],
+  plugins: [react(), refuseSecretSettings, appConfigFile(), precompress()],
   server: {
     proxy: {
       "/wp-json": toShop,

@@ -303,6 +303,14 @@ export const Configurations = {
   },
 
   /**
+   * Reads a configuration map by the first load's rules and keeps nothing, neither in the store nor in the map:
+   * throws `JsonReadError` at the first key of the wrong kind. For checking a configuration before it ships.
+   */
+  checkConfigurationValues(map: JsonMap): void {
+    loadInto({} as ConfigState, structuredClone(map));
+  },
+
+  /**
    * Lays a remote overlay over the store. The merge runs on a copy that is committed only when every key has
    * been read, so a key of the wrong kind (thrown as `JsonReadError`) leaves the whole store as it was.
    * `layoutDesign`, when given, is committed with it.

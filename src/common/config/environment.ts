@@ -1,5 +1,6 @@
 import type { JsonMap } from "../tools/json-readers";
 import { type BuildSettings, readBuildSettings } from "./build-settings";
+import { configFileKeys } from "./config-file-keys";
 
 const currency = (
   symbol: string,
@@ -515,5 +516,5 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
   };
 }
 
-/** The shipped configuration map, with this build's settings. */
-export const environment: JsonMap = createEnvironment(readBuildSettings());
+/** The shipped configuration map, with this build's settings and the deployer's configuration file laid over it. */
+export const environment: JsonMap = { ...createEnvironment(readBuildSettings()), ...configFileKeys };
