@@ -108,7 +108,7 @@ export function App({
     navigator = new NavigatorModel({
       kind: { kind: "root" },
       resolve: resolveRoute,
-      initial: { kind: "page", build: () => <AppInit appModel={appState.appModel} deps={startScreen()} /> },
+      initial: { kind: "start", build: () => <AppInit appModel={appState.appModel} deps={startScreen()} /> },
     });
     return navigator;
   });

@@ -126,8 +126,7 @@ describe("NavigatorView", () => {
     act(() => root.prepare("dashboard"));
     const page = screen.getByText("unseen");
     const layer = document.querySelector<HTMLElement>('[data-route="dashboard"]');
-    // Drawn last, so that the take moves no element; the style puts it under the splash.
-    expect([layer?.dataset.phase, layer?.inert, layer?.nextElementSibling]).toEqual(["prepared", true, null]);
+    expect([layer?.dataset.phase, layer?.inert]).toEqual(["prepared", true]);
 
     // What the take brings onto the tab's stack is there when the tab is first in view: it does not slide in.
     act(() => {
@@ -143,6 +142,27 @@ describe("NavigatorView", () => {
     expect(screen.getByText(/login/)).toBeTruthy();
     act(() => void root.push("cart"));
     expect(screen.queryByText(/login/)).toBeNull();
+  });
+
+  it("puts the start screen's replacement in place at once, the start screen fading out above it", () => {
+    vi.useFakeTimers();
+    const root = new NavigatorModel({
+      kind: { kind: "root" },
+      resolve,
+      initial: { kind: "start", name: "", build: () => <p>splash</p> },
+    });
+    render(<NavigatorView model={root} />);
+    act(() => root.prepare("dashboard"));
+    const order = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-route]")].map((layer) => layer.dataset.phase);
+    // The prepared route is drawn first, so that the take keeps every element where it is.
+    expect(order()).toEqual(["prepared", "still"]);
+    act(() => void root.pushReplacement("dashboard"));
+    expect(order()).toEqual(["still", "exit"]);
+    expect(layerOf(/splash/).dataset.kind).toBe("start");
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByText("splash")).toBeNull();
+    expect(layerOf(/dashboard/).dataset.phase).toBe("still");
   });
 
   it("leaves the page under a see-through route in view, and a page's will-pop hook holds a back", async () => {

@@ -15,6 +15,7 @@ const EXIT_MS: Record<RouteKind, number> = {
   fullscreenDialog: 300,
   transparent: 200,
   appError: 0,
+  start: 300,
 };
 
 /** How long a route takes to come in, by kind. */
@@ -24,6 +25,7 @@ const ENTER_MS: Record<RouteKind, number> = {
   fullscreenDialog: 300,
   transparent: 200,
   appError: 200,
+  start: 0,
 };
 
 /** A route gone from the stack but still drawn: sliding out after a pop, or held under its replacement. */
@@ -89,13 +91,18 @@ const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: 
   );
 });
 
-/** What went between two stacks: the popped top slides out; a replaced top stays under its successor a while. */
+/**
+ * What went between two stacks: the popped top slides out; a replaced top stays under its successor a while,
+ * except the start screen, which fades out above it.
+ */
 function goneBetween(previous: readonly RouteEntry[], next: readonly RouteEntry[]): Going[] {
   const oldTop = previous.at(-1);
   if (!oldTop || next.includes(oldTop)) return [];
   const newTop = next.at(-1);
   const popped = newTop !== undefined && previous.includes(newTop);
-  if (popped) return EXIT_MS[oldTop.kind] > 0 ? [{ entry: oldTop, under: undefined }] : [];
+  if (popped || oldTop.kind === "start") {
+    return EXIT_MS[oldTop.kind] > 0 ? [{ entry: oldTop, under: undefined }] : [];
+  }
   return newTop ? [{ entry: oldTop, under: newTop }] : [];
 }
 
@@ -129,7 +136,7 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
   // What the stack holds when the navigator is first in view is there from the start; inside a prepared route
   // that is the moment the route is taken, with what was pushed onto this stack until then.
   const inView = useRouteShown();
-  const initial = useRef<ReadonlySet<RouteEntry> | undefined>(undefined);
+  const initial = useRef<Set<RouteEntry> | undefined>(undefined);
 
   let stack = shown.stack;
   if (shown.version !== model.version) {
@@ -137,6 +144,11 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
     const gone = goneBetween(shown.stack, stack);
     setShown({ version: model.version, stack });
     if (gone.length > 0) setGoing((current) => [...current, ...gone]);
+    // What replaces the start screen comes in at once: the start screen's fade is the whole change.
+    const newTop = stack.at(-1);
+    if (newTop && shown.stack.at(-1)?.kind === "start" && !shown.stack.includes(newTop)) {
+      initial.current?.add(newTop);
+    }
   }
   if (inView && !initial.current) initial.current = new Set(stack);
 
@@ -175,10 +187,11 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
       layers.push({ entry: item.entry, phase: "exit", covered: true, hidden: false });
     }
   }
-  // Drawn last, so that taking it onto the stack as its top moves no element; its style puts it under the rest.
+  // Drawn first, so that taking it in place of the start screen (which then fades out above it) moves no
+  // element; its style puts it under the rest.
   const prepared = model.prepared;
   if (prepared && !stack.includes(prepared)) {
-    layers.push({ entry: prepared, phase: "prepared", covered: true, hidden: false });
+    layers.unshift({ entry: prepared, phase: "prepared", covered: true, hidden: false });
   }
 
   return (

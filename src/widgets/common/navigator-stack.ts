@@ -2,9 +2,10 @@ import type { ReactNode } from "react";
 
 /**
  * How a route comes in and goes: a page (kept alive while covered), a fade (100 ms in), a full-screen dialog
- * (slides up), a see-through page over the one below, or the load-failure page (200 ms in, none out).
+ * (slides up), a see-through page over the one below, the load-failure page (200 ms in, none out), or the start
+ * screen (the route that replaces it is there at once, under it, while it fades out).
  */
-export type RouteKind = "page" | "fade" | "fullscreenDialog" | "transparent" | "appError";
+export type RouteKind = "page" | "fade" | "fullscreenDialog" | "transparent" | "appError" | "start";
 
 /** How a pushed page comes in and goes: any of the route kinds the navigators draw. */
 export type PageRouteKind = RouteKind;
