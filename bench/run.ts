@@ -6,11 +6,13 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { CHROMIUM_MISSING } from "../scripts/find-chromium";
 import { expectMap } from "../src/common/tools/json-readers";
 import { Product } from "../src/models/entities/product";
 import { benchCart } from "./cart-bench";
 import { benchConfiguration } from "./config-bench";
 import { benchEntities } from "./entities-bench";
+import { benchLighthouse } from "./lighthouse-bench";
 import { medianMs } from "./median-ms";
 import { benchPagingList } from "./paging-list-bench";
 import { benchServices } from "./services-bench";
@@ -21,7 +23,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const fixtures = join(root, "fixtures", "woocommerce-v3");
 
 function figure(name: string, value: number, unit: string): void {
-  console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`);
+  console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`.trimEnd());
 }
 
 /** The scripts index.html loads at once: its module entry and the chunks it preloads. */
@@ -64,10 +66,14 @@ for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities()
 for (const { name, value, unit } of [...(await benchServices()), ...(await benchShop())])
   figure(name, value, unit);
 try {
-  for (const { name, value, unit } of [...(await benchPagingList()), ...(await benchStart())])
+  for (const { name, value, unit } of [
+    ...(await benchPagingList()),
+    ...(await benchStart()),
+    ...(await benchLighthouse()),
+  ])
     figure(name, value, unit);
 } catch (error) {
   // Without a browser the figures of the page are skipped, not failed.
-  if (!String(error).includes("CHROMIUM_MISSING")) throw error;
-  console.log("paging_list, start: skipped (no Chromium)");
+  if (!String(error).includes(CHROMIUM_MISSING)) throw error;
+  console.log("paging_list, start, lighthouse: skipped (no Chromium)");
 }

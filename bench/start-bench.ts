@@ -1,9 +1,11 @@
+import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startShop } from "../demo-shop/server";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
 import { SPLASH_END_MARK } from "../src/app/app-init-model";
 import { environment } from "../src/common/config/environment";
+import { readConfigFileKeys } from "../src/common/config/read-config-file-keys";
 import { readMap } from "../src/common/tools/json-readers";
 import { splashLengthMs, splashScreenConfigFromJson } from "../src/screens/splash/splash-screen-config";
 import { type Figure, median } from "./median-ms";
@@ -82,7 +84,10 @@ export async function benchStart(): Promise<Figure[]> {
     await browser.close();
     await shop.close();
   }
-  const splash = splashScreenConfigFromJson(readMap(environment, "splashScreen") ?? {});
+  // The configuration the build shipped: the deployer's file, when the build was given one, laid over the map.
+  const file = process.env.VITE_APP_CONFIG_FILE;
+  const shipped = file ? { ...environment, ...readConfigFileKeys(readFileSync(file, "utf8")) } : environment;
+  const splash = splashScreenConfigFromJson(readMap(shipped, "splashScreen") ?? {});
   return [
     { name: "start_to_first_tab_cpu4x_median", value: Math.round(median(times)), unit: "ms" },
     { name: "splash_end_to_first_tab_cpu4x_median", value: Math.round(median(afterSplash)), unit: "ms" },
