@@ -119,5 +119,6 @@ export default defineConfig({
   },
   // The SQLite build loads its wasm file relative to its own module, which Vite's dependency pre-bundling breaks.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { outDir: "dist" },
+  // The manifest lets the first-screen budget check follow the entry's static imports.
+  build: { outDir: "dist", manifest: true },
 });

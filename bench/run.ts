@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
+import { firstScreenWeights } from "../scripts/check-first-screen-budget";
 import { CHROMIUM_MISSING } from "../scripts/find-chromium";
 import { expectMap } from "../src/common/tools/json-readers";
 import { Product } from "../src/models/entities/product";
@@ -26,22 +26,9 @@ function figure(name: string, value: number, unit: string): void {
   console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`.trimEnd());
 }
 
-/** The scripts index.html loads at once: its module entry and the chunks it preloads. */
-export function firstScreenScripts(html: string): string[] {
-  const found = new Set<string>();
-  for (const match of html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)) found.add(match[1] ?? "");
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g))
-    found.add(match[1] ?? "");
-  found.delete("");
-  return [...found];
-}
-
+/** What the budget check counts: the page's scripts and their static imports, gzipped. */
 function firstScreenGzipBytes(): number {
-  const dist = join(root, "dist");
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  return firstScreenScripts(html)
-    .map((src) => gzipSync(readFileSync(join(dist, src.replace(/^\//, ""))), { level: 9 }).length)
-    .reduce((a, b) => a + b, 0);
+  return firstScreenWeights(join(root, "dist")).reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
 }
 
 function read100ProductsMs(): number {

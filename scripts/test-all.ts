@@ -73,6 +73,7 @@ vitest("Unit, view and contract tests", ["unit", "contract"]);
 
 // The build the browser tests drive is the local shop's, where customers browse without signing in first.
 const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"], { VITE_REQUIRE_LOGIN: "false" });
+if (built) gate("First-screen budget", "npx", ["tsx", "scripts/check-first-screen-budget.ts"]);
 const chromium = findChromium();
 if (!chromium) {
   failed += 1;
