@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { UserBox } from "../data/boxes/user-box";
+import { S } from "../generated/l10n";
 import { LocaleModel } from "../generated/locale-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
@@ -83,6 +84,8 @@ export function AppStart({
   const [phase, setPhase] = useState<Phase>({ kind: "starting" });
   const run = useCallback(() => {
     setPhase({ kind: "starting" });
+    // The app and the failure screen both draw texts: their code comes in while the start runs.
+    S.preload();
     start().then(setPhase, (error: unknown) => setPhase({ kind: "failed", stage: "storage", error }));
   }, [start]);
   const started = useRef(false);

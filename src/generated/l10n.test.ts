@@ -21,9 +21,10 @@ async function freshLibrary(
     }));
   }
   const { S } = await import("./l10n");
+  const { MessageAccessors } = await import("./intl/message-accessors");
   const { AppLocalizationDelegate } = await import("./intl/app-localization-delegate");
   const { lookupMessage, currentLocaleName } = await import("./intl/message-lookup-state");
-  return { S, AppLocalizationDelegate, lookupMessage, currentLocaleName };
+  return { S, MessageAccessors, AppLocalizationDelegate, lookupMessage, currentLocaleName };
 }
 
 afterEach(() => {
@@ -87,8 +88,8 @@ describe("locale resolution", () => {
 
 describe("fallback to the accessor's English text", () => {
   it("answers in English before any load and for a locale without a catalogue", async () => {
-    const { S } = await freshLibrary();
-    const before = new S();
+    const { S, MessageAccessors } = await freshLibrary();
+    const before = new MessageAccessors();
     expect([before.conversations, before.sold(12)]).toEqual(["Conversations", "Sold: 12"]);
     const s = await S.load(locale("ps", ""));
     expect([s.conversations, s.sold(12)]).toEqual(["Conversations", "Sold: 12"]);
@@ -227,10 +228,10 @@ describe("English texts", () => {
   });
 
   it("gives every accessor its own key's English text and form", async () => {
-    const { S } = await freshLibrary();
+    const { S, MessageAccessors } = await freshLibrary();
     const s = await S.load(locale("en", ""));
     const catalogue: Readonly<Record<string, string | readonly [string, string]>> = englishMessages;
-    const descriptors = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
+    const descriptors = Object.entries(Object.getOwnPropertyDescriptors(MessageAccessors.prototype)).filter(
       ([name]) => name !== "constructor",
     );
     const methods = descriptors.filter(([, descriptor]) => typeof descriptor.value === "function");

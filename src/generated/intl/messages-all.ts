@@ -7,8 +7,8 @@ import { englishMessages } from "./messages-en";
 
 type Loader = () => Promise<LocaleCatalogue>;
 
-// English is part of the main bundle (the accessors carry its texts anyway); every other catalogue is its own
-// chunk, fetched only when its locale is loaded.
+// English comes with the accessors, which carry its texts anyway; every other catalogue is its own chunk, fetched
+// only when its locale is loaded.
 const deferredLibraries: ReadonlyMap<string, Loader> = new Map<string, Loader>([
   ["ar", async () => (await import("./messages-ar")).default],
   ["az", async () => (await import("./messages-az")).default],

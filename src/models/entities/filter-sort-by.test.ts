@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { S } from "../../generated/l10n";
+import { MessageAccessors } from "../../generated/intl/message-accessors";
 import { FilterSortBy } from "./filter-sort-by";
 
-const s = new S();
+const s = new MessageAccessors();
 const empty = FilterSortBy.empty;
 const fields = (value: FilterSortBy) => [value.orderBy, value.order, value.featured, value.onSale];
 
