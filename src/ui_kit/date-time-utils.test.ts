@@ -11,6 +11,15 @@ describe("small utilities", () => {
     expect(DateTimeUtils.getTimeBooking({ hour: 21, minute: 30 })).toBe("21:30");
   });
 
+  it.each([
+    [new Date(2024, 4, 1, 10, 20, 30, 123), "2024-05-01", "2024-05-01 10:20:30.123"],
+    [new Date(2024, 11, 31, 23, 59, 59, 999), "2024-12-31", "2024-12-31 23:59:59.999"],
+    [new Date(987, 0, 9, 7, 3, 4, 5), "0987-01-09", "0987-01-09 07:03:04.005"],
+  ])("writes %s as a local calendar date and timestamp", (date, calendarDate, timestamp) => {
+    expect(DateTimeUtils.calendarDate(date)).toBe(calendarDate);
+    expect(DateTimeUtils.localTimestamp(date)).toBe(timestamp);
+  });
+
   it("puts a time of day on a date, keeping its seconds", () => {
     const moved = TimeOfDayConverter.copyWith(new Date(2024, 2, 10, 14, 22, 37, 500), 9, 0);
     expect(moved).toEqual(new Date(2024, 2, 10, 9, 0, 37, 500));

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { DateTimeUtils } from "../date-time-utils";
 import { realText } from "../real-text";
 import type { Coupon } from "./coupon";
 import type { CouponTranslate } from "./coupon-translate";
@@ -87,7 +87,7 @@ export function couponExpiry(coupon: Coupon, translate: CouponTranslate, now: Da
   const expiringSoon = !expired && expires.getTime() <= now.getTime() + EXPIRING_SOON;
   const text = expiringSoon
     ? translate.expiringInTime(relativeTime(expires, now, translate.langCode))
-    : translate.validUntilDate(format(expires, "yyyy-MM-dd"));
+    : translate.validUntilDate(DateTimeUtils.calendarDate(expires));
   return { text, expiringSoon, expired };
 }
 

@@ -1,5 +1,6 @@
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
 import { clock } from "../../../platform/clock";
+import { DateTimeUtils } from "../../../ui_kit/date-time-utils";
 import {
   isJsonMap,
   type JsonMap,
@@ -79,7 +80,7 @@ export class TavoliNotificationItem {
   toJson(): JsonMap {
     const json: JsonMap = { id: this.id, title: this.title, body: this.body, seen: this.seen };
     if (this.additionalData) json.additionalData = this.additionalData;
-    json.date = this.date ? format(this.date, "yyyy-MM-dd HH:mm:ss.SSS") : "null";
+    json.date = this.date ? DateTimeUtils.localTimestamp(this.date) : "null";
     return json;
   }
 
