@@ -259,3 +259,11 @@ export function countryPhoneCodes(): readonly CountryPhoneCode[] {
   built ??= TABLE.map(([name, dial_code, code]) => Object.freeze({ name, dial_code, code }));
   return built;
 }
+
+/**
+ * The dial code of the first table entry whose code occurs in the number; table order decides, not length. It
+ * lives beside the table, so that the table comes only with the screens that ask.
+ */
+export function phoneCodeOfNumber(phoneNumber: string): string {
+  return countryPhoneCodes().find((entry) => phoneNumber.includes(entry.dial_code))?.dial_code ?? "";
+}

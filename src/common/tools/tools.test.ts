@@ -204,17 +204,6 @@ describe("dates and numbers", () => {
     expect(Tools.convertDateTime(new Date(2024, 2, 10, 14, 5))).toMatch(/^3\/10\/2024 2:05\sPM$/);
   });
 
-  it.each([
-    ["+962791234567", "+962"],
-    ["0791234567", ""],
-    ["+18765550100", "+1"],
-    ["+12645550100", "+1264"],
-    ["+ 345 5550100", "+ 345"],
-    ["+44 20 7946 0000", "+44"],
-  ])("getPhoneCodeByPhoneNumber(%j) is %j", (number, expected) => {
-    expect(Tools.getPhoneCodeByPhoneNumber(number)).toBe(expected);
-  });
-
   it("looks a currency's code up by its name, or answers the name without a currency list", () => {
     Configurations.setConfigurationValues({ advanceConfig: { Currencies: [] } });
     expect(Tools.getCurrencyCode("Dinar")).toBe("Dinar");

@@ -7,7 +7,6 @@ import { isRtlLanguageCode } from "../../ui_kit/rtl-language";
 import { Uri } from "../../ui_kit/uri";
 import { kAdvanceConfig } from "../config/config-accessors";
 import { ServerConfig } from "../config/server-config";
-import { countryPhoneCodes } from "../constants/country-phone-codes";
 import type { FontWeightValue } from "../theme/theme-data";
 import { type Alignment, alignmentByWord } from "./alignment";
 import { type LaunchMode, urlLauncher } from "./url-launcher";
@@ -239,11 +238,6 @@ export const Tools = {
     const currencies = kAdvanceConfig().currencies;
     if (currencies.length === 0) return currency ?? undefined;
     return currencies.find((entry) => entry.currency === currency)?.currencyCode;
-  },
-
-  /** The dial code of the first table entry whose code occurs in the number; table order decides, not length. */
-  getPhoneCodeByPhoneNumber(phoneNumber: string): string {
-    return countryPhoneCodes().find((entry) => phoneNumber.includes(entry.dial_code))?.dial_code ?? "";
   },
 
   /** The states of a country from the app's state assets; an empty list when there is none or it can't be read. */
