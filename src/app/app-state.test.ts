@@ -5,6 +5,7 @@ import { EventChangeLanguage, EventExpiredCookie } from "../common/constants/eve
 import { UserBox } from "../data/boxes/user-box";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
+import { ProductWishListModel } from "../models/product-wish-list-model";
 import {
   type NotificationDelegate,
   NotificationService,
@@ -92,22 +93,36 @@ describe("the root state's start values", () => {
 });
 
 describe("the root state started and stopped as StrictMode does it", () => {
+  it("makes no model when made or published, and each once, on first read", () => {
+    const wishListLoads = vi.spyOn(ProductWishListModel.prototype, "getLocalWishlist");
+    const serviceReads = vi.fn(() => notifications);
+    const root = new AppState("en", { navigateToLogin, notificationService: serviceReads });
+    state = root;
+    const published = root.published();
+    expect([wishListLoads.mock.calls.length, serviceReads.mock.calls.length]).toEqual([0, 0]);
+    expect(published.productWishListModel).toBe(root.productWishListModel);
+    expect(published.notificationModel).toBe(root.notificationModel);
+    expect([wishListLoads.mock.calls.length, serviceReads.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ["made before the start", true],
     ["made after the start", false],
   ])(
-    "subscribes to nothing when made, once to each event after init, dispose, init, to none after dispose (categories %s)",
-    (_case, categoriesFirst) => {
+    "subscribes to nothing when made, once to each event after init, dispose, init, to none after dispose (tags and categories %s)",
+    (_case, modelsFirst) => {
       const before = eventBus.subscriptionCount();
       appState();
       const root = appState();
-      if (categoriesFirst) void root.categoryModel;
+      const readModels = () => [root.tagModel, root.categoryModel];
+      if (modelsFirst) readModels();
       expect(eventBus.subscriptionCount()).toBe(before);
       root.initState();
+      expect(eventBus.subscriptionCount(EventChangeLanguage)).toBe(modelsFirst ? 2 : 0);
       root.dispose();
       root.initState();
       root.initState();
-      if (!categoriesFirst) void root.categoryModel;
+      if (!modelsFirst) readModels();
       // The language is followed by the tags and by the categories.
       expect([
         eventBus.subscriptionCount(EventExpiredCookie),

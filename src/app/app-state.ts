@@ -30,6 +30,7 @@ import { UserModel, type UserModelDelegate } from "../models/user-model";
 import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
 import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
+import type { ChangeNotifier } from "../platform/change-notifier";
 import { clock } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { NavigateTools } from "../routes/navigate-tools";
@@ -57,49 +58,112 @@ const defaultDeps: AppStateDeps = {
   notificationService: () => injector.get(NotificationService.token),
 };
 
+/** A model that reloads in the new language while it is followed. */
+interface LanguageFollower {
+  followLanguage(): () => void;
+}
+
 /**
- * The app's root state: it makes the app-wide models once and owns them, answers the locale and theme mode the
- * shell is drawn in, restores the user and starts the notification service shortly after start, and signs the
- * user out when the shop says the login cookie has expired.
+ * The app's root state: it owns the app-wide models, each made when first read, answers the locale and theme
+ * mode the shell is drawn in, restores the user and starts the notification service shortly after start, and
+ * signs the user out when the shop says the login cookie has expired.
  *
- * Making it has no effect outside it: React may make one and throw it away. What it starts, `initState` starts
- * and `dispose` ends, and the pair may run more than once on the same state.
+ * Making it, and making its models, has no effect outside it: React may make one and throw it away. What it
+ * starts, `initState` starts and `dispose` ends, and the pair may run more than once on the same state.
  */
-export class AppState implements UserModelDelegate, NotificationDelegate {
+export class AppState implements UserModelDelegate, NotificationDelegate, AppModels {
   /** The root snack bar and flashes, shown from outside any screen. */
   readonly flash = new FlashDisplay();
+  /** Made at once: the shell is drawn from it. */
   readonly appModel: AppModel;
-  readonly productModel = new ProductModel();
-  readonly productWishListModel = new ProductWishListModel();
-  readonly shippingMethodModel = new ShippingMethodModel();
-  readonly paymentMethodModel = new PaymentMethodModel();
-  readonly recentModel = new RecentModel();
-  readonly userModel = new UserModel();
-  readonly filterAttributeModel: FilterAttributeModel;
-  readonly filterTagModel: FilterTagModel;
-  readonly tagModel: TagModel;
-  readonly taxModel = new TaxModel();
-  readonly pointModel = new PointModel();
-  readonly notificationModel: NotificationModel;
-  readonly storeModel = new StoreModel();
-  readonly vendorShippingMethodModel = new VendorShippingMethodModel();
-  readonly listingLocationModel = new ListingLocationModel();
-  readonly listBlogModel = new ListBlogModel();
-  readonly brandModel = new BrandModel();
-  readonly brandLayoutModel = new BrandLayoutModel();
   readonly #deps: AppStateDeps;
-  #categoryModel: CategoryModel | undefined;
+  /** The models made so far that follow the language while the state is started. */
+  readonly #followers: LanguageFollower[] = [];
   /** What `initState` started, undone by `dispose`; none while not initialised. */
   #stops: (() => void)[] | undefined;
+  #productModel: ProductModel | undefined;
+  #productWishListModel: ProductWishListModel | undefined;
+  #shippingMethodModel: ShippingMethodModel | undefined;
+  #paymentMethodModel: PaymentMethodModel | undefined;
+  #recentModel: RecentModel | undefined;
+  #userModel: UserModel | undefined;
+  #categoryModel: (CategoryModel & ChangeNotifier) | undefined;
+  #filterAttributeModel: FilterAttributeModel | undefined;
+  #filterTagModel: FilterTagModel | undefined;
+  #tagModel: TagModel | undefined;
+  #taxModel: TaxModel | undefined;
+  #pointModel: PointModel | undefined;
+  #notificationModel: NotificationModel | undefined;
+  #storeModel: StoreModel | undefined;
+  #vendorShippingMethodModel: VendorShippingMethodModel | undefined;
+  #listingLocationModel: ListingLocationModel | undefined;
+  #listBlogModel: ListBlogModel | undefined;
+  #brandModel: BrandModel | undefined;
+  #brandLayoutModel: BrandLayoutModel | undefined;
 
   constructor(languageCode: string, deps: Partial<AppStateDeps> = {}) {
     this.#deps = { ...defaultDeps, ...deps };
     this.appModel = new AppModel(languageCode);
-    // The catalogue models ask the back end in the language the app is shown in.
-    this.filterAttributeModel = new FilterAttributeModel(this.appModel);
-    this.filterTagModel = new FilterTagModel(this.appModel);
-    this.tagModel = new TagModel(this.appModel);
-    this.notificationModel = new NotificationModel(this.#deps.notificationService());
+  }
+
+  get productModel(): ProductModel {
+    this.#productModel ??= new ProductModel();
+    return this.#productModel;
+  }
+
+  get productWishListModel(): ProductWishListModel {
+    this.#productWishListModel ??= new ProductWishListModel();
+    return this.#productWishListModel;
+  }
+
+  get shippingMethodModel(): ShippingMethodModel {
+    this.#shippingMethodModel ??= new ShippingMethodModel();
+    return this.#shippingMethodModel;
+  }
+
+  get paymentMethodModel(): PaymentMethodModel {
+    this.#paymentMethodModel ??= new PaymentMethodModel();
+    return this.#paymentMethodModel;
+  }
+
+  get recentModel(): RecentModel {
+    this.#recentModel ??= new RecentModel();
+    return this.#recentModel;
+  }
+
+  get userModel(): UserModel {
+    this.#userModel ??= new UserModel();
+    return this.#userModel;
+  }
+
+  /**
+   * First read after the layout has loaded, so that a "multi-level" category tab gets the model that reads
+   * every level.
+   */
+  get categoryModel(): CategoryModel & ChangeNotifier {
+    this.#categoryModel ??= this.#followingLanguage(
+      kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"
+        ? new MainCategoryModel()
+        : new CategoryModelImpl(),
+    );
+    return this.#categoryModel;
+  }
+
+  // The catalogue models ask the back end in the language the app is shown in.
+
+  get filterAttributeModel(): FilterAttributeModel {
+    this.#filterAttributeModel ??= new FilterAttributeModel(this.appModel);
+    return this.#filterAttributeModel;
+  }
+
+  get filterTagModel(): FilterTagModel {
+    this.#filterTagModel ??= new FilterTagModel(this.appModel);
+    return this.#filterTagModel;
+  }
+
+  get tagModel(): TagModel {
+    this.#tagModel ??= this.#followingLanguage(new TagModel(this.appModel));
+    return this.#tagModel;
   }
 
   /** The bound back end's cart. */
@@ -107,20 +171,49 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
     return CartInject().model;
   }
 
-  /**
-   * Made on first use, which comes after the layout has loaded, so that a "multi-level" category tab gets the
-   * model that reads every level.
-   */
-  get categoryModel(): CategoryModel {
-    if (!this.#categoryModel) {
-      this.#categoryModel =
-        kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"
-          ? new MainCategoryModel()
-          : new CategoryModelImpl();
-      // Made after the start, it follows the language from now until `dispose`.
-      this.#stops?.push(this.#categoryModel.followLanguage());
-    }
-    return this.#categoryModel;
+  get taxModel(): TaxModel {
+    this.#taxModel ??= new TaxModel();
+    return this.#taxModel;
+  }
+
+  get pointModel(): PointModel {
+    this.#pointModel ??= new PointModel();
+    return this.#pointModel;
+  }
+
+  get notificationModel(): NotificationModel {
+    this.#notificationModel ??= new NotificationModel(this.#deps.notificationService());
+    return this.#notificationModel;
+  }
+
+  get storeModel(): StoreModel {
+    this.#storeModel ??= new StoreModel();
+    return this.#storeModel;
+  }
+
+  get vendorShippingMethodModel(): VendorShippingMethodModel {
+    this.#vendorShippingMethodModel ??= new VendorShippingMethodModel();
+    return this.#vendorShippingMethodModel;
+  }
+
+  get listingLocationModel(): ListingLocationModel {
+    this.#listingLocationModel ??= new ListingLocationModel();
+    return this.#listingLocationModel;
+  }
+
+  get listBlogModel(): ListBlogModel {
+    this.#listBlogModel ??= new ListBlogModel();
+    return this.#listBlogModel;
+  }
+
+  get brandModel(): BrandModel {
+    this.#brandModel ??= new BrandModel();
+    return this.#brandModel;
+  }
+
+  get brandLayoutModel(): BrandLayoutModel {
+    this.#brandLayoutModel ??= new BrandLayoutModel();
+    return this.#brandLayoutModel;
   }
 
   /** The language the shell is drawn in: the app model's, or the configured default while it has none. */
@@ -137,53 +230,25 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
     return this.appModel.themeMode ?? "light";
   }
 
-  /** The models as the shell publishes them; the category model is still made only on first read. */
+  /** The models as the shell publishes them: the state itself, so that each is still made on first read. */
   published(): AppModels {
-    const appState = this;
-    return {
-      appModel: appState.appModel,
-      productModel: appState.productModel,
-      productWishListModel: appState.productWishListModel,
-      shippingMethodModel: appState.shippingMethodModel,
-      paymentMethodModel: appState.paymentMethodModel,
-      recentModel: appState.recentModel,
-      userModel: appState.userModel,
-      get categoryModel() {
-        return appState.categoryModel;
-      },
-      listBlogModel: appState.listBlogModel,
-      filterAttributeModel: appState.filterAttributeModel,
-      filterTagModel: appState.filterTagModel,
-      tagModel: appState.tagModel,
-      get cartModel() {
-        return appState.cartModel;
-      },
-      taxModel: appState.taxModel,
-      notificationModel: appState.notificationModel,
-      storeModel: appState.storeModel,
-      vendorShippingMethodModel: appState.vendorShippingMethodModel,
-      pointModel: appState.pointModel,
-      listingLocationModel: appState.listingLocationModel,
-      brandModel: appState.brandModel,
-      brandLayoutModel: appState.brandLayoutModel,
-    };
+    return this;
   }
 
   /**
-   * Subscribes to the expired-cookie event and to language changes for the tags and categories, loads the stored
-   * notifications, and schedules the user restore and the notification start. A second call before `dispose`
-   * does nothing.
+   * Subscribes to the expired-cookie event and, for the tags and categories made so far, to language changes,
+   * loads the stored notifications, and schedules the user restore and the notification start. A second call
+   * before `dispose` does nothing.
    */
   initState(): void {
     if (this.#stops) return;
     const delayedStart = clock.setTimeout(() => this.#startLater(), DELAYED_START_MS);
     this.#stops = [
       eventBus.on(EventExpiredCookie, (event) => this.onExpiredCookie(event)),
-      this.tagModel.followLanguage(),
       () => clock.clearTimeout(delayedStart),
       () => this.#stopLater(),
+      ...this.#followers.map((model) => model.followLanguage()),
     ];
-    if (this.#categoryModel) this.#stops.push(this.#categoryModel.followLanguage());
     // Loads once however often the state is started.
     detached(() => this.notificationModel.load());
   }
@@ -253,6 +318,13 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
     }
   }
 
+  /** Follows the language from now while started, and from each later `initState` until its `dispose`. */
+  #followingLanguage<T extends LanguageFollower>(model: T): T {
+    this.#followers.push(model);
+    this.#stops?.push(model.followLanguage());
+    return model;
+  }
+
   #startLater(): void {
     this.userModel.appState = this;
     detached(() => this.userModel.getUser());
@@ -265,8 +337,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate {
 
   /** Takes back the delegate roles `#startLater` handed out, if it ran. */
   #stopLater(): void {
-    if (this.userModel.appState !== this) return;
-    this.userModel.appState = undefined;
+    const userModel = this.#userModel;
+    if (userModel?.appState !== this) return;
+    userModel.appState = undefined;
     try {
       const service = this.#deps.notificationService();
       if (service.delegate === this) service.delegate = undefined;

@@ -1,4 +1,4 @@
-import { type Context, createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
 import type { AppModel } from "../../models/app-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
@@ -36,72 +36,7 @@ interface ReadOptions {
   readonly listen?: boolean;
 }
 
-interface Published<T> {
-  readonly context: Context<T | undefined>;
-  readonly name: string;
-  /** Observable entries render their readers again on each change; plain ones do not. */
-  readonly observable: boolean;
-}
-
-function published<T extends ChangeNotifier>(
-  name: string,
-  observable: boolean,
-  context: Context<T | undefined> = createContext<T | undefined>(undefined),
-): Published<T> {
-  return { context, name, observable };
-}
-
-function usePublished<T extends ChangeNotifier>(entry: Published<T>, options: ReadOptions): T {
-  const model = useContext(entry.context);
-  if (!model) throw new Error(`No ${entry.name} is published above this view.`);
-  useFollow(model, entry.observable && (options.listen ?? true));
-  return model;
-}
-
-const app = published<AppModel>("AppModel", true);
-const product = published<ProductModel>("ProductModel", false);
-const wishList = published<ProductWishListModel>("ProductWishListModel", true);
-const shipping = published<ShippingMethodModel>("ShippingMethodModel", false);
-const payment = published<PaymentMethodModel>("PaymentMethodModel", false);
-const recent = published<RecentModel>("RecentModel", false);
-const user = published<UserModel>("UserModel", true);
-/** The category model is made on first read, once the layout has told which kind the category tab needs. */
-const CategoryModelContext = createContext<(() => CategoryModel & ChangeNotifier) | undefined>(undefined);
-const listBlog = published<ListBlogModel>("ListBlogModel", true, ListBlogModelContext);
-const filterAttribute = published<FilterAttributeModel>("FilterAttributeModel", true);
-const filterTag = published<FilterTagModel>("FilterTagModel", true);
-const tag = published<TagModel>("TagModel", true);
-const cart = published<CartModel>("CartModel", true);
-const tax = published<TaxModel>("TaxModel", false);
-const notification = published<NotificationModel>("NotificationModel", true);
-const store = published<StoreModel>("StoreModel", true);
-const vendorShipping = published<VendorShippingMethodModel>("VendorShippingMethodModel", true);
-const point = published<PointModel>("PointModel", false);
-const listingLocation = published<ListingLocationModel>("ListingLocationModel", true);
-const brand = published<BrandModel>("BrandModel", true);
-const brandLayout = published<BrandLayoutModel>("BrandLayoutModel", true);
-
-export function useAppModel(options: ReadOptions = {}) {
-  return usePublished(app, options);
-}
-export function useUserModel(options: ReadOptions = {}) {
-  return usePublished(user, options);
-}
-export function useCategoryModel(options: ReadOptions = {}) {
-  const read = useContext(CategoryModelContext);
-  if (!read) throw new Error("No CategoryModel is published above this view.");
-  const model = read();
-  useFollow(model, options.listen ?? true);
-  return model;
-}
-export function useCartModel(options: ReadOptions = {}) {
-  return usePublished(cart, options);
-}
-export function useTaxModel(options: ReadOptions = {}) {
-  return usePublished(tax, options);
-}
-
-/** The app-wide models, as the root state publishes them. */
+/** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */
 export interface AppModels {
   readonly appModel: AppModel;
   readonly productModel: ProductModel;
@@ -110,7 +45,7 @@ export interface AppModels {
   readonly paymentMethodModel: PaymentMethodModel;
   readonly recentModel: RecentModel;
   readonly userModel: UserModel;
-  /** Read on first use only: see `useCategoryModel`. */
+  /** First read once the layout has told which kind the category tab needs. */
   readonly categoryModel: CategoryModel & ChangeNotifier;
   readonly listBlogModel: ListBlogModel;
   readonly filterAttributeModel: FilterAttributeModel;
@@ -127,11 +62,43 @@ export interface AppModels {
   readonly brandLayoutModel: BrandLayoutModel;
 }
 
-function layer<T>(Published: Context<T | undefined>, model: T) {
-  return (tree: ReactNode) => <Published value={model}>{tree}</Published>;
+// The models themselves are read only by the hooks, so that publishing them makes none.
+const AppModelsContext = createContext<AppModels | undefined>(undefined);
+
+/**
+ * The published model `read` picks; observable models render their readers again on each change unless the
+ * reader opts out, plain ones never do.
+ */
+function usePublished<T extends ChangeNotifier>(
+  name: string,
+  read: (models: AppModels) => T,
+  observable: boolean,
+  options: ReadOptions,
+): T {
+  const models = useContext(AppModelsContext);
+  if (!models) throw new Error(`No ${name} is published above this view.`);
+  const model = read(models);
+  useFollow(model, observable && (options.listen ?? true));
+  return model;
 }
 
-/** Publishes each model to the views below through a context of its own. */
+export function useAppModel(options: ReadOptions = {}) {
+  return usePublished("AppModel", (models) => models.appModel, true, options);
+}
+export function useUserModel(options: ReadOptions = {}) {
+  return usePublished("UserModel", (models) => models.userModel, true, options);
+}
+export function useCategoryModel(options: ReadOptions = {}) {
+  return usePublished("CategoryModel", (models) => models.categoryModel, true, options);
+}
+export function useCartModel(options: ReadOptions = {}) {
+  return usePublished("CartModel", (models) => models.cartModel, true, options);
+}
+export function useTaxModel(options: ReadOptions = {}) {
+  return usePublished("TaxModel", (models) => models.taxModel, false, options);
+}
+
+/** Publishes the models to the views below; the blog list also to the blog views' own hook. */
 export function AppModelsProvider({
   models,
   children,
@@ -139,31 +106,10 @@ export function AppModelsProvider({
   readonly models: AppModels;
   readonly children?: ReactNode;
 }): ReactElement {
-  const readCategory = useMemo(() => () => models.categoryModel, [models]);
-  const layers: ((tree: ReactNode) => ReactNode)[] = [
-    layer(app.context, models.appModel),
-    layer(product.context, models.productModel),
-    layer(wishList.context, models.productWishListModel),
-    layer(shipping.context, models.shippingMethodModel),
-    layer(payment.context, models.paymentMethodModel),
-    layer(recent.context, models.recentModel),
-    layer(user.context, models.userModel),
-    layer(CategoryModelContext, readCategory),
-    layer(listBlog.context, models.listBlogModel),
-    layer(filterAttribute.context, models.filterAttributeModel),
-    layer(filterTag.context, models.filterTagModel),
-    layer(tag.context, models.tagModel),
-    layer(cart.context, models.cartModel),
-    layer(tax.context, models.taxModel),
-    layer(notification.context, models.notificationModel),
-    layer(store.context, models.storeModel),
-    layer(vendorShipping.context, models.vendorShippingMethodModel),
-    layer(point.context, models.pointModel),
-    layer(listingLocation.context, models.listingLocationModel),
-    layer(brand.context, models.brandModel),
-    layer(brandLayout.context, models.brandLayoutModel),
-  ];
-  let tree: ReactNode = children;
-  for (const wrap of layers.reverse()) tree = wrap(tree);
-  return <>{tree}</>;
+  const readListBlog = useMemo(() => () => models.listBlogModel, [models]);
+  return (
+    <AppModelsContext value={models}>
+      <ListBlogModelContext value={readListBlog}>{children}</ListBlogModelContext>
+    </AppModelsContext>
+  );
 }

@@ -52,7 +52,7 @@ function show(config: Record<string, unknown>, model = new ListBlogModel()): Rea
   return (
     <LocaleProvider model={locale}>
       <AppNavigationContext value={recordedNavigation(app)}>
-        <ListBlogModelContext value={model}>
+        <ListBlogModelContext value={() => model}>
           <BlogGrid config={BlogConfig.fromJson(config)} />
         </ListBlogModelContext>
       </AppNavigationContext>

@@ -36,10 +36,10 @@ export class ListBlogModel extends ChangeNotifier {
   }
 }
 
-/** Publishes the app's one blog list to the views below. */
-export const ListBlogModelContext = createContext<ListBlogModel | undefined>(undefined);
+/** Publishes the app's one blog list to the views below, as a reader: the list is made on first read. */
+export const ListBlogModelContext = createContext<(() => ListBlogModel) | undefined>(undefined);
 
 /** The published blog list, or none outside a provider. */
 export function useListBlogModel(): ListBlogModel | undefined {
-  return useContext(ListBlogModelContext);
+  return useContext(ListBlogModelContext)?.();
 }
