@@ -7,6 +7,7 @@ import { applyTheme } from "./common/theme/theme-css";
 import { printError } from "./platform/logger";
 import { startHistoryBridge } from "./routes/navigation/history-bridge";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
+import { RouteList } from "./routes/route-list";
 import { Routes } from "./routes/routes";
 import { HttpCacheManager } from "./services/http/http-cache-manager";
 import { openWorkerCacheIndex } from "./services/http/worker-cache-index";
@@ -40,6 +41,8 @@ function startCacheAfterFirstScreen(): void {
 }
 
 function onRootReady(): void {
+  // The start screen is up: the code of the tabs it opens next comes in while it shows.
+  Routes.preload(RouteList.dashboard);
   startHistoryBridge({ window, registry: navigatorRegistry });
   startCacheAfterFirstScreen();
 }

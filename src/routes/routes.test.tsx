@@ -1,9 +1,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import { isValidElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
-import { MainTabs } from "../menu/main-tabs";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -172,9 +171,9 @@ describe("Routes", () => {
   it("hands the main tabs and a page tab this table for their own navigators", () => {
     const page = (navigator: NavigatorKind, name: string, args?: unknown): ReactNode =>
       Routes.resolve(navigator, name, args).render({ name, arguments: args, close: () => {} });
-    const dashboard = page(root, "dashboard");
-    expect(isValidElement(dashboard) && dashboard.type).toBe(MainTabs);
-    expect(dashboard).toMatchObject({ props: { resolve: Routes.resolve } });
+    expect(page(root, "dashboard")).toMatchObject({
+      props: { children: { props: { resolve: Routes.resolve } } },
+    });
     const item = tabItem({ layout: "category" });
     expect(page(tab, "pageTab", item)).toMatchObject({
       props: { children: { props: { tab: item, resolve: Routes.resolve } } },

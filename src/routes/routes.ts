@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
-import { MainTabs } from "../menu/main-tabs";
 import { Product } from "../models/entities/product";
 import { User } from "../models/entities/user";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
@@ -34,9 +33,16 @@ import {
 import { RouteList } from "./route-list";
 import { TeraWalletRoute } from "./tera-wallet-route";
 
+const MainTabs = lazyScreen(() => import("../menu/main-tabs").then((module) => module.MainTabs));
 const PageTabScreen = lazyScreen(() =>
   import("../menu/page-tab-screen").then((module) => module.PageTabScreen),
 );
+
+/** The routes whose screens' code is fetched apart, by route name. */
+const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map([
+  [RouteList.dashboard, MainTabs],
+  [RouteList.pageTab, PageTabScreen],
+]);
 
 /** The vendor module is not part of this app; its table is empty. */
 const vendorRoutes: RouteTable = new Map();
@@ -105,7 +111,7 @@ const categoryDefaults = { showSearch: true, parallax: false, orderStatus: "", l
 
 function buildFixedTable(): RouteTable {
   return new Map<string, RoutePage>([
-    [RouteList.dashboard, () => createElement(MainTabs, { resolve: Routes.resolve })],
+    [RouteList.dashboard, () => suspended(createElement(MainTabs, { resolve: Routes.resolve }))],
     [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
     [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
     [RouteList.register, placeholder("RegistrationScreen")],
@@ -329,6 +335,11 @@ export const Routes = {
   /** A route for any name and argument; a name or argument it cannot serve gives the error route. */
   getRouteGenerate(name: string, args?: unknown): ResolvedRoute {
     return generate(name, args);
+  },
+
+  /** Starts fetching the code of a route's screen ahead of its push; a route without code of its own is ignored. */
+  preload(name: string): void {
+    lazyScreens.get(name)?.preload();
   },
 
   /** What a navigator asks: the root one tries the fixed table by the whole name first. */
