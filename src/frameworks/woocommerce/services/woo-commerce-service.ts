@@ -35,19 +35,24 @@ import {
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../../services/services";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
-import * as account from "./woo-account-endpoints";
-import * as catalogue from "./woo-catalogue-reads";
-import * as checkout from "./woo-checkout-endpoints";
+import type { WooCategoryCache } from "./woo-catalogue-reads";
+import type { CheckoutCart } from "./woo-checkout-endpoints";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import { readHomeCache } from "./woo-home-cache";
-import * as orders from "./woo-order-endpoints";
-import * as plugin from "./woo-plugin-lookups";
-import * as products from "./woo-product-reads";
-import * as reference from "./woo-reference-lookups";
+import type { OrderCart } from "./woo-order-endpoints";
 import type { WooShop } from "./woo-shop";
 
+// Each group of endpoints is fetched on its first call, so that the first screen does not bring them all.
+const account = () => import("./woo-account-endpoints");
+const catalogue = () => import("./woo-catalogue-reads");
+const checkout = () => import("./woo-checkout-endpoints");
+const orders = () => import("./woo-order-endpoints");
+const plugin = () => import("./woo-plugin-lookups");
+const products = () => import("./woo-product-reads");
+const reference = () => import("./woo-reference-lookups");
+
 /** The WooCommerce back end: the store's REST interface and the companion plug-in's routes. */
-export class WooCommerceService extends BaseServices implements WooShop, catalogue.WooCategoryCache {
+export class WooCommerceService extends BaseServices implements WooShop, WooCategoryCache {
   readonly wooApi: WooCommerceAPI;
   readonly insecureSuffix: string;
   /** The last home cache read, with its product data read into products. */
@@ -56,12 +61,13 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
   categoriesCache: Category[] = [];
   categoriesCacheLang: string | undefined;
   categoriesCacheHideEmpty: boolean | undefined;
-  readonly #placesHost: string;
+  /** None for the default host, which comes with the place look-ups. */
+  readonly #placesHost: string | undefined;
 
   /** `placesHost` replaces the place search's host, for a deployment's proxy or a test. */
   constructor(config: WooCommerceBinding, options: { placesHost?: string } = {}) {
     super(config.url, { blogDomain: config.blog ?? config.url });
-    this.#placesHost = options.placesHost ?? reference.kGooglePlacesHost;
+    this.#placesHost = options.placesHost;
     this.wooApi = new WooCommerceAPI(config.url, config.consumerKey, config.consumerSecret);
     this.insecureSuffix = config.url.includes("https") ? "" : "&insecure=cool";
   }
@@ -85,318 +91,330 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
   // Products.
 
   /** One product, or none when the store answers with an error. */
-  override getProduct(productId: string, options: { lang?: string } = {}): Promise<Product | undefined> {
-    return products.getProduct(this, productId, options.lang);
+  override async getProduct(
+    productId: string,
+    options: { lang?: string } = {},
+  ): Promise<Product | undefined> {
+    return (await products()).getProduct(this, productId, options.lang);
   }
 
-  override getProductVariations(product: Product, lang: string | undefined): Promise<ProductVariation[]> {
-    return products.getProductVariations(this, product, lang);
+  override async getProductVariations(
+    product: Product,
+    lang: string | undefined,
+  ): Promise<ProductVariation[]> {
+    return (await products()).getProductVariations(this, product, lang);
   }
 
-  override getVariationProduct(
+  override async getVariationProduct(
     productId: string,
     variationId: string,
   ): Promise<ProductVariation | undefined> {
-    return products.getVariationProduct(this, productId, variationId);
+    return (await products()).getVariationProduct(this, productId, variationId);
   }
 
   /** A home section's products, from the home cache when it holds them; never throws. */
-  override fetchProductsLayout(config: JsonMap, query: LayoutQuery = {}): Promise<Product[]> {
-    return products.fetchProductsLayout(this, this.homeCache, config, query);
+  override async fetchProductsLayout(config: JsonMap, query: LayoutQuery = {}): Promise<Product[]> {
+    return (await products()).fetchProductsLayout(this, this.homeCache, config, query);
   }
 
-  override fetchProductsByCategory(query: ProductQuery): Promise<Product[]> {
-    return products.fetchProductsByCategory(this, query);
+  override async fetchProductsByCategory(query: ProductQuery): Promise<Product[]> {
+    return (await products()).fetchProductsByCategory(this, query);
   }
 
-  override fetchProductsByBrand(query: {
+  override async fetchProductsByBrand(query: {
     brandId?: string;
     page?: number;
     perPage?: number;
     lang?: string;
     signal?: AbortSignal;
   }): Promise<Product[]> {
-    return products.fetchProductsByBrand(this, query);
+    return (await products()).fetchProductsByBrand(this, query);
   }
 
-  override searchProducts(query: ProductSearch): Promise<PagingResponse<Product>> {
-    return products.searchProducts(this, query);
+  override async searchProducts(query: ProductSearch): Promise<PagingResponse<Product>> {
+    return (await products()).searchProducts(this, query);
   }
 
   // Look-ups through the plug-in.
 
-  override getProductByPermalink(address: string): Promise<Product | undefined> {
-    return plugin.getProductByPermalink(this, address);
+  override async getProductByPermalink(address: string): Promise<Product | undefined> {
+    return (await plugin()).getProductByPermalink(this, address);
   }
 
-  override getProductCategoryByPermalink(address: string): Promise<Category | undefined> {
-    return plugin.getProductCategoryByPermalink(this, address);
+  override async getProductCategoryByPermalink(address: string): Promise<Category | undefined> {
+    return (await plugin()).getProductCategoryByPermalink(this, address);
   }
 
-  override getBlogByPermalink(address: string): Promise<Blog | undefined> {
-    return plugin.getBlogByPermalink(this, address);
+  override async getBlogByPermalink(address: string): Promise<Blog | undefined> {
+    return (await plugin()).getBlogByPermalink(this, address);
   }
 
   /** What a scanned code names; the shop's refusal is raised as its bare code. */
-  override getDataFromScanner(
+  override async getDataFromScanner(
     data: string,
     cookie: string | undefined,
   ): Promise<Product | Order | undefined> {
-    return plugin.getDataFromScanner(this, data, cookie);
+    return (await plugin()).getDataFromScanner(this, data, cookie);
   }
 
-  override checkProductPermission(productId: string, cookie: string | undefined): Promise<boolean> {
-    return plugin.checkProductPermission(this, productId, cookie);
+  override async checkProductPermission(productId: string, cookie: string | undefined): Promise<boolean> {
+    return (await plugin()).checkProductPermission(this, productId, cookie);
   }
 
   // Categories, tags, brands, filter attributes and reviews.
 
-  override getCategories(lang: string | undefined, signal?: AbortSignal): Promise<Category[]> {
-    return catalogue.getCategories(this, lang, signal);
+  override async getCategories(lang: string | undefined, signal?: AbortSignal): Promise<Category[]> {
+    return (await catalogue()).getCategories(this, lang, signal);
   }
 
-  getCategoriesByPage(lang: string | undefined, page: number): Promise<Category[]> {
-    return catalogue.getCategoriesByPage(this, lang, page);
+  async getCategoriesByPage(lang: string | undefined, page: number): Promise<Category[]> {
+    return (await catalogue()).getCategoriesByPage(this, lang, page);
   }
 
-  override getSubCategories(page: {
+  override async getSubCategories(page: {
     limit?: number;
     page?: unknown;
     parentId?: string;
     signal?: AbortSignal;
   }): Promise<PagingResponse<Category>> {
-    return catalogue.getSubCategories(this, page);
+    return (await catalogue()).getSubCategories(this, page);
   }
 
-  override getProductCategoryById(categoryId: string): Promise<Category> {
-    return catalogue.getProductCategoryById(this, categoryId);
+  override async getProductCategoryById(categoryId: string): Promise<Category> {
+    return (await catalogue()).getProductCategoryById(this, categoryId);
   }
 
-  override getTagById(tagId: string): Promise<Tag> {
-    return catalogue.getTagById(this, tagId);
+  override async getTagById(tagId: string): Promise<Tag> {
+    return (await catalogue()).getTagById(this, tagId);
   }
 
-  override getTagsByPage(query: {
+  override async getTagsByPage(query: {
     lang: string;
     page: number | undefined;
     signal?: AbortSignal;
   }): Promise<PagingResponse<Tag>> {
-    return catalogue.getTagsByPage(this, query);
+    return (await catalogue()).getTagsByPage(this, query);
   }
 
   /** Fails with the bare localised "This tag does not exist" for a slug the shop does not have. */
-  override getTagBySlug(slug: string): Promise<Tag> {
-    return catalogue.getTagBySlug(this, slug);
+  override async getTagBySlug(slug: string): Promise<Tag> {
+    return (await catalogue()).getTagBySlug(this, slug);
   }
 
-  override getFilterTags(lang: string, signal?: AbortSignal): Promise<FilterTag[]> {
-    return catalogue.getFilterTags(this, lang, signal);
+  override async getFilterTags(lang: string, signal?: AbortSignal): Promise<FilterTag[]> {
+    return (await catalogue()).getFilterTags(this, lang, signal);
   }
 
-  override getBrands(query: {
+  override async getBrands(query: {
     page?: number;
     perPage?: number;
     lang?: string;
     signal?: AbortSignal;
   }): Promise<Brand[]> {
-    return catalogue.getBrands(this, query);
+    return (await catalogue()).getBrands(this, query);
   }
 
-  override getBrandById(brandId: string): Promise<Brand> {
-    return catalogue.getBrandById(this, brandId);
+  override async getBrandById(brandId: string): Promise<Brand> {
+    return (await catalogue()).getBrandById(this, brandId);
   }
 
   /** Fails with the bare text "This brand does not exist" for a slug the shop does not have. */
-  override getBrandBySlug(slug: string): Promise<Brand> {
-    return catalogue.getBrandBySlug(this, slug);
+  override async getBrandBySlug(slug: string): Promise<Brand> {
+    return (await catalogue()).getBrandBySlug(this, slug);
   }
 
-  override getFilterAttributes(lang: string, signal?: AbortSignal): Promise<FilterAttribute[]> {
-    return catalogue.getFilterAttributes(this, lang, signal);
+  override async getFilterAttributes(lang: string, signal?: AbortSignal): Promise<FilterAttribute[]> {
+    return (await catalogue()).getFilterAttributes(this, lang, signal);
   }
 
-  override getSubAttributes(query: {
+  override async getSubAttributes(query: {
     id: number | undefined;
     lang: string;
     page: number;
     signal?: AbortSignal;
   }): Promise<SubAttribute[]> {
-    return catalogue.getSubAttributes(this, query);
+    return (await catalogue()).getSubAttributes(this, query);
   }
 
-  override getReviews(productId: string, options: { page?: number } = {}): Promise<PagingResponse<Review>> {
-    return catalogue.getReviews(this, productId, options.page);
+  override async getReviews(
+    productId: string,
+    options: { page?: number } = {},
+  ): Promise<PagingResponse<Review>> {
+    return (await catalogue()).getReviews(this, productId, options.page);
   }
 
-  override getProductRatingCount(productId: string): Promise<RatingCount | undefined> {
-    return catalogue.getProductRatingCount(this, productId);
+  override async getProductRatingCount(productId: string): Promise<RatingCount | undefined> {
+    return (await catalogue()).getProductRatingCount(this, productId);
   }
 
   /** Sets "product_id" in the given review map and posts it with the reviewer's cookie. */
-  override createReview(review: JsonMap, productId: string, cookie: string | undefined): Promise<string> {
-    return catalogue.createReview(this, review, productId, cookie);
+  override async createReview(
+    review: JsonMap,
+    productId: string,
+    cookie: string | undefined,
+  ): Promise<string> {
+    return (await catalogue()).createReview(this, review, productId, cookie);
   }
 
   // Reference data.
 
-  override getCurrencyRate(): Promise<CurrencyRates | undefined> {
-    return reference.getCurrencyRate(this);
+  override async getCurrencyRate(): Promise<CurrencyRates | undefined> {
+    return (await reference()).getCurrencyRate(this);
   }
 
-  override getCountries(): Promise<unknown> {
-    return reference.getCountries(this);
+  override async getCountries(): Promise<unknown> {
+    return (await reference()).getCountries(this);
   }
 
-  override getStatesByCountryId(countryCode: string): Promise<unknown> {
-    return reference.getStatesByCountryId(this, countryCode);
+  override async getStatesByCountryId(countryCode: string): Promise<unknown> {
+    return (await reference()).getStatesByCountryId(this, countryCode);
   }
 
-  override getAutoCompletePlaces(input: string, sessionToken: string): Promise<Prediction[]> {
-    return reference.getAutoCompletePlaces(this.#placesHost, input, sessionToken);
+  override async getAutoCompletePlaces(input: string, sessionToken: string): Promise<Prediction[]> {
+    const lookups = await reference();
+    return lookups.getAutoCompletePlaces(this.#placesHost ?? lookups.kGooglePlacesHost, input, sessionToken);
   }
 
-  override getPlaceDetail(prediction: Prediction, sessionToken: string): Promise<Prediction> {
-    return reference.getPlaceDetail(this.#placesHost, prediction, sessionToken);
+  override async getPlaceDetail(prediction: Prediction, sessionToken: string): Promise<Prediction> {
+    const lookups = await reference();
+    return lookups.getPlaceDetail(this.#placesHost ?? lookups.kGooglePlacesHost, prediction, sessionToken);
   }
 
   // Accounts.
 
-  override login(username: string, password: string): Promise<User | undefined> {
-    return account.login(this, username, password);
+  override async login(username: string, password: string): Promise<User | undefined> {
+    return (await account()).login(this, username, password);
   }
 
-  override loginFacebook(accessToken: string): Promise<User> {
-    return account.loginFacebook(this, accessToken);
+  override async loginFacebook(accessToken: string): Promise<User> {
+    return (await account()).loginFacebook(this, accessToken);
   }
 
-  override loginGoogle(accessToken: string): Promise<User> {
-    return account.loginGoogle(this, accessToken);
+  override async loginGoogle(accessToken: string): Promise<User> {
+    return (await account()).loginGoogle(this, accessToken);
   }
 
-  override loginApple(identityToken: string): Promise<User> {
-    return account.loginApple(this, identityToken);
+  override async loginApple(identityToken: string): Promise<User> {
+    return (await account()).loginApple(this, identityToken);
   }
 
-  override loginSMS(phoneNumber: string): Promise<User> {
-    return account.loginSMS(this, phoneNumber);
+  override async loginSMS(phoneNumber: string): Promise<User> {
+    return (await account()).loginSMS(this, phoneNumber);
   }
 
   /** Whether the shop has an account with that phone number or user name (either may be absent). */
-  override isUserExisted(phone?: string, username?: string): Promise<boolean> {
-    return account.isUserExisted(this, phone, username);
+  override async isUserExisted(phone?: string, username?: string): Promise<boolean> {
+    return (await account()).isUserExisted(this, phone, username);
   }
 
-  override createUser(newAccount: NewAccount): Promise<User | undefined> {
-    return account.createUser(this, newAccount);
+  override async createUser(newAccount: NewAccount): Promise<User | undefined> {
+    return (await account()).createUser(this, newAccount);
   }
 
-  override getUserInfo(cookie: string): Promise<User | undefined> {
-    return account.getUserInfo(this, cookie);
+  override async getUserInfo(cookie: string): Promise<User | undefined> {
+    return (await account()).getUserInfo(this, cookie);
   }
 
-  override updateUserInfo(fields: JsonMap, cookie: string): Promise<JsonMap> {
-    return account.updateUserInfo(this, fields, cookie);
+  override async updateUserInfo(fields: JsonMap, cookie: string): Promise<JsonMap> {
+    return (await account()).updateUserInfo(this, fields, cookie);
   }
 
-  override submitForgotPassword(request: JsonMap): Promise<string> {
-    return account.submitForgotPassword(this, request);
+  override async submitForgotPassword(request: JsonMap): Promise<string> {
+    return (await account()).submitForgotPassword(this, request);
   }
 
-  override deleteAccount(cookie: string): Promise<boolean> {
-    return account.deleteAccount(this, cookie);
+  override async deleteAccount(cookie: string): Promise<boolean> {
+    return (await account()).deleteAccount(this, cookie);
   }
 
-  override getCustomerInfo(customerId: string, cookie: string | undefined): Promise<JsonMap> {
-    return account.getCustomerInfo(this, customerId, cookie);
+  override async getCustomerInfo(customerId: string, cookie: string | undefined): Promise<JsonMap> {
+    return (await account()).getCustomerInfo(this, customerId, cookie);
   }
 
   // Checkout.
 
-  override getShippingMethods(
-    cart: checkout.CheckoutCart,
-    lang: string | undefined,
-  ): Promise<ShippingMethod[]> {
-    return checkout.getShippingMethods(this, cart, lang);
+  override async getShippingMethods(cart: CheckoutCart, lang: string | undefined): Promise<ShippingMethod[]> {
+    return (await checkout()).getShippingMethods(this, cart, lang);
   }
 
-  getShippingMethodsByWooApi(): Promise<ShippingMethod[]> {
-    return checkout.getShippingMethodsByWooApi(this);
+  async getShippingMethodsByWooApi(): Promise<ShippingMethod[]> {
+    return (await checkout()).getShippingMethodsByWooApi(this);
   }
 
-  override getPaymentMethods(
-    cart: checkout.CheckoutCart,
+  override async getPaymentMethods(
+    cart: CheckoutCart,
     lang: string | undefined,
     cookie: string | undefined,
   ): Promise<PaymentMethod[]> {
-    return checkout.getPaymentMethods(this, cart, lang, cookie);
+    return (await checkout()).getPaymentMethods(this, cart, lang, cookie);
   }
 
-  getPaymentMethodsByWooApi(): Promise<PaymentMethod[]> {
-    return checkout.getPaymentMethodsByWooApi(this);
+  async getPaymentMethodsByWooApi(): Promise<PaymentMethod[]> {
+    return (await checkout()).getPaymentMethodsByWooApi(this);
   }
 
-  override getTaxes(cart: checkout.CheckoutCart): Promise<CartTaxes | undefined> {
-    return checkout.getTaxes(this, cart);
+  override async getTaxes(cart: CheckoutCart): Promise<CartTaxes | undefined> {
+    return (await checkout()).getTaxes(this, cart);
   }
 
-  override getListDeliveryDates(): Promise<OrderDeliveryDate[]> {
-    return checkout.getListDeliveryDates(this);
+  override async getListDeliveryDates(): Promise<OrderDeliveryDate[]> {
+    return (await checkout()).getListDeliveryDates(this);
   }
 
-  override getCoupons(query: { page?: number; search?: string } = {}): Promise<Coupons> {
-    return checkout.getCoupons(this, query.page, query.search);
+  override async getCoupons(query: { page?: number; search?: string } = {}): Promise<Coupons> {
+    return (await checkout()).getCoupons(this, query.page, query.search);
   }
 
-  override getDiscount(
+  override async getDiscount(
     cart: DiscountCart,
     code: string,
     signal?: AbortSignal,
   ): Promise<Discount | undefined> {
-    return checkout.getDiscount(this, cart, code, signal);
+    return (await checkout()).getDiscount(this, cart, code, signal);
   }
 
-  override getMyPoint(cookie: string): Promise<Point | undefined> {
-    return checkout.getMyPoint(this, cookie);
+  override async getMyPoint(cookie: string): Promise<Point | undefined> {
+    return (await checkout()).getMyPoint(this, cookie);
   }
 
-  override updatePoints(cookie: string, order: Order): Promise<unknown> {
-    return checkout.updatePoints(this, cookie, order);
+  override async updatePoints(cookie: string, order: Order): Promise<unknown> {
+    return (await checkout()).updatePoints(this, cookie, order);
   }
 
-  override syncCartToWebsite(cart: checkout.CheckoutCart, user: User | undefined): Promise<unknown> {
-    return checkout.syncCartToWebsite(this, cart, user);
+  override async syncCartToWebsite(cart: CheckoutCart, user: User | undefined): Promise<unknown> {
+    return (await checkout()).syncCartToWebsite(this, cart, user);
   }
 
-  override getCartInfo(cookie: string): Promise<unknown[] | undefined> {
-    return checkout.getCartInfo(this, cookie);
+  override async getCartInfo(cookie: string): Promise<unknown[] | undefined> {
+    return (await checkout()).getCartInfo(this, cookie);
   }
 
-  override getCheckoutUrl(params: JsonMap, lang: string | undefined): Promise<string> {
-    return checkout.getCheckoutUrl(this, params, lang);
+  override async getCheckoutUrl(params: JsonMap, lang: string | undefined): Promise<string> {
+    return (await checkout()).getCheckoutUrl(this, params, lang);
   }
 
   // Orders.
 
-  override createOrder(
-    cart: orders.OrderCart,
+  override async createOrder(
+    cart: OrderCart,
     paid: boolean,
     transactionId: string,
     user: User | undefined,
   ): Promise<Order> {
-    return orders.createOrder(this, cart, paid, transactionId, user);
+    return (await orders()).createOrder(this, cart, paid, transactionId, user);
   }
 
-  override createIAPOrder(payload: JsonMap, user: User | undefined): Promise<Order> {
-    return orders.createIAPOrder(this, payload, user);
+  override async createIAPOrder(payload: JsonMap, user: User | undefined): Promise<Order> {
+    return (await orders()).createIAPOrder(this, payload, user);
   }
 
-  override updateOrder(
+  override async updateOrder(
     orderId: string,
     status: string,
     token: string | undefined,
     orderKey?: string,
   ): Promise<Order> {
-    return orders.updateOrder(this, orderId, status, { token, orderKey });
+    return (await orders()).updateOrder(this, orderId, status, { token, orderKey });
   }
 
   override cancelOrder(
@@ -407,32 +425,36 @@ export class WooCommerceService extends BaseServices implements WooShop, catalog
     return this.updateOrder(order.id ?? "", "cancelled", cookie, orderKey);
   }
 
-  override deleteOrder(orderId: string, token: string | undefined, orderKey?: string): Promise<boolean> {
-    return orders.deleteOrder(this, orderId, { token, orderKey });
+  override async deleteOrder(
+    orderId: string,
+    token: string | undefined,
+    orderKey?: string,
+  ): Promise<boolean> {
+    return (await orders()).deleteOrder(this, orderId, { token, orderKey });
   }
 
-  override getMyOrders(query: {
+  override async getMyOrders(query: {
     user: User;
     cursor?: unknown;
     cartId?: string;
   }): Promise<PagingResponse<Order>> {
-    return orders.getMyOrders(this, query.user, query.cursor);
+    return (await orders()).getMyOrders(this, query.user, query.cursor);
   }
 
   /** The notes of one of the customer's orders, asked with their cookie. */
-  override getOrderNote(
+  override async getOrderNote(
     orderId: string,
     customerId: string,
     cookie: string | undefined,
   ): Promise<OrderNote[]> {
-    return orders.getOrderNote(this, orderId, customerId, cookie);
+    return (await orders()).getOrderNote(this, orderId, customerId, cookie);
   }
 
-  override createBooking(booking: BookingCheckout): Promise<boolean> {
-    return orders.createBooking(this, booking);
+  override async createBooking(booking: BookingCheckout): Promise<boolean> {
+    return (await orders()).createBooking(this, booking);
   }
 
-  override uploadImage(media: JsonMap, cookie: string): Promise<unknown> {
-    return orders.uploadImage(this, media, cookie);
+  override async uploadImage(media: JsonMap, cookie: string): Promise<unknown> {
+    return (await orders()).uploadImage(this, media, cookie);
   }
 }
