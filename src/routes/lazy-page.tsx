@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useState } from "react";
+import { loadOnce } from "../common/tools/load-once";
 import { LoadingWidget } from "../widgets/common/loading-widget";
 
 /** A screen whose code is fetched the first time it is drawn or asked for ahead. */
@@ -15,20 +16,10 @@ export interface LazyScreen<P extends object> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const fetchOnce = loadOnce(async () => {
+    loaded = await load();
+    return loaded;
+  });
   const Suspending = lazy(async () => ({ default: await fetchOnce() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as React.lazy is.
   const Screen = (props: P): ReactElement => {
