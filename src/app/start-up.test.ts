@@ -15,6 +15,9 @@ function steps(overrides: Partial<StartUpSteps> & { advance?: JsonMap; server?: 
       advanceConfig: { DefaultLanguage: "fr", AutoDetectLanguage: true, ...advance },
       serverConfig: { type: "woo", url: "https://shop.test", ...server },
     },
+    prefetch: () => {
+      calls.push("prefetch");
+    },
     initBoxes: async () => {
       calls.push("boxes");
       await openTestBoxes();
@@ -51,7 +54,7 @@ describe("the start", () => {
       },
     });
     expect(await startUp(recorded)).toEqual({ kind: "app", languageCode: "fr" });
-    expect(calls).toEqual(["boxes", "locator", "bind woo"]);
+    expect(calls).toEqual(["prefetch", "boxes", "locator", "bind woo"]);
   });
 
   it.each([
@@ -76,7 +79,7 @@ describe("the start", () => {
       startFirebase: () => Promise.reject(new Error("no Firebase project")),
     });
     expect(await startUp(recorded)).toEqual({ kind: "app", languageCode: "fr" });
-    expect(calls).toEqual(["boxes", "locator", "bind woo"]);
+    expect(calls).toEqual(["prefetch", "boxes", "locator", "bind woo"]);
     expect(log.errors).toEqual(["Error: no Firebase project"]);
   });
 
@@ -94,6 +97,10 @@ describe("the start", () => {
           throw new Error("serverConfig.url: expected a text");
         },
       },
+    ],
+    [
+      "backend",
+      { bindBackend: () => Promise.reject(new Error("Failed to fetch dynamically imported module")) },
     ],
   ] as const)(
     "a failure at the %s step is reported, not swallowed, and a retry can succeed",

@@ -2,9 +2,9 @@ import { kAdvanceConfig } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
 import { environment } from "../common/config/environment";
 import type { JsonMap } from "../common/tools/json-readers";
+import { loadOnce } from "../common/tools/load-once";
 import { initBoxes } from "../data/boxes/init-boxes";
 import { SettingsBox } from "../data/boxes/settings-box";
-import { installBackendBindings } from "../frameworks/backend-bindings";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { DependencyInjection } from "../services/dependency-injection";
@@ -20,21 +20,30 @@ export type StartResult =
 /** The start's steps, handed in so that tests can make any of them fail. */
 export interface StartUpSteps {
   readonly configuration: JsonMap;
+  /** Starts fetching the code of the later steps, while storage opens. */
+  prefetch?(): void;
   initBoxes(): Promise<void>;
   /** Firebase and the remote configuration overlay: optional, so their failure is ignored. */
   startFirebase(): Promise<void>;
   injectDependencies(): Promise<void>;
-  bindBackend(serverConfig: JsonMap): void;
+  bindBackend(serverConfig: JsonMap): void | Promise<void>;
   deviceLanguage(): Promise<string>;
 }
 
+/** The back ends' code, apart from the first screen's script. */
+const loadBackendBindings = loadOnce(() => import("../frameworks/backend-bindings"));
+
 export const browserStartUpSteps: StartUpSteps = {
   configuration: environment,
+  prefetch: () => {
+    loadBackendBindings().catch(() => {});
+  },
   initBoxes: () => initBoxes(),
   // The Firebase services are off in this build: there is nothing to start and no remote overlay.
   startFirebase: async () => {},
   injectDependencies: () => DependencyInjection.inject(),
-  bindBackend: (serverConfig) => {
+  bindBackend: async (serverConfig) => {
+    const { installBackendBindings } = await loadBackendBindings();
     installBackendBindings();
     Services().setAppConfig(serverConfig);
   },
@@ -51,6 +60,7 @@ const NO_CLIENT_KINDS = new Set(["vendorAdmin", "delivery"]);
  * in no view at all. Running it again after a failure is safe: what was done is done again.
  */
 export async function startUp(steps: StartUpSteps = browserStartUpSteps): Promise<StartResult> {
+  steps.prefetch?.();
   Configurations.setConfigurationValues(steps.configuration);
   // Read before the remote overlay, which may change the default only where the root state falls back to it.
   let languageCode = kAdvanceConfig().defaultLanguage;
@@ -72,7 +82,7 @@ export async function startUp(steps: StartUpSteps = browserStartUpSteps): Promis
 
   try {
     await steps.injectDependencies();
-    steps.bindBackend(Configurations.serverConfig);
+    await steps.bindBackend(Configurations.serverConfig);
   } catch (error) {
     printError(error);
     return { kind: "failed", stage: "backend", error };
