@@ -1,14 +1,12 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/theme/global.css";
-import { AppStart } from "./app/app-start";
+import { AppStart, prefetchStartCode } from "./app/app-start";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
 import { printError } from "./platform/logger";
 import { startHistoryBridge } from "./routes/navigation/history-bridge";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
-import { RouteList } from "./routes/route-list";
-import { Routes } from "./routes/routes";
 import { HttpCacheManager } from "./services/http/http-cache-manager";
 import { openWorkerCacheIndex } from "./services/http/worker-cache-index";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
@@ -41,8 +39,6 @@ function startCacheAfterFirstScreen(): void {
 }
 
 function onRootReady(): void {
-  // The start screen is up: the code of the tabs it opens next comes in while it shows.
-  Routes.preload(RouteList.dashboard);
   startHistoryBridge({ window, registry: navigatorRegistry });
   startCacheAfterFirstScreen();
 }
@@ -55,13 +51,15 @@ const root = createRoot(container, {
   onRecoverableError: (error, info) => printError(error, info.componentStack),
 });
 
+prefetchStartCode();
+
 // The default light theme until the app shell picks the layout's theme for the stored mode.
 applyTheme(themeForMode(undefined, "light")).catch((error: unknown) => printError(error));
 
 root.render(
   <StrictMode>
     <ErrorBoundary>
-      <AppStart resolveRoute={Routes.resolve} onRootReady={onRootReady} />
+      <AppStart onRootReady={onRootReady} />
     </ErrorBoundary>
   </StrictMode>,
 );

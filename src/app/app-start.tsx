@@ -1,23 +1,26 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
-import { UserBox } from "../data/boxes/user-box";
+import { type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { S } from "../generated/l10n";
 import { LocaleModel } from "../generated/locale-model";
-import { navigatorRegistry } from "../routes/navigation/navigator-registry";
+import { lazyScreen } from "../routes/lazy-page";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { LocaleProvider, useS } from "../widgets/common/locale-provider";
-import { App } from "./app";
 import styles from "./app.module.css";
-import { AppState } from "./app-state";
-import { type StartResult, startUp } from "./start-up";
+import { browserStartUpSteps, type StartResult, startUp } from "./start-up";
 
-type Phase = { readonly kind: "starting" } | StartResult;
+/** The app itself comes in a chunk of its own, fetched while the start runs. */
+const AppRoot = lazyScreen(() => import("./app-root").then((module) => module.AppRoot));
 
 /**
- * Said once a visit when the user box lives in memory only for want of a secure connection.
- * Wording to be reviewed: the catalogue has no text for this yet, so it is English only.
+ * Starts fetching the code the browser's start goes on to, so that it comes in while React sets up and storage
+ * opens: the back end's, the app's and the texts (the failure screen draws them too).
  */
-export const NO_SECURE_CONNECTION_NOTICE =
-  "This page has no secure connection, so nothing you do here is kept after your visit.";
+export function prefetchStartCode(): void {
+  browserStartUpSteps.prefetch?.();
+  S.preload();
+  AppRoot.preload();
+}
+
+type Phase = { readonly kind: "starting" } | StartResult;
 
 function StartFailure({ onRetry }: { readonly onRetry: () => void }): ReactElement {
   const s = useS();
@@ -44,29 +47,6 @@ function StartFailureScreen({ onRetry }: { readonly onRetry: () => void }): Reac
   );
 }
 
-function Started({
-  languageCode,
-  resolveRoute,
-  onRootReady,
-}: {
-  readonly languageCode: string;
-  readonly resolveRoute: RouteResolver;
-  readonly onRootReady?: () => void;
-}): ReactElement {
-  const [appState] = useState(() => new AppState(languageCode));
-  // The app registers its root navigator in its own effects, which run before this one.
-  useEffect(() => {
-    if (navigatorRegistry.root) onRootReady?.();
-  }, [onRootReady]);
-  const told = useRef(false);
-  useEffect(() => {
-    if (told.current || !UserBox().withoutSecureConnection) return;
-    told.current = true;
-    appState.flash.showSnackBar(NO_SECURE_CONNECTION_NOTICE);
-  }, [appState]);
-  return <App appState={appState} resolveRoute={resolveRoute} />;
-}
-
 /**
  * Runs the start and shows what it ends in: the app, the empty view of a server kind without a shop client, or
  * the start-failure screen. Nothing is drawn while the start runs, which is before the splash can be.
@@ -77,15 +57,16 @@ export function AppStart({
   onRootReady,
 }: {
   readonly start?: () => Promise<StartResult>;
-  readonly resolveRoute: RouteResolver;
+  /** The route table; the app's own unless a test hands in another. */
+  readonly resolveRoute?: RouteResolver;
   /** Called once the root navigator is registered, for what follows it (the browser history). */
   readonly onRootReady?: () => void;
 }): ReactElement | null {
   const [phase, setPhase] = useState<Phase>({ kind: "starting" });
   const run = useCallback(() => {
     setPhase({ kind: "starting" });
-    // The app and the failure screen both draw texts: their code comes in while the start runs.
     S.preload();
+    AppRoot.preload();
     start().then(setPhase, (error: unknown) => setPhase({ kind: "failed", stage: "storage", error }));
   }, [start]);
   const started = useRef(false);
@@ -103,8 +84,11 @@ export function AppStart({
     case "failed":
       return <StartFailureScreen onRetry={run} />;
     case "app":
+      // Nothing is drawn either while the app's code is still coming.
       return (
-        <Started languageCode={phase.languageCode} resolveRoute={resolveRoute} onRootReady={onRootReady} />
+        <Suspense fallback={null}>
+          <AppRoot languageCode={phase.languageCode} resolveRoute={resolveRoute} onRootReady={onRootReady} />
+        </Suspense>
       );
   }
 }

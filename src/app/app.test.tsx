@@ -29,7 +29,8 @@ import { useAppModel } from "../widgets/common/app-models";
 import { useAppNavigation } from "../widgets/common/app-navigation";
 import { ErrorBoundary } from "../widgets/common/error-boundary";
 import { App } from "./app";
-import { AppStart, NO_SECURE_CONNECTION_NOTICE } from "./app-start";
+import { NO_SECURE_CONNECTION_NOTICE } from "./app-root";
+import { AppStart } from "./app-start";
 import { AppState } from "./app-state";
 
 const resolveRoute: RouteResolver = (_navigator, name) => ({

@@ -1,0 +1,46 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { UserBox } from "../data/boxes/user-box";
+import { navigatorRegistry } from "../routes/navigation/navigator-registry";
+import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { RouteList } from "../routes/route-list";
+import { Routes } from "../routes/routes";
+import { App } from "./app";
+import { AppState } from "./app-state";
+
+/**
+ * Said once a visit when the user box lives in memory only for want of a secure connection.
+ * Wording to be reviewed: the catalogue has no text for this yet, so it is English only.
+ */
+export const NO_SECURE_CONNECTION_NOTICE =
+  "This page has no secure connection, so nothing you do here is kept after your visit.";
+
+export interface AppRootProps {
+  readonly languageCode: string;
+  /** The route table; the app's own unless a test hands in another. */
+  readonly resolveRoute?: RouteResolver;
+  /** Called once the root navigator is registered, for what follows it (the browser history). */
+  readonly onRootReady?: () => void;
+}
+
+/** The started app: the root state, made once, and the app root drawn from it. */
+export function AppRoot({
+  languageCode,
+  resolveRoute = Routes.resolve,
+  onRootReady,
+}: AppRootProps): ReactElement {
+  const [appState] = useState(() => new AppState(languageCode));
+  // The app registers its root navigator in its own effects, which run before this one.
+  useEffect(() => {
+    if (!navigatorRegistry.root) return;
+    // The start screen is up: the code of the tabs it opens next comes in while it shows.
+    Routes.preload(RouteList.dashboard);
+    onRootReady?.();
+  }, [onRootReady]);
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current || !UserBox().withoutSecureConnection) return;
+    told.current = true;
+    appState.flash.showSnackBar(NO_SECURE_CONNECTION_NOTICE);
+  }, [appState]);
+  return <App appState={appState} resolveRoute={resolveRoute} />;
+}
