@@ -1,7 +1,6 @@
 import { type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from "react";
-import { S } from "../generated/l10n";
 import { LocaleModel } from "../generated/locale-model";
-import { lazyScreen } from "../routes/lazy-page";
+import { lazyScreen } from "../routes/lazy-screen";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { LocaleProvider, useS } from "../widgets/common/locale-provider";
 import styles from "./app.module.css";
@@ -16,7 +15,7 @@ const AppRoot = lazyScreen(() => import("./app-root").then((module) => module.Ap
  */
 export function prefetchStartCode(): void {
   browserStartUpSteps.prefetch?.();
-  S.preload();
+  LocaleModel.preload();
   AppRoot.preload();
 }
 
@@ -65,7 +64,7 @@ export function AppStart({
   const [phase, setPhase] = useState<Phase>({ kind: "starting" });
   const run = useCallback(() => {
     setPhase({ kind: "starting" });
-    S.preload();
+    LocaleModel.preload();
     AppRoot.preload();
     start().then(setPhase, (error: unknown) => setPhase({ kind: "failed", stage: "storage", error }));
   }, [start]);

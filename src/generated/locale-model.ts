@@ -1,9 +1,13 @@
+import { loadOnce } from "../common/tools/load-once";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { type AppLocale, languageTag, localeFromCode } from "./app-locale";
 import { AppLocalizationDelegate } from "./intl/app-localization-delegate";
-import type { S } from "./l10n";
+import { S } from "./l10n";
 import { LocalWidgetsLocalizations, type TextDirection } from "./languages/local-widgets-localizations";
-import { loadToolkitLocalizations, type ToolkitLocalizations } from "./languages/toolkit-localizations";
+import type { ToolkitLocalizations } from "./languages/toolkit-localizations";
+
+/** The shared components' localisations and their date tables, apart from the first screen's script. */
+const loadToolkitModule = loadOnce(() => import("./languages/toolkit-localizations"));
 
 /** Everything a view needs of the current locale. A new object on every change, so views can tell. */
 export interface AppliedLocale {
@@ -20,6 +24,12 @@ export interface AppliedLocale {
  * locale current and notifies once; until then the previous locale stays current.
  */
 export class LocaleModel extends ChangeNotifier {
+  /** Starts fetching the code every locale needs, ahead of the first change. */
+  static preload(): void {
+    S.preload();
+    loadToolkitModule().catch(() => {});
+  }
+
   #current: AppliedLocale | undefined;
   #latestRequest = 0;
 
@@ -37,7 +47,7 @@ export class LocaleModel extends ChangeNotifier {
     const request = ++this.#latestRequest;
     const [s, toolkit] = await Promise.all([
       AppLocalizationDelegate.load(locale),
-      loadToolkitLocalizations(locale),
+      loadToolkitModule().then((module) => module.loadToolkitLocalizations(locale)),
     ]);
     // Loads can finish out of order: only the language asked for last is applied.
     if (request !== this.#latestRequest || this.isDisposed) return;
