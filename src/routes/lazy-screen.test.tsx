@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyScreen, suspended } from "./lazy-page";
+import { suspended } from "./lazy-page";
+import { lazyScreen } from "./lazy-screen";
 
 afterEach(cleanup);
 

@@ -16,7 +16,8 @@ import { DeleteAccountArguments } from "../screens/users/delete-account-argument
 import { argumentText } from "./argument-text";
 import { backdropRoute, isBackDropArguments } from "./backdrop-route";
 import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
-import { lazyScreen, suspended } from "./lazy-page";
+import { suspended } from "./lazy-page";
+import { lazyScreen } from "./lazy-screen";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute, RouteResolver } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
