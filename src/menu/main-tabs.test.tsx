@@ -21,6 +21,7 @@ import { eventBus } from "../ui_kit/event-bus";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import { resetMainTabControlDelegate } from "./main-tab-control-delegate";
 import { MainTabsScreen } from "./main-tabs";
+import { TabContentShownContext } from "./tab-content-shown";
 
 /** Only the quantity the bar shows. */
 class FakeCart extends ChangeNotifier {
@@ -101,6 +102,21 @@ function renderApp(onRender: () => void = () => {}) {
 const tabView = (layoutName: string) => document.querySelector<HTMLElement>(`[data-tab="${layoutName}"]`);
 
 describe("MainTabs", () => {
+  it("tells the app once per mount, when the default tab's content is on screen", () => {
+    const seen: (string | null | undefined)[] = [];
+    const tell = () => seen.push(tabView("category")?.textContent);
+    render(
+      <TabContentShownContext value={tell}>
+        <LocaleProvider model={locale}>
+          <NavigatorView model={root} />
+        </LocaleProvider>
+      </TabContentShownContext>,
+    );
+    fireEvent.click(screen.getByRole("tab", { name: "Cart" }));
+    act(() => eventBus.fire(eventChangeLanguage));
+    expect(seen).toEqual(["category tapped 0"]);
+  });
+
   it("shows the default tab, keeps the others mounted but hidden, and keeps a tab's state across switches", () => {
     renderApp();
     expect([tabView("home")?.hidden, tabView("category")?.hidden, tabView("cart")?.hidden]).toEqual([

@@ -33,6 +33,7 @@ import { MainTabsModel } from "./main-tabs-model";
 import { SideMenu } from "./side-menu";
 import { TabBarCustom } from "./tab-bar-custom";
 import { shouldHideTabBar } from "./tab-bar-visibility";
+import { useTellTabContentShown } from "./tab-content-shown";
 
 export interface MainTabsProps {
   /** The route table the tabs' navigators ask. */
@@ -164,6 +165,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   const totalCart = useListenable(cart, (current) => current.totalCartQuantity);
   const controller = model.controller;
   const navigators = model.navigators;
+  useTellTabContentShown(controller !== undefined && navigators.length > 0);
   if (!controller || navigators.length === 0) return <div className={styles.blank} />;
 
   const appSetting = appConfig.settings;
