@@ -48,7 +48,7 @@ const root = createRoot(container, {
 prefetchStartCode();
 
 // The default light theme until the app shell picks the layout's theme for the stored mode.
-applyTheme(themeForMode(undefined, "light")).catch((error: unknown) => printError(error));
+applyTheme(themeForMode(undefined, "light"));
 
 root.render(
   <StrictMode>

@@ -64,7 +64,7 @@ const model = new ThousandProducts();
 const locale = new LocaleModel();
 await locale.changeLanguage("en");
 await model.getData();
-await applyTheme(themeForMode(undefined, "light"));
+applyTheme(themeForMode(undefined, "light"));
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no root element.");

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/common/theme/global.css";
 import { Configurations } from "../../src/common/config/configurations";
@@ -42,6 +43,17 @@ const display = new FlashDisplay();
 const container = document.getElementById("root");
 if (!container) throw new Error("The gallery has no root element.");
 
+/** Shows the flash once the overlay is drawn, and tells the test the gallery is ready. */
+function WhenDrawn() {
+  useEffect(() => {
+    // Long enough to be looked at.
+    void FlashHelper.message(display, "Added to your cart", { duration: 600_000, title: "Done" });
+    document.body.dataset.ready = "true";
+  }, []);
+  return null;
+}
+
+applyTheme(themeForMode(undefined, "light"));
 createRoot(container).render(
   <main
     style={{
@@ -53,6 +65,7 @@ createRoot(container).render(
     }}
   >
     <FlashOverlay display={display} />
+    <WhenDrawn />
     <section data-testid="coupons" style={{ display: "grid", alignContent: "start", gap: 12 }}>
       {coupons.map((coupon) => (
         <CouponItem
@@ -67,9 +80,3 @@ createRoot(container).render(
     </section>
   </main>,
 );
-
-applyTheme(themeForMode(undefined, "light")).then(() => {
-  // Long enough to be looked at.
-  void FlashHelper.message(display, "Added to your cart", { duration: 600_000, title: "Done" });
-  document.body.dataset.ready = "true";
-});

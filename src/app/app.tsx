@@ -132,7 +132,7 @@ export function App({
   }, [locale, shell.languageCode]);
 
   useEffect(() => {
-    applyTheme(themeForMode(shell.appConfig?.settings, shell.themeMode)).catch(printError);
+    applyTheme(themeForMode(shell.appConfig?.settings, shell.themeMode));
   }, [shell.appConfig, shell.themeMode]);
 
   return (

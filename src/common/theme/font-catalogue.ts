@@ -1,21 +1,21 @@
 import { printLog } from "../../platform/logger";
 
-type FontLoader = () => Promise<unknown>;
+/** A bundled font family: the package its files come from and the weights the app draws it in. */
+export interface BundledFamily {
+  /** The `@fontsource` package name. */
+  readonly packageName: string;
+  readonly weights: readonly number[];
+}
 
-/** The bundled font families by display name, with the weights the themes use. */
-const CATALOGUE: Readonly<Record<string, Readonly<Record<number, FontLoader>>>> = {
-  Roboto: {
-    400: () => import("@fontsource/roboto/400.css"),
-    500: () => import("@fontsource/roboto/500.css"),
-    700: () => import("@fontsource/roboto/700.css"),
-    800: () => import("@fontsource/roboto/800.css"),
-  },
-  Raleway: {
-    400: () => import("@fontsource/raleway/400.css"),
-    500: () => import("@fontsource/raleway/500.css"),
-    700: () => import("@fontsource/raleway/700.css"),
-    800: () => import("@fontsource/raleway/800.css"),
-  },
+/**
+ * The bundled font families by display name. The weights are those the theme's text slots and the style sheets
+ * draw with (regular, medium and bold); any other weight asked for falls to the nearest of these, as before.
+ * Their faces are in the app's style sheet (font-faces.css, generated from this table), so the browser fetches a
+ * face only when text in it is drawn, and shows the fallback font until it is in.
+ */
+export const BUNDLED_FAMILIES: Readonly<Record<string, BundledFamily>> = {
+  Roboto: { packageName: "roboto", weights: [400, 500, 700] },
+  Raleway: { packageName: "raleway", weights: [400, 500, 700] },
 };
 
 export class UnknownFontError extends Error {
@@ -28,7 +28,7 @@ export class UnknownFontError extends Error {
 export const FontCatalogue = {
   /** The family of a display name; a name the catalogue lacks throws `UnknownFontError`. */
   family(name: string): string {
-    if (!Object.hasOwn(CATALOGUE, name)) throw new UnknownFontError(name);
+    if (!Object.hasOwn(BUNDLED_FAMILIES, name)) throw new UnknownFontError(name);
     return name;
   },
 
@@ -40,13 +40,5 @@ export const FontCatalogue = {
       printLog(`[Theme] ${(error as Error).message} Using ${fallback} instead.`);
       return fallback;
     }
-  },
-
-  /** Fetches the font files of the families' weights; the page shows the fallback font until they arrive. */
-  async load(families: readonly string[]): Promise<void> {
-    const loaders = families.flatMap((name) =>
-      Object.hasOwn(CATALOGUE, name) ? Object.values(CATALOGUE[name] ?? {}) : [],
-    );
-    await Promise.all(loaders.map((load) => load()));
   },
 };

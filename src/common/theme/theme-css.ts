@@ -1,4 +1,3 @@
-import { FontCatalogue } from "./font-catalogue";
 import { cssColor, TEXT_SLOTS, type ThemeData } from "./theme-data";
 
 function kebab(name: string): string {
@@ -49,13 +48,12 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
   return variables;
 }
 
-/** Puts the theme on an element (the document root by default) and fetches its fonts. */
-export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): Promise<void> {
+/**
+ * Puts the theme on an element (the document root by default). Its fonts' faces are in the app's style sheet:
+ * the browser fetches each when text in it is first drawn, and draws that text in a fallback font until then.
+ */
+export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   root.dataset.theme = theme.brightness;
   root.style.colorScheme = theme.brightness;
-  const families = new Set(
-    TEXT_SLOTS.map((slot) => theme.textTheme[slot].fontFamily).filter((family) => family !== undefined),
-  );
-  return FontCatalogue.load([...families]);
 }

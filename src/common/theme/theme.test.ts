@@ -113,10 +113,10 @@ describe("theme for the mode", () => {
 });
 
 describe("CSS custom properties", () => {
-  it("puts the theme's colours, fonts and text sizes on the root", async () => {
+  it("puts the theme's colours, fonts and text sizes on the root", () => {
     const root = document.createElement("div");
     Configurations.setConfigurationValues({ lightConfig: { MainColor: "#3FC1BE" } });
-    await applyTheme(themeForMode(settings(), "light"), root);
+    applyTheme(themeForMode(settings(), "light"), root);
     expect(root.style.getPropertyValue("--color-primary")).toBe("rgba(63, 193, 190, 1)");
     expect(root.style.getPropertyValue("--color-error")).toBe("rgba(231, 76, 60, 1)");
     expect(root.style.getPropertyValue("--font-heading")).toMatch(/^"Raleway", /);
