@@ -6,8 +6,6 @@ import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
 import { TabContentShownContext } from "./menu/tab-content-shown";
 import { printError } from "./platform/logger";
-import { startHistoryBridge } from "./routes/navigation/history-bridge";
-import { navigatorRegistry } from "./routes/navigation/navigator-registry";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");
@@ -33,8 +31,16 @@ function startCacheWhenIdle(): void {
   else start();
 }
 
+/** The browser history follows the root navigator from when it is up; its code comes with the app's. */
 function onRootReady(): void {
-  startHistoryBridge({ window, registry: navigatorRegistry });
+  Promise.all([
+    import("./routes/navigation/history-bridge"),
+    import("./routes/navigation/navigator-registry"),
+  ])
+    .then(([{ startHistoryBridge }, { navigatorRegistry }]) =>
+      startHistoryBridge({ window, registry: navigatorRegistry }),
+    )
+    .catch((error: unknown) => printError(error));
 }
 
 // React prints errors itself unless told otherwise; route them through the redacting logger. Errors an error
