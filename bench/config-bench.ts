@@ -3,21 +3,23 @@
  * read from it (paid at the first read after each change of the store; later reads take the record as read).
  */
 import {
-  colorOverrideConfig,
   kAdvanceConfig,
   kDarkConfig,
   kLightConfig,
-  kLoginSetting,
-  kPaymentConfig,
-  kProductCard,
-  kProductDetail,
-  kSaleOffProduct,
   kSubGeneralSetting,
 } from "../src/common/config/config-accessors";
 import { Configurations } from "../src/common/config/configurations";
 import { environment } from "../src/common/config/environment";
+import { kLoginSetting } from "../src/common/config/login-config-accessors";
 import { AdvertisementConfig } from "../src/common/config/models/advertisement-config";
 import { LoadingConfig } from "../src/common/config/models/loading-config";
+import { kPaymentConfig } from "../src/common/config/payment-config-accessors";
+import {
+  colorOverrideConfig,
+  kProductCard,
+  kProductDetail,
+  kSaleOffProduct,
+} from "../src/common/config/product-config-accessors";
 import { kDefaultDrawer } from "../src/modules/dynamic_layout/config/k-default-drawer";
 import { type Figure, medianMs } from "./median-ms";
 

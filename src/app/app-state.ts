@@ -1,4 +1,5 @@
-import { kAdvanceConfig, kEnableLargeCategories, kLoginSetting } from "../common/config/config-accessors";
+import { kAdvanceConfig, kEnableLargeCategories } from "../common/config/config-accessors";
+import { kLoginSetting } from "../common/config/login-config-accessors";
 import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import { EventExpiredCookie } from "../common/constants/events";

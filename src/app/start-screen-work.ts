@@ -1,10 +1,6 @@
-import {
-  kAdvanceConfig,
-  kEnableOnBoarding,
-  kLayoutConfig,
-  kLoginSetting,
-} from "../common/config/config-accessors";
+import { kAdvanceConfig, kEnableOnBoarding, kLayoutConfig } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
+import { kLoginSetting } from "../common/config/login-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { detached } from "../common/tools/detached";
 import { SettingsBox } from "../data/boxes/settings-box";

@@ -4,13 +4,13 @@ import {
   kDarkConfig,
   kDefaultDarkTheme,
   kLightConfig,
-  kProductDetail,
 } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
 import { AdvertisementConfig } from "../common/config/models/advertisement-config";
 import type { Currency } from "../common/config/models/currency";
 import { isBlogLayout, type kBlogLayout } from "../common/config/models/k-blog-layout";
 import type { ThemeConfig } from "../common/config/models/theme-config";
+import { kProductDetail } from "../common/config/product-config-accessors";
 import { ConfigType, isMultiVendor, ServerConfig } from "../common/config/server-config";
 import { eventChangeLanguage, eventLoadedAppConfig } from "../common/constants/events";
 import { expectMap, isJsonMap, type JsonMap } from "../common/tools/json-readers";

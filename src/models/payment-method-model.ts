@@ -1,4 +1,5 @@
-import { kPaymentConfig, kStripeConfig } from "../common/config/config-accessors";
+import { kStripeConfig } from "../common/config/config-accessors";
+import { kPaymentConfig } from "../common/config/payment-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { ChangeNotifier } from "../platform/change-notifier";
 import type { BackEndCart } from "../services/base-services";

@@ -1,4 +1,5 @@
-import { kAdvanceConfig, kLoginSetting } from "../common/config/config-accessors";
+import { kAdvanceConfig } from "../common/config/config-accessors";
+import { kLoginSetting } from "../common/config/login-config-accessors";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import {
   eventDrawerSettings,

@@ -20,7 +20,11 @@ async function freshWith(env: Record<string, string>) {
   const { readBuildSettings } = await import("./build-settings");
   const { environment } = await import("./environment");
   const { Configurations } = await import("./configurations");
-  const accessors = await import("./config-accessors");
+  const accessors = {
+    ...(await import("./config-accessors")),
+    ...(await import("./login-config-accessors")),
+    ...(await import("./payment-config-accessors")),
+  };
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
   const { FakeRemoteConfig } = await import("../../testing/fake-remote-config");
   return {

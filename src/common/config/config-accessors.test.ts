@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../testing/capture-log";
-import { kAdvanceConfig, kPaymentConfig } from "./config-accessors";
+import { kAdvanceConfig } from "./config-accessors";
 import { Configurations } from "./configurations";
 import { AdvancedConfig } from "./models/advanced-config";
 import { PaymentConfig } from "./models/payment-config";
+import { kPaymentConfig } from "./payment-config-accessors";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,24 +4,19 @@ import { JsonReadError } from "../tools/json-read-error";
 import type { JsonMap } from "../tools/json-readers";
 import { Configurations } from "./configurations";
 import { AdvancedConfig } from "./models/advanced-config";
-import { ColorOverrideConfig } from "./models/color-override-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
-import { LoginConfig } from "./models/login-config";
-import { PaymentConfig } from "./models/payment-config";
-import { ProductCardConfig } from "./models/product-card-config";
-import { ProductDetailConfig } from "./models/product-detail-config";
-import { SaleoffProductConfig } from "./models/saleoff-product-config";
-import type { StockColor } from "./models/stock-color";
 import { ThemeConfig } from "./models/theme-config";
 
 /**
  * The app's way into the configuration: typed records are built from the store's raw sections once per change
  * of the store (a load, the remote overlay, the layout's tab-bar switch), so a replaced section takes effect at
- * the next read while the reads in between, a price format in every list row among them, cost nothing.
+ * the next read while the reads in between, a price format in every list row among them, cost nothing. The
+ * login, payment and product sections have modules of their own, so that their readers come only with the
+ * screens that read them.
  */
 
 /** `read` once per revision of the store. A read that throws keeps nothing, so it is tried again next time. */
-function perRevision<T>(read: () => T): () => T {
+export function perRevision<T>(read: () => T): () => T {
   let readAt = -1;
   let value: T;
   return () => {
@@ -38,7 +33,7 @@ function perRevision<T>(read: () => T): () => T {
  * Sections whose rules leave a wrongly typed value to us: the section is read with its defaults instead, and the
  * fault is reported, so one bad key does not break every view that reads the section.
  */
-function withDefaultsOnFault<T>(read: (map: JsonMap) => T, map: JsonMap): T {
+export function withDefaultsOnFault<T>(read: (map: JsonMap) => T, map: JsonMap): T {
   try {
     return read(map);
   } catch (error) {
@@ -77,34 +72,12 @@ export const kGoogleApiKey = () => Configurations.googleApiKey;
 export const kAdvanceConfig = perRevision(
   (): AdvancedConfig => AdvancedConfig.fromJson(Configurations.advanceConfig),
 );
-export const kLoginSetting = perRevision(
-  (): LoginConfig => LoginConfig.fromJson(Configurations.loginSetting),
-);
-export const kPaymentConfig = perRevision(
-  (): PaymentConfig => withDefaultsOnFault(PaymentConfig.fromJson, Configurations.paymentConfig),
-);
-export const kEnableCustomerNote = (): boolean => kPaymentConfig().enableCustomerNote;
-export const kProductDetail = perRevision(
-  (): ProductDetailConfig => withDefaultsOnFault(ProductDetailConfig.fromJson, Configurations.productDetail),
-);
-export const kProductCard = perRevision(
-  (): ProductCardConfig => withDefaultsOnFault(ProductCardConfig.fromJson, Configurations.productCard),
-);
 export const kLightConfig = perRevision(
   (): ThemeConfig => ThemeConfig.fromJson(Configurations.lightConfig, "lightConfig"),
 );
 export const kDarkConfig = perRevision(
   (): ThemeConfig => ThemeConfig.fromJson(Configurations.darkConfig, "darkConfig"),
 );
-export const kSaleOffProduct = perRevision(
-  (): SaleoffProductConfig =>
-    withDefaultsOnFault(SaleoffProductConfig.fromJson, Configurations.saleOffProduct),
-);
-export const colorOverrideConfig = perRevision(
-  (): ColorOverrideConfig =>
-    withDefaultsOnFault(ColorOverrideConfig.fromJson, Configurations.colorOverrideConfig),
-);
-export const kStockColor = (): StockColor => colorOverrideConfig().stockColor;
 
 export const kSubGeneralSetting = (): Map<string, GeneralSettingItem> =>
   new Map(Configurations.subGeneralSetting);

@@ -6,7 +6,12 @@ import type { JsonMap } from "../tools/json-readers";
 async function fresh() {
   vi.resetModules();
   const store = await import("./configurations");
-  const accessors = await import("./config-accessors");
+  const accessors = {
+    ...(await import("./config-accessors")),
+    ...(await import("./login-config-accessors")),
+    ...(await import("./payment-config-accessors")),
+    ...(await import("./product-config-accessors")),
+  };
   const { environment } = await import("./environment");
   const { DefaultConfig } = await import("./defaults/default-config");
   const { JsonReadError } = await import("../tools/json-read-error");

@@ -1,4 +1,5 @@
-import { kAdvanceConfig, kCartDetail, kPaymentConfig } from "../../common/config/config-accessors";
+import { kAdvanceConfig, kCartDetail } from "../../common/config/config-accessors";
+import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { lenientInt, parseNumText } from "../../common/tools/lenient-readers";

@@ -1,5 +1,5 @@
-import { kProductDetail } from "../../common/config/config-accessors";
 import { Configurations } from "../../common/config/configurations";
+import { kProductDetail } from "../../common/config/product-config-accessors";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import {
   expectMap,

@@ -1,4 +1,5 @@
-import { kAdvanceConfig, kPaymentConfig } from "../../common/config/config-accessors";
+import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ConfigType, isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { parseNumText, textForm } from "../../common/tools/lenient-readers";

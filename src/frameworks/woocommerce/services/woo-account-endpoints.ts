@@ -1,4 +1,5 @@
-import { kAdvanceConfig, kPaymentConfig } from "../../../common/config/config-accessors";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { isJsonMap, type JsonMap, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { presentMessageText } from "../../../common/tools/reply-message";

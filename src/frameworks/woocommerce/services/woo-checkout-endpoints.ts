@@ -1,4 +1,4 @@
-import { kPaymentConfig } from "../../../common/config/config-accessors";
+import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { expectMap, isJsonMap, type JsonMap, readList, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { paramSymbol } from "../../../common/tools/param-symbol";

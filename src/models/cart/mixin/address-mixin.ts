@@ -1,4 +1,4 @@
-import { kPaymentConfig } from "../../../common/config/config-accessors";
+import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { UserBox } from "../../../data/boxes/user-box";
 import { printError } from "../../../platform/logger";

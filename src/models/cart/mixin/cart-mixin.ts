@@ -1,4 +1,5 @@
-import { kAdvanceConfig, kPaymentConfig } from "../../../common/config/config-accessors";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { parseNumText } from "../../../common/tools/lenient-readers";
 import { PriceTools } from "../../../common/tools/price-tools";
 import { Product } from "../../entities/product";

@@ -1,5 +1,6 @@
-import { kAdvanceConfig, kProductCard, kProductDetail } from "../../../common/config/config-accessors";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { Configurations } from "../../../common/config/configurations";
+import { kProductCard, kProductDetail } from "../../../common/config/product-config-accessors";
 import {
   type JsonMap,
   keyPath,
