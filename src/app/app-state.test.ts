@@ -136,7 +136,7 @@ describe("the root state started and stopped as StrictMode does it", () => {
   it("shows the stored notifications once started, not when made", async () => {
     UserBox().notification = new TavoliNotification(true, [
       new TavoliNotificationItem("n1", "Sale", "", false),
-    ]);
+    ]).toJson();
     const root = appState();
     expect(root.notificationModel.listNotification).toEqual([]);
     root.initState();

@@ -11,6 +11,12 @@ import { NotificationServiceImpl } from "../services/notification/notification-s
 import { captureLog } from "../testing/capture-log";
 import { NotificationModel } from "./notification-model";
 
+/** The state the model stored, read back. */
+function storedState(): TavoliNotification | undefined {
+  const stored = UserBox().notification;
+  return stored && TavoliNotification.fromJson(stored);
+}
+
 class Service extends NotificationServiceImpl {
   granted = true;
   grantOnRequest = false;
@@ -95,29 +101,29 @@ describe("NotificationModel", () => {
   });
 
   it("removes every item with the id", async () => {
-    UserBox().notification = new TavoliNotification(true, [item("a"), item("b"), item("a")]);
+    UserBox().notification = new TavoliNotification(true, [item("a"), item("b"), item("a")]).toJson();
     const model = new NotificationModel(service);
     await model.load();
     model.removeMessage("a");
-    expect(UserBox().notification?.listNotification.map((stored) => stored.id)).toEqual(["b"]);
+    expect(storedState()?.listNotification.map((stored) => stored.id)).toEqual(["b"]);
   });
 
   it("stores enable false when the permission is missing at start", async () => {
-    UserBox().notification = new TavoliNotification(true, [item("a")]);
+    UserBox().notification = new TavoliNotification(true, [item("a")]).toJson();
     service.granted = false;
     const model = new NotificationModel(service);
     await model.load();
     expect(model.enable).toBe(false);
-    expect(UserBox().notification?.enable).toBe(false);
+    expect(storedState()?.enable).toBe(false);
     expect(model.listNotification).toHaveLength(1);
   });
 
   it("touches neither the stored state nor the push channel before it is loaded, and loads once", async () => {
-    UserBox().notification = new TavoliNotification(true, [item("a")]);
+    UserBox().notification = new TavoliNotification(true, [item("a")]).toJson();
     service.granted = false;
     const disablePush = vi.spyOn(service, "disablePush");
     const model = new NotificationModel(service);
-    expect([model.listNotification.length, UserBox().notification?.enable]).toEqual([0, true]);
+    expect([model.listNotification.length, storedState()?.enable]).toEqual([0, true]);
     expect(disablePush).not.toHaveBeenCalled();
     await Promise.all([model.load(), model.load()]);
     expect([model.listNotification.length, model.enable]).toEqual([1, false]);
@@ -133,7 +139,7 @@ describe("NotificationModel", () => {
     service.grantOnRequest = true;
     await model.enableNotification();
     expect(model.enable).toBe(true);
-    expect(UserBox().notification?.enable).toBe(true);
+    expect(storedState()?.enable).toBe(true);
   });
 
   it("keeps its first state when the stored one does not read", async () => {

@@ -82,7 +82,7 @@ export class NotificationModel extends ChangeNotifier {
     try {
       const stored = UserBox().notification;
       if (stored) {
-        this.#state = stored;
+        this.#state = TavoliNotification.fromJson(stored);
         this.notifyListeners();
       }
       if (!(await this.#service.isGranted())) this.disableNotification();
@@ -105,6 +105,6 @@ export class NotificationModel extends ChangeNotifier {
   }
 
   #write(): void {
-    UserBox().notification = this.#state;
+    UserBox().notification = this.#state.toJson();
   }
 }

@@ -274,10 +274,11 @@ describe("box records", () => {
 
   it("stores the notification state in its map form", async () => {
     const item = new TavoliNotificationItem("m1", "Sale", "Today only", true);
-    UserBox().notification = new TavoliNotification(false, [item]);
+    UserBox().notification = new TavoliNotification(false, [item]).toJson();
     await restart();
-    expect(UserBox().notification?.enable).toBe(false);
-    expect(UserBox().notification?.listNotification[0]?.seen).toBe(true);
+    const stored = TavoliNotification.fromJson(UserBox().notification ?? {});
+    expect(stored.enable).toBe(false);
+    expect(stored.listNotification[0]?.seen).toBe(true);
   });
 
   it("hands out copies of list records", () => {

@@ -1,4 +1,3 @@
-import { TavoliNotification } from "../../common/config/models/tavoli-notification";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { BoxRecords } from "./box-records";
 import { VexoBox } from "./vexo-box";
@@ -51,14 +50,13 @@ export class UserBoxStore extends VexoBox {
     this.box.put("userCookie", value);
   }
 
-  /** An empty record reads as none. */
-  get notification(): TavoliNotification | undefined {
+  /** The push state's stored form (`TavoliNotification.toJson`); an empty record reads as none. */
+  get notification(): JsonMap | undefined {
     const map = BoxRecords.map(this.box, "notification");
-    if (!map || Object.keys(map).length === 0) return undefined;
-    return TavoliNotification.fromJson(map);
+    return map && Object.keys(map).length > 0 ? map : undefined;
   }
-  set notification(value: TavoliNotification) {
-    this.box.put("notification", value.toJson());
+  set notification(value: JsonMap) {
+    this.box.put("notification", value);
   }
 
   // Commerce records.
