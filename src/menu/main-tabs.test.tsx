@@ -102,9 +102,11 @@ function renderApp(onRender: () => void = () => {}) {
 const tabView = (layoutName: string) => document.querySelector<HTMLElement>(`[data-tab="${layoutName}"]`);
 
 describe("MainTabs", () => {
-  it("tells the app once per mount, when the default tab's content is on screen", () => {
+  it("tells the app once per mount, when the default tab's content is on screen and its route in view", async () => {
     const seen: (string | null | undefined)[] = [];
-    const tell = () => seen.push(tabView("category")?.textContent);
+    const tell = () => seen.push(`${root.top.name}: ${tabView("category")?.textContent}`);
+    root = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "splash" } });
+    navigatorRegistry.setRoot(root);
     render(
       <TabContentShownContext value={tell}>
         <LocaleProvider model={locale}>
@@ -112,9 +114,15 @@ describe("MainTabs", () => {
         </LocaleProvider>
       </TabContentShownContext>,
     );
+    // Drawn ahead under the splash: built, not yet seen.
+    act(() => root.prepare("dashboard"));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(seen).toEqual([]);
+    act(() => void root.pushReplacement("dashboard"));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
     fireEvent.click(screen.getByRole("tab", { name: "Cart" }));
     act(() => eventBus.fire(eventChangeLanguage));
-    expect(seen).toEqual(["category tapped 0"]);
+    expect(seen).toEqual(["dashboard: category tapped 0"]);
   });
 
   it("shows the default tab, keeps the others mounted but hidden, and keeps a tab's state across switches", () => {

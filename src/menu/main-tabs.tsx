@@ -15,7 +15,7 @@ import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
-import { useRoutePlace, whenRouteShown } from "../routes/navigation/navigator-context";
+import { useRoutePlace, useRouteShown, whenRouteShown } from "../routes/navigation/navigator-context";
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
@@ -165,7 +165,8 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   const totalCart = useListenable(cart, (current) => current.totalCartQuantity);
   const controller = model.controller;
   const navigators = model.navigators;
-  useTellTabContentShown(controller !== undefined && navigators.length > 0);
+  // Drawn ahead under the splash, the content is there but not yet seen.
+  useTellTabContentShown(useRouteShown() && controller !== undefined && navigators.length > 0);
   if (!controller || navigators.length === 0) return <div className={styles.blank} />;
 
   const appSetting = appConfig.settings;
