@@ -109,8 +109,42 @@ export function appConfigFile(): Plugin {
   };
 }
 
+/**
+ * Puts what the first script fetches at start (the app root, the back end, the texts, the history bridge and
+ * the download cache's code, with everything they import) in one chunk, instead of the many small shared
+ * chunks automatic splitting would make of them: each of those would be one more request before the first
+ * tab, and a browser asks only a few at a time of one server. Later code (screens, endpoint groups,
+ * catalogues) is split as before.
+ */
+function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
+  const start = new Set<string>();
+  const plugin: Plugin = {
+    name: "start-chunk",
+    apply: "build",
+    buildEnd() {
+      start.clear();
+      const first = new Set<string>();
+      const follow = (from: readonly string[], into: Set<string>, skip: ReadonlySet<string>) => {
+        const queue = [...from];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (into.has(id) || skip.has(id)) continue;
+          into.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      follow(entries, first, new Set());
+      const fetchedAtStart = [...first].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      follow(fetchedAtStart, start, first);
+    },
+  };
+  return { plugin, test: (id) => start.has(id) };
+}
+
+const startCode = startChunk();
+
 export default defineConfig({
-  plugins: [react(), refuseSecretSettings, appConfigFile(), precompress()],
+  plugins: [react(), refuseSecretSettings, appConfigFile(), startCode.plugin, precompress()],
   server: {
     proxy: {
       "/wp-json": toShop,
@@ -120,5 +154,15 @@ export default defineConfig({
   // The SQLite build loads its wasm file relative to its own module, which Vite's dependency pre-bundling breaks.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   // The manifest lets the first-screen budget check follow the entry's static imports.
-  build: { outDir: "dist", manifest: true },
+  build: {
+    outDir: "dist",
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: "start", test: startCode.test, includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
 });
