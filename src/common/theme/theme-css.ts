@@ -1,3 +1,4 @@
+import { readableOnColor } from "./readable-on-color";
 import { cssColor, TEXT_SLOTS, type ThemeData } from "./theme-data";
 
 function kebab(name: string): string {
@@ -12,18 +13,19 @@ function fontStack(family: string | undefined): string {
 
 /**
  * The theme as CSS custom properties: the colours, the two fonts and every text slot's size, weight and font.
- * The app's style sheets read these names, with global.css's values as the defaults.
+ * The app's style sheets read these names, with global.css's values as the defaults. The on-colours are black or
+ * white by contrast with their surface, so text stays readable whatever colours the shop configures.
  */
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
   const scheme = theme.colorScheme;
   const text = theme.textTheme;
   const variables: Record<string, string> = {
     "--color-primary": cssColor(scheme.primary),
-    "--color-on-primary": cssColor(0xffffffff),
+    "--color-on-primary": cssColor(readableOnColor(scheme.primary)),
     "--color-secondary": cssColor(scheme.secondary),
-    "--color-on-secondary": cssColor(scheme.onSecondary),
+    "--color-on-secondary": cssColor(readableOnColor(scheme.secondary)),
     "--color-error": cssColor(theme.errorColor),
-    "--color-on-error": cssColor(scheme.onError),
+    "--color-on-error": cssColor(readableOnColor(theme.errorColor)),
     "--color-background": cssColor(theme.backgroundColor),
     "--color-surface": cssColor(theme.scaffoldBackgroundColor),
     "--color-card": cssColor(theme.cardColor),

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { printLog } from "../../platform/logger";
+import { HexColor } from "../../ui_kit/hex-color";
 import { Configurations } from "../config/configurations";
 import { type ThemeSettings, themeForMode } from "./app-theme";
 import { fadeOut, fadeThroughStyle, zoomedFadeIn } from "./fade-through";
 import { FontCatalogue } from "./font-catalogue";
 import { buildDarkTheme, buildLightTheme } from "./theme";
 import { applyTheme, themeCssVariables } from "./theme-css";
-import { TEXT_SLOTS } from "./theme-data";
+import { cssColor, TEXT_SLOTS } from "./theme-data";
 
 vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
@@ -125,6 +126,29 @@ describe("CSS custom properties", () => {
     expect(themeCssVariables(buildDarkTheme("Roboto", "Raleway"))["--color-card"]).toBe(
       "rgba(40, 45, 57, 1)",
     );
+  });
+});
+
+describe("on-colours", () => {
+  it.each([
+    ["a light main colour", "#3FC1BE", "rgba(0, 0, 0, 1)"],
+    ["a dark main colour", "#1B1D26", "rgba(255, 255, 255, 1)"],
+  ])("are readable on %s, which stays as configured", (_name, mainColor, onPrimary) => {
+    Configurations.setConfigurationValues({ lightConfig: { MainColor: mainColor } });
+    const variables = themeCssVariables(themeForMode(settings(), "light"));
+    expect(variables["--color-primary"]).toBe(cssColor(new HexColor(mainColor).value));
+    expect(variables["--color-on-primary"]).toBe(onPrimary);
+  });
+
+  it("follow the secondary and error colours of the theme", () => {
+    Configurations.setConfigurationValues({ lightConfig: { secondaryColor: "#f4f5f5" } });
+    const variables = themeCssVariables(themeForMode(settings(), "light"));
+    // The error red takes black: white on it reads at 3.8:1.
+    expect([variables["--color-on-secondary"], variables["--color-on-error"]]).toEqual([
+      "rgba(0, 0, 0, 1)",
+      "rgba(0, 0, 0, 1)",
+    ]);
+    expect(themeCssVariables(buildLightTheme())["--color-on-secondary"]).toBe("rgba(255, 255, 255, 1)");
   });
 });
 

@@ -80,7 +80,7 @@ function MessageBar(props: {
       role={isError ? "alert" : "status"}
       data-flash={isError ? "error" : "message"}
     >
-      <Icon icon={icon(isError ? "error_outline" : "check")} color="#ffffff" className={styles.pulse} />
+      <Icon icon={icon(isError ? "error_outline" : "check")} className={styles.pulse} />
       <div className={styles.content}>
         {title !== undefined && <div className={styles.title}>{title}</div>}
         <div style={{ fontSize: isError ? 18 : 15 }}>{text}</div>
