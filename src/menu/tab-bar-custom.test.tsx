@@ -148,6 +148,23 @@ describe("TabBarCustom", () => {
     );
   });
 
+  it("gives the selected tab's label the text that reads on the bar, leaving its icon the active colour", () => {
+    const cases: [Record<string, unknown>, string][] = [
+      [{}, "var(--color-text)"],
+      [{ color: "#FFF59D" }, "rgba(0, 0, 0, 1)"],
+      [{ color: "#1B1D26" }, "rgba(255, 255, 255, 1)"],
+      // A floating bar draws no colour of its own: the page shows through.
+      [{ color: "#1B1D26", showFloating: true }, "var(--color-text)"],
+    ];
+    for (const [settings, text] of cases) {
+      renderBar(five(), settings);
+      const bar = screen.getByRole("tablist");
+      expect(bar.style.getPropertyValue("--tab-selected")).toBe("var(--color-primary)");
+      expect(bar.style.getPropertyValue("--tab-selected-text")).toBe(text);
+      cleanup();
+    }
+  });
+
   it("shows a question mark for an entry without an icon, and labels under icons", () => {
     renderBar([tab("home", { icon: "", label: "Home" }), tab("cart")]);
     const first = screen.getAllByRole("tab")[0] as HTMLElement;

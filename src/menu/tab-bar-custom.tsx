@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
+import { readableOnColor } from "../common/theme/readable-on-color";
+import { cssColor } from "../common/theme/theme-data";
 import type { AppSetting } from "../modules/dynamic_layout/config/app-setting";
 import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { clock } from "../platform/clock";
@@ -71,6 +73,9 @@ export function TabBarCustom({
 
   const selected = config.colorActiveIcon?.toCss() ?? kPrimaryColor;
   const unselected = config.colorIcon?.toCss() ?? kSecondaryColor;
+  // The active colour marks the selected tab's icon and indicator; its label takes the text that reads on the bar.
+  const barColor = config.showFloating ? undefined : config.color;
+  const selectedText = barColor ? cssColor(readableOnColor(barColor.value)) : "var(--color-text)";
   const position = floatingPosition(config.tabBarFloating, tabData.length);
   const tabs = tabData.map((item, index) =>
     !item.visible || item.groupLayout ? null : (
@@ -95,6 +100,7 @@ export function TabBarCustom({
       indicatorSize={indicatorSizeFor(config)}
       labelColor={selected}
       unselectedLabelColor={unselected}
+      selectedTextColor={selectedText}
       onTap={onTap}
     />
   );

@@ -29,6 +29,11 @@ export interface TabBarProps {
   readonly labelColor: string;
   /** Any CSS colour; the selected colour at alpha 178 of 255 when left out. */
   readonly unselectedLabelColor?: string | undefined;
+  /**
+   * Any CSS colour for the selected tab's text (what reads `--tab-text`), where the selected colour would not read
+   * on the bar; the selected colour when left out.
+   */
+  readonly selectedTextColor?: string | undefined;
   /** Called with the tapped index once the switch has started. */
   readonly onTap?: ((index: number) => void) | undefined;
   readonly className?: string | undefined;
@@ -67,6 +72,7 @@ export function TabBar({
   indicatorSize,
   labelColor,
   unselectedLabelColor,
+  selectedTextColor,
   onTap,
   className,
 }: TabBarProps): ReactElement {
@@ -125,6 +131,7 @@ export function TabBar({
   const colours = {
     "--tab-selected": labelColor,
     "--tab-unselected": unselectedLabelColor ?? withAlpha(labelColor, 178),
+    "--tab-selected-text": selectedTextColor ?? labelColor,
   } as CSSProperties;
 
   return (
