@@ -283,7 +283,7 @@ describe("PagingList", () => {
     await act(async () => pending[0]?.answer(page(1, 4)));
     await settle();
     const button = container.querySelector("[data-scroll-top]");
-    const shown = () => button?.getAttribute("aria-hidden") === "false";
+    const shown = () => button?.getAttribute("data-scroll-top") === "shown";
     scrollTo(scroller, { top: 1500, height: 5000, viewport: 400 });
     expect(shown()).toBe(false);
     scrollTo(scroller, { top: 1400, height: 5000, viewport: 400 });

@@ -124,7 +124,8 @@ export function PagingList<M extends PagingDataBase<T>, T>(props: PagingListProp
   const arrow = materialIcon("arrow_upward");
   return (
     <div className={styles.root}>
-      <div ref={scrollRef} className={styles.scroller} data-paging-list="">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the list through its focus when its rows hold nothing focusable. */}
+      <div ref={scrollRef} className={styles.scroller} data-paging-list="" tabIndex={0}>
         {enableRefresh && (
           <div
             className={styles.pull}
@@ -169,15 +170,19 @@ export function PagingList<M extends PagingDataBase<T>, T>(props: PagingListProp
           </div>
         )}
       </div>
+      {/*
+        A touch and pointer shortcut, kept out of the tab order and the accessibility tree: it goes a moment after
+        scrolling stops, before a keyboard could reach it, and the focused list scrolls to its top with Home.
+      */}
       <button
         type="button"
         className={`${styles.top} ${showTopButton ? "" : styles.topHidden}`}
-        aria-hidden={!showTopButton}
-        tabIndex={showTopButton ? 0 : -1}
-        data-scroll-top=""
+        aria-hidden
+        tabIndex={-1}
+        data-scroll-top={showTopButton ? "shown" : "hidden"}
         onClick={() => scrollRef.current?.scrollTo({ top: 0, behavior: "smooth" })}
       >
-        {arrow && <Icon icon={arrow} size={24} color="#fff" />}
+        {arrow && <Icon icon={arrow} size={24} />}
       </button>
     </div>
   );
