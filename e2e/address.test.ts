@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useShopAndBrowser } from "./harness";
+import { expectAccessible, useShopAndBrowser } from "./harness";
 
 /** The screen in view: covered pages and hidden tabs are out of the accessibility tree, so one title is left. */
 async function screenInView(page: Page, title: string): Promise<void> {
@@ -50,6 +50,7 @@ describe("the address bar of an open tab", () => {
     await screenInView(page, "Error");
     await page.getByText("Page not founds").waitFor();
     await hashOf(page, "#/r/nowhere");
+    await expectAccessible(page, "the not-found page");
     await page.getByRole("button", { name: "Go back to home page" }).click();
     await screenInView(page, "HomeScreen");
     await hashOf(page, "#/home");

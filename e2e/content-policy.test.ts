@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { useShopAndBrowser } from "./harness";
+import { expectAccessible, useShopAndBrowser } from "./harness";
 
 describe("the app under the shop's content policy", () => {
   const e2e = useShopAndBrowser();
 
-  it("starts, runs its cache worker and walks its tabs with no policy violation", async () => {
+  it("starts, runs its cache worker and walks its accessible tabs with no policy violation", async () => {
     const { page, shopUrl } = e2e;
     const violations: string[] = [];
     await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
@@ -24,6 +24,8 @@ describe("the app under the shop's content policy", () => {
     for (const tab of ["Category", "Search", "Cart", "Profile", "Home"]) {
       await tabs.getByRole("tab", { name: tab }).click();
       await page.locator(`[data-tab]:not([hidden]) [data-phase="still"] [data-screen]`).last().waitFor();
+      // Under the policy, which leaves Playwright's evaluation, and so axe, alone.
+      await expectAccessible(page, `the ${tab.toLowerCase()} tab`);
     }
     await page.reload();
     await tabs.waitFor();

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { useShopAndBrowser } from "./harness";
+import { expectAccessible, useShopAndBrowser } from "./harness";
 
 const SCREENSHOTS = "test-results/screenshots";
 
@@ -53,7 +53,10 @@ describe("gallery of shared views", () => {
     const flash = page.getByRole("status").filter({ hasText: "Added to your cart" });
     await flash.waitFor();
     const background = await flash.evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The configured colour stays; the text on it takes the colour that reads on it.
     expect(background).toBe("rgb(63, 193, 190)");
+    expect(await flash.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(0, 0, 0)");
+    await expectAccessible(page, "the gallery");
     await flash.screenshot({ path: join(SCREENSHOTS, "flash-message.png") });
     await page.screenshot({ path: join(SCREENSHOTS, "gallery.png") });
     expect(e2e.pageErrors).toEqual([]);

@@ -1,5 +1,7 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
+import type { AxeResults, RunOptions } from "axe-core";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startShop } from "../demo-shop/server";
@@ -82,4 +84,65 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
   });
 
   return context;
+}
+
+/** The rule sets the app holds itself to: WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
+
+let axeSource: string | undefined;
+
+interface Violation {
+  readonly id: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+}
+
+/**
+ * Runs axe on what the page shows and fails on each serious or critical violation, naming its rule and the
+ * elements. axe goes in through Playwright's evaluation, which the app's content policy does not govern (a script
+ * tag with inline content would be refused by `script-src 'self'`).
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => "axe" in window))) {
+    axeSource ??= readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+    await page.evaluate(`${axeSource}\n;0`);
+  }
+  const violations = await page.evaluate(async (tags): Promise<Violation[]> => {
+    // Colours would be read mid-fade, and what an ending animation removes mid-run; endless ones (a spinner) run on.
+    for (let round = 0; round < 5; round += 1) {
+      const ending = document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        );
+      if (ending.length === 0) break;
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+      for (let frame = 0; frame < 2; frame += 1) await new Promise((done) => requestAnimationFrame(done));
+    }
+    const { axe } = window as unknown as {
+      axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+    };
+    const result = await axe.run(document, {
+      runOnly: { type: "tag", values: tags },
+      resultTypes: ["violations"],
+    });
+    const grave = (impact: string | null | undefined) => impact === "serious" || impact === "critical";
+    return result.violations
+      .filter((violation) => grave(violation.impact))
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? "",
+        help: violation.help,
+        targets: violation.nodes.filter((node) => grave(node.impact)).map((node) => node.target.join(" ")),
+      }));
+  }, WCAG_TAGS);
+  if (violations.length === 0) return;
+  const lines = violations.flatMap((violation) => [
+    `${violation.id} (${violation.impact}): ${violation.help}`,
+    ...violation.targets.map((target) => `    ${target}`),
+  ]);
+  throw new Error(`${screen} is not accessible:\n${lines.join("\n")}`);
 }

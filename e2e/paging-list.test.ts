@@ -6,7 +6,7 @@ import {
   scrollPagingListTo,
   servePagingListPage,
 } from "../bench/paging-list-page";
-import { useShopAndBrowser } from "./harness";
+import { expectAccessible, useShopAndBrowser } from "./harness";
 
 describe("paged list of 1,000 products", () => {
   const e2e = useShopAndBrowser({ shop: false });
@@ -27,6 +27,7 @@ describe("paged list of 1,000 products", () => {
     const atTop = await pagingListCards(page);
     expect(atTop.count).toBeGreaterThan(0);
     expect(atTop.count).toBeLessThan(100);
+    await expectAccessible(page, "the paged list");
 
     await scrollPagingListTo(page, 0.5);
     const middle = await pagingListCards(page);
@@ -39,6 +40,16 @@ describe("paged list of 1,000 products", () => {
     await scrollPagingListTo(page, 1);
     await page.getByText("Product 1000", { exact: true }).waitFor();
     expect((await pagingListCards(page)).count).toBeLessThan(100);
+
+    // The scroll-to-top button shows only while the list is scrolled up, so it is checked mid-scroll.
+    await page.evaluate(() => {
+      const list = document.querySelector<HTMLElement>("[data-paging-list]");
+      const scrolling = setInterval(() => list?.scrollBy(0, -20), 16);
+      Object.assign(window, { stopScrolling: () => clearInterval(scrolling) });
+    });
+    await page.locator('[data-scroll-top="shown"]').waitFor();
+    await expectAccessible(page, "the paged list scrolled up, with its scroll-to-top button");
+    await page.evaluate(() => (window as unknown as { stopScrolling(): void }).stopScrolling());
     expect(e2e.pageErrors).toEqual([]);
   });
 });

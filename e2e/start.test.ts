@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useShopAndBrowser } from "./harness";
+import { expectAccessible, useShopAndBrowser } from "./harness";
 
 /** The screen in view: the shown tab's top page, or a root page above the tabs. */
 async function screenInView(page: Page, screen: string): Promise<void> {
@@ -20,6 +20,8 @@ describe("the start, as a newcomer sees it", () => {
   it("shows the splash, then the tabs; tabs switch, a shared link opens in its tab, back and reload work", async () => {
     const { page, shopUrl } = e2e;
     await page.goto(shopUrl);
+    // The splash, a picture gone within two seconds, is not checked for accessibility: axe would read it as it
+    // gives way to the first screen. The tabs are checked as the content policy's test walks them.
     await page.getByTestId("splash").waitFor({ state: "attached" });
     await screenInView(page, "HomeScreen");
     await hashOf(page, "#/home");
@@ -46,6 +48,7 @@ describe("the start, as a newcomer sees it", () => {
     await screenInView(page, "ProductDetailScreen");
     expect(await page.locator('[data-screen="ProductDetailScreen"]').innerText()).toContain("42");
     await hashOf(page, "#/home/product?id=42");
+    await expectAccessible(page, "a product page above the home tab");
     await page.goBack();
     await screenInView(page, "HomeScreen");
     await hashOf(page, "#/home");
@@ -79,6 +82,7 @@ describe("the start, as a newcomer sees it", () => {
     await page.goto(shopUrl);
     await page.getByText("Opps!").waitFor();
     expect(await page.getByText("Failed to load application configuration.").count()).toBe(1);
+    await expectAccessible(page, "the load-failure screen");
 
     failing = false;
     await page.getByRole("button", { name: "Retry" }).click();
