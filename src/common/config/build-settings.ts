@@ -16,6 +16,11 @@ export interface BuildSettings {
   readonly consumerSecret: string;
   /** The Maps key used for every platform; restrict it by referrer. */
   readonly googleMapsApiKey: string;
+  /**
+   * Where the place picker sends its place searches and address look-ups (the maps web services), without a
+   * trailing "/"; "" is the page's own origin, where a relay to the public service can sit.
+   */
+  readonly mapsServiceUrl: string;
   readonly stripePublishableKey: string;
   readonly paypalClientId: string;
   readonly paypalSecret: string;
@@ -54,6 +59,7 @@ export function readBuildSettings(): BuildSettings {
     consumerKey: setting(env.VITE_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_KEY),
     consumerSecret: setting(env.VITE_CONSUMER_SECRET, LOCAL_SHOP_CONSUMER_SECRET),
     googleMapsApiKey: setting(env.VITE_GOOGLE_MAPS_API_KEY, "AIzaSyDummy-Maps-Key-For-Local-Use0000"),
+    mapsServiceUrl: setting(env.VITE_MAPS_SERVICE_URL, "https://maps.googleapis.com").replace(/\/+$/, ""),
     stripePublishableKey: setting(
       env.VITE_STRIPE_PUBLISHABLE_KEY,
       "pk_test_DummyPublishableKeyForLocalUse000000000000000000000000000000000000000000000000000000000000000000000",

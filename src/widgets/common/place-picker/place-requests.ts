@@ -1,0 +1,70 @@
+import type { LatLng } from "../../../platform/maps/lat-lng";
+
+/** The nearby search's radius, in metres. */
+export const NEARBY_RADIUS = 150;
+
+/** A number as its shortest decimal text, never in exponent form ("0.0000001", not "1e-7"). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, sign = "", whole = "", fraction = "", power = "0"] = exponent;
+  const digits = whole + fraction;
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
+  return `${sign}${digits.padEnd(point, "0")}`;
+}
+
+/** Latitude and longitude joined by ",". */
+export function latLngText(point: LatLng): string {
+  return `${decimalText(point.lat)},${decimalText(point.lng)}`;
+}
+
+/**
+ * A query in the order given. Values are form-encoded (a space as "+"), so that no text can start another key;
+ * coordinates, which are digits and signs only, keep their ",".
+ */
+function query(path: string, pairs: readonly (readonly [string, string | LatLng])[]): string {
+  const written = pairs.map(([name, value]) => {
+    const text =
+      typeof value === "string" ? new URLSearchParams({ v: value }).toString().slice(2) : latLngText(value);
+    return `${name}=${text}`;
+  });
+  return `${path}?${written.join("&")}`;
+}
+
+export function autocompleteRequest(
+  apiKey: string,
+  input: string,
+  sessionToken: string,
+  chosen: LatLng | undefined,
+): string {
+  return query("/maps/api/place/autocomplete/json", [
+    ["key", apiKey],
+    ["input", input],
+    ["sessiontoken", sessionToken],
+    ...(chosen ? [["location", chosen] as const] : []),
+  ]);
+}
+
+export function placeDetailsRequest(apiKey: string, placeId: string): string {
+  return query("/maps/api/place/details/json", [
+    ["key", apiKey],
+    ["placeid", placeId],
+  ]);
+}
+
+export function nearbySearchRequest(apiKey: string, point: LatLng): string {
+  return query("/maps/api/place/nearbysearch/json", [
+    ["key", apiKey],
+    ["location", point],
+    ["radius", String(NEARBY_RADIUS)],
+  ]);
+}
+
+export function reverseGeocodeRequest(apiKey: string, point: LatLng): string {
+  return query("/maps/api/geocode/json", [
+    ["latlng", point],
+    ["key", apiKey],
+  ]);
+}
