@@ -63,7 +63,7 @@ sessionExpired settings share shipping shippingAddress shippingMethod shop shopN
 showAllMyOrdered showGallery signIn signInWithEmail signUp signup skip sku smsCodeExpired soldBy
 somethingWrong sortBy startExploring startShopping stateProvince status store storeAddress storeBanner
 storeClosed storeEmail storeLocation storeLogo storeVacation street streetName streetNameApartment
-streetNameBlock submit subtotal support tagNotExist tags takePicture tapSelectLocation tax time title
+streetNameBlock submit subtotal support tagNotExist tags takePicture tapSelectLocation tax thisProductNotSupport time title
 titleAToZ titleZToA tooManyFaildedLogin topUp total totalCartValue totalTax trackingNumberIs trackingPage
 transactionCancelled transactionDetail transactionFailded transactionFee transactionResult transfer
 transferConfirm transferErrorMessage transferFailed transferSuccess typing unavailable undo update

@@ -81,9 +81,9 @@ export class FakePlacesClient implements PlacesClient {
       .map((request) => new URLSearchParams(request.split("?")[1] ?? ""));
   }
 
-  /** Lets the held request of this path (the first one when several are held) answer. */
-  release(path: string): void {
-    const index = this.#held.findIndex((held) => held.pathAndQuery.split("?")[0] === path);
+  /** Lets the first held request whose address holds `part` (a path, or more of the address) answer. */
+  release(part: string): void {
+    const index = this.#held.findIndex((held) => held.pathAndQuery.includes(part));
     const [held] = index < 0 ? [] : this.#held.splice(index, 1);
     held?.settle();
   }

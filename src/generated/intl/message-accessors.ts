@@ -1286,6 +1286,9 @@ export interface MessageAccessors {
   /** "The " + field + " field is required" */
   theFieldIsRequired(field: string): string;
 
+  /** "This service is not support" */
+  readonly thisProductNotSupport: string;
+
   /** "Time" */
   readonly time: string;
 
@@ -1895,6 +1898,7 @@ const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "takePicture",
   "tapSelectLocation",
   "tax",
+  "thisProductNotSupport",
   "time",
   "title",
   "titleAToZ",

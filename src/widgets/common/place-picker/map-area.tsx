@@ -1,0 +1,86 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { Configurations } from "../../../common/config/configurations";
+import { printError } from "../../../platform/logger";
+import type { MapView, OpenMapView } from "../../../platform/maps/map-view";
+import { Icon } from "../../../ui_kit/icons/icon";
+import { materialIcon } from "../../../ui_kit/icons/material-icon";
+import { useS } from "../locale-provider";
+import styles from "./place-picker.module.css";
+import { MAP_ZOOM, type PlacePickerModel } from "./place-picker-model";
+
+/** The configured map style of the theme on screen; none when the configuration gives none. */
+function mapStyle(): string | undefined {
+  const keys = Configurations.googleApiKey;
+  return document.documentElement.dataset.theme === "dark" ? keys.darkStyleJson : keys.lightStyleJson;
+}
+
+/** The map with the marker; while it loads a spinner, and when it cannot load a notice with a retry. */
+export function MapArea({
+  model,
+  apiKey,
+  openMap,
+}: {
+  readonly model: PlacePickerModel;
+  readonly apiKey: string;
+  readonly openMap: OpenMapView;
+}): ReactElement {
+  const s = useS();
+  const container = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry opens the map anew.
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let map: MapView | undefined;
+    let current = true;
+    setState("loading");
+    openMap(element, { apiKey, center: model.marker, zoom: MAP_ZOOM, styleJson: mapStyle() }).then(
+      (opened) => {
+        if (!current) {
+          opened.dispose();
+          return;
+        }
+        map = opened;
+        model.attachMap(opened);
+        setState("ready");
+      },
+      (error: unknown) => {
+        printError(error);
+        if (current) setState("failed");
+      },
+    );
+    return () => {
+      current = false;
+      model.detachMap();
+      map?.dispose();
+    };
+  }, [model, apiKey, openMap, attempt]);
+
+  const locate = materialIcon("my_location");
+  return (
+    <div className={styles.mapArea}>
+      <div ref={container} className={styles.map} />
+      {state === "loading" && <span className={styles.spinner} role="progressbar" aria-label={s.loading} />}
+      {state === "failed" && (
+        <div className={styles.mapNotice}>
+          <p>{s.loadFail}</p>
+          <button type="button" className={styles.textButton} onClick={() => setAttempt((n) => n + 1)}>
+            {s.retry}
+          </button>
+        </div>
+      )}
+      {state === "ready" && (
+        <button
+          type="button"
+          className={styles.locateButton}
+          aria-label={s.location}
+          onClick={() => void model.showDeviceLocation()}
+        >
+          {locate && <Icon icon={locate} />}
+        </button>
+      )}
+    </div>
+  );
+}
