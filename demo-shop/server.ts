@@ -15,6 +15,7 @@ import { DEVELOPMENT_KEYS } from "./development-keys";
 import { API, ORIGIN } from "./documents";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { isJsonMap } from "./json-map";
+import { MAPS_PREFIX, serveMaps } from "./maps-routes";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
 import { orderRoutes } from "./order-routes";
 import { productPluginRoutes } from "./product-plugin-routes";
@@ -436,6 +437,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const received = ORDER_RECEIVED.exec(path);
       if (isApi) {
         await serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
+      } else if (path.startsWith(MAPS_PREFIX)) {
+        serveMaps(request, response, path, rawQuery, origin);
       } else if (CHECKOUT_PAGES.has(path) && /(?:^|&)code=/.test(rawQuery)) {
         await checkoutSite.servePage(request, response, path, pageQuery(rawQuery));
       } else if (received && (method === "GET" || method === "HEAD")) {
