@@ -149,6 +149,7 @@ export default defineConfig({
     proxy: {
       "/wp-json": toShop,
       "/wp-content": toShop,
+      "/maps": toShop,
     },
   },
   // The SQLite build loads its wasm file relative to its own module, which Vite's dependency pre-bundling breaks.

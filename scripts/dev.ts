@@ -27,6 +27,8 @@ shop.on("exit", (code) => {
 process.env.SHOP_URL = shopUrl;
 // Against the local shop, customers browse without signing in first.
 process.env.VITE_REQUIRE_LOGIN ??= "false";
+// The place picker asks the shop's stand-in for the maps web services.
+process.env.VITE_MAPS_SERVICE_URL ??= "/";
 const vite = await createServer({ server: { port: devPort } });
 await vite.listen();
 vite.printUrls();

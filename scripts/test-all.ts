@@ -71,8 +71,12 @@ gate("Lint", "npx", ["biome", "check", "."]);
 gate("Layer check", "npx", ["tsx", "scripts/check-layers.ts"]);
 vitest("Unit, view and contract tests", ["unit", "contract"]);
 
-// The build the browser tests drive is the local shop's, where customers browse without signing in first.
-const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"], { VITE_REQUIRE_LOGIN: "false" });
+// The build the browser tests drive is the local shop's, where customers browse without signing in first and
+// the place picker asks the shop's stand-in for the maps web services.
+const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"], {
+  VITE_REQUIRE_LOGIN: "false",
+  VITE_MAPS_SERVICE_URL: "/",
+});
 if (built) gate("First-screen budget", "npx", ["tsx", "scripts/check-first-screen-budget.ts"]);
 const chromium = findChromium();
 if (!chromium) {
