@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { secureRandom, secureRandomDigits } from "./secure-random";
+import { randomUuid, secureRandom, secureRandomDigits } from "./secure-random";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,5 +28,14 @@ describe("secure randomness", () => {
     expect(secureRandomDigits(15)).toBe("7".repeat(15));
     vi.restoreAllMocks();
     expect(secureRandomDigits(15)).toMatch(/^\d{15}$/);
+  });
+
+  it("makes version-4 UUIDs also where the page may not use the platform's", () => {
+    const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(randomUuid()).toMatch(v4);
+    // Over plain http from another machine the platform has no randomUUID.
+    vi.stubGlobal("crypto", { getRandomValues: (array: Uint8Array) => array.fill(0xff) });
+    expect(randomUuid()).toBe("ffffffff-ffff-4fff-bfff-ffffffffffff");
+    vi.unstubAllGlobals();
   });
 });

@@ -5,6 +5,7 @@ import type { DeviceLocation } from "../../../platform/maps/device-location";
 import type { LatLng } from "../../../platform/maps/lat-lng";
 import type { MapView } from "../../../platform/maps/map-view";
 import type { PlacesAnswer, PlacesClient } from "../../../platform/maps/places-client";
+import { randomUuid } from "../../../platform/secure-random";
 import type { AutoCompleteItem } from "./auto-complete-item";
 import { LocationResult } from "./location-result";
 import type { NearbyPlace } from "./nearby-place";
@@ -75,7 +76,7 @@ export class PlacePickerModel extends ChangeNotifier {
   constructor(deps: PlacePickerDependencies) {
     super();
     this.#deps = deps;
-    this.sessionToken = (deps.newSessionToken ?? (() => crypto.randomUUID()))();
+    this.sessionToken = (deps.newSessionToken ?? randomUuid)();
   }
 
   /** Takes the map once it is drawn: it shows the marker and the camera follows the chosen point. */

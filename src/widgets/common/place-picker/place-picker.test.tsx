@@ -51,7 +51,8 @@ async function openPicker(apiKey = "K", device = new FakeDeviceLocation(new Erro
       </PlacePickerServicesContext>
     </LocaleProvider>,
   );
-  if (apiKey !== "") await screen.findByRole("textbox", { name: "Search Place" });
+  // The page's code loads on the first open, which takes a while in a busy run.
+  if (apiKey !== "") await screen.findByRole("textbox", { name: "Search Place" }, { timeout: 10_000 });
   return view;
 }
 
