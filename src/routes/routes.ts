@@ -38,11 +38,27 @@ const MainTabs = lazyScreen(() => import("../menu/main-tabs").then((module) => m
 const PageTabScreen = lazyScreen(() =>
   import("../menu/page-tab-screen").then((module) => module.PageTabScreen),
 );
+const HomeScreen = lazyScreen(() =>
+  import("../screens/home/home-screen").then((module) => module.HomeScreen),
+);
+const DynamicScreen = lazyScreen(() =>
+  import("../screens/dynamic/dynamic-screen").then((module) => module.DynamicScreen),
+);
+const DynamicTabMenuScreen = lazyScreen(() =>
+  import("../screens/dynamic/dynamic-tabmenu-screen").then((module) => module.DynamicTabMenuScreen),
+);
+const DynamicScrollableScreen = lazyScreen(() =>
+  import("../screens/dynamic/dynamic-scrollable-screen").then((module) => module.DynamicScrollableScreen),
+);
 
 /** The routes whose screens' code is fetched apart, by route name. */
-const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map([
+const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map<string, { preload(): void }>([
   [RouteList.dashboard, MainTabs],
   [RouteList.pageTab, PageTabScreen],
+  [RouteList.home, HomeScreen],
+  [RouteList.dynamic, DynamicScreen],
+  [RouteList.tabMenu, DynamicTabMenuScreen],
+  [RouteList.scrollable, DynamicScrollableScreen],
 ]);
 
 /** The vendor module is not part of this app; its table is empty. */
@@ -257,18 +273,20 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return args instanceof User ? route(emptyPage) : errorRoute();
     case RouteList.dynamic:
       if (!tab) return errorRoute(argumentText(args));
-      return route(placeholder("DynamicScreen", { configs: tab.jsonData.configs }));
+      return route(() =>
+        suspended(createElement(DynamicScreen, { configs: mapOf(tab.jsonData, "configs") })),
+      );
     case RouteList.tabMenu:
       if (!isTabList(args)) return errorRoute(argumentText(args));
-      return route(placeholder("DynamicTabMenuScreen", { tabs: args }));
+      return route(() => suspended(createElement(DynamicTabMenuScreen, { data: args })));
     case RouteList.scrollable:
       if (!isTabList(args)) return errorRoute(argumentText(args));
-      return route(placeholder("DynamicScrollableScreen", { tabs: args }));
+      return route(() => suspended(createElement(DynamicScrollableScreen, { data: args })));
     case RouteList.pageTab:
       if (!tab) return errorRoute(argumentText(args));
       return route(() => suspended(createElement(PageTabScreen, { tab, resolve: Routes.resolve })));
     case RouteList.home:
-      return route(placeholder("HomeScreen"));
+      return route(() => suspended(createElement(HomeScreen)));
     case RouteList.onBoarding:
       return route(placeholder("OnBoardScreen"));
     case RouteList.cart:

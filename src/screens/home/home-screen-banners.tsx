@@ -11,9 +11,8 @@ import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useAppLocale } from "../../widgets/common/locale-provider";
 
 /**
- * Stands in for the home screen's banner host until the home screen is built: the engagement banners of the
- * layout's settings over the home content. Whether the popup may show is decided once, from the version of the
- * popup the user last closed; closing it remembers its version.
+ * The home screen's engagement banners over its content. Whether the popup may show is decided once, when the
+ * layer is made, from the version of the popup the user last closed; closing it remembers its version.
  */
 export function HomeScreenBanners({ settings }: { readonly settings: AppSetting }): ReactElement {
   const config = settings.smartEngagementBanner;

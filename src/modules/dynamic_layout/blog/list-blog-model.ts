@@ -30,6 +30,9 @@ export class ListBlogModel extends ChangeNotifier {
     return this.#data;
   }
 
+  /** Loads the next page of posts; never fails. The stand-in has no reader to load with, so it keeps what it has. */
+  async getBlogs(): Promise<void> {}
+
   setBlogs(posts: readonly BlogPost[]): void {
     this.#data = posts;
     this.notifyListeners();

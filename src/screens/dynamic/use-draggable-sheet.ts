@@ -1,0 +1,138 @@
+import { type RefObject, useEffect, useRef, useState } from "react";
+
+export interface SheetSizes {
+  /** Fractions of the page height. */
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+/** The sheet's size after its top edge moved up by `risePx` on a page `pageHeight` high, kept within its sizes. */
+export function sheetSizeAfter(size: number, risePx: number, pageHeight: number, sizes: SheetSizes): number {
+  if (pageHeight <= 0) return size;
+  return Math.min(sizes.max, Math.max(sizes.min, size + risePx / pageHeight));
+}
+
+const KEY_RISE: Readonly<Record<string, "grow" | "shrink">> = {
+  ArrowDown: "grow",
+  PageDown: "grow",
+  End: "grow",
+  " ": "grow",
+  ArrowUp: "shrink",
+  PageUp: "shrink",
+  Home: "shrink",
+};
+
+/**
+ * A sheet dragged up and down over the page: its grip follows the pointer, and scrolling its content (wheel,
+ * touch or keys) first grows the sheet to its full size, and, from the top of the content, shrinks it again,
+ * before the content itself scrolls. Answers the sheet's size as a fraction of the page height.
+ */
+export function useDraggableSheet(
+  page: RefObject<HTMLElement | null>,
+  sheet: RefObject<HTMLElement | null>,
+  grip: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  sizes: SheetSizes,
+): number {
+  const [size, setSize] = useState(sizes.initial);
+  const current = useRef(size);
+  current.current = size;
+  const limits = useRef(sizes);
+  limits.current = sizes;
+
+  useEffect(() => {
+    const sheetElement = sheet.current;
+    const gripElement = grip.current;
+    if (!sheetElement || !gripElement) return;
+    const pageHeight = () => page.current?.clientHeight || window.innerHeight;
+    const atContentTop = () => (content.current?.scrollTop ?? 0) <= 0;
+    const rise = (px: number) => {
+      const next = sheetSizeAfter(current.current, px, pageHeight(), limits.current);
+      current.current = next;
+      setSize(next);
+    };
+    /** Whether moving the content by `down` pixels (positive scrolls it down) moves the sheet instead. */
+    const movesSheet = (down: number) =>
+      down > 0
+        ? current.current < limits.current.max
+        : current.current > limits.current.min && atContentTop();
+
+    let dragY: number | undefined;
+    const onGripDown = (event: PointerEvent) => {
+      dragY = event.clientY;
+      try {
+        gripElement.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer that is gone already ends the drag on its own.
+      }
+    };
+    const onGripMove = (event: PointerEvent) => {
+      if (dragY === undefined) return;
+      rise(dragY - event.clientY);
+      dragY = event.clientY;
+    };
+    const onGripUp = () => {
+      dragY = undefined;
+    };
+
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY === 0 || !movesSheet(event.deltaY)) return;
+      event.preventDefault();
+      rise(event.deltaY);
+    };
+
+    let touchY: number | undefined;
+    const onTouchStart = (event: TouchEvent) => {
+      // The grip follows its pointer itself.
+      const onGrip = event.target instanceof Node && gripElement.contains(event.target);
+      touchY = onGrip ? undefined : event.touches[0]?.clientY;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (touchY === undefined || y === undefined) return;
+      const down = touchY - y;
+      touchY = y;
+      if (down === 0 || !movesSheet(down)) return;
+      event.preventDefault();
+      rise(down);
+    };
+
+    const onKey = (event: KeyboardEvent) => {
+      const way = KEY_RISE[event.key];
+      if (!way || event.altKey || event.ctrlKey || event.metaKey) return;
+      // Keys typed into a field are the field's.
+      if (
+        event.target instanceof HTMLElement &&
+        event.target.closest("input, textarea, select, [contenteditable]")
+      )
+        return;
+      const down = way === "grow" ? 1 : -1;
+      if (!movesSheet(down)) return;
+      event.preventDefault();
+      const { min, max } = limits.current;
+      rise((way === "grow" ? max - min : min - max) * pageHeight());
+    };
+
+    gripElement.addEventListener("pointerdown", onGripDown);
+    gripElement.addEventListener("pointermove", onGripMove);
+    gripElement.addEventListener("pointerup", onGripUp);
+    gripElement.addEventListener("pointercancel", onGripUp);
+    sheetElement.addEventListener("wheel", onWheel, { passive: false });
+    sheetElement.addEventListener("touchstart", onTouchStart, { passive: true });
+    sheetElement.addEventListener("touchmove", onTouchMove, { passive: false });
+    sheetElement.addEventListener("keydown", onKey);
+    return () => {
+      gripElement.removeEventListener("pointerdown", onGripDown);
+      gripElement.removeEventListener("pointermove", onGripMove);
+      gripElement.removeEventListener("pointerup", onGripUp);
+      gripElement.removeEventListener("pointercancel", onGripUp);
+      sheetElement.removeEventListener("wheel", onWheel);
+      sheetElement.removeEventListener("touchstart", onTouchStart);
+      sheetElement.removeEventListener("touchmove", onTouchMove);
+      sheetElement.removeEventListener("keydown", onKey);
+    };
+  }, [page, sheet, grip, content]);
+
+  return size;
+}
