@@ -2,11 +2,22 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
-/** The screen in view: covered pages and hidden tabs are out of the accessibility tree, so one title is left. */
-async function screenInView(page: Page, title: string): Promise<void> {
+/** The titles in view: covered pages and hidden tabs are out of the accessibility tree. */
+async function titlesInView(page: Page, titles: string[]): Promise<void> {
   await expect
     .poll(() => page.getByRole("heading", { level: 1 }).allInnerTexts(), { timeout: 15_000 })
-    .toEqual([title]);
+    .toEqual(titles);
+}
+
+/** The screen in view, by its one title. */
+async function screenInView(page: Page, title: string): Promise<void> {
+  await titlesInView(page, [title]);
+}
+
+/** The home screen in view: it has no title of its own, and every titled page is covered or hidden. */
+async function homeInView(page: Page): Promise<void> {
+  await page.locator('[data-tab]:not([hidden]) [data-screen="HomeScreen"] [data-home-layout]').waitFor();
+  await titlesInView(page, []);
 }
 
 async function hashOf(page: Page, expected: string): Promise<void> {
@@ -19,7 +30,7 @@ describe("the address bar of an open tab", () => {
   it("opens a pasted address, keeps it through a reload and back, and shows an unknown one as not found", async () => {
     const { page, shopUrl } = e2e;
     await page.goto(shopUrl);
-    await screenInView(page, "HomeScreen");
+    await homeInView(page);
     await hashOf(page, "#/home");
 
     await page.goto(`${shopUrl}/#/cart/product?id=42`);
@@ -52,7 +63,7 @@ describe("the address bar of an open tab", () => {
     await hashOf(page, "#/r/nowhere");
     await expectAccessible(page, "the not-found page");
     await page.getByRole("button", { name: "Go back to home page" }).click();
-    await screenInView(page, "HomeScreen");
+    await homeInView(page);
     await hashOf(page, "#/home");
     expect(e2e.pageErrors).toEqual([]);
   });
@@ -61,7 +72,7 @@ describe("the address bar of an open tab", () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(shopUrl);
-    await screenInView(page, "HomeScreen");
+    await homeInView(page);
     const bottoms = await page.getByRole("tab").evaluateAll((tabs) =>
       tabs.map((tab) => {
         const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);

@@ -32,6 +32,9 @@ describe("the start, as a newcomer sees it", () => {
       "Search",
       "Cart",
       "Profile",
+      "Deals",
+      "Explore",
+      "Looks",
     ]);
 
     await tabs.getByRole("tab", { name: "Category" }).click();
