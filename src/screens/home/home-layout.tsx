@@ -59,7 +59,7 @@ function useFloatingBar(scroller: RefObject<HTMLDivElement | null>, enabled: boo
 /** One layout item; one that fails to draw takes up no room and leaves its neighbours standing. */
 function Item({ config, cleanCache }: { readonly config: JsonMap; readonly cleanCache: boolean }) {
   return (
-    <div className={styles.item}>
+    <div className={styles.item} data-layout-item="">
       <ErrorBoundary recovery="hide">
         <DynamicLayout config={config} cleanCache={cleanCache} />
       </ErrorBoundary>
@@ -114,6 +114,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
         {logo && (
           <div
             className={styles.logoBar}
+            data-logo-bar=""
             data-pinned={isPinAppBar || undefined}
             data-hidden={barHidden || undefined}
           >

@@ -73,6 +73,22 @@ describe("the home screen's popup banner", () => {
     expect(app.root.routes).toHaveLength(1);
   });
 
+  it.each([
+    // stored version, popup version, shown on every opening, shown
+    [0, 0, true, true],
+    [0, 0, false, false],
+    [5, 5, false, false],
+    [5, 5, true, true],
+    [5, 6, false, true],
+    [6, 5, false, true],
+  ])(
+    "with %i stored, a popup of version %i (every opening: %s) shows: %s",
+    async (stored, updatedTime, always, shown) => {
+      SettingsBox().popupBannerLastUpdatedTime = stored;
+      expect(await openHome({ alwaysShowUponOpen: always, updatedTime })).toBe(shown);
+    },
+  );
+
   it("never shows a popup of version 0 that is not shown on every opening, on a new device", async () => {
     expect(await openHome({ alwaysShowUponOpen: false, updatedTime: 0 })).toBe(false);
   });
