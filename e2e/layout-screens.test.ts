@@ -1,0 +1,109 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+
+/** The shown tab's top page. */
+function inView(page: Page, screen: string) {
+  return page.locator(`[data-tab]:not([hidden]) [data-phase="still"] [data-screen="${screen}"]`).last();
+}
+
+/** The item kinds a part of the page draws, in order. */
+function kinds(part: Locator): Promise<string[]> {
+  return part
+    .locator("[data-layout]")
+    .evaluateAll((items) => items.map((item) => item.getAttribute("data-layout") ?? ""));
+}
+
+/** A finger pulling the page down from `fromY` to `toY` and letting go. */
+async function pull(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= 8; step += 1) {
+    const y = fromY + ((toY - fromY) * step) / 8;
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+describe("the layout pages, as a shopper reaches them", () => {
+  const e2e = useShopAndBrowser();
+
+  it("shows the home tab's loading view of full size, then its layout, and reloads the layout on a pull", async () => {
+    const { page, shopUrl } = e2e;
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/\/home-screen-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(shopUrl);
+    const loading = page.locator("[data-tab]:not([hidden]) [data-phase] [data-spinner]").first();
+    await loading.waitFor();
+    const tab = await page.locator("[data-tab]:not([hidden])").boundingBox();
+    release();
+
+    const home = inView(page, "HomeScreen");
+    await home.locator("[data-home-layout]").waitFor();
+    expect(await kinds(home)).toEqual(["header_text", "twoColumn", "saleOff", "blog"]);
+    const box = await home.boundingBox();
+    expect(box?.width).toBe(tab?.width);
+    await expectAccessible(page, "the home screen");
+
+    const reload = page.waitForRequest(/\/lib\/config\/config_en\.json$/, { timeout: 5000 });
+    const scroller = await home.locator("[data-layout-scroller]").boundingBox();
+    if (!scroller) throw new Error("the home page has no scroller");
+    await pull(page, scroller.x + 100, scroller.y + 20, scroller.y + 300);
+    await home.locator("[data-refreshing]").waitFor();
+    await reload;
+    await home.locator("[data-refreshing]").waitFor({ state: "detached" });
+    expect(await kinds(home)).toEqual(["header_text", "twoColumn", "saleOff", "blog"]);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("opens each layout page from the tab bar: one page document, a strip of tabs, a page under a sheet", async () => {
+    const { page, shopUrl } = e2e;
+    await page.goto(shopUrl);
+    await inView(page, "HomeScreen").locator("[data-home-layout]").waitFor();
+    const tabs = page.getByRole("tablist").last();
+
+    await tabs.getByRole("tab", { name: "Deals" }).click();
+    const deals = inView(page, "DynamicScreen");
+    await deals.locator("[data-logo-bar]").waitFor();
+    expect(await kinds(deals.locator("[data-layout-item]"))).toEqual(["bannerImage", "saleOff"]);
+    expect(await deals.locator("[data-home-background]").count()).toBe(1);
+    await expectAccessible(page, "the deals page");
+
+    await tabs.getByRole("tab", { name: "Explore" }).click();
+    const explore = inView(page, "DynamicTabMenuScreen");
+    const strip = explore.getByRole("tablist");
+    await strip.waitFor();
+    expect(await strip.getByRole("tab").allInnerTexts()).toEqual(["New in", "Popular"]);
+    const shownPage = explore.locator('[role="tabpanel"]:not([hidden])');
+    expect(await kinds(shownPage)).toEqual(["bannerImage", "twoColumn"]);
+    await strip.getByRole("tab", { name: "Popular" }).click();
+    expect(await kinds(shownPage)).toEqual(["header_text", "threeColumn"]);
+    await strip.getByRole("tab", { name: "Popular" }).press("ArrowLeft");
+    expect(await kinds(shownPage)).toEqual(["bannerImage", "twoColumn"]);
+    await expectAccessible(page, "the explore page");
+
+    await tabs.getByRole("tab", { name: "Looks" }).click();
+    const looks = inView(page, "DynamicScrollableScreen");
+    await looks.locator("[data-sheet] [data-layout]").first().waitFor();
+    expect(await kinds(looks.locator("[data-upper-part]"))).toEqual(["bannerImage", "twoColumn"]);
+    expect(await kinds(looks.locator("[data-sheet]"))).toEqual(["header_text", "threeColumn"]);
+    const screen = await looks.boundingBox();
+    const upperHeight = () =>
+      looks.locator("[data-upper-part]").evaluate((element) => element.getBoundingClientRect().height);
+    expect(await upperHeight()).toBeCloseTo((screen?.height ?? 0) * 0.4, 0);
+    await expectAccessible(page, "the looks page");
+
+    // The keyboard grows the sheet to full height before its page scrolls.
+    await looks.locator("[data-sheet] [data-layout-scroller]").focus();
+    await page.keyboard.press("PageDown");
+    await expect.poll(upperHeight).toBe(0);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+});
