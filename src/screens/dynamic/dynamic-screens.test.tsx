@@ -162,8 +162,14 @@ describe("the scrollable screen", () => {
     expect([upper().style.height, sheet().style.height]).toEqual(["60%", "40%"]);
   });
 
-  it("grows the sheet to full height before its page scrolls, by the wheel or the keys", () => {
+  it("grows the sheet to full height before its page scrolls, by the wheel or the keys, once the layout is in", () => {
+    const layout = root.appModel.appConfig;
+    root.appModel.appConfig = undefined;
     open(<DynamicScrollableScreen data={[entry("first"), entry("second")]} />);
+    act(() => {
+      root.appModel.appConfig = layout;
+      root.appModel.notifyListeners();
+    });
     const content = sheet().querySelector("[data-layout-scroller]") as HTMLElement;
     act(() => {
       content.focus();

@@ -30,7 +30,14 @@ export function DynamicScrollableScreen({ data }: DynamicScrollableScreenProps):
   const grip = useRef<HTMLDivElement>(null);
   const upperScroller = useRef<HTMLDivElement>(null);
   const sheetScroller = useRef<HTMLDivElement>(null);
-  const size = useDraggableSheet(page, sheet, grip, sheetScroller, SHEET);
+  const size = useDraggableSheet(
+    page,
+    sheet,
+    grip,
+    sheetScroller,
+    SHEET,
+    appConfig !== undefined && data.length > 0,
+  );
   const offset = Math.max(0, 1 - size);
 
   if (!appConfig) {

@@ -34,6 +34,8 @@ export function useDraggableSheet(
   grip: RefObject<HTMLElement | null>,
   content: RefObject<HTMLElement | null>,
   sizes: SheetSizes,
+  /** The sheet is drawn; it may first be drawn after a loading view. */
+  shown: boolean,
 ): number {
   const [size, setSize] = useState(sizes.initial);
   const current = useRef(size);
@@ -44,7 +46,7 @@ export function useDraggableSheet(
   useEffect(() => {
     const sheetElement = sheet.current;
     const gripElement = grip.current;
-    if (!sheetElement || !gripElement) return;
+    if (!shown || !sheetElement || !gripElement) return;
     const pageHeight = () => page.current?.clientHeight || window.innerHeight;
     const atContentTop = () => (content.current?.scrollTop ?? 0) <= 0;
     const rise = (px: number) => {
@@ -132,7 +134,7 @@ export function useDraggableSheet(
       sheetElement.removeEventListener("touchmove", onTouchMove);
       sheetElement.removeEventListener("keydown", onKey);
     };
-  }, [page, sheet, grip, content]);
+  }, [page, sheet, grip, content, shown]);
 
   return size;
 }
