@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { firstScreenWeights } from "../scripts/check-first-screen-budget";
+import { measureFirstScreen, totalBytes } from "../scripts/check-first-screen-budget";
 import { CHROMIUM_MISSING } from "../scripts/find-chromium";
 import { expectMap } from "../src/common/tools/json-readers";
 import { Product } from "../src/models/entities/product";
@@ -26,9 +26,9 @@ function figure(name: string, value: number, unit: string): void {
   console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`.trimEnd());
 }
 
-/** What the budget check counts: the page's scripts and their static imports, gzipped. */
-function firstScreenGzipBytes(): number {
-  return firstScreenWeights(join(root, "dist")).reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+/** What the budget check counts: the scripts fetched before the first tab showed, gzipped. */
+async function firstScreenGzipBytes(): Promise<number> {
+  return totalBytes((await measureFirstScreen(join(root, "dist"))).weights);
 }
 
 function read100ProductsMs(): number {
@@ -42,17 +42,17 @@ function read100ProductsMs(): number {
   );
 }
 
-if (existsSync(join(root, "dist", "index.html"))) {
-  figure("first_screen_js_gzip", firstScreenGzipBytes(), "bytes");
-} else {
-  console.log("first_screen_js_gzip: skipped (no dist/; run npm run build)");
-}
 figure("read_100_products_json", read100ProductsMs(), "ms");
 for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities(), ...benchCart()])
   figure(name, value, unit);
 for (const { name, value, unit } of [...(await benchServices()), ...(await benchShop())])
   figure(name, value, unit);
 try {
+  if (existsSync(join(root, "dist", "index.html"))) {
+    figure("first_screen_js_gzip", await firstScreenGzipBytes(), "bytes");
+  } else {
+    console.log("first_screen_js_gzip: skipped (no dist/; run npm run build)");
+  }
   for (const { name, value, unit } of [
     ...(await benchPagingList()),
     ...(await benchStart()),
@@ -62,5 +62,5 @@ try {
 } catch (error) {
   // Without a browser the figures of the page are skipped, not failed.
   if (!String(error).includes(CHROMIUM_MISSING)) throw error;
-  console.log("paging_list, start, lighthouse: skipped (no Chromium)");
+  console.log("first_screen, paging_list, start, lighthouse: skipped (no Chromium)");
 }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startShop } from "../demo-shop/server";
+import { FIRST_TAB_CONTENT } from "../scripts/check-first-screen-budget";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
 import { SPLASH_END_MARK } from "../src/app/app-init-model";
 import { environment } from "../src/common/config/environment";
@@ -10,8 +11,6 @@ import { readMap } from "../src/common/tools/json-readers";
 import { splashLengthMs, splashScreenConfigFromJson } from "../src/screens/splash/splash-screen-config";
 import { type Figure, median } from "./median-ms";
 
-/** The shown tab's page, drawn where the user can reach it (not in a layer still covered or prepared). */
-const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]:not([inert] *)";
 const RUNS = 5;
 
 interface StartTimes {

@@ -1,5 +1,16 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { type BuildManifest, firstScreenFiles, htmlScripts } from "./check-first-screen-budget";
+import {
+  assertPageScriptsCounted,
+  FIRST_SCREEN_BUDGET_BYTES,
+  gzipWeights,
+  htmlScripts,
+  scriptsBefore,
+  totalBytes,
+} from "./check-first-screen-budget";
 
 const HTML = `<!doctype html>
 <html>
@@ -12,41 +23,49 @@ const HTML = `<!doctype html>
   <body><div id="root"></div></body>
 </html>`;
 
-// The entry imports React and a shared helper statically; the helper and a lazy screen import each other, the
-// screen is reached only through import(), and the helper imports React again.
-const MANIFEST: BuildManifest = {
-  "index.html": {
-    file: "assets/index-a1.js",
-    imports: ["_react-b2.js", "_shared-e5.js"],
-    dynamicImports: ["src/screen.tsx"],
-  },
-  "_react-b2.js": { file: "assets/react-b2.js" },
-  "_shared-e5.js": {
-    file: "assets/shared-e5.js",
-    imports: ["_react-b2.js"],
-    dynamicImports: ["src/screen.tsx"],
-  },
-  "src/screen.tsx": { file: "assets/screen-f6.js", imports: ["_shared-e5.js", "_later-g7.js"] },
-  "_later-g7.js": { file: "assets/later-g7.js" },
-};
+const ORIGIN = "http://127.0.0.1:4000";
 
-describe("the chunks the first screen loads", () => {
-  it("are the page's scripts and their static imports, each once; lazy chunks and their imports are left out", () => {
-    expect(htmlScripts(HTML)).toEqual(["/assets/index-a1.js", "/assets/react-b2.js"]);
-    expect(firstScreenFiles(HTML, MANIFEST).sort()).toEqual([
+describe("the scripts the first screen loads", () => {
+  it("are the page's own scripts asked for up to the first tab, each once, whether static or import()ed", () => {
+    const fetched = [
+      { url: `${ORIGIN}/assets/index-a1.js`, startTime: 5 },
+      { url: `${ORIGIN}/assets/react-b2.js`, startTime: 5 },
+      // The start's import() of the app root and the first tab's page: counted like the page's scripts.
+      { url: `${ORIGIN}/assets/start-e5.js`, startTime: 40 },
+      { url: `${ORIGIN}/assets/main-tabs-f6.js`, startTime: 900 },
+      { url: `${ORIGIN}/assets/start-e5.js`, startTime: 950 },
+      { url: `${ORIGIN}/assets/index-c3.css`, startTime: 5 },
+      { url: `${ORIGIN}/assets/face-d4.woff2`, startTime: 6 },
+      { url: "https://elsewhere.example/widget.js", startTime: 10 },
+      // Asked for after the tab showed: the cache worker, a later screen.
+      { url: `${ORIGIN}/assets/worker-g7.js`, startTime: 1001 },
+    ];
+    expect(scriptsBefore(fetched, 1000, ORIGIN)).toEqual([
       "assets/index-a1.js",
       "assets/react-b2.js",
-      "assets/shared-e5.js",
+      "assets/start-e5.js",
+      "assets/main-tabs-f6.js",
     ]);
+    expect(htmlScripts(HTML)).toEqual(["/assets/index-a1.js", "/assets/react-b2.js"]);
   });
 
-  it("ends in an error, not in a figure too small, when the manifest and the page disagree", () => {
-    const unknownScript = HTML.replace("index-a1.js", "index-zz.js");
-    expect(() => firstScreenFiles(unknownScript, MANIFEST)).toThrow(/index-zz\.js/);
-    const danglingImport: BuildManifest = {
-      ...MANIFEST,
-      "_react-b2.js": { file: "assets/react-b2.js", imports: ["_gone.js"] },
-    };
-    expect(() => firstScreenFiles(HTML, danglingImport)).toThrow(/_gone\.js/);
+  it("ends in an error, not in a figure too small, when the measurement missed a script the page names", () => {
+    expect(() => assertPageScriptsCounted(HTML, ["assets/index-a1.js", "assets/react-b2.js"])).not.toThrow();
+    expect(() => assertPageScriptsCounted(HTML, ["assets/index-a1.js"])).toThrow(/react-b2\.js/);
+  });
+
+  it("weighs each counted file gzipped from the build folder, so a chunk grown past the budget fails", () => {
+    const dist = mkdtempSync(join(tmpdir(), "budget-"));
+    const small = "export const a = 1;\n";
+    // Random-looking text barely compresses: a chunk this big is over the budget on its own.
+    let big = "";
+    for (let i = 0; big.length < FIRST_SCREEN_BUDGET_BYTES * 3; i++)
+      big += ((i * 2654435761) >>> 0).toString(36);
+    writeFileSync(join(dist, "small.js"), small);
+    writeFileSync(join(dist, "big.js"), big);
+    const weights = gzipWeights(dist, ["small.js", "big.js"]);
+    expect(weights[0]).toEqual({ file: "small.js", gzipBytes: gzipSync(small, { level: 9 }).length });
+    expect(totalBytes(weights.slice(0, 1))).toBeLessThan(FIRST_SCREEN_BUDGET_BYTES);
+    expect(totalBytes(weights)).toBeGreaterThan(FIRST_SCREEN_BUDGET_BYTES);
   });
 });

@@ -1,8 +1,11 @@
 /**
- * The first-screen budget: the JavaScript a visitor's browser loads before it can draw anything (the module
- * scripts of the built `index.html` and every chunk they import statically, followed through the build manifest)
- * may weigh at most `FIRST_SCREEN_BUDGET_BYTES` gzipped at level 9. Chunks reached only by `import()` load later
- * and are not counted.
+ * The first-screen budget: the JavaScript a visitor's browser fetches before the first tab shows its content may
+ * weigh at most `FIRST_SCREEN_BUDGET_BYTES` gzipped at level 9. That is the page's scripts and their static
+ * imports, and also every chunk the start fetches with `import()` on its way to the first tab (the app root, the
+ * back end, the texts, the tabs, the shown tab's page, anything preloaded meanwhile), so it is measured where it
+ * happens: the built app is opened from the local shop in headless Chromium, with the processor slowed four
+ * times as on a phone, and every script the page had asked for by the moment the first tab's content is drawn
+ * is counted, by its file in the build folder.
  *
  * `npx tsx scripts/check-first-screen-budget.ts [dist]` prints the figure and each chunk, and exits 1 above the
  * budget. Run it after `vite build`.
@@ -11,17 +14,14 @@ import { readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { startShop } from "../demo-shop/server";
+import { CHROMIUM_MISSING, findChromium } from "./find-chromium";
 
 export const FIRST_SCREEN_BUDGET_BYTES = 120_000;
 
-/** The part of a build manifest's entry the check reads. */
-export interface ManifestChunk {
-  readonly file: string;
-  readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
-}
-
-export type BuildManifest = Readonly<Record<string, ManifestChunk>>;
+/** The shown tab's page, drawn where the user can reach it (not in a layer still covered or prepared). */
+export const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]:not([inert] *)";
 
 /** The scripts `index.html` loads at once: its module scripts and the chunks it preloads, as written. */
 export function htmlScripts(html: string): string[] {
@@ -33,29 +33,42 @@ export function htmlScripts(html: string): string[] {
   return [...found];
 }
 
+/** A fetch the page made, as its resource timing tells it: the address and when it started (page clock, ms). */
+export interface FetchedResource {
+  readonly url: string;
+  readonly startTime: number;
+}
+
 /**
- * The files the page loads before it runs: each script of the page and, through the manifest, every chunk it
- * imports statically, each once. A script the manifest does not know is a fault of the build or of the check, so
- * it throws rather than count too little.
+ * The build files of the scripts the page asked its own origin for up to `firstTabAt`, each once, as paths
+ * relative to the build folder. A script asked for after the first tab showed does not count; one from another
+ * origin is not the app's and is not in the build.
  */
-export function firstScreenFiles(html: string, manifest: BuildManifest): string[] {
-  const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+export function scriptsBefore(
+  fetched: readonly FetchedResource[],
+  firstTabAt: number,
+  origin: string,
+): string[] {
   const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`The build manifest names "${key}" as an import but has no entry for it.`);
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const script of htmlScripts(html)) {
-    const file = script.replace(/^\//, "");
-    const key = keyOfFile.get(file);
-    if (key === undefined)
-      throw new Error(`index.html loads ${script}, which the build manifest does not list.`);
-    visit(key);
+  for (const resource of fetched) {
+    if (resource.startTime > firstTabAt) continue;
+    const url = new URL(resource.url);
+    if (url.origin !== origin || !/\.m?js$/.test(url.pathname)) continue;
+    files.add(decodeURIComponent(url.pathname).replace(/^\//, ""));
   }
   return [...files];
+}
+
+/**
+ * Checks the measurement against the page: every script `index.html` names is fetched before anything shows, so
+ * a measurement that lacks one has missed fetches, and it throws rather than count too little.
+ */
+export function assertPageScriptsCounted(html: string, files: readonly string[]): void {
+  const counted = new Set(files);
+  for (const script of htmlScripts(html)) {
+    if (!counted.has(script.replace(/^\//, "")))
+      throw new Error(`The page loads ${script}, but the measurement did not see it fetched.`);
+  }
 }
 
 export interface ChunkWeight {
@@ -63,24 +76,84 @@ export interface ChunkWeight {
   readonly gzipBytes: number;
 }
 
-/** Each first-screen file with its gzip (level 9) size, read from the build folder. */
-export function firstScreenWeights(dist: string): ChunkWeight[] {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as BuildManifest;
-  return firstScreenFiles(html, manifest).map((file) => ({
+/** Each file with its gzip (level 9) size, read from the build folder. */
+export function gzipWeights(dist: string, files: readonly string[]): ChunkWeight[] {
+  return files.map((file) => ({
     file,
     gzipBytes: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
   }));
 }
 
-function main(): void {
+export interface FirstScreenMeasurement {
+  readonly weights: ChunkWeight[];
+  /** Milliseconds from navigation to the first tab's content, on the page's clock. */
+  readonly firstTabAt: number;
+}
+
+/**
+ * Opens the built app in `dist` from the local shop (its own database in memory) in a fresh headless Chromium
+ * profile with the processor slowed four times, waits for the first tab's content, and weighs the scripts the
+ * page had asked for by then.
+ */
+export async function measureFirstScreen(dist: string): Promise<FirstScreenMeasurement> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: dist });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // No named functions in here: the script runner's helpers for them do not exist in the page.
+    await page.addInitScript((selector: string) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(selector)) return;
+        const firstTabAt = performance.now();
+        // Taken at that moment: what the page had asked for while the first tab was still coming.
+        const fetched = performance
+          .getEntriesByType("resource")
+          .map((entry) => ({ url: entry.name, startTime: entry.startTime }));
+        (window as unknown as { firstScreen: unknown }).firstScreen = { firstTabAt, fetched };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    }, FIRST_TAB_CONTENT);
+    // The page's timing buffer keeps 250 entries by default; the start asks for fewer, but never lose one.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+    await page.goto(shop.url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { firstScreen?: unknown }).firstScreen,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    const { firstTabAt, fetched } = (await handle.jsonValue()) as {
+      firstTabAt: number;
+      fetched: FetchedResource[];
+    };
+    const files = scriptsBefore(fetched, firstTabAt, new URL(shop.url).origin);
+    assertPageScriptsCounted(readFileSync(join(dist, "index.html"), "utf8"), files);
+    await context.close();
+    return { weights: gzipWeights(dist, files), firstTabAt };
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+}
+
+export function totalBytes(weights: readonly ChunkWeight[]): number {
+  return weights.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+}
+
+async function main(): Promise<void> {
   const root = join(dirname(fileURLToPath(import.meta.url)), "..");
   const dist = resolve(root, process.argv[2] ?? "dist");
-  const weights = firstScreenWeights(dist).sort((a, b) => b.gzipBytes - a.gzipBytes);
-  const total = weights.reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
+  const { weights, firstTabAt } = await measureFirstScreen(dist);
+  weights.sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const total = totalBytes(weights);
   for (const chunk of weights) console.log(`  ${String(chunk.gzipBytes).padStart(7)}  ${chunk.file}`);
   console.log(
-    `first_screen_js_gzip: ${total} bytes (budget ${FIRST_SCREEN_BUDGET_BYTES}, ${weights.length} chunks)`,
+    `first_screen_js_gzip: ${total} bytes (budget ${FIRST_SCREEN_BUDGET_BYTES}, ${weights.length} chunks, ` +
+      `fetched before the first tab showed at ${Math.round(firstTabAt)} ms)`,
   );
   if (total > FIRST_SCREEN_BUDGET_BYTES) {
     console.log(
@@ -90,4 +163,4 @@ function main(): void {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await main();
