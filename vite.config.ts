@@ -110,17 +110,32 @@ export function appConfigFile(): Plugin {
 }
 
 /**
- * Puts what the first script fetches at start (the app root, the back end, the texts, the history bridge and
- * the download cache's code, with everything they import) in one chunk, instead of the many small shared
- * chunks automatic splitting would make of them: each of those would be one more request before the first
- * tab, and a browser asks only a few at a time of one server. Later code (screens, endpoint groups,
- * catalogues) is split as before.
+ * The modules the first script fetches with `import()` as soon as it runs (`prefetchStartCode`): the app root,
+ * the back end and the texts. What else the first script imports lazily (the download cache, the HTML
+ * decoder's tables) waits until the first tab has shown its content, and is split as usual.
+ */
+const START_MODULES = [
+  "src/app/app-root.tsx",
+  "src/frameworks/backend-bindings.ts",
+  "src/generated/intl/load-texts.ts",
+  "src/generated/languages/toolkit-localizations.ts",
+];
+
+/**
+ * Puts what the start fetches (`START_MODULES`, with everything they import that the first script does not) in
+ * one chunk, instead of the many small shared chunks automatic splitting would make of them: each of those would
+ * be one more request before the first tab, and a browser asks only a few at a time of one server. Later code
+ * (screens, endpoint groups, catalogues) is split as before.
  */
 function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
   const start = new Set<string>();
+  let root = process.cwd();
   const plugin: Plugin = {
     name: "start-chunk",
     apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
     buildEnd() {
       start.clear();
       const first = new Set<string>();
@@ -134,7 +149,9 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
       };
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
       follow(entries, first, new Set());
-      const fetchedAtStart = [...first].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      const fetchedAtStart = START_MODULES.map((name) => resolve(root, name));
+      for (const id of fetchedAtStart)
+        if (!this.getModuleInfo(id)) this.error(`The start module ${id} is not part of the build.`);
       follow(fetchedAtStart, start, first);
     },
   };

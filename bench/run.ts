@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { measureFirstScreen, totalBytes } from "../scripts/check-first-screen-budget";
 import { CHROMIUM_MISSING } from "../scripts/find-chromium";
 import { expectMap } from "../src/common/tools/json-readers";
+import { loadHtmlDecoder } from "../src/models/entities/html-name-decoder";
 import { Product } from "../src/models/entities/product";
 import { benchCart } from "./cart-bench";
 import { benchConfiguration } from "./config-bench";
@@ -30,6 +31,9 @@ function figure(name: string, value: number, unit: string): void {
 async function firstScreenGzipBytes(): Promise<number> {
   return totalBytes((await measureFirstScreen(join(root, "dist"))).weights);
 }
+
+// Measured as the app reads after its first tab: with the table of named references loaded.
+await loadHtmlDecoder();
 
 function read100ProductsMs(): number {
   const sample: unknown = JSON.parse(

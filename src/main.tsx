@@ -5,6 +5,7 @@ import { AppStart, prefetchStartCode } from "./app/app-start";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
 import { TabContentShownContext } from "./menu/tab-content-shown";
+import { loadHtmlDecoder } from "./models/entities/html-name-decoder";
 import { printError } from "./platform/logger";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
@@ -29,6 +30,12 @@ function startCacheWhenIdle(): void {
   };
   if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: 3000 });
   else start();
+}
+
+/** What the first tab does without: it comes once a tab has shown its content. */
+function afterFirstTabContent(): void {
+  startCacheWhenIdle();
+  loadHtmlDecoder().catch((error: unknown) => printError(error));
 }
 
 /** The browser history follows the root navigator from when it is up; its code comes with the app's. */
@@ -59,7 +66,7 @@ applyTheme(themeForMode(undefined, "light"));
 root.render(
   <StrictMode>
     <ErrorBoundary>
-      <TabContentShownContext value={startCacheWhenIdle}>
+      <TabContentShownContext value={afterFirstTabContent}>
         <AppStart onRootReady={onRootReady} />
       </TabContentShownContext>
     </ErrorBoundary>

@@ -14,7 +14,8 @@ import { textForm } from "../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
 import { errorReplyMessage } from "../../common/tools/reply-message";
 import { ServiceError } from "../../common/tools/service-error";
-import { decodeName, quietly } from "./entity-reading";
+import { quietly } from "./entity-reading";
+import { decodeName } from "./html-name-decoder";
 
 export interface CategoryFields {
   name?: string | undefined;

@@ -1,5 +1,4 @@
 import { isValid, parseISO } from "date-fns";
-import { decodeHTML } from "entities";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import {
   expectMap,
@@ -17,11 +16,6 @@ import { printLog } from "../../platform/logger";
 /** Absent, empty, or nothing but white space. */
 export function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === "";
-}
-
-/** A shop name with its HTML character references turned into characters; render it as text only. */
-export function decodeName(name: string): string {
-  return decodeHTML(name);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type JsonMap, readText, required } from "../../common/tools/json-readers";
-import { decodeName, isBlank, quietly } from "./entity-reading";
+import { isBlank, quietly } from "./entity-reading";
+import { decodeName } from "./html-name-decoder";
 import type { Product } from "./product";
 
 /**

@@ -9,7 +9,8 @@ import {
   required,
 } from "../../common/tools/json-readers";
 import { parseIntText, parseNumText, textForm } from "../../common/tools/lenient-readers";
-import { decodeName, isBlank, quietly } from "./entity-reading";
+import { isBlank, quietly } from "./entity-reading";
+import { decodeName } from "./html-name-decoder";
 import { StoreHour } from "./store-hour";
 import { VacationSettings } from "./vacation-settings";
 
