@@ -158,10 +158,42 @@ function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
   return { plugin, test: (id) => start.has(id) };
 }
 
+/**
+ * The page asks for the start chunk (and what it imports) next to its own script, so that it comes in while
+ * the first script loads and runs rather than after it.
+ */
+const preloadStartChunk: Plugin = {
+  name: "preload-start-chunk",
+  apply: "build",
+  transformIndexHtml: {
+    order: "post",
+    handler(html, { bundle }) {
+      const chunks = Object.values(bundle ?? {});
+      const startChunk = chunks.find((chunk) => chunk.type === "chunk" && chunk.name === START_CHUNK);
+      if (startChunk?.type !== "chunk") throw new Error("The build made no start chunk.");
+      const named = new Set([...html.matchAll(/\b(?:src|href)="\/([^"]+\.js)"/g)].map((match) => match[1]));
+      const files = [startChunk.fileName, ...startChunk.imports].filter((file) => !named.has(file));
+      return files.map((file) => ({
+        tag: "link",
+        attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+        injectTo: "head" as const,
+      }));
+    },
+  },
+};
+
+const START_CHUNK = "start";
 const startCode = startChunk();
 
 export default defineConfig({
-  plugins: [react(), refuseSecretSettings, appConfigFile(), startCode.plugin, precompress()],
+  plugins: [
+    react(),
+    refuseSecretSettings,
+    appConfigFile(),
+    startCode.plugin,
+    preloadStartChunk,
+    precompress(),
+  ],
   server: {
     proxy: {
       "/wp-json": toShop,
@@ -178,7 +210,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: "start", test: startCode.test, includeDependenciesRecursively: false }],
+          groups: [{ name: START_CHUNK, test: startCode.test, includeDependenciesRecursively: false }],
         },
       },
     },

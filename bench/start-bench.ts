@@ -16,6 +16,8 @@ const RUNS = 5;
 interface StartTimes {
   firstTabAt: number;
   splashEndAt: number | undefined;
+  /** The addresses the page had asked for by then, by its own resource timing. */
+  requested: string[];
 }
 
 /**
@@ -39,12 +41,11 @@ export async function benchStart(): Promise<Figure[]> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const scripts: { at: number; bytes: Promise<number> }[] = [];
-      const started = Date.now();
+      const scripts: { url: string; bytes: Promise<number> }[] = [];
       page.on("response", (response) => {
         if (response.request().resourceType() !== "script") return;
         scripts.push({
-          at: Date.now() - started,
+          url: response.url(),
           bytes: response.body().then(
             (body) => gzipSync(body, { level: 9 }).length,
             () => 0,
@@ -60,6 +61,7 @@ export async function benchStart(): Promise<Figure[]> {
             (window as unknown as { startTimes: StartTimes }).startTimes = {
               firstTabAt: performance.now(),
               splashEndAt: splashEnd?.startTime,
+              requested: performance.getEntriesByType("resource").map((entry) => entry.name),
             };
             observer.disconnect();
           }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -72,10 +74,14 @@ export async function benchStart(): Promise<Figure[]> {
         undefined,
         { timeout: 30_000, polling: 50 },
       );
-      const { firstTabAt, splashEndAt } = (await handle.jsonValue()) as StartTimes;
+      const { firstTabAt, splashEndAt, requested } = (await handle.jsonValue()) as StartTimes;
       times.push(firstTabAt);
       if (splashEndAt !== undefined) afterSplash.push(firstTabAt - splashEndAt);
-      const before = scripts.filter((script) => script.at <= firstTabAt + 50);
+      // The bodies that came over the network for the scripts asked for before the first tab showed.
+      const asked = new Set(requested);
+      const before = [...new Map(scripts.map((script) => [script.url, script])).values()].filter((script) =>
+        asked.has(script.url),
+      );
       scriptBytes.push((await Promise.all(before.map((script) => script.bytes))).reduce((a, b) => a + b, 0));
       await context.close();
     }
