@@ -34,7 +34,6 @@ import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
 import type { ChangeNotifier } from "../platform/change-notifier";
 import { clock } from "../platform/clock";
 import { printError } from "../platform/logger";
-import { NavigateTools } from "../routes/navigate-tools";
 import { injector } from "../services/injector";
 import {
   type NotificationDelegate,
@@ -55,7 +54,11 @@ export interface AppStateDeps {
 }
 
 const defaultDeps: AppStateDeps = {
-  navigateToLogin: () => NavigateTools.navigateToLogin(undefined, { replacement: true }),
+  navigateToLogin: () => {
+    import("../routes/navigate-tools")
+      .then(({ NavigateTools }) => NavigateTools.navigateToLogin(undefined, { replacement: true }))
+      .catch(printError);
+  },
   notificationService: () => injector.get(NotificationService.token),
 };
 

@@ -5,7 +5,6 @@ import { FlashOverlay } from "../common/tools/flash-overlay";
 import { LocaleModel } from "../generated/locale-model";
 import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
-import { NavigateTools } from "../routes/navigate-tools";
 import { replayOpenedAddress } from "../routes/navigation/history-bridge";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
@@ -72,7 +71,11 @@ function firstScreenNavigator(root: NavigatorModel, appModel: AppModel): FirstSc
       // A reload or a shared link reopens, best-effort, what the address named once the main tabs are up.
       if (routeName === RouteList.dashboard) replayOpenedAddress();
     },
-    replaceWithLogin: () => NavigateTools.navigateToLogin(undefined, { replacement: true }),
+    replaceWithLogin: () => {
+      import("../routes/navigate-tools")
+        .then(({ NavigateTools }) => NavigateTools.navigateToLogin(undefined, { replacement: true }))
+        .catch(printError);
+    },
     showAppError: async () => {
       // Pushed after a failed load, not after a tap: it gets no history entry of its own.
       await root.push(

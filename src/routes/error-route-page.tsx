@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
+import { printError } from "../platform/logger";
 import { useMaybeS } from "../widgets/common/locale-provider";
-import { NavigateTools } from "./navigate-tools";
 import { useRoutePlace } from "./navigation/navigator-context";
 import { RouteAppBar } from "./route-app-bar";
 import styles from "./route-page.module.css";
@@ -26,7 +26,12 @@ export function ErrorRoutePage({ message = kPageNotFound }: { readonly message?:
           <button
             type="button"
             className={styles.action}
-            onClick={() => NavigateTools.navigateHome({ navigator: place.navigator })}
+            onClick={() => {
+              // The navigation helpers come with the first use, not with every page that may fail.
+              import("./navigate-tools")
+                .then(({ NavigateTools }) => NavigateTools.navigateHome({ navigator: place.navigator }))
+                .catch(printError);
+            }}
           >
             {s.goBackHomePage}
           </button>

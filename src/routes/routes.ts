@@ -2,8 +2,7 @@ import { createElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
-import { Product } from "../models/entities/product";
-import { User } from "../models/entities/user";
+import { isProduct, isUser } from "../models/entities/entity-kind";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -19,7 +18,12 @@ import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
 import { suspended } from "./lazy-page";
 import { lazyScreen } from "./lazy-screen";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
-import type { NavigatorKind, ResolvedRoute, RouteResolver } from "./navigation/resolved-route";
+import type {
+  NavigatorKind,
+  ResolvedRoute,
+  RouteRenderContext,
+  RouteResolver,
+} from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
@@ -49,6 +53,15 @@ const DynamicTabMenuScreen = lazyScreen(() =>
 );
 const DynamicScrollableScreen = lazyScreen(() =>
   import("../screens/dynamic/dynamic-scrollable-screen").then((module) => module.DynamicScrollableScreen),
+);
+
+/** The order history of no given user reads a new one, whose class comes with the page. */
+const OrdersOfNewUser = lazyScreen(() =>
+  import("../models/entities/user").then(
+    ({ User }) =>
+      ({ context }: { readonly context: RouteRenderContext }) =>
+        placeholder("ListOrderHistoryScreen", { user: new User() })(context),
+  ),
 );
 
 /** The routes whose screens' code is fetched apart, by route name. */
@@ -182,7 +195,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.homeSearch:
       return buildRouteFade(path, placeholder("HomeSearchScreen"));
     case RouteList.product:
-      if (args instanceof Product) {
+      if (isProduct(args)) {
         return route(placeholder("ProductDetailScreen", { product: args, id: args.id }));
       }
       // An empty id names no product.
@@ -209,7 +222,11 @@ function generate(name: string, args: unknown): ResolvedRoute {
       if (!(args instanceof OrderDetailArguments)) return errorRoute();
       return route(placeholder("OrderHistoryDetailScreen", { model: args.model, flags: [true, false] }));
     case RouteList.orders:
-      return route(placeholder("ListOrderHistoryScreen", { user: args instanceof User ? args : new User() }));
+      return route(
+        isUser(args)
+          ? placeholder("ListOrderHistoryScreen", { user: args })
+          : (context) => suspended(createElement(OrdersOfNewUser, { context })),
+      );
     case RouteList.search:
       return route(placeholder("SearchScreen"));
     case RouteList.profile:
@@ -270,7 +287,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(emptyPage);
     case RouteList.vendorAdmin:
       // The shop's view factories have no vendor administration screen.
-      return args instanceof User ? route(emptyPage) : errorRoute();
+      return isUser(args) ? route(emptyPage) : errorRoute();
     case RouteList.dynamic:
       if (!tab) return errorRoute(argumentText(args));
       return route(() =>
@@ -313,7 +330,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
         placeholder("DeleteAccountScreen", { confirmCaptcha: args.confirmCaptcha, cookie: args.cookie }),
       );
     case RouteList.productReviews:
-      if (!(args instanceof Product)) return errorRoute();
+      if (!isProduct(args)) return errorRoute();
       return route(placeholder("ProductReviewScreen", { product: args }));
     case RouteList.brandList:
       if (!(args instanceof BrandListLayoutArgs)) return errorRoute();

@@ -1,6 +1,5 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
-import { Category } from "../models/entities/category";
-import { Product } from "../models/entities/product";
+import { isCategory, isProduct } from "../models/entities/entity-kind";
 import type { NavigatorStack, PageRoute } from "../widgets/common/navigator-stack";
 import { navigatorRegistry } from "./navigation/navigator-registry";
 
@@ -49,7 +48,7 @@ function target(forceRootNavigator: boolean | undefined, routeName: string): Nav
 
 /** A product or category with an id is pushed as "name?id=…", so that the address names what is shown. */
 function generateUri(argument: unknown, routeName: string): string {
-  const id = argument instanceof Product || argument instanceof Category ? argument.id : undefined;
+  const id = isProduct(argument) || isCategory(argument) ? argument.id : undefined;
   return id === undefined || id === "" ? routeName : `${routeName}?id=${encodeURIComponent(id)}`;
 }
 

@@ -14,6 +14,7 @@ import { textForm } from "../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
 import { errorReplyMessage } from "../../common/tools/reply-message";
 import { ServiceError } from "../../common/tools/service-error";
+import { entityKind } from "./entity-kind";
 import { quietly } from "./entity-reading";
 import { decodeName } from "./html-name-decoder";
 
@@ -27,6 +28,10 @@ export interface CategoryFields {
 
 /** A product category of the shop, or a post category of the blog. */
 export class Category {
+  get [entityKind](): "Category" {
+    return "Category";
+  }
+
   id: string | undefined;
   /** HTML character references decoded: render as text only. */
   name: string | undefined;

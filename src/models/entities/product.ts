@@ -7,6 +7,7 @@ import type { AddonsOption } from "./addons-option";
 import type { Attribute } from "./attribute";
 import type { Brand } from "./brand";
 import type { Category } from "./category";
+import { entityKind } from "./entity-kind";
 import type { ProductAddons } from "./product-addons";
 import { readAjaxSearchProduct } from "./product-ajax-search-reader";
 import type { ProductAttribute } from "./product-attribute";
@@ -23,6 +24,10 @@ import type { VendorAdminVariation } from "./vendor-admin-variation";
  * are parsed only where something is computed with them.
  */
 export class Product {
+  get [entityKind](): "Product" {
+    return "Product";
+  }
+
   id: string;
   sku: string | undefined;
   /** HTML character references decoded: render as text only. */

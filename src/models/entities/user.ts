@@ -10,6 +10,7 @@ import {
 } from "../../common/tools/json-readers";
 import { textForm } from "../../common/tools/lenient-readers";
 import { Billing } from "./billing";
+import { entityKind } from "./entity-kind";
 import { quietly } from "./entity-reading";
 import { Shipping } from "./shipping";
 
@@ -36,6 +37,10 @@ function holdsAny(roles: readonly unknown[], names: readonly string[]): boolean 
  * reader each; every reader stops silently at the first value of the wrong kind and keeps what it read before.
  */
 export class User {
+  get [entityKind](): "User" {
+    return "User";
+  }
+
   /** Always a text; an absent id reads as "null". */
   id: string | undefined;
   loggedIn: boolean | undefined;

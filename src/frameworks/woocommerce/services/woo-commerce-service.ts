@@ -38,7 +38,6 @@ import { encodeQueryComponent } from "../../../ui_kit/query-component";
 import type { WooCategoryCache } from "./woo-catalogue-reads";
 import type { CheckoutCart } from "./woo-checkout-endpoints";
 import { WooCommerceAPI } from "./woo-commerce-api";
-import { readHomeCache } from "./woo-home-cache";
 import type { OrderCart } from "./woo-order-endpoints";
 import type { WooShop } from "./woo-shop";
 
@@ -78,7 +77,11 @@ export class WooCommerceService extends BaseServices implements WooShop, WooCate
    */
   override async getHomeCache(langCode: string): Promise<JsonMap | undefined> {
     try {
-      const reply = await this.wooApi.getAsync(`flutter/cache?lang=${encodeQueryComponent(langCode)}`);
+      // The home cache's product reader comes only with a shop that caches its home layout.
+      const [reply, { readHomeCache }] = await Promise.all([
+        this.wooApi.getAsync(`flutter/cache?lang=${encodeQueryComponent(langCode)}`),
+        import("./woo-home-cache"),
+      ]);
       const document = readHomeCache(reply);
       if (document !== undefined) this.homeCache = document;
       return document;
