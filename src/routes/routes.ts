@@ -3,6 +3,7 @@ import { kAdvanceConfig } from "../common/config/config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { isProduct, isUser } from "../models/entities/entity-kind";
+import { User } from "../models/entities/user";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -53,15 +54,6 @@ const DynamicTabMenuScreen = lazyScreen(() =>
 );
 const DynamicScrollableScreen = lazyScreen(() =>
   import("../screens/dynamic/dynamic-scrollable-screen").then((module) => module.DynamicScrollableScreen),
-);
-
-/** The order history of no given user reads a new one, whose class comes with the page. */
-const OrdersOfNewUser = lazyScreen(() =>
-  import("../models/entities/user").then(
-    ({ User }) =>
-      ({ context }: { readonly context: RouteRenderContext }) =>
-        placeholder("ListOrderHistoryScreen", { user: new User() })(context),
-  ),
 );
 
 /** The routes whose screens' code is fetched apart, by route name. */
@@ -225,7 +217,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(
         isUser(args)
           ? placeholder("ListOrderHistoryScreen", { user: args })
-          : (context) => suspended(createElement(OrdersOfNewUser, { context })),
+          : placeholder("ListOrderHistoryScreen", { user: new User() }),
       );
     case RouteList.search:
       return route(placeholder("SearchScreen"));
