@@ -22,7 +22,6 @@ import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type {
   NavigatorKind,
   ResolvedRoute,
-  RouteRenderContext,
   RouteResolver,
 } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
