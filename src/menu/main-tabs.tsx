@@ -31,6 +31,7 @@ import { IconFloatingAction } from "./icon-floating-action";
 import styles from "./main-tabs.module.css";
 import { MainTabsModel } from "./main-tabs-model";
 import { SideMenu } from "./side-menu";
+import { SideBarMenu } from "./sidebar/side-bar-menu";
 import { TabBarCustom } from "./tab-bar-custom";
 import { shouldHideTabBar } from "./tab-bar-visibility";
 import { useTellTabContentShown } from "./tab-content-shown";
@@ -227,6 +228,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
     </div>
   );
 
+  const drawer = appConfig.drawer;
   return (
     <SideMenu
       body={body}
@@ -234,6 +236,12 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
       floatingActionButton={floating}
       floatingActionButtonLocation={config.tabBarFloating.location ?? "centerDocked"}
       backgroundColor={config.showFloating ? undefined : "var(--color-background)"}
+      drawerBackgroundColor={drawer?.backgroundColor}
+      drawerBackgroundImage={drawer?.backgroundImage}
+      drawerColorFilter={drawer?.colorFilter}
+      drawerFilter={drawer?.filter}
+      zoomConfig={drawer?.zoomConfig}
+      menu={drawer?.enable === false ? undefined : <SideBarMenu />}
       tabBarOnTop={config.enableOnTop}
     />
   );

@@ -1,15 +1,55 @@
-import type { ReactElement, ReactNode } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { Configurations } from "../common/config/configurations";
+import {
+  EventCloseNativeDrawer,
+  EventDrawerSettings,
+  EventOpenNativeDrawer,
+} from "../common/constants/events";
+import type { ZoomConfig } from "../modules/dynamic_layout/config/drawer-menu-config";
 import type { FloatingActionButtonLocation } from "../modules/dynamic_layout/config/tab-bar-names";
+import { Layout } from "../modules/dynamic_layout/helper/layout";
+import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
+import { useListenable } from "../platform/use-listenable";
+import { BuildContextExt } from "../ui_kit/build-context-ext";
+import { eventBus } from "../ui_kit/event-bus";
+import { HexColor } from "../ui_kit/hex-color";
+import { VexoImage } from "../widgets/common/vexo-image";
+import { DrawerController } from "./drawer-controller";
+import { DrawerDrag } from "./drawer-drag";
 import styles from "./side-menu.module.css";
+import { holdSideMenuBackStep } from "./side-menu-back-step";
+import { mainScreenPlacement, zoomMenuWidth } from "./zoom-drawer-style";
 
 export interface SideMenuProps {
-  readonly body: ReactNode;
-  readonly tabBar: ReactNode;
+  readonly body?: ReactNode;
+  readonly tabBar?: ReactNode;
   readonly floatingActionButton?: ReactNode;
   readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
   /** Any CSS colour; none leaves the frame see-through. */
   readonly backgroundColor?: string | undefined;
-  /** The bar above the body rather than below it. */
+  /** Hexadecimal colour texts and an image address, as the layout's drawer gives them. */
+  readonly drawerBackgroundColor?: string | undefined;
+  readonly drawerBackgroundImage?: string | undefined;
+  readonly drawerColorFilter?: string | undefined;
+  /** Opacity of `drawerColorFilter`, 0 to 1. */
+  readonly drawerFilter?: number | undefined;
+  /** With it the menu lies under the content, which moves aside; without it the menu slides in over it. */
+  readonly zoomConfig?: ZoomConfig | undefined;
+  /** The menu; none gives no drawer. */
+  readonly menu?: ReactNode;
+  /** The bar above the body, 40 high, rather than below it. */
   readonly tabBarOnTop?: boolean;
 }
 
@@ -22,32 +62,397 @@ const DOCK: Record<FloatingActionButtonLocation, string> = {
   miniEndDocked: styles.end ?? "",
 };
 
+const TOP_BAR_HEIGHT = 40;
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** A colour text of the layout as CSS; empty texts give none. */
+function colorOf(text: string | undefined): string | undefined {
+  return text ? new HexColor(text).toCss() : undefined;
+}
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.closest("[inert]") && !element.hidden,
+  );
+}
+
+/** Keeps Tab inside the open menu and closes it on Escape. */
+function onMenuKeyDown(event: KeyboardEvent<HTMLElement>, close: () => void): void {
+  if (event.key === "Escape") {
+    event.stopPropagation();
+    close();
+    return;
+  }
+  if (event.key !== "Tab") return;
+  const items = focusables(event.currentTarget);
+  const first = items[0];
+  const last = items.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === event.currentTarget)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/** Drag handlers of the zoom drawer: a closed one is taken only from the leading edge. */
+function useDrawerDrag(
+  controller: DrawerController,
+  enabled: boolean,
+  root: RefObject<HTMLDivElement | null>,
+) {
+  const drag = useRef<DrawerDrag | undefined>(undefined);
+  const swallowClick = useRef(false);
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element || !enabled) return;
+    // Once the drawer is being dragged, the touch must not scroll the page under it.
+    const onTouchMove = (event: TouchEvent) => {
+      if (drag.current?.isDragging && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener("touchmove", onTouchMove, { passive: false });
+    return () => element.removeEventListener("touchmove", onTouchMove);
+  }, [enabled, root]);
+
+  const settle = (end: "open" | "closed" | undefined) => {
+    drag.current = undefined;
+    if (!end) return;
+    swallowClick.current = true;
+    if (end === "open") controller.open();
+    else controller.close();
+  };
+
+  if (!enabled) return {};
+  return {
+    onPointerDown(event: PointerEvent<HTMLDivElement>) {
+      if (!event.isPrimary || event.button !== 0) return;
+      swallowClick.current = false;
+      const box = event.currentTarget.getBoundingClientRect();
+      drag.current = DrawerDrag.begin({
+        x: event.clientX - box.left,
+        y: event.clientY - box.top,
+        time: event.timeStamp,
+        progress: controller.progress,
+        width: box.width,
+        rtl: BuildContextExt.isRtl(event.currentTarget),
+      });
+    },
+    onPointerMove(event: PointerEvent<HTMLDivElement>) {
+      const current = drag.current;
+      if (!current) return;
+      const box = event.currentTarget.getBoundingClientRect();
+      const wasDragging = current.isDragging;
+      const move = current.move(event.clientX - box.left, event.clientY - box.top, event.timeStamp);
+      if (move.phase === "rejected") {
+        drag.current = undefined;
+        return;
+      }
+      if (move.phase !== "dragging") return;
+      if (!wasDragging) {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        controller.startDrag();
+      }
+      controller.dragTo(move.progress);
+    },
+    onPointerUp(event: PointerEvent<HTMLDivElement>) {
+      settle(drag.current?.end(event.timeStamp));
+    },
+    onPointerCancel() {
+      const current = drag.current;
+      if (!current?.isDragging) {
+        drag.current = undefined;
+        return;
+      }
+      settle(controller.progress >= 0.5 ? "open" : "closed");
+    },
+    // The click that ends a drag is not a tap on what lies under it.
+    onClickCapture(event: MouseEvent) {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
+
 /**
- * Stands in for `SideMenu` until the side menu is built: the dashboard's plain frame of body, tab bar and
- * centre button, without a drawer.
+ * While the menu shows: the back step that closes it, focus moved into it (and back where it was once it
+ * closes).
  */
-export function SideMenu({
-  body,
-  tabBar,
-  floatingActionButton,
-  floatingActionButtonLocation = "centerDocked",
-  backgroundColor,
-  tabBarOnTop = false,
-}: SideMenuProps): ReactElement {
+function useDialogBehaviour(controller: DrawerController, menuBox: RefObject<HTMLDivElement | null>) {
+  const showing = controller.state === "opening" || controller.state === "open";
+
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const follow = () => {
+      const open = controller.state === "opening" || controller.state === "open";
+      if (open && !release) {
+        release = holdSideMenuBackStep(() => {
+          release = undefined;
+          controller.close();
+        });
+      } else if (!open && release) {
+        const done = release;
+        release = undefined;
+        done();
+      }
+    };
+    controller.addListener(follow);
+    follow();
+    return () => {
+      controller.removeListener(follow);
+      release?.();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (!showing) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const box = menuBox.current;
+    if (box && !box.contains(document.activeElement)) (focusables(box)[0] ?? box).focus();
+    return () => {
+      const stillInMenu = box?.contains(document.activeElement) ?? false;
+      if (before?.isConnected && (stillInMenu || document.activeElement === document.body)) before.focus();
+    };
+  }, [showing, menuBox]);
+}
+
+/**
+ * The dashboard's frame: the content, the tab bar, the centre button and the side menu. Without a zoom
+ * configuration the menu is a drawer that slides in over the content; with one the menu lies underneath and the
+ * content moves aside, shrinks and turns as the configured style says, and can be dragged open from the leading
+ * edge. Either way the menu is opened and closed by the drawer events on the event bus, behaves as a dialog while
+ * open (focus inside, Escape and back close it, the content behind inert), and a tap beside it closes it.
+ */
+export function SideMenu(props: SideMenuProps): ReactElement {
+  const { zoomConfig, menu, drawerBackgroundColor, drawerBackgroundImage, drawerColorFilter } = props;
+  const [controller] = useState(() => new DrawerController());
+  useListenable(controller);
+  const size = useScreenSize();
+  const root = useRef<HTMLDivElement>(null);
+  const menuBox = useRef<HTMLDivElement>(null);
+  const [rtl, setRtl] = useState(false);
+
+  const hasMenu = menu !== undefined && menu !== null && menu !== false;
+  const hasNativeDrawer =
+    zoomConfig === undefined && hasMenu && !Layout.isDisplayDesktop(size) && !Layout.isDisplayTablet(size);
+  const canOpen = zoomConfig !== undefined || hasNativeDrawer;
+  const openable = useRef(canOpen);
+  openable.current = canOpen;
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    const next = element ? BuildContextExt.isRtl(element) : false;
+    if (next !== rtl) setRtl(next);
+  });
+
+  useEffect(() => {
+    const open = () => {
+      if (openable.current) controller.open();
+    };
+    const close = () => {
+      if (controller.isShown) controller.close();
+    };
+    const subscriptions = [
+      eventBus.on(EventOpenNativeDrawer, open),
+      eventBus.on(EventDrawerSettings, open),
+      eventBus.on(EventCloseNativeDrawer, close),
+    ];
+    return () => {
+      for (const cancel of subscriptions) cancel();
+    };
+  }, [controller]);
+
+  // A window that grows into the tablet or desktop forms loses the drawer: an open one goes.
+  useEffect(() => {
+    if (!canOpen && controller.isShown) controller.close();
+  }, [canOpen, controller]);
+
+  useDialogBehaviour(controller, menuBox);
+  const dragHandlers = useDrawerDrag(controller, zoomConfig !== undefined, root);
+
+  const state = controller.state;
+  const shown = state !== "closed";
+  const close = () => controller.close();
+  const enableBackground =
+    drawerBackgroundColor !== undefined ||
+    drawerColorFilter !== undefined ||
+    zoomConfig?.backgroundImage !== undefined ||
+    drawerBackgroundImage !== undefined;
+  const dialog = {
+    role: "dialog",
+    "aria-modal": true,
+    "aria-label": Configurations.appName,
+    tabIndex: -1,
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => onMenuKeyDown(event, close),
+  } as const;
+
+  const frame = <PageFrame {...props} inert={shown} />;
+
+  if (!zoomConfig) {
+    const drawerShown = hasNativeDrawer && controller.isShown;
+    return (
+      <div ref={root} className={styles.root}>
+        {frame}
+        {drawerShown && (
+          <>
+            <button
+              type="button"
+              className={styles.scrim}
+              tabIndex={-1}
+              aria-hidden
+              data-testid="side-menu-scrim"
+              style={{ "--drawer-progress": controller.progress } as CSSProperties}
+              onClick={close}
+            />
+            <div
+              ref={menuBox}
+              className={styles.panel}
+              data-rtl={rtl || undefined}
+              data-state={state}
+              style={{ "--drawer-progress": controller.progress } as CSSProperties}
+              {...dialog}
+            >
+              {enableBackground && (
+                <DrawerBackground
+                  color={drawerBackgroundColor}
+                  image={drawerBackgroundImage}
+                  filter={drawerColorFilter}
+                  opacity={props.drawerFilter}
+                  size={size}
+                />
+              )}
+              <div className={styles.menu}>{menu}</div>
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  const placement = mainScreenPlacement(zoomConfig, controller.progress, size.width, rtl);
+  const mainScreen: CSSProperties = {
+    transform: placement.transform,
+    transformOrigin: placement.transformOrigin,
+    borderRadius: placement.borderRadius,
+    boxShadow:
+      zoomConfig.enableShadow && controller.progress > 0
+        ? "0 0 24px color-mix(in srgb, var(--color-primary) 40%, transparent)"
+        : undefined,
+  };
+  const menuShown = shown || controller.progress > 0;
   return (
     <div
-      className={tabBarOnTop ? `${styles.frame} ${styles.onTop}` : styles.frame}
-      style={backgroundColor ? { background: backgroundColor } : undefined}
+      ref={root}
+      className={`${styles.root} ${controller.dragging ? styles.dragging : ""}`}
+      data-state={state}
+      {...dragHandlers}
     >
-      <div className={styles.body}>{body}</div>
-      {(tabBar || floatingActionButton) && (
-        <div className={styles.bar}>
-          {tabBar}
-          {floatingActionButton && (
-            <div className={`${styles.dock} ${DOCK[floatingActionButtonLocation]}`}>
-              {floatingActionButton}
-            </div>
+      <DrawerBackground
+        color={drawerBackgroundColor}
+        image={drawerBackgroundImage ?? zoomConfig.backgroundImage}
+        filter={drawerColorFilter}
+        opacity={props.drawerFilter}
+        size={size}
+      />
+      <div
+        className={styles.surface}
+        style={{ background: enableBackground ? "transparent" : "var(--color-background)" }}
+      >
+        <div
+          ref={menuBox}
+          className={styles.zoomMenu}
+          style={{ width: zoomMenuWidth(zoomConfig, size.width) }}
+          inert={!shown}
+          aria-hidden={menuShown ? undefined : true}
+          {...(shown ? dialog : {})}
+        >
+          {hasMenu ? menu : null}
+        </div>
+        <div className={styles.mainScreen} style={mainScreen} data-testid="side-menu-main-screen">
+          {frame}
+          {shown && (
+            <button type="button" className={styles.catcher} tabIndex={-1} aria-hidden onClick={close} />
           )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface DrawerBackgroundProps {
+  readonly color: string | undefined;
+  readonly image: string | undefined;
+  readonly filter: string | undefined;
+  readonly opacity: number | undefined;
+  readonly size: { readonly width: number; readonly height: number };
+}
+
+/** The drawer's colour, picture and tint, bottom to top; an empty text adds no layer. */
+function DrawerBackground({ color, image, filter, opacity, size }: DrawerBackgroundProps): ReactElement {
+  return (
+    <>
+      {color ? <div className={styles.fill} style={{ background: colorOf(color) }} /> : null}
+      {image ? (
+        <div className={styles.fill}>
+          <VexoImage imageUrl={image} width={size.width} height={size.height} fit="fill" />
+        </div>
+      ) : null}
+      {filter ? (
+        <div className={styles.fill} style={{ background: colorOf(filter), opacity: opacity ?? 0 }} />
+      ) : null}
+    </>
+  );
+}
+
+interface PageFrameProps extends SideMenuProps {
+  /** The content behind an open menu takes no input and is hidden from assistive technology. */
+  readonly inert: boolean;
+}
+
+/** The page frame: the body with the tab bar below it, or above it at 40 high, and the docked centre button. */
+function PageFrame(props: PageFrameProps): ReactElement {
+  const {
+    body,
+    tabBar,
+    floatingActionButton,
+    floatingActionButtonLocation = "centerDocked",
+    backgroundColor,
+    tabBarOnTop = false,
+    inert,
+  } = props;
+  const topBar = tabBarOnTop && tabBar ? tabBar : null;
+  const bottomBar = tabBarOnTop ? null : tabBar;
+  const dock = floatingActionButton ? (
+    <div className={`${styles.dock} ${DOCK[floatingActionButtonLocation]}`}>{floatingActionButton}</div>
+  ) : null;
+  return (
+    <div
+      className={styles.frame}
+      style={backgroundColor ? { background: backgroundColor } : undefined}
+      inert={inert}
+      aria-hidden={inert || undefined}
+    >
+      {topBar && (
+        <div className={styles.topBar} style={{ height: TOP_BAR_HEIGHT }} data-testid="side-menu-top-bar">
+          {topBar}
+        </div>
+      )}
+      <div className={styles.body}>{body}</div>
+      {(bottomBar || dock) && (
+        <div className={styles.bar}>
+          {bottomBar}
+          {dock}
         </div>
       )}
     </div>

@@ -528,7 +528,13 @@ describe("side menu", () => {
       [EventDrawerSettings, EventOpenNativeDrawer],
     ],
     ["a phone window", "phone", { width: 390, height: 844 }, [EventDrawerSettings, EventOpenNativeDrawer]],
-    ["a desktop window", "desktop", { width: 1440, height: 900 }, []],
+    // The desktop display has no drawer to open, but the request goes out on every platform.
+    [
+      "a desktop window",
+      "desktop",
+      { width: 1440, height: 900 },
+      [EventDrawerSettings, EventOpenNativeDrawer],
+    ],
   ] as const)("on %s", async (_case, formFactor, windowSize, expected) => {
     setPlatformOverride({ formFactor, windowSize });
     (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport(windowSize);

@@ -23,7 +23,6 @@ import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { printError } from "../platform/logger";
-import { isMobile } from "../platform/platform";
 import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { BlogListView } from "../screens/blog/blog-list-view";
 import { CouponList } from "../screens/cart/coupon-list";
@@ -297,11 +296,14 @@ export const NavigateTools = {
     NavigateTools.navigateToRootTab(context, "home");
   },
 
-  /** Opens the side menu: the custom drawer on a tablet display, the phone's drawer on a phone or tablet window. */
+  /**
+   * Opens the side menu: the custom drawer on a tablet display, else the drawer, on every platform (a browser
+   * window at phone width has the drawer as a phone does; where the window has none, nothing opens).
+   */
   onTapOpenDrawerMenu(): void {
     if (Layout.isDisplayTablet()) {
       eventBus.fire(eventSwitchStateCustomDrawer);
-    } else if (isMobile()) {
+    } else {
       eventBus.fire(eventDrawerSettings);
       eventBus.fire(eventOpenNativeDrawer);
     }
