@@ -297,7 +297,8 @@ export function SideMenu(props: SideMenuProps): ReactElement {
     onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => onMenuKeyDown(event, close),
   } as const;
 
-  const frame = <PageFrame {...props} inert={shown} />;
+  // Inert while opening or open; while it closes, the barrier over it still takes the taps, and focus can go back.
+  const frame = <PageFrame {...props} inert={state === "opening" || state === "open"} />;
 
   if (!zoomConfig) {
     const drawerShown = hasNativeDrawer && controller.isShown;
