@@ -74,8 +74,14 @@ export class DrawerController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  override dispose(): void {
+  /** Ends a motion under way where it stands, for a view that goes; the controller stays usable. */
+  stop(): void {
     clock.clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+
+  override dispose(): void {
+    this.stop();
     super.dispose();
   }
 

@@ -248,7 +248,8 @@ export function SideMenu(props: SideMenuProps): ReactElement {
   const openable = useRef(canOpen);
   openable.current = canOpen;
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Stopped, not disposed: a view mounted again (as StrictMode does) keeps its controller.
+  useEffect(() => () => controller.stop(), [controller]);
 
   useLayoutEffect(() => {
     const element = root.current;
