@@ -208,6 +208,9 @@ export default defineConfig({
     outDir: "dist",
     manifest: true,
     rolldownOptions: {
+      // The precompression writes brotli at its highest quality on purpose, which takes most of a build's time;
+      // the bundler's note that a plugin took long says only that.
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [{ name: START_CHUNK, test: startCode.test, includeDependenciesRecursively: false }],

@@ -47,7 +47,10 @@ describe("the side menu, as a shopper on a phone uses it", () => {
     await menu.locator("[data-category]").first().waitFor();
     // The content moved aside and shrank, and takes no input.
     expect(await mainScreen.evaluate((element) => getComputedStyle(element).transform)).not.toBe("none");
-    expect(await page.locator("[inert] [role=tablist]").count()).toBe(1);
+    // Every tab strip (the tab bar's and any a tab's page draws) is behind the menu.
+    const strips = page.locator("[role=tablist]");
+    expect(await strips.count()).toBeGreaterThan(0);
+    expect(await page.locator("[inert] [role=tablist]").count()).toBe(await strips.count());
     await expectAccessible(page, "the open side menu");
 
     // Focus is in the menu, and Tab and Shift+Tab wrap around inside it.

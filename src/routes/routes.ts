@@ -19,11 +19,7 @@ import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
 import { suspended } from "./lazy-page";
 import { lazyScreen } from "./lazy-screen";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
-import type {
-  NavigatorKind,
-  ResolvedRoute,
-  RouteResolver,
-} from "./navigation/resolved-route";
+import type { NavigatorKind, ResolvedRoute, RouteResolver } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
