@@ -3,6 +3,7 @@ import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
 import { FlashOverlay } from "../common/tools/flash-overlay";
 import { LocaleModel } from "../generated/locale-model";
+import { VexoAppBar } from "../menu/appbar/vexo-app-bar";
 import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
 import { replayOpenedAddress } from "../routes/navigation/history-bridge";
@@ -12,6 +13,7 @@ import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import { VexoNavigate } from "../routes/vexo-navigate";
+import { AppBarRowContext } from "../screens/common/app-bar-row";
 import { AppModelsProvider } from "../widgets/common/app-models";
 import { AppNavigationContext } from "../widgets/common/app-navigation";
 import { LocaleProvider } from "../widgets/common/locale-provider";
@@ -91,7 +93,7 @@ function firstScreenNavigator(root: NavigatorModel, appModel: AppModel): FirstSc
 
 /**
  * The app root: the published models, the locale and theme the shell is drawn in, the navigation views push
- * through, and the root navigator, whose first route is the start screen. The root snack bar is drawn above
+ * through, the configured app bar's row that screens frame themselves with, and the root navigator, whose first route is the start screen. The root snack bar is drawn above
  * every route.
  */
 export function App({
@@ -142,10 +144,12 @@ export function App({
     <LocaleProvider model={locale}>
       <AppModelsProvider models={models}>
         <AppNavigationContext value={VexoNavigate}>
-          <div className={styles.shell}>
-            <NavigatorView model={root} className={styles.root} />
-            <FlashOverlay display={appState.flash} />
-          </div>
+          <AppBarRowContext value={VexoAppBar}>
+            <div className={styles.shell}>
+              <NavigatorView model={root} className={styles.root} />
+              <FlashOverlay display={appState.flash} />
+            </div>
+          </AppBarRowContext>
         </AppNavigationContext>
       </AppModelsProvider>
     </LocaleProvider>

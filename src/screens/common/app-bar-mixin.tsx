@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 import type { AppBarConfig } from "../../modules/dynamic_layout/config/app-bar-config";
@@ -38,6 +39,15 @@ function elevationShadow(elevation: number): string | undefined {
   if (!(elevation > 0)) return undefined;
   const blur = Math.min(elevation * 2, 24);
   return `0 ${Math.min(elevation, 12)}px ${blur}px rgba(0, 0, 0, 0.2)`;
+}
+
+/** The nearest element around this one that scrolls vertically: the scroll view a sliver bar is part of. */
+function scrollerAround(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return node;
+  }
+  return null;
 }
 
 /** The main row, and the expanded row under it while the content is at its top. */
@@ -81,6 +91,8 @@ export function ConfiguredAppBar({
 interface ConfiguredSliverAppBarProps {
   readonly config: AppBarConfig | undefined;
   readonly atTopNotifier: AtTopNotifier;
+  /** Given the scroller the bar sits in, which a host without its own scroller scrolls. */
+  readonly onScroller?: ((scroller: HTMLElement | null) => void) | undefined;
   /** Views drawn after the rows, at the bar's end. */
   readonly actions?: ReactNode;
 }
@@ -104,14 +116,22 @@ export function ConfiguredSliverAppBar({
   config,
   atTopNotifier,
   actions,
+  onScroller,
 }: ConfiguredSliverAppBarProps): ReactElement {
   const isAtTop = useListenable(atTopNotifier, (notifier) => notifier.value);
+  const header = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!onScroller) return;
+    onScroller(scrollerAround(header.current));
+    return () => onScroller(null);
+  }, [onScroller]);
   const behaviour = sliverBehaviour(config);
   const height = getVexoAppBarHeight(config, isAtTop);
   const sticky = behaviour.pinned || behaviour.floating;
   const style: CSSProperties = { height, boxShadow: elevationShadow(config?.elevation ?? 0) };
   return (
     <header
+      ref={header}
       className={`${styles.bar} ${styles.sliver} ${sticky ? styles.sticky : ""}`}
       style={style}
       data-app-bar="sliver"
@@ -171,16 +191,14 @@ function Scaffold({
   options,
   appBar,
   tracker,
+  setPrimary,
 }: {
   options: RenderScaffoldOptions;
   appBar: AppBarConfig | undefined;
   tracker: AppBarScrollTracker;
+  setPrimary: (scroller: HTMLElement | null) => void;
 }): ReactElement {
   const shown = !options.disableAppBar && showAppBarOn(appBar, options.routeName);
-  const setPrimary = useCallback(
-    (element: HTMLDivElement | null) => tracker.setPrimaryScroller(element),
-    [tracker],
-  );
   const style: CSSProperties | undefined =
     options.backgroundColor === undefined ? undefined : { background: options.backgroundColor };
   return (
@@ -213,6 +231,14 @@ export function useAppBarMixin(): AppBarMixin {
   const [scrollController, setController] = useState<ScrollTarget | undefined>(undefined);
 
   useEffect(() => () => tracker.dispose(), [tracker]);
+
+  const setPrimaryScroller = useCallback(
+    (scroller: HTMLElement | null) => {
+      tracker.setPrimaryScroller(scroller);
+      setController(tracker.scrollController);
+    },
+    [tracker],
+  );
 
   const setScrollController = useCallback(
     (target: ScrollTarget | null) => {
@@ -252,8 +278,10 @@ export function useAppBarMixin(): AppBarMixin {
         const hasSecond = options.secondAppBar !== undefined && options.secondAppBar !== null;
         // The host's own frame stands when there is nothing to add to it.
         if (!shown && !hasSecond && options.backgroundColor === undefined) return <>{options.child}</>;
-        return <Scaffold options={options} appBar={appBar} tracker={tracker} />;
+        return (
+          <Scaffold options={options} appBar={appBar} tracker={tracker} setPrimary={setPrimaryScroller} />
+        );
       },
     };
-  }, [appBar, tracker, scrollController, setScrollController]);
+  }, [appBar, tracker, scrollController, setScrollController, setPrimaryScroller]);
 }

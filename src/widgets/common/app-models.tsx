@@ -94,6 +94,9 @@ export function useCategoryModel(options: ReadOptions = {}) {
 export function useCartModel(options: ReadOptions = {}) {
   return usePublished("CartModel", (models) => models.cartModel, true, options);
 }
+export function useNotificationModel(options: ReadOptions = {}) {
+  return usePublished("NotificationModel", (models) => models.notificationModel, true, options);
+}
 export function useTaxModel(options: ReadOptions = {}) {
   return usePublished("TaxModel", (models) => models.taxModel, false, options);
 }
