@@ -77,6 +77,12 @@ function Glyph({ item, color }: { item: AppBarItemConfig; color: string }): Reac
 
 /** The name a button is read out by: its title, else what its action opens, else its icon's name. */
 export function accessibleName(item: AppBarItemConfig, scope: AppBarItemScope): string {
+  if (item.type === "location") {
+    // Read out with the address it shows, as the cell shows both.
+    const address = scope.selectedAddress?.toString() ?? "";
+    const title = item.title || scope.s.selectAddress;
+    return address === "" ? title : `${title}, ${address}`;
+  }
   if (item.title) return item.title;
   const s = scope.s;
   switch (item.action) {

@@ -237,14 +237,14 @@ describe("the address item", () => {
     showRow(locationBar);
     await vi.waitFor(() => expect(addressText()).toBe("GH"));
 
-    fireEvent.click(screen.getByRole("button", { name: "Select Address" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Select Address/ }));
     const page = shop.navigators.root.top;
     expect([page?.name, page?.route?.kind]).toEqual(["place-picker", "page"]);
     await act(async () => page?.close());
     expect(stored).not.toHaveBeenCalled();
     expect(addressText()).toBe("GH");
 
-    fireEvent.click(screen.getByRole("button", { name: "Select Address" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Select Address/ }));
     const place = new LocationResult({ lat: 5.6037, lng: -0.187 });
     Object.assign(place, { street: "Oxford St", country: "GH", state: "AA", city: "Accra", zip: "00233" });
     await act(async () => shop.navigators.root.top?.close(place));
@@ -260,5 +260,6 @@ describe("the address item", () => {
     ]);
     expect(UserBox().shippingAddress?.mapUrl).toBe(address?.mapUrl);
     expect(addressText()).toBe("Oxford St GH Accra");
+    expect(screen.getByRole("button", { name: "Select Address, Oxford St GH Accra" })).toBeTruthy();
   });
 });
