@@ -77,12 +77,6 @@ function Glyph({ item, color }: { item: AppBarItemConfig; color: string }): Reac
 
 /** The name a button is read out by: its title, else what its action opens, else its icon's name. */
 export function accessibleName(item: AppBarItemConfig, scope: AppBarItemScope): string {
-  if (item.type === "location") {
-    // Read out with the address it shows, as the cell shows both.
-    const address = scope.selectedAddress?.toString() ?? "";
-    const title = item.title || scope.s.selectAddress;
-    return address === "" ? title : `${title}, ${address}`;
-  }
   if (item.title) return item.title;
   const s = scope.s;
   switch (item.action) {
@@ -104,6 +98,18 @@ export function accessibleName(item: AppBarItemConfig, scope: AppBarItemScope): 
       return s.blog;
     default:
       return item.type === "logo" ? s.storeLogo : item.icon;
+  }
+}
+
+/** The text a wide cell shows, which is then its name; empty when it shows none. */
+function cellText(item: AppBarItemConfig, scope: AppBarItemScope): string {
+  switch (item.type) {
+    case "location":
+      return `${item.hideTitle ? "" : (item.title ?? scope.s.selectAddress)}${scope.selectedAddress?.toString() ?? ""}`;
+    case "search":
+      return item.hideTitle ? "" : (item.title ?? "");
+    default:
+      return item.title ?? "";
   }
 }
 
@@ -272,7 +278,8 @@ export function AppBarItemView({
       <button
         type="button"
         className={styles.cell}
-        aria-label={accessibleName(item, scope)}
+        // A cell that shows text is read out by it; one that shows none is named after its action.
+        aria-label={cellText(item, scope).trim() === "" ? accessibleName(item, scope) : undefined}
         onClick={() => scope.onAction(item)}
       >
         {content}

@@ -260,6 +260,6 @@ describe("the address item", () => {
     ]);
     expect(UserBox().shippingAddress?.mapUrl).toBe(address?.mapUrl);
     expect(addressText()).toBe("Oxford St GH Accra");
-    expect(screen.getByRole("button", { name: "Select Address, Oxford St GH Accra" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^Select Address\s*Oxford St GH Accra$/ })).toBeTruthy();
   });
 });
