@@ -201,6 +201,28 @@ describe("showAppBar and the bar as the host places it", () => {
     }).toEqual(expected);
   });
 
+  it.each([
+    [{ floating: true, pinned: false }, [false, true, false]],
+    [{ floating: true, pinned: true }, [false, false, false]],
+  ])("slides a sliver bar with %j away and back as its scroll view moves: %j", (settings, expected) => {
+    show(
+      { ...onHome, ...settings },
+      <div data-testid="view" style={{ overflowY: "auto" }}>
+        <Host use={(mixin) => mixin.sliverAppBarWidget} />
+      </div>,
+    );
+    const view = screen.getByTestId("view");
+    const slid: boolean[] = [];
+    for (const top of [30, 200, 150]) {
+      act(() => {
+        view.scrollTop = top;
+        view.dispatchEvent(new Event("scroll"));
+      });
+      slid.push(/slidAway/.test(bar()?.className ?? ""));
+    }
+    expect(slid).toEqual(expected);
+  });
+
   it("gives a one-row bar of empty rows without a configuration", () => {
     show(undefined, <Host use={(mixin) => mixin.appBarWidget} />);
     expect([bar()?.style.height, bar()?.style.boxShadow, rows()]).toEqual(["56px", "", ["main"]]);

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -109,6 +110,31 @@ export function sliverBehaviour(config: AppBarConfig | undefined): {
 }
 
 /**
+ * A floating bar that is not pinned slides away while its scroll view moves down past it and comes back whole as
+ * soon as it moves up.
+ */
+function useSlidAway(header: RefObject<HTMLElement | null>, enabled: boolean, height: number): boolean {
+  const [slidAway, setSlidAway] = useState(false);
+  useEffect(() => {
+    const scroller = enabled ? scrollerAround(header.current) : null;
+    if (!scroller) {
+      setSlidAway(false);
+      return;
+    }
+    let last = scroller.scrollTop;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      if (top < last) setSlidAway(false);
+      else if (top > last && top > height) setSlidAway(true);
+      last = top;
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [header, enabled, height]);
+  return slidAway;
+}
+
+/**
  * The configured bar as the first piece of the host's scroll view: it stays on top while pinned or floating,
  * with its shadow always drawn.
  */
@@ -127,12 +153,13 @@ export function ConfiguredSliverAppBar({
   }, [onScroller]);
   const behaviour = sliverBehaviour(config);
   const height = getVexoAppBarHeight(config, isAtTop);
+  const slidAway = useSlidAway(header, behaviour.floating && !behaviour.pinned, height);
   const sticky = behaviour.pinned || behaviour.floating;
   const style: CSSProperties = { height, boxShadow: elevationShadow(config?.elevation ?? 0) };
   return (
     <header
       ref={header}
-      className={`${styles.bar} ${styles.sliver} ${sticky ? styles.sticky : ""}`}
+      className={`${styles.bar} ${styles.sliver} ${sticky ? styles.sticky : ""} ${slidAway ? styles.slidAway : ""}`}
       style={style}
       data-app-bar="sliver"
       data-at-top={isAtTop}
