@@ -3,7 +3,7 @@ import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
 import { FlashOverlay } from "../common/tools/flash-overlay";
 import { LocaleModel } from "../generated/locale-model";
-import { VexoAppBar } from "../menu/appbar/vexo-app-bar";
+import { DeferredVexoAppBar } from "../menu/appbar/deferred-vexo-app-bar";
 import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
 import { replayOpenedAddress } from "../routes/navigation/history-bridge";
@@ -144,7 +144,7 @@ export function App({
     <LocaleProvider model={locale}>
       <AppModelsProvider models={models}>
         <AppNavigationContext value={VexoNavigate}>
-          <AppBarRowContext value={VexoAppBar}>
+          <AppBarRowContext value={DeferredVexoAppBar}>
             <div className={styles.shell}>
               <NavigatorView model={root} className={styles.root} />
               <FlashOverlay display={appState.flash} />
