@@ -63,8 +63,7 @@ async function openPicker(page: Page): Promise<void> {
 describe("the place picker", () => {
   const e2e = useShopAndBrowser();
 
-  // fixme: the app bar's address row, the way a shopper opens the picker, is built on another branch.
-  it.skip("picks the place of a search suggestion as the delivery address, from the device's position", async () => {
+  it("picks the place of a search suggestion as the delivery address, from the device's position", async () => {
     const { page, shopUrl } = e2e;
     await page.context().grantPermissions(["geolocation"], { origin: shopUrl });
     await page.context().setGeolocation(DEVICE);

@@ -1,0 +1,67 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+
+/** The shown tab's top page. */
+function inView(page: Page, screen: string) {
+  return page.locator(`[data-tab]:not([hidden]) [data-phase="still"] [data-screen="${screen}"]`).last();
+}
+
+/** The configured bar of the home page in view. */
+function homeBar(page: Page) {
+  return inView(page, "HomeScreen").locator("header[data-app-bar]");
+}
+
+async function openHome(page: Page, shopUrl: string): Promise<void> {
+  await page.goto(shopUrl);
+  await homeBar(page).waitFor({ state: "visible", timeout: 15_000 });
+}
+
+describe("the configured app bar on the home tab", () => {
+  const e2e = useShopAndBrowser();
+
+  it("shows the shop's items with the address row at the top, and folds to one row once scrolled", async () => {
+    const { page, shopUrl } = e2e;
+    await openHome(page, shopUrl);
+    const bar = homeBar(page);
+    await expect.poll(() => bar.locator("[data-app-bar-row]").count()).toBe(2);
+    expect((await bar.boundingBox())?.height).toBe(120);
+    for (const name of ["Shop", "Search", "Shopping cart, 0 items"]) {
+      const box = await bar.getByRole("button", { name, exact: true }).boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    }
+    // No saved address and nobody signed in: the shop's default country.
+    await expect.poll(() => bar.getByRole("button", { name: /^Select Address/ }).innerText()).toContain("JO");
+    await expectAccessible(page, "the home page under the configured bar");
+
+    // A short window, so that the page scrolls whatever its items' height.
+    await page.setViewportSize({ width: 390, height: 320 });
+    await page.mouse.move(195, 200);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => bar.locator("[data-app-bar-row]").count()).toBe(1);
+    expect((await bar.boundingBox())?.height).toBe(56);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(() => bar.locator("[data-app-bar-row]").count()).toBe(2);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("opens the cart and the search from its items, by pointer and by keyboard", async () => {
+    const { page, shopUrl } = e2e;
+    await openHome(page, shopUrl);
+    const bar = homeBar(page);
+
+    await bar.getByRole("button", { name: "Shopping cart, 0 items" }).click();
+    await page.waitForFunction(() => window.location.hash.endsWith("/cart"));
+    await page.goBack();
+    await bar.waitFor({ state: "visible" });
+
+    const search = bar.getByRole("button", { name: "Search", exact: true });
+    await search.focus();
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => window.location.hash.endsWith("/home-search"));
+    await page.goBack();
+    await bar.waitFor({ state: "visible" });
+
+    expect(e2e.pageErrors).toEqual([]);
+  });
+});
