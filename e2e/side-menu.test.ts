@@ -96,8 +96,7 @@ describe("the side menu, as a shopper on a phone uses it", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  // Enabled once the configurable app bar (with a "menu" item in the layout) is merged; its accessible name may differ.
-  it.skip("opens from the app bar's menu button", async () => {
+  it("opens from the app bar's menu button", async () => {
     const { page, shopUrl } = e2e;
     await page.goto(shopUrl);
     await screenInView(page, "HomeScreen");
