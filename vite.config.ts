@@ -111,14 +111,14 @@ export function appConfigFile(): Plugin {
 
 /**
  * The modules the first script fetches with `import()` as soon as it runs (`prefetchStartCode`): the app root,
- * the back end and the texts. What else the first script imports lazily (the download cache, the HTML
- * decoder's tables) waits until the first tab has shown its content, and is split as usual.
+ * the back end and the first screen's texts. What else the first script imports lazily (the rest of the texts,
+ * the shared components' localisations, the download cache, the HTML decoder's tables) waits until the first tab
+ * has shown its content, and is split as usual.
  */
 const START_MODULES = [
   "src/app/app-root.tsx",
   "src/frameworks/backend-bindings.ts",
   "src/generated/intl/load-texts.ts",
-  "src/generated/languages/toolkit-localizations.ts",
 ];
 
 /**

@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import {
   assertPageScriptsCounted,
   FIRST_SCREEN_BUDGET_BYTES,
+  fetchedTooEarly,
   gzipWeights,
   htmlScripts,
   scriptsBefore,
@@ -47,6 +48,13 @@ describe("the scripts the first screen loads", () => {
       "assets/main-tabs-f6.js",
     ]);
     expect(htmlScripts(HTML)).toEqual(["/assets/index-a1.js", "/assets/react-b2.js"]);
+  });
+
+  it("tells when the first screen fetched the rest of the texts, which a text outside its own makes it do", () => {
+    expect(fetchedTooEarly(["assets/index-a1.js", "assets/start-e5.js"])).toEqual([]);
+    const [line, ...more] = fetchedTooEarly(["assets/index-a1.js", "assets/load-rest-texts-h8.js"]);
+    expect(more).toEqual([]);
+    expect(line).toMatch(/^assets\/load-rest-texts-h8\.js: .*FIRST_SCREEN_KEYS/);
   });
 
   it("ends in an error, not in a figure too small, when the measurement missed a script the page names", () => {

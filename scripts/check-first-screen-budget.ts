@@ -25,7 +25,7 @@ export const FIRST_SCREEN_BUDGET_BYTES = 120_000;
  * what the build weighs now, so that nothing grows meanwhile; it moves down with each cut and goes when the
  * budget is met.
  */
-export const FIRST_SCREEN_CEILING_BYTES = 222_000;
+export const FIRST_SCREEN_CEILING_BYTES = 205_000;
 
 /** The shown tab's page, drawn where the user can reach it (not in a layer still covered or prepared). */
 export const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]:not([inert] *)";
@@ -76,6 +76,26 @@ export function assertPageScriptsCounted(html: string, files: readonly string[])
     if (!counted.has(script.replace(/^\//, "")))
       throw new Error(`The page loads ${script}, but the measurement did not see it fetched.`);
   }
+}
+
+/**
+ * Chunks that come after the first screen by design, each with what it means when the first screen fetched it
+ * anyway: the rest of the texts comes once the first tab has shown, unless a view drew a text outside the first
+ * screen's before that.
+ */
+export const AFTER_FIRST_SCREEN: readonly (readonly [pattern: RegExp, meaning: string])[] = [
+  [
+    /^assets\/load-rest-texts-[^/]*\.js$/,
+    "a view drew a text outside the first screen's before the first tab showed: list it in FIRST_SCREEN_KEYS " +
+      "of scripts/generate-messages.ts (a development build names it on the console)",
+  ],
+];
+
+/** What it means that each chunk the first screen should not have fetched was fetched (none: all is well). */
+export function fetchedTooEarly(files: readonly string[]): string[] {
+  return files.flatMap((file) =>
+    AFTER_FIRST_SCREEN.filter(([pattern]) => pattern.test(file)).map(([, meaning]) => `${file}: ${meaning}`),
+  );
 }
 
 export interface ChunkWeight {
@@ -162,6 +182,9 @@ async function main(): Promise<void> {
     `first_screen_js_gzip: ${total} bytes (budget ${FIRST_SCREEN_BUDGET_BYTES}, ${weights.length} chunks, ` +
       `fetched before the first tab showed at ${Math.round(firstTabAt)} ms)`,
   );
+  const early = fetchedTooEarly(weights.map((chunk) => chunk.file));
+  for (const line of early) console.log(`✗ The first screen fetched ${line}.`);
+  if (early.length > 0) process.exit(1);
   if (total > FIRST_SCREEN_CEILING_BYTES) {
     console.log(
       `✗ The first screen's JavaScript is ${total - FIRST_SCREEN_CEILING_BYTES} bytes over the ceiling it may not ` +

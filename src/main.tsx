@@ -4,6 +4,7 @@ import "./common/theme/global.css";
 import { AppStart, prefetchStartCode } from "./app/app-start";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
+import { LocaleModel } from "./generated/locale-model";
 import { TabContentShownContext } from "./menu/tab-content-shown";
 import { loadHtmlDecoder } from "./models/entities/html-name-decoder";
 import { printError } from "./platform/logger";
@@ -32,10 +33,19 @@ function startCacheWhenIdle(): void {
   else start();
 }
 
-/** What the first tab does without: it comes once a tab has shown its content. */
+/**
+ * What the first tab does without: it comes once a tab has shown its content, after the browser has painted it
+ * (the tabs tell from an effect, which may run in the same task as the content's commit).
+ */
 function afterFirstTabContent(): void {
-  startCacheWhenIdle();
-  loadHtmlDecoder().catch((error: unknown) => printError(error));
+  const work = () => {
+    // At once rather than when idle: a screen opened next waits for the rest of the texts.
+    LocaleModel.loadRest().catch((error: unknown) => printError(error));
+    startCacheWhenIdle();
+    loadHtmlDecoder().catch((error: unknown) => printError(error));
+  };
+  if (document.hidden) setTimeout(work, 0);
+  else requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /** The browser history follows the root navigator from when it is up; its code comes with the app's. */

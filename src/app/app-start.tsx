@@ -35,7 +35,8 @@ function StartFailure({ onRetry }: { readonly onRetry: () => void }): ReactEleme
 
 /** Shown when storage cannot be opened or the back end cannot be bound; its retry runs the start again. */
 function StartFailureScreen({ onRetry }: { readonly onRetry: () => void }): ReactElement {
-  const [locale] = useState(() => new LocaleModel());
+  // It draws first-screen texts only: it never waits for the rest.
+  const [locale] = useState(() => new LocaleModel({ restAfterFirstScreen: true }));
   useEffect(() => {
     void locale.changeLanguage("en");
   }, [locale]);

@@ -103,7 +103,8 @@ export function App({
   readonly appState: AppState;
   readonly resolveRoute: RouteResolver;
 }): ReactElement {
-  const [locale] = useState(() => new LocaleModel());
+  // The first screen draws a handful of texts: the rest follows once it has shown (see main.tsx).
+  const [locale] = useState(() => new LocaleModel({ restAfterFirstScreen: true }));
   const [root] = useState(() => {
     let navigator: NavigatorModel | undefined;
     const startScreen = () => {

@@ -87,10 +87,10 @@ describe("locale resolution", () => {
 });
 
 describe("fallback to the accessor's English text", () => {
-  it("answers in English before any load and for a locale without a catalogue", async () => {
+  it("answers in English before any load (the first screen's texts) and for a locale without a catalogue", async () => {
     const { S, MessageAccessors } = await freshLibrary();
     const before = new MessageAccessors();
-    expect([before.conversations, before.sold(12)]).toEqual(["Conversations", "Sold: 12"]);
+    expect([before.retry, before.endsIn("2h")]).toEqual(["Retry", "Ends in 2h"]);
     const s = await S.load(locale("ps", ""));
     expect([s.conversations, s.sold(12)]).toEqual(["Conversations", "Sold: 12"]);
   });
@@ -243,5 +243,89 @@ describe("English texts", () => {
       const answer = descriptor.get ? descriptor.get.call(s) : descriptor.value.call(s, "<x>");
       expect(answer, name).toBe(typeof entry === "string" ? entry : `${entry?.[0]}<x>${entry?.[1]}`);
     }
+  });
+});
+
+describe("the first screen's texts before the rest", () => {
+  /** A library whose German catalogue has a first-screen share of its own. */
+  async function splitLibrary() {
+    vi.doMock("./intl/first-screen-catalogues", () => ({
+      firstScreenCatalogues: new Map([["de", async () => ({ retry: "Wiederholen" })]]),
+    }));
+    mocked.push("./intl/first-screen-catalogues");
+    return freshLibrary({ de: { retry: "Wiederholen", cancel: "Abbrechen" } });
+  }
+
+  it("answers the first screen's texts in the language, and every text once the rest is in", async () => {
+    const { S } = await splitLibrary();
+    const s = await S.load(locale("de", ""), { restLater: true });
+    expect([S.complete, s.retry, s.home]).toEqual([false, "Wiederholen", "Home"]);
+    await S.loadRest();
+    expect([S.complete, s.cancel, s.sold(3), S.current.cancel]).toEqual([
+      true,
+      "Abbrechen",
+      "Sold: 3",
+      "Abbrechen",
+    ]);
+    // Asked for once, the rest comes with every later load.
+    const english = await S.load(locale("en", ""), { restLater: true });
+    expect(english.cancel).toBe("Cancel");
+  });
+
+  it("refuses a text outside the first screen's from S.current until the rest is in, and fetches it", async () => {
+    const { S } = await splitLibrary();
+    await S.load(locale("de", ""), { restLater: true });
+    expect(() => S.current.cancel).toThrow(/"cancel" was read before the rest/);
+    await S.whenComplete();
+    expect(S.current.cancel).toBe("Abbrechen");
+  });
+
+  it("holds a view back on a text outside the first screen's until the rest is in", async () => {
+    const { S } = await splitLibrary();
+    const forViews = S.forViews(await S.load(locale("de", ""), { restLater: true }));
+    expect(forViews.retry).toBe("Wiederholen");
+    let thrown: unknown;
+    try {
+      void forViews.cancel;
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(Promise);
+    await thrown;
+    expect(forViews.cancel).toBe("Abbrechen");
+    // Not a text: what a promise or JSON asks any object for.
+    await expect(Promise.resolve(S.forViews(forViews))).resolves.toBe(forViews);
+  });
+
+  it("lets a view show the failure when the rest cannot be fetched, and fetches it again on retry", async () => {
+    let attempts = 0;
+    vi.doMock("./intl/load-rest-texts", async () => {
+      attempts++;
+      if (attempts === 1) throw new Error("Failed to fetch dynamically imported module");
+      return vi.importActual("./intl/load-rest-texts");
+    });
+    mocked.push("./intl/load-rest-texts");
+    const { S } = await freshLibrary();
+    const forViews = S.forViews(await S.load(locale("en", ""), { restLater: true }));
+    const read = () => forViews.cancel;
+    const waiting = (() => {
+      try {
+        read();
+      } catch (error) {
+        return error;
+      }
+    })();
+    await waiting;
+    expect(read).toThrow("The rest of the texts could not be loaded.");
+    const again = (() => {
+      try {
+        read();
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(again).toBeInstanceOf(Promise);
+    await again;
+    expect([read(), attempts]).toEqual(["Cancel", 2]);
   });
 });

@@ -6,10 +6,15 @@ import { S } from "./l10n";
 import { LocalWidgetsLocalizations, type TextDirection } from "./languages/local-widgets-localizations";
 import type { ToolkitLocalizations } from "./languages/toolkit-localizations";
 
-/** The shared components' localisations and their date tables, apart from the first screen's script. */
+/** The shared components' localisations and their date tables, which come with the rest of the texts. */
 const loadToolkitModule = loadOnce(() => import("./languages/toolkit-localizations"));
 
-/** Everything a view needs of the current locale. A new object on every change, so views can tell. */
+const ignore = () => {};
+
+/**
+ * Everything a view needs of the current locale. A new object on every change, so views can tell. Until the
+ * rest of the texts is in, a text outside the first screen's, or the toolkit, holds the view back until it is.
+ */
 export interface AppliedLocale {
   readonly locale: AppLocale;
   /** For the document's `lang` attribute ("zh-CN"). */
@@ -21,17 +26,29 @@ export interface AppliedLocale {
 
 /**
  * The app's locale. A change loads the locale's texts and the shared components' localisations, then makes the
- * locale current and notifies once; until then the previous locale stays current.
+ * locale current and notifies once; until then the previous locale stays current. A model made with
+ * `restAfterFirstScreen` makes the locale current with the first screen's texts, before the rest has been asked
+ * for (`LocaleModel.loadRest`), and notifies again once the rest and the localisations are in.
  */
 export class LocaleModel extends ChangeNotifier {
   /** Starts fetching the code every locale needs, ahead of the first change. */
   static preload(): void {
     S.preload();
-    loadToolkitModule().catch(() => {});
   }
 
+  /** Loads what the first screen does without: the rest of the texts, and the shared components' localisations. */
+  static loadRest(): Promise<void> {
+    return Promise.all([S.loadRest(), loadToolkitModule()]).then(() => {});
+  }
+
+  readonly #restAfterFirstScreen: boolean;
   #current: AppliedLocale | undefined;
   #latestRequest = 0;
+
+  constructor({ restAfterFirstScreen = false }: { readonly restAfterFirstScreen?: boolean } = {}) {
+    super();
+    this.#restAfterFirstScreen = restAfterFirstScreen;
+  }
 
   /** Absent until the first change has finished loading. */
   get current(): AppliedLocale | undefined {
@@ -45,18 +62,49 @@ export class LocaleModel extends ChangeNotifier {
 
   async changeLocale(locale: AppLocale): Promise<void> {
     const request = ++this.#latestRequest;
-    const [s, toolkit] = await Promise.all([
-      AppLocalizationDelegate.load(locale),
-      loadToolkitModule().then((module) => module.loadToolkitLocalizations(locale)),
-    ]);
     // Loads can finish out of order: only the language asked for last is applied.
-    if (request !== this.#latestRequest || this.isDisposed) return;
+    const latest = () => request === this.#latestRequest && !this.isDisposed;
+    const restLater = this.#restAfterFirstScreen;
+    const toolkitFor = () => loadToolkitModule().then((module) => module.loadToolkitLocalizations(locale));
+    const [s, toolkit] = await Promise.all([
+      AppLocalizationDelegate.load(locale, { restLater }),
+      S.complete || !restLater ? toolkitFor() : undefined,
+    ]);
+    if (!latest()) return;
+    if (toolkit && S.complete) {
+      this.#apply(locale, s, () => toolkit);
+      return;
+    }
+    let failed = false;
+    const whole = S.whenComplete()
+      .then(toolkitFor)
+      .then(
+        (loaded) => {
+          if (latest()) this.#apply(locale, s, () => loaded);
+        },
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+    this.#apply(locale, S.forViews(s), () => {
+      // Comes with the rest of the texts: the view is drawn again once it is in, or shows the failure.
+      if (failed) throw new Error("The shared components' localisations could not be loaded.");
+      LocaleModel.loadRest().catch(ignore);
+      throw whole.then(ignore, ignore);
+    });
+    await whole;
+  }
+
+  #apply(locale: AppLocale, s: S, toolkit: () => ToolkitLocalizations): void {
     this.#current = {
       locale,
       languageTag: languageTag(locale),
       textDirection: LocalWidgetsLocalizations.load(locale).textDirection,
       s,
-      toolkit,
+      get toolkit(): ToolkitLocalizations {
+        return toolkit();
+      },
     };
     this.notifyListeners();
   }

@@ -10,7 +10,8 @@ export const AppLocalizationDelegate = {
     return supportedLocales.some((supported) => supported.languageCode === language);
   },
 
-  load(locale: AppLocale): Promise<S> {
-    return S.load(locale);
+  /** With `restLater`, the first screen's texts only, until the rest is asked for (see `S.load`). */
+  load(locale: AppLocale, options?: { readonly restLater?: boolean }): Promise<S> {
+    return S.load(locale, options);
   },
 };

@@ -24,12 +24,14 @@ class CompositeMessageLookup {
     return this.#catalogues.has(name);
   }
 
-  /** Registers the catalogue `find` gives for the canonical name, under `name` and the canonical name. */
+  /**
+   * Registers the catalogue `find` gives for the canonical name, under `name` and the canonical name, in place of
+   * another registered there before (the first screen's share of the same catalogue).
+   */
   addLocale(name: string, find: (name: string) => MessageLookup | undefined): void {
-    if (this.#catalogues.has(name)) return;
     const canonical = canonicalizedLocale(name);
     const catalogue = find(canonical);
-    if (!catalogue) return;
+    if (!catalogue || this.#catalogues.get(name) === catalogue) return;
     this.#catalogues.set(name, catalogue);
     this.#catalogues.set(canonical, catalogue);
     // A name cached as having no catalogue may have one now (a retried load after a failed one).

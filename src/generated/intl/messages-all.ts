@@ -1,15 +1,11 @@
-import { printError, printLog } from "../../platform/logger";
-import type { LocaleCatalogue } from "./locale-catalogue";
-import { verifiedLocale } from "./locale-names";
-import { MessageLookup } from "./message-lookup";
-import { compositeMessageLookup } from "./message-lookup-state";
+import { type CatalogueLoader, catalogueRegistry } from "./catalogue-registry";
 import { englishMessages } from "./messages-en";
 
-type Loader = () => Promise<LocaleCatalogue>;
-
-// English comes with the accessors, which carry its texts anyway; every other catalogue is its own chunk, fetched
-// only when its locale is loaded.
-const deferredLibraries: ReadonlyMap<string, Loader> = new Map<string, Loader>([
+/**
+ * The whole catalogue of each locale. English comes with the rest of the accessors, which carry its texts anyway;
+ * every other catalogue is its own chunk, fetched only when its locale is loaded.
+ */
+export const catalogueLoaders: ReadonlyMap<string, CatalogueLoader> = new Map<string, CatalogueLoader>([
   ["ar", async () => (await import("./messages-ar")).default],
   ["az", async () => (await import("./messages-az")).default],
   ["bn", async () => (await import("./messages-bn")).default],
@@ -61,57 +57,10 @@ const deferredLibraries: ReadonlyMap<string, Loader> = new Map<string, Loader>([
 ]);
 
 /** The registry's locale names, in registry order. */
-export const catalogueLocaleNames: readonly string[] = [...deferredLibraries.keys()];
-
-const loadedCatalogues = new Map<string, LocaleCatalogue>();
-const catalogues = new Map<string, MessageLookup>();
-
-/** The catalogue registered exactly under `name`; throws when its loader has not run yet. */
-function findExact(name: string): MessageLookup | undefined {
-  if (!deferredLibraries.has(name)) return undefined;
-  let catalogue = catalogues.get(name);
-  if (!catalogue) {
-    const entries = loadedCatalogues.get(name);
-    if (!entries) throw new Error(`The "${name}" message catalogue was read before it was loaded.`);
-    catalogue = new MessageLookup(name, entries);
-    catalogues.set(name, catalogue);
-  }
-  return catalogue;
-}
-
-function messagesExistFor(name: string): boolean {
-  try {
-    return findExact(name) !== undefined;
-  } catch {
-    return false;
-  }
-}
-
-function findGeneratedMessagesFor(name: string): MessageLookup | undefined {
-  const verified = verifiedLocale(name, messagesExistFor, () => undefined);
-  return verified === undefined ? undefined : findExact(verified);
-}
+export const catalogueLocaleNames: readonly string[] = [...catalogueLoaders.keys()];
 
 /**
- * Loads the catalogue that `localeName` verifies to and registers it with the message lookup. False when no
- * catalogue fits the name, or when its chunk could not be fetched (the texts then stay English).
+ * Loads the whole catalogue that `localeName` verifies to and registers it with the message lookup. False when no
+ * catalogue fits the name, or when its chunk could not be fetched.
  */
-export async function initializeMessages(localeName: string): Promise<boolean> {
-  const available = verifiedLocale(
-    localeName,
-    (candidate) => deferredLibraries.has(candidate),
-    () => undefined,
-  );
-  if (available === undefined) return false;
-  const loader = deferredLibraries.get(available);
-  if (!loader) return false;
-  try {
-    loadedCatalogues.set(available, await loader());
-  } catch (error) {
-    printLog(`The "${available}" message catalogue could not be loaded.`);
-    printError(error);
-    return false;
-  }
-  compositeMessageLookup().addLocale(available, findGeneratedMessagesFor);
-  return true;
-}
+export const initializeMessages = catalogueRegistry(catalogueLoaders);

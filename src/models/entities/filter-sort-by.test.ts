@@ -1,8 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { MessageAccessors } from "../../generated/intl/message-accessors";
+import { beforeAll, describe, expect, it } from "vitest";
+import { localeFromCode } from "../../generated/app-locale";
+import { S } from "../../generated/l10n";
 import { FilterSortBy } from "./filter-sort-by";
 
-const s = new MessageAccessors();
+let s: S;
+beforeAll(async () => {
+  s = await S.load(localeFromCode("en"));
+});
 const empty = FilterSortBy.empty;
 const fields = (value: FilterSortBy) => [value.orderBy, value.order, value.featured, value.onSale];
 
