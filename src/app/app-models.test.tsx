@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetCartInject } from "../models/cart/cart-inject";
@@ -6,7 +7,13 @@ import { MainCategoryModel } from "../models/category/main-category-model";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
 import { useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
-import { AppModelsProvider, useCategoryModel, useTaxModel, useUserModel } from "../widgets/common/app-models";
+import {
+  AppModelsProvider,
+  useCategoryModel,
+  useLoadedUserModel,
+  useTaxModel,
+  useUserModel,
+} from "../widgets/common/app-models";
 import { AppState } from "./app-state";
 
 beforeEach(async () => {
@@ -55,10 +62,28 @@ function Orphan() {
   return null;
 }
 
+let fallbacks = 0;
+
+function Loading() {
+  fallbacks++;
+  return <p>loading</p>;
+}
+
+function SignedIn() {
+  const user = useUserModel().user;
+  return <p>{user ? "signed in" : "guest"}</p>;
+}
+
+function LoadedUser() {
+  const userModel = useLoadedUserModel();
+  return <p>{userModel ? "user model in" : "no user model yet"}</p>;
+}
+
 describe("the published models", () => {
-  it("render their readers again on changes of observable models only, unless a reader opts out", () => {
+  it("render their readers again on changes of observable models only, unless a reader opts out", async () => {
     renders = { user: 0, userQuiet: 0, tax: 0 };
     const root = rootState();
+    const late = await root.loadLateModels();
     render(
       <AppModelsProvider models={root.published()}>
         <UserReader />
@@ -67,9 +92,41 @@ describe("the published models", () => {
       </AppModelsProvider>,
     );
     const before = { ...renders };
-    act(() => root.userModel.notifyListeners());
-    act(() => root.taxModel.notifyListeners());
+    act(() => late.userModel.notifyListeners());
+    act(() => late.taxModel.notifyListeners());
     expect(renders).toEqual({ user: before.user + 1, userQuiet: before.userQuiet, tax: before.tax });
+  });
+
+  it("hold a view that reads a later model until its code has come, which that view asks for", async () => {
+    const root = rootState();
+    fallbacks = 0;
+    await act(async () => {
+      render(
+        <AppModelsProvider models={root.published()}>
+          <Suspense fallback={<Loading />}>
+            <SignedIn />
+          </Suspense>
+        </AppModelsProvider>,
+      );
+    });
+    expect(await screen.findByText("guest")).toBeTruthy();
+    expect([fallbacks > 0, root.late.current]).toEqual([true, expect.anything()]);
+  });
+
+  it("draw a first-tab view without a later model until it has come, without asking for it", async () => {
+    const root = rootState();
+    render(
+      <AppModelsProvider models={root.published()}>
+        <LoadedUser />
+      </AppModelsProvider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect([screen.getByText("no user model yet"), root.late.current]).toEqual([
+      expect.anything(),
+      undefined,
+    ]);
+    await act(() => root.loadLateModels());
+    expect(screen.getByText("user model in")).toBeTruthy();
   });
 
   it("makes the category model when a view first reads it, after the layout named its kind", () => {

@@ -1,5 +1,7 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { UserBox } from "../data/boxes/user-box";
+import { TabContentShownContext } from "../menu/tab-content-shown";
+import { printError } from "../platform/logger";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
@@ -22,13 +24,21 @@ export interface AppRootProps {
   readonly onRootReady?: () => void;
 }
 
-/** The started app: the root state, made once, and the app root drawn from it. */
+/**
+ * The started app: the root state, made once, and the app root drawn from it. The later models' code comes once
+ * the first tab has shown its content, next to what the app itself does then.
+ */
 export function AppRoot({
   languageCode,
   resolveRoute = Routes.resolve,
   onRootReady,
 }: AppRootProps): ReactElement {
   const [appState] = useState(() => new AppState(languageCode));
+  const tellApp = useContext(TabContentShownContext);
+  const onTabContentShown = useCallback(() => {
+    tellApp?.();
+    appState.loadLateModels().catch(printError);
+  }, [tellApp, appState]);
   // The app registers its root navigator in its own effects, which run before this one.
   useEffect(() => {
     if (!navigatorRegistry.root) return;
@@ -42,5 +52,9 @@ export function AppRoot({
     told.current = true;
     appState.flash.showSnackBar(NO_SECURE_CONNECTION_NOTICE);
   }, [appState]);
-  return <App appState={appState} resolveRoute={resolveRoute} />;
+  return (
+    <TabContentShownContext value={onTabContentShown}>
+      <App appState={appState} resolveRoute={resolveRoute} />
+    </TabContentShownContext>
+  );
 }

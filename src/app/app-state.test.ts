@@ -5,7 +5,9 @@ import { EventChangeLanguage, EventExpiredCookie } from "../common/constants/eve
 import { UserBox } from "../data/boxes/user-box";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { MainCategoryModel } from "../models/category/main-category-model";
+import { NotificationModel } from "../models/notification-model";
 import { ProductWishListModel } from "../models/product-wish-list-model";
+import { UserModel } from "../models/user-model";
 import {
   type NotificationDelegate,
   NotificationService,
@@ -58,9 +60,10 @@ describe("the root state's start values", () => {
     expect(appState(code).locale).toEqual(locale);
   });
 
-  it("hands its catalogue models the app model, so that they ask in the language the app is shown in", () => {
+  it("hands its catalogue models the app model, so that they ask in the language the app is shown in", async () => {
     const root = appState("de");
-    const models = [root.tagModel, root.filterTagModel, root.filterAttributeModel];
+    const late = await root.loadLateModels();
+    const models = [late.tagModel, late.filterTagModel, late.filterAttributeModel];
     expect(models.map((model) => model.langCode)).toEqual(["de", "de", "de"]);
     root.appModel.langCode = "fr";
     expect(models.map((model) => model.langCode)).toEqual(["fr", "fr", "fr"]);
@@ -80,28 +83,46 @@ describe("the root state's start values", () => {
   it("restores the user and starts the notification service 200 ms after start, not before", async () => {
     vi.useFakeTimers();
     const root = appState();
-    const getUser = vi.spyOn(root.userModel, "getUser").mockResolvedValue();
+    const { userModel } = await root.loadLateModels();
+    const getUser = vi.spyOn(userModel, "getUser").mockResolvedValue();
     root.initState();
     await vi.advanceTimersByTimeAsync(DELAYED_START_MS - 1);
     expect(getUser).not.toHaveBeenCalled();
     expect(notifications.init).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(getUser).toHaveBeenCalledOnce();
-    expect(root.userModel.appState).toBe(root);
+    expect(userModel.appState).toBe(root);
     expect(notifications.init).toHaveBeenCalledWith(root);
+  });
+
+  it("asks for the later models' code only when told, and restores the user once it has come", async () => {
+    vi.useFakeTimers();
+    const getUser = vi.spyOn(UserModel.prototype, "getUser").mockResolvedValue();
+    const root = appState();
+    root.initState();
+    await vi.advanceTimersByTimeAsync(DELAYED_START_MS * 5);
+    expect([root.late.current, getUser.mock.calls.length, notifications.init.mock.calls.length]).toEqual([
+      undefined,
+      0,
+      0,
+    ]);
+    await root.loadLateModels();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([getUser.mock.calls.length, notifications.init.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
 describe("the root state started and stopped as StrictMode does it", () => {
-  it("makes no model when made or published, and each once, on first read", () => {
+  it("makes no model when made, published or when the later models' code comes, and each once, on first read", async () => {
     const wishListLoads = vi.spyOn(ProductWishListModel.prototype, "getLocalWishlist");
     const serviceReads = vi.fn(() => notifications);
     const root = new AppState("en", { navigateToLogin, notificationService: serviceReads });
     state = root;
     const published = root.published();
+    const late = await root.loadLateModels();
     expect([wishListLoads.mock.calls.length, serviceReads.mock.calls.length]).toEqual([0, 0]);
-    expect(published.productWishListModel).toBe(root.productWishListModel);
-    expect(published.notificationModel).toBe(root.notificationModel);
+    expect(published.late.current?.productWishListModel).toBe(late.productWishListModel);
+    expect(published.late.current?.notificationModel).toBe(late.notificationModel);
     expect([wishListLoads.mock.calls.length, serviceReads.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -110,11 +131,12 @@ describe("the root state started and stopped as StrictMode does it", () => {
     ["made after the start", false],
   ])(
     "subscribes to nothing when made, once to each event after init, dispose, init, to none after dispose (tags and categories %s)",
-    (_case, modelsFirst) => {
+    async (_case, modelsFirst) => {
       const before = eventBus.subscriptionCount();
       appState();
       const root = appState();
-      const readModels = () => [root.tagModel, root.categoryModel];
+      const late = await root.loadLateModels();
+      const readModels = () => [late.tagModel, root.categoryModel];
       if (modelsFirst) readModels();
       expect(eventBus.subscriptionCount()).toBe(before);
       root.initState();
@@ -133,30 +155,55 @@ describe("the root state started and stopped as StrictMode does it", () => {
     },
   );
 
-  it("shows the stored notifications once started, not when made", async () => {
+  it("shows the stored notifications once started and the later models are in, not when made, and loads them once", async () => {
     UserBox().notification = new TavoliNotification(true, [
       new TavoliNotificationItem("n1", "Sale", "", false),
     ]).toJson();
+    const loads = vi.spyOn(NotificationModel.prototype, "load");
     const root = appState();
-    expect(root.notificationModel.listNotification).toEqual([]);
     root.initState();
+    root.dispose();
+    root.initState();
+    const late = await root.loadLateModels();
     await vi.waitFor(() =>
-      expect(root.notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]),
+      expect(late.notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]),
     );
+    expect(loads).toHaveBeenCalledOnce();
   });
 
-  it("restores the user once, and on dispose takes back its roles as the user's and the notifications' delegate", async () => {
+  it.each([
+    ["in before the start", true],
+    ["in after a double start", false],
+  ])(
+    "restores the user once (later models %s), and on dispose takes back its roles as the user's and the notifications' delegate",
+    async (_case, lateFirst) => {
+      vi.useFakeTimers();
+      const getUser = vi.spyOn(UserModel.prototype, "getUser").mockResolvedValue();
+      const root = appState();
+      if (lateFirst) await root.loadLateModels();
+      root.initState();
+      root.dispose();
+      root.initState();
+      await vi.advanceTimersByTimeAsync(DELAYED_START_MS);
+      const { userModel } = await root.loadLateModels();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([getUser.mock.calls.length, notifications.init.mock.calls.length]).toEqual([1, 1]);
+      expect([userModel.appState, notifications.delegate]).toEqual([root, root]);
+      root.dispose();
+      expect([userModel.appState, notifications.delegate]).toEqual([undefined, undefined]);
+    },
+  );
+
+  it("restores nothing for a start disposed before the later models came", async () => {
     vi.useFakeTimers();
+    const getUser = vi.spyOn(UserModel.prototype, "getUser").mockResolvedValue();
     const root = appState();
-    const getUser = vi.spyOn(root.userModel, "getUser").mockResolvedValue();
-    root.initState();
-    root.dispose();
     root.initState();
     await vi.advanceTimersByTimeAsync(DELAYED_START_MS);
-    expect([getUser.mock.calls.length, notifications.init.mock.calls.length]).toEqual([1, 1]);
-    expect([root.userModel.appState, notifications.delegate]).toEqual([root, root]);
     root.dispose();
-    expect([root.userModel.appState, notifications.delegate]).toEqual([undefined, undefined]);
+    await root.loadLateModels();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([getUser.mock.calls.length, notifications.init.mock.calls.length]).toEqual([0, 0]);
   });
 });
 
@@ -166,13 +213,13 @@ describe("an expired login cookie", () => {
       loginSetting: { IsRequiredLogin: options.requiredLogin ?? false },
     });
     const root = appState();
-    root.userModel.loggedIn = options.signedIn;
+    const { userModel } = await root.loadLateModels();
+    userModel.loggedIn = options.signedIn;
     const clearAddress = vi.spyOn(root.cartModel, "clearAddress");
-    const logout = vi.spyOn(root.userModel, "logout").mockResolvedValue();
+    const logout = vi.spyOn(userModel, "logout").mockResolvedValue();
     root.initState();
     eventBus.fire(event);
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return {
       cleared: clearAddress.mock.calls.length > 0,
       signedOut: logout.mock.calls.length > 0,
@@ -222,14 +269,15 @@ describe("an expired login cookie", () => {
 });
 
 describe("push messages", () => {
-  it("stores a tapped message once, and ignores a payload that is no notification", () => {
+  it("stores a tapped message once, and ignores a payload that is no notification", async () => {
     const log = captureLog();
     const root = appState();
     const message = { id: "n1", title: "Sale", body: "20% off today" };
-    root.onMessageOpenedApp(message);
-    root.onMessageOpenedApp(message);
-    root.onMessageOpenedApp({ title: "no id" });
-    expect(root.notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]);
+    await root.onMessageOpenedApp(message);
+    await root.onMessageOpenedApp(message);
+    await root.onMessageOpenedApp({ title: "no id" });
+    const { notificationModel } = await root.loadLateModels();
+    expect(notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]);
     expect(log.errors).toEqual(["JsonReadError: notification.id: expected a text, found nothing"]);
   });
 });

@@ -1,39 +1,24 @@
 import { kAdvanceConfig, kEnableLargeCategories } from "../common/config/config-accessors";
 import { kLoginSetting } from "../common/config/login-config-accessors";
-import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
+import type { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import { FlashDisplay } from "../common/tools/flash-display";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
 import { AppModel, type ThemeMode } from "../models/app-model";
-import { BrandLayoutModel } from "../models/brand-layout-model";
-import { BrandModel } from "../models/brand-model";
 import { CartInject } from "../models/cart/cart-inject";
 import type { CartModel } from "../models/cart/cart-model";
 import type { CategoryModel } from "../models/category/category-model";
 import { CategoryModelImpl } from "../models/category/category-model";
 import { MainCategoryModel } from "../models/category/main-category-model";
 import type { User } from "../models/entities/user";
-import { FilterAttributeModel } from "../models/filter-attribute-model";
-import { FilterTagModel } from "../models/filter-tag-model";
-import { ListingLocationModel } from "../models/listing/listing-location-model";
-import { NotificationModel } from "../models/notification-model";
-import { PaymentMethodModel } from "../models/payment-method-model";
-import { PointModel } from "../models/point-model";
-import { ProductModel } from "../models/product-model";
-import { ProductWishListModel } from "../models/product-wish-list-model";
-import { RecentModel } from "../models/recent-model";
-import { ShippingMethodModel } from "../models/shipping-method-model";
-import { TagModel } from "../models/tag-model";
-import { TaxModel } from "../models/tax-model";
-import { UserModel, type UserModelDelegate } from "../models/user-model";
-import { StoreModel } from "../models/vendor/store-model";
-import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
+import type { UserModel, UserModelDelegate } from "../models/user-model";
 import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
 import type { ChangeNotifier } from "../platform/change-notifier";
 import { clock } from "../platform/clock";
 import { printError } from "../platform/logger";
+import { OnDemand } from "../platform/on-demand";
 import { injector } from "../services/injector";
 import {
   type NotificationDelegate,
@@ -41,7 +26,7 @@ import {
 } from "../services/notification/notification-service";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
-import type { AppModels } from "../widgets/common/app-models";
+import type { AppModels, LateAppModels } from "../widgets/common/app-models";
 
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */
 export const DELAYED_START_MS = 200;
@@ -72,6 +57,10 @@ interface LanguageFollower {
  * mode the shell is drawn in, restores the user and starts the notification service shortly after start, and
  * signs the user out when the shop says the login cookie has expired.
  *
+ * The models no view of the first tab reads (`late`) come with code of their own, once the first screen has
+ * shown its content (`loadLateModels`) or a view first asks for one; what the state does with them (the stored
+ * notifications, the user restore, the expired cookie) waits for them.
+ *
  * Making it, and making its models, has no effect outside it: React may make one and throw it away. What it
  * starts, `initState` starts and `dispose` ends, and the pair may run more than once on the same state.
  */
@@ -85,59 +74,34 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   readonly #followers: LanguageFollower[] = [];
   /** What `initState` started, undone by `dispose`; none while not initialised. */
   #stops: (() => void)[] | undefined;
-  #productModel: ProductModel | undefined;
-  #productWishListModel: ProductWishListModel | undefined;
-  #shippingMethodModel: ShippingMethodModel | undefined;
-  #paymentMethodModel: PaymentMethodModel | undefined;
-  #recentModel: RecentModel | undefined;
-  #userModel: UserModel | undefined;
+  /** Grows with each `dispose`, so that work waiting for the later models knows its start has ended. */
+  #generation = 0;
+  /** The user model the delayed start handed this state to as its delegate. */
+  #restoring: UserModel | undefined;
+  readonly #late: OnDemand<LateAppModels>;
   #categoryModel: (CategoryModel & ChangeNotifier) | undefined;
-  #filterAttributeModel: FilterAttributeModel | undefined;
-  #filterTagModel: FilterTagModel | undefined;
-  #tagModel: TagModel | undefined;
-  #taxModel: TaxModel | undefined;
-  #pointModel: PointModel | undefined;
-  #notificationModel: NotificationModel | undefined;
-  #storeModel: StoreModel | undefined;
-  #vendorShippingMethodModel: VendorShippingMethodModel | undefined;
-  #listingLocationModel: ListingLocationModel | undefined;
   #listBlogModel: ListBlogModel | undefined;
-  #brandModel: BrandModel | undefined;
-  #brandLayoutModel: BrandLayoutModel | undefined;
 
   constructor(languageCode: string, deps: Partial<AppStateDeps> = {}) {
     this.#deps = { ...defaultDeps, ...deps };
     this.appModel = new AppModel(languageCode);
+    this.#late = new OnDemand<LateAppModels>(async () => {
+      const { LateModels } = await import("./late-models");
+      return new LateModels({
+        appModel: this.appModel,
+        notificationService: () => this.#deps.notificationService(),
+        followLanguage: (model) => this.#followingLanguage(model),
+      });
+    });
   }
 
-  get productModel(): ProductModel {
-    this.#productModel ??= new ProductModel();
-    return this.#productModel;
+  get late(): OnDemand<LateAppModels> {
+    return this.#late;
   }
 
-  get productWishListModel(): ProductWishListModel {
-    this.#productWishListModel ??= new ProductWishListModel();
-    return this.#productWishListModel;
-  }
-
-  get shippingMethodModel(): ShippingMethodModel {
-    this.#shippingMethodModel ??= new ShippingMethodModel();
-    return this.#shippingMethodModel;
-  }
-
-  get paymentMethodModel(): PaymentMethodModel {
-    this.#paymentMethodModel ??= new PaymentMethodModel();
-    return this.#paymentMethodModel;
-  }
-
-  get recentModel(): RecentModel {
-    this.#recentModel ??= new RecentModel();
-    return this.#recentModel;
-  }
-
-  get userModel(): UserModel {
-    this.#userModel ??= new UserModel();
-    return this.#userModel;
+  /** Fetches the later models' code (once) and answers them. */
+  loadLateModels(): Promise<LateAppModels> {
+    return this.#late.load();
   }
 
   /**
@@ -153,71 +117,14 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     return this.#categoryModel;
   }
 
-  // The catalogue models ask the back end in the language the app is shown in.
-
-  get filterAttributeModel(): FilterAttributeModel {
-    this.#filterAttributeModel ??= new FilterAttributeModel(this.appModel);
-    return this.#filterAttributeModel;
-  }
-
-  get filterTagModel(): FilterTagModel {
-    this.#filterTagModel ??= new FilterTagModel(this.appModel);
-    return this.#filterTagModel;
-  }
-
-  get tagModel(): TagModel {
-    this.#tagModel ??= this.#followingLanguage(new TagModel(this.appModel));
-    return this.#tagModel;
-  }
-
   /** The bound back end's cart. */
   get cartModel(): CartModel {
     return CartInject().model;
   }
 
-  get taxModel(): TaxModel {
-    this.#taxModel ??= new TaxModel();
-    return this.#taxModel;
-  }
-
-  get pointModel(): PointModel {
-    this.#pointModel ??= new PointModel();
-    return this.#pointModel;
-  }
-
-  get notificationModel(): NotificationModel {
-    this.#notificationModel ??= new NotificationModel(this.#deps.notificationService());
-    return this.#notificationModel;
-  }
-
-  get storeModel(): StoreModel {
-    this.#storeModel ??= new StoreModel();
-    return this.#storeModel;
-  }
-
-  get vendorShippingMethodModel(): VendorShippingMethodModel {
-    this.#vendorShippingMethodModel ??= new VendorShippingMethodModel();
-    return this.#vendorShippingMethodModel;
-  }
-
-  get listingLocationModel(): ListingLocationModel {
-    this.#listingLocationModel ??= new ListingLocationModel();
-    return this.#listingLocationModel;
-  }
-
   get listBlogModel(): ListBlogModel {
     this.#listBlogModel ??= new ListBlogModel();
     return this.#listBlogModel;
-  }
-
-  get brandModel(): BrandModel {
-    this.#brandModel ??= new BrandModel();
-    return this.#brandModel;
-  }
-
-  get brandLayoutModel(): BrandLayoutModel {
-    this.#brandLayoutModel ??= new BrandLayoutModel();
-    return this.#brandLayoutModel;
   }
 
   /** The language the shell is drawn in: the app model's, or the configured default while it has none. */
@@ -240,13 +147,16 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   }
 
   /**
-   * Subscribes to the expired-cookie event and, for the tags and categories made so far, to language changes,
-   * loads the stored notifications, and schedules the user restore and the notification start. A second call
-   * before `dispose` does nothing.
+   * Subscribes to the expired-cookie event and, for the tags and categories made so far, to language changes;
+   * once the later models are in, loads the stored notifications; and schedules the user restore and the
+   * notification start, which also wait for them. A second call before `dispose` does nothing.
    */
   initState(): void {
     if (this.#stops) return;
-    const delayedStart = clock.setTimeout(() => this.#startLater(), DELAYED_START_MS);
+    const delayedStart = clock.setTimeout(
+      () => this.#withLateWhileStarted(() => this.#startLater()),
+      DELAYED_START_MS,
+    );
     this.#stops = [
       eventBus.on(EventExpiredCookie, (event) => this.onExpiredCookie(event)),
       () => clock.clearTimeout(delayedStart),
@@ -254,26 +164,31 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       ...this.#followers.map((model) => model.followLanguage()),
     ];
     // Loads once however often the state is started.
-    detached(() => this.notificationModel.load());
+    this.#withLateWhileStarted((late) => detached(() => late.notificationModel.load()));
   }
 
   /** Undoes `initState`; the models stay usable, so that `initState` may run again. */
   dispose(): void {
     for (const stop of this.#stops ?? []) stop();
     this.#stops = undefined;
+    this.#generation++;
   }
 
   /**
    * The shop's cookie has expired, or a screen signs the user out. Ignored for a signed-out user unless forced;
    * otherwise the address is forgotten, the user signed out, the login route opened when asked for (or when the
-   * shop requires login), and the message shown.
+   * shop requires login), and the message shown. The user is known only once the later models are in.
    */
   onExpiredCookie(event: EventExpiredCookie): void {
-    if (!this.userModel.loggedIn && !event.forceLogout) return;
-    this.cartModel.clearAddress();
-    detached(() => this.userModel.logout());
-    if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.#deps.navigateToLogin();
-    if (event.message) this.flash.showSnackBar(event.message);
+    this.loadLateModels()
+      .then(({ userModel }) => {
+        if (!userModel.loggedIn && !event.forceLogout) return;
+        this.cartModel.clearAddress();
+        detached(() => userModel.logout());
+        if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.#deps.navigateToLogin();
+        if (event.message) this.flash.showSnackBar(event.message);
+      })
+      .catch(printError);
   }
 
   async onLoaded(user: User): Promise<void> {
@@ -288,7 +203,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       if (advance.enableSyncCartToWebsite && cart.user) {
         await Services().api.syncCartToWebsite(cart, user);
       }
-      if (advance.enablePointReward) await this.pointModel.getMyPoint(cookie);
+      if (advance.enablePointReward) await (await this.loadLateModels()).pointModel.getMyPoint(cookie);
     }
     await cart.getAddress();
   }
@@ -304,19 +219,25 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
 
   async onLogout(_user: User | undefined): Promise<void> {
     this.cartModel.clearCart();
-    await this.productWishListModel.clearWishList();
+    await (await this.loadLateModels()).productWishListModel.clearWishList();
     this.#deps.notificationService().removeExternalId();
   }
 
   /** A push message arrived while the app was open. */
   onMessage(item: TavoliNotificationItem): void {
-    this.notificationModel.saveMessage(item);
+    this.loadLateModels()
+      .then((late) => late.notificationModel.saveMessage(item))
+      .catch(printError);
   }
 
   /** A push message was tapped; there is no dynamic-link service in this build, so it is stored only. */
-  onMessageOpenedApp(data: Record<string, unknown>): void {
+  async onMessageOpenedApp(data: Record<string, unknown>): Promise<void> {
     try {
-      this.notificationModel.saveMessage(TavoliNotificationItem.fromJson(data));
+      const [{ TavoliNotificationItem }, late] = await Promise.all([
+        import("../common/config/models/tavoli-notification"),
+        this.loadLateModels(),
+      ]);
+      late.notificationModel.saveMessage(TavoliNotificationItem.fromJson(data));
     } catch (error) {
       printError(error);
     }
@@ -329,9 +250,22 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     return model;
   }
 
+  /** Runs `work` once the later models are in, unless this start has been disposed by then. */
+  #withLateWhileStarted(work: (late: LateAppModels) => void): void {
+    const generation = this.#generation;
+    this.#late.arrived
+      .then((late) => {
+        if (this.#stops && generation === this.#generation) work(late);
+      })
+      .catch(printError);
+  }
+
   #startLater(): void {
-    this.userModel.appState = this;
-    detached(() => this.userModel.getUser());
+    const userModel = this.#late.current?.userModel;
+    if (!userModel) return;
+    userModel.appState = this;
+    this.#restoring = userModel;
+    detached(() => userModel.getUser());
     try {
       this.#deps.notificationService().init(this);
     } catch (error) {
@@ -341,7 +275,8 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
 
   /** Takes back the delegate roles `#startLater` handed out, if it ran. */
   #stopLater(): void {
-    const userModel = this.#userModel;
+    const userModel = this.#restoring;
+    this.#restoring = undefined;
     if (userModel?.appState !== this) return;
     userModel.appState = undefined;
     try {

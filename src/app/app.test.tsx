@@ -155,8 +155,9 @@ describe("the app root", () => {
     await waitFor(() =>
       expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]),
     );
-    appState.userModel.loggedIn = true;
-    vi.spyOn(appState.userModel, "logout").mockResolvedValue();
+    const { userModel } = await appState.loadLateModels();
+    userModel.loggedIn = true;
+    vi.spyOn(userModel, "logout").mockResolvedValue();
     await act(async () => eventBus.fire(new EventExpiredCookie(true, false, "Your session has expired")));
     expect((await screen.findByRole("status")).textContent).toBe("Your session has expired");
     await waitFor(() => expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["login"]));
@@ -234,6 +235,35 @@ function SearchPage() {
   );
 }
 
+describe("the later models", () => {
+  it("are not asked for while the main tabs have not said that their first tab shows", async () => {
+    layoutHook();
+    const appState = showApp();
+    await screen.findByText("route dashboard");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(appState.late.current).toBeUndefined();
+  });
+
+  it.each([
+    ["the login route, where login is required", { loginSetting: { IsRequiredLogin: true } }, "login"],
+    [
+      "the privacy terms, until agreed",
+      { advanceConfig: { gdpr: { showPrivacyPolicyFirstTime: true } } },
+      "privacy-terms",
+    ],
+  ])("are asked for as %s opens first", async (_case, configuration, route) => {
+    layoutHook();
+    Configurations.setConfigurationValues({
+      appConfig: "https://shop.test/layouts/config_en.json",
+      splashScreen: { type: "static", image: "", duration: 30 },
+      ...configuration,
+    });
+    const appState = showApp();
+    await waitFor(() => expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual([route]));
+    await waitFor(() => expect(appState.late.current).toBeDefined());
+  });
+});
+
 describe("the app under StrictMode", () => {
   it("loads tags and filters and searches in the app's language, and leaves no bus subscription behind", async () => {
     layoutHook();
@@ -271,6 +301,8 @@ describe("the app under StrictMode", () => {
     expect(fake.getFilterTags).toHaveBeenCalledWith("de", expect.any(AbortSignal));
     expect(fake.getFilterAttributes).toHaveBeenCalledWith("de", expect.any(AbortSignal));
     expect(eventBus.subscriptionCount(EventExpiredCookie)).toBe(1);
+    // The catalogue's start requests come with the later models, which the main tabs' first tab asked for.
+    expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]);
 
     act(() => void navigatorRegistry.root?.push(RouteList.search));
     fireEvent.click(await screen.findByRole("button", { name: /^found/ }));

@@ -64,19 +64,26 @@ function useShellInputs(appState: AppState): ShellInputs {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** What the start screen does on the root navigator. */
-function firstScreenNavigator(root: NavigatorModel, appModel: AppModel): FirstScreenNavigator {
+/**
+ * What the start screen does on the root navigator. A first screen other than the main tabs (which say when
+ * their first tab has shown its content) asks for the later models as it opens.
+ */
+function firstScreenNavigator(root: NavigatorModel, appState: AppState): FirstScreenNavigator {
+  const appModel = appState.appModel;
+  const loadLateModels = () => appState.loadLateModels().catch(printError);
   return {
     prepare: (routeName) => root.prepare(routeName),
     replaceWith: (routeName) => {
       void root.pushReplacement(routeName);
       // A reload or a shared link reopens, best-effort, what the address named once the main tabs are up.
       if (routeName === RouteList.dashboard) replayOpenedAddress();
+      else loadLateModels();
     },
     replaceWithLogin: () => {
       import("../routes/navigate-tools")
         .then(({ NavigateTools }) => NavigateTools.navigateToLogin(undefined, { replacement: true }))
         .catch(printError);
+      loadLateModels();
     },
     showAppError: async () => {
       // Pushed after a failed load, not after a tap: it gets no history entry of its own.
@@ -109,7 +116,7 @@ export function App({
     let navigator: NavigatorModel | undefined;
     const startScreen = () => {
       if (!navigator) throw new Error("The start screen is drawn before its navigator exists");
-      return startScreenWork(appState, firstScreenNavigator(navigator, appState.appModel));
+      return startScreenWork(appState, firstScreenNavigator(navigator, appState));
     };
     navigator = new NavigatorModel({
       kind: { kind: "root" },

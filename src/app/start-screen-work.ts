@@ -46,18 +46,25 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
         })
         .catch(printError);
     },
-    // Nothing on the first screen shows these; they wait until its own requests are out.
+    // Nothing on the first screen shows these; they wait until its own requests are out, the catalogue's
+    // also until the later models have come.
     requestStartData: () =>
-      whenIdle(() =>
+      whenIdle(() => {
         startEach([
-          () => appState.tagModel.getTags(),
-          () => appState.filterTagModel.getFilterTags(),
-          () => appState.filterAttributeModel.getFilterAttributes(),
           () => appModel.loadCurrency({ callback: (rates) => appState.cartModel.changeCurrencyRates(rates) }),
-          () => (ServerConfig().isListingType ? appState.listingLocationModel.getLocations() : undefined),
           () => Services().advertisement.initAdvertise(appModel.advertisement),
-        ]),
-      ),
+        ]);
+        appState.late.arrived
+          .then((late) =>
+            startEach([
+              () => late.tagModel.getTags(),
+              () => late.filterTagModel.getFilterTags(),
+              () => late.filterAttributeModel.getFilterAttributes(),
+              () => (ServerConfig().isListingType ? late.listingLocationModel.getLocations() : undefined),
+            ]),
+          )
+          .catch(printError);
+      }),
     readFacts: () => {
       const advance = kAdvanceConfig();
       return {

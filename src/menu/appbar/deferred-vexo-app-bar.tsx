@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useEffect, useState } from "react";
+import { type ComponentType, type ReactElement, Suspense, useEffect, useState } from "react";
 import { printError } from "../../platform/logger";
 import { useRouteShown } from "../../routes/navigation/navigator-context";
 import type { AppBarRowProps } from "../../screens/common/app-bar-row";
@@ -26,7 +26,7 @@ function loadRow(): Promise<Row> {
 /**
  * The configured bar's row, whose code (its items, their actions and the address flow) comes once its page is shown
  * and the browser is idle, so the first screen does not wait for it. Until then the bar stands at its final height with its rows empty, so
- * nothing moves when they come.
+ * nothing moves when they come. The same holds while the later models it reads are still coming.
  */
 export function DeferredVexoAppBar(props: AppBarRowProps): ReactElement | null {
   const [row, setRow] = useState<Row | undefined>(() => loadedRow);
@@ -59,5 +59,11 @@ export function DeferredVexoAppBar(props: AppBarRowProps): ReactElement | null {
   }, [row, shown]);
 
   const Loaded = row;
-  return Loaded ? <Loaded {...props} /> : null;
+  // The row reads the cart, the user and the notifications, which come with the later models: it stays empty
+  // until they are in.
+  return Loaded ? (
+    <Suspense fallback={null}>
+      <Loaded {...props} />
+    </Suspense>
+  ) : null;
 }

@@ -10,6 +10,7 @@ import { CartModelWoo } from "../../models/cart/cart-model-woo";
 import { NotificationModel } from "../../models/notification-model";
 import { UserModel } from "../../models/user-model";
 import { AppConfig } from "../../modules/dynamic_layout/config/app-config";
+import { OnDemand } from "../../platform/on-demand";
 import { NavigateTools } from "../../routes/navigate-tools";
 import { VexoNavigate } from "../../routes/vexo-navigate";
 import { NotificationServiceImpl } from "../../services/notification/notification-service";
@@ -71,8 +72,7 @@ function showRow(appBar: JsonMap, options: { isExpandedRow?: boolean; isAtTop?: 
   const models = {
     appModel: shop.appModel,
     cartModel: shop.cart,
-    notificationModel: shop.notifications,
-    userModel: new UserModel(),
+    late: OnDemand.of({ notificationModel: shop.notifications, userModel: new UserModel() }),
   } as unknown as AppModels;
   const row = (isAtTop: boolean) => (
     <LocaleProvider model={locale}>

@@ -9,6 +9,7 @@ import { Category } from "../../models/entities/category";
 import { User } from "../../models/entities/user";
 import { AppConfig } from "../../modules/dynamic_layout/config/app-config";
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { OnDemand } from "../../platform/on-demand";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
 import { NavigatorModel } from "../../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../../routes/navigation/navigator-registry";
@@ -49,12 +50,12 @@ function configure(advanceConfig: JsonMap = {}, loginSetting: JsonMap = {}): voi
   });
 }
 
-function showMenu(drawer: JsonMap, isMultivendor = false) {
+function showMenu(drawer: JsonMap, isMultivendor = false, late = OnDemand.of({ userModel })) {
   const appModel = Object.assign(new ChangeNotifier(), {
     appConfig: AppConfig.fromJson({ Setting: {}, TabBar: [], Drawer: drawer }),
     isMultivendor,
   });
-  const models = { appModel, userModel, categoryModel } as unknown as AppModels;
+  const models = { appModel, late, categoryModel } as unknown as AppModels;
   return render(
     <LocaleProvider model={locale}>
       <AppModelsProvider models={models}>
@@ -214,6 +215,18 @@ describe("SideBarMenu's login row", () => {
     // The row follows the user model.
     expect(screen.getByRole("button", { name: "Login" })).toBeDefined();
   });
+
+  it("offers the login, and the settings as profile, until the user model's code has come", async () => {
+    userModel.user = Object.assign(new User(), { name: "Jane" });
+    const late = new OnDemand(async () => ({ userModel }));
+    showMenu({ items: items("login", "profile") }, false, late);
+    expect(screen.getByRole("button", { name: "Login" })).toBeDefined();
+    expect(screen.getByRole("button", { name: "Settings" })).toBeDefined();
+    expect(late.current).toBeUndefined();
+    await act(() => late.load());
+    expect(screen.getByRole("button", { name: "Logout" })).toBeDefined();
+    expect(screen.getByRole("button", { name: "Jane" })).toBeDefined();
+  });
 });
 
 describe("SideBarMenu's category tree", () => {
@@ -295,7 +308,9 @@ describe("SideBarMenu's category tree", () => {
     });
     rerender(
       <LocaleProvider model={locale}>
-        <AppModelsProvider models={{ appModel, userModel, categoryModel } as unknown as AppModels}>
+        <AppModelsProvider
+          models={{ appModel, late: OnDemand.of({ userModel }), categoryModel } as unknown as AppModels}
+        >
           <SideBarMenu />
         </AppModelsProvider>
       </LocaleProvider>,

@@ -18,7 +18,7 @@ import { eventBus } from "../../ui_kit/event-bus";
 import { HexColor } from "../../ui_kit/hex-color";
 import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
-import { useAppModel, useUserModel } from "../../widgets/common/app-models";
+import { useAppModel, useLoadedUserModel } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { WebView } from "../../widgets/common/web-view";
@@ -94,16 +94,17 @@ interface ItemProps {
 /** The "login" row: sign in for a guest; sign out (and, where login is required, only the login screen left). */
 function LoginRow({ iconColor, rowStyle }: Pick<ItemProps, "iconColor" | "rowStyle">): ReactElement {
   const s = useS();
-  const userModel = useUserModel();
+  // Until the user model's code has come there is no user yet: the row offers the login.
+  const userModel = useLoadedUserModel();
   const navigator = useNavigator();
-  const signedIn = userModel.user !== undefined;
+  const signedIn = userModel?.user !== undefined;
   const onTap = () => {
     if (!signedIn) {
       pushNavigation(RouteList.login);
       return;
     }
     // The route change does not wait for the sign-out.
-    userModel.logout().catch(printError);
+    userModel?.logout().catch(printError);
     if (kLoginSetting().isRequiredLogin) {
       eventBus.fire(eventCloseNativeDrawer);
       navigator.pushNamedAndRemoveUntil(RouteList.login, () => false).catch(printError);
@@ -125,7 +126,7 @@ function LoginRow({ iconColor, rowStyle }: Pick<ItemProps, "iconColor" | "rowSty
 /** The "profile" row: the signed-in user's picture and name, or the settings for a guest. */
 function ProfileRow({ iconColor, rowStyle }: Pick<ItemProps, "iconColor" | "rowStyle">): ReactElement {
   const s = useS();
-  const user = useUserModel({ listen: false }).user;
+  const user = useLoadedUserModel({ listen: false })?.user;
   const picture = user?.picture;
   return (
     <Row

@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactElement, type ReactNode, use, useContext, useMemo } from "react";
 import type { AppModel } from "../../models/app-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
@@ -21,6 +21,7 @@ import type { StoreModel } from "../../models/vendor/store-model";
 import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
 import { type ListBlogModel, ListBlogModelContext } from "../../modules/dynamic_layout/blog/list-blog-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
+import type { OnDemand } from "../../platform/on-demand";
 import { useListenable } from "../../platform/use-listenable";
 
 // Followed in place of a model that is read without listening: it never changes.
@@ -36,22 +37,20 @@ interface ReadOptions {
   readonly listen?: boolean;
 }
 
-/** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */
-export interface AppModels {
-  readonly appModel: AppModel;
+/**
+ * The app-wide models no view of the first tab reads: their code comes once the first tab has shown its
+ * content, or when a view first asks for one of them, whichever is first. Each is made when first read.
+ */
+export interface LateAppModels {
   readonly productModel: ProductModel;
   readonly productWishListModel: ProductWishListModel;
   readonly shippingMethodModel: ShippingMethodModel;
   readonly paymentMethodModel: PaymentMethodModel;
   readonly recentModel: RecentModel;
   readonly userModel: UserModel;
-  /** First read once the layout has told which kind the category tab needs. */
-  readonly categoryModel: CategoryModel & ChangeNotifier;
-  readonly listBlogModel: ListBlogModel;
   readonly filterAttributeModel: FilterAttributeModel;
   readonly filterTagModel: FilterTagModel;
   readonly tagModel: TagModel;
-  readonly cartModel: CartModel;
   readonly taxModel: TaxModel;
   readonly notificationModel: NotificationModel;
   readonly storeModel: StoreModel;
@@ -62,8 +61,25 @@ export interface AppModels {
   readonly brandLayoutModel: BrandLayoutModel;
 }
 
+/** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */
+export interface AppModels {
+  readonly appModel: AppModel;
+  /** First read once the layout has told which kind the category tab needs. */
+  readonly categoryModel: CategoryModel & ChangeNotifier;
+  readonly listBlogModel: ListBlogModel;
+  readonly cartModel: CartModel;
+  /** The later models: none until their code has come, fetched on the first `load`. */
+  readonly late: OnDemand<LateAppModels>;
+}
+
 // The models themselves are read only by the hooks, so that publishing them makes none.
 const AppModelsContext = createContext<AppModels | undefined>(undefined);
+
+function usePublishedModels(name: string): AppModels {
+  const models = useContext(AppModelsContext);
+  if (!models) throw new Error(`No ${name} is published above this view.`);
+  return models;
+}
 
 /**
  * The published model `read` picks; observable models render their readers again on each change unless the
@@ -75,10 +91,39 @@ function usePublished<T extends ChangeNotifier>(
   observable: boolean,
   options: ReadOptions,
 ): T {
-  const models = useContext(AppModelsContext);
-  if (!models) throw new Error(`No ${name} is published above this view.`);
-  const model = read(models);
+  const model = read(usePublishedModels(name));
   useFollow(model, observable && (options.listen ?? true));
+  return model;
+}
+
+/**
+ * A later model: a view that reads one before its code has come asks for the code and suspends until it is
+ * in, so it belongs under a loading boundary, and off the first tab.
+ */
+function useLate<T extends ChangeNotifier>(
+  name: string,
+  read: (models: LateAppModels) => T,
+  observable: boolean,
+  options: ReadOptions,
+): T {
+  const late = usePublishedModels(name).late;
+  const model = read(late.current ?? use(late.load()));
+  useFollow(model, observable && (options.listen ?? true));
+  return model;
+}
+
+/**
+ * A later model as far as its code has come, without asking for it: none before, and the view renders again
+ * when it comes. For views of the first tab, which draw what they show without it until then.
+ */
+function useLateIfLoaded<T extends ChangeNotifier>(
+  name: string,
+  read: (models: LateAppModels) => T,
+  options: ReadOptions,
+): T | undefined {
+  const late = useListenable(usePublishedModels(name).late).current;
+  const model = late ? read(late) : undefined;
+  useFollow(model ?? quiet, options.listen ?? true);
   return model;
 }
 
@@ -86,7 +131,11 @@ export function useAppModel(options: ReadOptions = {}) {
   return usePublished("AppModel", (models) => models.appModel, true, options);
 }
 export function useUserModel(options: ReadOptions = {}) {
-  return usePublished("UserModel", (models) => models.userModel, true, options);
+  return useLate("UserModel", (models) => models.userModel, true, options);
+}
+/** The user model once its code has come, else none; see `useLateIfLoaded`. */
+export function useLoadedUserModel(options: ReadOptions = {}) {
+  return useLateIfLoaded("UserModel", (models) => models.userModel, options);
 }
 export function useCategoryModel(options: ReadOptions = {}) {
   return usePublished("CategoryModel", (models) => models.categoryModel, true, options);
@@ -95,10 +144,10 @@ export function useCartModel(options: ReadOptions = {}) {
   return usePublished("CartModel", (models) => models.cartModel, true, options);
 }
 export function useNotificationModel(options: ReadOptions = {}) {
-  return usePublished("NotificationModel", (models) => models.notificationModel, true, options);
+  return useLate("NotificationModel", (models) => models.notificationModel, true, options);
 }
 export function useTaxModel(options: ReadOptions = {}) {
-  return usePublished("TaxModel", (models) => models.taxModel, false, options);
+  return useLate("TaxModel", (models) => models.taxModel, false, options);
 }
 
 /** Publishes the models to the views below; the blog list also to the blog views' own hook. */

@@ -1,0 +1,145 @@
+import type { AppModel } from "../models/app-model";
+import { BrandLayoutModel } from "../models/brand-layout-model";
+import { BrandModel } from "../models/brand-model";
+import { FilterAttributeModel } from "../models/filter-attribute-model";
+import { FilterTagModel } from "../models/filter-tag-model";
+import { ListingLocationModel } from "../models/listing/listing-location-model";
+import { NotificationModel } from "../models/notification-model";
+import { PaymentMethodModel } from "../models/payment-method-model";
+import { PointModel } from "../models/point-model";
+import { ProductModel } from "../models/product-model";
+import { ProductWishListModel } from "../models/product-wish-list-model";
+import { RecentModel } from "../models/recent-model";
+import { ShippingMethodModel } from "../models/shipping-method-model";
+import { TagModel } from "../models/tag-model";
+import { TaxModel } from "../models/tax-model";
+import { UserModel } from "../models/user-model";
+import { StoreModel } from "../models/vendor/store-model";
+import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
+import type { NotificationService } from "../services/notification/notification-service";
+import type { LateAppModels } from "../widgets/common/app-models";
+
+/** What the later models take from the root state. */
+export interface LateModelsDeps {
+  readonly appModel: AppModel;
+  notificationService(): NotificationService;
+  /** Has `model` follow the language while the root state is started. */
+  followLanguage<T extends { followLanguage(): () => void }>(model: T): T;
+}
+
+/**
+ * The root state's models that no view of the first tab reads, in a module of their own so that their code
+ * (the product, user and store readers, the notifications' dates) comes after the first tab. Each is made when
+ * first read.
+ */
+export class LateModels implements LateAppModels {
+  readonly #deps: LateModelsDeps;
+  #productModel: ProductModel | undefined;
+  #productWishListModel: ProductWishListModel | undefined;
+  #shippingMethodModel: ShippingMethodModel | undefined;
+  #paymentMethodModel: PaymentMethodModel | undefined;
+  #recentModel: RecentModel | undefined;
+  #userModel: UserModel | undefined;
+  #filterAttributeModel: FilterAttributeModel | undefined;
+  #filterTagModel: FilterTagModel | undefined;
+  #tagModel: TagModel | undefined;
+  #taxModel: TaxModel | undefined;
+  #pointModel: PointModel | undefined;
+  #notificationModel: NotificationModel | undefined;
+  #storeModel: StoreModel | undefined;
+  #vendorShippingMethodModel: VendorShippingMethodModel | undefined;
+  #listingLocationModel: ListingLocationModel | undefined;
+  #brandModel: BrandModel | undefined;
+  #brandLayoutModel: BrandLayoutModel | undefined;
+
+  constructor(deps: LateModelsDeps) {
+    this.#deps = deps;
+  }
+
+  get productModel(): ProductModel {
+    this.#productModel ??= new ProductModel();
+    return this.#productModel;
+  }
+
+  get productWishListModel(): ProductWishListModel {
+    this.#productWishListModel ??= new ProductWishListModel();
+    return this.#productWishListModel;
+  }
+
+  get shippingMethodModel(): ShippingMethodModel {
+    this.#shippingMethodModel ??= new ShippingMethodModel();
+    return this.#shippingMethodModel;
+  }
+
+  get paymentMethodModel(): PaymentMethodModel {
+    this.#paymentMethodModel ??= new PaymentMethodModel();
+    return this.#paymentMethodModel;
+  }
+
+  get recentModel(): RecentModel {
+    this.#recentModel ??= new RecentModel();
+    return this.#recentModel;
+  }
+
+  get userModel(): UserModel {
+    this.#userModel ??= new UserModel();
+    return this.#userModel;
+  }
+
+  // The catalogue models ask the back end in the language the app is shown in.
+
+  get filterAttributeModel(): FilterAttributeModel {
+    this.#filterAttributeModel ??= new FilterAttributeModel(this.#deps.appModel);
+    return this.#filterAttributeModel;
+  }
+
+  get filterTagModel(): FilterTagModel {
+    this.#filterTagModel ??= new FilterTagModel(this.#deps.appModel);
+    return this.#filterTagModel;
+  }
+
+  get tagModel(): TagModel {
+    this.#tagModel ??= this.#deps.followLanguage(new TagModel(this.#deps.appModel));
+    return this.#tagModel;
+  }
+
+  get taxModel(): TaxModel {
+    this.#taxModel ??= new TaxModel();
+    return this.#taxModel;
+  }
+
+  get pointModel(): PointModel {
+    this.#pointModel ??= new PointModel();
+    return this.#pointModel;
+  }
+
+  get notificationModel(): NotificationModel {
+    this.#notificationModel ??= new NotificationModel(this.#deps.notificationService());
+    return this.#notificationModel;
+  }
+
+  get storeModel(): StoreModel {
+    this.#storeModel ??= new StoreModel();
+    return this.#storeModel;
+  }
+
+  get vendorShippingMethodModel(): VendorShippingMethodModel {
+    this.#vendorShippingMethodModel ??= new VendorShippingMethodModel();
+    return this.#vendorShippingMethodModel;
+  }
+
+  get listingLocationModel(): ListingLocationModel {
+    this.#listingLocationModel ??= new ListingLocationModel();
+    return this.#listingLocationModel;
+  }
+
+  get brandModel(): BrandModel {
+    this.#brandModel ??= new BrandModel();
+    return this.#brandModel;
+  }
+
+  get brandLayoutModel(): BrandLayoutModel {
+    this.#brandLayoutModel ??= new BrandLayoutModel();
+    return this.#brandLayoutModel;
+  }
+}
