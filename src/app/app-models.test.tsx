@@ -3,6 +3,7 @@ import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetCartInject } from "../models/cart/cart-inject";
+import { cartLoader } from "../models/cart/cart-loader";
 import { MainCategoryModel } from "../models/category/main-category-model";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
 import { useFakeServices } from "../testing/fake-services";
@@ -20,6 +21,7 @@ beforeEach(async () => {
   await openTestBoxes();
   useFakeServices("woo");
   resetCartInject();
+  cartLoader.reset();
 });
 
 afterEach(() => {

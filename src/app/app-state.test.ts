@@ -4,6 +4,7 @@ import { TavoliNotification, TavoliNotificationItem } from "../common/config/mod
 import { EventChangeLanguage, EventExpiredCookie } from "../common/constants/events";
 import { UserBox } from "../data/boxes/user-box";
 import { resetCartInject } from "../models/cart/cart-inject";
+import { cartLoader } from "../models/cart/cart-loader";
 import { MainCategoryModel } from "../models/category/main-category-model";
 import { NotificationModel } from "../models/notification-model";
 import { ProductWishListModel } from "../models/product-wish-list-model";
@@ -37,6 +38,7 @@ beforeEach(async () => {
   await openTestBoxes();
   useFakeServices("woo");
   resetCartInject();
+  cartLoader.reset();
   notifications = new FakeNotificationService();
   navigateToLogin = vi.fn<() => void>();
 });
@@ -213,9 +215,9 @@ describe("an expired login cookie", () => {
       loginSetting: { IsRequiredLogin: options.requiredLogin ?? false },
     });
     const root = appState();
-    const { userModel } = await root.loadLateModels();
+    const { userModel, cartModel } = await root.loadLateModels();
     userModel.loggedIn = options.signedIn;
-    const clearAddress = vi.spyOn(root.cartModel, "clearAddress");
+    const clearAddress = vi.spyOn(cartModel, "clearAddress");
     const logout = vi.spyOn(userModel, "logout").mockResolvedValue();
     root.initState();
     eventBus.fire(event);

@@ -7,8 +7,7 @@ import { detached } from "../common/tools/detached";
 import { FlashDisplay } from "../common/tools/flash-display";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
 import { AppModel, type ThemeMode } from "../models/app-model";
-import { CartInject } from "../models/cart/cart-inject";
-import type { CartModel } from "../models/cart/cart-model";
+import { cartLoader } from "../models/cart/cart-loader";
 import type { CategoryModel } from "../models/category/category-model";
 import { CategoryModelImpl } from "../models/category/category-model";
 import { MainCategoryModel } from "../models/category/main-category-model";
@@ -26,7 +25,7 @@ import {
 } from "../services/notification/notification-service";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
-import type { AppModels, LateAppModels } from "../widgets/common/app-models";
+import type { AppModels, CartQuantity, LateAppModels } from "../widgets/common/app-models";
 
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */
 export const DELAYED_START_MS = 200;
@@ -86,7 +85,8 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     this.#deps = { ...defaultDeps, ...deps };
     this.appModel = new AppModel(languageCode);
     this.#late = new OnDemand<LateAppModels>(async () => {
-      const { LateModels } = await import("./late-models");
+      // The cart comes picked and restored, before any of these models can reach it.
+      const [{ LateModels }] = await Promise.all([import("./late-models"), cartLoader.load()]);
       return new LateModels({
         appModel: this.appModel,
         notificationService: () => this.#deps.notificationService(),
@@ -117,9 +117,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     return this.#categoryModel;
   }
 
-  /** The bound back end's cart. */
-  get cartModel(): CartModel {
-    return CartInject().model;
+  /** The badges' view of the cart, which is one of the later models. */
+  get cartQuantity(): CartQuantity {
+    return cartLoader;
   }
 
   get listBlogModel(): ListBlogModel {
@@ -181,9 +181,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
    */
   onExpiredCookie(event: EventExpiredCookie): void {
     this.loadLateModels()
-      .then(({ userModel }) => {
+      .then(({ userModel, cartModel }) => {
         if (!userModel.loggedIn && !event.forceLogout) return;
-        this.cartModel.clearAddress();
+        cartModel.clearAddress();
         detached(() => userModel.logout());
         if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.#deps.navigateToLogin();
         if (event.message) this.flash.showSnackBar(event.message);
@@ -193,7 +193,8 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
 
   async onLoaded(user: User): Promise<void> {
     if (ServerConfig().type !== ConfigType.shopify) this.updateDeviceToken(user);
-    const cart = this.cartModel;
+    const late = await this.loadLateModels();
+    const cart = late.cartModel;
     cart.changeCurrencyRates(this.appModel.currencyRate);
     cart.user = user;
     const cookie = user.cookie;
@@ -203,7 +204,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       if (advance.enableSyncCartToWebsite && cart.user) {
         await Services().api.syncCartToWebsite(cart, user);
       }
-      if (advance.enablePointReward) await (await this.loadLateModels()).pointModel.getMyPoint(cookie);
+      if (advance.enablePointReward) await late.pointModel.getMyPoint(cookie);
     }
     await cart.getAddress();
   }
@@ -218,8 +219,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   }
 
   async onLogout(_user: User | undefined): Promise<void> {
-    this.cartModel.clearCart();
-    await (await this.loadLateModels()).productWishListModel.clearWishList();
+    const late = await this.loadLateModels();
+    late.cartModel.clearCart();
+    await late.productWishListModel.clearWishList();
     this.#deps.notificationService().removeExternalId();
   }
 

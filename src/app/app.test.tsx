@@ -7,6 +7,7 @@ import { FlashDisplay } from "../common/tools/flash-display";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { UserBox } from "../data/boxes/user-box";
 import { resetCartInject } from "../models/cart/cart-inject";
+import { cartLoader } from "../models/cart/cart-loader";
 import { Product } from "../models/entities/product";
 import { Tag } from "../models/entities/tag";
 import { SearchModel } from "../models/search-model";
@@ -71,6 +72,7 @@ beforeEach(async () => {
   await openTestBoxes();
   fake = useFakeServices("woo");
   resetCartInject();
+  cartLoader.reset();
   injector.allowReassignment = true;
   injector.registerSingleton(NotificationService.token, new NotificationServiceImpl());
   Configurations.setConfigurationValues({

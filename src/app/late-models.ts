@@ -1,6 +1,8 @@
 import type { AppModel } from "../models/app-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
 import { BrandModel } from "../models/brand-model";
+import { CartInject } from "../models/cart/cart-inject";
+import type { CartModel } from "../models/cart/cart-model";
 import { FilterAttributeModel } from "../models/filter-attribute-model";
 import { FilterTagModel } from "../models/filter-tag-model";
 import { ListingLocationModel } from "../models/listing/listing-location-model";
@@ -29,7 +31,7 @@ export interface LateModelsDeps {
 
 /**
  * The root state's models that no view of the first tab reads, in a module of their own so that their code
- * (the product, user and store readers, the notifications' dates) comes after the first tab. Each is made when
+ * (the cart, the product, user and store readers, the notifications' dates) comes after the first tab. Each is made when
  * first read.
  */
 export class LateModels implements LateAppModels {
@@ -84,6 +86,11 @@ export class LateModels implements LateAppModels {
   get userModel(): UserModel {
     this.#userModel ??= new UserModel();
     return this.#userModel;
+  }
+
+  /** The bound back end's cart; the root state has its code come with these models. */
+  get cartModel(): CartModel {
+    return CartInject().model;
   }
 
   // The catalogue models ask the back end in the language the app is shown in.

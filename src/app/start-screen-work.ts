@@ -51,7 +51,15 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
     requestStartData: () =>
       whenIdle(() => {
         startEach([
-          () => appModel.loadCurrency({ callback: (rates) => appState.cartModel.changeCurrencyRates(rates) }),
+          () =>
+            appModel.loadCurrency({
+              // The cart takes them once it has come.
+              callback: (rates) => {
+                appState.late.arrived
+                  .then((late) => late.cartModel.changeCurrencyRates(rates))
+                  .catch(printError);
+              },
+            }),
           () => Services().advertisement.initAdvertise(appModel.advertisement),
         ]);
         appState.late.arrived

@@ -4,6 +4,7 @@ import { resetServerConfig, ServerConfig } from "../common/config/server-config"
 import { JsonReadError } from "../common/tools/json-read-error";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { CartInject, resetCartInject } from "../models/cart/cart-inject";
+import { cartLoader } from "../models/cart/cart-loader";
 import { CartModelWoo } from "../models/cart/cart-model-woo";
 import { DependencyInjection } from "../services/dependency-injection";
 import { injector } from "../services/injector";
@@ -23,6 +24,7 @@ beforeEach(async () => {
   // Picking the cart starts reading the stored cart, which lives in the boxes.
   await openTestBoxes();
   resetCartInject();
+  cartLoader.reset();
   resetServerConfig();
   resetServices();
   injector.reset();
@@ -80,8 +82,11 @@ describe("Services().setAppConfig", () => {
     expect(Services().api).toBe(api);
   });
 
-  it("picks the cart from the same map", () => {
+  it("picks the cart from the same map, when the cart's code has come and at once from then", async () => {
+    Services().setAppConfig({ ...shop, type: "magento" });
     Services().setAppConfig({ ...shop, type: "shopify" });
+    expect(CartInject().cartKind).toBe("woo");
+    await cartLoader.load();
     expect(CartInject().cartKind).toBe("shopify");
     const shopify = CartInject().model;
     Services().setAppConfig({ ...shop, type: "woo" });

@@ -6,11 +6,9 @@ import {
 } from "../common/constants/events";
 import { UserBox } from "../data/boxes/user-box";
 import type { AppModel } from "../models/app-model";
-import type { CartModel } from "../models/cart/cart-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
-import type { ChangeNotifier } from "../platform/change-notifier";
 import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
@@ -24,7 +22,7 @@ import { PlaceholderPage } from "../routes/placeholder-page";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
-import { useAppModel, useCartModel } from "../widgets/common/app-models";
+import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widgets/common/app-models";
 import { confirmExit } from "./exit-dialog";
 import { floatingPosition } from "./floating-position";
 import { IconFloatingAction } from "./icon-floating-action";
@@ -44,11 +42,9 @@ export interface MainTabsProps {
 export interface MainTabsScreenProps extends MainTabsProps {
   /** Read when the tabs are built, not listened to. */
   readonly appModel: Pick<AppModel, "appConfig">;
+  /** What the tabs read of the cart: its quantity (0 until the cart has come), followed. */
   readonly cart: CartQuantity;
 }
-
-/** What the tabs read of the cart: its quantity, followed. */
-type CartQuantity = ChangeNotifier & Pick<CartModel, "totalCartQuantity">;
 
 /** Stands in for the app's exit: a page cannot close its browser tab. */
 function exitApp(): void {}
@@ -86,7 +82,7 @@ async function runStartSteps(appConfig: AppConfig | undefined, live: () => boole
 /** The dashboard: one navigator per tab entry, kept alive while off screen, with the bottom tab bar. */
 export function MainTabs({ resolve }: MainTabsProps): ReactElement {
   const appModel = useAppModel({ listen: false });
-  const cart = useCartModel({ listen: false });
+  const cart = useCartQuantitySource();
   return <MainTabsScreen resolve={resolve} appModel={appModel} cart={cart} />;
 }
 

@@ -207,4 +207,15 @@ describe("Routes", () => {
     expect(opened.fields.get("confirmCaptcha")).toBe("PERMANENTLY DELETE");
     expect(opened.text).not.toContain("secret");
   });
+
+  it("opens the orders page of no given user with a new user once the user class has come, and a given user's at once", async () => {
+    const opened = open(tab, "orders");
+    expect(opened.heading).toBeUndefined();
+    expect(await screen.findByRole("heading", { name: "ListOrderHistoryScreen" })).toBeTruthy();
+    cleanup();
+    const { User } = await import("../models/entities/user");
+    const given = Object.assign(new User(), { name: "Jane" });
+    const shown = open(tab, "orders", given);
+    expect([shown.heading, shown.fields.has("user")]).toEqual(["ListOrderHistoryScreen", true]);
+  });
 });

@@ -3,7 +3,6 @@ import { kAdvanceConfig } from "../common/config/config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { isProduct, isUser } from "../models/entities/entity-kind";
-import { User } from "../models/entities/user";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -19,7 +18,12 @@ import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
 import { suspended } from "./lazy-page";
 import { lazyScreen } from "./lazy-screen";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
-import type { NavigatorKind, ResolvedRoute, RouteResolver } from "./navigation/resolved-route";
+import type {
+  NavigatorKind,
+  ResolvedRoute,
+  RouteRenderContext,
+  RouteResolver,
+} from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
@@ -49,6 +53,15 @@ const DynamicTabMenuScreen = lazyScreen(() =>
 );
 const DynamicScrollableScreen = lazyScreen(() =>
   import("../screens/dynamic/dynamic-scrollable-screen").then((module) => module.DynamicScrollableScreen),
+);
+
+/** The orders page of no given user: it takes a new user, whose class is not needed before. */
+const OrdersOfNoUser = lazyScreen(() =>
+  import("../models/entities/user").then(
+    ({ User }) =>
+      (context: RouteRenderContext) =>
+        placeholder("ListOrderHistoryScreen", { user: new User() })(context),
+  ),
 );
 
 /** The routes whose screens' code is fetched apart, by route name. */
@@ -212,7 +225,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(
         isUser(args)
           ? placeholder("ListOrderHistoryScreen", { user: args })
-          : placeholder("ListOrderHistoryScreen", { user: new User() }),
+          : (context) => suspended(createElement(OrdersOfNoUser, context)),
       );
     case RouteList.search:
       return route(placeholder("SearchScreen"));

@@ -71,8 +71,11 @@ function showRow(appBar: JsonMap, options: { isExpandedRow?: boolean; isAtTop?: 
   // Only the models the bar reads are published here.
   const models = {
     appModel: shop.appModel,
-    cartModel: shop.cart,
-    late: OnDemand.of({ notificationModel: shop.notifications, userModel: new UserModel() }),
+    late: OnDemand.of({
+      cartModel: shop.cart,
+      notificationModel: shop.notifications,
+      userModel: new UserModel(),
+    }),
   } as unknown as AppModels;
   const row = (isAtTop: boolean) => (
     <LocaleProvider model={locale}>

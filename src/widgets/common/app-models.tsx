@@ -24,6 +24,9 @@ import { ChangeNotifier } from "../../platform/change-notifier";
 import type { OnDemand } from "../../platform/on-demand";
 import { useListenable } from "../../platform/use-listenable";
 
+/** What a badge reads of the cart: its quantity, told of each change of the cart. */
+export type CartQuantity = ChangeNotifier & { readonly totalCartQuantity: number };
+
 // Followed in place of a model that is read without listening: it never changes.
 const quiet = new ChangeNotifier();
 
@@ -48,6 +51,8 @@ export interface LateAppModels {
   readonly paymentMethodModel: PaymentMethodModel;
   readonly recentModel: RecentModel;
   readonly userModel: UserModel;
+  /** The bound back end's cart, picked and restored from the stored lines before it is handed out. */
+  readonly cartModel: CartModel;
   readonly filterAttributeModel: FilterAttributeModel;
   readonly filterTagModel: FilterTagModel;
   readonly tagModel: TagModel;
@@ -67,7 +72,8 @@ export interface AppModels {
   /** First read once the layout has told which kind the category tab needs. */
   readonly categoryModel: CategoryModel & ChangeNotifier;
   readonly listBlogModel: ListBlogModel;
-  readonly cartModel: CartModel;
+  /** The cart's quantity for the badges: 0 until the cart's code has come, then followed. */
+  readonly cartQuantity: CartQuantity;
   /** The later models: none until their code has come, fetched on the first `load`. */
   readonly late: OnDemand<LateAppModels>;
 }
@@ -141,7 +147,16 @@ export function useCategoryModel(options: ReadOptions = {}) {
   return usePublished("CategoryModel", (models) => models.categoryModel, true, options);
 }
 export function useCartModel(options: ReadOptions = {}) {
-  return usePublished("CartModel", (models) => models.cartModel, true, options);
+  return useLate("CartModel", (models) => models.cartModel, true, options);
+}
+/** The cart's quantity, followed; 0 until the cart's code has come, which it does not ask for. */
+export function useCartQuantity(): number {
+  const cart = usePublishedModels("CartQuantity").cartQuantity;
+  return useListenable(cart, (current) => current.totalCartQuantity);
+}
+/** What `useCartQuantity` follows, for a view that hands it further down; not followed here. */
+export function useCartQuantitySource(): CartQuantity {
+  return usePublishedModels("CartQuantity").cartQuantity;
 }
 export function useNotificationModel(options: ReadOptions = {}) {
   return useLate("NotificationModel", (models) => models.notificationModel, true, options);
