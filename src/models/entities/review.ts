@@ -9,7 +9,7 @@ import {
 } from "../../common/tools/json-readers";
 import { parseNumText, textForm } from "../../common/tools/lenient-readers";
 import { clock } from "../../platform/clock";
-import { parseIsoDateTime } from "./entity-reading";
+import { parseIsoDateTime } from "./iso-date-time";
 
 /** A product review as the shop's review list sends it. */
 export class Review {

@@ -1,6 +1,6 @@
 import { type JsonMap, readText } from "../../common/tools/json-readers";
 import { clock } from "../../platform/clock";
-import { parseIsoDateTime } from "./entity-reading";
+import { parseIsoDateTime } from "./iso-date-time";
 
 export const VacationOption = {
   /** The vacation holds from the moment it is switched on. */

@@ -10,7 +10,7 @@ import {
 import { parseIntText, parseNumText, textForm } from "../../common/tools/lenient-readers";
 import { realText } from "../../ui_kit/real-text";
 import { Address } from "../entities/address";
-import { parseIsoDateTime } from "../entities/entity-reading";
+import { parseIsoDateTime } from "../entities/iso-date-time";
 import type { Order } from "./order";
 import { parseStatusOrName, shopStatusText } from "./order-status";
 import { ProductItem } from "./product-item";

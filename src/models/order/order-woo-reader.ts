@@ -14,7 +14,8 @@ import {
 import { parseIntText, textForm } from "../../common/tools/lenient-readers";
 import { Address } from "../entities/address";
 import { decimalOf } from "../entities/decimal-of";
-import { parseIsoDateTime, quietly } from "../entities/entity-reading";
+import { quietly } from "../entities/entity-reading";
+import { parseIsoDateTime } from "../entities/iso-date-time";
 import { Store } from "../entities/store";
 import { AfterShipTracking } from "./after-ship-tracking";
 import { parseDeliveryStatus } from "./delivery-status";

@@ -13,7 +13,8 @@ import {
 import { parseIntText, textForm } from "../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
 import { Tools } from "../../common/tools/tools";
-import { parseIsoDateTime, quietly } from "../entities/entity-reading";
+import { quietly } from "../entities/entity-reading";
+import { parseIsoDateTime } from "../entities/iso-date-time";
 import { Product } from "../entities/product";
 import { Store } from "../entities/store";
 import { CommissionData } from "./commission-data";

@@ -8,7 +8,7 @@ import {
   readText,
   required,
 } from "../../common/tools/json-readers";
-import { parseIsoDateTime } from "../../models/entities/entity-reading";
+import { parseIsoDateTime } from "../../models/entities/iso-date-time";
 
 /**
  * Stand-in for `BookingModel` of the booking module, until that module is built: the appointment a product holds,

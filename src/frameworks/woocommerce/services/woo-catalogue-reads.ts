@@ -1,4 +1,4 @@
-import { kAdvanceConfig, kExcludedCategory } from "../../../common/config/config-accessors";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { JsonReadError } from "../../../common/tools/json-read-error";
 import { expectMap, type JsonMap, keyPath, readNum } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -7,38 +7,24 @@ import { ServiceError } from "../../../common/tools/service-error";
 import { S } from "../../../generated/l10n";
 import { BareMessageError } from "../../../models/bare-message-error";
 import { Brand } from "../../../models/entities/brand";
-import { Category } from "../../../models/entities/category";
 import { FilterAttribute } from "../../../models/entities/filter-attribute";
 import { FilterTag } from "../../../models/entities/filter-tag";
 import { RatingCount } from "../../../models/entities/rating-count";
 import { Review } from "../../../models/entities/review";
 import { SubAttribute } from "../../../models/entities/sub-attribute";
 import { Tag } from "../../../models/entities/tag";
-import { isAbortError } from "../../../platform/abort-error";
 import { printLog } from "../../../platform/logger";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpCache } from "../../../services/http/http-cache";
 import { postJson } from "../../../services/http/http-helpers";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
+import { langQuery, one } from "./woo-category-reads";
 import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
 import { failOnMessage, failUnlessChanged, replyList, replyMap } from "./woo-replies";
 import type { WooShop } from "./woo-shop";
 
-/** The store's catalogue structure (categories, tags, brands, filter attributes) and its reviews. */
-
-/** The last complete category load, kept by the service for the language and setting it was made with. */
-export interface WooCategoryCache {
-  categoriesCache: Category[];
-  categoriesCacheLang: string | undefined;
-  categoriesCacheHideEmpty: boolean | undefined;
-}
-
-const CATEGORY_PAGE = 100;
-
-function langQuery(separator: "?" | "&", lang: string | undefined): string {
-  return kAdvanceConfig().isMultiLanguages ? `${separator}lang=${q(textForm(lang))}` : "";
-}
+/** The store's catalogue structure besides its categories (tags, brands, filter attributes) and its reviews. */
 
 /** The reply's items read one by one; a failure reply raises its message, no answer is the wrong shape. */
 function readItems<T>(reply: unknown, read: (item: JsonMap) => T): T[] {
@@ -60,85 +46,6 @@ function readGoodItems<T>(reply: unknown, what: string, read: (item: JsonMap, pa
     }
   });
   return items;
-}
-
-export async function getCategoriesByPage(
-  shop: WooShop,
-  lang: string | undefined,
-  page: number,
-  signal?: AbortSignal,
-): Promise<Category[]> {
-  const reply = await shop.wooApi.getAsync(
-    `products/categories?exclude=${kExcludedCategory()}&per_page=${CATEGORY_PAGE}&page=${page}` +
-      `&hide_empty=${kAdvanceConfig().hideEmptyCategories}${langQuery("&", lang)}`,
-    { signal },
-  );
-  return Category.parseCategoryList(reply);
-}
-
-/**
- * Every category, page by page, kept in memory while the language and "HideEmptyCategories" stay the same. A
- * failed load gives an empty list and leaves the cache as it was, keyed as it was; an aborted one fails with
- * the abort.
- */
-export async function getCategories(
-  shop: WooShop & WooCategoryCache,
-  lang: string | undefined,
-  signal?: AbortSignal,
-): Promise<Category[]> {
-  const hideEmpty = kAdvanceConfig().hideEmptyCategories;
-  if (
-    shop.categoriesCache.length > 0 &&
-    shop.categoriesCacheLang === lang &&
-    shop.categoriesCacheHideEmpty === hideEmpty
-  ) {
-    return shop.categoriesCache;
-  }
-  try {
-    const categories: Category[] = [];
-    for (let page = 1; ; page++) {
-      const pageCategories = await getCategoriesByPage(shop, lang, page, signal);
-      categories.push(...pageCategories);
-      // A full page of 100 may read as 99: the shop's default category is left out.
-      if (pageCategories.length < CATEGORY_PAGE - 1) break;
-    }
-    shop.categoriesCache = categories;
-    shop.categoriesCacheLang = lang;
-    shop.categoriesCacheHideEmpty = hideEmpty;
-    return categories;
-  } catch (error) {
-    if (isAbortError(error)) throw error;
-    printLog("[getCategories]", error);
-    return [];
-  }
-}
-
-export async function getSubCategories(
-  shop: WooShop,
-  page: {
-    readonly limit?: number;
-    readonly page?: unknown;
-    readonly parentId?: string;
-    readonly signal?: AbortSignal;
-  },
-): Promise<PagingResponse<Category>> {
-  const reply = await shop.wooApi.getAsync(
-    `products/categories?parent=${q(page.parentId ?? "0")}&exclude=${kExcludedCategory()}` +
-      `&per_page=${q(textForm(page.limit))}&page=${q(textForm(page.page))}` +
-      `&hide_empty=${kAdvanceConfig().hideEmptyCategories}`,
-    { signal: page.signal },
-  );
-  return { data: Category.parseCategoryList(reply) };
-}
-
-async function one<T>(shop: WooShop, endpoint: string, read: (map: JsonMap) => T): Promise<T> {
-  const reply = await shop.wooApi.getAsync(endpoint);
-  failOnMessage(reply);
-  return read(replyMap(reply));
-}
-
-export function getProductCategoryById(shop: WooShop, id: string): Promise<Category> {
-  return one(shop, `products/categories/${q(id)}`, Category.fromJson);
 }
 
 export function getTagById(shop: WooShop, id: string): Promise<Tag> {

@@ -35,7 +35,7 @@ import {
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import type { WooCommerceBinding } from "../../../services/services";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
-import type { WooCategoryCache } from "./woo-catalogue-reads";
+import type { WooCategoryCache } from "./woo-category-reads";
 import type { CheckoutCart } from "./woo-checkout-endpoints";
 import { WooCommerceAPI } from "./woo-commerce-api";
 import type { OrderCart } from "./woo-order-endpoints";
@@ -44,6 +44,7 @@ import type { WooShop } from "./woo-shop";
 // Each group of endpoints is fetched on its first call, so that the first screen does not bring them all.
 const account = () => import("./woo-account-endpoints");
 const catalogue = () => import("./woo-catalogue-reads");
+const categories = () => import("./woo-category-reads");
 const checkout = () => import("./woo-checkout-endpoints");
 const orders = () => import("./woo-order-endpoints");
 const plugin = () => import("./woo-plugin-lookups");
@@ -167,11 +168,11 @@ export class WooCommerceService extends BaseServices implements WooShop, WooCate
   // Categories, tags, brands, filter attributes and reviews.
 
   override async getCategories(lang: string | undefined, signal?: AbortSignal): Promise<Category[]> {
-    return (await catalogue()).getCategories(this, lang, signal);
+    return (await categories()).getCategories(this, lang, signal);
   }
 
   async getCategoriesByPage(lang: string | undefined, page: number): Promise<Category[]> {
-    return (await catalogue()).getCategoriesByPage(this, lang, page);
+    return (await categories()).getCategoriesByPage(this, lang, page);
   }
 
   override async getSubCategories(page: {
@@ -180,11 +181,11 @@ export class WooCommerceService extends BaseServices implements WooShop, WooCate
     parentId?: string;
     signal?: AbortSignal;
   }): Promise<PagingResponse<Category>> {
-    return (await catalogue()).getSubCategories(this, page);
+    return (await categories()).getSubCategories(this, page);
   }
 
   override async getProductCategoryById(categoryId: string): Promise<Category> {
-    return (await catalogue()).getProductCategoryById(this, categoryId);
+    return (await categories()).getProductCategoryById(this, categoryId);
   }
 
   override async getTagById(tagId: string): Promise<Tag> {
