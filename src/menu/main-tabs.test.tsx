@@ -125,6 +125,20 @@ describe("MainTabs", () => {
     expect(seen).toEqual(["dashboard: category tapped 0"]);
   });
 
+  it("draws only the selected tab until its content has shown, then the others too, hidden", async () => {
+    root = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "splash" } });
+    navigatorRegistry.setRoot(root);
+    renderApp();
+    act(() => root.prepare("dashboard"));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    const drawn = () => ["home", "category", "cart"].map((name) => tabView(name)?.textContent ?? "");
+    expect(drawn()).toEqual(["", "category tapped 0", ""]);
+    act(() => void root.pushReplacement("dashboard"));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(drawn()).toEqual(["home tapped 0", "category tapped 0", "cart tapped 0"]);
+    expect([tabView("home")?.hidden, tabView("cart")?.hidden]).toEqual([true, true]);
+  });
+
   it("shows the default tab, keeps the others mounted but hidden, and keeps a tab's state across switches", () => {
     renderApp();
     expect([tabView("home")?.hidden, tabView("category")?.hidden, tabView("cart")?.hidden]).toEqual([

@@ -148,6 +148,22 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
   );
 }
 
+/**
+ * Which tabs' navigators are drawn: the selected one, and every tab once the first tab has shown its content,
+ * so that the other tabs' screens and their code come after it. A tab once drawn stays drawn, keeping its state.
+ */
+function useDrawnTabs(contentShown: boolean): (navigator: NavigatorModel, selected: boolean) => boolean {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (contentShown) setAll(true);
+  }, [contentShown]);
+  const [seen] = useState(() => new WeakSet<NavigatorModel>());
+  return (navigator, selected) => {
+    if (selected) seen.add(navigator);
+    return all || seen.has(navigator);
+  };
+}
+
 interface MainTabsViewProps {
   readonly model: MainTabsModel;
   readonly appConfig: AppConfig;
@@ -163,7 +179,9 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   const controller = model.controller;
   const navigators = model.navigators;
   // Drawn ahead under the splash, the content is there but not yet seen.
-  useTellTabContentShown(useRouteShown() && controller !== undefined && navigators.length > 0);
+  const contentShown = useRouteShown() && controller !== undefined && navigators.length > 0;
+  useTellTabContentShown(contentShown);
+  const drawn = useDrawnTabs(contentShown);
   if (!controller || navigators.length === 0) return <div className={styles.blank} />;
 
   const appSetting = appConfig.settings;
@@ -216,9 +234,11 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
           hidden={index !== current}
           data-tab={model.tabs[index]?.layout}
         >
-          <TabActiveContext.Provider value={index === current}>
-            <NavigatorView model={navigator} />
-          </TabActiveContext.Provider>
+          {drawn(navigator, index === current) && (
+            <TabActiveContext.Provider value={index === current}>
+              <NavigatorView model={navigator} />
+            </TabActiveContext.Provider>
+          )}
         </div>
       ))}
     </div>
