@@ -1,12 +1,22 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "../../platform/change-notifier";
+import { OnDemand } from "../../platform/on-demand";
 import { RouteShownContext } from "../../routes/navigation/navigator-context";
+import { type AppModels, AppModelsProvider, useUserModel } from "../../widgets/common/app-models";
 import { DeferredVexoAppBar } from "./deferred-vexo-app-bar";
 
+/** Whether the stand-in row reads the user model, as the real one does. */
+const reads = { user: false };
+
+function UserName() {
+  const { user } = useUserModel() as unknown as { user: string };
+  return <p>row of {user}</p>;
+}
+
 vi.mock("./vexo-app-bar", () => ({
-  VexoAppBar: ({ isExpandedRow }: { isExpandedRow: boolean }) => (
-    <p>{isExpandedRow ? "expanded row" : "main row"}</p>
-  ),
+  VexoAppBar: ({ isExpandedRow }: { isExpandedRow: boolean }) =>
+    reads.user ? <UserName /> : <p>{isExpandedRow ? "expanded row" : "main row"}</p>,
 }));
 
 afterEach(cleanup);
@@ -27,5 +37,38 @@ describe("DeferredVexoAppBar", () => {
     // Rows drawn later have the code at once.
     render(<DeferredVexoAppBar isExpandedRow isAtTop />);
     expect(screen.getByText("expanded row")).toBeTruthy();
+  });
+
+  it("stays empty, and leaves its page drawn, while the later models it reads are still coming", async () => {
+    reads.user = true;
+    try {
+      const late = new OnDemand(async () => ({
+        userModel: Object.assign(new ChangeNotifier(), { user: "Jane" }),
+      }));
+      let release = () => {};
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      const load = late.load.bind(late);
+      let loading: ReturnType<typeof load> | undefined;
+      vi.spyOn(late, "load").mockImplementation(() => {
+        loading ??= held.then(load);
+        return loading;
+      });
+      await act(async () => {
+        render(
+          <AppModelsProvider models={{ late } as unknown as AppModels}>
+            <p>page</p>
+            <DeferredVexoAppBar isExpandedRow={false} isAtTop />
+          </AppModelsProvider>,
+        );
+      });
+      await act(() => new Promise((done) => setTimeout(done, 20)));
+      expect([screen.getByText("page"), screen.queryByText(/^row of/)]).toEqual([expect.anything(), null]);
+      await act(async () => release());
+      expect(await screen.findByText("row of Jane")).toBeTruthy();
+    } finally {
+      reads.user = false;
+    }
   });
 });
