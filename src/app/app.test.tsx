@@ -26,7 +26,7 @@ import { captureLog } from "../testing/capture-log";
 import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
-import { useAppModel } from "../widgets/common/app-models";
+import { useAppModel, useUserModel } from "../widgets/common/app-models";
 import { useAppNavigation } from "../widgets/common/app-navigation";
 import { ErrorBoundary } from "../widgets/common/error-boundary";
 import { App } from "./app";
@@ -263,6 +263,39 @@ describe("the later models", () => {
     const appState = showApp();
     await waitFor(() => expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual([route]));
     await waitFor(() => expect(appState.late.current).toBeDefined());
+  });
+});
+
+/** A page that reads a later model. */
+function SignedInPage() {
+  return <p>{useUserModel().user ? "signed in" : "signed out"}</p>;
+}
+
+describe("a route's page that reads a later model", () => {
+  it("shows the spinner in its layer until the model's code has come, which it asks for", async () => {
+    layoutHook();
+    const appState = new AppState("en");
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const load = appState.late.load.bind(appState.late);
+    let loading: ReturnType<typeof load> | undefined;
+    const asked = vi.spyOn(appState.late, "load").mockImplementation(() => {
+      loading ??= held.then(load);
+      return loading;
+    });
+    const withUser: RouteResolver = (navigator, name, args) =>
+      name === "dashboard"
+        ? { kind: "page", reportName: name, render: () => <SignedInPage /> }
+        : resolveRoute(navigator, name, args);
+    render(<App appState={appState} resolveRoute={withUser} />);
+    await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 3000 });
+    const layer = document.querySelector('[data-route="dashboard"]');
+    // The layer is there, holding the spinner and not yet the page.
+    expect(layer?.textContent).toBe("");
+    await act(async () => release());
+    expect(await screen.findByText("signed out")).toBeTruthy();
   });
 });
 

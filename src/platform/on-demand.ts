@@ -24,8 +24,8 @@ export class OnDemand<T> extends ChangeNotifier {
   /** One that holds its value from the start, for tests and for values that need no code of their own. */
   static of<T>(value: T): OnDemand<T> {
     const ready = new OnDemand(async () => value);
-    ready.#settle(value);
     ready.#loading = ready.arrived;
+    ready.#settle(value);
     return ready;
   }
 
@@ -53,5 +53,9 @@ export class OnDemand<T> extends ChangeNotifier {
   #settle(value: T): void {
     this.#value = value;
     this.#arrive(value);
+    // React's `use` reads these on a promise it has not tracked yet, so that a view drawn once the value is in
+    // gets it at once instead of suspending for a moment.
+    for (const promise of [this.arrived, this.#loading])
+      Object.assign(promise ?? {}, { status: "fulfilled", value });
   }
 }

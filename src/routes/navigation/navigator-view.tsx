@@ -1,7 +1,8 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { clock } from "../../platform/clock";
 import { useListenable } from "../../platform/use-listenable";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
+import { LoadingWidget } from "../../widgets/common/loading-widget";
 import type { RouteKind } from "../../widgets/common/navigator-stack";
 import { NavigatorContext, RouteShownContext, useRouteShown } from "./navigator-context";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
@@ -82,7 +83,10 @@ const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: 
               recovery="retry"
               onBack={canLeave ? entry.context.close : undefined}
             >
-              <RoutePage entry={entry} />
+              {/* A page that waits for code (its own, or a model's that comes later) shows the spinner in its layer. */}
+              <Suspense fallback={<LoadingWidget />}>
+                <RoutePage entry={entry} />
+              </Suspense>
             </ErrorBoundary>
           </PageScrollerContext.Provider>
         </RouteShownContext.Provider>

@@ -113,7 +113,8 @@ function useLate<T extends ChangeNotifier>(
   options: ReadOptions,
 ): T {
   const late = usePublishedModels(name).late;
-  const model = read(late.current ?? use(late.load()));
+  // Always through `use`, so that a view that suspended reads the same way once the models are in.
+  const model = read(use(late.load()));
   useFollow(model, observable && (options.listen ?? true));
   return model;
 }
