@@ -12,7 +12,7 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
           exclude: ["**/*.contract.test.ts", "**/node_modules/**"],
           environment: "happy-dom",
-          setupFiles: ["src/testing/console-guard-setup.ts"],
+          setupFiles: ["src/testing/console-guard-setup.ts", "src/testing/later-configuration-setup.ts"],
         },
       },
       {
@@ -21,7 +21,7 @@ export default defineConfig({
           name: "contract",
           include: ["demo-shop/**/*.test.ts", "src/**/*.contract.test.ts"],
           environment: "node",
-          setupFiles: ["src/testing/console-guard-setup.ts"],
+          setupFiles: ["src/testing/console-guard-setup.ts", "src/testing/later-configuration-setup.ts"],
         },
       },
       {

@@ -6,6 +6,7 @@ import { build, type Rolldown } from "vite";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { readBuildSettings } from "../src/common/config/build-settings";
 import { createEnvironment } from "../src/common/config/environment";
+import { createLaterEnvironment } from "../src/common/config/environment-later";
 import { appConfigFile } from "../vite.config";
 
 let dir: string;
@@ -19,8 +20,11 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** Builds the configuration module alone with the plugin, the way the app's build does, and loads what it made. */
-async function builtEnvironment(file: object | string): Promise<Record<string, unknown>> {
+/**
+ * Builds a part of the shipped map (the first, or the later one) alone with the plugin, the way the app's build
+ * does, and loads what it made.
+ */
+async function builtEnvironment(file: object | string, part = FIRST): Promise<Record<string, unknown>> {
   const path = join(dir, "shop.json");
   writeFileSync(path, typeof file === "string" ? file : JSON.stringify(file));
   process.env.VITE_APP_CONFIG_FILE = path;
@@ -31,14 +35,17 @@ async function builtEnvironment(file: object | string): Promise<Record<string, u
     build: {
       write: false,
       minify: false,
-      lib: { entry: "src/common/config/environment.ts", formats: ["es"], fileName: "environment" },
+      lib: { entry: part.entry, formats: ["es"], fileName: "environment" },
     },
   })) as Rolldown.RolldownOutput[];
   const chunk = output[0]?.output[0];
   if (chunk?.type !== "chunk") throw new Error("the build made no chunk");
   const module = await import(`data:text/javascript,${encodeURIComponent(chunk.code)}`);
-  return module.environment;
+  return module[part.name];
 }
+
+const FIRST = { entry: "src/common/config/environment.ts", name: "environment" };
+const LATER = { entry: "src/common/config/environment-later.ts", name: "laterEnvironment" };
 
 describe("the deployer's configuration file", () => {
   it("replaces just its own keys of the shipped map, each whole", async () => {
@@ -54,9 +61,22 @@ describe("the deployer's configuration file", () => {
     expect(built.advanceConfig).toEqual(shipped.advanceConfig);
   });
 
+  it("replaces the keys of the later part, which loads after the first screen, too", async () => {
+    const shipped = createLaterEnvironment(readBuildSettings());
+    const built = await builtEnvironment(
+      { adminName: "Corner Bakery", stripeConfig: { enabled: false } },
+      LATER,
+    );
+    expect([built.adminName, built.stripeConfig]).toEqual(["Corner Bakery", { enabled: false }]);
+    expect(built.smartChat).toEqual(shipped.smartChat);
+  });
+
   it("fails the build on a key of the wrong kind, naming the file and the key", async () => {
     await expect(builtEnvironment({ splashScreen: { enable: false }, loginSetting: "none" })).rejects.toThrow(
       /VITE_APP_CONFIG_FILE .*shop\.json: loginSetting: expected a map, found a string/,
+    );
+    await expect(builtEnvironment({ vendorConfig: "on" }, LATER)).rejects.toThrow(
+      /VITE_APP_CONFIG_FILE .*shop\.json: vendorConfig: expected a map, found a string/,
     );
   });
 });

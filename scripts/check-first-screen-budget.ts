@@ -80,14 +80,19 @@ export function assertPageScriptsCounted(html: string, files: readonly string[])
 
 /**
  * Chunks that come after the first screen by design, each with what it means when the first screen fetched it
- * anyway: the rest of the texts comes once the first tab has shown, unless a view drew a text outside the first
- * screen's before that.
+ * anyway: the rest of the texts and the configuration's later sections come once the first tab has shown, unless
+ * a view drew a text outside the first screen's, or read a later section, before that.
  */
 export const AFTER_FIRST_SCREEN: readonly (readonly [pattern: RegExp, meaning: string])[] = [
   [
     /^assets\/load-rest-texts-[^/]*\.js$/,
     "a view drew a text outside the first screen's before the first tab showed: list it in FIRST_SCREEN_KEYS " +
       "of scripts/generate-messages.ts (a development build names it on the console)",
+  ],
+  [
+    /^assets\/later-configuration-[^/]*\.js$/,
+    "the start or the first tab read one of the configuration's later sections (the read failed, naming it on " +
+      "the console): move the section to the first part (src/common/config/environment.ts and configurations.ts)",
   ],
 ];
 

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/theme/global.css";
 import { AppStart, prefetchStartCode } from "./app/app-start";
+import { Configurations } from "./common/config/configurations";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
 import { LocaleModel } from "./generated/locale-model";
@@ -41,6 +42,8 @@ function afterFirstTabContent(): void {
   const work = () => {
     // At once rather than when idle: a screen opened next waits for the rest of the texts.
     LocaleModel.loadRest().catch((error: unknown) => printError(error));
+    // At once too: the screens opened next read the configuration's later sections.
+    Configurations.loadLaterSections().catch((error: unknown) => printError(error));
     startCacheWhenIdle();
     loadHtmlDecoder().catch((error: unknown) => printError(error));
   };

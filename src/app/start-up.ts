@@ -20,6 +20,8 @@ export type StartResult =
 /** The start's steps, handed in so that tests can make any of them fail. */
 export interface StartUpSteps {
   readonly configuration: JsonMap;
+  /** Where the configuration's later sections come from: the same map unless told, or the shipped later part. */
+  readonly laterConfiguration?: JsonMap | "shipped";
   /** Starts fetching the code of the later steps, while storage opens. */
   prefetch?(): void;
   initBoxes(): Promise<void>;
@@ -35,6 +37,7 @@ const loadBackendBindings = loadOnce(() => import("../frameworks/backend-binding
 
 export const browserStartUpSteps: StartUpSteps = {
   configuration: environment,
+  laterConfiguration: "shipped",
   prefetch: () => {
     loadBackendBindings().catch(() => {});
   },
@@ -61,7 +64,7 @@ const NO_CLIENT_KINDS = new Set(["vendorAdmin", "delivery"]);
  */
 export async function startUp(steps: StartUpSteps = browserStartUpSteps): Promise<StartResult> {
   steps.prefetch?.();
-  Configurations.setConfigurationValues(steps.configuration);
+  Configurations.setConfigurationValues(steps.configuration, steps.laterConfiguration);
   // Read before the remote overlay, which may change the default only where the root state falls back to it.
   let languageCode = kAdvanceConfig().defaultLanguage;
 

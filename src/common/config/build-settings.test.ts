@@ -18,8 +18,13 @@ async function freshWith(env: Record<string, string>) {
   vi.resetModules();
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   const { readBuildSettings } = await import("./build-settings");
-  const { environment } = await import("./environment");
+  // The whole shipped map: its first part and its later part.
+  const environment = {
+    ...(await import("./environment")).environment,
+    ...(await import("./environment-later")).laterEnvironment,
+  };
   const { Configurations } = await import("./configurations");
+  Configurations.installLaterSections((await import("./later-configuration")).laterPart);
   const accessors = {
     ...(await import("./config-accessors")),
     ...(await import("./login-config-accessors")),

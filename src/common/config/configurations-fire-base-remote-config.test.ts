@@ -3,9 +3,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 async function fresh() {
   vi.resetModules();
   const { Configurations } = await import("./configurations");
+  Configurations.installLaterSections((await import("./later-configuration")).laterPart);
   const accessors = await import("./config-accessors");
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
-  const { environment } = await import("./environment");
+  // The whole shipped map: its first part and its later part.
+  const environment = {
+    ...(await import("./environment")).environment,
+    ...(await import("./environment-later")).laterEnvironment,
+  };
   const { FakeRemoteConfig } = await import("../../testing/fake-remote-config");
   const { JsonReadError } = await import("../tools/json-read-error");
   return {

@@ -6,6 +6,7 @@ import type { JsonMap } from "../tools/json-readers";
 async function fresh() {
   vi.resetModules();
   const store = await import("./configurations");
+  store.Configurations.installLaterSections((await import("./later-configuration")).laterPart);
   const accessors = {
     ...(await import("./config-accessors")),
     ...(await import("./login-config-accessors")),
@@ -13,9 +14,10 @@ async function fresh() {
     ...(await import("./product-config-accessors")),
   };
   const { environment } = await import("./environment");
+  const { laterEnvironment } = await import("./environment-later");
   const { DefaultConfig } = await import("./defaults/default-config");
   const { JsonReadError } = await import("../tools/json-read-error");
-  return { ...store, ...accessors, environment, DefaultConfig, JsonReadError };
+  return { ...store, ...accessors, environment, laterEnvironment, DefaultConfig, JsonReadError };
 }
 
 let s: Awaited<ReturnType<typeof fresh>>;
@@ -47,9 +49,10 @@ describe("setConfigurationValues", () => {
   });
 
   it("loads the shipped map", () => {
-    expect(Object.keys(s.environment)).toHaveLength(51);
+    expect(Object.keys({ ...s.environment, ...s.laterEnvironment })).toHaveLength(51);
     expect(Object.keys(s.environment.advanceConfig as JsonMap)).toHaveLength(62);
-    s.Configurations.setConfigurationValues(s.environment);
+    // As the start loads it: the first part, and the later sections from the shipped later part.
+    s.Configurations.setConfigurationValues(s.environment, "shipped");
     expect(s.LoginSMSConstants.countryCodeDefault).toBe("JO");
     expect(s.LoginSMSConstants.dialCodeDefault).toBe("+962");
     expect(s.LoginSMSConstants.nameDefault).toBe("Jordan");
@@ -240,3 +243,57 @@ function pick() {
     nameDefault: c.nameDefault,
   };
 }
+
+describe("the later sections before their part is in", () => {
+  // A store whose later sections have not come yet, as the app's is until the first tab has shown.
+  async function withoutLaterPart() {
+    vi.resetModules();
+    const { Configurations, LaterConfigurationNotLoadedError } = await import("./configurations");
+    const { environment } = await import("./environment");
+    const { laterEnvironment } = await import("./environment-later");
+    const { kStripeConfig } = await import("./config-accessors");
+    return { Configurations, LaterConfigurationNotLoadedError, environment, laterEnvironment, kStripeConfig };
+  }
+
+  it("fail a read with the section's name, while the first screen's sections read at once", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues(t.environment, "shipped");
+    expect(t.Configurations.appName).toBe("Quillmart");
+    expect(t.Configurations.laterSectionsLoaded).toBe(false);
+    expect(() => t.kStripeConfig()).toThrow(t.LaterConfigurationNotLoadedError);
+    expect(() => t.Configurations.adminName).toThrow(/"adminName" was read before/);
+    await t.Configurations.loadLaterSections();
+    expect(t.kStripeConfig()).toBe(t.laterEnvironment.stripeConfig);
+    expect(t.Configurations.adminName).toBe("Corvalune");
+  });
+
+  it("take the loads and overlays given before they came, in order", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues({ adminName: "Old", version: "1.0" });
+    t.Configurations.setConfigurationValues(t.environment, "shipped");
+    t.Configurations.mergeWithMap({ app_name: "Remote", adminName: "Remote admin" });
+    t.Configurations.mergeWithMap({ stripeConfig: { paymentMethodId: "card" } });
+    // The first screen's part of an overlay applies at once.
+    expect(t.Configurations.appName).toBe("Remote");
+    const revision = t.Configurations.revision;
+    await t.Configurations.loadLaterSections();
+    expect(t.Configurations.revision).not.toBe(revision);
+    expect(t.Configurations.adminName).toBe("Remote admin");
+    // The overlay replaced the shipped section; the load before it was replaced by the shipped load.
+    expect(t.kStripeConfig()).toEqual({ paymentMethodId: "card", paymentMethodIds: ["card"] });
+    expect(t.Configurations.version).toBe("2.2.0");
+    expect(t.Configurations.smartChat).toHaveLength(7);
+    // Once in, loads and overlays reach them at once.
+    t.Configurations.mergeWithMap({ adminName: "Later" });
+    expect(t.Configurations.adminName).toBe("Later");
+  });
+
+  it("drop an overlay with a fault in them whole when they come, and report it then", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues({ adminName: "Shop" });
+    t.Configurations.mergeWithMap({ adminName: "Remote", smartChat: [1] });
+    t.Configurations.mergeWithMap({ adminEmail: "remote@example.com" });
+    await expect(t.Configurations.loadLaterSections()).rejects.toThrow("smartChat[0]");
+    expect([t.Configurations.adminName, t.Configurations.adminEmail]).toEqual(["Shop", "remote@example.com"]);
+  });
+});

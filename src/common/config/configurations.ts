@@ -1,20 +1,20 @@
 import {
   isJsonMap,
   type JsonMap,
-  mapList,
   readBool,
   readInt,
   readList,
   readMap,
   readText,
 } from "../tools/json-readers";
-import { ConfigurationUtils } from "./configuration-utils";
+import { loadOnce } from "../tools/load-once";
 import { DefaultConfig } from "./defaults/default-config";
-import { AddressFieldConfig } from "./models/address-field-config";
+import type { LaterKey, LaterSectionRules, LaterState } from "./later-sections";
+import type { AddressFieldConfig } from "./models/address-field-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { GoogleApiKeyConfig } from "./models/google-api-key-config";
-import { PhoneNumberConfig } from "./models/phone-number-config";
-import { VendorConfig } from "./models/vendor-config";
+import type { PhoneNumberConfig } from "./models/phone-number-config";
+import type { VendorConfig } from "./models/vendor-config";
 
 /** Every value the store holds. Maps and lists are the configuration's own objects unless noted. */
 interface ConfigState {
@@ -28,63 +28,28 @@ interface ConfigState {
   appConfig: string;
   serverConfig: JsonMap;
   defaultDarkTheme: boolean;
-  storeIdentifier: JsonMap;
   /** A copy of the configured section, or the built-in section itself. */
   advanceConfig: JsonMap;
-  defaultSettings: unknown[];
   loginSetting: JsonMap;
   defaultDrawer: JsonMap;
   oneSignalKey: JsonMap;
   onBoardingData: unknown[];
   vendorOnBoardingData: unknown[];
   productDetail: JsonMap;
-  blogDetail: JsonMap;
-  productVariantLayout: JsonMap;
   adConfig: JsonMap;
-  firebaseDynamicLinkConfig: JsonMap;
-  /** A new list holding the configuration's maps. */
-  languagesInfo: JsonMap[];
   paymentConfig: JsonMap;
-  payments: JsonMap;
-  stripeConfig: JsonMap;
-  paypalConfig: JsonMap;
-  razorpayConfig: JsonMap;
-  tapConfig: JsonMap;
-  payTmConfig: JsonMap;
-  payStackConfig: JsonMap;
-  flutterwaveConfig: JsonMap;
-  myFatoorahConfig: JsonMap;
-  mercadoPagoConfig: JsonMap;
-  inAppPurchaseConfig: JsonMap;
-  afterShip: JsonMap;
-  productAddons: JsonMap;
-  cartDetail: JsonMap;
-  productVariantLanguage: JsonMap;
   saleOffProduct: JsonMap;
   excludedCategory: number;
   notStrictVisibleVariant: boolean;
-  configChat: JsonMap;
-  smartChat: JsonMap[];
-  adminEmail: string;
-  adminName: string;
-  vendorConfig: VendorConfig;
-  addressFields: AddressFieldConfig[];
-  defaultCountryShipping: unknown[];
   loadingIcon: JsonMap | undefined;
   productCard: JsonMap;
   loginSMSConstants: JsonMap;
-  phoneNumberConfig: PhoneNumberConfig;
   darkConfig: JsonMap;
   lightConfig: JsonMap;
-  version: string;
-  subGeneralSetting: Map<string, GeneralSettingItem>;
   splashScreen: JsonMap;
   colorOverrideConfig: JsonMap;
   googleApiKey: GoogleApiKeyConfig;
   enableOnBoarding: boolean;
-  managerConfig: JsonMap | undefined;
-  deliveryConfig: JsonMap | undefined;
-  salesiqConfig: JsonMap | undefined;
   /** The remote home layout document; only the remote overlay sets it. */
   layoutDesign: JsonMap | undefined;
 }
@@ -95,23 +60,6 @@ function initialState(): ConfigState {
   loadInto(state, {});
   state.layoutDesign = undefined;
   return state;
-}
-
-/** `stripeConfig` as the first load holds it: the id list always exists, and a single id is appended to it. */
-function loadedStripe(given: JsonMap | undefined): JsonMap {
-  const stripe = given ?? DefaultConfig.stripeConfig;
-  const ids = readList(stripe, "paymentMethodIds", "stripeConfig");
-  if (ids === undefined) stripe.paymentMethodIds = [];
-  if (given && given.paymentMethodId !== null && given.paymentMethodId !== undefined) {
-    stripe.paymentMethodIds = [...(ids ?? []), given.paymentMethodId];
-  }
-  return stripe;
-}
-
-/** The address fields of a non-empty list: unknown types dropped, sorted by position; otherwise nothing. */
-function addressFieldsOf(value: unknown): AddressFieldConfig[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined;
-  return AddressFieldConfig.listFromMaps(mapList(value, "addressFields"));
 }
 
 /**
@@ -129,74 +77,35 @@ function loadInto(s: ConfigState, map: JsonMap): void {
   s.appConfig = readText(map, "appConfig") ?? "";
   s.serverConfig = readMap(map, "serverConfig") ?? DefaultConfig.serverConfig;
   s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? false;
-  s.storeIdentifier = readMap(map, "storeIdentifier") ?? DefaultConfig.storeIdentifier;
   const advance = readMap(map, "advanceConfig");
   // A copy, so the tab-bar switch written later does not reach the caller's map.
   s.advanceConfig = advance ? { ...advance } : DefaultConfig.advanceConfig;
-  s.defaultSettings = readList(map, "defaultSettings") ?? DefaultConfig.defaultSettings;
   s.loginSetting = readMap(map, "loginSetting") ?? DefaultConfig.loginSetting;
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? DefaultConfig.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? DefaultConfig.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? DefaultConfig.onBoardingData;
   s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? DefaultConfig.vendorOnBoardingData;
   s.productDetail = readMap(map, "productDetail") ?? DefaultConfig.productDetail;
-  s.blogDetail = readMap(map, "blogDetail") ?? DefaultConfig.blogDetail;
-  s.productVariantLayout = readMap(map, "productVariantLayout") ?? DefaultConfig.productVariantLayout;
   s.adConfig = readMap(map, "adConfig") ?? DefaultConfig.adConfig;
-  s.firebaseDynamicLinkConfig =
-    readMap(map, "firebaseDynamicLinkConfig") ?? DefaultConfig.firebaseDynamicLinkConfig;
-  s.languagesInfo = mapList(readList(map, "languagesInfo") ?? DefaultConfig.languagesInfo, "languagesInfo");
   s.paymentConfig = readMap(map, "paymentConfig") ?? DefaultConfig.paymentConfig;
-  s.payments = readMap(map, "payments") ?? DefaultConfig.payments;
-  s.stripeConfig = loadedStripe(readMap(map, "stripeConfig"));
-  s.paypalConfig = readMap(map, "paypalConfig") ?? DefaultConfig.paypalConfig;
-  s.razorpayConfig = readMap(map, "razorpayConfig") ?? DefaultConfig.razorpayConfig;
-  s.tapConfig = readMap(map, "tapConfig") ?? DefaultConfig.tapConfig;
-  s.payTmConfig = readMap(map, "payTmConfig") ?? DefaultConfig.payTmConfig;
-  s.payStackConfig = readMap(map, "payStackConfig") ?? DefaultConfig.payStackConfig;
-  s.flutterwaveConfig = readMap(map, "flutterwaveConfig") ?? DefaultConfig.flutterwaveConfig;
-  s.myFatoorahConfig = readMap(map, "myFatoorahConfig") ?? DefaultConfig.myFatoorahConfig;
-  s.mercadoPagoConfig = readMap(map, "mercadoPagoConfig") ?? DefaultConfig.mercadoPagoConfig;
-  s.inAppPurchaseConfig = readMap(map, "inAppPurchaseConfig") ?? DefaultConfig.inAppPurchaseConfig;
-  s.afterShip = readMap(map, "afterShip") ?? DefaultConfig.afterShip;
-  s.productAddons = readMap(map, "productAddons") ?? DefaultConfig.productAddons;
-  s.cartDetail = readMap(map, "cartDetail") ?? DefaultConfig.cartDetail;
-  s.productVariantLanguage = readMap(map, "productVariantLanguage") ?? DefaultConfig.productVariantLanguage;
   s.saleOffProduct = readMap(map, "saleOffProduct") ?? DefaultConfig.saleOffProduct;
   s.excludedCategory = readInt(map, "excludedCategory") ?? 311;
   s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? true;
-  s.configChat = readMap(map, "configChat") ?? DefaultConfig.configChat;
-  s.smartChat = ConfigurationUtils.loadSmartChat(readList(map, "smartChat") ?? DefaultConfig.smartChat);
-  s.adminEmail = readText(map, "adminEmail") ?? "";
-  s.adminName = readText(map, "adminName") ?? "";
-  s.vendorConfig = VendorConfig.fromJson(readMap(map, "vendorConfig") ?? DefaultConfig.vendorConfig);
-  s.addressFields = addressFieldsOf(map.addressFields) ?? [...DefaultConfig.addressFields];
-  s.defaultCountryShipping = readList(map, "defaultCountryShipping") ?? DefaultConfig.defaultCountryShipping;
   s.loadingIcon = readMap(map, "loadingIcon");
   s.productCard = readMap(map, "productCard") ?? DefaultConfig.productCard;
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? DefaultConfig.loginSMSConstants;
-  s.phoneNumberConfig = PhoneNumberConfig.fromJson(
-    readMap(map, "phoneNumberConfig") ?? DefaultConfig.phoneNumberConfig,
-  );
   s.darkConfig = readMap(map, "darkConfig") ?? DefaultConfig.darkConfig;
   s.lightConfig = readMap(map, "lightConfig") ?? DefaultConfig.lightConfig;
-  s.version = readText(map, "version") ?? "2.2.0";
-  s.subGeneralSetting = ConfigurationUtils.loadSubGeneralSetting(
-    readMap(map, "subGeneralSetting") ?? DefaultConfig.subGeneralSetting,
-  );
   s.splashScreen = readMap(map, "splashScreen") ?? DefaultConfig.splashScreen;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? DefaultConfig.colorOverrideConfig;
   const googleApiKey = readMap(map, "googleApiKey");
   s.googleApiKey = googleApiKey ? GoogleApiKeyConfig.fromMap(googleApiKey) : DefaultConfig.googleApiKey;
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? true;
-  s.managerConfig = readMap(map, "managerConfig");
-  s.deliveryConfig = readMap(map, "deliveryConfig");
-  s.salesiqConfig = readMap(map, "salesiqConfig");
 }
 
 /**
  * The remote overlay, key by key. A key that is absent or null keeps the held value (never the built-in one); a
- * value of the wrong kind throws `JsonReadError`. `inAppPurchaseConfig` is not merged.
+ * value of the wrong kind throws `JsonReadError`.
  */
 function mergeInto(s: ConfigState, map: JsonMap): void {
   s.environment = readText(map, "environment") ?? s.environment;
@@ -209,72 +118,29 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
   s.appConfig = readText(map, "appConfig") ?? s.appConfig;
   s.serverConfig = readMap(map, "serverConfig") ?? s.serverConfig;
   s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? s.defaultDarkTheme;
-  s.storeIdentifier = readMap(map, "storeIdentifier") ?? s.storeIdentifier;
   // A remote section replaces the whole map: its missing keys read as the built-in ones, not the compiled-in.
   const advance = readMap(map, "advanceConfig");
   if (advance) s.advanceConfig = { ...advance };
-  s.defaultSettings = readList(map, "defaultSettings") ?? s.defaultSettings;
   s.loginSetting = readMap(map, "loginSetting") ?? s.loginSetting;
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? s.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? s.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? s.onBoardingData;
   s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? s.vendorOnBoardingData;
   s.productDetail = readMap(map, "productDetail") ?? s.productDetail;
-  s.blogDetail = readMap(map, "blogDetail") ?? s.blogDetail;
-  s.productVariantLayout = readMap(map, "productVariantLayout") ?? s.productVariantLayout;
   s.adConfig = readMap(map, "adConfig") ?? s.adConfig;
-  s.firebaseDynamicLinkConfig = readMap(map, "firebaseDynamicLinkConfig") ?? s.firebaseDynamicLinkConfig;
-  s.languagesInfo = mapList(readList(map, "languagesInfo") ?? s.languagesInfo, "languagesInfo");
   s.paymentConfig = readMap(map, "paymentConfig") ?? s.paymentConfig;
-  s.payments = readMap(map, "payments") ?? s.payments;
-  const stripe = readMap(map, "stripeConfig");
-  if (stripe) {
-    if (stripe.paymentMethodId !== null && stripe.paymentMethodId !== undefined) {
-      const ids = readList(stripe, "paymentMethodIds", "stripeConfig") ?? [];
-      stripe.paymentMethodIds = [...ids, stripe.paymentMethodId];
-    }
-    s.stripeConfig = stripe;
-  }
-  s.paypalConfig = readMap(map, "paypalConfig") ?? s.paypalConfig;
-  s.razorpayConfig = readMap(map, "razorpayConfig") ?? s.razorpayConfig;
-  s.tapConfig = readMap(map, "tapConfig") ?? s.tapConfig;
-  s.payTmConfig = readMap(map, "payTmConfig") ?? s.payTmConfig;
-  s.payStackConfig = readMap(map, "payStackConfig") ?? s.payStackConfig;
-  s.flutterwaveConfig = readMap(map, "flutterwaveConfig") ?? s.flutterwaveConfig;
-  s.myFatoorahConfig = readMap(map, "myFatoorahConfig") ?? s.myFatoorahConfig;
-  s.mercadoPagoConfig = readMap(map, "mercadoPagoConfig") ?? s.mercadoPagoConfig;
-  s.afterShip = readMap(map, "afterShip") ?? s.afterShip;
-  s.productAddons = readMap(map, "productAddons") ?? s.productAddons;
-  s.cartDetail = readMap(map, "cartDetail") ?? s.cartDetail;
-  s.productVariantLanguage = readMap(map, "productVariantLanguage") ?? s.productVariantLanguage;
   s.saleOffProduct = readMap(map, "saleOffProduct") ?? s.saleOffProduct;
   s.excludedCategory = readInt(map, "excludedCategory") ?? s.excludedCategory;
   s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? s.notStrictVisibleVariant;
-  s.configChat = readMap(map, "configChat") ?? s.configChat;
-  if (Array.isArray(map.smartChat)) s.smartChat = ConfigurationUtils.loadSmartChat(map.smartChat);
-  s.adminEmail = readText(map, "adminEmail") ?? s.adminEmail;
-  s.adminName = readText(map, "adminName") ?? s.adminName;
-  if (isJsonMap(map.vendorConfig)) s.vendorConfig = VendorConfig.fromJson(map.vendorConfig);
-  s.addressFields = addressFieldsOf(map.addressFields) ?? s.addressFields;
-  s.defaultCountryShipping = readList(map, "defaultCountryShipping") ?? s.defaultCountryShipping;
   s.loadingIcon = readMap(map, "loadingIcon") ?? s.loadingIcon;
   s.productCard = readMap(map, "productCard") ?? s.productCard;
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? s.loginSMSConstants;
-  if (isJsonMap(map.phoneNumberConfig))
-    s.phoneNumberConfig = PhoneNumberConfig.fromJson(map.phoneNumberConfig);
   s.darkConfig = readMap(map, "darkConfig") ?? s.darkConfig;
   s.lightConfig = readMap(map, "lightConfig") ?? s.lightConfig;
-  s.version = readText(map, "version") ?? s.version;
-  if (isJsonMap(map.subGeneralSetting)) {
-    s.subGeneralSetting = ConfigurationUtils.loadSubGeneralSetting(map.subGeneralSetting);
-  }
   s.splashScreen = readMap(map, "splashScreen") ?? s.splashScreen;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? s.colorOverrideConfig;
   if (isJsonMap(map.googleApiKey)) s.googleApiKey = GoogleApiKeyConfig.fromMap(map.googleApiKey);
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? s.enableOnBoarding;
-  s.managerConfig = readMap(map, "managerConfig") ?? s.managerConfig;
-  s.deliveryConfig = readMap(map, "deliveryConfig") ?? s.deliveryConfig;
-  s.salesiqConfig = readMap(map, "salesiqConfig") ?? s.salesiqConfig;
 }
 
 let held: ConfigState | undefined;
@@ -287,15 +153,98 @@ function state(): ConfigState {
 }
 
 /**
+ * The later sections (`later-sections.ts`): those only screens after the first read. Their rules, built-in values
+ * and shipped part come in their own chunk, once the first tab has shown; until then every load and overlay
+ * given is kept in order, and replayed onto the built-in values when they come, so none of them is lost.
+ */
+export interface LaterPart {
+  readonly rules: LaterSectionRules;
+  /** The later part of the shipped configuration map, with the deployer's file laid over it. */
+  readonly shipped: JsonMap;
+}
+
+/** Where a load's later sections come from: a map, or the shipped later part, which comes with their rules. */
+type LaterSource = JsonMap | "shipped";
+
+type LaterInput =
+  { readonly merge: false; readonly map: LaterSource } | { readonly merge: true; readonly map: JsonMap };
+
+let laterPart: LaterPart | undefined;
+let laterHeld: LaterState | undefined;
+let laterInputs: LaterInput[] = [];
+
+/** Thrown by a read of a later section before the later part is in, naming the section. */
+export class LaterConfigurationNotLoadedError extends Error {
+  constructor(readonly key: LaterKey) {
+    super(`The configuration's "${key}" was read before the configuration's later sections had loaded.`);
+    this.name = "LaterConfigurationNotLoadedError";
+  }
+}
+
+const fetchLaterPart = loadOnce(async () => (await import("./later-configuration")).laterPart);
+
+/**
+ * A later section's held value. Read before the later part is in, it throws, naming the section, rather than
+ * answer a built-in value where the shipped one or an overlay may differ; and it asks for the later part, so
+ * that a retry finds it.
+ */
+function later<K extends LaterKey>(key: K): LaterState[K] {
+  if (laterHeld) return laterHeld[key];
+  void Configurations.loadLaterSections().catch(() => {});
+  throw new LaterConfigurationNotLoadedError(key);
+}
+
+function laterSource(part: LaterPart, source: LaterSource): JsonMap {
+  return source === "shipped" ? part.shipped : source;
+}
+
+/**
+ * Takes the later part in: the later sections start from their built-in values, and every load and overlay kept
+ * meanwhile is applied in order, each by its own rules (a load keeps the keys before a fault; an overlay with a
+ * fault is dropped whole). The first fault is thrown once all are applied.
+ */
+function installLaterPart(part: LaterPart): void {
+  if (laterPart) return;
+  const s = {} as LaterState;
+  part.rules.load(s, {});
+  let fault: unknown;
+  for (const input of laterInputs) {
+    try {
+      if (input.merge) {
+        const scratch = { ...s };
+        part.rules.merge(scratch, input.map);
+        Object.assign(s, scratch);
+      } else {
+        part.rules.load(s, laterSource(part, input.map));
+      }
+    } catch (error) {
+      fault ??= error;
+    }
+  }
+  laterPart = part;
+  laterHeld = s;
+  laterInputs = [];
+  revision++;
+  if (fault !== undefined) throw fault;
+}
+
+/**
  * The process-wide configuration store. It is loaded once at start from the compiled-in map and may then be
  * overlaid by the remote configuration. Read accessors hand out the held objects themselves: a reader that
  * changes a returned map changes the store.
  */
 export const Configurations = {
-  /** Loads every key of the configuration map. Throws `JsonReadError` at the first key of the wrong kind. */
-  setConfigurationValues(map: JsonMap): void {
+  /**
+   * Loads every key of the configuration map: the first screen's sections at once, the later sections from
+   * `later` (the same map unless told; "shipped" for the shipped later part) at once when their rules are in,
+   * else when they come. Throws `JsonReadError` at the first key of the wrong kind; a fault in the first
+   * screen's sections leaves the later ones as they were.
+   */
+  setConfigurationValues(map: JsonMap, later: LaterSource = map): void {
     try {
       loadInto(state(), map);
+      if (laterPart && laterHeld) laterPart.rules.load(laterHeld, laterSource(laterPart, later));
+      else laterInputs = [{ merge: false, map: later }];
     } finally {
       // A load that fails keeps the keys before the fault, so it is a change too.
       revision++;
@@ -303,8 +252,9 @@ export const Configurations = {
   },
 
   /**
-   * Reads a configuration map by the first load's rules and keeps nothing, neither in the store nor in the map:
-   * throws `JsonReadError` at the first key of the wrong kind. For checking a configuration before it ships.
+   * Reads a configuration map by the first load's rules for the first screen's sections and keeps nothing,
+   * neither in the store nor in the map: throws `JsonReadError` at the first key of the wrong kind. The later
+   * sections are checked by `checkLaterSections`. For checking a configuration before it ships.
    */
   checkConfigurationValues(map: JsonMap): void {
     loadInto({} as ConfigState, structuredClone(map));
@@ -313,14 +263,40 @@ export const Configurations = {
   /**
    * Lays a remote overlay over the store. The merge runs on a copy that is committed only when every key has
    * been read, so a key of the wrong kind (thrown as `JsonReadError`) leaves the whole store as it was.
-   * `layoutDesign`, when given, is committed with it.
+   * `layoutDesign`, when given, is committed with it. Before the later sections' rules are in, their part of the
+   * overlay is kept and laid over them when they come (and dropped whole then if it has a fault).
    */
   mergeWithMap(map: JsonMap, layoutDesign?: JsonMap): void {
     const scratch: ConfigState = { ...state() };
     mergeInto(scratch, map);
+    let laterScratch: LaterState | undefined;
+    if (laterPart && laterHeld) {
+      laterScratch = { ...laterHeld };
+      laterPart.rules.merge(laterScratch, map);
+    }
     if (layoutDesign) scratch.layoutDesign = layoutDesign;
     held = scratch;
+    if (laterScratch) laterHeld = laterScratch;
+    else laterInputs.push({ merge: true, map });
     revision++;
+  },
+
+  /**
+   * Fetches the later sections' rules and shipped part and takes them in (once; a failed fetch is tried again
+   * at the next call). Rejects with the first fault of a load or overlay kept meanwhile.
+   */
+  loadLaterSections(): Promise<void> {
+    return fetchLaterPart().then(installLaterPart);
+  },
+
+  /** Takes the later part in as `loadLaterSections` does, from code that has it at hand (tests, scripts). */
+  installLaterSections(part: LaterPart): void {
+    installLaterPart(part);
+  },
+
+  /** Whether the later sections can be read. */
+  get laterSectionsLoaded(): boolean {
+    return laterHeld !== undefined;
   },
 
   /** Writes the layout's tab-bar switch into the held advanced section, where every later read sees it. */
@@ -380,13 +356,13 @@ export const Configurations = {
     return state().defaultDarkTheme;
   },
   get storeIdentifier(): JsonMap {
-    return state().storeIdentifier;
+    return later("storeIdentifier");
   },
   get advanceConfig(): JsonMap {
     return state().advanceConfig;
   },
   get defaultSettings(): unknown[] {
-    return state().defaultSettings;
+    return later("defaultSettings");
   },
   get loginSetting(): JsonMap {
     return state().loginSetting;
@@ -407,67 +383,67 @@ export const Configurations = {
     return state().productDetail;
   },
   get blogDetail(): JsonMap {
-    return state().blogDetail;
+    return later("blogDetail");
   },
   get productVariantLayout(): JsonMap {
-    return state().productVariantLayout;
+    return later("productVariantLayout");
   },
   get adConfig(): JsonMap {
     return state().adConfig;
   },
   get firebaseDynamicLinkConfig(): JsonMap {
-    return state().firebaseDynamicLinkConfig;
+    return later("firebaseDynamicLinkConfig");
   },
   get languagesInfo(): JsonMap[] {
-    return state().languagesInfo;
+    return later("languagesInfo");
   },
   get paymentConfig(): JsonMap {
     return state().paymentConfig;
   },
   get payments(): JsonMap {
-    return state().payments;
+    return later("payments");
   },
   get stripeConfig(): JsonMap {
-    return state().stripeConfig;
+    return later("stripeConfig");
   },
   get paypalConfig(): JsonMap {
-    return state().paypalConfig;
+    return later("paypalConfig");
   },
   get razorpayConfig(): JsonMap {
-    return state().razorpayConfig;
+    return later("razorpayConfig");
   },
   get tapConfig(): JsonMap {
-    return state().tapConfig;
+    return later("tapConfig");
   },
   get payTmConfig(): JsonMap {
-    return state().payTmConfig;
+    return later("payTmConfig");
   },
   get payStackConfig(): JsonMap {
-    return state().payStackConfig;
+    return later("payStackConfig");
   },
   get flutterwaveConfig(): JsonMap {
-    return state().flutterwaveConfig;
+    return later("flutterwaveConfig");
   },
   get myFatoorahConfig(): JsonMap {
-    return state().myFatoorahConfig;
+    return later("myFatoorahConfig");
   },
   get mercadoPagoConfig(): JsonMap {
-    return state().mercadoPagoConfig;
+    return later("mercadoPagoConfig");
   },
   get inAppPurchaseConfig(): JsonMap {
-    return state().inAppPurchaseConfig;
+    return later("inAppPurchaseConfig");
   },
   get afterShip(): JsonMap {
-    return state().afterShip;
+    return later("afterShip");
   },
   get productAddons(): JsonMap {
-    return state().productAddons;
+    return later("productAddons");
   },
   get cartDetail(): JsonMap {
-    return state().cartDetail;
+    return later("cartDetail");
   },
   get productVariantLanguage(): JsonMap {
-    return state().productVariantLanguage;
+    return later("productVariantLanguage");
   },
   get saleOffProduct(): JsonMap {
     return state().saleOffProduct;
@@ -479,25 +455,25 @@ export const Configurations = {
     return state().notStrictVisibleVariant;
   },
   get configChat(): JsonMap {
-    return state().configChat;
+    return later("configChat");
   },
   get smartChat(): JsonMap[] {
-    return state().smartChat;
+    return later("smartChat");
   },
   get adminEmail(): string {
-    return state().adminEmail;
+    return later("adminEmail");
   },
   get adminName(): string {
-    return state().adminName;
+    return later("adminName");
   },
   get vendorConfig(): VendorConfig {
-    return state().vendorConfig;
+    return later("vendorConfig");
   },
   get addressFields(): AddressFieldConfig[] {
-    return state().addressFields;
+    return later("addressFields");
   },
   get defaultCountryShipping(): unknown[] {
-    return state().defaultCountryShipping;
+    return later("defaultCountryShipping");
   },
   get loadingIcon(): JsonMap | undefined {
     return state().loadingIcon;
@@ -509,7 +485,7 @@ export const Configurations = {
     return state().loginSMSConstants;
   },
   get phoneNumberConfig(): PhoneNumberConfig {
-    return state().phoneNumberConfig;
+    return later("phoneNumberConfig");
   },
   get darkConfig(): JsonMap {
     return state().darkConfig;
@@ -518,10 +494,10 @@ export const Configurations = {
     return state().lightConfig;
   },
   get version(): string {
-    return state().version;
+    return later("version");
   },
   get subGeneralSetting(): Map<string, GeneralSettingItem> {
-    return state().subGeneralSetting;
+    return later("subGeneralSetting");
   },
   get splashScreen(): JsonMap {
     return state().splashScreen;
@@ -536,13 +512,13 @@ export const Configurations = {
     return state().enableOnBoarding;
   },
   get managerConfig(): JsonMap | undefined {
-    return state().managerConfig;
+    return later("managerConfig");
   },
   get deliveryConfig(): JsonMap | undefined {
-    return state().deliveryConfig;
+    return later("deliveryConfig");
   },
   get salesiqConfig(): JsonMap | undefined {
-    return state().salesiqConfig;
+    return later("salesiqConfig");
   },
 };
 

@@ -18,60 +18,12 @@ const currency = (
   ...(rate === undefined ? {} : { smallestUnitRate: rate }),
 });
 
-// code, name, name in the language, flag file when it is not the code's own ".png", store view code is the code.
-const LANGUAGES: [string, string, string, string | null, boolean][] = [
-  ["en", "English", "English", "gb.png", false],
-  ["hi", "Hindi", "हिन्दी", "in.png", true],
-  ["es", "Spanish", "Español", null, false],
-  ["fr", "French", "Français", null, true],
-  ["ar", "Arabic", "عربي", null, true],
-  ["ru", "Russian", "Русский", null, true],
-  ["id", "Indonesian", "Bahasa Indonesia", null, true],
-  ["ja", "Japanese", "日本語", null, false],
-  ["ko", "Korean", "한국어", null, true],
-  ["vi", "Vietnamese", "Tiếng Việt", "vn.png", false],
-  ["ro", "Romanian", "Românesc", null, true],
-  ["tr", "Turkish", "Türk", null, true],
-  ["it", "Italian", "Italiano", null, true],
-  ["de", "German", "Deutsch", null, true],
-  ["pt", "Portuguese", "Português", null, true],
-  ["hu", "Hungarian", "Magyar", null, true],
-  ["he", "Hebrew", "עִברִית", null, true],
-  ["th", "Thai", "ไทย", null, true],
-  ["nl", "Dutch", "Nederlands", null, true],
-  ["sr", "Serbian", "Српски", "sr.jpeg", true],
-  ["pl", "Polish", "Polski", null, true],
-  ["fa", "Persian", "فارسی", null, false],
-  ["uk", "Ukrainian", "Українська", null, false],
-  ["bn", "Bengali", "বাংলা", null, false],
-  ["ta", "Tamil", "தமிழ்", null, false],
-  ["ku", "Kurdish", "کوردی", null, false],
-  ["cs", "Czech", "Čeština", null, true],
-  ["sv", "Swedish", "Svenska", null, false],
-  ["fi", "Finland", "Suomi", null, false],
-  ["el", "Greek", "Ελληνικά", null, false],
-  ["km", "Khmer", "ភាសាខ្មែរ", null, false],
-  ["kn", "Kannada", "ಕನ್ನಡ", null, false],
-  ["mr", "Marathi", "मराठी", "mr.jpeg", false],
-  ["ms", "Malay", "Bahasa Melayu", "ms.jpeg", false],
-  ["bs", "Bosnian", "Bosanski", null, false],
-  ["lo", "Lao", "ລາວ", null, false],
-  ["sk", "Slovak", "Slovenčina", null, false],
-  ["sw", "Swahili", "Kiswahili", null, false],
-  ["zh", "Chinese", "中文", null, false],
-  ["zh_TW", "Chinese (traditional)", "繁體中文", "zh.png", false],
-  ["zh_CN", "Chinese (simplified)", "简体中文", "zh.png", false],
-  ["my", "Burmese", "မြန်မာ", null, false],
-  ["sq", "Albanian", "Shqip", null, false],
-  ["da", "Danish", "Dansk", "da.svg", false],
-  ["ti", "Tigrinya", "ትግርኛ", "er.png", true],
-  ["ur", "Urdu", "اردو", "pk.png", false],
-  ["az", "Azerbaijani", "Azərbaycan", "az.jpg", false],
-];
-
 /**
  * The configuration map this build ships: one beauty-services shop selling to Jordan, on a WooCommerce store.
  * Addresses, keys and secrets come from the build settings; the other deployment values are placeholders.
+ *
+ * This is the part the start and the first screen read; the sections only later screens read are shipped apart
+ * (`environment-later.ts`), so that they are not on the first screen's path.
  */
 export function createEnvironment(settings: BuildSettings): JsonMap {
   const shop = settings.serverUrl;
@@ -89,17 +41,6 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
     enableRemoteConfigFirebase: false,
     enableFirebaseAnalytics: false,
     loginSMSConstants: { countryCodeDefault: "JO", dialCodeDefault: "+962", nameDefault: "Jordan" },
-    phoneNumberConfig: {
-      enablePhoneNumberValidation: false,
-      countryCodeDefault: "JO",
-      dialCodeDefault: "+962",
-      useInternationalFormat: true,
-      selectorFlagAsPrefixIcon: true,
-      showCountryFlag: true,
-      customCountryList: [],
-      selectorType: "BOTTOM_SHEET",
-    },
-    storeIdentifier: { disable: true, android: "com.example.saffrolina", ios: "0000000000" },
     advanceConfig: {
       DefaultLanguage: "en",
       DetailedBlogLayout: "halfSizeImageType",
@@ -187,7 +128,6 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
         show: true,
       })),
     },
-    defaultSettings: ["notifications", "privacy"],
     loginSetting: {
       IsRequiredLogin: settings.requireLogin,
       showAppleLogin: false,
@@ -271,24 +211,6 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
         },
       ],
     },
-    firebaseDynamicLinkConfig: {
-      isEnabled: true,
-      shortDynamicLinkEnable: true,
-      uriPrefix: "https://saffrolina.example.com/link",
-      link: `${shop}/`,
-      androidPackageName: "com.example.saffrolina",
-      androidAppMinimumVersion: 1,
-      iOSBundleId: "com.example.saffrolina",
-      iOSAppMinimumVersion: "1.0.1",
-      iOSAppStoreId: "0000000000",
-    },
-    languagesInfo: LANGUAGES.map(([code, name, text, flag, storeView]) => ({
-      name,
-      icon: `assets/images/country/${flag ?? `${code}.png`}`,
-      code,
-      text,
-      storeViewCode: storeView ? code : "",
-    })),
     paymentConfig: {
       DefaultCountryISOCode: "JO",
       DefaultStateISOCode: "JO",
@@ -311,83 +233,6 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
       SmartCOD: { enabled: true, extraFee: 10, amountStop: 200 },
       excludedPaymentIds: [],
     },
-    payments: {
-      stripe_v2_apple_pay: "assets/icons/payment/apple-pay-mark.svg",
-      stripe_v2_google_pay: "assets/icons/payment/google-pay-mark.png",
-      paypal: "assets/icons/payment/paypal.svg",
-      stripe: "assets/icons/payment/stripe.svg",
-      razorpay: "assets/icons/payment/razorpay.svg",
-      tap: "assets/icons/payment/tap.png",
-    },
-    stripeConfig: {
-      serverEndpoint: shop,
-      publishableKey: settings.stripePublishableKey,
-      paymentMethodIds: ["stripe"],
-      enabled: true,
-      enableApplePay: true,
-      enableGooglePay: true,
-      merchantDisplayName: "QuillMart",
-      merchantIdentifier: "merchant.com.example.saffrolina",
-      merchantCountryCode: "US",
-      useV1: false,
-      returnUrl: "quillmart://stripe-redirect",
-      enableManualCapture: false,
-    },
-    paypalConfig: {
-      clientId: settings.paypalClientId,
-      secret: settings.paypalSecret,
-      production: false,
-      paymentMethodId: "paypal",
-      enabled: false,
-      nativeMode: false,
-    },
-    razorpayConfig: {
-      keyId: settings.razorpayKeyId,
-      keySecret: settings.razorpayKeySecret,
-      paymentMethodId: "razorpay",
-      enabled: false,
-    },
-    tapConfig: { SecretKey: settings.tapSecretKey, paymentMethodId: "tap", enabled: false },
-    mercadoPagoConfig: {
-      accessToken: settings.mercadoPagoAccessToken,
-      production: false,
-      paymentMethodId: "woo-mercado-pago-basic",
-      enabled: false,
-    },
-    payTmConfig: {
-      paymentMethodId: "paytm",
-      merchantId: "your-merchant-id",
-      production: false,
-      enabled: false,
-    },
-    payStackConfig: {
-      paymentMethodId: "paystack",
-      publicKey: settings.payStackPublicKey,
-      supportedCurrencies: ["ZAR"],
-      production: false,
-      enabled: false,
-    },
-    flutterwaveConfig: {
-      paymentMethodId: "rave",
-      publicKey: settings.flutterwavePublicKey,
-      production: false,
-      enabled: false,
-    },
-    myFatoorahConfig: {
-      paymentMethodId: "myfatoorah_v2",
-      apiToken: settings.myFatoorahApiToken,
-      accountCountry: "KW",
-      production: false,
-      enabled: false,
-    },
-    inAppPurchaseConfig: {
-      consumableProductIDs: ["com.example.saffrolina.credits"],
-      nonConsumableProductIDs: [],
-      subscriptionProductIDs: ["com.example.saffrolina.membership"],
-      enabled: false,
-    },
-    defaultCountryShipping: [],
-    afterShip: { api: settings.afterShipApiKey, tracking_url: "https://track.example.com" },
     googleApiKey: { android: mapsKey, ios: mapsKey, web: mapsKey },
     productDetail: {
       height: 0.6,
@@ -420,85 +265,9 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
       showRelatedProduct: true,
       productImageLayout: "page",
     },
-    blogDetail: {
-      showComment: true,
-      showHeart: true,
-      showSharing: true,
-      showTextAdjustment: true,
-      enableAudioSupport: false,
-    },
-    productVariantLayout: { color: "color", size: "box", height: "option", "color-image": "image" },
-    productAddons: {
-      allowImageType: true,
-      allowVideoType: true,
-      allowCustomType: true,
-      allowedCustomType: ["png", "pdf", "docx"],
-      allowMultiple: false,
-      fileUploadSizeLimit: 5.0,
-    },
-    cartDetail: { minAllowTotalCartValue: 0, maxAllowQuantity: 1 },
-    productVariantLanguage: {
-      en: { color: "Color", size: "Size", height: "Height", "color-image": "Color" },
-      ar: { color: "اللون", size: "بحجم", height: "ارتفاع", "color-image": "اللون" },
-      vi: { color: "Màu", size: "Kích thước", height: "Chiều Cao", "color-image": "Màu" },
-    },
     excludedCategory: 112,
     saleOffProduct: { ShowCountDown: false, HideEmptySaleOffLayout: false, Color: "#C7222B" },
     notStrictVisibleVariant: true,
-    configChat: {
-      EnableSmartChat: false,
-      UseRealtimeChat: false,
-      showOnScreens: ["profile"],
-      hideOnScreens: [],
-      version: "2",
-    },
-    smartChat: [
-      { app: "firebase", description: "Realtime Chat", imageData: "https://example.com/images/chat.png" },
-      { app: "https://wa.me/962700000000", iconData: "whatsapp", description: "WhatsApp" },
-      { app: "tel:+962700000000", iconData: "phone", description: "Call Us" },
-      { app: "sms://+962700000000", iconData: "sms", description: "Send SMS" },
-      {
-        app: "https://tawk.to/chat/000000000000000000000000/default",
-        iconData: "whatsapp",
-        description: "Tawk Chat",
-      },
-      { app: "https://m.me/saffrolina", iconData: "facebookMessenger", description: "Facebook Chat" },
-      {
-        app: "https://twitter.com/messages/compose?recipient_id=0000000000",
-        imageData: "https://example.com/images/direct-message.png",
-        description: "Twitter Chat",
-      },
-    ],
-    adminEmail: "admin@example.com",
-    adminName: "Corvalune",
-    vendorConfig: {
-      VendorRegister: false,
-      DisableVendorShipping: false,
-      ShowAllVendorMarkers: false,
-      DisableNativeStoreManagement: true,
-      dokan: "my-account?vendor_admin=true",
-      wcfm: "store-manager?vendor_admin=true",
-      DisableMultiVendorCheckout: true,
-      DisablePendingProduct: false,
-      NewProductStatus: "draft",
-      DefaultStoreImage: "assets/images/default-store-banner.png",
-      EnableAutoApplicationApproval: false,
-      BannerFit: "cover",
-      ExpandStoreLocationByDefault: true,
-      DisableDeliveryManagement: true,
-    },
-    deliveryConfig: {
-      appLogo: "assets/images/app_icon_transparent.png",
-      appName: "QuillMart Delivery",
-      dashboardName1: "QuillMart",
-      dashboardName2: "Delivery",
-      enableSystemNotes: false,
-    },
-    managerConfig: {
-      appLogo: "assets/images/app_icon_transparent.png",
-      appName: "QuillMart Admin",
-      enableDeliveryFeature: false,
-    },
     loadingIcon: { size: 30.0, type: "fadingCube" },
     splashScreen: {
       enable: true,
@@ -516,5 +285,9 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
   };
 }
 
-/** The shipped configuration map, with this build's settings and the deployer's configuration file laid over it. */
+/**
+ * The first part of the shipped configuration map, with this build's settings and the deployer's configuration
+ * file laid over it (the file's keys of the later part are in this map too, where the first part's readers skip
+ * them).
+ */
 export const environment: JsonMap = { ...createEnvironment(readBuildSettings()), ...configFileKeys };

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from "../tools/json-readers";
 import { Configurations } from "./configurations";
+import { checkLaterSections } from "./later-sections";
 
 /**
  * Reads a deployer's configuration file (the build runs this in Node on the file `VITE_APP_CONFIG_FILE` names):
@@ -10,5 +11,6 @@ export function readConfigFileKeys(text: string): JsonMap {
   const keys: unknown = JSON.parse(text);
   if (!isJsonMap(keys)) throw new Error("expected a map of configuration keys");
   Configurations.checkConfigurationValues(keys);
+  checkLaterSections(keys);
   return keys;
 }

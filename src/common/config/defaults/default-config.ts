@@ -1,9 +1,7 @@
 import type { JsonMap } from "../../tools/json-readers";
 import { readBuildSettings } from "../build-settings";
-import { AddressFieldConfig } from "../models/address-field-config";
 import { GoogleApiKeyConfig } from "../models/google-api-key-config";
 import { defaultAdConfig } from "./default-ad-config";
-import { defaultAddressFieldMaps } from "./default-address-fields";
 import { defaultAdvanceConfig } from "./default-advance-config";
 
 const made = new Map<string, unknown>();
@@ -16,7 +14,10 @@ function once<T>(name: string, make: () => T): T {
 
 const page = (title: string, image: string, desc: string): JsonMap => ({ title, image, desc });
 
-/** The built-in values the configuration store falls back to when the configuration map lacks a key. */
+/**
+ * The built-in values the configuration store falls back to when the configuration map lacks a key of the first
+ * screen's sections (the later sections' are in `default-later-config.ts`).
+ */
 export const DefaultConfig = {
   // Sections whose typed readers apply their own per-field defaults.
   get serverConfig(): JsonMap {
@@ -24,9 +25,6 @@ export const DefaultConfig = {
   },
   get loginSetting(): JsonMap {
     return once("loginSetting", () => ({}));
-  },
-  get vendorConfig(): JsonMap {
-    return once("vendorConfig", () => ({}));
   },
   get paymentConfig(): JsonMap {
     return once("paymentConfig", () => ({}));
@@ -49,23 +47,8 @@ export const DefaultConfig = {
   get saleOffProduct(): JsonMap {
     return once("saleOffProduct", () => ({}));
   },
-  get afterShip(): JsonMap {
-    return once("afterShip", () => ({}));
-  },
-  get productVariantLanguage(): JsonMap {
-    return once("productVariantLanguage", () => ({}));
-  },
   get defaultDrawer(): JsonMap {
     return once("defaultDrawer", () => ({}));
-  },
-  get languagesInfo(): JsonMap[] {
-    return once("languagesInfo", () => []);
-  },
-  get smartChat(): JsonMap[] {
-    return once("smartChat", () => []);
-  },
-  get defaultSettings(): unknown[] {
-    return once("defaultSettings", () => []);
   },
 
   get onBoardingData(): JsonMap[] {
@@ -93,14 +76,6 @@ export const DefaultConfig = {
       page("Let's Get Started", "assets/images/manage.png", "Good Luck for great beginnings."),
     ]);
   },
-  get blogDetail(): JsonMap {
-    return once("blogDetail", () => ({
-      showComment: true,
-      showHeart: true,
-      showSharing: true,
-      enableAudioSupport: false,
-    }));
-  },
   get splashScreen(): JsonMap {
     return once("splashScreen", () => ({
       enable: true,
@@ -116,30 +91,11 @@ export const DefaultConfig = {
       duration: 2000,
     }));
   },
-  get firebaseDynamicLinkConfig(): JsonMap {
-    return once("firebaseDynamicLinkConfig", () => ({
-      isEnabled: true,
-      uriPrefix: "https://quillmart.example.com/link",
-      link: "https://quillmart.example.com/",
-      androidPackageName: "com.example.quillmart",
-      androidAppMinimumVersion: 1,
-      iOSBundleId: "com.example.quillmart",
-      iOSAppMinimumVersion: "1.0.1",
-      iOSAppStoreId: "0000000000",
-    }));
-  },
   get googleApiKey(): GoogleApiKeyConfig {
     return once("googleApiKey", () => {
       const key = readBuildSettings().googleMapsApiKey;
       return GoogleApiKeyConfig.fromMap({ android: key, ios: key, web: key });
     });
-  },
-  get defaultCountryShipping(): JsonMap[] {
-    return once("defaultCountryShipping", () => [
-      { name: "Vietnam", iosCode: "VN", icon: "https://example.com/flags/vn.png" },
-      { name: "India", iosCode: "IN", icon: "https://example.com/flags/in.png" },
-      { name: "Austria", iosCode: "AT", icon: "" },
-    ]);
   },
   get advanceConfig(): JsonMap {
     return defaultAdvanceConfig();
@@ -147,89 +103,9 @@ export const DefaultConfig = {
   get adConfig(): JsonMap {
     return once("adConfig", defaultAdConfig);
   },
-  get addressFields(): readonly AddressFieldConfig[] {
-    return once("addressFields", () =>
-      defaultAddressFieldMaps().map((map) => AddressFieldConfig.fromMap(map)),
-    );
-  },
-  get phoneNumberConfig(): JsonMap {
-    return once("phoneNumberConfig", () => ({
-      countryCodeDefault: "VN",
-      dialCodeDefault: "+84",
-      useInternationalFormat: true,
-      showCountryFlag: true,
-      customCountryList: [],
-      selectorType: "BOTTOM_SHEET",
-      selectorFlagAsPrefixIcon: true,
-      enablePhoneNumberValidation: false,
-    }));
-  },
 
-  // Payment providers stay off until a deployment configures them with its keys.
-  get razorpayConfig(): JsonMap {
-    return once("razorpayConfig", () => ({ paymentMethodId: "razorpay", enabled: false }));
-  },
-  get payTmConfig(): JsonMap {
-    return once("payTmConfig", () => ({
-      paymentMethodId: "paytm",
-      merchantId: "your-merchant-id",
-      production: false,
-      enabled: false,
-    }));
-  },
-  get payStackConfig(): JsonMap {
-    return once("payStackConfig", () => ({ paymentMethodId: "paystack", production: false, enabled: false }));
-  },
-  get flutterwaveConfig(): JsonMap {
-    return once("flutterwaveConfig", () => ({ paymentMethodId: "rave", production: false, enabled: false }));
-  },
-  get myFatoorahConfig(): JsonMap {
-    return once("myFatoorahConfig", () => ({
-      paymentMethodId: "myfatoorah_v2",
-      accountCountry: "KW",
-      production: false,
-      enabled: false,
-    }));
-  },
-  get inAppPurchaseConfig(): JsonMap {
-    return once("inAppPurchaseConfig", () => ({ enabled: false }));
-  },
-  get stripeConfig(): JsonMap {
-    return once("stripeConfig", () => ({ enabled: false }));
-  },
-  get paypalConfig(): JsonMap {
-    return once("paypalConfig", () => ({ paymentMethodId: "paypal", enabled: false }));
-  },
-  get tapConfig(): JsonMap {
-    return once("tapConfig", () => ({ paymentMethodId: "tap", enabled: false }));
-  },
-  get mercadoPagoConfig(): JsonMap {
-    return once("mercadoPagoConfig", () => ({ paymentMethodId: "woo-mercado-pago-basic", enabled: false }));
-  },
-
-  get storeIdentifier(): JsonMap {
-    return once("storeIdentifier", () => ({ disable: true }));
-  },
-  get productVariantLayout(): JsonMap {
-    return once("productVariantLayout", () => ({}));
-  },
-  get payments(): JsonMap {
-    return once("payments", () => ({}));
-  },
-  get productAddons(): JsonMap {
-    return once("productAddons", () => ({}));
-  },
-  get cartDetail(): JsonMap {
-    return once("cartDetail", () => ({}));
-  },
-  get configChat(): JsonMap {
-    return once("configChat", () => ({}));
-  },
   get loginSMSConstants(): JsonMap {
     return once("loginSMSConstants", () => ({}));
-  },
-  get subGeneralSetting(): JsonMap {
-    return once("subGeneralSetting", () => ({}));
   },
   get colorOverrideConfig(): JsonMap {
     return once("colorOverrideConfig", () => ({}));
