@@ -13,6 +13,7 @@ import { NotificationService } from "../services/notification/notification-servi
 import { Services } from "../services/services";
 import type { AppInitDeps, FirstScreenNavigator } from "./app-init-model";
 import type { AppState } from "./app-state";
+import { loadingLaterSectionsOffTheTabs } from "./later-sections-off-the-tabs";
 
 /** Runs each load on its own, so that one that throws does not keep the others from starting. */
 function startEach(loads: readonly (() => unknown)[]): void {
@@ -30,7 +31,7 @@ function whenIdle(work: () => void): void {
 export function startScreenWork(appState: AppState, navigator: FirstScreenNavigator): AppInitDeps {
   const appModel = appState.appModel;
   return {
-    navigator,
+    navigator: loadingLaterSectionsOffTheTabs(navigator),
     readLoggedIn: () => UserBox().isLoggedIn,
     rebindBackendForBuilder: () => {
       if (ServerConfig().isBuilder) Services().setAppConfig(Configurations.serverConfig);
