@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import type { Alignment } from "../../common/tools/alignment";
+import { FLEX_PLACEMENT } from "../../common/tools/alignment";
 import { ImageTools } from "../../common/tools/image-tools";
 import { Tools } from "../../common/tools/tools";
 import type { S } from "../../generated/l10n";
@@ -56,18 +56,6 @@ function fontWeight(item: AppBarItemConfig): number {
 function textOpacity(item: AppBarItemConfig): number {
   return Helper.formatDouble(item.textOpacity, 0.5) ?? 0.5;
 }
-
-const JUSTIFY: Record<Alignment, [CSSProperties["justifyContent"], CSSProperties["alignItems"]]> = {
-  topLeft: ["flex-start", "flex-start"],
-  topCenter: ["center", "flex-start"],
-  topRight: ["flex-end", "flex-start"],
-  centerLeft: ["flex-start", "center"],
-  center: ["center", "center"],
-  centerRight: ["flex-end", "center"],
-  bottomLeft: ["flex-start", "flex-end"],
-  bottomCenter: ["center", "flex-end"],
-  bottomRight: ["flex-end", "flex-end"],
-};
 
 /** The item's glyph; a name the icon table lacks draws none. */
 function Glyph({ item, color }: { item: AppBarItemConfig; color: string }): ReactElement | null {
@@ -172,7 +160,7 @@ function ImageItem({
 }
 
 function TextItem({ item }: { item: AppBarItemConfig }): ReactElement {
-  const [justifyContent, alignItems] = JUSTIFY[Tools.getAlignment(item.alignment)];
+  const [justifyContent, alignItems] = FLEX_PLACEMENT[Tools.getAlignment(item.alignment)];
   return (
     <span className={styles.textBox} style={{ ...padding(item), justifyContent, alignItems }}>
       <span

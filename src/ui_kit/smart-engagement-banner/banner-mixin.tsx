@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactElement } from "react";
-import { type Alignment, alignmentByWord } from "../../common/tools/alignment";
+import type { ReactElement } from "react";
+import { type Alignment, alignmentByWord, FLEX_PLACEMENT } from "../../common/tools/alignment";
 import { Icon } from "../icons/icon";
 import { materialIcon } from "../icons/material-icon";
 import { isRtlLanguageCode } from "../rtl-language";
@@ -9,25 +9,11 @@ export type CloseButtonKind = "popup" | "flexible" | "sticky";
 
 const ICON_SIZE: Readonly<Record<CloseButtonKind, number>> = { popup: 25, flexible: 18, sticky: 25 };
 
-const FLEX: Readonly<
-  Record<Alignment, readonly [CSSProperties["justifyContent"], CSSProperties["alignItems"]]>
-> = {
-  topLeft: ["flex-start", "flex-start"],
-  topCenter: ["center", "flex-start"],
-  topRight: ["flex-end", "flex-start"],
-  centerLeft: ["flex-start", "center"],
-  center: ["center", "center"],
-  centerRight: ["flex-end", "center"],
-  bottomLeft: ["flex-start", "flex-end"],
-  bottomCenter: ["center", "flex-end"],
-  bottomRight: ["flex-end", "flex-end"],
-};
-
 /** What the three banners share: their close button, its placement, and their right-to-left test. */
 export const BannerMixin = {
   /** The close button at `alignment` inside the space it is given. */
   closeButton(alignment: Alignment, onTap: () => void, kind: CloseButtonKind): ReactElement {
-    const [justifyContent, alignItems] = FLEX[alignment];
+    const [justifyContent, alignItems] = FLEX_PLACEMENT[alignment];
     const icon = materialIcon("close_rounded");
     return (
       <div
