@@ -5,9 +5,9 @@ import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useBaseScreen } from "../../widgets/common/base-screen";
 import { HomeLayout } from "./home-layout";
-import styles from "./home-screen.module.css";
 import { HomeScreenBanners } from "./home-screen-banners";
 import { startsWithLogo } from "./layout-page";
+import styles from "./layout-page.module.css";
 import { WrapStatusBar } from "./wrap-status-bar";
 
 /**
