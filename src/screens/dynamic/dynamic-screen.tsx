@@ -8,7 +8,7 @@ import { useAppModel } from "../../widgets/common/app-models";
 import { useBaseScreen } from "../../widgets/common/base-screen";
 import { HomeLayout } from "../home/home-layout";
 import { horizonItems, startsWithLogo, verticalItem } from "../home/layout-page";
-import page from "../home/layout-page.module.css";
+import frame from "../home/layout-page.module.css";
 import { WrapStatusBar } from "../home/wrap-status-bar";
 
 export interface DynamicScreenProps {
@@ -25,7 +25,7 @@ export function DynamicScreen({ configs }: DynamicScreenProps): ReactElement {
 
   if (!appConfig) {
     return (
-      <div className={page.screen} data-screen="DynamicScreen" data-loading="">
+      <div className={frame.screen} data-screen="DynamicScreen" data-loading="">
         {kLoadingWidget()}
       </div>
     );
@@ -35,9 +35,9 @@ export function DynamicScreen({ configs }: DynamicScreenProps): ReactElement {
   const hasItems = horizonItems(configs).length > 0;
   const hasPage = hasItems || verticalItem(configs) !== undefined;
   return (
-    <div className={page.screen} data-screen="DynamicScreen">
+    <div className={frame.screen} data-screen="DynamicScreen">
       {background && (
-        <div className={isPinAppBar ? page.safeArea : undefined}>
+        <div className={isPinAppBar ? frame.safeArea : undefined}>
           <HomeBackground config={background} />
         </div>
       )}

@@ -6,6 +6,7 @@ import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useBaseScreen } from "../../widgets/common/base-screen";
 import { pageDocument } from "../home/layout-page";
+import frame from "../home/layout-page.module.css";
 import styles from "./dynamic-scrollable-screen.module.css";
 import { LayoutPageView } from "./layout-page-view";
 import { type SheetSizes, useDraggableSheet } from "./use-draggable-sheet";
@@ -42,7 +43,7 @@ export function DynamicScrollableScreen({ data }: DynamicScrollableScreenProps):
 
   if (!appConfig) {
     return (
-      <div className={styles.screen} data-screen="DynamicScrollableScreen" data-loading="">
+      <div className={frame.screen} data-screen="DynamicScrollableScreen" data-loading="">
         {kLoadingWidget()}
       </div>
     );
@@ -67,7 +68,7 @@ export function DynamicScrollableScreen({ data }: DynamicScrollableScreenProps):
     );
   };
   return (
-    <div ref={page} className={styles.screen} data-screen="DynamicScrollableScreen">
+    <div ref={page} className={frame.screen} data-screen="DynamicScrollableScreen">
       <div className={styles.upper} style={{ height: `${offset * 100}%` }} data-upper-part="">
         {renderLayout(appConfig, 0, upperScroller, appConfig.appBar?.shouldShowOn("scrollable") ?? false)}
       </div>

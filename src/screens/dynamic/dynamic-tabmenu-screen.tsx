@@ -6,7 +6,7 @@ import { useAppModel } from "../../widgets/common/app-models";
 import { useBaseScreen } from "../../widgets/common/base-screen";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import { pageDocument } from "../home/layout-page";
-import page from "../home/layout-page.module.css";
+import frame from "../home/layout-page.module.css";
 import { DynamicMenuWidget } from "./dynamic-menu-widget";
 import styles from "./dynamic-screens.module.css";
 import { LayoutPageView } from "./layout-page-view";
@@ -31,7 +31,7 @@ export function DynamicTabMenuScreen({ data }: DynamicTabMenuScreenProps): React
 
   if (!appConfig) {
     return (
-      <div className={page.screen} data-screen="DynamicTabMenuScreen" data-loading="">
+      <div className={frame.screen} data-screen="DynamicTabMenuScreen" data-loading="">
         {kLoadingWidget()}
       </div>
     );
@@ -73,7 +73,7 @@ export function DynamicTabMenuScreen({ data }: DynamicTabMenuScreenProps): React
     </div>
   );
   return (
-    <div className={page.screen} data-screen="DynamicTabMenuScreen">
+    <div className={frame.screen} data-screen="DynamicTabMenuScreen">
       {renderScaffold({ routeName: "tabMenu", child: body, backgroundColor: "var(--color-background)" })}
     </div>
   );
