@@ -5,9 +5,9 @@ import { ServerConfig } from "../common/config/server-config";
 import { detached } from "../common/tools/detached";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { UserBox } from "../data/boxes/user-box";
-import { clock } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
+import { whenIdle } from "../platform/when-idle";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
@@ -20,12 +20,8 @@ function startEach(loads: readonly (() => unknown)[]): void {
   for (const load of loads) detached(load);
 }
 
-/** Once the browser is idle after the first screen's own work, or after 2 s at the latest. */
-function whenIdle(work: () => void): void {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === "function") idle(work, { timeout: 2000 });
-  else clock.setTimeout(work, 0);
-}
+/** Nothing on the first screen waits for this work: it runs once the browser is idle, or after 2 s. */
+const START_DATA_IDLE_MS = 2000;
 
 /** The start screen's work over the root state's models, the boxes and the configuration. */
 export function startScreenWork(appState: AppState, navigator: FirstScreenNavigator): AppInitDeps {
@@ -49,7 +45,7 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
     },
     // Nothing on the first screen shows these; they wait until its own requests are out, the catalogue's
     // also until the later models have come.
-    requestStartData: () =>
+    requestStartData: () => {
       whenIdle(() => {
         startEach([
           () =>
@@ -73,7 +69,8 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
             ]),
           )
           .catch(printError);
-      }),
+      }, START_DATA_IDLE_MS);
+    },
     readFacts: () => {
       const advance = kAdvanceConfig();
       return {

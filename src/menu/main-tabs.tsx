@@ -13,6 +13,7 @@ import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
+import { whenIdle } from "../platform/when-idle";
 import { useRoutePlace, useRouteShown, whenRouteShown } from "../routes/navigation/navigator-context";
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
 import { NavigatorView } from "../routes/navigation/navigator-view";
@@ -148,19 +149,36 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
   );
 }
 
+/** Each hidden tab waits at most this long for an idle moment before it is drawn. */
+const HIDDEN_TAB_IDLE_MS = 1000;
+
 /**
- * Which tabs' navigators are drawn: the selected one, and every tab once the first tab has shown its content,
- * so that the other tabs' screens and their code come after it. A tab once drawn stays drawn, keeping its state.
+ * Which tabs' navigators are drawn: the selected one, and once the first tab has shown its content the others,
+ * one per idle moment, so that their screens and code come after it without one long task drawing them all. A
+ * tab once drawn stays drawn, keeping its state.
  */
-function useDrawnTabs(contentShown: boolean): (navigator: NavigatorModel, selected: boolean) => boolean {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    if (contentShown) setAll(true);
-  }, [contentShown]);
+function useDrawnTabs(
+  contentShown: boolean,
+  navigators: readonly NavigatorModel[],
+): (navigator: NavigatorModel, selected: boolean) => boolean {
   const [seen] = useState(() => new WeakSet<NavigatorModel>());
+  const [, setDrawnCount] = useState(0);
+  useEffect(() => {
+    if (!contentShown) return;
+    let cancel = () => {};
+    const drawNext = () => {
+      const next = navigators.find((navigator) => !seen.has(navigator));
+      if (!next) return;
+      seen.add(next);
+      setDrawnCount((count) => count + 1);
+      cancel = whenIdle(drawNext, HIDDEN_TAB_IDLE_MS);
+    };
+    cancel = whenIdle(drawNext, HIDDEN_TAB_IDLE_MS);
+    return () => cancel();
+  }, [contentShown, navigators, seen]);
   return (navigator, selected) => {
     if (selected) seen.add(navigator);
-    return all || seen.has(navigator);
+    return seen.has(navigator);
   };
 }
 
@@ -181,7 +199,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   // Drawn ahead under the splash, the content is there but not yet seen.
   const contentShown = useRouteShown() && controller !== undefined && navigators.length > 0;
   useTellTabContentShown(contentShown);
-  const drawn = useDrawnTabs(contentShown);
+  const drawn = useDrawnTabs(contentShown, navigators);
   if (!controller || navigators.length === 0) return <div className={styles.blank} />;
 
   const appSetting = appConfig.settings;

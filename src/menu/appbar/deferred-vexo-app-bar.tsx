@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactElement, Suspense, useEffect, useState } from "react";
 import { printError } from "../../platform/logger";
+import { whenIdle } from "../../platform/when-idle";
 import { useRouteShown } from "../../routes/navigation/navigator-context";
 import type { AppBarRowProps } from "../../screens/common/app-bar-row";
 
@@ -44,17 +45,10 @@ export function DeferredVexoAppBar(props: AppBarRowProps): ReactElement | null {
         (error: unknown) => printError(error),
       );
     };
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(start, { timeout: 1000 });
-      return () => {
-        current = false;
-        cancelIdleCallback(handle);
-      };
-    }
-    const timer = setTimeout(start, 0);
+    const cancel = whenIdle(start, 1000);
     return () => {
       current = false;
-      clearTimeout(timer);
+      cancel();
     };
   }, [row, shown]);
 
