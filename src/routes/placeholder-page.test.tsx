@@ -1,11 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, beforeAll, expect, it } from "vitest";
+import { localeFromCode } from "../generated/app-locale";
+import { S } from "../generated/l10n";
 import { NavigatorModel } from "./navigation/navigator-model";
 import { NavigatorView } from "./navigation/navigator-view";
 import { PlaceholderPage } from "./placeholder-page";
 import { Routes } from "./routes";
 
 afterEach(cleanup);
+
+// Pages are drawn once the whole text catalogue is in, as it is by the time a shopper opens one.
+beforeAll(async () => {
+  await S.load(localeFromCode("en"));
+});
 
 it("shows outside text as text, never as markup", () => {
   const markup = '<img src="x" onerror="alert(1)">';

@@ -1,8 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
+import { localeFromCode } from "../generated/app-locale";
+import { S } from "../generated/l10n";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -35,6 +37,11 @@ function open(navigator: NavigatorKind, name: string, args?: unknown) {
   }
   return { route, heading, fields, text: container.textContent ?? "" };
 }
+
+// Pages are drawn once the whole text catalogue is in, as it is by the time a shopper opens one.
+beforeAll(async () => {
+  await S.load(localeFromCode("en"));
+});
 
 beforeEach(() => {
   Configurations.setConfigurationValues({});

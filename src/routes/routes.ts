@@ -15,6 +15,7 @@ import { DeleteAccountArguments } from "../screens/users/delete-account-argument
 import { argumentText } from "./argument-text";
 import { backdropRoute, isBackDropArguments } from "./backdrop-route";
 import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
+import { afterLaterParts } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
 import { lazyScreen } from "./lazy-screen";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
@@ -73,6 +74,11 @@ const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map<string, { 
   [RouteList.tabMenu, DynamicTabMenuScreen],
   [RouteList.scrollable, DynamicScrollableScreen],
 ]);
+
+/** The main tabs and a tab's own page: the first screen draws them before the later parts come. */
+function drawnOnFirstScreen(navigator: NavigatorKind, name: string): boolean {
+  return navigator.kind === "root" ? name === RouteList.dashboard : name === navigator.layout;
+}
 
 /** The vendor module is not part of this app; its table is empty. */
 const vendorRoutes: RouteTable = new Map();
@@ -378,9 +384,13 @@ export const Routes = {
     lazyScreens.get(name)?.preload();
   },
 
-  /** What a navigator asks: the root one tries the fixed table by the whole name first. */
+  /**
+   * What a navigator asks: the root one tries the fixed table by the whole name first. Every page but the first
+   * screen's (the main tabs, a tab's own page) is drawn once the later texts and configuration are in.
+   */
   resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute => {
     const fixed = navigator.kind === "root" ? Routes.getAll().get(name) : undefined;
-    return fixed ? buildRoute(name, fixed) : generate(name, args);
+    const route = fixed ? buildRoute(name, fixed) : generate(name, args);
+    return drawnOnFirstScreen(navigator, name) ? route : afterLaterParts(route);
   }) satisfies RouteResolver,
 };

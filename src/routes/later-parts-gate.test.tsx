@@ -1,0 +1,109 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+afterEach(() => {
+  cleanup();
+  vi.doUnmock("../common/config/later-configuration");
+});
+
+/** Fresh modules: the rest of the texts and the configuration's later sections not in yet, as right after start. */
+async function freshStart() {
+  vi.resetModules();
+  // The later sections' chunk comes when the test lets it.
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  vi.doMock("../common/config/later-configuration", async (actual) => {
+    await arrived;
+    return actual();
+  });
+  const [{ Configurations }, { ServerConfig }, { S }, { localeFromCode }, { Routes }, { whenLaterPartsIn }] =
+    await Promise.all([
+      import("../common/config/configurations"),
+      import("../common/config/server-config"),
+      import("../generated/l10n"),
+      import("../generated/app-locale"),
+      import("./routes"),
+      import("./later-parts-gate"),
+    ]);
+  Configurations.setConfigurationValues({});
+  ServerConfig().setConfig({ type: "woo", url: "https://shop.test/" });
+  await S.load(localeFromCode("en"), { restLater: true });
+  return { Configurations, S, Routes, whenLaterPartsIn, release };
+}
+
+describe("a page opened before the later parts are in", () => {
+  it.each([
+    ["root", { kind: "root" } as const, "product?id=42", "ProductDetailScreen"],
+    [
+      "tab",
+      { kind: "tab", index: 0, layout: "home", tabArguments: undefined } as const,
+      "cart",
+      "CartScreen",
+    ],
+  ])(
+    "from the %s navigator shows the spinner, fetches them, then its page",
+    async (_, navigator, name, heading) => {
+      const { Configurations, S, Routes, whenLaterPartsIn, release } = await freshStart();
+      expect(S.complete).toBe(false);
+      expect(Configurations.laterSectionsLoaded).toBe(false);
+
+      const route = Routes.resolve(navigator, name, undefined);
+      let container = document.body;
+      await act(async () => {
+        container = render(route.render({ name, arguments: undefined, close: () => {} })).container;
+      });
+      expect(container.querySelector("h1")).toBeNull();
+      expect(container.querySelector('[role="progressbar"], [aria-busy="true"]')).not.toBeNull();
+
+      expect(Configurations.laterSectionsLoaded).toBe(false);
+
+      await act(async () => {
+        release();
+        await whenLaterPartsIn();
+      });
+      expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+      expect(S.complete).toBe(true);
+      expect(Configurations.laterSectionsLoaded).toBe(true);
+    },
+  );
+
+  it("draws the main tabs' own pages at once, without asking for them", async () => {
+    const { Configurations, S, Routes } = await freshStart();
+    const tab = { kind: "tab", index: 0, layout: "product?id=1", tabArguments: undefined } as const;
+    const { container } = render(
+      Routes.resolve(tab, "product?id=1", undefined).render({
+        name: "product?id=1",
+        arguments: undefined,
+        close: () => {},
+      }),
+    );
+    expect(container.querySelector("h1")?.textContent).toBe("ProductDetailScreen");
+    expect(S.complete).toBe(false);
+    expect(Configurations.laterSectionsLoaded).toBe(false);
+  });
+});
+
+describe("the route table before the later parts are in", () => {
+  it("resolves every route name without reading them", async () => {
+    const { Configurations, S, Routes } = await freshStart();
+    const { RouteList } = await import("./route-list");
+    const failures: string[] = [];
+    for (const name of Object.values(RouteList) as string[]) {
+      for (const navigator of [
+        { kind: "root" } as const,
+        { kind: "tab", index: 0, layout: "home", tabArguments: undefined } as const,
+      ]) {
+        try {
+          Routes.resolve(navigator, name, undefined);
+        } catch (error) {
+          failures.push(`${navigator.kind} ${name}: ${String(error)}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+    expect(S.complete).toBe(false);
+    expect(Configurations.laterSectionsLoaded).toBe(false);
+  });
+});
