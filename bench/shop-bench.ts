@@ -40,7 +40,7 @@ export async function benchShop(): Promise<Figure[]> {
         randomNonce(),
         Math.floor(Date.now() / 1000),
       );
-    const products = (await (await fetch(signed("products?per_page=100&type=simple"))).json()) as {
+    const products = (await (await fetch(await signed("products?per_page=100&type=simple"))).json()) as {
       id: number;
       manage_stock: boolean;
       purchasable: boolean;
@@ -67,7 +67,7 @@ export async function benchShop(): Promise<Figure[]> {
       shipping: address,
       shipping_lines: [{ method_id: "flat_rate:1", method_title: "Flat rate", total: "5.0" }],
     });
-    const productsPerSecond = await rate(() => fetch(signed("products?per_page=20")));
+    const productsPerSecond = await rate(async () => fetch(await signed("products?per_page=20")));
     const ordersPerSecond = await rate(() =>
       fetch(`${shop.url}/wp-json/api/flutter_order/create`, {
         method: "POST",

@@ -26,14 +26,16 @@ function now(): number {
 }
 
 describe("the app's and the shop's signers", () => {
-  it.each(ENDPOINT_QUERIES)("read and sign the same parameters: %s", (_, query) => {
+  it.each(ENDPOINT_QUERIES)("read and sign the same parameters: %s", async (_, query) => {
     const address = "http://shop.test:8080/wp-json/wc/v3/products";
     const app = QueryString.parse(query);
     const shop = parseQuery(query);
     expect(shop && [...shop]).toEqual([...app]);
     app.set("oauth_consumer_key", "ck_x");
     shop?.set("oauth_consumer_key", "ck_x");
-    expect(requestSignature(address, shop ?? new Map(), "cs_y")).toBe(oauthSignature(address, app, "cs_y"));
+    expect(requestSignature(address, shop ?? new Map(), "cs_y")).toBe(
+      await oauthSignature(address, app, "cs_y"),
+    );
   });
 
   it("both refuse a query whose escapes do not decode", () => {
@@ -62,17 +64,20 @@ describe("a request the app signs", () => {
     );
 
   it.each(ENDPOINT_QUERIES)("is accepted by the local shop: %s", async (_, query) => {
-    const answer = await fetch(sign(query));
+    const answer = await fetch(await sign(query));
     expect(answer.status, await answer.text()).toBe(200);
   });
 
   const TAMPERED = "search=c%2B%2B%20%C3%A9&per_page=2";
   it.each([
-    ["a value changed after signing", () => sign(TAMPERED).replace("per_page=2", "per_page=3")],
-    ["an escaped value changed after signing", () => sign(TAMPERED).replace("c%2B%2B", "c%2B%2D")],
+    ["a value changed after signing", async () => (await sign(TAMPERED)).replace("per_page=2", "per_page=3")],
+    [
+      "an escaped value changed after signing",
+      async () => (await sign(TAMPERED)).replace("c%2B%2B", "c%2B%2D"),
+    ],
     ["a signature made with another secret", () => sign(TAMPERED, "cs_wrong")],
   ])("is refused with %s", async (_, address) => {
-    const answer = await fetch(address());
+    const answer = await fetch(await address());
     expect(answer.status).toBe(401);
     expect((await answer.json()).message).toBe("Invalid signature - provided signature does not match.");
   });

@@ -1,5 +1,3 @@
-import { hmac } from "@noble/hashes/hmac.js";
-import { sha1 } from "@noble/hashes/legacy.js";
 import { secureRandom } from "../../../platform/secure-random";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
 import { QueryString } from "./query-string";
@@ -44,8 +42,18 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export function hmacSha1Base64(key: string, text: string): string {
-  return toBase64(hmac(sha1, utf8.encode(key), utf8.encode(text)));
+/** The browser's own HMAC where it has one (secure contexts); elsewhere a script one, fetched when first needed. */
+async function hmacSha1(key: Uint8Array<ArrayBuffer>, text: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return (await import("./hmac-sha1-script")).hmacSha1Script(key, text);
+  // The API refuses an empty key; HMAC pads the key with zero bytes, so a single zero byte signs the same.
+  const raw = key.length === 0 ? new Uint8Array(1) : key;
+  const cryptoKey = await subtle.importKey("raw", raw, { name: "HMAC", hash: "SHA-1" }, false, ["sign"]);
+  return new Uint8Array(await subtle.sign("HMAC", cryptoKey, text));
+}
+
+export async function hmacSha1Base64(key: string, text: string): Promise<string> {
+  return toBase64(await hmacSha1(utf8.encode(key), utf8.encode(text)));
 }
 
 /** The signature of a request whose (decoded) parameters, oauth_* included, are `params`. */
@@ -53,7 +61,7 @@ export function oauthSignature(
   addressWithoutQuery: string,
   params: ReadonlyMap<string, string>,
   consumerSecret: string,
-) {
+): Promise<string> {
   return hmacSha1Base64(
     `${consumerSecret}&`,
     signatureBaseString(addressWithoutQuery, normalizeParameters(params)),
@@ -71,13 +79,13 @@ export function randomNonce(random: () => number = secureRandom): string {
  * Signs `base` (an address that may carry its own query) and returns the full request address:
  * the address without its query, the normalised parameters and the encoded signature.
  */
-export function signUrl(
+export async function signUrl(
   base: string,
   consumerKey: string,
   consumerSecret: string,
   nonce: string,
   timestamp: number,
-): string {
+): Promise<string> {
   const queryStart = base.indexOf("?");
   const address = queryStart < 0 ? base : base.slice(0, queryStart);
   let paramText =
@@ -91,6 +99,6 @@ export function signUrl(
     paramText += second < 0 ? rest : rest.slice(0, second);
   }
   const params = QueryString.parse(paramText);
-  const signature = oauthSignature(address, params, consumerSecret);
+  const signature = await oauthSignature(address, params, consumerSecret);
   return `${address}?${addressQuery(params)}&oauth_signature=${encodeQueryComponent(signature)}`;
 }

@@ -14,7 +14,7 @@ export interface ProductPage {
  * The store's REST address for `path` and `query`, authorised with the key pair: over https the pair travels
  * in the query; over plain http it would travel in the clear, so the request is signed instead.
  */
-function authorisedAddress(settings: ServerSettings, path: string, query: string): string {
+async function authorisedAddress(settings: ServerSettings, path: string, query: string): Promise<string> {
   const address = `${settings.url}${path}?${query}`;
   if (new URL(settings.url).protocol === "https:") {
     return (
@@ -34,7 +34,7 @@ export async function fetchProductSummaries(
   signal?: AbortSignal,
 ): Promise<ProductSummary[]> {
   const query = `per_page=${encodeURIComponent(perPage)}&page=${encodeURIComponent(page)}`;
-  const response = await fetchImpl(authorisedAddress(settings, "/wp-json/wc/v3/products", query), {
+  const response = await fetchImpl(await authorisedAddress(settings, "/wp-json/wc/v3/products", query), {
     headers: { Accept: "application/json" },
     signal,
   });

@@ -175,13 +175,13 @@ describe("getAsync over plain http", () => {
 });
 
 describe("getOAuthURLExternal", () => {
-  it("adds the key pair over https and signs over plain http", () => {
+  it("adds the key pair over https and signs over plain http", async () => {
     expect(
-      new WooCommerceAPI("https://s.test", KEY, SECRET).getOAuthURLExternal(
+      await new WooCommerceAPI("https://s.test", KEY, SECRET).getOAuthURLExternal(
         "https://s.test/wp-json/x/v1/staff",
       ),
     ).toBe(`https://s.test/wp-json/x/v1/staff?consumer_key=${KEY}&consumer_secret=${SECRET}`);
-    const signed = new WooCommerceAPI("http://s.test", KEY, SECRET).getOAuthURLExternal(
+    const signed = await new WooCommerceAPI("http://s.test", KEY, SECRET).getOAuthURLExternal(
       "http://s.test/wp-json/x/v1/staff?a=1",
     );
     expect(signed).toMatch(

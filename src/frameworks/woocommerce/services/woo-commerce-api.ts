@@ -55,7 +55,7 @@ export class WooCommerceAPI {
    */
   async getAsync(endpoint: string, options: WooGetOptions = {}): Promise<unknown> {
     try {
-      const address = this.#authorisedUrl(
+      const address = await this.#authorisedUrl(
         `${this.url}/wp-json/wc/v${options.version === 3 ? 3 : 2}/${endpoint}`,
       );
       if (address === undefined) return undefined;
@@ -78,15 +78,15 @@ export class WooCommerceAPI {
    * A full address outside the REST namespace (a plug-in route that takes the store's key pair), authorised as
    * the REST requests are: the key pair in the query over https, a signature over plain http.
    */
-  getOAuthURLExternal(address: string): string {
+  getOAuthURLExternal(address: string): Promise<string> {
     return this.#authorise(address);
   }
 
-  #authorisedUrl(base: string): string | undefined {
-    return StringExtensions.toUri(this.#authorise(base))?.toString();
+  async #authorisedUrl(base: string): Promise<string | undefined> {
+    return StringExtensions.toUri(await this.#authorise(base))?.toString();
   }
 
-  #authorise(base: string): string {
+  async #authorise(base: string): Promise<string> {
     if (this.usesHttps) {
       return (
         `${base}${paramSymbol(base)}consumer_key=${encodeQueryComponent(this.consumerKey)}` +
