@@ -30,7 +30,7 @@ import { IconFloatingAction } from "./icon-floating-action";
 import styles from "./main-tabs.module.css";
 import { MainTabsModel } from "./main-tabs-model";
 import { SideMenu } from "./side-menu";
-import { SideBarMenu } from "./sidebar/side-bar-menu";
+import { LazySideBarMenu, loadSideBarMenu, sideBarMenuReady } from "./sidebar/lazy-side-bar-menu";
 import { TabBarCustom } from "./tab-bar-custom";
 import { shouldHideTabBar } from "./tab-bar-visibility";
 import { useTellTabContentShown } from "./tab-content-shown";
@@ -182,6 +182,24 @@ function useDrawnTabs(
   };
 }
 
+/** The side menu is drawn closed: its code comes once the tab's content has been painted. */
+function useSideMenuAfterContent(contentShown: boolean): void {
+  useEffect(() => {
+    if (!contentShown) return;
+    const load = () => {
+      loadSideBarMenu().catch(printError);
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A hidden page paints no frame.
+    const frame = document.hidden ? undefined : requestAnimationFrame(() => (timer = setTimeout(load, 0)));
+    if (frame === undefined) timer = setTimeout(load, 0);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [contentShown]);
+}
+
 interface MainTabsViewProps {
   readonly model: MainTabsModel;
   readonly appConfig: AppConfig;
@@ -199,6 +217,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   // Drawn ahead under the splash, the content is there but not yet seen.
   const contentShown = useRouteShown() && controller !== undefined && navigators.length > 0;
   useTellTabContentShown(contentShown);
+  useSideMenuAfterContent(contentShown);
   const drawn = useDrawnTabs(contentShown, navigators);
   if (!controller || navigators.length === 0) return <div className={styles.blank} />;
 
@@ -275,7 +294,8 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
       drawerColorFilter={drawer?.colorFilter}
       drawerFilter={drawer?.filter}
       zoomConfig={drawer?.zoomConfig}
-      menu={drawer?.enable === false ? undefined : <SideBarMenu />}
+      menu={drawer?.enable === false ? undefined : <LazySideBarMenu />}
+      beforeOpen={drawer?.enable === false ? undefined : sideBarMenuReady}
       tabBarOnTop={config.enableOnTop}
     />
   );

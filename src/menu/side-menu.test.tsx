@@ -100,6 +100,26 @@ describe("SideMenu without a zoom configuration", () => {
     expect(document.activeElement?.textContent).toBe("first row");
   });
 
+  it("opens on a tap made before the menu's code is in once it is, and not if the window lost the drawer", async () => {
+    let arrive = () => {};
+    const ready = () =>
+      new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+    show({ beforeOpen: ready });
+    await fire(eventOpenNativeDrawer);
+    expect(dialog()).toBeNull();
+    await act(async () => arrive());
+    expect(dialog()?.textContent).toContain("first row");
+
+    cleanup();
+    show({ beforeOpen: ready });
+    await fire(eventOpenNativeDrawer);
+    act(() => useWindow(TABLET_LANDSCAPE, "tablet"));
+    await act(async () => arrive());
+    expect(dialog()).toBeNull();
+  });
+
   it("closes on EventCloseNativeDrawer, on Escape and on a tap beside it, giving focus back", async () => {
     show();
     const opener = content();

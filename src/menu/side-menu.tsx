@@ -21,6 +21,7 @@ import type { ZoomConfig } from "../modules/dynamic_layout/config/drawer-menu-co
 import type { FloatingActionButtonLocation } from "../modules/dynamic_layout/config/tab-bar-names";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
+import { printError } from "../platform/logger";
 import { useListenable } from "../platform/use-listenable";
 import { BuildContextExt } from "../ui_kit/build-context-ext";
 import { eventBus } from "../ui_kit/event-bus";
@@ -51,6 +52,8 @@ export interface SideMenuProps {
   readonly menu?: ReactNode;
   /** The bar above the body, 40 high, rather than below it. */
   readonly tabBarOnTop?: boolean;
+  /** What an opening waits for first (the menu's code), or nothing when it may open at once. */
+  readonly beforeOpen?: (() => Promise<unknown> | undefined) | undefined;
 }
 
 const DOCK: Record<FloatingActionButtonLocation, string> = {
@@ -107,6 +110,7 @@ function useDrawerDrag(
   controller: DrawerController,
   enabled: boolean,
   root: RefObject<HTMLDivElement | null>,
+  beforeOpen: RefObject<SideMenuProps["beforeOpen"]>,
 ) {
   const drag = useRef<DrawerDrag | undefined>(undefined);
   const swallowClick = useRef(false);
@@ -134,6 +138,8 @@ function useDrawerDrag(
   return {
     onPointerDown(event: PointerEvent<HTMLDivElement>) {
       if (!event.isPrimary || event.button !== 0) return;
+      // A drag may open the menu: its code is asked for as the touch starts.
+      beforeOpen.current?.()?.catch(printError);
       swallowClick.current = false;
       const box = event.currentTarget.getBoundingClientRect();
       drag.current = DrawerDrag.begin({
@@ -257,9 +263,20 @@ export function SideMenu(props: SideMenuProps): ReactElement {
     if (next !== rtl) setRtl(next);
   });
 
+  const beforeOpen = useRef(props.beforeOpen);
+  beforeOpen.current = props.beforeOpen;
+
   useEffect(() => {
     const open = () => {
-      if (openable.current) controller.open();
+      if (!openable.current) return;
+      const ready = beforeOpen.current?.();
+      if (!ready) {
+        controller.open();
+        return;
+      }
+      ready.then(() => {
+        if (openable.current) controller.open();
+      }, printError);
     };
     const close = () => {
       if (controller.isShown) controller.close();
@@ -280,7 +297,7 @@ export function SideMenu(props: SideMenuProps): ReactElement {
   }, [canOpen, controller]);
 
   useDialogBehaviour(controller, menuBox);
-  const dragHandlers = useDrawerDrag(controller, zoomConfig !== undefined, root);
+  const dragHandlers = useDrawerDrag(controller, zoomConfig !== undefined, root, beforeOpen);
 
   const state = controller.state;
   const shown = state !== "closed";
