@@ -1,4 +1,4 @@
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
@@ -39,6 +39,7 @@ it.each([
     const stop = eventBus.on((fired) => heard.push(fired));
     const args = { cateId: "9" };
     render(backdropRoute(args).render({ name: "backdrop", arguments: args, close: () => {} }));
+    await screen.findByRole("heading", { name: "ProductsScreen" });
     await Promise.resolve();
     stop();
     expect(
@@ -49,12 +50,13 @@ it.each([
   },
 );
 
-it("opens the product list with its defaults when the section's settings cannot be read", () => {
+it("opens the product list with its defaults when the section's settings cannot be read", async () => {
   const log = captureLog();
   const args = { cateId: "9", config: { onSale: "yes" } };
   const { container } = render(
     backdropRoute(args).render({ name: "backdrop", arguments: args, close: () => {} }),
   );
+  await screen.findByRole("heading", { name: "ProductsScreen" });
   expect(container.querySelector("h1")?.textContent).toBe("ProductsScreen");
   expect(container.textContent).not.toContain("categoryId");
   expect(log.errors).toEqual(["JsonReadError: ProductConfig.onSale: expected true or false, found a string"]);
@@ -67,12 +69,13 @@ it.each([
   [true, false, undefined, "false"],
 ])(
   "a sale countdown asked %s on a section on sale %s names the list %s",
-  (asked, onSale, name, countdown) => {
+  async (asked, onSale, name, countdown) => {
     const config = { layout: "saleOff", onSale, showCountDown: true, name: "Flash sale", category: "5" };
     const args = { config, showCountdown: asked };
     const { container } = render(
       backdropRoute(args).render({ name: "backdrop", arguments: args, close: () => {} }),
     );
+    await screen.findByRole("heading", { name: "ProductsScreen" });
     const field = (label: string) =>
       [...container.querySelectorAll("dt")].find((term) => term.textContent === label)?.nextElementSibling
         ?.textContent;

@@ -41,6 +41,14 @@ function open(navigator: NavigatorKind, name: string, args?: unknown) {
 // Pages are drawn once the whole text catalogue is in, as it is by the time a shopper opens one.
 beforeAll(async () => {
   await S.load(localeFromCode("en"));
+  // The product list's code comes apart: fetched once here, its page then draws at once.
+  ServerConfig().setConfig({ type: "woo", url: "https://shop.test/" });
+  const args = { cateId: "1" };
+  render(
+    Routes.resolve(root, "backdrop", args).render({ name: "backdrop", arguments: args, close: () => {} }),
+  );
+  await screen.findByRole("heading", { name: "ProductsScreen" });
+  cleanup();
 });
 
 beforeEach(() => {
