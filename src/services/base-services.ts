@@ -27,13 +27,10 @@ import type { ProductItem } from "../models/order/product-item";
 import type { StaffBooking } from "../modules_ext/booking/booking-model";
 import { BlogNewsApi } from "./blog-news-api";
 import { emptyPagingResponse, type PagingResponse } from "./paging/paging-response";
-import {
-  createPaymentIntentStripe,
-  createPaymentIntentStripeV3,
-  createRazorpayOrder,
-  type PaymentIntentRequest,
-  updateOrderIdForRazorpay,
-} from "./payment-calls";
+import type { PaymentIntentRequest } from "./payment-calls";
+
+/** The payment calls come with the checkout, not with the first screen's services. */
+const paymentCalls = () => import("./payment-calls");
 
 /** The cart's tax lines as the shop priced them, and its total as the shop sent it (a text, if the shop is sound). */
 export interface CartTaxes {
@@ -516,23 +513,23 @@ export abstract class BaseServices {
 
   // Payments, the same for every back end.
 
-  createPaymentIntentStripe(
+  async createPaymentIntentStripe(
     request: PaymentIntentRequest & { readonly paymentMethodId: string },
   ): Promise<string | undefined> {
-    return createPaymentIntentStripe(request);
+    return (await paymentCalls()).createPaymentIntentStripe(request);
   }
 
-  createPaymentIntentStripeV3(
+  async createPaymentIntentStripeV3(
     request: PaymentIntentRequest & { readonly orderId: string | number },
   ): Promise<string> {
-    return createPaymentIntentStripeV3(request);
+    return (await paymentCalls()).createPaymentIntentStripeV3(request);
   }
 
-  createRazorpayOrder(fields: Readonly<Record<string, string>>): Promise<string> {
-    return createRazorpayOrder(fields);
+  async createRazorpayOrder(fields: Readonly<Record<string, string>>): Promise<string> {
+    return (await paymentCalls()).createRazorpayOrder(fields);
   }
 
-  updateOrderIdForRazorpay(paymentId: string, orderId: string): Promise<boolean> {
-    return updateOrderIdForRazorpay(paymentId, orderId);
+  async updateOrderIdForRazorpay(paymentId: string, orderId: string): Promise<boolean> {
+    return (await paymentCalls()).updateOrderIdForRazorpay(paymentId, orderId);
   }
 }
