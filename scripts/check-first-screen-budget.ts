@@ -25,7 +25,7 @@ export const FIRST_SCREEN_BUDGET_BYTES = 120_000;
  * what the build weighs now, so that nothing grows meanwhile; it moves down with each cut and goes when the
  * budget is met.
  */
-export const FIRST_SCREEN_CEILING_BYTES = 162_500;
+export const FIRST_SCREEN_CEILING_BYTES = 162_000;
 
 /** The shown tab's page, drawn where the user can reach it (not in a layer still covered or prepared). */
 export const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]:not([inert] *)";
