@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { IDBFactory } from "fake-indexeddb";
 import { Profiler, useState } from "react";
 import "fake-indexeddb/auto";
@@ -125,7 +125,7 @@ describe("MainTabs", () => {
     expect(seen).toEqual(["dashboard: category tapped 0"]);
   });
 
-  it("draws only the selected tab until its content has shown, then the others too, hidden", async () => {
+  it("draws only the selected tab until its content has shown, then the others, hidden", async () => {
     root = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: "splash" } });
     navigatorRegistry.setRoot(root);
     renderApp();
@@ -134,8 +134,8 @@ describe("MainTabs", () => {
     const drawn = () => ["home", "category", "cart"].map((name) => tabView(name)?.textContent ?? "");
     expect(drawn()).toEqual(["", "category tapped 0", ""]);
     act(() => void root.pushReplacement("dashboard"));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
-    expect(drawn()).toEqual(["home tapped 0", "category tapped 0", "cart tapped 0"]);
+    // The hidden tabs come one per idle moment.
+    await waitFor(() => expect(drawn()).toEqual(["home tapped 0", "category tapped 0", "cart tapped 0"]));
     expect([tabView("home")?.hidden, tabView("cart")?.hidden]).toEqual([true, true]);
   });
 
