@@ -27,8 +27,11 @@ export const FIRST_SCREEN_BUDGET_BYTES = 120_000;
  */
 export const FIRST_SCREEN_CEILING_BYTES = 162_000;
 
-/** The shown tab's page, drawn where the user can reach it (not in a layer still covered or prepared). */
-export const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]:not([inert] *)";
+/**
+ * The shown tab's page past its own loading view, drawn where the user can reach it (not in a layer still covered
+ * or prepared).
+ */
+export const FIRST_TAB_CONTENT = "[data-tab]:not([hidden]) [data-screen]:not([data-loading]):not([inert] *)";
 
 /** The scripts `index.html` loads at once: its module scripts and the chunks it preloads, as written. */
 export function htmlScripts(html: string): string[] {

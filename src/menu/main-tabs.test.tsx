@@ -31,7 +31,7 @@ class FakeCart extends ChangeNotifier {
 function Page({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
   return (
-    <button type="button" onClick={() => setTaps(taps + 1)}>
+    <button type="button" data-screen={name} onClick={() => setTaps(taps + 1)}>
       {name} tapped {taps}
     </button>
   );

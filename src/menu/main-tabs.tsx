@@ -33,7 +33,7 @@ import { SideMenu } from "./side-menu";
 import { LazySideBarMenu, loadSideBarMenu, sideBarMenuReady } from "./sidebar/lazy-side-bar-menu";
 import { TabBarCustom } from "./tab-bar-custom";
 import { shouldHideTabBar } from "./tab-bar-visibility";
-import { useTellTabContentShown } from "./tab-content-shown";
+import { useTabContentDrawn, useTellTabContentShown } from "./tab-content-shown";
 
 export interface MainTabsProps {
   /** The route table the tabs' navigators ask. */
@@ -215,7 +215,9 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   const controller = model.controller;
   const navigators = model.navigators;
   // Drawn ahead under the splash, the content is there but not yet seen.
-  const contentShown = useRouteShown() && controller !== undefined && navigators.length > 0;
+  const tabsShown = useRouteShown() && controller !== undefined && navigators.length > 0;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const contentShown = useTabContentDrawn(tabsShown, bodyRef);
   useTellTabContentShown(contentShown);
   useSideMenuAfterContent(contentShown);
   const drawn = useDrawnTabs(contentShown, navigators);
@@ -263,7 +265,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   }
 
   const body = (
-    <div className={styles.content}>
+    <div ref={bodyRef} className={styles.content}>
       {navigators.map((navigator, index) => (
         <div
           key={keyOf(navigator)}

@@ -1,10 +1,46 @@
-import { createContext, useContext, useEffect } from "react";
+import { createContext, type RefObject, useContext, useEffect, useState } from "react";
+import { clock } from "../platform/clock";
 
 /**
  * Told once each time the main tabs come up, after they have drawn a tab's content. The app hands it down for
  * work that must not compete with the first screen; the tabs know nothing of that work.
  */
 export const TabContentShownContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * The shown tab's page past its own loading view: a page marks its root with `data-screen`, and with
+ * `data-loading` while it waits for what it shows.
+ */
+const SHOWN_PAGE = "[data-tab]:not([hidden]) [data-screen]:not([data-loading])";
+
+/** A page that never leaves its loading view lets the later work start after this long all the same. */
+export const CONTENT_WAIT_LIMIT_MS = 10_000;
+
+/**
+ * True once `shown` holds and the shown tab inside `body` draws its page's content rather than the page's loading
+ * view (a home page waits for its layout), or `CONTENT_WAIT_LIMIT_MS` after `shown`, so that nothing waits forever.
+ */
+export function useTabContentDrawn(shown: boolean, body: RefObject<HTMLElement | null>): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!shown || drawn) return;
+    const element = body.current;
+    if (!element || element.querySelector(SHOWN_PAGE)) {
+      setDrawn(true);
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (element.querySelector(SHOWN_PAGE)) setDrawn(true);
+    });
+    observer.observe(element, { childList: true, subtree: true, attributes: true });
+    const limit = clock.setTimeout(() => setDrawn(true), CONTENT_WAIT_LIMIT_MS);
+    return () => {
+      observer.disconnect();
+      clock.clearTimeout(limit);
+    };
+  }, [shown, drawn, body]);
+  return drawn;
+}
 
 /** Tells the context's listener once `shown` first holds on this mount. */
 export function useTellTabContentShown(shown: boolean): void {

@@ -1,0 +1,52 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { type ReactElement, useRef } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CONTENT_WAIT_LIMIT_MS, useTabContentDrawn } from "./tab-content-shown";
+
+let drawn: boolean[] = [];
+
+function Tabs({ shown, loading }: { readonly shown: boolean; readonly loading: boolean }): ReactElement {
+  const body = useRef<HTMLDivElement>(null);
+  drawn.push(useTabContentDrawn(shown, body));
+  return (
+    <div ref={body}>
+      <div data-tab="home">
+        <div data-screen="HomeScreen" data-loading={loading ? "" : undefined} />
+      </div>
+      <div data-tab="cart" hidden>
+        <div data-screen="CartScreen" />
+      </div>
+    </div>
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  drawn = [];
+  vi.useRealTimers();
+});
+
+describe("useTabContentDrawn", () => {
+  it("waits while the shown tab's page shows its loading view, and holds once it shows its content", async () => {
+    const view = render(<Tabs shown={false} loading={false} />);
+    expect(drawn.at(-1)).toBe(false);
+    view.rerender(<Tabs shown loading />);
+    await act(async () => {});
+    // A hidden tab's page that is drawn does not count.
+    expect(drawn.at(-1)).toBe(false);
+    view.rerender(<Tabs shown loading={false} />);
+    await act(async () => {});
+    expect(drawn.at(-1)).toBe(true);
+    view.rerender(<Tabs shown loading />);
+    expect(drawn.at(-1)).toBe(true);
+  });
+
+  it("gives up waiting after its limit, so that the later work never waits forever", async () => {
+    vi.useFakeTimers();
+    render(<Tabs shown loading />);
+    await act(async () => {});
+    expect(drawn.at(-1)).toBe(false);
+    await act(async () => vi.advanceTimersByTime(CONTENT_WAIT_LIMIT_MS));
+    expect(drawn.at(-1)).toBe(true);
+  });
+});
