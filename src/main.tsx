@@ -8,7 +8,9 @@ import { applyTheme } from "./common/theme/theme-css";
 import { LocaleModel } from "./generated/locale-model";
 import { TabContentShownContext } from "./menu/tab-content-shown";
 import { loadHtmlDecoder } from "./models/entities/html-name-decoder";
+import { afterPaint } from "./platform/after-paint";
 import { printError } from "./platform/logger";
+import { whenIdle } from "./platform/when-idle";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");
@@ -30,8 +32,7 @@ function startCacheWhenIdle(): void {
       )
       .catch((error: unknown) => printError(error));
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: 3000 });
-  else start();
+  whenIdle(start, 3000);
 }
 
 /**
@@ -47,8 +48,7 @@ function afterFirstTabContent(): void {
     startCacheWhenIdle();
     loadHtmlDecoder().catch((error: unknown) => printError(error));
   };
-  if (document.hidden) setTimeout(work, 0);
-  else requestAnimationFrame(() => setTimeout(work, 0));
+  afterPaint(work);
 }
 
 /** The browser history follows the root navigator from when it is up; its code comes with the app's. */

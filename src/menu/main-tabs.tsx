@@ -9,6 +9,7 @@ import type { AppModel } from "../models/app-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
+import { afterPaint } from "../platform/after-paint";
 import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
@@ -186,17 +187,9 @@ function useDrawnTabs(
 function useSideMenuAfterContent(contentShown: boolean): void {
   useEffect(() => {
     if (!contentShown) return;
-    const load = () => {
+    return afterPaint(() => {
       loadSideBarMenu().catch(printError);
-    };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A hidden page paints no frame.
-    const frame = document.hidden ? undefined : requestAnimationFrame(() => (timer = setTimeout(load, 0)));
-    if (frame === undefined) timer = setTimeout(load, 0);
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    });
   }, [contentShown]);
 }
 
