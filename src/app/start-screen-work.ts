@@ -33,35 +33,31 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
       if (ServerConfig().isBuilder) Services().setAppConfig(Configurations.serverConfig);
     },
     loadLayout: () => appModel.loadAppConfig({ config: kLayoutConfig() }),
+    // The first tab shows no categories (the side menu and the category tab come after it), so they are asked
+    // for once it has drawn its content, and the back end's code comes after it too.
     requestCategories: () => {
-      void appState.categoryModel
-        .getCategories({
-          lang: appModel.langCode,
-          categoryLayout: appModel.categoryLayout,
-          remapCategories: appModel.remapCategories,
-          sortingList: appModel.categories,
-        })
+      const categoryModel = appState.categoryModel;
+      appState.late.arrived
+        .then(() =>
+          categoryModel.getCategories({
+            lang: appModel.langCode,
+            categoryLayout: appModel.categoryLayout,
+            remapCategories: appModel.remapCategories,
+            sortingList: appModel.categories,
+          }),
+        )
         .catch(printError);
     },
-    // Nothing on the first screen shows these; they wait until its own requests are out, the catalogue's
-    // also until the later models have come.
+    // Nothing on the first screen shows these; they wait until its own requests are out and the later models
+    // have come (after the first tab), as the back end's code does.
     requestStartData: () => {
       whenIdle(() => {
-        startEach([
-          () =>
-            appModel.loadCurrency({
-              // The cart takes them once it has come.
-              callback: (rates) => {
-                appState.late.arrived
-                  .then((late) => late.cartModel.changeCurrencyRates(rates))
-                  .catch(printError);
-              },
-            }),
-          () => Services().advertisement.initAdvertise(appModel.advertisement),
-        ]);
+        startEach([() => Services().advertisement.initAdvertise(appModel.advertisement)]);
         appState.late.arrived
           .then((late) =>
             startEach([
+              // The cart takes them at once: it came with the later models.
+              () => appModel.loadCurrency({ callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
               () => late.tagModel.getTags(),
               () => late.filterTagModel.getFilterTags(),
               () => late.filterAttributeModel.getFilterAttributes(),

@@ -6,6 +6,7 @@ import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { CartInject, resetCartInject } from "../models/cart/cart-inject";
 import { cartLoader } from "../models/cart/cart-loader";
 import { CartModelWoo } from "../models/cart/cart-model-woo";
+import { backendService } from "../services/deferred-backend";
 import { DependencyInjection } from "../services/dependency-injection";
 import { injector } from "../services/injector";
 import { resetServices, Services, WordPressServiceToken } from "../services/services";
@@ -40,27 +41,31 @@ afterEach(() => {
 describe("Services().setAppConfig", () => {
   it.each([["woo"], ["wooo"], [undefined], [" wordpress "], [" dokan "]])(
     "type %j binds the WooCommerce pair",
-    (type) => {
+    async (type) => {
       Services().setAppConfig({ ...shop, type });
-      expect(Services().api).toBeInstanceOf(WooCommerceService);
+      expect(await backendService(Services().api)).toBeInstanceOf(WooCommerceService);
       expect(Services().widget).toBeInstanceOf(WooWidget);
       expect(injector.get(WalletServicesToken)).toBeInstanceOf(ShopWalletServices);
     },
   );
 
-  it("records wordpress for a spaced kind while binding WooCommerce", () => {
+  it("records wordpress for a spaced kind while binding WooCommerce", async () => {
     Services().setAppConfig({ ...shop, type: " wordpress " });
     expect(ServerConfig().type).toBe("wordpress");
-    expect(Services().api).toBeInstanceOf(WooCommerceService);
+    expect(await backendService(Services().api)).toBeInstanceOf(WooCommerceService);
   });
 
-  it("binds the WordPress pair and registers its service once", () => {
+  it("binds the WordPress pair and registers its service once", async () => {
     Services().setAppConfig({ url: "https://blog.test", type: "wordpress" });
     Services().setAppConfig({ url: "https://blog2.test", type: "wordpress" });
-    expect(Services().api).toBeInstanceOf(WordPressService);
+    const service = await backendService(Services().api);
+    expect(service).toBeInstanceOf(WordPressService);
     expect(Services().widget).toBeInstanceOf(WordPressWidget);
-    expect(injector.get(WordPressServiceToken).url).toBe("https://blog2.test");
-    expect(Services().api.blogApi).toMatchObject({ domain: "https://blog2.test", isRoot: true });
+    expect(injector.get(WordPressServiceToken)).toBe(Services().api);
+    expect(service).toMatchObject({
+      url: "https://blog2.test",
+      blogApi: { domain: "https://blog2.test", isRoot: true },
+    });
   });
 
   it.each([
@@ -95,11 +100,15 @@ describe("Services().setAppConfig", () => {
     expect(CartInject().model).not.toBe(shopify);
   });
 
-  it("gives the WooCommerce service its blog, or its own address, as a blog domain that is not the root", () => {
+  it("gives the WooCommerce service its blog, or its own address, as a blog domain that is not the root", async () => {
     Services().setAppConfig({ ...shop, blog: "https://news.test" });
-    expect(Services().api.blogApi).toMatchObject({ domain: "https://news.test", isRoot: false });
+    expect(await backendService(Services().api)).toMatchObject({
+      blogApi: { domain: "https://news.test", isRoot: false },
+    });
     Services().setAppConfig(shop);
-    expect(Services().api.blogApi).toMatchObject({ domain: "https://shop.test", isRoot: false });
+    expect(await backendService(Services().api)).toMatchObject({
+      blogApi: { domain: "https://shop.test", isRoot: false },
+    });
   });
 
   it("fails the WooCommerce binding without a key pair", () => {

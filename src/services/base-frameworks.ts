@@ -1,6 +1,6 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import type { JsonMap } from "../common/tools/json-readers";
-import type { BaseServices } from "./base-services";
+import type { BackendApi } from "./backend-api";
 
 /** A back end's view factory and checkout flow, reached as `Services().widget`. */
 export interface BaseFrameworks {
@@ -15,7 +15,7 @@ export interface BaseFrameworks {
  * and the server's cached home layout when the advanced setting `isCaching` is on.
  */
 export class SharedFrameworks implements BaseFrameworks {
-  constructor(private readonly api: () => BaseServices) {}
+  constructor(private readonly api: () => BackendApi) {}
 
   async onGetAppConfig(): Promise<JsonMap | undefined> {
     return undefined;

@@ -6,8 +6,8 @@ import { printLog } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { AdvertisementServiceImpl } from "./advertisement/advertisement-service-impl";
 import { AudioServiceEmpty } from "./audio/audio-manager";
+import type { BackendApi } from "./backend-api";
 import type { BaseFrameworks } from "./base-frameworks";
-import type { BaseServices } from "./base-services";
 import { ChatServices } from "./chat/chat-services";
 import { injector, ServiceToken } from "./injector";
 import {
@@ -20,7 +20,7 @@ import { TeraWalletServiceLocator } from "./wallet/tera-wallet-service-locator";
 
 /** A back end's service and view factory. */
 export interface BackendPair {
-  readonly api: BaseServices;
+  readonly api: BackendApi;
   readonly widget: BaseFrameworks;
 }
 
@@ -61,7 +61,7 @@ const UNBOUND_KINDS: ReadonlySet<string> = new Set([
   "pos",
 ]);
 
-export const WordPressServiceToken = new ServiceToken<BaseServices>("WordPressService");
+export const WordPressServiceToken = new ServiceToken<BackendApi>("WordPressService");
 
 let bindings: BackendBindings | undefined;
 
@@ -76,12 +76,12 @@ function installed(): BackendBindings {
 
 /** The one way from the app to its back end. */
 export class ServicesStore {
-  #api: BaseServices | undefined;
+  #api: BackendApi | undefined;
   #widget: BaseFrameworks | undefined;
   readonly advertisement = new AdvertisementServiceImpl();
   readonly chat = new ChatServices();
 
-  get api(): BaseServices {
+  get api(): BackendApi {
     if (!this.#api) throw new NotInitializedError("Services().api (no back end is bound)");
     return this.#api;
   }
