@@ -12,7 +12,7 @@ import { presentMessageText } from "../common/tools/reply-message";
 import { ServiceError } from "../common/tools/service-error";
 import { httpClient } from "../platform/http-client";
 import { printError } from "../platform/logger";
-import { postJson } from "./http/http-helpers";
+import { postJson } from "./http/http-writes";
 
 const UNKNOWN_ERROR = "Unknown error. Please try again.";
 const RAZORPAY_ORDER_ERROR = "Can't create order for Razorpay";

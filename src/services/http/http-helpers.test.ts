@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { isAbortError } from "../../platform/abort-error";
 import { setHttpClient } from "../../platform/http-client";
-import { httpDelete, httpGet, httpPatch, httpPost, httpPut } from "./http-helpers";
+import { httpGet } from "./http-helpers";
+import { httpDelete, httpPatch, httpPost, httpPut } from "./http-writes";
+import { secondClientGet, secondClientPost } from "./second-http-client";
 
 interface Seen {
   method: string;
@@ -62,7 +64,7 @@ describe("request functions", () => {
 describe("the second client", () => {
   it("returns a 500 POST answer with the server's text and sends a map body as JSON", async () => {
     const seen = server(500, "boom");
-    const response = await httpPost("https://x.test/a", { body: { a: "1" }, enableSecondClient: true });
+    const response = await secondClientPost("https://x.test/a", { body: { a: "1" } });
     expect(response).toEqual({ statusCode: 500, body: "boom" });
     expect(seen[0]?.body).toBe('{"a":"1"}');
     expect(seen[0]?.headers.get("content-type")).toBe("application/json");
@@ -72,7 +74,7 @@ describe("the second client", () => {
     setHttpClient(async () => {
       throw new TypeError("Failed to fetch");
     });
-    const call = httpGet("https://x.test/a", { enableSecondClient: true });
+    const call = secondClientGet("https://x.test/a");
     await expect(call).rejects.toThrow("Failed to fetch");
     await expect(call).rejects.not.toBeInstanceOf(TypeError);
   });
@@ -82,13 +84,10 @@ describe("an aborted request", () => {
   it.each([
     ["GET", (signal: AbortSignal) => httpGet("https://x.test/a", { signal })],
     ["POST", (signal: AbortSignal) => httpPost("https://x.test/a", { body: "raw", signal })],
-    [
-      "a GET of the second client",
-      (signal: AbortSignal) => httpGet("https://x.test/a", { signal, enableSecondClient: true }),
-    ],
+    ["a GET of the second client", (signal: AbortSignal) => secondClientGet("https://x.test/a", { signal })],
     [
       "a POST of the second client",
-      (signal: AbortSignal) => httpPost("https://x.test/a", { signal, enableSecondClient: true }),
+      (signal: AbortSignal) => secondClientPost("https://x.test/a", { signal }),
     ],
   ])("%s hands the signal to the client and fails with the abort itself", async (_case, call) => {
     setHttpClient(

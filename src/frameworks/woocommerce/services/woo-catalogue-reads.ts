@@ -16,7 +16,7 @@ import { Tag } from "../../../models/entities/tag";
 import { printLog } from "../../../platform/logger";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpCache } from "../../../services/http/http-cache";
-import { postJson } from "../../../services/http/http-helpers";
+import { postJson } from "../../../services/http/http-writes";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { langQuery, one } from "./woo-category-reads";

@@ -8,6 +8,7 @@ import { Product } from "../../../models/entities/product";
 import { Order } from "../../../models/order/order";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpGet } from "../../../services/http/http-helpers";
+import { secondClientGet } from "../../../services/http/second-http-client";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { cookieHeader, pluginRoute } from "./woo-plugin-requests";
 import { jsonParser } from "./woo-product-items";
@@ -71,9 +72,8 @@ export async function getDataFromScanner(
   data: string,
   cookie: string | undefined,
 ): Promise<Product | Order | undefined> {
-  const response = await httpGet(pluginRoute(shop, `zodudar_idi/scanner?data=${q(data)}`), {
+  const response = await secondClientGet(pluginRoute(shop, `zodudar_idi/scanner?data=${q(data)}`), {
     headers: cookieHeader(cookie),
-    enableSecondClient: true,
   });
   const reply = expectMap(checkExpiredCookie(response), "");
   if (isPresent(reply.code)) throw new BareMessageError(textForm(reply.code));
@@ -89,9 +89,8 @@ export async function checkProductPermission(
   productId: string,
   cookie: string | undefined,
 ): Promise<boolean> {
-  const response = await httpGet(pluginRoute(shop, `zodudar_idi/products/${q(productId)}/check`), {
+  const response = await secondClientGet(pluginRoute(shop, `zodudar_idi/products/${q(productId)}/check`), {
     headers: cookieHeader(cookie),
-    enableSecondClient: true,
   });
   const reply = checkExpiredCookie(response);
   const message = errorReplyMessage(reply);

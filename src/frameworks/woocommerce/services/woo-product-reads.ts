@@ -17,7 +17,7 @@ import { ProductVariation } from "../../../models/entities/product-variation";
 import { ProductModel } from "../../../models/product-model";
 import { printLog } from "../../../platform/logger";
 import type { LayoutQuery, ProductQuery, ProductSearch } from "../../../services/base-services";
-import { httpPost } from "../../../services/http/http-helpers";
+import { httpPost } from "../../../services/http/http-writes";
 import type { PagingResponse } from "../../../services/paging/paging-response";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { buildUrlToGetProducts } from "./build-url-to-get-products";
