@@ -10,7 +10,7 @@ export const DependencyInjection = {
   async inject(): Promise<void> {
     injector.allowReassignment = true;
     injector.registerSingleton(LocationService.token, new LocationService());
-    injector.registerSingleton(NotificationService.token, ServicesStore.getNotificationService());
+    injector.registerSingleton(NotificationService.token, await ServicesStore.getNotificationService());
     const audio = Services().getAudioService();
     injector.registerLazySingleton(AudioManagerToken, () => audio);
     injector.registerLazySingleton(WalletServicesToken, () => new WalletServicesImpl());

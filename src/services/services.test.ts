@@ -10,10 +10,9 @@ import { LocaleService } from "./locale-service";
 import { LocationService } from "./location/location-service";
 import {
   FirebaseNotificationService,
-  NotificationService,
-  NotificationServiceImpl,
   OneSignalNotificationService,
-} from "./notification/notification-service";
+} from "./notification/native-notification-services";
+import { NotificationService, NotificationServiceImpl } from "./notification/notification-service";
 import { resetServices, ServicesStore } from "./services";
 import { WalletServicesImpl, WalletServicesToken } from "./wallet/wallet-services";
 
@@ -30,28 +29,28 @@ afterEach(() => {
 });
 
 describe("Services.getNotificationService", () => {
-  it("is the local-only service in a browser whatever oneSignalKey says", () => {
+  it("is the local-only service in a browser whatever oneSignalKey says", async () => {
     Configurations.setConfigurationValues({ oneSignalKey: { enable: true, appID: "app" } });
-    expect(ServicesStore.getNotificationService({ firebaseEnabled: true })).toBeInstanceOf(
+    expect(await ServicesStore.getNotificationService({ firebaseEnabled: true })).toBeInstanceOf(
       NotificationServiceImpl,
     );
   });
 
-  it("off the web prefers OneSignal, then Firebase, then local", () => {
+  it("off the web prefers OneSignal, then Firebase, then local", async () => {
     setPlatformOverride({ isWeb: false });
     Configurations.setConfigurationValues({ oneSignalKey: { enable: true, appID: "app" } });
-    const oneSignal = ServicesStore.getNotificationService({ firebaseEnabled: true });
+    const oneSignal = await ServicesStore.getNotificationService({ firebaseEnabled: true });
     expect(oneSignal).toBeInstanceOf(OneSignalNotificationService);
     expect((oneSignal as OneSignalNotificationService).appID).toBe("app");
 
     Configurations.setConfigurationValues({ oneSignalKey: { appID: "app" } });
-    expect(ServicesStore.getNotificationService({ firebaseEnabled: true })).toBeInstanceOf(
+    expect(await ServicesStore.getNotificationService({ firebaseEnabled: true })).toBeInstanceOf(
       FirebaseNotificationService,
     );
-    expect(ServicesStore.getNotificationService()).toBeInstanceOf(NotificationServiceImpl);
+    expect(await ServicesStore.getNotificationService()).toBeInstanceOf(NotificationServiceImpl);
 
     Configurations.setConfigurationValues({ oneSignalKey: { enable: "yes" } });
-    expect(() => ServicesStore.getNotificationService()).toThrow(JsonReadError);
+    await expect(ServicesStore.getNotificationService()).rejects.toThrow(JsonReadError);
   });
 });
 

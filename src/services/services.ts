@@ -1,6 +1,5 @@
-import { kOneSignalKey } from "../common/config/config-accessors";
 import { ServerConfig } from "../common/config/server-config";
-import { type JsonMap, readBool, readText, required } from "../common/tools/json-readers";
+import { type JsonMap, readText, required } from "../common/tools/json-readers";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { printLog } from "../platform/logger";
 import { isWeb } from "../platform/platform";
@@ -10,12 +9,7 @@ import type { BackendApi } from "./backend-api";
 import type { BaseFrameworks } from "./base-frameworks";
 import { ChatServices } from "./chat/chat-services";
 import { injector, ServiceToken } from "./injector";
-import {
-  FirebaseNotificationService,
-  type NotificationService,
-  NotificationServiceImpl,
-  OneSignalNotificationService,
-} from "./notification/notification-service";
+import { type NotificationService, NotificationServiceImpl } from "./notification/notification-service";
 import { TeraWalletServiceLocator } from "./wallet/tera-wallet-service-locator";
 
 /** A back end's service and view factory. */
@@ -129,15 +123,13 @@ export class ServicesStore {
    * The notification service to register. A browser build always takes the local-only one; a native build
    * takes OneSignal when `oneSignalKey.enable`, else Firebase messaging when Firebase is on.
    */
-  static getNotificationService(options: { firebaseEnabled?: boolean } = {}): NotificationService {
-    const local = new NotificationServiceImpl();
-    if (isWeb()) return local;
-    const oneSignal = kOneSignalKey();
-    if (readBool(oneSignal, "enable", "oneSignalKey") === true) {
-      return new OneSignalNotificationService(required(readText, oneSignal, "appID", "oneSignalKey"));
-    }
-    if (options.firebaseEnabled) return new FirebaseNotificationService();
-    return local;
+  static async getNotificationService(
+    options: { firebaseEnabled?: boolean } = {},
+  ): Promise<NotificationService> {
+    if (isWeb()) return new NotificationServiceImpl();
+    // The push services' code is for a wrapped app; a browser goes without it.
+    const { nativeNotificationService } = await import("./notification/native-notification-services");
+    return nativeNotificationService(options);
   }
 
   #bind(pair: BackendPair): void {

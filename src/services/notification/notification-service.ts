@@ -49,38 +49,3 @@ export class NotificationServiceImpl extends NotificationService {
     this.delegate = delegate;
   }
 }
-
-/**
- * Stands in for `OneSignalNotificationService` until the push subsystem is built. It is chosen only on a phone
- * or tablet build, never in a browser, so nothing here reaches a push service.
- */
-export class OneSignalNotificationService extends NotificationService {
-  #pushDisabled = false;
-
-  constructor(readonly appID: string) {
-    super();
-  }
-
-  get isPushDisabled(): boolean {
-    return this.#pushDisabled;
-  }
-
-  init(delegate: NotificationDelegate): void {
-    this.delegate = delegate;
-  }
-
-  override enablePush(): void {
-    this.#pushDisabled = false;
-  }
-
-  override disablePush(): void {
-    this.#pushDisabled = true;
-  }
-}
-
-/** Stands in for `FirebaseNotificationService` until the push subsystem is built; chosen only off the web. */
-export class FirebaseNotificationService extends NotificationService {
-  init(delegate: NotificationDelegate): void {
-    this.delegate = delegate;
-  }
-}
