@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../common/config/configurations";
+import { resetCartInject } from "../models/cart/cart-inject";
+import { cartLoader } from "../models/cart/cart-loader";
+import { NotificationServiceImpl } from "../services/notification/notification-service";
+import { answerWith, useFakeServices } from "../testing/fake-services";
+import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
+import type { FirstScreenNavigator } from "./app-init-model";
+import { AppState } from "./app-state";
+import { startScreenWork } from "./start-screen-work";
+
+const navigator: FirstScreenNavigator = {
+  prepare: () => {},
+  replaceWith: () => {},
+  replaceWithLogin: () => {},
+  showAppError: async () => {},
+};
+
+let state: AppState | undefined;
+
+beforeEach(async () => {
+  await openTestBoxes();
+  resetCartInject();
+  cartLoader.reset();
+});
+
+afterEach(() => {
+  state?.dispose();
+  state = undefined;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Configurations.setConfigurationValues({});
+  closeTestBoxes();
+});
+
+describe("the start's requests to the back end", () => {
+  it("wait for the later models (after the first tab), then ask for the categories and the currency rates", async () => {
+    vi.useFakeTimers();
+    const fake = useFakeServices("woo");
+    const categories = answerWith(fake, "getCategories", async () => []);
+    const rates = answerWith(fake, "getCurrencyRate", async () => ({ EUR: 0.9 }));
+    // The catalogue's loads of the later models go out too; an empty page ends each.
+    answerWith(fake, "getTagsByPage", async () => ({ data: [] }));
+    state = new AppState("en", { notificationService: () => new NotificationServiceImpl() });
+    const work = startScreenWork(state, navigator);
+
+    work.requestCategories();
+    work.requestStartData();
+    await vi.runAllTimersAsync();
+    expect([categories.mock.calls.length, rates.mock.calls.length]).toEqual([0, 0]);
+
+    const late = await state.loadLateModels();
+    const changeRates = vi.spyOn(late.cartModel, "changeCurrencyRates");
+    await vi.runAllTimersAsync();
+    expect(categories).toHaveBeenCalledTimes(1);
+    expect(rates).toHaveBeenCalledTimes(1);
+    expect(changeRates).toHaveBeenCalledWith({ EUR: 0.9 });
+  });
+});
