@@ -25,7 +25,6 @@ import { VexoNavigate } from "../routes/vexo-navigate";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widgets/common/app-models";
-import { confirmExit } from "./exit-dialog";
 import { floatingPosition } from "./floating-position";
 import { IconFloatingAction } from "./icon-floating-action";
 import styles from "./main-tabs.module.css";
@@ -50,6 +49,11 @@ export interface MainTabsScreenProps extends MainTabsProps {
 
 /** Stands in for the app's exit: a page cannot close its browser tab. */
 function exitApp(): void {}
+
+/** The exit question's code comes with its first asking: a web page never asks it. */
+async function confirmExit(): Promise<boolean> {
+  return (await import("./exit-dialog")).confirmExit();
+}
 
 const navigatorKeys = new WeakMap<NavigatorModel, string>();
 let nextNavigatorKey = 1;

@@ -11,7 +11,7 @@ import { AppSetting } from "../../modules/dynamic_layout/config/app-setting";
 import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
-import { HomeScreenBanners } from "./home-screen-banners";
+import { bannersCode, HomeScreenBanners } from "./home-screen-banners";
 
 const locale = new LocaleModel();
 let app: NavigatorRecorder;
@@ -22,7 +22,10 @@ function settings(popup: Record<string, unknown>): AppSetting {
   });
 }
 
-/** One opening of the home screen: the banners' layer is made, and the popup shows or not. */
+/**
+ * One opening of the home screen: the banners' layer is made, its code comes (at the first opening, after the
+ * layer is drawn), and the popup shows or not.
+ */
 async function openHome(popup: Record<string, unknown>): Promise<boolean> {
   const before = app.root.pushes.length;
   const view = render(
@@ -32,6 +35,7 @@ async function openHome(popup: Record<string, unknown>): Promise<boolean> {
       </AppNavigationContext>
     </LocaleProvider>,
   );
+  await act(() => bannersCode.load());
   await act(async () => vi.advanceTimersByTime(500));
   const shown = app.root.pushes.length > before;
   if (shown) {
