@@ -1,25 +1,60 @@
+import type { OnDemand } from "../../platform/on-demand";
+
 /** An icon of one of the icon sets, drawn as one path on a 24 x 24 grid. */
 export interface IconData {
   readonly name: string;
   /** "MaterialIcons" or "CupertinoIcons". */
   readonly fontFamily: string;
+  /** Empty while the path is among the set's paths fetched apart (`later`) and they have not come. */
   readonly path: string;
   /** The path's holes are cut by the even-odd rule rather than by winding. */
   readonly evenOdd?: boolean;
+  /** The paths this icon's comes with, for an icon whose path is fetched apart. */
+  readonly later?: OnDemand<IconPaths>;
 }
 
-/** A set's table from its paths: one icon per name. */
+/** Paths by icon name. */
+export type IconPaths = Readonly<Record<string, string | { readonly path: string; readonly evenOdd: true }>>;
+
+/** The set's paths that come with its first look-up, and the names of those fetched apart with `paths`. */
+export interface LaterIcons {
+  readonly names: readonly string[];
+  readonly paths: OnDemand<IconPaths>;
+}
+
+/**
+ * A set's table from its paths: one icon per name. The icons of `later` are known by name at once, so that a
+ * look-up answers them as it will once their paths have come; until then they draw nothing in their box.
+ */
 export function iconTable(
   fontFamily: string,
-  paths: Readonly<Record<string, string | { readonly path: string; readonly evenOdd: true }>>,
+  paths: IconPaths,
+  later?: LaterIcons,
 ): ReadonlyMap<string, IconData> {
-  return new Map(
-    Object.entries(paths).map(([name, entry]) => {
-      const icon =
-        typeof entry === "string"
-          ? { name, fontFamily, path: entry }
-          : { name, fontFamily, path: entry.path, evenOdd: true };
-      return [name, Object.freeze(icon)];
-    }),
-  );
+  const table = new Map<string, IconData>();
+  for (const [name, entry] of Object.entries(paths)) {
+    const icon =
+      typeof entry === "string"
+        ? { name, fontFamily, path: entry }
+        : { name, fontFamily, path: entry.path, evenOdd: true };
+    table.set(name, Object.freeze(icon));
+  }
+  for (const name of later?.names ?? []) {
+    const { paths: source } = later as LaterIcons;
+    const entry = () => source.current?.[name];
+    const icon: IconData = {
+      name,
+      fontFamily,
+      later: source,
+      get path() {
+        const found = entry();
+        return typeof found === "object" ? found.path : (found ?? "");
+      },
+      get evenOdd() {
+        return typeof entry() === "object" || undefined;
+      },
+    };
+    table.set(name, Object.freeze(icon));
+  }
+  return table;
 }

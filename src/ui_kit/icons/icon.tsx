@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactElement } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
+import { printError } from "../../platform/logger";
 import type { IconData } from "./icon-data";
 
 interface IconProps {
@@ -13,6 +14,22 @@ interface IconProps {
   readonly style?: CSSProperties;
 }
 
+/** Draws again once the icon's path has come, for an icon whose path is fetched apart; asks for it. */
+function useIconPath(icon: IconData): void {
+  const [, arrived] = useState(0);
+  const later = icon.later;
+  const pending = later !== undefined && later.current === undefined;
+  useEffect(() => {
+    if (!later || !pending) return;
+    const redraw = () => arrived((count) => count + 1);
+    later.addListener(redraw);
+    // Come between this drawing and now: it was not heard.
+    if (later.current) redraw();
+    else later.load().catch(printError);
+    return () => later.removeListener(redraw);
+  }, [later, pending]);
+}
+
 export function Icon({
   icon,
   size = 24,
@@ -21,6 +38,7 @@ export function Icon({
   className,
   style,
 }: IconProps): ReactElement {
+  useIconPath(icon);
   return (
     <svg
       viewBox="0 0 24 24"
