@@ -3,6 +3,7 @@ import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { Address } from "../../models/entities/address";
 import type { User } from "../../models/entities/user";
 import type { AppBarConfig } from "../../modules/dynamic_layout/config/app-bar-config";
+import { writeAppBar } from "../../modules/dynamic_layout/config/layout-json-writers";
 import { isWeb } from "../../platform/platform";
 import type { LatLng, LocationResult } from "../../widgets/common/place-picker/location-result";
 
@@ -52,5 +53,5 @@ export function googleMapsKey(): string {
 
 /** A configuration that mentions "location" anywhere (an item's type or action, a title) looks up the address. */
 export function mentionsLocation(config: AppBarConfig | undefined): boolean {
-  return config !== undefined && JSON.stringify(config.toJson()).includes("location");
+  return config !== undefined && JSON.stringify(writeAppBar(config)).includes("location");
 }

@@ -4,6 +4,7 @@ import type { SnackBarHost } from "../../common/tools/tools";
 import type { AppModel } from "../../models/app-model";
 import type { Address } from "../../models/entities/address";
 import type { AppBarConfig } from "../../modules/dynamic_layout/config/app-bar-config";
+import { writeAppBar } from "../../modules/dynamic_layout/config/layout-json-writers";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import type { ContextNavigator, NavigateContext } from "../../routes/navigate-tools";
@@ -26,7 +27,7 @@ import styles from "./vexo-app-bar.module.css";
 /** The bar's configuration by its written form: two configurations that write the same text draw the same. */
 function configText(appModel: AppModel): string | undefined {
   const appBar = appModel.appConfig?.appBar;
-  return appBar === undefined ? undefined : JSON.stringify(appBar.toJson());
+  return appBar === undefined ? undefined : JSON.stringify(writeAppBar(appBar));
 }
 
 /** Outside every navigator (before the root is up, or in a view drawn on its own) pushes go where VexoNavigate sends them. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../../common/tools/json-read-error";
 import { AppBarConfig } from "./app-bar-config";
 import { AppBarItemConfig } from "./app-bar-item-config";
+import { writeAppBar, writeAppBarItem } from "./layout-json-writers";
 
 describe("AppBarConfig.shouldShowOn", () => {
   it.each([
@@ -42,10 +43,10 @@ describe("AppBarConfig.shouldShowOn", () => {
       items: [{ onlyShowWhenAtTop: true }],
       expandedItems: [{ onlyShowWhenAtTop: true }],
     });
-    const first = JSON.stringify(config.toJson());
-    expect(JSON.stringify(config.toJson())).toBe(first);
+    const first = JSON.stringify(writeAppBar(config));
+    expect(JSON.stringify(writeAppBar(config))).toBe(first);
     expect(config.expandedItems?.[0]?.onlyShowWhenAtTop).toBe(true);
-    const json = config.toJson();
+    const json = writeAppBar(config);
     expect(json).not.toHaveProperty("key");
     expect(json).not.toHaveProperty("backgroundColor");
     expect((json.items as object[])[0]).toHaveProperty("onlyShowWhenAtTop", true);
@@ -72,12 +73,12 @@ describe("AppBarItemConfig", () => {
   });
 
   it("writes texts, sizes and flags only when set", () => {
-    const plain = AppBarItemConfig.fromJson({ hideTitle: false }).toJson();
+    const plain = writeAppBarItem(AppBarItemConfig.fromJson({ hideTitle: false }));
     expect(plain).not.toHaveProperty("hideTitle");
     expect(plain).not.toHaveProperty("title");
     expect(plain).not.toHaveProperty("width");
     expect(plain).toMatchObject({ type: "icon", pos: 100, radius: 0 });
-    expect(AppBarItemConfig.fromJson({ hideTitle: true, width: 20 }).toJson()).toMatchObject({
+    expect(writeAppBarItem(AppBarItemConfig.fromJson({ hideTitle: true, width: 20 }))).toMatchObject({
       hideTitle: true,
       width: 20,
     });

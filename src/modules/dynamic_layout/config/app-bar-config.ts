@@ -7,7 +7,6 @@ import {
   readNum,
   readText,
 } from "../../../common/tools/json-readers";
-import { withoutNulls } from "../../../common/tools/without-nulls";
 import { AppBarItemConfig } from "./app-bar-item-config";
 
 function readItems(map: JsonMap, key: string, path: string): AppBarItemConfig[] | undefined {
@@ -53,27 +52,5 @@ export class AppBarConfig {
     if (!this.enable) return false;
     if (this.alwaysShowAppBar) return true;
     return this.showOnScreens.includes(screenName);
-  }
-
-  /**
-   * Callers compare configurations by this map's text, so writing never changes the configuration: expanded
-   * items are written without `onlyShowWhenAtTop`, which they ignore when drawn, but keep their own flag.
-   */
-  toJson(): JsonMap {
-    return withoutNulls({
-      showOnScreens: this.showOnScreens,
-      backgroundColor: this.backgroundColor,
-      enable: this.enable,
-      snap: this.snap,
-      pinned: this.pinned,
-      floating: this.floating,
-      elevation: this.elevation,
-      alwaysShowAppBar: this.alwaysShowAppBar,
-      items: this.items?.map((item) => item.toJson()),
-      expandedItems: this.expandedItems?.map((item) => {
-        const { onlyShowWhenAtTop: _ignored, ...json } = item.toJson();
-        return json;
-      }),
-    });
   }
 }

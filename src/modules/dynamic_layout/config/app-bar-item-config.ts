@@ -78,49 +78,4 @@ export class AppBarItemConfig {
     item.isCustomSpace = bool("isCustomSpace");
     return item;
   }
-
-  /** Texts and the size only when set, flags only when true, every other number always. */
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    const put = (key: string, value: unknown, when: boolean) => {
-      if (when) json[key] = value;
-    };
-    const text = (key: string, value: string | undefined) => put(key, value, value !== undefined);
-    const flag = (key: string, value: boolean) => put(key, true, value);
-    text("type", this.type);
-    text("action", this.action);
-    json.pos = this.pos;
-    text("title", this.title);
-    json.textOpacity = this.textOpacity;
-    text("alignment", this.alignment);
-    json.fontSize = this.fontSize;
-    text("fontFamily", this.fontFamily);
-    text("fontWeight", this.fontWeight);
-    text("textColor", this.textColor);
-    text("icon", this.icon);
-    json.iconSize = this.iconSize;
-    json.size = this.size;
-    json.radius = this.radius;
-    text("iconColor", this.iconColor);
-    text("backgroundColor", this.backgroundColor);
-    json.marginLeft = this.marginLeft;
-    json.marginRight = this.marginRight;
-    json.marginTop = this.marginTop;
-    json.marginBottom = this.marginBottom;
-    json.paddingLeft = this.paddingLeft;
-    json.paddingRight = this.paddingRight;
-    json.paddingTop = this.paddingTop;
-    json.paddingBottom = this.paddingBottom;
-    flag("hideTitle", this.hideTitle);
-    text("image", this.image);
-    text("imageColor", this.imageColor);
-    text("imageBoxFit", this.imageBoxFit);
-    put("width", this.width, this.width !== undefined);
-    put("height", this.height, this.height !== undefined);
-    text("key", this.key);
-    text("actionLink", this.actionLink);
-    flag("onlyShowWhenAtTop", this.onlyShowWhenAtTop);
-    flag("isCustomSpace", this.isCustomSpace);
-    return json;
-  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../../common/tools/json-read-error";
 import { AppConfig } from "./app-config";
 import { kDefaultAgeRestrictionConfig } from "./app-setting";
+import { writeAppConfig } from "./layout-json-writers";
 import { kDefaultTabBar } from "./tab-bar-config";
 
 describe("AppConfig", () => {
@@ -23,7 +24,7 @@ describe("AppConfig", () => {
     expect(config).toMatchObject({ appBar: undefined, drawer: undefined, background: undefined });
     expect(config.tabBar).toEqual([]);
     expect(config.searchSuggestion).toEqual([]);
-    expect(config.toJson()).toEqual({ TabBar: [] });
+    expect(writeAppConfig(config)).toEqual({ TabBar: [] });
   });
 
   it("keeps the very document map and reads tabs, suggestions, drawer and background", () => {
@@ -43,8 +44,13 @@ describe("AppConfig", () => {
     expect(config.settings.ageRestriction.enable).toBe(true);
     expect(config.tabBar.map((tab) => tab.layout)).toEqual(["home", "cart"]);
     expect(config.searchSuggestion).toEqual(["shoes", "hats"]);
-    expect(Object.keys(config.toJson())).toEqual(["TabBar", "Background"]);
-    expect(config.toJson().Background).toEqual({ color: null, image: null, height: 120, layout: null });
+    expect(Object.keys(writeAppConfig(config))).toEqual(["TabBar", "Background"]);
+    expect(writeAppConfig(config).Background).toEqual({
+      color: null,
+      image: null,
+      height: 120,
+      layout: null,
+    });
   });
 
   it("ignores an app bar that is not a map", () => {

@@ -48,12 +48,4 @@ export class AppConfig {
     config.jsonData = map;
     return config;
   }
-
-  /** Only the tabs, the drawer and the background are written. */
-  toJson(): JsonMap {
-    const json: JsonMap = { TabBar: this.tabBar.map((tab) => tab.toJson()) };
-    if (this.drawer) json.Drawer = this.drawer.toJson();
-    if (this.background) json.Background = this.background.toJson();
-    return json;
-  }
 }

@@ -17,13 +17,4 @@ export class BackgroundConfig {
     background.layout = readText(map, "layout", path);
     return background;
   }
-
-  toJson(): JsonMap {
-    return {
-      color: this.color ?? null,
-      image: this.image ?? null,
-      height: this.height,
-      layout: this.layout ?? null,
-    };
-  }
 }

@@ -18,14 +18,4 @@ export class BoxShadowConfig {
     config.y = tolerantReal(map, "y", path) ?? 0;
     return config;
   }
-
-  toJson(): JsonMap {
-    return {
-      blurRadius: this.blurRadius,
-      colorOpacity: this.colorOpacity,
-      spreadRadius: this.spreadRadius,
-      x: this.x,
-      y: this.y,
-    };
-  }
 }

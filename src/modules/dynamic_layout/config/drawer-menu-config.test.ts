@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../../common/tools/json-read-error";
 import { DrawerMenuConfig, ZoomConfig } from "./drawer-menu-config";
+import { writeDrawerMenu, writeZoom } from "./layout-json-writers";
 
 describe("DrawerMenuConfig", () => {
   it("reads an empty drawer with the default logo block and no zoom", () => {
@@ -16,7 +17,7 @@ describe("DrawerMenuConfig", () => {
       boxFit: "cover",
     });
     expect(drawer.zoomConfig).toBeUndefined();
-    expect(drawer.toJson()).toEqual({
+    expect(writeDrawerMenu(drawer)).toEqual({
       filter: 0,
       safeArea: false,
       logoConfig: {
@@ -32,7 +33,7 @@ describe("DrawerMenuConfig", () => {
   });
 
   it("reads an empty zoom configuration with its defaults", () => {
-    expect(ZoomConfig.fromJson({}).toJson()).toEqual({
+    expect(writeZoom(ZoomConfig.fromJson({}))).toEqual({
       style: "scaleRight",
       enableShadow: false,
       angle: 0,
@@ -55,7 +56,7 @@ describe("DrawerMenuConfig", () => {
     ]);
     expect([...(drawer.subDrawerItem?.keys() ?? [])]).toEqual(["z", "a"]);
     expect(drawer.subDrawerItem?.get("a")?.webUrl).toBe("https://x");
-    expect(Object.keys(drawer.toJson().subDrawerItem as object)).toEqual(["z", "a"]);
+    expect(Object.keys(writeDrawerMenu(drawer).subDrawerItem as object)).toEqual(["z", "a"]);
     expect(DrawerMenuConfig.fromJson({ subDrawerItem: [] }).subDrawerItem).toBeUndefined();
   });
 

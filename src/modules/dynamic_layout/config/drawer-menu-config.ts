@@ -10,7 +10,6 @@ import {
   readNum,
   readText,
 } from "../../../common/tools/json-readers";
-import { withoutNulls } from "../../../common/tools/without-nulls";
 
 /** One entry of the side menu. */
 export class DrawerItemsConfig {
@@ -27,10 +26,6 @@ export class DrawerItemsConfig {
 
   get isShown(): boolean {
     return this.show !== false;
-  }
-
-  toJson(): JsonMap {
-    return { type: this.type ?? null, show: this.show ?? null };
   }
 }
 
@@ -61,22 +56,6 @@ export class DrawerLogoConfig {
     logo.boxFit = readText(map, "boxFit", path) ?? "cover";
     return logo;
   }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.width !== undefined) json.width = this.width;
-    Object.assign(json, {
-      height: this.height,
-      marginLeft: this.marginLeft,
-      marginRight: this.marginRight,
-      marginTop: this.marginTop,
-      marginBottom: this.marginBottom,
-      boxFit: this.boxFit,
-    });
-    if (this.backgroundColor !== undefined) json.backgroundColor = this.backgroundColor;
-    if (this.useMaxWidth) json.useMaxWidth = true;
-    return json;
-  }
 }
 
 /** The zoom animation with which the main screen moves aside for the menu. */
@@ -103,19 +82,6 @@ export class ZoomConfig {
     zoom.borderRadius = num("borderRadius") ?? 16;
     zoom.backgroundImage = readText(map, "backgroundImage", path);
     return zoom;
-  }
-
-  toJson(): JsonMap {
-    return {
-      style: this.style,
-      enableShadow: this.enableShadow,
-      angle: this.angle,
-      slideWidth: this.slideWidth,
-      slideMargin: this.slideMargin,
-      mainScreenScale: this.mainScreenScale,
-      borderRadius: this.borderRadius,
-      backgroundImage: this.backgroundImage ?? null,
-    };
   }
 }
 
@@ -169,25 +135,5 @@ export class DrawerMenuConfig {
     const zoom = readMap(map, "zoomConfig", path);
     if (zoom) drawer.zoomConfig = ZoomConfig.fromJson(zoom, keyPath(path, "zoomConfig"));
     return drawer;
-  }
-
-  toJson(): JsonMap {
-    return withoutNulls({
-      logo: this.logo,
-      textColor: this.textColor,
-      iconColor: this.iconColor,
-      backgroundColor: this.backgroundColor,
-      backgroundImage: this.backgroundImage,
-      colorFilter: this.colorFilter,
-      filter: this.filter,
-      safeArea: this.safeArea,
-      logoConfig: this.logoConfig.toJson(),
-      zoomConfig: this.zoomConfig?.toJson(),
-      enable: this.enable,
-      items: this.items?.map((item) => item.toJson()),
-      subDrawerItem:
-        this.subDrawerItem &&
-        Object.fromEntries([...this.subDrawerItem].map(([name, item]) => [name, item.toJson()])),
-    });
   }
 }

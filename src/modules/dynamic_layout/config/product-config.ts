@@ -15,6 +15,7 @@ import type { HexColor } from "../../../ui_kit/hex-color";
 import { BoxShadowConfig } from "./box-shadow-config";
 import { anyToText, colorJson, readColor, tolerantReal } from "./config-values";
 import { Helper } from "./helper";
+import { writeBoxShadow } from "./layout-json-writers";
 
 export type CardDesign = "card" | "glass";
 
@@ -230,7 +231,7 @@ export class ProductConfig {
       vMargin: this.vMargin,
       hPadding: this.hPadding,
       vPadding: this.vPadding,
-      boxShadow: this.boxShadow?.toJson(),
+      boxShadow: this.boxShadow && writeBoxShadow(this.boxShadow),
       backgroundImage: this.backgroundImage,
       spaceWidth: this.spaceWidth,
       paddingBGP: insetsJson(this.paddingBGP),

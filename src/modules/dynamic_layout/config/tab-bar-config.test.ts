@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../../common/tools/json-read-error";
 import { BoxShadowConfig } from "./box-shadow-config";
+import { writeBoxShadow, writeTabBar, writeTabBarMenu } from "./layout-json-writers";
 import { kDefaultTabBar, TabBarConfig } from "./tab-bar-config";
 import { TabBarFloatingConfig } from "./tab-bar-floating-config";
 import { TabBarIndicatorConfig } from "./tab-bar-indicator-config";
@@ -9,7 +10,7 @@ import { TabBarMenuConfig } from "./tab-bar-menu-config";
 describe("TabBarConfig", () => {
   it("tells an empty style (indicator none) from the shared default (no style, written as null)", () => {
     expect(TabBarConfig.fromJson({}).indicatorStyle).toBe("none");
-    const json = kDefaultTabBar.toJson();
+    const json = writeTabBar(kDefaultTabBar);
     expect(json.indicatorStyle).toBeNull();
     expect(json).not.toHaveProperty("alwaysShowTabBar");
     expect(json).not.toHaveProperty("boxShadow");
@@ -31,7 +32,7 @@ describe("TabBarConfig", () => {
   });
 
   it("writes colours as hex, and alwaysShowTabBar only when it has a value", () => {
-    const json = TabBarConfig.fromJson({ color: "#3FC1BE", alwaysShowTabBar: "true" }).toJson();
+    const json = writeTabBar(TabBarConfig.fromJson({ color: "#3FC1BE", alwaysShowTabBar: "true" }));
     expect(json.color).toBe("ff3fc1be");
     expect(json.colorCart).toBeNull();
     expect(json).not.toHaveProperty("alwaysShowTabBar");
@@ -74,7 +75,7 @@ describe("TabBarIndicatorConfig and TabBarFloatingConfig", () => {
   });
 
   it("reads an empty shadow with its defaults", () => {
-    expect(BoxShadowConfig.fromJson({}).toJson()).toEqual({
+    expect(writeBoxShadow(BoxShadowConfig.fromJson({}))).toEqual({
       blurRadius: 10,
       colorOpacity: 0.5,
       spreadRadius: 10,
@@ -95,7 +96,7 @@ describe("TabBarMenuConfig", () => {
       menuLabel: "",
     });
     expect(tab.jsonData).toBe(entry);
-    expect(tab.toJson()).toEqual({
+    expect(writeTabBarMenu(tab)).toEqual({
       layout: "category",
       icon: "grid",
       pos: null,

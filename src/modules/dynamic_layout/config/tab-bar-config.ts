@@ -1,12 +1,13 @@
 import { type JsonMap, keyPath, readBool, readMap, readText } from "../../../common/tools/json-readers";
 import type { HexColor } from "../../../ui_kit/hex-color";
 import { BoxShadowConfig } from "./box-shadow-config";
-import { colorJson, readColor, tolerantReal } from "./config-values";
+import { readColor, tolerantReal } from "./config-values";
 import { TabBarFloatingConfig } from "./tab-bar-floating-config";
 import { TabBarIndicatorConfig } from "./tab-bar-indicator-config";
 import { type IndicatorStyle, stringToIndicatorStyle } from "./tab-bar-names";
 
-const SPACINGS = [
+/** The bar's corner radii and spacings, read and written alike. */
+export const TAB_BAR_SPACINGS = [
   "radiusTopLeft",
   "radiusTopRight",
   "radiusBottomLeft",
@@ -21,7 +22,7 @@ const SPACINGS = [
   "marginRight",
 ] as const;
 
-type Spacing = (typeof SPACINGS)[number];
+type Spacing = (typeof TAB_BAR_SPACINGS)[number];
 
 /** The style of the bottom tab bar. */
 export class TabBarConfig implements Record<Spacing, number> {
@@ -74,7 +75,7 @@ export class TabBarConfig implements Record<Spacing, number> {
     const always = map.alwaysShowTabBar;
     config.alwaysShowTabBar = typeof always === "boolean" ? always : undefined;
     config.iconSize = tolerantReal(map, "iconSize", path) ?? 22;
-    for (const key of SPACINGS) config[key] = tolerantReal(map, key, path) ?? 0;
+    for (const key of TAB_BAR_SPACINGS) config[key] = tolerantReal(map, key, path) ?? 0;
     const shadow = readMap(map, "boxShadow", path);
     if (shadow) config.boxShadow = BoxShadowConfig.fromJson(shadow, keyPath(path, "boxShadow"));
     const indicatorMap = readMap(map, "TabBarIndicator", path);
@@ -86,28 +87,6 @@ export class TabBarConfig implements Record<Spacing, number> {
       config.tabBarFloating = TabBarFloatingConfig.fromJson(floatingMap, keyPath(path, "TabBarFloating"));
     }
     return config;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      enable: this.enable,
-      isSafeArea: this.isSafeArea,
-      color: colorJson(this.color),
-      colorCart: colorJson(this.colorCart),
-      colorIcon: colorJson(this.colorIcon),
-      colorActiveIcon: colorJson(this.colorActiveIcon),
-      iconSize: this.iconSize,
-      indicatorStyle: this.indicatorStyle ?? null,
-      showFloatingClip: this.showFloatingClip,
-      showFloating: this.showFloating,
-      enableOnTop: this.enableOnTop,
-    };
-    for (const key of SPACINGS) json[key] = this[key];
-    if (this.boxShadow) json.boxShadow = this.boxShadow.toJson();
-    if (this.alwaysShowTabBar !== undefined) json.alwaysShowTabBar = this.alwaysShowTabBar;
-    json.TabBarIndicator = this.tabBarIndicator.toJson();
-    json.TabBarFloating = this.tabBarFloating.toJson();
-    return json;
   }
 }
 

@@ -1,6 +1,6 @@
 import { type JsonMap, readText } from "../../../common/tools/json-readers";
 import type { HexColor } from "../../../ui_kit/hex-color";
-import { colorJson, readColor, tolerantReal } from "./config-values";
+import { readColor, tolerantReal } from "./config-values";
 import { Helper } from "./helper";
 import {
   type FloatingActionButtonLocation,
@@ -32,18 +32,5 @@ export class TabBarFloatingConfig {
     config.height = tolerantReal(map, "height", path, 50);
     config.elevation = tolerantReal(map, "elevation", path, 2);
     return config;
-  }
-
-  toJson(): JsonMap {
-    return {
-      position: this.position ?? null,
-      radius: this.radius ?? null,
-      color: colorJson(this.color),
-      location: this.location ?? null,
-      width: this.width ?? null,
-      height: this.height ?? null,
-      elevation: this.elevation ?? null,
-      floatingType: this.floatingType,
-    };
   }
 }

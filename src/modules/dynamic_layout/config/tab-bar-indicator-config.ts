@@ -1,6 +1,6 @@
 import { type JsonMap, readText } from "../../../common/tools/json-readers";
 import type { HexColor } from "../../../ui_kit/hex-color";
-import { colorJson, readColor, tolerantReal } from "./config-values";
+import { readColor, tolerantReal } from "./config-values";
 import {
   type PaintingStyle,
   stringToPaintingStyle,
@@ -42,23 +42,5 @@ export class TabBarIndicatorConfig {
     config.distanceFromCenter = real("distanceFromCenter");
     config.paintingStyle = stringToPaintingStyle(readText(map, "paintingStyle", path));
     return config;
-  }
-
-  toJson(): JsonMap {
-    return {
-      height: this.height ?? null,
-      tabPosition: this.tabPosition,
-      topRightRadius: this.topRightRadius ?? null,
-      topLeftRadius: this.topLeftRadius ?? null,
-      bottomRightRadius: this.bottomRightRadius ?? null,
-      bottomLeftRadius: this.bottomLeftRadius ?? null,
-      color: colorJson(this.color),
-      horizontalPadding: this.horizontalPadding ?? null,
-      verticalPadding: this.verticalPadding ?? null,
-      strokeWidth: this.strokeWidth ?? null,
-      radius: this.radius ?? null,
-      distanceFromCenter: this.distanceFromCenter ?? null,
-      paintingStyle: this.paintingStyle ?? null,
-    };
   }
 }

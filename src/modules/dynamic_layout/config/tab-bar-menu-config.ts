@@ -52,19 +52,4 @@ export class TabBarMenuConfig {
     tab.defaultTab = readBool(map, "defaultTab", path) ?? false;
     return tab;
   }
-
-  toJson(): JsonMap {
-    return {
-      layout: this.layout ?? null,
-      icon: this.icon,
-      pos: this.pos ?? null,
-      fontFamily: this.fontFamily,
-      parallax: this.parallax,
-      visible: this.visible,
-      groupLayout: this.groupLayout,
-      menuLabel: this.menuLabel,
-      defaultTab: this.defaultTab,
-      key: this.key ?? null,
-    };
-  }
 }
