@@ -159,6 +159,18 @@ describe("MainTabs", () => {
     );
   });
 
+  it("shows the centre button of a bar that has one once its code has come, and its tap takes its tab", async () => {
+    layout = layoutWith({ TabBarConfig: { showFloating: true, TabBarFloating: { position: 2 } } });
+    renderApp();
+    const button = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>("[data-floating-action]");
+      if (!found) throw new Error("no centre button yet");
+      return found;
+    });
+    fireEvent.click(button);
+    expect(navigatorRegistry.tabs?.currentIndex).toBe(2);
+  });
+
   it("follows the cart's quantity on the cart tab, and draws nothing again on a cart change that keeps it", () => {
     let commits = 0;
     renderApp(() => commits++);

@@ -12,6 +12,7 @@ import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class
 import { afterPaint } from "../platform/after-paint";
 import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
+import { OnDemand } from "../platform/on-demand";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
 import { whenIdle } from "../platform/when-idle";
@@ -26,7 +27,6 @@ import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widgets/common/app-models";
 import { floatingPosition } from "./floating-position";
-import { IconFloatingAction } from "./icon-floating-action";
 import styles from "./main-tabs.module.css";
 import { MainTabsModel } from "./main-tabs-model";
 import { SideMenu } from "./side-menu";
@@ -154,6 +154,9 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
   );
 }
 
+/** The centre button's code, fetched only for a bar that has one; the button shows once it is in. */
+const floatingButton = new OnDemand(async () => (await import("./icon-floating-action")).IconFloatingAction);
+
 /** Each hidden tab waits at most this long for an idle moment before it is drawn. */
 const HIDDEN_TAB_IDLE_MS = 1000;
 
@@ -218,10 +221,14 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   useTellTabContentShown(contentShown);
   useSideMenuAfterContent(contentShown);
   const drawn = useDrawnTabs(contentShown, navigators);
+  const config = appConfig.settings.tabBarConfig;
+  const IconFloatingAction = useListenable(floatingButton, (code) => code.current);
+  useEffect(() => {
+    if (config.showFloating) floatingButton.load().catch(printError);
+  }, [config.showFloating]);
   if (!controller || navigators.length === 0) return <div className={styles.blank} />;
 
   const appSetting = appConfig.settings;
-  const config = appSetting.tabBarConfig;
   const current = controller.index;
 
   let tabBar: ReactElement | null = null;
@@ -248,7 +255,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   }
 
   let floating: ReactElement | undefined;
-  if (config.showFloating && !hideTabBar) {
+  if (config.showFloating && !hideTabBar && IconFloatingAction) {
     const position = floatingPosition(config.tabBarFloating, model.tabs.length);
     floating = (
       <IconFloatingAction
