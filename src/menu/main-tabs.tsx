@@ -29,7 +29,7 @@ import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widget
 import { floatingPosition } from "./floating-position";
 import styles from "./main-tabs.module.css";
 import { MainTabsModel } from "./main-tabs-model";
-import { SideMenu } from "./side-menu";
+import { SideMenu, sideMenuParts } from "./side-menu";
 import { LazySideBarMenu, loadSideBarMenu, sideBarMenuReady } from "./sidebar/lazy-side-bar-menu";
 import { TabBarCustom } from "./tab-bar-custom";
 import { shouldHideTabBar } from "./tab-bar-visibility";
@@ -196,6 +196,7 @@ function useSideMenuAfterContent(contentShown: boolean): void {
     if (!contentShown) return;
     return afterPaint(() => {
       loadSideBarMenu().catch(printError);
+      sideMenuParts.load().catch(printError);
     });
   }, [contentShown]);
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactElement, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   eventCloseNativeDrawer,
   eventDrawerSettings,
@@ -12,7 +12,7 @@ import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { eventBus } from "../ui_kit/event-bus";
 import { DRAWER_DURATION_MS } from "./drawer-controller";
-import { SideMenu, type SideMenuProps } from "./side-menu";
+import { SideMenu, type SideMenuProps, sideMenuParts } from "./side-menu";
 
 const PHONE: ScreenSize = { width: 390, height: 844 };
 const TABLET_LANDSCAPE: ScreenSize = { width: 1024, height: 768 };
@@ -69,6 +69,9 @@ function drag(target: Element, fromX: number, toX: number): void {
   }
   fireEvent.pointerUp(target, { ...at(toX), timeStamp: time + 16 });
 }
+
+// As once the first tab's content has shown; side-menu-early.test.tsx opens and drags before they come.
+beforeAll(() => sideMenuParts.load());
 
 beforeEach(() => {
   vi.useFakeTimers();

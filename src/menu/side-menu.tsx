@@ -1,6 +1,5 @@
 import {
   type CSSProperties,
-  type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
   type ReactElement,
@@ -22,15 +21,15 @@ import type { FloatingActionButtonLocation } from "../modules/dynamic_layout/con
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
 import { printError } from "../platform/logger";
+import { OnDemand } from "../platform/on-demand";
 import { useListenable } from "../platform/use-listenable";
 import { BuildContextExt } from "../ui_kit/build-context-ext";
 import { eventBus } from "../ui_kit/event-bus";
 import { HexColor } from "../ui_kit/hex-color";
 import { VexoImage } from "../widgets/common/vexo-image";
 import { DrawerController } from "./drawer-controller";
-import { DrawerDrag } from "./drawer-drag";
+import type { DragStart, DrawerDrag } from "./drawer-drag";
 import styles from "./side-menu.module.css";
-import { holdSideMenuBackStep } from "./side-menu-back-step";
 import { mainScreenPlacement, zoomMenuWidth } from "./zoom-drawer-style";
 
 export interface SideMenuProps {
@@ -66,44 +65,19 @@ const DOCK: Record<FloatingActionButtonLocation, string> = {
 };
 
 const TOP_BAR_HEIGHT = 40;
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 /** A colour text of the layout as CSS; empty texts give none. */
 function colorOf(text: string | undefined): string | undefined {
   return text ? new HexColor(text).toCss() : undefined;
 }
 
-function focusables(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => !element.closest("[inert]") && !element.hidden,
-  );
-}
-
-/** Keeps Tab inside the open menu and closes it on Escape. */
-function onMenuKeyDown(event: KeyboardEvent<HTMLElement>, close: () => void): void {
-  if (event.key === "Escape") {
-    event.stopPropagation();
-    close();
-    return;
-  }
-  if (event.key !== "Tab") return;
-  const items = focusables(event.currentTarget);
-  const first = items[0];
-  const last = items.at(-1);
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  if (event.shiftKey && (active === first || active === event.currentTarget)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  }
-}
+/**
+ * What the menu needs only once it opens or is dragged: its dialog behaviour, the drawer panel and the drag's
+ * reading. Fetched after the first tab's content has been drawn, or by the first opening or drag.
+ */
+export const sideMenuParts = new OnDemand(async () => {
+  const [parts, drag] = await Promise.all([import("./side-menu-parts"), import("./drawer-drag")]);
+  return { ...parts, DrawerDrag: drag.DrawerDrag };
+});
 
 /** Drag handlers of the zoom drawer: a closed one is taken only from the leading edge. */
 function useDrawerDrag(
@@ -113,6 +87,8 @@ function useDrawerDrag(
   beforeOpen: RefObject<SideMenuProps["beforeOpen"]>,
 ) {
   const drag = useRef<DrawerDrag | undefined>(undefined);
+  /** A touch that began before the drag's code was in: the drag starts from it once the code comes. */
+  const early = useRef<DragStart | undefined>(undefined);
   const swallowClick = useRef(false);
 
   useEffect(() => {
@@ -142,16 +118,25 @@ function useDrawerDrag(
       beforeOpen.current?.()?.catch(printError);
       swallowClick.current = false;
       const box = event.currentTarget.getBoundingClientRect();
-      drag.current = DrawerDrag.begin({
+      const start: DragStart = {
         x: event.clientX - box.left,
         y: event.clientY - box.top,
         time: event.timeStamp,
         progress: controller.progress,
         width: box.width,
         rtl: BuildContextExt.isRtl(event.currentTarget),
-      });
+      };
+      const parts = sideMenuParts.current;
+      early.current = parts ? undefined : start;
+      drag.current = parts?.DrawerDrag.begin(start);
+      if (!parts) sideMenuParts.load().catch(printError);
     },
     onPointerMove(event: PointerEvent<HTMLDivElement>) {
+      const parts = sideMenuParts.current;
+      if (early.current && parts) {
+        drag.current = parts.DrawerDrag.begin(early.current);
+        early.current = undefined;
+      }
       const current = drag.current;
       if (!current) return;
       const box = event.currentTarget.getBoundingClientRect();
@@ -169,9 +154,11 @@ function useDrawerDrag(
       controller.dragTo(move.progress);
     },
     onPointerUp(event: PointerEvent<HTMLDivElement>) {
+      early.current = undefined;
       settle(drag.current?.end(event.timeStamp));
     },
     onPointerCancel() {
+      early.current = undefined;
       const current = drag.current;
       if (!current?.isDragging) {
         drag.current = undefined;
@@ -187,48 +174,6 @@ function useDrawerDrag(
       event.preventDefault();
     },
   };
-}
-
-/**
- * While the menu shows: the back step that closes it, focus moved into it (and back where it was once it
- * closes).
- */
-function useDialogBehaviour(controller: DrawerController, menuBox: RefObject<HTMLDivElement | null>) {
-  const showing = controller.state === "opening" || controller.state === "open";
-
-  useEffect(() => {
-    let release: (() => void) | undefined;
-    const follow = () => {
-      const open = controller.state === "opening" || controller.state === "open";
-      if (open && !release) {
-        release = holdSideMenuBackStep(() => {
-          release = undefined;
-          controller.close();
-        });
-      } else if (!open && release) {
-        const done = release;
-        release = undefined;
-        done();
-      }
-    };
-    controller.addListener(follow);
-    follow();
-    return () => {
-      controller.removeListener(follow);
-      release?.();
-    };
-  }, [controller]);
-
-  useEffect(() => {
-    if (!showing) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    const box = menuBox.current;
-    if (box && !box.contains(document.activeElement)) (focusables(box)[0] ?? box).focus();
-    return () => {
-      const stillInMenu = box?.contains(document.activeElement) ?? false;
-      if (before?.isConnected && (stillInMenu || document.activeElement === document.body)) before.focus();
-    };
-  }, [showing, menuBox]);
 }
 
 /**
@@ -269,12 +214,12 @@ export function SideMenu(props: SideMenuProps): ReactElement {
   useEffect(() => {
     const open = () => {
       if (!openable.current) return;
-      const ready = beforeOpen.current?.();
-      if (!ready) {
+      const menuReady = beforeOpen.current?.();
+      if (!menuReady && sideMenuParts.current) {
         controller.open();
         return;
       }
-      ready.then(() => {
+      Promise.all([menuReady, sideMenuParts.load()]).then(() => {
         if (openable.current) controller.open();
       }, printError);
     };
@@ -296,7 +241,7 @@ export function SideMenu(props: SideMenuProps): ReactElement {
     if (!canOpen && controller.isShown) controller.close();
   }, [canOpen, controller]);
 
-  useDialogBehaviour(controller, menuBox);
+  const parts = useListenable(sideMenuParts, (code) => code.current);
   const dragHandlers = useDrawerDrag(controller, zoomConfig !== undefined, root, beforeOpen);
 
   const state = controller.state;
@@ -307,13 +252,8 @@ export function SideMenu(props: SideMenuProps): ReactElement {
     drawerColorFilter !== undefined ||
     zoomConfig?.backgroundImage !== undefined ||
     drawerBackgroundImage !== undefined;
-  const dialog = {
-    role: "dialog",
-    "aria-modal": true,
-    "aria-label": Configurations.appName,
-    tabIndex: -1,
-    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => onMenuKeyDown(event, close),
-  } as const;
+  // Opening waits for the parts, so that a menu shown always has them.
+  const behaviour = parts && <parts.MenuDialogBehaviour controller={controller} menuBox={menuBox} />;
 
   // Inert while opening or open; while it closes, the barrier over it still takes the taps, and focus can go back.
   const frame = <PageFrame {...props} inert={state === "opening" || state === "open"} />;
@@ -323,26 +263,15 @@ export function SideMenu(props: SideMenuProps): ReactElement {
     return (
       <div ref={root} className={styles.root}>
         {frame}
-        {drawerShown && (
-          <>
-            <button
-              type="button"
-              className={styles.scrim}
-              tabIndex={-1}
-              aria-hidden
-              data-testid="side-menu-scrim"
-              style={{ "--drawer-progress": controller.progress } as CSSProperties}
-              onClick={close}
-            />
-            <div
-              ref={menuBox}
-              className={styles.panel}
-              data-rtl={rtl || undefined}
-              data-state={state}
-              style={{ "--drawer-progress": controller.progress } as CSSProperties}
-              {...dialog}
-            >
-              {enableBackground && (
+        {behaviour}
+        {drawerShown && parts && (
+          <parts.NativeDrawer
+            controller={controller}
+            menuBox={menuBox}
+            rtl={rtl}
+            label={Configurations.appName}
+            background={
+              enableBackground && (
                 <DrawerBackground
                   color={drawerBackgroundColor}
                   image={drawerBackgroundImage}
@@ -350,10 +279,10 @@ export function SideMenu(props: SideMenuProps): ReactElement {
                   opacity={props.drawerFilter}
                   size={size}
                 />
-              )}
-              <div className={styles.menu}>{menu}</div>
-            </div>
-          </>
+              )
+            }
+            menu={menu}
+          />
         )}
       </div>
     );
@@ -394,7 +323,7 @@ export function SideMenu(props: SideMenuProps): ReactElement {
           style={{ width: zoomMenuWidth(zoomConfig, size.width) }}
           inert={!shown}
           aria-hidden={menuShown ? undefined : true}
-          {...(shown ? dialog : {})}
+          {...(shown && parts ? parts.menuDialog(Configurations.appName, close) : {})}
         >
           {hasMenu ? menu : null}
         </div>
@@ -405,6 +334,7 @@ export function SideMenu(props: SideMenuProps): ReactElement {
           )}
         </div>
       </div>
+      {behaviour}
     </div>
   );
 }
