@@ -43,17 +43,6 @@ export class PopupBannerConfig {
   shouldShow(lastClosedUpdatedTime: number): boolean {
     return lastClosedUpdatedTime !== this.updatedTime || this.alwaysShowUponOpen;
   }
-
-  /** The version stamp is written as 0. */
-  toJson(): JsonMap {
-    return {
-      enable: this.enable,
-      data: this.data,
-      alwaysShowUponOpen: this.alwaysShowUponOpen,
-      closePosition: this.closePosition,
-      updatedTime: 0,
-    };
-  }
 }
 
 /** The small floating box that can be dragged and snaps to the nearer side. */
@@ -81,17 +70,6 @@ export class FlexibleBannerConfig {
   get isActive(): boolean {
     return this.enable && Object.keys(this.data).length > 0;
   }
-
-  toJson(): JsonMap {
-    return {
-      enable: this.enable,
-      data: this.data,
-      canDrag: this.canDrag,
-      canClose: this.canClose,
-      width: this.width,
-      height: this.height,
-    };
-  }
 }
 
 /** The panel fixed at the bottom of the screen. */
@@ -107,10 +85,6 @@ export class StickyBannerConfig {
 
   get isActive(): boolean {
     return this.enable && Object.keys(this.data).length > 0;
-  }
-
-  toJson(): JsonMap {
-    return { enable: this.enable, data: this.data };
   }
 }
 
@@ -130,9 +104,5 @@ export class SmartEngagementBannerConfig {
       FlexibleBannerConfig.fromJson(section("flexible"), keyPath(path, "flexible")),
       StickyBannerConfig.fromJson(section("sticky"), keyPath(path, "sticky")),
     );
-  }
-
-  toJson(): JsonMap {
-    return { popup: this.popup.toJson(), flexible: this.flexible.toJson(), sticky: this.sticky.toJson() };
   }
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonReadError } from "../../common/tools/json-read-error";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { writeSmartEngagementBanner } from "./banner-config-writers";
 import { PopupBannerConfig, SmartEngagementBannerConfig } from "./banner-configs";
 import { BannerMixin } from "./banner-mixin";
 import { dragBy, maxOffset, snapToSide, startPosition } from "./flexible-position";
@@ -55,7 +56,7 @@ afterEach(() => {
 describe("banner settings", () => {
   it("reads an empty map as every banner off, with the defaults", () => {
     const config = SmartEngagementBannerConfig.fromJson({});
-    expect(config.toJson()).toEqual({
+    expect(writeSmartEngagementBanner(config)).toEqual({
       popup: { enable: false, data: {}, alwaysShowUponOpen: true, closePosition: "topRight", updatedTime: 0 },
       flexible: { enable: false, data: {}, canDrag: true, canClose: true, width: 100, height: 100 },
       sticky: { enable: false, data: {} },
