@@ -53,20 +53,18 @@ const radii = (c: Corners): IndicatorShape["radii"] => [
   c.bottomLeftRadius,
 ];
 
-export class DotIndicator implements IndicatorDecoration {
-  readonly name = "dot";
-  constructor(readonly values: Paint & { readonly radius: number; readonly distanceFromCenter: number }) {}
-
-  createBoxPainter(): IndicatorPainter {
-    return new CustomDotIndicatorPainter(this);
-  }
+/** A mark whose painters all draw by `paint`. */
+function decoration(
+  name: IndicatorDecoration["name"],
+  paint: IndicatorPainter["paint"],
+): IndicatorDecoration {
+  return { name, createBoxPainter: () => ({ paint }) };
 }
 
-export class CustomDotIndicatorPainter implements IndicatorPainter {
-  constructor(readonly decoration: DotIndicator) {}
-
-  paint(rect: IndicatorRect): IndicatorShape {
-    const { radius, distanceFromCenter, ...paint } = this.decoration.values;
+/** A filled or outlined circle of `radius`, `distanceFromCenter` below the rectangle's centre. */
+function dotIndicator(values: Paint & { readonly radius: number; readonly distanceFromCenter: number }) {
+  const { radius, distanceFromCenter, ...paint } = values;
+  return decoration("dot", (rect) => {
     const centreX = rect.x + rect.width / 2;
     const centreY = rect.y + rect.height / 2 + distanceFromCenter;
     return {
@@ -78,75 +76,48 @@ export class CustomDotIndicatorPainter implements IndicatorPainter {
       radii: [radius, radius, radius, radius],
       ...paint,
     };
-  }
+  });
 }
 
-export class MaterialIndicator implements IndicatorDecoration {
-  readonly name = "material";
-  constructor(
-    readonly values: Paint &
-      Corners & {
-        readonly height: number;
-        readonly tabPosition: TabPosition;
-        readonly horizontalPadding: number;
-      },
-  ) {}
-
-  createBoxPainter(): IndicatorPainter {
-    return new CustomMaterialIndicatorPainter(this);
-  }
+/** A bar of `height` along the rectangle's top or bottom edge, inset by the horizontal padding. */
+function materialIndicator(
+  values: Paint &
+    Corners & {
+      readonly height: number;
+      readonly tabPosition: TabPosition;
+      readonly horizontalPadding: number;
+    },
+) {
+  const { height, horizontalPadding } = values;
+  return decoration("material", (rect) => ({
+    kind: "roundedRect",
+    left: rect.x + horizontalPadding,
+    top: values.tabPosition === "bottom" ? rect.y + rect.height - height : rect.y,
+    width: rect.width - 2 * horizontalPadding,
+    height,
+    radii: radii(values),
+    color: values.color,
+    paintingStyle: values.paintingStyle,
+    strokeWidth: values.strokeWidth,
+  }));
 }
 
-export class CustomMaterialIndicatorPainter implements IndicatorPainter {
-  constructor(readonly decoration: MaterialIndicator) {}
-
-  paint(rect: IndicatorRect): IndicatorShape {
-    const values = this.decoration.values;
-    const { height, horizontalPadding } = values;
-    return {
-      kind: "roundedRect",
-      left: rect.x + horizontalPadding,
-      top: values.tabPosition === "bottom" ? rect.y + rect.height - height : rect.y,
-      width: rect.width - 2 * horizontalPadding,
-      height,
-      radii: radii(values),
-      color: values.color,
-      paintingStyle: values.paintingStyle,
-      strokeWidth: values.strokeWidth,
-    };
-  }
-}
-
-export class RectangularIndicator implements IndicatorDecoration {
-  readonly name = "rectangular";
-  constructor(
-    readonly values: Paint &
-      Corners & { readonly horizontalPadding: number; readonly verticalPadding: number },
-  ) {}
-
-  createBoxPainter(): IndicatorPainter {
-    return new CustomRectangularIndicatorPainter(this);
-  }
-}
-
-export class CustomRectangularIndicatorPainter implements IndicatorPainter {
-  constructor(readonly decoration: RectangularIndicator) {}
-
-  paint(rect: IndicatorRect): IndicatorShape {
-    const values = this.decoration.values;
-    const { horizontalPadding, verticalPadding } = values;
-    return {
-      kind: "roundedRect",
-      left: rect.x + horizontalPadding,
-      top: rect.y + verticalPadding,
-      width: rect.width - 2 * horizontalPadding,
-      height: rect.height - 2 * verticalPadding,
-      radii: radii(values),
-      color: values.color,
-      paintingStyle: values.paintingStyle,
-      strokeWidth: values.strokeWidth,
-    };
-  }
+/** The rectangle itself, inset by the paddings. */
+function rectangularIndicator(
+  values: Paint & Corners & { readonly horizontalPadding: number; readonly verticalPadding: number },
+) {
+  const { horizontalPadding, verticalPadding } = values;
+  return decoration("rectangular", (rect) => ({
+    kind: "roundedRect",
+    left: rect.x + horizontalPadding,
+    top: rect.y + verticalPadding,
+    width: rect.width - 2 * horizontalPadding,
+    height: rect.height - 2 * verticalPadding,
+    radii: radii(values),
+    color: values.color,
+    paintingStyle: values.paintingStyle,
+    strokeWidth: values.strokeWidth,
+  }));
 }
 
 /** The transparent mark: nothing is drawn. */
@@ -179,7 +150,7 @@ export function buildIndicator(config: TabBarConfig, primaryColor: string): Indi
   };
   switch (config.indicatorStyle) {
     case "dot":
-      return new DotIndicator({
+      return dotIndicator({
         ...paint,
         radius: values.radius ?? 3,
         distanceFromCenter: values.distanceFromCenter ?? 20,
@@ -187,7 +158,7 @@ export function buildIndicator(config: TabBarConfig, primaryColor: string): Indi
     case "material": {
       const height = values.height ?? 4;
       if (height <= 0) return kNoIndicator;
-      return new MaterialIndicator({
+      return materialIndicator({
         ...paint,
         ...corners,
         height,
@@ -196,7 +167,7 @@ export function buildIndicator(config: TabBarConfig, primaryColor: string): Indi
       });
     }
     case "rectangular":
-      return new RectangularIndicator({
+      return rectangularIndicator({
         ...paint,
         ...corners,
         horizontalPadding: values.horizontalPadding ?? 0,
