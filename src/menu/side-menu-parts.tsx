@@ -1,12 +1,15 @@
 import {
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
   type ReactElement,
   type ReactNode,
   type RefObject,
   useEffect,
 } from "react";
 import type { DrawerController } from "./drawer-controller";
+import { type DragStart, DrawerDrag } from "./drawer-drag";
 import styles from "./side-menu.module.css";
 import { holdSideMenuBackStep } from "./side-menu-back-step";
 
@@ -149,4 +152,67 @@ export function NativeDrawer({
       </div>
     </>
   );
+}
+
+/** One zoom drawer's drag, between the handlers: the touch's start, the drag once it moves, a click to swallow. */
+export interface DragState {
+  start: DragStart | undefined;
+  drag: DrawerDrag | undefined;
+  swallowClick: boolean;
+}
+
+/**
+ * The zoom drawer's handlers after the touch's start: the drag begins at the first move (from the start kept at
+ * the touch), follows it, and settles open or closed; the click that ends a drag is swallowed.
+ */
+export function dragHandlers(controller: DrawerController, state: DragState) {
+  const settle = (end: "open" | "closed" | undefined) => {
+    state.drag = undefined;
+    if (!end) return;
+    state.swallowClick = true;
+    if (end === "open") controller.open();
+    else controller.close();
+  };
+  return {
+    onPointerMove(event: PointerEvent<HTMLDivElement>) {
+      if (state.start) {
+        state.drag = DrawerDrag.begin(state.start);
+        state.start = undefined;
+      }
+      const current = state.drag;
+      if (!current) return;
+      const box = event.currentTarget.getBoundingClientRect();
+      const wasDragging = current.isDragging;
+      const move = current.move(event.clientX - box.left, event.clientY - box.top, event.timeStamp);
+      if (move.phase === "rejected") {
+        state.drag = undefined;
+        return;
+      }
+      if (move.phase !== "dragging") return;
+      if (!wasDragging) {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        controller.startDrag();
+      }
+      controller.dragTo(move.progress);
+    },
+    onPointerUp(event: PointerEvent<HTMLDivElement>) {
+      state.start = undefined;
+      settle(state.drag?.end(event.timeStamp));
+    },
+    onPointerCancel() {
+      state.start = undefined;
+      if (!state.drag?.isDragging) {
+        state.drag = undefined;
+        return;
+      }
+      settle(controller.progress >= 0.5 ? "open" : "closed");
+    },
+    // The click that ends a drag is not a tap on what lies under it.
+    onClickCapture(event: MouseEvent) {
+      if (!state.swallowClick) return;
+      state.swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
 }

@@ -1,6 +1,5 @@
 import {
   type CSSProperties,
-  type MouseEvent,
   type PointerEvent,
   type ReactElement,
   type ReactNode,
@@ -28,8 +27,8 @@ import { eventBus } from "../ui_kit/event-bus";
 import { HexColor } from "../ui_kit/hex-color";
 import { VexoImage } from "../widgets/common/vexo-image";
 import { DrawerController } from "./drawer-controller";
-import type { DragStart, DrawerDrag } from "./drawer-drag";
 import styles from "./side-menu.module.css";
+import type { DragState } from "./side-menu-parts";
 import { mainScreenPlacement, zoomMenuWidth } from "./zoom-drawer-style";
 
 export interface SideMenuProps {
@@ -74,41 +73,31 @@ function colorOf(text: string | undefined): string | undefined {
  * What the menu needs only once it opens or is dragged: its dialog behaviour, the drawer panel and the drag's
  * reading. Fetched after the first tab's content has been drawn, or by the first opening or drag.
  */
-export const sideMenuParts = new OnDemand(async () => {
-  const [parts, drag] = await Promise.all([import("./side-menu-parts"), import("./drawer-drag")]);
-  return { ...parts, DrawerDrag: drag.DrawerDrag };
-});
+export const sideMenuParts = new OnDemand(() => import("./side-menu-parts"));
 
-/** Drag handlers of the zoom drawer: a closed one is taken only from the leading edge. */
+/**
+ * Drag handlers of the zoom drawer: a closed one is taken only from the leading edge. The touch's start is kept
+ * here; the drag is followed by the parts' handlers, so a touch begun before they came is followed once they are
+ * in.
+ */
 function useDrawerDrag(
   controller: DrawerController,
   enabled: boolean,
   root: RefObject<HTMLDivElement | null>,
   beforeOpen: RefObject<SideMenuProps["beforeOpen"]>,
 ) {
-  const drag = useRef<DrawerDrag | undefined>(undefined);
-  /** A touch that began before the drag's code was in: the drag starts from it once the code comes. */
-  const early = useRef<DragStart | undefined>(undefined);
-  const swallowClick = useRef(false);
+  const [state] = useState<DragState>(() => ({ start: undefined, drag: undefined, swallowClick: false }));
 
   useEffect(() => {
     const element = root.current;
     if (!element || !enabled) return;
     // Once the drawer is being dragged, the touch must not scroll the page under it.
     const onTouchMove = (event: TouchEvent) => {
-      if (drag.current?.isDragging && event.cancelable) event.preventDefault();
+      if (state.drag?.isDragging && event.cancelable) event.preventDefault();
     };
     element.addEventListener("touchmove", onTouchMove, { passive: false });
     return () => element.removeEventListener("touchmove", onTouchMove);
-  }, [enabled, root]);
-
-  const settle = (end: "open" | "closed" | undefined) => {
-    drag.current = undefined;
-    if (!end) return;
-    swallowClick.current = true;
-    if (end === "open") controller.open();
-    else controller.close();
-  };
+  }, [enabled, root, state]);
 
   if (!enabled) return {};
   return {
@@ -116,9 +105,11 @@ function useDrawerDrag(
       if (!event.isPrimary || event.button !== 0) return;
       // A drag may open the menu: its code is asked for as the touch starts.
       beforeOpen.current?.()?.catch(printError);
-      swallowClick.current = false;
+      if (!sideMenuParts.current) sideMenuParts.load().catch(printError);
+      state.swallowClick = false;
+      state.drag = undefined;
       const box = event.currentTarget.getBoundingClientRect();
-      const start: DragStart = {
+      state.start = {
         x: event.clientX - box.left,
         y: event.clientY - box.top,
         time: event.timeStamp,
@@ -126,53 +117,8 @@ function useDrawerDrag(
         width: box.width,
         rtl: BuildContextExt.isRtl(event.currentTarget),
       };
-      const parts = sideMenuParts.current;
-      early.current = parts ? undefined : start;
-      drag.current = parts?.DrawerDrag.begin(start);
-      if (!parts) sideMenuParts.load().catch(printError);
     },
-    onPointerMove(event: PointerEvent<HTMLDivElement>) {
-      const parts = sideMenuParts.current;
-      if (early.current && parts) {
-        drag.current = parts.DrawerDrag.begin(early.current);
-        early.current = undefined;
-      }
-      const current = drag.current;
-      if (!current) return;
-      const box = event.currentTarget.getBoundingClientRect();
-      const wasDragging = current.isDragging;
-      const move = current.move(event.clientX - box.left, event.clientY - box.top, event.timeStamp);
-      if (move.phase === "rejected") {
-        drag.current = undefined;
-        return;
-      }
-      if (move.phase !== "dragging") return;
-      if (!wasDragging) {
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        controller.startDrag();
-      }
-      controller.dragTo(move.progress);
-    },
-    onPointerUp(event: PointerEvent<HTMLDivElement>) {
-      early.current = undefined;
-      settle(drag.current?.end(event.timeStamp));
-    },
-    onPointerCancel() {
-      early.current = undefined;
-      const current = drag.current;
-      if (!current?.isDragging) {
-        drag.current = undefined;
-        return;
-      }
-      settle(controller.progress >= 0.5 ? "open" : "closed");
-    },
-    // The click that ends a drag is not a tap on what lies under it.
-    onClickCapture(event: MouseEvent) {
-      if (!swallowClick.current) return;
-      swallowClick.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    },
+    ...sideMenuParts.current?.dragHandlers(controller, state),
   };
 }
 
