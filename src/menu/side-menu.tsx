@@ -29,7 +29,7 @@ import { VexoImage } from "../widgets/common/vexo-image";
 import { DrawerController } from "./drawer-controller";
 import styles from "./side-menu.module.css";
 import type { DragState } from "./side-menu-parts";
-import { mainScreenPlacement, zoomMenuWidth } from "./zoom-drawer-style";
+import { closedMainScreenPlacement, zoomMenuWidth } from "./zoom-drawer-closed";
 
 export interface SideMenuProps {
   readonly body?: ReactNode;
@@ -73,7 +73,10 @@ function colorOf(text: string | undefined): string | undefined {
  * What the menu needs only once it opens or is dragged: its dialog behaviour, the drawer panel and the drag's
  * reading. Fetched after the first tab's content has been drawn, or by the first opening or drag.
  */
-export const sideMenuParts = new OnDemand(() => import("./side-menu-parts"));
+export const sideMenuParts = new OnDemand(async () => {
+  const [parts, motion] = await Promise.all([import("./side-menu-parts"), import("./zoom-drawer-style")]);
+  return { ...parts, mainScreenPlacement: motion.mainScreenPlacement };
+});
 
 /**
  * Drag handlers of the zoom drawer: a closed one is taken only from the leading edge. The touch's start is kept
@@ -234,7 +237,9 @@ export function SideMenu(props: SideMenuProps): ReactElement {
     );
   }
 
-  const placement = mainScreenPlacement(zoomConfig, controller.progress, size.width, rtl);
+  const placement = parts
+    ? parts.mainScreenPlacement(zoomConfig, controller.progress, size.width, rtl)
+    : closedMainScreenPlacement(zoomConfig, rtl);
   const mainScreen: CSSProperties = {
     transform: placement.transform,
     transformOrigin: placement.transformOrigin,

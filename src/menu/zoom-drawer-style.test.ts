@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ZoomConfig } from "../modules/dynamic_layout/config/drawer-menu-config";
-import { getStyle, mainScreenPlacement, zoomMenuWidth } from "./zoom-drawer-style";
+import { closedMainScreenPlacement, zoomMenuWidth } from "./zoom-drawer-closed";
+import { getStyle, mainScreenPlacement } from "./zoom-drawer-style";
 
 function zoom(fields: Record<string, unknown>): ZoomConfig {
   return ZoomConfig.fromJson(fields as never);
@@ -52,6 +53,15 @@ describe("the zoom drawer's main screen, fully open on a 400 wide screen", () =>
       transformOrigin: "right center",
     });
   });
+
+  it.each(["scaleRight", "overlay", "rotate", "scaleBottom", "3Din", "3Dout", "constructor", "tilt"])(
+    "stands closed with style %s as the motion puts it at no opening, either way round",
+    (style) => {
+      const config = zoom({ style, angle: -20, mainScreenScale: 0.4, borderRadius: 16 });
+      for (const rtl of [false, true])
+        expect(closedMainScreenPlacement(config, rtl)).toEqual(mainScreenPlacement(config, 0, WIDTH, rtl));
+    },
+  );
 
   it("gives the menu the slide width less the margin", () => {
     expect(zoomMenuWidth(zoom({ slideWidth: 0.5, slideMargin: 30 }), WIDTH)).toBe(170);

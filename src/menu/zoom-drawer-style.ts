@@ -1,4 +1,5 @@
 import type { ZoomConfig } from "../modules/dynamic_layout/config/drawer-menu-config";
+import type { MainScreenPlacement } from "./zoom-drawer-closed";
 
 /** The four ways the zoom drawer moves the main screen aside. */
 export type ZoomDrawerStyle = "default" | "scaleBottom" | "threeDIn" | "threeDOut";
@@ -32,12 +33,6 @@ export function mainScreenScale(style: string, scale: number): number {
 /** The angle the main screen turns by when open: only the turning styles use the configured one. */
 export function zoomAngle(style: string, angle: number): number {
   return TURNING.has(style) ? angle : 0;
-}
-
-export interface MainScreenPlacement {
-  readonly transform: string;
-  readonly transformOrigin: string;
-  readonly borderRadius: number;
 }
 
 /**
@@ -84,9 +79,4 @@ export function mainScreenPlacement(
         borderRadius,
       };
   }
-}
-
-/** The menu's width under the moved screen: the slide width less the slide margin. */
-export function zoomMenuWidth(zoom: ZoomConfig, width: number): number {
-  return Math.max(0, width * zoom.slideWidth - zoom.slideMargin);
 }
