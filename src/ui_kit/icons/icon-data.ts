@@ -39,22 +39,24 @@ export function iconTable(
         : { name, fontFamily, path: entry.path, evenOdd: true };
     table.set(name, Object.freeze(icon));
   }
-  for (const name of later?.names ?? []) {
-    const { paths: source } = later as LaterIcons;
-    const entry = () => source.current?.[name];
-    const icon: IconData = {
-      name,
-      fontFamily,
-      later: source,
-      get path() {
-        const found = entry();
-        return typeof found === "object" ? found.path : (found ?? "");
-      },
-      get evenOdd() {
-        return typeof entry() === "object" || undefined;
-      },
-    };
-    table.set(name, Object.freeze(icon));
-  }
+  for (const name of later?.names ?? [])
+    table.set(name, laterIcon(name, fontFamily, (later as LaterIcons).paths));
   return table;
+}
+
+/** The icon of a name whose path comes with `paths`: empty until they have come. */
+export function laterIcon(name: string, fontFamily: string, paths: OnDemand<IconPaths>): IconData {
+  const entry = () => paths.current?.[name];
+  return Object.freeze({
+    name,
+    fontFamily,
+    later: paths,
+    get path() {
+      const found = entry();
+      return typeof found === "object" ? found.path : (found ?? "");
+    },
+    get evenOdd() {
+      return typeof entry() === "object" || undefined;
+    },
+  });
 }

@@ -1,5 +1,5 @@
 import { OnDemand } from "../../platform/on-demand";
-import { type IconData, iconTable } from "./icon-data";
+import { type IconData, iconTable, laterIcon } from "./icon-data";
 
 /**
  * Stands in for the Material icon name table (`materialIcon`) until the icon subsystem is built: the icons this
@@ -39,4 +39,12 @@ function build(): ReadonlyMap<string, IconData> {
 export function materialIcon(name: string): IconData | undefined {
   table ??= build();
   return table.get(name);
+}
+
+/**
+ * A Material icon drawn by the views themselves that no name finds in the table (`materialIcon` answers none
+ * for it); its path comes with the later paths.
+ */
+export function unlistedMaterialIcon(name: string): IconData {
+  return laterIcon(name, "MaterialIcons", laterPaths);
 }
