@@ -14,9 +14,7 @@ import { eventBus } from "../ui_kit/event-bus";
 import { MyRouteObserver } from "../ui_kit/my-route-observer";
 import { type ChangeTabOptions, MainTabControlDelegate } from "./main-tab-control-delegate";
 import { TabController } from "./tab-controller";
-
-/** The layouts whose screen shows the group tabs rather than one tab. */
-const GROUP_LAYOUTS: ReadonlySet<string> = new Set(["tabMenu", "scrollable"]);
+import { tabRouteArguments, withInitialArguments } from "./tab-route-arguments";
 
 /** How long after the exit dialog's answer the back is answered, and the app closed on a yes. */
 const EXIT_ANSWER_DELAY_MS = 100;
@@ -39,21 +37,6 @@ export interface MainTabsModelOptions {
   readonly onChildRouteChanged?: (name: string | undefined) => void;
   /** Fires app events; the app's event bus by default. */
   readonly fire?: (event: object) => void;
-}
-
-/** The route arguments a tab's navigator hands its first screen. */
-export function tabRouteArguments(tab: TabBarMenuConfig, tabs: readonly TabBarMenuConfig[]): unknown {
-  return tab.layout !== undefined && GROUP_LAYOUTS.has(tab.layout)
-    ? tabs.filter((item) => item.groupLayout)
-    : tab;
-}
-
-/**
- * Wraps the route table for a navigator whose first route is `layout`: a request for that name always gets
- * `args`, so a push of the tab's own layout inside it shows the tab again.
- */
-export function withInitialArguments(resolve: RouteResolver, layout: string, args: unknown): RouteResolver {
-  return (navigator, name, given) => resolve(navigator, name, name === layout ? args : given);
 }
 
 /**

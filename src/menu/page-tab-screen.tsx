@@ -9,8 +9,8 @@ import { cupertinoIcon } from "../ui_kit/icons/cupertino-icons";
 import { Icon } from "../ui_kit/icons/icon";
 import { useAppModel } from "../widgets/common/app-models";
 import { useS } from "../widgets/common/locale-provider";
-import { tabRouteArguments, withInitialArguments } from "./main-tabs-model";
 import styles from "./page-tab-screen.module.css";
+import { tabRouteArguments, withInitialArguments } from "./tab-route-arguments";
 
 export interface PageTabScreenProps {
   /** The configured tab the page opens. */
