@@ -213,7 +213,13 @@ export default defineConfig({
       checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
-          groups: [{ name: START_CHUNK, test: startCode.test, includeDependenciesRecursively: false }],
+          groups: [
+            { name: START_CHUNK, test: startCode.test, includeDependenciesRecursively: false, priority: 1 },
+            // What the first script imports goes into it, rather than into small chunks shared with later code
+            // (React, the logger, the configuration's defaults): one file instead of several before anything
+            // shows, and compressed as one.
+            { name: "index", tags: ["$initial"] },
+          ],
         },
       },
     },
