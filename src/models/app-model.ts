@@ -28,7 +28,7 @@ import { injector } from "../services/injector";
 import { Services, WordPressServiceToken } from "../services/services";
 import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
-import { StringExtensions } from "../ui_kit/string-extensions";
+import { Uri } from "../ui_kit/uri";
 
 export type ThemeMode = "light" | "dark";
 
@@ -172,7 +172,7 @@ export class AppModel extends ChangeNotifier {
    */
   async fetchCloudAppConfig(url: string, signal?: AbortSignal): Promise<AppConfig> {
     const encoded = encodeURI(url);
-    const uri = StringExtensions.toUri(encoded);
+    const uri = Uri.tryParse(encoded);
     if (!uri) throw new Error(`Not a layout address: ${url}`);
     assertSecureLayoutAddress(encoded);
     const response = await httpGet(uri.toString(), { headers: { Accept: "application/json" }, signal });

@@ -5,7 +5,7 @@ import { printLog } from "../../../platform/logger";
 import { httpCache } from "../../../services/http/http-cache";
 import { httpGet } from "../../../services/http/http-helpers";
 import { encodeQueryComponent } from "../../../ui_kit/query-component";
-import { StringExtensions } from "../../../ui_kit/string-extensions";
+import { Uri } from "../../../ui_kit/uri";
 import { randomNonce, signUrl } from "./oauth-signature";
 import { cookieHeader } from "./woo-plugin-requests";
 
@@ -83,7 +83,7 @@ export class WooCommerceAPI {
   }
 
   async #authorisedUrl(base: string): Promise<string | undefined> {
-    return StringExtensions.toUri(await this.#authorise(base))?.toString();
+    return Uri.tryParse(await this.#authorise(base))?.toString();
   }
 
   async #authorise(base: string): Promise<string> {
