@@ -35,5 +35,8 @@ describe("generate-messages", () => {
       '["zh_CN", async () => (await import("./messages-zh-cn-first-screen")).default]',
     );
     expect(loaders).not.toContain('"fr"');
+    // Without any share, the first screen has no registry to load.
+    const none = renderFirstScreenCatalogues(new Map([["fr", { cancel: "Annuler" }]]));
+    expect(none.get("first-screen-catalogues.ts")).not.toContain("catalogue-registry");
   });
 });

@@ -291,16 +291,27 @@ export default messages;
     );
     loaders.push(`  ["${name}", async () => (await import("./${file}")).default],\n`);
   }
+  // Without a share to load, the registry's code is left to the rest of the texts.
   files.set(
     "first-screen-catalogues.ts",
-    `${GENERATED}
+    loaders.length === 0
+      ? `${GENERATED}
+
+/** No translated catalogue has a share of the first screen's texts: they are English until the rest is in. */
+export const initializeFirstScreenMessages = async (_localeName: string): Promise<boolean> => false;
+`
+      : `${GENERATED}
+import { catalogueRegistry } from "./catalogue-registry";
 import type { LocaleCatalogue } from "./locale-catalogue";
 
 /** The translated catalogues' shares of the first screen's texts, by locale name; each is a chunk of its own. */
-export const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>> = new Map<
+const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>> = new Map<
   string,
   () => Promise<LocaleCatalogue>
->([${loaders.length === 0 ? "" : `\n${loaders.join("")}`}]);
+>([\n${loaders.join("")}]);
+
+/** Loads the locale's share of the first screen's texts (see \`catalogueRegistry\`). */
+export const initializeFirstScreenMessages = catalogueRegistry(firstScreenCatalogues);
 `,
   );
   return files;

@@ -249,9 +249,14 @@ describe("English texts", () => {
 describe("the first screen's texts before the rest", () => {
   /** A library whose German catalogue has a first-screen share of its own. */
   async function splitLibrary() {
-    vi.doMock("./intl/first-screen-catalogues", () => ({
-      firstScreenCatalogues: new Map([["de", async () => ({ retry: "Wiederholen" })]]),
-    }));
+    vi.doMock("./intl/first-screen-catalogues", async () => {
+      const { catalogueRegistry } = await import("./intl/catalogue-registry");
+      return {
+        initializeFirstScreenMessages: catalogueRegistry(
+          new Map([["de", async () => ({ retry: "Wiederholen" })]]),
+        ),
+      };
+    });
     mocked.push("./intl/first-screen-catalogues");
     return freshLibrary({ de: { retry: "Wiederholen", cancel: "Abbrechen" } });
   }

@@ -1,6 +1,5 @@
 import type { AppLocale } from "../app-locale";
-import { catalogueRegistry } from "./catalogue-registry";
-import { firstScreenCatalogues } from "./first-screen-catalogues";
+import { initializeFirstScreenMessages } from "./first-screen-catalogues";
 import { loadLocaleMessages } from "./load-locale-messages";
 import { MessageAccessors } from "./message-accessors";
 
@@ -9,8 +8,6 @@ export interface RestOfTexts {
   initializeMessages(localeName: string): Promise<boolean>;
   completeTexts(): void;
 }
-
-const initializeFirstScreenMessages = catalogueRegistry(firstScreenCatalogues);
 
 /**
  * Loads the locale's catalogue and makes the locale current; the texts answer in it from then on. Without `rest`
