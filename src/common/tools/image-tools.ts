@@ -56,43 +56,8 @@ function isResizing(): boolean {
   return ServerConfig().isCacheImage ?? kAdvanceConfig().kIsResizeImage;
 }
 
-/** Quality and scale of pictures compressed for upload. */
-export const COMPRESSION = { quality: 0.7, scale: 0.7 } as const;
-
 /** Something picked for upload: a picked file, or the address of a picture already on the server. */
 export type UploadItem = Blob | string | null | undefined;
-
-/** Compresses a picture to JPEG bytes; the browser's canvas by default, replaceable in tests. */
-export type ImageCompressor = (picture: Blob) => Promise<Blob>;
-
-const canvasCompressor: ImageCompressor = async (picture) => {
-  const bitmap = await createImageBitmap(picture);
-  const width = Math.max(1, Math.round(bitmap.width * COMPRESSION.scale));
-  const height = Math.max(1, Math.round(bitmap.height * COMPRESSION.scale));
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("No canvas to compress the picture on");
-  context.drawImage(bitmap, 0, 0, width, height);
-  bitmap.close();
-  return canvas.convertToBlob({ type: "image/jpeg", quality: COMPRESSION.quality });
-};
-
-let compressor: ImageCompressor = canvasCompressor;
-
-/** Tests: replaces the compressor; `undefined` goes back to the canvas. */
-export function setImageCompressor(next: ImageCompressor | undefined): void {
-  compressor = next ?? canvasCompressor;
-}
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
 
 export const ImageTools = {
   /** The address of the server's copy of the wanted size (medium when none is given). */
@@ -143,11 +108,9 @@ export const ImageTools = {
   async compressImage(item: UploadItem): Promise<string> {
     if (typeof item === "string") return item.includes("http") ? item : "";
     if (!(item instanceof Blob)) return "";
-    try {
-      return await base64Of(await compressor(item));
-    } catch {
-      return "";
-    }
+    // The canvas work comes with the first picture picked for upload.
+    const { compressToBase64 } = await import("./image-compression");
+    return compressToBase64(item);
   },
 
   /** The texts of every item, each followed by a comma; compressed one after the other. */
