@@ -86,13 +86,12 @@ export function redactValue(value: unknown, seen = new WeakMap<object, unknown>(
   return copy;
 }
 
-function enabled(): boolean {
-  return !import.meta.env.PROD || import.meta.env.VITE_DEBUG_LOG === "true";
-}
+// Each print tests the build's variables itself, rather than through a function, so that the minifier sees that a
+// production build prints nothing and leaves out what printing needs (the deep redaction of values).
 
 export function printLog(...parts: unknown[]): void {
   try {
-    if (!enabled()) return;
+    if (import.meta.env.PROD && import.meta.env.VITE_DEBUG_LOG !== "true") return;
     console.log(...parts.map((part) => redactValue(part)));
   } catch {
     // Logging must never break the caller.
@@ -102,7 +101,7 @@ export function printLog(...parts: unknown[]): void {
 /** Prints an error and its trace (the error's own when none is given). Never throws. */
 export function printError(error: unknown, stackTrace?: unknown): void {
   try {
-    if (!enabled()) return;
+    if (import.meta.env.PROD && import.meta.env.VITE_DEBUG_LOG !== "true") return;
     const hasTrace = stackTrace !== undefined && stackTrace !== null && stackTrace !== "";
     if (!hasTrace) {
       console.error(redactValue(error));
