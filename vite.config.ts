@@ -67,6 +67,30 @@ const refuseSecretSettings: Plugin = {
   },
 };
 
+/**
+ * A production build's logger prints nothing unless VITE_DEBUG_LOG is "true" (src/platform/logger.ts), so its calls
+ * are left out of such a build, with what only builds their text; an argument's side effect stays.
+ */
+function quietLogger(): Plugin {
+  let quiet = false;
+  return {
+    name: "quiet-logger",
+    apply: "build",
+    configResolved(config) {
+      quiet = config.isProduction && config.env.VITE_DEBUG_LOG !== "true";
+    },
+    options(options) {
+      if (!quiet) return null;
+      const treeshake = typeof options.treeshake === "object" ? options.treeshake : {};
+      const pure = treeshake.manualPureFunctions ?? [];
+      return {
+        ...options,
+        treeshake: { ...treeshake, manualPureFunctions: [...pure, "printLog", "printError"] },
+      };
+    },
+  };
+}
+
 /** The app's reader of a configuration file, and the module whose empty map the file's keys replace. */
 const CONFIG_FILE_READER = "src/common/config/read-config-file-keys.ts";
 const CONFIG_FILE_KEYS = "src/common/config/config-file-keys.ts";
@@ -189,6 +213,7 @@ export default defineConfig({
   plugins: [
     react(),
     refuseSecretSettings,
+    quietLogger(),
     appConfigFile(),
     startCode.plugin,
     preloadStartChunk,
