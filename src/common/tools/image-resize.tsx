@@ -5,8 +5,10 @@ import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { Skeleton } from "../../ui_kit/skeleton";
 import { kAdvanceConfig } from "../config/config-accessors";
 import type { kSize } from "../constants/enums";
+import { type BoxFit, objectFitOf } from "./box-fit";
+import { decodeWidth } from "./decode-width";
 import styles from "./image-resize.module.css";
-import { type BoxFit, ImageTools, objectFitOf } from "./image-tools";
+import { ImageTools } from "./image-tools";
 
 export interface ImageResizeProps {
   readonly url?: string | null | undefined;
@@ -23,17 +25,9 @@ export interface ImageResizeProps {
 }
 
 const DEFAULT_WIDTH = 200;
-const DEFAULT_DECODE_WIDTH = 700;
 const WAIT_FOR_ADDRESS = 10_000;
 const RETRY_DELAY = 500;
 const RETRIES = 3;
-
-/** The width a picture is wanted at: 2.5 times a given display width, else 700 pixels. */
-export function decodeWidth(width: number | undefined): number {
-  return width !== undefined && Number.isFinite(width) && width > 0
-    ? Math.trunc(width * 2.5)
-    : DEFAULT_DECODE_WIDTH;
-}
 
 /** The skeleton while there is no address yet; after 10 seconds the error icon. */
 function Waiting({ width, height }: { readonly width: number; readonly height: number }): ReactElement {

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../config/configurations";
 import { resetServerConfig, ServerConfig } from "../config/server-config";
 import { kSize } from "../constants/enums";
+import { decodeWidth } from "./decode-width";
 import { setImageCompressor } from "./image-compression";
 import { ImagePicker } from "./image-picker";
-import { decodeWidth, ImageResize } from "./image-resize";
+import { ImageResize } from "./image-resize";
 import { ImageTools } from "./image-tools";
 import { kPlaceholderImage } from "./placeholder-image";
 

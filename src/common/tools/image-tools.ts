@@ -1,34 +1,8 @@
 import { kAdvanceConfig } from "../config/config-accessors";
 import { ConfigType, ServerConfig } from "../config/server-config";
 import { kSize } from "../constants/enums";
+import { type BoxFit, boxFitOf } from "./box-fit";
 import { kPlaceholderImage } from "./placeholder-image";
-
-/** How a picture fills its box, by the names the configuration uses. */
-export type BoxFit = "contain" | "fill" | "fitHeight" | "fitWidth" | "scaleDown" | "cover" | "none";
-
-const NAMED_FITS: ReadonlySet<string> = new Set([
-  "contain",
-  "fill",
-  "fitHeight",
-  "fitWidth",
-  "scaleDown",
-  "cover",
-]);
-
-const OBJECT_FIT: Readonly<Record<BoxFit, "contain" | "fill" | "scale-down" | "cover" | "none">> = {
-  contain: "contain",
-  fill: "fill",
-  fitHeight: "contain",
-  fitWidth: "contain",
-  scaleDown: "scale-down",
-  cover: "cover",
-  none: "none",
-};
-
-/** The CSS object-fit of a fit. */
-export function objectFitOf(fit: BoxFit): (typeof OBJECT_FIT)[BoxFit] {
-  return OBJECT_FIT[fit];
-}
 
 const SUFFIX: Readonly<Record<kSize, string>> = { large: "-large", small: "-small", medium: "-medium" };
 const SHOPIFY_TOKEN: Readonly<Record<kSize, string>> = {
@@ -87,8 +61,7 @@ export const ImageTools = {
 
   /** The fit of one of the six names; any other name gives `defaultValue`, else cover. */
   boxFit(name: string | null | undefined, options: { defaultValue?: BoxFit } = {}): BoxFit {
-    if (typeof name === "string" && NAMED_FITS.has(name)) return name as BoxFit;
-    return options.defaultValue ?? "cover";
+    return boxFitOf(name, options);
   },
 
   /** The medium copy of a picture, or the placeholder picture when there is none. */

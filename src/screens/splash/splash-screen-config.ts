@@ -1,4 +1,4 @@
-import { type BoxFit, ImageTools } from "../../common/tools/image-tools";
+import { type BoxFit, boxFitOf } from "../../common/tools/box-fit";
 import { type JsonMap, readBool, readInt, readText } from "../../common/tools/json-readers";
 import { lenientDouble } from "../../common/tools/lenient-readers";
 import { HexColor } from "../../ui_kit/hex-color";
@@ -40,7 +40,7 @@ export function splashScreenConfigFromJson(map: JsonMap): SplashScreenConfig {
     image: readText(map, "image", path) ?? "assets/images/splashscreen.flr",
     animationName: readText(map, "animationName", path) ?? "quillmart",
     duration: readInt(map, "duration", path) ?? DEFAULT_SPLASH_DURATION,
-    boxFit: ImageTools.boxFit(readText(map, "boxFit", path), { defaultValue: "contain" }),
+    boxFit: boxFitOf(readText(map, "boxFit", path), { defaultValue: "contain" }),
     backgroundColor: HexColor.fromJson(map.backgroundColor ?? "#ffffff"),
     padding: {
       top: paddingOf(map, "paddingTop"),

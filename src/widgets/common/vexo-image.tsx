@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactElement, useState } from "react";
 import type { Alignment } from "../../common/tools/alignment";
-import { decodeWidth } from "../../common/tools/image-resize";
-import { type BoxFit, objectFitOf } from "../../common/tools/image-tools";
+import { type BoxFit, objectFitOf } from "../../common/tools/box-fit";
+import { decodeWidth } from "../../common/tools/decode-width";
 import styles from "./vexo-image.module.css";
 
 const OBJECT_POSITION: Readonly<Record<Alignment, string>> = {

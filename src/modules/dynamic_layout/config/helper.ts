@@ -1,4 +1,4 @@
-import { type BoxFit, ImageTools } from "../../../common/tools/image-tools";
+import { type BoxFit, boxFitOf } from "../../../common/tools/box-fit";
 import { lenientDouble, lenientInt } from "../../../common/tools/lenient-readers";
 
 /** The tolerant readers of layout settings, for numbers that layout documents often write as text. */
@@ -18,6 +18,6 @@ export const Helper = {
 
   /** The fit of a configured name, matched exactly; any other name gives "fitWidth". */
   boxFit(name: unknown): BoxFit {
-    return ImageTools.boxFit(typeof name === "string" ? name : undefined, { defaultValue: "fitWidth" });
+    return boxFitOf(typeof name === "string" ? name : undefined, { defaultValue: "fitWidth" });
   },
 };
