@@ -56,7 +56,9 @@ function TaxReader() {
 }
 
 function CategoryKind() {
-  return <p>{useCategoryModel() instanceof MainCategoryModel ? "every level" : "plain"}</p>;
+  const model = useCategoryModel();
+  if (!model) return <p>no category model yet</p>;
+  return <p>{model instanceof MainCategoryModel ? "every level" : "plain"}</p>;
 }
 
 function Orphan() {
@@ -131,7 +133,7 @@ describe("the published models", () => {
     expect(screen.getByText("user model in")).toBeTruthy();
   });
 
-  it("makes the category model when a view first reads it, after the layout named its kind", () => {
+  it("makes the category model when a view first reads it, after the layout named its kind, without suspending", async () => {
     const root = rootState();
     const view = render(<AppModelsProvider models={root.published()} />);
     root.appModel.categoryLayout = "multi-level";
@@ -140,7 +142,8 @@ describe("the published models", () => {
         <CategoryKind />
       </AppModelsProvider>,
     );
-    expect(screen.getByText("every level")).toBeTruthy();
+    expect(screen.getByText("no category model yet")).toBeTruthy();
+    expect(await screen.findByText("every level")).toBeTruthy();
   });
 
   it("tells a view outside the provider what is missing", () => {

@@ -14,7 +14,7 @@ import {
   NotificationService,
 } from "../services/notification/notification-service";
 import { captureLog } from "../testing/capture-log";
-import { useFakeServices } from "../testing/fake-services";
+import { answerWith, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppState, DELAYED_START_MS } from "./app-state";
@@ -75,11 +75,32 @@ describe("the root state's start values", () => {
     expect(appState().themeMode).toBe("light");
   });
 
-  it("makes the every-level category model for a multi-level category tab", () => {
+  it("makes the every-level category model for a multi-level category tab", async () => {
     const root = appState();
     root.appModel.categoryLayout = "multi-level";
-    expect(root.categoryModel).toBeInstanceOf(MainCategoryModel);
-    expect(root.categoryModel).toBe(root.categoryModel);
+    const model = await root.categoryModel.load();
+    expect(model).toBeInstanceOf(MainCategoryModel);
+    expect(await root.categoryModel.load()).toBe(model);
+  });
+
+  it.each([
+    ["the later models come", (root: AppState) => root.loadLateModels()],
+    ["a view asks for the category model", (root: AppState) => root.categoryModel.load()],
+  ])("asks for the categories once, in the layout's settings of then, when %s", async (_case, trigger) => {
+    const fake = useFakeServices("woo");
+    const asked = answerWith(fake, "getCategories", async () => []);
+    const root = appState("de");
+    root.requestCategories();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([asked.mock.calls.length, root.categoryModel.current]).toEqual([0, undefined]);
+    root.appModel.categoryLayout = "card";
+    await trigger(root);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    expect(asked.mock.calls[0]?.[0]).toBe("de");
+    await root.loadLateModels();
+    await root.categoryModel.load();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toHaveBeenCalledOnce();
   });
 
   it("restores the user and starts the notification service 200 ms after start, not before", async () => {
@@ -138,15 +159,15 @@ describe("the root state started and stopped as StrictMode does it", () => {
       appState();
       const root = appState();
       const late = await root.loadLateModels();
-      const readModels = () => [late.tagModel, root.categoryModel];
-      if (modelsFirst) readModels();
+      const readModels = () => Promise.all([late.tagModel, root.categoryModel.load()]);
+      if (modelsFirst) await readModels();
       expect(eventBus.subscriptionCount()).toBe(before);
       root.initState();
       expect(eventBus.subscriptionCount(EventChangeLanguage)).toBe(modelsFirst ? 2 : 0);
       root.dispose();
       root.initState();
       root.initState();
-      if (!modelsFirst) readModels();
+      if (!modelsFirst) await readModels();
       // The language is followed by the tags and by the categories.
       expect([
         eventBus.subscriptionCount(EventExpiredCookie),

@@ -9,8 +9,6 @@ import { type AppLocale, localeFromCode } from "../generated/app-locale";
 import { AppModel, type ThemeMode } from "../models/app-model";
 import { cartLoader } from "../models/cart/cart-loader";
 import type { CategoryModel } from "../models/category/category-model";
-import { CategoryModelImpl } from "../models/category/category-model";
-import { MainCategoryModel } from "../models/category/main-category-model";
 import type { User } from "../models/entities/user";
 import type { UserModel, UserModelDelegate } from "../models/user-model";
 import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
@@ -78,7 +76,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   /** The user model the delayed start handed this state to as its delegate. */
   #restoring: UserModel | undefined;
   readonly #late: OnDemand<LateAppModels>;
-  #categoryModel: (CategoryModel & ChangeNotifier) | undefined;
+  readonly #categoryModel: OnDemand<CategoryModel & ChangeNotifier>;
   #listBlogModel: ListBlogModel | undefined;
 
   constructor(languageCode: string, deps: Partial<AppStateDeps> = {}) {
@@ -93,6 +91,12 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
         followLanguage: (model) => this.#followingLanguage(model),
       });
     });
+    this.#categoryModel = new OnDemand(async () => {
+      const { makeCategoryModel } = await import("../models/category/make-category-model");
+      return this.#followingLanguage(
+        makeCategoryModel(kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"),
+      );
+    });
   }
 
   get late(): OnDemand<LateAppModels> {
@@ -105,16 +109,31 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   }
 
   /**
-   * First read after the layout has loaded, so that a "multi-level" category tab gets the model that reads
+   * Only the side menu shows the categories, so the model's code comes apart from the first screen's. It is
+   * first made after the layout has loaded, so that a "multi-level" category tab gets the model that reads
    * every level.
    */
-  get categoryModel(): CategoryModel & ChangeNotifier {
-    this.#categoryModel ??= this.#followingLanguage(
-      kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"
-        ? new MainCategoryModel()
-        : new CategoryModelImpl(),
-    );
+  get categoryModel(): OnDemand<CategoryModel & ChangeNotifier> {
     return this.#categoryModel;
+  }
+
+  /**
+   * Asks for the categories once the later models are in (after the first tab has shown its content) or once
+   * a view has asked for the category model, whichever is first; the request reads the layout's settings then.
+   */
+  requestCategories(): void {
+    const category = this.#categoryModel;
+    Promise.race([this.#late.arrived, category.arrived])
+      .then(() => category.load())
+      .then((model) =>
+        model.getCategories({
+          lang: this.appModel.langCode,
+          categoryLayout: this.appModel.categoryLayout,
+          remapCategories: this.appModel.remapCategories,
+          sortingList: this.appModel.categories,
+        }),
+      )
+      .catch(printError);
   }
 
   /** The badges' view of the cart, which is one of the later models. */

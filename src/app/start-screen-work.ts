@@ -33,21 +33,7 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
       if (ServerConfig().isBuilder) Services().setAppConfig(Configurations.serverConfig);
     },
     loadLayout: () => appModel.loadAppConfig({ config: kLayoutConfig() }),
-    // The first tab shows no categories (the side menu and the category tab come after it), so they are asked
-    // for once it has drawn its content, and the back end's code comes after it too.
-    requestCategories: () => {
-      const categoryModel = appState.categoryModel;
-      appState.late.arrived
-        .then(() =>
-          categoryModel.getCategories({
-            lang: appModel.langCode,
-            categoryLayout: appModel.categoryLayout,
-            remapCategories: appModel.remapCategories,
-            sortingList: appModel.categories,
-          }),
-        )
-        .catch(printError);
-    },
+    requestCategories: () => appState.requestCategories(),
     // Nothing on the first screen shows these; they wait until its own requests are out and the later models
     // have come (after the first tab), as the back end's code does.
     requestStartData: () => {

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { Category } from "../../models/entities/category";
-import { useListenable } from "../../platform/use-listenable";
 import { Icon } from "../../ui_kit/icons/icon";
-import { useCategoryModel } from "../../widgets/common/app-models";
+import { useCategories } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
 import { MenuSection } from "./menu-section";
 import { sideBarIcon } from "./side-bar-icons";
@@ -105,8 +104,7 @@ export function SideBarCategoryTree({
   readonly textColor: string | undefined;
 }): ReactElement {
   const s = useS();
-  const model = useCategoryModel({ listen: false });
-  const all = useListenable(model, (current) => current.categories) ?? [];
+  const all = useCategories() ?? [];
   const chevron = sideBarIcon("keyboard_arrow_right");
   const titleColor = textColor ? { color: textColor } : undefined;
   return (

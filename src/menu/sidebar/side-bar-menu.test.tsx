@@ -55,7 +55,7 @@ function showMenu(drawer: JsonMap, isMultivendor = false, late = OnDemand.of({ u
     appConfig: AppConfig.fromJson({ Setting: {}, TabBar: [], Drawer: drawer }),
     isMultivendor,
   });
-  const models = { appModel, late, categoryModel } as unknown as AppModels;
+  const models = { appModel, late, categoryModel: OnDemand.of(categoryModel) } as unknown as AppModels;
   return render(
     <LocaleProvider model={locale}>
       <AppModelsProvider models={models}>
@@ -309,7 +309,13 @@ describe("SideBarMenu's category tree", () => {
     rerender(
       <LocaleProvider model={locale}>
         <AppModelsProvider
-          models={{ appModel, late: OnDemand.of({ userModel }), categoryModel } as unknown as AppModels}
+          models={
+            {
+              appModel,
+              late: OnDemand.of({ userModel }),
+              categoryModel: OnDemand.of(categoryModel),
+            } as unknown as AppModels
+          }
         >
           <SideBarMenu />
         </AppModelsProvider>

@@ -1,9 +1,10 @@
-import { createContext, type ReactElement, type ReactNode, use, useContext, useMemo } from "react";
+import { createContext, type ReactElement, type ReactNode, use, useContext, useEffect, useMemo } from "react";
 import type { AppModel } from "../../models/app-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
 import type { CartModel } from "../../models/cart/cart-model";
 import type { CategoryModel } from "../../models/category/category-model";
+import type { Category } from "../../models/entities/category";
 import type { FilterAttributeModel } from "../../models/filter-attribute-model";
 import type { FilterTagModel } from "../../models/filter-tag-model";
 import type { ListingLocationModel } from "../../models/listing/listing-location-model";
@@ -21,6 +22,7 @@ import type { StoreModel } from "../../models/vendor/store-model";
 import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
 import { type ListBlogModel, ListBlogModelContext } from "../../modules/dynamic_layout/blog/list-blog-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { printError } from "../../platform/logger";
 import type { OnDemand } from "../../platform/on-demand";
 import { useListenable } from "../../platform/use-listenable";
 
@@ -69,8 +71,11 @@ export interface LateAppModels {
 /** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */
 export interface AppModels {
   readonly appModel: AppModel;
-  /** First read once the layout has told which kind the category tab needs. */
-  readonly categoryModel: CategoryModel & ChangeNotifier;
+  /**
+   * The category model: none until its code has come, fetched on the first `load`, which comes once the
+   * layout has told which kind the category tab needs.
+   */
+  readonly categoryModel: OnDemand<CategoryModel & ChangeNotifier>;
   readonly listBlogModel: ListBlogModel;
   /** The cart's quantity for the badges: 0 until the cart's code has come, then followed. */
   readonly cartQuantity: CartQuantity;
@@ -144,8 +149,23 @@ export function useUserModel(options: ReadOptions = {}) {
 export function useLoadedUserModel(options: ReadOptions = {}) {
   return useLateIfLoaded("UserModel", (models) => models.userModel, options);
 }
-export function useCategoryModel(options: ReadOptions = {}) {
-  return usePublished("CategoryModel", (models) => models.categoryModel, true, options);
+/**
+ * The category model once its code has come, else none; a view that reads it asks for the code and renders
+ * again when it comes, without suspending.
+ */
+export function useCategoryModel(options: ReadOptions = {}): (CategoryModel & ChangeNotifier) | undefined {
+  const category = usePublishedModels("CategoryModel").categoryModel;
+  useEffect(() => {
+    category.load().catch(printError);
+  }, [category]);
+  const model = useListenable(category).current;
+  useFollow(model ?? quiet, options.listen ?? true);
+  return model;
+}
+/** The categories, followed; none until the category model's code has come and its list has loaded. */
+export function useCategories(): readonly Category[] | undefined {
+  const model = useCategoryModel({ listen: false });
+  return useListenable(model ?? quiet, () => model?.categories);
 }
 export function useCartModel(options: ReadOptions = {}) {
   return useLate("CartModel", (models) => models.cartModel, true, options);
