@@ -1,6 +1,6 @@
-import { deleteDB, type IDBPDatabase, openDB } from "idb";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { printError, printLog } from "../../platform/logger";
+import { deleteDatabase, openStoreDatabase, readAll, writeTo } from "./indexed-db";
 
 const STORE = "records";
 
@@ -23,7 +23,7 @@ export class Box {
   private constructor(
     readonly name: string,
     /** None when the box could not reach the disk and keeps its records for this run only. */
-    private readonly db: IDBPDatabase | undefined,
+    private readonly db: IDBDatabase | undefined,
     private readonly codec: RecordCodec | undefined,
   ) {}
 
@@ -34,13 +34,9 @@ export class Box {
 
   /** Opens the box's database and reads every record; throws when a record cannot be decoded. */
   static async open(name: string, codec?: RecordCodec): Promise<Box> {
-    let db: IDBPDatabase;
+    let db: IDBDatabase;
     try {
-      db = await openDB(name, 1, {
-        upgrade(database) {
-          database.createObjectStore(STORE);
-        },
-      });
+      db = await openStoreDatabase(name, STORE);
     } catch (error) {
       printError(error);
       printLog(`[Box] ${name} is kept in memory only: the browser's storage is unavailable`);
@@ -48,10 +44,7 @@ export class Box {
     }
     const box = new Box(name, db, codec);
     try {
-      const tx = db.transaction(STORE);
-      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
-      for (const [index, key] of keys.entries()) {
-        const stored = values[index];
+      for (const [key, stored] of await readAll(db, STORE)) {
         box.records[String(key)] = codec ? await codec.decode(stored) : stored;
       }
     } catch (error) {
@@ -63,7 +56,7 @@ export class Box {
 
   /** Removes the box's database from disk. */
   static async deleteFromDisk(name: string): Promise<void> {
-    await deleteDB(name);
+    await deleteDatabase(name);
   }
 
   /** False for a box that keeps its records in memory only. */
@@ -108,22 +101,11 @@ export class Box {
     void this.#pending.then(() => this.db?.close());
   }
 
-  #write(prepare: () => Promise<(store: WritableStore) => Promise<unknown>>): void {
+  #write(prepare: () => Promise<(store: IDBObjectStore) => unknown>): void {
     const db = this.db;
     if (!db) return;
     this.#pending = this.#pending
-      .then(async () => {
-        const change = await prepare();
-        const tx = db.transaction(STORE, "readwrite");
-        await change(tx.store);
-        await tx.done;
-      })
+      .then(async () => writeTo(db, STORE, await prepare()))
       .catch((error: unknown) => printError(error));
   }
-}
-
-interface WritableStore {
-  put(value: unknown, key: string): Promise<unknown>;
-  delete(key: string): Promise<unknown>;
-  clear(): Promise<unknown>;
 }

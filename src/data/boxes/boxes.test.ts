@@ -153,6 +153,26 @@ describe("opening the boxes", () => {
     );
   });
 
+  it("reads the records and the key that a database opened by a general IndexedDB wrapper holds", async () => {
+    const settings = await openDB("tavoli_settings", 1, {
+      upgrade: (database) => database.createObjectStore("records"),
+    });
+    await settings.put("records", "fr", "language");
+    await settings.put("records", true, "isDarkTheme");
+    settings.close();
+    await initBoxes();
+    UserBox().savedCoupon = "SAVE10";
+    await restart();
+    expect([SettingsBox().languageCode, SettingsBox().isDarkTheme, UserBox().savedCoupon]).toEqual([
+      "fr",
+      true,
+      "SAVE10",
+    ]);
+    const secure = await openDB("tavoli_secure_storage");
+    expect(await secure.get("entries", "hiveUserBoxEncryptionKey")).toBeInstanceOf(CryptoKey);
+    secure.close();
+  });
+
   it("opens each box once", async () => {
     await initBoxes();
     const box = SettingsBox().box;

@@ -1,6 +1,6 @@
-import { openDB } from "idb";
 import { NotInitializedError } from "../../common/tools/not-initialized-error";
 import { printError } from "../../platform/logger";
+import { openStoreDatabase, readAll, writeTo } from "./indexed-db";
 
 const DATABASE = "tavoli_secure_storage";
 const STORE = "entries";
@@ -8,12 +8,8 @@ const STORE = "entries";
 /** An entry: a text, or a key that script can use but never read out. */
 export type SecureValue = string | CryptoKey;
 
-async function openStore() {
-  return openDB(DATABASE, 1, {
-    upgrade(database) {
-      database.createObjectStore(STORE);
-    },
-  });
+function openStore(): Promise<IDBDatabase> {
+  return openStoreDatabase(DATABASE, STORE);
 }
 
 /**
@@ -32,9 +28,9 @@ export class SecureStorageStore {
     if (this.#entries) return;
     try {
       const db = await openStore();
-      const [keys, values] = await Promise.all([db.getAllKeys(STORE), db.getAll(STORE)]);
+      const entries = await readAll(db, STORE);
       db.close();
-      this.#entries = new Map(keys.map((key, index) => [String(key), values[index] as SecureValue]));
+      this.#entries = new Map(entries.map(([key, value]) => [String(key), value as SecureValue]));
     } catch (error) {
       // An unreadable store is wiped: the boxes it keyed are then made anew.
       printError(error);
@@ -75,7 +71,7 @@ export class SecureStorageStore {
   async #persist(name: string, value: SecureValue): Promise<void> {
     try {
       const db = await openStore();
-      await db.put(STORE, value, name);
+      await writeTo(db, STORE, (store) => store.put(value, name));
       db.close();
     } catch (error) {
       printError(error);
@@ -85,7 +81,7 @@ export class SecureStorageStore {
   async #wipe(): Promise<void> {
     try {
       const db = await openStore();
-      await db.clear(STORE);
+      await writeTo(db, STORE, (store) => store.clear());
       db.close();
     } catch (error) {
       printError(error);
