@@ -20,6 +20,12 @@ function startEach(loads: readonly (() => unknown)[]): void {
   for (const load of loads) detached(load);
 }
 
+/** The advertising settings are read with the later models: nothing on the first screen shows an ad. */
+async function initAdvertising(): Promise<void> {
+  const { AdvertisementConfig } = await import("../common/config/models/advertisement-config");
+  Services().advertisement.initAdvertise(AdvertisementConfig.fromJson(Configurations.adConfig));
+}
+
 /** Nothing on the first screen waits for this work: it runs once the browser is idle, or after 2 s. */
 const START_DATA_IDLE_MS = 2000;
 
@@ -38,12 +44,12 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
     // have come (after the first tab), as the back end's code does.
     requestStartData: () => {
       whenIdle(() => {
-        startEach([() => Services().advertisement.initAdvertise(appModel.advertisement)]);
         appState.late.arrived
           .then((late) =>
             startEach([
               // The cart takes them at once: it came with the later models.
               () => appModel.loadCurrency({ callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
+              () => initAdvertising(),
               () => late.tagModel.getTags(),
               () => late.filterTagModel.getFilterTags(),
               () => late.filterAttributeModel.getFilterAttributes(),

@@ -19,6 +19,8 @@ import { registerBackendBindings, resetServices, Services } from "../services/se
 import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppModel, LAYOUT_LOAD_TIMEOUT_MS } from "./app-model";
+import { changeCurrency, changeLanguage } from "./app-model-changes";
+import { LayoutSettings } from "./layout-settings";
 
 class FakeShop extends BaseServices {
   rates: CurrencyRates | undefined = { USD: 1, EUR: 0.92 };
@@ -98,7 +100,7 @@ describe("loading the layout from assets", () => {
       "lib/config/config_en.json",
     ]);
     expect(loaded?.settings.productListLayout).toBe("grid");
-    expect(model.productListLayout).toBe("grid");
+    expect(LayoutSettings.productListLayout(model)).toBe("grid");
   });
 
   it("fires the loaded event on success, and answers none without an event on failure", async () => {
@@ -218,7 +220,7 @@ describe("overlapping loads", () => {
     answerOld(JSON.stringify(layout({ Setting: { ProductListLayout: "old" } })));
     expect(await older).toBeUndefined();
     expect(newer?.settings.productListLayout).toBe("new");
-    expect(model.productListLayout).toBe("new");
+    expect(LayoutSettings.productListLayout(model)).toBe("new");
     expect(model.isLoading).toBe(false);
     expect(loadAsset.mock.calls.map(([path, signal]) => [path, signal?.aborted])).toEqual([
       ["lib/config/config_fr.json", true],
@@ -302,7 +304,7 @@ describe("the server's cached home layout", () => {
     shop.homeCache = layout({ Setting: { ProductListLayout: "cached" } });
     const model = new AppModel("en");
     await model.loadAppConfig({ config: layout() });
-    expect(model.productListLayout).toBe("cached");
+    expect(LayoutSettings.productListLayout(model)).toBe("cached");
   });
 });
 
@@ -427,7 +429,7 @@ describe("language, currency and rates", () => {
         JSON.stringify(layout({ TabBar: [{ icon: "i", layout: "category", categories: ["15", "3"] }] })),
     });
     await model.getPrefConfig();
-    expect(await model.changeLanguage("pt-BR", { categoryModel, filterAttributeModel })).toBe(true);
+    expect(await changeLanguage(model, "pt-BR", { categoryModel, filterAttributeModel })).toBe(true);
     expect(SettingsBox().languageCode).toBe("pt-BR");
     expect(model.currencyRate).toEqual({ USD: 1, EUR: 0.92 });
     expect(categoryModel.refreshCategoryList).toHaveBeenCalled();
@@ -443,7 +445,7 @@ describe("language, currency and rates", () => {
   it("switches the currency, stores it and tells the cart", () => {
     const cartModel = { changeCurrency: vi.fn() };
     const model = new AppModel("en");
-    model.changeCurrency("Euro", { cartModel }, "EUR");
+    changeCurrency(model, "Euro", { cartModel }, "EUR");
     expect(cartModel.changeCurrency).toHaveBeenCalledWith("EUR");
     expect([SettingsBox().currency, SettingsBox().currencyCode, model.smallestUnitRate]).toEqual([
       "Euro",
@@ -472,11 +474,11 @@ describe("language, currency and rates", () => {
 describe("layout questions", () => {
   it("answer from the layout settings with the configuration behind them", async () => {
     const model = new AppModel("en");
-    expect(() => model.productListLayout).toThrow();
+    expect(() => LayoutSettings.productListLayout(model)).toThrow();
     await model.loadAppConfig({ config: layout({ Setting: { BlogDetail: "halfSizeImageType" } }) });
-    expect(model.blogDetailLayout).toBe("halfSizeImageType");
-    expect(model.ratioProductImage).toBeTypeOf("number");
+    expect(LayoutSettings.blogDetailLayout(model)).toBe("halfSizeImageType");
+    expect(LayoutSettings.ratioProductImage(model)).toBeTypeOf("number");
     await model.loadAppConfig({ config: layout({ Setting: { BlogDetail: "wide" } }) });
-    expect(() => model.blogDetailLayout).toThrow(RangeError);
+    expect(() => LayoutSettings.blogDetailLayout(model)).toThrow(RangeError);
   });
 });

@@ -6,13 +6,10 @@ import {
   kLightConfig,
 } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
-import { AdvertisementConfig } from "../common/config/models/advertisement-config";
 import type { Currency } from "../common/config/models/currency";
-import { isBlogLayout, type kBlogLayout } from "../common/config/models/k-blog-layout";
 import type { ThemeConfig } from "../common/config/models/theme-config";
-import { kProductDetail } from "../common/config/product-config-accessors";
 import { ConfigType, isMultiVendor, ServerConfig } from "../common/config/server-config";
-import { eventChangeLanguage, eventLoadedAppConfig } from "../common/constants/events";
+import { eventLoadedAppConfig } from "../common/constants/events";
 import { expectMap, isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
@@ -31,27 +28,6 @@ import { eventBus } from "../ui_kit/event-bus";
 import { Uri } from "../ui_kit/uri";
 
 export type ThemeMode = "light" | "dark";
-
-/** What the language change asks of the category model. */
-export interface CategoryReloader {
-  refreshCategoryList(): void;
-  getCategories(request: {
-    categoryLayout: string;
-    lang: string;
-    remapCategories: JsonMap[] | undefined;
-    sortingList: string[] | undefined;
-  }): unknown;
-}
-
-/** What the language change asks of the filter-attribute model. */
-export interface FilterAttributeReloader {
-  getFilterAttributes(): unknown;
-}
-
-/** What the currency change tells the cart. */
-export interface CartCurrency {
-  changeCurrency(currencyCode: string | undefined): void;
-}
 
 /**
  * How long a layout load (the document, and the back end's cached home layout after it) may take. A server that
@@ -93,18 +69,18 @@ function idText(value: unknown, index: number): string {
 }
 
 /** The configured currency whose code equals `code`, compared without case. */
-function currencyWithCode(code: string | undefined): Currency | undefined {
+export function currencyWithCode(code: string | undefined): Currency | undefined {
   if (code === undefined) return undefined;
   return kAdvanceConfig().currencies.find((entry) => entry.currencyCode.toLowerCase() === code.toLowerCase());
 }
 
 /**
- * The app's root model: the active home layout, the language, the display currency and its rates, the theme
- * mode and the advertising settings.
+ * The app's root model: the active home layout, the language, the display currency and its rates, and the theme
+ * mode. Changing the language or the currency (`app-model-changes.ts`) and the layout's product and blog
+ * settings (`layout-settings.ts`) come with the screens that use them.
  */
 export class AppModel extends ChangeNotifier {
   appConfig: AppConfig | undefined;
-  readonly advertisement: AdvertisementConfig;
   readonly isMultivendor: boolean;
   isLoading = true;
   isInit = false;
@@ -125,7 +101,6 @@ export class AppModel extends ChangeNotifier {
   constructor(langCode: string, options: { loadAsset?: AssetLoader } = {}) {
     super();
     this.langCode = langCode;
-    this.advertisement = AdvertisementConfig.fromJson(Configurations.adConfig);
     this.isMultivendor = isMultiVendor(ServerConfig().type);
     this.#loadAsset = options.loadAsset ?? loadAppAsset;
   }
@@ -221,50 +196,6 @@ export class AppModel extends ChangeNotifier {
     }
   }
 
-  /** Switches the language and reloads what depends on it; false when a step failed. */
-  async changeLanguage(
-    languageCode: string,
-    models: { categoryModel: CategoryReloader; filterAttributeModel: FilterAttributeReloader },
-  ): Promise<boolean> {
-    this.langCode = languageCode;
-    try {
-      SettingsBox().languageCode = languageCode;
-      await this.loadAppConfig();
-      await this.loadCurrency();
-      eventBus.fire(eventChangeLanguage);
-      models.categoryModel.refreshCategoryList();
-      models.categoryModel.getCategories({
-        categoryLayout: this.categoryLayout,
-        lang: this.langCode,
-        remapCategories: this.remapCategories,
-        sortingList: this.categories,
-      });
-      models.filterAttributeModel.getFilterAttributes();
-      return true;
-    } catch (error) {
-      printError(error);
-      return false;
-    }
-  }
-
-  changeCurrency(
-    currency: string | undefined,
-    models: { cartModel: CartCurrency },
-    currencyCode?: string,
-  ): void {
-    try {
-      models.cartModel.changeCurrency(currencyCode);
-      this.currency = currency;
-      this.currencyCode = currencyCode;
-      SettingsBox().currencyCode = currencyCode;
-      SettingsBox().currency = currency;
-      this.smallestUnitRate = currencyWithCode(currencyCode)?.smallestUnitRate;
-      this.notifyListeners();
-    } catch (error) {
-      printLog(`[changeCurrency] error: ${String(error)}`);
-    }
-  }
-
   /** Loads the conversion rates; a plain WordPress site has none. A failed request reaches the caller. */
   async loadCurrency(options: { callback?: (rates: CurrencyRates) => void } = {}): Promise<void> {
     const api = Services().api;
@@ -275,32 +206,8 @@ export class AppModel extends ChangeNotifier {
     options.callback?.(rates);
   }
 
-  get productListLayout(): string {
-    return this.#settings().productListLayout;
-  }
-
-  get ratioProductImage(): number {
-    return this.#settings().ratioProductImage ?? kAdvanceConfig().ratioProductImage;
-  }
-
-  get productDetailLayout(): string {
-    return this.#settings().productDetail ?? kProductDetail().layout;
-  }
-
-  get blogDetailLayout(): kBlogLayout {
-    const name = this.#settings().blogDetail;
-    if (name === undefined) return kAdvanceConfig().detailedBlogLayout;
-    if (!isBlogLayout(name)) throw new RangeError(`No blog layout is named ${name}`);
-    return name;
-  }
-
   get themeConfig(): ThemeConfig {
     return this.themeMode === "dark" ? kDarkConfig() : kLightConfig();
-  }
-
-  #settings() {
-    if (!this.appConfig) throw new Error("No layout document is loaded");
-    return this.appConfig.settings;
   }
 
   override dispose(): void {

@@ -1,0 +1,77 @@
+import { eventChangeLanguage } from "../common/constants/events";
+import type { JsonMap } from "../common/tools/json-readers";
+import { SettingsBox } from "../data/boxes/settings-box";
+import { printError, printLog } from "../platform/logger";
+import { eventBus } from "../ui_kit/event-bus";
+import { type AppModel, currencyWithCode } from "./app-model";
+
+/** What the language change asks of the category model. */
+export interface CategoryReloader {
+  refreshCategoryList(): void;
+  getCategories(request: {
+    categoryLayout: string;
+    lang: string;
+    remapCategories: JsonMap[] | undefined;
+    sortingList: string[] | undefined;
+  }): unknown;
+}
+
+/** What the language change asks of the filter-attribute model. */
+export interface FilterAttributeReloader {
+  getFilterAttributes(): unknown;
+}
+
+/** What the currency change tells the cart. */
+export interface CartCurrency {
+  changeCurrency(currencyCode: string | undefined): void;
+}
+
+/**
+ * Switches the app model's language and reloads what depends on it; false when a step failed. Apart from the
+ * app model, so that its code comes with the screens that change the language.
+ */
+export async function changeLanguage(
+  appModel: AppModel,
+  languageCode: string,
+  models: { categoryModel: CategoryReloader; filterAttributeModel: FilterAttributeReloader },
+): Promise<boolean> {
+  appModel.langCode = languageCode;
+  try {
+    SettingsBox().languageCode = languageCode;
+    await appModel.loadAppConfig();
+    await appModel.loadCurrency();
+    eventBus.fire(eventChangeLanguage);
+    models.categoryModel.refreshCategoryList();
+    models.categoryModel.getCategories({
+      categoryLayout: appModel.categoryLayout,
+      lang: appModel.langCode,
+      remapCategories: appModel.remapCategories,
+      sortingList: appModel.categories,
+    });
+    models.filterAttributeModel.getFilterAttributes();
+    return true;
+  } catch (error) {
+    printError(error);
+    return false;
+  }
+}
+
+/** Switches the display currency, stores it and tells the cart. */
+export function changeCurrency(
+  appModel: AppModel,
+  currency: string | undefined,
+  models: { cartModel: CartCurrency },
+  currencyCode?: string,
+): void {
+  try {
+    models.cartModel.changeCurrency(currencyCode);
+    appModel.currency = currency;
+    appModel.currencyCode = currencyCode;
+    SettingsBox().currencyCode = currencyCode;
+    SettingsBox().currency = currency;
+    appModel.smallestUnitRate = currencyWithCode(currencyCode)?.smallestUnitRate;
+    appModel.notifyListeners();
+  } catch (error) {
+    printLog(`[changeCurrency] error: ${String(error)}`);
+  }
+}
