@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { measureFirstScreen, totalBytes } from "../scripts/check-first-screen-budget";
 import { CHROMIUM_MISSING } from "../scripts/find-chromium";
 import { expectMap } from "../src/common/tools/json-readers";
-import { loadHtmlDecoder } from "../src/models/entities/html-name-decoder";
+import { loadHtmlDecoder } from "../src/models/entities/html-decoder-table";
 import { Product } from "../src/models/entities/product";
 import { benchCart } from "./cart-bench";
 import { benchConfiguration } from "./config-bench";

@@ -7,7 +7,7 @@ import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
 import { LocaleModel } from "./generated/locale-model";
 import { TabContentShownContext } from "./menu/tab-content-shown";
-import { loadHtmlDecoder } from "./models/entities/html-name-decoder";
+import { loadHtmlDecoder } from "./models/entities/html-decoder-table";
 import { afterPaint } from "./platform/after-paint";
 import { printError } from "./platform/logger";
 import { whenIdle } from "./platform/when-idle";

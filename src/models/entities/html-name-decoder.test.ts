@@ -1,6 +1,7 @@
 import { decodeHTML } from "entities";
 import { describe, expect, it } from "vitest";
-import { decodeName, decodeWithoutTable, loadHtmlDecoder } from "./html-name-decoder";
+import { loadHtmlDecoder } from "./html-decoder-table";
+import { decodeName, decodeWithoutTable } from "./html-name-decoder";
 
 // Names as shops send them, and the corners of numeric references: read without the table, each must come out
 // as the full decoder reads it.

@@ -2,20 +2,11 @@
  * Turns the HTML character references in a shop name into characters, as an HTML parser does in text. The table
  * of the 2,000-odd named references is a large download that the first screen does not need: shops write names
  * with numeric references and `&amp;`, `&lt;`, `&gt;`, `&quot;`, `&apos;`, which are read here without it. A name
- * with any other named reference is read by the table once `loadHtmlDecoder` has brought it, and before that by
- * the browser's own HTML parser, which follows the same rules.
+ * with any other named reference is read by the table once `loadHtmlDecoder` (`html-decoder-table.ts`) has
+ * brought it, and before that by the browser's own HTML parser, which follows the same rules.
  */
 
-let fullDecoder: ((text: string) => string) | undefined;
-let loading: Promise<void> | undefined;
-
-/** Fetches the table of named references, once; names read after it has come are decoded by it. */
-export function loadHtmlDecoder(): Promise<void> {
-  loading ??= import("entities/decode").then((module) => {
-    fullDecoder = (text) => module.decodeHTML(text);
-  });
-  return loading;
-}
+import { loadedHtmlDecoder } from "./html-decoder-table";
 
 const BASIC_NAMED: Readonly<Record<string, string>> = {
   amp: "&",
@@ -76,6 +67,7 @@ function decodeByPlatform(name: string): string | undefined {
 /** A shop name with its HTML character references turned into characters; render it as text only. */
 export function decodeName(name: string): string {
   if (!name.includes("&")) return name;
+  const fullDecoder = loadedHtmlDecoder();
   if (fullDecoder) return fullDecoder(name);
   const decoded = decodeWithoutTable(name) ?? decodeByPlatform(name);
   if (decoded === undefined)
