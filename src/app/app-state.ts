@@ -1,7 +1,5 @@
 import { kAdvanceConfig, kEnableLargeCategories } from "../common/config/config-accessors";
-import { kLoginSetting } from "../common/config/login-config-accessors";
 import type { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
-import { ConfigType, ServerConfig } from "../common/config/server-config";
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import { FlashDisplay } from "../common/tools/flash-display";
@@ -21,9 +19,10 @@ import {
   type NotificationDelegate,
   NotificationService,
 } from "../services/notification/notification-service";
-import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import type { AppModels, CartQuantity, LateAppModels } from "../widgets/common/app-models";
+import type { LateAppRoles } from "./late-app-roles";
+import type { LateModels } from "./late-models";
 
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */
 export const DELAYED_START_MS = 200;
@@ -76,21 +75,26 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   /** The user model the delayed start handed this state to as its delegate. */
   #restoring: UserModel | undefined;
   readonly #late: OnDemand<LateAppModels>;
+  /** The same models, with the roles the state hands its user and push calls on to. */
+  readonly #lateModels: OnDemand<LateModels>;
   readonly #categoryModel: OnDemand<CategoryModel & ChangeNotifier>;
   #listBlogModel: ListBlogModel | undefined;
 
   constructor(languageCode: string, deps: Partial<AppStateDeps> = {}) {
     this.#deps = { ...defaultDeps, ...deps };
     this.appModel = new AppModel(languageCode);
-    this.#late = new OnDemand<LateAppModels>(async () => {
+    this.#lateModels = new OnDemand(async () => {
       // The cart comes picked and restored, before any of these models can reach it.
       const [{ LateModels }] = await Promise.all([import("./late-models"), cartLoader.load()]);
       return new LateModels({
         appModel: this.appModel,
         notificationService: () => this.#deps.notificationService(),
         followLanguage: (model) => this.#followingLanguage(model),
+        flash: this.flash,
+        navigateToLogin: () => this.#deps.navigateToLogin(),
       });
     });
+    this.#late = new OnDemand<LateAppModels>(() => this.#lateModels.load());
     this.#categoryModel = new OnDemand(async () => {
       const { makeCategoryModel } = await import("../models/category/make-category-model");
       return this.#followingLanguage(
@@ -199,69 +203,39 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
    * shop requires login), and the message shown. The user is known only once the later models are in.
    */
   onExpiredCookie(event: EventExpiredCookie): void {
-    this.loadLateModels()
-      .then(({ userModel, cartModel }) => {
-        if (!userModel.loggedIn && !event.forceLogout) return;
-        cartModel.clearAddress();
-        detached(() => userModel.logout());
-        if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.#deps.navigateToLogin();
-        if (event.message) this.flash.showSnackBar(event.message);
-      })
+    this.#roles()
+      .then((roles) => roles.onExpiredCookie(event))
       .catch(printError);
   }
 
   async onLoaded(user: User): Promise<void> {
-    if (ServerConfig().type !== ConfigType.shopify) this.updateDeviceToken(user);
-    const late = await this.loadLateModels();
-    const cart = late.cartModel;
-    cart.changeCurrencyRates(this.appModel.currencyRate);
-    cart.user = user;
-    const cookie = user.cookie;
-    if (cookie && user.loggedIn) {
-      const advance = kAdvanceConfig();
-      // Syncing the cart from the website belongs to back ends with a website cart; this one has none.
-      if (advance.enableSyncCartToWebsite && cart.user) {
-        await Services().api.syncCartToWebsite(cart, user);
-      }
-      if (advance.enablePointReward) await late.pointModel.getMyPoint(cookie);
-    }
-    await cart.getAddress();
+    await (await this.#roles()).onLoaded(user);
   }
 
-  /** Links push delivery to the user; no push token is sent, as this build has no push messaging. */
-  updateDeviceToken(user: User): void {
-    try {
-      this.#deps.notificationService().setExternalId(user.id ?? "");
-    } catch (error) {
-      printError(error);
-    }
-  }
-
-  async onLogout(_user: User | undefined): Promise<void> {
-    const late = await this.loadLateModels();
-    late.cartModel.clearCart();
-    await late.productWishListModel.clearWishList();
-    this.#deps.notificationService().removeExternalId();
+  async onLogout(user: User | undefined): Promise<void> {
+    await (await this.#roles()).onLogout(user);
   }
 
   /** A push message arrived while the app was open. */
   onMessage(item: TavoliNotificationItem): void {
-    this.loadLateModels()
-      .then((late) => late.notificationModel.saveMessage(item))
+    this.#roles()
+      .then((roles) => roles.onMessage(item))
       .catch(printError);
   }
 
   /** A push message was tapped; there is no dynamic-link service in this build, so it is stored only. */
   async onMessageOpenedApp(data: Record<string, unknown>): Promise<void> {
     try {
-      const [{ TavoliNotificationItem }, late] = await Promise.all([
-        import("../common/config/models/tavoli-notification"),
-        this.loadLateModels(),
-      ]);
-      late.notificationModel.saveMessage(TavoliNotificationItem.fromJson(data));
+      (await this.#roles()).onMessageOpenedApp(data);
     } catch (error) {
       printError(error);
     }
+  }
+
+  /** The roles the user and push calls go to, once the later models are in (which it asks for). */
+  async #roles(): Promise<LateAppRoles> {
+    await this.#late.load();
+    return (await this.#lateModels.load()).roles;
   }
 
   /** Follows the language from now while started, and from each later `initState` until its `dispose`. */

@@ -1,3 +1,4 @@
+import type { FlashDisplay } from "../common/tools/flash-display";
 import type { AppModel } from "../models/app-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
 import { BrandModel } from "../models/brand-model";
@@ -20,6 +21,7 @@ import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
 import type { NotificationService } from "../services/notification/notification-service";
 import type { LateAppModels } from "../widgets/common/app-models";
+import { LateAppRoles } from "./late-app-roles";
 
 /** What the later models take from the root state. */
 export interface LateModelsDeps {
@@ -27,6 +29,10 @@ export interface LateModelsDeps {
   notificationService(): NotificationService;
   /** Has `model` follow the language while the root state is started. */
   followLanguage<T extends { followLanguage(): () => void }>(model: T): T;
+  /** The root snack bar, for the roles' messages. */
+  readonly flash: FlashDisplay;
+  /** Replaces the current root route with the configured login route. */
+  navigateToLogin(): void;
 }
 
 /**
@@ -53,9 +59,22 @@ export class LateModels implements LateAppModels {
   #listingLocationModel: ListingLocationModel | undefined;
   #brandModel: BrandModel | undefined;
   #brandLayoutModel: BrandLayoutModel | undefined;
+  #roles: LateAppRoles | undefined;
 
   constructor(deps: LateModelsDeps) {
     this.#deps = deps;
+  }
+
+  /** What the root state does for the user and the push messages, through these models. */
+  get roles(): LateAppRoles {
+    this.#roles ??= new LateAppRoles({
+      appModel: this.#deps.appModel,
+      flash: this.#deps.flash,
+      late: this,
+      navigateToLogin: () => this.#deps.navigateToLogin(),
+      notificationService: () => this.#deps.notificationService(),
+    });
+    return this.#roles;
   }
 
   get productModel(): ProductModel {

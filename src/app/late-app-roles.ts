@@ -1,0 +1,83 @@
+import { kAdvanceConfig } from "../common/config/config-accessors";
+import { kLoginSetting } from "../common/config/login-config-accessors";
+import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
+import { ConfigType, ServerConfig } from "../common/config/server-config";
+import type { EventExpiredCookie } from "../common/constants/events";
+import { detached } from "../common/tools/detached";
+import type { FlashDisplay } from "../common/tools/flash-display";
+import type { AppModel } from "../models/app-model";
+import type { User } from "../models/entities/user";
+import { printError } from "../platform/logger";
+import type { NotificationService } from "../services/notification/notification-service";
+import { Services } from "../services/services";
+import type { LateAppModels } from "../widgets/common/app-models";
+
+/** What the root state's later roles take from it. */
+export interface LateAppRolesDeps {
+  readonly appModel: AppModel;
+  readonly flash: FlashDisplay;
+  readonly late: LateAppModels;
+  navigateToLogin(): void;
+  notificationService(): NotificationService;
+}
+
+/**
+ * What the root state does for the user and the push messages, which all goes through the later models: its
+ * code comes with theirs. The root state hands each call on.
+ */
+export class LateAppRoles {
+  constructor(private readonly deps: LateAppRolesDeps) {}
+
+  /** See `AppState.onExpiredCookie`. */
+  onExpiredCookie(event: EventExpiredCookie): void {
+    const { userModel, cartModel } = this.deps.late;
+    if (!userModel.loggedIn && !event.forceLogout) return;
+    cartModel.clearAddress();
+    detached(() => userModel.logout());
+    if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.deps.navigateToLogin();
+    if (event.message) this.deps.flash.showSnackBar(event.message);
+  }
+
+  async onLoaded(user: User): Promise<void> {
+    if (ServerConfig().type !== ConfigType.shopify) this.updateDeviceToken(user);
+    const late = this.deps.late;
+    const cart = late.cartModel;
+    cart.changeCurrencyRates(this.deps.appModel.currencyRate);
+    cart.user = user;
+    const cookie = user.cookie;
+    if (cookie && user.loggedIn) {
+      const advance = kAdvanceConfig();
+      // Syncing the cart from the website belongs to back ends with a website cart; this one has none.
+      if (advance.enableSyncCartToWebsite && cart.user) {
+        await Services().api.syncCartToWebsite(cart, user);
+      }
+      if (advance.enablePointReward) await late.pointModel.getMyPoint(cookie);
+    }
+    await cart.getAddress();
+  }
+
+  /** Links push delivery to the user; no push token is sent, as this build has no push messaging. */
+  updateDeviceToken(user: User): void {
+    try {
+      this.deps.notificationService().setExternalId(user.id ?? "");
+    } catch (error) {
+      printError(error);
+    }
+  }
+
+  async onLogout(_user: User | undefined): Promise<void> {
+    const late = this.deps.late;
+    late.cartModel.clearCart();
+    await late.productWishListModel.clearWishList();
+    this.deps.notificationService().removeExternalId();
+  }
+
+  onMessage(item: TavoliNotificationItem): void {
+    this.deps.late.notificationModel.saveMessage(item);
+  }
+
+  /** A tapped message's payload; one that is no notification throws. */
+  onMessageOpenedApp(data: Record<string, unknown>): void {
+    this.deps.late.notificationModel.saveMessage(TavoliNotificationItem.fromJson(data));
+  }
+}
