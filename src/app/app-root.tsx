@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from "react";
-import { UserBox } from "../data/boxes/user-box";
+import { canEncryptBoxes } from "../data/boxes/can-encrypt-boxes";
 import { TabContentShownContext } from "../menu/tab-content-shown";
 import { printError } from "../platform/logger";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
@@ -48,7 +48,8 @@ export function AppRoot({
   }, [onRootReady]);
   const told = useRef(false);
   useEffect(() => {
-    if (told.current || !UserBox().withoutSecureConnection) return;
+    // Without the browser's crypto the user box is kept in memory only.
+    if (told.current || canEncryptBoxes()) return;
     told.current = true;
     appState.flash.showSnackBar(NO_SECURE_CONNECTION_NOTICE);
   }, [appState]);

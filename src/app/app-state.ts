@@ -3,6 +3,7 @@ import type { TavoliNotificationItem } from "../common/config/models/tavoli-noti
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import { FlashDisplay } from "../common/tools/flash-display";
+import { openUserBox } from "../data/boxes/user-box-opening";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
 import { AppModel, type ThemeMode } from "../models/app-model";
 import { cartLoader } from "../models/cart/cart-loader";
@@ -84,8 +85,12 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     this.#deps = { ...defaultDeps, ...deps };
     this.appModel = new AppModel(languageCode);
     this.#lateModels = new OnDemand(async () => {
-      // The cart comes picked and restored, before any of these models can reach it.
-      const [{ LateModels }] = await Promise.all([import("./late-models"), cartLoader.load()]);
+      // The user box opens before anything can read it, and the cart comes picked and restored from it before
+      // any of these models can reach it.
+      const [{ LateModels }] = await Promise.all([
+        import("./late-models"),
+        openUserBox().then(() => cartLoader.load()),
+      ]);
       return new LateModels({
         appModel: this.appModel,
         notificationService: () => this.#deps.notificationService(),

@@ -4,7 +4,7 @@ import { kLoginSetting } from "../common/config/login-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { detached } from "../common/tools/detached";
 import { SettingsBox } from "../data/boxes/settings-box";
-import { UserBox } from "../data/boxes/user-box";
+import { openedUserBox, openUserBox } from "../data/boxes/user-box-opening";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { whenIdle } from "../platform/when-idle";
@@ -34,11 +34,18 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
   const appModel = appState.appModel;
   return {
     navigator: loadingLaterSectionsOffTheTabs(navigator),
-    readLoggedIn: () => UserBox().isLoggedIn,
+    // The user box is open at start where the decision reads it (see start-up.ts).
+    readLoggedIn: () => kLoginSetting().isRequiredLogin && openedUserBox().isLoggedIn,
     rebindBackendForBuilder: () => {
       if (ServerConfig().isBuilder) Services().setAppConfig(Configurations.serverConfig);
     },
-    loadLayout: () => appModel.loadAppConfig({ config: kLayoutConfig() }),
+    loadLayout: async () => {
+      const layout = await appModel.loadAppConfig({ config: kLayoutConfig() });
+      // The tabs' age gate reads the user box as they come up: it opens meanwhile.
+      const age = layout?.settings.ageRestriction;
+      if (age?.enable && !age.alwaysShowUponOpen) openUserBox().catch(printError);
+      return layout;
+    },
     requestCategories: () => appState.requestCategories(),
     // Nothing on the first screen shows these; they wait until its own requests are out and the later models
     // have come (after the first tab), as the back end's code does.
@@ -69,7 +76,7 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
         showRequestNotification: advance.showRequestNotification,
         isRequiredLogin: kLoginSetting().isRequiredLogin,
         showPrivacyPolicyFirstTime: advance.gdpr.showPrivacyPolicyFirstTime,
-        hasAgreedPrivacy: UserBox().hasAgreedPrivacy,
+        hasAgreedPrivacy: advance.gdpr.showPrivacyPolicyFirstTime && openedUserBox().hasAgreedPrivacy,
       };
     },
     requestNotificationPermission: () => injector.get(NotificationService.token).requestPermission(),

@@ -1,11 +1,13 @@
+import { IDBFactory } from "fake-indexeddb";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
 import { SettingsBox } from "../data/boxes/settings-box";
+import { UserBox } from "../data/boxes/user-box";
 import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
 import { captureLog } from "../testing/capture-log";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
-import { type StartUpSteps, startUp } from "./start-up";
+import { browserStartUpSteps, type StartUpSteps, startUp } from "./start-up";
 
 function steps(overrides: Partial<StartUpSteps> & { advance?: JsonMap; server?: JsonMap } = {}) {
   const calls: string[] = [];
@@ -112,6 +114,23 @@ describe("the start", () => {
       const { recorded: healthy } = steps();
       expect(await startUp(healthy)).toEqual({ kind: "app", languageCode: "fr" });
       expect(log.errors).toEqual([`Error: ${(failed as { error: Error }).error.message}`]);
+    },
+  );
+});
+
+describe("the browser's start", () => {
+  it.each([
+    ["neither login nor the privacy terms come first", {}, false],
+    ["the shop requires login", { loginSetting: { IsRequiredLogin: true } }, true],
+    ["the privacy terms come first", { advanceConfig: { gdpr: { showPrivacyPolicyFirstTime: true } } }, true],
+  ])(
+    "opens the user box before the first screen only where its decision reads it: %s",
+    async (_case, config, open) => {
+      closeTestBoxes();
+      globalThis.indexedDB = new IDBFactory();
+      Configurations.setConfigurationValues(config);
+      await browserStartUpSteps.initBoxes();
+      expect([SettingsBox().isOpen, UserBox().isOpen]).toEqual([true, open]);
     },
   );
 });

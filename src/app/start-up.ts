@@ -1,6 +1,7 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
 import { environment } from "../common/config/environment";
+import { kLoginSetting } from "../common/config/login-config-accessors";
 import type { JsonMap } from "../common/tools/json-readers";
 import { loadOnce } from "../common/tools/load-once";
 import { initBoxes } from "../data/boxes/init-boxes";
@@ -32,6 +33,14 @@ export interface StartUpSteps {
   deviceLanguage(): Promise<string>;
 }
 
+/**
+ * The first-screen decision reads the user box only where the shop requires login or asks for the privacy
+ * terms first; elsewhere the box opens with its first use, after the first tab.
+ */
+function firstScreenReadsUserBox(): boolean {
+  return kLoginSetting().isRequiredLogin || kAdvanceConfig().gdpr.showPrivacyPolicyFirstTime;
+}
+
 /** The back ends' code, apart from the first screen's script. */
 const loadBackendBindings = loadOnce(() => import("../frameworks/backend-bindings"));
 
@@ -41,7 +50,7 @@ export const browserStartUpSteps: StartUpSteps = {
   prefetch: () => {
     loadBackendBindings().catch(() => {});
   },
-  initBoxes: () => initBoxes(),
+  initBoxes: () => initBoxes({ withUserBox: firstScreenReadsUserBox() }),
   // The Firebase services are off in this build: there is nothing to start and no remote overlay.
   startFirebase: async () => {},
   injectDependencies: () => DependencyInjection.inject(),

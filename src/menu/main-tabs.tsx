@@ -4,7 +4,7 @@ import {
   EventCloseCustomDrawer,
   EventOpenCustomDrawer,
 } from "../common/constants/events";
-import { UserBox } from "../data/boxes/user-box";
+import { openUserBox } from "../data/boxes/user-box-opening";
 import type { AppModel } from "../models/app-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
@@ -71,7 +71,7 @@ function keyOf(navigator: NavigatorModel): string {
 async function runStartSteps(appConfig: AppConfig | undefined, live: () => boolean): Promise<void> {
   // The store version check and in-app update have nothing to check in a web page.
   const age = appConfig?.settings.ageRestriction;
-  if (age?.enable && (age.alwaysShowUponOpen || !UserBox().hasAnswerAgeRestriction)) {
+  if (age?.enable && (age.alwaysShowUponOpen || !(await openUserBox()).hasAnswerAgeRestriction)) {
     await VexoNavigate.push(
       {
         kind: "fullscreenDialog",

@@ -403,7 +403,8 @@ describe("links", () => {
 describe("coupon action", () => {
   beforeEach(async () => {
     globalThis.indexedDB = new IDBFactory();
-    await initBoxes();
+    // The pick comes before the user box has opened: it waits for it.
+    await initBoxes({ withUserBox: false });
   });
 
   afterEach(() => {
@@ -412,7 +413,7 @@ describe("coupon action", () => {
     resetSecureStorage();
   });
 
-  it("opens the coupon list to save a coupon for later; a pick is stored, taken by the cart and confirmed", () => {
+  it("opens the coupon list to save a coupon for later; a pick is stored, taken by the cart and confirmed", async () => {
     const loadSavedCoupon = vi.fn();
     void NavigateTools.onTapNavigateOptions(
       { coupon: "SUMMER" },
@@ -426,7 +427,7 @@ describe("coupon action", () => {
     }>;
     expect(list.props).toMatchObject({ couponCode: "SUMMER", isFromCart: false });
     list.props.onSelect("WINTER10");
-    expect(UserBox().savedCoupon).toBe("WINTER10");
+    await vi.waitFor(() => expect(UserBox().savedCoupon).toBe("WINTER10"));
     expect(loadSavedCoupon).toHaveBeenCalledOnce();
     expect(snackBars).toEqual([s.couponHasBeenSavedSuccessfully]);
   });

@@ -13,7 +13,7 @@ import { hasValue, type JsonMap, readBool, readText } from "../common/tools/json
 import { textForm } from "../common/tools/lenient-readers";
 import { paramSymbol } from "../common/tools/param-symbol";
 import { type SnackBarHost, Tools } from "../common/tools/tools";
-import { UserBox } from "../data/boxes/user-box";
+import { openUserBox } from "../data/boxes/user-box-opening";
 import type { S } from "../generated/l10n";
 import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
 import type { BackDropArguments } from "../models/back-drop-arguments";
@@ -135,9 +135,13 @@ function openScreen(item: JsonMap, context: NavigateContext): Promise<unknown> {
 
 function openCouponList(item: JsonMap, context: NavigateContext): Promise<unknown> {
   const onSelect = (code: string) => {
-    UserBox().savedCoupon = code;
-    context.cartModel?.loadSavedCoupon();
-    Tools.showSnackBar(context.snackBar, context.s.couponHasBeenSavedSuccessfully);
+    openUserBox()
+      .then((box) => {
+        box.savedCoupon = code;
+        context.cartModel?.loadSavedCoupon();
+        Tools.showSnackBar(context.snackBar, context.s.couponHasBeenSavedSuccessfully);
+      })
+      .catch(printError);
   };
   const couponCode = textForm(item.coupon);
   return context.navigator.push({

@@ -18,11 +18,6 @@ function isSealed(value: unknown): value is Sealed {
   );
 }
 
-/** Whether the browser lends its crypto to the page: only on https and on this machine (a secure context). */
-export function canEncryptBoxes(): boolean {
-  return globalThis.crypto?.subtle !== undefined;
-}
-
 /** Makes the 256-bit key of an encrypted box; it can encrypt and decrypt but never be exported. */
 export function generateBoxKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);

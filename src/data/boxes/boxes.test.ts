@@ -11,6 +11,7 @@ import { initBoxes } from "./init-boxes";
 import { resetSecureStorage, SecureStorage } from "./secure-storage";
 import { resetSettingsBox, SettingsBox } from "./settings-box";
 import { resetUserBox, UserBox } from "./user-box";
+import { openedUserBox, openUserBox } from "./user-box-opening";
 
 const HOUR = 3_600_000;
 
@@ -171,6 +172,16 @@ describe("opening the boxes", () => {
     const secure = await openDB("tavoli_secure_storage");
     expect(await secure.get("entries", "hiveUserBoxEncryptionKey")).toBeInstanceOf(CryptoKey);
     secure.close();
+  });
+
+  it("leaves the user box, the key store and the cache box for their first use when told, and opens them once however many ask", async () => {
+    await initBoxes({ withUserBox: false });
+    expect([SettingsBox().isOpen, UserBox().isOpen, CacheBox().isOpen]).toEqual([true, false, false]);
+    const generate = vi.spyOn(crypto.subtle, "generateKey");
+    const [first, second] = await Promise.all([openUserBox(), openUserBox()]);
+    expect([first, second]).toEqual([UserBox(), UserBox()]);
+    expect([UserBox().isOpen, CacheBox().isOpen, generate.mock.calls.length]).toEqual([true, true, 1]);
+    expect(openedUserBox()).toBe(UserBox());
   });
 
   it("opens each box once", async () => {

@@ -1,14 +1,13 @@
-import { CacheBox } from "./cache-box";
-import { SecureStorage } from "./secure-storage";
 import { SettingsBox } from "./settings-box";
-import { UserBox } from "./user-box";
+import { openUserBox } from "./user-box-opening";
 import { setBoxDirectory } from "./vexo-box";
 
-/** Opens the secure store and the three boxes; awaited before anything reads a box. */
-export async function initBoxes(options: { isBuilder?: boolean } = {}): Promise<void> {
-  await SecureStorage().init();
+/**
+ * Opens the settings box, and the user box (with the key store and the cache box) unless told it may wait for
+ * its first use; awaited before anything reads a box.
+ */
+export async function initBoxes(options: { isBuilder?: boolean; withUserBox?: boolean } = {}): Promise<void> {
   setBoxDirectory(options.isBuilder ?? false);
   await SettingsBox().init();
-  await UserBox().init();
-  await CacheBox().init();
+  if (options.withUserBox ?? true) await openUserBox();
 }

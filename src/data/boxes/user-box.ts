@@ -1,5 +1,10 @@
 import type { JsonMap } from "../../common/tools/json-readers";
+import { printLog } from "../../platform/logger";
+import { AesGcmCodec, generateBoxKey } from "./aes-gcm-codec";
+import { Box } from "./box";
 import { BoxRecords } from "./box-records";
+import { canEncryptBoxes } from "./can-encrypt-boxes";
+import { SecureStorage } from "./secure-storage";
 import { VexoBox } from "./vexo-box";
 
 /**
@@ -9,8 +14,41 @@ import { VexoBox } from "./vexo-box";
  */
 export class UserBoxStore extends VexoBox {
   readonly boxKey = "tavoli_user";
-  override readonly encryptionKeyName = "hiveUserBoxEncryptionKey";
-  protected override readonly encrypted = true;
+  readonly encryptionKeyName = "hiveUserBoxEncryptionKey";
+  #withoutSecureConnection = false;
+
+  /**
+   * True when the box is kept in memory only because the page has no secure connection (plain http off this
+   * machine): the browser then offers no crypto to encrypt it with, and it is not written unencrypted.
+   */
+  get withoutSecureConnection(): boolean {
+    return this.#withoutSecureConnection;
+  }
+
+  /** Encrypted under a key of the key store; a box the key cannot read is deleted and made anew. */
+  protected override async openBox(name: string): Promise<Box> {
+    if (!canEncryptBoxes()) {
+      printLog(`[VexoBox] ${this.boxKey} is kept in memory only: the page has no secure connection`);
+      this.#withoutSecureConnection = true;
+      return Box.inMemory(name);
+    }
+    const codec = new AesGcmCodec(await this.#encryptionKey());
+    try {
+      return await Box.open(name, codec);
+    } catch {
+      printLog(`[VexoBox] Failed to open encrypted box ${this.boxKey}. Deleting...`);
+      await Box.deleteFromDisk(name);
+      return Box.open(name, codec);
+    }
+  }
+
+  async #encryptionKey(): Promise<CryptoKey> {
+    const stored = SecureStorage().getKey(this.encryptionKeyName);
+    if (stored) return stored;
+    const key = await generateBoxKey();
+    SecureStorage().set(this.encryptionKeyName, key);
+    return key;
+  }
 
   // General user settings.
 
