@@ -52,7 +52,8 @@ describe("the start's requests to the back end", () => {
     const late = await state.loadLateModels();
     const changeRates = vi.spyOn(late.cartModel, "changeCurrencyRates");
     await vi.runAllTimersAsync();
-    expect(categories).toHaveBeenCalledTimes(1);
+    // The category model's code comes apart, once the later models are in.
+    await vi.waitFor(() => expect(categories).toHaveBeenCalledTimes(1));
     expect(rates).toHaveBeenCalledTimes(1);
     expect(changeRates).toHaveBeenCalledWith({ EUR: 0.9 });
   });
