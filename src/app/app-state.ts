@@ -202,6 +202,14 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     this.#generation++;
   }
 
+  /** Asks for the start-up data the first tab does not show, once the later models are in (it does not ask for them). */
+  requestStartData(): void {
+    this.#late.arrived
+      .then(() => this.#roles())
+      .then((roles) => roles.requestStartData())
+      .catch(printError);
+  }
+
   /**
    * The shop's cookie has expired, or a screen signs the user out. Ignored for a signed-out user unless forced;
    * otherwise the address is forgotten, the user signed out, the login route opened when asked for (or when the

@@ -1,11 +1,14 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
+import { Configurations } from "../common/config/configurations";
 import { kLoginSetting } from "../common/config/login-config-accessors";
+import { AdvertisementConfig } from "../common/config/models/advertisement-config";
 import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import type { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import type { FlashDisplay } from "../common/tools/flash-display";
 import type { AppModel } from "../models/app-model";
+import { loadCurrency } from "../models/app-model-changes";
 import type { User } from "../models/entities/user";
 import { printError } from "../platform/logger";
 import type { NotificationService } from "../services/notification/notification-service";
@@ -27,6 +30,24 @@ export interface LateAppRolesDeps {
  */
 export class LateAppRoles {
   constructor(private readonly deps: LateAppRolesDeps) {}
+
+  /**
+   * The start-up data no view of the first tab shows: the currency rates (the cart takes them at once), the
+   * advertising settings and the catalogue's tags, filters and locations. Each load runs on its own, so that
+   * one that throws does not keep the others from starting.
+   */
+  requestStartData(): void {
+    const { appModel, late } = this.deps;
+    const loads: (() => unknown)[] = [
+      () => loadCurrency(appModel, { callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
+      () => Services().advertisement.initAdvertise(AdvertisementConfig.fromJson(Configurations.adConfig)),
+      () => late.tagModel.getTags(),
+      () => late.filterTagModel.getFilterTags(),
+      () => late.filterAttributeModel.getFilterAttributes(),
+      () => (ServerConfig().isListingType ? late.listingLocationModel.getLocations() : undefined),
+    ];
+    for (const load of loads) detached(load);
+  }
 
   /** See `AppState.onExpiredCookie`. */
   onExpiredCookie(event: EventExpiredCookie): void {

@@ -2,7 +2,6 @@ import { kAdvanceConfig, kEnableOnBoarding, kLayoutConfig } from "../common/conf
 import { Configurations } from "../common/config/configurations";
 import { kLoginSetting } from "../common/config/login-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
-import { detached } from "../common/tools/detached";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { openedUserBox, openUserBox } from "../data/boxes/user-box-opening";
 import { printError } from "../platform/logger";
@@ -14,17 +13,6 @@ import { Services } from "../services/services";
 import type { AppInitDeps, FirstScreenNavigator } from "./app-init-model";
 import type { AppState } from "./app-state";
 import { loadingLaterSectionsOffTheTabs } from "./later-sections-off-the-tabs";
-
-/** Runs each load on its own, so that one that throws does not keep the others from starting. */
-function startEach(loads: readonly (() => unknown)[]): void {
-  for (const load of loads) detached(load);
-}
-
-/** The advertising settings are read with the later models: nothing on the first screen shows an ad. */
-async function initAdvertising(): Promise<void> {
-  const { AdvertisementConfig } = await import("../common/config/models/advertisement-config");
-  Services().advertisement.initAdvertise(AdvertisementConfig.fromJson(Configurations.adConfig));
-}
 
 /** Nothing on the first screen waits for this work: it runs once the browser is idle, or after 2 s. */
 const START_DATA_IDLE_MS = 2000;
@@ -49,23 +37,7 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
     requestCategories: () => appState.requestCategories(),
     // Nothing on the first screen shows these; they wait until its own requests are out and the later models
     // have come (after the first tab), as the back end's code does.
-    requestStartData: () => {
-      whenIdle(() => {
-        appState.late.arrived
-          .then((late) =>
-            startEach([
-              // The cart takes them at once: it came with the later models.
-              () => appModel.loadCurrency({ callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
-              () => initAdvertising(),
-              () => late.tagModel.getTags(),
-              () => late.filterTagModel.getFilterTags(),
-              () => late.filterAttributeModel.getFilterAttributes(),
-              () => (ServerConfig().isListingType ? late.listingLocationModel.getLocations() : undefined),
-            ]),
-          )
-          .catch(printError);
-      }, START_DATA_IDLE_MS);
-    },
+    requestStartData: () => whenIdle(() => appState.requestStartData(), START_DATA_IDLE_MS),
     readFacts: () => {
       const advance = kAdvanceConfig();
       return {

@@ -2,6 +2,9 @@ import { eventChangeLanguage } from "../common/constants/events";
 import type { JsonMap } from "../common/tools/json-readers";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { printError, printLog } from "../platform/logger";
+import type { CurrencyRates } from "../services/base-services";
+import { injector } from "../services/injector";
+import { Services, WordPressServiceToken } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type AppModel, currencyWithCode } from "./app-model";
 
@@ -39,7 +42,7 @@ export async function changeLanguage(
   try {
     SettingsBox().languageCode = languageCode;
     await appModel.loadAppConfig();
-    await appModel.loadCurrency();
+    await loadCurrency(appModel);
     eventBus.fire(eventChangeLanguage);
     models.categoryModel.refreshCategoryList();
     models.categoryModel.getCategories({
@@ -54,6 +57,19 @@ export async function changeLanguage(
     printError(error);
     return false;
   }
+}
+
+/** Loads the conversion rates into the app model; a plain WordPress site has none. A failed request reaches the caller. */
+export async function loadCurrency(
+  appModel: AppModel,
+  options: { callback?: (rates: CurrencyRates) => void } = {},
+): Promise<void> {
+  const api = Services().api;
+  if (injector.isRegistered(WordPressServiceToken) && injector.get(WordPressServiceToken) === api) return;
+  const rates = await api.getCurrencyRate();
+  if (!rates) return;
+  appModel.currencyRate = rates;
+  options.callback?.(rates);
 }
 
 /** Switches the display currency, stores it and tells the cart. */

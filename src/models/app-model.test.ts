@@ -19,7 +19,7 @@ import { registerBackendBindings, resetServices, Services } from "../services/se
 import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppModel, LAYOUT_LOAD_TIMEOUT_MS } from "./app-model";
-import { changeCurrency, changeLanguage } from "./app-model-changes";
+import { changeCurrency, changeLanguage, loadCurrency } from "./app-model-changes";
 import { LayoutSettings } from "./layout-settings";
 
 class FakeShop extends BaseServices {
@@ -457,7 +457,7 @@ describe("language, currency and rates", () => {
   it("loads the rates and hands them to the callback", async () => {
     const callback = vi.fn();
     const model = new AppModel("en");
-    await model.loadCurrency({ callback });
+    await loadCurrency(model, { callback });
     expect(callback).toHaveBeenCalledWith({ USD: 1, EUR: 0.92 });
   });
 
@@ -465,7 +465,7 @@ describe("language, currency and rates", () => {
     bind("wordpress");
     const callback = vi.fn();
     const model = new AppModel("en");
-    await model.loadCurrency({ callback });
+    await loadCurrency(model, { callback });
     expect(model.currencyRate).toEqual({});
     expect(callback).not.toHaveBeenCalled();
   });

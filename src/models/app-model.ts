@@ -21,8 +21,7 @@ import { printError, printLog } from "../platform/logger";
 import { withTimeLimit } from "../platform/time-limit";
 import type { CurrencyRates } from "../services/base-services";
 import { httpGet } from "../services/http/http-helpers";
-import { injector } from "../services/injector";
-import { Services, WordPressServiceToken } from "../services/services";
+import { Services } from "../services/services";
 import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
 import { Uri } from "../ui_kit/uri";
@@ -76,7 +75,7 @@ export function currencyWithCode(code: string | undefined): Currency | undefined
 
 /**
  * The app's root model: the active home layout, the language, the display currency and its rates, and the theme
- * mode. Changing the language or the currency (`app-model-changes.ts`) and the layout's product and blog
+ * mode. Loading the rates, changing the language or the currency (`app-model-changes.ts`) and the layout's product and blog
  * settings (`layout-settings.ts`) come with the screens that use them.
  */
 export class AppModel extends ChangeNotifier {
@@ -194,16 +193,6 @@ export class AppModel extends ChangeNotifier {
     } catch (error) {
       printLog(`[updateTheme] error: ${String(error)}`);
     }
-  }
-
-  /** Loads the conversion rates; a plain WordPress site has none. A failed request reaches the caller. */
-  async loadCurrency(options: { callback?: (rates: CurrencyRates) => void } = {}): Promise<void> {
-    const api = Services().api;
-    if (injector.isRegistered(WordPressServiceToken) && injector.get(WordPressServiceToken) === api) return;
-    const rates = await api.getCurrencyRate();
-    if (!rates) return;
-    this.currencyRate = rates;
-    options.callback?.(rates);
   }
 
   get themeConfig(): ThemeConfig {
