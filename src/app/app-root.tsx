@@ -51,7 +51,7 @@ export function AppRoot({
     // Without the browser's crypto the user box is kept in memory only.
     if (told.current || canEncryptBoxes()) return;
     told.current = true;
-    appState.flash.showSnackBar(NO_SECURE_CONNECTION_NOTICE);
+    appState.showSnackBar(NO_SECURE_CONNECTION_NOTICE);
   }, [appState]);
   return (
     <TabContentShownContext value={onTabContentShown}>

@@ -243,11 +243,13 @@ describe("an expired login cookie", () => {
     root.initState();
     eventBus.fire(event);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // The root snack bar's code comes with its first message, if one is shown.
+    await Promise.race([root.flash.arrived, new Promise((resolve) => setTimeout(resolve, 200))]);
     return {
       cleared: clearAddress.mock.calls.length > 0,
       signedOut: logout.mock.calls.length > 0,
       login: navigateToLogin.mock.calls.length > 0,
-      snackBar: root.flash.currentSnackBar?.content,
+      snackBar: root.flash.current?.currentSnackBar?.content,
     };
   }
 

@@ -2,7 +2,7 @@ import { kAdvanceConfig, kEnableLargeCategories } from "../common/config/config-
 import type { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
-import { FlashDisplay } from "../common/tools/flash-display";
+import type { FlashDisplay } from "../common/tools/flash-display";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
 import { AppModel, type ThemeMode } from "../models/app-model";
@@ -62,8 +62,14 @@ interface LanguageFollower {
  * starts, `initState` starts and `dispose` ends, and the pair may run more than once on the same state.
  */
 export class AppState implements UserModelDelegate, NotificationDelegate, AppModels {
-  /** The root snack bar and flashes, shown from outside any screen. */
-  readonly flash = new FlashDisplay();
+  /**
+   * The root snack bar and flashes, shown from outside any screen: their code comes with their first use, as
+   * nothing before the first tab shows one (`showSnackBar`).
+   */
+  readonly flash = new OnDemand<FlashDisplay>(async () => {
+    const { FlashDisplay } = await import("../common/tools/flash-display");
+    return new FlashDisplay();
+  });
   /** Made at once: the shell is drawn from it. */
   readonly appModel: AppModel;
   readonly #deps: AppStateDeps;
@@ -95,7 +101,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
         appModel: this.appModel,
         notificationService: () => this.#deps.notificationService(),
         followLanguage: (model) => this.#followingLanguage(model),
-        flash: this.flash,
+        showSnackBar: (message) => this.showSnackBar(message),
         navigateToLogin: () => this.#deps.navigateToLogin(),
       });
     });
@@ -200,6 +206,14 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     for (const stop of this.#stops ?? []) stop();
     this.#stops = undefined;
     this.#generation++;
+  }
+
+  /** Shows a message in the root snack bar, once its code has come (fetched on the first message). */
+  showSnackBar(message: string): void {
+    this.flash
+      .load()
+      .then((display) => display.showSnackBar(message))
+      .catch(printError);
   }
 
   /** Asks for the start-up data the first tab does not show, once the later models are in (it does not ask for them). */

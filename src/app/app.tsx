@@ -1,11 +1,14 @@
 import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
+import type { FlashDisplay } from "../common/tools/flash-display";
 import { FlashOverlay } from "../common/tools/flash-overlay";
 import { LocaleModel } from "../generated/locale-model";
 import { DeferredVexoAppBar } from "../menu/appbar/deferred-vexo-app-bar";
 import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
+import type { OnDemand } from "../platform/on-demand";
+import { useListenable } from "../platform/use-listenable";
 import { replayOpenedAddress } from "../routes/navigation/history-bridge";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
@@ -62,6 +65,12 @@ function useShellInputs(appState: AppState): ShellInputs {
     return () => appModel.removeListener(onChange);
   };
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The root flashes and snack bar, drawn once their code has come: nothing is shown before. */
+function RootFlashOverlay({ flash }: { readonly flash: OnDemand<FlashDisplay> }): ReactElement | null {
+  const display = useListenable(flash).current;
+  return display ? <FlashOverlay display={display} /> : null;
 }
 
 /**
@@ -155,7 +164,7 @@ export function App({
           <AppBarRowContext value={DeferredVexoAppBar}>
             <div className={styles.shell}>
               <NavigatorView model={root} className={styles.root} />
-              <FlashOverlay display={appState.flash} />
+              <RootFlashOverlay flash={appState.flash} />
             </div>
           </AppBarRowContext>
         </AppNavigationContext>

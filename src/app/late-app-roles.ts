@@ -6,7 +6,6 @@ import { TavoliNotificationItem } from "../common/config/models/tavoli-notificat
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import type { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
-import type { FlashDisplay } from "../common/tools/flash-display";
 import type { AppModel } from "../models/app-model";
 import { loadCurrency } from "../models/app-model-changes";
 import type { User } from "../models/entities/user";
@@ -18,7 +17,7 @@ import type { LateAppModels } from "../widgets/common/app-models";
 /** What the root state's later roles take from it. */
 export interface LateAppRolesDeps {
   readonly appModel: AppModel;
-  readonly flash: FlashDisplay;
+  showSnackBar(message: string): void;
   readonly late: LateAppModels;
   navigateToLogin(): void;
   notificationService(): NotificationService;
@@ -56,7 +55,7 @@ export class LateAppRoles {
     cartModel.clearAddress();
     detached(() => userModel.logout());
     if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.deps.navigateToLogin();
-    if (event.message) this.deps.flash.showSnackBar(event.message);
+    if (event.message) this.deps.showSnackBar(event.message);
   }
 
   async onLoaded(user: User): Promise<void> {

@@ -1,4 +1,3 @@
-import type { FlashDisplay } from "../common/tools/flash-display";
 import type { AppModel } from "../models/app-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
 import { BrandModel } from "../models/brand-model";
@@ -29,8 +28,8 @@ export interface LateModelsDeps {
   notificationService(): NotificationService;
   /** Has `model` follow the language while the root state is started. */
   followLanguage<T extends { followLanguage(): () => void }>(model: T): T;
-  /** The root snack bar, for the roles' messages. */
-  readonly flash: FlashDisplay;
+  /** Shows a message in the root snack bar. */
+  showSnackBar(message: string): void;
   /** Replaces the current root route with the configured login route. */
   navigateToLogin(): void;
 }
@@ -69,7 +68,7 @@ export class LateModels implements LateAppModels {
   get roles(): LateAppRoles {
     this.#roles ??= new LateAppRoles({
       appModel: this.#deps.appModel,
-      flash: this.#deps.flash,
+      showSnackBar: (message) => this.#deps.showSnackBar(message),
       late: this,
       navigateToLogin: () => this.#deps.navigateToLogin(),
       notificationService: () => this.#deps.notificationService(),
