@@ -216,7 +216,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       .catch(printError);
   }
 
-  /** Asks for the start-up data the first tab does not show, once the later models are in (it does not ask for them). */
+  /** Asks for the start-up data the first tab does not show, once the later models are in (without asking). */
   requestStartData(): void {
     this.#late.arrived
       .then(() => this.#roles())

@@ -59,7 +59,10 @@ export async function changeLanguage(
   }
 }
 
-/** Loads the conversion rates into the app model; a plain WordPress site has none. A failed request reaches the caller. */
+/**
+ * Loads the conversion rates into the app model; a plain WordPress site has none. A failed request reaches the
+ * caller.
+ */
 export async function loadCurrency(
   appModel: AppModel,
   options: { callback?: (rates: CurrencyRates) => void } = {},
