@@ -25,8 +25,9 @@ export interface AppRootProps {
 }
 
 /**
- * The started app: the root state, made once, and the app root drawn from it. The later models' code comes once
- * the first tab has shown its content, next to what the app itself does then.
+ * The started app: the root state, made once, and the app root drawn from it. The later models' code and the
+ * pages of the routes the first screen does not draw come once the first tab has shown its content, next to what
+ * the app itself does then.
  */
 export function AppRoot({
   languageCode,
@@ -38,6 +39,7 @@ export function AppRoot({
   const onTabContentShown = useCallback(() => {
     tellApp?.();
     appState.loadLateModels().catch(printError);
+    Routes.loadLaterPages().catch(printError);
   }, [tellApp, appState]);
   // The app registers its root navigator in its own effects, which run before this one.
   useEffect(() => {

@@ -339,7 +339,8 @@ describe("the app under StrictMode", () => {
     // The catalogue's start requests come with the later models, which the main tabs' first tab asked for.
     expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual(["dashboard"]);
 
-    act(() => void navigatorRegistry.root?.push(RouteList.search));
+    // The hidden cart tab may come meanwhile, its page with the later pages' code.
+    await act(async () => void navigatorRegistry.root?.push(RouteList.search));
     fireEvent.click(await screen.findByRole("button", { name: /^found/ }));
     expect(await screen.findByRole("button", { name: "found de-mug" })).toBeTruthy();
 

@@ -6,7 +6,7 @@ import { EventCloseCustomDrawer, EventCloseNativeDrawer } from "../common/consta
 import { type FormFactor, resetPlatformOverride, setPlatformOverride } from "../platform/platform";
 import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
-import { backdropRoute } from "./backdrop-route";
+import { backdropPage } from "./backdrop-route";
 
 function setViewport(width: number, height: number): void {
   (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport({
@@ -38,7 +38,7 @@ it.each([
     const heard: object[] = [];
     const stop = eventBus.on((fired) => heard.push(fired));
     const args = { cateId: "9" };
-    render(backdropRoute(args).render({ name: "backdrop", arguments: args, close: () => {} }));
+    render(backdropPage(args)({ name: "backdrop", arguments: args, close: () => {} }));
     await screen.findByRole("heading", { name: "ProductsScreen" });
     await Promise.resolve();
     stop();
@@ -53,9 +53,7 @@ it.each([
 it("opens the product list with its defaults when the section's settings cannot be read", async () => {
   const log = captureLog();
   const args = { cateId: "9", config: { onSale: "yes" } };
-  const { container } = render(
-    backdropRoute(args).render({ name: "backdrop", arguments: args, close: () => {} }),
-  );
+  const { container } = render(backdropPage(args)({ name: "backdrop", arguments: args, close: () => {} }));
   await screen.findByRole("heading", { name: "ProductsScreen" });
   expect(container.querySelector("h1")?.textContent).toBe("ProductsScreen");
   expect(container.textContent).not.toContain("categoryId");
@@ -72,9 +70,7 @@ it.each([
   async (asked, onSale, name, countdown) => {
     const config = { layout: "saleOff", onSale, showCountDown: true, name: "Flash sale", category: "5" };
     const args = { config, showCountdown: asked };
-    const { container } = render(
-      backdropRoute(args).render({ name: "backdrop", arguments: args, close: () => {} }),
-    );
+    const { container } = render(backdropPage(args)({ name: "backdrop", arguments: args, close: () => {} }));
     await screen.findByRole("heading", { name: "ProductsScreen" });
     const field = (label: string) =>
       [...container.querySelectorAll("dt")].find((term) => term.textContent === label)?.nextElementSibling

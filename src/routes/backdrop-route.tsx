@@ -1,11 +1,10 @@
-import { ServerConfig } from "../common/config/server-config";
-import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
+import type { JsonMap } from "../common/tools/json-readers";
 import type { BackDropArguments } from "../models/back-drop-arguments";
+import { backdropReportName } from "./backdrop-arguments";
 import { suspended } from "./lazy-page";
 import { lazyScreen } from "./lazy-screen";
-import type { ResolvedRoute } from "./navigation/resolved-route";
 import { placeholder } from "./placeholder-page";
-import { buildRoute } from "./route-builders";
+import type { RoutePage } from "./route-builders";
 import { RouteList } from "./route-list";
 
 /** The product list, whose section settings' reader only it needs. */
@@ -13,46 +12,28 @@ const ProductsPage = lazyScreen(() =>
   import("./backdrop-products-page").then((module) => module.ProductsPage),
 );
 
-/** The senders build the arguments as plain records, so a plain record whose lists and maps are in place passes. */
-export function isBackDropArguments(value: unknown): value is BackDropArguments {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) return false;
-  const { data, config } = value as Record<string, unknown>;
-  return (data === undefined || Array.isArray(data)) && (config === undefined || isJsonMap(config));
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/**
- * The route "backdrop": the brand page when a brand is given (reported as "brand"), the blog list on a blog
- * shop or for a blog section ("blogs"), else the product list ("products").
- */
-export function backdropRoute(args: BackDropArguments): ResolvedRoute {
+/** The page of the route "backdrop", for what `backdropReportName` says it shows. */
+export function backdropPage(args: BackDropArguments): RoutePage {
   const config: JsonMap | undefined = args.config;
-  if (given(args.brandId)) {
-    return buildRoute(
-      RouteList.brand,
-      placeholder("BrandPage", {
+  switch (backdropReportName(args)) {
+    case RouteList.brand:
+      return placeholder("BrandPage", {
         brandId: args.brandId,
         brandName: args.brandName,
         brandImage: args.brandImage,
         config,
-      }),
-    );
+      });
+    case RouteList.blogs: {
+      const categoryId = args.cateId ?? config?.category;
+      const categoryName = args.cateName ?? config?.name;
+      const posts = args.data && args.data.length > 0 ? args.data : undefined;
+      return placeholder("BlogsPage", {
+        categoryId,
+        categoryName,
+        posts: posts ?? "loaded for the category",
+      });
+    }
+    default:
+      return (context) => suspended(<ProductsPage context={context} args={args} />);
   }
-  if (ServerConfig().isWordPress || (config && config.type === "blog")) {
-    const categoryId = args.cateId ?? config?.category;
-    const categoryName = args.cateName ?? config?.name;
-    const posts = args.data && args.data.length > 0 ? args.data : undefined;
-    return buildRoute(
-      RouteList.blogs,
-      placeholder("BlogsPage", { categoryId, categoryName, posts: posts ?? "loaded for the category" }),
-    );
-  }
-  return buildRoute(RouteList.products, (context) =>
-    suspended(<ProductsPage context={context} args={args} />),
-  );
 }

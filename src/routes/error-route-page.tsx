@@ -1,7 +1,8 @@
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
 import { printError } from "../platform/logger";
 import { useMaybeS } from "../widgets/common/locale-provider";
+import type { PageRoute } from "../widgets/common/navigator-stack";
 import { useRoutePlace } from "./navigation/navigator-context";
 import { RouteAppBar } from "./route-app-bar";
 import styles from "./route-page.module.css";
@@ -39,4 +40,12 @@ export function ErrorRoutePage({ message = kPageNotFound }: { readonly message?:
       </div>
     </section>
   );
+}
+
+/**
+ * The not-found page pushed as it is, for an address that names no route. With the name it was asked by, the
+ * address stays the one that was asked for; without, the address is left as it is.
+ */
+export function notFoundPage(name?: string): PageRoute {
+  return { kind: "page", ...(name ? { name } : {}), build: () => createElement(ErrorRoutePage) };
 }

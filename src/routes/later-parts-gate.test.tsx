@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 afterEach(() => {
   cleanup();
   vi.doUnmock("../common/config/later-configuration");
+  vi.doUnmock("./route-pages");
 });
 
 /** Fresh modules: the rest of the texts and the configuration's later sections not in yet, as right after start. */
@@ -69,17 +70,36 @@ describe("a page opened before the later parts are in", () => {
     },
   );
 
-  it("draws the main tabs' own pages at once, without asking for them", async () => {
+  it("draws the main tabs' own pages once their code is in, without asking for them", async () => {
     const { Configurations, S, Routes } = await freshStart();
+    let releasePages = () => {};
+    const pagesArrived = new Promise<void>((resolve) => {
+      releasePages = resolve;
+    });
+    vi.doMock("./route-pages", async (actual) => {
+      await pagesArrived;
+      return actual();
+    });
     const tab = { kind: "tab", index: 0, layout: "product?id=1", tabArguments: undefined } as const;
-    const { container } = render(
+    const page = () =>
       Routes.resolve(tab, "product?id=1", undefined).render({
         name: "product?id=1",
         arguments: undefined,
         close: () => {},
-      }),
-    );
-    expect(container.querySelector("h1")?.textContent).toBe("ProductDetailScreen");
+      });
+    let container = document.body;
+    await act(async () => {
+      container = render(page()).container;
+    });
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    await act(async () => {
+      releasePages();
+      await Routes.loadLaterPages();
+    });
+    expect(await screen.findByRole("heading", { name: "ProductDetailScreen" })).toBeTruthy();
+    cleanup();
+    // Once the code is in, a page draws at once.
+    expect(render(page()).container.querySelector("h1")?.textContent).toBe("ProductDetailScreen");
     expect(S.complete).toBe(false);
     expect(Configurations.laterSectionsLoaded).toBe(false);
   });

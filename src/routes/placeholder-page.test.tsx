@@ -24,6 +24,7 @@ it("shows outside text as text, never as markup", () => {
 });
 
 it("offers a way back on every page but a navigator's first", async () => {
+  await Routes.loadLaterPages();
   const navigator = new NavigatorModel({
     kind: { kind: "tab", index: 0, layout: "home", tabArguments: undefined },
     resolve: Routes.resolve,

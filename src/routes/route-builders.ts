@@ -1,6 +1,4 @@
-import { createElement, type ReactNode } from "react";
-import type { PageRoute } from "../widgets/common/navigator-stack";
-import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
+import type { ReactNode } from "react";
 import type { ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
 
 /** Draws a route's page. */
@@ -19,18 +17,5 @@ export function buildRouteFade(reportName: string, page: RoutePage): ResolvedRou
   return { kind: "fade", reportName, render: page };
 }
 
-/** The page titled "Error" with the message; it carries no name, so route reports name nothing for it. */
-export function errorRoute(message: string = kPageNotFound): ResolvedRoute {
-  return { kind: "page", reportName: "", render: () => createElement(ErrorRoutePage, { message }) };
-}
-
 /** A page with nothing on it. */
 export const emptyPage: RoutePage = () => null;
-
-/**
- * The not-found page pushed as it is, for an address that names no route. With the name it was asked by, the
- * address stays the one that was asked for; without, the address is left as it is.
- */
-export function notFoundPage(name?: string): PageRoute {
-  return { kind: "page", ...(name ? { name } : {}), build: () => createElement(ErrorRoutePage) };
-}

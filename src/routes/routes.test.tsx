@@ -11,6 +11,7 @@ import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
 import type { NavigatorKind } from "./navigation/resolved-route";
+import { RoutePages } from "./route-pages";
 import { Routes } from "./routes";
 
 const root: NavigatorKind = { kind: "root" };
@@ -41,6 +42,8 @@ function open(navigator: NavigatorKind, name: string, args?: unknown) {
 // Pages are drawn once the whole text catalogue is in, as it is by the time a shopper opens one.
 beforeAll(async () => {
   await S.load(localeFromCode("en"));
+  // The pages past the first screen come apart: fetched once here, they then draw at once.
+  await Routes.loadLaterPages();
   // The product list's code comes apart: fetched once here, its page then draws at once.
   ServerConfig().setConfig({ type: "woo", url: "https://shop.test/" });
   const args = { cateId: "1" };
@@ -199,6 +202,16 @@ describe("Routes", () => {
     ServerConfig().setConfig({ type: "wordpress", url: "https://blog.test" });
     expect(Routes.resolve(tab, "backdrop", { cateId: "4" }).reportName).toBe("blogs");
     expect(Routes.resolve(tab, "backdrop", { brandId: null, cateId: "4" }).reportName).toBe("blogs");
+  });
+
+  it("opens every name of the whole-name tables, from the root and from a tab", () => {
+    for (const name of RoutePages.named().keys()) {
+      for (const navigator of [root, tab]) {
+        expect(Routes.resolve(navigator, name, undefined).reportName, name).not.toBe("");
+        expect(open(navigator, name).heading, name).not.toBe("Error");
+        cleanup();
+      }
+    }
   });
 
   it("gives a multi-vendor shop's unknown names the error page", () => {

@@ -1,24 +1,20 @@
-import { createElement } from "react";
-import { kAdvanceConfig } from "../common/config/config-accessors";
-import { ServerConfig } from "../common/config/server-config";
+import { createElement, type ReactNode, use } from "react";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { isProduct, isUser } from "../models/entities/entity-kind";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
-import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { OnDemand } from "../platform/on-demand";
 import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { CheckoutArgument } from "../screens/checkout/checkout-argument";
 import { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
-import { argumentText } from "./argument-text";
-import { backdropRoute, isBackDropArguments } from "./backdrop-route";
-import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
+import type { RouteKind } from "../widgets/common/navigator-stack";
+import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
 import { afterLaterParts } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
 import { lazyScreen } from "./lazy-screen";
-import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type {
   NavigatorKind,
   ResolvedRoute,
@@ -26,18 +22,9 @@ import type {
   RouteResolver,
 } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
-import { PaidMembershipProRoute } from "./paid-membership-pro-route";
-import { placeholder } from "./placeholder-page";
-import {
-  buildRoute,
-  buildRouteFade,
-  emptyPage,
-  errorRoute,
-  type RoutePage,
-  type RouteTable,
-} from "./route-builders";
+import { buildRoute, emptyPage, type RoutePage } from "./route-builders";
 import { RouteList } from "./route-list";
-import { TeraWalletRoute } from "./tera-wallet-route";
+import type { RoutePagesModule } from "./route-pages";
 
 const MainTabs = lazyScreen(() => import("../menu/main-tabs").then((module) => module.MainTabs));
 const PageTabScreen = lazyScreen(() =>
@@ -56,14 +43,8 @@ const DynamicScrollableScreen = lazyScreen(() =>
   import("../screens/dynamic/dynamic-scrollable-screen").then((module) => module.DynamicScrollableScreen),
 );
 
-/** The orders page of no given user: it takes a new user, whose class is not needed before. */
-const OrdersOfNoUser = lazyScreen(() =>
-  import("../models/entities/user").then(
-    ({ User }) =>
-      (context: RouteRenderContext) =>
-        placeholder("ListOrderHistoryScreen", { user: new User() })(context),
-  ),
-);
+/** The pages of every route the first screen does not draw, fetched apart. */
+const pages = new OnDemand(() => import("./route-pages").then((module) => module.RoutePages));
 
 /** The routes whose screens' code is fetched apart, by route name. */
 const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map<string, { preload(): void }>([
@@ -75,45 +56,90 @@ const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map<string, { 
   [RouteList.scrollable, DynamicScrollableScreen],
 ]);
 
+/** The root navigator's whole names, before the generated routes. */
+const FIXED_ROUTES: ReadonlySet<string> = new Set([
+  RouteList.dashboard,
+  RouteList.notificationRequest,
+  RouteList.privacyTerms,
+  RouteList.register,
+  RouteList.login,
+  RouteList.loginSMS,
+  RouteList.products,
+  RouteList.wishlist,
+  RouteList.notify,
+  RouteList.language,
+  RouteList.currencies,
+  RouteList.category,
+  RouteList.audioPlaylist,
+]);
+
+/** The whole names that no generated route takes: the fixed table's and the modules' tables'. */
+const NAMED_ROUTES: ReadonlySet<string> = new Set([
+  ...FIXED_ROUTES,
+  RouteList.teraWalletTopUp,
+  RouteList.myWallet,
+  RouteList.teraWalletTransfer,
+  RouteList.teraWalletTransactions,
+  RouteList.teraWalletTransactionDetail,
+  RouteList.teraWalletTransferSuccess,
+  RouteList.teraWalletTransferFail,
+  RouteList.memberShipUltimatePlans,
+  RouteList.memberShipUltimateSignUp,
+  RouteList.memberShipUltimateBankInfo,
+  RouteList.paidMemberShipProPlans,
+  RouteList.paidMemberShipProSignUp,
+  RouteList.paidMemberShipProConfirmation,
+  RouteList.digitsMobileLogin,
+  RouteList.digitsMobileLoginSignUp,
+]);
+
 /** The main tabs and a tab's own page: the first screen draws them before the later parts come. */
 function drawnOnFirstScreen(navigator: NavigatorKind, name: string): boolean {
   return navigator.kind === "root" ? name === RouteList.dashboard : name === navigator.layout;
 }
 
-/** The vendor module is not part of this app; its table is empty. */
-const vendorRoutes: RouteTable = new Map();
+type PageOf = (pages: RoutePagesModule) => RoutePage;
+type Draw = (pages: RoutePagesModule, context: RouteRenderContext) => ReactNode;
 
-const kGiftCardPath = "/gift-cards/";
-
-const defaultDrawerIcon = { icon: "line_horizontal_3", fontFamily: "CupertinoIcons", action: "menu" };
-
-function flag(map: JsonMap, key: string, fallback: boolean): boolean {
-  const value = map[key];
-  return typeof value === "boolean" ? value : fallback;
+function LaterPage({
+  draw,
+  context,
+}: {
+  readonly draw: Draw;
+  readonly context: RouteRenderContext;
+}): ReactNode {
+  return draw(use(pages.load()), context);
 }
 
-function text(map: JsonMap, key: string, fallback?: string): string | undefined {
-  const value = map[key];
-  return typeof value === "string" ? value : fallback;
+/**
+ * A page made by the later pages' code: drawn at once when it is in, else with the loading spinner until it
+ * comes. A failed fetch goes to the error boundary, whose retry asks again.
+ */
+function later(pageOf: PageOf): RoutePage {
+  let page: RoutePage | undefined;
+  const draw: Draw = (loaded, context) => {
+    page ??= pageOf(loaded);
+    return page(context);
+  };
+  return (context) => {
+    const loaded = pages.current;
+    return loaded ? draw(loaded, context) : suspended(createElement(LaterPage, { draw, context }));
+  };
 }
 
-function list(map: JsonMap, key: string): unknown[] | undefined {
-  const value = map[key];
-  return Array.isArray(value) ? value : undefined;
+/** The page titled "Error" with the message; it carries no name, so route reports name nothing for it. */
+function errorRoute(pageOf: PageOf = (loaded) => loaded.error()): ResolvedRoute {
+  return { kind: "page", reportName: "", render: later(pageOf) };
+}
+
+/** The error page reading the argument that was of the wrong kind. */
+function wrongArgument(args: unknown): ResolvedRoute {
+  return errorRoute((loaded) => loaded.wrongArgument(args));
 }
 
 function mapOf(map: JsonMap, key: string): JsonMap | undefined {
   const value = map[key];
   return isJsonMap(value) ? value : undefined;
-}
-
-/** A real from a layout value, or nothing when it is none or unreadable. */
-function real(map: JsonMap, key: string): number | undefined {
-  try {
-    return Helper.formatDouble(map[key], undefined);
-  } catch {
-    return undefined;
-  }
 }
 
 /** A record as the layout document writes it: not a list, and not an object of one of the app's classes. */
@@ -135,253 +161,147 @@ function pageId(value: unknown): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-function isWordPress(): boolean {
-  return ServerConfig().isWordPress;
+const dashboardPage: RoutePage = () => suspended(createElement(MainTabs, { resolve: Routes.resolve }));
+
+/** A route of the whole-name tables; the main tabs are drawn here, the others by the later pages. */
+function namedRoute(name: string, reportName: string): ResolvedRoute {
+  if (name === RouteList.dashboard) return buildRoute(reportName, dashboardPage);
+  return buildRoute(
+    reportName,
+    later((loaded) => loaded.named().get(name) ?? loaded.error()),
+  );
 }
 
-function shopPage(path: string): string {
-  return `${ServerConfig().url.replace(/\/+$/, "")}${path}`;
-}
-
-const categoryDefaults = { showSearch: true, parallax: false, orderStatus: "", label: "" };
-
-function buildFixedTable(): RouteTable {
-  return new Map<string, RoutePage>([
-    [RouteList.dashboard, () => suspended(createElement(MainTabs, { resolve: Routes.resolve }))],
-    [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
-    [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
-    [RouteList.register, placeholder("RegistrationScreen")],
-    [RouteList.login, placeholder("LoginScreen")],
-    [
-      RouteList.loginSMS,
-      (context) =>
-        kAdvanceConfig().enableNewSMSLogin
-          ? placeholder("SMSLoginScreen")(context)
-          : placeholder("LoginSMSScreen")(context),
-    ],
-    [RouteList.products, placeholder("ProductsScreen")],
-    [
-      RouteList.wishlist,
-      (context) =>
-        isWordPress()
-          ? placeholder("BlogWishListScreen")(context)
-          : placeholder("ProductWishListScreen")(context),
-    ],
-    [RouteList.notify, placeholder("NotificationScreen")],
-    [RouteList.language, placeholder("LanguageScreen")],
-    [RouteList.currencies, placeholder("CurrenciesScreen")],
-    [RouteList.category, placeholder("CategoriesScreen", categoryDefaults)],
-    [RouteList.audioPlaylist, emptyPage],
-  ]);
-}
-
-let fixedTable: RouteTable | undefined;
-
-/** The whole-name table behind the generated routes: the fixed table, then the module tables. */
-function namedTable(): RouteTable {
-  return new Map([
-    ...Routes.getAll(),
-    ...TeraWalletRoute.getRoutesWithSettings(),
-    ...MembershipUltimateRoute.getRoutesWithSettings(),
-    ...PaidMembershipProRoute.getRoutesWithSettings(),
-    ...vendorRoutes,
-    ...DigitsMobileLoginRoute.getRoutesWithSettings(),
-  ]);
-}
-
+/**
+ * Whether a name and argument open a route, and how it shows and is reported; what it draws comes with the
+ * later pages, but for the pages a tab starts with.
+ */
 function generate(name: string, args: unknown): ResolvedRoute {
   const { path, query } = splitRouteName(name);
-  const id = query.get("id");
-  const route = (page: RoutePage) => buildRoute(path, page);
+  const opens = (pageOf: PageOf, kind: RouteKind = "page", reportName = path): ResolvedRoute => ({
+    kind,
+    reportName,
+    render: later(pageOf),
+  });
   const tab = args instanceof TabBarMenuConfig ? args : undefined;
 
   switch (path) {
     case RouteList.backdrop:
-      return isBackDropArguments(args) ? backdropRoute(args) : errorRoute();
+      return isBackDropArguments(args)
+        ? opens((loaded) => loaded.backdrop(args), "page", backdropReportName(args))
+        : errorRoute();
     case RouteList.homeSearch:
-      return buildRouteFade(path, placeholder("HomeSearchScreen"));
-    case RouteList.product:
-      if (isProduct(args)) {
-        return route(placeholder("ProductDetailScreen", { product: args, id: args.id }));
-      }
+      return opens((loaded) => loaded.homeSearch(), "fade");
+    case RouteList.product: {
+      if (isProduct(args)) return opens((loaded) => loaded.product(args, undefined));
       // An empty id names no product.
-      return id ? route(placeholder("ProductDetailScreen", { id })) : errorRoute();
-    case RouteList.category:
-      if (!tab) return route(placeholder("CategoriesScreen", categoryDefaults));
-      return route(
-        placeholder("CategoriesScreen", {
-          showSearch: flag(tab.jsonData, "showSearch", true),
-          parallax: flag(tab.jsonData, "parallax", false),
-          parallaxImageRatio: real(tab.jsonData, "parallaxImageRatio"),
-          orderStatus: text(tab.jsonData, "orderStatus", ""),
-          label: text(tab.jsonData, "label", ""),
-        }),
-      );
-    case RouteList.categorySearch:
-      return buildRouteFade(path, placeholder("CategorySearch"));
-    case RouteList.detailBlog:
-      if (!(args instanceof BlogDetailArguments)) return errorRoute();
-      return route(
-        placeholder("BlogDetailScreen", { blog: args.blog, id: args.id, listBlog: args.listBlog }),
-      );
-    case RouteList.orderDetail:
-      if (!(args instanceof OrderDetailArguments)) return errorRoute();
-      return route(placeholder("OrderHistoryDetailScreen", { model: args.model, flags: [true, false] }));
-    case RouteList.orders:
-      return route(
-        isUser(args)
-          ? placeholder("ListOrderHistoryScreen", { user: args })
-          : (context) => suspended(createElement(OrdersOfNoUser, context)),
-      );
-    case RouteList.search:
-      return route(placeholder("SearchScreen"));
-    case RouteList.profile:
-      if (!tab)
-        return route(placeholder("SettingScreen", { drawerIcon: defaultDrawerIcon, hideUser: false }));
-      return route(
-        placeholder("SettingScreen", {
-          settings: list(tab.jsonData, "settings"),
-          subGeneralSetting: mapOf(tab.jsonData, "subGeneralSetting"),
-          background: text(tab.jsonData, "background"),
-          drawerIcon: mapOf(tab.jsonData, "drawerIcon"),
-          hideUser: flag(tab.jsonData, "hideUser", false),
-        }),
-      );
-    case RouteList.listBlog:
-      return route(placeholder("ListBlogScreen"));
-    case RouteList.page:
-      if (!tab) return errorRoute();
-      return route(
-        placeholder("WebViewScreen", {
-          title: text(tab.jsonData, "title"),
-          url: text(tab.jsonData, "url"),
-          auth: flag(tab.jsonData, "auth", false),
-          // Only the app's own script: a layout document may come from elsewhere, and its script would run
-          // next to the customer's session.
-          script: kAdvanceConfig().webViewScript || undefined,
-          enableBackward: flag(tab.jsonData, "enableBackward", true),
-          enableForward: flag(tab.jsonData, "enableForward", true),
-          enableClose: flag(tab.jsonData, "enableClose", true),
-        }),
-      );
-    case RouteList.html:
-      if (!tab) return errorRoute();
-      return route(placeholder("StaticSite", { data: text(tab.jsonData, "data") }));
-    case RouteList.static: {
-      if (!tab) return errorRoute();
-      const data = mapOf(tab.jsonData, "data");
-      return route(placeholder("StaticPage", { data: data && structuredClone(data) }));
+      const id = query.get("id");
+      return id ? opens((loaded) => loaded.product(undefined, id)) : errorRoute();
     }
+    case RouteList.category:
+      return opens((loaded) => loaded.category(tab));
+    case RouteList.categorySearch:
+      return opens((loaded) => loaded.categorySearch(), "fade");
+    case RouteList.detailBlog:
+      return args instanceof BlogDetailArguments ? opens((loaded) => loaded.detailBlog(args)) : errorRoute();
+    case RouteList.orderDetail:
+      return args instanceof OrderDetailArguments
+        ? opens((loaded) => loaded.orderDetail(args))
+        : errorRoute();
+    case RouteList.orders:
+      return opens((loaded) => loaded.orders(isUser(args) ? args : undefined));
+    case RouteList.search:
+      return opens((loaded) => loaded.search());
+    case RouteList.profile:
+      return opens((loaded) => loaded.profile(tab));
+    case RouteList.listBlog:
+      return opens((loaded) => loaded.listBlog());
+    case RouteList.page:
+      return tab ? opens((loaded) => loaded.page(tab)) : errorRoute();
+    case RouteList.html:
+      return tab ? opens((loaded) => loaded.html(tab)) : errorRoute();
+    case RouteList.static:
+      return tab ? opens((loaded) => loaded.static(tab)) : errorRoute();
     case RouteList.postScreen: {
       const page = tab && pageId(tab.jsonData.pageId);
       // Without a page id there is no page to show.
       if (!tab || page === undefined) return errorRoute();
-      return route(
-        placeholder("PostScreen", {
-          pageId: page,
-          pageTitle: text(tab.jsonData, "pageTitle"),
-          flags: [true],
-        }),
-      );
+      return opens((loaded) => loaded.postScreen(tab, page));
     }
     case RouteList.story:
-      if (!isPlainMap(args)) return errorRoute();
-      return route(placeholder("StoryWidget", { config: args, isFullScreen: true, flags: [false] }));
+      return isPlainMap(args) ? opens((loaded) => loaded.story(args)) : errorRoute();
     case RouteList.map:
     case RouteList.vendorDashboard:
     case RouteList.delivery:
-      return route(emptyPage);
+      return buildRoute(path, emptyPage);
     case RouteList.vendorAdmin:
       // The shop's view factories have no vendor administration screen.
-      return isUser(args) ? route(emptyPage) : errorRoute();
+      return isUser(args) ? buildRoute(path, emptyPage) : errorRoute();
     case RouteList.dynamic:
-      if (!tab) return errorRoute(argumentText(args));
-      return route(() =>
+      if (!tab) return wrongArgument(args);
+      return buildRoute(path, () =>
         suspended(createElement(DynamicScreen, { configs: mapOf(tab.jsonData, "configs") })),
       );
     case RouteList.tabMenu:
-      if (!isTabList(args)) return errorRoute(argumentText(args));
-      return route(() => suspended(createElement(DynamicTabMenuScreen, { data: args })));
+      if (!isTabList(args)) return wrongArgument(args);
+      return buildRoute(path, () => suspended(createElement(DynamicTabMenuScreen, { data: args })));
     case RouteList.scrollable:
-      if (!isTabList(args)) return errorRoute(argumentText(args));
-      return route(() => suspended(createElement(DynamicScrollableScreen, { data: args })));
+      if (!isTabList(args)) return wrongArgument(args);
+      return buildRoute(path, () => suspended(createElement(DynamicScrollableScreen, { data: args })));
     case RouteList.pageTab:
-      if (!tab) return errorRoute(argumentText(args));
-      return route(() => suspended(createElement(PageTabScreen, { tab, resolve: Routes.resolve })));
+      if (!tab) return wrongArgument(args);
+      return buildRoute(path, () =>
+        suspended(createElement(PageTabScreen, { tab, resolve: Routes.resolve })),
+      );
     case RouteList.home:
-      return route(() => suspended(createElement(HomeScreen)));
+      return buildRoute(path, () => suspended(createElement(HomeScreen)));
     case RouteList.onBoarding:
-      return route(placeholder("OnBoardScreen"));
+      return opens((loaded) => loaded.onBoarding());
     case RouteList.cart:
-      if (args instanceof CartScreenArgument) {
-        const inputs = { isModal: args.isModal, isStandalone: true, hideAppBar: false };
-        return buildRoute(path, placeholder("CartScreen", inputs), true);
-      }
-      return route(placeholder("CartScreen", { isModal: undefined, isStandalone: false, hideAppBar: false }));
+      return args instanceof CartScreenArgument
+        ? opens((loaded) => loaded.cart(args), "fullscreenDialog")
+        : opens((loaded) => loaded.cart(undefined));
     case RouteList.postManagement:
-      return route(isWordPress() ? placeholder("PostManagementScreen") : emptyPage);
+      return opens((loaded) => loaded.postManagement());
     case RouteList.checkout:
-      if (!(args instanceof CheckoutArgument)) return errorRoute();
-      return route(placeholder("Checkout", { isModal: args.isModal }));
+      return args instanceof CheckoutArgument ? opens((loaded) => loaded.checkout(args)) : errorRoute();
     case RouteList.subcategories:
-      if (!(args instanceof SubcategoryArguments)) return errorRoute();
-      return route(
-        placeholder("SubcategoryScreen", { categoryId: args.id, categoryName: args.name, depth: args.depth }),
-      );
+      return args instanceof SubcategoryArguments
+        ? opens((loaded) => loaded.subcategories(args))
+        : errorRoute();
     case RouteList.updateUser:
-      return route(placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"));
+      return opens((loaded) => loaded.updateUser());
     case RouteList.deleteAccount:
-      if (!(args instanceof DeleteAccountArguments)) return errorRoute();
-      return route(
-        placeholder("DeleteAccountScreen", { confirmCaptcha: args.confirmCaptcha, cookie: args.cookie }),
-      );
+      return args instanceof DeleteAccountArguments
+        ? opens((loaded) => loaded.deleteAccount(args))
+        : errorRoute();
     case RouteList.productReviews:
-      if (!isProduct(args)) return errorRoute();
-      return route(placeholder("ProductReviewScreen", { product: args }));
+      return isProduct(args) ? opens((loaded) => loaded.productReviews(args)) : errorRoute();
     case RouteList.brandList:
-      if (!(args instanceof BrandListLayoutArgs)) return errorRoute();
-      return route(placeholder("BrandListLayout", { config: args.config }));
+      return args instanceof BrandListLayoutArgs ? opens((loaded) => loaded.brandList(args)) : errorRoute();
     case RouteList.giftCard:
-      return route(
-        placeholder("WebViewScreen", {
-          title: "",
-          url: shopPage(kGiftCardPath),
-          script: undefined,
-          enableForward: false,
-          enableBackward: false,
-          enableClose: true,
-          auth: true,
-        }),
-      );
-    default: {
-      const page = namedTable().get(name);
-      if (page) return buildRoute(path, page);
+      return opens((loaded) => loaded.giftCard());
+    default:
       // The vendor module would take the remaining names of a multi-vendor shop; it is not part of this app.
-      return errorRoute();
-    }
+      return NAMED_ROUTES.has(name) ? namedRoute(name, path) : errorRoute();
   }
 }
 
 /**
  * The app's one directory of screens: every route name to the screen it opens and the argument it takes. The
  * root navigator looks the whole name up in the fixed table first; everything else is generated from the path
- * of the name.
+ * of the name. The first screen's pages (the main tabs, the pages a tab starts with) are drawn from here; the
+ * others come with the later pages, fetched once the first tab has shown or when one is drawn before.
  */
 export const Routes = {
-  /** The fixed table, made on first use. */
-  getAll(): RouteTable {
-    fixedTable ??= buildFixedTable();
-    return fixedTable;
-  },
-
-  /** A route for any name and argument; a name or argument it cannot serve gives the error route. */
-  getRouteGenerate(name: string, args?: unknown): ResolvedRoute {
-    return generate(name, args);
-  },
-
   /** Starts fetching the code of a route's screen ahead of its push; a route without code of its own is ignored. */
   preload(name: string): void {
     lazyScreens.get(name)?.preload();
+  },
+
+  /** Starts fetching the pages of the routes the first screen does not draw. */
+  loadLaterPages(): Promise<void> {
+    return pages.load().then(() => {});
   },
 
   /**
@@ -389,8 +309,8 @@ export const Routes = {
    * screen's (the main tabs, a tab's own page) is drawn once the later texts and configuration are in.
    */
   resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute => {
-    const fixed = navigator.kind === "root" ? Routes.getAll().get(name) : undefined;
-    const route = fixed ? buildRoute(name, fixed) : generate(name, args);
+    const route =
+      navigator.kind === "root" && FIXED_ROUTES.has(name) ? namedRoute(name, name) : generate(name, args);
     return drawnOnFirstScreen(navigator, name) ? route : afterLaterParts(route);
   }) satisfies RouteResolver,
 };

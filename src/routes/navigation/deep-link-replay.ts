@@ -1,4 +1,4 @@
-import { notFoundPage } from "../route-builders";
+import { notFoundPage } from "../error-route-page";
 import { RouteList } from "../route-list";
 import { isAppUrl, parseAppUrl } from "./app-url";
 import type { NavigatorModel } from "./navigator-model";
