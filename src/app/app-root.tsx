@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useContext, useEffect, useRef, useState
 import { canEncryptBoxes } from "../data/boxes/can-encrypt-boxes";
 import { TabContentShownContext } from "../menu/tab-content-shown";
 import { printError } from "../platform/logger";
+import { type HistoryStart, startHistoryWhenNeeded } from "../routes/navigation/history-start";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
@@ -20,14 +21,18 @@ export interface AppRootProps {
   readonly languageCode: string;
   /** The route table; the app's own unless a test hands in another. */
   readonly resolveRoute?: RouteResolver;
-  /** Called once the root navigator is registered, for what follows it (the browser history). */
+  /**
+   * Called once the root navigator is registered and the browser history is to follow it: at once for an
+   * address of the app's, else once the first tab has shown its content or the app has moved past its first
+   * screen.
+   */
   readonly onRootReady?: () => void;
 }
 
 /**
- * The started app: the root state, made once, and the app root drawn from it. The later models' code and the
- * pages of the routes the first screen does not draw come once the first tab has shown its content, next to what
- * the app itself does then.
+ * The started app: the root state, made once, and the app root drawn from it. The later models' code, the pages
+ * of the routes the first screen does not draw and, after a plain start, the browser history's bridge come once
+ * the first tab has shown its content, next to what the app itself does then.
  */
 export function AppRoot({
   languageCode,
@@ -36,17 +41,25 @@ export function AppRoot({
 }: AppRootProps): ReactElement {
   const [appState] = useState(() => new AppState(languageCode));
   const tellApp = useContext(TabContentShownContext);
+  const historyStart = useRef<HistoryStart | undefined>(undefined);
   const onTabContentShown = useCallback(() => {
     tellApp?.();
     appState.loadLateModels().catch(printError);
     Routes.loadLaterPages().catch(printError);
+    historyStart.current?.now();
   }, [tellApp, appState]);
   // The app registers its root navigator in its own effects, which run before this one.
   useEffect(() => {
     if (!navigatorRegistry.root) return;
     // The start screen is up: the code of the tabs it opens next comes in while it shows.
     Routes.preload(RouteList.dashboard);
-    onRootReady?.();
+    if (!onRootReady) return;
+    const start = startHistoryWhenNeeded(navigatorRegistry, window, onRootReady);
+    historyStart.current = start;
+    return () => {
+      start.stop();
+      historyStart.current = undefined;
+    };
   }, [onRootReady]);
   const told = useRef(false);
   useEffect(() => {

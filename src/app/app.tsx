@@ -9,7 +9,7 @@ import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
 import type { OnDemand } from "../platform/on-demand";
 import { useListenable } from "../platform/use-listenable";
-import { replayOpenedAddress } from "../routes/navigation/history-bridge";
+import { replayOpenedAddress } from "../routes/navigation/history-start";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { NavigatorView } from "../routes/navigation/navigator-view";

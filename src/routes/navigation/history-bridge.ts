@@ -3,6 +3,7 @@ import { printError } from "../../platform/logger";
 import { RouteList } from "../route-list";
 import { type AppLocation, appUrlOf } from "./app-url";
 import { openAppAddress } from "./deep-link-replay";
+import { takeOpenedAddressReplay } from "./history-start";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 
@@ -90,7 +91,6 @@ export class HistoryBridge {
   #goTimer: TimerHandle | undefined;
   #backs = 0;
   #running = false;
-  #startEntry: RouteEntry | undefined;
   #stopped = false;
   readonly #onChange = () => this.reconcile();
   readonly #onPopState = (event: { readonly state: unknown }) => this.#popped(event.state);
@@ -104,7 +104,6 @@ export class HistoryBridge {
     this.#written = this.#openedAt;
     this.#seq = seqOf(this.#window.history.state) ?? 0;
     this.#lastEntry = this.#seq;
-    this.#startEntry = this.#registry.root?.stack[0];
     this.#window.history.replaceState(this.#state(this.#seq), "");
     this.#window.addEventListener("popstate", this.#onPopState);
     this.#window.addEventListener("hashchange", this.#onHashChange);
@@ -149,7 +148,6 @@ export class HistoryBridge {
   location(): AppLocation | undefined {
     const root = this.#registry.root;
     if (!root) return undefined;
-    this.#startEntry ??= root.stack[0];
     const tabs = this.#registry.tabs;
     const tab = this.#registry.currentTabNavigator();
     if (tabs && tab && this.#registry.dashboardOnTop) {
@@ -160,7 +158,7 @@ export class HistoryBridge {
         : { place: "tab", layout };
     }
     const top = namedTop(root);
-    if (!top || top === this.#startEntry || top.path === RouteList.dashboard) return undefined;
+    if (!top || top === this.#registry.rootStart || top.path === RouteList.dashboard) return undefined;
     return { place: "root", name: top.name };
   }
 
@@ -298,14 +296,18 @@ let installed: HistoryBridge | undefined;
 
 /**
  * Starts the app's one bridge over the browser window's history and the app's registry, once the root
- * navigator is registered; a second call answers the first bridge.
+ * navigator is registered; a second call answers the first bridge. The start's replay of the address it was
+ * opened at goes through it from then on, and one asked for before runs now.
  */
 export function startHistoryBridge(options: Partial<HistoryBridgeOptions> = {}): HistoryBridge {
-  installed ??= new HistoryBridge({
+  if (installed) return installed;
+  const registry = options.registry ?? navigatorRegistry;
+  installed = new HistoryBridge({
     window: options.window ?? window,
-    registry: options.registry ?? navigatorRegistry,
+    registry,
     ...(options.back ? { back: options.back } : {}),
   });
+  takeOpenedAddressReplay(() => replayOpenedAddress(registry));
   return installed;
 }
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { RouteList } from "../route-list";
-import type { NavigatorModel } from "./navigator-model";
+import type { NavigatorModel, RouteEntry } from "./navigator-model";
 
 /** What the main tabs publish while they are on screen; a new value after every change of theirs. */
 export interface MainTabsHandle {
@@ -27,12 +27,18 @@ export interface MainTabsHandle {
  */
 export class NavigatorRegistry extends ChangeNotifier {
   #root: NavigatorModel | undefined;
+  #rootStart: RouteEntry | undefined;
   #tabs: MainTabsHandle | undefined;
   #watched = new Set<NavigatorModel>();
   readonly #forward = () => this.notifyListeners();
 
   get root(): NavigatorModel | undefined {
     return this.#root;
+  }
+
+  /** The root's first route as it was registered: the start screen, until a route replaces it. */
+  get rootStart(): RouteEntry | undefined {
+    return this.#rootStart;
   }
 
   get tabs(): MainTabsHandle | undefined {
@@ -42,6 +48,7 @@ export class NavigatorRegistry extends ChangeNotifier {
   setRoot(root: NavigatorModel | undefined): void {
     if (root === this.#root) return;
     this.#root = root;
+    this.#rootStart = root?.stack[0];
     this.#rewatch();
     this.notifyListeners();
   }

@@ -1,0 +1,88 @@
+import { RouteList } from "../route-list";
+import { isAppUrl } from "./app-url";
+import type { NavigatorRegistry } from "./navigator-registry";
+
+/** The part of the window the start watches: its address, and an address the user enters. */
+export interface HistoryStartWindow {
+  readonly location: { readonly hash: string };
+  addEventListener(type: "hashchange", listener: () => void): void;
+  removeEventListener(type: "hashchange", listener: () => void): void;
+}
+
+/** The start's hold on when the history follows the navigators. */
+export interface HistoryStart {
+  /** Starts it now, if it has not started yet: the first tab has shown its content. */
+  now(): void;
+  /** Starts nothing any more. */
+  stop(): void;
+}
+
+/**
+ * Whether the app has gone past the first screen of a plain start, so that a back or the address must follow
+ * it: a route over the root's first, a first screen other than the main tabs, another tab than the default
+ * one, or a route pushed in the tab.
+ */
+function movedOn(registry: NavigatorRegistry): boolean {
+  const root = registry.root;
+  if (!root) return false;
+  const top = root.top;
+  if (root.depth > 1 || (top !== registry.rootStart && top.path !== RouteList.dashboard)) return true;
+  const tabs = registry.tabs;
+  if (!tabs) return false;
+  return tabs.currentIndex !== tabs.defaultIndex || (registry.currentTabNavigator()?.depth ?? 1) > 1;
+}
+
+/**
+ * Calls `start` once, when the browser history is to follow the navigators; its code need not come before.
+ * An address of the app's own form starts it at once, since what the address names is the start's first screen
+ * (a reload, a shared link). Otherwise it starts once the first tab has shown its content (`now`), or earlier
+ * as soon as the app moves past its first screen or the user enters an address, whichever comes first.
+ */
+export function startHistoryWhenNeeded(
+  registry: NavigatorRegistry,
+  window: HistoryStartWindow,
+  start: () => void,
+): HistoryStart {
+  let done = false;
+  const check = () => {
+    if (movedOn(registry)) now();
+  };
+  const stop = () => {
+    done = true;
+    registry.removeListener(check);
+    window.removeEventListener("hashchange", now);
+  };
+  function now(): void {
+    if (done) return;
+    stop();
+    start();
+  }
+  if (isAppUrl(window.location.hash)) {
+    now();
+  } else {
+    registry.addListener(check);
+    window.addEventListener("hashchange", now);
+    check();
+  }
+  return { now, stop };
+}
+
+let replay: (() => void) | undefined;
+let replayAsked = false;
+
+/**
+ * For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at, once
+ * the history follows the navigators.
+ */
+export function replayOpenedAddress(): void {
+  if (replay) replay();
+  else replayAsked = true;
+}
+
+/** For the history bridge once it runs: how the replay is done; one asked for before runs now. */
+export function takeOpenedAddressReplay(run: () => void): void {
+  replay = run;
+  if (!replayAsked) return;
+  replayAsked = false;
+  run();
+}
