@@ -16,12 +16,12 @@ import { OnDemand } from "../platform/on-demand";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
 import { whenIdle } from "../platform/when-idle";
+import { LaterPlaceholderPage } from "../routes/later-placeholder-page";
 import { useRoutePlace, useRouteShown, whenRouteShown } from "../routes/navigation/navigator-context";
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { TabActiveContext } from "../routes/navigation/tab-active";
-import { PlaceholderPage } from "../routes/placeholder-page";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
@@ -77,7 +77,9 @@ async function runStartSteps(appConfig: AppConfig | undefined, live: () => boole
         kind: "fullscreenDialog",
         name: "age-restriction",
         // Stands in for `AgeRestrictionScreen` until the account screens are built.
-        build: () => <PlaceholderPage screen="AgeRestrictionScreen" route="age-restriction" args={age} />,
+        build: () => (
+          <LaterPlaceholderPage screen="AgeRestrictionScreen" route="age-restriction" args={age} />
+        ),
       },
       { forceRootNavigator: true },
     );

@@ -1,0 +1,11 @@
+import type { ReactElement } from "react";
+import { suspended } from "./lazy-page";
+import { lazyScreen } from "./lazy-screen";
+import type { PlaceholderPageProps } from "./placeholder-page";
+
+const Placeholder = lazyScreen(() => import("./placeholder-page").then((module) => module.PlaceholderPage));
+
+/** The placeholder page for a screen opened outside the route table, its code fetched when it is first drawn. */
+export function LaterPlaceholderPage(props: PlaceholderPageProps): ReactElement {
+  return suspended(<Placeholder {...props} />);
+}
