@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type AppLocation, appUrlOf, isAppUrl, parseAppUrl } from "./app-url";
+import { type AppLocation, appUrlOf, parseAppUrl } from "./app-url";
+import { isAppUrl } from "./is-app-url";
 
 describe("app addresses", () => {
   it.each<[string, AppLocation]>([

@@ -32,14 +32,6 @@ export function appUrlOf(location: AppLocation): string {
   }
 }
 
-/**
- * Whether the hash part is in the app's own form ("#/…"). Any other names no screen: nothing at all, or a
- * fragment of the page itself (an anchor in a shop's text), which is no address of the app's.
- */
-export function isAppUrl(hash: string): boolean {
-  return hash.startsWith("#/") && hash !== "#/";
-}
-
 /** Reads the hash part of an address ("#/…"); `undefined` for an empty or unreadable one. */
 export function parseAppUrl(hash: string): AppLocation | undefined {
   const text = hash.startsWith("#") ? hash.slice(1) : hash;

@@ -1,6 +1,7 @@
 import { notFoundPage } from "../error-route-page";
 import { RouteList } from "../route-list";
-import { isAppUrl, parseAppUrl } from "./app-url";
+import { parseAppUrl } from "./app-url";
+import { isAppUrl } from "./is-app-url";
 import type { NavigatorModel } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 import { splitRouteName } from "./route-name";

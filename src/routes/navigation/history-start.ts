@@ -1,5 +1,5 @@
 import { RouteList } from "../route-list";
-import { isAppUrl } from "./app-url";
+import { isAppUrl } from "./is-app-url";
 import type { NavigatorRegistry } from "./navigator-registry";
 
 /** The part of the window the start watches: its address, and an address the user enters. */

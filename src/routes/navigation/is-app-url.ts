@@ -1,0 +1,8 @@
+/**
+ * Whether the hash part is in the app's own form ("#/…", see `app-url`). Any other names no screen: nothing at
+ * all, or a fragment of the page itself (an anchor in a shop's text), which is no address of the app's. Apart
+ * from the address forms, since the start reads it before their code has come.
+ */
+export function isAppUrl(hash: string): boolean {
+  return hash.startsWith("#/") && hash !== "#/";
+}
