@@ -209,6 +209,52 @@ const preloadStartChunk: Plugin = {
 const START_CHUNK = "start";
 const startCode = startChunk();
 
+/**
+ * A lazy chunk's preload list leaves out what its importer has already loaded (the importer's static imports,
+ * all the way down): fetching those ahead gains nothing, and each is one more file name and index in the list
+ * that every chunk with `import()` carries. CSS is listed as before.
+ */
+function preloadWhatIsMissing(): {
+  plugin: Plugin;
+  resolveDependencies: (
+    file: string,
+    deps: string[],
+    context: { hostId: string; hostType: string },
+  ) => string[];
+} {
+  let bundle: Record<string, { type: string; imports?: readonly string[] }> | undefined;
+  const plugin: Plugin = {
+    name: "preload-what-is-missing",
+    apply: "build",
+    generateBundle: {
+      order: "pre",
+      handler(_options, output) {
+        bundle = output;
+      },
+    },
+  };
+  const loadedWith = (host: string): Set<string> => {
+    const loaded = new Set<string>();
+    const queue = [host];
+    for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+      if (loaded.has(file)) continue;
+      loaded.add(file);
+      queue.push(...(bundle?.[file]?.imports ?? []));
+    }
+    return loaded;
+  };
+  return {
+    plugin,
+    resolveDependencies: (_file, deps, { hostId, hostType }) => {
+      if (hostType !== "js" || !bundle?.[hostId]) return deps;
+      const loaded = loadedWith(hostId);
+      return deps.filter((dep) => !loaded.has(dep));
+    },
+  };
+}
+
+const preloads = preloadWhatIsMissing();
+
 export default defineConfig({
   plugins: [
     react(),
@@ -217,6 +263,7 @@ export default defineConfig({
     appConfigFile(),
     startCode.plugin,
     preloadStartChunk,
+    preloads.plugin,
     precompress(),
   ],
   server: {
@@ -232,6 +279,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     manifest: true,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       // The precompression writes brotli at its highest quality on purpose, which takes most of a build's time;
       // the bundler's note that a plugin took long says only that.
