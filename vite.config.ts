@@ -211,8 +211,8 @@ const startCode = startChunk();
 
 /**
  * A lazy chunk's preload list leaves out what its importer has already loaded (the importer's static imports,
- * all the way down): fetching those ahead gains nothing, and each is one more file name and index in the list
- * that every chunk with `import()` carries. CSS is listed as before.
+ * all the way down) and the chunk itself: fetching those ahead gains nothing, and each is one more file name and
+ * index in the list that every chunk with `import()` carries. CSS is listed as before.
  */
 function preloadWhatIsMissing(): {
   plugin: Plugin;
@@ -245,10 +245,11 @@ function preloadWhatIsMissing(): {
   };
   return {
     plugin,
-    resolveDependencies: (_file, deps, { hostId, hostType }) => {
+    resolveDependencies: (file, deps, { hostId, hostType }) => {
       if (hostType !== "js" || !bundle?.[hostId]) return deps;
       const loaded = loadedWith(hostId);
-      return deps.filter((dep) => !loaded.has(dep));
+      // The chunk itself is fetched by the import() at the same moment.
+      return deps.filter((dep) => dep !== file && !loaded.has(dep));
     },
   };
 }
