@@ -311,6 +311,9 @@ export const Routes = {
   resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute => {
     const route =
       navigator.kind === "root" && FIXED_ROUTES.has(name) ? namedRoute(name, name) : generate(name, args);
-    return drawnOnFirstScreen(navigator, name) ? route : afterLaterParts(route);
+    if (drawnOnFirstScreen(navigator, name)) return route;
+    // Fetched while the page waits for the later parts, rather than after.
+    if (!pages.current) pages.load().catch(() => {});
+    return afterLaterParts(route);
   }) satisfies RouteResolver,
 };
