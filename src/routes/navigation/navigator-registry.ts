@@ -36,7 +36,7 @@ export class NavigatorRegistry extends ChangeNotifier {
     return this.#root;
   }
 
-  /** The root's first route as it was registered: the start screen, until a route replaces it. */
+  /** The root's first route when the root was registered (the start screen), kept once a route replaces it. */
   get rootStart(): RouteEntry | undefined {
     return this.#rootStart;
   }
