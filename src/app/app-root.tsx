@@ -54,7 +54,11 @@ export function AppRoot({
     // The start screen is up: the code of the tabs it opens next comes in while it shows.
     Routes.preload(RouteList.dashboard);
     if (!onRootReady) return;
-    const start = startHistoryWhenNeeded(navigatorRegistry, window, onRootReady);
+    const start = startHistoryWhenNeeded(navigatorRegistry, window, () => {
+      // What an address opens comes from the later route table: it is fetched next to the history's code.
+      Routes.loadLaterPages().catch(printError);
+      onRootReady();
+    });
     historyStart.current = start;
     return () => {
       start.stop();

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { isPendingRoute } from "./navigation/resolved-route";
 
 afterEach(() => {
   cleanup();
@@ -50,7 +51,10 @@ describe("a page opened before the later parts are in", () => {
       expect(S.complete).toBe(false);
       expect(Configurations.laterSectionsLoaded).toBe(false);
 
+      // The later table's code is in, as it is once the first tab has shown.
+      await Routes.loadLaterPages();
       const route = Routes.resolve(navigator, name, undefined);
+      if (isPendingRoute(route)) throw new Error("The later table is in");
       let container = document.body;
       await act(async () => {
         container = render(route.render({ name, arguments: undefined, close: () => {} })).container;
@@ -81,12 +85,12 @@ describe("a page opened before the later parts are in", () => {
       return actual();
     });
     const tab = { kind: "tab", index: 0, layout: "product?id=1", tabArguments: undefined } as const;
-    const page = () =>
-      Routes.resolve(tab, "product?id=1", undefined).render({
-        name: "product?id=1",
-        arguments: undefined,
-        close: () => {},
-      });
+    const page = () => {
+      const route = Routes.resolve(tab, "product?id=1", undefined);
+      // A tab's own page resolves at once, its code still coming.
+      if (isPendingRoute(route)) throw new Error("A tab's own page waits");
+      return route.render({ name: "product?id=1", arguments: undefined, close: () => {} });
+    };
     let container = document.body;
     await act(async () => {
       container = render(page()).container;

@@ -2,31 +2,36 @@ import { createElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
-import type { BackDropArguments } from "../models/back-drop-arguments";
-import type { Product } from "../models/entities/product";
-import type { User } from "../models/entities/user";
-import type { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
+import { isProduct, isUser } from "../models/entities/entity-kind";
+import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
 import { Helper } from "../modules/dynamic_layout/config/helper";
-import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
-import type { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
-import type { CartScreenArgument } from "../screens/cart/cart-screen-argument";
-import type { CheckoutArgument } from "../screens/checkout/checkout-argument";
-import type { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
-import type { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
-import type { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
+import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
+import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
+import { CheckoutArgument } from "../screens/checkout/checkout-argument";
+import { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
+import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
+import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
 import { argumentText } from "./argument-text";
+import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
 import { backdropPage } from "./backdrop-route";
 import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
-import { ErrorRoutePage } from "./error-route-page";
+import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import { suspended } from "./lazy-page";
 import { lazyScreen } from "./lazy-screen";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
-import type { RouteRenderContext } from "./navigation/resolved-route";
+import type { NavigatorKind, ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
+import { splitRouteName } from "./navigation/route-name";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
-import { emptyPage, type RoutePage, type RouteTable } from "./route-builders";
+import { buildRoute, buildRouteFade, emptyPage, type RoutePage, type RouteTable } from "./route-builders";
 import { RouteList } from "./route-list";
 import { TeraWalletRoute } from "./tera-wallet-route";
+
+/** The page titled "Error" with the message; it carries no name, so route reports name nothing for it. */
+function errorRoute(message: string = kPageNotFound): ResolvedRoute {
+  return { kind: "page", reportName: "", render: () => createElement(ErrorRoutePage, { message }) };
+}
 
 /** The orders page of no given user: it takes a new user, whose class is not needed before. */
 const OrdersOfNoUser = lazyScreen(() =>
@@ -73,6 +78,21 @@ function real(map: JsonMap, key: string): number | undefined {
   }
 }
 
+/** A record as the layout document writes it: not a list, and not an object of one of the app's classes. */
+function isPlainMap(value: unknown): value is JsonMap {
+  if (!isJsonMap(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The integer a layout's page id reads as, whether written as a number or a text. */
+function pageId(value: unknown): number | undefined {
+  const written = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
+  if (!/^[+-]?\d+$/.test(written)) return undefined;
+  const id = Number(written);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
 function isWordPress(): boolean {
   return ServerConfig().isWordPress;
 }
@@ -112,128 +132,209 @@ function buildFixedTable(): RouteTable {
   ]);
 }
 
-let namedTable: RouteTable | undefined;
+let fixedTable: RouteTable | undefined;
+
+/** The fixed table, made on first use. */
+function fixed(): RouteTable {
+  fixedTable ??= buildFixedTable();
+  return fixedTable;
+}
+
+let wholeNames: RouteTable | undefined;
+
+/** The whole-name table behind the generated routes: the fixed table, then the module tables. */
+function namedTable(): RouteTable {
+  wholeNames ??= new Map([
+    ...fixed(),
+    ...TeraWalletRoute.getRoutesWithSettings(),
+    ...MembershipUltimateRoute.getRoutesWithSettings(),
+    ...PaidMembershipProRoute.getRoutesWithSettings(),
+    ...vendorRoutes,
+    ...DigitsMobileLoginRoute.getRoutesWithSettings(),
+  ]);
+  return wholeNames;
+}
+
+function generate(name: string, args: unknown): ResolvedRoute {
+  const { path, query } = splitRouteName(name);
+  const id = query.get("id");
+  const route = (page: RoutePage) => buildRoute(path, page);
+  const tab = args instanceof TabBarMenuConfig ? args : undefined;
+
+  switch (path) {
+    case RouteList.backdrop:
+      return isBackDropArguments(args)
+        ? buildRoute(backdropReportName(args), backdropPage(args))
+        : errorRoute();
+    case RouteList.homeSearch:
+      return buildRouteFade(path, placeholder("HomeSearchScreen"));
+    case RouteList.product:
+      if (isProduct(args)) {
+        return route(placeholder("ProductDetailScreen", { product: args, id: args.id }));
+      }
+      // An empty id names no product.
+      return id ? route(placeholder("ProductDetailScreen", { id })) : errorRoute();
+    case RouteList.category:
+      if (!tab) return route(placeholder("CategoriesScreen", categoryDefaults));
+      return route(
+        placeholder("CategoriesScreen", {
+          showSearch: flag(tab.jsonData, "showSearch", true),
+          parallax: flag(tab.jsonData, "parallax", false),
+          parallaxImageRatio: real(tab.jsonData, "parallaxImageRatio"),
+          orderStatus: text(tab.jsonData, "orderStatus", ""),
+          label: text(tab.jsonData, "label", ""),
+        }),
+      );
+    case RouteList.categorySearch:
+      return buildRouteFade(path, placeholder("CategorySearch"));
+    case RouteList.detailBlog:
+      if (!(args instanceof BlogDetailArguments)) return errorRoute();
+      return route(
+        placeholder("BlogDetailScreen", { blog: args.blog, id: args.id, listBlog: args.listBlog }),
+      );
+    case RouteList.orderDetail:
+      if (!(args instanceof OrderDetailArguments)) return errorRoute();
+      return route(placeholder("OrderHistoryDetailScreen", { model: args.model, flags: [true, false] }));
+    case RouteList.orders:
+      return route(
+        isUser(args)
+          ? placeholder("ListOrderHistoryScreen", { user: args })
+          : (context) => suspended(createElement(OrdersOfNoUser, context)),
+      );
+    case RouteList.search:
+      return route(placeholder("SearchScreen"));
+    case RouteList.profile:
+      if (!tab)
+        return route(placeholder("SettingScreen", { drawerIcon: defaultDrawerIcon, hideUser: false }));
+      return route(
+        placeholder("SettingScreen", {
+          settings: list(tab.jsonData, "settings"),
+          subGeneralSetting: mapOf(tab.jsonData, "subGeneralSetting"),
+          background: text(tab.jsonData, "background"),
+          drawerIcon: mapOf(tab.jsonData, "drawerIcon"),
+          hideUser: flag(tab.jsonData, "hideUser", false),
+        }),
+      );
+    case RouteList.listBlog:
+      return route(placeholder("ListBlogScreen"));
+    case RouteList.page:
+      if (!tab) return errorRoute();
+      return route(
+        placeholder("WebViewScreen", {
+          title: text(tab.jsonData, "title"),
+          url: text(tab.jsonData, "url"),
+          auth: flag(tab.jsonData, "auth", false),
+          // Only the app's own script: a layout document may come from elsewhere, and its script would run
+          // next to the customer's session.
+          script: kAdvanceConfig().webViewScript || undefined,
+          enableBackward: flag(tab.jsonData, "enableBackward", true),
+          enableForward: flag(tab.jsonData, "enableForward", true),
+          enableClose: flag(tab.jsonData, "enableClose", true),
+        }),
+      );
+    case RouteList.html:
+      if (!tab) return errorRoute();
+      return route(placeholder("StaticSite", { data: text(tab.jsonData, "data") }));
+    case RouteList.static: {
+      if (!tab) return errorRoute();
+      const data = mapOf(tab.jsonData, "data");
+      return route(placeholder("StaticPage", { data: data && structuredClone(data) }));
+    }
+    case RouteList.postScreen: {
+      const page = tab && pageId(tab.jsonData.pageId);
+      // Without a page id there is no page to show.
+      if (!tab || page === undefined) return errorRoute();
+      return route(
+        placeholder("PostScreen", {
+          pageId: page,
+          pageTitle: text(tab.jsonData, "pageTitle"),
+          flags: [true],
+        }),
+      );
+    }
+    case RouteList.story:
+      if (!isPlainMap(args)) return errorRoute();
+      return route(placeholder("StoryWidget", { config: args, isFullScreen: true, flags: [false] }));
+    case RouteList.map:
+    case RouteList.vendorDashboard:
+    case RouteList.delivery:
+      return route(emptyPage);
+    case RouteList.vendorAdmin:
+      // The shop's view factories have no vendor administration screen.
+      return isUser(args) ? route(emptyPage) : errorRoute();
+    case RouteList.onBoarding:
+      return route(placeholder("OnBoardScreen"));
+    case RouteList.cart:
+      if (args instanceof CartScreenArgument) {
+        const inputs = { isModal: args.isModal, isStandalone: true, hideAppBar: false };
+        return buildRoute(path, placeholder("CartScreen", inputs), true);
+      }
+      return route(placeholder("CartScreen", { isModal: undefined, isStandalone: false, hideAppBar: false }));
+    case RouteList.postManagement:
+      return route(isWordPress() ? placeholder("PostManagementScreen") : emptyPage);
+    case RouteList.checkout:
+      if (!(args instanceof CheckoutArgument)) return errorRoute();
+      return route(placeholder("Checkout", { isModal: args.isModal }));
+    case RouteList.subcategories:
+      if (!(args instanceof SubcategoryArguments)) return errorRoute();
+      return route(
+        placeholder("SubcategoryScreen", { categoryId: args.id, categoryName: args.name, depth: args.depth }),
+      );
+    case RouteList.updateUser:
+      return route(placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"));
+    case RouteList.deleteAccount:
+      if (!(args instanceof DeleteAccountArguments)) return errorRoute();
+      return route(
+        placeholder("DeleteAccountScreen", { confirmCaptcha: args.confirmCaptcha, cookie: args.cookie }),
+      );
+    case RouteList.productReviews:
+      if (!isProduct(args)) return errorRoute();
+      return route(placeholder("ProductReviewScreen", { product: args }));
+    case RouteList.brandList:
+      if (!(args instanceof BrandListLayoutArgs)) return errorRoute();
+      return route(placeholder("BrandListLayout", { config: args.config }));
+    case RouteList.giftCard:
+      return route(
+        placeholder("WebViewScreen", {
+          title: "",
+          url: shopPage(kGiftCardPath),
+          script: undefined,
+          enableForward: false,
+          enableBackward: false,
+          enableClose: true,
+          auth: true,
+        }),
+      );
+    default: {
+      const page = namedTable().get(name);
+      if (page) return buildRoute(path, page);
+      // The vendor module would take the remaining names of a multi-vendor shop; it is not part of this app.
+      return errorRoute();
+    }
+  }
+}
 
 /**
- * The pages of the routes that are not on the first screen, fetched apart from the route table: the table
- * decides whether a name and argument open a route, and how it shows; these draw it. Each takes what the table
- * has already checked.
+ * The route table past the first screen, fetched apart: every route name but the main tabs' and the pages a tab
+ * starts with (which the route table draws itself) to the screen it opens and the argument it takes. The root
+ * navigator looks the whole name up in the fixed table first; everything else is generated from the path of the
+ * name.
  */
 export const RoutePages = {
-  /**
-   * The whole-name table: the fixed table (the main tabs aside, which the route table draws itself), then the
-   * module tables.
-   */
+  resolve(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute {
+    const page = navigator.kind === "root" ? fixed().get(name) : undefined;
+    return page ? buildRoute(name, page) : generate(name, args);
+  },
+
+  /** The whole-name tables: the fixed one, then the modules' tables. */
   named(): RouteTable {
-    namedTable ??= new Map([
-      ...buildFixedTable(),
-      ...TeraWalletRoute.getRoutesWithSettings(),
-      ...MembershipUltimateRoute.getRoutesWithSettings(),
-      ...PaidMembershipProRoute.getRoutesWithSettings(),
-      ...vendorRoutes,
-      ...DigitsMobileLoginRoute.getRoutesWithSettings(),
-    ]);
-    return namedTable;
+    return namedTable();
   },
 
-  /** The page titled "Error" with the message, or with the argument that was of the wrong kind. */
-  error(message?: string): RoutePage {
-    return () => createElement(ErrorRoutePage, message === undefined ? {} : { message });
+  /** The error page reading the argument that was of the wrong kind. */
+  wrongArgument(args: unknown): ResolvedRoute {
+    return errorRoute(argumentText(args));
   },
-
-  wrongArgument(args: unknown): RoutePage {
-    return RoutePages.error(argumentText(args));
-  },
-
-  backdrop: (args: BackDropArguments): RoutePage => backdropPage(args),
-  homeSearch: (): RoutePage => placeholder("HomeSearchScreen"),
-  product: (product: Product | undefined, id: string | undefined): RoutePage =>
-    product
-      ? placeholder("ProductDetailScreen", { product, id: product.id })
-      : placeholder("ProductDetailScreen", { id }),
-
-  category(tab: TabBarMenuConfig | undefined): RoutePage {
-    if (!tab) return placeholder("CategoriesScreen", categoryDefaults);
-    return placeholder("CategoriesScreen", {
-      showSearch: flag(tab.jsonData, "showSearch", true),
-      parallax: flag(tab.jsonData, "parallax", false),
-      parallaxImageRatio: real(tab.jsonData, "parallaxImageRatio"),
-      orderStatus: text(tab.jsonData, "orderStatus", ""),
-      label: text(tab.jsonData, "label", ""),
-    });
-  },
-
-  categorySearch: (): RoutePage => placeholder("CategorySearch"),
-  detailBlog: (args: BlogDetailArguments): RoutePage =>
-    placeholder("BlogDetailScreen", { blog: args.blog, id: args.id, listBlog: args.listBlog }),
-  orderDetail: (args: OrderDetailArguments): RoutePage =>
-    placeholder("OrderHistoryDetailScreen", { model: args.model, flags: [true, false] }),
-  orders: (user: User | undefined): RoutePage =>
-    user
-      ? placeholder("ListOrderHistoryScreen", { user })
-      : (context) => suspended(createElement(OrdersOfNoUser, context)),
-  search: (): RoutePage => placeholder("SearchScreen"),
-
-  profile(tab: TabBarMenuConfig | undefined): RoutePage {
-    if (!tab) return placeholder("SettingScreen", { drawerIcon: defaultDrawerIcon, hideUser: false });
-    return placeholder("SettingScreen", {
-      settings: list(tab.jsonData, "settings"),
-      subGeneralSetting: mapOf(tab.jsonData, "subGeneralSetting"),
-      background: text(tab.jsonData, "background"),
-      drawerIcon: mapOf(tab.jsonData, "drawerIcon"),
-      hideUser: flag(tab.jsonData, "hideUser", false),
-    });
-  },
-
-  listBlog: (): RoutePage => placeholder("ListBlogScreen"),
-  page: (tab: TabBarMenuConfig): RoutePage =>
-    placeholder("WebViewScreen", {
-      title: text(tab.jsonData, "title"),
-      url: text(tab.jsonData, "url"),
-      auth: flag(tab.jsonData, "auth", false),
-      // Only the app's own script: a layout document may come from elsewhere, and its script would run
-      // next to the customer's session.
-      script: kAdvanceConfig().webViewScript || undefined,
-      enableBackward: flag(tab.jsonData, "enableBackward", true),
-      enableForward: flag(tab.jsonData, "enableForward", true),
-      enableClose: flag(tab.jsonData, "enableClose", true),
-    }),
-  html: (tab: TabBarMenuConfig): RoutePage => placeholder("StaticSite", { data: text(tab.jsonData, "data") }),
-  static(tab: TabBarMenuConfig): RoutePage {
-    const data = mapOf(tab.jsonData, "data");
-    return placeholder("StaticPage", { data: data && structuredClone(data) });
-  },
-  postScreen: (tab: TabBarMenuConfig, pageId: number): RoutePage =>
-    placeholder("PostScreen", { pageId, pageTitle: text(tab.jsonData, "pageTitle"), flags: [true] }),
-  story: (config: JsonMap): RoutePage =>
-    placeholder("StoryWidget", { config, isFullScreen: true, flags: [false] }),
-  empty: (): RoutePage => emptyPage,
-  onBoarding: (): RoutePage => placeholder("OnBoardScreen"),
-  cart: (args: CartScreenArgument | undefined): RoutePage =>
-    args
-      ? placeholder("CartScreen", { isModal: args.isModal, isStandalone: true, hideAppBar: false })
-      : placeholder("CartScreen", { isModal: undefined, isStandalone: false, hideAppBar: false }),
-  postManagement: (): RoutePage => (isWordPress() ? placeholder("PostManagementScreen") : emptyPage),
-  checkout: (args: CheckoutArgument): RoutePage => placeholder("Checkout", { isModal: args.isModal }),
-  subcategories: (args: SubcategoryArguments): RoutePage =>
-    placeholder("SubcategoryScreen", { categoryId: args.id, categoryName: args.name, depth: args.depth }),
-  updateUser: (): RoutePage =>
-    placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"),
-  deleteAccount: (args: DeleteAccountArguments): RoutePage =>
-    placeholder("DeleteAccountScreen", { confirmCaptcha: args.confirmCaptcha, cookie: args.cookie }),
-  productReviews: (product: Product): RoutePage => placeholder("ProductReviewScreen", { product }),
-  brandList: (args: BrandListLayoutArgs): RoutePage =>
-    placeholder("BrandListLayout", { config: args.config }),
-  giftCard: (): RoutePage =>
-    placeholder("WebViewScreen", {
-      title: "",
-      url: shopPage(kGiftCardPath),
-      script: undefined,
-      enableForward: false,
-      enableBackward: false,
-      enableClose: true,
-      auth: true,
-    }),
 };
 
 export type RoutePagesModule = typeof RoutePages;

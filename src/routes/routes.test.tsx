@@ -10,7 +10,7 @@ import { Product } from "../models/entities/product";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
-import type { NavigatorKind } from "./navigation/resolved-route";
+import { isPendingRoute, type NavigatorKind, type ResolvedRoute } from "./navigation/resolved-route";
 import { RoutePages } from "./route-pages";
 import { Routes } from "./routes";
 
@@ -27,9 +27,16 @@ function category(id: string): Category {
   return item;
 }
 
+/** The route table's answer once its later table is in, as it is from here on. */
+function resolve(navigator: NavigatorKind, name: string, args?: unknown): ResolvedRoute {
+  const route = Routes.resolve(navigator, name, args);
+  if (isPendingRoute(route)) throw new Error(`${name} waits for the later table`);
+  return route;
+}
+
 /** Resolves and draws a route as its navigator would; answers what the page shows. */
 function open(navigator: NavigatorKind, name: string, args?: unknown) {
-  const route = Routes.resolve(navigator, name, args);
+  const route = resolve(navigator, name, args);
   const { container } = render(route.render({ name, arguments: args, close: () => {} }));
   const heading = container.querySelector("h1")?.textContent ?? undefined;
   const fields = new Map<string, string>();
@@ -47,9 +54,7 @@ beforeAll(async () => {
   // The product list's code comes apart: fetched once here, its page then draws at once.
   ServerConfig().setConfig({ type: "woo", url: "https://shop.test/" });
   const args = { cateId: "1" };
-  render(
-    Routes.resolve(root, "backdrop", args).render({ name: "backdrop", arguments: args, close: () => {} }),
-  );
+  render(resolve(root, "backdrop", args).render({ name: "backdrop", arguments: args, close: () => {} }));
   await screen.findByRole("heading", { name: "ProductsScreen" });
   cleanup();
 });
@@ -188,7 +193,7 @@ describe("Routes", () => {
 
   it("hands the main tabs and a page tab this table for their own navigators", () => {
     const page = (navigator: NavigatorKind, name: string, args?: unknown): ReactNode =>
-      Routes.resolve(navigator, name, args).render({ name, arguments: args, close: () => {} });
+      resolve(navigator, name, args).render({ name, arguments: args, close: () => {} });
     expect(page(root, "dashboard")).toMatchObject({
       props: { children: { props: { resolve: Routes.resolve } } },
     });
@@ -200,14 +205,14 @@ describe("Routes", () => {
 
   it("opens the blog list for any backdrop on a blog shop, and never a brand-less brand page", () => {
     ServerConfig().setConfig({ type: "wordpress", url: "https://blog.test" });
-    expect(Routes.resolve(tab, "backdrop", { cateId: "4" }).reportName).toBe("blogs");
-    expect(Routes.resolve(tab, "backdrop", { brandId: null, cateId: "4" }).reportName).toBe("blogs");
+    expect(resolve(tab, "backdrop", { cateId: "4" }).reportName).toBe("blogs");
+    expect(resolve(tab, "backdrop", { brandId: null, cateId: "4" }).reportName).toBe("blogs");
   });
 
   it("opens every name of the whole-name tables, from the root and from a tab", () => {
     for (const name of RoutePages.named().keys()) {
       for (const navigator of [root, tab]) {
-        expect(Routes.resolve(navigator, name, undefined).reportName, name).not.toBe("");
+        expect(resolve(navigator, name, undefined).reportName, name).not.toBe("");
         expect(open(navigator, name).heading, name).not.toBe("Error");
         cleanup();
       }

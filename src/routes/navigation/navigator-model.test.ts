@@ -208,3 +208,66 @@ describe("NavigatorModel", () => {
     });
   });
 });
+
+describe("a navigator whose route table's code is still coming", () => {
+  /** A table that knows "home" and "page" at once, and the other names once `arrive` is called. */
+  function comingTable() {
+    let arrive = () => {};
+    let arrived = false;
+    const coming = new Promise<void>((resolve) => {
+      arrive = () => {
+        arrived = true;
+        resolve();
+      };
+    });
+    const resolve: RouteResolver = (navigator, name, args) =>
+      arrived || name === "home" || name === "page" ? resolver(navigator, name, args) : { arrived: coming };
+    return { resolve, arrive: () => arrive() };
+  }
+
+  it("pushes once it has come, in the order asked, while pops act on the routes in view", async () => {
+    const table = comingTable();
+    const { model, names, reports } = navigator({ resolve: table.resolve });
+    void model.push("page");
+    void model.push("cart");
+    void model.push({ kind: "page", name: "unnamed", build: () => null });
+    void model.push("product?id=1");
+    expect(names()).toEqual(["home", "page"]);
+    expect(model.pop()).toBe(true);
+    expect(names()).toEqual(["home"]);
+
+    table.arrive();
+    await new Promise((done) => setTimeout(done));
+    expect(names()).toEqual(["home", "cart", "unnamed", "product?id=1"]);
+    expect(reports.at(-1)).toBe("product?id=1");
+  });
+
+  it("fails the pushes still waiting when it is disposed, and prepares nothing meanwhile", async () => {
+    const table = comingTable();
+    const { model } = navigator({ resolve: table.resolve });
+    model.prepare("cart");
+    expect(model.prepared).toBeUndefined();
+    const cart = model.push("cart");
+    model.dispose();
+    await expect(cart).rejects.toThrow("disposed");
+  });
+
+  it("asks again when the code fails to come, so that the table can answer with what it draws then", async () => {
+    let failed = false;
+    const coming: Promise<void> = Promise.reject(new Error("offline"));
+    coming.catch(() => {
+      failed = true;
+    });
+    const resolve: RouteResolver = (navigator, name, args) =>
+      failed || name === "home" ? resolver(navigator, name, args) : { arrived: coming };
+    const { model, names } = navigator({ resolve });
+    void model.push("cart");
+    await new Promise((done) => setTimeout(done));
+    expect(names()).toEqual(["home", "cart"]);
+  });
+
+  it("refuses a first route that does not resolve at once", () => {
+    const table = comingTable();
+    expect(() => navigator({ resolve: table.resolve, initial: { name: "cart" } })).toThrow("at once");
+  });
+});

@@ -3,7 +3,13 @@ import { ChangeNotifier } from "../../platform/change-notifier";
 import { printError } from "../../platform/logger";
 import type { NavigatorObserver, ObservedRoute } from "../../ui_kit/my-route-observer";
 import type { NavigatorStack, PageRoute, RouteKind } from "../../widgets/common/navigator-stack";
-import type { NavigatorKind, RouteRenderContext, RouteResolver } from "./resolved-route";
+import {
+  isPendingRoute,
+  type NavigatorKind,
+  type ResolvedRoute,
+  type RouteRenderContext,
+  type RouteResolver,
+} from "./resolved-route";
 import { splitRouteName } from "./route-name";
 
 /** Answers whether the route may close; a page sets one to hold back the system back. */
@@ -100,6 +106,8 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
   readonly #userGesture: () => boolean;
   #slots: Slot[] = [];
   #prepared: PreparedSlot | undefined;
+  /** Pushes that wait, in order, for the route table's code of the first of them. */
+  #held: (() => boolean)[] = [];
 
   constructor(options: NavigatorModelOptions) {
     super();
@@ -109,9 +117,15 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     this.#reportPushes = options.reportPushes ?? true;
     this.#userGesture = options.userGesture ?? browserUserGesture;
     const initial = options.initial;
-    const first = isPageRoute(initial)
-      ? this.#pageSlot(initial, { ownHistoryEntry: true }, () => {})
-      : this.#namedSlot(initial.name, initial.args, { ownHistoryEntry: true }, () => {});
+    let first: Slot;
+    if (isPageRoute(initial)) {
+      first = this.#pageSlot(initial, { ownHistoryEntry: true }, () => {});
+    } else {
+      const resolved = this.#resolve(this.kind, initial.name, initial.args);
+      if (isPendingRoute(resolved))
+        throw new Error(`The first route "${initial.name}" did not resolve at once`);
+      first = this.#namedSlot(initial.name, initial.args, resolved, { ownHistoryEntry: true }, () => {});
+    }
     this.#slots.push(first);
   }
 
@@ -144,8 +158,11 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
    */
   prepare(name: string, args?: unknown): void {
     if (this.isDisposed) return;
+    const resolved = this.#resolve(this.kind, name, args);
+    // A route whose code is still coming is made when it is pushed.
+    if (isPendingRoute(resolved)) return;
     let settleTaken: (result: unknown) => void = () => {};
-    const slot = this.#namedSlot(name, args, undefined, (result) => settleTaken(result));
+    const slot = this.#namedSlot(name, args, resolved, undefined, (result) => settleTaken(result));
     this.#prepared = {
       slot,
       args,
@@ -276,12 +293,21 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
   /** Drops every route; their pushes answer `undefined`. For a navigator that is replaced by a new one. */
   override dispose(): void {
     this.#prepared = undefined;
+    const held = this.#held;
+    this.#held = [];
     const slots = this.#slots;
     this.#slots = [];
     for (const slot of slots.reverse()) slot.settle(undefined);
     super.dispose();
+    // Disposed, each held push fails as a push after the disposal does.
+    for (const push of held) push();
   }
 
+  /**
+   * Places a route with `place` once it is made. A named route whose code is still coming waits for it, and the
+   * pushes after it wait behind it, so that they land in the order they were asked; pops meanwhile act on the
+   * routes in view.
+   */
   #add<T>(
     nameOrRoute: string | PageRoute,
     argsOrOptions: unknown,
@@ -289,46 +315,64 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     place: (slot: Slot) => void,
   ): Promise<T | undefined> {
     return new Promise<unknown>((settle, reject) => {
-      if (this.isDisposed) {
-        reject(new Error("The navigator was disposed"));
-        return;
-      }
-      const prepared = this.#prepared;
-      let slot: Slot;
-      try {
-        if (
-          typeof nameOrRoute === "string" &&
-          prepared &&
-          takes(prepared, nameOrRoute, argsOrOptions, maybeOptions)
-        ) {
-          prepared.bind(settle);
-          slot = prepared.slot;
-        } else {
-          slot =
-            typeof nameOrRoute === "string"
-              ? this.#namedSlot(nameOrRoute, argsOrOptions, maybeOptions, settle)
-              : this.#pageSlot(nameOrRoute, argsOrOptions as PushOptions | undefined, settle);
+      /** Answers false while the route's code is still coming. */
+      const attempt = (): boolean => {
+        if (this.isDisposed) {
+          reject(new Error("The navigator was disposed"));
+          return true;
         }
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      this.#prepared = undefined;
-      place(slot);
-      this.notifyListeners();
+        const prepared = this.#prepared;
+        let slot: Slot;
+        try {
+          if (typeof nameOrRoute !== "string") {
+            slot = this.#pageSlot(nameOrRoute, argsOrOptions as PushOptions | undefined, settle);
+          } else if (prepared && takes(prepared, nameOrRoute, argsOrOptions, maybeOptions)) {
+            prepared.bind(settle);
+            slot = prepared.slot;
+          } else {
+            const resolved = this.#resolve(this.kind, nameOrRoute, argsOrOptions);
+            if (isPendingRoute(resolved)) {
+              resolved.arrived.then(
+                () => this.#release(),
+                () => this.#release(),
+              );
+              return false;
+            }
+            slot = this.#namedSlot(nameOrRoute, argsOrOptions, resolved, maybeOptions, settle);
+          }
+        } catch (error) {
+          reject(error);
+          return true;
+        }
+        this.#prepared = undefined;
+        place(slot);
+        this.notifyListeners();
+        return true;
+      };
+      if (this.#held.length > 0 || !attempt()) this.#held.push(attempt);
     }) as Promise<T | undefined>;
+  }
+
+  /** The code a held push waited for has come (or failed): the held pushes go on in order. */
+  #release(): void {
+    while (this.#held.length > 0) {
+      const next = this.#held[0];
+      if (next && !next()) return;
+      this.#held.shift();
+    }
   }
 
   #namedSlot(
     name: string,
     args: unknown,
+    resolved: ResolvedRoute,
     options: PushOptions | undefined,
     settle: (result: unknown) => void,
   ): Slot {
-    const resolved = this.#resolve(this.kind, name, args);
     const { path, query } = splitRouteName(name);
     return this.#slot(
-      { name, path, query, args, kind: resolved.kind, reportName: resolved.reportName },
+      { name, path, query, args },
+      resolved,
       (context) => resolved.render(context),
       options,
       settle,
@@ -339,15 +383,18 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     const name = route.name ?? "";
     const { path, query } = splitRouteName(name);
     return this.#slot(
-      { name, path, query, args: undefined, kind: route.kind, reportName: name },
+      { name, path, query, args: undefined },
+      { kind: route.kind, reportName: name },
       (context) => route.build((result) => context.close(result)),
       options,
       settle,
     );
   }
 
+  /** `shape` is read as the route is reported and drawn: a route may learn its own once its code has come. */
   #slot(
-    fields: Pick<RouteEntry, "name" | "path" | "query" | "args" | "kind" | "reportName">,
+    fields: Pick<RouteEntry, "name" | "path" | "query" | "args">,
+    shape: Pick<ResolvedRoute, "kind" | "reportName">,
     render: (context: RouteRenderContext) => ReactNode,
     options: PushOptions | undefined,
     settle: (result: unknown) => void,
@@ -360,6 +407,12 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     };
     const entry: RouteEntry = {
       ...fields,
+      get kind() {
+        return shape.kind;
+      },
+      get reportName() {
+        return shape.reportName;
+      },
       id: nextId++,
       ownHistoryEntry: options?.ownHistoryEntry ?? this.#userGesture(),
       render,

@@ -23,5 +23,21 @@ export interface ResolvedRoute {
   render(context: RouteRenderContext): ReactNode;
 }
 
-/** The route table as a function, for the navigator that asks. */
-export type RouteResolver = (navigator: NavigatorKind, name: string, args: unknown) => ResolvedRoute;
+/** The route table's code for a name is still coming: the navigator asks again once `arrived` settles. */
+export interface PendingRoute {
+  readonly arrived: Promise<unknown>;
+}
+
+export function isPendingRoute(route: ResolvedRoute | PendingRoute): route is PendingRoute {
+  return "arrived" in route;
+}
+
+/**
+ * The route table as a function, for the navigator that asks. A navigator's first route, and what the first
+ * screen draws, always resolve at once.
+ */
+export type RouteResolver = (
+  navigator: NavigatorKind,
+  name: string,
+  args: unknown,
+) => ResolvedRoute | PendingRoute;
