@@ -1,6 +1,6 @@
+import { ModuleRouteList } from "./module-route-list";
 import { placeholder } from "./placeholder-page";
 import type { RoutePage, RouteTable } from "./route-builders";
-import { RouteList } from "./route-list";
 
 /**
  * Stands in for `DigitsMobileLoginRoute` until the phone-number login module is built: its route names, each
@@ -9,8 +9,8 @@ import { RouteList } from "./route-list";
 export const DigitsMobileLoginRoute = {
   getRoutesWithSettings(): RouteTable {
     return new Map<string, RoutePage>([
-      [RouteList.digitsMobileLoginSignUp, placeholder("DigitsMobileLoginSignUpScreen")],
-      [RouteList.digitsMobileLogin, placeholder("DigitsMobileLoginScreen")],
+      [ModuleRouteList.digitsMobileLoginSignUp, placeholder("DigitsMobileLoginSignUpScreen")],
+      [ModuleRouteList.digitsMobileLogin, placeholder("DigitsMobileLoginScreen")],
     ]);
   },
 };

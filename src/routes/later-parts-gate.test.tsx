@@ -113,8 +113,9 @@ describe("the route table before the later parts are in", () => {
   it("resolves every route name without reading them", async () => {
     const { Configurations, S, Routes } = await freshStart();
     const { RouteList } = await import("./route-list");
+    const { ModuleRouteList } = await import("./module-route-list");
     const failures: string[] = [];
-    for (const name of Object.values(RouteList) as string[]) {
+    for (const name of [...Object.values(RouteList), ...Object.values(ModuleRouteList)] as string[]) {
       for (const navigator of [
         { kind: "root" } as const,
         { kind: "tab", index: 0, layout: "home", tabArguments: undefined } as const,

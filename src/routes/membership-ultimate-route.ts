@@ -1,6 +1,6 @@
+import { ModuleRouteList } from "./module-route-list";
 import { placeholder } from "./placeholder-page";
 import type { RoutePage, RouteTable } from "./route-builders";
-import { RouteList } from "./route-list";
 
 /**
  * Stands in for `MembershipUltimateRoute` until the membership module is built: its route names, each opening
@@ -9,9 +9,9 @@ import { RouteList } from "./route-list";
 export const MembershipUltimateRoute = {
   getRoutesWithSettings(): RouteTable {
     return new Map<string, RoutePage>([
-      [RouteList.memberShipUltimatePlans, placeholder("PlansScreen")],
-      [RouteList.memberShipUltimateSignUp, placeholder("MembershipSignUpScreen")],
-      [RouteList.memberShipUltimateBankInfo, placeholder("BankInfoScreen")],
+      [ModuleRouteList.memberShipUltimatePlans, placeholder("PlansScreen")],
+      [ModuleRouteList.memberShipUltimateSignUp, placeholder("MembershipSignUpScreen")],
+      [ModuleRouteList.memberShipUltimateBankInfo, placeholder("BankInfoScreen")],
     ]);
   },
 };

@@ -32,6 +32,7 @@ import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
 import type { NavigatorStack } from "../widgets/common/navigator-stack";
 import { WebView } from "../widgets/common/web-view";
+import { ModuleRouteList } from "./module-route-list";
 import { RouteList } from "./route-list";
 import { VexoNavigate } from "./vexo-navigate";
 
@@ -250,7 +251,9 @@ export const NavigateTools = {
   },
 
   navigateToLoginSms(replacement: boolean): void {
-    const route = kAdvanceConfig().enableDigitsMobileLogin ? RouteList.digitsMobileLogin : RouteList.loginSMS;
+    const route = kAdvanceConfig().enableDigitsMobileLogin
+      ? ModuleRouteList.digitsMobileLogin
+      : RouteList.loginSMS;
     unawaited(getVexoNavigate(replacement, route));
   },
 
@@ -262,11 +265,11 @@ export const NavigateTools = {
     }
     const advance = kAdvanceConfig();
     const route = advance.enableMembershipUltimate
-      ? RouteList.memberShipUltimatePlans
+      ? ModuleRouteList.memberShipUltimatePlans
       : advance.enablePaidMembershipPro
-        ? RouteList.paidMemberShipProPlans
+        ? ModuleRouteList.paidMemberShipProPlans
         : advance.enableDigitsMobileLogin
-          ? RouteList.digitsMobileLoginSignUp
+          ? ModuleRouteList.digitsMobileLoginSignUp
           : RouteList.register;
     unawaited(context.navigator.pushNamed(route, {}));
   },

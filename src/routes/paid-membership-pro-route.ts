@@ -1,6 +1,6 @@
+import { ModuleRouteList } from "./module-route-list";
 import { placeholder } from "./placeholder-page";
 import type { RoutePage, RouteTable } from "./route-builders";
-import { RouteList } from "./route-list";
 
 /**
  * Stands in for `PaidMembershipProRoute` until the paid-membership module is built: its route names, each opening
@@ -9,9 +9,9 @@ import { RouteList } from "./route-list";
 export const PaidMembershipProRoute = {
   getRoutesWithSettings(): RouteTable {
     return new Map<string, RoutePage>([
-      [RouteList.paidMemberShipProPlans, placeholder("PlansScreen")],
-      [RouteList.paidMemberShipProSignUp, placeholder("MembershipSignUpScreen")],
-      [RouteList.paidMemberShipProConfirmation, placeholder("ConfirmationScreen")],
+      [ModuleRouteList.paidMemberShipProPlans, placeholder("PlansScreen")],
+      [ModuleRouteList.paidMemberShipProSignUp, placeholder("MembershipSignUpScreen")],
+      [ModuleRouteList.paidMemberShipProConfirmation, placeholder("ConfirmationScreen")],
     ]);
   },
 };

@@ -1,6 +1,7 @@
 /**
  * The app's route names. The fixed table and the module tables match a whole name; the generated routes match
- * the path of a name, which may carry a query ("product?id=42"). A layout item's `screen` may name any of them.
+ * the path of a name, which may carry a query ("product?id=42"). A layout item's `screen` may name any of them,
+ * or one of the module tables' (`ModuleRouteList`).
  */
 export const RouteList = {
   // The fixed table.
@@ -57,25 +58,4 @@ export const RouteList = {
   // The names a "backdrop" route takes for what it shows.
   brand: "brand",
   blogs: "blogs",
-
-  // The wallet's table.
-  teraWalletTopUp: "tera-wallet-top-up",
-  myWallet: "my-wallet",
-  teraWalletTransfer: "tera-wallet-transfer",
-  teraWalletTransactions: "tera-wallet-transactions",
-  teraWalletTransactionDetail: "tera-wallet-transaction-detail",
-  teraWalletTransferSuccess: "tera-wallet-transfer-success",
-  teraWalletTransferFail: "tera-wallet-transfer-fail",
-
-  // The membership tables.
-  memberShipUltimatePlans: "memberShipUltimatePlans",
-  memberShipUltimateSignUp: "memberShipUltimateSignUp",
-  memberShipUltimateBankInfo: "memberShipUltimateBankInfo",
-  paidMemberShipProPlans: "paidMemberShipProPlans",
-  paidMemberShipProSignUp: "paidMemberShipProSignUp",
-  paidMemberShipProConfirmation: "paidMemberShipProConfirmation",
-
-  // The phone-number login table.
-  digitsMobileLogin: "digitsMobileLogin",
-  digitsMobileLoginSignUp: "digitsMobileLoginSignUp",
 } as const;

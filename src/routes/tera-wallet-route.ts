@@ -1,6 +1,6 @@
+import { ModuleRouteList } from "./module-route-list";
 import { placeholder } from "./placeholder-page";
 import type { RoutePage, RouteTable } from "./route-builders";
-import { RouteList } from "./route-list";
 
 /**
  * Stands in for `TeraWalletRoute` until the wallet module is built: its route names, each opening the named
@@ -9,13 +9,13 @@ import { RouteList } from "./route-list";
 export const TeraWalletRoute = {
   getRoutesWithSettings(): RouteTable {
     return new Map<string, RoutePage>([
-      [RouteList.teraWalletTopUp, placeholder("TopUpScreen")],
-      [RouteList.myWallet, placeholder("MyWalletScreen")],
-      [RouteList.teraWalletTransfer, placeholder("TransferScreen")],
-      [RouteList.teraWalletTransactions, placeholder("TransactionScreen")],
-      [RouteList.teraWalletTransactionDetail, placeholder("TransactionDetailScreen")],
-      [RouteList.teraWalletTransferSuccess, placeholder("TransferSuccessScreen")],
-      [RouteList.teraWalletTransferFail, placeholder("TransferFailScreen")],
+      [ModuleRouteList.teraWalletTopUp, placeholder("TopUpScreen")],
+      [ModuleRouteList.myWallet, placeholder("MyWalletScreen")],
+      [ModuleRouteList.teraWalletTransfer, placeholder("TransferScreen")],
+      [ModuleRouteList.teraWalletTransactions, placeholder("TransactionScreen")],
+      [ModuleRouteList.teraWalletTransactionDetail, placeholder("TransactionDetailScreen")],
+      [ModuleRouteList.teraWalletTransferSuccess, placeholder("TransferSuccessScreen")],
+      [ModuleRouteList.teraWalletTransferFail, placeholder("TransferFailScreen")],
     ]);
   },
 };

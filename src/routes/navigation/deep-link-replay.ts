@@ -1,4 +1,5 @@
 import { notFoundPage } from "../error-route-page";
+import { ModuleRouteList } from "../module-route-list";
 import { RouteList } from "../route-list";
 import { parseAppUrl } from "./app-url";
 import { isAppUrl } from "./is-app-url";
@@ -26,7 +27,10 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteList.giftCard,
 ]);
 
-const KNOWN_ROUTES: ReadonlySet<string> = new Set(Object.values(RouteList));
+const KNOWN_ROUTES: ReadonlySet<string> = new Set([
+  ...Object.values(RouteList),
+  ...Object.values(ModuleRouteList),
+]);
 
 /** Whether a route name can be opened again from the address alone ("product" only with its id). */
 export function isReplayable(name: string): boolean {
