@@ -252,7 +252,15 @@ describe("the later sections before their part is in", () => {
     const { environment } = await import("./environment");
     const { laterEnvironment } = await import("./environment-later");
     const { kStripeConfig } = await import("./config-accessors");
-    return { Configurations, LaterConfigurationNotLoadedError, environment, laterEnvironment, kStripeConfig };
+    const { kProductDetail } = await import("./product-config-accessors");
+    return {
+      Configurations,
+      LaterConfigurationNotLoadedError,
+      environment,
+      laterEnvironment,
+      kStripeConfig,
+      kProductDetail,
+    };
   }
 
   it("fail a read with the section's name, while the first screen's sections read at once", async () => {
@@ -262,8 +270,11 @@ describe("the later sections before their part is in", () => {
     expect(t.Configurations.laterSectionsLoaded).toBe(false);
     expect(() => t.kStripeConfig()).toThrow(t.LaterConfigurationNotLoadedError);
     expect(() => t.Configurations.adminName).toThrow(/"adminName" was read before/);
+    // A typed record of a later section: its reader comes with the section.
+    expect(() => t.kProductDetail()).toThrow(/"productDetail" was read before/);
     await t.Configurations.loadLaterSections();
     expect(t.kStripeConfig()).toBe(t.laterEnvironment.stripeConfig);
+    expect(t.kProductDetail().layout).toBe("simpleType");
     expect(t.Configurations.adminName).toBe("Corvalune");
   });
 

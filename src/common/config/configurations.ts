@@ -9,7 +9,7 @@ import {
 } from "../tools/json-readers";
 import { loadOnce } from "../tools/load-once";
 import { DefaultConfig } from "./defaults/default-config";
-import type { LaterKey, LaterSectionRules, LaterState } from "./later-sections";
+import type { LaterKey, LaterReaders, LaterSectionRules, LaterState } from "./later-sections";
 import type { AddressFieldConfig } from "./models/address-field-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { GoogleApiKeyConfig } from "./models/google-api-key-config";
@@ -34,20 +34,13 @@ interface ConfigState {
   defaultDrawer: JsonMap;
   oneSignalKey: JsonMap;
   onBoardingData: unknown[];
-  vendorOnBoardingData: unknown[];
-  productDetail: JsonMap;
   adConfig: JsonMap;
   paymentConfig: JsonMap;
-  saleOffProduct: JsonMap;
   excludedCategory: number;
-  notStrictVisibleVariant: boolean;
   loadingIcon: JsonMap | undefined;
-  productCard: JsonMap;
-  loginSMSConstants: JsonMap;
   darkConfig: JsonMap;
   lightConfig: JsonMap;
   splashScreen: JsonMap;
-  colorOverrideConfig: JsonMap;
   googleApiKey: GoogleApiKeyConfig;
   enableOnBoarding: boolean;
   /** The remote home layout document; only the remote overlay sets it. */
@@ -84,20 +77,13 @@ function loadInto(s: ConfigState, map: JsonMap): void {
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? DefaultConfig.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? DefaultConfig.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? DefaultConfig.onBoardingData;
-  s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? DefaultConfig.vendorOnBoardingData;
-  s.productDetail = readMap(map, "productDetail") ?? DefaultConfig.productDetail;
   s.adConfig = readMap(map, "adConfig") ?? DefaultConfig.adConfig;
   s.paymentConfig = readMap(map, "paymentConfig") ?? DefaultConfig.paymentConfig;
-  s.saleOffProduct = readMap(map, "saleOffProduct") ?? DefaultConfig.saleOffProduct;
   s.excludedCategory = readInt(map, "excludedCategory") ?? 311;
-  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? true;
   s.loadingIcon = readMap(map, "loadingIcon");
-  s.productCard = readMap(map, "productCard") ?? DefaultConfig.productCard;
-  s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? DefaultConfig.loginSMSConstants;
   s.darkConfig = readMap(map, "darkConfig") ?? DefaultConfig.darkConfig;
   s.lightConfig = readMap(map, "lightConfig") ?? DefaultConfig.lightConfig;
   s.splashScreen = readMap(map, "splashScreen") ?? DefaultConfig.splashScreen;
-  s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? DefaultConfig.colorOverrideConfig;
   const googleApiKey = readMap(map, "googleApiKey");
   s.googleApiKey = googleApiKey ? GoogleApiKeyConfig.fromMap(googleApiKey) : DefaultConfig.googleApiKey;
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? true;
@@ -125,20 +111,13 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? s.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? s.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? s.onBoardingData;
-  s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? s.vendorOnBoardingData;
-  s.productDetail = readMap(map, "productDetail") ?? s.productDetail;
   s.adConfig = readMap(map, "adConfig") ?? s.adConfig;
   s.paymentConfig = readMap(map, "paymentConfig") ?? s.paymentConfig;
-  s.saleOffProduct = readMap(map, "saleOffProduct") ?? s.saleOffProduct;
   s.excludedCategory = readInt(map, "excludedCategory") ?? s.excludedCategory;
-  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? s.notStrictVisibleVariant;
   s.loadingIcon = readMap(map, "loadingIcon") ?? s.loadingIcon;
-  s.productCard = readMap(map, "productCard") ?? s.productCard;
-  s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? s.loginSMSConstants;
   s.darkConfig = readMap(map, "darkConfig") ?? s.darkConfig;
   s.lightConfig = readMap(map, "lightConfig") ?? s.lightConfig;
   s.splashScreen = readMap(map, "splashScreen") ?? s.splashScreen;
-  s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? s.colorOverrideConfig;
   if (isJsonMap(map.googleApiKey)) s.googleApiKey = GoogleApiKeyConfig.fromMap(map.googleApiKey);
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? s.enableOnBoarding;
 }
@@ -190,6 +169,10 @@ const fetchLaterPart = loadOnce(async () => (await import("./later-configuration
  */
 function later<K extends LaterKey>(key: K): LaterState[K] {
   if (laterHeld) return laterHeld[key];
+  return notLoaded(key);
+}
+
+function notLoaded(key: LaterKey): never {
   void Configurations.loadLaterSections().catch(() => {});
   throw new LaterConfigurationNotLoadedError(key);
 }
@@ -294,6 +277,11 @@ export const Configurations = {
     installLaterPart(part);
   },
 
+  /** The typed readers of the later sections; asked for before they are in, it fails as a read of `key` does. */
+  laterReaders(key: LaterKey): LaterReaders {
+    return laterPart ? laterPart.rules.readers : notLoaded(key);
+  },
+
   /** Whether the later sections can be read. */
   get laterSectionsLoaded(): boolean {
     return laterHeld !== undefined;
@@ -377,10 +365,10 @@ export const Configurations = {
     return state().onBoardingData;
   },
   get vendorOnBoardingData(): unknown[] {
-    return state().vendorOnBoardingData;
+    return later("vendorOnBoardingData");
   },
   get productDetail(): JsonMap {
-    return state().productDetail;
+    return later("productDetail");
   },
   get blogDetail(): JsonMap {
     return later("blogDetail");
@@ -446,13 +434,13 @@ export const Configurations = {
     return later("productVariantLanguage");
   },
   get saleOffProduct(): JsonMap {
-    return state().saleOffProduct;
+    return later("saleOffProduct");
   },
   get excludedCategory(): number {
     return state().excludedCategory;
   },
   get notStrictVisibleVariant(): boolean {
-    return state().notStrictVisibleVariant;
+    return later("notStrictVisibleVariant");
   },
   get configChat(): JsonMap {
     return later("configChat");
@@ -479,10 +467,10 @@ export const Configurations = {
     return state().loadingIcon;
   },
   get productCard(): JsonMap {
-    return state().productCard;
+    return later("productCard");
   },
   get loginSMSConstants(): JsonMap {
-    return state().loginSMSConstants;
+    return later("loginSMSConstants");
   },
   get phoneNumberConfig(): PhoneNumberConfig {
     return later("phoneNumberConfig");
@@ -503,7 +491,7 @@ export const Configurations = {
     return state().splashScreen;
   },
   get colorOverrideConfig(): JsonMap {
-    return state().colorOverrideConfig;
+    return later("colorOverrideConfig");
   },
   get googleApiKey(): GoogleApiKeyConfig {
     return state().googleApiKey;

@@ -1,9 +1,22 @@
-import { isJsonMap, type JsonMap, mapList, readList, readMap, readText } from "../tools/json-readers";
+import {
+  isJsonMap,
+  type JsonMap,
+  mapList,
+  readBool,
+  readList,
+  readMap,
+  readText,
+} from "../tools/json-readers";
+import { withDefaultsOnFault } from "./config-accessors";
 import { ConfigurationUtils } from "./configuration-utils";
 import { DefaultLaterConfig } from "./defaults/default-later-config";
 import { AddressFieldConfig } from "./models/address-field-config";
+import { ColorOverrideConfig } from "./models/color-override-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { PhoneNumberConfig } from "./models/phone-number-config";
+import { ProductCardConfig } from "./models/product-card-config";
+import { ProductDetailConfig } from "./models/product-detail-config";
+import { SaleoffProductConfig } from "./models/saleoff-product-config";
 import { VendorConfig } from "./models/vendor-config";
 
 /**
@@ -46,6 +59,13 @@ export interface LaterState {
   managerConfig: JsonMap | undefined;
   deliveryConfig: JsonMap | undefined;
   salesiqConfig: JsonMap | undefined;
+  vendorOnBoardingData: unknown[];
+  productDetail: JsonMap;
+  saleOffProduct: JsonMap;
+  notStrictVisibleVariant: boolean;
+  productCard: JsonMap;
+  loginSMSConstants: JsonMap;
+  colorOverrideConfig: JsonMap;
 }
 
 export type LaterKey = keyof LaterState;
@@ -116,6 +136,13 @@ function load(s: LaterState, map: JsonMap): void {
   s.managerConfig = readMap(map, "managerConfig");
   s.deliveryConfig = readMap(map, "deliveryConfig");
   s.salesiqConfig = readMap(map, "salesiqConfig");
+  s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? DefaultLaterConfig.vendorOnBoardingData;
+  s.productDetail = readMap(map, "productDetail") ?? DefaultLaterConfig.productDetail;
+  s.saleOffProduct = readMap(map, "saleOffProduct") ?? DefaultLaterConfig.saleOffProduct;
+  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? true;
+  s.productCard = readMap(map, "productCard") ?? DefaultLaterConfig.productCard;
+  s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? DefaultLaterConfig.loginSMSConstants;
+  s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? DefaultLaterConfig.colorOverrideConfig;
 }
 
 /**
@@ -166,15 +193,41 @@ function merge(s: LaterState, map: JsonMap): void {
   s.managerConfig = readMap(map, "managerConfig") ?? s.managerConfig;
   s.deliveryConfig = readMap(map, "deliveryConfig") ?? s.deliveryConfig;
   s.salesiqConfig = readMap(map, "salesiqConfig") ?? s.salesiqConfig;
+  s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? s.vendorOnBoardingData;
+  s.productDetail = readMap(map, "productDetail") ?? s.productDetail;
+  s.saleOffProduct = readMap(map, "saleOffProduct") ?? s.saleOffProduct;
+  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? s.notStrictVisibleVariant;
+  s.productCard = readMap(map, "productCard") ?? s.productCard;
+  s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? s.loginSMSConstants;
+  s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? s.colorOverrideConfig;
 }
+
+/**
+ * The typed records of later sections, built by the accessors once per change of the store. A section whose
+ * record does not read takes the record of its defaults, and the fault is reported.
+ */
+export interface LaterReaders {
+  productDetail(map: JsonMap): ProductDetailConfig;
+  productCard(map: JsonMap): ProductCardConfig;
+  saleOffProduct(map: JsonMap): SaleoffProductConfig;
+  colorOverrideConfig(map: JsonMap): ColorOverrideConfig;
+}
+
+const readers: LaterReaders = {
+  productDetail: (map) => withDefaultsOnFault(ProductDetailConfig.fromJson, map),
+  productCard: (map) => withDefaultsOnFault(ProductCardConfig.fromJson, map),
+  saleOffProduct: (map) => withDefaultsOnFault(SaleoffProductConfig.fromJson, map),
+  colorOverrideConfig: (map) => withDefaultsOnFault(ColorOverrideConfig.fromJson, map),
+};
 
 /** How the store reads its later sections, handed to it once this code is in. */
 export interface LaterSectionRules {
   load(state: LaterState, map: JsonMap): void;
   merge(state: LaterState, map: JsonMap): void;
+  readonly readers: LaterReaders;
 }
 
-export const laterSectionRules: LaterSectionRules = { load, merge };
+export const laterSectionRules: LaterSectionRules = { load, merge, readers };
 
 /** Reads a map's later sections by the first load's rules and keeps nothing; throws at a key of the wrong kind. */
 export function checkLaterSections(map: JsonMap): void {

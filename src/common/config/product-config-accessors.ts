@@ -1,23 +1,27 @@
-import { perRevision, withDefaultsOnFault } from "./config-accessors";
+import { perRevision } from "./config-accessors";
 import { Configurations } from "./configurations";
-import { ColorOverrideConfig } from "./models/color-override-config";
-import { ProductCardConfig } from "./models/product-card-config";
-import { ProductDetailConfig } from "./models/product-detail-config";
-import { SaleoffProductConfig } from "./models/saleoff-product-config";
+import type { ColorOverrideConfig } from "./models/color-override-config";
+import type { ProductCardConfig } from "./models/product-card-config";
+import type { ProductDetailConfig } from "./models/product-detail-config";
+import type { SaleoffProductConfig } from "./models/saleoff-product-config";
 import type { StockColor } from "./models/stock-color";
 
+// Later sections: their readers come with them (`later-sections.ts`), and a read before then fails, naming them.
 export const kProductDetail = perRevision(
-  (): ProductDetailConfig => withDefaultsOnFault(ProductDetailConfig.fromJson, Configurations.productDetail),
+  (): ProductDetailConfig =>
+    Configurations.laterReaders("productDetail").productDetail(Configurations.productDetail),
 );
 export const kProductCard = perRevision(
-  (): ProductCardConfig => withDefaultsOnFault(ProductCardConfig.fromJson, Configurations.productCard),
+  (): ProductCardConfig => Configurations.laterReaders("productCard").productCard(Configurations.productCard),
 );
 export const kSaleOffProduct = perRevision(
   (): SaleoffProductConfig =>
-    withDefaultsOnFault(SaleoffProductConfig.fromJson, Configurations.saleOffProduct),
+    Configurations.laterReaders("saleOffProduct").saleOffProduct(Configurations.saleOffProduct),
 );
 export const colorOverrideConfig = perRevision(
   (): ColorOverrideConfig =>
-    withDefaultsOnFault(ColorOverrideConfig.fromJson, Configurations.colorOverrideConfig),
+    Configurations.laterReaders("colorOverrideConfig").colorOverrideConfig(
+      Configurations.colorOverrideConfig,
+    ),
 );
 export const kStockColor = (): StockColor => colorOverrideConfig().stockColor;

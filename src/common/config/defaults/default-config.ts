@@ -29,12 +29,6 @@ export const DefaultConfig = {
   get paymentConfig(): JsonMap {
     return once("paymentConfig", () => ({}));
   },
-  get productDetail(): JsonMap {
-    return once("productDetail", () => ({}));
-  },
-  get productCard(): JsonMap {
-    return once("productCard", () => ({}));
-  },
   get oneSignalKey(): JsonMap {
     return once("oneSignalKey", () => ({}));
   },
@@ -43,9 +37,6 @@ export const DefaultConfig = {
   },
   get darkConfig(): JsonMap {
     return once("darkConfig", () => ({}));
-  },
-  get saleOffProduct(): JsonMap {
-    return once("saleOffProduct", () => ({}));
   },
   get defaultDrawer(): JsonMap {
     return once("defaultDrawer", () => ({}));
@@ -68,12 +59,6 @@ export const DefaultConfig = {
         "assets/images/fogg-order-completed.png",
         "Waiting no more, let's see what we get!",
       ),
-    ]);
-  },
-  get vendorOnBoardingData(): JsonMap[] {
-    return once("vendorOnBoardingData", () => [
-      page("Welcome aboard", "assets/images/searching.png", "Just a few more steps to become our vendor"),
-      page("Let's Get Started", "assets/images/manage.png", "Good Luck for great beginnings."),
     ]);
   },
   get splashScreen(): JsonMap {
@@ -102,12 +87,5 @@ export const DefaultConfig = {
   },
   get adConfig(): JsonMap {
     return once("adConfig", defaultAdConfig);
-  },
-
-  get loginSMSConstants(): JsonMap {
-    return once("loginSMSConstants", () => ({}));
-  },
-  get colorOverrideConfig(): JsonMap {
-    return once("colorOverrideConfig", () => ({}));
   },
 };

@@ -10,6 +10,8 @@ function once<T>(name: string, make: () => T): T {
   return made.get(name) as T;
 }
 
+const page = (title: string, image: string, desc: string): JsonMap => ({ title, image, desc });
+
 /**
  * The built-in values of the configuration's later sections (those only screens after the first read), which the
  * store falls back to when the configuration map lacks a key. Payment providers stay off until a deployment
@@ -138,5 +140,26 @@ export const DefaultLaterConfig = {
   },
   get subGeneralSetting(): JsonMap {
     return once("subGeneralSetting", () => ({}));
+  },
+  get vendorOnBoardingData(): JsonMap[] {
+    return once("vendorOnBoardingData", () => [
+      page("Welcome aboard", "assets/images/searching.png", "Just a few more steps to become our vendor"),
+      page("Let's Get Started", "assets/images/manage.png", "Good Luck for great beginnings."),
+    ]);
+  },
+  get productDetail(): JsonMap {
+    return once("productDetail", () => ({}));
+  },
+  get saleOffProduct(): JsonMap {
+    return once("saleOffProduct", () => ({}));
+  },
+  get productCard(): JsonMap {
+    return once("productCard", () => ({}));
+  },
+  get loginSMSConstants(): JsonMap {
+    return once("loginSMSConstants", () => ({}));
+  },
+  get colorOverrideConfig(): JsonMap {
+    return once("colorOverrideConfig", () => ({}));
   },
 };
