@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../testing/capture-log";
 import { kAdvanceConfig } from "./config-accessors";
 import { Configurations } from "./configurations";
-import { AdvancedConfig } from "./models/advanced-config";
 import { PaymentConfig } from "./models/payment-config";
 import { kPaymentConfig } from "./payment-config-accessors";
 
@@ -14,7 +13,7 @@ afterEach(() => {
 describe("typed configuration records", () => {
   it("are read once and handed out again until the configuration changes", () => {
     Configurations.setConfigurationValues({ advanceConfig: { hideOutOfStock: true } });
-    const read = vi.spyOn(AdvancedConfig, "fromJson");
+    const read = vi.spyOn(Configurations, "advanceConfig", "get");
     const first = kAdvanceConfig();
     expect(kAdvanceConfig()).toBe(first);
     expect(read).toHaveBeenCalledTimes(1);

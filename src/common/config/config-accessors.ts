@@ -3,7 +3,12 @@ import { Uri } from "../../ui_kit/uri";
 import { JsonReadError } from "../tools/json-read-error";
 import type { JsonMap } from "../tools/json-readers";
 import { Configurations } from "./configurations";
-import { AdvancedConfig } from "./models/advanced-config";
+import {
+  type AdvancedConfig,
+  type FirstAdvancedConfig,
+  LATER_ADVANCED_FIELDS,
+  readFirstAdvancedConfig,
+} from "./models/advanced-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { ThemeConfig } from "./models/theme-config";
 
@@ -68,10 +73,41 @@ export const kGoogleApiKey = () => Configurations.googleApiKey;
 
 // Typed records, read once per configuration change.
 
-/** Throws on a malformed advanced section, at every read until the section is corrected. */
-export const kAdvanceConfig = perRevision(
-  (): AdvancedConfig => AdvancedConfig.fromJson(Configurations.advanceConfig),
-);
+let laterFieldsPending: object | undefined;
+
+/**
+ * The first part of the advanced settings, whose later fields fail a read, naming the field, until the later
+ * sections are in; once they are, such a record answers the field from the store.
+ */
+function withLaterFieldsPending(first: FirstAdvancedConfig): AdvancedConfig {
+  laterFieldsPending ??= Object.defineProperties(
+    {},
+    Object.fromEntries(
+      LATER_ADVANCED_FIELDS.map((field) => [
+        field,
+        {
+          get: () => {
+            Configurations.laterReaders(`advanceConfig.${field}`);
+            return kAdvanceConfig()[field];
+          },
+        },
+      ]),
+    ),
+  );
+  // The later fields are the prototype's getters.
+  return Object.assign(Object.create(laterFieldsPending) as AdvancedConfig, first);
+}
+
+/**
+ * Throws on a malformed advanced section, at every read until the section is corrected. The fields only later
+ * screens read are read with the later sections, from the later part's section.
+ */
+export const kAdvanceConfig = perRevision((): AdvancedConfig => {
+  const first = readFirstAdvancedConfig(Configurations.advanceConfig);
+  if (!Configurations.laterSectionsLoaded) return withLaterFieldsPending(first);
+  const later = Configurations.laterReaders("advanceConfig").advanceConfig(Configurations.laterAdvanceConfig);
+  return { ...first, ...later };
+});
 export const kLightConfig = perRevision(
   (): ThemeConfig => ThemeConfig.fromJson(Configurations.lightConfig, "lightConfig"),
 );

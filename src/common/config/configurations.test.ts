@@ -50,7 +50,11 @@ describe("setConfigurationValues", () => {
 
   it("loads the shipped map", () => {
     expect(Object.keys({ ...s.environment, ...s.laterEnvironment })).toHaveLength(51);
-    expect(Object.keys(s.environment.advanceConfig as JsonMap)).toHaveLength(62);
+    const advance = {
+      ...(s.environment.advanceConfig as JsonMap),
+      ...(s.laterEnvironment.advanceConfig as JsonMap),
+    };
+    expect(Object.keys(advance)).toHaveLength(62);
     // As the start loads it: the first part, and the later sections from the shipped later part.
     s.Configurations.setConfigurationValues(s.environment, "shipped");
     expect(s.LoginSMSConstants.countryCodeDefault).toBe("JO");
@@ -251,7 +255,7 @@ describe("the later sections before their part is in", () => {
     const { Configurations, LaterConfigurationNotLoadedError } = await import("./configurations");
     const { environment } = await import("./environment");
     const { laterEnvironment } = await import("./environment-later");
-    const { kStripeConfig } = await import("./config-accessors");
+    const { kStripeConfig, kAdvanceConfig } = await import("./config-accessors");
     const { kProductDetail } = await import("./product-config-accessors");
     return {
       Configurations,
@@ -260,6 +264,7 @@ describe("the later sections before their part is in", () => {
       laterEnvironment,
       kStripeConfig,
       kProductDetail,
+      kAdvanceConfig,
     };
   }
 
@@ -297,6 +302,39 @@ describe("the later sections before their part is in", () => {
     // Once in, loads and overlays reach them at once.
     t.Configurations.mergeWithMap({ adminName: "Later" });
     expect(t.Configurations.adminName).toBe("Later");
+  });
+
+  it("leave the advanced section's later fields failing, naming them, and read the rest at once", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues(t.environment, "shipped");
+    const early = t.kAdvanceConfig();
+    expect([early.defaultLanguage, early.currencies.length, early.gdpr.showPrivacyPolicyFirstTime]).toEqual([
+      "en",
+      7,
+      false,
+    ]);
+    expect(() => early.gridCount).toThrow(t.LaterConfigurationNotLoadedError);
+    expect(() => early.enableNewSMSLogin).toThrow(/"advanceConfig.enableNewSMSLogin" was read before/);
+    // An overlay given meanwhile replaces the whole section, its later fields included.
+    t.Configurations.mergeWithMap({ advanceConfig: { DefaultLanguage: "ar", EnableRating: true } });
+    expect(t.kAdvanceConfig().defaultLanguage).toBe("ar");
+    await t.Configurations.loadLaterSections();
+    // A record read before answers them too, from the store as it is now.
+    expect(early.gridCount).toBe(3);
+    expect(t.kAdvanceConfig()).toMatchObject({ defaultLanguage: "ar", enableRating: true, gridCount: 3 });
+  });
+
+  it("read the shipped advanced section from both parts of the shipped map", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues(t.environment, "shipped");
+    await t.Configurations.loadLaterSections();
+    expect(t.kAdvanceConfig()).toMatchObject({
+      defaultLanguage: "en",
+      gridCount: 2,
+      enableApprovedReview: true,
+      showRequestNotification: true,
+      inAppWebView: true,
+    });
   });
 
   it("drop an overlay with a fault in them whole when they come, and report it then", async () => {

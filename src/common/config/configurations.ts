@@ -154,7 +154,7 @@ let laterInputs: LaterInput[] = [];
 
 /** Thrown by a read of a later section before the later part is in, naming the section. */
 export class LaterConfigurationNotLoadedError extends Error {
-  constructor(readonly key: LaterKey) {
+  constructor(readonly key: string) {
     super(`The configuration's "${key}" was read before the configuration's later sections had loaded.`);
     this.name = "LaterConfigurationNotLoadedError";
   }
@@ -172,7 +172,7 @@ function later<K extends LaterKey>(key: K): LaterState[K] {
   return notLoaded(key);
 }
 
-function notLoaded(key: LaterKey): never {
+function notLoaded(key: string): never {
   void Configurations.loadLaterSections().catch(() => {});
   throw new LaterConfigurationNotLoadedError(key);
 }
@@ -278,7 +278,7 @@ export const Configurations = {
   },
 
   /** The typed readers of the later sections; asked for before they are in, it fails as a read of `key` does. */
-  laterReaders(key: LaterKey): LaterReaders {
+  laterReaders(key: string): LaterReaders {
     return laterPart ? laterPart.rules.readers : notLoaded(key);
   },
 
@@ -348,6 +348,10 @@ export const Configurations = {
   },
   get advanceConfig(): JsonMap {
     return state().advanceConfig;
+  },
+  /** The advanced section as the later part has it: the one its later fields are read from. */
+  get laterAdvanceConfig(): JsonMap {
+    return later("advanceConfig");
   },
   get defaultSettings(): unknown[] {
     return later("defaultSettings");

@@ -9,8 +9,10 @@ import {
 } from "../tools/json-readers";
 import { withDefaultsOnFault } from "./config-accessors";
 import { ConfigurationUtils } from "./configuration-utils";
+import { defaultLaterAdvanceConfig } from "./defaults/default-later-advance-config";
 import { DefaultLaterConfig } from "./defaults/default-later-config";
 import { AddressFieldConfig } from "./models/address-field-config";
+import { type LaterAdvancedConfig, readLaterAdvancedConfig } from "./models/advanced-config-later";
 import { ColorOverrideConfig } from "./models/color-override-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { PhoneNumberConfig } from "./models/phone-number-config";
@@ -24,6 +26,8 @@ import { VendorConfig } from "./models/vendor-config";
  * reads them with the rules here once this module is in; until then it keeps what it was given for them.
  */
 export interface LaterState {
+  /** The advanced section as the later part has it, for the fields only later screens read. */
+  advanceConfig: JsonMap;
   storeIdentifier: JsonMap;
   defaultSettings: unknown[];
   blogDetail: JsonMap;
@@ -92,6 +96,7 @@ function addressFieldsOf(value: unknown): AddressFieldConfig[] | undefined {
  * value of the wrong kind throws `JsonReadError` at that key, with the keys before it loaded.
  */
 function load(s: LaterState, map: JsonMap): void {
+  s.advanceConfig = readMap(map, "advanceConfig") ?? defaultLaterAdvanceConfig();
   s.storeIdentifier = readMap(map, "storeIdentifier") ?? DefaultLaterConfig.storeIdentifier;
   s.defaultSettings = readList(map, "defaultSettings") ?? DefaultLaterConfig.defaultSettings;
   s.blogDetail = readMap(map, "blogDetail") ?? DefaultLaterConfig.blogDetail;
@@ -150,6 +155,7 @@ function load(s: LaterState, map: JsonMap): void {
  * value of the wrong kind throws `JsonReadError`. `inAppPurchaseConfig` is not merged.
  */
 function merge(s: LaterState, map: JsonMap): void {
+  s.advanceConfig = readMap(map, "advanceConfig") ?? s.advanceConfig;
   s.storeIdentifier = readMap(map, "storeIdentifier") ?? s.storeIdentifier;
   s.defaultSettings = readList(map, "defaultSettings") ?? s.defaultSettings;
   s.blogDetail = readMap(map, "blogDetail") ?? s.blogDetail;
@@ -207,6 +213,7 @@ function merge(s: LaterState, map: JsonMap): void {
  * record does not read takes the record of its defaults, and the fault is reported.
  */
 export interface LaterReaders {
+  advanceConfig(map: JsonMap): LaterAdvancedConfig;
   productDetail(map: JsonMap): ProductDetailConfig;
   productCard(map: JsonMap): ProductCardConfig;
   saleOffProduct(map: JsonMap): SaleoffProductConfig;
@@ -214,6 +221,7 @@ export interface LaterReaders {
 }
 
 const readers: LaterReaders = {
+  advanceConfig: readLaterAdvancedConfig,
   productDetail: (map) => withDefaultsOnFault(ProductDetailConfig.fromJson, map),
   productCard: (map) => withDefaultsOnFault(ProductCardConfig.fromJson, map),
   saleOffProduct: (map) => withDefaultsOnFault(SaleoffProductConfig.fromJson, map),

@@ -3,25 +3,20 @@ import type { JsonMap } from "../../tools/json-readers";
 let section: JsonMap | undefined;
 
 /**
- * The built-in advanced section: what a read takes for a key the configured section lacks, and the whole section
- * when the configuration has none. Made on first use and shared, so the tab-bar switch written into it is seen by
- * every later read.
+ * The built-in advanced section's first part (the later screens' part is in `default-later-advance-config.ts`):
+ * what a read takes for a key the configured section lacks, and the whole section when the configuration has
+ * none. Made on first use and shared, so the tab-bar switch written into it is seen by every later read.
  */
 export function defaultAdvanceConfig(): JsonMap {
   section ??= {
     DefaultLanguage: "en",
-    DetailedBlogLayout: "halfSizeImageType",
     EnablePointReward: false,
     hideOutOfStock: false,
     HideEmptyTags: true,
     HideEmptyCategories: true,
-    EnableRating: false,
     hideEmptyProductListRating: false,
     EnableCart: true,
-    ShowBottomCornerCart: true,
     EnableSkuSearch: false,
-    showStockStatus: false,
-    GridCount: 3,
     isCaching: false,
     kIsResizeImage: false,
     httpCache: true,
@@ -56,50 +51,19 @@ export function defaultAdvanceConfig(): JsonMap {
       },
       { symbol: "AR$", decimalDigits: 2, symbolBeforeTheNumber: true, currency: "ARS", currencyCode: "ARS" },
     ],
-    DefaultStoreViewCode: "",
-    EnableAttributesConfigurableProduct: ["color", "size"],
-    EnableAttributesLabelConfigurableProduct: ["color", "size"],
     isMultiLanguages: false,
-    EnableApprovedReview: false,
-    EnableSyncCartFromWebsite: true,
     EnableSyncCartToWebsite: true,
-    EnableFirebase: false,
     RatioProductImage: 1.2,
-    EnableCouponCode: true,
-    ShowCouponList: false,
-    ShowAllCoupons: true,
-    ShowExpiredCoupons: false,
     AlwaysShowTabBar: false,
-    PrivacyPoliciesPageId: null,
-    PrivacyPoliciesPageUrl: "https://example.com/privacy-policy",
-    SupportPageUrl: "https://example.com/support",
-    DownloadPageUrl: "https://example.com/#download",
-    SocialConnectUrl: [
-      { name: "Facebook", icon: "assets/icons/logins/facebook.png", url: "https://www.facebook.com/" },
-      { name: "Instagram", icon: "assets/icons/logins/instagram.png", url: "https://www.instagram.com/" },
-    ],
     AutoDetectLanguage: false,
-    QueryRadiusDistance: 10,
-    MinQueryRadiusDistance: 1,
-    MaxQueryRadiusDistance: 10,
     EnableMembershipUltimate: false,
     EnablePaidMembershipPro: false,
-    EnableDeliveryDateOnCheckout: true,
-    EnableNewSMSLogin: false,
     EnableBottomAddToCart: false,
-    inAppWebView: false,
     EnableWOOCSCurrencySwitcher: false,
-    enableProductBackdrop: false,
-    categoryImageMenu: true,
     EnableDigitsMobileLogin: false,
     OnBoardOnlyShowFirstTime: true,
     WebViewScript: "",
-    EnableVersionCheck: false,
     AjaxSearchURL: "",
-    AlwaysClearWebViewCache: false,
-    AlwaysRefreshBlog: false,
-    OrderNotesWithPrivateNote: true,
-    OrderNotesLinkSupport: false,
     showRequestNotification: true,
   };
   return section;

@@ -1,15 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../tools/json-read-error";
 import { defaultAdvanceConfig } from "../defaults/default-advance-config";
-import { AdvancedConfig } from "./advanced-config";
+import { defaultLaterAdvanceConfig } from "../defaults/default-later-advance-config";
+import { LATER_ADVANCED_FIELDS, readFirstAdvancedConfig } from "./advanced-config";
+import { advancedConfigToJson, readAdvancedConfig, readLaterAdvancedConfig } from "./advanced-config-later";
 import { CategoryAdvanceConfig } from "./category-advance-config";
 import { Currency } from "./currency";
 import { GdprConfig } from "./gdpr-config";
 import { typeUpdateText } from "./in-app-update-for-android-config";
 
-describe("AdvancedConfig.fromJson", () => {
+describe("readAdvancedConfig", () => {
   it("gives the built-in values for an empty section", () => {
-    const config = AdvancedConfig.fromJson({});
+    const config = readAdvancedConfig({});
     expect(config).toMatchObject({
       defaultLanguage: "en",
       detailedBlogLayout: "halfSizeImageType",
@@ -40,7 +42,10 @@ describe("AdvancedConfig.fromJson", () => {
   });
 
   it("has 60 built-in keys: all but gdpr, inAppUpdateForAndroid, categoryConfig and pinnedProductTags", () => {
-    const keys = Object.keys(defaultAdvanceConfig());
+    const first = Object.keys(defaultAdvanceConfig());
+    const later = Object.keys(defaultLaterAdvanceConfig());
+    const keys = [...new Set([...first, ...later])];
+    expect(keys).toHaveLength(first.length + later.length);
     expect(keys).toHaveLength(60);
     for (const key of ["gdpr", "inAppUpdateForAndroid", "categoryConfig", "pinnedProductTags"]) {
       expect(keys).not.toContain(key);
@@ -48,11 +53,11 @@ describe("AdvancedConfig.fromJson", () => {
   });
 
   it("treats null as absent and is strict about kinds", () => {
-    expect(AdvancedConfig.fromJson({ EnableCart: null }).enableCart).toBe(true);
-    expect(() => AdvancedConfig.fromJson({ EnableCart: "false" })).toThrow(JsonReadError);
-    expect(() => AdvancedConfig.fromJson({ GridCount: 2.5 })).toThrow("GridCount: expected an integer");
-    expect(() => AdvancedConfig.fromJson({ DefaultLanguage: 3 })).toThrow(JsonReadError);
-    expect(AdvancedConfig.fromJson({ RatioProductImage: 1 }).ratioProductImage).toBe(1);
+    expect(readAdvancedConfig({ EnableCart: null }).enableCart).toBe(true);
+    expect(() => readAdvancedConfig({ EnableCart: "false" })).toThrow(JsonReadError);
+    expect(() => readAdvancedConfig({ GridCount: 2.5 })).toThrow("GridCount: expected an integer");
+    expect(() => readAdvancedConfig({ DefaultLanguage: 3 })).toThrow(JsonReadError);
+    expect(readAdvancedConfig({ RatioProductImage: 1 }).ratioProductImage).toBe(1);
   });
 
   it.each([
@@ -63,71 +68,67 @@ describe("AdvancedConfig.fromJson", () => {
     ["", undefined],
     ["abc", undefined],
   ])("reads PrivacyPoliciesPageId %j as %j", (value, expected) => {
-    expect(AdvancedConfig.fromJson({ PrivacyPoliciesPageId: value }).privacyPoliciesPageId).toBe(expected);
+    expect(readAdvancedConfig({ PrivacyPoliciesPageId: value }).privacyPoliciesPageId).toBe(expected);
   });
 
   it("passes over a list key that holds no list, but checks the elements of one that does", () => {
-    expect(AdvancedConfig.fromJson({ Currencies: "x" }).currencies).toHaveLength(6);
-    expect(AdvancedConfig.fromJson({ Currencies: [] }).currencies).toEqual([]);
-    expect(AdvancedConfig.fromJson({ pinnedProductTags: ["new", "hot"] }).pinnedProductTags).toEqual([
+    expect(readAdvancedConfig({ Currencies: "x" }).currencies).toHaveLength(6);
+    expect(readAdvancedConfig({ Currencies: [] }).currencies).toEqual([]);
+    expect(readAdvancedConfig({ pinnedProductTags: ["new", "hot"] }).pinnedProductTags).toEqual([
       "new",
       "hot",
     ]);
-    expect(() => AdvancedConfig.fromJson({ pinnedProductTags: ["new", 1] })).toThrow("pinnedProductTags[1]");
-    expect(() => AdvancedConfig.fromJson({ Currencies: [{ decimalDigits: "2" }] })).toThrow(
+    expect(() => readAdvancedConfig({ pinnedProductTags: ["new", 1] })).toThrow("pinnedProductTags[1]");
+    expect(() => readAdvancedConfig({ Currencies: [{ decimalDigits: "2" }] })).toThrow(
       "Currencies[0].decimalDigits",
     );
   });
 
   it("reads a default currency only from a non-empty map, never from the built-in section", () => {
-    expect(AdvancedConfig.fromJson({ DefaultCurrency: {} }).defaultCurrency).toBeUndefined();
-    expect(AdvancedConfig.fromJson({ DefaultCurrency: "USD" }).defaultCurrency).toBeUndefined();
+    expect(readAdvancedConfig({ DefaultCurrency: {} }).defaultCurrency).toBeUndefined();
+    expect(readAdvancedConfig({ DefaultCurrency: "USD" }).defaultCurrency).toBeUndefined();
     expect(
-      AdvancedConfig.fromJson({ DefaultCurrency: { currencyCode: "jod" } }).defaultCurrency?.currencyCode,
+      readAdvancedConfig({ DefaultCurrency: { currencyCode: "jod" } }).defaultCurrency?.currencyCode,
     ).toBe("JOD");
   });
 
   it("matches blog layouts by name and fails on an unknown one", () => {
-    expect(AdvancedConfig.fromJson({ DetailedBlogLayout: "simpleType" }).detailedBlogLayout).toBe(
-      "simpleType",
-    );
-    expect(() => AdvancedConfig.fromJson({ DetailedBlogLayout: "bigType" })).toThrow(RangeError);
+    expect(readAdvancedConfig({ DetailedBlogLayout: "simpleType" }).detailedBlogLayout).toBe("simpleType");
+    expect(() => readAdvancedConfig({ DetailedBlogLayout: "bigType" })).toThrow(RangeError);
   });
 
   it("reads the sub-records from their own maps only", () => {
-    const config = AdvancedConfig.fromJson({
+    const config = readAdvancedConfig({
       inAppUpdateForAndroid: { enable: true, typeUpdate: "IMMEDIATE" },
       categoryConfig: { deepLevel: 3 },
     });
     expect(config.inAppUpdateForAndroid.enable).toBe(true);
     expect(typeUpdateText(config.inAppUpdateForAndroid.typeUpdate)).toBe("TypeUpdate.flexible");
     expect(config.categoryConfig.deepLevel).toBe(3);
-    expect(() => AdvancedConfig.fromJson({ categoryConfig: { deepLevel: "3" } })).toThrow(JsonReadError);
-    expect(() => AdvancedConfig.fromJson({ gdpr: [] })).toThrow("gdpr: expected a map");
-    expect(() => AdvancedConfig.fromJson({ gdpr: { showDeleteAccount: 1 } })).toThrow(
-      "gdpr.showDeleteAccount",
-    );
+    expect(() => readAdvancedConfig({ categoryConfig: { deepLevel: "3" } })).toThrow(JsonReadError);
+    expect(() => readAdvancedConfig({ gdpr: [] })).toThrow("gdpr: expected a map");
+    expect(() => readAdvancedConfig({ gdpr: { showDeleteAccount: 1 } })).toThrow("gdpr.showDeleteAccount");
   });
 
   it("reads a social entry's members as texts, a missing one as null", () => {
-    const [entry] = AdvancedConfig.fromJson({
+    const [entry] = readAdvancedConfig({
       SocialConnectUrl: [{ name: "Shop", icon: 7 }],
     }).socialConnectUrl;
     expect(entry?.toJson()).toEqual({ name: "Shop", icon: "7", url: "null" });
   });
 
   it("reads its own serialised form back, except gdpr and showRequestNotification", () => {
-    const original = AdvancedConfig.fromJson({
+    const original = readAdvancedConfig({
       DefaultCurrency: { symbol: "JOD", currencyCode: "JOD", smallestUnitRate: 1 },
       PrivacyPoliciesPageId: 25,
       gdpr: { showDeleteAccount: true },
       showRequestNotification: false,
       categoryConfig: { enableLargeCategories: true, deepLevel: 4 },
     });
-    const json = original.toJson();
+    const json = advancedConfigToJson(original);
     expect(json).not.toHaveProperty("gdpr");
     expect(json).not.toHaveProperty("showRequestNotification");
-    const again = AdvancedConfig.fromJson(json);
+    const again = readAdvancedConfig(json);
     expect({ ...again, gdpr: undefined, showRequestNotification: undefined }).toEqual({
       ...original,
       gdpr: undefined,
@@ -135,6 +136,16 @@ describe("AdvancedConfig.fromJson", () => {
     });
     expect(again.gdpr.showDeleteAccount).toBe(false);
     expect(again.showRequestNotification).toBe(true);
+  });
+});
+
+describe("the two parts of the advanced section", () => {
+  it("read apart, together give every field once; the later part's fields are the listed ones", () => {
+    const first = Object.keys(readFirstAdvancedConfig({}));
+    const later = Object.keys(readLaterAdvancedConfig({}));
+    expect(later.toSorted()).toEqual([...LATER_ADVANCED_FIELDS].toSorted());
+    expect(first.filter((field) => later.includes(field))).toEqual([]);
+    expect(Object.keys(readAdvancedConfig({}))).toHaveLength(64);
   });
 });
 
