@@ -1,7 +1,6 @@
-import { kAdvanceConfig } from "../common/config/config-accessors";
+import { kAdvanceConfig, kAdvertisement } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
 import { kLoginSetting } from "../common/config/login-config-accessors";
-import { AdvertisementConfig } from "../common/config/models/advertisement-config";
 import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import type { EventExpiredCookie } from "../common/constants/events";
@@ -39,7 +38,9 @@ export class LateAppRoles {
     const { appModel, late } = this.deps;
     const loads: (() => unknown)[] = [
       () => loadCurrency(appModel, { callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
-      () => Services().advertisement.initAdvertise(AdvertisementConfig.fromJson(Configurations.adConfig)),
+      // A later section of the configuration: waits for it without asking for it.
+      () =>
+        Configurations.laterSectionsCame.then(() => Services().advertisement.initAdvertise(kAdvertisement())),
       () => late.tagModel.getTags(),
       () => late.filterTagModel.getFilterTags(),
       () => late.filterAttributeModel.getFilterAttributes(),

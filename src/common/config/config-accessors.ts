@@ -9,6 +9,7 @@ import {
   LATER_ADVANCED_FIELDS,
   readFirstAdvancedConfig,
 } from "./models/advanced-config";
+import type { AdvertisementConfig } from "./models/advertisement-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { ThemeConfig } from "./models/theme-config";
 
@@ -108,6 +109,10 @@ export const kAdvanceConfig = perRevision((): AdvancedConfig => {
   const later = Configurations.laterReaders("advanceConfig").advanceConfig(Configurations.laterAdvanceConfig);
   return { ...first, ...later };
 });
+/** The advertising settings, a later section: throws on a malformed section, at every read until it is corrected. */
+export const kAdvertisement = perRevision(
+  (): AdvertisementConfig => Configurations.laterReaders("adConfig").adConfig(Configurations.adConfig),
+);
 export const kLightConfig = perRevision(
   (): ThemeConfig => ThemeConfig.fromJson(Configurations.lightConfig, "lightConfig"),
 );

@@ -255,7 +255,7 @@ describe("the later sections before their part is in", () => {
     const { Configurations, LaterConfigurationNotLoadedError } = await import("./configurations");
     const { environment } = await import("./environment");
     const { laterEnvironment } = await import("./environment-later");
-    const { kStripeConfig, kAdvanceConfig } = await import("./config-accessors");
+    const { kStripeConfig, kAdvanceConfig, kAdvertisement } = await import("./config-accessors");
     const { kProductDetail } = await import("./product-config-accessors");
     return {
       Configurations,
@@ -265,6 +265,7 @@ describe("the later sections before their part is in", () => {
       kStripeConfig,
       kProductDetail,
       kAdvanceConfig,
+      kAdvertisement,
     };
   }
 
@@ -322,6 +323,22 @@ describe("the later sections before their part is in", () => {
     // A record read before answers them too, from the store as it is now.
     expect(early.gridCount).toBe(3);
     expect(t.kAdvanceConfig()).toMatchObject({ defaultLanguage: "ar", enableRating: true, gridCount: 3 });
+  });
+
+  it("tell work that waits for them when they came, without asking for them", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues(t.environment, "shipped");
+    let enabled: boolean | undefined;
+    const waiting = t.Configurations.laterSectionsCame.then(() => {
+      enabled = t.kAdvertisement().enable;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([t.Configurations.laterSectionsLoaded, enabled]).toEqual([false, undefined]);
+    // A read asks for them, as it fails.
+    expect(() => t.kAdvertisement()).toThrow(/"adConfig" was read before/);
+    await waiting;
+    expect(enabled).toBe(false);
+    expect(t.kAdvertisement().ads).toHaveLength(6);
   });
 
   it("read the shipped advanced section from both parts of the shipped map", async () => {

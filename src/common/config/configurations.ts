@@ -34,7 +34,6 @@ interface ConfigState {
   defaultDrawer: JsonMap;
   oneSignalKey: JsonMap;
   onBoardingData: unknown[];
-  adConfig: JsonMap;
   paymentConfig: JsonMap;
   excludedCategory: number;
   loadingIcon: JsonMap | undefined;
@@ -77,7 +76,6 @@ function loadInto(s: ConfigState, map: JsonMap): void {
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? DefaultConfig.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? DefaultConfig.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? DefaultConfig.onBoardingData;
-  s.adConfig = readMap(map, "adConfig") ?? DefaultConfig.adConfig;
   s.paymentConfig = readMap(map, "paymentConfig") ?? DefaultConfig.paymentConfig;
   s.excludedCategory = readInt(map, "excludedCategory") ?? 311;
   s.loadingIcon = readMap(map, "loadingIcon");
@@ -111,7 +109,6 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? s.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? s.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? s.onBoardingData;
-  s.adConfig = readMap(map, "adConfig") ?? s.adConfig;
   s.paymentConfig = readMap(map, "paymentConfig") ?? s.paymentConfig;
   s.excludedCategory = readInt(map, "excludedCategory") ?? s.excludedCategory;
   s.loadingIcon = readMap(map, "loadingIcon") ?? s.loadingIcon;
@@ -149,6 +146,10 @@ type LaterInput =
   { readonly merge: false; readonly map: LaterSource } | { readonly merge: true; readonly map: JsonMap };
 
 let laterPart: LaterPart | undefined;
+let laterPartIn: () => void = () => {};
+const laterPartCame = new Promise<void>((resolve) => {
+  laterPartIn = resolve;
+});
 let laterHeld: LaterState | undefined;
 let laterInputs: LaterInput[] = [];
 
@@ -208,6 +209,7 @@ function installLaterPart(part: LaterPart): void {
   laterHeld = s;
   laterInputs = [];
   revision++;
+  laterPartIn();
   if (fault !== undefined) throw fault;
 }
 
@@ -280,6 +282,14 @@ export const Configurations = {
   /** The typed readers of the later sections; asked for before they are in, it fails as a read of `key` does. */
   laterReaders(key: string): LaterReaders {
     return laterPart ? laterPart.rules.readers : notLoaded(key);
+  },
+
+  /**
+   * Resolves once the later sections are in, without asking for them: for work that reads them but may wait
+   * until the first screen has fetched them.
+   */
+  get laterSectionsCame(): Promise<void> {
+    return laterPartCame;
   },
 
   /** Whether the later sections can be read. */
@@ -381,7 +391,7 @@ export const Configurations = {
     return later("productVariantLayout");
   },
   get adConfig(): JsonMap {
-    return state().adConfig;
+    return later("adConfig");
   },
   get firebaseDynamicLinkConfig(): JsonMap {
     return later("firebaseDynamicLinkConfig");

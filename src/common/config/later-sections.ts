@@ -13,6 +13,7 @@ import { defaultLaterAdvanceConfig } from "./defaults/default-later-advance-conf
 import { DefaultLaterConfig } from "./defaults/default-later-config";
 import { AddressFieldConfig } from "./models/address-field-config";
 import { type LaterAdvancedConfig, readLaterAdvancedConfig } from "./models/advanced-config-later";
+import { AdvertisementConfig } from "./models/advertisement-config";
 import { ColorOverrideConfig } from "./models/color-override-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { PhoneNumberConfig } from "./models/phone-number-config";
@@ -70,6 +71,7 @@ export interface LaterState {
   productCard: JsonMap;
   loginSMSConstants: JsonMap;
   colorOverrideConfig: JsonMap;
+  adConfig: JsonMap;
 }
 
 export type LaterKey = keyof LaterState;
@@ -148,6 +150,7 @@ function load(s: LaterState, map: JsonMap): void {
   s.productCard = readMap(map, "productCard") ?? DefaultLaterConfig.productCard;
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? DefaultLaterConfig.loginSMSConstants;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? DefaultLaterConfig.colorOverrideConfig;
+  s.adConfig = readMap(map, "adConfig") ?? DefaultLaterConfig.adConfig;
 }
 
 /**
@@ -206,6 +209,7 @@ function merge(s: LaterState, map: JsonMap): void {
   s.productCard = readMap(map, "productCard") ?? s.productCard;
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? s.loginSMSConstants;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? s.colorOverrideConfig;
+  s.adConfig = readMap(map, "adConfig") ?? s.adConfig;
 }
 
 /**
@@ -218,6 +222,8 @@ export interface LaterReaders {
   productCard(map: JsonMap): ProductCardConfig;
   saleOffProduct(map: JsonMap): SaleoffProductConfig;
   colorOverrideConfig(map: JsonMap): ColorOverrideConfig;
+  /** Throws `JsonReadError` on a value of the wrong kind. */
+  adConfig(map: JsonMap): AdvertisementConfig;
 }
 
 const readers: LaterReaders = {
@@ -226,6 +232,7 @@ const readers: LaterReaders = {
   productCard: (map) => withDefaultsOnFault(ProductCardConfig.fromJson, map),
   saleOffProduct: (map) => withDefaultsOnFault(SaleoffProductConfig.fromJson, map),
   colorOverrideConfig: (map) => withDefaultsOnFault(ColorOverrideConfig.fromJson, map),
+  adConfig: (map) => AdvertisementConfig.fromJson(map),
 };
 
 /** How the store reads its later sections, handed to it once this code is in. */

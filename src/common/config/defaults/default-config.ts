@@ -1,7 +1,6 @@
 import type { JsonMap } from "../../tools/json-readers";
 import { readBuildSettings } from "../build-settings";
 import { GoogleApiKeyConfig } from "../models/google-api-key-config";
-import { defaultAdConfig } from "./default-ad-config";
 import { defaultAdvanceConfig } from "./default-advance-config";
 
 const made = new Map<string, unknown>();
@@ -84,8 +83,5 @@ export const DefaultConfig = {
   },
   get advanceConfig(): JsonMap {
     return defaultAdvanceConfig();
-  },
-  get adConfig(): JsonMap {
-    return once("adConfig", defaultAdConfig);
   },
 };

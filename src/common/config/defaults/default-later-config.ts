@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../tools/json-readers";
 import { AddressFieldConfig } from "../models/address-field-config";
+import { defaultAdConfig } from "./default-ad-config";
 import { defaultAddressFieldMaps } from "./default-address-fields";
 
 const made = new Map<string, unknown>();
@@ -161,5 +162,8 @@ export const DefaultLaterConfig = {
   },
   get colorOverrideConfig(): JsonMap {
     return once("colorOverrideConfig", () => ({}));
+  },
+  get adConfig(): JsonMap {
+    return once("adConfig", defaultAdConfig);
   },
 };
