@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { readBuildSettings } from "../src/common/config/build-settings";
 import { createEnvironment } from "../src/common/config/environment";
 import { createLaterEnvironment } from "../src/common/config/environment-later";
+import { readProviderSettings } from "../src/common/config/provider-settings";
 import { appConfigFile } from "../vite.config";
 
 let dir: string;
@@ -62,7 +63,7 @@ describe("the deployer's configuration file", () => {
   });
 
   it("replaces the keys of the later part, which loads after the first screen, too", async () => {
-    const shipped = createLaterEnvironment(readBuildSettings());
+    const shipped = createLaterEnvironment({ ...readBuildSettings(), ...readProviderSettings() });
     const built = await builtEnvironment(
       { adminName: "Corner Bakery", stripeConfig: { enabled: false } },
       LATER,

@@ -18,6 +18,7 @@ async function freshWith(env: Record<string, string>) {
   vi.resetModules();
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   const { readBuildSettings } = await import("./build-settings");
+  const { readProviderSettings } = await import("./provider-settings");
   // The whole shipped map: its first part and its later part.
   const environment = {
     ...(await import("./environment")).environment,
@@ -34,6 +35,7 @@ async function freshWith(env: Record<string, string>) {
   const { FakeRemoteConfig } = await import("../../testing/fake-remote-config");
   return {
     readBuildSettings,
+    readProviderSettings,
     environment,
     Configurations,
     accessors,
@@ -62,8 +64,8 @@ describe("build settings", () => {
   });
 
   it("give a provider secret no value of its own: nothing of it is built in unless a setting gives it", async () => {
-    const { readBuildSettings } = await freshWith({});
-    const settings = readBuildSettings();
+    const { readProviderSettings } = await freshWith({});
+    const settings = readProviderSettings();
     expect([
       settings.paypalSecret,
       settings.razorpayKeySecret,
@@ -75,13 +77,14 @@ describe("build settings", () => {
   });
 
   it("override the shipped values, and a blank setting keeps the default", async () => {
-    const { readBuildSettings, environment, Configurations, accessors } = await freshWith({
-      ...SECRETS,
-      VITE_SERVER_URL: "https://shop.example.com/",
-      VITE_STRIPE_PUBLISHABLE_KEY: "  ",
-    });
+    const { readBuildSettings, readProviderSettings, environment, Configurations, accessors } =
+      await freshWith({
+        ...SECRETS,
+        VITE_SERVER_URL: "https://shop.example.com/",
+        VITE_STRIPE_PUBLISHABLE_KEY: "  ",
+      });
     expect(readBuildSettings().serverUrl).toBe("https://shop.example.com");
-    expect(readBuildSettings().stripePublishableKey).toMatch(/^pk_test_/);
+    expect(readProviderSettings().stripePublishableKey).toMatch(/^pk_test_/);
     Configurations.setConfigurationValues(environment);
     expect(accessors.serverConfig()).toMatchObject({
       url: "https://shop.example.com",

@@ -1,9 +1,10 @@
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "./local-shop-keys";
 
 /**
- * The deployment's settings: the store's address and key pair, and every key, secret or token the shipped
- * configuration carries. They come from build variables (`VITE_...`) with the shipped values as defaults, so the
- * quick start against the local shop needs no configuration and a real store commits none of its values.
+ * The deployment's settings: the store's address and key pair and the maps key (the providers' keys, secrets and
+ * tokens, which only later screens read, are in `provider-settings.ts`). They come from build variables
+ * (`VITE_...`) with the shipped values as defaults, so the quick start against the local shop needs no
+ * configuration and a real store commits none of its values.
  *
  * Build variables end up in the bundle that every visitor downloads: set publishable values only. The provider
  * secrets (`SECRET_SETTINGS`) have no default, and a production build refuses them: calls that need them belong
@@ -21,17 +22,6 @@ export interface BuildSettings {
    * trailing "/"; "" is the page's own origin, where a relay to the public service can sit.
    */
   readonly mapsServiceUrl: string;
-  readonly stripePublishableKey: string;
-  readonly paypalClientId: string;
-  readonly paypalSecret: string;
-  readonly razorpayKeyId: string;
-  readonly razorpayKeySecret: string;
-  readonly tapSecretKey: string;
-  readonly mercadoPagoAccessToken: string;
-  readonly payStackPublicKey: string;
-  readonly flutterwavePublicKey: string;
-  readonly myFatoorahApiToken: string;
-  readonly afterShipApiKey: string;
   /**
    * Whether the app can be used only after signing in ("VITE_REQUIRE_LOGIN": "true" or "false"); a site's choice,
    * the shipped configuration's when unset.
@@ -40,7 +30,7 @@ export interface BuildSettings {
 }
 
 /** The setting, or `fallback` when it is unset or blank. */
-function setting(value: unknown, fallback: string): string {
+export function setting(value: unknown, fallback: string): string {
   const text = typeof value === "string" ? value.trim() : "";
   return text === "" ? fallback : text;
 }
@@ -51,35 +41,19 @@ function pageOrigin(): string {
   return origin && origin !== "null" ? origin : "http://localhost:8080";
 }
 
+/** The build variables; outside a Vite build or test (a plain Node script) there are none at all. */
+export function buildVariables(): Record<string, unknown> {
+  return import.meta.env ?? {};
+}
+
 export function readBuildSettings(): BuildSettings {
-  // Outside a Vite build or test (a plain Node script) there are no build variables at all.
-  const env: Record<string, unknown> = import.meta.env ?? {};
+  const env = buildVariables();
   return {
     serverUrl: setting(env.VITE_SERVER_URL, pageOrigin()).replace(/\/+$/, ""),
     consumerKey: setting(env.VITE_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_KEY),
     consumerSecret: setting(env.VITE_CONSUMER_SECRET, LOCAL_SHOP_CONSUMER_SECRET),
     googleMapsApiKey: setting(env.VITE_GOOGLE_MAPS_API_KEY, "AIzaSyDummy-Maps-Key-For-Local-Use0000"),
     mapsServiceUrl: setting(env.VITE_MAPS_SERVICE_URL, "https://maps.googleapis.com").replace(/\/+$/, ""),
-    stripePublishableKey: setting(
-      env.VITE_STRIPE_PUBLISHABLE_KEY,
-      "pk_test_DummyPublishableKeyForLocalUse000000000000000000000000000000000000000000000000000000000000000000000",
-    ),
-    paypalClientId: setting(env.VITE_PAYPAL_CLIENT_ID, "dummy-paypal-client-id"),
-    paypalSecret: setting(env.VITE_PAYPAL_SECRET, ""),
-    razorpayKeyId: setting(env.VITE_RAZORPAY_KEY_ID, "rzp_test_Dummy00000000"),
-    razorpayKeySecret: setting(env.VITE_RAZORPAY_KEY_SECRET, ""),
-    tapSecretKey: setting(env.VITE_TAP_SECRET_KEY, ""),
-    mercadoPagoAccessToken: setting(env.VITE_MERCADO_PAGO_ACCESS_TOKEN, ""),
-    payStackPublicKey: setting(
-      env.VITE_PAYSTACK_PUBLIC_KEY,
-      "pk_test_0000000000000000000000000000000000000000",
-    ),
-    flutterwavePublicKey: setting(
-      env.VITE_FLUTTERWAVE_PUBLIC_KEY,
-      "FLWPUBK_TEST-00000000000000000000000000000000-X",
-    ),
-    myFatoorahApiToken: setting(env.VITE_MY_FATOORAH_API_TOKEN, ""),
-    afterShipApiKey: setting(env.VITE_AFTERSHIP_API_KEY, ""),
     requireLogin: setting(env.VITE_REQUIRE_LOGIN, "true") !== "false",
   };
 }

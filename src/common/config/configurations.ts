@@ -18,13 +18,8 @@ import type { VendorConfig } from "./models/vendor-config";
 
 /** Every value the store holds. Maps and lists are the configuration's own objects unless noted. */
 interface ConfigState {
-  environment: string;
-  baseUrl: string;
   appName: string;
-  enableCrashAnalytics: boolean;
   enableRemoteConfigFirebase: boolean;
-  enableFirebaseAnalytics: boolean;
-  defaultLanguage: string;
   appConfig: string;
   serverConfig: JsonMap;
   defaultDarkTheme: boolean;
@@ -59,13 +54,8 @@ function initialState(): ConfigState {
  * fallback; a value of the wrong kind throws `JsonReadError` at that key, with the keys before it loaded.
  */
 function loadInto(s: ConfigState, map: JsonMap): void {
-  s.environment = readText(map, "environment") ?? "";
-  s.baseUrl = readText(map, "baseUrl") ?? "";
   s.appName = readText(map, "app_name") ?? "Quillmart";
-  s.enableCrashAnalytics = readBool(map, "enableCrashAnalytics") ?? false;
   s.enableRemoteConfigFirebase = readBool(map, "enableRemoteConfigFirebase") ?? false;
-  s.enableFirebaseAnalytics = readBool(map, "enableFirebaseAnalytics") ?? false;
-  s.defaultLanguage = readText(map, "defaultLanguage") ?? "";
   s.appConfig = readText(map, "appConfig") ?? "";
   s.serverConfig = readMap(map, "serverConfig") ?? DefaultConfig.serverConfig;
   s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? false;
@@ -92,13 +82,8 @@ function loadInto(s: ConfigState, map: JsonMap): void {
  * value of the wrong kind throws `JsonReadError`.
  */
 function mergeInto(s: ConfigState, map: JsonMap): void {
-  s.environment = readText(map, "environment") ?? s.environment;
-  s.baseUrl = readText(map, "baseUrl") ?? s.baseUrl;
   s.appName = readText(map, "app_name") ?? s.appName;
-  s.enableCrashAnalytics = readBool(map, "enableCrashAnalytics") ?? s.enableCrashAnalytics;
   s.enableRemoteConfigFirebase = readBool(map, "enableRemoteConfigFirebase") ?? s.enableRemoteConfigFirebase;
-  s.enableFirebaseAnalytics = readBool(map, "enableFirebaseAnalytics") ?? s.enableFirebaseAnalytics;
-  s.defaultLanguage = readText(map, "defaultLanguage") ?? s.defaultLanguage;
   s.appConfig = readText(map, "appConfig") ?? s.appConfig;
   s.serverConfig = readMap(map, "serverConfig") ?? s.serverConfig;
   s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? s.defaultDarkTheme;
@@ -324,25 +309,25 @@ export const Configurations = {
     return state().layoutDesign;
   },
   get environment(): string {
-    return state().environment;
+    return later("environment");
   },
   get baseUrl(): string {
-    return state().baseUrl;
+    return later("baseUrl");
   },
   get appName(): string {
     return state().appName;
   },
   get enableCrashAnalytics(): boolean {
-    return state().enableCrashAnalytics;
+    return later("enableCrashAnalytics");
   },
   get enableRemoteConfigFirebase(): boolean {
     return state().enableRemoteConfigFirebase;
   },
   get enableFirebaseAnalytics(): boolean {
-    return state().enableFirebaseAnalytics;
+    return later("enableFirebaseAnalytics");
   },
   get defaultLanguage(): string {
-    return state().defaultLanguage;
+    return later("defaultLanguage");
   },
   get appConfig(): string {
     return state().appConfig;

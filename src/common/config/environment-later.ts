@@ -1,6 +1,7 @@
 import type { JsonMap } from "../tools/json-readers";
 import { type BuildSettings, readBuildSettings } from "./build-settings";
 import { configFileKeys } from "./config-file-keys";
+import { type ProviderSettings, readProviderSettings } from "./provider-settings";
 
 // code, name, name in the language, flag file when it is not the code's own ".png", store view code is the code.
 const LANGUAGES: [string, string, string, string | null, boolean][] = [
@@ -57,9 +58,10 @@ const LANGUAGES: [string, string, string, string | null, boolean][] = [
  * The later part of the shipped configuration map (`environment.ts` has the first): the sections only screens
  * after the first read, which come with the configuration's later sections.
  */
-export function createLaterEnvironment(settings: BuildSettings): JsonMap {
+export function createLaterEnvironment(settings: BuildSettings & ProviderSettings): JsonMap {
   const shop = settings.serverUrl;
   return {
+    enableFirebaseAnalytics: false,
     // The advanced section's part only later screens read; the first part is in the first part of the map.
     advanceConfig: {
       DetailedBlogLayout: "halfSizeImageType",
@@ -374,6 +376,6 @@ export function createLaterEnvironment(settings: BuildSettings): JsonMap {
 
 /** The later part of the shipped map, with this build's settings and the deployer's configuration file over it. */
 export const laterEnvironment: JsonMap = {
-  ...createLaterEnvironment(readBuildSettings()),
+  ...createLaterEnvironment({ ...readBuildSettings(), ...readProviderSettings() }),
   ...configFileKeys,
 };

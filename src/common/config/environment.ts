@@ -39,7 +39,6 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
     },
     defaultDarkTheme: false,
     enableRemoteConfigFirebase: false,
-    enableFirebaseAnalytics: false,
     advanceConfig: {
       DefaultLanguage: "en",
       EnablePointReward: false,

@@ -72,6 +72,11 @@ export interface LaterState {
   loginSMSConstants: JsonMap;
   colorOverrideConfig: JsonMap;
   adConfig: JsonMap;
+  environment: string;
+  baseUrl: string;
+  enableCrashAnalytics: boolean;
+  enableFirebaseAnalytics: boolean;
+  defaultLanguage: string;
 }
 
 export type LaterKey = keyof LaterState;
@@ -151,6 +156,11 @@ function load(s: LaterState, map: JsonMap): void {
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? DefaultLaterConfig.loginSMSConstants;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? DefaultLaterConfig.colorOverrideConfig;
   s.adConfig = readMap(map, "adConfig") ?? DefaultLaterConfig.adConfig;
+  s.environment = readText(map, "environment") ?? "";
+  s.baseUrl = readText(map, "baseUrl") ?? "";
+  s.enableCrashAnalytics = readBool(map, "enableCrashAnalytics") ?? false;
+  s.enableFirebaseAnalytics = readBool(map, "enableFirebaseAnalytics") ?? false;
+  s.defaultLanguage = readText(map, "defaultLanguage") ?? "";
 }
 
 /**
@@ -210,6 +220,11 @@ function merge(s: LaterState, map: JsonMap): void {
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? s.loginSMSConstants;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? s.colorOverrideConfig;
   s.adConfig = readMap(map, "adConfig") ?? s.adConfig;
+  s.environment = readText(map, "environment") ?? s.environment;
+  s.baseUrl = readText(map, "baseUrl") ?? s.baseUrl;
+  s.enableCrashAnalytics = readBool(map, "enableCrashAnalytics") ?? s.enableCrashAnalytics;
+  s.enableFirebaseAnalytics = readBool(map, "enableFirebaseAnalytics") ?? s.enableFirebaseAnalytics;
+  s.defaultLanguage = readText(map, "defaultLanguage") ?? s.defaultLanguage;
 }
 
 /**
