@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../testing/capture-log";
+import { wholeShippedMap } from "../../testing/whole-shipped-map";
 import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "./local-shop-keys";
 
 const SECRETS = {
@@ -20,10 +21,10 @@ async function freshWith(env: Record<string, string>) {
   const { readBuildSettings } = await import("./build-settings");
   const { readProviderSettings } = await import("./provider-settings");
   // The whole shipped map: its first part and its later part.
-  const environment = {
-    ...(await import("./environment")).environment,
-    ...(await import("./environment-later")).laterEnvironment,
-  };
+  const environment = wholeShippedMap(
+    (await import("./environment")).environment,
+    (await import("./environment-later")).laterEnvironment,
+  );
   const { Configurations } = await import("./configurations");
   Configurations.installLaterSections((await import("./later-configuration")).laterPart);
   const accessors = {

@@ -5,7 +5,6 @@ import type { JsonMap } from "../tools/json-readers";
 import { Configurations } from "./configurations";
 import {
   type AdvancedConfig,
-  type FirstAdvancedConfig,
   LATER_ADVANCED_FIELDS,
   readFirstAdvancedConfig,
 } from "./models/advanced-config";
@@ -74,29 +73,34 @@ export const kGoogleApiKey = () => Configurations.googleApiKey;
 
 // Typed records, read once per configuration change.
 
-let laterFieldsPending: object | undefined;
+const pendingFields = new Map<string, object>();
 
 /**
- * The first part of the advanced settings, whose later fields fail a read, naming the field, until the later
- * sections are in; once they are, such a record answers the field from the store.
+ * The first part of a section's record whose other fields come with the later sections: until they are in, a
+ * read of one fails, naming it (`section.field`); once they are, such a record answers it from `current`.
  */
-function withLaterFieldsPending(first: FirstAdvancedConfig): AdvancedConfig {
-  laterFieldsPending ??= Object.defineProperties(
-    {},
-    Object.fromEntries(
-      LATER_ADVANCED_FIELDS.map((field) => [
-        field,
-        {
-          get: () => {
-            Configurations.laterReaders(`advanceConfig.${field}`);
-            return kAdvanceConfig()[field];
-          },
+export function withLaterFieldsPending<T extends object>(
+  section: string,
+  laterFields: readonly (keyof T & string)[],
+  first: Partial<T>,
+  current: () => T,
+): T {
+  let pending = pendingFields.get(section);
+  if (!pending) {
+    const getters = laterFields.map((field) => [
+      field,
+      {
+        get: () => {
+          Configurations.laterReaders(`${section}.${field}`);
+          return current()[field];
         },
-      ]),
-    ),
-  );
+      },
+    ]);
+    pending = Object.defineProperties({}, Object.fromEntries(getters));
+    pendingFields.set(section, pending);
+  }
   // The later fields are the prototype's getters.
-  return Object.assign(Object.create(laterFieldsPending) as AdvancedConfig, first);
+  return Object.assign(Object.create(pending) as T, first);
 }
 
 /**
@@ -105,7 +109,9 @@ function withLaterFieldsPending(first: FirstAdvancedConfig): AdvancedConfig {
  */
 export const kAdvanceConfig = perRevision((): AdvancedConfig => {
   const first = readFirstAdvancedConfig(Configurations.advanceConfig);
-  if (!Configurations.laterSectionsLoaded) return withLaterFieldsPending(first);
+  if (!Configurations.laterSectionsLoaded) {
+    return withLaterFieldsPending("advanceConfig", LATER_ADVANCED_FIELDS, first, kAdvanceConfig);
+  }
   const later = Configurations.laterReaders("advanceConfig").advanceConfig(Configurations.laterAdvanceConfig);
   return { ...first, ...later };
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { wholeShippedMap } from "../../testing/whole-shipped-map";
 
 async function fresh() {
   vi.resetModules();
@@ -7,10 +8,10 @@ async function fresh() {
   const accessors = await import("./config-accessors");
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
   // The whole shipped map: its first part and its later part.
-  const environment = {
-    ...(await import("./environment")).environment,
-    ...(await import("./environment-later")).laterEnvironment,
-  };
+  const environment = wholeShippedMap(
+    (await import("./environment")).environment,
+    (await import("./environment-later")).laterEnvironment,
+  );
   const { FakeRemoteConfig } = await import("../../testing/fake-remote-config");
   const { JsonReadError } = await import("../tools/json-read-error");
   return {

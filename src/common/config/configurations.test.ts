@@ -341,6 +341,18 @@ describe("the later sections before their part is in", () => {
     expect(t.kAdvertisement().ads).toHaveLength(6);
   });
 
+  it("leave the login section's later switches failing, naming them, while the login rule reads at once", async () => {
+    const t = await withoutLaterPart();
+    const { kLoginSetting } = await import("./login-config-accessors");
+    t.Configurations.setConfigurationValues(t.environment, "shipped");
+    const early = kLoginSetting();
+    expect(early.smsLoginAsDefault).toBe(false);
+    expect(() => early.showPhoneNumberWhenRegister).toThrow(/"loginSetting.showPhoneNumberWhenRegister"/);
+    await t.Configurations.loadLaterSections();
+    expect(early.showPhoneNumberWhenRegister).toBe(true);
+    expect(kLoginSetting()).toMatchObject({ facebookAppId: "000000000000000", smsLoginAsDefault: false });
+  });
+
   it("read the shipped advanced section from both parts of the shipped map", async () => {
     const t = await withoutLaterPart();
     t.Configurations.setConfigurationValues(t.environment, "shipped");

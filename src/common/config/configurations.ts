@@ -354,6 +354,10 @@ export const Configurations = {
   get loginSetting(): JsonMap {
     return state().loginSetting;
   },
+  /** The login section as the later part has it: the one its later switches are read from. */
+  get laterLoginSetting(): JsonMap {
+    return later("loginSetting");
+  },
   get defaultDrawer(): JsonMap {
     return state().defaultDrawer;
   },

@@ -102,6 +102,18 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
       inAppUpdateForAndroid: { enable: false, typeUpdate: "flexible" },
       pinnedProductTags: [],
     },
+    // The login section's part only the login screens read.
+    loginSetting: {
+      showAppleLogin: false,
+      showFacebook: false,
+      showSMSLogin: false,
+      showGoogleLogin: false,
+      showPhoneNumberWhenRegister: true,
+      requirePhoneNumberWhenRegister: true,
+      isResetPasswordSupported: true,
+      facebookAppId: "000000000000000",
+      facebookLoginProtocolScheme: "fb000000000000000",
+    },
     phoneNumberConfig: {
       enablePhoneNumberValidation: false,
       countryCodeDefault: "JO",

@@ -91,16 +91,7 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
     },
     loginSetting: {
       IsRequiredLogin: settings.requireLogin,
-      showAppleLogin: false,
-      showFacebook: false,
-      showSMSLogin: false,
-      showGoogleLogin: false,
-      showPhoneNumberWhenRegister: true,
-      requirePhoneNumberWhenRegister: true,
-      isResetPasswordSupported: true,
       smsLoginAsDefault: false,
-      facebookAppId: "000000000000000",
-      facebookLoginProtocolScheme: "fb000000000000000",
     },
     oneSignalKey: { enable: false, appID: "00000000-0000-0000-0000-000000000000" },
     onBoardingData: [

@@ -16,6 +16,7 @@ import { type LaterAdvancedConfig, readLaterAdvancedConfig } from "./models/adva
 import { AdvertisementConfig } from "./models/advertisement-config";
 import { ColorOverrideConfig } from "./models/color-override-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
+import { type LaterLoginConfig, readLaterLoginConfig } from "./models/login-config-later";
 import { PhoneNumberConfig } from "./models/phone-number-config";
 import { ProductCardConfig } from "./models/product-card-config";
 import { ProductDetailConfig } from "./models/product-detail-config";
@@ -29,6 +30,8 @@ import { VendorConfig } from "./models/vendor-config";
 export interface LaterState {
   /** The advanced section as the later part has it, for the fields only later screens read. */
   advanceConfig: JsonMap;
+  /** The login section as the later part has it, for the switches only the login screens read. */
+  loginSetting: JsonMap;
   storeIdentifier: JsonMap;
   defaultSettings: unknown[];
   blogDetail: JsonMap;
@@ -104,6 +107,7 @@ function addressFieldsOf(value: unknown): AddressFieldConfig[] | undefined {
  */
 function load(s: LaterState, map: JsonMap): void {
   s.advanceConfig = readMap(map, "advanceConfig") ?? defaultLaterAdvanceConfig();
+  s.loginSetting = readMap(map, "loginSetting") ?? {};
   s.storeIdentifier = readMap(map, "storeIdentifier") ?? DefaultLaterConfig.storeIdentifier;
   s.defaultSettings = readList(map, "defaultSettings") ?? DefaultLaterConfig.defaultSettings;
   s.blogDetail = readMap(map, "blogDetail") ?? DefaultLaterConfig.blogDetail;
@@ -169,6 +173,7 @@ function load(s: LaterState, map: JsonMap): void {
  */
 function merge(s: LaterState, map: JsonMap): void {
   s.advanceConfig = readMap(map, "advanceConfig") ?? s.advanceConfig;
+  s.loginSetting = readMap(map, "loginSetting") ?? s.loginSetting;
   s.storeIdentifier = readMap(map, "storeIdentifier") ?? s.storeIdentifier;
   s.defaultSettings = readList(map, "defaultSettings") ?? s.defaultSettings;
   s.blogDetail = readMap(map, "blogDetail") ?? s.blogDetail;
@@ -233,6 +238,7 @@ function merge(s: LaterState, map: JsonMap): void {
  */
 export interface LaterReaders {
   advanceConfig(map: JsonMap): LaterAdvancedConfig;
+  loginSetting(map: JsonMap): LaterLoginConfig;
   productDetail(map: JsonMap): ProductDetailConfig;
   productCard(map: JsonMap): ProductCardConfig;
   saleOffProduct(map: JsonMap): SaleoffProductConfig;
@@ -243,6 +249,7 @@ export interface LaterReaders {
 
 const readers: LaterReaders = {
   advanceConfig: readLaterAdvancedConfig,
+  loginSetting: (map) => readLaterLoginConfig(map),
   productDetail: (map) => withDefaultsOnFault(ProductDetailConfig.fromJson, map),
   productCard: (map) => withDefaultsOnFault(ProductCardConfig.fromJson, map),
   saleOffProduct: (map) => withDefaultsOnFault(SaleoffProductConfig.fromJson, map),

@@ -1,7 +1,16 @@
-import { perRevision } from "./config-accessors";
+import { perRevision, withLaterFieldsPending } from "./config-accessors";
 import { Configurations } from "./configurations";
-import { LoginConfig } from "./models/login-config";
+import { LATER_LOGIN_FIELDS, type LoginConfig, readFirstLoginConfig } from "./models/login-config";
 
-export const kLoginSetting = perRevision(
-  (): LoginConfig => LoginConfig.fromJson(Configurations.loginSetting),
-);
+/**
+ * Throws on a malformed login section, at every read until it is corrected. The switches only the login screens
+ * read are read with the later sections, from the later part's section.
+ */
+export const kLoginSetting = perRevision((): LoginConfig => {
+  const first = readFirstLoginConfig(Configurations.loginSetting);
+  if (!Configurations.laterSectionsLoaded) {
+    return withLaterFieldsPending("loginSetting", LATER_LOGIN_FIELDS, first, kLoginSetting);
+  }
+  const later = Configurations.laterReaders("loginSetting").loginSetting(Configurations.laterLoginSetting);
+  return { ...first, ...later };
+});

@@ -1,17 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../tools/json-read-error";
 import { AgeRestrictionConfig } from "./age-restriction-config";
-import { LoginConfig } from "./login-config";
+import { LATER_LOGIN_FIELDS, readFirstLoginConfig } from "./login-config";
+import { loginConfigToJson, readLaterLoginConfig, readLoginConfig } from "./login-config-later";
 import { PhoneNumberConfig } from "./phone-number-config";
 
 describe("LoginConfig", () => {
   it("has every switch off and empty texts by default, and is strict about kinds", () => {
-    expect(
-      Object.values(LoginConfig.fromJson({}).toJson()).every((value) => value === false || value === ""),
-    ).toBe(true);
-    expect(LoginConfig.fromJson({ IsRequiredLogin: true }).isRequiredLogin).toBe(true);
-    expect(() => LoginConfig.fromJson({ IsRequiredLogin: "true" })).toThrow(JsonReadError);
-    expect(() => LoginConfig.fromJson({ facebookAppId: 123 })).toThrow("loginSetting.facebookAppId");
+    const json = loginConfigToJson(readLoginConfig({}));
+    expect(Object.keys(json)).toHaveLength(12);
+    expect(Object.values(json).every((value) => value === false || value === "")).toBe(true);
+    expect(readLoginConfig({ IsRequiredLogin: true }).isRequiredLogin).toBe(true);
+    expect(() => readLoginConfig({ IsRequiredLogin: "true" })).toThrow(JsonReadError);
+    expect(() => readLoginConfig({ facebookAppId: 123 })).toThrow("loginSetting.facebookAppId");
+  });
+
+  it("reads its later part's fields, the listed ones, apart from the first part's", () => {
+    expect(Object.keys(readLaterLoginConfig({})).toSorted()).toEqual([...LATER_LOGIN_FIELDS].toSorted());
+    expect(Object.keys(readFirstLoginConfig({}))).toEqual(["isRequiredLogin", "smsLoginAsDefault"]);
   });
 });
 

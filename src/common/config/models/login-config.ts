@@ -1,55 +1,36 @@
-import { type JsonMap, readBool, readText } from "../../tools/json-readers";
+import { type JsonMap, readBool } from "../../tools/json-readers";
+import type { LaterLoginConfig } from "./login-config-later";
 
-/** The login and registration switches; rebuilt from the raw section wherever it is read. */
-export class LoginConfig {
-  constructor(
-    readonly isRequiredLogin: boolean,
-    readonly showAppleLogin: boolean,
-    readonly showFacebook: boolean,
-    readonly showSMSLogin: boolean,
-    readonly showGoogleLogin: boolean,
-    readonly showPhoneNumberWhenRegister: boolean,
-    readonly requirePhoneNumberWhenRegister: boolean,
-    readonly isResetPasswordSupported: boolean,
-    readonly facebookAppId: string,
-    readonly facebookLoginProtocolScheme: string,
-    readonly facebookClientToken: string,
-    readonly smsLoginAsDefault: boolean,
-  ) {}
+/**
+ * The login switches the start and the first screen read (the rest are in `login-config-later.ts`, read with the
+ * configuration's later sections): rebuilt from the raw section wherever it is read.
+ */
+export interface FirstLoginConfig {
+  readonly isRequiredLogin: boolean;
+  readonly smsLoginAsDefault: boolean;
+}
 
-  static fromJson(map: JsonMap, path = "loginSetting"): LoginConfig {
-    const bool = (key: string) => readBool(map, key, path) ?? false;
-    const text = (key: string) => readText(map, key, path) ?? "";
-    return new LoginConfig(
-      bool("IsRequiredLogin"),
-      bool("showAppleLogin"),
-      bool("showFacebook"),
-      bool("showSMSLogin"),
-      bool("showGoogleLogin"),
-      bool("showPhoneNumberWhenRegister"),
-      bool("requirePhoneNumberWhenRegister"),
-      bool("isResetPasswordSupported"),
-      text("facebookAppId"),
-      text("facebookLoginProtocolScheme"),
-      text("facebookClientToken"),
-      bool("smsLoginAsDefault"),
-    );
-  }
+/** The login and registration switches, both parts. */
+export type LoginConfig = FirstLoginConfig & LaterLoginConfig;
 
-  toJson(): JsonMap {
-    return {
-      IsRequiredLogin: this.isRequiredLogin,
-      showAppleLogin: this.showAppleLogin,
-      showFacebook: this.showFacebook,
-      showSMSLogin: this.showSMSLogin,
-      showGoogleLogin: this.showGoogleLogin,
-      showPhoneNumberWhenRegister: this.showPhoneNumberWhenRegister,
-      requirePhoneNumberWhenRegister: this.requirePhoneNumberWhenRegister,
-      isResetPasswordSupported: this.isResetPasswordSupported,
-      facebookAppId: this.facebookAppId,
-      facebookLoginProtocolScheme: this.facebookLoginProtocolScheme,
-      facebookClientToken: this.facebookClientToken,
-      smsLoginAsDefault: this.smsLoginAsDefault,
-    };
-  }
+/** The fields of `LaterLoginConfig`, which a record read before the later sections are in fails on. */
+export const LATER_LOGIN_FIELDS: readonly (keyof LaterLoginConfig)[] = [
+  "showAppleLogin",
+  "showFacebook",
+  "showSMSLogin",
+  "showGoogleLogin",
+  "showPhoneNumberWhenRegister",
+  "requirePhoneNumberWhenRegister",
+  "isResetPasswordSupported",
+  "facebookAppId",
+  "facebookLoginProtocolScheme",
+  "facebookClientToken",
+];
+
+/** A switch that is absent or null is off; a value of the wrong kind throws `JsonReadError`. */
+export function readFirstLoginConfig(map: JsonMap, path = "loginSetting"): FirstLoginConfig {
+  return {
+    isRequiredLogin: readBool(map, "IsRequiredLogin", path) ?? false,
+    smsLoginAsDefault: readBool(map, "smsLoginAsDefault", path) ?? false,
+  };
 }
