@@ -65,10 +65,12 @@ describe("the deployer's configuration file", () => {
   it("replaces the keys of the later part, which loads after the first screen, too", async () => {
     const shipped = createLaterEnvironment({ ...readBuildSettings(), ...readProviderSettings() });
     const built = await builtEnvironment(
-      { adminName: "Corner Bakery", stripeConfig: { enabled: false } },
+      { adminName: "Corner Bakery", stripeConfig: { enabled: false }, advanceConfig: { GridCount: 4 } },
       LATER,
     );
     expect([built.adminName, built.stripeConfig]).toEqual(["Corner Bakery", { enabled: false }]);
+    // A section split by field is replaced whole in the later part too.
+    expect(built.advanceConfig).toEqual({ GridCount: 4 });
     expect(built.smartChat).toEqual(shipped.smartChat);
   });
 
