@@ -1,18 +1,10 @@
-import {
-  isJsonMap,
-  type JsonMap,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readText,
-} from "../tools/json-readers";
+import { type JsonMap, readBool, readInt, readList, readMap, readText } from "../tools/json-readers";
 import { loadOnce } from "../tools/load-once";
 import { DefaultConfig } from "./defaults/default-config";
 import type { LaterKey, LaterReaders, LaterSectionRules, LaterState } from "./later-sections";
 import type { AddressFieldConfig } from "./models/address-field-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
-import { GoogleApiKeyConfig } from "./models/google-api-key-config";
+import type { GoogleApiKeyConfig } from "./models/google-api-key-config";
 import type { PhoneNumberConfig } from "./models/phone-number-config";
 import type { VendorConfig } from "./models/vendor-config";
 
@@ -35,7 +27,6 @@ interface ConfigState {
   darkConfig: JsonMap;
   lightConfig: JsonMap;
   splashScreen: JsonMap;
-  googleApiKey: GoogleApiKeyConfig;
   enableOnBoarding: boolean;
   /** The remote home layout document; only the remote overlay sets it. */
   layoutDesign: JsonMap | undefined;
@@ -72,8 +63,6 @@ function loadInto(s: ConfigState, map: JsonMap): void {
   s.darkConfig = readMap(map, "darkConfig") ?? DefaultConfig.darkConfig;
   s.lightConfig = readMap(map, "lightConfig") ?? DefaultConfig.lightConfig;
   s.splashScreen = readMap(map, "splashScreen") ?? DefaultConfig.splashScreen;
-  const googleApiKey = readMap(map, "googleApiKey");
-  s.googleApiKey = googleApiKey ? GoogleApiKeyConfig.fromMap(googleApiKey) : DefaultConfig.googleApiKey;
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? true;
 }
 
@@ -100,7 +89,6 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
   s.darkConfig = readMap(map, "darkConfig") ?? s.darkConfig;
   s.lightConfig = readMap(map, "lightConfig") ?? s.lightConfig;
   s.splashScreen = readMap(map, "splashScreen") ?? s.splashScreen;
-  if (isJsonMap(map.googleApiKey)) s.googleApiKey = GoogleApiKeyConfig.fromMap(map.googleApiKey);
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? s.enableOnBoarding;
 }
 
@@ -497,7 +485,7 @@ export const Configurations = {
     return later("colorOverrideConfig");
   },
   get googleApiKey(): GoogleApiKeyConfig {
-    return state().googleApiKey;
+    return later("googleApiKey");
   },
   get enableOnBoarding(): boolean {
     return state().enableOnBoarding;

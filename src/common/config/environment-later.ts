@@ -60,6 +60,7 @@ const LANGUAGES: [string, string, string, string | null, boolean][] = [
  */
 export function createLaterEnvironment(settings: BuildSettings & ProviderSettings): JsonMap {
   const shop = settings.serverUrl;
+  const mapsKey = settings.googleMapsApiKey;
   return {
     enableFirebaseAnalytics: false,
     // The advanced section's part only later screens read; the first part is in the first part of the map.
@@ -371,6 +372,7 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
         },
       ],
     },
+    googleApiKey: { android: mapsKey, ios: mapsKey, web: mapsKey },
     deliveryConfig: {
       appLogo: "assets/images/app_icon_transparent.png",
       appName: "QuillMart Delivery",

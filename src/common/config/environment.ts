@@ -27,7 +27,6 @@ const currency = (
  */
 export function createEnvironment(settings: BuildSettings): JsonMap {
   const shop = settings.serverUrl;
-  const mapsKey = settings.googleMapsApiKey;
   return {
     appConfig: "lib/config/config_en.json",
     serverConfig: {
@@ -133,7 +132,6 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
       SmartCOD: { enabled: true, extraFee: 10, amountStop: 200 },
       excludedPaymentIds: [],
     },
-    googleApiKey: { android: mapsKey, ios: mapsKey, web: mapsKey },
     excludedCategory: 112,
     loadingIcon: { size: 30.0, type: "fadingCube" },
     splashScreen: {

@@ -16,6 +16,7 @@ import { type LaterAdvancedConfig, readLaterAdvancedConfig } from "./models/adva
 import { AdvertisementConfig } from "./models/advertisement-config";
 import { ColorOverrideConfig } from "./models/color-override-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
+import { GoogleApiKeyConfig } from "./models/google-api-key-config";
 import { type LaterLoginConfig, readLaterLoginConfig } from "./models/login-config-later";
 import { PhoneNumberConfig } from "./models/phone-number-config";
 import { ProductCardConfig } from "./models/product-card-config";
@@ -80,6 +81,7 @@ export interface LaterState {
   enableCrashAnalytics: boolean;
   enableFirebaseAnalytics: boolean;
   defaultLanguage: string;
+  googleApiKey: GoogleApiKeyConfig;
 }
 
 export type LaterKey = keyof LaterState;
@@ -165,6 +167,8 @@ function load(s: LaterState, map: JsonMap): void {
   s.enableCrashAnalytics = readBool(map, "enableCrashAnalytics") ?? false;
   s.enableFirebaseAnalytics = readBool(map, "enableFirebaseAnalytics") ?? false;
   s.defaultLanguage = readText(map, "defaultLanguage") ?? "";
+  const googleApiKey = readMap(map, "googleApiKey");
+  s.googleApiKey = googleApiKey ? GoogleApiKeyConfig.fromMap(googleApiKey) : DefaultLaterConfig.googleApiKey;
 }
 
 /**
@@ -230,6 +234,7 @@ function merge(s: LaterState, map: JsonMap): void {
   s.enableCrashAnalytics = readBool(map, "enableCrashAnalytics") ?? s.enableCrashAnalytics;
   s.enableFirebaseAnalytics = readBool(map, "enableFirebaseAnalytics") ?? s.enableFirebaseAnalytics;
   s.defaultLanguage = readText(map, "defaultLanguage") ?? s.defaultLanguage;
+  if (isJsonMap(map.googleApiKey)) s.googleApiKey = GoogleApiKeyConfig.fromMap(map.googleApiKey);
 }
 
 /**

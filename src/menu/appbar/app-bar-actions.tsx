@@ -1,3 +1,4 @@
+import { Configurations } from "../../common/config/configurations";
 import type { Address } from "../../models/entities/address";
 import type { AppBarItemConfig } from "../../modules/dynamic_layout/config/app-bar-item-config";
 import { printError } from "../../platform/logger";
@@ -72,10 +73,13 @@ export function handleItemAction(item: AppBarItemConfig, scope: AppBarActionScop
  * when the page closes without one.
  */
 export async function pickAddress(navigator: ContextNavigator): Promise<Address | undefined> {
+  // The maps key is one of the configuration's later sections: a tap before they have come waits for them.
+  if (!Configurations.laterSectionsLoaded) await Configurations.loadLaterSections();
+  const apiKey = googleMapsKey();
   const result = await navigator.push({
     kind: "page",
     name: "place-picker",
-    build: (close) => suspended(<LazyPlacePicker apiKey={googleMapsKey()} close={close} />),
+    build: (close) => suspended(<LazyPlacePicker apiKey={apiKey} close={close} />),
   });
   return result instanceof LocationResult ? addressFromPlace(result) : undefined;
 }

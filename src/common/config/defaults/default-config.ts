@@ -1,6 +1,4 @@
 import type { JsonMap } from "../../tools/json-readers";
-import { readBuildSettings } from "../build-settings";
-import { GoogleApiKeyConfig } from "../models/google-api-key-config";
 import { defaultAdvanceConfig } from "./default-advance-config";
 
 const made = new Map<string, unknown>();
@@ -74,12 +72,6 @@ export const DefaultConfig = {
       animationName: "quillmart",
       duration: 2000,
     }));
-  },
-  get googleApiKey(): GoogleApiKeyConfig {
-    return once("googleApiKey", () => {
-      const key = readBuildSettings().googleMapsApiKey;
-      return GoogleApiKeyConfig.fromMap({ android: key, ios: key, web: key });
-    });
   },
   get advanceConfig(): JsonMap {
     return defaultAdvanceConfig();

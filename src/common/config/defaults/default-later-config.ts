@@ -1,5 +1,7 @@
 import type { JsonMap } from "../../tools/json-readers";
+import { readBuildSettings } from "../build-settings";
 import { AddressFieldConfig } from "../models/address-field-config";
+import { GoogleApiKeyConfig } from "../models/google-api-key-config";
 import { defaultAdConfig } from "./default-ad-config";
 import { defaultAddressFieldMaps } from "./default-address-fields";
 
@@ -165,5 +167,11 @@ export const DefaultLaterConfig = {
   },
   get adConfig(): JsonMap {
     return once("adConfig", defaultAdConfig);
+  },
+  get googleApiKey(): GoogleApiKeyConfig {
+    return once("googleApiKey", () => {
+      const key = readBuildSettings().googleMapsApiKey;
+      return GoogleApiKeyConfig.fromMap({ android: key, ios: key, web: key });
+    });
   },
 };
