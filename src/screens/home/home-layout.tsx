@@ -9,7 +9,7 @@ import { useAppModel } from "../../widgets/common/app-models";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { LoadingWidget } from "../../widgets/common/loading-widget";
 import { usePullToRefresh } from "../../widgets/common/use-pull-to-refresh";
-import { useAppBarMixin } from "../common/app-bar-mixin";
+import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-bar";
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";
 import { refreshHomeLayout } from "./refresh-home-layout";
@@ -75,8 +75,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
   const { configs, isPinAppBar, isShowAppbar, showNewAppBar, enableRefresh } = props;
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = props.scrollRef ?? ownScroller;
-  const mixin = useAppBarMixin();
-  const { setScrollController } = mixin;
+  const { appBar, tracker, setScrollController } = useAppBarScroll();
   // The configured bar follows the page's own scroll view.
   const scrollerRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -110,7 +109,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     <div className={styles.page} data-home-layout="">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the page through its focus when its items hold nothing focusable. */}
       <div ref={scrollerRef} className={styles.scroller} tabIndex={0} data-layout-scroller="">
-        {showNewAppBar && mixin.sliverAppBarWidget}
+        {showNewAppBar && <ConfiguredSliverAppBar config={appBar} atTopNotifier={tracker.atTopNotifier} />}
         {logo && (
           <div
             className={styles.logoBar}
