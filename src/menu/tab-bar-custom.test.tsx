@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppSetting } from "../modules/dynamic_layout/config/app-setting";
 import { TabBarConfig } from "../modules/dynamic_layout/config/tab-bar-config";
@@ -127,14 +127,16 @@ describe("TabBarCustom", () => {
     [{ indicatorStyle: "material" }, "material"],
     [{ indicatorStyle: "dot" }, "dot"],
     [{ indicatorStyle: "rectangular" }, "rectangular"],
-  ])("picks the indicator the settings name: %j gives %s", (settings, expected) => {
+  ])("picks the indicator the settings name: %j gives %s", async (settings, expected) => {
     renderBar(five(), settings);
-    expect(screen.getByRole("tablist").dataset.indicator).toBe(expected);
+    // A rounded-rectangle mark comes with its code, fetched for the bar that uses it.
+    await waitFor(() => expect(screen.getByRole("tablist").dataset.indicator).toBe(expected));
   });
 
-  it("colours tabs with the configured colours, the theme's when unset, and the indicator with its own", () => {
+  it("colours tabs with the configured colours, the theme's when unset, and the indicator with its own", async () => {
     renderBar(five(), { colorActiveIcon: "#FF0000", colorIcon: "#0000FF", indicatorStyle: "rectangular" });
     const bar = screen.getByRole("tablist");
+    await waitFor(() => expect(bar.querySelector("[data-indicator-shape]")).not.toBeNull());
     expect(bar.style.getPropertyValue("--tab-selected")).toBe("rgba(255, 0, 0, 1)");
     expect(bar.style.getPropertyValue("--tab-unselected")).toBe("rgba(0, 0, 255, 1)");
     // Not the selected colour, which would hide the selected tab's content on a rectangular mark.

@@ -4,19 +4,25 @@ import { cssColor } from "../common/theme/theme-data";
 import type { AppSetting } from "../modules/dynamic_layout/config/app-setting";
 import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { clock } from "../platform/clock";
+import { printError } from "../platform/logger";
+import { OnDemand } from "../platform/on-demand";
+import { useListenable } from "../platform/use-listenable";
 import { ErrorBoundary } from "../widgets/common/error-boundary";
 import { floatingPosition } from "./floating-position";
 import { TabBar } from "./tab-bar";
 import styles from "./tab-bar-custom.module.css";
 import { TabBarIcon } from "./tab-bar-icon";
 import type { TabController } from "./tab-controller";
-import { buildIndicator, indicatorSizeFor } from "./tab-indicators";
+import { buildIndicator, indicatorSizeFor, usesBoxedIndicator } from "./tab-indicators";
 
 const kPrimaryColor = "var(--color-primary)";
 const kSecondaryColor = "var(--color-secondary)";
 
 /** How long the bar takes to slide in or out. */
 export const kTabBarSlideMs = 500;
+
+/** The rounded-rectangle marks' code, fetched only for a bar that uses one; the mark shows once it is in. */
+export const boxedIndicators = new OnDemand(() => import("./tab-indicators-boxed"));
 
 /** True for the slide-out time after `hidden` turns true, while the bar still shows as it leaves. */
 function useLeaving(hidden: boolean): boolean {
@@ -57,8 +63,13 @@ export function TabBarCustom({
   isDesktop,
 }: TabBarCustomProps): ReactElement {
   const leaving = useLeaving(isHidden);
-  if (isHidden && !leaving) return <div className={styles.hidden} />;
   const config = appSetting.tabBarConfig;
+  const boxed = useListenable(boxedIndicators, (code) => code.current);
+  const needsBoxed = usesBoxedIndicator(config);
+  useEffect(() => {
+    if (needsBoxed) boxedIndicators.load().catch(printError);
+  }, [needsBoxed]);
+  if (isHidden && !leaving) return <div className={styles.hidden} />;
   const shadow = config.boxShadow;
   const frame: CSSProperties = {
     padding: `${config.paddingTop}px ${config.paddingRight}px ${config.paddingBottom}px ${config.paddingLeft}px`,
@@ -96,7 +107,7 @@ export function TabBarCustom({
     <TabBar
       tabs={tabs}
       controller={controller}
-      indicator={buildIndicator(config, kPrimaryColor)}
+      indicator={buildIndicator(config, kPrimaryColor, boxed)}
       indicatorSize={indicatorSizeFor(config)}
       labelColor={selected}
       unselectedLabelColor={unselected}

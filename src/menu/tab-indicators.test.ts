@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { TabBarConfig } from "../modules/dynamic_layout/config/tab-bar-config";
 import { buildIndicator, indicatorSizeFor } from "./tab-indicators";
+import * as boxed from "./tab-indicators-boxed";
 
 const rect = { x: 100, y: 0, width: 60, height: 48 };
 
 function shapeFor(settings: Record<string, unknown>) {
   const config = TabBarConfig.fromJson(settings);
-  const decoration = buildIndicator(config, "blue");
+  const decoration = buildIndicator(config, "blue", boxed);
   return {
     name: decoration.name,
     size: indicatorSizeFor(config),
@@ -64,9 +65,18 @@ describe("the tab bar's indicator", () => {
     expect(shapeFor(settings)).toMatchObject({ name: "none", shape: undefined });
   });
 
+  it("draws no rounded-rectangle mark until its code has come, and the dot without it", () => {
+    const material = TabBarConfig.fromJson({ indicatorStyle: "material" });
+    expect(buildIndicator(material, "blue", undefined).name).toBe("none");
+    const dot = TabBarConfig.fromJson({ indicatorStyle: "dot" });
+    expect(buildIndicator(dot, "blue", undefined).name).toBe("dot");
+  });
+
   it("takes the configured colour over the theme's", () => {
     const config = TabBarConfig.fromJson({ indicatorStyle: "dot", TabBarIndicator: { color: "#00FF00" } });
-    expect(buildIndicator(config, "blue").createBoxPainter().paint(rect)?.color).toBe("rgba(0, 255, 0, 1)");
+    expect(buildIndicator(config, "blue", boxed).createBoxPainter().paint(rect)?.color).toBe(
+      "rgba(0, 255, 0, 1)",
+    );
     expect(shapeFor({ indicatorStyle: "dot" }).shape?.color).toBe("blue");
   });
 });

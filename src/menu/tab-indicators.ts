@@ -1,5 +1,5 @@
 import type { TabBarConfig } from "../modules/dynamic_layout/config/tab-bar-config";
-import type { PaintingStyle, TabPosition } from "../modules/dynamic_layout/config/tab-bar-names";
+import type { PaintingStyle } from "../modules/dynamic_layout/config/tab-bar-names";
 
 /** The indicator rectangle of a tab, in pixels from the bar's top-left corner. */
 export interface IndicatorRect {
@@ -33,28 +33,14 @@ export interface IndicatorDecoration {
   createBoxPainter(): IndicatorPainter;
 }
 
-interface Corners {
-  readonly topRightRadius: number;
-  readonly topLeftRadius: number;
-  readonly bottomRightRadius: number;
-  readonly bottomLeftRadius: number;
-}
-
-interface Paint {
+export interface Paint {
   readonly color: string;
   readonly paintingStyle: PaintingStyle;
   readonly strokeWidth: number;
 }
 
-const radii = (c: Corners): IndicatorShape["radii"] => [
-  c.topLeftRadius,
-  c.topRightRadius,
-  c.bottomRightRadius,
-  c.bottomLeftRadius,
-];
-
 /** A mark whose painters all draw by `paint`. */
-function decoration(
+export function decoration(
   name: IndicatorDecoration["name"],
   paint: IndicatorPainter["paint"],
 ): IndicatorDecoration {
@@ -79,47 +65,6 @@ function dotIndicator(values: Paint & { readonly radius: number; readonly distan
   });
 }
 
-/** A bar of `height` along the rectangle's top or bottom edge, inset by the horizontal padding. */
-function materialIndicator(
-  values: Paint &
-    Corners & {
-      readonly height: number;
-      readonly tabPosition: TabPosition;
-      readonly horizontalPadding: number;
-    },
-) {
-  const { height, horizontalPadding } = values;
-  return decoration("material", (rect) => ({
-    kind: "roundedRect",
-    left: rect.x + horizontalPadding,
-    top: values.tabPosition === "bottom" ? rect.y + rect.height - height : rect.y,
-    width: rect.width - 2 * horizontalPadding,
-    height,
-    radii: radii(values),
-    color: values.color,
-    paintingStyle: values.paintingStyle,
-    strokeWidth: values.strokeWidth,
-  }));
-}
-
-/** The rectangle itself, inset by the paddings. */
-function rectangularIndicator(
-  values: Paint & Corners & { readonly horizontalPadding: number; readonly verticalPadding: number },
-) {
-  const { horizontalPadding, verticalPadding } = values;
-  return decoration("rectangular", (rect) => ({
-    kind: "roundedRect",
-    left: rect.x + horizontalPadding,
-    top: rect.y + verticalPadding,
-    width: rect.width - 2 * horizontalPadding,
-    height: rect.height - 2 * verticalPadding,
-    radii: radii(values),
-    color: values.color,
-    paintingStyle: values.paintingStyle,
-    strokeWidth: values.strokeWidth,
-  }));
-}
-
 /** The transparent mark: nothing is drawn. */
 export const kNoIndicator: IndicatorDecoration = {
   name: "none",
@@ -134,46 +79,35 @@ export function indicatorSizeFor(config: TabBarConfig): IndicatorSize {
   return config.indicatorStyle === "rectangular" ? "tab" : "label";
 }
 
-/** The mark the bar's settings ask for; a value they leave out takes the style's default. */
-export function buildIndicator(config: TabBarConfig, primaryColor: string): IndicatorDecoration {
+/** The code of the marks drawn as rounded rectangles, which comes only for a bar that uses one. */
+export type BoxedIndicators = typeof import("./tab-indicators-boxed");
+
+/** Whether the settings' mark is drawn by the rounded-rectangle code. */
+export function usesBoxedIndicator(config: TabBarConfig): boolean {
+  return config.indicatorStyle === "material" || config.indicatorStyle === "rectangular";
+}
+
+/**
+ * The mark the bar's settings ask for; a value they leave out takes the style's default. A rounded-rectangle mark
+ * is drawn by `boxed`: none is drawn until its code has come.
+ */
+export function buildIndicator(
+  config: TabBarConfig,
+  primaryColor: string,
+  boxed: BoxedIndicators | undefined,
+): IndicatorDecoration {
   const values = config.tabBarIndicator;
   const paint: Paint = {
     color: values.color?.toCss() ?? primaryColor,
     paintingStyle: values.paintingStyle ?? "fill",
     strokeWidth: values.strokeWidth ?? 1,
   };
-  const corners: Corners = {
-    topRightRadius: values.topRightRadius ?? 5,
-    topLeftRadius: values.topLeftRadius ?? 5,
-    bottomRightRadius: values.bottomRightRadius ?? 0,
-    bottomLeftRadius: values.bottomLeftRadius ?? 0,
-  };
-  switch (config.indicatorStyle) {
-    case "dot":
-      return dotIndicator({
-        ...paint,
-        radius: values.radius ?? 3,
-        distanceFromCenter: values.distanceFromCenter ?? 20,
-      });
-    case "material": {
-      const height = values.height ?? 4;
-      if (height <= 0) return kNoIndicator;
-      return materialIndicator({
-        ...paint,
-        ...corners,
-        height,
-        tabPosition: values.tabPosition,
-        horizontalPadding: values.horizontalPadding ?? 0,
-      });
-    }
-    case "rectangular":
-      return rectangularIndicator({
-        ...paint,
-        ...corners,
-        horizontalPadding: values.horizontalPadding ?? 0,
-        verticalPadding: values.verticalPadding ?? 0,
-      });
-    default:
-      return kNoIndicator;
+  if (config.indicatorStyle === "dot") {
+    return dotIndicator({
+      ...paint,
+      radius: values.radius ?? 3,
+      distanceFromCenter: values.distanceFromCenter ?? 20,
+    });
   }
+  return (usesBoxedIndicator(config) && boxed?.boxedIndicator(config, paint)) || kNoIndicator;
 }
