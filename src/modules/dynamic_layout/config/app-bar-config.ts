@@ -8,6 +8,7 @@ import {
   readText,
 } from "../../../common/tools/json-readers";
 import { AppBarItemConfig } from "./app-bar-item-config";
+import { readFields } from "./read-fields";
 
 function readItems(map: JsonMap, key: string, path: string): AppBarItemConfig[] | undefined {
   const itemsPath = keyPath(path, key);
@@ -32,16 +33,17 @@ export class AppBarConfig {
   expandedItems: AppBarItemConfig[] | undefined;
 
   static fromJson(map: JsonMap, path = "AppBar"): AppBarConfig {
-    const config = new AppBarConfig();
     readText(map, "key", path);
-    config.showOnScreens = readList(map, "showOnScreens", path) ?? [];
-    config.backgroundColor = readText(map, "backgroundColor", path);
-    config.enable = readBool(map, "enable", path) ?? true;
-    config.snap = readBool(map, "snap", path) ?? true;
-    config.pinned = readBool(map, "pinned", path) ?? true;
-    config.floating = readBool(map, "floating", path) ?? true;
-    config.elevation = readNum(map, "elevation", path) ?? 0;
-    config.alwaysShowAppBar = readBool(map, "alwaysShowAppBar", path) ?? false;
+    const config = readFields(new AppBarConfig(), map, path, {
+      showOnScreens: readList,
+      backgroundColor: readText,
+      enable: readBool,
+      snap: readBool,
+      pinned: readBool,
+      floating: readBool,
+      elevation: readNum,
+      alwaysShowAppBar: readBool,
+    });
     config.items = readItems(map, "items", path);
     config.expandedItems = readItems(map, "expandedItems", path);
     return config;

@@ -1,4 +1,5 @@
 import { type JsonMap, readBool, readInt, readNum, readText } from "../../../common/tools/json-readers";
+import { type FieldTable, readFields } from "./read-fields";
 
 /** One item of the configurable app bar. */
 export class AppBarItemConfig {
@@ -38,44 +39,43 @@ export class AppBarItemConfig {
   isCustomSpace = false;
 
   static fromJson(map: JsonMap, path = "AppBar.items"): AppBarItemConfig {
-    const item = new AppBarItemConfig();
-    const text = (key: string) => readText(map, key, path);
-    const num = (key: string) => readNum(map, key, path);
-    const bool = (key: string) => readBool(map, key, path) ?? false;
-    item.type = text("type") ?? "icon";
-    item.action = text("action");
-    item.pos = readInt(map, "pos", path) ?? 100;
-    item.title = text("title");
-    item.textOpacity = num("textOpacity") ?? 0.5;
-    item.alignment = text("alignment") ?? "center";
-    item.fontSize = num("fontSize") ?? 16;
-    item.fontFamily = text("fontFamily") ?? "CupertinoIcons";
-    item.fontWeight = text("fontWeight") ?? "400";
-    item.textColor = text("textColor");
-    item.icon = text("icon") ?? "person";
-    item.iconSize = num("iconSize") ?? 24;
-    item.size = num("size") ?? 44;
-    item.radius = num("radius") ?? 0;
-    item.iconColor = text("iconColor");
-    item.backgroundColor = text("backgroundColor");
-    item.marginLeft = num("marginLeft") ?? 0;
-    item.marginRight = num("marginRight") ?? 0;
-    item.marginTop = num("marginTop") ?? 0;
-    item.marginBottom = num("marginBottom") ?? 0;
-    item.paddingLeft = num("paddingLeft") ?? 0;
-    item.paddingRight = num("paddingRight") ?? 0;
-    item.paddingTop = num("paddingTop") ?? 0;
-    item.paddingBottom = num("paddingBottom") ?? 0;
-    item.hideTitle = bool("hideTitle");
-    item.image = text("image");
-    item.imageColor = text("imageColor");
-    item.imageBoxFit = text("imageBoxFit");
-    item.width = num("width");
-    item.height = num("height");
-    item.key = text("key");
-    item.actionLink = text("actionLink");
-    item.onlyShowWhenAtTop = bool("onlyShowWhenAtTop");
-    item.isCustomSpace = bool("isCustomSpace");
-    return item;
+    return readFields(new AppBarItemConfig(), map, path, FIELDS);
   }
 }
+
+const FIELDS: FieldTable<AppBarItemConfig> = {
+  type: readText,
+  action: readText,
+  pos: readInt,
+  title: readText,
+  textOpacity: readNum,
+  alignment: readText,
+  fontSize: readNum,
+  fontFamily: readText,
+  fontWeight: readText,
+  textColor: readText,
+  icon: readText,
+  iconSize: readNum,
+  size: readNum,
+  radius: readNum,
+  iconColor: readText,
+  backgroundColor: readText,
+  marginLeft: readNum,
+  marginRight: readNum,
+  marginTop: readNum,
+  marginBottom: readNum,
+  paddingLeft: readNum,
+  paddingRight: readNum,
+  paddingTop: readNum,
+  paddingBottom: readNum,
+  hideTitle: readBool,
+  image: readText,
+  imageColor: readText,
+  imageBoxFit: readText,
+  width: readNum,
+  height: readNum,
+  key: readText,
+  actionLink: readText,
+  onlyShowWhenAtTop: readBool,
+  isCustomSpace: readBool,
+};

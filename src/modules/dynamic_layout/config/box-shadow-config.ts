@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { tolerantReal } from "./config-values";
+import { readFields } from "./read-fields";
 
 /** A shadow setting, wherever a configuration has a `boxShadow` object. */
 export class BoxShadowConfig {
@@ -10,12 +11,12 @@ export class BoxShadowConfig {
   y = 0;
 
   static fromJson(map: JsonMap, path = "boxShadow"): BoxShadowConfig {
-    const config = new BoxShadowConfig();
-    config.blurRadius = tolerantReal(map, "blurRadius", path) ?? 10;
-    config.colorOpacity = tolerantReal(map, "colorOpacity", path) ?? 0.5;
-    config.spreadRadius = tolerantReal(map, "spreadRadius", path) ?? 10;
-    config.x = tolerantReal(map, "x", path) ?? 0;
-    config.y = tolerantReal(map, "y", path) ?? 0;
-    return config;
+    return readFields(new BoxShadowConfig(), map, path, {
+      blurRadius: tolerantReal,
+      colorOpacity: tolerantReal,
+      spreadRadius: tolerantReal,
+      x: tolerantReal,
+      y: tolerantReal,
+    });
   }
 }

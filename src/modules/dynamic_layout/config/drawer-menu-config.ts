@@ -10,6 +10,7 @@ import {
   readNum,
   readText,
 } from "../../../common/tools/json-readers";
+import { readFields } from "./read-fields";
 
 /** One entry of the side menu. */
 export class DrawerItemsConfig {
@@ -18,10 +19,7 @@ export class DrawerItemsConfig {
   show: boolean | undefined;
 
   static fromJson(map: JsonMap, path = "items"): DrawerItemsConfig {
-    const item = new DrawerItemsConfig();
-    item.type = readText(map, "type", path);
-    item.show = readBool(map, "show", path);
-    return item;
+    return readFields(new DrawerItemsConfig(), map, path, { type: readText, show: readBool });
   }
 
   get isShown(): boolean {
@@ -43,18 +41,17 @@ export class DrawerLogoConfig {
   boxFit = "cover";
 
   static fromJson(map: JsonMap, path = "logoConfig"): DrawerLogoConfig {
-    const logo = new DrawerLogoConfig();
-    const num = (key: string) => readNum(map, key, path);
-    logo.width = num("width");
-    logo.height = num("height") ?? 38;
-    logo.marginLeft = num("marginLeft") ?? 5;
-    logo.marginRight = num("marginRight") ?? 0;
-    logo.marginTop = num("marginTop") ?? 60;
-    logo.marginBottom = num("marginBottom") ?? 10;
-    logo.backgroundColor = readText(map, "backgroundColor", path);
-    logo.useMaxWidth = readBool(map, "useMaxWidth", path) ?? false;
-    logo.boxFit = readText(map, "boxFit", path) ?? "cover";
-    return logo;
+    return readFields(new DrawerLogoConfig(), map, path, {
+      width: readNum,
+      height: readNum,
+      marginLeft: readNum,
+      marginRight: readNum,
+      marginTop: readNum,
+      marginBottom: readNum,
+      backgroundColor: readText,
+      useMaxWidth: readBool,
+      boxFit: readText,
+    });
   }
 }
 
@@ -71,17 +68,16 @@ export class ZoomConfig {
   backgroundImage: string | undefined;
 
   static fromJson(map: JsonMap, path = "zoomConfig"): ZoomConfig {
-    const zoom = new ZoomConfig();
-    const num = (key: string) => readNum(map, key, path);
-    zoom.style = readText(map, "style", path) ?? "scaleRight";
-    zoom.enableShadow = readBool(map, "enableShadow", path) ?? false;
-    zoom.angle = num("angle") ?? 0;
-    zoom.slideWidth = num("slideWidth") ?? 0.65;
-    zoom.slideMargin = num("slideMargin") ?? 0;
-    zoom.mainScreenScale = num("mainScreenScale") ?? 0.3;
-    zoom.borderRadius = num("borderRadius") ?? 16;
-    zoom.backgroundImage = readText(map, "backgroundImage", path);
-    return zoom;
+    return readFields(new ZoomConfig(), map, path, {
+      style: readText,
+      enableShadow: readBool,
+      angle: readNum,
+      slideWidth: readNum,
+      slideMargin: readNum,
+      mainScreenScale: readNum,
+      borderRadius: readNum,
+      backgroundImage: readText,
+    });
   }
 }
 
@@ -106,18 +102,18 @@ export class DrawerMenuConfig {
   zoomConfig: ZoomConfig | undefined;
 
   static fromJson(map: JsonMap, path = "Drawer"): DrawerMenuConfig {
-    const drawer = new DrawerMenuConfig();
-    const text = (key: string) => readText(map, key, path);
-    drawer.key = text("key");
-    drawer.logo = text("logo");
-    drawer.textColor = text("textColor");
-    drawer.iconColor = text("iconColor");
-    drawer.backgroundColor = text("backgroundColor");
-    drawer.backgroundImage = text("backgroundImage");
-    drawer.colorFilter = text("colorFilter");
-    drawer.filter = readNum(map, "filter", path) ?? 0;
-    drawer.safeArea = readBool(map, "safeArea", path) ?? false;
-    drawer.enable = readBool(map, "enable", path) ?? true;
+    const drawer = readFields(new DrawerMenuConfig(), map, path, {
+      key: readText,
+      logo: readText,
+      textColor: readText,
+      iconColor: readText,
+      backgroundColor: readText,
+      backgroundImage: readText,
+      colorFilter: readText,
+      filter: readNum,
+      safeArea: readBool,
+      enable: readBool,
+    });
     const itemsPath = keyPath(path, "items");
     drawer.items = readList(map, "items", path)?.map((item, index) =>
       DrawerItemsConfig.fromJson(expectMap(item, keyPath(itemsPath, index)), keyPath(itemsPath, index)),

@@ -1,6 +1,7 @@
 import { type JsonMap, readText } from "../../../common/tools/json-readers";
 import type { HexColor } from "../../../ui_kit/hex-color";
 import { readColor, tolerantReal } from "./config-values";
+import { readFields } from "./read-fields";
 import {
   type PaintingStyle,
   stringToPaintingStyle,
@@ -31,15 +32,17 @@ export class TabBarIndicatorConfig {
     config.color = readColor(map, "color");
     config.height = real("height");
     config.tabPosition = stringToTabPosition(readText(map, "tabPosition", path));
-    config.topRightRadius = real("topRightRadius");
-    config.topLeftRadius = real("topLeftRadius");
-    config.bottomRightRadius = real("bottomRightRadius");
-    config.bottomLeftRadius = real("bottomLeftRadius");
-    config.horizontalPadding = real("horizontalPadding");
-    config.verticalPadding = real("verticalPadding");
-    config.strokeWidth = real("strokeWidth");
-    config.radius = real("radius");
-    config.distanceFromCenter = real("distanceFromCenter");
+    readFields(config, map, path, {
+      topRightRadius: tolerantReal,
+      topLeftRadius: tolerantReal,
+      bottomRightRadius: tolerantReal,
+      bottomLeftRadius: tolerantReal,
+      horizontalPadding: tolerantReal,
+      verticalPadding: tolerantReal,
+      strokeWidth: tolerantReal,
+      radius: tolerantReal,
+      distanceFromCenter: tolerantReal,
+    });
     config.paintingStyle = stringToPaintingStyle(readText(map, "paintingStyle", path));
     return config;
   }

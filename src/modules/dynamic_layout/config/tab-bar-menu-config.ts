@@ -8,6 +8,7 @@ import {
   readText,
   required,
 } from "../../../common/tools/json-readers";
+import { readFields } from "./read-fields";
 
 /** One bottom tab of the layout document. */
 export class TabBarMenuConfig {
@@ -35,21 +36,24 @@ export class TabBarMenuConfig {
     const tab = new TabBarMenuConfig();
     tab.layout = readText(map, "layout", path);
     tab.icon = required(readText, map, "icon", path);
-    tab.label = readText(map, "label", path);
-    tab.pos = readInt(map, "pos", path);
-    tab.fontFamily = readText(map, "fontFamily", path) ?? "Tahoma";
-    tab.key = readText(map, "key", path);
+    readFields(tab, map, path, {
+      label: readText,
+      pos: readInt,
+      fontFamily: readText,
+      key: readText,
+      categoryLayout: readText,
+    });
     tab.categories = map.categories ?? undefined;
     tab.images = map.images ?? undefined;
-    tab.categoryLayout = readText(map, "categoryLayout", path) ?? "card";
     const remap = readList(map, "remapCategories", path);
     tab.remapCategories = remap && mapList(remap, keyPath(path, "remapCategories"));
     tab.jsonData = map;
-    tab.parallax = readBool(map, "parallax", path) ?? false;
-    tab.visible = readBool(map, "visible", path) ?? true;
-    tab.groupLayout = readBool(map, "groupLayout", path) ?? false;
-    tab.menuLabel = readText(map, "menuLabel", path) ?? "";
-    tab.defaultTab = readBool(map, "defaultTab", path) ?? false;
-    return tab;
+    return readFields(tab, map, path, {
+      parallax: readBool,
+      visible: readBool,
+      groupLayout: readBool,
+      menuLabel: readText,
+      defaultTab: readBool,
+    });
   }
 }
