@@ -4,7 +4,6 @@ import {
   EventCloseCustomDrawer,
   EventOpenCustomDrawer,
 } from "../common/constants/events";
-import { openUserBox } from "../data/boxes/user-box-opening";
 import type { AppModel } from "../models/app-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
@@ -16,13 +15,11 @@ import { OnDemand } from "../platform/on-demand";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
 import { whenIdle } from "../platform/when-idle";
-import { LaterPlaceholderPage } from "../routes/later-placeholder-page";
 import { useRoutePlace, useRouteShown, whenRouteShown } from "../routes/navigation/navigator-context";
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { TabActiveContext } from "../routes/navigation/tab-active";
-import { VexoNavigate } from "../routes/vexo-navigate";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widgets/common/app-models";
@@ -67,25 +64,8 @@ function keyOf(navigator: NavigatorModel): string {
   return key;
 }
 
-/** The start checks, in turn, once the tabs are up: the age gate when due, then the chat services. */
-async function runStartSteps(appConfig: AppConfig | undefined, live: () => boolean): Promise<void> {
-  // The store version check and in-app update have nothing to check in a web page.
-  const age = appConfig?.settings.ageRestriction;
-  if (age?.enable && (age.alwaysShowUponOpen || !(await openUserBox()).hasAnswerAgeRestriction)) {
-    await VexoNavigate.push(
-      {
-        kind: "fullscreenDialog",
-        name: "age-restriction",
-        // Stands in for `AgeRestrictionScreen` until the account screens are built.
-        build: () => (
-          <LaterPlaceholderPage screen="AgeRestrictionScreen" route="age-restriction" args={age} />
-        ),
-      },
-      { forceRootNavigator: true },
-    );
-  }
-  if (live()) Services().chat.init();
-}
+/** The start checks' code: the age gate and the chat services' start. */
+const startStepsCode = () => import("./main-tabs-start-steps");
 
 /** The dashboard: one navigator per tab entry, kept alive while off screen, with the bottom tab bar. */
 export function MainTabs({ resolve }: MainTabsProps): ReactElement {
@@ -119,6 +99,8 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
     const offLanguage = eventBus.on(EventChangeLanguage, () => next.buildTabData(tabs()));
     next.buildTabData(tabs());
     let live = true;
+    // An age gate is put up as soon as the tabs show: its code comes with them. Otherwise it comes after.
+    if (layout.current.appConfig?.settings.ageRestriction.enable) startStepsCode().catch(printError);
     let startSteps: TimerHandle | undefined;
     // Drawn ahead of their route (under the splash) the tabs build their screens, but they are published, and
     // their start steps run, only once the route is taken: within that push, so that what it brings (a shared
@@ -127,7 +109,9 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
       next.publish();
       // After the first frame in view, and only for a mount that stays (a mount undone at once starts nothing).
       startSteps = clock.setTimeout(() => {
-        runStartSteps(layout.current.appConfig, () => live).catch(printError);
+        startStepsCode()
+          .then((steps) => steps.runStartSteps(layout.current.appConfig, () => live))
+          .catch(printError);
       }, 0);
     });
     setModel(next);
