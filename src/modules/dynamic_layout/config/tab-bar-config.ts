@@ -2,6 +2,7 @@ import { type JsonMap, keyPath, readBool, readMap, readText } from "../../../com
 import type { HexColor } from "../../../ui_kit/hex-color";
 import { BoxShadowConfig } from "./box-shadow-config";
 import { readColor, tolerantReal } from "./config-values";
+import { readFields } from "./read-fields";
 import { TabBarFloatingConfig } from "./tab-bar-floating-config";
 import { TabBarIndicatorConfig } from "./tab-bar-indicator-config";
 import { type IndicatorStyle, stringToIndicatorStyle } from "./tab-bar-names";
@@ -60,13 +61,18 @@ export class TabBarConfig implements Record<Spacing, number> {
   ) {}
 
   static fromJson(map: JsonMap, path = "TabBarConfig"): TabBarConfig {
-    const config = new TabBarConfig(new TabBarFloatingConfig(), new TabBarIndicatorConfig());
-    const bool = (key: string, fallback: boolean) => readBool(map, key, path) ?? fallback;
-    config.enable = bool("enable", true);
-    config.isSafeArea = bool("isSafeArea", true);
-    config.showFloating = bool("showFloating", false);
-    config.showFloatingClip = bool("showFloatingClip", true);
-    config.enableOnTop = bool("enableOnTop", false);
+    const config = readFields(
+      new TabBarConfig(new TabBarFloatingConfig(), new TabBarIndicatorConfig()),
+      map,
+      path,
+      {
+        enable: readBool,
+        isSafeArea: readBool,
+        showFloating: readBool,
+        showFloatingClip: readBool,
+        enableOnTop: readBool,
+      },
+    );
     config.indicatorStyle = stringToIndicatorStyle(readText(map, "indicatorStyle", path));
     config.color = readColor(map, "color");
     config.colorCart = readColor(map, "colorCart");
