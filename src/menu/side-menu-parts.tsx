@@ -8,6 +8,8 @@ import {
   type RefObject,
   useEffect,
 } from "react";
+import { HexColor } from "../ui_kit/hex-color";
+import { VexoImage } from "../widgets/common/vexo-image";
 import type { DrawerController } from "./drawer-controller";
 import { type DragStart, DrawerDrag } from "./drawer-drag";
 import styles from "./side-menu.module.css";
@@ -215,4 +217,40 @@ export function dragHandlers(controller: DrawerController, state: DragState) {
       event.preventDefault();
     },
   };
+}
+
+/** A colour text of the layout as CSS; empty texts give none. */
+function colorOf(text: string | undefined): string | undefined {
+  return text ? new HexColor(text).toCss() : undefined;
+}
+
+interface DrawerBackgroundProps {
+  readonly color: string | undefined;
+  readonly image: string | undefined;
+  readonly filter: string | undefined;
+  readonly opacity: number | undefined;
+  readonly size: { readonly width: number; readonly height: number };
+}
+
+/** The drawer's colour, picture and tint, bottom to top; an empty text adds no layer. */
+export function DrawerBackground({
+  color,
+  image,
+  filter,
+  opacity,
+  size,
+}: DrawerBackgroundProps): ReactElement {
+  return (
+    <>
+      {color ? <div className={styles.fill} style={{ background: colorOf(color) }} /> : null}
+      {image ? (
+        <div className={styles.fill}>
+          <VexoImage imageUrl={image} width={size.width} height={size.height} fit="fill" />
+        </div>
+      ) : null}
+      {filter ? (
+        <div className={styles.fill} style={{ background: colorOf(filter), opacity: opacity ?? 0 }} />
+      ) : null}
+    </>
+  );
 }

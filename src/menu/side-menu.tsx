@@ -24,8 +24,6 @@ import { OnDemand } from "../platform/on-demand";
 import { useListenable } from "../platform/use-listenable";
 import { BuildContextExt } from "../ui_kit/build-context-ext";
 import { eventBus } from "../ui_kit/event-bus";
-import { HexColor } from "../ui_kit/hex-color";
-import { VexoImage } from "../widgets/common/vexo-image";
 import { DrawerController } from "./drawer-controller";
 import styles from "./side-menu.module.css";
 import type { DragState } from "./side-menu-parts";
@@ -64,11 +62,6 @@ const DOCK: Record<FloatingActionButtonLocation, string> = {
 };
 
 const TOP_BAR_HEIGHT = 40;
-/** A colour text of the layout as CSS; empty texts give none. */
-function colorOf(text: string | undefined): string | undefined {
-  return text ? new HexColor(text).toCss() : undefined;
-}
-
 /**
  * What the menu needs only once it opens or is dragged: its dialog behaviour, the drawer panel and the drag's
  * reading. Fetched after the first tab's content has been drawn, or by the first opening or drag.
@@ -221,7 +214,7 @@ export function SideMenu(props: SideMenuProps): ReactElement {
             label={Configurations.appName}
             background={
               enableBackground && (
-                <DrawerBackground
+                <parts.DrawerBackground
                   color={drawerBackgroundColor}
                   image={drawerBackgroundImage}
                   filter={drawerColorFilter}
@@ -257,13 +250,16 @@ export function SideMenu(props: SideMenuProps): ReactElement {
       data-state={state}
       {...dragHandlers}
     >
-      <DrawerBackground
-        color={drawerBackgroundColor}
-        image={drawerBackgroundImage ?? zoomConfig.backgroundImage}
-        filter={drawerColorFilter}
-        opacity={props.drawerFilter}
-        size={size}
-      />
+      {/* Covered by the main screen until the menu opens, which waits for the parts. */}
+      {parts && (
+        <parts.DrawerBackground
+          color={drawerBackgroundColor}
+          image={drawerBackgroundImage ?? zoomConfig.backgroundImage}
+          filter={drawerColorFilter}
+          opacity={props.drawerFilter}
+          size={size}
+        />
+      )}
       <div
         className={styles.surface}
         style={{ background: enableBackground ? "transparent" : "var(--color-background)" }}
@@ -287,31 +283,6 @@ export function SideMenu(props: SideMenuProps): ReactElement {
       </div>
       {behaviour}
     </div>
-  );
-}
-
-interface DrawerBackgroundProps {
-  readonly color: string | undefined;
-  readonly image: string | undefined;
-  readonly filter: string | undefined;
-  readonly opacity: number | undefined;
-  readonly size: { readonly width: number; readonly height: number };
-}
-
-/** The drawer's colour, picture and tint, bottom to top; an empty text adds no layer. */
-function DrawerBackground({ color, image, filter, opacity, size }: DrawerBackgroundProps): ReactElement {
-  return (
-    <>
-      {color ? <div className={styles.fill} style={{ background: colorOf(color) }} /> : null}
-      {image ? (
-        <div className={styles.fill}>
-          <VexoImage imageUrl={image} width={size.width} height={size.height} fit="fill" />
-        </div>
-      ) : null}
-      {filter ? (
-        <div className={styles.fill} style={{ background: colorOf(filter), opacity: opacity ?? 0 }} />
-      ) : null}
-    </>
   );
 }
 
