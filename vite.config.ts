@@ -146,40 +146,58 @@ const START_MODULES = [
 ];
 
 /**
- * Puts what the start fetches (`START_MODULES`, with everything they import that the first script does not) in
- * one chunk, instead of the many small shared chunks automatic splitting would make of them: each of those would
- * be one more request before the first tab, and a browser asks only a few at a time of one server. Later code
- * (screens, endpoint groups, catalogues) is split as before.
+ * The chunks on the way to the first tab, each a module and what it imports that the chunks before it do not
+ * hold: what the start fetches at once (`START_MODULES`), the main tabs, and the home page (the first tab of
+ * most layouts). Each is one chunk instead of the many small shared chunks automatic splitting would make of
+ * them: each of those would be one more request before the first tab (a browser asks only a few at a time of
+ * one server) and compresses worse alone. Later code (screens, endpoint groups, catalogues) is split as usual.
  */
-function startChunk(): { plugin: Plugin; test: (id: string) => boolean } {
-  const start = new Set<string>();
+const START_CHUNK = "start";
+
+const FIRST_CHUNKS: readonly { readonly name: string; readonly modules: readonly string[] }[] = [
+  { name: START_CHUNK, modules: START_MODULES },
+  { name: "main-tabs", modules: ["src/menu/main-tabs.tsx"] },
+  { name: "home-screen", modules: ["src/screens/home/home-screen.tsx"] },
+];
+
+function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
+  const members = FIRST_CHUNKS.map(() => new Set<string>());
   let root = process.cwd();
   const plugin: Plugin = {
-    name: "start-chunk",
+    name: "first-chunks",
     apply: "build",
     configResolved(config) {
       root = config.root;
     },
     buildEnd() {
-      start.clear();
-      const first = new Set<string>();
-      const follow = (from: readonly string[], into: Set<string>, skip: ReadonlySet<string>) => {
+      const taken = new Set<string>();
+      const follow = (from: readonly string[], into: Set<string>) => {
         const queue = [...from];
         for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-          if (into.has(id) || skip.has(id)) continue;
+          if (into.has(id) || taken.has(id)) continue;
           into.add(id);
           queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
+        for (const id of into) taken.add(id);
       };
+      // What the first script imports stays in it.
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      follow(entries, first, new Set());
-      const fetchedAtStart = START_MODULES.map((name) => resolve(root, name));
-      for (const id of fetchedAtStart)
-        if (!this.getModuleInfo(id)) this.error(`The start module ${id} is not part of the build.`);
-      follow(fetchedAtStart, start, first);
+      follow(entries, new Set());
+      FIRST_CHUNKS.forEach((chunk, index) => {
+        const set = members[index] ?? new Set<string>();
+        set.clear();
+        const ids = chunk.modules.map((name) => resolve(root, name));
+        for (const id of ids)
+          if (!this.getModuleInfo(id)) this.error(`The module ${id} is not part of the build.`);
+        follow(ids, set);
+      });
     },
   };
-  return { plugin, test: (id) => start.has(id) };
+  const groups = FIRST_CHUNKS.map((chunk, index) => ({
+    name: chunk.name,
+    test: (id: string) => members[index]?.has(id) ?? false,
+  }));
+  return { plugin, groups };
 }
 
 /**
@@ -206,8 +224,7 @@ const preloadStartChunk: Plugin = {
   },
 };
 
-const START_CHUNK = "start";
-const startCode = startChunk();
+const firstCode = firstChunks();
 
 /**
  * A lazy chunk's preload list leaves out what its importer has already loaded (the importer's static imports,
@@ -262,7 +279,7 @@ export default defineConfig({
     refuseSecretSettings,
     quietLogger(),
     appConfigFile(),
-    startCode.plugin,
+    firstCode.plugin,
     preloadStartChunk,
     preloads.plugin,
     precompress(),
@@ -288,7 +305,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: START_CHUNK, test: startCode.test, includeDependenciesRecursively: false, priority: 1 },
+            ...firstCode.groups.map((group) => ({
+              ...group,
+              includeDependenciesRecursively: false,
+              priority: 1,
+            })),
             // What the first script imports goes into it, rather than into small chunks shared with later code
             // (React, the logger, the configuration's defaults): one file instead of several before anything
             // shows, and compressed as one.
