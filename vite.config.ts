@@ -297,7 +297,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     manifest: true,
-    modulePreload: { resolveDependencies: preloads.resolveDependencies },
+    // Every browser of the last two years preloads modules itself; an older one fetches the start chunk when the
+    // first script asks for it rather than beside it, and works the same.
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       // The precompression writes brotli at its highest quality on purpose, which takes most of a build's time;
       // the bundler's note that a plugin took long says only that.
