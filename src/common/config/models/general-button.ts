@@ -1,5 +1,4 @@
 import { type JsonMap, readMap, readNum, readText } from "../../tools/json-readers";
-import { withoutNulls } from "../../tools/without-nulls";
 
 /** One button of a button-row setting item. */
 export class GeneralButton {
@@ -34,21 +33,5 @@ export class GeneralButton {
       webUrl,
       { ...navigator },
     );
-  }
-
-  toJson(): JsonMap {
-    return withoutNulls({
-      text: this.text,
-      image: this.image,
-      textColor: this.textColor,
-      textFontSize: this.textFontSize,
-      width: this.width,
-      radius: this.radius,
-      marginLeft: this.marginLeft,
-      marginRight: this.marginRight,
-      height: this.height,
-      webUrl: this.webUrl,
-      navigator: withoutNulls(this.navigator),
-    });
   }
 }

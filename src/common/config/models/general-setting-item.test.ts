@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../tools/json-read-error";
 import { ExtensionGeneralSettingItem } from "./extension-general-setting-item";
 import { GeneralSettingItem } from "./general-setting-item";
+import { generalButtonToJson, generalSettingItemToJson } from "./general-setting-item-json";
 
 describe("GeneralSettingItem", () => {
   it("reads an empty map as the default item, which writes exactly seven keys", () => {
@@ -19,7 +20,7 @@ describe("GeneralSettingItem", () => {
       buttons: [],
       webUrl: undefined,
     });
-    expect(item.toJson()).toEqual({
+    expect(generalSettingItemToJson(item)).toEqual({
       id: "web-12",
       title: "",
       icon: "news",
@@ -28,7 +29,7 @@ describe("GeneralSettingItem", () => {
       buttons: [],
       bannerHeight: 15,
     });
-    expect(item.toJson()).toEqual(new GeneralSettingItem().toJson());
+    expect(generalSettingItemToJson(item)).toEqual(generalSettingItemToJson(new GeneralSettingItem()));
   });
 
   it.each([
@@ -59,9 +60,9 @@ describe("GeneralSettingItem", () => {
 
   it("keeps the back-button switch through serialisation", () => {
     const item = GeneralSettingItem.fromJson({ enableBackward: false, enableClose: true, script: "" });
-    expect(item.toJson()).toMatchObject({ enableBackward: false, enableClose: true });
-    expect(item.toJson()).not.toHaveProperty("script");
-    expect(GeneralSettingItem.fromJson(item.toJson()).enableBackward).toBe(false);
+    expect(generalSettingItemToJson(item)).toMatchObject({ enableBackward: false, enableClose: true });
+    expect(generalSettingItemToJson(item)).not.toHaveProperty("script");
+    expect(GeneralSettingItem.fromJson(generalSettingItemToJson(item)).enableBackward).toBe(false);
   });
 
   it("gives a button without a tap action one that launches its address", () => {
@@ -72,8 +73,8 @@ describe("GeneralSettingItem", () => {
     expect(linked?.navigator).toEqual({ url_launch: "https://example.com" });
     expect(linked?.textFontSize).toBe(14);
     expect(bare?.navigator).toEqual({ url_launch: null });
-    expect(bare?.toJson()).toMatchObject({ navigator: {} });
-    expect(bare?.toJson()).not.toHaveProperty("webUrl");
+    expect(bare && generalButtonToJson(bare)).toMatchObject({ navigator: {} });
+    expect(bare && generalButtonToJson(bare)).not.toHaveProperty("webUrl");
     expect(custom?.navigator).toEqual({ tab: 2 });
   });
 });

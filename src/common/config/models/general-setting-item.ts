@@ -83,34 +83,4 @@ export class GeneralSettingItem {
       bannerHeight: readNum(map, "bannerHeight", path),
     });
   }
-
-  toJson(): JsonMap {
-    return withoutNulls({
-      id: this.id,
-      title: this.title,
-      icon: this.icon,
-      iconFontFamily: this.iconFontFamily,
-      pageId: this.pageId,
-      webUrl: this.webUrl,
-      fontSize: this.fontSize,
-      titleColor: this.titleColor,
-      verticalPadding: this.verticalPadding,
-      horizontalPadding: this.horizontalPadding,
-      enableDivider: this.enableDivider || undefined,
-      webViewMode: this.webViewMode || undefined,
-      requiredLogin: this.requiredLogin || undefined,
-      enableForward: this.enableForward || undefined,
-      enableBackward: this.enableBackward ? undefined : false,
-      enableClose: this.enableClose || undefined,
-      script: this.script ? this.script : undefined,
-      buttonAlignment: this.buttonAlignment,
-      buttons: this.buttons.map((button) => button.toJson()),
-      product: this.product,
-      category: this.category,
-      banner: this.banner,
-      bannerHeight: this.bannerHeight,
-      blog: this.blog,
-      blogCategory: this.blogCategory,
-    });
-  }
 }

@@ -1,3 +1,4 @@
+import { generalSettingItemToJson } from "../../../common/config/models/general-setting-item-json";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { withoutNulls } from "../../../common/tools/without-nulls";
 import type { AppBarConfig } from "./app-bar-config";
@@ -142,7 +143,9 @@ export function writeDrawerMenu(drawer: DrawerMenuConfig): JsonMap {
     items: drawer.items?.map(writeDrawerItem),
     subDrawerItem:
       drawer.subDrawerItem &&
-      Object.fromEntries([...drawer.subDrawerItem].map(([name, item]) => [name, item.toJson()])),
+      Object.fromEntries(
+        [...drawer.subDrawerItem].map(([name, item]) => [name, generalSettingItemToJson(item)]),
+      ),
   });
 }
 
