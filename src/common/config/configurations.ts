@@ -2,11 +2,6 @@ import { type JsonMap, readBool, readInt, readList, readMap, readText } from "..
 import { loadOnce } from "../tools/load-once";
 import { DefaultConfig } from "./defaults/default-config";
 import type { LaterKey, LaterReaders, LaterSectionRules, LaterState } from "./later-sections";
-import type { AddressFieldConfig } from "./models/address-field-config";
-import type { GeneralSettingItem } from "./models/general-setting-item";
-import type { GoogleApiKeyConfig } from "./models/google-api-key-config";
-import type { PhoneNumberConfig } from "./models/phone-number-config";
-import type { VendorConfig } from "./models/vendor-config";
 
 /** Every value the store holds. Maps and lists are the configuration's own objects unless noted. */
 interface ConfigState {
@@ -191,7 +186,7 @@ function installLaterPart(part: LaterPart): void {
  * overlaid by the remote configuration. Read accessors hand out the held objects themselves: a reader that
  * changes a returned map changes the store.
  */
-export const Configurations = {
+const ConfigurationStore = {
   /**
    * Loads every key of the configuration map: the first screen's sections at once, the later sections from
    * `later` (the same map unless told; "shipped" for the shipped later part) at once when their rules are in,
@@ -296,26 +291,11 @@ export const Configurations = {
   get layoutDesign(): JsonMap | undefined {
     return state().layoutDesign;
   },
-  get environment(): string {
-    return later("environment");
-  },
-  get baseUrl(): string {
-    return later("baseUrl");
-  },
   get appName(): string {
     return state().appName;
   },
-  get enableCrashAnalytics(): boolean {
-    return later("enableCrashAnalytics");
-  },
   get enableRemoteConfigFirebase(): boolean {
     return state().enableRemoteConfigFirebase;
-  },
-  get enableFirebaseAnalytics(): boolean {
-    return later("enableFirebaseAnalytics");
-  },
-  get defaultLanguage(): string {
-    return later("defaultLanguage");
   },
   get appConfig(): string {
     return state().appConfig;
@@ -326,18 +306,12 @@ export const Configurations = {
   get defaultDarkTheme(): boolean {
     return state().defaultDarkTheme;
   },
-  get storeIdentifier(): JsonMap {
-    return later("storeIdentifier");
-  },
   get advanceConfig(): JsonMap {
     return state().advanceConfig;
   },
   /** The advanced section as the later part has it: the one its later fields are read from. */
   get laterAdvanceConfig(): JsonMap {
     return later("advanceConfig");
-  },
-  get defaultSettings(): unknown[] {
-    return later("defaultSettings");
   },
   get loginSetting(): JsonMap {
     return state().loginSetting;
@@ -355,116 +329,14 @@ export const Configurations = {
   get onBoardingData(): unknown[] {
     return state().onBoardingData;
   },
-  get vendorOnBoardingData(): unknown[] {
-    return later("vendorOnBoardingData");
-  },
-  get productDetail(): JsonMap {
-    return later("productDetail");
-  },
-  get blogDetail(): JsonMap {
-    return later("blogDetail");
-  },
-  get productVariantLayout(): JsonMap {
-    return later("productVariantLayout");
-  },
-  get adConfig(): JsonMap {
-    return later("adConfig");
-  },
-  get firebaseDynamicLinkConfig(): JsonMap {
-    return later("firebaseDynamicLinkConfig");
-  },
-  get languagesInfo(): JsonMap[] {
-    return later("languagesInfo");
-  },
   get paymentConfig(): JsonMap {
     return state().paymentConfig;
-  },
-  get payments(): JsonMap {
-    return later("payments");
-  },
-  get stripeConfig(): JsonMap {
-    return later("stripeConfig");
-  },
-  get paypalConfig(): JsonMap {
-    return later("paypalConfig");
-  },
-  get razorpayConfig(): JsonMap {
-    return later("razorpayConfig");
-  },
-  get tapConfig(): JsonMap {
-    return later("tapConfig");
-  },
-  get payTmConfig(): JsonMap {
-    return later("payTmConfig");
-  },
-  get payStackConfig(): JsonMap {
-    return later("payStackConfig");
-  },
-  get flutterwaveConfig(): JsonMap {
-    return later("flutterwaveConfig");
-  },
-  get myFatoorahConfig(): JsonMap {
-    return later("myFatoorahConfig");
-  },
-  get mercadoPagoConfig(): JsonMap {
-    return later("mercadoPagoConfig");
-  },
-  get inAppPurchaseConfig(): JsonMap {
-    return later("inAppPurchaseConfig");
-  },
-  get afterShip(): JsonMap {
-    return later("afterShip");
-  },
-  get productAddons(): JsonMap {
-    return later("productAddons");
-  },
-  get cartDetail(): JsonMap {
-    return later("cartDetail");
-  },
-  get productVariantLanguage(): JsonMap {
-    return later("productVariantLanguage");
-  },
-  get saleOffProduct(): JsonMap {
-    return later("saleOffProduct");
   },
   get excludedCategory(): number {
     return state().excludedCategory;
   },
-  get notStrictVisibleVariant(): boolean {
-    return later("notStrictVisibleVariant");
-  },
-  get configChat(): JsonMap {
-    return later("configChat");
-  },
-  get smartChat(): JsonMap[] {
-    return later("smartChat");
-  },
-  get adminEmail(): string {
-    return later("adminEmail");
-  },
-  get adminName(): string {
-    return later("adminName");
-  },
-  get vendorConfig(): VendorConfig {
-    return later("vendorConfig");
-  },
-  get addressFields(): AddressFieldConfig[] {
-    return later("addressFields");
-  },
-  get defaultCountryShipping(): unknown[] {
-    return later("defaultCountryShipping");
-  },
   get loadingIcon(): JsonMap | undefined {
     return state().loadingIcon;
-  },
-  get productCard(): JsonMap {
-    return later("productCard");
-  },
-  get loginSMSConstants(): JsonMap {
-    return later("loginSMSConstants");
-  },
-  get phoneNumberConfig(): PhoneNumberConfig {
-    return later("phoneNumberConfig");
   },
   get darkConfig(): JsonMap {
     return state().darkConfig;
@@ -472,33 +344,79 @@ export const Configurations = {
   get lightConfig(): JsonMap {
     return state().lightConfig;
   },
-  get version(): string {
-    return later("version");
-  },
-  get subGeneralSetting(): Map<string, GeneralSettingItem> {
-    return later("subGeneralSetting");
-  },
   get splashScreen(): JsonMap {
     return state().splashScreen;
-  },
-  get colorOverrideConfig(): JsonMap {
-    return later("colorOverrideConfig");
-  },
-  get googleApiKey(): GoogleApiKeyConfig {
-    return later("googleApiKey");
   },
   get enableOnBoarding(): boolean {
     return state().enableOnBoarding;
   },
-  get managerConfig(): JsonMap | undefined {
-    return later("managerConfig");
-  },
-  get deliveryConfig(): JsonMap | undefined {
-    return later("deliveryConfig");
-  },
-  get salesiqConfig(): JsonMap | undefined {
-    return later("salesiqConfig");
-  },
+};
+
+/**
+ * The later sections read under their own names, by getters made from this list (`advanceConfig` and
+ * `loginSetting`, which have a first part, have getters of their own).
+ */
+const LATER_GETTERS = [
+  "environment",
+  "baseUrl",
+  "enableCrashAnalytics",
+  "enableFirebaseAnalytics",
+  "defaultLanguage",
+  "storeIdentifier",
+  "defaultSettings",
+  "vendorOnBoardingData",
+  "productDetail",
+  "blogDetail",
+  "productVariantLayout",
+  "adConfig",
+  "firebaseDynamicLinkConfig",
+  "languagesInfo",
+  "payments",
+  "stripeConfig",
+  "paypalConfig",
+  "razorpayConfig",
+  "tapConfig",
+  "payTmConfig",
+  "payStackConfig",
+  "flutterwaveConfig",
+  "myFatoorahConfig",
+  "mercadoPagoConfig",
+  "inAppPurchaseConfig",
+  "afterShip",
+  "productAddons",
+  "cartDetail",
+  "productVariantLanguage",
+  "saleOffProduct",
+  "notStrictVisibleVariant",
+  "configChat",
+  "smartChat",
+  "adminEmail",
+  "adminName",
+  "vendorConfig",
+  "addressFields",
+  "defaultCountryShipping",
+  "productCard",
+  "loginSMSConstants",
+  "phoneNumberConfig",
+  "version",
+  "subGeneralSetting",
+  "colorOverrideConfig",
+  "googleApiKey",
+  "managerConfig",
+  "deliveryConfig",
+  "salesiqConfig",
+] as const satisfies readonly LaterKey[];
+type LaterGetter = (typeof LATER_GETTERS)[number];
+for (const key of LATER_GETTERS) {
+  Object.defineProperty(ConfigurationStore, key, { get: () => later(key), enumerable: true });
+}
+
+/**
+ * The store with its getters of the later sections: one read before the later part is in throws
+ * `LaterConfigurationNotLoadedError`, naming it, and starts the load.
+ */
+export const Configurations = ConfigurationStore as typeof ConfigurationStore & {
+  readonly [K in LaterGetter]: LaterState[K];
 };
 
 /** The phone login's first country: the configured one, else the store's fixed defaults. */
