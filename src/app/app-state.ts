@@ -1,4 +1,5 @@
 import { kAdvanceConfig, kEnableLargeCategories } from "../common/config/config-accessors";
+import { Configurations } from "../common/config/configurations";
 import type { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
@@ -92,10 +93,11 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     this.appModel = new AppModel(languageCode);
     this.#lateModels = new OnDemand(async () => {
       // The user box opens before anything can read it, and the cart comes picked and restored from it before
-      // any of these models can reach it.
+      // any of these models can reach it; the configuration's later sections, which they read, are in too.
       const [{ LateModels }] = await Promise.all([
         import("./late-models"),
         openUserBox().then(() => cartLoader.load()),
+        Configurations.loadLaterSections(),
       ]);
       return new LateModels({
         appModel: this.appModel,

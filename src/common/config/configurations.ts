@@ -16,7 +16,6 @@ interface ConfigState {
   defaultDrawer: JsonMap;
   oneSignalKey: JsonMap;
   onBoardingData: unknown[];
-  paymentConfig: JsonMap;
   excludedCategory: number;
   loadingIcon: JsonMap | undefined;
   darkConfig: JsonMap;
@@ -52,7 +51,6 @@ function loadInto(s: ConfigState, map: JsonMap): void {
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? DefaultConfig.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? DefaultConfig.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? DefaultConfig.onBoardingData;
-  s.paymentConfig = readMap(map, "paymentConfig") ?? DefaultConfig.paymentConfig;
   s.excludedCategory = readInt(map, "excludedCategory") ?? 311;
   s.loadingIcon = readMap(map, "loadingIcon");
   s.darkConfig = readMap(map, "darkConfig") ?? DefaultConfig.darkConfig;
@@ -78,7 +76,6 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
   s.defaultDrawer = readMap(map, "defaultDrawer") ?? s.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? s.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? s.onBoardingData;
-  s.paymentConfig = readMap(map, "paymentConfig") ?? s.paymentConfig;
   s.excludedCategory = readInt(map, "excludedCategory") ?? s.excludedCategory;
   s.loadingIcon = readMap(map, "loadingIcon") ?? s.loadingIcon;
   s.darkConfig = readMap(map, "darkConfig") ?? s.darkConfig;
@@ -329,9 +326,6 @@ const ConfigurationStore = {
   get onBoardingData(): unknown[] {
     return state().onBoardingData;
   },
-  get paymentConfig(): JsonMap {
-    return state().paymentConfig;
-  },
   get excludedCategory(): number {
     return state().excludedCategory;
   },
@@ -402,6 +396,7 @@ const LATER_GETTERS = [
   "subGeneralSetting",
   "colorOverrideConfig",
   "googleApiKey",
+  "paymentConfig",
   "managerConfig",
   "deliveryConfig",
   "salesiqConfig",

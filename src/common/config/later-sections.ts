@@ -82,6 +82,7 @@ export interface LaterState {
   enableFirebaseAnalytics: boolean;
   defaultLanguage: string;
   googleApiKey: GoogleApiKeyConfig;
+  paymentConfig: JsonMap;
 }
 
 export type LaterKey = keyof LaterState;
@@ -169,6 +170,7 @@ function load(s: LaterState, map: JsonMap): void {
   s.defaultLanguage = readText(map, "defaultLanguage") ?? "";
   const googleApiKey = readMap(map, "googleApiKey");
   s.googleApiKey = googleApiKey ? GoogleApiKeyConfig.fromMap(googleApiKey) : DefaultLaterConfig.googleApiKey;
+  s.paymentConfig = readMap(map, "paymentConfig") ?? DefaultLaterConfig.paymentConfig;
 }
 
 /**
@@ -235,6 +237,7 @@ function merge(s: LaterState, map: JsonMap): void {
   s.enableFirebaseAnalytics = readBool(map, "enableFirebaseAnalytics") ?? s.enableFirebaseAnalytics;
   s.defaultLanguage = readText(map, "defaultLanguage") ?? s.defaultLanguage;
   if (isJsonMap(map.googleApiKey)) s.googleApiKey = GoogleApiKeyConfig.fromMap(map.googleApiKey);
+  s.paymentConfig = readMap(map, "paymentConfig") ?? s.paymentConfig;
 }
 
 /**

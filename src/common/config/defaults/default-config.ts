@@ -23,9 +23,6 @@ export const DefaultConfig = {
   get loginSetting(): JsonMap {
     return once("loginSetting", () => ({}));
   },
-  get paymentConfig(): JsonMap {
-    return once("paymentConfig", () => ({}));
-  },
   get oneSignalKey(): JsonMap {
     return once("oneSignalKey", () => ({}));
   },

@@ -165,6 +165,9 @@ export const DefaultLaterConfig = {
   get colorOverrideConfig(): JsonMap {
     return once("colorOverrideConfig", () => ({}));
   },
+  get paymentConfig(): JsonMap {
+    return once("paymentConfig", () => ({}));
+  },
   get adConfig(): JsonMap {
     return once("adConfig", defaultAdConfig);
   },
