@@ -13,7 +13,6 @@ interface ConfigState {
   /** A copy of the configured section, or the built-in section itself. */
   advanceConfig: JsonMap;
   loginSetting: JsonMap;
-  defaultDrawer: JsonMap;
   oneSignalKey: JsonMap;
   onBoardingData: unknown[];
   excludedCategory: number;
@@ -48,7 +47,6 @@ function loadInto(s: ConfigState, map: JsonMap): void {
   // A copy, so the tab-bar switch written later does not reach the caller's map.
   s.advanceConfig = advance ? { ...advance } : DefaultConfig.advanceConfig;
   s.loginSetting = readMap(map, "loginSetting") ?? DefaultConfig.loginSetting;
-  s.defaultDrawer = readMap(map, "defaultDrawer") ?? DefaultConfig.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? DefaultConfig.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? DefaultConfig.onBoardingData;
   s.excludedCategory = readInt(map, "excludedCategory") ?? 311;
@@ -73,7 +71,6 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
   const advance = readMap(map, "advanceConfig");
   if (advance) s.advanceConfig = { ...advance };
   s.loginSetting = readMap(map, "loginSetting") ?? s.loginSetting;
-  s.defaultDrawer = readMap(map, "defaultDrawer") ?? s.defaultDrawer;
   s.oneSignalKey = readMap(map, "oneSignalKey") ?? s.oneSignalKey;
   s.onBoardingData = readList(map, "onBoardingData") ?? s.onBoardingData;
   s.excludedCategory = readInt(map, "excludedCategory") ?? s.excludedCategory;
@@ -317,9 +314,6 @@ const ConfigurationStore = {
   get laterLoginSetting(): JsonMap {
     return later("loginSetting");
   },
-  get defaultDrawer(): JsonMap {
-    return state().defaultDrawer;
-  },
   get oneSignalKey(): JsonMap {
     return state().oneSignalKey;
   },
@@ -397,6 +391,7 @@ const LATER_GETTERS = [
   "colorOverrideConfig",
   "googleApiKey",
   "paymentConfig",
+  "defaultDrawer",
   "managerConfig",
   "deliveryConfig",
   "salesiqConfig",

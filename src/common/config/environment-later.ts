@@ -373,6 +373,14 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
       ],
     },
     googleApiKey: { android: mapsKey, ios: mapsKey, web: mapsKey },
+    defaultDrawer: {
+      logo: "assets/images/logo.png",
+      background: null,
+      items: ["home", "blog", "categories", "cart", "profile", "login", "category"].map((type) => ({
+        type,
+        show: true,
+      })),
+    },
     paymentConfig: {
       DefaultCountryISOCode: "JO",
       DefaultStateISOCode: "JO",

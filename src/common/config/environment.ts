@@ -80,14 +80,7 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
       showRequestNotification: true,
       categoryConfig: { enableLargeCategories: false, deepLevel: 3 },
     },
-    defaultDrawer: {
-      logo: "assets/images/logo.png",
-      background: null,
-      items: ["home", "blog", "categories", "cart", "profile", "login", "category"].map((type) => ({
-        type,
-        show: true,
-      })),
-    },
+
     loginSetting: {
       IsRequiredLogin: settings.requireLogin,
       smsLoginAsDefault: false,

@@ -83,6 +83,7 @@ export interface LaterState {
   defaultLanguage: string;
   googleApiKey: GoogleApiKeyConfig;
   paymentConfig: JsonMap;
+  defaultDrawer: JsonMap;
 }
 
 export type LaterKey = keyof LaterState;
@@ -171,6 +172,7 @@ function load(s: LaterState, map: JsonMap): void {
   const googleApiKey = readMap(map, "googleApiKey");
   s.googleApiKey = googleApiKey ? GoogleApiKeyConfig.fromMap(googleApiKey) : DefaultLaterConfig.googleApiKey;
   s.paymentConfig = readMap(map, "paymentConfig") ?? DefaultLaterConfig.paymentConfig;
+  s.defaultDrawer = readMap(map, "defaultDrawer") ?? DefaultLaterConfig.defaultDrawer;
 }
 
 /**
@@ -238,6 +240,7 @@ function merge(s: LaterState, map: JsonMap): void {
   s.defaultLanguage = readText(map, "defaultLanguage") ?? s.defaultLanguage;
   if (isJsonMap(map.googleApiKey)) s.googleApiKey = GoogleApiKeyConfig.fromMap(map.googleApiKey);
   s.paymentConfig = readMap(map, "paymentConfig") ?? s.paymentConfig;
+  s.defaultDrawer = readMap(map, "defaultDrawer") ?? s.defaultDrawer;
 }
 
 /**

@@ -32,9 +32,6 @@ export const DefaultConfig = {
   get darkConfig(): JsonMap {
     return once("darkConfig", () => ({}));
   },
-  get defaultDrawer(): JsonMap {
-    return once("defaultDrawer", () => ({}));
-  },
 
   get onBoardingData(): JsonMap[] {
     return once("onBoardingData", () => [

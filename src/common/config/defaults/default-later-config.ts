@@ -165,6 +165,9 @@ export const DefaultLaterConfig = {
   get colorOverrideConfig(): JsonMap {
     return once("colorOverrideConfig", () => ({}));
   },
+  get defaultDrawer(): JsonMap {
+    return once("defaultDrawer", () => ({}));
+  },
   get paymentConfig(): JsonMap {
     return once("paymentConfig", () => ({}));
   },
