@@ -4,6 +4,7 @@ import type { TavoliNotificationItem } from "../common/config/models/tavoli-noti
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import type { FlashDisplay } from "../common/tools/flash-display";
+import { loadOnce } from "../common/tools/load-once";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
 import { AppModel, type ThemeMode } from "../models/app-model";
@@ -28,6 +29,11 @@ import type { LateModels } from "./late-models";
 
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */
 export const DELAYED_START_MS = 200;
+
+/** The category model's code, with the taker of the layouts' category tabs that only it reads. */
+const loadCategoryCode = loadOnce(() =>
+  Promise.all([import("../models/category/make-category-model"), import("../models/category-tab-fields")]),
+);
 
 /** What the root state does outside its models; tests hand in fakes. */
 export interface AppStateDeps {
@@ -109,9 +115,10 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     });
     this.#late = new OnDemand<LateAppModels>(() => this.#lateModels.load());
     this.#categoryModel = new OnDemand(async () => {
-      const { makeCategoryModel } = await import("../models/category/make-category-model");
+      const [{ makeCategoryModel }, { takeCategoryTabs }] = await loadCategoryCode();
+      const { categoryLayout } = takeCategoryTabs(this.appModel);
       return this.#followingLanguage(
-        makeCategoryModel(kEnableLargeCategories() || this.appModel.categoryLayout === "multi-level"),
+        makeCategoryModel(kEnableLargeCategories() || categoryLayout === "multi-level"),
       );
     });
   }
@@ -141,15 +148,16 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   requestCategories(): void {
     const category = this.#categoryModel;
     Promise.race([this.#late.arrived, category.arrived])
-      .then(() => category.load())
-      .then((model) =>
-        model.getCategories({
-          lang: this.appModel.langCode,
-          categoryLayout: this.appModel.categoryLayout,
-          remapCategories: this.appModel.remapCategories,
-          sortingList: this.appModel.categories,
-        }),
-      )
+      .then(() => Promise.all([category.load(), loadCategoryCode()]))
+      .then(([model, [, { takeCategoryTabs }]]) => {
+        const appModel = takeCategoryTabs(this.appModel);
+        return model.getCategories({
+          lang: appModel.langCode,
+          categoryLayout: appModel.categoryLayout,
+          remapCategories: appModel.remapCategories,
+          sortingList: appModel.categories,
+        });
+      })
       .catch(printError);
   }
 

@@ -7,6 +7,7 @@ import { injector } from "../services/injector";
 import { Services, WordPressServiceToken } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type AppModel, currencyWithCode } from "./app-model";
+import { takeCategoryTabs } from "./category-tab-fields";
 
 /** What the language change asks of the category model. */
 export interface CategoryReloader {
@@ -45,6 +46,7 @@ export async function changeLanguage(
     await loadCurrency(appModel);
     eventBus.fire(eventChangeLanguage);
     models.categoryModel.refreshCategoryList();
+    takeCategoryTabs(appModel);
     models.categoryModel.getCategories({
       categoryLayout: appModel.categoryLayout,
       lang: appModel.langCode,

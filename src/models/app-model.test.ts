@@ -20,6 +20,7 @@ import { captureLog } from "../testing/capture-log";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppModel, LAYOUT_LOAD_TIMEOUT_MS } from "./app-model";
 import { changeCurrency, changeLanguage, loadCurrency } from "./app-model-changes";
+import { takeCategoryTabs } from "./category-tab-fields";
 import { LayoutSettings } from "./layout-settings";
 
 class FakeShop extends BaseServices {
@@ -275,6 +276,9 @@ describe("the category tab", () => {
         ],
       }),
     });
+    // Taken apart, with the category model's code.
+    expect([model.categories, model.categoryTabs.length]).toEqual([undefined, 1]);
+    takeCategoryTabs(model);
     expect(model.categories).toEqual(["12", "15"]);
     expect(model.categoryImages).toEqual({ "12": "a.png" });
     expect(model.remapCategories).toEqual([{ category: "12", name: "Shoes" }]);
@@ -285,16 +289,51 @@ describe("the category tab", () => {
     const model = new AppModel("en");
     model.categories = ["1"];
     await model.loadAppConfig({ config: layout({ TabBar: [{ icon: "i", layout: "home" }] }) });
-    expect(model.categories).toEqual(["1"]);
+    expect(takeCategoryTabs(model).categories).toEqual(["1"]);
+  });
+
+  it("takes the tabs of successive loads in order, each field keeping what a later tab does not give", async () => {
+    const model = new AppModel("en");
+    const tab = (extra: object) => layout({ TabBar: [{ icon: "i", layout: "category", ...extra }] });
+    await model.loadAppConfig({ config: tab({ categories: ["1"], categoryLayout: "grid" }) });
+    await model.loadAppConfig({ config: tab({ images: { "1": "a.png" } }) });
+    takeCategoryTabs(model);
+    expect([model.categories, model.categoryImages, model.categoryLayout]).toEqual([
+      ["1"],
+      { "1": "a.png" },
+      "card",
+    ]);
+  });
+
+  it("fails the load of a layout whose category tab names a category by a map", async () => {
+    const log = captureLog();
+    const model = new AppModel("en");
+    const config = layout({ TabBar: [{ icon: "i", layout: "category", categories: [{ id: 1 }] }] });
+    expect(await model.loadAppConfig({ config })).toBeUndefined();
+    expect(model.categoryTabs).toEqual([]);
+    expect(log.errors).toEqual(["TypeError: categories[0]: expected a category id, found object"]);
   });
 
   it("decodes Shopify ids and leaves ids that are not base64", async () => {
     bind("shopify");
     const model = new AppModel("en");
     await model.loadAppConfig({
-      config: layout({ TabBar: [{ icon: "i", layout: "category", categories: ["Z2lkOjEy", "x"] }] }),
+      config: layout({
+        TabBar: [
+          {
+            icon: "i",
+            layout: "category",
+            categories: ["Z2lkOjEy", "x"],
+            remapCategories: [{ category: "Z2lkOjEy", parent: "x" }],
+          },
+        ],
+      }),
     });
+    takeCategoryTabs(model);
+    // A second taking decodes nothing twice.
+    takeCategoryTabs(model);
     expect(model.categories).toEqual(["gid:12", "x"]);
+    expect(model.remapCategories).toEqual([{ category: "gid:12", parent: "x" }]);
   });
 });
 

@@ -13,6 +13,7 @@ import { eventLoadedAppConfig } from "../common/constants/events";
 import { expectMap, isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
+import type { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { isAbortError } from "../platform/abort-error";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { httpClient } from "../platform/http-client";
@@ -22,7 +23,6 @@ import { withTimeLimit } from "../platform/time-limit";
 import type { CurrencyRates } from "../services/base-services";
 import { httpGet } from "../services/http/http-helpers";
 import { Services } from "../services/services";
-import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
 import { Uri } from "../ui_kit/uri";
 
@@ -53,18 +53,13 @@ function assertSecureLayoutAddress(address: string): void {
   }
 }
 
-function decodedOrSame(text: string): string {
-  try {
-    return EncodeUtils.decode(text);
-  } catch {
-    return text;
-  }
-}
-
-function idText(value: unknown, index: number): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  throw new TypeError(`categories[${index}]: expected a category id, found ${typeof value}`);
+/** A category tab's ids are texts or numbers; a layout naming a category by anything else fails its load. */
+function checkCategoryIds(tab: TabBarMenuConfig): void {
+  if (!Array.isArray(tab.categories)) return;
+  tab.categories.forEach((value: unknown, index) => {
+    if (typeof value !== "string" && typeof value !== "number")
+      throw new TypeError(`categories[${index}]: expected a category id, found ${typeof value}`);
+  });
 }
 
 /** The configured currency whose code equals `code`, compared without case. */
@@ -89,10 +84,17 @@ export class AppModel extends ChangeNotifier {
   currencyCode: string | undefined;
   smallestUnitRate: number | undefined;
   currencyRate: CurrencyRates = {};
+  /**
+   * The category fields, fed by the first tab whose layout is "category" or "vendors": only the category
+   * model reads them, so they are taken from the loaded layouts by `takeCategoryTabs` (`category-tab-fields.ts`),
+   * which every reader calls first.
+   */
   categories: string[] | undefined;
   remapCategories: JsonMap[] | undefined;
   categoryImages: JsonMap | undefined;
   categoryLayout = "";
+  /** The category tabs of the layouts loaded since the fields were last taken, oldest first. */
+  readonly categoryTabs: TabBarMenuConfig[] = [];
   readonly #loadAsset: AssetLoader;
   /** Only the latest layout load keeps its result; it cancels the one under way. */
   readonly #latestLoad = new LatestRequest();
@@ -123,7 +125,13 @@ export class AppModel extends ChangeNotifier {
       // Held only once the hook has done its part too: a failed hook is a failed load, which keeps the layout
       // held before, or none, so that the load-failure screen stays until a retry succeeds.
       this.appConfig = appConfig;
-      this.#takeCategoryTab(appConfig);
+      const categoryTab = appConfig.tabBar.find(
+        (entry) => entry.layout === "category" || entry.layout === "vendors",
+      );
+      if (categoryTab) {
+        checkCategoryIds(categoryTab);
+        this.categoryTabs.push(categoryTab);
+      }
       const alwaysShowTabBar = appConfig.settings.tabBarConfig.alwaysShowTabBar;
       if (alwaysShowTabBar !== undefined) Configurations.setAlwaysShowTabBar(alwaysShowTabBar);
       this.isLoading = false;
@@ -245,30 +253,5 @@ export class AppModel extends ChangeNotifier {
       printLog(`🚑 Config at ${first} not found. Loading from ${source} instead.`);
       return this.fetchCloudAppConfig(source, signal);
     }
-  }
-
-  /** The first tab whose layout is "category" or "vendors" feeds the category fields. */
-  #takeCategoryTab(appConfig: AppConfig): void {
-    const tab = appConfig.tabBar.find((entry) => entry.layout === "category" || entry.layout === "vendors");
-    if (!tab) return;
-    const shopify = ServerConfig().type === ConfigType.shopify;
-    if (Array.isArray(tab.categories)) {
-      const ids = tab.categories.map(idText);
-      this.categories = shopify ? ids.map(decodedOrSame) : ids;
-    }
-    if (tab.images !== undefined) {
-      this.categoryImages = isJsonMap(tab.images) ? { ...tab.images } : undefined;
-    }
-    if (tab.remapCategories) {
-      if (shopify) {
-        for (const entry of tab.remapCategories) {
-          for (const key of ["parent", "category"]) {
-            if (typeof entry[key] === "string") entry[key] = decodedOrSame(entry[key]);
-          }
-        }
-      }
-      this.remapCategories = tab.remapCategories;
-    }
-    this.categoryLayout = tab.categoryLayout;
   }
 }
