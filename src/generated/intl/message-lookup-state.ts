@@ -1,6 +1,3 @@
-import { canonicalizedLocale, verifiedLocale } from "./locale-names";
-import { applyEntry, type MessageLookup } from "./message-lookup";
-
 // Read while no locale was ever made current, as the message library does.
 const SYSTEM_LOCALE = "en_US";
 
@@ -14,58 +11,15 @@ export function setCurrentLocaleName(name: string): void {
   defaultLocale = name;
 }
 
-/** The registered catalogues by locale name, with a one-entry cache for the current locale name. */
-class CompositeMessageLookup {
-  readonly #catalogues = new Map<string, MessageLookup>();
-  #cachedName: string | undefined;
-  #cachedCatalogue: MessageLookup | undefined;
+/** Answers a request's text from the registered catalogues (`composite-message-lookup.ts`). */
+export type CatalogueLookup = (englishText: string, key: string, args: readonly unknown[]) => string;
 
-  has(name: string): boolean {
-    return this.#catalogues.has(name);
-  }
+// Absent until the first catalogue is registered; lookups give the English text meanwhile. The registry's code
+// comes with the first catalogue, so that English texts need none of it.
+let catalogueLookup: CatalogueLookup | undefined;
 
-  /**
-   * Registers the catalogue `find` gives for the canonical name, under `name` and the canonical name, in place of
-   * another registered there before (the first screen's share of the same catalogue).
-   */
-  addLocale(name: string, find: (name: string) => MessageLookup | undefined): void {
-    const canonical = canonicalizedLocale(name);
-    const catalogue = find(canonical);
-    if (!catalogue || this.#catalogues.get(name) === catalogue) return;
-    this.#catalogues.set(name, catalogue);
-    this.#catalogues.set(canonical, catalogue);
-    // A name cached as having no catalogue may have one now (a retried load after a failed one).
-    this.#cachedName = undefined;
-    this.#cachedCatalogue = undefined;
-  }
-
-  lookup(englishText: string, key: string, args: readonly unknown[]): string {
-    const catalogue = this.#catalogueFor(currentLocaleName());
-    if (!catalogue) return englishText;
-    const entry = catalogue.messages.get(key === "" ? englishText : key);
-    return entry === undefined ? englishText : applyEntry(entry, args);
-  }
-
-  #catalogueFor(name: string): MessageLookup | undefined {
-    if (name !== this.#cachedName) {
-      const verified = verifiedLocale(
-        name,
-        (candidate) => this.#catalogues.has(candidate),
-        (failed) => failed,
-      );
-      this.#cachedName = name;
-      this.#cachedCatalogue = this.#catalogues.get(verified);
-    }
-    return this.#cachedCatalogue;
-  }
-}
-
-// Absent until the first catalogue is registered; lookups give the English text meanwhile.
-let composite: CompositeMessageLookup | undefined;
-
-export function compositeMessageLookup(): CompositeMessageLookup {
-  composite ??= new CompositeMessageLookup();
-  return composite;
+export function setCatalogueLookup(lookup: CatalogueLookup): void {
+  catalogueLookup = lookup;
 }
 
 /**
@@ -73,5 +27,5 @@ export function compositeMessageLookup(): CompositeMessageLookup {
  * lacks the key. `args` are the request's arguments, unconverted: none for a fixed text, one for a template.
  */
 export function lookupMessage(englishText: string, key: string, args: readonly unknown[]): string {
-  return composite ? composite.lookup(englishText, key, args) : englishText;
+  return catalogueLookup ? catalogueLookup(englishText, key, args) : englishText;
 }
