@@ -249,7 +249,7 @@ describe("an expired login cookie", () => {
       cleared: clearAddress.mock.calls.length > 0,
       signedOut: logout.mock.calls.length > 0,
       login: navigateToLogin.mock.calls.length > 0,
-      snackBar: root.flash.current?.currentSnackBar?.content,
+      snackBar: root.flash.current?.display.currentSnackBar?.content,
     };
   }
 

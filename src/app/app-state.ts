@@ -4,6 +4,7 @@ import type { TavoliNotificationItem } from "../common/config/models/tavoli-noti
 import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import type { FlashDisplay } from "../common/tools/flash-display";
+import type { FlashOverlay } from "../common/tools/flash-overlay";
 import { loadOnce } from "../common/tools/load-once";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
@@ -34,6 +35,12 @@ export const DELAYED_START_MS = 200;
 const loadCategoryCode = loadOnce(() =>
   Promise.all([import("../models/category/make-category-model"), import("../models/category-tab-fields")]),
 );
+
+/** The root snack bar and flashes: the display, with the view that draws it, which come together. */
+export interface RootFlash {
+  readonly display: FlashDisplay;
+  readonly Overlay: typeof FlashOverlay;
+}
 
 /** What the root state does outside its models; tests hand in fakes. */
 export interface AppStateDeps {
@@ -73,9 +80,12 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
    * The root snack bar and flashes, shown from outside any screen: their code comes with their first use, as
    * nothing before the first tab shows one (`showSnackBar`).
    */
-  readonly flash = new OnDemand<FlashDisplay>(async () => {
-    const { FlashDisplay } = await import("../common/tools/flash-display");
-    return new FlashDisplay();
+  readonly flash = new OnDemand<RootFlash>(async () => {
+    const [{ FlashDisplay }, { FlashOverlay }] = await Promise.all([
+      import("../common/tools/flash-display"),
+      import("../common/tools/flash-overlay"),
+    ]);
+    return { display: new FlashDisplay(), Overlay: FlashOverlay };
   });
   /** Made at once: the shell is drawn from it. */
   readonly appModel: AppModel;
@@ -222,7 +232,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   showSnackBar(message: string): void {
     this.flash
       .load()
-      .then((display) => display.showSnackBar(message))
+      .then(({ display }) => display.showSnackBar(message))
       .catch(printError);
   }
 

@@ -1,8 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
-import type { FlashDisplay } from "../common/tools/flash-display";
-import { FlashOverlay } from "../common/tools/flash-overlay";
 import { LocaleModel } from "../generated/locale-model";
 import { DeferredVexoAppBar } from "../menu/appbar/deferred-vexo-app-bar";
 import type { AppModel } from "../models/app-model";
@@ -24,7 +22,7 @@ import type { PageRouteKind } from "../widgets/common/navigator-stack";
 import styles from "./app.module.css";
 import { AppErrorRoute, AppInit } from "./app-init";
 import type { FirstScreenNavigator } from "./app-init-model";
-import type { AppState } from "./app-state";
+import type { AppState, RootFlash } from "./app-state";
 import { startScreenWork } from "./start-screen-work";
 
 /** The load-failure page comes in over 200 ms and goes at once. */
@@ -67,10 +65,10 @@ function useShellInputs(appState: AppState): ShellInputs {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** The root flashes and snack bar, drawn once their code has come: nothing is shown before. */
-function RootFlashOverlay({ flash }: { readonly flash: OnDemand<FlashDisplay> }): ReactElement | null {
-  const display = useListenable(flash).current;
-  return display ? <FlashOverlay display={display} /> : null;
+/** The root flashes and snack bar, drawn once their code (the view's too) has come: nothing is shown before. */
+function RootFlashOverlay({ flash }: { readonly flash: OnDemand<RootFlash> }): ReactElement | null {
+  const loaded = useListenable(flash).current;
+  return loaded ? <loaded.Overlay display={loaded.display} /> : null;
 }
 
 /**
