@@ -1,6 +1,6 @@
 import type { PlainMessageKey, TemplateMessageKey } from "./locale-catalogue";
-import { textForm } from "./message-lookup";
 import { lookupMessage } from "./message-lookup-state";
+import { textForm } from "./message-text-form";
 import type { englishMessages } from "./messages-en";
 import { firstScreenEnglish } from "./messages-en-first-screen";
 

@@ -1,8 +1,8 @@
 import { printError, printLog } from "../../platform/logger";
 import { compositeMessageLookup } from "./composite-message-lookup";
 import type { LocaleCatalogue } from "./locale-catalogue";
-import { verifiedLocale } from "./locale-names";
 import { MessageLookup } from "./message-lookup";
+import { verifiedLocale } from "./verified-locale";
 
 export type CatalogueLoader = () => Promise<LocaleCatalogue>;
 

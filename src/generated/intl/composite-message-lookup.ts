@@ -1,6 +1,7 @@
-import { canonicalizedLocale, verifiedLocale } from "./locale-names";
+import { canonicalizedLocale } from "./locale-names";
 import { applyEntry, type MessageLookup } from "./message-lookup";
 import { currentLocaleName, setCatalogueLookup } from "./message-lookup-state";
+import { verifiedLocale } from "./verified-locale";
 
 /** The registered catalogues by locale name, with a one-entry cache for the current locale name. */
 class CompositeMessageLookup {

@@ -10,24 +10,3 @@ export function canonicalizedLocale(name: string): string {
   const rest = name.slice(3);
   return `${name.slice(0, 2)}_${rest.length <= 3 ? rest.toUpperCase() : rest}`;
 }
-
-/** The first two characters in lower case; a name of one character or less is kept. */
-export function shortLocale(name: string): string {
-  if (name.length < 2) return name;
-  return name.slice(0, 2).toLowerCase();
-}
-
-/**
- * The first of the name, its canonical form, its short form and "fallback" that passes `test`; `onFailure(name)`
- * when none does.
- */
-export function verifiedLocale<T>(
-  name: string,
-  test: (candidate: string) => boolean,
-  onFailure: (name: string) => T,
-): string | T {
-  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name), "fallback"]) {
-    if (test(candidate)) return candidate;
-  }
-  return onFailure(name);
-}
