@@ -8,13 +8,13 @@ import { MainCategoryModel } from "../models/category/main-category-model";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
 import { useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
+import { AppModelsProvider } from "../widgets/common/app-models";
 import {
-  AppModelsProvider,
   useCategoryModel,
   useLoadedUserModel,
   useTaxModel,
   useUserModel,
-} from "../widgets/common/app-models";
+} from "../widgets/common/late-app-model-hooks";
 import { AppState } from "./app-state";
 
 beforeEach(async () => {

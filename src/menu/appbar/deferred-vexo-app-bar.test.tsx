@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
 import { RouteShownContext } from "../../routes/navigation/navigator-context";
-import { type AppModels, AppModelsProvider, useUserModel } from "../../widgets/common/app-models";
+import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
+import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { DeferredVexoAppBar } from "./deferred-vexo-app-bar";
 
 /** Whether the stand-in row reads the user model, as the real one does. */

@@ -12,12 +12,8 @@ import { useRoutePlace } from "../../routes/navigation/navigator-context";
 import { navigatorRegistry } from "../../routes/navigation/navigator-registry";
 import { VexoNavigate } from "../../routes/vexo-navigate";
 import type { AppBarRowProps } from "../../screens/common/app-bar-row";
-import {
-  useAppModel,
-  useCartModel,
-  useNotificationModel,
-  useUserModel,
-} from "../../widgets/common/app-models";
+import { useAppModel } from "../../widgets/common/app-models";
+import { useCartModel, useNotificationModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { handleItemAction, pickAddress } from "./app-bar-actions";
 import { defaultAddress, mentionsLocation } from "./app-bar-address";

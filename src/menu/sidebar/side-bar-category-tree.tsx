@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { Category } from "../../models/entities/category";
 import { Icon } from "../../ui_kit/icons/icon";
-import { useCategories } from "../../widgets/common/app-models";
+import { useCategories } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { MenuSection } from "./menu-section";
 import { sideBarIcon } from "./side-bar-icons";

@@ -1,10 +1,9 @@
-import { createContext, type ReactElement, type ReactNode, use, useContext, useEffect, useMemo } from "react";
+import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
 import type { AppModel } from "../../models/app-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
 import type { CartModel } from "../../models/cart/cart-model";
 import type { CategoryModel } from "../../models/category/category-model";
-import type { Category } from "../../models/entities/category";
 import type { FilterAttributeModel } from "../../models/filter-attribute-model";
 import type { FilterTagModel } from "../../models/filter-tag-model";
 import type { ListingLocationModel } from "../../models/listing/listing-location-model";
@@ -22,7 +21,6 @@ import type { StoreModel } from "../../models/vendor/store-model";
 import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
 import { type ListBlogModel, ListBlogModelContext } from "../../modules/dynamic_layout/blog/list-blog-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
-import { printError } from "../../platform/logger";
 import type { OnDemand } from "../../platform/on-demand";
 import { useListenable } from "../../platform/use-listenable";
 
@@ -30,14 +28,14 @@ import { useListenable } from "../../platform/use-listenable";
 export type CartQuantity = ChangeNotifier & { readonly totalCartQuantity: number };
 
 // Followed in place of a model that is read without listening: it never changes.
-const quiet = new ChangeNotifier();
+export const quiet = new ChangeNotifier();
 
 /** Renders again on each change of `model` when `listen` holds. */
-function useFollow(model: ChangeNotifier, listen: boolean): void {
+export function useFollow(model: ChangeNotifier, listen: boolean): void {
   useListenable(listen ? model : quiet);
 }
 
-interface ReadOptions {
+export interface ReadOptions {
   /** False reads the model without rendering again on its changes, as event handlers and loads want. */
   readonly listen?: boolean;
 }
@@ -86,7 +84,7 @@ export interface AppModels {
 // The models themselves are read only by the hooks, so that publishing them makes none.
 const AppModelsContext = createContext<AppModels | undefined>(undefined);
 
-function usePublishedModels(name: string): AppModels {
+export function usePublishedModels(name: string): AppModels {
   const models = useContext(AppModelsContext);
   if (!models) throw new Error(`No ${name} is published above this view.`);
   return models;
@@ -107,68 +105,8 @@ function usePublished<T extends ChangeNotifier>(
   return model;
 }
 
-/**
- * A later model: a view that reads one before its code has come asks for the code and suspends until it is
- * in, so it belongs under a loading boundary, and off the first tab.
- */
-function useLate<T extends ChangeNotifier>(
-  name: string,
-  read: (models: LateAppModels) => T,
-  observable: boolean,
-  options: ReadOptions,
-): T {
-  const late = usePublishedModels(name).late;
-  // Always through `use`, so that a view that suspended reads the same way once the models are in.
-  const model = read(use(late.load()));
-  useFollow(model, observable && (options.listen ?? true));
-  return model;
-}
-
-/**
- * A later model as far as its code has come, without asking for it: none before, and the view renders again
- * when it comes. For views of the first tab, which draw what they show without it until then.
- */
-function useLateIfLoaded<T extends ChangeNotifier>(
-  name: string,
-  read: (models: LateAppModels) => T,
-  options: ReadOptions,
-): T | undefined {
-  const late = useListenable(usePublishedModels(name).late).current;
-  const model = late ? read(late) : undefined;
-  useFollow(model ?? quiet, options.listen ?? true);
-  return model;
-}
-
 export function useAppModel(options: ReadOptions = {}) {
   return usePublished("AppModel", (models) => models.appModel, true, options);
-}
-export function useUserModel(options: ReadOptions = {}) {
-  return useLate("UserModel", (models) => models.userModel, true, options);
-}
-/** The user model once its code has come, else none; see `useLateIfLoaded`. */
-export function useLoadedUserModel(options: ReadOptions = {}) {
-  return useLateIfLoaded("UserModel", (models) => models.userModel, options);
-}
-/**
- * The category model once its code has come, else none; a view that reads it asks for the code and renders
- * again when it comes, without suspending.
- */
-export function useCategoryModel(options: ReadOptions = {}): (CategoryModel & ChangeNotifier) | undefined {
-  const category = usePublishedModels("CategoryModel").categoryModel;
-  useEffect(() => {
-    category.load().catch(printError);
-  }, [category]);
-  const model = useListenable(category).current;
-  useFollow(model ?? quiet, options.listen ?? true);
-  return model;
-}
-/** The categories, followed; none until the category model's code has come and its list has loaded. */
-export function useCategories(): readonly Category[] | undefined {
-  const model = useCategoryModel({ listen: false });
-  return useListenable(model ?? quiet, () => model?.categories);
-}
-export function useCartModel(options: ReadOptions = {}) {
-  return useLate("CartModel", (models) => models.cartModel, true, options);
 }
 /** The cart's quantity, followed; 0 until the cart's code has come, which it does not ask for. */
 export function useCartQuantity(): number {
@@ -179,13 +117,6 @@ export function useCartQuantity(): number {
 export function useCartQuantitySource(): CartQuantity {
   return usePublishedModels("CartQuantity").cartQuantity;
 }
-export function useNotificationModel(options: ReadOptions = {}) {
-  return useLate("NotificationModel", (models) => models.notificationModel, true, options);
-}
-export function useTaxModel(options: ReadOptions = {}) {
-  return useLate("TaxModel", (models) => models.taxModel, false, options);
-}
-
 /** Publishes the models to the views below; the blog list also to the blog views' own hook. */
 export function AppModelsProvider({
   models,
