@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clock, debounce } from "./clock";
+import { clock } from "./clock";
+import { debounce } from "./debounce";
 
 afterEach(() => {
   vi.useRealTimers();

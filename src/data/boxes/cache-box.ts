@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import { clock } from "../../platform/clock";
-import { BoxRecords } from "./box-records";
+import { BoxCollectionRecords } from "./box-collection-records";
 import { VexoBox } from "./vexo-box";
 
 export const CLEAN_INTERVAL_MS = 86_400_000;
@@ -26,7 +26,7 @@ export class CacheBoxStore extends VexoBox {
   }
 
   getInstagramCache(id: string): JsonMap | undefined {
-    return BoxRecords.map(this.box, `instagram_${id}`);
+    return BoxCollectionRecords.map(this.box, `instagram_${id}`);
   }
 
   /** Finishes once the map is on disk. */

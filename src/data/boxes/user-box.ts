@@ -2,6 +2,7 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { printLog } from "../../platform/logger";
 import { AesGcmCodec, generateBoxKey } from "./aes-gcm-codec";
 import { Box } from "./box";
+import { BoxCollectionRecords } from "./box-collection-records";
 import { BoxRecords } from "./box-records";
 import { canEncryptBoxes } from "./can-encrypt-boxes";
 import { SecureStorage } from "./secure-storage";
@@ -75,7 +76,7 @@ export class UserBoxStore extends VexoBox {
 
   /** The signed-in user's stored form. */
   get userInfo(): JsonMap | undefined {
-    return BoxRecords.map(this.box, "userInfo");
+    return BoxCollectionRecords.map(this.box, "userInfo");
   }
   set userInfo(value: JsonMap | undefined) {
     BoxRecords.putOrDelete(this.box, "userInfo", value);
@@ -90,7 +91,7 @@ export class UserBoxStore extends VexoBox {
 
   /** The push state's stored form (`TavoliNotification.toJson`); an empty record reads as none. */
   get notification(): JsonMap | undefined {
-    const map = BoxRecords.map(this.box, "notification");
+    const map = BoxCollectionRecords.map(this.box, "notification");
     return map && Object.keys(map).length > 0 ? map : undefined;
   }
   set notification(value: JsonMap) {
@@ -100,14 +101,14 @@ export class UserBoxStore extends VexoBox {
   // Commerce records.
 
   get recentSearches(): string[] {
-    return BoxRecords.texts(this.box, "recentSearches") ?? [];
+    return BoxCollectionRecords.texts(this.box, "recentSearches") ?? [];
   }
   set recentSearches(value: readonly string[]) {
     this.#putListOrDelete("recentSearches", value);
   }
 
   get recentBlogsSearch(): string[] {
-    return BoxRecords.texts(this.box, "recentBlogSearch") ?? [];
+    return BoxCollectionRecords.texts(this.box, "recentBlogSearch") ?? [];
   }
   set recentBlogsSearch(value: readonly string[]) {
     this.#putListOrDelete("recentBlogSearch", value);
@@ -115,21 +116,21 @@ export class UserBoxStore extends VexoBox {
 
   /** Saved addresses as text maps; a record that is not a list of maps reads as none. */
   get addresses(): JsonMap[] | undefined {
-    return BoxRecords.mapsOrNone(this.box, "addresses");
+    return BoxCollectionRecords.mapsOrNone(this.box, "addresses");
   }
   set addresses(value: readonly JsonMap[]) {
     this.box.put("addresses", [...value]);
   }
 
   get shippingAddress(): JsonMap | undefined {
-    return BoxRecords.map(this.box, "shippingAddress");
+    return BoxCollectionRecords.map(this.box, "shippingAddress");
   }
   set shippingAddress(value: JsonMap | undefined) {
     BoxRecords.putOrDelete(this.box, "shippingAddress", value);
   }
 
   get wishList(): JsonMap[] {
-    return BoxRecords.maps(this.box, "wishList") ?? [];
+    return BoxCollectionRecords.maps(this.box, "wishList") ?? [];
   }
   /** An empty list deletes the record. */
   set wishList(value: readonly JsonMap[]) {
@@ -137,7 +138,7 @@ export class UserBoxStore extends VexoBox {
   }
 
   get blogWishList(): JsonMap[] {
-    return BoxRecords.maps(this.box, "blogWishList") ?? [];
+    return BoxCollectionRecords.maps(this.box, "blogWishList") ?? [];
   }
   /** Stored also when empty. */
   set blogWishList(value: readonly JsonMap[]) {
@@ -153,7 +154,7 @@ export class UserBoxStore extends VexoBox {
 
   /** Cart lines: {product, quantity, variation or the text "null", options}. */
   get productsInCart(): JsonMap[] | undefined {
-    return BoxRecords.maps(this.box, "productsInCart");
+    return BoxCollectionRecords.maps(this.box, "productsInCart");
   }
   set productsInCart(value: readonly JsonMap[] | undefined) {
     BoxRecords.putOrDelete(this.box, "productsInCart", value && [...value]);
@@ -161,7 +162,7 @@ export class UserBoxStore extends VexoBox {
 
   /** Newest first. */
   get recentProducts(): JsonMap[] | undefined {
-    return BoxRecords.maps(this.box, "recentProducts");
+    return BoxCollectionRecords.maps(this.box, "recentProducts");
   }
   set recentProducts(value: readonly JsonMap[] | undefined) {
     this.box.put("recentProducts", value && [...value]);
@@ -169,7 +170,7 @@ export class UserBoxStore extends VexoBox {
 
   /** The orders of a guest, kept on the device. */
   get orders(): JsonMap[] {
-    return BoxRecords.maps(this.box, "orders") ?? [];
+    return BoxCollectionRecords.maps(this.box, "orders") ?? [];
   }
   set orders(value: readonly JsonMap[]) {
     this.box.put("orders", [...value]);

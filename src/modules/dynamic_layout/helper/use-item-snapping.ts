@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from "react";
-import { debounce } from "../../../platform/clock";
+import { debounce } from "../../../platform/debounce";
 import type { CustomScrollPhysic } from "./custom-scroll-physic";
 
 /** How long without a scroll event counts as the scroll having come to rest. */

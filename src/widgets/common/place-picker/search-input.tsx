@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
-import { debounce } from "../../../platform/clock";
+import { debounce } from "../../../platform/debounce";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
 import { useS } from "../locale-provider";
