@@ -110,11 +110,13 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     this.#lateModels = new OnDemand(async () => {
       // The user box opens before anything can read it, and the cart comes picked and restored from it before
       // any of these models can reach it; the configuration's later sections, which they read, are in too.
-      const [{ LateModels }] = await Promise.all([
+      const [{ LateModels }, { LaterDependencies }] = await Promise.all([
         import("./late-models"),
+        import("../services/later-dependencies"),
         openUserBox().then(() => cartLoader.load()),
         Configurations.loadLaterSections(),
       ]);
+      LaterDependencies.inject();
       return new LateModels({
         appModel: this.appModel,
         notificationService: () => this.#deps.notificationService(),

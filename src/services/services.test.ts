@@ -6,6 +6,7 @@ import { resetPlatformOverride, setPlatformOverride } from "../platform/platform
 import { AudioManagerToken } from "./audio/audio-manager";
 import { DependencyInjection } from "./dependency-injection";
 import { injector } from "./injector";
+import { LaterDependencies } from "./later-dependencies";
 import { LocaleService } from "./locale-service";
 import { LocationService } from "./location/location-service";
 import {
@@ -57,11 +58,22 @@ describe("Services.getNotificationService", () => {
 describe("DependencyInjection.inject", () => {
   it("registers the start-up services and may run again", async () => {
     await DependencyInjection.inject();
-    expect(injector.get(LocationService.token)).toMatchObject({ isEnabled: false, hasPermission: false });
     expect(injector.get(NotificationService.token)).toBeInstanceOf(NotificationServiceImpl);
+    expect(injector.get(WalletServicesToken)).toBeInstanceOf(WalletServicesImpl);
+    expect([injector.isRegistered(LocationService.token), injector.isRegistered(AudioManagerToken)]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it("leaves the location and audio stand-ins to the later registrations, which keep one made before", () => {
+    const fake = { isEnabled: true, hasPermission: true } as unknown as LocationService;
+    injector.registerSingleton(LocationService.token, fake);
+    LaterDependencies.inject();
+    LaterDependencies.inject();
+    expect(injector.get(LocationService.token)).toBe(fake);
     expect(injector.get(AudioManagerToken)).toBe(injector.get(AudioManagerToken));
     expect(injector.get(AudioManagerToken).data.value.toString()).toBe('{"name":"","createdAt":""}');
-    expect(injector.get(WalletServicesToken)).toBeInstanceOf(WalletServicesImpl);
   });
 });
 

@@ -4,7 +4,6 @@ import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { printLog } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { AdvertisementServiceImpl } from "./advertisement/advertisement-service-impl";
-import { AudioServiceEmpty } from "./audio/audio-manager";
 import type { BackendApi } from "./backend-api";
 import type { BaseFrameworks } from "./base-frameworks";
 import { ChatServices } from "./chat/chat-services";
@@ -113,10 +112,6 @@ export class ServicesStore {
     this.#bind(pair);
     injector.unregister(WordPressServiceToken);
     injector.registerSingleton(WordPressServiceToken, pair.api);
-  }
-
-  getAudioService(): AudioServiceEmpty {
-    return new AudioServiceEmpty();
   }
 
   /**
