@@ -21,7 +21,6 @@ import { LatestRequest } from "../platform/latest-request";
 import { printError, printLog } from "../platform/logger";
 import { withTimeLimit } from "../platform/time-limit";
 import type { CurrencyRates } from "../services/base-services";
-import { httpGet } from "../services/http/http-helpers";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { Uri } from "../ui_kit/uri";
@@ -157,11 +156,19 @@ export class AppModel extends ChangeNotifier {
     const uri = Uri.tryParse(encoded);
     if (!uri) throw new Error(`Not a layout address: ${url}`);
     assertSecureLayoutAddress(encoded);
-    const response = await httpGet(uri.toString(), { headers: { Accept: "application/json" }, signal });
-    if (response.statusCode < 200 || response.statusCode > 299) {
-      throw new Error(`The layout at ${url} answered HTTP ${response.statusCode}`);
+    // The platform client itself, as the back end's request helpers do: the first screen needs no more of them.
+    const address = uri.toString();
+    const response = await httpClient()(address, {
+      method: "GET",
+      headers: { Accept: "application/json" },
+      signal,
+    });
+    const body = await response.text();
+    printLog(`♻️ GET: ${address}`);
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`The layout at ${url} answered HTTP ${response.status}`);
     }
-    const json: unknown = JSON.parse(response.body);
+    const json: unknown = JSON.parse(body);
     if (!isJsonMap(json) || !isJsonMap(json.Setting))
       throw new Error(`The answer of ${url} is no layout document`);
     return AppConfig.fromJson(json);
