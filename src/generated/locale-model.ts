@@ -1,7 +1,6 @@
 import { loadOnce } from "../common/tools/load-once";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { type AppLocale, languageTag, localeFromCode } from "./app-locale";
-import { AppLocalizationDelegate } from "./intl/app-localization-delegate";
 import { S } from "./l10n";
 import { LocalWidgetsLocalizations, type TextDirection } from "./languages/local-widgets-localizations";
 import type { ToolkitLocalizations } from "./languages/toolkit-localizations";
@@ -67,7 +66,8 @@ export class LocaleModel extends ChangeNotifier {
     const restLater = this.#restAfterFirstScreen;
     const toolkitFor = () => loadToolkitModule().then((module) => module.loadToolkitLocalizations(locale));
     const [s, toolkit] = await Promise.all([
-      AppLocalizationDelegate.load(locale, { restLater }),
+      // The texts' loader itself, as the delegate's load is: its list of supported languages is not needed here.
+      S.load(locale, { restLater }),
       S.complete || !restLater ? toolkitFor() : undefined,
     ]);
     if (!latest()) return;
