@@ -1,9 +1,8 @@
-import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
 import { LocaleModel } from "../generated/locale-model";
 import { DeferredVexoAppBar } from "../menu/appbar/deferred-vexo-app-bar";
-import type { AppModel } from "../models/app-model";
 import { printError } from "../platform/logger";
 import type { OnDemand } from "../platform/on-demand";
 import { useListenable } from "../platform/use-listenable";
@@ -28,42 +27,6 @@ import { startScreenWork } from "./start-screen-work";
 /** The load-failure page comes in over 200 ms and goes at once. */
 // The navigator draws the kind; the page-route type does not list it yet.
 const APP_ERROR_KIND: PageRouteKind = "appError";
-
-/** What the shell is rebuilt for: the language, the theme mode and the layout (compared by identity). */
-interface ShellInputs {
-  readonly languageCode: string;
-  readonly themeMode: "light" | "dark";
-  readonly appConfig: AppModel["appConfig"];
-}
-
-/** Follows the app model, answering a new value only when one of the shell's inputs has changed. */
-function useShellInputs(appState: AppState): ShellInputs {
-  const appModel = appState.appModel;
-  const cache = useMemo(() => ({ current: undefined as ShellInputs | undefined }), []);
-  const read = () => {
-    const next: ShellInputs = {
-      languageCode: appState.languageCode,
-      themeMode: appState.themeMode,
-      appConfig: appModel.appConfig,
-    };
-    const last = cache.current;
-    if (
-      last &&
-      last.languageCode === next.languageCode &&
-      last.themeMode === next.themeMode &&
-      last.appConfig === next.appConfig
-    ) {
-      return last;
-    }
-    cache.current = next;
-    return next;
-  };
-  const subscribe = (onChange: () => void) => {
-    appModel.addListener(onChange);
-    return () => appModel.removeListener(onChange);
-  };
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 /** The root flashes and snack bar, drawn once their code (the view's too) has come: nothing is shown before. */
 function RootFlashOverlay({ flash }: { readonly flash: OnDemand<RootFlash> }): ReactElement | null {
@@ -133,7 +96,10 @@ export function App({
     return navigator;
   });
   const models = useMemo(() => appState.published(), [appState]);
-  const shell = useShellInputs(appState);
+  // The shell is drawn again when the language, the theme mode or the layout (compared by identity) changes.
+  const languageCode = useListenable(appState.appModel, () => appState.languageCode);
+  const themeMode = useListenable(appState.appModel, () => appState.themeMode);
+  const appConfig = useListenable(appState.appModel, (model) => model.appConfig);
 
   useEffect(() => {
     navigatorRegistry.setRoot(root);
@@ -148,12 +114,12 @@ export function App({
   }, [appState]);
 
   useEffect(() => {
-    locale.changeLanguage(shell.languageCode).catch(printError);
-  }, [locale, shell.languageCode]);
+    locale.changeLanguage(languageCode).catch(printError);
+  }, [locale, languageCode]);
 
   useEffect(() => {
-    applyTheme(themeForMode(shell.appConfig?.settings, shell.themeMode));
-  }, [shell.appConfig, shell.themeMode]);
+    applyTheme(themeForMode(appConfig?.settings, themeMode));
+  }, [appConfig, themeMode]);
 
   return (
     <LocaleProvider model={locale}>
