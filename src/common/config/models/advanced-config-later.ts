@@ -2,6 +2,7 @@ import type { JsonMap } from "../../tools/json-readers";
 import { parseIntText, textForm } from "../../tools/lenient-readers";
 import { defaultLaterAdvanceConfig } from "../defaults/default-later-advance-config";
 import { type AdvancedConfig, readFirstAdvancedConfig, SectionReader } from "./advanced-config";
+import { currencyToJson } from "./first-records-json";
 import { InAppUpdateForAndroidConfig } from "./in-app-update-for-android-config";
 import { isBlogLayout, type kBlogLayout } from "./k-blog-layout";
 import { SocialConnectUrl } from "./social-connect-url";
@@ -124,9 +125,9 @@ export function advancedConfigToJson(c: AdvancedConfig): JsonMap {
     kIsResizeImage: c.kIsResizeImage,
     httpCache: c.httpCache,
   };
-  if (c.defaultCurrency) json.DefaultCurrency = c.defaultCurrency.toJson();
+  if (c.defaultCurrency) json.DefaultCurrency = currencyToJson(c.defaultCurrency);
   Object.assign(json, {
-    Currencies: c.currencies.map((currency) => currency.toJson()),
+    Currencies: c.currencies.map(currencyToJson),
     DefaultStoreViewCode: c.defaultStoreViewCode ?? null,
     EnableAttributesConfigurableProduct: [...c.enableAttributesConfigurableProduct],
     EnableAttributesLabelConfigurableProduct: [...c.enableAttributesLabelConfigurableProduct],

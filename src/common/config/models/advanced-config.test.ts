@@ -6,6 +6,7 @@ import { LATER_ADVANCED_FIELDS, readFirstAdvancedConfig } from "./advanced-confi
 import { advancedConfigToJson, readAdvancedConfig, readLaterAdvancedConfig } from "./advanced-config-later";
 import { CategoryAdvanceConfig } from "./category-advance-config";
 import { Currency } from "./currency";
+import { currencyToJson } from "./first-records-json";
 import { GdprConfig } from "./gdpr-config";
 import { typeUpdateText } from "./in-app-update-for-android-config";
 
@@ -162,7 +163,7 @@ describe("value records", () => {
   });
 
   it("Currency reads defaults and upper-cases the code", () => {
-    expect(Currency.fromJson({}).toJson()).toEqual({
+    expect(currencyToJson(Currency.fromJson({}))).toEqual({
       symbol: "$",
       decimalDigits: 2,
       symbolBeforeTheNumber: true,

@@ -22,15 +22,4 @@ export class Currency {
       readBool(map, "symbolBeforeTheNumber", path) ?? true,
     );
   }
-
-  toJson(): JsonMap {
-    return {
-      symbol: this.symbol,
-      decimalDigits: this.decimalDigits,
-      symbolBeforeTheNumber: this.symbolBeforeTheNumber,
-      currency: this.currency,
-      currencyCode: this.currencyCode,
-      smallestUnitRate: this.smallestUnitRate,
-    };
-  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../tools/json-read-error";
+import { themeConfigToJson } from "./first-records-json";
 import { LoadingConfig } from "./loading-config";
 import { ThemeConfig } from "./theme-config";
 
@@ -20,7 +21,7 @@ describe("LoadingConfig", () => {
 
 describe("ThemeConfig", () => {
   it("gives the stock main colour and nothing else for an empty map", () => {
-    expect(ThemeConfig.fromJson({}).toJson()).toEqual({ MainColor: "#afb59d" });
+    expect(themeConfigToJson(ThemeConfig.fromJson({}))).toEqual({ MainColor: "#afb59d" });
     expect(() => ThemeConfig.fromJson({ MainColor: 0xafb59d })).toThrow(JsonReadError);
   });
 });

@@ -1,5 +1,4 @@
 import { type JsonMap, readText } from "../../tools/json-readers";
-import { withoutNulls } from "../../tools/without-nulls";
 
 /** The colours and logo of one theme mode, as hexadecimal colour texts. */
 export class ThemeConfig {
@@ -21,16 +20,5 @@ export class ThemeConfig {
       readText(map, "textColor", path),
       readText(map, "secondaryColor", path),
     );
-  }
-
-  toJson(): JsonMap {
-    return withoutNulls({
-      MainColor: this.mainColor,
-      logo: this.logo,
-      backgroundColor: this.backgroundColor,
-      primaryColorLight: this.primaryColorLight,
-      textColor: this.textColor,
-      secondaryColor: this.secondaryColor,
-    });
   }
 }
