@@ -31,9 +31,16 @@ import type { LateModels } from "./late-models";
 /** The user restore and the notification start wait this long, so the first screen's loading starts first. */
 export const DELAYED_START_MS = 200;
 
-/** The category model's code, with the taker of the layouts' category tabs that only it reads. */
+/**
+ * The category model's code, with the taker of the layouts' category tabs that only it reads, and the
+ * configuration's later sections, which hold its settings.
+ */
 const loadCategoryCode = loadOnce(() =>
-  Promise.all([import("../models/category/make-category-model"), import("../models/category-tab-fields")]),
+  Promise.all([
+    import("../models/category/make-category-model"),
+    import("../models/category-tab-fields"),
+    Configurations.loadLaterSections(),
+  ]),
 );
 
 /** The root snack bar and flashes: the display, with the view that draws it, which come together. */

@@ -102,6 +102,7 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
       EnableVersionCheck: true,
       inAppUpdateForAndroid: { enable: false, typeUpdate: "flexible" },
       pinnedProductTags: [],
+      categoryConfig: { enableLargeCategories: false, deepLevel: 3 },
     },
     // The login section's part only the login screens read.
     loginSetting: {

@@ -78,7 +78,6 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
         confirmCaptcha: "PERMANENTLY DELETE",
       },
       showRequestNotification: true,
-      categoryConfig: { enableLargeCategories: false, deepLevel: 3 },
     },
 
     loginSetting: {

@@ -2,6 +2,7 @@ import type { JsonMap } from "../../tools/json-readers";
 import { parseIntText, textForm } from "../../tools/lenient-readers";
 import { defaultLaterAdvanceConfig } from "../defaults/default-later-advance-config";
 import { type AdvancedConfig, readFirstAdvancedConfig, SectionReader } from "./advanced-config";
+import { CategoryAdvanceConfig } from "./category-advance-config";
 import { currencyToJson } from "./first-records-json";
 import { InAppUpdateForAndroidConfig } from "./in-app-update-for-android-config";
 import { isBlogLayout, type kBlogLayout } from "./k-blog-layout";
@@ -47,6 +48,7 @@ export interface LaterAdvancedConfig {
   readonly orderNotesLinkSupport: boolean;
   readonly inAppUpdateForAndroid: InAppUpdateForAndroidConfig;
   readonly pinnedProductTags: readonly string[];
+  readonly categoryConfig: CategoryAdvanceConfig;
 }
 
 /**
@@ -97,6 +99,7 @@ export function readLaterAdvancedConfig(map: JsonMap): LaterAdvancedConfig {
     orderNotesLinkSupport: r.bool("OrderNotesLinkSupport"),
     inAppUpdateForAndroid: InAppUpdateForAndroidConfig.fromJson(r.section("inAppUpdateForAndroid")),
     pinnedProductTags: r.texts("pinnedProductTags"),
+    categoryConfig: CategoryAdvanceConfig.fromJson(r.section("categoryConfig")),
   };
 }
 

@@ -2,7 +2,6 @@ import { JsonReadError } from "../../tools/json-read-error";
 import { expectMap, expectText, isJsonMap, type JsonMap, keyPath, readMap } from "../../tools/json-readers";
 import { defaultAdvanceConfig } from "../defaults/default-advance-config";
 import type { LaterAdvancedConfig } from "./advanced-config-later";
-import { CategoryAdvanceConfig } from "./category-advance-config";
 import { Currency } from "./currency";
 import { GdprConfig } from "./gdpr-config";
 
@@ -126,7 +125,6 @@ export interface FirstAdvancedConfig {
   readonly ajaxSearchURL: string;
   readonly gdpr: GdprConfig;
   readonly showRequestNotification: boolean;
-  readonly categoryConfig: CategoryAdvanceConfig;
 }
 
 /** The advanced settings, both parts. */
@@ -172,6 +170,7 @@ export const LATER_ADVANCED_FIELDS: readonly (keyof LaterAdvancedConfig)[] = [
   "orderNotesLinkSupport",
   "inAppUpdateForAndroid",
   "pinnedProductTags",
+  "categoryConfig",
 ];
 
 /**
@@ -213,6 +212,5 @@ export function readFirstAdvancedConfig(map: JsonMap): FirstAdvancedConfig {
     ajaxSearchURL: r.text("AjaxSearchURL"),
     gdpr: GdprConfig.fromMap(r.section("gdpr")),
     showRequestNotification: r.bool("showRequestNotification"),
-    categoryConfig: CategoryAdvanceConfig.fromJson(r.section("categoryConfig")),
   };
 }
