@@ -8,7 +8,7 @@
  * is counted, by its file in the build folder.
  *
  * `npx tsx scripts/check-first-screen-budget.ts [dist]` prints the figure and each chunk, and exits 1 above the
- * budget (for now, above `FIRST_SCREEN_CEILING_BYTES`). Run it after `vite build`.
+ * budget. Run it after `vite build`.
  */
 import { readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -19,13 +19,6 @@ import { startShop } from "../demo-shop/server";
 import { CHROMIUM_MISSING, findChromium } from "./find-chromium";
 
 export const FIRST_SCREEN_BUDGET_BYTES = 120_000;
-
-/**
- * Until the first screen is cut down to its budget, the check fails above this figure instead, a little over
- * what the build weighs now, so that nothing grows meanwhile; it moves down with each cut and goes when the
- * budget is met.
- */
-export const FIRST_SCREEN_CEILING_BYTES = 162_000;
 
 /**
  * The shown tab's page past its own loading view, drawn where the user can reach it (not in a layer still covered
@@ -193,15 +186,12 @@ async function main(): Promise<void> {
   const early = fetchedTooEarly(weights.map((chunk) => chunk.file));
   for (const line of early) console.log(`✗ The first screen fetched ${line}.`);
   if (early.length > 0) process.exit(1);
-  if (total > FIRST_SCREEN_CEILING_BYTES) {
+  if (total > FIRST_SCREEN_BUDGET_BYTES) {
     console.log(
-      `✗ The first screen's JavaScript is ${total - FIRST_SCREEN_CEILING_BYTES} bytes over the ceiling it may not ` +
-        `pass while it is cut down to its budget (${FIRST_SCREEN_CEILING_BYTES} bytes).`,
+      `✗ The first screen's JavaScript is ${total - FIRST_SCREEN_BUDGET_BYTES} bytes over its budget.`,
     );
     process.exit(1);
   }
-  if (total > FIRST_SCREEN_BUDGET_BYTES)
-    console.log(`  still ${total - FIRST_SCREEN_BUDGET_BYTES} bytes over the budget; under the ceiling.`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await main();
