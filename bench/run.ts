@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { measureFirstScreen, totalBytes } from "../scripts/check-first-screen-budget";
 import { CHROMIUM_MISSING } from "../scripts/find-chromium";
+import { Configurations } from "../src/common/config/configurations";
 import { expectMap } from "../src/common/tools/json-readers";
 import { loadHtmlDecoder } from "../src/models/entities/html-decoder-table";
 import { Product } from "../src/models/entities/product";
@@ -32,8 +33,9 @@ async function firstScreenGzipBytes(): Promise<number> {
   return totalBytes((await measureFirstScreen(join(root, "dist"))).weights);
 }
 
-// Measured as the app reads after its first tab: with the table of named references loaded.
-await loadHtmlDecoder();
+// Measured as the app reads after its first tab: with the table of named references and the configuration's
+// later sections loaded.
+await Promise.all([loadHtmlDecoder(), Configurations.loadLaterSections()]);
 
 function read100ProductsMs(): number {
   const sample: unknown = JSON.parse(
