@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CountDownTimer } from "./count-down-timer";
 
@@ -15,7 +16,7 @@ function shown(): string {
 }
 
 describe("CountDownTimer", () => {
-  it("ticks down each second, ends with nothing shown, and is not restarted by a new duration", async () => {
+  it("ticks down each second, ends on zeros, and is not restarted by a new duration", async () => {
     const view = render(<CountDownTimer duration={2500} />);
     expect(shown()).toBe("00:00:02");
     await act(async () => vi.advanceTimersByTime(501));
@@ -23,9 +24,21 @@ describe("CountDownTimer", () => {
     view.rerender(<CountDownTimer duration={60_000} />);
     await act(async () => vi.advanceTimersByTime(1000));
     expect(shown()).toBe("00:00:00");
-    await act(async () => vi.advanceTimersByTime(1000));
-    expect(screen.queryByRole("timer")).toBeNull();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(shown()).toBe("00:00:00");
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("counts on from its first showing when the effects run twice", async () => {
+    render(
+      <StrictMode>
+        <CountDownTimer duration={90_000} />
+      </StrictMode>,
+    );
+    expect(shown()).toBe("00:01:30");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(shown()).toBe("00:01:29");
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
+import { useListenable } from "../../../platform/use-listenable";
 import { CountDownTimerModel, countDownParts } from "./count-down";
 import styles from "./count-down-timer.module.css";
 
@@ -9,19 +10,16 @@ interface CountDownTimerProps {
 
 /**
  * The time left of a sale, as boxed numbers with colons between them. It counts from the first `duration` it is
- * shown with; showing it again with another one does not restart it. Nothing is shown before the first tick or
- * once the time is up.
+ * shown with; showing it again with another one does not restart it. Nothing is shown before the first tick.
  */
 export function CountDownTimer({ duration }: CountDownTimerProps): ReactElement | null {
-  const [timeLeftMs, setTimeLeftMs] = useState(0);
-  const firstDuration = useRef(duration);
+  const [model] = useState(() => new CountDownTimerModel(duration));
+  const timeLeftMs = useListenable(model, (m) => m.timeLeftMs);
 
   useEffect(() => {
-    const model = new CountDownTimerModel();
-    model.addListener(() => setTimeLeftMs(model.timeLeftMs));
-    model.start(firstDuration.current);
-    return () => model.dispose();
-  }, []);
+    model.start();
+    return () => model.stop();
+  }, [model]);
 
   const parts = countDownParts(timeLeftMs);
   if (parts.length === 0) return null;
