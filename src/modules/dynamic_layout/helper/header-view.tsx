@@ -13,13 +13,13 @@ interface HeaderViewProps {
   readonly showCountdown?: boolean;
   /** Milliseconds left for the count-down. */
   readonly countdownDuration?: number;
-  /** Space above and below the title. */
+  /** Space above the header, and inside it above and below the title. */
   readonly verticalMargin?: number;
   /** Side spacing at both ends; 16 at the start and 8 at the end when none. */
   readonly padding?: number | undefined;
 }
 
-/** The title row of a layout section, with an optional count-down and "See All" link. */
+/** The title row of a layout section, with an optional count-down and a "See All" link. */
 export function HeaderView({
   headerText,
   callback,
@@ -35,6 +35,7 @@ export function HeaderView({
     <header
       className={styles.header}
       style={{
+        marginTop: verticalMargin,
         paddingBlock: verticalMargin,
         paddingInlineStart: padding ?? 16,
         paddingInlineEnd: padding ?? 8,
@@ -43,7 +44,14 @@ export function HeaderView({
       {desktop && <hr className={styles.divider} />}
       <div className={styles.row}>
         <div className={styles.title}>
-          <h2 className={desktop ? styles.desktopText : styles.text}>{headerText}</h2>
+          {headerText.trim() === "" ? (
+            // A section without a name keeps the title's line but is no heading.
+            <div className={desktop ? styles.desktopText : styles.text} aria-hidden="true">
+              {"\u00a0"}
+            </div>
+          ) : (
+            <h2 className={desktop ? styles.desktopText : styles.text}>{headerText}</h2>
+          )}
           {showCountdown && (
             <div className={styles.countdown}>
               <span className={styles.endsIn}>{s.endsIn("").toUpperCase()}</span>
