@@ -116,3 +116,9 @@ export function cssColor(argb: Argb): string {
   const alpha = Math.round(((value >>> 24) / 255) * 1000) / 1000;
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${alpha})`;
 }
+
+/** The colour with its alpha replaced by `opacity` (0 to 1; values outside are held to the nearer end). */
+export function withOpacity(argb: Argb, opacity: number): Argb {
+  const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}

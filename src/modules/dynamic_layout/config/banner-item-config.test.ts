@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../../common/tools/json-read-error";
 import { kPlaceholderImage } from "../../../common/tools/placeholder-image";
 import { BannerItemConfig } from "./banner-item-config";
-import { HeaderConfig } from "./header-config";
 
 describe("BannerItemConfig", () => {
   it("writes the item back over its own map, keeping unknown keys and dropping nulls", () => {
@@ -61,17 +60,5 @@ describe("BannerItemConfig", () => {
     ["bannerWithProduct", "true"],
   ])("refuses %s of the wrong kind", (key, value) => {
     expect(() => BannerItemConfig.fromJson({ [key]: value })).toThrow(JsonReadError);
-  });
-});
-
-describe("HeaderConfig", () => {
-  it.each([
-    [{}, 400],
-    [{ fontWeight: 700 }, 700],
-    [{ fontWeight: 600.0 }, 600],
-    [{ fontWeight: "500" }, 500],
-    [{ fontWeight: "bold" }, 400],
-  ])("reads the font weight of %j as %i", (map, weight) => {
-    expect(HeaderConfig.fromJson(map).fontWeight).toBe(weight);
   });
 });

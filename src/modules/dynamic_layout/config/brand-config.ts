@@ -1,8 +1,8 @@
 import { type JsonMap, readBool, readText } from "../../../common/tools/json-readers";
 
 /**
- * A brand section's settings. Stands in for the layout items' reader until they are built; the writer is final:
- * its map is the configuration a tapped brand hands to the "backdrop" route.
+ * A brand section's settings. Its map is the configuration a tapped brand hands to the "backdrop" route; the
+ * brand views take an absent flag as true.
  */
 export class BrandConfig {
   layout: string | undefined;

@@ -1,4 +1,4 @@
-import { type JsonMap, keyPath } from "../../../common/tools/json-readers";
+import { type JsonMap, keyPath, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { HexColor } from "../../../ui_kit/hex-color";
 import { Helper } from "./helper";
@@ -20,6 +20,14 @@ export function readColor(map: JsonMap, key: string): HexColor | undefined {
 export function anyToText(map: JsonMap, key: string): string | undefined {
   const value = map[key];
   return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** A reader of a nested map into its sub-record: absent gives none; a value that is not a map throws. */
+export function readNested<T>(fromJson: (map: JsonMap, path: string) => T) {
+  return (map: JsonMap, key: string, path: string): T | undefined => {
+    const nested = readMap(map, key, path);
+    return nested && fromJson(nested, keyPath(path, key));
+  };
 }
 
 /** A colour as the writers put it: lower-case hexadecimal, or null. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BannerButtonConfig, TextConfig } from "./banner-text-configs";
 import { BrandConfig } from "./brand-config";
+import { stringToImageBorderStyle, stringToTestimonialType } from "./layout-item-names";
 
 describe("banner texts, buttons and brands", () => {
   it("write a text and a button read without a position at 0, 0", () => {
@@ -29,5 +30,18 @@ describe("banner texts, buttons and brands", () => {
       isBrandNameShown: true,
       isLogoCornerRounded: null,
     });
+  });
+});
+
+describe("item style names", () => {
+  it.each([
+    ["chat", "chat", "solid"],
+    ["Chat", "card", "solid"],
+    ["dot", "card", "dot"],
+    ["", "card", "solid"],
+    [undefined, "card", "solid"],
+  ])("read %j as the testimonial %s and the border %s", (name, testimonial, border) => {
+    expect(stringToTestimonialType(name)).toBe(testimonial);
+    expect(stringToImageBorderStyle(name)).toBe(border);
   });
 });
