@@ -1,29 +1,44 @@
-import { act, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CustomScrollPhysic } from "./custom-scroll-physic";
+import { CustomScrollPhysic, getTargetPixels } from "./custom-scroll-physic";
 import { useItemSnapping } from "./use-item-snapping";
 
-const extent = { min: 0, max: 1000 };
+describe("getTargetPixels", () => {
+  it.each([
+    ["a slow release a third into an item", 200, 0, 150],
+    ["a fling forward, on to the next item", 200, 400, 300],
+    ["a fling back, to the item it is in", 200, -400, 150],
+    ["a slow release past half an item", 240, 20, 300],
+    ["a release just under the tolerance", 120, 50, 150],
+    ["a release on an item edge", 300, 0, 300],
+    ["a half item back of the start, away from zero", -75, 0, -150],
+  ])("settles %s", (_, offset, velocity, settled) => {
+    expect(getTargetPixels(offset, 150, velocity, 50)).toBe(settled);
+  });
+});
 
 describe("CustomScrollPhysic.settle", () => {
+  const extent = { min: 0, max: 1000 };
+
   it.each([
-    ["a slow release near an item", 130, 0, 100],
-    ["a slow release past half an item", 160, 20, 200],
-    ["a fling forward, going on to the next item", 120, 400, 200],
-    ["a fling back, going on to the item before", 180, -400, 100],
-    ["a fling just under the tolerance", 120, 50, 100],
+    ["a slow release", 200, 0, 150],
+    ["a fling forward", 200, 400, 300],
+    ["a fling forward from the start", 0, 400, 150],
+    ["a fling back from the end", 1000, -400, 900],
     ["a target beyond the end, held at the end", 960, 400, 1000],
   ])("settles %s", (_, offset, velocity, settled) => {
-    expect(new CustomScrollPhysic(100).settle(offset, velocity, extent)).toBe(settled);
+    expect(new CustomScrollPhysic(150).settle(offset, velocity, extent)).toBe(settled);
   });
 
   it.each([
-    ["at the start", 0, 100],
-    ["beyond the end", 1010, 100],
-    ["without an item size", 130, 0],
-  ])("leaves the default behaviour %s", (_, offset, item) => {
-    expect(new CustomScrollPhysic(item).settle(offset, 0, extent)).toBeUndefined();
+    ["on an item edge", 300, 0, 150],
+    ["moving back at the start", 0, -400, 150],
+    ["at rest at the start", 0, 0, 150],
+    ["moving on past the end", 1010, 400, 150],
+    ["without an item size", 130, 0, 0],
+  ])("leaves the strip alone %s", (_, offset, velocity, item) => {
+    expect(new CustomScrollPhysic(item).settle(offset, velocity, extent)).toBeUndefined();
   });
 });
 
@@ -34,30 +49,68 @@ function Strip({ physic }: { physic: CustomScrollPhysic }) {
 }
 
 describe("useItemSnapping", () => {
+  let strip: HTMLElement;
+  let scrollTo: ReturnType<typeof vi.fn>;
+
   beforeEach(() => {
     vi.useFakeTimers();
+    strip = render(<Strip physic={new CustomScrollPhysic(150)} />).getByTestId("strip");
+    Object.defineProperties(strip, { scrollWidth: { value: 1400 }, clientWidth: { value: 400 } });
+    scrollTo = vi.fn();
+    strip.scrollTo = scrollTo as unknown as HTMLElement["scrollTo"];
   });
   afterEach(() => {
+    cleanup();
     vi.useRealTimers();
   });
 
-  it("settles the strip on an item once scrolling stops, and not while it goes on", () => {
-    const view = render(<Strip physic={new CustomScrollPhysic(100)} />);
-    const strip = view.getByTestId("strip");
-    Object.defineProperties(strip, { scrollWidth: { value: 1400 }, clientWidth: { value: 400 } });
-    const scrollTo = vi.fn();
-    strip.scrollTo = scrollTo;
-    for (const offset of [40, 90, 130]) {
+  function scrollBy(offsets: readonly number[], stepMs: number) {
+    for (const offset of offsets) {
       strip.scrollLeft = offset;
       act(() => {
-        strip.dispatchEvent(new Event("scroll"));
-        vi.advanceTimersByTime(60);
+        fireEvent.scroll(strip);
+        vi.advanceTimersByTime(stepMs);
       });
     }
+  }
+
+  it("settles a scroll the user does not hold once it comes to rest, and not while it goes on", () => {
+    scrollBy([40, 120, 200], 60);
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: 100, behavior: "smooth" });
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: 150, behavior: "smooth" });
+  });
+
+  it("settles a drag on release with its speed: a fast one goes on to the next item", () => {
+    fireEvent.pointerDown(strip);
+    scrollBy([100, 150, 200], 20);
+    act(() => {
+      fireEvent.pointerUp(window);
+    });
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: 300, behavior: "smooth" });
+  });
+
+  it("waits while the strip is held and stopped, then settles the release as slow", () => {
+    fireEvent.pointerDown(strip);
+    scrollBy([100, 150, 200], 20);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => {
+      fireEvent.touchEnd(strip);
+    });
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: 150, behavior: "smooth" });
+  });
+
+  it("leaves the strip where it is after a tap without a drag", () => {
+    strip.scrollLeft = 200;
+    fireEvent.pointerDown(strip);
+    act(() => {
+      fireEvent.pointerUp(window);
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
