@@ -137,7 +137,9 @@ export class Catalogue {
   }
 
   private products(query: Query): CatalogueAnswer {
-    const params = parseParams(query, PRODUCT_LIST_PARAMS);
+    const parsed = parseParams(query, PRODUCT_LIST_PARAMS);
+    // The store takes the ids of a product list without their sign.
+    const params = { ...parsed, include: parsed.include?.map(Math.abs) };
     if (params.status !== undefined && !CUSTOMER_PRODUCT_STATUSES.has(params.status)) throw cannotList();
     const where = productWhere(params, this.attributeTaxonomies);
     const order = productOrder(params);
