@@ -1,6 +1,7 @@
 import type { Account } from "./accounts";
 import { avatarPath } from "./accounts";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
+import { postByAddress } from "./blog-posts";
 import { BodyFields } from "./body-fields";
 import { escapeHtml } from "./checkout-pages";
 import { reviewDoc } from "./documents";
@@ -208,9 +209,10 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     {
       method: "GET",
       pattern: /^api\/rarurov_azid\/blog\/dynamic$/,
-      handle() {
-        // The local shop has no blog: no address names a post.
-        throw notFound("No post matches this address.");
+      handle(request) {
+        const post = postByAddress(request.query.get("url") ?? "");
+        if (!post) throw notFound("No post matches this address.");
+        return answer([post]);
       },
     },
     {

@@ -1,5 +1,6 @@
 import { Accounts } from "./accounts";
 import { type Address, emptyAddress } from "./addresses";
+import { seedBlogPictures } from "./blog-posts";
 import type { ShopDatabase } from "./database";
 import { money } from "./documents";
 import { isoSeconds } from "./iso-seconds";
@@ -352,4 +353,6 @@ export function seedStore(db: ShopDatabase): void {
   TAX_RATES.forEach((rate, index) => {
     insertRate.run(index + 1, rate.country, rate.state, rate.rate, rate.name, rate.shipping ? 1 : 0);
   });
+
+  seedBlogPictures(db);
 }

@@ -7,6 +7,7 @@ import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRequest, ApiRoute } from "./api-route";
+import { blogRoutes } from "./blog-posts";
 import { Catalogue, type Paging } from "./catalogue-routes";
 import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
@@ -187,6 +188,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     checkoutSite.route,
     ...referenceRoutes(settings),
     ...productPluginRoutes(shop),
+    ...blogRoutes(),
     ...mediaRoutes(shop),
     ...(options.testMode ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken)) : []),
   ];

@@ -1,0 +1,89 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { testShop } from "./test-shop";
+
+interface Post {
+  id: number;
+  slug: string;
+  date: string;
+  link: string;
+  categories: number[];
+  featured_media: number;
+  _embedded?: {
+    author: { name: string }[];
+    "wp:featuredmedia": { source_url: string; media_details: { width: number; height: number } }[];
+    "wp:term": { id: number; taxonomy: string }[][];
+  };
+}
+
+const SAMPLE: Record<string, unknown>[] = JSON.parse(
+  readFileSync(new URL("../fixtures/wordpress/posts--list-embed.json", import.meta.url), "utf8"),
+);
+
+const shop = testShop();
+const posts = (query: string) => shop.call(`wp/v2/posts${query}`);
+
+describe("the journal's posts", () => {
+  it("are listed newest first in the site's form, unsigned, with the picture and terms embedded on request", async () => {
+    const answer = await posts("?_embed&page=1&per_page=4&lang=en");
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("x-wp-total")).toBe("6");
+    expect(answer.headers.get("x-wp-totalpages")).toBe("2");
+    const list: Post[] = answer.body;
+    expect(list).toHaveLength(4);
+    expect(list.map((post) => post.date)).toEqual(
+      list
+        .map((post) => post.date)
+        .sort()
+        .reverse(),
+    );
+    for (const post of list) {
+      expect(Object.keys(post).sort()).toEqual(Object.keys(SAMPLE[0] ?? {}).sort());
+      const picture = post._embedded?.["wp:featuredmedia"][0];
+      expect(picture?.media_details).toMatchObject({ width: 600, height: 600 });
+      const served = await fetch(picture?.source_url ?? "");
+      expect(served.headers.get("content-type")).toBe("image/svg+xml");
+      expect(await served.text()).toContain('width="600" height="600"');
+      expect(post._embedded?.["wp:term"][0]?.map((term) => term.id)).toEqual(post.categories);
+      expect(post._embedded?.author[0]?.name).toEqual(expect.any(String));
+    }
+    const bare: Post[] = (await posts("?per_page=4")).body;
+    expect(bare.map((post) => post.id)).toEqual(list.map((post) => post.id));
+    expect(bare.every((post) => post._embedded === undefined)).toBe(true);
+  });
+
+  it("filter by category and tag, and page to the end", async () => {
+    const all: Post[] = (await posts("?per_page=100")).body;
+    const category = all[0]?.categories[0];
+    const inCategory: Post[] = (await posts(`?categories=${category}&per_page=100`)).body;
+    expect(inCategory.length).toBeGreaterThan(0);
+    expect(inCategory.length).toBeLessThan(all.length);
+    expect(inCategory.every((post) => post.categories.includes(category ?? -1))).toBe(true);
+    expect((await posts("?tags=1")).body).toEqual([]);
+    const second: Post[] = (await posts("?per_page=4&page=2")).body;
+    expect(second.map((post) => post.id)).toEqual(all.slice(4).map((post) => post.id));
+    const shifted: Post[] = (await posts("?per_page=2&offset=-5")).body;
+    expect(shifted.map((post) => post.id)).toEqual(all.slice(5).map((post) => post.id));
+  });
+
+  it.each([
+    ["?page=3&per_page=4", 400, "rest_post_invalid_page_number"],
+    ["?per_page=101", 400, "rest_invalid_param"],
+    ["?categories=news", 400, "rest_invalid_param"],
+    ["?orderby=random", 400, "rest_invalid_param"],
+    ["/999999", 404, "rest_post_invalid_id"],
+  ])("answer %s with the site's error", async (query, status, code) => {
+    const answer = await posts(query);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ code, message: expect.any(String), data: { status } });
+  });
+
+  it("are found by their address, and one by its id", async () => {
+    const [first]: Post[] = (await posts("?per_page=1")).body;
+    const found = await shop.call(
+      `api/rarurov_azid/blog/dynamic?url=${encodeURIComponent(first?.link ?? "")}`,
+    );
+    expect(found.body.map((post: Post) => post.id)).toEqual([first?.id]);
+    expect((await posts(`/${first?.id}`)).body.slug).toBe(first?.slug);
+  });
+});
