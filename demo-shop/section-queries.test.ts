@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { testShop } from "./test-shop";
 
@@ -10,6 +11,7 @@ interface Product {
   on_sale: boolean;
   featured: boolean;
   stock_status: string;
+  date_on_sale_to: string | null;
   total_sales: number;
   categories: { id: number }[];
   tags: { id: number }[];
@@ -140,5 +142,38 @@ describe("a home section's query", () => {
     const many = Array.from({ length: 1500 }, (_, index) => 1500 - index);
     const answer = await list(`include=${many.join(",")}&orderby=include&per_page=100`);
     expect(ids(answer)).toEqual(many.filter((id) => all.some((p) => p.id === id)).slice(0, 100));
+  });
+});
+
+describe("the shipped layout document", () => {
+  const document: { HorizonLayout: Record<string, unknown>[] } = JSON.parse(
+    readFileSync(new URL("../public/lib/config/config_en.json", import.meta.url), "utf8"),
+  );
+  const item = (layout: string) => {
+    const found = document.HorizonLayout.find((entry) => entry.layout === layout);
+    if (!found) throw new Error(`the layout document has no ${layout} section`);
+    return found;
+  };
+
+  it("finds enough products for each of its product sections, and a running sale to count down", async () => {
+    const twoColumn = item("twoColumn");
+    const newest = await list(`status=publish&category=${twoColumn.category}&per_page=${twoColumn.limit}`);
+    expect(newest).toHaveLength(Number(twoColumn.limit));
+
+    const sale = item("saleOff");
+    const onSale = await list(`status=publish&on_sale=true&per_page=${sale.limit}`);
+    expect(onSale.length).toBeGreaterThanOrEqual(4);
+    expect(onSale.every((p) => p.on_sale)).toBe(true);
+    // The section counts down to the end of its first product's sale.
+    expect(Date.parse(`${onSale[0]?.date_on_sale_to}Z`)).toBeGreaterThan(Date.now() + 86_400_000);
+  });
+
+  it("finds posts with pictures for its journal section", async () => {
+    expect(item("blog").type).toBe("blog");
+    const posts: { _embedded: { "wp:featuredmedia": { source_url: string }[] } }[] = (
+      await shop.call("wp/v2/posts?_embed")
+    ).body;
+    expect(posts.length).toBeGreaterThanOrEqual(4);
+    for (const post of posts) expect(post._embedded["wp:featuredmedia"][0]?.source_url).toMatch(/\.svg$/);
   });
 });
