@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
@@ -40,13 +40,15 @@ it.each([
     const args = { cateId: "9" };
     render(backdropPage(args)({ name: "backdrop", arguments: args, close: () => {} }));
     await screen.findByRole("heading", { name: "ProductsScreen" });
-    await Promise.resolve();
+    // The close is told from an effect, which may run a little after the heading shows on a busy machine.
+    await waitFor(() =>
+      expect(
+        heard.filter(
+          (fired) => fired instanceof EventCloseNativeDrawer || fired instanceof EventCloseCustomDrawer,
+        ),
+      ).toEqual([expect.any(event)]),
+    );
     stop();
-    expect(
-      heard.filter(
-        (fired) => fired instanceof EventCloseNativeDrawer || fired instanceof EventCloseCustomDrawer,
-      ),
-    ).toEqual([expect.any(event)]);
   },
 );
 
