@@ -120,6 +120,10 @@ describe("fetchProductsLayout", () => {
       { on_sale: "true", featured: "true", attribute_term: "3" },
     ],
     [{ include: [3, "4", 5.7, null, "", "x"] }, { include: "3,4,5" }],
+    [
+      { category: "15&status=draft", orderby: "date#x" },
+      { category: "15&status=draft", orderby: "date#x" },
+    ],
   ])("writes the configuration %j into the query", async (config, expected) => {
     const store = fakeStore({ [`GET ${V3}`]: { body: [] } });
     await wooService().fetchProductsLayout({ layout: "list", ...config });
