@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
 import { ProductConfig } from "../config/product-config";
-import { sectionDisplay, sectionRequestConfig } from "./product-section-display";
+import {
+  sectionDisplay,
+  sectionRequestConfig,
+  sectionWidth,
+  seeAllArguments,
+} from "./product-section-display";
 
 const NOW = new Date(2030, 0, 15, 12, 0, 0).getTime();
 const HOUR = 3_600_000;
@@ -107,4 +112,26 @@ describe("sectionRequestConfig", () => {
     expect(config.onSale).toBe(configOnSale);
     expect(config.jsonData).toEqual(map);
   });
+});
+
+describe("seeAllArguments", () => {
+  it.each([
+    ["an hour left", onSale, { showCountdown: true, countdownDuration: HOUR }],
+    ["no end date", [product("2")], { showCountdown: false }],
+    ["a past end", [product("1", "2030-01-15T11:00:00")], { showCountdown: false }],
+  ])("a sale section with %s", (_name, products, expected) => {
+    const map = { layout: "saleOff", showCountDown: true, category: 3 };
+    expect(seeAllArguments(ProductConfig.fromJson(map), products, NOW)).toMatchObject({
+      config: map,
+      data: products,
+      ...expected,
+    });
+  });
+});
+
+it.each([
+  [true, 1440, 400],
+  [false, 390, 390],
+])("a desktop-class display (%s) of width %d lays sections out for %d", (desktop, width, expected) => {
+  expect(sectionWidth(desktop, width)).toBe(expected);
 });

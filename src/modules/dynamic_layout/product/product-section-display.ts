@@ -1,5 +1,7 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
+import type { BackDropArguments } from "../../../models/back-drop-arguments";
 import type { Product } from "../../../models/entities/product";
+import { ProductModel } from "../../../models/product-model";
 import type { ProductConfig } from "../config/product-config";
 import { saleTimeLeftMs } from "../helper/sale-time-left";
 
@@ -30,6 +32,11 @@ export function sectionRequestConfig(config: ProductConfig): JsonMap {
   if (config.layout !== "saleOff") return config.jsonData;
   config.onSale = true;
   return { ...config.jsonData, onSale: true };
+}
+
+/** The width a section lays its products out for: a fixed 400 on a desktop-class display. */
+export function sectionWidth(isDisplayDesktop: boolean, maxWidth: number): number {
+  return isDisplayDesktop ? 400 : maxWidth;
 }
 
 export type ProductSkeleton = "tile" | "list" | "grid";
@@ -96,4 +103,19 @@ export function sectionDisplay(inputs: SectionInputs): SectionDisplay {
     view: productViewKind(config),
     products,
   };
+}
+
+/** The arguments of the product list the section's "See All" opens ("backdrop"): the count-down goes along. */
+export function seeAllArguments(
+  config: ProductConfig,
+  products: readonly Product[],
+  nowMs?: number,
+): BackDropArguments {
+  const left = countDownDuration(config, products, nowMs);
+  return ProductModel.listArguments({
+    config: config.jsonData,
+    products,
+    showCountdown: left >= 1,
+    countdownDuration: left,
+  });
 }
