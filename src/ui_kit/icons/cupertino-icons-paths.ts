@@ -5,6 +5,8 @@ const SHARE_ARROW = "M12 2 7.5 6.5l1.4 1.4L11 5.8V15h2V5.8l2.1 2.1 1.4-1.4z";
 
 /** The paths of the iOS-style icons the first screen does not draw, fetched with the first that is drawn. */
 export const cupertinoIconPaths: IconPaths = {
+  bag: { path: "M8 7V6a4 4 0 0 1 8 0v1h4v15H4V7zm2 0h4V6a2 2 0 0 0-4 0zM6 9v11h12V9z", evenOdd: true },
+  bell: "M12 2a1.5 1.5 0 0 1 1.5 1.5v.7A6 6 0 0 1 18 10v5l2 2v1H4v-1l2-2v-5a6 6 0 0 1 4.5-5.8v-.7A1.5 1.5 0 0 1 12 2zm-2 17h4a2 2 0 0 1-4 0z",
   left_chevron: "M15.5 4.5 8 12l7.5 7.5-1.4 1.4L5.2 12l8.9-8.9z",
   right_chevron: "M8.5 4.5 16 12l-7.5 7.5 1.4 1.4 8.9-8.9-8.9-8.9z",
   share: `${SHARE_ARROW}M5 9v13h14V9h-4v2h2v9H7v-9h2V9z`,

@@ -11,7 +11,7 @@ const laterPaths = new OnDemand(async () => (await import("./cupertino-icons-pat
 
 /** The icons whose paths come with `laterPaths`. */
 const LATER_NAMES =
-  "left_chevron right_chevron share share_solid book_solid bookmark_solid info reply search home shopping_cart phone add minus clock conversation_bubble profile_circled";
+  "left_chevron right_chevron share share_solid book_solid bookmark_solid info reply search home shopping_cart phone add minus clock conversation_bubble profile_circled bag bell";
 
 function build(): ReadonlyMap<string, IconData> {
   return iconTable(
