@@ -84,7 +84,7 @@ describe("Logo", () => {
   it("badges the notifications with their unread count", () => {
     const { container, actions } = show({ showNotification: true }, { notificationCount: 3 });
     expect(container.querySelector("[data-badge]")?.textContent).toBe("3");
-    fireEvent.click(screen.getByRole("button", { name: /Notifications/ }));
+    fireEvent.click(screen.getByRole("button", { name: "Notifications" }));
     expect(actions.onNotification).toHaveBeenCalledOnce();
   });
 

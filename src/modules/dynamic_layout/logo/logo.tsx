@@ -110,7 +110,7 @@ export function Logo(props: LogoProps): ReactElement {
               config={config}
               onPressed={props.onNotification}
               menuIcon={config.notificationIcon ?? defaultIcon("bell")}
-              label={notificationCount > 0 ? `${s.notifications} ${notificationCount}` : s.notifications}
+              label={s.notifications}
             />
             <Badge count={notificationCount} />
           </span>
