@@ -1,0 +1,186 @@
+import type { JsonMap } from "../../common/tools/json-readers";
+import { printError } from "../../platform/logger";
+import { BlogConfig } from "./config/blog-config";
+import { BrandConfig } from "./config/brand-config";
+import { HeaderConfig } from "./config/header-config";
+import { LogoConfig } from "./config/logo-config";
+import { ProductConfig } from "./config/product-config";
+
+/** What the dispatcher needs to know about where it runs; the caller reads it from the app's settings. */
+export interface LayoutDispatchContext {
+  /** The WordPress back end's view factory is bound. */
+  readonly wordpress: boolean;
+  /** The layout is shown inside the layout builder's preview. */
+  readonly builder: boolean;
+  /** The app runs in a browser. */
+  readonly web: boolean;
+  /** The platform is iOS or Android. */
+  readonly phone: boolean;
+  /** True during the second after a pull-to-refresh. */
+  readonly cleanCache: boolean;
+}
+
+/**
+ * The view one layout item becomes. Kinds whose settings record exists carry it read; the others carry the item map
+ * for their view's own reader.
+ */
+export type LayoutItemView =
+  | { readonly kind: "logo"; readonly config: LogoConfig }
+  | { readonly kind: "headerText"; readonly config: HeaderConfig }
+  | { readonly kind: "headerSearch"; readonly config: HeaderConfig }
+  | {
+      readonly kind: "categoryImages" | "categoryMenuWithProducts" | "categoryTexts" | "categoryIcons";
+      readonly item: JsonMap;
+    }
+  | { readonly kind: "bannerAnimated"; readonly item: JsonMap }
+  | { readonly kind: "bannerSlider" | "bannerHorizontal" | "bannerGroupItems"; readonly item: JsonMap }
+  | { readonly kind: "blogGrid"; readonly config: BlogConfig }
+  | { readonly kind: "video"; readonly item: JsonMap }
+  | { readonly kind: "story"; readonly item: JsonMap }
+  | { readonly kind: "productRecentPlaceholder" }
+  /** Built by the back end's view factory; a recent-view section never bypasses the cache. */
+  | { readonly kind: "horizontalListItem"; readonly item: JsonMap; readonly cleanCache: boolean }
+  | {
+      readonly kind: "blogLargeCardHorizontalListItems" | "blogHorizontalSliderList" | "blogSliderItem";
+      readonly item: JsonMap;
+      /** Keeps the blog section's state when the list around it changes. */
+      readonly key: string | undefined;
+    }
+  | { readonly kind: "productListLargeCard"; readonly config: ProductConfig }
+  | { readonly kind: "simpleVerticalProductList"; readonly config: ProductConfig }
+  | { readonly kind: "brand"; readonly config: BrandConfig }
+  | {
+      readonly kind:
+        | "divider"
+        | "spacer"
+        | "button"
+        | "testimonial"
+        | "sliderTestimonial"
+        | "instagramStory"
+        | "tiktokVideos";
+      readonly item: JsonMap;
+    }
+  | { readonly kind: "tiktokVideosPlaceholder" }
+  | { readonly kind: "kmzOrderHistory" | "kmzGreeting" | "kmzCategories" };
+
+export type LayoutItemViewKind = LayoutItemView["kind"];
+
+const PRODUCT_LIST_KINDS = new Set([
+  "fourColumn",
+  "threeColumn",
+  "twoColumn",
+  "staggered",
+  "saleOff",
+  "card",
+  "listTile",
+]);
+
+/** Item maps whose settings failed to read, so a rebuild does not log the same fault again. */
+const reported = new WeakSet<JsonMap>();
+
+/**
+ * Which view the item map becomes, or `undefined` for nothing: an unknown, misspelt or non-text "layout", a kind
+ * with no view here, or settings that cannot be read (logged once per item map).
+ */
+export function layoutItemView(item: JsonMap, context: LayoutDispatchContext): LayoutItemView | undefined {
+  try {
+    return dispatch(item, context);
+  } catch (error) {
+    if (!reported.has(item)) {
+      reported.add(item);
+      printError(error);
+    }
+    return undefined;
+  }
+}
+
+function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView | undefined {
+  const layout = item.layout;
+  if (typeof layout !== "string") return undefined;
+  if (PRODUCT_LIST_KINDS.has(layout)) {
+    return { kind: "horizontalListItem", item, cleanCache: context.cleanCache };
+  }
+  switch (layout) {
+    case "logo":
+      return { kind: "logo", config: LogoConfig.fromJson(item) };
+    case "header_text":
+      return { kind: "headerText", config: HeaderConfig.fromJson(item) };
+    case "header_search":
+      return { kind: "headerSearch", config: HeaderConfig.fromJson(item) };
+    case "category":
+      return { kind: categoryKind(item.type), item };
+    case "bannerAnimated":
+      return context.web ? undefined : { kind: "bannerAnimated", item };
+    case "bannerImage":
+      // Only the JSON value true counts: "true" as text is a grid of banners.
+      if (item.isSlider === true) return { kind: "bannerSlider", item };
+      if (item.isHorizontal === true) return { kind: "bannerHorizontal", item };
+      return { kind: "bannerGroupItems", item };
+    case "blog":
+      return { kind: "blogGrid", config: BlogConfig.fromJson(item) };
+    case "video":
+      return { kind: "video", item };
+    case "story":
+      return { kind: "story", item };
+    case "recentView":
+      return context.builder
+        ? { kind: "productRecentPlaceholder" }
+        : { kind: "horizontalListItem", item, cleanCache: false };
+    case "largeCardHorizontalListItems":
+    case "largeCard":
+      return context.wordpress
+        ? blogSection("blogLargeCardHorizontalListItems", item)
+        : { kind: "productListLargeCard", config: ProductConfig.fromJson(item) };
+    case "simpleVerticalListItems":
+    case "simpleList":
+      return { kind: "simpleVerticalProductList", config: ProductConfig.fromJson(item) };
+    case "brand":
+      return { kind: "brand", config: BrandConfig.fromJson(item) };
+    case "sliderList":
+      return context.wordpress ? blogSection("blogHorizontalSliderList", item) : undefined;
+    case "sliderItem":
+      return context.wordpress ? blogSection("blogSliderItem", item) : undefined;
+    case "divider":
+    case "spacer":
+    case "button":
+    case "testimonial":
+    case "sliderTestimonial":
+    case "instagramStory":
+      return { kind: layout, item };
+    case "tiktokVideos":
+      return !context.builder && context.phone
+        ? { kind: "tiktokVideos", item }
+        : { kind: "tiktokVideosPlaceholder" };
+    case "kmzOrderHistory":
+      return { kind: "kmzOrderHistory" };
+    case "header_text_kmz":
+      return { kind: "kmzGreeting" };
+    case "category_kmz":
+      return { kind: "kmzCategories" };
+    default:
+      // "featuredVendors", "geoSearch" and every unknown kind.
+      return undefined;
+  }
+}
+
+function categoryKind(
+  type: unknown,
+): "categoryImages" | "categoryMenuWithProducts" | "categoryTexts" | "categoryIcons" {
+  switch (type) {
+    case "image":
+      return "categoryImages";
+    case "menuWithProducts":
+      return "categoryMenuWithProducts";
+    case "text":
+      return "categoryTexts";
+    default:
+      return "categoryIcons";
+  }
+}
+
+function blogSection(
+  kind: "blogLargeCardHorizontalListItems" | "blogHorizontalSliderList" | "blogSliderItem",
+  item: JsonMap,
+): LayoutItemView {
+  return { kind, item, key: typeof item.key === "string" ? item.key : undefined };
+}
