@@ -3,6 +3,7 @@ import { Uri } from "../../ui_kit/uri";
 import { JsonReadError } from "../tools/json-read-error";
 import type { JsonMap } from "../tools/json-readers";
 import { Configurations } from "./configurations";
+import type { LaterReaders } from "./later-sections";
 import {
   type AdvancedConfig,
   LATER_ADVANCED_FIELDS,
@@ -79,7 +80,7 @@ const pendingFields = new Map<string, object>();
  * The first part of a section's record whose other fields come with the later sections: until they are in, a
  * read of one fails, naming it (`section.field`); once they are, such a record answers it from `current`.
  */
-export function withLaterFieldsPending<T extends object>(
+function withLaterFieldsPending<T extends object>(
   section: string,
   laterFields: readonly (keyof T & string)[],
   first: Partial<T>,
@@ -104,17 +105,31 @@ export function withLaterFieldsPending<T extends object>(
 }
 
 /**
- * Throws on a malformed advanced section, at every read until the section is corrected. The fields only later
- * screens read are read with the later sections, from the later part's section.
+ * The record of a section read in two parts, once per configuration change: the first part at once, the fields
+ * of `laterFields` with the later sections (read earlier, they fail, naming themselves). Throws on a malformed
+ * section, at every read until the section is corrected.
  */
-export const kAdvanceConfig = perRevision((): AdvancedConfig => {
-  const first = readFirstAdvancedConfig(Configurations.advanceConfig);
-  if (!Configurations.laterSectionsLoaded) {
-    return withLaterFieldsPending("advanceConfig", LATER_ADVANCED_FIELDS, first, kAdvanceConfig);
-  }
-  const later = Configurations.laterReaders("advanceConfig").advanceConfig(Configurations.laterAdvanceConfig);
-  return { ...first, ...later };
-});
+export function splitSectionRecord<F extends object, L extends object>(
+  section: string,
+  readFirst: () => F,
+  laterFields: readonly (keyof L & string)[],
+  readLater: (readers: LaterReaders) => L,
+): () => F & L {
+  const read: () => F & L = perRevision((): F & L => {
+    const first = readFirst();
+    if (!Configurations.laterSectionsLoaded) return withLaterFieldsPending(section, laterFields, first, read);
+    return { ...first, ...readLater(Configurations.laterReaders(section)) };
+  });
+  return read;
+}
+
+/** The advanced settings; the fields only later screens read come from the later part's section. */
+export const kAdvanceConfig: () => AdvancedConfig = splitSectionRecord(
+  "advanceConfig",
+  () => readFirstAdvancedConfig(Configurations.advanceConfig),
+  LATER_ADVANCED_FIELDS,
+  (readers) => readers.advanceConfig(Configurations.laterAdvanceConfig),
+);
 /** The advertising settings, a later section: throws on a malformed section, at every read until it is corrected. */
 export const kAdvertisement = perRevision(
   (): AdvertisementConfig => Configurations.laterReaders("adConfig").adConfig(Configurations.adConfig),
