@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
 import { useListenable } from "../../../platform/use-listenable";
+import hidden from "../../../widgets/common/visually-hidden.module.css";
 import { type AnimatedTextKind, AnimatedTextsModel, TYPEWRITER_CURSOR } from "./animated-texts-model";
 import styles from "./header.module.css";
 
@@ -73,7 +74,7 @@ export function AnimatedTextItem({
             kind={kind}
             texts={texts}
           />
-          <span className={styles.visuallyHidden}>{texts.join(", ")}</span>
+          <span className={hidden.visuallyHidden}>{texts.join(", ")}</span>
         </>
       )}
     </div>

@@ -3,6 +3,7 @@ import { useListenable } from "../../../platform/use-listenable";
 import { cupertinoIcon } from "../../../ui_kit/icons/cupertino-icons";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { useS } from "../locale-provider";
+import hidden from "../visually-hidden.module.css";
 import { browserPlacePickerServices } from "./browser-place-picker-services";
 import { MapArea } from "./map-area";
 import { NearbyPlaceItem } from "./nearby-place-item";
@@ -35,7 +36,7 @@ export function PlacePickerPage({ apiKey, close }: PlacePickerProps): ReactEleme
   const back = cupertinoIcon("left_chevron");
   return (
     <div className={styles.page} data-screen="PlacePicker">
-      <h1 className={styles.visuallyHidden}>{s.searchPlace}</h1>
+      <h1 className={hidden.visuallyHidden}>{s.searchPlace}</h1>
       <header className={styles.topBar}>
         <button type="button" className={styles.backButton} aria-label={s.back} onClick={() => close()}>
           {back && <Icon icon={back} size={20} />}
