@@ -1,7 +1,7 @@
 import { type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { LocaleModel } from "../generated/locale-model";
-import { lazyScreen } from "../routes/lazy-screen";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { LocaleProvider, useS } from "../widgets/common/locale-provider";
 import styles from "./app.module.css";
 import { browserStartUpSteps, type StartResult, startUp } from "./start-up";

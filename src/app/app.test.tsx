@@ -18,7 +18,7 @@ import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import { Routes } from "../routes/routes";
-import type { BaseFrameworks } from "../services/base-frameworks";
+import { type BaseFrameworks, SharedFrameworks } from "../services/base-frameworks";
 import { injector } from "../services/injector";
 import { NotificationService, NotificationServiceImpl } from "../services/notification/notification-service";
 import { Services } from "../services/services";
@@ -52,10 +52,7 @@ const layoutDocument = {
 /** A layout server that fails while `failing` holds, so the layout load answers none. */
 function layoutHook() {
   const hook = { failing: false };
-  const widget: BaseFrameworks = {
-    onGetAppConfig: async () => undefined,
-    onLoadedAppConfig: async () => {},
-  };
+  const widget: BaseFrameworks = new SharedFrameworks(() => Services().api);
   vi.spyOn(Services(), "widget", "get").mockReturnValue(widget);
   setHttpClient(async () =>
     hook.failing

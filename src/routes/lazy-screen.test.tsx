@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { suspended } from "./lazy-page";
-import { lazyScreen } from "./lazy-screen";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 
 afterEach(cleanup);
 

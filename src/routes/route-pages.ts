@@ -18,7 +18,7 @@ import { backdropPage } from "./backdrop-route";
 import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import { suspended } from "./lazy-page";
-import { lazyScreen } from "./lazy-screen";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";

@@ -4,7 +4,7 @@ import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-
 import { OnDemand } from "../platform/on-demand";
 import { afterLaterParts } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
-import { lazyScreen } from "./lazy-screen";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import {
   isPendingRoute,
   type NavigatorKind,

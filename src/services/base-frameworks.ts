@@ -1,6 +1,16 @@
+import type { ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import type { JsonMap } from "../common/tools/json-readers";
+import type { Product } from "../models/entities/product";
+import type { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import type { BackendApi } from "./backend-api";
+
+export interface ProductCardOptions {
+  /** The widest the card may grow; the layout's own maximum when not given. */
+  readonly maxWidth?: number | undefined;
+  /** Written into the card settings' image ratio; 1.2 when not given. */
+  readonly ratioProductImage?: number | undefined;
+}
 
 /** A back end's view factory and checkout flow, reached as `Services().widget`. */
 export interface BaseFrameworks {
@@ -8,6 +18,19 @@ export interface BaseFrameworks {
   onGetAppConfig(): Promise<JsonMap | undefined>;
   /** Runs after a layout is loaded; `callback` replaces the layout with the server's cached one. */
   onLoadedAppConfig(langCode: string, callback: (layout: JsonMap) => void): Promise<void>;
+  /** The home section of a horizontal layout item: its products, or the blog's posts. */
+  renderHorizontalListItem(item: JsonMap, options?: { readonly cleanCache?: boolean }): ReactNode;
+  /** The card of a row or grid section; nothing for no product. */
+  renderProductCardView(
+    config: ProductConfig,
+    product: Product | undefined,
+    width: number,
+    options?: ProductCardOptions,
+  ): ReactNode;
+  /** The list tile of a "listTile" section. */
+  renderProductItemTileView(config: ProductConfig, product: Product): ReactNode;
+  /** The glass-design card at that width. */
+  renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode;
 }
 
 /**
@@ -25,5 +48,27 @@ export class SharedFrameworks implements BaseFrameworks {
     if (!kAdvanceConfig().isCaching) return;
     const layout = await this.api().getHomeCache(langCode);
     if (layout) callback(layout);
+  }
+
+  // A back end without views of its own draws no sections; each back end's factory draws its own.
+  renderHorizontalListItem(_item: JsonMap, _options?: { readonly cleanCache?: boolean }): ReactNode {
+    return null;
+  }
+
+  renderProductCardView(
+    _config: ProductConfig,
+    _product: Product | undefined,
+    _width: number,
+    _options?: ProductCardOptions,
+  ): ReactNode {
+    return null;
+  }
+
+  renderProductItemTileView(_config: ProductConfig, _product: Product): ReactNode {
+    return null;
+  }
+
+  renderProductGlassView(_config: ProductConfig, _product: Product, _width: number): ReactNode {
+    return null;
   }
 }

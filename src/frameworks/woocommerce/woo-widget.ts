@@ -1,9 +1,50 @@
-import { SharedFrameworks } from "../../services/base-frameworks";
+import { createElement, type ReactNode } from "react";
+import type { JsonMap } from "../../common/tools/json-readers";
+import type { Product } from "../../models/entities/product";
+import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { type ProductCardOptions, SharedFrameworks } from "../../services/base-frameworks";
 import { Services } from "../../services/services";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 
-/** Stands in for `WooWidget` until the WooCommerce view factory is built: the shared layout steps only. */
+// The views come with the first section that draws one, not with the first screen.
+const WooWidgetView = lazyScreen(() => import("./woo-widget-view").then((module) => module.WooWidgetView));
+
+/** The WooCommerce back end's view factory: the home's product sections and their cards. */
 export class WooWidget extends SharedFrameworks {
   constructor() {
     super(() => Services().api);
+  }
+
+  override renderHorizontalListItem(item: JsonMap, options?: { readonly cleanCache?: boolean }): ReactNode {
+    return createElement(WooWidgetView, {
+      view: "horizontalListItem",
+      item,
+      cleanCache: options?.cleanCache ?? false,
+    });
+  }
+
+  override renderProductCardView(
+    config: ProductConfig,
+    product: Product | undefined,
+    width: number,
+    options?: ProductCardOptions,
+  ): ReactNode {
+    if (!product) return null;
+    config.imageRatio = options?.ratioProductImage ?? 1.2;
+    return createElement(WooWidgetView, {
+      view: "productCard",
+      config,
+      product,
+      width,
+      maxWidth: options?.maxWidth,
+    });
+  }
+
+  override renderProductItemTileView(config: ProductConfig, product: Product): ReactNode {
+    return createElement(WooWidgetView, { view: "productItemTile", config, product });
+  }
+
+  override renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode {
+    return createElement(WooWidgetView, { view: "productGlass", config, product, width });
   }
 }

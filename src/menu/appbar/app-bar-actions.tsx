@@ -3,7 +3,7 @@ import type { Address } from "../../models/entities/address";
 import type { AppBarItemConfig } from "../../modules/dynamic_layout/config/app-bar-item-config";
 import { printError } from "../../platform/logger";
 import { suspended } from "../../routes/lazy-page";
-import { lazyScreen } from "../../routes/lazy-screen";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { type ContextNavigator, type NavigateContext, NavigateTools } from "../../routes/navigate-tools";
 import { RouteList } from "../../routes/route-list";
 import { VexoNavigate } from "../../routes/vexo-navigate";

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactElement, useState } from "react";
-import { loadOnce } from "../common/tools/load-once";
+import { loadOnce } from "../../common/tools/load-once";
 
 /** A screen whose code is fetched the first time it is drawn or asked for ahead. */
 export interface LazyScreen<P extends object> {

@@ -1,0 +1,51 @@
+import type { ReactElement } from "react";
+import type { JsonMap } from "../../common/tools/json-readers";
+import type { Product } from "../../models/entities/product";
+import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { ProductList } from "../../modules/dynamic_layout/product/product-list";
+import { ProductCard } from "../../widgets/product/product-card";
+import { ProductGlass } from "../../widgets/product/product-glass";
+import { ProductItemTileView } from "../../widgets/product/product-item-tile-view";
+
+/** What the WooCommerce view factory was asked to draw. */
+export type WooWidgetViewProps =
+  | { readonly view: "horizontalListItem"; readonly item: JsonMap; readonly cleanCache: boolean }
+  | {
+      readonly view: "productCard";
+      readonly config: ProductConfig;
+      readonly product: Product;
+      readonly width: number;
+      readonly maxWidth: number | undefined;
+    }
+  | { readonly view: "productItemTile"; readonly config: ProductConfig; readonly product: Product }
+  | {
+      readonly view: "productGlass";
+      readonly config: ProductConfig;
+      readonly product: Product;
+      readonly width: number;
+    };
+
+/** The views of the WooCommerce view factory, fetched with the first one drawn. */
+export function WooWidgetView(props: WooWidgetViewProps): ReactElement | null {
+  switch (props.view) {
+    case "horizontalListItem":
+      // Stands in for `BlogListLayout` (the blog's horizontal section) until the blog subsystem is built.
+      if (props.item.type === "blog") return null;
+      return <ProductList config={ProductConfig.fromJson(props.item)} cleanCache={props.cleanCache} />;
+    case "productCard":
+      return props.config.cardDesign === "glass" ? (
+        <ProductGlass config={props.config} product={props.product} width={props.width} />
+      ) : (
+        <ProductCard
+          product={props.product}
+          width={props.width}
+          maxWidth={props.maxWidth}
+          config={props.config}
+        />
+      );
+    case "productItemTile":
+      return <ProductItemTileView config={props.config} product={props.product} />;
+    case "productGlass":
+      return <ProductGlass config={props.config} product={props.product} width={props.width} />;
+  }
+}
