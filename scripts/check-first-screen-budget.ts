@@ -133,16 +133,24 @@ export async function measureFirstScreen(dist: string): Promise<FirstScreenMeasu
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // The page's resource timing lists a fetch only once it has ended; one still under way when the tab showed
+    // was asked for all the same, so the browser's own log of requests counts too (wall clock, in ms).
+    const asked: { url: string; wallMs: number }[] = [];
+    cdp.on("Network.requestWillBeSent", (event) => {
+      asked.push({ url: event.request.url, wallMs: event.wallTime * 1000 });
+    });
+    await cdp.send("Network.enable");
     // No named functions in here: the script runner's helpers for them do not exist in the page.
     await page.addInitScript((selector: string) => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector(selector)) return;
         const firstTabAt = performance.now();
+        const timeOrigin = performance.timeOrigin;
         // Taken at that moment: what the page had asked for while the first tab was still coming.
         const fetched = performance
           .getEntriesByType("resource")
           .map((entry) => ({ url: entry.name, startTime: entry.startTime }));
-        (window as unknown as { firstScreen: unknown }).firstScreen = { firstTabAt, fetched };
+        (window as unknown as { firstScreen: unknown }).firstScreen = { firstTabAt, timeOrigin, fetched };
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true, attributes: true });
     }, FIRST_TAB_CONTENT);
@@ -154,11 +162,13 @@ export async function measureFirstScreen(dist: string): Promise<FirstScreenMeasu
       undefined,
       { timeout: 30_000, polling: 50 },
     );
-    const { firstTabAt, fetched } = (await handle.jsonValue()) as {
+    const { firstTabAt, timeOrigin, fetched } = (await handle.jsonValue()) as {
       firstTabAt: number;
+      timeOrigin: number;
       fetched: FetchedResource[];
     };
-    const files = scriptsBefore(fetched, firstTabAt, new URL(shop.url).origin);
+    const underWay = asked.map((request) => ({ url: request.url, startTime: request.wallMs - timeOrigin }));
+    const files = scriptsBefore([...fetched, ...underWay], firstTabAt, new URL(shop.url).origin);
     assertPageScriptsCounted(readFileSync(join(dist, "index.html"), "utf8"), files);
     await context.close();
     return { weights: gzipWeights(dist, files), firstTabAt };
