@@ -1,8 +1,8 @@
 import type { JsonMap } from "../common/tools/json-readers";
 import type { BackDropArguments } from "../models/back-drop-arguments";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { backdropReportName } from "./backdrop-arguments";
 import { suspended } from "./lazy-page";
-import { lazyScreen } from "../widgets/common/lazy-screen";
 import { placeholder } from "./placeholder-page";
 import type { RoutePage } from "./route-builders";
 import { RouteList } from "./route-list";

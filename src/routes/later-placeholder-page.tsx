@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { suspended } from "./lazy-page";
 import { lazyScreen } from "../widgets/common/lazy-screen";
+import { suspended } from "./lazy-page";
 import type { PlaceholderPageProps } from "./placeholder-page";
 
 const Placeholder = lazyScreen(() => import("./placeholder-page").then((module) => module.PlaceholderPage));

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { suspended } from "./lazy-page";
 import { lazyScreen } from "../widgets/common/lazy-screen";
+import { suspended } from "./lazy-page";
 
 afterEach(cleanup);
 

@@ -2,9 +2,9 @@ import { createElement, type ReactNode, use } from "react";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { OnDemand } from "../platform/on-demand";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { afterLaterParts } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
-import { lazyScreen } from "../widgets/common/lazy-screen";
 import {
   isPendingRoute,
   type NavigatorKind,

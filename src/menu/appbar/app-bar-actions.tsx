@@ -3,10 +3,10 @@ import type { Address } from "../../models/entities/address";
 import type { AppBarItemConfig } from "../../modules/dynamic_layout/config/app-bar-item-config";
 import { printError } from "../../platform/logger";
 import { suspended } from "../../routes/lazy-page";
-import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { type ContextNavigator, type NavigateContext, NavigateTools } from "../../routes/navigate-tools";
 import { RouteList } from "../../routes/route-list";
 import { VexoNavigate } from "../../routes/vexo-navigate";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { LocationResult } from "../../widgets/common/place-picker/location-result";
 import { addressFromPlace, googleMapsKey } from "./app-bar-address";
 
