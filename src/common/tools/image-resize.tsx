@@ -22,6 +22,10 @@ export interface ImageResizeProps {
   readonly resizeUrl?: boolean;
   readonly hidePlaceholder?: boolean;
   readonly whiteBackgroundForPng?: boolean;
+  /** Lazy unless the picture shows at once where the page opens. */
+  readonly loading?: "lazy" | "eager";
+  /** Data attributes for the picture element itself, such as a marker of the kind of picture it is. */
+  readonly pictureData?: Readonly<Record<`data-${string}`, string>>;
 }
 
 const DEFAULT_WIDTH = 200;
@@ -64,6 +68,8 @@ interface PictureProps {
   readonly fit: BoxFit | undefined;
   readonly hidePlaceholder: boolean;
   readonly whiteBackgroundForPng: boolean;
+  readonly loading: "lazy" | "eager";
+  readonly pictureData: Readonly<Record<`data-${string}`, string>> | undefined;
 }
 
 function Picture(props: PictureProps): ReactElement {
@@ -95,9 +101,10 @@ function Picture(props: PictureProps): ReactElement {
           alt=""
           width={width}
           height={height}
-          loading="lazy"
+          loading={props.loading}
           decoding="async"
           style={{ objectFit: objectFitOf(fit ?? "cover") }}
+          {...props.pictureData}
           onLoad={() => setState("loaded")}
           onError={onError}
         />
@@ -131,6 +138,8 @@ export function ImageResize(props: ImageResizeProps): ReactElement {
       fit={fit}
       hidePlaceholder={hidePlaceholder}
       whiteBackgroundForPng={whiteBackgroundForPng}
+      loading={props.loading ?? "lazy"}
+      pictureData={props.pictureData}
     />
   );
 }
