@@ -1,24 +1,113 @@
 import type { ReactElement } from "react";
-import type { ProductConfig } from "../config/product-config";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { Product } from "../../../models/entities/product";
+import { ProductCard } from "../../../widgets/product/product-card";
+import { productCardSize } from "../../../widgets/product/product-card-size";
+import { ProductConfig } from "../config/product-config";
+import { HeaderView } from "../helper/header-view";
+import { Layout } from "../helper/layout-sizing";
+import {
+  emptyProductGridSize,
+  listTilePageHeight,
+  skeletonCardsPerRow,
+} from "../helper/product-section-sizes";
+import { useScreenSize } from "../helper/use-screen-class";
+import { ProductCardGrid } from "./product-card-grid";
+import styles from "./product-empty.module.css";
 
-/** The row's skeleton (being built: draws nothing yet). */
-export function EmptyProductList(_props: {
-  readonly config: ProductConfig;
-  readonly width: number;
-}): ReactElement | null {
-  return null;
+const TILE_SKELETONS = 4;
+
+/** The placeholder cards: the product card for empty products, with the defaults at the section's picture ratio. */
+function skeletonCards(count: number, imageRatio: number, width: number, maxWidth: number): ReactElement[] {
+  const config = ProductConfig.empty();
+  config.imageRatio = imageRatio;
+  return Array.from({ length: count }, (_, k) => (
+    <ProductCard
+      // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+      key={k}
+      product={Product.empty(String(k))}
+      width={width}
+      maxWidth={maxWidth}
+      config={config}
+    />
+  ));
 }
 
-/** The grid's skeleton (being built: draws nothing yet). */
-export function EmptyProductGrid(_props: {
+function SkeletonHeader({ config }: { readonly config: ProductConfig }): ReactElement {
+  return <HeaderView headerText={config.name ?? ""} verticalMargin={6} />;
+}
+
+/**
+ * The row's skeleton: the header over a row of placeholder cards as high as the section's cards, so the row keeps
+ * its height when the products come.
+ */
+export function EmptyProductList(props: {
+  readonly config: ProductConfig;
+  readonly width: number;
+}): ReactElement {
+  const { config, width } = props;
+  const screen = useScreenSize();
+  const cardWidth = Layout.buildProductWidth(config.layout, width);
+  const maxWidth = Layout.buildProductMaxWidth(screen, config.layout);
+  const count = skeletonCardsPerRow(config.layout);
+  return (
+    <div data-skeleton="" aria-hidden>
+      <SkeletonHeader config={config} />
+      <div
+        className={styles.row}
+        style={{ minHeight: productCardSize(config, cardWidth, maxWidth, screen).height }}
+      >
+        <div className={styles.rowGap} />
+        {skeletonCards(count, config.imageRatio, cardWidth, maxWidth)}
+      </div>
+    </div>
+  );
+}
+
+/** The grid's skeleton: full rows of placeholder cards for the rows that fit, laid out as the loaded grid is. */
+export function EmptyProductGrid(props: {
   readonly config: ProductConfig;
   readonly width: number;
   readonly maxHeight: number;
-}): ReactElement | null {
-  return null;
+}): ReactElement {
+  const { config } = props;
+  const screen = useScreenSize();
+  const size = emptyProductGridSize(config, props.width, props.maxHeight);
+  const maxWidth = Layout.buildProductMaxWidth(screen, config.layout);
+  return (
+    <div data-skeleton="" aria-hidden>
+      <SkeletonHeader config={config} />
+      <ProductCardGrid size={size} snapping={false}>
+        {skeletonCards(size.cardCount, config.imageRatio, size.cardWidth, maxWidth)}
+      </ProductCardGrid>
+    </div>
+  );
 }
 
-/** The list tiles' skeleton (being built: draws nothing yet). */
-export function EmptyProductTile(_props: { readonly width: number }): ReactElement | null {
-  return null;
+/**
+ * The list tiles' skeleton: four tiles spaced evenly, in a box as high as the tiles' pages at `imageRatio` (the
+ * configured picture ratio when none).
+ */
+export function EmptyProductTile(props: {
+  readonly width: number;
+  readonly imageRatio?: number;
+}): ReactElement {
+  const { width } = props;
+  const ratio = props.imageRatio ?? kAdvanceConfig().ratioProductImage;
+  return (
+    <div
+      className={styles.tiles}
+      data-skeleton=""
+      aria-hidden
+      style={{ width, height: listTilePageHeight(width, ratio) }}
+    >
+      {Array.from({ length: TILE_SKELETONS }, (_, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <div key={k} className={styles.tile}>
+          <div className={styles.tilePicture} />
+          <div className={styles.tileTitle} />
+        </div>
+      ))}
+    </div>
+  );
 }

@@ -1,11 +1,59 @@
-import type { ReactElement } from "react";
+import { Fragment, type ReactElement, type ReactNode, useRef } from "react";
 import type { Product } from "../../../models/entities/product";
+import { Services } from "../../../services/services";
 import type { ProductConfig } from "../config/product-config";
+import { listTilePageHeight, listTilePages } from "../helper/product-section-sizes";
+import styles from "./product-list-tile.module.css";
+import { useOfferedWidth } from "./use-offered-width";
 
-/** List tiles, three to a page (being built: draws nothing yet). */
-export function ProductListTitle(_props: {
+/** One list tile from the back end's view factory. */
+export function renderProductItemTileView(config: ProductConfig, product: Product): ReactNode {
+  return Services().widget.renderProductItemTileView(config, product);
+}
+
+function tiles(config: ProductConfig, products: readonly Product[]): ReactNode[] {
+  return products.map((product, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: an answer may hold a product twice; a tile is a place in it
+    <Fragment key={`${index}-${product.id}`}>{renderProductItemTileView(config, product)}</Fragment>
+  ));
+}
+
+function TilePages(props: {
+  readonly config: ProductConfig;
+  readonly pages: readonly (readonly Product[])[];
+  readonly width: number | undefined;
+}): ReactElement {
+  const { config, pages } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const measured = useOfferedWidth(ref);
+  const width = props.width ?? measured;
+  return (
+    <div
+      ref={ref}
+      className={styles.pages}
+      data-pages={pages.length}
+      style={{ height: width === undefined ? undefined : listTilePageHeight(width, config.imageRatio) }}
+    >
+      {pages.map((page, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: pages are places, filled in product order
+        <div key={index} className={styles.page} data-page-tiles={page.length}>
+          {tiles(config, page)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** List tiles: a column of one or two, else pages of three side by side that scroll a page at a time. */
+export function ProductListTitle(props: {
   readonly products: readonly Product[] | undefined;
   readonly config: ProductConfig;
-}): ReactElement | null {
-  return null;
+  /** The width offered to the pages; measured when not given. */
+  readonly width?: number;
+}): ReactElement {
+  const { config } = props;
+  const layout = listTilePages(props.products);
+  if (layout.kind === "empty") return <div style={{ height: layout.height }} />;
+  if (layout.kind === "column") return <div className={styles.column}>{tiles(config, layout.items)}</div>;
+  return <TilePages config={config} pages={layout.pages} width={props.width} />;
 }
