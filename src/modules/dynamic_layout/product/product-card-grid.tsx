@@ -14,6 +14,8 @@ const GRID_TOP_INSET = 12;
 export function ProductCardGrid(props: {
   readonly size: ProductGridSize;
   readonly snapping: boolean;
+  /** A skeleton's grid stands still: it holds nothing to reach. */
+  readonly scrolls?: boolean;
   readonly children: ReactNode;
 }): ReactElement {
   const { size, snapping } = props;
@@ -30,7 +32,7 @@ export function ProductCardGrid(props: {
     <div className={styles.box} style={{ height: size.height }} data-grid-rows={rows}>
       <div
         ref={ref}
-        className={styles.grid}
+        className={`${styles.grid} ${props.scrolls === false ? styles.still : ""}`}
         style={{ gridTemplateRows: `repeat(${rows}, ${cellHeight}px)`, gridAutoColumns: `${cellWidth}px` }}
       >
         {Children.map(props.children, (child) => (

@@ -77,7 +77,7 @@ export function EmptyProductGrid(props: {
   return (
     <div data-skeleton="" aria-hidden>
       <SkeletonHeader config={config} />
-      <ProductCardGrid size={size} snapping={false}>
+      <ProductCardGrid size={size} snapping={false} scrolls={false}>
         {skeletonCards(size.cardCount, config.imageRatio, size.cardWidth, maxWidth)}
       </ProductCardGrid>
     </div>

@@ -109,6 +109,9 @@ function BackgroundStack({ section }: { readonly section: ProductRowSection }): 
   const radius = config.backgroundRadius;
   const image = config.backgroundImage;
   const fit = ImageTools.boxFit(config.backgroundBoxFit, { defaultValue: "cover" });
+  const outside = config.marginBGP;
+  // Without a width of its own the picture spans the section inside its margins, as the colour box does.
+  const imageWidth = backgroundWidth ?? Math.max(0, width - (outside?.left ?? 0) - (outside?.right ?? 0));
   return (
     <div className={styles.stack} data-product-background="">
       {config.backgroundColor !== undefined && (
@@ -134,11 +137,11 @@ function BackgroundStack({ section }: { readonly section: ProductRowSection }): 
               image={image}
               parallaxImageRatio={config.parallaxImageRatio}
               fit={fit}
-              width={backgroundWidth}
+              width={imageWidth}
               height={backgroundHeight}
             />
           ) : (
-            <VexoImage imageUrl={image} width={backgroundWidth} height={backgroundHeight} fit={fit} />
+            <VexoImage imageUrl={image} width={imageWidth} height={backgroundHeight} fit={fit} />
           )}
         </div>
       )}
