@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { OnDemand } from "../../platform/on-demand";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
 import { applyModuleStyleSheet } from "../../testing/module-style-sheet";
 import {
@@ -11,6 +12,7 @@ import {
   productViewRoot,
   shopProduct,
 } from "../../testing/product-view-host";
+import type { AppModels } from "../common/app-models";
 import { ProductCard } from "./product-card";
 import styles from "./product-card.module.css";
 import { ProductGlass } from "./product-glass";
@@ -50,6 +52,22 @@ describe("product card", () => {
     fireEvent.click(card);
     expect(root.recent).toEqual([product]);
     expect(pushes()).toEqual([["product", product]]);
+  });
+
+  it("opens the product at once and records it when the recently-viewed list has come", async () => {
+    const recent: Product[] = [];
+    const late = new OnDemand(async () => ({
+      recentModel: { addRecentProduct: (p: Product) => recent.push(p) },
+    }));
+    root = { ...root, models: { ...root.models, late: late as unknown as AppModels["late"] } };
+    const product = shopProduct(2);
+    show(<ProductCard product={product} width={130} config={cardConfig()} />);
+    fireEvent.click(screen.getByRole("button"));
+    expect(pushes()).toEqual([["product", product]]);
+    expect(recent).toEqual([]);
+    await late.arrived;
+    await Promise.resolve();
+    expect(recent).toEqual([product]);
   });
 
   it("draws its picture sized, marked and lazily loaded, at the image ratio inside its margins", () => {
