@@ -22,10 +22,6 @@ export interface ImageResizeProps {
   readonly resizeUrl?: boolean;
   readonly hidePlaceholder?: boolean;
   readonly whiteBackgroundForPng?: boolean;
-  /** Lazy unless the picture shows at once where the page opens. */
-  readonly loading?: "lazy" | "eager";
-  /** Data attributes for the picture element itself, such as a marker of the kind of picture it is. */
-  readonly pictureData?: Readonly<Record<`data-${string}`, string>>;
 }
 
 const DEFAULT_WIDTH = 200;
@@ -68,8 +64,6 @@ interface PictureProps {
   readonly fit: BoxFit | undefined;
   readonly hidePlaceholder: boolean;
   readonly whiteBackgroundForPng: boolean;
-  readonly loading: "lazy" | "eager";
-  readonly pictureData: Readonly<Record<`data-${string}`, string>> | undefined;
 }
 
 function Picture(props: PictureProps): ReactElement {
@@ -101,10 +95,9 @@ function Picture(props: PictureProps): ReactElement {
           alt=""
           width={width}
           height={height}
-          loading={props.loading}
+          loading="lazy"
           decoding="async"
           style={{ objectFit: objectFitOf(fit ?? "cover") }}
-          {...props.pictureData}
           onLoad={() => setState("loaded")}
           onError={onError}
         />
@@ -138,8 +131,6 @@ export function ImageResize(props: ImageResizeProps): ReactElement {
       fit={fit}
       hidePlaceholder={hidePlaceholder}
       whiteBackgroundForPng={whiteBackgroundForPng}
-      loading={props.loading ?? "lazy"}
-      pictureData={props.pictureData}
     />
   );
 }

@@ -18,6 +18,7 @@ import styles from "./product-card.module.css";
 import { ProductGlass } from "./product-glass";
 import { ProductImageLoading } from "./product-image-loading";
 import { ProductItemTileView } from "./product-item-tile-view";
+import pictureStyles from "./product-picture.module.css";
 import { productPriceTexts } from "./product-pricing";
 
 let root: ProductViewRoot;
@@ -78,6 +79,14 @@ describe("product card", () => {
       "141.6",
       "lazy",
     ]);
+  });
+
+  it("leaves the picture's box empty when the picture fails to load", () => {
+    const { container } = show(<ProductCard product={shopProduct(1)} width={130} config={cardConfig()} />);
+    const picture = container.querySelector("img[data-product-image]") as HTMLImageElement;
+    fireEvent.error(picture);
+    expect(picture.className).toContain(pictureStyles.failed);
+    expect((picture.parentElement as HTMLElement).style.height).toBe("141.6px");
   });
 
   it("loads its picture at once where the section asks for it", () => {

@@ -1,13 +1,11 @@
-import { type ReactElement, useContext, useId } from "react";
-import { ImageResize } from "../../common/tools/image-resize";
-import { ImageTools } from "../../common/tools/image-tools";
+import { type ReactElement, useId } from "react";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { Skeleton } from "../../ui_kit/skeleton";
 import styles from "./product-card.module.css";
 import { productCardSize } from "./product-card-size";
-import { ProductImageLoading } from "./product-image-loading";
+import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
 
@@ -19,30 +17,6 @@ export interface ProductCardProps {
   /** Only the picture, at the settings' image ratio. */
   readonly imageOnly?: boolean;
   readonly config: ProductConfig;
-}
-
-/** A product picture at a fixed size, marked so that the pictures of product tiles can be found. */
-export function ProductPicture(props: {
-  readonly product: Product;
-  readonly width: number;
-  readonly height: number;
-  readonly fit?: string | undefined;
-}): ReactElement {
-  const loading = useContext(ProductImageLoading);
-  const { width, height } = props;
-  return (
-    <span className={styles.picture} style={{ width, height }}>
-      <ImageResize
-        url={props.product.imageFeature}
-        width={width}
-        height={height}
-        fit={ImageTools.boxFit(props.fit, { defaultValue: "cover" })}
-        loading={loading}
-        hidePlaceholder
-        pictureData={{ "data-product-image": "" }}
-      />
-    </span>
-  );
 }
 
 /** Stands in for `ProductCard` (the product screens' card) until the product tiles are built. */

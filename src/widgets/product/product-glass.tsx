@@ -3,9 +3,9 @@ import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { Skeleton } from "../../ui_kit/skeleton";
-import { ProductPicture } from "./product-card";
 import { productCardSize } from "./product-card-size";
 import styles from "./product-glass.module.css";
+import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
 

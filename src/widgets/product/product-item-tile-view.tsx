@@ -2,8 +2,8 @@ import type { ReactElement } from "react";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { Skeleton } from "../../ui_kit/skeleton";
-import { ProductPicture } from "./product-card";
 import styles from "./product-item-tile-view.module.css";
+import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
 

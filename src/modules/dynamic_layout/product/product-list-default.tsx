@@ -113,7 +113,7 @@ function BackgroundStack({ section }: { readonly section: ProductRowSection }): 
   // Without a width of its own the picture spans the section inside its margins, as the colour box does.
   const imageWidth = backgroundWidth ?? Math.max(0, width - (outside?.left ?? 0) - (outside?.right ?? 0));
   return (
-    <div className={styles.stack} data-product-background="">
+    <div className={styles.stack}>
       {config.backgroundColor !== undefined && (
         <div
           data-background-color=""
