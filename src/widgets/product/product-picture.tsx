@@ -1,6 +1,5 @@
 import { type ReactElement, useContext, useState } from "react";
-import { objectFitOf } from "../../common/tools/box-fit";
-import { ImageTools } from "../../common/tools/image-tools";
+import { boxFitOf, objectFitOf } from "../../common/tools/box-fit";
 import type { Product } from "../../models/entities/product";
 import { ProductImageLoading } from "./product-image-loading";
 import styles from "./product-picture.module.css";
@@ -19,7 +18,7 @@ export function ProductPicture(props: {
   const loading = useContext(ProductImageLoading);
   const address = product.imageFeature ?? "";
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const fit = objectFitOf(ImageTools.boxFit(props.fit, { defaultValue: "cover" }));
+  const fit = objectFitOf(boxFitOf(props.fit));
   return (
     <span className={styles.box} style={{ width, height }}>
       {address !== "" && (

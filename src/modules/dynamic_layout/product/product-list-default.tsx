@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useMemo, useRef } from "react";
-import { ImageTools } from "../../../common/tools/image-tools";
+import { boxFitOf } from "../../../common/tools/box-fit";
 import type { Product } from "../../../models/entities/product";
 import type { ScreenSize } from "../../../platform/platform";
 import { useAppModel } from "../../../widgets/common/app-models";
@@ -108,7 +108,7 @@ function BackgroundStack({ section }: { readonly section: ProductRowSection }): 
   const backgroundHeight = config.backgroundHeight ?? Layout.buildProductHeight(width, config.layout);
   const radius = config.backgroundRadius;
   const image = config.backgroundImage;
-  const fit = ImageTools.boxFit(config.backgroundBoxFit, { defaultValue: "cover" });
+  const fit = boxFitOf(config.backgroundBoxFit);
   const outside = config.marginBGP;
   // Without a width of its own the picture spans the section inside its margins, as the colour box does.
   const imageWidth = backgroundWidth ?? Math.max(0, width - (outside?.left ?? 0) - (outside?.right ?? 0));
