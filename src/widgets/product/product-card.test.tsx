@@ -13,6 +13,7 @@ import {
   shopProduct,
 } from "../../testing/product-view-host";
 import type { AppModels } from "../common/app-models";
+import hidden from "../common/visually-hidden.module.css";
 import { ProductCard } from "./product-card";
 import styles from "./product-card.module.css";
 import { ProductGlass } from "./product-glass";
@@ -48,9 +49,7 @@ describe("product card", () => {
   it("is a button named by the product that records it as viewed and opens it", () => {
     const product = shopProduct(7, { name: "Linen shirt" });
     show(<ProductCard product={product} width={130} config={cardConfig()} />);
-    const card = screen.getByRole("button", { name: "Linen shirt" });
-    expect(card.getAttribute("aria-describedby")).toBeTruthy();
-    fireEvent.click(card);
+    fireEvent.click(screen.getByRole("button", { name: /^Linen shirt/ }));
     expect(root.recent).toEqual([product]);
     expect(pushes()).toEqual([["product", product]]);
   });
@@ -135,14 +134,31 @@ describe("product card", () => {
     expect(screen.getByText("Product 3")).toBeTruthy();
   });
 
-  it("in its picture-only form shows neither name nor price", () => {
-    const { container } = show(
-      <ProductCard product={shopProduct(4)} width={130} imageOnly config={cardConfig()} />,
-    );
-    const card = screen.getByRole("button", { name: "Product 4" });
-    expect(card.textContent).toBe("");
-    expect(container.querySelectorAll("img[data-product-image]")).toHaveLength(1);
-  });
+  it.each([
+    ["in full", {}, false, "Product 4", "$10.00"],
+    ["with the title hidden", { hideTitle: true }, false, "", "$10.00"],
+    ["with the price hidden", { hidePrice: true }, false, "Product 4", ""],
+    ["picture only", {}, true, "", ""],
+  ])(
+    "%s shows what it says and is always named by its product and its texts",
+    (_, changes, imageOnly, title, price) => {
+      const { container } = show(
+        <ProductCard
+          product={shopProduct(4)}
+          width={130}
+          imageOnly={imageOnly}
+          config={cardConfig(changes)}
+        />,
+      );
+      const card = screen.getByRole("button", {
+        name: new RegExp(`^Product 4\\W*${price.replace("$", "\\$")}$`),
+      });
+      const readOnly = card.querySelector(`.${hidden.visuallyHidden}`);
+      const shown = card.textContent?.replace(readOnly?.textContent ?? "", "");
+      expect(shown).toBe(`${title}${price}`);
+      expect(container.querySelectorAll("img[data-product-image]")).toHaveLength(1);
+    },
+  );
 
   it("is a touch target of at least 44 by 44", () => {
     onTestFinished(applyModuleStyleSheet(styles, `${import.meta.dirname}/product-card.module.css`));
@@ -169,7 +185,7 @@ describe("glass card and list tile", () => {
     );
     expect(container.querySelectorAll("img[data-product-image]")).toHaveLength(1);
     expect(screen.getAllByRole("button")).toHaveLength(1);
-    fireEvent.click(screen.getByRole("button", { name: "Wool scarf" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Wool scarf/ }));
     expect(pushes()).toEqual([["product", product]]);
   });
 });

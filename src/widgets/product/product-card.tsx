@@ -1,10 +1,11 @@
-import { type ReactElement, useId } from "react";
+import type { ReactElement } from "react";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { Skeleton } from "../../ui_kit/skeleton";
 import styles from "./product-card.module.css";
 import { productCardSize } from "./product-card-size";
+import { ProductName } from "./product-name";
 import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
@@ -24,7 +25,6 @@ export function ProductCard(props: ProductCardProps): ReactElement {
   const { product, config, imageOnly = false } = props;
   const size = productCardSize(config, props.width, props.maxWidth, useScreenSize());
   const tap = useProductTap();
-  const priceId = useId();
   const frame = {
     width: size.width,
     height: imageOnly ? undefined : size.height,
@@ -47,39 +47,33 @@ export function ProductCard(props: ProductCardProps): ReactElement {
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={frame}
-      aria-label={product.name ?? ""}
-      aria-describedby={imageOnly || config.hidePrice ? undefined : priceId}
-      onClick={() => tap(product)}
-    >
+    <button type="button" className={styles.card} style={frame} onClick={() => tap(product)}>
       <ProductPicture
         product={product}
         width={size.pictureWidth}
         height={size.pictureHeight}
         fit={config.imageBoxfit}
       />
-      {!imageOnly && <CardInfo product={product} config={config} priceId={priceId} />}
+      {imageOnly ? (
+        <ProductName product={product} shown={false} />
+      ) : (
+        <CardInfo product={product} config={config} />
+      )}
     </button>
   );
 }
 
-function CardInfo(props: {
-  readonly product: Product;
-  readonly config: ProductConfig;
-  readonly priceId?: string;
-}): ReactElement {
+function CardInfo(props: { readonly product: Product; readonly config: ProductConfig }): ReactElement {
   const { product, config } = props;
   return (
     <span className={styles.info}>
-      {!config.hideTitle && (
-        <span className={styles.name} style={{ WebkitLineClamp: config.titleLine ?? 2 }}>
-          {product.name}
-        </span>
-      )}
-      <ProductPricing product={product} hide={config.hidePrice} id={props.priceId} />
+      <ProductName
+        product={product}
+        shown={!config.hideTitle}
+        className={styles.name}
+        style={{ WebkitLineClamp: config.titleLine ?? 2 }}
+      />
+      <ProductPricing product={product} hide={config.hidePrice} />
     </span>
   );
 }

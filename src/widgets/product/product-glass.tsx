@@ -5,6 +5,7 @@ import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-cl
 import { Skeleton } from "../../ui_kit/skeleton";
 import { productCardSize } from "./product-card-size";
 import styles from "./product-glass.module.css";
+import { ProductName } from "./product-name";
 import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
@@ -30,16 +31,10 @@ export function ProductGlass(props: {
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.glass}
-      style={frame}
-      aria-label={product.name ?? ""}
-      onClick={() => tap(product)}
-    >
+    <button type="button" className={styles.glass} style={frame} onClick={() => tap(product)}>
       <ProductPicture product={product} width={size.width} height={size.height} fit={config.imageBoxfit} />
       <span className={styles.pane}>
-        {!config.hideTitle && <span className={styles.name}>{product.name}</span>}
+        <ProductName product={product} shown={!config.hideTitle} className={styles.name} />
         <ProductPricing product={product} hide={config.hidePrice} />
       </span>
     </button>

@@ -3,6 +3,7 @@ import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { Skeleton } from "../../ui_kit/skeleton";
 import styles from "./product-item-tile-view.module.css";
+import { ProductName } from "./product-name";
 import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
@@ -30,7 +31,7 @@ export function ProductItemTileView(props: {
         <Skeleton width={TILE_PICTURE_SIZE} height={TILE_PICTURE_SIZE} />
       )}
       <span className={styles.text}>
-        {!config.hideTitle && <span className={styles.name}>{product.name}</span>}
+        <ProductName product={product} shown={!config.hideTitle} className={styles.name} />
         <ProductPricing product={product} hide={config.hidePrice || product.isEmptyProduct()} />
       </span>
     </>
@@ -43,12 +44,7 @@ export function ProductItemTileView(props: {
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      aria-label={product.name ?? ""}
-      onClick={() => tap(product)}
-    >
+    <button type="button" className={styles.tile} onClick={() => tap(product)}>
       {content}
     </button>
   );

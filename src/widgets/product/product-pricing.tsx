@@ -25,8 +25,6 @@ export function ProductPricing(props: {
   readonly product: Product;
   readonly hide?: boolean;
   readonly style?: CSSProperties;
-  /** Lets a tile name the price line as its description. */
-  readonly id?: string;
 }): ReactElement | null {
   const appModel = useAppModel({ listen: false });
   const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
@@ -34,7 +32,7 @@ export function ProductPricing(props: {
   if (props.hide) return null;
   const { price, regular } = productPriceTexts(props.product, rates, currency);
   return (
-    <span className={styles.pricing} style={props.style} id={props.id}>
+    <span className={styles.pricing} style={props.style}>
       <span className={styles.price}>{price}</span>
       {regular && <del className={styles.regular}>{regular}</del>}
     </span>

@@ -203,7 +203,8 @@ describe("staggered products", () => {
       (tile) => tile.dataset.tile,
     );
     expect(shapes).toEqual(["2x1", "1x1", "3x2", "1x1", "1x1", "1x1", "2x1"]);
-    expect(screen.getAllByRole("button")[0]?.textContent).toBe("");
+    // Picture-only cards: named, but no price.
+    expect(screen.getAllByRole("button")[0]?.textContent).toBe("Product 1");
   });
 
   it("keeps its height without products", async () => {
