@@ -1,6 +1,7 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import {
   ProductViewHost,
@@ -76,6 +77,24 @@ describe("product row", () => {
       />,
     );
     expect((await screen.findAllByRole("button")).at(-1)?.style.width).toBe("150px");
+  });
+
+  it.each([
+    ["the item's with one row", 1, 0.8],
+    ["the layout's otherwise", 0, kAdvanceConfig().ratioProductImage],
+  ])("hands its cards a picture ratio of %s", async (_, rows, ratio) => {
+    const { container } = await show(
+      <ProductListDefault
+        width={390}
+        products={shopProducts(1)}
+        config={section({ rows, imageRatio: 0.8 })}
+      />,
+    );
+    const picture = container.querySelector("img[data-product-image]") as HTMLImageElement;
+    expect(Number(picture.getAttribute("height")) / Number(picture.getAttribute("width"))).toBeCloseTo(
+      ratio,
+      5,
+    );
   });
 
   it.each([
