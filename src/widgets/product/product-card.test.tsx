@@ -129,8 +129,12 @@ describe("product card", () => {
   });
 
   it("shows a product without a picture, but offers nothing to open", () => {
-    show(<ProductCard product={shopProduct(3, { imageFeature: "" })} width={130} config={cardConfig()} />);
+    const { container } = show(
+      <ProductCard product={shopProduct(3, { imageFeature: "" })} width={130} config={cardConfig()} />,
+    );
     expect(screen.queryByRole("button")).toBeNull();
+    // A still grey box: nothing is on its way.
+    expect(container.querySelector("[data-skeleton]")).toBeNull();
     expect(screen.getByText("Product 3")).toBeTruthy();
   });
 

@@ -32,16 +32,21 @@ export function ProductCard(props: ProductCardProps): ReactElement {
     "--card-radius": config.borderRadius === undefined ? undefined : `${config.borderRadius}px`,
   };
 
-  // Without a picture there is nothing to open: a placeholder is only its grey box.
+  // Without a picture there is nothing to open: a placeholder is only its shimmering box, a product without a
+  // picture its still grey box with its texts.
   if (!canOpenProduct(product)) {
     const placeholder = product.isEmptyProduct();
     return (
       <div className={styles.card} style={frame} aria-hidden={placeholder || undefined}>
-        <Skeleton
-          width={size.pictureWidth}
-          height={size.pictureHeight}
-          cornerRadius={config.borderRadius ?? 0}
-        />
+        {placeholder ? (
+          <Skeleton
+            width={size.pictureWidth}
+            height={size.pictureHeight}
+            cornerRadius={config.borderRadius ?? 0}
+          />
+        ) : (
+          <ProductPicture product={product} width={size.pictureWidth} height={size.pictureHeight} />
+        )}
         {!imageOnly && !placeholder && <CardInfo product={product} config={config} />}
       </div>
     );

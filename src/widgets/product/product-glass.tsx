@@ -23,20 +23,33 @@ export function ProductGlass(props: {
   const size = productCardSize(config, props.width, undefined, useScreenSize());
   const tap = useProductTap();
   const frame = { width: size.width, height: size.height };
-  if (!canOpenProduct(product)) {
+  if (product.isEmptyProduct()) {
     return (
-      <div className={styles.glass} style={frame} aria-hidden={product.isEmptyProduct() || undefined}>
+      <div className={styles.glass} style={frame} aria-hidden>
         <Skeleton width={size.width} height={size.height} cornerRadius={12} />
       </div>
     );
   }
-  return (
-    <button type="button" className={styles.glass} style={frame} onClick={() => tap(product)}>
+  const content = (
+    <>
       <ProductPicture product={product} width={size.width} height={size.height} fit={config.imageBoxfit} />
       <span className={styles.pane}>
         <ProductName product={product} shown={!config.hideTitle} className={styles.name} />
         <ProductPricing product={product} hide={config.hidePrice} />
       </span>
+    </>
+  );
+  // Without a picture there is nothing to open.
+  if (!canOpenProduct(product)) {
+    return (
+      <div className={styles.glass} style={frame}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={styles.glass} style={frame} onClick={() => tap(product)}>
+      {content}
     </button>
   );
 }

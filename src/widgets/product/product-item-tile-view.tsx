@@ -20,15 +20,15 @@ export function ProductItemTileView(props: {
   const tap = useProductTap();
   const content = (
     <>
-      {canOpenProduct(product) ? (
+      {product.isEmptyProduct() ? (
+        <Skeleton width={TILE_PICTURE_SIZE} height={TILE_PICTURE_SIZE} />
+      ) : (
         <ProductPicture
           product={product}
           width={TILE_PICTURE_SIZE}
           height={TILE_PICTURE_SIZE}
           fit={config.imageBoxfit}
         />
-      ) : (
-        <Skeleton width={TILE_PICTURE_SIZE} height={TILE_PICTURE_SIZE} />
       )}
       <span className={styles.text}>
         <ProductName product={product} shown={!config.hideTitle} className={styles.name} />
