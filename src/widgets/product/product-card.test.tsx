@@ -13,7 +13,6 @@ import {
   shopProduct,
 } from "../../testing/product-view-host";
 import type { AppModels } from "../common/app-models";
-import hidden from "../common/visually-hidden.module.css";
 import { ProductCard } from "./product-card";
 import styles from "./product-card.module.css";
 import { ProductGlass } from "./product-glass";
@@ -157,9 +156,7 @@ describe("product card", () => {
       const card = screen.getByRole("button", {
         name: new RegExp(`^Product 4\\W*${price.replace("$", "\\$")}$`),
       });
-      const readOnly = card.querySelector(`.${hidden.visuallyHidden}`);
-      const shown = card.textContent?.replace(readOnly?.textContent ?? "", "");
-      expect(shown).toBe(`${title}${price}`);
+      expect(card.textContent).toBe(`${title}${price}`);
       expect(container.querySelectorAll("img[data-product-image]")).toHaveLength(1);
     },
   );

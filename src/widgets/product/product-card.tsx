@@ -5,7 +5,6 @@ import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-cl
 import { Skeleton } from "../../ui_kit/skeleton";
 import styles from "./product-card.module.css";
 import { productCardSize } from "./product-card-size";
-import { ProductName } from "./product-name";
 import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
@@ -58,12 +57,9 @@ export function ProductCard(props: ProductCardProps): ReactElement {
         width={size.pictureWidth}
         height={size.pictureHeight}
         fit={config.imageBoxfit}
+        alt={imageOnly || config.hideTitle ? product.name : undefined}
       />
-      {imageOnly ? (
-        <ProductName product={product} shown={false} />
-      ) : (
-        <CardInfo product={product} config={config} />
-      )}
+      {!imageOnly && <CardInfo product={product} config={config} />}
     </button>
   );
 }
@@ -72,12 +68,11 @@ function CardInfo(props: { readonly product: Product; readonly config: ProductCo
   const { product, config } = props;
   return (
     <span className={styles.info}>
-      <ProductName
-        product={product}
-        shown={!config.hideTitle}
-        className={styles.name}
-        style={{ WebkitLineClamp: config.titleLine ?? 2 }}
-      />
+      {!config.hideTitle && (
+        <span className={styles.name} style={{ WebkitLineClamp: config.titleLine ?? 2 }}>
+          {product.name}
+        </span>
+      )}
       <ProductPricing product={product} hide={config.hidePrice} />
     </span>
   );

@@ -5,7 +5,6 @@ import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-cl
 import { Skeleton } from "../../ui_kit/skeleton";
 import { productCardSize } from "./product-card-size";
 import styles from "./product-glass.module.css";
-import { ProductName } from "./product-name";
 import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
@@ -32,9 +31,15 @@ export function ProductGlass(props: {
   }
   const content = (
     <>
-      <ProductPicture product={product} width={size.width} height={size.height} fit={config.imageBoxfit} />
+      <ProductPicture
+        product={product}
+        width={size.width}
+        height={size.height}
+        fit={config.imageBoxfit}
+        alt={config.hideTitle ? product.name : undefined}
+      />
       <span className={styles.pane}>
-        <ProductName product={product} shown={!config.hideTitle} className={styles.name} />
+        {!config.hideTitle && <span className={styles.name}>{product.name}</span>}
         <ProductPricing product={product} hide={config.hidePrice} />
       </span>
     </>

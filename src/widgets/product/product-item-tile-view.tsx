@@ -3,7 +3,6 @@ import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { Skeleton } from "../../ui_kit/skeleton";
 import styles from "./product-item-tile-view.module.css";
-import { ProductName } from "./product-name";
 import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import { canOpenProduct, useProductTap } from "./use-product-tap";
@@ -28,10 +27,11 @@ export function ProductItemTileView(props: {
           width={TILE_PICTURE_SIZE}
           height={TILE_PICTURE_SIZE}
           fit={config.imageBoxfit}
+          alt={config.hideTitle ? product.name : undefined}
         />
       )}
       <span className={styles.text}>
-        <ProductName product={product} shown={!config.hideTitle} className={styles.name} />
+        {!config.hideTitle && <span className={styles.name}>{product.name}</span>}
         <ProductPricing product={product} hide={config.hidePrice || product.isEmptyProduct()} />
       </span>
     </>

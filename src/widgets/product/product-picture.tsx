@@ -13,6 +13,8 @@ export function ProductPicture(props: {
   readonly width: number;
   readonly height: number;
   readonly fit?: string | undefined;
+  /** Names the picture where its tile shows no name. */
+  readonly alt?: string | undefined;
 }): ReactElement {
   const { product, width, height } = props;
   const loading = useContext(ProductImageLoading);
@@ -25,7 +27,7 @@ export function ProductPicture(props: {
         <img
           className={`${styles.picture} ${failed === address ? styles.failed : ""}`}
           src={address}
-          alt=""
+          alt={props.alt ?? ""}
           width={width}
           height={height}
           loading={loading}

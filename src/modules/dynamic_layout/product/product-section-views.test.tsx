@@ -222,8 +222,9 @@ describe("staggered products", () => {
       (tile) => tile.dataset.tile,
     );
     expect(shapes).toEqual(["2x1", "1x1", "3x2", "1x1", "1x1", "1x1", "2x1"]);
-    // Picture-only cards: named, but no price.
-    expect(screen.getAllByRole("button")[0]?.textContent).toBe("Product 1");
+    // Picture-only cards, named by their pictures.
+    const first = screen.getAllByRole("button", { name: "Product 1" })[0];
+    expect(first?.textContent).toBe("");
   });
 
   it("keeps its height without products", async () => {
