@@ -158,6 +158,17 @@ const FIRST_CHUNKS: readonly { readonly name: string; readonly modules: readonly
   { name: START_CHUNK, modules: START_MODULES },
   { name: "main-tabs", modules: ["src/menu/main-tabs.tsx"] },
   { name: "home-screen", modules: ["src/screens/home/home-screen.tsx"] },
+  // Right after the first tab: the layout items' views and the product sections' views, which a layout page
+  // starts fetching as it draws its boxes. One chunk, so that they do not come as a chain of small ones.
+  {
+    name: "layout-items",
+    modules: [
+      "src/screens/home/home-layout-item.tsx",
+      "src/screens/home/home-logo-bar.tsx",
+      "src/screens/home/home-pull-to-refresh.tsx",
+      "src/frameworks/woocommerce/woo-widget-view.tsx",
+    ],
+  },
 ];
 
 function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {

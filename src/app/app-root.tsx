@@ -7,6 +7,7 @@ import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import { Routes } from "../routes/routes";
+import { FirstScreenShownContext } from "../widgets/common/first-screen-shown";
 import { App } from "./app";
 import { AppState } from "./app-state";
 
@@ -42,12 +43,20 @@ export function AppRoot({
   const [appState] = useState(() => new AppState(languageCode));
   const tellApp = useContext(TabContentShownContext);
   const historyStart = useRef<HistoryStart | undefined>(undefined);
+  const [firstScreen] = useState(() => {
+    let resolve = () => {};
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  });
   const onTabContentShown = useCallback(() => {
+    firstScreen.resolve();
     tellApp?.();
     appState.loadLateModels().catch(printError);
     Routes.loadLaterPages().catch(printError);
     historyStart.current?.now();
-  }, [tellApp, appState]);
+  }, [tellApp, appState, firstScreen]);
   // The app registers its root navigator in its own effects, which run before this one.
   useEffect(() => {
     if (!navigatorRegistry.root) return;
@@ -74,7 +83,9 @@ export function AppRoot({
   }, [appState]);
   return (
     <TabContentShownContext value={onTabContentShown}>
-      <App appState={appState} resolveRoute={resolveRoute} />
+      <FirstScreenShownContext value={firstScreen.promise}>
+        <App appState={appState} resolveRoute={resolveRoute} />
+      </FirstScreenShownContext>
     </TabContentShownContext>
   );
 }

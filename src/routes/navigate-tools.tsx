@@ -1,12 +1,7 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { kLoginSetting } from "../common/config/login-config-accessors";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
-import {
-  eventDrawerSettings,
-  eventLoggedIn,
-  eventOpenNativeDrawer,
-  eventSwitchStateCustomDrawer,
-} from "../common/constants/events";
+import { eventLoggedIn } from "../common/constants/events";
 import type { FlashDisplay } from "../common/tools/flash-display";
 import { FlashHelper } from "../common/tools/flash-helper";
 import { hasValue, type JsonMap, readBool, readText } from "../common/tools/json-readers";
@@ -21,7 +16,6 @@ import { type ProductListOptions, ProductModel } from "../models/product-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
-import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { printError } from "../platform/logger";
 import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { BlogListView } from "../screens/blog/blog-list-view";
@@ -31,6 +25,7 @@ import { Services } from "../services/services";
 import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
 import type { NavigatorStack } from "../widgets/common/navigator-stack";
+import { openDrawerMenu } from "../widgets/common/open-drawer-menu";
 import { WebView } from "../widgets/common/web-view";
 import { ModuleRouteList } from "./module-route-list";
 import { RouteList } from "./route-list";
@@ -303,16 +298,8 @@ export const NavigateTools = {
     NavigateTools.navigateToRootTab(context, "home");
   },
 
-  /**
-   * Opens the side menu: the custom drawer on a tablet display, else the drawer, on every platform (a browser
-   * window at phone width has the drawer as a phone does; where the window has none, nothing opens).
-   */
+  /** Opens the side menu (see `openDrawerMenu`). */
   onTapOpenDrawerMenu(): void {
-    if (Layout.isDisplayTablet()) {
-      eventBus.fire(eventSwitchStateCustomDrawer);
-    } else {
-      eventBus.fire(eventDrawerSettings);
-      eventBus.fire(eventOpenNativeDrawer);
-    }
+    openDrawerMenu();
   },
 };

@@ -1,9 +1,105 @@
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
+import { ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { printError } from "../../platform/logger";
+import { isMobile, isWeb } from "../../platform/platform";
+import { Services } from "../../services/services";
+import { useAppModel } from "../../widgets/common/app-models";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { BlogGrid } from "./blog/blog-grid";
+import type { LogoConfig } from "./config/logo-config";
+import { type LayoutItemView, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
+import { HeaderSearch } from "./header/header-search";
+import { HeaderText } from "./header/header-text";
+import { HOME_SEARCH_ROUTE } from "./header/home-search-route";
+import { LogoItem } from "./logo/logo-item";
+import { useLogoCounts } from "./logo/use-logo-counts";
+import { ProductListLargeCard } from "./product/product-list-large-card";
+import { SimpleVerticalProductList } from "./product/product-list-simple";
+import { ProductRecentPlaceholder } from "./product/product-recent-placeholder";
+
+type BuiltKind =
+  | "logo"
+  | "headerText"
+  | "headerSearch"
+  | "blogGrid"
+  | "productRecentPlaceholder"
+  | "horizontalListItem"
+  | "productListLargeCard"
+  | "simpleVerticalProductList";
+
+/** The kinds whose views are built later; each draws nothing until then. */
+export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
+  categoryImages: "Stands in for `CategoryImages` until the category items are built",
+  categoryMenuWithProducts: "Stands in for `CategoryMenuWithProducts` until the category items are built",
+  categoryTexts: "Stands in for `CategoryTexts` until the category items are built",
+  categoryIcons: "Stands in for `CategoryIcons` until the category items are built",
+  bannerAnimated: "Stands in for `BannerAnimated` until the banner items are built",
+  bannerSlider: "Stands in for `BannerSlider` until the banner items are built",
+  bannerHorizontal: "Stands in for `BannerHorizontal` until the banner items are built",
+  bannerGroupItems: "Stands in for `BannerGroupItems` until the banner items are built",
+  video: "Stands in for `VideoLayout` until the video item is built",
+  story: "Stands in for `StoryWidget` until the story items are built",
+  blogLargeCardHorizontalListItems:
+    "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
+  blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
+  blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
+  brand: "Stands in for `BrandLayout` until the brand items are built",
+  divider: "Stands in for `DividerLayout` until the button, spacer and divider items are built",
+  spacer: "Stands in for `SpacerLayout` until the button, spacer and divider items are built",
+  button: "Stands in for `ButtonLayout` until the button, spacer and divider items are built",
+  testimonial: "Stands in for `TestimonialLayout` until the testimonial items are built",
+  sliderTestimonial: "Stands in for `SliderTestimonial` until the testimonial items are built",
+  instagramStory: "Stands in for `InstagramStory` until the Instagram item is built",
+  tiktokVideos: "Stands in for `TikTokVideos` until the TikTok item is built",
+  tiktokVideosPlaceholder: "Stands in for `TikTokVideosPlaceholder` until the TikTok item is built",
+  kmzOrderHistory:
+    "Stands in for the order history item (`ListOrderHistoryScreen`) until the kmz items are built",
+  kmzGreeting: "Stands in for the greeting item until the kmz items are built",
+  kmzCategories: "Stands in for the category cards item (`CardCategories`) until the kmz items are built",
+};
+
+/** A logo item in the list: its badges follow the cart and the unread notifications. */
+function ListedLogo({ config }: { readonly config: LogoConfig }): ReactElement {
+  const { cartCount, notificationCount } = useLogoCounts();
+  return <LogoItem config={config} cartCount={cartCount} notificationCount={notificationCount} />;
+}
+
+function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
+  const navigation = useAppNavigation();
+  switch (view.kind) {
+    case "logo":
+      return <ListedLogo config={view.config} />;
+    case "headerText":
+      return <HeaderText config={view.config} />;
+    case "headerSearch":
+      return (
+        <HeaderSearch
+          config={view.config}
+          onSearch={() => {
+            navigation.pushNamed(HOME_SEARCH_ROUTE, { forceRootNavigator: true }).catch(printError);
+          }}
+        />
+      );
+    case "blogGrid":
+      return <BlogGrid config={view.config} />;
+    case "productRecentPlaceholder":
+      return <ProductRecentPlaceholder />;
+    case "horizontalListItem":
+      return Services().widget.renderHorizontalListItem(view.item, { cleanCache: view.cleanCache });
+    case "productListLargeCard":
+      return <ProductListLargeCard config={view.config} />;
+    case "simpleVerticalProductList":
+      return <SimpleVerticalProductList config={view.config} />;
+    default:
+      // One of the stand-ins.
+      return null;
+  }
+}
 
 /**
- * Stands in for the layout dispatcher (`DynamicLayout`) until the layout subsystem is built: a placeholder box
- * that names the item's layout.
+ * One item of a layout document as its view. The item's settings are read again at every draw; an item whose
+ * kind is unknown, or whose settings do not read, draws nothing (the reader logs why).
  */
 export function DynamicLayout({
   config,
@@ -12,15 +108,16 @@ export function DynamicLayout({
   readonly config: JsonMap;
   /** The item's products are fetched past the layout cache. */
   readonly cleanCache?: boolean;
-}): ReactElement {
-  const layout = typeof config.layout === "string" ? config.layout : "";
-  return (
-    <div
-      data-layout={layout}
-      data-clean-cache={cleanCache || undefined}
-      style={{ minHeight: 48, padding: 8, background: "var(--color-surface)" }}
-    >
-      {layout}
-    </div>
-  );
+}): ReactNode {
+  // Every item draws again when the app model changes (language, theme, a new layout).
+  useAppModel();
+  const server = ServerConfig();
+  const view = layoutItemView(config, {
+    wordpress: server.isWordPress,
+    builder: server.isBuilder,
+    web: isWeb(),
+    phone: isMobile(),
+    cleanCache,
+  });
+  return view ? <ItemView view={view} /> : null;
 }

@@ -1,18 +1,30 @@
-import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { kLayoutConfig } from "../../common/config/config-accessors";
+import {
+  type ReactElement,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { useListBlogModel } from "../../modules/dynamic_layout/blog/list-blog-model";
-import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
-import { useAppModel } from "../../widgets/common/app-models";
+import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
-import { LoadingWidget } from "../../widgets/common/loading-widget";
-import { usePullToRefresh } from "../../widgets/common/use-pull-to-refresh";
+import { useFirstScreenShown } from "../../widgets/common/first-screen-shown";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-bar";
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";
-import { refreshHomeLayout } from "./refresh-home-layout";
+
+// The items' views are not part of the first screen: the page draws their boxes and the views follow.
+const LayoutItem = lazyScreen(() => import("./home-layout-item").then((module) => module.HomeLayoutItem));
+const LogoBar = lazyScreen(() => import("./home-logo-bar").then((module) => module.HomeLogoBar));
+const PullToRefresh = lazyScreen(() =>
+  import("./home-pull-to-refresh").then((module) => module.HomePullToRefresh),
+);
 
 export interface HomeLayoutProps {
   /** A layout document: the app's whole one, or a page document of a tab entry. None draws nothing. */
@@ -29,7 +41,6 @@ export interface HomeLayoutProps {
 }
 
 const LOGO_BAR_HEIGHT = 56;
-
 /**
  * A floating bar that snaps: it slides away while the page scrolls down and comes back whole as soon as it
  * scrolls up. A pinned bar never goes.
@@ -56,13 +67,34 @@ function useFloatingBar(scroller: RefObject<HTMLDivElement | null>, enabled: boo
   return hidden;
 }
 
-/** One layout item; one that fails to draw takes up no room and leaves its neighbours standing. */
-function Item({ config, cleanCache }: { readonly config: JsonMap; readonly cleanCache: boolean }) {
+/**
+ * One layout item's box, drawn at once; its view is drawn when the box comes near the visible part of the page.
+ * An item that fails to draw takes up no room and leaves its neighbours standing.
+ */
+function Item({
+  config,
+  index,
+  scroller,
+  refresh,
+  draw,
+}: {
+  readonly config: JsonMap;
+  readonly index: number;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly refresh: RefObject<HomeRefresh | undefined>;
+  /** The views may be drawn. */
+  readonly draw: boolean;
+}) {
+  const layout = typeof config.layout === "string" ? config.layout : "";
   return (
-    <div className={styles.item} data-layout-item="">
-      <ErrorBoundary recovery="hide">
-        <DynamicLayout config={config} cleanCache={cleanCache} />
-      </ErrorBoundary>
+    <div className={styles.item} data-layout-item="" data-layout={layout}>
+      {draw && (
+        <ErrorBoundary recovery="hide">
+          <Suspense fallback={null}>
+            <LayoutItem index={index} item={config} scroller={scroller} refresh={refresh} />
+          </Suspense>
+        </ErrorBoundary>
+      )}
     </div>
   );
 }
@@ -84,9 +116,8 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     },
     [scroller, setScrollController],
   );
-  const appModel = useAppModel({ listen: false });
-  const listBlogModel = useListBlogModel();
-  const [cleanCache, setCleanCache] = useState(false);
+  // Made by the first of the items' views or the refresh control that needs it; their code brings the type.
+  const refresh = useRef<HomeRefresh>(undefined);
   const isDesktop = Layout.isDisplayDesktop(useScreenSize());
   const items = useMemo(
     () => pageItems(configs, { isShowAppbar, showNewAppBar }),
@@ -95,21 +126,36 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
   const logo = isDesktop ? undefined : items.logo;
   const barHidden = useFloatingBar(scroller, logo !== undefined && !isPinAppBar);
 
-  const pull = usePullToRefresh(scroller, enableRefresh && configs !== undefined, () =>
-    refreshHomeLayout({
-      getBlogs: async () => listBlogModel?.getBlogs(),
-      setCleanCache,
-      reloadLayout: () => appModel.loadAppConfig({ config: kLayoutConfig() }),
-    }),
-  );
+  // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
+  // their code then comes in one go.
+  const firstScreenShown = useFirstScreenShown();
+  const [drawViews, setDrawViews] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstScreenShown.then(() => {
+      if (!live) return;
+      LayoutItem.preload();
+      LogoBar.preload();
+      PullToRefresh.preload();
+      setDrawViews(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstScreenShown]);
 
   if (!configs) return null;
-  const onlyVertical = items.vertical !== undefined && items.horizontal.length === 0;
+  // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.
+  const listed = items.horizontal.length > 0;
+  // The builder counts the logo item drawn as the bar as item 0.
+  const first = isShowAppbar ? 1 : 0;
   return (
     <div className={styles.page} data-home-layout="">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the page through its focus when its items hold nothing focusable. */}
       <div ref={scrollerRef} className={styles.scroller} tabIndex={0} data-layout-scroller="">
-        {showNewAppBar && <ConfiguredSliverAppBar config={appBar} atTopNotifier={tracker.atTopNotifier} />}
+        {listed && showNewAppBar && (
+          <ConfiguredSliverAppBar config={appBar} atTopNotifier={tracker.atTopNotifier} />
+        )}
         {logo && (
           <div
             className={styles.logoBar}
@@ -117,26 +163,38 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
             data-pinned={isPinAppBar || undefined}
             data-hidden={barHidden || undefined}
           >
-            <DynamicLayout config={logo} />
+            <div className={styles.logoSlot} data-layout="logo">
+              <ErrorBoundary recovery="hide">
+                <Suspense fallback={null}>{drawViews && <LogoBar item={logo} />}</Suspense>
+              </ErrorBoundary>
+            </div>
           </div>
         )}
-        {enableRefresh && (
-          <div
-            className={styles.pull}
-            style={{ height: pull.distance }}
-            data-refreshing={pull.refreshing || undefined}
-            aria-busy={pull.refreshing || undefined}
-          >
-            {pull.distance > 0 && <LoadingWidget />}
-          </div>
+        {listed && enableRefresh && drawViews && (
+          <Suspense fallback={null}>
+            <PullToRefresh scroller={scroller} refresh={refresh} />
+          </Suspense>
         )}
-        {!onlyVertical &&
-          items.horizontal.map((item, index) => (
+        {items.horizontal.map((item, index) => (
+          <Item
             // Items have no identity of their own; a new document builds them anew.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole.
-            <Item key={index} config={item} cleanCache={cleanCache} />
-          ))}
-        {items.vertical && <Item config={items.vertical} cleanCache={false} />}
+            key={index}
+            config={item}
+            index={first + index}
+            scroller={scroller}
+            refresh={refresh}
+            draw={drawViews}
+          />
+        ))}
+        {items.vertical && (
+          // Stands in for `VerticalLayout` (the endless section) until the vertical layouts are built.
+          <div
+            className={styles.item}
+            data-layout-item=""
+            data-layout={String(items.vertical.layout ?? "")}
+          />
+        )}
       </div>
     </div>
   );

@@ -2,13 +2,16 @@ import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerConfig } from "../../common/config/server-config";
 import { initBoxes } from "../../data/boxes/init-boxes";
 import { resetSecureStorage } from "../../data/boxes/secure-storage";
 import { resetSettingsBox, SettingsBox } from "../../data/boxes/settings-box";
 import { resetUserBox } from "../../data/boxes/user-box";
 import { LocaleModel } from "../../generated/locale-model";
+import { AppModel } from "../../models/app-model";
 import { AppSetting } from "../../modules/dynamic_layout/config/app-setting";
 import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";
+import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
 import { bannersCode, HomeScreenBanners } from "./home-screen-banners";
@@ -39,8 +42,14 @@ async function openHome(popup: Record<string, unknown>): Promise<boolean> {
   await act(async () => vi.advanceTimersByTime(500));
   const shown = app.root.pushes.length > before;
   if (shown) {
-    const page = render(<div>{app.root.top?.route?.build(() => app.root.top?.close())}</div>);
-    const target = page.container.querySelector("[data-layout=bannerImage]") as HTMLElement;
+    // The popup's page is drawn by the root navigator, under the app's models.
+    const page = render(
+      <AppModelsProvider models={{ appModel: new AppModel("en") } as unknown as AppModels}>
+        <div>{app.root.top?.route?.build(() => app.root.top?.close())}</div>
+      </AppModelsProvider>,
+    );
+    // A tap on the popup's item closes it.
+    const target = page.container.querySelector("[data-banner=popup] > div > div") as HTMLElement;
     fireEvent.pointerDown(target);
     fireEvent.pointerUp(target);
   }
@@ -49,6 +58,7 @@ async function openHome(popup: Record<string, unknown>): Promise<boolean> {
 }
 
 beforeAll(async () => {
+  ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
   await locale.changeLanguage("en");
 });
 

@@ -29,7 +29,7 @@ function load(document: JsonMap): void {
 /** The item kinds in the page's list, and the one its own logo bar is made from. */
 function drawn(container: HTMLElement) {
   const bar = container.querySelector("[data-logo-bar]");
-  const list = [...container.querySelectorAll("[data-layout-item] [data-layout]")];
+  const list = [...container.querySelectorAll("[data-layout-item]")];
   return {
     bar: bar?.querySelector("[data-layout]")?.getAttribute("data-layout"),
     list: list.map((item) => item.getAttribute("data-layout")),
@@ -108,49 +108,6 @@ describe("the home screen", () => {
 });
 
 describe("the home page's pull-to-refresh", () => {
-  it("loads the posts, fetches the items past the cache for one second, then reloads the layout", async () => {
-    vi.useFakeTimers();
-    root.appModel.appConfig = AppConfig.fromJson(layout());
-    const steps: string[] = [];
-    let postsLoaded = () => {};
-    vi.spyOn(root.listBlogModel, "getBlogs").mockImplementation(() => {
-      steps.push("posts");
-      return new Promise((done) => {
-        postsLoaded = done;
-      });
-    });
-    let layoutLoaded = () => {};
-    const reload = vi.spyOn(root.appModel, "loadAppConfig").mockImplementation(() => {
-      steps.push("layout");
-      return new Promise((done) => {
-        layoutLoaded = () => done(undefined);
-      });
-    });
-    const { container } = open();
-    const scroller = container.querySelector("[data-layout-scroller]") as HTMLElement;
-    const cleaning = () => container.querySelectorAll("[data-clean-cache]").length;
-    const refreshing = () => container.querySelector("[data-refreshing]") !== null;
-
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 250 }] });
-    fireEvent.touchEnd(scroller, { touches: [] });
-    expect(steps).toEqual(["posts"]);
-    expect(refreshing()).toBe(true);
-
-    await act(async () => postsLoaded());
-    expect(cleaning()).toBe(items.length);
-    await act(async () => vi.advanceTimersByTime(999));
-    expect([cleaning(), steps]).toEqual([items.length, ["posts"]]);
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(cleaning()).toBe(0);
-    expect(steps).toEqual(["posts", "layout"]);
-    expect(reload).toHaveBeenCalledWith({ config: undefined });
-    expect(refreshing()).toBe(true);
-
-    await act(async () => layoutLoaded());
-    expect(refreshing()).toBe(false);
-  });
-
   it("reloads nothing on a short pull", () => {
     root.appModel.appConfig = AppConfig.fromJson(layout());
     const getBlogs = vi.spyOn(root.listBlogModel, "getBlogs");

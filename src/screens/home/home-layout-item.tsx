@@ -1,0 +1,69 @@
+import { type ReactElement, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
+import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
+import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
+import { PreviewOverlay } from "../../widgets/home/preview-overlay";
+import styles from "./home-layout.module.css";
+import { pageRefresh } from "./page-refresh";
+
+/** Items this far outside the visible part of the page are drawn ahead; farther ones only keep a box. */
+export const DRAW_AHEAD = 2000;
+
+/** The placeholder has come within `DRAW_AHEAD` of the page's visible part; once true it stays true. */
+function useNear(
+  placeholder: RefObject<HTMLElement | null>,
+  scroller: RefObject<HTMLElement | null>,
+): boolean {
+  const [near, setNear] = useState(false);
+  useLayoutEffect(() => {
+    const element = placeholder.current;
+    if (near || !element) return;
+    const root = scroller.current;
+    const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
+    // Measured before the first paint, so that the items in view are drawn in the same frame as their boxes.
+    if (
+      element.getBoundingClientRect().top <= bottom + DRAW_AHEAD ||
+      typeof IntersectionObserver !== "function"
+    ) {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { root, rootMargin: `${DRAW_AHEAD}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near, placeholder, scroller]);
+  return near;
+}
+
+/**
+ * One item of a layout page's list, in the builder preview's overlay, drawn once it comes near the visible part
+ * of the page; until then a placeholder keeps the items after it farther down.
+ */
+export function HomeLayoutItem({
+  index,
+  item,
+  scroller,
+  refresh,
+}: {
+  /** The item's place as the builder counts it. */
+  readonly index: number;
+  readonly item: JsonMap;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  /** The page's refresh rounds, which its product sections follow. */
+  readonly refresh: RefObject<HomeRefresh | undefined>;
+}): ReactElement {
+  const placeholder = useRef<HTMLDivElement>(null);
+  const near = useNear(placeholder, scroller);
+  if (!near) return <div ref={placeholder} className={styles.pending} data-pending="" />;
+  return (
+    <HomeRefreshContext value={pageRefresh(refresh)}>
+      <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
+    </HomeRefreshContext>
+  );
+}

@@ -1,0 +1,209 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerConfig } from "../../common/config/server-config";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { useHomeRefresh } from "../../modules/dynamic_layout/product/home-refresh-context";
+import { ChangeNotifier } from "../../platform/change-notifier";
+import { OnDemand } from "../../platform/on-demand";
+import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { useListenable } from "../../platform/use-listenable";
+import type { BaseFrameworks } from "../../services/base-frameworks";
+import { Services } from "../../services/services";
+import { captureLog } from "../../testing/capture-log";
+import { type LayoutScreenRoot, layoutScreenRoot } from "../../testing/layout-screen-host";
+import { recordedNavigation } from "../../testing/navigator-recorder";
+import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
+import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
+import { AppNavigationContext } from "../../widgets/common/app-navigation";
+import { LocaleProvider } from "../../widgets/common/locale-provider";
+import { PREVIEW_TINTS } from "../../widgets/home/preview-overlay";
+import { HomeLayout } from "./home-layout";
+
+let root: LayoutScreenRoot;
+const cart = Object.assign(new ChangeNotifier(), { totalCartQuantity: 2 });
+
+/** What the shop's view factory draws for a product section here: its layout and the refresh round it is at. */
+function SectionProbe({ item }: { readonly item: JsonMap }) {
+  const refresh = useHomeRefresh();
+  const generation = useListenable(refresh ?? new ChangeNotifier(), () => refresh?.generation);
+  return <p data-section={String(item.layout)}>{`round ${generation}`}</p>;
+}
+
+async function show(configs: JsonMap, options: { isShowAppbar?: boolean } = {}) {
+  const models = {
+    appModel: root.appModel,
+    listBlogModel: root.listBlogModel,
+    cartQuantity: cart,
+    late: new OnDemand(() => new Promise(() => {})),
+  } as unknown as AppModels;
+  const view = render(
+    <LocaleProvider model={root.locale}>
+      <AppNavigationContext value={recordedNavigation(root.app)}>
+        <AppModelsProvider models={models}>
+          <HomeLayout
+            configs={configs}
+            isPinAppBar={false}
+            isShowAppbar={options.isShowAppbar ?? false}
+            showNewAppBar={false}
+            enableRefresh
+          />
+        </AppModelsProvider>
+      </AppNavigationContext>
+    </LocaleProvider>,
+  );
+  // The items' views come once the first screen has shown and their code is in.
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  return view;
+}
+
+function boxes(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>("[data-layout-item]")];
+}
+
+beforeEach(async () => {
+  await openTestBoxes();
+  root = await layoutScreenRoot();
+  vi.spyOn(Services(), "widget", "get").mockReturnValue({
+    renderHorizontalListItem: (item: JsonMap) => <SectionProbe item={item} />,
+  } as unknown as BaseFrameworks);
+  setPlatformOverride({ windowSize: { width: 390, height: 844 } });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  resetPlatformOverride();
+  ServerConfig().isBuilder = false;
+  closeTestBoxes();
+});
+
+const document: JsonMap = {
+  HorizonLayout: [
+    { layout: "logo", showCart: true, isPreviewing: true, key: "bar" },
+    { layout: "threeColumn", name: "New", isPreviewing: true, key: "new" },
+  ],
+  VerticalLayout: { layout: "list" },
+};
+
+describe("the layout page's body", () => {
+  it("draws a first logo item once, as its bar, then the section and the vertical item", async () => {
+    const { container } = await show(document, { isShowAppbar: true });
+    expect(container.querySelectorAll("[data-logo-bar]")).toHaveLength(1);
+    expect(container.querySelectorAll("[data-item-type=logo]")).toHaveLength(1);
+    expect(container.querySelector("[data-logo-bar] [data-item-type=logo]")).not.toBeNull();
+    // The bar's cart badge is the cart's quantity.
+    expect(container.querySelector("[data-logo-bar] [data-badge]")?.textContent).toBe("2");
+    expect(boxes(container).map((box) => box.dataset.layout)).toEqual(["threeColumn", "list"]);
+    expect(container.querySelector("[data-section=threeColumn]")).not.toBeNull();
+  });
+
+  it("counts the bar as the builder's item 0, so the list's items start at 1", async () => {
+    ServerConfig().isBuilder = true;
+    const tint = (element: Element | null | undefined) =>
+      element?.querySelector<HTMLElement>(":scope > [aria-hidden]")?.style.background;
+    const withBar = (await show(document, { isShowAppbar: true })).container;
+    expect(tint(withBar.querySelector("[data-logo-bar] [data-preview-key=overlay_bar]"))).toBe(
+      PREVIEW_TINTS[0],
+    );
+    expect(tint(withBar.querySelector("[data-preview-key=overlay_new]"))).toBe(PREVIEW_TINTS[1]);
+    cleanup();
+
+    // Listed, the logo item is item 0 itself.
+    const listed = (await show(document)).container;
+    expect(tint(listed.querySelector("[data-preview-key=overlay_new]"))).toBe(PREVIEW_TINTS[1]);
+    expect(listed.querySelector("[data-logo-bar]")).toBeNull();
+  });
+
+  it("tints only the item being previewed, by its index, and not outside the builder", async () => {
+    ServerConfig().isBuilder = true;
+    const items = Array.from({ length: 11 }, (_, index) => ({
+      layout: "header_text",
+      title: `Item ${index}`,
+      key: `k${index}`,
+      isPreviewing: index === 10,
+    }));
+    const { container } = await show({ HorizonLayout: items });
+    const tinted = container.querySelectorAll<HTMLElement>("[data-previewing]");
+    expect(tinted).toHaveLength(1);
+    expect(tinted[0]?.style.background).toBe("rgba(24, 255, 255, 0.1)");
+    expect(container.querySelector("[data-preview-key=overlay_k3]")).not.toBeNull();
+    cleanup();
+
+    ServerConfig().isBuilder = false;
+    const plain = (await show({ HorizonLayout: items })).container;
+    expect(plain.querySelector("[data-preview-key], [data-previewing]")).toBeNull();
+  });
+
+  it("shows no logo bar in a desktop-class window, and still leaves the logo item out of the list", async () => {
+    setPlatformOverride({ windowSize: { width: 1440, height: 900 } });
+    const { container } = await show(document, { isShowAppbar: true });
+    expect(container.querySelector("[data-logo-bar], [data-item-type=logo]")).toBeNull();
+    expect(boxes(container).map((box) => box.dataset.layout)).toEqual(["threeColumn", "list"]);
+  });
+
+  it("draws nothing for unknown, misspelt and unbuilt kinds and for unreadable settings, and the rest still", async () => {
+    const log = captureLog(/fontSize/);
+    const items = [
+      { layout: "Logo" },
+      { layout: "unknownKind" },
+      { layout: "featuredVendors" },
+      { layout: "geoSearch" },
+      { layout: "sliderList" },
+      { layout: "header_text", title: "Welcome" },
+      { layout: "header_text", title: "Broken", fontSize: "18" },
+      { layout: "saleOff" },
+    ];
+    const { container } = await show({ HorizonLayout: items });
+    const drawn = boxes(container).map((box) => box.childElementCount > 0);
+    expect(drawn).toEqual([false, false, false, false, false, true, false, true]);
+    expect(container.textContent).toContain("Welcome");
+    expect(container.textContent).not.toContain("Broken");
+    expect(container.querySelector("[data-section=saleOff]")).not.toBeNull();
+    expect(log.entries.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the layout page's pull-to-refresh", () => {
+  it("loads the posts, starts a refresh round the sections follow, then reloads the layout", async () => {
+    const steps: string[] = [];
+    let postsLoaded = () => {};
+    vi.spyOn(root.listBlogModel, "getBlogs").mockImplementation(() => {
+      steps.push("posts");
+      return new Promise((done) => {
+        postsLoaded = done;
+      });
+    });
+    let layoutLoaded = () => {};
+    vi.spyOn(root.appModel, "loadAppConfig").mockImplementation(() => {
+      steps.push("layout");
+      return new Promise((done) => {
+        layoutLoaded = () => done(undefined);
+      });
+    });
+    const { container } = await show({ HorizonLayout: [{ layout: "twoColumn" }, { layout: "saleOff" }] });
+    const rounds = () =>
+      [...container.querySelectorAll("[data-section]")].map((section) => section.textContent);
+    const refreshing = () => container.querySelector("[data-refreshing]") !== null;
+    expect(rounds()).toEqual(["round 0", "round 0"]);
+
+    const scroller = container.querySelector("[data-layout-scroller]") as HTMLElement;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect([steps, refreshing(), rounds()]).toEqual([["posts"], true, ["round 0", "round 0"]]);
+
+    await act(async () => postsLoaded());
+    expect([steps, rounds()]).toEqual([
+      ["posts", "layout"],
+      ["round 1", "round 1"],
+    ]);
+    expect(refreshing()).toBe(true);
+    await act(async () => layoutLoaded());
+    expect(refreshing()).toBe(false);
+  });
+});
