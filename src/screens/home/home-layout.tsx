@@ -40,33 +40,6 @@ export interface HomeLayoutProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null> | undefined;
 }
 
-const LOGO_BAR_HEIGHT = 56;
-/**
- * A floating bar that snaps: it slides away while the page scrolls down and comes back whole as soon as it
- * scrolls up. A pinned bar never goes.
- */
-function useFloatingBar(scroller: RefObject<HTMLDivElement | null>, enabled: boolean): boolean {
-  const [hidden, setHidden] = useState(false);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!enabled || !element) {
-      setHidden(false);
-      return;
-    }
-    let last = element.scrollTop;
-    const onScroll = () => {
-      const top = element.scrollTop;
-      if (top <= LOGO_BAR_HEIGHT) setHidden(false);
-      else if (top > last) setHidden(true);
-      else if (top < last) setHidden(false);
-      last = top;
-    };
-    element.addEventListener("scroll", onScroll, { passive: true });
-    return () => element.removeEventListener("scroll", onScroll);
-  }, [scroller, enabled]);
-  return hidden;
-}
-
 /**
  * One layout item's box, drawn at once; its view is drawn when the box comes near the visible part of the page.
  * An item that fails to draw takes up no room and leaves its neighbours standing.
@@ -124,7 +97,6 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     [configs, isShowAppbar, showNewAppBar],
   );
   const logo = isDesktop ? undefined : items.logo;
-  const barHidden = useFloatingBar(scroller, logo !== undefined && !isPinAppBar);
 
   // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
   // their code then comes in one go.
@@ -157,15 +129,12 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
           <ConfiguredSliverAppBar config={appBar} atTopNotifier={tracker.atTopNotifier} />
         )}
         {logo && (
-          <div
-            className={styles.logoBar}
-            data-logo-bar=""
-            data-pinned={isPinAppBar || undefined}
-            data-hidden={barHidden || undefined}
-          >
+          <div className={styles.logoBar} data-logo-bar="" data-pinned={isPinAppBar || undefined}>
             <div className={styles.logoSlot} data-layout="logo">
               <ErrorBoundary recovery="hide">
-                <Suspense fallback={null}>{drawViews && <LogoBar item={logo} />}</Suspense>
+                <Suspense fallback={null}>
+                  {drawViews && <LogoBar item={logo} scroller={scroller} pinned={isPinAppBar} />}
+                </Suspense>
               </ErrorBoundary>
             </div>
           </div>

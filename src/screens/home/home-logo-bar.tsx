@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, type RefObject, useEffect, useState } from "react";
 import { cssColor } from "../../common/theme/theme-data";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { LogoConfig } from "../../modules/dynamic_layout/config/logo-config";
@@ -8,11 +8,48 @@ import { useCartQuantity, usePublishedModels } from "../../widgets/common/app-mo
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import styles from "./home-layout.module.css";
 
+const LOGO_BAR_HEIGHT = 56;
+/**
+ * A floating bar that snaps: it slides away while the page scrolls down and comes back whole as soon as it
+ * scrolls up. A pinned bar never goes.
+ */
+function useFloatingBar(scroller: RefObject<HTMLDivElement | null>, enabled: boolean): boolean {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!enabled || !element) {
+      setHidden(false);
+      return;
+    }
+    let last = element.scrollTop;
+    const onScroll = () => {
+      const top = element.scrollTop;
+      if (top <= LOGO_BAR_HEIGHT) setHidden(false);
+      else if (top > last) setHidden(true);
+      else if (top < last) setHidden(false);
+      last = top;
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, [scroller, enabled]);
+  return hidden;
+}
+
 /**
  * The page's own logo bar, made from its first logo item. It draws again only when the cart's quantity changes;
  * the notification count is the one at that moment.
  */
-export function HomeLogoBar({ item }: { readonly item: JsonMap }): ReactElement {
+export function HomeLogoBar({
+  item,
+  scroller,
+  pinned,
+}: {
+  readonly item: JsonMap;
+  /** The page's scroll element, which a floating bar follows. */
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly pinned: boolean;
+}): ReactElement {
+  const hidden = useFloatingBar(scroller, !pinned);
   const config = LogoConfig.fromJson(item);
   const cartCount = useCartQuantity();
   // The later models are not asked for here: until they come there is no unread count to show.
@@ -22,7 +59,7 @@ export function HomeLogoBar({ item }: { readonly item: JsonMap }): ReactElement 
     ? cssColor(config.color.value)
     : `color-mix(in srgb, var(--color-background) ${Math.min(Math.max(config.opacity, 0), 1) * 100}%, transparent)`;
   return (
-    <div className={styles.logoBarFill} style={{ background }}>
+    <div className={styles.logoBarFill} style={{ background }} data-hidden={hidden || undefined}>
       <PreviewOverlay
         index={0}
         item={item}
