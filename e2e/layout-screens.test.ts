@@ -10,7 +10,7 @@ function inView(page: Page, screen: string) {
 /** The item kinds a part of the page draws, in order. */
 function kinds(part: Locator): Promise<string[]> {
   return part
-    .locator("[data-layout]")
+    .locator("[data-layout-item]")
     .evaluateAll((items) => items.map((item) => item.getAttribute("data-layout") ?? ""));
 }
 
@@ -52,6 +52,8 @@ describe("the layout pages, as a shopper reaches them", () => {
     expect(box?.width).toBe(tab?.width);
     await expectAccessible(page, "the home screen");
 
+    // The pull-to-refresh control comes with the items' views.
+    await home.getByText("Fresh from the workshop").waitFor();
     const reload = page.waitForRequest(/\/lib\/config\/config_en\.json$/, { timeout: 5000 });
     const scroller = await home.locator("[data-layout-scroller]").boundingBox();
     if (!scroller) throw new Error("the home page has no scroller");
@@ -72,7 +74,7 @@ describe("the layout pages, as a shopper reaches them", () => {
     await tabs.getByRole("tab", { name: "Deals" }).click();
     const deals = inView(page, "DynamicScreen");
     await deals.locator("[data-logo-bar]").waitFor();
-    expect(await kinds(deals.locator("[data-layout-item]"))).toEqual(["bannerImage", "saleOff"]);
+    expect(await kinds(deals)).toEqual(["bannerImage", "saleOff"]);
     expect(await deals.locator("[data-home-background]").count()).toBe(1);
     await expectAccessible(page, "the deals page");
 

@@ -77,12 +77,13 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   resetPlatformOverride();
   ServerConfig().isBuilder = false;
   closeTestBoxes();
 });
 
-const document: JsonMap = {
+const layoutDocument: JsonMap = {
   HorizonLayout: [
     { layout: "logo", showCart: true, isPreviewing: true, key: "bar" },
     { layout: "threeColumn", name: "New", isPreviewing: true, key: "new" },
@@ -92,7 +93,7 @@ const document: JsonMap = {
 
 describe("the layout page's body", () => {
   it("draws a first logo item once, as its bar, then the section and the vertical item", async () => {
-    const { container } = await show(document, { isShowAppbar: true });
+    const { container } = await show(layoutDocument, { isShowAppbar: true });
     expect(container.querySelectorAll("[data-logo-bar]")).toHaveLength(1);
     expect(container.querySelectorAll("[data-item-type=logo]")).toHaveLength(1);
     expect(container.querySelector("[data-logo-bar] [data-item-type=logo]")).not.toBeNull();
@@ -106,7 +107,7 @@ describe("the layout page's body", () => {
     ServerConfig().isBuilder = true;
     const tint = (element: Element | null | undefined) =>
       element?.querySelector<HTMLElement>(":scope > [aria-hidden]")?.style.background;
-    const withBar = (await show(document, { isShowAppbar: true })).container;
+    const withBar = (await show(layoutDocument, { isShowAppbar: true })).container;
     expect(tint(withBar.querySelector("[data-logo-bar] [data-preview-key=overlay_bar]"))).toBe(
       PREVIEW_TINTS[0],
     );
@@ -114,7 +115,7 @@ describe("the layout page's body", () => {
     cleanup();
 
     // Listed, the logo item is item 0 itself.
-    const listed = (await show(document)).container;
+    const listed = (await show(layoutDocument)).container;
     expect(tint(listed.querySelector("[data-preview-key=overlay_new]"))).toBe(PREVIEW_TINTS[1]);
     expect(listed.querySelector("[data-logo-bar]")).toBeNull();
   });
@@ -141,7 +142,7 @@ describe("the layout page's body", () => {
 
   it("shows no logo bar in a desktop-class window, and still leaves the logo item out of the list", async () => {
     setPlatformOverride({ windowSize: { width: 1440, height: 900 } });
-    const { container } = await show(document, { isShowAppbar: true });
+    const { container } = await show(layoutDocument, { isShowAppbar: true });
     expect(container.querySelector("[data-logo-bar], [data-item-type=logo]")).toBeNull();
     expect(boxes(container).map((box) => box.dataset.layout)).toEqual(["threeColumn", "list"]);
   });
@@ -165,6 +166,51 @@ describe("the layout page's body", () => {
     expect(container.textContent).not.toContain("Broken");
     expect(container.querySelector("[data-section=saleOff]")).not.toBeNull();
     expect(log.entries.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the layout page's items far below the visible part", () => {
+  it("keep a box and draw their views only when they come within 2000 px", async () => {
+    const observed = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        readonly #callback: (entries: { isIntersecting: boolean }[]) => void;
+        constructor(
+          callback: (entries: { isIntersecting: boolean }[]) => void,
+          options: IntersectionObserverInit,
+        ) {
+          expect(options.rootMargin).toBe("2000px 0px");
+          this.#callback = callback;
+        }
+        observe(element: Element) {
+          observed.set(element, this.#callback);
+        }
+        disconnect() {}
+      },
+    );
+    // Each waiting item's placeholder lies 200 px below the one before; the list shows its first 844 px.
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const box = this.closest("[data-layout-item]");
+      const index = box ? [...document.querySelectorAll("[data-layout-item]")].indexOf(box) : 0;
+      const top = this.hasAttribute("data-pending") ? index * 200 : 0;
+      return { top, bottom: this.hasAttribute("data-layout-scroller") ? 844 : top + 200 } as DOMRect;
+    });
+    const items = Array.from({ length: 20 }, (_, index) => ({
+      layout: "header_text",
+      title: `Item ${index}`,
+    }));
+    const { container } = await show({ HorizonLayout: items });
+    const drawn = () => boxes(container).filter((box) => box.querySelector("[data-pending]") === null).length;
+    // The boxes of items 0 to 14 start within 844 + 2000 px.
+    expect(boxes(container)).toHaveLength(20);
+    expect(drawn()).toBe(15);
+    expect(container.textContent).not.toContain("Item 15");
+
+    const next = boxes(container)[15]?.querySelector("[data-pending]");
+    await act(async () => next && observed.get(next)?.([{ isIntersecting: true }]));
+    expect(drawn()).toBe(16);
+    expect(container.textContent).toContain("Item 15");
   });
 });
 
