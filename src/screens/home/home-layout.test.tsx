@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../common/config/server-config";
+import { EventOpenNativeDrawer } from "../../common/constants/events";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { useHomeRefresh } from "../../modules/dynamic_layout/product/home-refresh-context";
 import { ChangeNotifier } from "../../platform/change-notifier";
@@ -13,6 +14,7 @@ import { captureLog } from "../../testing/capture-log";
 import { type LayoutScreenRoot, layoutScreenRoot } from "../../testing/layout-screen-host";
 import { recordedNavigation } from "../../testing/navigator-recorder";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
+import { eventBus } from "../../ui_kit/event-bus";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
@@ -101,6 +103,33 @@ describe("the layout page's body", () => {
     expect(container.querySelector("[data-logo-bar] [data-badge]")?.textContent).toBe("2");
     expect(boxes(container).map((box) => box.dataset.layout)).toEqual(["threeColumn", "list"]);
     expect(container.querySelector("[data-section=threeColumn]")).not.toBeNull();
+  });
+
+  it("opens search, cart and notifications on the current navigator, the menu through the side menu's event, and a search bar's search on the root", async () => {
+    const opened = vi.fn();
+    const off = eventBus.on(EventOpenNativeDrawer, opened);
+    const bar = { layout: "logo", showMenu: true, showSearch: true, showCart: true, showNotification: true };
+    const { container } = await show(
+      { HorizonLayout: [bar, { layout: "header_search", text: "Find" }] },
+      { isShowAppbar: true },
+    );
+    for (const name of ["Search", "Shopping cart, 2 items", "Notifications"]) {
+      fireEvent.click(
+        within(container.querySelector("[data-logo-bar]") as HTMLElement).getByRole("button", { name }),
+      );
+    }
+    expect(root.app.tab.routes.map((route) => route.name).slice(1)).toEqual([
+      "home-search",
+      "cart",
+      "notify",
+    ]);
+    fireEvent.click(container.querySelector("[data-logo-bar] [data-key=drawerMenu]") as HTMLElement);
+    await act(async () => {});
+    expect(opened).toHaveBeenCalledOnce();
+    off();
+
+    fireEvent.click(within(boxes(container)[0] as HTMLElement).getByRole("button"));
+    expect(root.app.root.routes.map((route) => route.name).slice(1)).toEqual(["home-search"]);
   });
 
   it("counts the bar as the builder's item 0, so the list's items start at 1", async () => {
