@@ -26,6 +26,7 @@ const cart = Object.assign(new ChangeNotifier(), { totalCartQuantity: 2 });
 
 /** What the shop's view factory draws for a product section here: its layout and the refresh round it is at. */
 function SectionProbe({ item }: { readonly item: JsonMap }) {
+  if (item.crash === true) throw new Error("The section failed to draw");
   const refresh = useHomeRefresh();
   const generation = useListenable(refresh ?? new ChangeNotifier(), () => refresh?.generation);
   return <p data-section={String(item.layout)}>{`round ${generation}`}</p>;
@@ -176,8 +177,8 @@ describe("the layout page's body", () => {
     expect(boxes(container).map((box) => box.dataset.layout)).toEqual(["threeColumn", "list"]);
   });
 
-  it("draws nothing for unknown, misspelt and unbuilt kinds and for unreadable settings, and the rest still", async () => {
-    const log = captureLog(/fontSize/);
+  it("draws nothing for unknown, misspelt and unbuilt kinds, unreadable settings and a failing view, and the rest still", async () => {
+    const log = captureLog(/fontSize/, /The section failed to draw/);
     const items = [
       { layout: "Logo" },
       { layout: "unknownKind" },
@@ -186,15 +187,17 @@ describe("the layout page's body", () => {
       { layout: "sliderList" },
       { layout: "header_text", title: "Welcome" },
       { layout: "header_text", title: "Broken", fontSize: "18" },
+      { layout: "card", crash: true },
       { layout: "saleOff" },
     ];
     const { container } = await show({ HorizonLayout: items });
     const drawn = boxes(container).map((box) => box.childElementCount > 0);
-    expect(drawn).toEqual([false, false, false, false, false, true, false, true]);
+    expect(drawn).toEqual([false, false, false, false, false, true, false, false, true]);
     expect(container.textContent).toContain("Welcome");
     expect(container.textContent).not.toContain("Broken");
     expect(container.querySelector("[data-section=saleOff]")).not.toBeNull();
-    expect(log.entries.length).toBeGreaterThan(0);
+    expect(log.text).toMatch(/fontSize/);
+    expect(log.text).toMatch(/The section failed to draw/);
   });
 });
 
