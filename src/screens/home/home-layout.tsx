@@ -40,6 +40,11 @@ export interface HomeLayoutProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null> | undefined;
 }
 
+/** The item's kind as its box is marked; none for a "layout" that is not text. */
+function layoutOf(item: JsonMap): string {
+  return typeof item.layout === "string" ? item.layout : "";
+}
+
 /**
  * One layout item's box, drawn at once; its view is drawn when the box comes near the visible part of the page.
  * An item that fails to draw takes up no room and leaves its neighbours standing.
@@ -58,9 +63,8 @@ function Item({
   /** The views may be drawn. */
   readonly draw: boolean;
 }) {
-  const layout = typeof config.layout === "string" ? config.layout : "";
   return (
-    <div className={styles.item} data-layout-item="" data-layout={layout}>
+    <div className={styles.item} data-layout-item="" data-layout={layoutOf(config)}>
       {draw && (
         <ErrorBoundary recovery="hide">
           <Suspense fallback={null}>
@@ -158,11 +162,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
         ))}
         {items.vertical && (
           // Stands in for `VerticalLayout` (the endless section) until the vertical layouts are built.
-          <div
-            className={styles.item}
-            data-layout-item=""
-            data-layout={String(items.vertical.layout ?? "")}
-          />
+          <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)} />
         )}
       </div>
     </div>
