@@ -7,7 +7,7 @@ import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import { Routes } from "../routes/routes";
-import { FirstScreenShownContext } from "../widgets/common/first-screen-shown";
+import { markFirstScreenShown } from "../widgets/common/first-screen-shown";
 import { App } from "./app";
 import { AppState } from "./app-state";
 
@@ -43,20 +43,13 @@ export function AppRoot({
   const [appState] = useState(() => new AppState(languageCode));
   const tellApp = useContext(TabContentShownContext);
   const historyStart = useRef<HistoryStart | undefined>(undefined);
-  const [firstScreen] = useState(() => {
-    let resolve = () => {};
-    const promise = new Promise<void>((done) => {
-      resolve = done;
-    });
-    return { promise, resolve };
-  });
   const onTabContentShown = useCallback(() => {
-    firstScreen.resolve();
+    markFirstScreenShown();
     tellApp?.();
     appState.loadLateModels().catch(printError);
     Routes.loadLaterPages().catch(printError);
     historyStart.current?.now();
-  }, [tellApp, appState, firstScreen]);
+  }, [tellApp, appState]);
   // The app registers its root navigator in its own effects, which run before this one.
   useEffect(() => {
     if (!navigatorRegistry.root) return;
@@ -83,9 +76,7 @@ export function AppRoot({
   }, [appState]);
   return (
     <TabContentShownContext value={onTabContentShown}>
-      <FirstScreenShownContext value={firstScreen.promise}>
-        <App appState={appState} resolveRoute={resolveRoute} />
-      </FirstScreenShownContext>
+      <App appState={appState} resolveRoute={resolveRoute} />
     </TabContentShownContext>
   );
 }

@@ -18,6 +18,8 @@ export interface BaseFrameworks {
   onGetAppConfig(): Promise<JsonMap | undefined>;
   /** Runs after a layout is loaded; `callback` replaces the layout with the server's cached one. */
   onLoadedAppConfig(langCode: string, callback: (layout: JsonMap) => void): Promise<void>;
+  /** Starts fetching the code of the views below, so that a layout page's first sections do not wait for it. */
+  preloadViews?(): void;
   /** The home section of a horizontal layout item: its products, or the blog's posts. */
   renderHorizontalListItem(item: JsonMap, options?: { readonly cleanCache?: boolean }): ReactNode;
   /** The card of a row or grid section; nothing for no product. */

@@ -15,6 +15,10 @@ export class WooWidget extends SharedFrameworks {
     super(() => Services().api);
   }
 
+  preloadViews(): void {
+    WooWidgetView.preload();
+  }
+
   override renderHorizontalListItem(item: JsonMap, options?: { readonly cleanCache?: boolean }): ReactNode {
     return createElement(WooWidgetView, {
       view: "horizontalListItem",

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenNativeDrawer } from "../../common/constants/events";
 import type { JsonMap } from "../../common/tools/json-readers";
@@ -17,6 +17,7 @@ import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { eventBus } from "../../ui_kit/event-bus";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
+import { markFirstScreenShown } from "../../widgets/common/first-screen-shown";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
 import { PREVIEW_TINTS } from "../../widgets/home/preview-overlay";
 import { HomeLayout } from "./home-layout";
@@ -67,6 +68,9 @@ async function show(configs: JsonMap, options: { isShowAppbar?: boolean } = {}) 
 function boxes(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>("[data-layout-item]")];
 }
+
+// The items' views wait for the first screen, which a test has not.
+beforeAll(markFirstScreenShown);
 
 beforeEach(async () => {
   await openTestBoxes();

@@ -12,8 +12,9 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
+import { Services } from "../../services/services";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
-import { useFirstScreenShown } from "../../widgets/common/first-screen-shown";
+import { firstScreenShown } from "../../widgets/common/first-screen-shown";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-bar";
 import styles from "./home-layout.module.css";
@@ -104,7 +105,6 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
 
   // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
   // their code then comes in one go.
-  const firstScreenShown = useFirstScreenShown();
   const [drawViews, setDrawViews] = useState(false);
   useEffect(() => {
     let live = true;
@@ -113,12 +113,13 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
       LayoutItem.preload();
       LogoBar.preload();
       PullToRefresh.preload();
+      Services().widget.preloadViews?.();
       setDrawViews(true);
     });
     return () => {
       live = false;
     };
-  }, [firstScreenShown]);
+  }, []);
 
   if (!configs) return null;
   // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.

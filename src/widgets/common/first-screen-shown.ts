@@ -1,11 +1,14 @@
-import { createContext, use } from "react";
+let markShown = (): void => {};
 
 /**
- * Settles once the first tab has shown its content: code that the first screen does without waits for it, so
- * that it does not compete with the first screen. Outside the app's shell there is no first screen to wait for.
+ * Settles once the first tab of the visit has shown its content: code that the first screen does without waits
+ * for it, so that it does not compete with the first screen.
  */
-export const FirstScreenShownContext = createContext<Promise<void>>(Promise.resolve());
+export const firstScreenShown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
 
-export function useFirstScreenShown(): Promise<void> {
-  return use(FirstScreenShownContext);
+/** Said by the app once the first tab has shown its content (and by tests, which have no first screen). */
+export function markFirstScreenShown(): void {
+  markShown();
 }
