@@ -50,7 +50,7 @@ describe("the seed", () => {
     const saleEnd = /\d{4}-\d{2}-\d{2}T23:59:59/g;
     expect(later).not.toBe(first);
     expect(later.replace(saleEnd, "END")).toBe(first.replace(saleEnd, "END"));
-    expect(first).toContain("2031-06-15T23:59:59");
+    expect(first).toContain("2030-06-18T23:59:59");
   });
 
   const dir = mkdtempSync(join(tmpdir(), "shop-db-"));
@@ -83,5 +83,45 @@ describe("the seed", () => {
 
     await (await startShop({ port: 0, dbPath, reset: true })).close();
     expect(productCount()).toBe(seeded);
+  });
+
+  it("moves the end of its running sales to a few days after each start, and leaves other sales alone", async () => {
+    const dbPath = join(dir, "sales.sqlite");
+    const saleEnds = () => {
+      const db = new Database(dbPath);
+      const rows = db
+        .prepare(
+          `SELECT json_extract(doc, '$.date_on_sale_to') AS product,
+             json_extract(doc, '$.date_on_sale_to_gmt') AS gmt FROM products
+           WHERE json_extract(doc, '$.date_on_sale_to') IS NOT NULL
+           UNION ALL SELECT json_extract(doc, '$.date_on_sale_to'), json_extract(doc, '$.date_on_sale_to_gmt')
+           FROM variations WHERE json_extract(doc, '$.date_on_sale_to') IS NOT NULL`,
+        )
+        .all() as { product: string; gmt: string }[];
+      db.close();
+      return rows;
+    };
+    const seededAt = Date.UTC(2030, 5, 15, 12);
+    await (await startShop({ port: 0, dbPath, nowMs: () => seededAt })).close();
+    expect(new Set(saleEnds().map((row) => row.product))).toEqual(new Set(["2030-06-18T23:59:59"]));
+
+    // A sale a shop manager scheduled with its own start keeps its end.
+    const db = new Database(dbPath);
+    const own = db
+      .prepare("SELECT id FROM products WHERE json_extract(doc, '$.date_on_sale_to') IS NOT NULL")
+      .get() as {
+      id: number;
+    };
+    db.prepare(
+      `UPDATE products SET doc = json_set(doc, '$.date_on_sale_from', '2030-06-01T00:00:00',
+         '$.date_on_sale_to', '2030-07-01T00:00:00', '$.date_on_sale_to_gmt', '2030-07-01T00:00:00') WHERE id = ?`,
+    ).run(own.id);
+    db.close();
+
+    await (await startShop({ port: 0, dbPath, nowMs: () => seededAt + 40 * 86_400_000 })).close();
+    const ends = saleEnds();
+    expect(ends.filter((row) => row.product === "2030-07-28T23:59:59").length).toBe(ends.length - 1);
+    expect(ends.every((row) => row.gmt === row.product)).toBe(true);
+    expect(ends.map((row) => row.product)).toContain("2030-07-01T00:00:00");
   });
 });

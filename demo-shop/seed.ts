@@ -37,15 +37,38 @@ import { slugify } from "./slugify";
 
 /**
  * Fills an empty database with the catalogue. Deterministic: ids, dates, ratings and relations follow from the
- * catalogue alone. The one exception is the end of the running sales, set a year after the seed runs so that
- * they are live.
+ * catalogue alone. The one exception is the end of the running sales, a few days after the seed runs (and moved
+ * on at each start of the shop, see `extendRunningSales`), so that they are live and count down as a real
+ * store's short sale does.
  */
 
 const BASE_TIME = Date.UTC(2024, 2, 1, 9, 0, 0);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-const SALE_DAYS = 365;
+const SALE_DAYS = 3;
+/** The start of every sale the seed runs; a sale that starts otherwise was set by someone else. */
+const SALE_START = isoSeconds(BASE_TIME);
 const UPLOADS = "/wp-content/uploads/2024/03";
+
+/** The running sales end with the day that lies a few days after `now`. */
+function runningSaleEnd(now: number): string {
+  return `${isoSeconds(now + SALE_DAYS * DAY).slice(0, 10)}T23:59:59`;
+}
+
+/**
+ * Moves the end of the seeded running sales to a few days after `now` (the shop's start), so that a database
+ * seeded weeks ago still runs its sales, with an end near enough for a count-down. A sale that starts at
+ * another time than the seed's was set by someone else and is left as it is.
+ */
+export function extendRunningSales(db: ShopDatabase, now: number): void {
+  const end = runningSaleEnd(now);
+  for (const table of ["products", "variations"]) {
+    db.prepare(
+      `UPDATE ${table} SET doc = json_set(doc, '$.date_on_sale_to', ?, '$.date_on_sale_to_gmt', ?)
+       WHERE json_extract(doc, '$.date_on_sale_from') = ? AND json_extract(doc, '$.date_on_sale_to') IS NOT NULL`,
+    ).run(end, end, SALE_START);
+  }
+}
 
 class Sequence {
   constructor(private next: number) {}
@@ -124,10 +147,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
   const termIds = new Sequence(15);
   const metaIds = new Sequence(1000);
   const reviewIds = new Sequence(1);
-  const saleWindow: SaleWindow = {
-    from: isoSeconds(BASE_TIME),
-    to: `${isoSeconds(now + SALE_DAYS * DAY).slice(0, 10)}T23:59:59`,
-  };
+  const saleWindow: SaleWindow = { from: SALE_START, to: runningSaleEnd(now) };
   const noSale: SaleWindow = { from: null, to: null };
 
   const insertImage = db.prepare("INSERT INTO images (path, label, colour) VALUES (?, ?, ?)");

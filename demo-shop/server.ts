@@ -27,7 +27,7 @@ import { parseBody, readRawBody } from "./request-body";
 import { requestCookie } from "./request-user";
 import { noRoute, RestError } from "./rest-error";
 import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
-import { seedCatalogue } from "./seed";
+import { extendRunningSales, seedCatalogue } from "./seed";
 import { seedStore } from "./seed-store";
 import { shopContext } from "./shop-context";
 import { StaticFiles } from "./static-files";
@@ -116,16 +116,17 @@ function listeningUrl(host: string, port: number): string {
   return `http://${name.includes(":") ? `[${name}]` : name}:${port}`;
 }
 
-function openShopDatabase(path: string, reset: boolean): ShopDatabase {
+function openShopDatabase(path: string, reset: boolean, now: number): ShopDatabase {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const { db, fresh } = openDatabase(path);
   if (fresh || reset) {
     db.transaction(() => {
       recreateSchema(db);
-      seedCatalogue(db);
+      seedCatalogue(db, now);
       seedStore(db);
     })();
   }
+  extendRunningSales(db, now);
   return db;
 }
 
@@ -163,9 +164,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const host = options.host ?? "127.0.0.1";
   const distDir = options.distDir ? resolve(options.distDir) : DEFAULT_DIST;
   const configuredSite = options.siteUrl === undefined ? undefined : parseSiteUrl(options.siteUrl);
-  const db = openShopDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.reset ?? false);
-  const catalogue = new Catalogue(db);
   const nowMs = options.nowMs ?? Date.now;
+  const db = openShopDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.reset ?? false, nowMs());
+  const catalogue = new Catalogue(db);
   const authenticator = new RequestAuthenticator(
     {
       consumerKey: options.consumerKey ?? DEVELOPMENT_KEYS.consumerKey,
