@@ -15,6 +15,7 @@ interface Product {
   total_sales: number;
   categories: { id: number }[];
   tags: { id: number }[];
+  images: { src: string }[];
 }
 
 const shop = testShop();
@@ -154,18 +155,68 @@ describe("the shipped layout document", () => {
     if (!found) throw new Error(`the layout document has no ${layout} section`);
     return found;
   };
+  /** Kinds that ask the shop for no products: the bars, the texts, the journal and the shopper's own views. */
+  const NO_PRODUCT_QUERY = new Set(["logo", "header_search", "header_text", "blog", "recentView"]);
+  /** How many products a phone shows of a section at once: its first full row (or page, or round of shapes). */
+  const FULL_ROW: Record<string, (section: Record<string, unknown>) => number> = {
+    threeColumn: (section) => 3 * Number(section.rows ?? 1),
+    saleOff: () => 3,
+    // One card to a screen, with the next one peeking in.
+    card: () => 2,
+    listTile: () => 3,
+    staggered: () => 6,
+    largeCardHorizontalListItems: () => 3,
+    simpleVerticalListItems: () => 3,
+  };
+  /** The query the app sends for a section: its keys in the store's names, a sale section on sale whatever it says. */
+  const sectionQuery = (section: Record<string, unknown>) => {
+    const query = new URLSearchParams({ status: "publish" });
+    for (const key of ["category", "tag", "featured", "orderby", "order"]) {
+      if (section[key] !== undefined && section[key] !== null) query.set(key, String(section[key]));
+    }
+    if (section.onSale === true || section.layout === "saleOff") query.set("on_sale", "true");
+    if ("limit" in section) query.set("per_page", String(section.limit ?? 20));
+    if (Array.isArray(section.include)) query.set("include", section.include.join(","));
+    return query.toString().replaceAll("%2C", ",");
+  };
+  const productSections = document.HorizonLayout.filter(
+    (entry) => !NO_PRODUCT_QUERY.has(String(entry.layout)),
+  );
 
-  it("finds enough products for each of its product sections, and a running sale to count down", async () => {
-    const twoColumn = item("twoColumn");
-    const newest = await list(`status=publish&category=${twoColumn.category}&per_page=${twoColumn.limit}`);
-    expect(newest).toHaveLength(Number(twoColumn.limit));
+  it("has a product section of each kind the home draws, under a logo bar", () => {
+    expect(document.HorizonLayout[0]?.layout).toBe("logo");
+    expect(productSections.map((section) => section.layout).sort()).toEqual(Object.keys(FULL_ROW).sort());
+    expect(item("threeColumn").rows).toBe(2);
+    expect(item("saleOff").showCountDown).toBe(true);
+    expect(typeof item("largeCardHorizontalListItems").imageWidth).toBe("number");
+    expect(item("recentView")).toBeDefined();
+  });
 
-    const sale = item("saleOff");
-    const onSale = await list(`status=publish&on_sale=true&per_page=${sale.limit}`);
-    expect(onSale.length).toBeGreaterThanOrEqual(4);
+  it.each(productSections.map((section) => [String(section.layout), section] as const))(
+    "finds at least a full row of products with served pictures for its %s section",
+    async (_kind, section) => {
+      const answer = await list(sectionQuery(section));
+      const row = FULL_ROW[String(section.layout)]?.(section) ?? Number.POSITIVE_INFINITY;
+      expect(answer.length).toBeGreaterThanOrEqual(row);
+      if ("limit" in section) expect(answer.length).toBeLessThanOrEqual(Number(section.limit));
+      // Each picture is a file the shop serves, with its size written in it.
+      for (const product of answer.slice(0, row)) {
+        const src = product.images[0]?.src ?? "";
+        const picture = await fetch(`${shop.url}${new URL(src).pathname}`);
+        expect(picture.status, src).toBe(200);
+        expect(picture.headers.get("content-type"), src).toMatch(/^image\//);
+        expect(await picture.text(), src).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
+      }
+    },
+  );
+
+  it("counts its sale down to an end a few days ahead", async () => {
+    const onSale = await list(sectionQuery(item("saleOff")));
     expect(onSale.every((p) => p.on_sale)).toBe(true);
     // The section counts down to the end of its first product's sale.
-    expect(Date.parse(`${onSale[0]?.date_on_sale_to}Z`)).toBeGreaterThan(Date.now() + 86_400_000);
+    const end = Date.parse(`${onSale[0]?.date_on_sale_to}Z`);
+    expect(end).toBeGreaterThan(Date.now() + 86_400_000);
+    expect(end).toBeLessThan(Date.now() + 7 * 86_400_000);
   });
 
   it("finds posts with pictures for its journal section", async () => {

@@ -12,7 +12,21 @@ function homeBar(page: Page) {
   return inView(page, "HomeScreen").locator("header[data-app-bar]");
 }
 
+/**
+ * The shop's layout as a deployer who shows the configured bar on the home sets it: the bar names the home, and
+ * the home's first item is no logo bar. (The shipped layout draws its home under its logo bar instead.)
+ */
+async function showConfiguredBarOnHome(page: Page): Promise<void> {
+  await page.route("**/lib/config/config_en.json", async (route) => {
+    const layout = await (await route.fetch()).json();
+    layout.AppBar.showOnScreens = ["home"];
+    layout.HorizonLayout = layout.HorizonLayout.filter((item: { layout: string }) => item.layout !== "logo");
+    await route.fulfill({ json: layout });
+  });
+}
+
 async function openHome(page: Page, shopUrl: string): Promise<void> {
+  await showConfiguredBarOnHome(page);
   await page.goto(shopUrl);
   await homeBar(page).waitFor({ state: "visible", timeout: 15_000 });
 }

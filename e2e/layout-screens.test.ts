@@ -26,6 +26,22 @@ async function pull(page: Page, x: number, fromY: number, toY: number): Promise<
   await session.detach();
 }
 
+/** The shipped home: its logo bar, the search bar and header, its product sections and the journal. */
+const HOME_KINDS = [
+  "logo",
+  "header_search",
+  "header_text",
+  "threeColumn",
+  "saleOff",
+  "card",
+  "listTile",
+  "staggered",
+  "largeCardHorizontalListItems",
+  "simpleVerticalListItems",
+  "recentView",
+  "blog",
+];
+
 describe("the layout pages, as a shopper reaches them", () => {
   const e2e = useShopAndBrowser();
 
@@ -47,7 +63,7 @@ describe("the layout pages, as a shopper reaches them", () => {
 
     const home = inView(page, "HomeScreen");
     await home.locator("[data-home-layout]").waitFor();
-    expect(await kinds(home)).toEqual(["header_text", "twoColumn", "saleOff", "blog"]);
+    expect(await kinds(home)).toEqual(HOME_KINDS);
     const box = await home.boundingBox();
     expect(box?.width).toBe(tab?.width);
     await expectAccessible(page, "the home screen");
@@ -61,7 +77,7 @@ describe("the layout pages, as a shopper reaches them", () => {
     await home.locator("[data-refreshing]").waitFor();
     await reload;
     await home.locator("[data-refreshing]").waitFor({ state: "detached" });
-    expect(await kinds(home)).toEqual(["header_text", "twoColumn", "saleOff", "blog"]);
+    expect(await kinds(home)).toEqual(HOME_KINDS);
     expect(e2e.pageErrors).toEqual([]);
   });
 
@@ -73,7 +89,7 @@ describe("the layout pages, as a shopper reaches them", () => {
 
     await tabs.getByRole("tab", { name: "Deals" }).click();
     const deals = inView(page, "DynamicScreen");
-    await deals.locator("[data-logo-bar]").waitFor();
+    await deals.locator("header[data-app-bar]").waitFor();
     expect(await kinds(deals)).toEqual(["bannerImage", "saleOff"]);
     expect(await deals.locator("[data-home-background]").count()).toBe(1);
     await expectAccessible(page, "the deals page");

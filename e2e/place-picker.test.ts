@@ -69,6 +69,8 @@ describe("the place picker", () => {
     await page.context().setGeolocation(DEVICE);
     await page.addInitScript(fakeMapsScript);
     await page.goto(shopUrl);
+    // The shop's configured bar, with its address row, is on the deals page.
+    await page.getByRole("tablist").last().getByRole("tab", { name: "Deals" }).click();
     await openPicker(page);
 
     // The device's position is looked up: its address names the row, and the places around it are listed.

@@ -100,7 +100,13 @@ describe("the side menu, as a shopper on a phone uses it", () => {
     const { page, shopUrl } = e2e;
     await page.goto(shopUrl);
     await screenInView(page, "HomeScreen");
-    await page.getByRole("button", { name: /menu/i }).first().click();
+    // The shop's configured bar is on the deals page.
+    await page.getByRole("tablist").last().getByRole("tab", { name: "Deals" }).click();
+    await screenInView(page, "DynamicScreen");
+    await page
+      .locator("[data-tab]:not([hidden]) header[data-app-bar]")
+      .getByRole("button", { name: /menu/i })
+      .click();
     const menu = page.getByRole("dialog");
     await menu.waitFor({ state: "visible" });
     await page.keyboard.press("Escape");
