@@ -5,6 +5,14 @@ export interface Figure {
   unit: string;
 }
 
+/** A figure the bench could not take this time, with the reason. */
+export interface NotMeasured {
+  name: string;
+  notMeasured: string;
+}
+
+export type BenchLine = Figure | NotMeasured;
+
 /** The middle value (the upper one of an even count); 0 for none. */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

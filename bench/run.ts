@@ -14,8 +14,9 @@ import { Product } from "../src/models/entities/product";
 import { benchCart } from "./cart-bench";
 import { benchConfiguration } from "./config-bench";
 import { benchEntities } from "./entities-bench";
+import { benchFirstSection } from "./first-section-bench";
 import { benchLighthouse } from "./lighthouse-bench";
-import { medianMs } from "./median-ms";
+import { type BenchLine, medianMs } from "./median-ms";
 import { benchPagingList } from "./paging-list-bench";
 import { benchServices } from "./services-bench";
 import { benchShop } from "./shop-bench";
@@ -26,6 +27,11 @@ const fixtures = join(root, "fixtures", "woocommerce-v3");
 
 function figure(name: string, value: number, unit: string): void {
   console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(3)} ${unit}`.trimEnd());
+}
+
+function line(taken: BenchLine): void {
+  if ("notMeasured" in taken) console.log(`${taken.name}: not measured: ${taken.notMeasured}`);
+  else figure(taken.name, taken.value, taken.unit);
 }
 
 /** What the budget check counts: the scripts fetched before the first tab showed, gzipped. */
@@ -59,14 +65,15 @@ try {
   } else {
     console.log("first_screen_js_gzip: skipped (no dist/; run npm run build)");
   }
-  for (const { name, value, unit } of [
+  for (const taken of [
     ...(await benchPagingList()),
     ...(await benchStart()),
+    ...(await benchFirstSection()),
     ...(await benchLighthouse()),
   ])
-    figure(name, value, unit);
+    line(taken);
 } catch (error) {
   // Without a browser the figures of the page are skipped, not failed.
   if (!String(error).includes(CHROMIUM_MISSING)) throw error;
-  console.log("first_screen, paging_list, start, lighthouse: skipped (no Chromium)");
+  console.log("first_screen, paging_list, start, first_section, lighthouse: skipped (no Chromium)");
 }
