@@ -160,6 +160,7 @@ describe("the shipped layout document", () => {
   /** How many products a phone shows of a section at once: its first full row (or page, or round of shapes). */
   const FULL_ROW: Record<string, (section: Record<string, unknown>) => number> = {
     threeColumn: (section) => 3 * Number(section.rows ?? 1),
+    twoColumn: (section) => 2 * Number(section.rows ?? 1),
     saleOff: () => 3,
     // One card to a screen, with the next one peeking in.
     card: () => 2,

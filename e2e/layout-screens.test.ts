@@ -14,6 +14,12 @@ function kinds(part: Locator): Promise<string[]> {
     .evaluateAll((items) => items.map((item) => item.getAttribute("data-layout") ?? ""));
 }
 
+/** The kinds of the home's list, less its first item drawn as the page's logo bar, which must be there. */
+async function homeKinds(home: Locator): Promise<string[]> {
+  expect(await home.locator('[data-logo-bar] [data-layout="logo"]').count()).toBe(1);
+  return (await kinds(home)).filter((kind) => kind !== "logo");
+}
+
 /** A finger pulling the page down from `fromY` to `toY` and letting go. */
 async function pull(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
@@ -26,14 +32,14 @@ async function pull(page: Page, x: number, fromY: number, toY: number): Promise<
   await session.detach();
 }
 
-/** The shipped home: its logo bar, the search bar and header, its product sections and the journal. */
+/** The shipped home under its logo bar: the search bar and header, its product sections and the journal. */
 const HOME_KINDS = [
-  "logo",
   "header_search",
   "header_text",
   "threeColumn",
   "saleOff",
   "card",
+  "twoColumn",
   "listTile",
   "staggered",
   "largeCardHorizontalListItems",
@@ -63,7 +69,7 @@ describe("the layout pages, as a shopper reaches them", () => {
 
     const home = inView(page, "HomeScreen");
     await home.locator("[data-home-layout]").waitFor();
-    expect(await kinds(home)).toEqual(HOME_KINDS);
+    expect(await homeKinds(home)).toEqual(HOME_KINDS);
     const box = await home.boundingBox();
     expect(box?.width).toBe(tab?.width);
     await expectAccessible(page, "the home screen");
@@ -77,7 +83,7 @@ describe("the layout pages, as a shopper reaches them", () => {
     await home.locator("[data-refreshing]").waitFor();
     await reload;
     await home.locator("[data-refreshing]").waitFor({ state: "detached" });
-    expect(await kinds(home)).toEqual(HOME_KINDS);
+    expect(await homeKinds(home)).toEqual(HOME_KINDS);
     expect(e2e.pageErrors).toEqual([]);
   });
 
