@@ -93,7 +93,11 @@ function whyNot(times: SectionTimes): string {
 }
 
 async function oneRun(page: Page, url: string): Promise<number | string> {
-  await page.goto(url);
+  try {
+    await page.goto(url, { timeout: RUN_TIMEOUT_MS });
+  } catch (error) {
+    return `the page did not load: ${String(error).split("\n")[0]}`;
+  }
   const handle = await page
     .waitForFunction(
       () => (window as unknown as { firstSectionTimes?: SectionTimes }).firstSectionTimes?.drawnAt,
