@@ -323,6 +323,7 @@ export const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "reOrder",
   "receivedMoney",
   "recentSearches",
+  "recentWidgetDescription",
   "recents",
   "recommended",
   "recurringTotals",

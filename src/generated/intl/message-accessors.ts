@@ -1009,6 +1009,9 @@ export interface MessageAccessors {
   /** "History" */
   readonly recentSearches: string;
 
+  /** "Recent Widget is used to display the products navigate history. Please test on the real devices." */
+  readonly recentWidgetDescription: string;
+
   /** "Recent" */
   readonly recents: string;
 

@@ -612,6 +612,8 @@ export const englishMessages = {
   receiver: "Receiver",
   recentSearches: "History",
   recentView: "Recently Viewed",
+  recentWidgetDescription:
+    "Recent Widget is used to display the products navigate history. Please test on the real devices.",
   recents: "Recent",
   recommended: "Recommended",
   recurringTotals: "Recurring Totals",

@@ -1,7 +1,119 @@
 import type { ReactElement } from "react";
+import { kSize } from "../../../common/constants/enums";
+import { ImageResize } from "../../../common/tools/image-resize";
+import { Product } from "../../../models/entities/product";
+import { ProductModel } from "../../../models/product-model";
+import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { ProductPricing } from "../../../widgets/product/product-pricing";
 import type { ProductConfig } from "../config/product-config";
+import { HeaderView } from "../helper/header-view";
+import { largeProductCardSize } from "../helper/product-section-sizes";
+import { useScreenSize } from "../helper/use-screen-class";
+import { openProductList } from "./open-product-list";
+import { ProductFutureBuilder } from "./product-future-builder";
+import styles from "./product-list-large-card.module.css";
+import { useOpenProduct } from "./use-open-product";
 
-/** The large-card section (being built: draws nothing yet). */
-export function ProductListLargeCard(_props: { readonly config: ProductConfig }): ReactElement | null {
-  return null;
+const PLACEHOLDER_IDS = ["0", "1", "2"];
+
+/** A tall picture card with the product's name and price over it. */
+export function LargeProductCard({
+  config,
+  product,
+  imageWidth,
+  width,
+}: {
+  readonly config: ProductConfig;
+  readonly product: Product;
+  readonly imageWidth?: number | undefined;
+  /** The section's width; the screen's when none. */
+  readonly width?: number | undefined;
+}): ReactElement {
+  const openProduct = useOpenProduct();
+  const size = largeProductCardSize(imageWidth, width, useScreenSize());
+  const w = size.width;
+  const content = (
+    <>
+      <span className={styles.picture} data-product-image="">
+        <ImageResize
+          url={product.imageFeature}
+          size={kSize.medium}
+          width={w}
+          height={size.height}
+          fit="cover"
+        />
+      </span>
+      <span className={styles.shade} />
+      <span className={styles.details} style={{ width: w - 30, maxHeight: w }}>
+        <span className={styles.name} style={{ fontSize: w / 10 }}>
+          {product.name}
+        </span>
+        <span style={{ height: w / 35 }} />
+        <ProductPricing
+          product={product}
+          hide={config.hidePrice}
+          style={{ color: "#fff", fontSize: w / 12 }}
+        />
+      </span>
+    </>
+  );
+  const box = { width: w, height: size.height };
+  // A placeholder has nothing to open, so it is no control.
+  if (!product.imageFeature)
+    return (
+      <div className={styles.card} style={box}>
+        {content}
+      </div>
+    );
+  return (
+    <button type="button" className={styles.card} style={box} onClick={() => openProduct(product)}>
+      {content}
+    </button>
+  );
+}
+
+/** A home section of large picture cards in one scrolling row, under a header with "See All". */
+export function ProductListLargeCard({ config }: { readonly config: ProductConfig }): ReactElement {
+  const navigation = useAppNavigation();
+  // The list opens on the section's settings alone: its own request, no count-down.
+  const seeAll = () =>
+    openProductList(
+      navigation,
+      ProductModel.listArguments({ config: config.toJson(), showCountdown: false, countdownDuration: 0 }),
+    );
+  return (
+    <ProductFutureBuilder
+      config={config}
+      cleanCache={false}
+      loadingView={
+        <div className={styles.loading} data-skeleton="">
+          {PLACEHOLDER_IDS.map((id) => (
+            <LargeProductCard
+              key={id}
+              config={config}
+              product={Product.empty(id)}
+              imageWidth={config.imageWidth}
+            />
+          ))}
+        </div>
+      }
+      builder={({ maxWidth, products }) => (
+        <div className={styles.section}>
+          <HeaderView headerText={config.name ?? ""} showSeeAll verticalMargin={6} callback={seeAll} />
+          <div className={styles.row} style={{ padding: `${config.vPadding}px ${config.hPadding}px` }}>
+            {products.map((product, index) => (
+              <LargeProductCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place and the picture width
+                key={`imageWidth-${config.imageWidth}-${index}`}
+                config={config}
+                product={product}
+                imageWidth={config.imageWidth}
+                width={maxWidth}
+              />
+            ))}
+          </div>
+        </div>
+      )}
+    />
+  );
 }

@@ -1,6 +1,13 @@
 import type { ReactElement } from "react";
+import { useS } from "../../../widgets/common/locale-provider";
+import styles from "./product-recent-placeholder.module.css";
 
-/** The builder preview of a recently-viewed section (being built: draws nothing yet). */
-export function ProductRecentPlaceholder(): ReactElement | null {
-  return null;
+/** Shown in the layout builder's preview for a recently-viewed section, which has no history to show there. */
+export function ProductRecentPlaceholder(): ReactElement {
+  const s = useS();
+  return (
+    <div className={styles.placeholder}>
+      <p className={styles.text}>{s.recentWidgetDescription}</p>
+    </div>
+  );
 }

@@ -9,7 +9,8 @@ import { sectionRequestConfig } from "./product-section-display";
 
 export interface ProductSectionOptions {
   readonly config: ProductConfig;
-  readonly recentModel: RecentModel;
+  /** None binds no recent products: a "recentView" section then has none, and other sections never need them. */
+  readonly recentModel?: RecentModel | undefined;
   /** Followed while the section lives: each new round reloads the section once past the cache. */
   readonly refresh?: HomeRefresh | undefined;
   /** The first load goes past the cache. */
@@ -26,7 +27,7 @@ export interface ProductSectionOptions {
  */
 export class ProductSectionModel extends ChangeNotifier {
   readonly config: ProductConfig;
-  readonly #recent: RecentModel;
+  readonly #recent: RecentModel | undefined;
   readonly #refresh: HomeRefresh | undefined;
   readonly #cleanCache: boolean;
   readonly #userId: () => string | undefined;
@@ -53,20 +54,20 @@ export class ProductSectionModel extends ChangeNotifier {
   }
 
   get recentCount(): number {
-    return this.#recent.products.length;
+    return this.#recent?.products.length ?? 0;
   }
 
   /** Loads once and starts following the recent model and the refresh rounds; later calls do nothing. */
   start(): void {
     if (this.#started || this.isDisposed) return;
     this.#started = true;
-    this.#recent.addListener(this.#onRecent);
+    this.#recent?.addListener(this.#onRecent);
     this.#refresh?.addListener(this.#onRefresh);
     void this.#load(this.#cleanCache);
   }
 
   override dispose(): void {
-    this.#recent.removeListener(this.#onRecent);
+    this.#recent?.removeListener(this.#onRecent);
     this.#refresh?.removeListener(this.#onRefresh);
     super.dispose();
   }
@@ -95,6 +96,7 @@ export class ProductSectionModel extends ChangeNotifier {
 
   async #fetch(refreshCache: boolean): Promise<readonly Product[]> {
     if (this.config.layout === "recentView") {
+      if (!this.#recent) return [];
       try {
         return [...(await this.#recent.getRecentProduct())];
       } catch (error) {
