@@ -128,6 +128,17 @@ describe("ProductSectionModel", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it("answers no recent products, without asking the shop, when no recent model is bound", async () => {
+    const fetch = answerWith(fake, "fetchProductsLayout", async () => [new Product("1")]);
+    const unbound = new ProductSectionModel({ config: ProductConfig.fromJson({ layout: "recentView" }) });
+    sections.push(unbound);
+    unbound.start();
+    await settle();
+    expect(unbound.products).toEqual([]);
+    expect(unbound.recentCount).toBe(0);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it("tells its view of every recent change, and reloads only a recent section", async () => {
     const fetch = answerWith(fake, "fetchProductsLayout", async () => []);
     const model = section({ layout: "threeColumn" });
