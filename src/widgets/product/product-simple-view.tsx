@@ -1,9 +1,10 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../models/entities/product";
-import { useOpenProduct } from "../../modules/dynamic_layout/product/use-open-product";
 import { Skeleton } from "../../ui_kit/skeleton";
+import { ProductPicture } from "./product-picture";
 import { ProductPricing } from "./product-pricing";
 import styles from "./product-simple-view.module.css";
+import { canOpenProduct, useProductTap } from "./use-product-tap";
 
 export type SimpleType = "backgroundColor" | "priceOnTheRight";
 
@@ -20,35 +21,31 @@ export function ProductSimpleView({
   readonly isFromSearchScreen?: boolean;
   readonly background?: boolean;
 }): ReactElement {
-  const openProduct = useOpenProduct();
-  const picture = item.imageFeature;
+  const tap = useProductTap();
+  const placeholder = item.isEmptyProduct();
   const className = `${styles.row} ${type === "backgroundColor" && background ? styles.tinted : ""}`;
   const content = (
     <>
-      {picture ? (
-        <img
-          className={styles.picture}
-          src={picture}
-          alt=""
-          width={PICTURE_SIZE}
-          height={PICTURE_SIZE}
-          loading="lazy"
-          decoding="async"
-          data-product-image=""
-        />
-      ) : (
+      {placeholder ? (
         <Skeleton width={PICTURE_SIZE} height={PICTURE_SIZE} />
+      ) : (
+        <ProductPicture product={item} width={PICTURE_SIZE} height={PICTURE_SIZE} fit="cover" />
       )}
       <span className={`${styles.text} ${type === "priceOnTheRight" ? styles.priceRight : styles.column}`}>
         <span className={styles.name}>{item.name}</span>
-        <ProductPricing product={item} />
+        <ProductPricing product={item} hide={placeholder} />
       </span>
     </>
   );
-  // A placeholder has nothing to open, so it is no control.
-  if (!picture) return <div className={className}>{content}</div>;
+  // A product without a picture has nothing to open, so it is no control.
+  if (!canOpenProduct(item))
+    return (
+      <div className={className} aria-hidden={placeholder || undefined}>
+        {content}
+      </div>
+    );
   return (
-    <button type="button" className={className} onClick={() => openProduct(item)}>
+    <button type="button" className={className} onClick={() => tap(item)}>
       {content}
     </button>
   );

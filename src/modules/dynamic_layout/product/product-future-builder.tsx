@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { kSaleOffProduct } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { RecentModel } from "../../../models/recent-model";
@@ -17,6 +17,7 @@ import {
   sectionWidth,
 } from "./product-section-display";
 import { ProductSectionModel } from "./product-section-model";
+import { useOfferedWidth } from "./use-offered-width";
 
 /** What a loaded section is built from. */
 export interface ProductSectionSpace {
@@ -42,23 +43,6 @@ export interface ProductFutureBuilderProps {
 const kMaxItemWidth = 1400;
 /** What the skeletons and the builder leave for the header. */
 const kHeaderHeight = 50;
-
-/** The width the section's box is given, measured before the first paint and again on each resize. */
-function useOfferedWidth(): [(element: HTMLDivElement | null) => void, number] {
-  const screen = useScreenSize();
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [measured, setMeasured] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    const measure = () => setMeasured(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, measured > 0 ? measured : Math.min(screen.width, kMaxItemWidth)];
-}
 
 /**
  * One section model per mounted section, made and started after the first paint. A "recentView" section waits
@@ -124,7 +108,9 @@ export function ProductFutureBuilder({
   const model = useSectionModel(config, cleanCache);
   useListenable(model ?? quiet);
   const screen = useScreenSize();
-  const [measure, offered] = useOfferedWidth();
+  const box = useRef<HTMLDivElement>(null);
+  // Before the box is measured, the width an item of the home gets on this screen.
+  const offered = useOfferedWidth(box) ?? Math.min(screen.width, kMaxItemWidth);
   const width = sectionWidth(Layout.isDisplayDesktop(screen), offered);
   const height = Number.POSITIVE_INFINITY;
 
@@ -150,5 +136,5 @@ export function ProductFutureBuilder({
       view: display.view,
     });
   }
-  return <div ref={measure}>{content}</div>;
+  return <div ref={box}>{content}</div>;
 }

@@ -15,6 +15,7 @@ import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { ProductConfig } from "../config/product-config";
 import { HomeRefresh } from "./home-refresh";
 import { LargeProductCard, ProductListLargeCard } from "./product-list-large-card";
+import styles from "./product-list-large-card.module.css";
 import { SimpleVerticalProductList } from "./product-list-simple";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -52,10 +53,18 @@ const map = (extra: JsonMap = {}): JsonMap => ({
 });
 
 function cardSizes(container: HTMLElement) {
-  return [...container.querySelectorAll<HTMLElement>("[data-product-image]")].map((picture) => {
-    const card = picture.parentElement as HTMLElement;
-    return [card.style.width, card.style.height];
-  });
+  return [...container.querySelectorAll<HTMLElement>(`.${styles.card}`)].map((card) => [
+    card.style.width,
+    card.style.height,
+  ]);
+}
+
+/** The product pictures drawn, by their width and height. */
+function pictureSizes(container: HTMLElement) {
+  return [...container.querySelectorAll("img[data-product-image]")].map((picture) => [
+    picture.getAttribute("width"),
+    picture.getAttribute("height"),
+  ]);
 }
 
 describe("LargeProductCard", () => {
@@ -77,6 +86,7 @@ describe("LargeProductCard", () => {
       </ProductSectionHost>,
     );
     expect(cardSizes(container)).toEqual([size]);
+    expect(pictureSizes(container)).toEqual([size.map((length) => length.replace("px", ""))]);
   });
 
   it("opens its product and records it as viewed; a placeholder is no control", async () => {
@@ -112,12 +122,13 @@ describe("ProductListLargeCard", () => {
       ["150px", "255px"],
     ]);
     expect(screen.queryByRole("button")).toBeNull();
+    expect(pictureSizes(container)).toEqual([]);
     reply.resolve(products("1", "2"));
     await settle();
     expect(screen.getByRole("heading", { name: "Picks" })).toBeTruthy();
     expect(screen.getAllByRole("button", { name: /Product/ }).map((card) => card.textContent)).toEqual([
-      "Product 1",
-      "Product 2",
+      expect.stringContaining("Product 1"),
+      expect.stringContaining("Product 2"),
     ]);
   });
 

@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
-import { kSize } from "../../../common/constants/enums";
-import { ImageResize } from "../../../common/tools/image-resize";
 import { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
+import { Skeleton } from "../../../ui_kit/skeleton";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { ProductPicture } from "../../../widgets/product/product-picture";
 import { ProductPricing } from "../../../widgets/product/product-pricing";
+import { canOpenProduct, useProductTap } from "../../../widgets/product/use-product-tap";
 import type { ProductConfig } from "../config/product-config";
 import { HeaderView } from "../helper/header-view";
 import { largeProductCardSize } from "../helper/product-section-sizes";
@@ -12,7 +13,6 @@ import { useScreenSize } from "../helper/use-screen-class";
 import { openProductList } from "./open-product-list";
 import { ProductFutureBuilder } from "./product-future-builder";
 import styles from "./product-list-large-card.module.css";
-import { useOpenProduct } from "./use-open-product";
 
 const PLACEHOLDER_IDS = ["0", "1", "2"];
 
@@ -29,19 +29,17 @@ export function LargeProductCard({
   /** The section's width; the screen's when none. */
   readonly width?: number | undefined;
 }): ReactElement {
-  const openProduct = useOpenProduct();
+  const tap = useProductTap();
   const size = largeProductCardSize(imageWidth, width, useScreenSize());
   const w = size.width;
   const content = (
     <>
-      <span className={styles.picture} data-product-image="">
-        <ImageResize
-          url={product.imageFeature}
-          size={kSize.medium}
-          width={w}
-          height={size.height}
-          fit="cover"
-        />
+      <span className={styles.picture}>
+        {product.isEmptyProduct() ? (
+          <Skeleton width={w} height={size.height} cornerRadius={20} />
+        ) : (
+          <ProductPicture product={product} width={w} height={size.height} fit="cover" />
+        )}
       </span>
       <span className={styles.shade} />
       <span className={styles.details} style={{ width: w - 30, maxHeight: w }}>
@@ -58,15 +56,15 @@ export function LargeProductCard({
     </>
   );
   const box = { width: w, height: size.height };
-  // A placeholder has nothing to open, so it is no control.
-  if (!product.imageFeature)
+  // A product without a picture has nothing to open, so it is no control.
+  if (!canOpenProduct(product))
     return (
-      <div className={styles.card} style={box}>
+      <div className={styles.card} style={box} aria-hidden={product.isEmptyProduct() || undefined}>
         {content}
       </div>
     );
   return (
-    <button type="button" className={styles.card} style={box} onClick={() => openProduct(product)}>
+    <button type="button" className={styles.card} style={box} onClick={() => tap(product)}>
       {content}
     </button>
   );
