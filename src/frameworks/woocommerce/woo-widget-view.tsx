@@ -1,5 +1,7 @@
-import type { ReactElement } from "react";
+import { type ReactElement, use } from "react";
+import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { loadOnce } from "../../common/tools/load-once";
 import type { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { ProductList } from "../../modules/dynamic_layout/product/product-list";
@@ -25,13 +27,29 @@ export type WooWidgetViewProps =
       readonly width: number;
     };
 
+// A section's record reads the configuration's later sections, which may still be coming when the home's first
+// items are drawn.
+const laterSections = loadOnce(() => Configurations.loadLaterSections());
+
+/** A home product section, drawn once its record can be read; a failed fetch goes to the item's boundary. */
+function HorizontalListItem({
+  item,
+  cleanCache,
+}: {
+  readonly item: JsonMap;
+  readonly cleanCache: boolean;
+}): ReactElement | null {
+  if (!Configurations.laterSectionsLoaded) use(laterSections());
+  // Stands in for `BlogListLayout` (the blog's horizontal section) until the blog subsystem is built.
+  if (item.type === "blog") return null;
+  return <ProductList config={ProductConfig.fromJson(item)} cleanCache={cleanCache} />;
+}
+
 /** The views of the WooCommerce view factory, fetched with the first one drawn. */
 export function WooWidgetView(props: WooWidgetViewProps): ReactElement | null {
   switch (props.view) {
     case "horizontalListItem":
-      // Stands in for `BlogListLayout` (the blog's horizontal section) until the blog subsystem is built.
-      if (props.item.type === "blog") return null;
-      return <ProductList config={ProductConfig.fromJson(props.item)} cleanCache={props.cleanCache} />;
+      return <HorizontalListItem item={props.item} cleanCache={props.cleanCache} />;
     case "productCard":
       return props.config.cardDesign === "glass" ? (
         <ProductGlass config={props.config} product={props.product} width={props.width} />
