@@ -1,7 +1,5 @@
-import { type ReactElement, use } from "react";
-import { Configurations } from "../../common/config/configurations";
+import type { ReactElement } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { loadOnce } from "../../common/tools/load-once";
 import type { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { ProductList } from "../../modules/dynamic_layout/product/product-list";
@@ -27,11 +25,7 @@ export type WooWidgetViewProps =
       readonly width: number;
     };
 
-// A section's record reads the configuration's later sections, which may still be coming when the home's first
-// items are drawn.
-const laterSections = loadOnce(() => Configurations.loadLaterSections());
-
-/** A home product section, drawn once its record can be read; a failed fetch goes to the item's boundary. */
+/** A home product section; its record reads the configuration's later sections, which its host waits for. */
 function HorizontalListItem({
   item,
   cleanCache,
@@ -39,7 +33,6 @@ function HorizontalListItem({
   readonly item: JsonMap;
   readonly cleanCache: boolean;
 }): ReactElement | null {
-  if (!Configurations.laterSectionsLoaded) use(laterSections());
   // Stands in for `BlogListLayout` (the blog's horizontal section) until the blog subsystem is built.
   if (item.type === "blog") return null;
   return <ProductList config={ProductConfig.fromJson(item)} cleanCache={cleanCache} />;

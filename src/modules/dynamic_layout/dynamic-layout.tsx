@@ -6,6 +6,7 @@ import { isMobile, isWeb } from "../../platform/platform";
 import { Services } from "../../services/services";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { BlogGrid } from "./blog/blog-grid";
 import type { LogoConfig } from "./config/logo-config";
 import { type LayoutItemView, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
@@ -111,6 +112,8 @@ export function DynamicLayout({
 }): ReactNode {
   // Every item draws again when the app model changes (language, theme, a new layout).
   useAppModel();
+  // The records of several kinds read the configuration's later sections.
+  useLaterSections();
   const server = ServerConfig();
   const view = layoutItemView(config, {
     wordpress: server.isWordPress,
