@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, type RefObject, Suspense, useLayoutEffect, useRef, useState } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
@@ -14,8 +14,8 @@ export const DRAW_AHEAD = 2000;
 function useNear(
   placeholder: RefObject<HTMLElement | null>,
   scroller: RefObject<HTMLElement | null>,
-): boolean {
-  const [near, setNear] = useState(false);
+): false | "at-once" | "later" {
+  const [near, setNear] = useState<false | "at-once" | "later">(false);
   useLayoutEffect(() => {
     const element = placeholder.current;
     if (near || !element) return;
@@ -26,12 +26,12 @@ function useNear(
       element.getBoundingClientRect().top <= bottom + DRAW_AHEAD ||
       typeof IntersectionObserver !== "function"
     ) {
-      setNear(true);
+      setNear("at-once");
       return;
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+        if (entries.some((entry) => entry.isIntersecting)) setNear("later");
       },
       { root, rootMargin: `${DRAW_AHEAD}px 0px` },
     );
@@ -61,9 +61,12 @@ export function HomeLayoutItem({
   const placeholder = useRef<HTMLDivElement>(null);
   const near = useNear(placeholder, scroller);
   if (!near) return <div ref={placeholder} className={styles.pending} data-pending="" />;
-  return (
+  const view = (
     <HomeRefreshContext value={pageRefresh(refresh)}>
       <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
     </HomeRefreshContext>
   );
+  // Items in reach at once show with their neighbours (the page waits for them all); one that comes in reach
+  // later keeps its box while it gets ready, without hiding the others.
+  return near === "later" ? <Suspense fallback={<div className={styles.pending} />}>{view}</Suspense> : view;
 }

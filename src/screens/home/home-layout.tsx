@@ -68,9 +68,7 @@ function Item({
     <div className={styles.item} data-layout-item="" data-layout={layoutOf(config)}>
       {draw && (
         <ErrorBoundary recovery="hide">
-          <Suspense fallback={null}>
-            <LayoutItem index={index} item={config} scroller={scroller} refresh={refresh} />
-          </Suspense>
+          <LayoutItem index={index} item={config} scroller={scroller} refresh={refresh} />
         </ErrorBoundary>
       )}
     </div>
@@ -149,18 +147,22 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
             <PullToRefresh scroller={scroller} refresh={refresh} />
           </Suspense>
         )}
-        {items.horizontal.map((item, index) => (
-          <Item
-            // Items have no identity of their own; a new document builds them anew.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole.
-            key={index}
-            config={item}
-            index={first + index}
-            scroller={scroller}
-            refresh={refresh}
-            draw={drawViews}
-          />
-        ))}
+        {/* The items in reach show together, once the last of them can draw: one drawn ahead of those above it
+            would be pushed down as they come. */}
+        <Suspense fallback={null}>
+          {items.horizontal.map((item, index) => (
+            <Item
+              // Items have no identity of their own; a new document builds them anew.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole.
+              key={index}
+              config={item}
+              index={first + index}
+              scroller={scroller}
+              refresh={refresh}
+              draw={drawViews}
+            />
+          ))}
+        </Suspense>
         {items.vertical && (
           // Stands in for `VerticalLayout` (the endless section) until the vertical layouts are built.
           <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)} />

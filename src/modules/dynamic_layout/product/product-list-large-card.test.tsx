@@ -107,7 +107,7 @@ describe("LargeProductCard", () => {
 });
 
 describe("ProductListLargeCard", () => {
-  it("shows three placeholder cards while loading, then a card per product under its header", async () => {
+  it("shows three placeholder cards under its header while loading, then a card per product", async () => {
     const reply = deferred<Product[]>();
     answerWith(fake, "fetchProductsLayout", () => reply.promise);
     const { container } = render(
@@ -121,7 +121,9 @@ describe("ProductListLargeCard", () => {
       ["150px", "255px"],
       ["150px", "255px"],
     ]);
-    expect(screen.queryByRole("button")).toBeNull();
+    // The loaded section's frame holds the placeholders, so nothing moves when the products come.
+    expect(screen.getByRole("heading", { name: "Picks" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /Product/ })).toBeNull();
     expect(pictureSizes(container)).toEqual([]);
     reply.resolve(products("1", "2"));
     await settle();

@@ -79,39 +79,35 @@ export function ProductListLargeCard({ config }: { readonly config: ProductConfi
       navigation,
       ProductModel.listArguments({ config: config.toJson(), showCountdown: false, countdownDuration: 0 }),
     );
+  // The loading view is the loaded section's frame around three placeholder cards, so nothing moves when the
+  // products come.
+  const section = (products: readonly Product[], width: number | undefined, loading: boolean) => (
+    <div className={styles.section} data-skeleton={loading ? "" : undefined}>
+      <HeaderView headerText={config.name ?? ""} showSeeAll verticalMargin={6} callback={seeAll} />
+      <div className={styles.row} style={{ padding: `${config.vPadding}px ${config.hPadding}px` }}>
+        {products.map((product, index) => (
+          <LargeProductCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place and the picture width
+            key={`imageWidth-${config.imageWidth}-${index}`}
+            config={config}
+            product={product}
+            imageWidth={config.imageWidth}
+            width={width}
+          />
+        ))}
+      </div>
+    </div>
+  );
   return (
     <ProductFutureBuilder
       config={config}
       cleanCache={false}
-      loadingView={
-        <div className={styles.loading} data-skeleton="">
-          {PLACEHOLDER_IDS.map((id) => (
-            <LargeProductCard
-              key={id}
-              config={config}
-              product={Product.empty(id)}
-              imageWidth={config.imageWidth}
-            />
-          ))}
-        </div>
-      }
-      builder={({ maxWidth, products }) => (
-        <div className={styles.section}>
-          <HeaderView headerText={config.name ?? ""} showSeeAll verticalMargin={6} callback={seeAll} />
-          <div className={styles.row} style={{ padding: `${config.vPadding}px ${config.hPadding}px` }}>
-            {products.map((product, index) => (
-              <LargeProductCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place and the picture width
-                key={`imageWidth-${config.imageWidth}-${index}`}
-                config={config}
-                product={product}
-                imageWidth={config.imageWidth}
-                width={maxWidth}
-              />
-            ))}
-          </div>
-        </div>
+      loadingView={section(
+        PLACEHOLDER_IDS.map((id) => Product.empty(id)),
+        undefined,
+        true,
       )}
+      builder={({ maxWidth, products }) => section(products, maxWidth, false)}
     />
   );
 }
