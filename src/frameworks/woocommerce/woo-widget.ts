@@ -3,6 +3,7 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { type ProductCardOptions, SharedFrameworks } from "../../services/base-frameworks";
+import { backendService } from "../../services/deferred-backend";
 import { Services } from "../../services/services";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 
@@ -17,6 +18,8 @@ export class WooWidget extends SharedFrameworks {
 
   preloadViews(): void {
     WooWidgetView.preload();
+    // The sections' first requests wait for the service's code; it comes beside the views.
+    backendService(Services().api).catch(() => {});
   }
 
   override renderHorizontalListItem(item: JsonMap, options?: { readonly cleanCache?: boolean }): ReactNode {
