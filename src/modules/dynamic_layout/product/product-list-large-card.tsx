@@ -84,7 +84,11 @@ export function ProductListLargeCard({ config }: { readonly config: ProductConfi
   const section = (products: readonly Product[], width: number | undefined, loading: boolean) => (
     <div className={styles.section} data-skeleton={loading ? "" : undefined}>
       <HeaderView headerText={config.name ?? ""} showSeeAll verticalMargin={6} callback={seeAll} />
-      <div className={styles.row} style={{ padding: `${config.vPadding}px ${config.hPadding}px` }}>
+      <div
+        // Placeholders hold nothing to reach, so their row does not scroll.
+        className={loading ? `${styles.row} ${styles.still}` : styles.row}
+        style={{ padding: `${config.vPadding}px ${config.hPadding}px` }}
+      >
         {products.map((product, index) => (
           <LargeProductCard
             // biome-ignore lint/suspicious/noArrayIndexKey: a card is known by its place and the picture width
