@@ -34,6 +34,13 @@ describe("the home tab's layout items, as a shopper sees them", () => {
         expect(bounds?.width).toBeCloseTo(width, 0);
         expect((bounds?.x ?? 0) - list.x).toBeCloseTo((list.width - width) / 2, 0);
       }
+      // The first section's pictures are in view where the page opens: they load at once; the last ones wait.
+      const firstPicture = home.locator('[data-layout="threeColumn"] img[data-product-image]').first();
+      await firstPicture.waitFor();
+      expect(await firstPicture.getAttribute("loading")).toBe("eager");
+      const lastPicture = home.locator('[data-layout="simpleVerticalListItems"] img[data-product-image]').first();
+      await lastPicture.waitFor({ state: "attached" });
+      expect(await lastPicture.getAttribute("loading")).toBe("lazy");
       await expectAccessible(page, "the home screen's items");
       expect(e2e.pageErrors).toEqual([]);
     });

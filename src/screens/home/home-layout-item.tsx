@@ -4,6 +4,7 @@ import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
+import { ProductImageLoading } from "../../widgets/product/product-image-loading";
 import styles from "./home-layout.module.css";
 import { pageRefresh } from "./page-refresh";
 
@@ -11,21 +12,26 @@ import { pageRefresh } from "./page-refresh";
 export const DRAW_AHEAD = 2000;
 
 /** The placeholder has come within `DRAW_AHEAD` of the page's visible part; once true it stays true. */
-function useNear(
-  placeholder: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
-): false | "at-once" | "later" {
-  const [near, setNear] = useState<false | "at-once" | "later">(false);
+/**
+ * Where an item's box was when its view was drawn: in the visible part of the page, within `DRAW_AHEAD` of it when
+ * the page opened, or brought near later by scrolling; `false` until then.
+ */
+type Near = false | "in-view" | "at-once" | "later";
+
+function useNear(placeholder: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): Near {
+  const [near, setNear] = useState<Near>(false);
   useLayoutEffect(() => {
     const element = placeholder.current;
     if (near || !element) return;
     const root = scroller.current;
     const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
     // Measured before the first paint, so that the items in view are drawn in the same frame as their boxes.
-    if (
-      element.getBoundingClientRect().top <= bottom + DRAW_AHEAD ||
-      typeof IntersectionObserver !== "function"
-    ) {
+    const top = element.getBoundingClientRect().top;
+    if (top <= bottom) {
+      setNear("in-view");
+      return;
+    }
+    if (top <= bottom + DRAW_AHEAD || typeof IntersectionObserver !== "function") {
       setNear("at-once");
       return;
     }
@@ -63,7 +69,10 @@ export function HomeLayoutItem({
   if (!near) return <div ref={placeholder} className={styles.pending} data-pending="" />;
   const view = (
     <HomeRefreshContext value={pageRefresh(refresh)}>
-      <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
+      {/* The pictures of an item in view when the page opens are its largest paint: they load at once. */}
+      <ProductImageLoading value={near === "in-view" ? "eager" : "lazy"}>
+        <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
+      </ProductImageLoading>
     </HomeRefreshContext>
   );
   // Items in reach at once show with their neighbours (the page waits for them all); one that comes in reach
