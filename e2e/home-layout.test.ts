@@ -38,7 +38,9 @@ describe("the home tab's layout items, as a shopper sees them", () => {
       const firstPicture = home.locator('[data-layout="threeColumn"] img[data-product-image]').first();
       await firstPicture.waitFor();
       expect(await firstPicture.getAttribute("loading")).toBe("eager");
-      const lastPicture = home.locator('[data-layout="simpleVerticalListItems"] img[data-product-image]').first();
+      const lastPicture = home
+        .locator('[data-layout="simpleVerticalListItems"] img[data-product-image]')
+        .first();
       await lastPicture.waitFor({ state: "attached" });
       expect(await lastPicture.getAttribute("loading")).toBe("lazy");
       await expectAccessible(page, "the home screen's items");
