@@ -19,10 +19,10 @@ import { useRoutePlace, useRouteShown, whenRouteShown } from "../routes/navigati
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
-import { TabActiveContext } from "../routes/navigation/tab-active";
 import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widgets/common/app-models";
+import { TabActiveContext } from "../widgets/common/tab-active";
 import { floatingPosition } from "./floating-position";
 import styles from "./main-tabs.module.css";
 import { MainTabsModel } from "./main-tabs-model";

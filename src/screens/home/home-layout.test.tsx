@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenNativeDrawer } from "../../common/constants/events";
@@ -19,6 +20,7 @@ import { type AppModels, AppModelsProvider } from "../../widgets/common/app-mode
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
 import { markFirstScreenShown } from "../../widgets/common/first-screen-shown";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
+import { TabActiveContext } from "../../widgets/common/tab-active";
 import { PREVIEW_TINTS } from "../../widgets/home/preview-overlay";
 import { HomeLayout } from "./home-layout";
 
@@ -33,7 +35,20 @@ function SectionProbe({ item }: { readonly item: JsonMap }) {
   return <p data-section={String(item.layout)}>{`round ${generation}`}</p>;
 }
 
-async function show(configs: JsonMap, options: { isShowAppbar?: boolean } = {}) {
+/** Whether the page's tab is shown, as the main tabs tell it. */
+class TabShown extends ChangeNotifier {
+  constructor(public shown: boolean) {
+    super();
+  }
+}
+
+function InTab({ tab, children }: { readonly tab: TabShown; readonly children: ReactNode }) {
+  return (
+    <TabActiveContext value={useListenable(tab, (current) => current.shown)}>{children}</TabActiveContext>
+  );
+}
+
+async function show(configs: JsonMap, options: { isShowAppbar?: boolean; tab?: TabShown } = {}) {
   const models = {
     appModel: root.appModel,
     listBlogModel: root.listBlogModel,
@@ -44,13 +59,15 @@ async function show(configs: JsonMap, options: { isShowAppbar?: boolean } = {}) 
     <LocaleProvider model={root.locale}>
       <AppNavigationContext value={recordedNavigation(root.app)}>
         <AppModelsProvider models={models}>
-          <HomeLayout
-            configs={configs}
-            isPinAppBar={false}
-            isShowAppbar={options.isShowAppbar ?? false}
-            showNewAppBar={false}
-            enableRefresh
-          />
+          <InTab tab={options.tab ?? new TabShown(true)}>
+            <HomeLayout
+              configs={configs}
+              isPinAppBar={false}
+              isShowAppbar={options.isShowAppbar ?? false}
+              showNewAppBar={false}
+              enableRefresh
+            />
+          </InTab>
         </AppModelsProvider>
       </AppNavigationContext>
     </LocaleProvider>,
@@ -202,6 +219,21 @@ describe("the layout page's body", () => {
     expect(container.querySelector("[data-section=saleOff]")).not.toBeNull();
     expect(log.text).toMatch(/fontSize/);
     expect(log.text).toMatch(/The section failed to draw/);
+  });
+});
+
+describe("the layout page in a tab built off screen", () => {
+  it("keeps its items' boxes and draws their views only once its tab shows", async () => {
+    const tab = new TabShown(false);
+    const { container } = await show({ HorizonLayout: [{ layout: "threeColumn", name: "New" }] }, { tab });
+    expect(boxes(container)).toHaveLength(1);
+    expect(container.querySelector("[data-section]")).toBeNull();
+    tab.shown = true;
+    await act(async () => {
+      tab.notifyListeners();
+      await vi.dynamicImportSettled();
+    });
+    expect(container.querySelector("[data-section=threeColumn]")).not.toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import {
   type ReactElement,
   type RefObject,
   Suspense,
+  use,
   useCallback,
   useEffect,
   useMemo,
@@ -16,6 +17,7 @@ import { Services } from "../../services/services";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { firstScreenShown } from "../../widgets/common/first-screen-shown";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { TabActiveContext } from "../../widgets/common/tab-active";
 import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-bar";
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";
@@ -102,9 +104,12 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
   const logo = isDesktop ? undefined : items.logo;
 
   // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
-  // their code then comes in one go.
+  // their code then comes in one go. A page in a tab built off screen waits until its tab shows: meanwhile it
+  // would only slow the shown page's.
+  const active = use(TabActiveContext);
   const [drawViews, setDrawViews] = useState(false);
   useEffect(() => {
+    if (!active) return;
     let live = true;
     void firstScreenShown.then(() => {
       if (!live) return;
@@ -117,7 +122,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [active]);
 
   if (!configs) return null;
   // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.
