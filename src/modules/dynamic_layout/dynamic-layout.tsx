@@ -7,12 +7,12 @@ import { Services } from "../../services/services";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
+import { ViewRoutes } from "../../widgets/common/view-routes";
 import { BlogGrid } from "./blog/blog-grid";
 import type { LogoConfig } from "./config/logo-config";
 import { type LayoutItemView, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
 import { HeaderSearch } from "./header/header-search";
 import { HeaderText } from "./header/header-text";
-import { HOME_SEARCH_ROUTE } from "./header/home-search-route";
 import { LogoItem } from "./logo/logo-item";
 import { useLogoCounts } from "./logo/use-logo-counts";
 import { ProductListLargeCard } from "./product/product-list-large-card";
@@ -78,7 +78,7 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
         <HeaderSearch
           config={view.config}
           onSearch={() => {
-            navigation.pushNamed(HOME_SEARCH_ROUTE, { forceRootNavigator: true }).catch(printError);
+            navigation.pushNamed(ViewRoutes.homeSearch, { forceRootNavigator: true }).catch(printError);
           }}
         />
       );

@@ -3,9 +3,7 @@ import type { Product } from "../../models/entities/product";
 import { printError } from "../../platform/logger";
 import { usePublishedModels } from "../common/app-models";
 import { useAppNavigation } from "../common/app-navigation";
-
-/** The product detail's route name. */
-const PRODUCT_ROUTE = "product";
+import { ViewRoutes } from "../common/view-routes";
 
 /** A product a tile can open: placeholders and products without a picture are not. */
 export function canOpenProduct(product: Product): boolean {
@@ -30,7 +28,7 @@ export function useProductTap(): (product: Product) => void {
           .load()
           .then((loaded) => loaded.recentModel.addRecentProduct(product))
           .catch(printError);
-      navigation.pushNamed(PRODUCT_ROUTE, { arguments: product }).catch(printError);
+      navigation.pushNamed(ViewRoutes.product, { arguments: product }).catch(printError);
     },
     [late, navigation],
   );

@@ -7,11 +7,11 @@ import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
+import { ViewRoutes } from "../../../widgets/common/view-routes";
 import type { HeaderConfig } from "../config/header-config";
 import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./header.module.css";
 import { HeaderType } from "./header-type";
-import { HOME_SEARCH_ROUTE } from "./home-search-route";
 
 /** The header's height in pixels: below 1 it is that share of the screen's height. */
 export function headerHeight(height: number, screenHeight: number): number {
@@ -28,7 +28,7 @@ function SearchButton(): ReactElement {
       className={styles.iconButton}
       aria-label={s.search}
       // The current navigator, as the app bar's search opens it.
-      onClick={() => navigation.pushNamed(HOME_SEARCH_ROUTE).catch(printError)}
+      onClick={() => navigation.pushNamed(ViewRoutes.homeSearch).catch(printError)}
     >
       {icon && <Icon icon={icon} size={24} />}
     </button>

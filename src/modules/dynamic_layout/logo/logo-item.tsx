@@ -4,8 +4,8 @@ import { useListenable } from "../../../platform/use-listenable";
 import { useAppModel } from "../../../widgets/common/app-models";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { openDrawerMenu } from "../../../widgets/common/open-drawer-menu";
+import { ViewRoutes } from "../../../widgets/common/view-routes";
 import type { LogoConfig } from "../config/logo-config";
-import { HOME_SEARCH_ROUTE } from "../header/home-search-route";
 import { Logo } from "./logo";
 
 const DEFAULT_LOGO = "assets/images/logo.png";
@@ -34,9 +34,9 @@ export function LogoItem({
       logo={logo ?? DEFAULT_LOGO}
       cartCount={cartCount}
       notificationCount={notificationCount}
-      onSearch={open(HOME_SEARCH_ROUTE)}
-      onCart={open("cart")}
-      onNotification={open("notify")}
+      onSearch={open(ViewRoutes.homeSearch)}
+      onCart={open(ViewRoutes.cart)}
+      onNotification={open(ViewRoutes.notify)}
       onMenu={openDrawerMenu}
     />
   );

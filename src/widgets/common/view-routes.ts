@@ -1,0 +1,11 @@
+/**
+ * The route table's names that views open. The table itself belongs to the shell, above the views; a test holds
+ * these names equal to it.
+ */
+export const ViewRoutes = {
+  homeSearch: "home-search",
+  backdrop: "backdrop",
+  product: "product",
+  cart: "cart",
+  notify: "notify",
+} as const;
