@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import type { JsonMap } from "../common/tools/json-readers";
+import type { FilterSortBy } from "../models/entities/filter-sort-by";
 import type { Product } from "../models/entities/product";
 import type { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import type { BackendApi } from "./backend-api";
@@ -33,6 +34,19 @@ export interface BaseFrameworks {
   renderProductItemTileView(config: ProductConfig, product: Product): ReactNode;
   /** The glass-design card at that width. */
   renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode;
+  /** Whether the cart is open to this product (or, with none, to the shop's lists). */
+  enableShoppingCart(product?: Product): boolean;
+  /** The filter menu's "Sort by" section. */
+  renderFilterSortBy(options: FilterSortByOptions): ReactNode;
+}
+
+/** What the sort section of a filter menu is drawn with. */
+export interface FilterSortByOptions {
+  readonly sortBy: FilterSortBy | undefined;
+  /** Only the two date orders. */
+  readonly isBlog: boolean;
+  readonly onChanged: (sortBy: FilterSortBy) => void;
+  readonly showDivider: boolean;
 }
 
 /**
@@ -71,6 +85,16 @@ export class SharedFrameworks implements BaseFrameworks {
   }
 
   renderProductGlassView(_config: ProductConfig, _product: Product, _width: number): ReactNode {
+    return null;
+  }
+
+  // A product for members only keeps the cart closed while the membership plug-in is on.
+  enableShoppingCart(product?: Product): boolean {
+    const config = kAdvanceConfig();
+    return config.enableCart && (!config.enableMembershipUltimate || (!!product && !product.isRestricted));
+  }
+
+  renderFilterSortBy(_options: FilterSortByOptions): ReactNode {
     return null;
   }
 }

@@ -2,6 +2,7 @@ import type { RemoteConfigSource } from "../../common/config/remote-config-sourc
 import type { User } from "../../models/entities/user";
 import type { UserFirebase } from "../../models/user-firebase";
 import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
+import type { AnalyticsService } from "./analytics-service";
 
 /**
  * Stands in for `FirebaseServices` until the Firebase subsystem is built: Firebase is off, so the
@@ -11,6 +12,8 @@ import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
 export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   static readonly instance = new FirebaseServices();
   readonly isEnabled = false;
+  /** None while the Firebase services have not started; tests put a recording one here. */
+  analytics: AnalyticsService | undefined;
 
   private constructor() {}
 

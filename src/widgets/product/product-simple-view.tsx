@@ -12,16 +12,19 @@ const PICTURE_SIZE = 64;
 
 /** Stands in for `ProductSimpleView` (the compact product row) until the product tiles are built. */
 export function ProductSimpleView({
-  item,
-  type,
+  product,
+  style,
   background = false,
 }: {
-  readonly item: Product;
-  readonly type: SimpleType;
+  readonly product?: Product | undefined;
+  readonly style?: SimpleType | undefined;
   readonly isFromSearchScreen?: boolean;
   readonly background?: boolean;
-}): ReactElement {
+}): ReactElement | null {
   const tap = useProductTap();
+  if (!product) return null;
+  const item = product;
+  const type = style;
   const placeholder = item.isEmptyProduct();
   const className = `${styles.row} ${type === "backgroundColor" && background ? styles.tinted : ""}`;
   const content = (

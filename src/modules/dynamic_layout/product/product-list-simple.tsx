@@ -17,8 +17,8 @@ function renderProductListWidgets(products: readonly Product[]): ReactNode {
       {products.map((product) => (
         <ProductSimpleView
           key={product.id}
-          item={product}
-          type="priceOnTheRight"
+          product={product}
+          style="priceOnTheRight"
           isFromSearchScreen={false}
         />
       ))}

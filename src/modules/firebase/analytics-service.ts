@@ -1,0 +1,28 @@
+import type { Product } from "../../models/entities/product";
+
+/** The shop events the views report; no caller waits for a result. */
+export interface AnalyticsService {
+  logViewItemList(
+    products: readonly Product[],
+    listId: string | undefined,
+    listName: string | undefined,
+  ): void;
+  logSelectItem(product: Product, listId: string | undefined, listName: string | undefined): void;
+  logAddToCart(
+    currency: string | undefined,
+    product: Product,
+    price: number | undefined,
+    quantity: number,
+  ): void;
+  logAddToWishlist(product: Product): void;
+  logViewItem(currency: string | undefined, product: Product, price: number | undefined): void;
+}
+
+/** The service when analytics is switched off: every event is dropped. */
+export const noAnalytics: AnalyticsService = {
+  logViewItemList() {},
+  logSelectItem() {},
+  logAddToCart() {},
+  logAddToWishlist() {},
+  logViewItem() {},
+};
