@@ -86,6 +86,16 @@ export class SearchModel extends ChangeNotifier {
     UserBox().recentSearches = keywords;
   }
 
+  /**
+   * Moves a text that found something to the front of the recent searches and stores them; a blank text is not
+   * kept. The products screen's search form calls it too, as its searches do not run through this model.
+   */
+  recordKeyword(name: string): void {
+    if (name.trim() === "") return;
+    this.#putFirst(name);
+    this.notifyListeners();
+  }
+
   clearKeywords(): void {
     this.keywords = [];
     this.saveKeywords(this.keywords);
@@ -238,13 +248,16 @@ export class SearchModel extends ChangeNotifier {
       signal: search.signal,
     });
     const result = [...(response.data ?? [])];
-    if (search.isCurrent() && result.length > 0 && page === 1) {
-      this.keywords = [name, ...this.keywords.filter((keyword) => keyword !== name)].slice(
-        0,
-        kMaxRecentSearches,
-      );
-      this.saveKeywords(this.keywords);
-    }
+    // The caller notifies once the results are written.
+    if (search.isCurrent() && result.length > 0 && page === 1) this.#putFirst(name);
     return result;
+  }
+
+  #putFirst(name: string): void {
+    this.keywords = [name, ...this.keywords.filter((keyword) => keyword !== name)].slice(
+      0,
+      kMaxRecentSearches,
+    );
+    this.saveKeywords(this.keywords);
   }
 }
