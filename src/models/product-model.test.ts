@@ -129,18 +129,34 @@ describe("ProductModel.getProductsList", () => {
       lang: "fr",
       signal: expect.any(AbortSignal),
     });
-    expect([model.categoryId, model.tagId, model.listingLocation]).toEqual(["7", 4, "north"]);
+    expect([model.categoryId, model.tagId, model.listingLocation]).toEqual(["7", "4", "north"]);
   });
 
-  it.each([
-    ["a number", "12", 12],
-    ["letters", "abc", undefined],
-    ["the empty text, which keeps the tag", "", 5],
-  ])("remembers a tag id given as %s", async (_case, tagId, expected) => {
+  it("remembers the tag id as sent: a removed tag stays an empty text, an absent one keeps the tag", async () => {
     const model = new ProductModel();
-    model.tagId = 5;
-    await model.getProductsList({ page: 1, tagId });
-    expect(model.tagId).toBe(expected);
+    model.tagId = "5";
+    await model.getProductsList({ page: 1 });
+    expect(model.tagId).toBe("5");
+    await model.getProductsList({ page: 1, tagId: "" });
+    expect([model.tagId, fetch.mock.lastCall?.[0].tagId]).toEqual(["", ""]);
+  });
+
+  it("tells a failure that never reached the shop from any other, showing the same fixed text", async () => {
+    const model = new ProductModel();
+    const failures: [unknown, boolean][] = [
+      [new TypeError("Failed to fetch"), true],
+      [new Error("SocketException: Failed host lookup: 'shop.test'"), true],
+      [new Error("HTTP 500 from https://shop.test/products?consumer_key=ck_1"), false],
+    ];
+    for (const [error, offline] of failures) {
+      fetch.mockRejectedValueOnce(error);
+      await model.getProductsList({ page: 1 });
+      expect([model.isOffline, model.errMsg]).toEqual([offline, kLoadFailedMessage]);
+    }
+    fetch.mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    await model.getProductsList({ page: 1 });
+    await model.getProductsList({ page: 1 });
+    expect([model.isOffline, model.errMsg]).toEqual([false, undefined]);
   });
 });
 
@@ -148,7 +164,9 @@ describe("ProductModel list state", () => {
   it.each<[string, Partial<ProductModel>, boolean]>([
     ["a plain category", { categoryId: "7" }, true],
     ["no category", {}, false],
-    ["a tag", { categoryId: "7", tagId: 2 }, false],
+    ["a tag", { categoryId: "7", tagId: "2" }, false],
+    ["a removed tag", { categoryId: "7", tagId: "" }, true],
+    ["the tag text null", { categoryId: "7", tagId: "null" }, true],
     ["a listing location", { categoryId: "7", listingLocation: "north" }, false],
     ["a price bound", { categoryId: "7", maxPrice: 50 }, false],
     ["a search text", { categoryId: "7", search: "mug" }, false],
@@ -165,10 +183,18 @@ describe("ProductModel list state", () => {
     expect([model.isFetching, listener.mock.calls.length]).toEqual([true, 0]);
     model.setProductsList([product("1")]);
     expect([model.isFetching, model.isEnd, listener.mock.calls.length]).toEqual([false, false, 1]);
-    model.updateTagId("9", { notify: false });
-    expect(model.tagId).toBe(9);
-    model.updateTagId(undefined);
-    expect(model.tagId).toBeUndefined();
+    const read = (value: unknown) => {
+      model.updateTagId(value, { notify: false });
+      return model.tagId;
+    };
+    expect([read("9"), read(9), read("null"), read(""), read(undefined), read({})]).toEqual([
+      "9",
+      "9",
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -1,54 +1,70 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, use, useEffect, useState } from "react";
 import { eventCloseCustomDrawer, eventCloseNativeDrawer } from "../common/constants/events";
 import type { BackDropArguments } from "../models/back-drop-arguments";
+import type { ProductModel } from "../models/product-model";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { printError } from "../platform/logger";
+import { ProductsScreen, type ProductsScreenProps } from "../screens/products/products-screen";
 import { eventBus } from "../ui_kit/event-bus";
+import { usePublishedModels } from "../widgets/common/app-models";
 import type { RouteRenderContext } from "./navigation/resolved-route";
-import { PlaceholderPage } from "./placeholder-page";
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function productsInputs(args: BackDropArguments): Record<string, unknown> {
+function text(value: unknown): string | undefined {
+  return given(value) ? String(value) : undefined;
+}
+
+/**
+ * The list's settings from the route's arguments, and the product model set to the list: its category, and
+ * either the products handed in or the section's tag.
+ */
+function prepareList(args: BackDropArguments, productModel: ProductModel): ProductsScreenProps {
   const config = args.config;
   const productConfig = config ? ProductConfig.fromJson(config) : ProductConfig.empty();
-  const categoryId = args.cateId ?? productConfig.category;
-  const categoryName = args.cateName ?? productConfig.name;
-  const listingLocation = config && given(config.location) ? String(config.location) : undefined;
+  const categoryId = text(args.cateId ?? productConfig.category);
+  const categoryName = text(args.cateName ?? productConfig.name);
+  const listingLocation = text(config?.location);
   const tag = args.tag ?? productConfig.tag;
   const showCountdown = args.showCountdown ?? false;
   const countdown = productConfig.onSale && showCountdown;
 
-  productConfig.category = given(categoryId) ? String(categoryId) : undefined;
+  // Another category's products must not show while this one's load.
+  if (productModel.categoryId !== categoryId) productModel.setProductsList([], { notify: false });
+  if (categoryId !== undefined || listingLocation !== undefined) {
+    productModel.fetchProductsByCategory(categoryId, categoryName, listingLocation);
+  } else {
+    productModel.setCategoryName();
+  }
+  productConfig.category = categoryId;
   productConfig.tag = tag;
-  productConfig.name = countdown && given(categoryName) ? String(categoryName) : undefined;
+  // The title is the section's name only for a sale that counts down; otherwise it is the category's.
+  productConfig.name = countdown ? categoryName : undefined;
   productConfig.showCountDown = productConfig.showCountDown && countdown;
 
   const products = args.data && args.data.length > 0 ? args.data : undefined;
+  if (products) productModel.setProductsList([...products], { notify: false });
+  else productModel.updateTagId(config?.tag, { notify: false });
   return {
-    categoryId,
-    categoryName,
-    listingLocation,
-    tag,
-    // An empty list loads the category's products rather than showing nothing.
-    products: products ?? "loaded for the category",
-    tagId: products ? undefined : config?.tag,
+    products: products ?? [],
+    config: productConfig,
     countdownDuration: args.countdownDuration ?? 0,
-    sectionName: productConfig.name,
-    showCountDown: productConfig.showCountDown,
+    listingLocation,
+    isSearch: false,
+    autoFocusSearch: true,
   };
 }
 
-/** What the list is drawn with; a section setting of the wrong kind opens it with its defaults. */
-function readInputs(args: BackDropArguments): Record<string, unknown> {
+/** A section setting of the wrong kind opens the list with its defaults. */
+function readList(args: BackDropArguments, productModel: ProductModel): ProductsScreenProps {
   try {
-    return productsInputs(args);
+    return prepareList(args, productModel);
   } catch (error) {
     printError(error);
-    return {};
+    return { products: [], countdownDuration: 0, isSearch: false, autoFocusSearch: true };
   }
 }
 
@@ -57,13 +73,11 @@ export function ProductsPage(props: {
   readonly context: RouteRenderContext;
   readonly args: BackDropArguments;
 }): ReactElement {
-  const { context, args } = props;
-  const [inputs] = useState(() => readInputs(args));
+  const { productModel } = use(usePublishedModels("ProductsPage").late.load());
+  const [screenProps] = useState(() => readList(props.args, productModel));
   useEffect(() => {
     const desktop = Layout.isDisplayDesktop() && !Layout.isDisplayTablet();
     eventBus.fire(desktop ? eventCloseCustomDrawer : eventCloseNativeDrawer);
   }, []);
-  return (
-    <PlaceholderPage screen="ProductsScreen" route={context.name} args={context.arguments} inputs={inputs} />
-  );
+  return <ProductsScreen {...screenProps} />;
 }

@@ -1,18 +1,33 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
+import type { BackDropArguments } from "../models/back-drop-arguments";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
-import { isPendingRoute, type NavigatorKind, type ResolvedRoute } from "./navigation/resolved-route";
+import {
+  isPendingRoute,
+  type NavigatorKind,
+  type ResolvedRoute,
+  type RouteRenderContext,
+} from "./navigation/resolved-route";
 import { RoutePages } from "./route-pages";
 import { Routes } from "./routes";
+
+// The product list's page reads the app's models; here it shows which list it was opened for.
+vi.mock("./backdrop-products-page", async () => {
+  const { placeholder } = await import("./placeholder-page");
+  return {
+    ProductsPage: ({ context, args }: { context: RouteRenderContext; args: BackDropArguments }) =>
+      placeholder("ProductsScreen", { categoryId: args.cateId })(context),
+  };
+});
 
 const root: NavigatorKind = { kind: "root" };
 const tab: NavigatorKind = { kind: "tab", index: 0, layout: "home", tabArguments: undefined };
@@ -93,15 +108,7 @@ describe("Routes", () => {
       "BlogsPage",
       { categoryId: "3", categoryName: "News" },
     ],
-    [
-      root,
-      "backdrop",
-      { cateId: "9", data: [] },
-      "page",
-      "products",
-      "ProductsScreen",
-      { categoryId: "9", products: "loaded for the category" },
-    ],
+    [root, "backdrop", { cateId: "9", data: [] }, "page", "products", "ProductsScreen", { categoryId: "9" }],
     [
       tab,
       "cart",

@@ -1,6 +1,20 @@
-import type { ReactElement } from "react";
+import { type ReactElement, type ReactNode, use, useEffect, useState } from "react";
+import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
-import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { LayoutSettings } from "../../models/layout-settings";
+import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { FirebaseServices } from "../../modules/firebase/firebase-services";
+import { useListenable } from "../../platform/use-listenable";
+import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
+import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
+import { useS } from "../../widgets/common/locale-provider";
+import { ProductList } from "../../widgets/product/product-list";
+import { useAppBarMixin } from "../common/app-bar-mixin";
+import { getAttributeTerm, order, orderBy } from "./filter_mixin/products-filter-state";
+import { useProductsFilterMixin } from "./filter_mixin/use-products-filter-mixin";
+import { ProductsListHeader } from "./products-list-header";
+import styles from "./products-screen.module.css";
+import { ProductFlatView } from "./widgets/product-flat-view";
 
 export interface ProductsScreenProps {
   readonly products: readonly Product[];
@@ -17,6 +31,134 @@ export interface ProductsScreenProps {
 }
 
 /** One list of the shop's products (a category, a tag, a section in full, or search results) with its filters. */
-export function ProductsScreen(_props: ProductsScreenProps): ReactElement {
-  return <div data-screen="" />;
+export function ProductsScreen(props: ProductsScreenProps): ReactElement {
+  const { products, countdownDuration, isSearch, autoFocusSearch } = props;
+  const routeName = props.routeName ?? "backdrop";
+  const s = useS();
+  const [productConfig] = useState(() => props.config ?? ProductConfig.empty());
+  const { productModel, filterAttributeModel, tagModel, userModel } = use(
+    usePublishedModels("ProductsScreen").late.load(),
+  );
+  const categoryModel = useCategoryModel({ listen: false });
+  const appModel = useAppModel({ listen: false });
+  const layout = useListenable(appModel, (app) =>
+    isSearch ? "simpleList" : app.appConfig ? LayoutSettings.productListLayout(app) : undefined,
+  );
+  useListenable(productModel);
+  const appBar = useAppBarMixin();
+
+  const mixin = useProductsFilterMixin(productConfig, {
+    categories: categoryModel?.categories,
+    filterAttrModel: filterAttributeModel,
+    tagName: (tagId) => tagModel.getTagName(tagId),
+    shouldShowLayout: !isSearch,
+    // The filter layer to close belongs to the backdrop presentation, which this screen does not draw yet.
+    onCloseFilter: () => {},
+    onCategorySelected: (name) => {
+      productModel.categoryName = name;
+    },
+    clearProductList: () => productModel.setProductsList([]),
+    getProductList: (fields) =>
+      productModel.getProductsList({
+        categoryId: fields.categoryId,
+        page: fields.page,
+        tagId: fields.tagId,
+        search: fields.search,
+        minPrice: fields.minPrice,
+        maxPrice: fields.maxPrice,
+        orderBy: orderBy(fields.filterSortBy),
+        order: order(fields.filterSortBy),
+        featured: fields.filterSortBy.featured,
+        onSale: fields.filterSortBy.onSale,
+        attribute: fields.attribute,
+        attributeTerm: getAttributeTerm(filterAttributeModel),
+        listingLocation: fields.listingLocation,
+        lang: appModel.langCode,
+        include: fields.include,
+        userId: userModel.user?.id,
+      }),
+  });
+
+  // Once, as the list opens: the products it opened with, under the list's category (or tag).
+  const [opened] = useState(() => ({
+    products,
+    categoryId: productModel.categoryId,
+    tagId: productModel.tagId,
+  }));
+  useEffect(() => {
+    FirebaseServices.instance.analytics?.logViewItemList(
+      opened.products,
+      opened.categoryId ?? opened.tagId,
+      productModel.categoryName,
+    );
+  }, [opened, productModel]);
+
+  // The first page is always fetched again with the list's filters, also when products were handed in.
+  const { resetFilter, onRefresh } = mixin;
+  useEffect(() => {
+    resetFilter();
+    void onRefresh();
+  }, [resetFilter, onRefresh]);
+
+  const screenTitle = productConfig.name || productModel.categoryName || s.results;
+  const currentTitle = mixin.fields.search === undefined ? screenTitle : s.results;
+
+  let productView: ReactNode;
+  if (layout === undefined) {
+    productView = null;
+  } else {
+    const header = isSearch
+      ? []
+      : [
+          <ProductsListHeader
+            key="header"
+            title={currentTitle}
+            categoryId={productModel.categoryId}
+            categories={categoryModel?.categoryList}
+            counting={productModel.enableCounting()}
+            showCountDown={productConfig.showCountDown}
+            countdownDuration={countdownDuration}
+          />,
+        ];
+    productView = (
+      <ProductList
+        products={productModel.productsList}
+        fetching={productModel.isFetching}
+        ended={productModel.isEnd}
+        errorMessage={productModel.errMsg}
+        offline={productModel.isOffline}
+        layout={layout}
+        onRefresh={mixin.onRefresh}
+        onLoadMore={mixin.onLoadMore}
+        ratioProductImage={LayoutSettings.ratioProductImage(appModel)}
+        productListItemHeight={kProductDetail().productListItemHeight}
+        header={header}
+      />
+    );
+  }
+
+  // With `enableProductBackdrop` on, the list belongs in the backdrop presentation. Stands in for
+  // `ProductBackdrop` until that presentation is built: the flat one shows instead.
+  const body = (
+    <div className={styles.body} data-screen="" data-loading={productModel.isFetching || undefined}>
+      <ProductFlatView
+        productView={productView}
+        filterBar={mixin.renderFilters()}
+        onSearch={(text) =>
+          mixin.onFilter({
+            minPrice: mixin.fields.minPrice,
+            maxPrice: mixin.fields.maxPrice,
+            categoryId: mixin.fields.categoryId,
+            tagId: mixin.fields.tagId,
+            listingLocationId: mixin.fields.listingLocation,
+            search: text,
+          })
+        }
+        isSearch={isSearch}
+        autoFocusSearch={autoFocusSearch}
+        hasAppBar={appBar.showAppBar(routeName)}
+      />
+    </div>
+  );
+  return appBar.renderScaffold({ routeName, child: body });
 }
