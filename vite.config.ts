@@ -1,6 +1,8 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
-import { join, resolve } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
@@ -284,6 +286,26 @@ function preloadWhatIsMissing(): {
 
 const preloads = preloadWhatIsMissing();
 
+const PROJECT_ROOT = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * A CSS module's class is its local name and a short hash of the module's path, which is unique in the build:
+ * the default also appends the rule's line, which every view's class map then carries in its script. Two paths
+ * whose hashes meet fail the build rather than share class names.
+ */
+function scopedClassName(): (name: string, filename: string) => string {
+  const fileOfHash = new Map<string, string>();
+  return (name, filename) => {
+    const file = relative(PROJECT_ROOT, filename.split("?")[0] ?? filename);
+    const hash = createHash("sha256").update(file).digest("hex");
+    const short = Number.parseInt(hash.slice(0, 10), 16).toString(36).slice(-5);
+    const owner = fileOfHash.get(short);
+    if (owner === undefined) fileOfHash.set(short, file);
+    else if (owner !== file) throw new Error(`The CSS modules ${owner} and ${file} hash alike (${short})`);
+    return `${name}_${short}`;
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -295,6 +317,7 @@ export default defineConfig({
     preloads.plugin,
     precompress(),
   ],
+  css: { modules: { generateScopedName: scopedClassName() } },
   server: {
     proxy: {
       "/wp-json": toShop,
