@@ -137,9 +137,11 @@ export function appConfigFile(): Plugin {
 
 /**
  * The modules the first script fetches with `import()` as soon as it runs (`prefetchStartCode`): the app root,
- * the back end and the first screen's texts. What else the first script imports lazily (the rest of the texts,
- * the shared components' localisations, the download cache, the HTML decoder's tables) waits until the first tab
- * has shown its content, and is split as usual.
+ * the back end and the first screen's texts. The page needs them before anything shows, so they come in the first
+ * script's own chunk: one file compresses better than two, and carries no list of the bindings one hands the
+ * other. What else the first script imports lazily (the rest of the texts, the shared components'
+ * localisations, the download cache, the HTML decoder's tables) waits until the first tab has shown its content,
+ * and is split as usual.
  */
 const START_MODULES = [
   "src/app/app-root.tsx",
@@ -149,15 +151,17 @@ const START_MODULES = [
 
 /**
  * The chunks on the way to the first tab, each a module and what it imports that the chunks before it do not
- * hold: what the start fetches at once (`START_MODULES`), the main tabs, and the home page (the first tab of
- * most layouts). Each is one chunk instead of the many small shared chunks automatic splitting would make of
- * them: each of those would be one more request before the first tab (a browser asks only a few at a time of
- * one server) and compresses worse alone. Later code (screens, endpoint groups, catalogues) is split as usual.
+ * hold: the first script (what the page's entry imports, with what the start fetches at once, `START_MODULES`),
+ * the main tabs, and the home page (the first tab of most layouts). Each is one chunk instead of the many small
+ * shared chunks automatic splitting would make of them (React, the logger, the configuration's defaults shared
+ * with later code): each of those would be one more request before the first tab (a browser asks only a few at
+ * a time of one server) and compresses worse alone. Later code (screens, endpoint groups, catalogues) is split as
+ * usual.
  */
-const START_CHUNK = "start";
+const ENTRY_CHUNK = "index";
 
 const FIRST_CHUNKS: readonly { readonly name: string; readonly modules: readonly string[] }[] = [
-  { name: START_CHUNK, modules: START_MODULES },
+  { name: ENTRY_CHUNK, modules: START_MODULES },
   { name: "main-tabs", modules: ["src/menu/main-tabs.tsx"] },
   { name: "home-screen", modules: ["src/screens/home/home-screen.tsx"] },
   // Right after the first tab: the layout items' views and the product sections' views, which a layout page
@@ -193,12 +197,12 @@ function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: str
         }
         for (const id of into) taken.add(id);
       };
+      for (const set of members) set.clear();
       // What the first script imports stays in it.
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      follow(entries, new Set());
+      follow(entries, members[FIRST_CHUNKS.findIndex((chunk) => chunk.name === ENTRY_CHUNK)] ?? new Set());
       FIRST_CHUNKS.forEach((chunk, index) => {
         const set = members[index] ?? new Set<string>();
-        set.clear();
         const ids = chunk.modules.map((name) => resolve(root, name));
         for (const id of ids)
           if (!this.getModuleInfo(id)) this.error(`The module ${id} is not part of the build.`);
@@ -212,30 +216,6 @@ function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: str
   }));
   return { plugin, groups };
 }
-
-/**
- * The page asks for the start chunk (and what it imports) next to its own script, so that it comes in while
- * the first script loads and runs rather than after it.
- */
-const preloadStartChunk: Plugin = {
-  name: "preload-start-chunk",
-  apply: "build",
-  transformIndexHtml: {
-    order: "post",
-    handler(html, { bundle }) {
-      const chunks = Object.values(bundle ?? {});
-      const startChunk = chunks.find((chunk) => chunk.type === "chunk" && chunk.name === START_CHUNK);
-      if (startChunk?.type !== "chunk") throw new Error("The build made no start chunk.");
-      const named = new Set([...html.matchAll(/\b(?:src|href)="\/([^"]+\.js)"/g)].map((match) => match[1]));
-      const files = [startChunk.fileName, ...startChunk.imports].filter((file) => !named.has(file));
-      return files.map((file) => ({
-        tag: "link",
-        attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
-        injectTo: "head" as const,
-      }));
-    },
-  },
-};
 
 const firstCode = firstChunks();
 
@@ -313,7 +293,6 @@ export default defineConfig({
     quietLogger(),
     appConfigFile(),
     firstCode.plugin,
-    preloadStartChunk,
     preloads.plugin,
     precompress(),
   ],
@@ -331,8 +310,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     manifest: true,
-    // Every browser of the last two years preloads modules itself; an older one fetches the start chunk when the
-    // first script asks for it rather than beside it, and works the same.
+    // Every browser of the last two years preloads modules itself; an older one fetches a lazy chunk's imports when
+    // the chunk asks for them rather than beside it, and works the same.
     modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       // The precompression writes brotli at its highest quality on purpose, which takes most of a build's time;
@@ -346,10 +325,6 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               priority: 1,
             })),
-            // What the first script imports goes into it, rather than into small chunks shared with later code
-            // (React, the logger, the configuration's defaults): one file instead of several before anything
-            // shows, and compressed as one.
-            { name: "index", tags: ["$initial"] },
           ],
         },
       },

@@ -6,7 +6,7 @@ import { LocaleProvider, useS } from "../widgets/common/locale-provider";
 import styles from "./app.module.css";
 import { browserStartUpSteps, type StartResult, startUp } from "./start-up";
 
-/** The app itself comes in a chunk of its own, fetched while the start runs. */
+/** The app itself is imported apart from the start, which the build puts in the first script with it. */
 const AppRoot = lazyScreen(() => import("./app-root").then((module) => module.AppRoot));
 
 /**

@@ -22,8 +22,8 @@ const restIn = new Promise<void>((resolve) => {
 const ignore = () => {};
 
 /**
- * The first screen's accessors and texts come in a chunk of their own, so that the page can start before they
- * arrive; the rest of the catalogue comes in another, after the first screen (`S.loadRest`).
+ * The first screen's accessors and texts are imported apart from the rest of the catalogue, which comes in a
+ * chunk of its own after the first screen (`S.loadRest`); the build puts the first share in the first script.
  */
 const loadTextsModule = loadOnce(() => import("./intl/load-texts"));
 const loadRestModule = loadOnce(() => import("./intl/load-rest-texts"));
