@@ -11,6 +11,7 @@ import { loadHtmlDecoder } from "./models/entities/html-decoder-table";
 import { afterPaint } from "./platform/after-paint";
 import { printError } from "./platform/logger";
 import { whenIdle } from "./platform/when-idle";
+import { navigatorRegistry } from "./routes/navigation/navigator-registry";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");
@@ -53,13 +54,8 @@ function afterFirstTabContent(): void {
 
 /** The browser history follows the root navigator from when it is up; its code comes with the app's. */
 function onRootReady(): void {
-  Promise.all([
-    import("./routes/navigation/history-bridge"),
-    import("./routes/navigation/navigator-registry"),
-  ])
-    .then(([{ startHistoryBridge }, { navigatorRegistry }]) =>
-      startHistoryBridge({ window, registry: navigatorRegistry }),
-    )
+  import("./routes/navigation/history-bridge")
+    .then(({ startHistoryBridge }) => startHistoryBridge({ window, registry: navigatorRegistry }))
     .catch((error: unknown) => printError(error));
 }
 
