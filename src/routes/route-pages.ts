@@ -42,6 +42,8 @@ const OrdersOfNoUser = lazyScreen(() =>
   ),
 );
 
+const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
+
 /** The vendor module is not part of this app; its table is empty. */
 const vendorRoutes: RouteTable = new Map();
 
@@ -167,7 +169,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
         ? buildRoute(backdropReportName(args), backdropPage(args))
         : errorRoute();
     case RouteList.homeSearch:
-      return buildRouteFade(path, placeholder("HomeSearchScreen"));
+      return buildRouteFade(path, () => suspended(createElement(SearchPage, { fromHome: true })));
     case RouteList.product:
       if (isProduct(args)) {
         return route(placeholder("ProductDetailScreen", { product: args, id: args.id }));
@@ -202,7 +204,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
           : (context) => suspended(createElement(OrdersOfNoUser, context)),
       );
     case RouteList.search:
-      return route(placeholder("SearchScreen"));
+      return route(() => suspended(createElement(SearchPage, { fromHome: false })));
     case RouteList.profile:
       if (!tab)
         return route(placeholder("SettingScreen", { drawerIcon: defaultDrawerIcon, hideUser: false }));

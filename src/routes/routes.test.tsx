@@ -119,7 +119,6 @@ describe("Routes", () => {
       { isModal: "true", isStandalone: "true", hideAppBar: "false" },
     ],
     [tab, "cart", undefined, "page", "cart", "CartScreen", { isStandalone: "false" }],
-    [tab, "home-search", undefined, "fade", "home-search", "HomeSearchScreen", {}],
     [tab, "my-wallet", undefined, "page", "my-wallet", "MyWalletScreen", {}],
     [root, "digitsMobileLogin", undefined, "page", "digitsMobileLogin", "DigitsMobileLoginScreen", {}],
     // The fixed table answers the root's exact names whatever the argument.

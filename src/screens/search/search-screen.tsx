@@ -1,0 +1,37 @@
+import { type ReactElement, useState } from "react";
+import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { ProductsScreen } from "../products/products-screen";
+
+// Only the backdrop form draws it.
+const SearchWidget = lazyScreen(() => import("./search-widget").then((module) => module.SearchWidget));
+
+export interface SearchScreenProps {
+  /** Handed to the page of its own, which then shows its own bar. */
+  readonly isModal: boolean;
+  /** The field takes the focus at once. */
+  readonly autoFocus: boolean;
+}
+
+function searchConfig(): ProductConfig {
+  const config = ProductConfig.empty();
+  config.layout = "listTile";
+  return config;
+}
+
+/** The product search: the page of its own with the product backdrop, else the products screen's search form. */
+export function SearchScreen({ isModal, autoFocus }: SearchScreenProps): ReactElement {
+  const [config] = useState(searchConfig);
+  if (kAdvanceConfig().enableProductBackdrop) return <SearchWidget isModal={isModal} />;
+  return (
+    <ProductsScreen
+      products={[]}
+      config={config}
+      countdownDuration={0}
+      isSearch
+      routeName="search"
+      autoFocusSearch={autoFocus}
+    />
+  );
+}
