@@ -1,0 +1,99 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+
+const EMPTY_SEARCH = "You haven't searched for items yet. Let's start now - we'll help you.";
+
+/** The texts the app's product searches asked the shop for, in order. */
+function recordSearches(page: Page): string[] {
+  const searches: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    const search = url.searchParams.get("search");
+    if (/\/wp-json\/wc\/v\d\/products$/.test(url.pathname) && search !== null) searches.push(search);
+  });
+  return searches;
+}
+
+/** The search field in view. */
+function field(page: Page) {
+  return page.getByRole("searchbox", { name: "Search" });
+}
+
+async function openSearchTab(page: Page, shopUrl: string): Promise<void> {
+  await page.goto(shopUrl);
+  await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
+  await field(page).waitFor();
+}
+
+/** Types like a shopper, a key at a time, then lets the field's report and the search's delay pass. */
+async function typeSlowly(page: Page, text: string): Promise<void> {
+  await field(page).pressSequentially(text, { delay: 60 });
+  await page.waitForTimeout(1_200);
+}
+
+describe("searching the shop, as a shopper does", () => {
+  const e2e = useShopAndBrowser();
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1440, height: 900 },
+  ]) {
+    const size = `${viewport.width}x${viewport.height}`;
+
+    it(`searches from the Search tab, opens a product, and keeps History until Clear, at ${size}`, async () => {
+      const { page, shopUrl } = e2e;
+      await page.setViewportSize(viewport);
+      const searches = recordSearches(page);
+      await openSearchTab(page, shopUrl);
+      await page.getByText(EMPTY_SEARCH).waitFor();
+      expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(false);
+      await expectAccessible(page, "the search page before a search");
+
+      // The shop sells no shoes: one request, sent encoded, and the products screen says so.
+      await field(page).click();
+      await typeSlowly(page, "shoe");
+      await page.getByText("No Service").waitFor();
+      expect(searches).toEqual(["shoe"]);
+
+      await field(page).fill("");
+      await typeSlowly(page, "mug");
+      const row = page.getByRole("button", { name: /Personalised Mug/ }).first();
+      await row.waitFor();
+      expect(searches).toEqual(["shoe", "mug"]);
+      await expectAccessible(page, "the search results");
+      await row.click();
+      await page.waitForFunction(() => /\/product\b/.test(window.location.hash));
+
+      // The next visit shows the keyword that found something, and only it.
+      await openSearchTab(page, shopUrl);
+      const history = page.getByRole("list", { name: "History" });
+      expect(await history.getByRole("button").allInnerTexts()).toEqual(["mug"]);
+      await expectAccessible(page, "the search page with History");
+      await page.getByRole("button", { name: "Clear", exact: true }).click();
+      await page.getByText(EMPTY_SEARCH).waitFor();
+      await openSearchTab(page, shopUrl);
+      await page.getByText(EMPTY_SEARCH).waitFor();
+      expect(await page.getByRole("heading", { name: "History" }).count()).toBe(0);
+      expect(e2e.pageErrors).toEqual([]);
+    });
+
+    it(`opens the home's header search with the field ready to type, at ${size}`, async () => {
+      const { page, shopUrl } = e2e;
+      await page.setViewportSize(viewport);
+      const searches = recordSearches(page);
+      await page.goto(shopUrl);
+      await page.getByRole("button", { name: "Search the workshop" }).click({ timeout: 15_000 });
+      await page.waitForFunction(() => window.location.hash.endsWith("/home-search"));
+      await field(page).waitFor();
+      await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+
+      await page.keyboard.type("shoe", { delay: 60 });
+      await page.waitForTimeout(1_200);
+      expect(searches).toEqual(["shoe"]);
+      await page.getByText("No Service").waitFor();
+      await expectAccessible(page, "the home's search page");
+      expect(e2e.pageErrors).toEqual([]);
+    });
+  }
+});
