@@ -4,15 +4,29 @@ import { expectAccessible, useShopAndBrowser } from "./harness";
 
 const EMPTY_SEARCH = "You haven't searched for items yet. Let's start now - we'll help you.";
 
-/** The texts the app's product searches asked the shop for, in order. */
+/** The texts the app's product searches asked the shop for, in order; a search's further pages are not counted. */
 function recordSearches(page: Page): string[] {
   const searches: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
     const search = url.searchParams.get("search");
-    if (/\/wp-json\/wc\/v\d\/products$/.test(url.pathname) && search !== null) searches.push(search);
+    const firstPage = (url.searchParams.get("page") ?? "1") === "1";
+    if (/\/wp-json\/wc\/v\d\/products$/.test(url.pathname) && search !== null && firstPage) {
+      searches.push(search);
+    }
   });
   return searches;
+}
+
+/** Waits for the searches to be these, then a while longer, so that a late extra one shows. */
+async function expectSearches(page: Page, searches: string[], expected: string[]): Promise<void> {
+  await expect.poll(() => searches, { timeout: 5_000 }).toEqual(expected);
+  await page.waitForTimeout(1_000);
+  expect(searches).toEqual(expected);
+}
+
+function shown(page: Page, text: string) {
+  return page.getByText(text).filter({ visible: true }).first();
 }
 
 /** The search field in view. */
@@ -26,10 +40,9 @@ async function openSearchTab(page: Page, shopUrl: string): Promise<void> {
   await field(page).waitFor();
 }
 
-/** Types like a shopper, a key at a time, then lets the field's report and the search's delay pass. */
+/** Types like a shopper, a key at a time. */
 async function typeSlowly(page: Page, text: string): Promise<void> {
   await field(page).pressSequentially(text, { delay: 60 });
-  await page.waitForTimeout(1_200);
 }
 
 describe("searching the shop, as a shopper does", () => {
@@ -46,21 +59,21 @@ describe("searching the shop, as a shopper does", () => {
       await page.setViewportSize(viewport);
       const searches = recordSearches(page);
       await openSearchTab(page, shopUrl);
-      await page.getByText(EMPTY_SEARCH).waitFor();
+      await shown(page, EMPTY_SEARCH).waitFor();
       expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(false);
       await expectAccessible(page, "the search page before a search");
 
       // The shop sells no shoes: one request, sent encoded, and the products screen says so.
       await field(page).click();
       await typeSlowly(page, "shoe");
-      await page.getByText("No Service").waitFor();
-      expect(searches).toEqual(["shoe"]);
+      await expectSearches(page, searches, ["shoe"]);
+      await shown(page, "No Service").waitFor();
 
       await field(page).fill("");
       await typeSlowly(page, "mug");
       const row = page.getByRole("button", { name: /Personalised Mug/ }).first();
       await row.waitFor();
-      expect(searches).toEqual(["shoe", "mug"]);
+      await expectSearches(page, searches, ["shoe", "mug"]);
       await expectAccessible(page, "the search results");
       await row.click();
       await page.waitForFunction(() => /\/product\b/.test(window.location.hash));
@@ -71,9 +84,9 @@ describe("searching the shop, as a shopper does", () => {
       expect(await history.getByRole("button").allInnerTexts()).toEqual(["mug"]);
       await expectAccessible(page, "the search page with History");
       await page.getByRole("button", { name: "Clear", exact: true }).click();
-      await page.getByText(EMPTY_SEARCH).waitFor();
+      await shown(page, EMPTY_SEARCH).waitFor();
       await openSearchTab(page, shopUrl);
-      await page.getByText(EMPTY_SEARCH).waitFor();
+      await shown(page, EMPTY_SEARCH).waitFor();
       expect(await page.getByRole("heading", { name: "History" }).count()).toBe(0);
       expect(e2e.pageErrors).toEqual([]);
     });
@@ -89,9 +102,8 @@ describe("searching the shop, as a shopper does", () => {
       await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
 
       await page.keyboard.type("shoe", { delay: 60 });
-      await page.waitForTimeout(1_200);
-      expect(searches).toEqual(["shoe"]);
-      await page.getByText("No Service").waitFor();
+      await expectSearches(page, searches, ["shoe"]);
+      await shown(page, "No Service").waitFor();
       await expectAccessible(page, "the home's search page");
       expect(e2e.pageErrors).toEqual([]);
     });
