@@ -157,9 +157,11 @@ describe("ProductSearchView", () => {
     pass(1000);
     expect([onSearch.mock.calls, resultsShown()]).toEqual([[], false]);
 
-    // One match is a row to tap, which searches it.
+    // One match is a row to tap, which searches it; the focus moving onto it does not leave the box.
     type("gel");
     pass(800);
+    act(() => screen.getByRole("button", { name: "hair gel" }).focus());
+    pass(200);
     fireEvent.click(screen.getByRole("button", { name: "hair gel" }));
     pass(200);
     expect([onSearch.mock.calls, field()]).toEqual([

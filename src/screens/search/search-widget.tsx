@@ -127,7 +127,7 @@ export function SearchWidget({ isModal }: SearchWidgetProps): ReactElement {
               <SearchResultsCustom name={keyword} />
             </div>
           ) : (
-            <div key="recent" className={styles.pane}>
+            <div key="recent" ref={focusNode.attachCompanion} className={styles.pane}>
               {hasFocus && matching.length > 0 ? (
                 <SearchSuggestions suggestions={matching} onTap={onSubmit} />
               ) : (

@@ -88,7 +88,7 @@ export function ProductSearchView(props: ProductSearchViewProps): ReactElement {
             {resultView}
           </div>
           {!showResult && (
-            <div className={styles.pane} data-search-pane="recent">
+            <div ref={focusNode.attachCompanion} className={styles.pane} data-search-pane="recent">
               {hasFocus && matching.length > 0 ? (
                 <SearchSuggestions suggestions={matching} onTap={onSubmit} firstAsHint />
               ) : (
