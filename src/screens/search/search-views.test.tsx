@@ -24,6 +24,7 @@ import { SearchRouteProvider } from "./search-route";
 import { FocusNode } from "./widgets/focus-node";
 import { RecentSearchesCustom } from "./widgets/recent/recent-searches-custom";
 import { SearchBox } from "./widgets/search-box";
+import { SearchResultsCustom } from "./widgets/search-results-custom";
 
 vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
@@ -236,5 +237,32 @@ describe("RecentSearchesCustom", () => {
     UserBox().recentSearches = ["mug"];
     openSearch(<RecentSearchesCustom />);
     expect(screen.getByRole("heading", { name: "Recent" })).toBeTruthy();
+  });
+});
+
+describe("SearchResultsCustom", () => {
+  it("asks for the next page of its text when scrolled to the end, and for none after an empty page", async () => {
+    const search = vi.fn(async (query: { name?: string; page?: number }) => ({
+      data: query.page === 1 ? [shopProduct(1, { name: "Blue mug" })] : [],
+    }));
+    fake.searchProducts = search;
+    // happy-dom lays nothing out: a viewport for the rows, and a scroll position near the end.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    const model = openSearch(<SearchResultsCustom name="mug" />);
+    await act(() => model.loadProduct({ name: "mug" }));
+    const list = document.querySelector("[data-search-results]") as HTMLElement;
+    expect(screen.getByRole("button", { name: /Blue mug/ })).toBeTruthy();
+    const scrollToEnd = async () => {
+      Object.defineProperty(list, "scrollHeight", { configurable: true, value: 1500 });
+      list.scrollTop = 600;
+      await act(async () => list.dispatchEvent(new Event("scroll")));
+      list.scrollTop = 700;
+      await act(async () => list.dispatchEvent(new Event("scroll")));
+    };
+    await scrollToEnd();
+    expect(search.mock.calls.map(([query]) => query.page)).toEqual([1, 2]);
+    expect(await screen.findByText("No more Data")).toBeTruthy();
+    await scrollToEnd();
+    expect(search).toHaveBeenCalledTimes(2);
   });
 });
