@@ -3,7 +3,7 @@ import { kAdvanceConfig } from "../common/config/config-accessors";
 import type { JsonMap } from "../common/tools/json-readers";
 import type { FilterSortBy } from "../models/entities/filter-sort-by";
 import type { Product } from "../models/entities/product";
-import type { ProductConfig } from "../modules/dynamic_layout/config/product-config";
+import type { Insets, ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import type { BackendApi } from "./backend-api";
 
 export interface ProductCardOptions {
@@ -30,8 +30,12 @@ export interface BaseFrameworks {
     width: number,
     options?: ProductCardOptions,
   ): ReactNode;
-  /** The list tile of a "listTile" section. */
-  renderProductItemTileView(config: ProductConfig, product: Product): ReactNode;
+  /** The list tile of a "listTile" section, with `padding` around it (5 above and below when not given). */
+  renderProductItemTileView(
+    config: ProductConfig,
+    product: Product,
+    options?: { readonly padding?: Insets | undefined },
+  ): ReactNode;
   /** The glass-design card at that width. */
   renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode;
   /** Whether the cart is open to this product (or, with none, to the shop's lists). */

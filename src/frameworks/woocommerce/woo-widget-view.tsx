@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
-import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { type Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { ProductList } from "../../modules/dynamic_layout/product/product-list";
 import { ProductCard } from "../../widgets/product/product-card";
 import { ProductGlass } from "../../widgets/product/product-glass";
@@ -17,7 +17,12 @@ export type WooWidgetViewProps =
       readonly width: number;
       readonly maxWidth: number | undefined;
     }
-  | { readonly view: "productItemTile"; readonly config: ProductConfig; readonly product: Product }
+  | {
+      readonly view: "productItemTile";
+      readonly config: ProductConfig;
+      readonly product: Product;
+      readonly padding: Insets | undefined;
+    }
   | {
       readonly view: "productGlass";
       readonly config: ProductConfig;
@@ -45,7 +50,12 @@ export function WooWidgetView(props: WooWidgetViewProps): ReactElement | null {
       return <HorizontalListItem item={props.item} cleanCache={props.cleanCache} />;
     case "productCard":
       return props.config.cardDesign === "glass" ? (
-        <ProductGlass config={props.config} product={props.product} width={props.width} />
+        <ProductGlass
+          config={props.config}
+          product={props.product}
+          width={props.width}
+          maxWidth={props.maxWidth}
+        />
       ) : (
         <ProductCard
           product={props.product}
@@ -55,7 +65,7 @@ export function WooWidgetView(props: WooWidgetViewProps): ReactElement | null {
         />
       );
     case "productItemTile":
-      return <ProductItemTileView config={props.config} product={props.product} />;
+      return <ProductItemTileView config={props.config} product={props.product} padding={props.padding} />;
     case "productGlass":
       return <ProductGlass config={props.config} product={props.product} width={props.width} />;
   }

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
-import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import type { Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { type ProductCardOptions, SharedFrameworks } from "../../services/base-frameworks";
 import { backendService } from "../../services/deferred-backend";
 import { Services } from "../../services/services";
@@ -47,8 +47,17 @@ export class WooWidget extends SharedFrameworks {
     });
   }
 
-  override renderProductItemTileView(config: ProductConfig, product: Product): ReactNode {
-    return createElement(WooWidgetView, { view: "productItemTile", config, product });
+  override renderProductItemTileView(
+    config: ProductConfig,
+    product: Product,
+    options?: { readonly padding?: Insets | undefined },
+  ): ReactNode {
+    return createElement(WooWidgetView, {
+      view: "productItemTile",
+      config,
+      product,
+      padding: options?.padding,
+    });
   }
 
   override renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode {

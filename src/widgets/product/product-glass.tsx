@@ -1,60 +1,138 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../models/entities/product";
-import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
-import { Skeleton } from "../../ui_kit/skeleton";
+import { useActionButtons } from "./action-button-mixin";
 import { productCardSize } from "./product-card-size";
 import styles from "./product-glass.module.css";
-import { ProductPicture } from "./product-picture";
-import { ProductPricing } from "./product-pricing";
-import { canOpenProduct, useProductTap } from "./use-product-tap";
+import { CartButtonWithQuantity } from "./widgets/cart-button-with-quantity";
+import { CartIcon, showsCartIcon } from "./widgets/cart-icon";
+import { HeartButton } from "./widgets/heart-button";
+import { useCartLineQuantity } from "./widgets/loaded-late-models";
+import { ProductImage } from "./widgets/product-image";
+import { ProductOnSale } from "./widgets/product-on-sale";
+import { ProductPricing } from "./widgets/product-pricing";
+import { ProductTitle } from "./widgets/product-title";
+
+const PANEL_PADDING = 12;
+
+function GlassCartButton(props: { readonly product: Product; readonly config: ProductConfig }): ReactElement {
+  const { product, config } = props;
+  const actions = useActionButtons();
+  const quantity = useCartLineQuantity(product.id);
+  return (
+    <CartButtonWithQuantity
+      quantity={quantity}
+      borderRadius={config.cartIconRadius}
+      onIncrease={() => actions.addToCart(product, 1)}
+      onDecrease={() => {
+        if (quantity > 0) actions.updateQuantity(product, quantity - 1);
+      }}
+    />
+  );
+}
 
 /**
- * Stands in for `ProductGlass` (the glass-design card) until the product tiles are built: the picture fills the
- * card, name and price sit on a frosted pane over its foot. As large as the product card in the same place.
+ * The glass-design card: the picture and its name and price on a frosted pane over a sweep of the theme's
+ * colours. Its badge sits at the picture's bottom left and its heart at the top right in either reading
+ * direction. As large as the product card in the same place.
  */
 export function ProductGlass(props: {
   readonly config: ProductConfig;
   readonly product: Product;
   readonly width: number;
+  readonly maxWidth?: number | undefined;
 }): ReactElement {
   const { config, product } = props;
-  const size = productCardSize(config, props.width, undefined, useScreenSize());
-  const tap = useProductTap();
-  const frame = { width: size.width, height: size.height };
-  if (product.isEmptyProduct()) {
-    return (
-      <div className={styles.glass} style={frame} aria-hidden>
-        <Skeleton width={size.width} height={size.height} cornerRadius={12} />
-      </div>
-    );
-  }
+  const actions = useActionButtons();
+  const size = productCardSize(config, props.width, props.maxWidth, useScreenSize());
+  const radius = config.borderRadius ?? 3;
+  const pictureWidth = Math.max(0, size.pictureWidth - 2 * PANEL_PADDING);
+  const badgeConfig = ProductConfig.empty();
+  badgeConfig.hMargin = 0;
+  const opens = product.imageFeature !== "";
+  const open = () => actions.onTapProduct(product, { config });
+  const cartIcon = showsCartIcon(product, config);
+  const activeCartIcon = cartIcon && config.showCartIconColor;
+
   const content = (
     <>
-      <ProductPicture
-        product={product}
-        width={size.width}
-        height={size.height}
-        fit={config.imageBoxfit}
-        alt={config.hideTitle ? product.name : undefined}
-      />
-      <span className={styles.pane}>
-        {!config.hideTitle && <span className={styles.name}>{product.name}</span>}
-        <ProductPricing product={product} hide={config.hidePrice} />
+      <span className={styles.picture} style={{ borderRadius: 0.7 * radius }}>
+        <ProductImage
+          product={product}
+          config={config}
+          width={pictureWidth}
+          ratio={config.imageRatio}
+          named={config.hideTitle}
+        />
+        <ProductOnSale
+          product={product}
+          config={badgeConfig}
+          padding="8px 14px"
+          decoration={{ background: "#d50000", borderTopRightRadius: config.borderRadius ?? 12 }}
+          className={styles.badge}
+        />
+      </span>
+      <span className={styles.text} style={{ paddingInline: 0.25 * (config.borderRadius ?? 6) }}>
+        <span className={styles.gap10} />
+        <ProductTitle product={product} hide={config.hideTitle} maxLines={config.titleLine} />
+        <span className={styles.gap5} />
+        <span className={styles.priceRow} style={{ paddingInlineEnd: activeCartIcon ? 36 : 0 }}>
+          <span className={styles.price}>
+            <ProductPricing product={product} hide={config.hidePrice} />
+          </span>
+          {cartIcon && !activeCartIcon && <CartIcon product={product} config={config} quantity={1} />}
+        </span>
       </span>
     </>
   );
-  // Without a picture there is nothing to open.
-  if (!canOpenProduct(product)) {
-    return (
-      <div className={styles.glass} style={frame}>
-        {content}
-      </div>
-    );
-  }
+
   return (
-    <button type="button" className={styles.glass} style={frame} onClick={() => tap(product)}>
-      {content}
-    </button>
+    <div
+      className={styles.glass}
+      style={{
+        width: size.width,
+        height: size.height,
+        maxWidth: props.maxWidth ?? size.width,
+        padding: `${config.vMargin}px ${config.hMargin}px`,
+      }}
+      aria-hidden={product.isEmptyProduct() || undefined}
+      data-product-card={product.id}
+    >
+      <div className={styles.sweep} style={{ borderRadius: radius }}>
+        <div className={styles.panel} style={{ padding: PANEL_PADDING }}>
+          {opens ? (
+            <button type="button" className={styles.tap} onClick={open}>
+              {content}
+            </button>
+          ) : (
+            <div className={styles.tap}>{content}</div>
+          )}
+          {config.showCartButtonWithQuantity && (
+            <span
+              className={styles.pictureButton}
+              style={{
+                top: PANEL_PADDING,
+                left: PANEL_PADDING,
+                right: PANEL_PADDING,
+                height: pictureWidth * config.imageRatio,
+              }}
+            >
+              <GlassCartButton product={product} config={config} />
+            </span>
+          )}
+          {activeCartIcon && (
+            <span className={styles.activeCartIcon} style={{ bottom: PANEL_PADDING, right: PANEL_PADDING }}>
+              <CartIcon product={product} config={config} quantity={1} />
+            </span>
+          )}
+        </div>
+        {config.showHeart && !product.isEmptyProduct() && (
+          <span className={styles.heart}>
+            <HeartButton product={product} size={18} />
+          </span>
+        )}
+      </div>
+    </div>
   );
 }

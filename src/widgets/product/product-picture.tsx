@@ -15,10 +15,12 @@ export function ProductPicture(props: {
   readonly fit?: string | undefined;
   /** Names the picture where its tile shows no name. */
   readonly alt?: string | undefined;
+  /** The address to load, when not the product's own feature picture (a resized copy). */
+  readonly src?: string | undefined;
 }): ReactElement {
   const { product, width, height } = props;
   const loading = useContext(ProductImageLoading);
-  const address = product.imageFeature ?? "";
+  const address = props.src ?? product.imageFeature ?? "";
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const fit = objectFitOf(boxFitOf(props.fit));
   return (

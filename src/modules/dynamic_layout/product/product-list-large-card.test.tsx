@@ -176,7 +176,7 @@ describe("SimpleVerticalProductList", () => {
     const rows = screen.getAllByRole("button", { name: /Product/ });
     expect(rows).toHaveLength(2);
     const picture = rows[0]?.querySelector("img[data-product-image]");
-    expect([picture?.getAttribute("width"), picture?.getAttribute("height")]).toEqual(["64", "64"]);
+    expect([picture?.getAttribute("width"), picture?.getAttribute("height")]).toEqual(["60", "60"]);
     fireEvent.click(screen.getByRole("button", { name: "See All" }));
 
     expect(pushedRoutes(root).map((push) => push.arguments)).toMatchObject([

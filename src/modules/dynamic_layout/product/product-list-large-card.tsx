@@ -3,9 +3,9 @@ import { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
 import { Skeleton } from "../../../ui_kit/skeleton";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useActionButtons } from "../../../widgets/product/action-button-mixin";
 import { ProductPicture } from "../../../widgets/product/product-picture";
-import { ProductPricing } from "../../../widgets/product/product-pricing";
-import { canOpenProduct, useProductTap } from "../../../widgets/product/use-product-tap";
+import { ProductPricing } from "../../../widgets/product/widgets/product-pricing";
 import type { ProductConfig } from "../config/product-config";
 import { HeaderView } from "../helper/header-view";
 import { largeProductCardSize } from "../helper/product-section-sizes";
@@ -29,7 +29,7 @@ export function LargeProductCard({
   /** The section's width; the screen's when none. */
   readonly width?: number | undefined;
 }): ReactElement {
-  const tap = useProductTap();
+  const actions = useActionButtons();
   const size = largeProductCardSize(imageWidth, width, useScreenSize());
   const w = size.width;
   const content = (
@@ -56,15 +56,20 @@ export function LargeProductCard({
     </>
   );
   const box = { width: w, height: size.height };
-  // A product without a picture has nothing to open, so it is no control.
-  if (!canOpenProduct(product))
+  // The placeholder has nothing to open, so it is no control.
+  if (product.imageFeature === "")
     return (
       <div className={styles.card} style={box} aria-hidden={product.isEmptyProduct() || undefined}>
         {content}
       </div>
     );
   return (
-    <button type="button" className={styles.card} style={box} onClick={() => tap(product)}>
+    <button
+      type="button"
+      className={styles.card}
+      style={box}
+      onClick={() => actions.onTapProduct(product, { config })}
+    >
       {content}
     </button>
   );

@@ -1,14 +1,18 @@
 import { Fragment, type ReactElement, type ReactNode, useRef } from "react";
 import type { Product } from "../../../models/entities/product";
 import { Services } from "../../../services/services";
-import type { ProductConfig } from "../config/product-config";
+import type { Insets, ProductConfig } from "../config/product-config";
 import { listTilePageHeight, listTilePages } from "../helper/product-section-sizes";
 import styles from "./product-list-tile.module.css";
 import { useOfferedWidth } from "./use-offered-width";
 
-/** One list tile from the back end's view factory. */
-export function renderProductItemTileView(config: ProductConfig, product: Product): ReactNode {
-  return Services().widget.renderProductItemTileView(config, product);
+/** One list tile from the back end's view factory, with `padding` around it (the tile's own when none). */
+export function renderProductItemTileView(
+  config: ProductConfig,
+  product: Product,
+  padding?: Insets,
+): ReactNode {
+  return Services().widget.renderProductItemTileView(config, product, { padding });
 }
 
 function tiles(config: ProductConfig, products: readonly Product[]): ReactNode[] {

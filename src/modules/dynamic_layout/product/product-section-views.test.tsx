@@ -51,6 +51,9 @@ async function show(view: ReactElement) {
 
 const px = (value: string | undefined) => Number.parseFloat(value ?? "");
 
+/** The box of the card whose tap area `button` is. */
+const cardBox = (button: HTMLElement | undefined) => button?.closest("[data-product-card]") as HTMLElement;
+
 describe("product row", () => {
   it("draws nothing without products", async () => {
     const { container } = await show(
@@ -67,7 +70,7 @@ describe("product row", () => {
         config={section({ layout: "fourColumn" })}
       />,
     );
-    const cards = await screen.findAllByRole("button");
+    const cards = (await screen.findAllByRole("button")).map(cardBox);
     expect(cards.map((card) => card.style.width)).toEqual(Array(5).fill("90px"));
     await show(
       <ProductListDefault
@@ -76,7 +79,7 @@ describe("product row", () => {
         config={section({ layout: "fourColumn" })}
       />,
     );
-    expect((await screen.findAllByRole("button")).at(-1)?.style.width).toBe("150px");
+    expect(cardBox((await screen.findAllByRole("button")).at(-1)).style.width).toBe("150px");
   });
 
   it.each([
@@ -166,7 +169,7 @@ describe("product row", () => {
   ])("with a background the row starts flush, after a gap of %s", async (_, map, gap) => {
     const config = section({ backgroundColor: "#ff0000", ...map });
     await show(<ProductListDefault width={400} products={shopProducts(2)} config={config} />);
-    const first = (await screen.findAllByRole("button"))[0]?.parentElement as HTMLElement;
+    const first = cardBox((await screen.findAllByRole("button"))[0]);
     const row = first.closest("[style*='min-height']") as HTMLElement;
     expect(row.style.paddingLeft).toBe("0px");
     expect((row.firstElementChild as HTMLElement).style.width).toBe(gap);
@@ -201,7 +204,7 @@ describe("product grid", () => {
     );
     const grid = container.querySelector("[data-grid-rows]") as HTMLElement;
     expect(Number(grid.dataset.gridRows)).toBe(rows);
-    const cards = await screen.findAllByRole("button");
+    const cards = (await screen.findAllByRole("button")).map(cardBox);
     expect(cards).toHaveLength(count);
     expect(px(cards[0]?.style.width)).toBeCloseTo(133.33, 2);
     expect(px(cards[0]?.style.height)).toBeCloseTo(285, 2);
@@ -275,8 +278,9 @@ describe("skeletons", () => {
     const { container } = await show(
       <EmptyProductList config={section({ layout, name: "New in" })} width={400} />,
     );
+    // The placeholders are priced "Loading...", as every placeholder tile is.
     const skeleton = container.querySelector("[data-skeleton]") as HTMLElement;
-    expect(skeleton.textContent).toBe("New in");
+    expect(skeleton.textContent).toBe(`New in${"Loading...".repeat(count)}`);
     expect(container.querySelectorAll("[data-skeleton] [data-skeleton]")).toHaveLength(count);
     expect(screen.queryAllByRole("button")).toHaveLength(0);
   });
@@ -288,7 +292,7 @@ describe("skeletons", () => {
       .minHeight;
     cleanup();
     await show(<ProductListDefault width={400} products={shopProducts(3)} config={config} />);
-    expect((await screen.findAllByRole("button"))[0]?.style.height).toBe(rowHeight);
+    expect(cardBox((await screen.findAllByRole("button"))[0]).style.height).toBe(rowHeight);
   });
 
   it.each([

@@ -1,0 +1,86 @@
+import type { Product } from "../models/entities/product";
+import type { AnalyticsService } from "../modules/firebase/analytics-service";
+import { FirebaseServices } from "../modules/firebase/firebase-services";
+
+/** One reported event: its name and what it carried. */
+export type RecordedEvent =
+  | {
+      readonly name: "view_item_list";
+      readonly products: readonly Product[];
+      readonly listId?: string;
+      readonly listName?: string;
+    }
+  | {
+      readonly name: "select_item";
+      readonly product: Product;
+      readonly listId?: string;
+      readonly listName?: string;
+    }
+  | {
+      readonly name: "add_to_cart";
+      readonly currency?: string;
+      readonly product: Product;
+      readonly price?: number;
+      readonly quantity: number;
+    }
+  | { readonly name: "add_to_wishlist"; readonly product: Product }
+  | {
+      readonly name: "view_item";
+      readonly currency?: string;
+      readonly product: Product;
+      readonly price?: number;
+    };
+
+/** An analytics service that keeps every event it is told, in order. */
+export class RecordingAnalytics implements AnalyticsService {
+  readonly events: RecordedEvent[] = [];
+
+  logViewItemList(
+    products: readonly Product[],
+    listId: string | undefined,
+    listName: string | undefined,
+  ): void {
+    this.events.push({ name: "view_item_list", products, ...optional({ listId, listName }) });
+  }
+
+  logSelectItem(product: Product, listId: string | undefined, listName: string | undefined): void {
+    this.events.push({ name: "select_item", product, ...optional({ listId, listName }) });
+  }
+
+  logAddToCart(
+    currency: string | undefined,
+    product: Product,
+    price: number | undefined,
+    quantity: number,
+  ): void {
+    this.events.push({ name: "add_to_cart", product, quantity, ...optional({ currency, price }) });
+  }
+
+  logAddToWishlist(product: Product): void {
+    this.events.push({ name: "add_to_wishlist", product });
+  }
+
+  logViewItem(currency: string | undefined, product: Product, price: number | undefined): void {
+    this.events.push({ name: "view_item", product, ...optional({ currency, price }) });
+  }
+
+  /** The events' names, in order. */
+  get names(): string[] {
+    return this.events.map((event) => event.name);
+  }
+}
+
+function optional<T extends Record<string, unknown>>(values: T): Partial<T> {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+/** Puts a recording service where the app's analytics is looked up, until the test ends. */
+export function recordAnalytics(onFinished: (cleanup: () => void) => void): RecordingAnalytics {
+  const recording = new RecordingAnalytics();
+  const before = FirebaseServices.instance.analytics;
+  FirebaseServices.instance.analytics = recording;
+  onFinished(() => {
+    FirebaseServices.instance.analytics = before;
+  });
+  return recording;
+}
