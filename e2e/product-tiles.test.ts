@@ -1,0 +1,121 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+
+const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
+
+function section(page: Page, layout: string) {
+  return page.locator(HOME).last().locator(`[data-layout-item][data-layout="${layout}"]`);
+}
+
+/**
+ * The shipped home, with hearts on the new arrivals and a second section of the same newest products in pairs
+ * after it, so that one product shows on two cards.
+ */
+async function openHomeWithHearts(page: Page, shopUrl: string): Promise<void> {
+  await page.route("**/lib/config/config_en.json", async (route) => {
+    const response = await route.fetch();
+    const layout = await response.json();
+    const items: Record<string, unknown>[] = layout.HorizonLayout;
+    const index = items.findIndex((item) => item.layout === "threeColumn");
+    items[index] = { ...items[index], showHeart: true };
+    items.splice(index + 1, 0, { layout: "twoColumn", name: "New, in pairs", limit: 4, showHeart: true });
+    await route.fulfill({ response, json: layout });
+  });
+  await page.goto(shopUrl);
+  await section(page, "threeColumn").locator("[data-heart]").first().waitFor({ timeout: 15_000 });
+}
+
+describe("the product tiles on the home screen, as a shopper uses them", () => {
+  const e2e = useShopAndBrowser();
+
+  it("adds from a list tile with a flash, turns every heart of a product together, and opens a tapped card", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHomeWithHearts(page, shopUrl);
+
+    // One product on two cards: its hearts turn together, and back.
+    const id = await section(page, "threeColumn").locator("[data-heart]").first().getAttribute("data-heart");
+    const hearts = page.locator(`${HOME} [data-heart="${id}"]`);
+    expect(await hearts.count()).toBeGreaterThanOrEqual(2);
+    await hearts.first().click();
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].every(
+          (heart) => heart.getAttribute("aria-pressed") === "true",
+        ),
+      `${HOME} [data-heart="${id}"]`,
+    );
+    const box = await hearts.first().boundingBox();
+    expect([box?.width, box?.height]).toEqual([44, 44]);
+    await hearts.last().click();
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].every(
+          (heart) => heart.getAttribute("aria-pressed") === "false",
+        ),
+      `${HOME} [data-heart="${id}"]`,
+    );
+
+    // A list tile's tap puts a simple product into the cart, with the product's name over the flash.
+    const tile = section(page, "listTile")
+      .getByRole("button", { name: /Cotton Tea Towels|Oven Gloves|Olive Wood Spatula/ })
+      .first();
+    const name = ((await tile.textContent()) ?? "").match(
+      /Cotton Tea Towels|Oven Gloves|Olive Wood Spatula/,
+    )?.[0];
+    await tile.click();
+    const flash = page.getByRole("status").filter({ hasText: "have been added to your appointments" });
+    await flash.waitFor();
+    expect(await flash.textContent()).toContain(name);
+    await expectAccessible(page, "the home's tiles with a flash");
+
+    // The card's tap area opens the product.
+    await section(page, "threeColumn").locator("[data-product-card] button[class*='tap']").first().click();
+    await page.waitForFunction(() => /\/product\b/.test(window.location.hash));
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("mirrors the heart and the sale badge in right-to-left text", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHomeWithHearts(page, shopUrl);
+    const card = section(page, "threeColumn").locator("[data-product-card]").first();
+    const heartSide = async () => {
+      const [cardBox, heartBox] = await Promise.all([
+        card.boundingBox(),
+        card.locator("[data-heart]").boundingBox(),
+      ]);
+      if (!cardBox || !heartBox) throw new Error("no card or heart");
+      return heartBox.x + heartBox.width / 2 > cardBox.x + cardBox.width / 2 ? "end of ltr" : "start of ltr";
+    };
+    const badge = section(page, "saleOff").locator("[data-sale-badge]").first();
+    await badge.waitFor();
+    const corners = () =>
+      badge.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.borderBottomRightRadius, style.borderBottomLeftRadius];
+      });
+    expect([await heartSide(), await corners()]).toEqual(["end of ltr", ["12px", "0px"]]);
+    await page.evaluate(() => {
+      document.documentElement.dir = "rtl";
+    });
+    expect([await heartSide(), await corners()]).toEqual(["start of ltr", ["0px", "12px"]]);
+  });
+
+  it("opens a tapped card's product on a wide screen", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await openHomeWithHearts(page, shopUrl);
+    await expectAccessible(page, "the home's tiles on a wide screen");
+    await section(page, "twoColumn")
+      .first()
+      .locator("[data-product-card] button[class*='tap']")
+      .first()
+      .click();
+    await page.waitForFunction(() => /\/product\b/.test(window.location.hash));
+    expect(e2e.pageErrors).toEqual([]);
+  });
+});
