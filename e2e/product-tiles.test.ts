@@ -72,6 +72,20 @@ describe("the product tiles on the home screen, as a shopper uses them", () => {
     expect(await flash.textContent()).toContain(name);
     await expectAccessible(page, "the home's tiles with a flash");
 
+    // A grouped product needs choices first: its tile opens the add-to-cart sheet, which Escape and the
+    // browser's back close.
+    const grouped = section(page, "listTile").getByRole("button", { name: /^Table Setting for Two/ });
+    await grouped.click();
+    const sheet = page.getByRole("dialog", { name: "Table Setting for Two" });
+    await sheet.waitFor();
+    await expectAccessible(page, "the add-to-cart sheet");
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    await grouped.click();
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: "detached" });
+
     // The card's tap area opens the product.
     await section(page, "threeColumn").locator("[data-product-card] button[class*='tap']").first().click();
     await page.waitForFunction(() => /\/product\b/.test(window.location.hash));
