@@ -4,12 +4,17 @@ import { Configurations } from "../../common/config/configurations";
 import { Product } from "../../models/entities/product";
 import { Tag } from "../../models/entities/tag";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { OnDemand } from "../../platform/on-demand";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { applyModuleStyleSheet } from "../../testing/module-style-sheet";
 import { shopProduct } from "../../testing/product-view-host";
 import { recordAnalytics } from "../../testing/recording-analytics";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
+import type { AppModels } from "../common/app-models";
 import { ProductCard } from "./product-card";
+import styles from "./product-card.module.css";
 import { ProductImageLoading } from "./product-image-loading";
+import pictureStyles from "./product-picture.module.css";
 
 let root: TileRoot;
 
@@ -223,6 +228,36 @@ describe("a card's box", () => {
     expect(root.recent).toEqual([product]);
     // Without a section, the list is the product's own category.
     expect(analytics.events).toEqual([{ name: "select_item", product, listId: "3", listName: "Shirts" }]);
+  });
+
+  it("opens the product at once and records it when the recently-viewed list has come", async () => {
+    const recent: Product[] = [];
+    const late = new OnDemand(async () => ({
+      recentModel: { addRecentProduct: (p: Product) => recent.push(p) },
+    }));
+    root = { ...root, models: { ...root.models, late: late as unknown as AppModels["late"] } };
+    const product = shopProduct(2);
+    card(product);
+    fireEvent.click(screen.getByRole("button", { name: /^Product 2/ }));
+    expect([root.app.tab.pushes.map((push) => push.arguments), recent]).toEqual([[product], []]);
+    await late.arrived;
+    await Promise.resolve();
+    expect(recent).toEqual([product]);
+  });
+
+  it("leaves the picture's box empty when the picture fails to load", () => {
+    const { container } = card(shopProduct(1), {}, 130);
+    const picture = container.querySelector("img[data-product-image]") as HTMLImageElement;
+    fireEvent.error(picture);
+    expect(picture.className).toContain(pictureStyles.failed);
+    expect((picture.parentElement as HTMLElement).style.height).toBe("141.6px");
+  });
+
+  it("is a touch target of at least 44 by 44, however small its picture", () => {
+    onTestFinished(applyModuleStyleSheet(styles, `${import.meta.dirname}/product-card.module.css`));
+    card(shopProduct(1), { imageRatio: 0.2 }, 30);
+    const { minWidth, minHeight } = getComputedStyle(screen.getByRole("button", { name: /^Product 1/ }));
+    expect([minWidth, minHeight]).toEqual(["44px", "44px"]);
   });
 
   it("shows the plain cart arrow inside the tap area, and the add button beside it once colours are on", () => {
