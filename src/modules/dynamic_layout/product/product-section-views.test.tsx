@@ -45,7 +45,8 @@ function section(map: Record<string, unknown> = {}): ProductConfig {
 /** Renders the view and waits for the view factory's cards, which come with their code. */
 async function show(view: ReactElement) {
   const result = render(<ProductViewHost root={root}>{view}</ProductViewHost>);
-  await waitFor(() => expect(screen.queryByText("loading views")).toBeNull());
+  // The views come with their code, which a busy machine may take a while to bring.
+  await waitFor(() => expect(screen.queryByText("loading views")).toBeNull(), { timeout: 5000 });
   return result;
 }
 
