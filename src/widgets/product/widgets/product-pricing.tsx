@@ -64,7 +64,7 @@ export function ProductPricing(props: {
           className={styles.regular}
           style={{
             ...style,
-            ...(color ? { color: `color-mix(in srgb, ${color} 60%, transparent)` } : {}),
+            ...(color ? { color: `color-mix(in srgb, ${color} 70%, var(--color-background))` } : {}),
           }}
         >
           {regular}
