@@ -88,11 +88,15 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
    * nothing before the first tab shows one (`showSnackBar`).
    */
   readonly flash = new OnDemand<RootFlash>(async () => {
-    const [{ FlashDisplay }, { FlashOverlay }] = await Promise.all([
+    const [{ FlashDisplay }, { FlashOverlay }, { FlashHelper }] = await Promise.all([
       import("../common/tools/flash-display"),
       import("../common/tools/flash-overlay"),
+      import("../common/tools/flash-helper"),
     ]);
-    return { display: new FlashDisplay(), Overlay: FlashOverlay };
+    const display = new FlashDisplay();
+    // The views' flashes go through the app-wide handle.
+    FlashHelper.init(display);
+    return { display, Overlay: FlashOverlay };
   });
   /** Made at once: the shell is drawn from it. */
   readonly appModel: AppModel;
@@ -148,6 +152,8 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
 
   /** Fetches the later models' code (once) and answers them. */
   loadLateModels(): Promise<LateAppModels> {
+    // The views that come with them show flashes.
+    this.flash.load().catch(printError);
     return this.#late.load();
   }
 

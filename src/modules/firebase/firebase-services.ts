@@ -1,8 +1,12 @@
 import type { RemoteConfigSource } from "../../common/config/remote-config-source";
+import { FlashHelper } from "../../common/tools/flash-helper";
 import type { User } from "../../models/entities/user";
 import type { UserFirebase } from "../../models/user-firebase";
+import { printError } from "../../platform/logger";
+import { shareLink } from "../../platform/share";
 import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
 import type { AnalyticsService } from "./analytics-service";
+import { DynamicLinkService } from "./dynamic-link-service";
 
 /**
  * Stands in for `FirebaseServices` until the Firebase subsystem is built: Firebase is off, so the
@@ -14,8 +18,22 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   readonly isEnabled = false;
   /** None while the Firebase services have not started; tests put a recording one here. */
   analytics: AnalyticsService | undefined;
+  /** The links that lists are shared with; none leaves them unshareable. */
+  dynamicLinks: DynamicLinkService | undefined = new DynamicLinkService();
 
   private constructor() {}
+
+  /**
+   * Shares an address through the system's share sheet, or copies it and shows it where the browser has none.
+   * Without a dynamic-link service nothing happens. No short link is made while Firebase is off.
+   */
+  async shareDynamicLinkProduct(url: string): Promise<void> {
+    if (!this.dynamicLinks) return;
+    const outcome = await shareLink(url);
+    if (outcome !== "copied" && outcome !== "unavailable") return;
+    // Copied, or not: either way the shopper sees the link, to paste or to copy by hand.
+    FlashHelper.context.then((display) => FlashHelper.message(display, url)).catch(printError);
+  }
 
   async loadRemoteConfig(): Promise<boolean> {
     return false;

@@ -7,5 +7,6 @@ export const ViewRoutes = {
   backdrop: "backdrop",
   product: "product",
   cart: "cart",
+  login: "login",
   notify: "notify",
 } as const;
