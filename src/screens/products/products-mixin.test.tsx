@@ -72,7 +72,7 @@ describe("sharing a product list", () => {
       "https://shop.test/product-category/shoes",
     ],
     ["a tag", "-1", 7, "https://shop.test/product-tag/sale"],
-    ["a tag, without a category", undefined, 7, "https://shop.test/product-tag/sale"],
+    ["a tag, without a category", undefined, "7", "https://shop.test/product-tag/sale"],
   ])("shares %s through the share sheet", async (_, categoryId, tagId, link) => {
     const categoryRead = answerWith(shop, "getProductCategoryById", async () => category("shoes"));
     const tagRead = answerWith(shop, "getTagById", async () => tag("sale"));
@@ -87,6 +87,7 @@ describe("sharing a product list", () => {
   it.each([
     ["no category and no tag", undefined, undefined, async () => category("shoes")],
     ["the category -1 and no tag", "-1", undefined, async () => category("shoes")],
+    ["no category and a removed tag", undefined, "", async () => category("shoes")],
     [
       "a category the shop does not find",
       "15",

@@ -9,7 +9,8 @@ const FLASH_MS = 2000;
 export interface ShareProductsContext {
   readonly s: S;
   readonly categoryId: string | undefined;
-  readonly tagId: number | undefined;
+  /** "" and "null" stand for no tag. */
+  readonly tagId: string | number | undefined;
 }
 
 function flash(show: (display: Parameters<typeof FlashHelper.message>[0]) => Promise<unknown>): void {
@@ -21,7 +22,8 @@ async function listLink({ categoryId, tagId }: ShareProductsContext): Promise<st
   const links = FirebaseServices.instance.dynamicLinks;
   if (!links) return undefined;
   if (categoryId !== undefined && categoryId !== "-1") return links.generateProductCategoryUrl(categoryId);
-  if (tagId !== undefined) return links.generateProductTagUrl(String(tagId));
+  const tag = tagId === undefined ? "" : String(tagId);
+  if (tag !== "" && tag !== "null") return links.generateProductTagUrl(tag);
   return undefined;
 }
 
