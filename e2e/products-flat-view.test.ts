@@ -65,6 +65,15 @@ describe("the products screen's search bar and menu, as a shopper uses them", ()
     expect(e2e.pageErrors).toEqual([]);
   }, 60_000);
 
+  it("goes back to the home with its back button", async () => {
+    const { page, shopUrl } = e2e;
+    await openKitchenList(page, shopUrl);
+    await productsScreen(page).getByRole("button", { name: "Back" }).click();
+    await page.waitForFunction(() => !window.location.hash.includes("backdrop"));
+    await kitchenSection(page).getByRole("button", { name: "See All" }).waitFor();
+    expect(e2e.pageErrors).toEqual([]);
+  }, 60_000);
+
   it("sends one search, 200 ms after the last key", async () => {
     const { page, shopUrl } = e2e;
     await openKitchenList(page, shopUrl);

@@ -79,5 +79,5 @@ export function ProductsPage(props: {
     const desktop = Layout.isDisplayDesktop() && !Layout.isDisplayTablet();
     eventBus.fire(desktop ? eventCloseCustomDrawer : eventCloseNativeDrawer);
   }, []);
-  return <ProductsScreen {...screenProps} />;
+  return <ProductsScreen {...screenProps} onBack={() => props.context.close()} />;
 }

@@ -28,6 +28,8 @@ export interface ProductsScreenProps {
   /** The configured app bar's screen key; "backdrop" when missing. */
   readonly routeName?: string | undefined;
   readonly autoFocusSearch: boolean;
+  /** Closes the page; none draws no back button. */
+  readonly onBack?: (() => void) | undefined;
 }
 
 /** One list of the shop's products (a category, a tag, a section in full, or search results) with its filters. */
@@ -157,6 +159,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         isSearch={isSearch}
         autoFocusSearch={autoFocusSearch}
         hasAppBar={appBar.showAppBar(routeName)}
+        onBack={props.onBack}
       />
     </div>
   );
