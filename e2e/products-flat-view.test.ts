@@ -65,6 +65,21 @@ describe("the products screen's search bar and menu, as a shopper uses them", ()
     expect(e2e.pageErrors).toEqual([]);
   }, 60_000);
 
+  it("shares the list's category: says it is making the link, then shows the store's address of it", async () => {
+    const { page, shopUrl } = e2e;
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: shopUrl });
+    await openKitchenList(page, shopUrl);
+    await productsScreen(page).getByRole("button", { name: "Options" }).click();
+    await page.getByRole("menu", { name: "Options" }).getByRole("menuitem", { name: "Share" }).click();
+    await page.getByRole("status").filter({ hasText: "Generating link..." }).waitFor();
+    const link = `${shopUrl}/product-category/`;
+    const shown = page.getByRole("status").filter({ hasText: link });
+    await shown.waitFor();
+    const address = (await shown.textContent())?.match(/http\S+?(?=Close|$)/)?.[0];
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    expect(e2e.pageErrors).toEqual([]);
+  }, 60_000);
+
   it("goes back to the home with its back button", async () => {
     const { page, shopUrl } = e2e;
     await openKitchenList(page, shopUrl);
