@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { FlashDisplay } from "../common/tools/flash-display";
+import { FlashHelper } from "../common/tools/flash-helper";
 import { FlashOverlay } from "../common/tools/flash-overlay";
 import type { AddToCartRequest } from "../models/cart/cart-model";
 import type { Product } from "../models/entities/product";
@@ -59,7 +60,10 @@ export async function tileRoot(): Promise<TileRoot> {
     cartModel: cart,
     productWishListModel: wishList,
   } as unknown as LateAppModels);
-  const models = { ...root.models, late, flash: OnDemand.of({ display: flash }) } as AppModels;
+  // The views' flashes go through the app-wide handle, as in the app.
+  FlashHelper.dispose();
+  FlashHelper.init(flash);
+  const models = { ...root.models, late } as AppModels;
   return { ...root, models, cart, wishList, flash };
 }
 

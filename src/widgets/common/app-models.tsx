@@ -1,5 +1,4 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
-import type { FlashDisplay } from "../../common/tools/flash-display";
 import type { AppModel } from "../../models/app-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
@@ -80,8 +79,6 @@ export interface AppModels {
   readonly cartQuantity: CartQuantity;
   /** The later models: none until their code has come, fetched on the first `load`. */
   readonly late: OnDemand<LateAppModels>;
-  /** The root flash display, whose code comes with the first flash; none where nothing can show one. */
-  readonly flash?: { load(): Promise<{ readonly display: FlashDisplay }> };
 }
 
 // The models themselves are read only by the hooks, so that publishing them makes none.

@@ -39,17 +39,8 @@ function closeKeyboard(): void {
     focused.blur();
 }
 
-function showFlash(
-  models: AppModels,
-  text: string,
-  options: { readonly title?: string; readonly isError?: boolean },
-): void {
-  const flash = models.flash;
-  if (!flash) return;
-  flash
-    .load()
-    .then(({ display }) => FlashHelper.message(display, text, options))
-    .catch(printError);
+function showFlash(text: string, options: { readonly title?: string; readonly isError?: boolean }): void {
+  FlashHelper.context.then((display) => FlashHelper.message(display, text, options)).catch(printError);
 }
 
 /** The tile actions over the app's models and the navigation of the view that asks. */
@@ -86,7 +77,7 @@ export function actionButtons(models: AppModels, navigation: AppNavigation): Act
         .then(([{ cartModel }]) => {
           const refusal = cartModel.addProductToCart({ product, quantity });
           if (refusal !== "") {
-            showFlash(models, refusal, { isError: true });
+            showFlash(refusal, { isError: true });
             return;
           }
           const appModel = models.appModel;
@@ -96,7 +87,7 @@ export function actionButtons(models: AppModels, navigation: AppNavigation): Act
             priceNumber(product.price),
             quantity,
           );
-          showFlash(models, S.current.addToCartSucessfully, { title: product.name ?? "" });
+          showFlash(S.current.addToCartSucessfully, { title: product.name ?? "" });
         })
         .catch(printError);
     },
