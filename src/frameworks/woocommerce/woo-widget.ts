@@ -2,7 +2,11 @@ import { createElement, type ReactNode } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
 import type { Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import { type ProductCardOptions, SharedFrameworks } from "../../services/base-frameworks";
+import {
+  type FilterSortByOptions,
+  type ProductCardOptions,
+  SharedFrameworks,
+} from "../../services/base-frameworks";
 import { backendService } from "../../services/deferred-backend";
 import { Services } from "../../services/services";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
@@ -62,5 +66,9 @@ export class WooWidget extends SharedFrameworks {
 
   override renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode {
     return createElement(WooWidgetView, { view: "productGlass", config, product, width });
+  }
+
+  override renderFilterSortBy(options: FilterSortByOptions): ReactNode {
+    return createElement(WooWidgetView, { view: "filterSortBy", ...options });
   }
 }

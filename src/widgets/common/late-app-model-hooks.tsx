@@ -13,7 +13,7 @@ import { type LateAppModels, quiet, type ReadOptions, useFollow, usePublishedMod
  * A later model: a view that reads one before its code has come asks for the code and suspends until it is
  * in, so it belongs under a loading boundary, and off the first tab.
  */
-function useLate<T extends ChangeNotifier>(
+export function useLate<T extends ChangeNotifier>(
   name: string,
   read: (models: LateAppModels) => T,
   observable: boolean,
