@@ -11,6 +11,7 @@ import { eventBus } from "../../ui_kit/event-bus";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useS } from "../common/locale-provider";
+import { useLaterSections } from "../common/use-later-sections";
 import { BackdropAttributes } from "./backdrop-attributes";
 import styles from "./backdrop-menu.module.css";
 import { BackdropPriceSlider } from "./backdrop-price-slider";
@@ -62,6 +63,8 @@ let sliderOwner: object | undefined;
 export function BackdropMenu(props: BackdropMenuProps): ReactElement {
   const { showCategory, showPrice, useBlogCategories, isBlog, scrollController, showSort, showSortDivider } =
     props;
+  // The menu reads settings of the configuration's later part.
+  useLaterSections();
   const s = useS();
   const productModel = useProductModel({ listen: false });
   const [minPrice, setMinPrice] = useState(props.minPrice ?? 0);
