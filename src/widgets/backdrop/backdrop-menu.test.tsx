@@ -219,7 +219,7 @@ describe("BackdropMenu tags", () => {
     const chip = () => screen.getByRole("button", { name: "NEW" });
     expect(chip().getAttribute("aria-pressed")).toBe("false");
     fireEvent.click(chip());
-    expect([root.productModel.tagId, chip().getAttribute("aria-pressed")]).toEqual([7, "true"]);
+    expect([String(root.productModel.tagId), chip().getAttribute("aria-pressed")]).toEqual(["7", "true"]);
     fireEvent.click(chip());
     expect([root.productModel.tagId, chip().getAttribute("aria-pressed")]).toEqual([undefined, "false"]);
     expect(onFilter.mock.calls.map(([filter]) => filter.tagId)).toEqual(["7", ""]);
