@@ -300,6 +300,28 @@ describe("single items, variations and other collections", () => {
     expect(children.length).toBeGreaterThan(1);
     expect(children.every((c) => c.parent === clothing?.id)).toBe(true);
 
+    // As the category cards and the subcategory screen ask: one level at a time, each saying whether it opens.
+    type Level = { id: number; parent: number; has_children: boolean; count: number; image: { src: string } };
+    const roots: Level[] = (
+      await shop.get("products/categories?parent=0&exclude=&per_page=15&page=1&hide_empty=false")
+    ).body;
+    expect(roots.find((c) => c.id === clothing?.id)?.has_children).toBe(true);
+    expect(roots.some((c) => !c.has_children)).toBe(true);
+    const level: Level[] = (
+      await shop.get(
+        `products/categories?parent=${clothing?.id}&exclude=&per_page=25&page=1&hide_empty=false`,
+      )
+    ).body;
+    expect(level.map((c) => [c.parent, c.has_children, typeof c.count, typeof c.image.src])).toEqual(
+      children.map(() => [clothing?.id, false, "number", "string"]),
+    );
+    const past: Level[] = (
+      await shop.get(
+        `products/categories?parent=${clothing?.id}&exclude=&per_page=25&page=2&hide_empty=false`,
+      )
+    ).body;
+    expect(past).toEqual([]);
+
     const tags: { count: number }[] = (await shop.get("products/tags?per_page=100")).body;
     const nonEmpty: { count: number }[] = (await shop.get("products/tags?per_page=100&hide_empty=true")).body;
     expect(tags.some((t) => t.count === 0)).toBe(true);

@@ -80,6 +80,8 @@ export interface CategoryInput extends TermRef {
   image: ImageRef;
   menuOrder: number;
   count: number;
+  /** Whether any category names this one as its parent. */
+  hasChildren: boolean;
 }
 
 export function categoryDoc(category: CategoryInput): JsonObject {
@@ -93,6 +95,8 @@ export function categoryDoc(category: CategoryInput): JsonObject {
     image: imageDoc(category.image),
     menu_order: category.menuOrder,
     count: category.count,
+    // Not a core field: the companion plug-in adds it, so that a list of one level can tell which items open.
+    has_children: category.hasChildren,
     _links: links(
       `/products/categories/${category.id}`,
       "/products/categories",

@@ -548,7 +548,8 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
     let doc: JsonObject;
     if (t.taxonomy === "product_cat") {
       const picture = image(`/wp-content/uploads/categories/${t.slug}.svg`, t.name, t.colour, BASE_TIME);
-      doc = categoryDoc({ ...t, image: picture, count });
+      const hasChildren = [...terms.values()].some((c) => c.taxonomy === t.taxonomy && c.parent === t.id);
+      doc = categoryDoc({ ...t, image: picture, count, hasChildren });
     } else if (t.taxonomy === "product_tag") {
       doc = tagDoc({ ...t, count });
     } else if (t.taxonomy === "product_brand") {

@@ -173,7 +173,7 @@ describe("onTapNavigateOptions: which action runs", () => {
 });
 
 describe("product lists", () => {
-  it("opens a category's subcategories at depth 2, without waiting for the page", async () => {
+  it("opens a category's subcategories at level 2, without waiting for the page", async () => {
     const tap = NavigateTools.onTapNavigateOptions({ category: 15, showSubcategory: true }, context());
     await expect(tap).resolves.toBeUndefined();
     expect(app.root.pushes.map((push) => [push.name, push.arguments])).toEqual([

@@ -60,7 +60,7 @@ export interface NavigateContext {
 const pendingAction = new Map<string, boolean>();
 
 const LOADING_FLASH = 1000;
-const SUBCATEGORY_DEPTH = 2;
+const SUBCATEGORY_LEVEL = 2;
 
 /** A push whose result nobody waits for; a failure is logged, not left unhandled. */
 function unawaited(push: Promise<unknown>): void {
@@ -170,7 +170,7 @@ function openWebPage(item: JsonMap, context: NavigateContext): Promise<unknown> 
 function openProductList(item: JsonMap): Promise<unknown> {
   const showSubcategory = readBool(item, "showSubcategory") ?? false;
   if (hasValue(item, "category") && showSubcategory) {
-    const args = new SubcategoryArguments(textForm(item.category), undefined, SUBCATEGORY_DEPTH);
+    const args = new SubcategoryArguments(textForm(item.category), undefined, SUBCATEGORY_LEVEL);
     unawaited(VexoNavigate.pushNamed(RouteList.subcategories, { arguments: args }));
     return Promise.resolve(undefined);
   }

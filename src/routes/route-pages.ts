@@ -44,6 +44,10 @@ const OrdersOfNoUser = lazyScreen(() =>
 
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
+const SubcategoriesPage = lazyScreen(() =>
+  import("./subcategories-page").then((module) => module.SubcategoriesPage),
+);
+
 /** The vendor module is not part of this app; its table is empty. */
 const vendorRoutes: RouteTable = new Map();
 
@@ -279,9 +283,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(placeholder("Checkout", { isModal: args.isModal }));
     case RouteList.subcategories:
       if (!(args instanceof SubcategoryArguments)) return errorRoute();
-      return route(
-        placeholder("SubcategoryScreen", { categoryId: args.id, categoryName: args.name, depth: args.depth }),
-      );
+      return route(() => suspended(createElement(SubcategoriesPage, { args })));
     case RouteList.updateUser:
       return route(placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"));
     case RouteList.deleteAccount:

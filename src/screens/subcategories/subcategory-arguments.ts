@@ -1,12 +1,10 @@
-/**
- * Stands in for `SubcategoryArguments` until the category screens are built: the argument of the route
- * "subcategories".
- */
+/** The argument of the route "subcategories": the children of one category, on a screen of a given depth. */
 export class SubcategoryArguments {
   constructor(
-    readonly id: string,
-    readonly name: string | undefined,
+    readonly categoryId: string,
+    /** The title; none takes the category's name from the shop. */
+    readonly categoryName: string | undefined,
     /** 2 for the first step from a category, one more for each nested step. */
-    readonly depth: number,
+    readonly level: number,
   ) {}
 }

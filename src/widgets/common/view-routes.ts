@@ -5,6 +5,7 @@
 export const ViewRoutes = {
   homeSearch: "home-search",
   backdrop: "backdrop",
+  subcategories: "subcategories",
   product: "product",
   cart: "cart",
   login: "login",
