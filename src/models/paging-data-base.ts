@@ -4,6 +4,9 @@ import { LatestRequest, type RequestTicket } from "../platform/latest-request";
 import { printError } from "../platform/logger";
 import { delay } from "./delay";
 
+/** A view that selects the list compares it by identity: a new empty list at each read would never settle. */
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
 /** How long the loading flag stays up after a page arrived, and at the end of the list. */
 const SETTLE_MS = 300;
 const END_PULSE_MS = 500;
@@ -35,9 +38,9 @@ export abstract class PagingDataBase<T> extends ChangeNotifier {
   /** Forgets the loaded pages and starts again. */
   abstract refresh(options?: { autoGetData?: boolean }): Promise<void>;
 
-  /** The items loaded so far, an empty list before the first page. */
+  /** The items loaded so far, an empty list before the first page: the same one at every read. */
   get data(): readonly T[] {
-    return this.#data ?? [];
+    return this.#data ?? NO_ITEMS;
   }
 
   /** The loaded items, or none before the first page (and after a refresh). */

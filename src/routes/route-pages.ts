@@ -44,6 +44,11 @@ const OrdersOfNoUser = lazyScreen(() =>
 
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
+/** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
+const CategoriesScreen = lazyScreen(() =>
+  import("../screens/categories/categories-screen").then((module) => module.CategoriesScreen),
+);
+
 const SubcategoriesPage = lazyScreen(() =>
   import("./subcategories-page").then((module) => module.SubcategoriesPage),
 );
@@ -180,17 +185,21 @@ function generate(name: string, args: unknown): ResolvedRoute {
       }
       // An empty id names no product.
       return id ? route(placeholder("ProductDetailScreen", { id })) : errorRoute();
-    case RouteList.category:
+    case RouteList.category: {
       if (!tab) return route(placeholder("CategoriesScreen", categoryDefaults));
+      const settings = {
+        showSearch: flag(tab.jsonData, "showSearch", true),
+        parallax: flag(tab.jsonData, "parallax", false),
+        parallaxImageRatio: real(tab.jsonData, "parallaxImageRatio"),
+        orderStatus: text(tab.jsonData, "orderStatus", ""),
+        label: text(tab.jsonData, "label", ""),
+      };
       return route(
-        placeholder("CategoriesScreen", {
-          showSearch: flag(tab.jsonData, "showSearch", true),
-          parallax: flag(tab.jsonData, "parallax", false),
-          parallaxImageRatio: real(tab.jsonData, "parallaxImageRatio"),
-          orderStatus: text(tab.jsonData, "orderStatus", ""),
-          label: text(tab.jsonData, "label", ""),
-        }),
+        tab.categoryLayout === "card"
+          ? () => suspended(createElement(CategoriesScreen, settings))
+          : placeholder("CategoriesScreen", settings),
       );
+    }
     case RouteList.categorySearch:
       return buildRouteFade(path, placeholder("CategorySearch"));
     case RouteList.detailBlog:

@@ -134,10 +134,11 @@ describe("Routes", () => {
     [root, "products", { cateId: "9" }, "page", "products", "ProductsScreen", { Arguments: "{cateId: 9}" }],
     // A name with a query, or a tab's navigator, goes past the fixed table.
     [root, "category?id=5", category("5"), "page", "category", "CategoriesScreen", { showSearch: "true" }],
+    // The "card" layout draws the category cards in its place (see the categories browser test).
     [
       tab,
       "category",
-      tabItem({ showSearch: false, label: "Shoes", parallaxImageRatio: "1.5" }),
+      tabItem({ showSearch: false, label: "Shoes", parallaxImageRatio: "1.5", categoryLayout: "grid" }),
       "page",
       "category",
       "CategoriesScreen",

@@ -6,6 +6,7 @@ import { isMobile, isWeb } from "../../platform/platform";
 import { Services } from "../../services/services";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { BlogGrid } from "./blog/blog-grid";
@@ -27,7 +28,8 @@ type BuiltKind =
   | "productRecentPlaceholder"
   | "horizontalListItem"
   | "productListLargeCard"
-  | "simpleVerticalProductList";
+  | "simpleVerticalProductList"
+  | "kmzCategories";
 
 /** The kinds whose views are built later; each draws nothing until then. */
 export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
@@ -57,8 +59,11 @@ export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, 
   kmzOrderHistory:
     "Stands in for the order history item (`ListOrderHistoryScreen`) until the kmz items are built",
   kmzGreeting: "Stands in for the greeting item until the kmz items are built",
-  kmzCategories: "Stands in for the category cards item (`CardCategories`) until the kmz items are built",
 };
+
+const CardCategories = lazyScreen(() =>
+  import("../../screens/categories/layouts/card").then((module) => module.CardCategories),
+);
 
 /** A logo item in the list: its badges follow the cart and the unread notifications. */
 function ListedLogo({ config }: { readonly config: LogoConfig }): ReactElement {
@@ -92,6 +97,8 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <ProductListLargeCard config={view.config} />;
     case "simpleVerticalProductList":
       return <SimpleVerticalProductList config={view.config} />;
+    case "kmzCategories":
+      return <CardCategories />;
     default:
       // One of the stand-ins.
       return null;

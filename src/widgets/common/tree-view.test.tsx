@@ -72,4 +72,24 @@ describe("TreeView", () => {
     expect(shown("Albums")).toBe(true);
     expect(shown("Hoodies")).toBe(false);
   });
+
+  it("leaves the row's trailing controls their own taps, outside the toggle", () => {
+    const opened = vi.fn();
+    render(
+      <Parent
+        parent={<span>Clothing</span>}
+        trailing={
+          <button type="button" onClick={opened}>
+            Open clothing
+          </button>
+        }
+        childList={<span>Hoodies</span>}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Open clothing" }));
+    expect([opened.mock.calls.length, shown("Hoodies")]).toEqual([1, false]);
+    expect(row("Clothing").contains(screen.getByRole("button", { name: "Open clothing" }))).toBe(false);
+    fireEvent.click(row("Clothing"));
+    expect(shown("Hoodies")).toBe(true);
+  });
 });

@@ -24,7 +24,7 @@ const PLACEHOLDERS = 6;
 const SCROLLED_PAST = 200;
 const NEAR_END = 500;
 
-const backIcon = materialIcon("arrow_back");
+const backIcon = materialIcon("arrow_back_ios");
 
 export interface SubcategoryScreenProps {
   /** Made and started by the route, which keeps it for the life of the screen. */
@@ -129,7 +129,7 @@ export function SubcategoryScreen({
         <header className={styles.bar}>
           {onBack && (
             <button type="button" className={styles.back} aria-label={s.back} onClick={onBack}>
-              {backIcon ? <Icon icon={backIcon} /> : "‹"}
+              {backIcon && <Icon icon={backIcon} size={20} />}
             </button>
           )}
         </header>
