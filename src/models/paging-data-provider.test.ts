@@ -50,6 +50,11 @@ async function loadPage(index: number, data: number[]) {
 }
 
 describe("PagingDataProvider", () => {
+  it("answers the same empty list at every read before its first page, so a view selecting it settles", () => {
+    expect(model.data).toBe(model.data);
+    expect(model.data).toEqual([]);
+  });
+
   it("counts as a first load while its list is empty and loading", async () => {
     expect(model.isFirstLoad).toBe(true);
     await loadPage(0, []);
