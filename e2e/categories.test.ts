@@ -12,6 +12,18 @@ function onTop(page: Page, screen: string) {
   return page.locator(`[data-phase="enter"] [data-screen="${screen}"]`).last();
 }
 
+/** The top route's products screen. */
+function productsScreen(page: Page) {
+  return page.locator('[data-route="backdrop"]:not([inert]) [data-screen]').last();
+}
+
+/** The category whose first page of products this request asks for, if it is one. */
+function productsOf(request: Request): string | null | undefined {
+  const url = new URL(request.url());
+  if (url.pathname !== "/wp-json/wc/v3/products" || url.searchParams.get("page") !== "1") return undefined;
+  return url.searchParams.get("category");
+}
+
 /** The store's whole category list, as the app loads it at start. */
 function isCategoryList(request: Request): boolean {
   const url = new URL(request.url());
@@ -107,12 +119,11 @@ describe("category browsing, as a shopper reaches it from the Category tab", () 
       expect(await smallestTarget(screen)).toBeGreaterThanOrEqual(44);
       await expectAccessible(page, "a category card opened into its children");
 
+      const listed = page.waitForRequest((request) => productsOf(request) === clothing);
       await screen.getByRole("button", { name: "See All", exact: true }).click();
       await page.waitForFunction(() => window.location.hash.includes("backdrop"));
-      const products = onTop(page, "ProductsScreen");
-      await products.waitFor();
-      // Stands in for the request of the products screen until it is built: the category it was opened for.
-      expect(await products.innerText()).toContain(clothing);
+      await listed;
+      await productsScreen(page).waitFor();
       expect(e2e.pageErrors).toEqual([]);
     });
   }
@@ -140,11 +151,11 @@ describe("category browsing, as a shopper reaches it from the Category tab", () 
     expect(await smallestTarget(subcategories)).toBeGreaterThanOrEqual(44);
     await expectAccessible(page, "the subcategory screen");
 
+    const listed = page.waitForRequest((request) => productsOf(request) === tees);
     await subcategories.getByRole("button", { name: "T-shirts" }).press("Enter");
     await page.waitForFunction(() => window.location.hash.includes("backdrop"));
-    const products = onTop(page, "ProductsScreen");
-    await products.waitFor();
-    expect(await products.innerText()).toContain(tees);
+    await listed;
+    await productsScreen(page).waitFor();
 
     await page.goBack();
     await subcategories.getByRole("button", { name: "Back" }).click();
