@@ -23,6 +23,11 @@ export interface WooGetOptions {
    */
   readonly customer?: { readonly cookie: string | undefined };
   readonly signal?: AbortSignal;
+  /**
+   * A failed request fails with its error instead of answering `undefined`, so that a list can tell a shop it
+   * could not reach from an empty answer; a body that is not JSON still answers `undefined`.
+   */
+  readonly failOnRequestError?: boolean;
 }
 
 /**
@@ -69,6 +74,7 @@ export class WooCommerceAPI {
       return JSON.parse(response.body) as unknown;
     } catch (error) {
       if (isAbortError(error)) throw error;
+      if (options.failOnRequestError && !(error instanceof SyntaxError)) throw error;
       printLog("[WooCommerceAPI] getAsync", endpoint, error);
       return undefined;
     }

@@ -211,6 +211,13 @@ describe("fetchProductsByCategory", () => {
       ),
     ]);
   });
+
+  it("fails with the request's error when the shop cannot be reached, for the list to say so", async () => {
+    setHttpClient(async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    await expect(wooService().fetchProductsByCategory({ page: 1 })).rejects.toThrow("Failed to fetch");
+  });
 });
 
 describe("brands and the search", () => {

@@ -223,10 +223,7 @@ export async function fetchProductsByCategory(shop: WooShop, query: ProductQuery
   endpoint = buildUrlToGetProducts(endpoint);
   const reply = await shop.wooApi.getAsync(
     search === undefined ? endpoint : `${endpoint}${pair("search", search)}`,
-    {
-      version: 3,
-      signal: query.signal,
-    },
+    { version: 3, signal: query.signal, failOnRequestError: true },
   );
   if (reply === undefined || reply === null) return [];
   failOnMessage(reply);
