@@ -1,5 +1,9 @@
 import { type ReactElement, use, useEffect, useState } from "react";
-import { eventCloseCustomDrawer, eventCloseNativeDrawer } from "../common/constants/events";
+import {
+  EventOpenCustomDrawer,
+  eventCloseCustomDrawer,
+  eventCloseNativeDrawer,
+} from "../common/constants/events";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import type { ProductModel } from "../models/product-model";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
@@ -68,7 +72,10 @@ function readList(args: BackDropArguments, productModel: ProductModel): Products
   }
 }
 
-/** The products page closes the side menu first: the left column on a desktop window, else the drawer. */
+/**
+ * The products page closes the side menu first: the left column on a desktop window, else the drawer. The left
+ * column comes back when the page goes.
+ */
 export function ProductsPage(props: {
   readonly context: RouteRenderContext;
   readonly args: BackDropArguments;
@@ -78,6 +85,7 @@ export function ProductsPage(props: {
   useEffect(() => {
     const desktop = Layout.isDisplayDesktop() && !Layout.isDisplayTablet();
     eventBus.fire(desktop ? eventCloseCustomDrawer : eventCloseNativeDrawer);
+    return desktop ? () => eventBus.fire(new EventOpenCustomDrawer()) : undefined;
   }, []);
   return <ProductsScreen {...screenProps} onBack={() => props.context.close()} />;
 }

@@ -3,7 +3,11 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
-import { EventCloseCustomDrawer, EventCloseNativeDrawer } from "../common/constants/events";
+import {
+  EventCloseCustomDrawer,
+  EventCloseNativeDrawer,
+  EventOpenCustomDrawer,
+} from "../common/constants/events";
 import { Product } from "../models/entities/product";
 import { ProductModel } from "../models/product-model";
 import { OnDemand } from "../platform/on-demand";
@@ -76,26 +80,34 @@ afterEach(() => {
 });
 
 it.each([
-  ["phone", 400, 800, "drawer", EventCloseNativeDrawer],
-  ["desktop", 1920, 1080, "left menu", EventCloseCustomDrawer],
+  ["phone", 400, 800, "drawer", [EventCloseNativeDrawer]],
+  [
+    "desktop",
+    1920,
+    1080,
+    "left menu, and opens it again when it goes",
+    [EventCloseCustomDrawer, EventOpenCustomDrawer],
+  ],
 ] as const)(
   "on a %s window the product list closes the %s",
-  async (formFactor, width, height, _menu, event) => {
+  async (formFactor, width, height, _menu, events) => {
     setPlatformOverride({ formFactor: formFactor as FormFactor });
     setViewport(width, height);
     const heard: object[] = [];
     const stop = eventBus.on((fired) => heard.push(fired));
     const args = { cateId: "9" };
-    render(renderList(args));
+    const { unmount } = render(renderList(args));
     await screen.findByRole("heading", { name: "ProductsScreen" });
-    // The close is told from an effect, which may run a little after the heading shows on a busy machine.
-    await waitFor(() =>
-      expect(
-        heard.filter(
-          (fired) => fired instanceof EventCloseNativeDrawer || fired instanceof EventCloseCustomDrawer,
+    const drawerEvents = () =>
+      heard.filter((fired) =>
+        [EventCloseNativeDrawer, EventCloseCustomDrawer, EventOpenCustomDrawer].some(
+          (kind) => fired instanceof kind,
         ),
-      ).toEqual([expect.any(event)]),
-    );
+      );
+    // The close is told from an effect, which may run a little after the heading shows on a busy machine.
+    await waitFor(() => expect(drawerEvents()).toEqual([expect.any(events[0])]));
+    unmount();
+    await waitFor(() => expect(drawerEvents()).toEqual(events.map((kind) => expect.any(kind))));
     stop();
   },
 );

@@ -10,6 +10,7 @@ import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { ProductList } from "../../widgets/product/product-list";
 import { useAppBarMixin } from "../common/app-bar-mixin";
+import { useSearchModel } from "../search/search-route";
 import { getAttributeTerm, order, orderBy } from "./filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "./filter_mixin/use-products-filter-mixin";
 import { ProductsListHeader } from "./products-list-header";
@@ -48,6 +49,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   );
   useListenable(productModel);
   const appBar = useAppBarMixin();
+  const searchModel = useSearchModel({ listen: false });
 
   const mixin = useProductsFilterMixin(productConfig, {
     categories: categoryModel?.categories,
@@ -60,8 +62,8 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
       productModel.categoryName = name;
     },
     clearProductList: () => productModel.setProductsList([]),
-    getProductList: (fields) =>
-      productModel.getProductsList({
+    getProductList: async (fields) => {
+      await productModel.getProductsList({
         categoryId: fields.categoryId,
         page: fields.page,
         tagId: fields.tagId,
@@ -78,7 +80,15 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         lang: appModel.langCode,
         include: fields.include,
         userId: userModel.user?.id,
-      }),
+      });
+      // Its searches do not run through the search model, which keeps the recent searches: a text that found
+      // something on its first page is recorded there by the model's own rule.
+      const search = fields.search;
+      const found = productModel.search === search && (productModel.productsList?.length ?? 0) > 0;
+      if (isSearch && fields.page === 1 && search?.trim() && found && !productModel.errMsg) {
+        searchModel?.recordKeyword(search);
+      }
+    },
   });
 
   // Once, as the list opens: the products it opened with, under the list's category (or tag).
