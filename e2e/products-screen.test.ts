@@ -2,12 +2,12 @@ import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
-/** The shipped home's "For the kitchen" section, category 21. */
-function kitchenSection(page: Page) {
+/** A section of the shipped home, by its layout: "listTile" is "For the kitchen" (category 21), "saleOff" the sale. */
+function homeSection(page: Page, layout: string) {
   return page
     .locator('[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]')
     .last()
-    .locator('[data-layout-item][data-layout="listTile"]');
+    .locator(`[data-layout-item][data-layout="${layout}"]`);
 }
 
 /** The top route's products screen. */
@@ -26,26 +26,38 @@ function listQuery(request: Request): Record<string, string> {
   return Object.fromEntries(params);
 }
 
-/** Opens the kitchen's list the way a shopper does, answering the first page's request. */
-async function openKitchenList(page: Page, shopUrl: string): Promise<Request> {
+/** The next product list request for page 1. */
+function nextFirstPage(page: Page): Promise<Request> {
+  return page.waitForRequest((request) => isProductList(request) && listQuery(request).page === "1", {
+    timeout: 10_000,
+  });
+}
+
+/** Opens a home section's list the way a shopper does, with its See All; answers the first page's request. */
+async function openSectionList(page: Page, shopUrl: string, layout: string): Promise<Request> {
   await page.goto(shopUrl);
-  const section = kitchenSection(page);
-  await section.getByRole("button", { name: "See All" }).waitFor({ timeout: 15_000 });
-  const firstPage = page.waitForRequest(
-    (request) => isProductList(request) && listQuery(request).page === "1",
-    { timeout: 10_000 },
-  );
-  await section.getByRole("button", { name: "See All" }).click();
+  const seeAll = homeSection(page, layout).getByRole("button", { name: "See All" });
+  await seeAll.waitFor({ timeout: 15_000 });
+  const firstPage = nextFirstPage(page);
+  await seeAll.click();
   await page.waitForFunction(() => window.location.hash.includes("backdrop"));
   return firstPage;
+}
+
+/** Opens the filter sheet from the screen's Filter button. */
+async function openSheet(page: Page) {
+  await productsScreen(page).getByRole("button", { name: "Filter" }).click();
+  const sheet = page.getByRole("dialog", { name: "Filter" });
+  await sheet.waitFor();
+  return sheet;
 }
 
 describe("the products screen, as a shopper uses it", () => {
   const e2e = useShopAndBrowser();
 
-  it("opens from See All, asks for the category's first page, and opens the filter sheet", async () => {
+  it("opens from See All and asks for the category's first page, signed", async () => {
     const { page, shopUrl } = e2e;
-    const request = await openKitchenList(page, shopUrl);
+    const request = await openSectionList(page, shopUrl, "listTile");
     expect(listQuery(request)).toEqual({
       status: "publish",
       per_page: "20",
@@ -55,15 +67,64 @@ describe("the products screen, as a shopper uses it", () => {
       currency: "JOD",
     });
     expect(new URL(request.url()).searchParams.has("oauth_signature")).toBe(true);
-
     const screen = productsScreen(page);
-    const filter = screen.getByRole("button", { name: "Filter" });
-    await filter.click();
-    const sheet = page.getByRole("dialog", { name: "Filter" });
-    await sheet.waitFor();
-    expect(await sheet.evaluate((element) => element === document.activeElement)).toBe(true);
-    await page.keyboard.press("Escape");
-    await sheet.waitFor({ state: "detached" });
+    await screen.getByRole("button", { name: "Filter" }).waitFor();
+    await expectAccessible(page, "the products screen");
     expect(e2e.pageErrors).toEqual([]);
   }, 60_000);
+
+  it("shows the sale's filter as a label, and a tap on it loads page 1 without it", async () => {
+    const { page, shopUrl } = e2e;
+    const request = await openSectionList(page, shopUrl, "saleOff");
+    expect(listQuery(request)).toMatchObject({ on_sale: "true", page: "1" });
+    const label = productsScreen(page).getByRole("button", { name: "On Sale" });
+    await label.waitFor();
+    const again = nextFirstPage(page);
+    await label.click();
+    expect(listQuery(await again)).not.toHaveProperty("on_sale");
+    await label.waitFor({ state: "detached" });
+    expect(e2e.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ["a phone", 390, 844],
+    ["a desktop", 1440, 900],
+  ])(
+    "on %s, the filter sheet takes the focus, keeps it, and closes on Escape, back and a tap beside it",
+    async (_form, width, height) => {
+      const { page, shopUrl } = e2e;
+      await page.setViewportSize({ width, height });
+      await openSectionList(page, shopUrl, "listTile");
+      const filter = productsScreen(page).getByRole("button", { name: "Filter" });
+
+      let sheet = await openSheet(page);
+      expect(await sheet.evaluate((element) => element === document.activeElement)).toBe(true);
+      const box = await sheet.boundingBox();
+      expect(Math.round(box?.height ?? 0)).toBe(Math.round(height * 0.7));
+      await expectAccessible(page, "the filter sheet");
+      // The page under the sheet takes no focus while it is open.
+      for (let step = 0; step < 4; step++) {
+        await page.keyboard.press("Tab");
+        const underneath = await page.evaluate(
+          () => document.activeElement?.closest('[data-route="backdrop"]') !== null,
+        );
+        expect(underneath).toBe(false);
+      }
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached" });
+      await expect.poll(() => filter.evaluate((element) => element === document.activeElement)).toBe(true);
+
+      sheet = await openSheet(page);
+      await page.goBack();
+      await sheet.waitFor({ state: "detached" });
+      expect(await page.evaluate(() => window.location.hash)).toContain("backdrop");
+
+      sheet = await openSheet(page);
+      // Above the sheet's top edge: the see-through layer over the page.
+      await page.mouse.click(width / 2, 20);
+      await sheet.waitFor({ state: "detached" });
+      expect(e2e.pageErrors).toEqual([]);
+    },
+    90_000,
+  );
 });

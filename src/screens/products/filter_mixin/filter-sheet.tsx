@@ -5,6 +5,27 @@ import styles from "./filter-sheet.module.css";
 
 const kSheetSizes: SheetSizes = { initial: 0.7, min: 0.2, max: 0.9 };
 
+const kFocusable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the sheet's controls, never out to the page or the browser. */
+function keepFocusIn(sheet: HTMLElement, event: KeyboardEvent): void {
+  const controls = [...sheet.querySelectorAll<HTMLElement>(kFocusable)].filter(
+    (control) => !control.closest("[inert], [hidden]"),
+  );
+  const first = controls[0];
+  const last = controls.at(-1);
+  const active = document.activeElement;
+  let next: HTMLElement | undefined;
+  if (!first || !last) next = sheet;
+  else if (!(active instanceof Node) || !sheet.contains(active)) next = event.shiftKey ? last : first;
+  else if (event.shiftKey && (active === first || active === sheet)) next = last;
+  else if (!event.shiftKey && active === last) next = first;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
 export interface FilterSheetProps {
   /** The sheet's accessible name. */
   readonly label: string;
@@ -24,8 +45,22 @@ export function FilterSheet({ label, onClose, menu }: FilterSheetProps): ReactEl
   const content = useRef<HTMLDivElement>(null);
   const size = useDraggableSheet(page, sheet, grip, content, kSheetSizes, true);
 
+  const close = useRef(onClose);
+  close.current = onClose;
+
   useEffect(() => {
-    sheet.current?.focus();
+    const element = sheet.current;
+    element?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") {
+        event.preventDefault();
+        close.current();
+      } else if (event.key === "Tab" && element) {
+        keepFocusIn(element, event);
+      }
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
   }, []);
 
   return (
@@ -40,11 +75,6 @@ export function FilterSheet({ label, onClose, menu }: FilterSheetProps): ReactEl
         aria-label={label}
         tabIndex={-1}
         data-sheet-size={size.toFixed(2)}
-        onKeyDown={(event) => {
-          if (event.key !== "Escape") return;
-          event.stopPropagation();
-          onClose();
-        }}
       >
         <div ref={grip} className={styles.grip}>
           <DragHandler />
