@@ -102,6 +102,19 @@ describe("the products screen, as a shopper uses it", () => {
       const box = await sheet.boundingBox();
       expect(Math.round(box?.height ?? 0)).toBe(Math.round(height * 0.7));
       await expectAccessible(page, "the filter sheet");
+      // Dragged by its grip, it stops at nine tenths and at a fifth of the page.
+      const sheetHeight = async () => Math.round((await sheet.boundingBox())?.height ?? 0);
+      const drag = async (by: number) => {
+        const top = (await sheet.boundingBox())?.y ?? 0;
+        await page.mouse.move(width / 2, top + 8);
+        await page.mouse.down();
+        await page.mouse.move(width / 2, top + 8 + by, { steps: 5 });
+        await page.mouse.up();
+      };
+      await drag(-height);
+      await expect.poll(sheetHeight).toBe(Math.round(height * 0.9));
+      await drag(height);
+      await expect.poll(sheetHeight).toBe(Math.round(height * 0.2));
       // The page under the sheet takes no focus while it is open.
       for (let step = 0; step < 4; step++) {
         await page.keyboard.press("Tab");
