@@ -4,9 +4,11 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
 import { openDatabase, recreateSchema } from "./database";
-import { seedCatalogue } from "./seed";
+import { LARGE_CATEGORY, LARGE_CATEGORY_SIZE } from "./large-category";
+import { type SeedOptions, seedCatalogue } from "./seed";
 import { seedStore } from "./seed-store";
 import { startShop } from "./server";
+import { testShop } from "./test-shop";
 
 const TABLES = [
   "products",
@@ -26,16 +28,26 @@ const TABLES = [
 /** Password hashes are salted with fresh random bytes on every seed. */
 const SALTED = /scrypt\$[^"]+/g;
 
-function seededDump(now: number): string {
+/** The rows of the large category, which only its option seeds. */
+const LARGE_ROWS: Readonly<Record<string, string>> = {
+  products: "id >= 100000",
+  terms: `slug = '${LARGE_CATEGORY.slug}'`,
+  product_terms: "product_id >= 100000",
+  reviews: "product_id >= 100000",
+  images: "path LIKE '%warehouse%'",
+};
+
+function seededDump(now: number, options: SeedOptions = {}): string {
   const { db } = openDatabase(":memory:");
   db.transaction(() => {
     recreateSchema(db);
-    seedCatalogue(db, now);
+    seedCatalogue(db, now, options);
     seedStore(db);
   })();
-  const dump = TABLES.map((table) =>
-    JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY 1, 2`).all()),
-  );
+  const dump = TABLES.map((table) => {
+    const others = LARGE_ROWS[table] ? ` WHERE NOT (${LARGE_ROWS[table]})` : "";
+    return JSON.stringify(db.prepare(`SELECT * FROM ${table}${others} ORDER BY 1, 2`).all());
+  });
   db.close();
   return dump.join("\n").replace(SALTED, "HASH");
 }
@@ -51,6 +63,11 @@ describe("the seed", () => {
     expect(later).not.toBe(first);
     expect(later.replace(saleEnd, "END")).toBe(first.replace(saleEnd, "END"));
     expect(first).toContain("2030-06-18T23:59:59");
+  });
+
+  it("adds the large category only when asked, leaving the demo catalogue as it is", () => {
+    const now = Date.UTC(2030, 5, 15, 12);
+    expect(seededDump(now, { largeCategory: true })).toBe(seededDump(now));
   });
 
   const dir = mkdtempSync(join(tmpdir(), "shop-db-"));
@@ -123,5 +140,27 @@ describe("the seed", () => {
     expect(ends.filter((row) => row.product === "2030-07-28T23:59:59").length).toBe(ends.length - 1);
     expect(ends.every((row) => row.gmt === row.product)).toBe(true);
     expect(ends.map((row) => row.product)).toContain("2030-07-01T00:00:00");
+  });
+});
+
+describe("the large category", () => {
+  const shop = testShop({ largeCategory: true });
+
+  it("holds 1,000 products that page by 20 like any category, older than the demo's", async () => {
+    const categories = await shop.get(`products/categories?slug=${LARGE_CATEGORY.slug}`, 2);
+    const [category] = categories.body;
+    expect(category).toMatchObject({ name: "Warehouse", parent: 0, count: LARGE_CATEGORY_SIZE });
+    const page = (n: number) =>
+      shop.get(`products?status=publish&per_page=20&page=${n}&skip_cache=1&category=${category.id}`);
+    const [first, last, beyond] = await Promise.all([page(1), page(50), page(51)]);
+    expect(first.body.map((product: { name: string }) => product.name).slice(0, 2)).toEqual([
+      "Warehouse item 1",
+      "Warehouse item 2",
+    ]);
+    expect(last.body).toHaveLength(20);
+    expect(last.body.at(-1).name).toBe("Warehouse item 1000");
+    expect(beyond.body).toEqual([]);
+    const newest = await shop.get("products?status=publish&per_page=1&page=1&orderby=date&order=desc");
+    expect(newest.body[0].name).not.toMatch(/^Warehouse/);
   });
 });

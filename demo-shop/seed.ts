@@ -33,6 +33,7 @@ import {
   variationDoc,
 } from "./documents";
 import { isoSeconds } from "./iso-seconds";
+import { LARGE_CATEGORY, largeCategoryProducts } from "./large-category";
 import { slugify } from "./slugify";
 
 /**
@@ -140,10 +141,22 @@ const REVIEW_TEXTS: Record<number, string[]> = {
 const RATING_PATTERN = [5, 4, 5, 3, 4, 5, 2, 4, 1, 5, 4, 3];
 const REVIEW_COUNTS = [3, 0, 2, 5, 1, 4, 0, 2, 3, 1];
 
-export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void {
+export interface SeedOptions {
+  /**
+   * Adds the large category of plain products after everything else: its term, products and pictures take ids
+   * of their own, so that the demo catalogue's ids stay as they are without it.
+   */
+  readonly largeCategory?: boolean;
+}
+
+/** Where the large category's products and pictures take their ids, well above the demo catalogue's. */
+const LARGE_CATEGORY_FIRST_ID = 100_000;
+
+export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), options: SeedOptions = {}): void {
   // A product's row is written after its variations and reviews, which name it; the keys are checked at commit.
   db.pragma("defer_foreign_keys = ON");
   const posts = new Sequence(100);
+  const largePosts = new Sequence(LARGE_CATEGORY_FIRST_ID);
   const termIds = new Sequence(15);
   const metaIds = new Sequence(1000);
   const reviewIds = new Sequence(1);
@@ -151,9 +164,9 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
   const noSale: SaleWindow = { from: null, to: null };
 
   const insertImage = db.prepare("INSERT INTO images (path, label, colour) VALUES (?, ?, ?)");
-  function image(path: string, label: string, colour: string, time: number): ImageRef {
+  function image(path: string, label: string, colour: string, time: number, ids = posts): ImageRef {
     insertImage.run(path, label, colour);
-    return { id: posts.take(), path, date: isoSeconds(time), name: label, alt: label };
+    return { id: ids.take(), path, date: isoSeconds(time), name: label, alt: label };
   }
 
   // Taxonomies: categories (a two-level tree), tags, brands, then the global attributes' terms.
@@ -205,6 +218,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
     });
     return { ...attribute, id: index + 1 };
   });
+  if (options.largeCategory) addCategory(LARGE_CATEGORY, 0, orderedCategories.length);
   const attributeBySlug = new Map(attributes.map((a) => [a.slug, a]));
   const term = (taxonomy: string, slug: string): Term => {
     const found = terms.get(termKey(taxonomy, slug));
@@ -217,8 +231,16 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
   const entries = PRODUCTS.map((entry, index) => {
     const id = posts.take();
     ids.set(entry.slug, id);
-    return { entry, id, index, time: BASE_TIME + index * 6 * HOUR };
+    return { entry, id, index, time: BASE_TIME + index * 6 * HOUR, ids: posts };
   });
+  // Older than the demo catalogue, so the newest products stay the demo's.
+  const largeEntries = (options.largeCategory ? largeCategoryProducts() : []).map((entry, index) => ({
+    entry,
+    id: largePosts.take(),
+    index,
+    time: BASE_TIME - (index + 1) * HOUR,
+    ids: largePosts,
+  }));
   const idOf = (slug: string): number => {
     const id = ids.get(slug);
     if (id === undefined) throw new Error(`The catalogue names an unknown product: ${slug}`);
@@ -247,9 +269,10 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
   const ordered = [
     ...entries.filter(({ entry }) => entry.type !== "grouped"),
     ...entries.filter(({ entry }) => entry.type === "grouped"),
+    ...largeEntries,
   ];
 
-  for (const { entry, id, index, time } of ordered) {
+  for (const { entry, id, index, time, ids: pictureIds } of ordered) {
     const type = entry.type ?? "simple";
     const status = entry.status ?? "publish";
     const categories = entry.categories.map((slug) => term("product_cat", slug));
@@ -257,7 +280,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now()): void 
     const tags = (entry.tags ?? []).map((slug) => term("product_tag", slug));
     const brands = entry.brand ? [term("product_brand", entry.brand)] : [];
     const sku = `${categories[0]?.slug.slice(0, 3).toUpperCase() ?? "GEN"}-${id}`;
-    const images = [image(`${UPLOADS}/${entry.slug}.svg`, entry.name, colour, time)];
+    const images = [image(`${UPLOADS}/${entry.slug}.svg`, entry.name, colour, time, pictureIds)];
     if (entry.featured || type === "variable") {
       images.push(image(`${UPLOADS}/${entry.slug}-detail.svg`, `${entry.name} detail`, "#444444", time));
     }

@@ -52,6 +52,12 @@ export interface ShopOptions {
   testToken?: string;
   /** The longest a login cookie lives, in seconds. */
   cookieLifetimeSeconds?: number;
+  /**
+   * Seeds the large category of 1,000 plain products besides the demo catalogue (large-category.ts), for the
+   * tests and the bench that page through a long list; it takes effect where the shop seeds its database (a new
+   * one, or with `reset`).
+   */
+  largeCategory?: boolean;
   /** The switches the shop starts with (see test-switches.ts). */
   switches?: Partial<Switches>;
   /** Origins besides its own that the app's pages may show pictures from (SHOP_IMAGE_HOSTS). */
@@ -116,13 +122,13 @@ function listeningUrl(host: string, port: number): string {
   return `http://${name.includes(":") ? `[${name}]` : name}:${port}`;
 }
 
-function openShopDatabase(path: string, reset: boolean, now: number): ShopDatabase {
+function openShopDatabase(path: string, reset: boolean, now: number, largeCategory: boolean): ShopDatabase {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
   const { db, fresh } = openDatabase(path);
   if (fresh || reset) {
     db.transaction(() => {
       recreateSchema(db);
-      seedCatalogue(db, now);
+      seedCatalogue(db, now, { largeCategory });
       seedStore(db);
     })();
   }
@@ -165,7 +171,12 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const distDir = options.distDir ? resolve(options.distDir) : DEFAULT_DIST;
   const configuredSite = options.siteUrl === undefined ? undefined : parseSiteUrl(options.siteUrl);
   const nowMs = options.nowMs ?? Date.now;
-  const db = openShopDatabase(options.dbPath ?? DEFAULT_DB_PATH, options.reset ?? false, nowMs());
+  const db = openShopDatabase(
+    options.dbPath ?? DEFAULT_DB_PATH,
+    options.reset ?? false,
+    nowMs(),
+    options.largeCategory ?? false,
+  );
   const catalogue = new Catalogue(db);
   const authenticator = new RequestAuthenticator(
     {
