@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
+  memo,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -241,6 +242,41 @@ function cellConfig(product: Product, layout: string, ratio: number): ProductCon
   return config;
 }
 
+interface GridRowProps {
+  readonly products: readonly Product[];
+  readonly row: number;
+  readonly columns: number;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  readonly layout: string;
+  readonly ratio: number;
+}
+
+/**
+ * The cards of one grid row, drawn when the row comes into view; a scroll that keeps the row in view does not
+ * draw them again.
+ */
+const GridRow = memo(function GridRow(props: GridRowProps): ReactElement {
+  const { products, row, columns, cellWidth, cellHeight, layout, ratio } = props;
+  return (
+    <>
+      {products.slice(row * columns, (row + 1) * columns).map((product, column) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product; a cell is a place in the list
+          key={`${row * columns + column}-${product.id}`}
+          className={styles.cell}
+          style={{ width: cellWidth, height: cellHeight }}
+          data-product-cell={product.id}
+        >
+          {Services().widget.renderProductCardView(cellConfig(product, layout, ratio), product, cellWidth, {
+            ratioProductImage: ratio,
+          })}
+        </div>
+      ))}
+    </>
+  );
+});
+
 /** Rows of `columns` cards, each row as high as a cell; the rows are the virtual items. */
 function ProductGrid(
   props: PresentationProps & { readonly layout: string; readonly ratio: number },
@@ -254,6 +290,9 @@ function ProductGrid(
     estimateSize: () => cellHeight,
     scrollMargin,
     overscan: 2,
+    // Rows of a known height draw in the renderer's own task rather than inside the scroll event, which keeps
+    // each task of a fast scroll short.
+    useFlushSync: false,
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' places follow a new cell height.
   useEffect(() => {
@@ -271,24 +310,15 @@ function ProductGrid(
           className={styles.row}
           style={{ height: cellHeight, transform: `translateY(${row.start - scrollMargin}px)` }}
         >
-          {products.slice(row.index * columns, (row.index + 1) * columns).map((product, column) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product; a cell is a place in the list
-              key={`${row.index * columns + column}-${product.id}`}
-              className={styles.cell}
-              style={{ width: cellWidth, height: cellHeight }}
-              data-product-cell={product.id}
-            >
-              {Services().widget.renderProductCardView(
-                cellConfig(product, layout, ratio),
-                product,
-                cellWidth,
-                {
-                  ratioProductImage: ratio,
-                },
-              )}
-            </div>
-          ))}
+          <GridRow
+            products={products}
+            row={row.index}
+            columns={columns}
+            cellWidth={cellWidth}
+            cellHeight={cellHeight}
+            layout={layout}
+            ratio={ratio}
+          />
         </div>
       ))}
     </div>
@@ -323,11 +353,7 @@ function ProductRows(props: PresentationProps): ReactElement {
             }}
             data-product-cell={product.id}
           >
-            {tiles ? (
-              Services().widget.renderProductItemTileView(ProductConfig.empty(), product)
-            ) : (
-              <ProductSimpleView product={product} isFromSearchScreen background />
-            )}
+            <ListRow product={product} tiles={tiles} />
           </div>
         );
       })}
@@ -355,8 +381,6 @@ function ProductMasonry(props: PresentationProps): ReactElement {
       {virtualizer.getVirtualItems().map((item) => {
         const product = products[item.index];
         if (!product) return null;
-        const config = ProductConfig.empty();
-        config.showCartIcon = config.showCartIcon && product.canBeAddedToCartFromList();
         return (
           <div
             key={`${item.index}-${product.id}`}
@@ -370,10 +394,31 @@ function ProductMasonry(props: PresentationProps): ReactElement {
             }}
             data-product-cell={product.id}
           >
-            <PinterestCard product={product} width={geometry.cellWidth} config={config} />
+            <MasonryCard product={product} width={geometry.cellWidth} />
           </div>
         );
       })}
     </div>
   );
 }
+
+/** A tile row or a simple row, drawn when it comes into view. */
+const ListRow = memo(function ListRow(props: {
+  readonly product: Product;
+  readonly tiles: boolean;
+}): ReactNode {
+  const { product, tiles } = props;
+  if (tiles) return Services().widget.renderProductItemTileView(ProductConfig.empty(), product);
+  return <ProductSimpleView product={product} isFromSearchScreen background />;
+});
+
+/** A masonry card, drawn when it comes into view, with the shop's card settings. */
+const MasonryCard = memo(function MasonryCard(props: {
+  readonly product: Product;
+  readonly width: number;
+}): ReactElement {
+  const { product, width } = props;
+  const config = ProductConfig.empty();
+  config.showCartIcon = config.showCartIcon && product.canBeAddedToCartFromList();
+  return <PinterestCard product={product} width={width} config={config} />;
+});
