@@ -18,6 +18,7 @@ import { benchFirstSection } from "./first-section-bench";
 import { benchLighthouse } from "./lighthouse-bench";
 import { type BenchLine, medianMs } from "./median-ms";
 import { benchPagingList } from "./paging-list-bench";
+import { benchProductList } from "./product-list-bench";
 import { benchServices } from "./services-bench";
 import { benchShop } from "./shop-bench";
 import { benchStart } from "./start-bench";
@@ -67,6 +68,7 @@ try {
   }
   for (const taken of [
     ...(await benchPagingList()),
+    ...(await benchProductList()),
     ...(await benchStart()),
     ...(await benchFirstSection()),
     ...(await benchLighthouse()),
@@ -75,5 +77,7 @@ try {
 } catch (error) {
   // Without a browser the figures of the page are skipped, not failed.
   if (!String(error).includes(CHROMIUM_MISSING)) throw error;
-  console.log("first_screen, paging_list, start, first_section, lighthouse: skipped (no Chromium)");
+  console.log(
+    "first_screen, paging_list, product_list, start, first_section, lighthouse: skipped (no Chromium)",
+  );
 }
