@@ -26,7 +26,7 @@ interface Drawn {
   readonly product: Product;
   readonly config: ProductConfig;
   readonly width?: number;
-  readonly options?: ProductCardOptions | undefined;
+  readonly options?: (ProductCardOptions & { readonly padding?: unknown }) | undefined;
 }
 
 let root: ProductViewRoot;
@@ -47,8 +47,8 @@ beforeEach(async () => {
       drawn.push({ view: "card", product, config, width, options });
       return <span data-card={product.id}>{product.isEmptyProduct() ? "Loading..." : product.name}</span>;
     },
-    renderProductItemTileView(config: ProductConfig, product: Product) {
-      drawn.push({ view: "tile", product, config });
+    renderProductItemTileView(config: ProductConfig, product: Product, options?: { padding?: unknown }) {
+      drawn.push({ view: "tile", product, config, options });
       return <span data-tile={product.id}>{product.name}</span>;
     },
   } as unknown as BaseFrameworks;
@@ -244,7 +244,9 @@ describe("ProductList rows", () => {
       [...document.querySelectorAll("[data-tile]")].map((tile) => tile.getAttribute("data-tile")),
     ).toEqual(["1", "2"]);
     expect(drawn.every(({ view }) => view === "tile")).toBe(true);
-    expect(cells().map((cell) => (cell as HTMLElement).style.paddingBottom)).toEqual(["10px", "10px"]);
+    expect(drawn.map(({ options }) => options)).toContainEqual({
+      padding: { left: 0, top: 0, right: 0, bottom: 10 },
+    });
   });
 
   it("draws simple rows that open their product", () => {

@@ -14,7 +14,7 @@ import { kProductCard, kProductDetail, kSaleOffProduct } from "../../common/conf
 import { KCustomFooter, type LoadStatus } from "../../common/constants/k-custom-footer";
 import { Tools } from "../../common/tools/tools";
 import { Product } from "../../models/entities/product";
-import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { type Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { PinterestCard } from "../../modules/dynamic_layout/product/pinterest-card";
@@ -59,7 +59,8 @@ const MASONRY_SIDE = 8;
 const MASONRY_ACROSS = 8;
 const MASONRY_ALONG = 4;
 const MASONRY_BOTTOM = 32;
-const TILE_GAP_BELOW = 10;
+/** A tile row keeps 10 below it. */
+const TILE_PADDING: Insets = { left: 0, top: 0, right: 0, bottom: 10 };
 
 function placeholderProducts(): Product[] {
   return Array.from({ length: PLACEHOLDER_COUNT }, (_, index) => Product.empty(String(index + 1)));
@@ -347,10 +348,7 @@ function ProductRows(props: PresentationProps): ReactElement {
             ref={virtualizer.measureElement}
             data-index={item.index}
             className={styles.row}
-            style={{
-              transform: `translateY(${item.start - scrollMargin}px)`,
-              paddingBottom: tiles ? TILE_GAP_BELOW : undefined,
-            }}
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
             data-product-cell={product.id}
           >
             <ListRow product={product} tiles={tiles} />
@@ -408,7 +406,11 @@ const ListRow = memo(function ListRow(props: {
   readonly tiles: boolean;
 }): ReactNode {
   const { product, tiles } = props;
-  if (tiles) return Services().widget.renderProductItemTileView(ProductConfig.empty(), product);
+  if (tiles) {
+    return Services().widget.renderProductItemTileView(ProductConfig.empty(), product, {
+      padding: TILE_PADDING,
+    });
+  }
   return <ProductSimpleView product={product} isFromSearchScreen background />;
 });
 
