@@ -2,7 +2,7 @@ import { chromium } from "playwright-core";
 import { startShop } from "../demo-shop/server";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
 import type { BenchLine } from "./median-ms";
-import { LIST, openLargeCategory, scrollToEnd, TILE } from "./product-list-page";
+import { LIST, openLargeCategory, SHOWN_LIST, scrollToEnd, TILE } from "./product-list-page";
 
 /** The fast scroll: 200 px a frame (12,000 px a second at 60 frames a second), 120 frames down, then back up. */
 const STEP_PX = 200;
@@ -59,14 +59,15 @@ export async function benchProductList(): Promise<BenchLine[]> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.evaluate((list) => {
-      const scroller = document.querySelector<HTMLElement>(list);
-      if (scroller) scroller.scrollTop = 0;
-    }, LIST);
+    await page.locator(SHOWN_LIST).evaluate((scroller) => {
+      scroller.scrollTop = 0;
+    });
     await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
     const flung = await page.evaluate(
       async ({ list, tile, step, frames, limit }) => {
-        const scroller = document.querySelector<HTMLElement>(list);
+        const scroller = [...document.querySelectorAll<HTMLElement>(list)].find(
+          (element) => element.getClientRects().length > 0,
+        );
         if (!scroller) throw new Error("no product list on the page");
         const deadline = performance.now() + limit;
         let mostTiles = 0;

@@ -7,6 +7,8 @@ import type { Page } from "playwright-core";
  */
 
 export const LIST = "[data-product-list]";
+/** The list on screen: other tabs may hold a products list of their own, hidden. */
+export const SHOWN_LIST = `${LIST}:visible`;
 export const TILE = "[data-product-cell]";
 const FOOTER = "[data-product-list-footer]";
 
@@ -20,7 +22,7 @@ export async function openLargeCategory(page: Page, shopUrl: string): Promise<vo
   const menu = page.getByRole("dialog");
   await menu.getByRole("button", { name: /^WAREHOUSE/ }).click();
   await page.waitForFunction(() => window.location.hash.includes("backdrop"));
-  await page.locator(`${TILE} img[data-product-image]`).first().waitFor();
+  await page.locator(SHOWN_LIST).locator(`${TILE} img[data-product-image]`).first().waitFor();
 }
 
 /** The product tiles in the document now. */
@@ -46,7 +48,9 @@ export interface ScrollToEnd {
 export async function scrollToEnd(page: Page, timeoutMs = 90_000): Promise<ScrollToEnd> {
   return page.evaluate(
     async ({ list, tile, footer, timeoutMs }) => {
-      const scroller = document.querySelector<HTMLElement>(list);
+      const scroller = [...document.querySelectorAll<HTMLElement>(list)].find(
+        (element) => element.getClientRects().length > 0,
+      );
       if (!scroller) throw new Error("no product list on the page");
       const deadline = performance.now() + timeoutMs;
       let mostTiles = 0;
@@ -62,13 +66,13 @@ export async function scrollToEnd(page: Page, timeoutMs = 90_000): Promise<Scrol
           await new Promise((done) => requestAnimationFrame(done));
           mostTiles = Math.max(mostTiles, document.querySelectorAll(tile).length);
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if (atEnd && !document.querySelector(footer)) break;
+          if (atEnd && !scroller.querySelector(footer)) break;
         }
         for (let settle = 0; settle < 3; settle++) await new Promise((done) => requestAnimationFrame(done));
       } finally {
         observer.disconnect();
       }
-      const tiles = [...document.querySelectorAll(tile)];
+      const tiles = [...scroller.querySelectorAll(tile)];
       return { mostTiles, furtherPages: requests, lastName: tiles.at(-1)?.textContent ?? "" };
     },
     { list: LIST, tile: TILE, footer: FOOTER, timeoutMs },

@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LIST, openLargeCategory, scrollToEnd, TILE, tilesInDocument } from "../bench/product-list-page";
+import {
+  openLargeCategory,
+  SHOWN_LIST,
+  scrollToEnd,
+  TILE,
+  tilesInDocument,
+} from "../bench/product-list-page";
 import { startShop } from "../demo-shop/server";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
@@ -43,12 +49,12 @@ describe("the products of a category of 1,000, as a shopper pages through them",
     if (!shop) throw new Error("the shop did not start");
     await page.setViewportSize({ width: 1440, height: 900 });
     await openLargeCategory(page, shop.url);
-    const layout = (await page.locator(LIST).getAttribute("data-product-list")) ?? "";
-    const grid = page.locator("[data-product-grid]");
+    const layout = (await page.locator(SHOWN_LIST).getAttribute("data-product-list")) ?? "";
+    const grid = page.locator(SHOWN_LIST).locator("[data-product-grid]");
     expect(await grid.getAttribute("data-product-grid")).toBe(String(WIDE_COLUMNS[layout] ?? 3));
     const box = await grid.boundingBox();
     expect(box?.width).toBe(1440 - 250);
-    const cell = await page.locator(TILE).first().boundingBox();
+    const cell = await grid.locator(TILE).first().boundingBox();
     expect(cell?.width).toBeCloseTo((1440 - 250) / (WIDE_COLUMNS[layout] ?? 3), 0);
     await expectAccessible(page, "the category's product list on a desktop window");
     expect(e2e.pageErrors).toEqual([]);
