@@ -44,6 +44,35 @@ async function openSectionList(page: Page, shopUrl: string, layout: string): Pro
   return firstPage;
 }
 
+/** Whether an address is a product list's page `pageNumber`. */
+function isListPage(url: URL, pageNumber: string): boolean {
+  return (
+    url.pathname === "/wp-json/wc/v3/products" &&
+    url.searchParams.get("skip_cache") === "1" &&
+    url.searchParams.get("page") === pageNumber
+  );
+}
+
+/** Opens a category's list from the side menu's category tree, which hands it no products. */
+async function openFromMenu(page: Page, categoryId: string, name: string): Promise<void> {
+  // A swipe from the leading edge opens the side menu.
+  await page.mouse.move(10, 400);
+  await page.mouse.down();
+  for (let x = 30; x <= 250; x += 20) await page.mouse.move(x, 402);
+  await page.mouse.up();
+  const category = page.getByRole("dialog").locator(`[data-category="${categoryId}"]`);
+  await category.getByRole("button", { name }).click();
+  await category.getByRole("button", { name: "See All" }).click();
+  await page.waitForFunction(() => window.location.hash.includes("backdrop"));
+}
+
+/** Opens the kitchen's list (category 21) from the side menu. */
+async function openKitchenFromMenu(page: Page, shopUrl: string): Promise<void> {
+  await page.goto(shopUrl);
+  await homeSection(page, "listTile").getByRole("button", { name: "See All" }).waitFor({ timeout: 15_000 });
+  await openFromMenu(page, "21", "KITCHEN");
+}
+
 /** Opens the filter sheet from the screen's Filter button. */
 async function openSheet(page: Page) {
   await productsScreen(page).getByRole("button", { name: "Filter" }).click();
@@ -71,6 +100,83 @@ describe("the products screen, as a shopper uses it", () => {
     await screen.getByRole("button", { name: "Filter" }).waitFor();
     await expectAccessible(page, "the products screen");
     expect(e2e.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it("shows six placeholder cards until the first page comes, then the products; scrolling to the end asks page 2 once", async () => {
+    const { page, shopUrl } = e2e;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => isListPage(url, "1"),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await openKitchenFromMenu(page, shopUrl);
+    const screen = productsScreen(page);
+    await expect.poll(() => screen.locator("[data-product-cell]").count()).toBe(6);
+    expect(await screen.locator("[data-product-cell] img[data-product-image]").count()).toBe(0);
+    const secondPage = page.waitForRequest((request) => isListPage(new URL(request.url()), "2"), {
+      timeout: 15_000,
+    });
+    release();
+    await screen.locator("[data-product-cell] img[data-product-image]").first().waitFor();
+    await expectAccessible(page, "the products screen with its products");
+
+    await screen.locator("[data-product-list]").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    expect(listQuery(await secondPage)).toMatchObject({ page: "2", category: "21" });
+    // The kitchen holds less than a page: page 2 is empty and ends the list, so no page 3 is asked for.
+    let third = false;
+    page.on("request", (request) => {
+      if (isListPage(new URL(request.url()), "3")) third = true;
+    });
+    await page.waitForTimeout(500);
+    await screen.locator("[data-product-list]").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await page.waitForTimeout(1000);
+    expect(third).toBe(false);
+    expect(e2e.pageErrors).toEqual([]);
+  }, 60_000);
+
+  it("without a connection shows only the offline view, whose REFRESH loads page 1 again", async () => {
+    const { page, shopUrl } = e2e;
+    // A list seen before, so that the screen's code is in when the connection goes.
+    await openSectionList(page, shopUrl, "listTile");
+    await productsScreen(page).getByRole("button", { name: "Filter" }).waitFor();
+    await page.goBack();
+    await homeSection(page, "listTile").getByRole("button", { name: "See All" }).waitFor();
+    const offline = (url: URL) => url.searchParams.get("skip_cache") === "1";
+    await page.route(offline, (route) => route.abort("internetdisconnected"));
+    await openFromMenu(page, "25", "GARDEN");
+    const screen = productsScreen(page);
+    const refresh = screen.getByRole("button", { name: "REFRESH" });
+    await refresh.waitFor();
+    expect(await screen.getByText("No internet connection").count()).toBe(1);
+    expect(await screen.getByText("No Service").count()).toBe(0);
+    expect(await screen.locator("[data-product-cell]").count()).toBe(0);
+    await expectAccessible(page, "the products screen offline");
+
+    await page.unroute(offline);
+    const again = nextFirstPage(page);
+    await refresh.click();
+    expect(listQuery(await again)).toMatchObject({ page: "1", category: "25" });
+    await screen.locator("[data-product-cell] img[data-product-image]").first().waitFor();
+    // The failed requests are the browser's own console errors; the app itself logs none.
+    expect(e2e.pageErrors.filter((error) => !error.includes("net::ERR_INTERNET_DISCONNECTED"))).toEqual([]);
+  }, 60_000);
+
+  it("says No Service when the list comes back empty", async () => {
+    const { page, shopUrl } = e2e;
+    await page.route(
+      (url) => isListPage(url, "1"),
+      (route) => route.fulfill({ status: 200, contentType: "application/json", body: "[]" }),
+    );
+    await openKitchenFromMenu(page, shopUrl);
+    const screen = productsScreen(page);
+    await screen.getByText("No Service").waitFor();
+    expect(await screen.getByRole("button", { name: "REFRESH" }).count()).toBe(0);
   }, 60_000);
 
   it("shows the sale's filter as a label, which a tap removes", async () => {

@@ -9,6 +9,7 @@ import { SearchModel } from "../../models/search-model";
 import { TagModel } from "../../models/tag-model";
 import { AppConfig } from "../../modules/dynamic_layout/config/app-config";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import type { AsymmetricViewProps } from "../../modules/dynamic_layout/product/asymmetric-view";
 import type { AnalyticsService } from "../../modules/firebase/analytics-service";
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { ChangeNotifier } from "../../platform/change-notifier";
@@ -40,6 +41,15 @@ vi.mock("../../widgets/product/product-list", () => ({
       </button>
       {props.pinnedBar}
       {props.header}
+    </div>
+  ),
+}));
+vi.mock("../../modules/dynamic_layout/product/asymmetric-view", () => ({
+  AsymmetricView: (props: AsymmetricViewProps) => (
+    <div data-testid="band" data-count={props.products?.length ?? "none"}>
+      <button type="button" onClick={props.onLoadMore}>
+        more
+      </button>
     </div>
   ),
 }));
@@ -172,6 +182,20 @@ describe("ProductsScreen loading", () => {
     await waitFor(() => expect(lastQuery()?.page).toBe(3));
     fireEvent.click(screen.getByRole("button", { name: "refresh" }));
     await waitFor(() => expect(lastQuery()).toMatchObject({ page: 1, categoryId: "15" }));
+  });
+
+  it("draws the horizontal layout as the band, with the filter bar fixed above it and no title", async () => {
+    root.appModel.appConfig = AppConfig.fromJson({ Setting: { ProductListLayout: "horizontal" } });
+    productModel.fetchProductsByCategory("15", "Shoes", undefined);
+    screenOf({ settings: { category: 15, onSale: true } });
+    await waitFor(() => expect(screen.getByTestId("band").dataset.count).toBe("3"));
+    expect([screen.queryByTestId("list"), screen.queryByRole("heading"), labels()]).toEqual([
+      null,
+      null,
+      ["On Sale"],
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "more" }));
+    await waitFor(() => expect(lastQuery()).toMatchObject({ page: 2, onSale: true }));
   });
 
   it("shows the category's count only for a plain category list", async () => {

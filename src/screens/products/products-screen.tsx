@@ -3,6 +3,8 @@ import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
 import { LayoutSettings } from "../../models/layout-settings";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { AsymmetricView } from "../../modules/dynamic_layout/product/asymmetric-view";
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { useListenable } from "../../platform/use-listenable";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
@@ -49,6 +51,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   );
   useListenable(productModel);
   const appBar = useAppBarMixin();
+  const screenSize = useScreenSize();
   const searchModel = useSearchModel({ listen: false });
 
   const mixin = useProductsFilterMixin(productConfig, {
@@ -115,9 +118,20 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const screenTitle = productConfig.name || productModel.categoryName || s.results;
   const currentTitle = mixin.fields.search === undefined ? screenTitle : s.results;
 
+  const horizontal = layout === "horizontal";
   let productView: ReactNode;
   if (layout === undefined) {
     productView = null;
+  } else if (horizontal) {
+    productView = (
+      <AsymmetricView
+        products={productModel.productsList}
+        onLoadMore={() => void mixin.onLoadMore()}
+        isFetching={productModel.isFetching}
+        isEnd={productModel.isEnd ?? false}
+        maxWidth={screenSize.width}
+      />
+    );
   } else {
     const header = isSearch
       ? []
@@ -145,6 +159,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         ratioProductImage={LayoutSettings.ratioProductImage(appModel)}
         productListItemHeight={kProductDetail().productListItemHeight}
         header={header}
+        pinnedBar={mixin.renderFilters()}
       />
     );
   }
@@ -155,7 +170,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
     <div className={styles.body} data-screen="" data-loading={productModel.isFetching || undefined}>
       <ProductFlatView
         productView={productView}
-        filterBar={mixin.renderFilters()}
+        filterBar={horizontal ? mixin.renderFilters() : undefined}
         onSearch={(text) =>
           mixin.onFilter({
             minPrice: mixin.fields.minPrice,
