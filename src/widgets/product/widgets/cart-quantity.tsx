@@ -4,12 +4,9 @@ import { lenientInt } from "../../../common/tools/lenient-readers";
 import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { Services } from "../../../services/services";
-import { Icon } from "../../../ui_kit/icons/icon";
-import { materialIcon } from "../../../ui_kit/icons/material-icon";
-import { useS } from "../../common/locale-provider";
 import { useLaterSections } from "../../common/use-later-sections";
-import { useActionButtons } from "../action-button-mixin";
 import { QuantitySelection } from "../quantity-selection";
+import { CartIcon } from "./cart-icon";
 import styles from "./cart-quantity.module.css";
 
 export interface CartQuantityProps {
@@ -59,34 +56,5 @@ export function CartQuantity(props: CartQuantityProps): ReactElement | null {
         </>
       )}
     </div>
-  );
-}
-
-/**
- * Stands in for `CartIcon` until the product card's cart icon is built: only its add form, which puts the
- * chosen quantity into the cart, and only when the card asks for an active icon.
- */
-function CartIcon(props: {
-  readonly product: Product;
-  readonly config: ProductConfig;
-  readonly quantity: number;
-}): ReactElement | null {
-  const { product, config, quantity } = props;
-  const s = useS();
-  const actions = useActionButtons();
-  const plus = materialIcon("add");
-  if (!config.showCartIconColor) return null;
-  return (
-    <button
-      type="button"
-      className={styles.cartIcon}
-      style={{ borderRadius: config.cartIconRadius }}
-      aria-label={s.addToCart.trim()}
-      onClick={() =>
-        actions.addToCart(product, quantity, { enableBottomAddToCart: config.enableBottomAddToCart })
-      }
-    >
-      {plus && <Icon icon={plus} size={18} color="#ffffff" />}
-    </button>
   );
 }
