@@ -3,7 +3,7 @@ import type { Product } from "../../../models/entities/product";
 import { useS } from "../../common/locale-provider";
 import { useActionButtons } from "../action-button-mixin";
 import { laterText } from "./later-text";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 
 /** "Add To Cart " on the primary colour; adds `quantity`, or opens the add-to-cart sheet when asked to. */
 export function CartButton(props: {

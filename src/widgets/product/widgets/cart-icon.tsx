@@ -5,7 +5,7 @@ import { Services } from "../../../services/services";
 import { useS } from "../../common/locale-provider";
 import { useActionButtons } from "../action-button-mixin";
 import { laterText } from "./later-text";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 import { TileIcon } from "./tile-icons";
 
 /** The cart icon shows on a tile: switched on, a loaded product, and a cart open to it. */

@@ -5,7 +5,7 @@ import { usePublishedModels } from "../../common/app-models";
 import { useS } from "../../common/locale-provider";
 import { laterText } from "./later-text";
 import { useInWishList } from "./loaded-late-models";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 import { TileIcon } from "./tile-icons";
 
 /**

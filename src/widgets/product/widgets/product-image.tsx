@@ -5,7 +5,7 @@ import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { Skeleton } from "../../../ui_kit/skeleton";
 import { ProductPicture } from "../product-picture";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 
 /**
  * A tile's picture box, `width` wide at `ratio`: the resized feature picture; a shop's "placeholder" picture

@@ -3,7 +3,7 @@ import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { useS } from "../../common/locale-provider";
 import { laterText } from "./later-text";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 import { isSaleProduct, salePercentage } from "./product-sale";
 
 const SALE_RED = "#d50000";

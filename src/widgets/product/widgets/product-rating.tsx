@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { SmoothStarRating } from "../../common/smooth-star-rating";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 
 const STAR = "#F39C12";
 

@@ -3,7 +3,7 @@ import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { Tag } from "../../../models/entities/tag";
 import { StringExtensions } from "../../../ui_kit/string-extensions";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 
 /** The first of the product's tags that the shop pins: by name, by its trimmed lower-case name, or by id. */
 export function pinnedTag(product: Product, pinned: readonly string[]): Tag | undefined {

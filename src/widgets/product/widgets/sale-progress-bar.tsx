@@ -6,7 +6,7 @@ import type { ProductVariation } from "../../../models/entities/product-variatio
 import { HexColor } from "../../../ui_kit/hex-color";
 import { useS } from "../../common/locale-provider";
 import { laterText } from "./later-text";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 import { TileIcon } from "./tile-icons";
 
 const MAX_WIDTH = 160;

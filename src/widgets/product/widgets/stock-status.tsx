@@ -4,7 +4,7 @@ import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { useS } from "../../common/locale-provider";
 import { laterText } from "./later-text";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 
 /** "On backorder", "In stock" or "Out of stock" in the stock colours, where the section shows stock. */
 export function StockStatus(props: {

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import type { Product } from "../../../models/entities/product";
 import { useS } from "../../common/locale-provider";
 import { laterText } from "./later-text";
-import styles from "./product-parts.module.css";
+import styles from "./tile-details.module.css";
 
 /** "Sold by" and the vendor's name; nothing for a product without a named store. */
 export function StoreName(props: {
