@@ -26,6 +26,42 @@ async function openHomeWithHearts(page: Page, shopUrl: string): Promise<void> {
   await section(page, "threeColumn").locator("[data-heart]").first().waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The shipped home with two sections of kitchen products at its top: the first with the add button on each
+ * card's picture, the second with the quantity row under each card and its cart icon as a button. The shop's
+ * line limit is raised from its shipped 1, so that a line can grow.
+ */
+async function openHomeWithQuantities(page: Page, shopUrl: string): Promise<void> {
+  await page.route("**/assets/later-configuration-*.js", async (route) => {
+    const response = await route.fetch();
+    const source = await response.text();
+    const shipped = "maxAllowQuantity:1}";
+    if (!source.includes(shipped))
+      throw new Error("the shipped line limit is not in the later configuration");
+    await route.fulfill({ response, body: source.replace(shipped, "maxAllowQuantity:5}") });
+  });
+  await page.route("**/lib/config/config_en.json", async (route) => {
+    const response = await route.fetch();
+    const layout = await response.json();
+    const items: Record<string, unknown>[] = layout.HorizonLayout;
+    const index = items.findIndex((item) => item.layout === "header_text");
+    const kitchen = { layout: "twoColumn", category: 21, limit: 9 };
+    items.splice(
+      index + 1,
+      0,
+      { ...kitchen, name: "Kitchen, on the picture", showCartButtonWithQuantity: true },
+      { ...kitchen, name: "Kitchen, by the quantity", showQuantity: true, showCartIconColor: true },
+    );
+    await route.fulfill({ response, json: layout });
+  });
+  await page.goto(shopUrl);
+  await section(page, "twoColumn")
+    .first()
+    .locator("[data-product-card]")
+    .first()
+    .waitFor({ timeout: 15_000 });
+}
+
 describe("the product tiles on the home screen, as a shopper uses them", () => {
   const e2e = useShopAndBrowser();
 
@@ -89,6 +125,88 @@ describe("the product tiles on the home screen, as a shopper uses them", () => {
     // The card's tap area opens the product.
     await section(page, "threeColumn").locator("[data-product-card] button[class*='tap']").first().click();
     await page.waitForFunction(() => /\/product\b/.test(window.location.hash));
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("steps a card's cart quantity up and down from its picture, by pointer and by keyboard, and adds a chosen quantity from its row", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHomeWithQuantities(page, shopUrl);
+    const cartCount = (count: number) =>
+      page
+        .locator(HOME)
+        .last()
+        .getByRole("button", { name: `Shopping cart, ${count} items`, exact: true });
+    const card = section(page, "twoColumn")
+      .first()
+      .locator("[data-product-card]")
+      .filter({ hasText: "Olive Wood Spatula" });
+    const region = card.locator("[class*='pictureButton'] [tabindex='-1']");
+    // The add button and, once the selector is open, its plus: both are named for adding.
+    const add = region.getByRole("button", { name: "Add To Cart", exact: true });
+    const minus = region.getByRole("button", { name: "Remove", exact: true });
+    const count = () => region.evaluate((element) => (element.dataset.selector ? element.textContent : null));
+    // A grouped product cannot be added from a card: it has no button on its picture.
+    const grouped = section(page, "twoColumn").first().locator("[data-product-card]").filter({
+      hasText: "Table Setting for Two",
+    });
+    expect(await grouped.locator("[class*='pictureButton']").count()).toBe(0);
+    await cartCount(0).waitFor();
+
+    // By pointer: the add button puts one in the cart and opens the selector; plus, then minus twice.
+    await add.click();
+    await cartCount(1).waitFor();
+    await expect.poll(count).toBe("1");
+    await expectAccessible(page, "a card's quantity selector");
+    await add.click();
+    await cartCount(2).waitFor();
+    await expect.poll(count).toBe("2");
+    await minus.click();
+    await cartCount(1).waitFor();
+    await expect.poll(count).toBe("1");
+    await minus.click();
+    await cartCount(0).waitFor();
+    await expect.poll(count).toBe(null);
+    expect(await region.getByRole("button").count()).toBe(1);
+    await add.waitFor();
+
+    // By keyboard: the focus goes on to the selector's plus, and leaving the selector shows the cart quantity.
+    await add.focus();
+    await page.keyboard.press("Enter");
+    await cartCount(1).waitFor();
+    await expect.poll(count).toBe("1");
+    await expect.poll(() => add.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press("Enter");
+    await cartCount(2).waitFor();
+    await expect.poll(count).toBe("2");
+    await page.keyboard.press("Tab");
+    const quantity = region.getByRole("button", { name: "Qty: 2", exact: true });
+    await quantity.waitFor();
+    await quantity.focus();
+    await expect.poll(count).toBe("2");
+    await minus.focus();
+    await page.keyboard.press("Enter");
+    await cartCount(1).waitFor();
+    await page.keyboard.press("Enter");
+    await cartCount(0).waitFor();
+    await expect.poll(count).toBe(null);
+    await add.waitFor();
+
+    // The quantity row: its stepper chooses 3, and its cart icon adds that many.
+    const row = section(page, "twoColumn")
+      .nth(1)
+      .locator("[data-product-card]")
+      .filter({ hasText: "Olive Wood Spatula" });
+    const plus = row.getByRole("button", { name: "+", exact: true });
+    await plus.click();
+    await plus.click();
+    expect(await row.getByRole("textbox", { name: "Qty" }).inputValue()).toBe("3");
+    await row.getByRole("button", { name: "Add To Cart", exact: true }).click();
+    await cartCount(3).waitFor();
+    // The same line, as the picture's button on the other card shows it.
+    await region.getByRole("button", { name: "Qty: 3", exact: true }).waitFor();
     expect(e2e.pageErrors).toEqual([]);
   });
 
