@@ -3,8 +3,8 @@ import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { useS } from "../../common/locale-provider";
 import { laterText } from "./later-text";
-import styles from "./tile-details.module.css";
 import { isSaleProduct, salePercentage } from "./product-sale";
+import styles from "./tile-details.module.css";
 
 const SALE_RED = "#d50000";
 

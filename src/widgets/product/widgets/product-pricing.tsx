@@ -7,8 +7,8 @@ import { useListenable } from "../../../platform/use-listenable";
 import { useAppModel } from "../../common/app-models";
 import { useS } from "../../common/locale-provider";
 import { laterText } from "./later-text";
-import styles from "./tile-details.module.css";
 import { showsSalePrice } from "./product-sale";
+import styles from "./tile-details.module.css";
 
 /** A tile's price texts: the price it sells for, and the regular price struck through beside a sale. */
 export function productPriceTexts(
