@@ -8,11 +8,10 @@ import { useActionButtons } from "./action-button-mixin";
 import styles from "./product-card.module.css";
 import { productCardSize } from "./product-card-size";
 import { CartButton } from "./widgets/cart-button";
-import { CartButtonWithQuantity } from "./widgets/cart-button-with-quantity";
 import { CartIcon, showsCartIcon } from "./widgets/cart-icon";
 import { CartQuantity } from "./widgets/cart-quantity";
 import { HeartButton } from "./widgets/heart-button";
-import { useCartLineQuantity } from "./widgets/loaded-late-models";
+import { PictureCartButton } from "./widgets/picture-cart-button";
 import { ProductImage } from "./widgets/product-image";
 import { ProductOnSale } from "./widgets/product-on-sale";
 import { ProductPricing } from "./widgets/product-pricing";
@@ -31,26 +30,6 @@ export interface ProductCardProps {
   /** Only the picture, at the settings' image ratio. */
   readonly imageOnly?: boolean;
   readonly config: ProductConfig;
-}
-
-/** The add/remove button over the picture, drawn again alone as the cart changes. */
-function PictureCartButton(props: {
-  readonly product: Product;
-  readonly config: ProductConfig;
-}): ReactElement {
-  const { product, config } = props;
-  const actions = useActionButtons();
-  const quantity = useCartLineQuantity(product.id);
-  return (
-    <CartButtonWithQuantity
-      quantity={quantity}
-      borderRadius={config.cartIconRadius}
-      onIncrease={() => actions.addToCart(product, 1)}
-      onDecrease={() => {
-        if (quantity > 0) actions.updateQuantity(product, quantity - 1);
-      }}
-    />
-  );
 }
 
 /**

@@ -5,32 +5,15 @@ import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-cl
 import { useActionButtons } from "./action-button-mixin";
 import { productCardSize } from "./product-card-size";
 import styles from "./product-glass.module.css";
-import { CartButtonWithQuantity } from "./widgets/cart-button-with-quantity";
 import { CartIcon, showsCartIcon } from "./widgets/cart-icon";
 import { HeartButton } from "./widgets/heart-button";
-import { useCartLineQuantity } from "./widgets/loaded-late-models";
+import { PictureCartButton } from "./widgets/picture-cart-button";
 import { ProductImage } from "./widgets/product-image";
 import { ProductOnSale } from "./widgets/product-on-sale";
 import { ProductPricing } from "./widgets/product-pricing";
 import { ProductTitle } from "./widgets/product-title";
 
 const PANEL_PADDING = 12;
-
-function GlassCartButton(props: { readonly product: Product; readonly config: ProductConfig }): ReactElement {
-  const { product, config } = props;
-  const actions = useActionButtons();
-  const quantity = useCartLineQuantity(product.id);
-  return (
-    <CartButtonWithQuantity
-      quantity={quantity}
-      borderRadius={config.cartIconRadius}
-      onIncrease={() => actions.addToCart(product, 1)}
-      onDecrease={() => {
-        if (quantity > 0) actions.updateQuantity(product, quantity - 1);
-      }}
-    />
-  );
-}
 
 /**
  * The glass-design card: the picture and its name and price on a frosted pane over a sweep of the theme's
@@ -118,7 +101,7 @@ export function ProductGlass(props: {
                 height: pictureWidth * config.imageRatio,
               }}
             >
-              <GlassCartButton product={product} config={config} />
+              <PictureCartButton product={product} config={config} />
             </span>
           )}
           {activeCartIcon && (

@@ -3,6 +3,7 @@ import type { Category } from "../../../models/entities/category";
 import { FilterSortBy } from "../../../models/entities/filter-sort-by";
 import type { FilterAttributeModel } from "../../../models/filter-attribute-model";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
+import type { BackdropFilter } from "../../../widgets/backdrop/backdrop-menu";
 
 /** The filters of one filterable product list and the page it loads next. */
 export interface ProductsFilterFields {
@@ -24,16 +25,9 @@ export interface ProductsFilterFields {
   readonly filterSortBy: FilterSortBy;
 }
 
-/** A filter change; each value given replaces the current one. */
-export interface FilterChange {
-  readonly minPrice?: number | undefined;
-  readonly maxPrice?: number | undefined;
-  readonly categoryId?: string | undefined;
-  /** Accepted from the filter menu; the title comes from the category model instead. */
-  readonly categoryName?: string | undefined;
-  readonly tagId?: string | undefined;
-  readonly listingLocationId?: string | undefined;
-  readonly sortBy?: FilterSortBy | undefined;
+/** A filter change; each value given replaces the current one. The menu's `categoryName` is not used: the title
+ * comes from the category model. */
+export interface FilterChange extends BackdropFilter {
   readonly search?: string | undefined;
 }
 
