@@ -127,7 +127,10 @@ function buildFixedTable(): RouteTable {
           ? placeholder("SMSLoginScreen")(context)
           : placeholder("LoginSMSScreen")(context),
     ],
-    [RouteList.products, placeholder("ProductsScreen")],
+    [
+      RouteList.products,
+      (context) => backdropPage(isBackDropArguments(context.arguments) ? context.arguments : {})(context),
+    ],
     [
       RouteList.wishlist,
       (context) =>

@@ -131,7 +131,7 @@ describe("Routes", () => {
       "CategoriesScreen",
       { showSearch: "true" },
     ],
-    [root, "products", { cateId: "9" }, "page", "products", "ProductsScreen", { Arguments: "{cateId: 9}" }],
+    [root, "products", { cateId: "9" }, "page", "products", "ProductsScreen", { categoryId: "9" }],
     // A name with a query, or a tab's navigator, goes past the fixed table.
     [root, "category?id=5", category("5"), "page", "category", "CategoriesScreen", { showSearch: "true" }],
     // The "card" layout draws the category cards in its place (see the categories browser test).
