@@ -54,8 +54,11 @@ describe("the products of a category of 1,000, as a shopper pages through them",
     expect(await grid.getAttribute("data-product-grid")).toBe(String(WIDE_COLUMNS[layout] ?? 3));
     const box = await grid.boundingBox();
     expect(box?.width).toBe(1440 - 250);
-    const cell = await grid.locator(TILE).first().boundingBox();
-    expect(cell?.width).toBeCloseTo((1440 - 250) / (WIDE_COLUMNS[layout] ?? 3), 0);
+    // The first cell may still be settling its measured place as the pictures arrive.
+    const firstCell = grid.locator(TILE).first();
+    await expect
+      .poll(async () => (await firstCell.boundingBox())?.width ?? 0)
+      .toBeCloseTo((1440 - 250) / (WIDE_COLUMNS[layout] ?? 3), 0);
     await expectAccessible(page, "the category's product list on a desktop window");
     expect(e2e.pageErrors).toEqual([]);
   });
