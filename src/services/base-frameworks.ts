@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import type { JsonMap } from "../common/tools/json-readers";
-import type { FilterSortBy } from "../models/entities/filter-sort-by";
+import { type FilterSortBy, OrderByType } from "../models/entities/filter-sort-by";
 import type { Product } from "../models/entities/product";
 import type { Insets, ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import type { BackendApi } from "./backend-api";
@@ -42,6 +42,18 @@ export interface BaseFrameworks {
   enableShoppingCart(product?: Product): boolean;
   /** The filter menu's "Sort by" section. */
   renderFilterSortBy(options: FilterSortByOptions): ReactNode;
+  /** The orders the back end can sort a product list by; only membership counts, not the order. */
+  readonly supportedSortByOptions: readonly OrderByType[];
+  /**
+   * The product, cart, checkout and account half of the factory, whose code comes with the first view that asks
+   * (see `commerceFrameworks` of the views' layer, which gives it its type).
+   */
+  commerce(): Promise<CommerceHalf>;
+}
+
+/** The other half of a view factory, as this layer sees it: its type belongs to the views' layer. */
+export interface CommerceHalf {
+  readonly commerceHalf: true;
 }
 
 /** What the sort section of a filter menu is drawn with. */
@@ -59,6 +71,15 @@ export interface FilterSortByOptions {
  */
 export class SharedFrameworks implements BaseFrameworks {
   constructor(private readonly api: () => BackendApi) {}
+
+  get supportedSortByOptions(): readonly OrderByType[] {
+    return [OrderByType.onSale, OrderByType.featured, OrderByType.date, OrderByType.price];
+  }
+
+  // Each back end's factory supplies its own; one that supplies none says so to the view that asks.
+  async commerce(): Promise<CommerceHalf> {
+    throw new Error("This back end has no product, cart or checkout views.");
+  }
 
   async onGetAppConfig(): Promise<JsonMap | undefined> {
     return undefined;

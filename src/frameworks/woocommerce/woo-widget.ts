@@ -1,8 +1,11 @@
 import { createElement, type ReactNode } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { loadOnce } from "../../common/tools/load-once";
+import type { OrderByType } from "../../models/entities/filter-sort-by";
 import type { Product } from "../../models/entities/product";
 import type { Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import {
+  type CommerceHalf,
   type FilterSortByOptions,
   type ProductCardOptions,
   SharedFrameworks,
@@ -12,12 +15,38 @@ import { Services } from "../../services/services";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 
 // The views come with the first section that draws one, not with the first screen.
+/** The orders the shop's REST interface sorts by. */
+const WOO_SORT_BY_OPTIONS: readonly OrderByType[] = [
+  "onSale",
+  "featured",
+  "title",
+  "popularity",
+  "rating",
+  "date",
+  "price",
+  "menu_order",
+];
+
+// One instance for the whole run: it holds the add-ons' upload flag.
+const wooCommerce = loadOnce(async () => {
+  const { WooCommerceFrameworks } = await import("./woo-commerce-frameworks");
+  return new WooCommerceFrameworks();
+});
+
 const WooWidgetView = lazyScreen(() => import("./woo-widget-view").then((module) => module.WooWidgetView));
 
 /** The WooCommerce back end's view factory: the home's product sections and their cards. */
 export class WooWidget extends SharedFrameworks {
   constructor() {
     super(() => Services().api);
+  }
+
+  override get supportedSortByOptions(): readonly OrderByType[] {
+    return WOO_SORT_BY_OPTIONS;
+  }
+
+  override commerce(): Promise<CommerceHalf> {
+    return wooCommerce();
   }
 
   preloadViews(): void {

@@ -1,0 +1,364 @@
+import type { ReactNode } from "react";
+import type { JsonMap } from "../common/tools/json-readers";
+import type { AppModel } from "../models/app-model";
+import type { CartModel } from "../models/cart/cart-model";
+import type { AddonsOption } from "../models/entities/addons-option";
+import type { Country } from "../models/entities/country";
+import type { CountryState } from "../models/entities/country-state";
+import type { Coupons } from "../models/entities/coupons";
+import type { Discount } from "../models/entities/discount";
+import type { PaymentMethod } from "../models/entities/payment-method";
+import type { Product } from "../models/entities/product";
+import type { ProductAttribute } from "../models/entities/product-attribute";
+import type { ProductVariation } from "../models/entities/product-variation";
+import type { User } from "../models/entities/user";
+import type { Order } from "../models/order/order";
+import type { TaxModel } from "../models/tax-model";
+import type { CommerceHalf } from "../services/base-frameworks";
+import type { LateAppModels } from "../widgets/common/app-models";
+import type { AppNavigation } from "../widgets/common/app-navigation";
+
+/**
+ * What a factory operation reaches through the screen that asks: the app's models (the later ones loaded) and
+ * the navigation of that screen. Operations read the models without following them.
+ */
+export interface FrameworkContext {
+  readonly appModel: AppModel;
+  readonly models: LateAppModels;
+  readonly navigation: AppNavigation;
+  /** Shows a short message at the foot of the screen. */
+  readonly showSnackBar: (message: string) => void;
+  /** Closes the screen that asked; absent where there is nothing to close. */
+  readonly close?: (() => void) | undefined;
+}
+
+/** The chosen-options map of a variable product: attribute name to option name, null for a choice taken back. */
+export type MapAttribute = Map<string, string | null>;
+
+/** Add-on group name to option key to the chosen option. */
+export type SelectedOptions = Map<string, Map<string, AddonsOption>>;
+
+/** What the variations load hands its host. */
+export interface ProductVariationsLoaded {
+  readonly productInfo: Product | null;
+  readonly variations: ProductVariation[];
+  readonly variation: ProductVariation | null;
+  readonly mapAttribute: MapAttribute;
+}
+
+/** A tap on an attribute picker, as the host's select handler receives it. */
+export interface AttributeTap {
+  readonly attr: ProductAttribute;
+  readonly val: string;
+  readonly mapAttribute: MapAttribute;
+  readonly variations: readonly ProductVariation[];
+}
+
+/** What the host hands the buy block on each build. */
+export interface BuyButtonArguments {
+  readonly variation: ProductVariation | null;
+  readonly product: Product;
+  readonly mapAttribute: MapAttribute | null;
+  readonly maxQuantity: number;
+  readonly quantity: number;
+  readonly addToCart: (buyNow: boolean, inStock: boolean) => void;
+  readonly onChangeQuantity: (quantity: number) => void;
+  readonly isAvailable: boolean;
+  readonly isChecking: boolean;
+}
+
+/** The callbacks of a checkout operation: a busy flag, a failure text and the outcome. */
+export interface CheckoutCallbacks<R> {
+  readonly onLoading?: ((loading: boolean) => void) | undefined;
+  readonly onFailure: (message: string) => void;
+  readonly success: (result: R) => void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the mixin pattern needs a constructor of any arguments.
+export type FrameworksConstructor<T = BaseCommerceFrameworks> = abstract new (...args: any[]) => T;
+
+/**
+ * The product, cart, checkout and account half of a back end's view factory. Its code stays off the first
+ * screen: the screens that use it fetch it through `commerceFrameworks()`. These bodies are what a back end
+ * without its own gets; the WooCommerce factory overrides them.
+ */
+export class BaseCommerceFrameworks implements CommerceHalf {
+  readonly commerceHalf = true;
+
+  // Product detail: variations.
+
+  /** The product to show; the back end may fetch it again. */
+  async getProductDetail(product: Product): Promise<Product | null> {
+    return product;
+  }
+
+  /** Loads the variations and preselects a choice; the callback is not called when there is nothing to choose. */
+  async getProductVariations(
+    _context: FrameworkContext,
+    _product: Product,
+    _onLoad: (loaded: ProductVariationsLoaded) => void,
+  ): Promise<void> {}
+
+  onSelectProductVariant(_options: {
+    readonly attr: ProductAttribute;
+    readonly val: string;
+    readonly variations: readonly ProductVariation[];
+    readonly mapAttribute: MapAttribute;
+    readonly onFinish: (mapAttribute: MapAttribute, variation: ProductVariation | null) => void;
+  }): void {}
+
+  updateVariation(
+    _variations: readonly ProductVariation[],
+    _mapAttribute: MapAttribute,
+  ): ProductVariation | null {
+    return null;
+  }
+
+  isValidProductVariation(_variations: readonly ProductVariation[], _mapAttribute: MapAttribute): boolean {
+    return false;
+  }
+
+  getProductAttributeWidget(
+    _lang: string,
+    _product: Product,
+    _mapAttribute: MapAttribute,
+    _onSelect: (tap: AttributeTap) => void,
+    _variations: readonly ProductVariation[],
+  ): ReactNode[] {
+    return [null];
+  }
+
+  // Product detail: buy block and title.
+
+  couldBePurchased(
+    _variations: readonly ProductVariation[],
+    _variation: ProductVariation | null,
+    _product: Product,
+    _mapAttribute: MapAttribute | null,
+  ): boolean {
+    return false;
+  }
+
+  isPurchased(
+    _variation: ProductVariation | null,
+    _product: Product,
+    _mapAttribute: MapAttribute,
+    _isAvailable: boolean,
+  ): boolean {
+    return false;
+  }
+
+  makeBuyButtonWidget(_context: FrameworkContext, _args: BuyButtonArguments): ReactNode[] {
+    return [];
+  }
+
+  makeProductTitleWidget(
+    _context: FrameworkContext,
+    _variation: ProductVariation | null,
+    _product: Product,
+    _isAvailable: boolean,
+  ): ReactNode[] {
+    return [];
+  }
+
+  addToCart(
+    _context: FrameworkContext,
+    _options: {
+      readonly product: Product;
+      readonly quantity: number;
+      readonly mapAttribute: MapAttribute;
+      readonly buyNow: boolean;
+      readonly inStock: boolean;
+    },
+  ): void {}
+
+  async openExternal(_context: FrameworkContext, _product: Product): Promise<void> {}
+
+  /** The product's description HTML, sanitised, protocol-relative sources made https. */
+  renderProductDescription(_description: string): ReactNode {
+    return null;
+  }
+
+  renderDetailPrice(_context: FrameworkContext, _product: Product, _price: string | undefined): ReactNode {
+    return null;
+  }
+
+  // Product detail: add-ons.
+
+  async getProductAddons(
+    _context: FrameworkContext,
+    _onLoad: (loaded: { readonly productInfo: Product; readonly selectedOptions: SelectedOptions }) => void,
+    _product: Product,
+    _selectedOptions: SelectedOptions,
+  ): Promise<void> {}
+
+  getProductAddonsWidget(
+    _context: FrameworkContext,
+    _onSelect: (selectedOptions: SelectedOptions) => void,
+    _product: Product,
+    _quantity: number,
+    _selectedOptions: SelectedOptions,
+  ): ReactNode[] {
+    return [null];
+  }
+
+  // Cart lines and order buttons.
+
+  getPriceItemInCart(
+    _product: Product,
+    _variation: ProductVariation | undefined,
+    _currencyRate: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
+    _currency: string | undefined,
+    _options?: readonly AddonsOption[] | undefined,
+  ): string {
+    return "";
+  }
+
+  renderVariantCartItem(
+    _context: FrameworkContext,
+    _variation: ProductVariation,
+    _options: ReadonlyMap<string, unknown> | undefined,
+  ): ReactNode {
+    return null;
+  }
+
+  renderAddonsOptionsCartItem(
+    _context: FrameworkContext,
+    _options: readonly AddonsOption[] | undefined,
+  ): ReactNode {
+    return null;
+  }
+
+  renderButtons(
+    _context: FrameworkContext,
+    _order: Order,
+    _onCancel: () => void,
+    _onRefund: () => void,
+  ): ReactNode {
+    return null;
+  }
+
+  // Checkout views.
+
+  renderShippingMethodInfo(_context: FrameworkContext): ReactNode {
+    return null;
+  }
+
+  renderShippingPaymentTitle(_title: string): ReactNode {
+    return null;
+  }
+
+  renderTaxes(_taxModel: TaxModel, _context: FrameworkContext): ReactNode {
+    return null;
+  }
+
+  renderRewardInfo(_context: FrameworkContext): ReactNode {
+    return null;
+  }
+
+  renderCODExtraFee(_context: FrameworkContext): ReactNode {
+    return null;
+  }
+
+  renderPaymentMethodItem(
+    _method: PaymentMethod,
+    _onSelect: (method: PaymentMethod) => void,
+    _selectedId: string | undefined,
+  ): ReactNode {
+    return null;
+  }
+
+  renderOrderTimelineTracking(_context: FrameworkContext, _order: Order): ReactNode {
+    return null;
+  }
+
+  /** The country's name in the platform's country list; fails for a code it does not know. */
+  async getCountryName(code: string): Promise<string> {
+    throw new Error(`Unknown country code: ${code}`);
+  }
+
+  // Checkout flow.
+
+  async doCheckout(
+    _context: FrameworkContext,
+    _callbacks: { readonly onLoading: (loading: boolean) => void; readonly success: () => void },
+  ): Promise<void> {}
+
+  placeOrder(
+    _context: FrameworkContext,
+    _options: {
+      readonly cartModel: CartModel;
+      readonly paymentMethod: PaymentMethod;
+    } & CheckoutCallbacks<Order | undefined>,
+  ): void {}
+
+  async createOrder(
+    _context: FrameworkContext,
+    _options: {
+      readonly paid?: boolean;
+      readonly cod?: boolean;
+      readonly bacs?: boolean;
+      readonly transactionId?: string;
+    } & CheckoutCallbacks<Order>,
+  ): Promise<void> {}
+
+  async makePaymentWebview(
+    _context: FrameworkContext,
+    _request: JsonMap,
+    _callbacks: CheckoutCallbacks<Order | undefined>,
+  ): Promise<void> {}
+
+  async updateOrderAfterCheckout(_context: FrameworkContext, _order: Order): Promise<void> {}
+
+  async applyCoupon(
+    _context: FrameworkContext,
+    _options: { readonly coupon: string; readonly coupons: Coupons } & CheckoutCallbacks<Discount>,
+  ): Promise<void> {}
+
+  async checkValidCoupon(
+    _context: FrameworkContext,
+    _coupon: string,
+    _coupons: Coupons,
+  ): Promise<Discount | undefined> {
+    return undefined;
+  }
+
+  isBookingProduct(_cartModel: CartModel): boolean {
+    return false;
+  }
+
+  loadShippingMethods(_context: FrameworkContext, _cartModel: CartModel): void {}
+
+  // Account and address actions.
+
+  updateUserInfo(_options: {
+    readonly currentPassword: string;
+    readonly loggedInUser: User;
+    readonly onError: (message: string) => void;
+    readonly onSuccess: (user: User) => void;
+    readonly name: string;
+    readonly email: string;
+    readonly niceName: string;
+    readonly password: string;
+    readonly url: string;
+  }): void {}
+
+  async resetPassword(_context: FrameworkContext, _username: string): Promise<void> {}
+
+  async loadCountries(): Promise<Country[]> {
+    return [];
+  }
+
+  async loadStates(_country: Country): Promise<CountryState[]> {
+    return [];
+  }
+
+  async syncCartFromWebsite(
+    _cookie: string,
+    _cartModel: CartModel,
+    _context: FrameworkContext,
+  ): Promise<void> {}
+
+  /** After a sign-in and after each change of the cart: sends it to the website cart. */
+  syncCartToWebsite(_cartModel: CartModel): void {}
+}

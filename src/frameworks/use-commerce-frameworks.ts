@@ -1,0 +1,46 @@
+import { use, useMemo } from "react";
+import { FlashHelper } from "../common/tools/flash-helper";
+import { printError } from "../platform/logger";
+import type { BaseFrameworks } from "../services/base-frameworks";
+import { Services } from "../services/services";
+import { useAppModel, usePublishedModels } from "../widgets/common/app-models";
+import { useAppNavigation } from "../widgets/common/app-navigation";
+import type { BaseCommerceFrameworks, FrameworkContext } from "./commerce-frameworks";
+
+const loading = new WeakMap<BaseFrameworks, Promise<BaseCommerceFrameworks>>();
+
+/** The bound back end's product, cart, checkout and account half of its view factory; fetched once. */
+export function commerceFrameworks(): Promise<BaseCommerceFrameworks> {
+  const widget = Services().widget;
+  let half = loading.get(widget);
+  if (!half) {
+    // Every back end's `commerce` answers a `BaseCommerceFrameworks`; this layer is the one that knows its type.
+    half = widget.commerce() as Promise<BaseCommerceFrameworks>;
+    half.catch(() => loading.delete(widget));
+    loading.set(widget, half);
+  }
+  return half;
+}
+
+/** The commerce half for a view; suspends until its code has come. */
+export function useCommerceFrameworks(): BaseCommerceFrameworks {
+  return use(commerceFrameworks());
+}
+
+export function showSnackBar(message: string): void {
+  FlashHelper.context.then((display) => display.showSnackBar(message)).catch(printError);
+}
+
+/**
+ * What the factory's operations reach through the view that asks; suspends until the later models have come.
+ * `close` closes the asking screen, for the operations that end by closing it.
+ */
+export function useFrameworkContext(close?: () => void): FrameworkContext {
+  const appModel = useAppModel({ listen: false });
+  const models = use(usePublishedModels("FrameworkContext").late.load());
+  const navigation = useAppNavigation();
+  return useMemo(
+    () => ({ appModel, models, navigation, showSnackBar, close }),
+    [appModel, models, navigation, close],
+  );
+}
