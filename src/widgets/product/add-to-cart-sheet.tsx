@@ -1,33 +1,62 @@
-import { type ReactElement, useEffect, useId, useRef } from "react";
+import { type ReactElement, Suspense, useEffect, useId, useRef, useState } from "react";
+import { PriceTools } from "../../common/tools/price-tools";
 import type { Product } from "../../models/entities/product";
+import { ProductModel } from "../../models/product-model";
+import { useListenable } from "../../platform/use-listenable";
+import { ProductVariantSkeleton } from "../../screens/detail/widgets/product-variant-skeleton";
+import { useAppModel } from "../common/app-models";
+import { ErrorBoundary } from "../common/error-boundary";
+import { lazyScreen } from "../common/lazy-screen";
 import { useS } from "../common/locale-provider";
-import { useActionButtons } from "./action-button-mixin";
 import styles from "./add-to-cart-sheet.module.css";
 import { ProductPricing } from "./widgets/product-pricing";
 import { TileIcon } from "./widgets/tile-icons";
 
+const ProductVariant = lazyScreen(
+  async () => (await import("../../screens/detail/widgets/product-variant")).ProductVariant,
+);
+
+/** The price of the selected variation once there is one, else the product's as the list had it. */
+function SheetPricing(props: {
+  readonly product: Product;
+  readonly productModel: ProductModel;
+}): ReactElement {
+  const appModel = useAppModel({ listen: false });
+  const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
+  const rates = useListenable(appModel, (model) => model.currencyRate);
+  const variation = useListenable(props.productModel, (model) => model.selectedVariation);
+  if (!variation) return <ProductPricing product={props.product} />;
+  return (
+    <span className={styles.price} data-variation-price="">
+      {PriceTools.getVariantPriceProductValue(variation, rates, currency)}
+    </span>
+  );
+}
+
 /**
  * Stands in for `RubberAddToCart` (the sheet's buying block) until the add-to-cart sheet content is built: the
- * product as the list knew it, its price and one add button for the quantity. A product that needs choices first
- * is not added: the cart says what it needs.
+ * product as the list knew it, its price, which follows the chosen variation, and the product's buying block
+ * over a product model of the sheet's own.
  */
 function RubberAddToCart(props: {
   readonly product: Product;
   readonly quantity: number;
   readonly titleId: string;
 }): ReactElement {
-  const s = useS();
-  const actions = useActionButtons();
   const { product, quantity } = props;
+  const [productModel] = useState(() => new ProductModel());
+  useEffect(() => () => productModel.dispose(), [productModel]);
   return (
     <div className={styles.content}>
       <h2 id={props.titleId} className={styles.title}>
         {product.name ?? ""}
       </h2>
-      <ProductPricing product={product} />
-      <button type="button" className={styles.add} onClick={() => actions.addToCart(product, quantity)}>
-        {s.addToCart}
-      </button>
+      <SheetPricing product={product} productModel={productModel} />
+      <ErrorBoundary recovery="retry">
+        <Suspense fallback={<ProductVariantSkeleton />}>
+          <ProductVariant product={product} quantity={quantity} productModel={productModel} />
+        </Suspense>
+      </ErrorBoundary>
     </div>
   );
 }

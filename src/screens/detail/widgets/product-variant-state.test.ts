@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../../../common/config/configurations";
+import {
+  BaseCommerceFrameworks,
+  type FrameworkContext,
+  type ProductVariationsLoaded,
+  type SelectedOptions,
+} from "../../../frameworks/commerce-frameworks";
+import { AddonsOption } from "../../../models/entities/addons-option";
+import { Product } from "../../../models/entities/product";
+import { ProductVariation } from "../../../models/entities/product-variation";
+import { ProductModel } from "../../../models/product-model";
+import { useFakeServices } from "../../../testing/fake-services";
+import { ProductVariantState } from "./product-variant-state";
+
+vi.mock("../../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
+
+const context = {} as FrameworkContext;
+const product = (fields: Partial<Product> = {}) => Object.assign(new Product("7"), fields);
+const variation = (fields: Partial<ProductVariation>) => Object.assign(ProductVariation.fromJson({}), fields);
+
+/** A factory whose loads answer what a test gives them. */
+class Factory extends BaseCommerceFrameworks {
+  variations: ProductVariationsLoaded | Error | undefined;
+  addons: { productInfo: Product; selectedOptions: SelectedOptions } | undefined;
+  readonly added: unknown[] = [];
+
+  override async getProductVariations(
+    _context: FrameworkContext,
+    _product: Product,
+    onLoad: (loaded: ProductVariationsLoaded) => void,
+  ): Promise<void> {
+    if (this.variations instanceof Error) throw this.variations;
+    if (this.variations) onLoad(this.variations);
+  }
+
+  override async getProductAddons(
+    _context: FrameworkContext,
+    onLoad: (loaded: { productInfo: Product; selectedOptions: SelectedOptions }) => void,
+  ): Promise<void> {
+    if (this.addons) onLoad(this.addons);
+  }
+
+  override addToCart(_context: FrameworkContext, options: unknown): void {
+    this.added.push(options);
+  }
+}
+
+beforeEach(() => {
+  useFakeServices();
+});
+
+afterEach(() => {
+  Configurations.setConfigurationValues({});
+});
+
+describe("the buying block's choice state", () => {
+  it("takes the loaded product, choices and variation, and the chosen add-ons flattened in order", async () => {
+    const factory = new Factory();
+    const fresh = product({ name: "Fresh" });
+    const blue = variation({ id: "71", price: "20" });
+    factory.variations = {
+      productInfo: fresh,
+      variations: [blue],
+      variation: blue,
+      mapAttribute: new Map([["colour", "Blue"]]),
+    };
+    const wrap = new AddonsOption({ parent: "Wrap", label: "Gift" });
+    const text = new AddonsOption({ parent: "Text", label: "Hello" });
+    const note = new AddonsOption({ parent: "Wrap", label: "Card" });
+    factory.addons = {
+      productInfo: fresh,
+      selectedOptions: new Map([
+        [
+          "Wrap",
+          new Map([
+            ["Gift", wrap],
+            ["Card", note],
+          ]),
+        ],
+        ["Text", new Map([["Text", text]])],
+      ]),
+    };
+    const model = new ProductModel();
+    const state = new ProductVariantState(product(), factory, model, 3);
+    await state.load(context);
+
+    expect(state.product).toBe(fresh);
+    expect([...(state.mapAttribute ?? [])]).toEqual([["colour", "Blue"]]);
+    expect([state.variation, model.selectedVariation, model.productVariations]).toEqual([blue, blue, [blue]]);
+    expect(fresh.addonsOptions).toEqual([wrap, note, text]);
+    expect(state.loadFailed).toBe(false);
+
+    state.onChangeQuantity(2);
+    state.addToCart(context, true, true);
+    expect(factory.added).toEqual([
+      { product: fresh, quantity: 2, mapAttribute: state.mapAttribute, buyNow: true, inStock: true },
+    ]);
+  });
+
+  it("adds with an empty choice before the variations have come, and offers a new load after a failure", async () => {
+    const factory = new Factory();
+    factory.variations = new Error("offline");
+    const state = new ProductVariantState(product(), factory, new ProductModel());
+    await state.load(context);
+    expect([state.loadFailed, state.mapAttribute]).toEqual([true, null]);
+
+    state.addToCart(context);
+    expect(factory.added).toEqual([
+      expect.objectContaining({ quantity: 1, mapAttribute: new Map(), buyNow: false, inStock: false }),
+    ]);
+
+    factory.variations = { productInfo: null, variations: [], variation: null, mapAttribute: new Map() };
+    await state.load(context);
+    expect([state.loadFailed, state.mapAttribute]).toEqual([false, new Map()]);
+  });
+
+  it.each([
+    ["the cart's limit, 100 when unset", {}, {}, undefined, 100],
+    ["the cart's limit", { maxAllowQuantity: 5 }, { stockQuantity: 9 }, undefined, 5],
+    ["the product's stock below it", { maxAllowQuantity: 5 }, { stockQuantity: 2 }, undefined, 2],
+    ["the variation's stock, not the product's", {}, { stockQuantity: 2 }, { stockQuantity: 8 }, 8],
+    ["a variation without a stock: the limit", { maxAllowQuantity: 5 }, { stockQuantity: 2 }, {}, 5],
+    [
+      "back-orders: the limit alone",
+      { maxAllowQuantity: 5 },
+      { stockQuantity: 2, backordersAllowed: true },
+      { stockQuantity: 1 },
+      5,
+    ],
+  ] as const)("offers at most %s", (_case, cartDetail, fields, chosen, expected) => {
+    Configurations.setConfigurationValues({ cartDetail });
+    const state = new ProductVariantState(product(fields), new Factory(), new ProductModel());
+    if (chosen) state.variation = variation(chosen);
+    expect(state.getMaxQuantity()).toBe(expected);
+  });
+});

@@ -1,0 +1,122 @@
+import { Fragment, type ReactElement, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import type { FrameworkContext } from "../../../frameworks/commerce-frameworks";
+import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
+import type { Product } from "../../../models/entities/product";
+import { kLoadFailedMessage, type ProductModel } from "../../../models/product-model";
+import { useListenable } from "../../../platform/use-listenable";
+import type { LateAppModels } from "../../../widgets/common/app-models";
+import { ErrorBoundary } from "../../../widgets/common/error-boundary";
+import { useS } from "../../../widgets/common/locale-provider";
+import styles from "./product-variant.module.css";
+import { ProductVariantSkeleton } from "./product-variant-skeleton";
+import { ProductVariantState } from "./product-variant-state";
+
+/** The context with the block's own product model in place of the app's, for the operations that read it. */
+function withProductModel(context: FrameworkContext, productModel: ProductModel): FrameworkContext {
+  // The late models are getters over private fields: a proxy keeps them working where a copy would not.
+  const models = new Proxy(context.models, {
+    get: (target, key) => (key === "productModel" ? productModel : Reflect.get(target, key, target)),
+  }) as LateAppModels;
+  return { ...context, models };
+}
+
+/** The factory's views in order; they come as a list without keys. */
+function inOrder(nodes: readonly ReactNode[]): ReactNode {
+  return nodes.map((node, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the list is the same operation's answer on every build.
+    <Fragment key={index}>{node}</Fragment>
+  ));
+}
+
+interface ProductVariantProps {
+  readonly product: Product;
+  /** The quantity to start from; 1 when not given. */
+  readonly quantity?: number;
+  /** The model the block puts its variations and selected variation into, for the views beside it. */
+  readonly productModel: ProductModel;
+}
+
+function ProductVariantBlock(props: ProductVariantProps): ReactElement {
+  const s = useS();
+  const widget = useCommerceFrameworks();
+  const base = useFrameworkContext();
+  const { productModel } = props;
+  const context = useMemo(() => withProductModel(base, productModel), [base, productModel]);
+  const [state] = useState(
+    () => new ProductVariantState(props.product, widget, productModel, props.quantity),
+  );
+  useListenable(state);
+  const variations = useListenable(productModel, (model) => model.productVariations);
+  const lang = useListenable(base.appModel, (model) => model.langCode);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, after the first frame; a later context does not load again.
+  useEffect(() => {
+    void state.load(context);
+  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const { product, variation, mapAttribute } = state;
+  // A product without variations to choose among has no attribute rows.
+  const showAttributes = mapAttribute !== null && (variation !== null || variations.length > 0);
+  return (
+    <div className={styles.block} data-product-variant="">
+      {inOrder(
+        widget.makeProductTitleWidget(context, variation, product, !variation || variation.id !== undefined),
+      )}
+      {showAttributes &&
+        inOrder(
+          widget.getProductAttributeWidget(
+            lang,
+            product,
+            mapAttribute,
+            state.onSelectProductVariant,
+            variations,
+          ),
+        )}
+      {inOrder(
+        widget.getProductAddonsWidget(
+          context,
+          state.onSelectProductAddons,
+          product,
+          state.quantity,
+          state.selectedOptions,
+        ),
+      )}
+      {inOrder(
+        widget.makeBuyButtonWidget(context, {
+          variation,
+          product,
+          mapAttribute,
+          maxQuantity: state.getMaxQuantity(),
+          quantity: state.quantity,
+          addToCart: (buyNow, inStock) => state.addToCart(context, buyNow, inStock),
+          onChangeQuantity: state.onChangeQuantity,
+          isAvailable: state.isAvailable(),
+          isChecking: false,
+        }),
+      )}
+      {state.loadFailed && (
+        <p className={styles.failed} role="alert">
+          {kLoadFailedMessage}
+          <button type="button" className={styles.retry} onClick={() => void state.load(context)}>
+            {s.retry}
+          </button>
+        </p>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Stands in for the product page's variant block until that is built: the title lines, the attribute pickers,
+ * the add-ons and the buy row of the bound back end's view factory, over the block's choice state. Its place
+ * shows a skeleton until the factory's code and the later models have come.
+ */
+export function ProductVariant(props: ProductVariantProps): ReactElement {
+  return (
+    <ErrorBoundary recovery="retry">
+      <Suspense fallback={<ProductVariantSkeleton />}>
+        <ProductVariantBlock {...props} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
