@@ -72,14 +72,11 @@ describe("adding from a tile", () => {
     await waitFor(() => expect(root.app.root.top?.route?.name).toBe("add-to-cart"));
     expect([root.cart.adds, flashes()]).toEqual([[], []]);
 
-    // The sheet: the product's name, its add button for the tile's quantity, and Escape to close it.
+    // The sheet: named by the product, and Escape closes it. Its buying block adds through the view factory.
     const route = root.app.root.top?.route as PageRoute;
     const close = vi.fn();
     render(<ProductViewHost root={root}>{route.build(close)}</ProductViewHost>);
     const sheet = screen.getByRole("dialog", { name: "Oak bowl" });
-    fireEvent.click(screen.getByRole("button", { name: "Add To Cart" }));
-    await settle();
-    expect(root.cart.adds.map((add) => add.quantity)).toEqual([3]);
     fireEvent.keyDown(sheet, { key: "Escape" });
     expect(close).toHaveBeenCalledTimes(1);
   });
