@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import type { JsonMap } from "../common/tools/json-readers";
-import { type FilterSortBy, OrderByType } from "../models/entities/filter-sort-by";
+import type { FilterSortBy, OrderByType } from "../models/entities/filter-sort-by";
 import type { Product } from "../models/entities/product";
 import type { Insets, ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import type { BackendApi } from "./backend-api";
@@ -73,7 +73,8 @@ export class SharedFrameworks implements BaseFrameworks {
   constructor(private readonly api: () => BackendApi) {}
 
   get supportedSortByOptions(): readonly OrderByType[] {
-    return [OrderByType.onSale, OrderByType.featured, OrderByType.date, OrderByType.price];
+    // Written out: the first screen does not carry the sort entity for these.
+    return ["onSale", "featured", "date", "price"];
   }
 
   // Each back end's factory supplies its own; one that supplies none says so to the view that asks.
