@@ -18,6 +18,7 @@ import { TaxModel } from "../models/tax-model";
 import { UserModel } from "../models/user-model";
 import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
+import { WalletModel } from "../models/wallet/wallet-model";
 import type { NotificationService } from "../services/notification/notification-service";
 import type { LateAppModels } from "../widgets/common/app-models";
 import { LateAppRoles } from "./late-app-roles";
@@ -58,6 +59,7 @@ export class LateModels implements LateAppModels {
   #listingLocationModel: ListingLocationModel | undefined;
   #brandModel: BrandModel | undefined;
   #brandLayoutModel: BrandLayoutModel | undefined;
+  #walletModel: WalletModel | undefined;
   #roles: LateAppRoles | undefined;
 
   constructor(deps: LateModelsDeps) {
@@ -166,5 +168,10 @@ export class LateModels implements LateAppModels {
   get brandLayoutModel(): BrandLayoutModel {
     this.#brandLayoutModel ??= new BrandLayoutModel();
     return this.#brandLayoutModel;
+  }
+
+  get walletModel(): WalletModel {
+    this.#walletModel ??= new WalletModel();
+    return this.#walletModel;
   }
 }

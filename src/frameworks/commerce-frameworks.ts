@@ -289,6 +289,7 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     _options: {
       readonly cartModel: CartModel;
       readonly paymentMethod: PaymentMethod;
+      readonly onLoading: (loading: boolean) => void;
     } & CheckoutCallbacks<Order | undefined>,
   ): void {}
 
@@ -305,7 +306,7 @@ export class BaseCommerceFrameworks implements CommerceHalf {
   async makePaymentWebview(
     _context: FrameworkContext,
     _request: JsonMap,
-    _callbacks: CheckoutCallbacks<Order | undefined>,
+    _callbacks: CheckoutCallbacks<Order | undefined> & { readonly onLoading: (loading: boolean) => void },
   ): Promise<void> {}
 
   async updateOrderAfterCheckout(_context: FrameworkContext, _order: Order): Promise<void> {}

@@ -9,6 +9,10 @@ export interface WalletServices {
   getBalance(cookie: string): Promise<number>;
   transfer(cookie: string, email: string, amount: number, note: string): Promise<boolean>;
   getTransactions(cursor: number, cookie: string): Promise<PagingResponse<WalletTransaction>>;
+  /** Pays the wallet part of a placed order; fails with the shop's reason when it does not. */
+  partialPayment(orderId: string, cookie: string): Promise<void>;
+  /** Pays the whole of a placed order from the wallet; fails with the shop's reason when it does not. */
+  processPayment(orderId: string, cookie: string): Promise<void>;
 }
 
 export const WalletServicesToken = new ServiceToken<WalletServices>("WalletServices");
@@ -28,5 +32,15 @@ export class WalletServicesImpl implements WalletServices {
 
   async getTransactions(): Promise<PagingResponse<WalletTransaction>> {
     return { data: [{}] };
+  }
+
+  // Without a shop there is no wallet to pay from: saying the order is paid would be untrue.
+
+  async partialPayment(_orderId: string, _cookie: string): Promise<void> {
+    throw new Error("No wallet service is set up for this shop");
+  }
+
+  async processPayment(_orderId: string, _cookie: string): Promise<void> {
+    throw new Error("No wallet service is set up for this shop");
   }
 }

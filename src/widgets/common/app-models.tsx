@@ -19,6 +19,7 @@ import type { TaxModel } from "../../models/tax-model";
 import type { UserModel } from "../../models/user-model";
 import type { StoreModel } from "../../models/vendor/store-model";
 import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
+import type { WalletModel } from "../../models/wallet/wallet-model";
 import { type ListBlogModel, ListBlogModelContext } from "../../modules/dynamic_layout/blog/list-blog-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import type { OnDemand } from "../../platform/on-demand";
@@ -64,6 +65,7 @@ export interface LateAppModels {
   readonly listingLocationModel: ListingLocationModel;
   readonly brandModel: BrandModel;
   readonly brandLayoutModel: BrandLayoutModel;
+  readonly walletModel: WalletModel;
 }
 
 /** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */
