@@ -91,7 +91,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       const id = paymentMethod.id;
       if (id === "cod" || id === "wallet") {
         const cookie = id === "wallet" ? user?.cookie : undefined;
-        void this.createOrder(context, {
+        this.createOrder(context, {
           cod: true,
           onFailure,
           success: (order) => {
@@ -105,9 +105,9 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
               (error: unknown) => onFailure(errorText(error)),
             );
           },
-        });
+        }).catch(printError);
       } else if (id === "bacs") {
-        void this.createOrder(context, { bacs: true, onFailure, success });
+        this.createOrder(context, { bacs: true, onFailure, success }).catch(printError);
       } else {
         let request: JsonMap;
         try {
@@ -116,7 +116,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
           onFailure(errorText(error));
           return;
         }
-        void this.makePaymentWebview(context, request, { onLoading, onFailure, success });
+        this.makePaymentWebview(context, request, { onLoading, onFailure, success }).catch(printError);
       }
     }
 
