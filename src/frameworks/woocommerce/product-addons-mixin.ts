@@ -1,6 +1,189 @@
-import type { BaseCommerceFrameworks, FrameworksConstructor } from "../commerce-frameworks";
+import type { ReactNode } from "react";
+import { kProductAddons } from "../../common/config/product-config-accessors";
+import { base64OfBytes } from "../../common/tools/base64-bytes";
+import { expectMap, readMap, readText } from "../../common/tools/json-readers";
+import { S } from "../../generated/l10n";
+import type { AddonsOption } from "../../models/entities/addons-option";
+import type { Product } from "../../models/entities/product";
+import type { ProductAddons } from "../../models/entities/product-addons";
+import { browserFilePicker, type FilePicker, type FilePickerType } from "../../platform/file-picker";
+import { printError } from "../../platform/logger";
+import { Services } from "../../services/services";
+import { ViewRoutes } from "../../widgets/common/view-routes";
+import type {
+  BaseCommerceFrameworks,
+  FrameworkContext,
+  FrameworksConstructor,
+  SelectedOptions,
+} from "../commerce-frameworks";
+import { selectedOptionsTitle } from "./addons/addon-choices";
+import { AddonPages } from "./addons/addon-pages";
+import { UploadFlag } from "./addons/upload-flag";
+
+/** Where the shop keeps add-on uploads; the shop decides the real place, the client never names another. */
+const UPLOAD_PATH = "product_addons_uploads";
+
+export const NO_FILE_TYPE_SUPPORTED = "No file type is supported!";
+
+/** The address the shop gives a stored file. */
+function uploadedAddress(reply: unknown): string {
+  const guid = readMap(expectMap(reply, ""), "guid");
+  const address = guid && readText(guid, "rendered", "guid");
+  if (!address) throw new Error("The shop named no address for the uploaded file");
+  return address;
+}
+
+function baseName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf("/"), name.lastIndexOf("\\")) + 1);
+}
 
 export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceFrameworks>>(Base: T) {
-  abstract class ProductAddonsMixinClass extends Base {}
+  abstract class ProductAddonsMixinClass extends Base {
+    /** On while add-on files upload; one for the app, as the factory is. */
+    readonly uploadFlag = new UploadFlag();
+    /** The chooser files are picked with; tests put a fake here. */
+    filePicker: FilePicker = browserFilePicker();
+
+    override async getProductAddons(
+      context: FrameworkContext,
+      onLoad: (loaded: { readonly productInfo: Product; readonly selectedOptions: SelectedOptions }) => void,
+      product: Product,
+      selectedOptions: SelectedOptions,
+    ): Promise<void> {
+      let fetched: Product | undefined;
+      try {
+        fetched = await Services().api.getProduct(product.id, { lang: context.appModel.langCode });
+      } catch (error) {
+        printError(error);
+        return;
+      }
+      if (!fetched?.addOns?.length) return;
+      // Copies: the choices change these maps in place, and the product's defaults must stay as the shop sent them.
+      for (const [name, defaults] of fetched.defaultAddonsOptions)
+        selectedOptions.set(name, new Map(defaults));
+      onLoad({ productInfo: fetched, selectedOptions });
+    }
+
+    override getProductAddonsWidget(
+      context: FrameworkContext,
+      onSelect: (selectedOptions: SelectedOptions) => void,
+      product: Product,
+      quantity: number,
+      selectedOptions: SelectedOptions,
+    ): ReactNode[] {
+      if (!product.addOns?.length) return [];
+      return AddonPages.section({ host: this, context, product, quantity, selectedOptions, onSelect });
+    }
+
+    _getSelectedOptionsTitle(
+      group: ProductAddons,
+      chosen: ReadonlyMap<string, AddonsOption> | undefined,
+    ): string {
+      return selectedOptionsTitle(group, chosen, kProductAddons().allowMultiple);
+    }
+
+    mediaTypeAllowed(): boolean {
+      const config = kProductAddons();
+      return config.allowImageType || config.allowVideoType;
+    }
+
+    customTypeAllowed(): boolean {
+      return kProductAddons().allowCustomType;
+    }
+
+    allowedMediaFileType(): FilePickerType {
+      const { allowImageType, allowVideoType } = kProductAddons();
+      if (allowImageType && allowVideoType) return "media";
+      if (allowImageType) return "image";
+      if (allowVideoType) return "video";
+      throw new Error(NO_FILE_TYPE_SUPPORTED);
+    }
+
+    allowedCustomFileType(): FilePickerType {
+      const { allowCustomType, allowedCustomType } = kProductAddons();
+      if (!allowCustomType) throw new Error(NO_FILE_TYPE_SUPPORTED);
+      return allowedCustomType?.length ? "custom" : "any";
+    }
+
+    /** The file-source sheet; a pick closes it and chooses files of that source. */
+    _showOption(
+      context: FrameworkContext,
+      onFailure: () => void,
+      onStart: () => void,
+      onSuccess: (addresses: string[]) => void,
+    ): void {
+      const sheet = AddonPages.fileSource({
+        gallery: this.mediaTypeAllowed(),
+        files: this.customTypeAllowed(),
+        sizeLimit: kProductAddons().fileUploadSizeLimit,
+      });
+      context.navigation
+        .push(sheet, { forceRootNavigator: true })
+        .then((source) => {
+          if (source !== "gallery" && source !== "files") return;
+          const type = source === "gallery" ? this.allowedMediaFileType() : this.allowedCustomFileType();
+          return this.selectFile(context, type, onSuccess, onFailure, onStart);
+        })
+        .catch(printError);
+    }
+
+    /**
+     * Picks files and uploads them one after another for a signed-in customer. Nothing is uploaded when any
+     * file is over the size limit; on a failed upload the files stored before it stay unrecorded.
+     */
+    async selectFile(
+      context: FrameworkContext,
+      fileType: FilePickerType,
+      onSuccess: (addresses: string[]) => void,
+      onFailure: () => void,
+      onStart: () => void,
+    ): Promise<void> {
+      await S.loadRest();
+      const { userModel } = context.models;
+      const cookie = userModel.loggedIn ? userModel.user?.cookie : undefined;
+      if (!cookie) {
+        const signIn = await context.navigation.push(AddonPages.signInBeforeUpload(), {
+          forceRootNavigator: true,
+        });
+        if (signIn === true) {
+          context.navigation.pushNamed(ViewRoutes.login, { forceRootNavigator: true }).catch(printError);
+        }
+        return;
+      }
+      const config = kProductAddons();
+      const files = await this.filePicker.pickFiles({
+        type: fileType,
+        allowMultiple: config.allowMultiple,
+        allowedExtensions: fileType === "custom" ? config.allowedCustomType : undefined,
+      });
+      if (files.length === 0) {
+        context.showSnackBar(S.current.selectFileCancelled);
+        return;
+      }
+      const limit = config.fileUploadSizeLimit ?? 0;
+      if (limit > 0 && files.some((file) => file.size > limit * 1_000_000)) {
+        context.showSnackBar(S.current.fileIsTooBig);
+        return;
+      }
+      onStart();
+      const addresses: string[] = [];
+      try {
+        for (const file of files) {
+          const media = {
+            title: { rendered: baseName(file.name) },
+            media_attachment: base64OfBytes(await file.bytes()),
+            media_path: UPLOAD_PATH,
+          };
+          addresses.push(uploadedAddress(await Services().api.uploadImage(media, cookie)));
+        }
+      } catch (error) {
+        printError(error);
+        onFailure();
+        context.showSnackBar(S.current.fileUploadFailed);
+        return;
+      }
+      onSuccess(addresses);
+    }
+  }
   return ProductAddonsMixinClass;
 }

@@ -1,0 +1,56 @@
+import { type ReactElement, useEffect, useRef } from "react";
+import { realText } from "../../../ui_kit/real-text";
+import { useS } from "../../../widgets/common/locale-provider";
+import { AddonIcons } from "./addon-icons";
+import styles from "./file-source-sheet.module.css";
+import { _UploadTypeIcon } from "./upload-type-icon";
+
+export interface FileSourceSheetProps {
+  readonly gallery: boolean;
+  readonly files: boolean;
+  /** In MB; none when no limit is set, and then no line tells one. */
+  readonly sizeLimit: number | undefined;
+  readonly onPick: (source: "gallery" | "files") => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * Where the file comes from: the gallery, the files, or both. It is a page of its own over the app, so what is
+ * under it is out of reach and the browser's back closes it; Escape and a tap beside it too.
+ */
+export function FileSourceSheet(props: FileSourceSheetProps): ReactElement {
+  const { gallery, files, sizeLimit, onPick, onClose } = props;
+  const s = useS();
+  const sheet = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    (sheet.current?.querySelector("button") ?? sheet.current)?.focus();
+  }, []);
+
+  return (
+    <div className={styles.layer}>
+      <button type="button" className={styles.barrier} tabIndex={-1} aria-hidden onClick={onClose} />
+      <div
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={s.uploadFile}
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") onClose();
+        }}
+      >
+        <div className={styles.sources}>
+          {gallery && (
+            <_UploadTypeIcon icon={AddonIcons.gallery} label={s.gallery} onTap={() => onPick("gallery")} />
+          )}
+          {files && <_UploadTypeIcon icon={AddonIcons.files} label={s.files} onTap={() => onPick("files")} />}
+        </div>
+        {sizeLimit !== undefined && sizeLimit > 0 && (
+          <p className={styles.note}>{s.maximumFileSizeMb(realText(sizeLimit))}</p>
+        )}
+      </div>
+    </div>
+  );
+}
