@@ -213,6 +213,30 @@ describe("uploads for add-ons", () => {
   });
 
   it.each([
+    [5_000_000, 201],
+    [5_000_001, 413],
+  ])(
+    "takes a file of %i bytes with status %i, the app's 5 MB limit, in its own place",
+    async (size, status) => {
+      const bytes = Buffer.alloc(size);
+      PNG.copy(bytes);
+      const answer = await shop.call("api/flutter_multi_vendor/media", {
+        method: "POST",
+        json: {
+          title: { rendered: "big.png" },
+          media_attachment: bytes.toString("base64"),
+          media_path: "../../themes",
+        },
+        headers: { "User-Cookie": jane },
+      });
+      expect(answer.status).toBe(status);
+      if (status === 201) expect(answer.body.guid.rendered).toContain("/uploads/product_addons_uploads/");
+      else
+        expect(answer.body).toMatchObject({ code: "rest_upload_file_too_big", message: expect.any(String) });
+    },
+  );
+
+  it.each([
     ["markup dressed as a picture", "page.png", Buffer.from("<html><script>alert(1)</script></html>"), 415],
     ["a picture under another name", "picture.html", PNG, 415],
     ["text that is not base64", "x.png", null, 400],
