@@ -1,7 +1,6 @@
-import { perRevision, withDefaultsOnFault } from "./config-accessors";
+import { perRevision } from "./config-accessors";
 import { Configurations } from "./configurations";
 import type { ColorOverrideConfig } from "./models/color-override-config";
-import { ProductAddonsConfig } from "./models/product-addons-config";
 import type { ProductCardConfig } from "./models/product-card-config";
 import type { ProductDetailConfig } from "./models/product-detail-config";
 import type { SaleoffProductConfig } from "./models/saleoff-product-config";
@@ -26,6 +25,3 @@ export const colorOverrideConfig = perRevision(
     ),
 );
 export const kStockColor = (): StockColor => colorOverrideConfig().stockColor;
-export const kProductAddons = perRevision(
-  (): ProductAddonsConfig => withDefaultsOnFault(ProductAddonsConfig.fromJson, Configurations.productAddons),
-);

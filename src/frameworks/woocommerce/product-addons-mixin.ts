@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { kProductAddons } from "../../common/config/product-config-accessors";
+import { kProductAddons } from "../../common/config/addons-config-accessors";
 import { base64OfBytes } from "../../common/tools/base64-bytes";
 import { expectMap, readMap, readText } from "../../common/tools/json-readers";
 import { S } from "../../generated/l10n";
