@@ -188,6 +188,23 @@ describe("choosing and uploading files", () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
+  it("gives up on an upload the shop never answers", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.useFakeTimers();
+    try {
+      answerWith(services, "uploadImage", () => new Promise(() => {}));
+      const { done, calls } = run();
+      await vi.advanceTimersByTimeAsync(179_000);
+      expect(calls).toEqual(["start"]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await done;
+      expect(calls).toEqual(["start", "failure"]);
+      expect(snacks).toEqual(["File upload failed!"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ["the shop refuses the second file", { message: "Sorry, this file type is not permitted." }],
     ["the answer names no address", { id: 3 }],

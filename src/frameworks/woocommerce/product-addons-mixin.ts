@@ -8,6 +8,7 @@ import type { Product } from "../../models/entities/product";
 import type { ProductAddons } from "../../models/entities/product-addons";
 import { browserFilePicker, type FilePicker, type FilePickerType } from "../../platform/file-picker";
 import { printError } from "../../platform/logger";
+import { withTimeLimit } from "../../platform/time-limit";
 import { Services } from "../../services/services";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import type {
@@ -22,6 +23,10 @@ import { UploadFlag } from "./addons/upload-flag";
 
 /** Where the shop keeps add-on uploads; the shop decides the real place, the client never names another. */
 const UPLOAD_PATH = "product_addons_uploads";
+
+/** Long enough for the largest allowed file over a slow mobile line; the spinner never stays for good. */
+const UPLOAD_TIME_LIMIT_MS = 180_000;
+const NEVER_ABORTED = new AbortController().signal;
 
 export const NO_FILE_TYPE_SUPPORTED = "No file type is supported!";
 
@@ -174,7 +179,10 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
             media_attachment: base64OfBytes(await file.bytes()),
             media_path: UPLOAD_PATH,
           };
-          addresses.push(uploadedAddress(await Services().api.uploadImage(media, cookie)));
+          const reply = await withTimeLimit(UPLOAD_TIME_LIMIT_MS, NEVER_ABORTED, "An add-on upload", () =>
+            Services().api.uploadImage(media, cookie),
+          );
+          addresses.push(uploadedAddress(reply));
         }
       } catch (error) {
         printError(error);
