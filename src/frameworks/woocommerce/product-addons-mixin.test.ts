@@ -64,12 +64,23 @@ describe("loading a product's add-ons", () => {
   it.each([
     ["a product without add-on groups", async () => addonsProduct([])],
     ["no product", async () => undefined],
-    ["a failed fetch", async () => Promise.reject(new Error("offline"))],
   ])("makes no callback for %s", async (_case, answer) => {
     answerWith(services, "getProduct", answer);
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const onLoad = vi.fn();
     await new WooCommerceFrameworks().getProductAddons(context(), onLoad, addonsProduct([]), new Map());
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it("leaves a failed fetch to the host, without a callback", async () => {
+    answerWith(services, "getProduct", async () => Promise.reject(new Error("offline")));
+    const onLoad = vi.fn();
+    const load = new WooCommerceFrameworks().getProductAddons(
+      context(),
+      onLoad,
+      addonsProduct([]),
+      new Map(),
+    );
+    await expect(load).rejects.toThrow("offline");
     expect(onLoad).not.toHaveBeenCalled();
   });
 });

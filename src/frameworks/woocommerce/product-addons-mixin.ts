@@ -55,13 +55,8 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
       product: Product,
       selectedOptions: SelectedOptions,
     ): Promise<void> {
-      let fetched: Product | undefined;
-      try {
-        fetched = await Services().api.getProduct(product.id, { lang: context.appModel.langCode });
-      } catch (error) {
-        printError(error);
-        return;
-      }
+      // A failed fetch makes no callback either; it is left to the host, which offers to load again.
+      const fetched = await Services().api.getProduct(product.id, { lang: context.appModel.langCode });
       if (!fetched?.addOns?.length) return;
       // Copies: the choices change these maps in place, and the product's defaults must stay as the shop sent them.
       for (const [name, defaults] of fetched.defaultAddonsOptions)
