@@ -1,30 +1,10 @@
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { DragHandler } from "../../../widgets/common/drag-handler";
+import { keepFocusIn } from "../../../widgets/common/keep-focus-in";
 import { type SheetSizes, useDraggableSheet } from "../../dynamic/use-draggable-sheet";
 import styles from "./filter-sheet.module.css";
 
 const kSheetSizes: SheetSizes = { initial: 0.7, min: 0.2, max: 0.9 };
-
-const kFocusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Tab and Shift+Tab go round the sheet's controls, never out to the page or the browser. */
-function keepFocusIn(sheet: HTMLElement, event: KeyboardEvent): void {
-  const controls = [...sheet.querySelectorAll<HTMLElement>(kFocusable)].filter(
-    (control) => !control.closest("[inert], [hidden]"),
-  );
-  const first = controls[0];
-  const last = controls.at(-1);
-  const active = document.activeElement;
-  let next: HTMLElement | undefined;
-  if (!first || !last) next = sheet;
-  else if (!(active instanceof Node) || !sheet.contains(active)) next = event.shiftKey ? last : first;
-  else if (event.shiftKey && (active === first || active === sheet)) next = last;
-  else if (!event.shiftKey && active === last) next = first;
-  if (!next) return;
-  event.preventDefault();
-  next.focus();
-}
 
 export interface FilterSheetProps {
   /** The sheet's accessible name. */
