@@ -1,0 +1,35 @@
+import { type JsonMap, keyPath, readMap, readText } from "../tools/json-readers";
+import { perRevision, withDefaultsOnFault } from "./config-accessors";
+import { Configurations } from "./configurations";
+
+/** A map of texts; throws `JsonReadError` naming the first entry of another kind. */
+function textEntries(map: JsonMap, path: string): ReadonlyMap<string, string> {
+  const entries = new Map<string, string>();
+  for (const key of Object.keys(map)) {
+    const value = readText(map, key, path);
+    if (value !== undefined) entries.set(key, value);
+  }
+  return entries;
+}
+
+/** Attribute slug (or lower-case name) to the style of its picker: "color", "box", "option", "dropdown", "image". */
+export const kProductVariantLayout = perRevision(
+  (): ReadonlyMap<string, string> =>
+    withDefaultsOnFault(
+      (map) => textEntries(map, "productVariantLayout"),
+      Configurations.productVariantLayout,
+    ),
+);
+
+/** Language code to attribute slug (or lower-case name) to the title of its picker. */
+export const kProductVariantLanguage = perRevision(
+  (): ReadonlyMap<string, ReadonlyMap<string, string>> =>
+    withDefaultsOnFault((map) => {
+      const languages = new Map<string, ReadonlyMap<string, string>>();
+      for (const code of Object.keys(map)) {
+        const titles = readMap(map, code, "productVariantLanguage");
+        if (titles) languages.set(code, textEntries(titles, keyPath("productVariantLanguage", code)));
+      }
+      return languages;
+    }, Configurations.productVariantLanguage),
+);
