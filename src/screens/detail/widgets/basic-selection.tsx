@@ -131,6 +131,7 @@ function Chips(props: BasicSelectionProps): ReactElement {
           const chosen = isChosen(option, value);
           const exact = option === value;
           if (colour) {
+            // The table's colours are "#rrggbb"; the others are drawn at alpha 0x99 (153 of 255).
             const fill = colorOfName(option);
             return (
               <button
@@ -142,10 +143,7 @@ function Chips(props: BasicSelectionProps): ReactElement {
                 title={option}
                 onClick={() => onChanged(option)}
               >
-                <span
-                  className={styles.swatchDot}
-                  style={{ background: chosen ? fill : `color-mix(in srgb, ${fill} 60%, transparent)` }}
-                >
+                <span className={styles.swatchDot} style={{ background: chosen ? fill : `${fill}99` }}>
                   {exact && <Icon icon={kCheckIcon} size={16} color="#fff" className={styles.check} />}
                 </span>
               </button>
