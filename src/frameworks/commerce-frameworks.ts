@@ -17,6 +17,7 @@ import type { TaxModel } from "../models/tax-model";
 import type { CommerceHalf } from "../services/base-frameworks";
 import type { LateAppModels } from "../widgets/common/app-models";
 import type { AppNavigation } from "../widgets/common/app-navigation";
+import { productDescription } from "./buy-block/product-description";
 
 /**
  * What a factory operation reaches through the screen that asks: the app's models (the later ones loaded) and
@@ -175,8 +176,8 @@ export class BaseCommerceFrameworks implements CommerceHalf {
   async openExternal(_context: FrameworkContext, _product: Product): Promise<void> {}
 
   /** The product's description HTML, sanitised, protocol-relative sources made https. */
-  renderProductDescription(_description: string): ReactNode {
-    return null;
+  renderProductDescription(description: string): ReactNode {
+    return productDescription(description);
   }
 
   renderDetailPrice(_context: FrameworkContext, _product: Product, _price: string | undefined): ReactNode {

@@ -1,5 +1,4 @@
 import { useMemo } from "react";
-import { FlashHelper } from "../../common/tools/flash-helper";
 import { S } from "../../generated/l10n";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
@@ -9,6 +8,7 @@ import { type AppModels, usePublishedModels } from "../common/app-models";
 import { type AppNavigation, useAppNavigation } from "../common/app-navigation";
 import { ViewRoutes } from "../common/view-routes";
 import { DialogAddToCart } from "./dialog-add-to-cart";
+import { reportCartAdd } from "./report-cart-add";
 
 /** What every product tile does on a tap, on an add to the cart and on a quantity change. */
 export interface ActionButtons {
@@ -18,13 +18,6 @@ export interface ActionButtons {
   ): void;
   addToCart(product: Product, quantity: number, options?: { readonly enableBottomAddToCart?: boolean }): void;
   updateQuantity(product: Product, quantity: number): void;
-}
-
-/** A number, or none for a missing or unreadable price. */
-function priceNumber(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === "") return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
 }
 
 /** An open on-screen keyboard closes: a text field gives up the focus; a pressed button keeps it. */
@@ -37,10 +30,6 @@ function closeKeyboard(): void {
     focused instanceof HTMLTextAreaElement
   )
     focused.blur();
-}
-
-function showFlash(text: string, options: { readonly title?: string; readonly isError?: boolean }): void {
-  FlashHelper.context.then((display) => FlashHelper.message(display, text, options)).catch(printError);
 }
 
 /** The tile actions over the app's models and the navigation of the view that asks. */
@@ -75,19 +64,11 @@ export function actionButtons(models: AppModels, navigation: AppNavigation): Act
       // The cart's refusals are texts of the later catalogue, which it reads as it answers.
       Promise.all([late.load(), S.loadRest()])
         .then(([{ cartModel }]) => {
-          const refusal = cartModel.addProductToCart({ product, quantity });
-          if (refusal !== "") {
-            showFlash(refusal, { isError: true });
-            return;
-          }
-          const appModel = models.appModel;
-          FirebaseServices.instance.analytics?.logAddToCart(
-            appModel.currencyCode ?? appModel.currency,
+          reportCartAdd(cartModel.addProductToCart({ product, quantity }), {
+            appModel: models.appModel,
             product,
-            priceNumber(product.price),
             quantity,
-          );
-          showFlash(S.current.addToCartSucessfully, { title: product.name ?? "" });
+          });
         })
         .catch(printError);
     },
