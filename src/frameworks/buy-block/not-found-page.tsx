@@ -5,7 +5,7 @@ import { useS } from "../../widgets/common/locale-provider";
 import type { PageRoute } from "../../widgets/common/navigator-stack";
 import styles from "./buy-block.module.css";
 
-const backIcon = materialIcon("arrow_back");
+const backIcon = materialIcon("arrow_back_ios");
 
 function NotFound({ onBack }: { readonly onBack: () => void }): ReactElement {
   const s = useS();
@@ -13,7 +13,7 @@ function NotFound({ onBack }: { readonly onBack: () => void }): ReactElement {
     <section className={styles.page} aria-label={s.notFound}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label={s.back} onClick={onBack}>
-          {backIcon ? <Icon icon={backIcon} /> : "‹"}
+          {backIcon && <Icon icon={backIcon} />}
         </button>
       </header>
       <p className={styles.centred}>{s.notFound}</p>
