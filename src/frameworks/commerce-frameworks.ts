@@ -1,9 +1,11 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import type { JsonMap } from "../common/tools/json-readers";
+import type { RateMap } from "../common/tools/price-tools";
 import type { AppModel } from "../models/app-model";
 import type { CartModel } from "../models/cart/cart-model";
 import type { AddonsOption } from "../models/entities/addons-option";
 import type { Country } from "../models/entities/country";
+import { isoCountryName } from "../models/entities/country-names";
 import type { CountryState } from "../models/entities/country-state";
 import type { Coupons } from "../models/entities/coupons";
 import type { Discount } from "../models/entities/discount";
@@ -14,10 +16,18 @@ import type { ProductVariation } from "../models/entities/product-variation";
 import type { User } from "../models/entities/user";
 import type { Order } from "../models/order/order";
 import type { TaxModel } from "../models/tax-model";
+import { PaymentMethodItem } from "../screens/checkout/widgets/payment-method-item";
 import type { CommerceHalf } from "../services/base-frameworks";
 import type { LateAppModels } from "../widgets/common/app-models";
 import type { AppNavigation } from "../widgets/common/app-navigation";
 import { productDescription } from "./buy-block/product-description";
+import { CodExtraFeeInfo } from "./checkout-views/cod-extra-fee-info";
+import { DetailPriceBlock } from "./checkout-views/detail-price-block";
+import { OrderTimelineTracking } from "./checkout-views/order-timeline-tracking";
+import { RewardInfo } from "./checkout-views/reward-info";
+import { ShippingMethodInfo } from "./checkout-views/shipping-method-info";
+import { ShippingPaymentTitle } from "./checkout-views/shipping-payment-title";
+import { TaxesInfo } from "./checkout-views/taxes-info";
 
 /**
  * What a factory operation reaches through the screen that asks: the app's models (the later ones loaded) and
@@ -180,8 +190,9 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     return productDescription(description);
   }
 
-  renderDetailPrice(_context: FrameworkContext, _product: Product, _price: string | undefined): ReactNode {
-    return null;
+  /** A grouped product's price range, else the given price in the app's currency. */
+  renderDetailPrice(context: FrameworkContext, product: Product, price: string | undefined): ReactNode {
+    return createElement(DetailPriceBlock, { context, product, price });
   }
 
   // Product detail: add-ons.
@@ -208,17 +219,18 @@ export class BaseCommerceFrameworks implements CommerceHalf {
   getPriceItemInCart(
     _product: Product,
     _variation: ProductVariation | undefined,
-    _currencyRate: ReadonlyMap<string, number> | Readonly<Record<string, number>>,
+    _currencyRate: RateMap | undefined,
     _currency: string | undefined,
     _options?: readonly AddonsOption[] | undefined,
   ): string {
     return "";
   }
 
+  /** The attribute lines of a cart line's variation; `options` are the chosen ones, name to value. */
   renderVariantCartItem(
     _context: FrameworkContext,
     _variation: ProductVariation,
-    _options: ReadonlyMap<string, unknown> | undefined,
+    _options: Readonly<Record<string, unknown>> | undefined,
   ): ReactNode {
     return null;
   }
@@ -241,41 +253,45 @@ export class BaseCommerceFrameworks implements CommerceHalf {
 
   // Checkout views.
 
-  renderShippingMethodInfo(_context: FrameworkContext): ReactNode {
-    return null;
+  /** The chosen shipping method and its cost; nothing when shipping is off or none is chosen. */
+  renderShippingMethodInfo(context: FrameworkContext): ReactNode {
+    return createElement(ShippingMethodInfo, { context });
   }
 
-  renderShippingPaymentTitle(_title: string): ReactNode {
-    return null;
+  renderShippingPaymentTitle(title: string): ReactNode {
+    return createElement(ShippingPaymentTitle, { title });
   }
 
-  renderTaxes(_taxModel: TaxModel, _context: FrameworkContext): ReactNode {
-    return null;
+  renderTaxes(taxModel: TaxModel, context: FrameworkContext): ReactNode {
+    return createElement(TaxesInfo, { taxModel, context });
   }
 
-  renderRewardInfo(_context: FrameworkContext): ReactNode {
-    return null;
+  renderRewardInfo(context: FrameworkContext): ReactNode {
+    return createElement(RewardInfo, { context });
   }
 
-  renderCODExtraFee(_context: FrameworkContext): ReactNode {
-    return null;
+  renderCODExtraFee(context: FrameworkContext): ReactNode {
+    return createElement(CodExtraFeeInfo, { context });
   }
 
+  /** `onSelect` is handed the method's id; without it the row cannot be chosen. */
   renderPaymentMethodItem(
-    _method: PaymentMethod,
-    _onSelect: (method: PaymentMethod) => void,
-    _selectedId: string | undefined,
+    method: PaymentMethod,
+    onSelect: ((id: string) => void) | undefined,
+    selectedId: string | undefined,
   ): ReactNode {
-    return null;
+    return createElement(PaymentMethodItem, { method, onSelect, selectedId });
   }
 
-  renderOrderTimelineTracking(_context: FrameworkContext, _order: Order): ReactNode {
-    return null;
+  renderOrderTimelineTracking(_context: FrameworkContext, order: Order): ReactNode {
+    return createElement(OrderTimelineTracking, { order });
   }
 
   /** The country's name in the platform's country list; fails for a code it does not know. */
   async getCountryName(code: string): Promise<string> {
-    throw new Error(`Unknown country code: ${code}`);
+    const name = isoCountryName(code);
+    if (name === undefined) throw new Error(`Unknown country code: ${code}`);
+    return name;
   }
 
   // Checkout flow.
