@@ -5,10 +5,13 @@ import { TavoliNotificationItem } from "../common/config/models/tavoli-notificat
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import type { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
+import type { FrameworkContext } from "../frameworks/commerce-frameworks";
+import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
 import type { AppModel } from "../models/app-model";
 import { loadCurrency } from "../models/app-model-changes";
 import type { User } from "../models/entities/user";
 import { printError } from "../platform/logger";
+import { VexoNavigate } from "../routes/vexo-navigate";
 import type { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
 import type { LateAppModels } from "../widgets/common/app-models";
@@ -68,13 +71,28 @@ export class LateAppRoles {
     const cookie = user.cookie;
     if (cookie && user.loggedIn) {
       const advance = kAdvanceConfig();
-      // Syncing the cart from the website belongs to back ends with a website cart; this one has none.
-      if (advance.enableSyncCartToWebsite && cart.user) {
-        await Services().api.syncCartToWebsite(cart, user);
+      if (advance.enableSyncCartFromWebsite || advance.enableSyncCartToWebsite) {
+        const frameworks = await commerceFrameworks();
+        // A failure of the website cart's request ends the follow-up here, as the back end's factory leaves it.
+        if (advance.enableSyncCartFromWebsite) {
+          await frameworks.syncCartFromWebsite(cookie, cart, this.#frameworkContext());
+        }
+        if (advance.enableSyncCartToWebsite) await frameworks.syncCartToWebsite(cart);
       }
       if (advance.enablePointReward) await late.pointModel.getMyPoint(cookie);
     }
     await cart.getAddress();
+  }
+
+  /** What the factory's operations reach from the root: the root navigator and snack bar. */
+  #frameworkContext(): FrameworkContext {
+    const { appModel, late, showSnackBar } = this.deps;
+    return {
+      appModel,
+      models: late,
+      navigation: VexoNavigate,
+      showSnackBar: (message) => showSnackBar(message),
+    };
   }
 
   /** Links push delivery to the user; no push token is sent, as this build has no push messaging. */

@@ -377,6 +377,6 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     _context: FrameworkContext,
   ): Promise<void> {}
 
-  /** After a sign-in and after each change of the cart: sends it to the website cart. */
-  syncCartToWebsite(_cartModel: CartModel): void {}
+  /** After a sign-in: sends the cart to the website cart of its user. */
+  async syncCartToWebsite(_cartModel: CartModel): Promise<void> {}
 }

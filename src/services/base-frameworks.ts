@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
+import { Configurations } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
+import { SettingsBox } from "../data/boxes/settings-box";
 import type { FilterSortBy, OrderByType } from "../models/entities/filter-sort-by";
 import type { Product } from "../models/entities/product";
 import type { Insets, ProductConfig } from "../modules/dynamic_layout/config/product-config";
@@ -19,6 +21,8 @@ export interface BaseFrameworks {
   onGetAppConfig(): Promise<JsonMap | undefined>;
   /** Runs after a layout is loaded; `callback` replaces the layout with the server's cached one. */
   onLoadedAppConfig(langCode: string, callback: (layout: JsonMap) => void): Promise<void>;
+  /** Keeps the shop's country list in the settings box for the address form; not awaited, failures unreported. */
+  getListCountries(): void;
   /** Starts fetching the code of the views below, so that a layout page's first sections do not wait for it. */
   preloadViews?(): void;
   /** The home section of a horizontal layout item: its products, or the blog's posts. */
@@ -87,9 +91,22 @@ export class SharedFrameworks implements BaseFrameworks {
   }
 
   async onLoadedAppConfig(langCode: string, callback: (layout: JsonMap) => void): Promise<void> {
-    if (!kAdvanceConfig().isCaching) return;
-    const layout = await this.api().getHomeCache(langCode);
-    if (layout) callback(layout);
+    if (kAdvanceConfig().isCaching) {
+      const layout = await this.api().getHomeCache(langCode);
+      if (layout) callback(layout);
+    }
+    this.getListCountries();
+  }
+
+  // Only the address form reads the list: the request waits until the first screen is up, for which the
+  // configuration's later sections stand (they come off the tabs), so the back end's code is not fetched before.
+  getListCountries(): void {
+    Configurations.laterSectionsCame
+      .then(() => this.api().getCountries())
+      .then((answer) => {
+        if (Array.isArray(answer)) SettingsBox().countries = answer;
+      })
+      .catch(() => {});
   }
 
   // A back end without views of its own draws no sections; each back end's factory draws its own.
