@@ -3,8 +3,10 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
 import { type Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { ProductList } from "../../modules/dynamic_layout/product/product-list";
-import type { FilterSortByOptions } from "../../services/base-frameworks";
-import { FilterSortBySection } from "../../widgets/backdrop/filter-sort-by-section";
+import {
+  FilterSortBySection,
+  type FilterSortBySectionProps,
+} from "../../widgets/backdrop/filter-sort-by-section";
 import { ProductCard } from "../../widgets/product/product-card";
 import { ProductGlass } from "../../widgets/product/product-glass";
 import { ProductItemTileView } from "../../widgets/product/product-item-tile-view";
@@ -31,7 +33,7 @@ export type WooWidgetViewProps =
       readonly product: Product;
       readonly width: number;
     }
-  | ({ readonly view: "filterSortBy" } & FilterSortByOptions);
+  | ({ readonly view: "filterSortBy" } & FilterSortBySectionProps);
 
 /** A home product section; its record reads the configuration's later sections, which its host waits for. */
 function HorizontalListItem({

@@ -98,6 +98,10 @@ export class WooWidget extends SharedFrameworks {
   }
 
   override renderFilterSortBy(options: FilterSortByOptions): ReactNode {
-    return createElement(WooWidgetView, { view: "filterSortBy", ...options });
+    return createElement(WooWidgetView, {
+      view: "filterSortBy",
+      ...options,
+      supportedSortByOptions: this.supportedSortByOptions,
+    });
   }
 }

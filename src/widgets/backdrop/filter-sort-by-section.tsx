@@ -1,64 +1,110 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useRef } from "react";
 import type { S } from "../../generated/l10n";
-import { FilterSortBy, OrderByType, OrderType } from "../../models/entities/filter-sort-by";
+import { FilterSortBy, OrderByType } from "../../models/entities/filter-sort-by";
 import type { FilterSortByOptions } from "../../services/base-frameworks";
 import { ExpansionWidget } from "../../ui_kit/expansion-widget";
-import { Icon } from "../../ui_kit/icons/icon";
-import { materialIcon } from "../../ui_kit/icons/material-icon";
-import { RadioButton } from "../../ui_kit/radio-button";
+import { GroupCheckBoxItem } from "../common/group-check-box-item";
+import { GroupCheckBoxWidget } from "../common/group-check-box-widget";
 import { useS } from "../common/locale-provider";
 import sectionStyles from "./filter-section.module.css";
 import styles from "./filter-sort-by-section.module.css";
 
-interface OrderChoice {
-  readonly orderBy: OrderByType;
-  readonly order: OrderType | undefined;
-  readonly label: (s: S) => string;
+export interface FilterSortBySectionProps extends FilterSortByOptions {
+  /** The orders the back end can serve: only these are offered. */
+  readonly supportedSortByOptions: readonly OrderByType[];
 }
 
-const DATE_ORDERS: readonly OrderChoice[] = [
-  { orderBy: OrderByType.date, order: OrderType.desc, label: (s) => s.dateLatest },
-  { orderBy: OrderByType.date, order: OrderType.asc, label: (s) => s.dateOldest },
+/** A chip's key is the group key of the choice it stands for (`FilterSortBy.groupOrderBy`). */
+type Choice = readonly [key: string, label: (s: S) => string];
+
+const DATE_CHOICES: readonly Choice[] = [
+  ["date-desc", (s) => s.dateLatest],
+  ["date-asc", (s) => s.dateOldest],
 ];
 
-const SHOP_ORDERS: readonly OrderChoice[] = [
-  ...DATE_ORDERS,
-  { orderBy: OrderByType.price, order: OrderType.asc, label: (s) => s.priceLowToHigh },
-  { orderBy: OrderByType.price, order: OrderType.desc, label: (s) => s.priceHighToLow },
-  { orderBy: OrderByType.title, order: OrderType.asc, label: (s) => s.titleAToZ },
-  { orderBy: OrderByType.title, order: OrderType.desc, label: (s) => s.titleZToA },
-  // These three have one direction only, the shop's.
-  { orderBy: OrderByType.menu_order, order: undefined, label: (s) => s.menuOrder },
-  { orderBy: OrderByType.popularity, order: undefined, label: (s) => s.popularity },
-  { orderBy: OrderByType.rating, order: undefined, label: (s) => s.averageRating },
+/** The main group's chips in the order they are shown, each with the order it needs the back end to serve. */
+const MAIN_CHOICES: readonly (readonly [OrderByType, readonly Choice[]])[] = [
+  [OrderByType.date, DATE_CHOICES],
+  [
+    OrderByType.price,
+    [
+      ["price-asc", (s) => s.priceLowToHigh],
+      ["price-desc", (s) => s.priceHighToLow],
+    ],
+  ],
+  [
+    OrderByType.title,
+    [
+      ["title-asc", (s) => s.titleAToZ],
+      ["title-desc", (s) => s.titleZToA],
+    ],
+  ],
+  [OrderByType.menu_order, [["menu_order-asc", (s) => s.menuOrder]]],
+  [OrderByType.popularity, [["popularity-null", (s) => s.popularity]]],
+  [OrderByType.rating, [["rating-null", (s) => s.averageRating]]],
 ];
+
+const ON_SALE = "onSale";
+const FEATURED = "featured";
+/** Width to height of a chip. */
+const CHIP_RATIO = 4;
+
+function specialKey(sortBy: FilterSortBy): string | undefined {
+  if (sortBy.featured === true) return FEATURED;
+  if (sortBy.onSale === true) return ON_SALE;
+  return undefined;
+}
+
+/** The order and direction of a main chip's key; no chip clears both. A name that is no value clears it. */
+function withOrder(sortBy: FilterSortBy, key: string | undefined): FilterSortBy {
+  const [orderBy, order] = key === undefined ? [] : key.split("-");
+  return sortBy.applyOrderBy(orderBy).applyOrder(order);
+}
+
+/** The two special filters exclude each other; no chip clears both. */
+function withSpecial(sortBy: FilterSortBy, key: string | undefined): FilterSortBy {
+  return sortBy
+    .applyOnSale(key === ON_SALE ? true : undefined)
+    .applyFeatured(key === FEATURED ? true : undefined);
+}
 
 /**
- * The shop's "Sort by" section: the on-sale and featured filters, which each tap switches on or off, then one
- * order to choose; a blog list offers only its two date orders. Each tap hands on the sort changed by it.
+ * The filter menu's "Sort by" section: chips of the on-sale and featured filters, then of the orders the back
+ * end serves; a blog list has only its two date orders. One chip per group is chosen, a tap on it clears it, and
+ * each tap hands on the sort changed by it.
  */
 export function FilterSortBySection({
   sortBy,
   isBlog,
   onChanged,
   showDivider,
-}: FilterSortByOptions): ReactElement {
+  supportedSortByOptions,
+}: FilterSortBySectionProps): ReactElement {
   const s = useS();
-  const current = sortBy ?? FilterSortBy.empty;
-  const check = materialIcon("check");
-  const special = (label: string, on: boolean, change: () => FilterSortBy) => (
-    <button
-      type="button"
-      className={`${styles.choice} ${on ? styles.chosen : ""}`}
-      aria-pressed={on}
-      onClick={() => onChanged(change())}
-    >
-      <span className={styles.mark} aria-hidden>
-        {on && check && <Icon icon={check} size={20} />}
-      </span>
-      {label}
-    </button>
-  );
+  // A panel without a choice yet starts from none, so that a tap still sorts.
+  const start = sortBy ?? FilterSortBy.empty;
+  // Taps build on the last one reported, even before the panel has drawn it; a new choice from the panel wins.
+  const latest = useRef({ given: sortBy, current: start });
+  if (latest.current.given !== sortBy) latest.current = { given: sortBy, current: start };
+  const report = (change: (current: FilterSortBy) => FilterSortBy) => {
+    const next = change(latest.current.current);
+    latest.current = { given: sortBy, current: next };
+    onChanged(next);
+  };
+
+  const supported = new Set(supportedSortByOptions);
+  const items = (choices: readonly Choice[]) =>
+    choices.map(([key, label]) => new GroupCheckBoxItem(key, label(s)));
+  const main = isBlog
+    ? items(DATE_CHOICES)
+    : MAIN_CHOICES.flatMap(([orderBy, choices]) => (supported.has(orderBy) ? items(choices) : []));
+  const special = isBlog
+    ? []
+    : [
+        ...(supported.has(OrderByType.onSale) ? [new GroupCheckBoxItem(ON_SALE, s.onSale)] : []),
+        ...(supported.has(OrderByType.featured) ? [new GroupCheckBoxItem(FEATURED, s.featured)] : []),
+      ];
+
   return (
     <ExpansionWidget
       id="sortBy"
@@ -69,34 +115,23 @@ export function FilterSortBySection({
     >
       {/* biome-ignore lint/a11y/useSemanticElements: a group of toggle buttons, not a fieldset of form fields. */}
       <div className={styles.choices} role="group" aria-label={s.sortBy}>
-        {!isBlog && (
+        {special.length > 0 && (
           <>
-            {special(s.onSale, current.onSale === true, () =>
-              current.applyOnSale(current.onSale === true ? undefined : true),
-            )}
-            {special(s.featured, current.featured === true, () =>
-              current.applyFeatured(current.featured === true ? undefined : true),
-            )}
+            <GroupCheckBoxWidget
+              values={special}
+              defaultValue={specialKey(start)}
+              childAspectRatio={CHIP_RATIO}
+              onChanged={(item) => report((current) => withSpecial(current, item?.value))}
+            />
             <hr className={styles.divider} />
           </>
         )}
-        {(isBlog ? DATE_ORDERS : SHOP_ORDERS).map((choice) => {
-          const chosen = current.orderBy === choice.orderBy && current.order === choice.order;
-          return (
-            <button
-              key={`${choice.orderBy}-${choice.order ?? "null"}`}
-              type="button"
-              className={`${styles.choice} ${chosen ? styles.chosen : ""}`}
-              aria-pressed={chosen}
-              onClick={() => onChanged(current.applyOrderBy(choice.orderBy).applyOrder(choice.order))}
-            >
-              <span className={styles.mark} aria-hidden>
-                <RadioButton radius={14} isActive={chosen} />
-              </span>
-              {choice.label(s)}
-            </button>
-          );
-        })}
+        <GroupCheckBoxWidget
+          values={main}
+          defaultValue={start.groupOrderBy}
+          childAspectRatio={CHIP_RATIO}
+          onChanged={(item) => report((current) => withOrder(current, item?.value))}
+        />
       </div>
     </ExpansionWidget>
   );

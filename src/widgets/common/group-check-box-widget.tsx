@@ -34,7 +34,11 @@ export function GroupCheckBoxWidget<T>(props: GroupCheckBoxWidgetProps<T>): Reac
   return (
     <div className={styles.grid} style={{ gridAutoRows: "auto" }}>
       {values.map((item) => (
-        <div key={`${String(item.value)}\u0000${item.title}`} style={{ aspectRatio: childAspectRatio }}>
+        <div
+          key={`${String(item.value)}\u0000${item.title}`}
+          className={styles.cell}
+          style={{ aspectRatio: childAspectRatio }}
+        >
           <ContainerFilter
             text={item.title}
             isSelected={chosen?.equals(item) ?? false}
