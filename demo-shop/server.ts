@@ -14,6 +14,7 @@ import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { API, ORIGIN } from "./documents";
+import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
@@ -204,7 +205,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...mediaRoutes(shop),
     ...(options.testMode ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken)) : []),
   ];
-  const restRoutes: ApiRoute[] = [...storeRestRoutes(shop), ...orderApi.rest];
+  const restRoutes: ApiRoute[] = [
+    ...storeRestRoutes(shop),
+    ...orderApi.rest,
+    homeCacheRoute(catalogue, distDir),
+  ];
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
   const trustForwardedProto = options.trustForwardedProto ?? false;
   const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
