@@ -537,6 +537,12 @@ export const PRODUCTS: ProductEntry[] = [
           { label: "Silver", price: "2.00" },
         ],
       },
+      {
+        name: "Your photo",
+        description: "A picture printed on the other side.",
+        type: "file_upload",
+        options: [{ label: "Photo", price: "4.00" }],
+      },
       giftWrap,
     ],
   },
