@@ -97,7 +97,7 @@ async function signInJane(page: Page, shopUrl: string): Promise<void> {
   );
 }
 
-describe.skip("a product's buying block in the add-to-cart sheet, as a shopper uses it", () => {
+describe("a product's buying block in the add-to-cart sheet, as a shopper uses it", () => {
   const e2e = useShopAndBrowser();
 
   it("chooses a hoodie's colour, size and material with the price following, wraps it and adds it to the cart", {
