@@ -490,7 +490,9 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
     const defaults = Object.entries(entry.defaults ?? {}).flatMap(([key, value]) => {
       const attribute = productAttributes.find((a) => a.taxonomy === key || a.name === key);
       const option = attribute?.options.find((o) => o.slug === value || o.name === value);
-      return attribute && option ? [{ id: attribute.id, name: attribute.name, option: option.name }] : [];
+      // The store keeps a global attribute's default as its term's slug, a product's own attribute's as its text.
+      const stored = attribute && option && (attribute.id !== 0 ? option.slug : option.name);
+      return attribute && stored ? [{ id: attribute.id, name: attribute.name, option: stored }] : [];
     });
 
     const doc = productDoc({

@@ -113,6 +113,14 @@ describe("a product's buying block in the add-to-cart sheet, as a shopper uses i
     const price = sheet.locator("[data-variation-price]");
     const chip = (group: string, option: string) =>
       sheet.getByRole("group", { name: group }).getByRole("button", { name: option, exact: true });
+    // It opens on the shop's default choice, given by the options' slugs.
+    for (const [group, option] of [
+      ["Colour", "Grey"],
+      ["Size", "M"],
+      ["Material", "Wool"],
+    ] as const) {
+      await expect.poll(() => chip(group, option).getAttribute("aria-pressed")).toBe("true");
+    }
     // Every attribute chosen: the price is the variation's, and follows a change of material.
     for (const [group, option] of [
       ["Colour", "Black"],
