@@ -1,4 +1,4 @@
-import { type ReactElement, Suspense, useEffect, useId, useRef, useState } from "react";
+import { type ReactElement, Suspense, useEffect, useId, useState } from "react";
 import { PriceTools } from "../../common/tools/price-tools";
 import type { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
@@ -8,6 +8,7 @@ import { useAppModel } from "../common/app-models";
 import { ErrorBoundary } from "../common/error-boundary";
 import { lazyScreen } from "../common/lazy-screen";
 import { useS } from "../common/locale-provider";
+import { ModalSheet } from "../common/modal-sheet";
 import styles from "./add-to-cart-sheet.module.css";
 import { ProductPricing } from "./widgets/product-pricing";
 import { TileIcon } from "./widgets/tile-icons";
@@ -72,30 +73,12 @@ export function AddToCartSheet(props: {
 }): ReactElement {
   const s = useS();
   const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    sheet.current?.focus();
-  }, []);
   return (
-    <div className={styles.layer}>
-      <button type="button" className={styles.barrier} tabIndex={-1} aria-hidden onClick={props.onClose} />
-      <div
-        ref={sheet}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        data-add-to-cart-sheet=""
-        onKeyDown={(event) => {
-          if (event.key === "Escape") props.onClose();
-        }}
-      >
-        <RubberAddToCart product={props.product} quantity={props.quantity} titleId={titleId} />
-        <button type="button" className={styles.close} aria-label={s.close} onClick={props.onClose}>
-          <TileIcon name="clear" size={25} />
-        </button>
-      </div>
-    </div>
+    <ModalSheet labelledBy={titleId} initialFocus="sheet" onClose={props.onClose} className={styles.sheet}>
+      <RubberAddToCart product={props.product} quantity={props.quantity} titleId={titleId} />
+      <button type="button" className={styles.close} aria-label={s.close} onClick={props.onClose}>
+        <TileIcon name="clear" size={25} />
+      </button>
+    </ModalSheet>
   );
 }

@@ -1,5 +1,6 @@
-import { type ReactElement, useEffect, useId, useRef } from "react";
+import { type ReactElement, useId } from "react";
 import { useS } from "../common/locale-provider";
+import { ModalSheet } from "../common/modal-sheet";
 import styles from "./quantity-selection.module.css";
 
 export interface QuantityOptionsSheetProps {
@@ -16,45 +17,21 @@ export function QuantityOptionsSheet(props: QuantityOptionsSheetProps): ReactEle
   const { maxAllowQuantity, onSelected, onClose } = props;
   const s = useS();
   const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
   const quantities = Array.from({ length: Math.max(0, maxAllowQuantity) }, (_, index) => index + 1);
 
-  useEffect(() => {
-    const first = sheet.current?.querySelector("button");
-    (first ?? sheet.current)?.focus();
-  }, []);
-
   return (
-    <div className={styles.sheetLayer}>
-      <button type="button" className={styles.barrier} tabIndex={-1} aria-hidden onClick={onClose} />
-      <div
-        ref={sheet}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") onClose();
-        }}
-      >
-        <div className={styles.options}>
-          {quantities.map((quantity) => (
-            <button
-              key={quantity}
-              type="button"
-              className={styles.option}
-              onClick={() => onSelected(quantity)}
-            >
-              {quantity}
-            </button>
-          ))}
-        </div>
-        <hr className={styles.divider} />
-        <div id={titleId} className={styles.sheetTitle}>
-          {s.selectTheQuantity}
-        </div>
+    <ModalSheet labelledBy={titleId} initialFocus="button" onClose={onClose} className={styles.sheet}>
+      <div className={styles.options}>
+        {quantities.map((quantity) => (
+          <button key={quantity} type="button" className={styles.option} onClick={() => onSelected(quantity)}>
+            {quantity}
+          </button>
+        ))}
       </div>
-    </div>
+      <hr className={styles.divider} />
+      <div id={titleId} className={styles.sheetTitle}>
+        {s.selectTheQuantity}
+      </div>
+    </ModalSheet>
   );
 }

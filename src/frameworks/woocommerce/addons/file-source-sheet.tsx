@@ -1,6 +1,7 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import type { ReactElement } from "react";
 import { realText } from "../../../ui_kit/real-text";
 import { useS } from "../../../widgets/common/locale-provider";
+import { ModalSheet } from "../../../widgets/common/modal-sheet";
 import { AddonIcons } from "./addon-icons";
 import styles from "./file-source-sheet.module.css";
 import { _UploadTypeIcon } from "./upload-type-icon";
@@ -21,36 +22,17 @@ export interface FileSourceSheetProps {
 export function FileSourceSheet(props: FileSourceSheetProps): ReactElement {
   const { gallery, files, sizeLimit, onPick, onClose } = props;
   const s = useS();
-  const sheet = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    (sheet.current?.querySelector("button") ?? sheet.current)?.focus();
-  }, []);
-
   return (
-    <div className={styles.layer}>
-      <button type="button" className={styles.barrier} tabIndex={-1} aria-hidden onClick={onClose} />
-      <div
-        ref={sheet}
-        className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-label={s.uploadFile}
-        tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") onClose();
-        }}
-      >
-        <div className={styles.sources}>
-          {gallery && (
-            <_UploadTypeIcon icon={AddonIcons.gallery} label={s.gallery} onTap={() => onPick("gallery")} />
-          )}
-          {files && <_UploadTypeIcon icon={AddonIcons.files} label={s.files} onTap={() => onPick("files")} />}
-        </div>
-        {sizeLimit !== undefined && sizeLimit > 0 && (
-          <p className={styles.note}>{s.maximumFileSizeMb(realText(sizeLimit))}</p>
+    <ModalSheet label={s.uploadFile} initialFocus="button" onClose={onClose} className={styles.sheet}>
+      <div className={styles.sources}>
+        {gallery && (
+          <_UploadTypeIcon icon={AddonIcons.gallery} label={s.gallery} onTap={() => onPick("gallery")} />
         )}
+        {files && <_UploadTypeIcon icon={AddonIcons.files} label={s.files} onTap={() => onPick("files")} />}
       </div>
-    </div>
+      {sizeLimit !== undefined && sizeLimit > 0 && (
+        <p className={styles.note}>{s.maximumFileSizeMb(realText(sizeLimit))}</p>
+      )}
+    </ModalSheet>
   );
 }
