@@ -172,9 +172,12 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
    */
   requestCategories(): void {
     const category = this.#categoryModel;
+    const generation = this.#generation;
     Promise.race([this.#late.arrived, category.arrived])
       .then(() => Promise.all([category.load(), loadCategoryCode()]))
       .then(([model, [, { takeCategoryTabs }]]) => {
+        // A root state disposed meanwhile (the app closed) asks nothing more of the back end.
+        if (generation !== this.#generation) return;
         const appModel = takeCategoryTabs(this.appModel);
         return model.getCategories({
           lang: appModel.langCode,
