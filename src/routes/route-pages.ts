@@ -42,6 +42,10 @@ const OrdersOfNoUser = lazyScreen(() =>
   ),
 );
 
+const ProductDetailPage = lazyScreen(() =>
+  import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen),
+);
+
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -184,10 +188,10 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return buildRouteFade(path, () => suspended(createElement(SearchPage, { fromHome: true })));
     case RouteList.product:
       if (isProduct(args)) {
-        return route(placeholder("ProductDetailScreen", { product: args, id: args.id }));
+        return route(() => suspended(createElement(ProductDetailPage, { product: args })));
       }
       // An empty id names no product.
-      return id ? route(placeholder("ProductDetailScreen", { id })) : errorRoute();
+      return id ? route(() => suspended(createElement(ProductDetailPage, { id }))) : errorRoute();
     case RouteList.category: {
       if (!tab) return route(placeholder("CategoriesScreen", categoryDefaults));
       const settings = {

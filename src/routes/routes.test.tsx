@@ -29,6 +29,13 @@ vi.mock("./backdrop-products-page", async () => {
   };
 });
 
+// The product screen fetches from the shop; here it shows what the route handed it.
+vi.mock("../screens/detail/product-detail-screen", () => ({
+  ProductDetailScreen: (props: { product?: Product; id?: string }) => (
+    <p data-screen="ProductDetailScreen" data-product={props.product?.id} data-id={props.id} />
+  ),
+}));
+
 const root: NavigatorKind = { kind: "root" };
 const tab: NavigatorKind = { kind: "tab", index: 0, layout: "home", tabArguments: undefined };
 
@@ -87,9 +94,22 @@ afterEach(() => {
 
 describe("Routes", () => {
   it.each([
+    [root, "product?id=42", undefined, { id: "42" }],
+    [tab, "product", new Product("7"), { product: "7" }],
+  ] as const)("%o %s with %o opens the product screen given %o", async (navigator, name, args, given) => {
+    const route = resolve(navigator, name, args);
+    expect(route.reportName).toBe("product");
+    const { container } = render(route.render({ name, arguments: args, close: () => {} }));
+    await screen.findByText((_, element) => element?.getAttribute("data-screen") === "ProductDetailScreen");
+    const shown = container.querySelector("[data-screen]");
+    expect(shown?.getAttribute("data-id") ?? undefined).toBe("id" in given ? given.id : undefined);
+    expect(shown?.getAttribute("data-product") ?? undefined).toBe(
+      "product" in given ? given.product : undefined,
+    );
+  });
+
+  it.each([
     // [navigator, name, args, kind, reportName, screen, shown fields]
-    [root, "product?id=42", undefined, "page", "product", "ProductDetailScreen", { id: "42" }],
-    [tab, "product", new Product("7"), "page", "product", "ProductDetailScreen", { id: "7" }],
     [
       root,
       "backdrop",

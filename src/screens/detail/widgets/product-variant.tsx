@@ -1,24 +1,14 @@
 import { Fragment, type ReactElement, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
-import type { FrameworkContext } from "../../../frameworks/commerce-frameworks";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
 import type { Product } from "../../../models/entities/product";
 import { kLoadFailedMessage, type ProductModel } from "../../../models/product-model";
 import { useListenable } from "../../../platform/use-listenable";
-import type { LateAppModels } from "../../../widgets/common/app-models";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import { useS } from "../../../widgets/common/locale-provider";
 import styles from "./product-variant.module.css";
 import { ProductVariantSkeleton } from "./product-variant-skeleton";
 import { ProductVariantState } from "./product-variant-state";
-
-/** The context with the block's own product model in place of the app's, for the operations that read it. */
-function withProductModel(context: FrameworkContext, productModel: ProductModel): FrameworkContext {
-  // The late models are getters over private fields: a proxy keeps them working where a copy would not.
-  const models = new Proxy(context.models, {
-    get: (target, key) => (key === "productModel" ? productModel : Reflect.get(target, key, target)),
-  }) as LateAppModels;
-  return { ...context, models };
-}
+import { withProductModel } from "./with-product-model";
 
 /** The factory's views in order; they come as a list without keys. */
 function inOrder(nodes: readonly ReactNode[]): ReactNode {
