@@ -188,10 +188,17 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return buildRouteFade(path, () => suspended(createElement(SearchPage, { fromHome: true })));
     case RouteList.product:
       if (isProduct(args)) {
-        return route(() => suspended(createElement(ProductDetailPage, { product: args })));
+        const product = args;
+        return route((context) =>
+          suspended(createElement(ProductDetailPage, { product, onClose: () => context.close() })),
+        );
       }
       // An empty id names no product.
-      return id ? route(() => suspended(createElement(ProductDetailPage, { id }))) : errorRoute();
+      return id
+        ? route((context) =>
+            suspended(createElement(ProductDetailPage, { id, onClose: () => context.close() })),
+          )
+        : errorRoute();
     case RouteList.category: {
       if (!tab) return route(placeholder("CategoriesScreen", categoryDefaults));
       const settings = {

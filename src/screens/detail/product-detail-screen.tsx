@@ -7,6 +7,8 @@ import type { Product } from "../../models/entities/product";
 import { kLoadFailedMessage } from "../../models/product-model";
 import { useListenable } from "../../platform/use-listenable";
 import { Services } from "../../services/services";
+import { Icon } from "../../ui_kit/icons/icon";
+import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
 import { NoInternetConnection } from "../../widgets/common/no-internet-connection";
@@ -19,13 +21,23 @@ export interface ProductDetailScreenProps {
   readonly product?: Product;
   /** The product's id when the route gave no product. */
   readonly id?: string;
+  /** Closes the screen. */
+  readonly onClose: () => void;
 }
 
+const backIcon = materialIcon("arrow_back");
+
 /** The page before a layout can show: loading, not found, a failed fetch or a refusal, centred. */
-function PlainPage({ children }: { readonly children: ReactNode }): ReactElement {
+function PlainPage(props: { readonly onClose: () => void; readonly children: ReactNode }): ReactElement {
+  const s = useS();
   return (
     <section className={styles.plain} data-screen="ProductDetailScreen">
-      <div className={styles.centre}>{children}</div>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={s.back} onClick={props.onClose}>
+          {backIcon && <Icon icon={backIcon} />}
+        </button>
+      </header>
+      <div className={styles.centre}>{props.children}</div>
     </section>
   );
 }
@@ -57,33 +69,33 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
 
   const { product, loading, permissionPending, permissionError } = state;
   if (!product) {
-    if (loading) return <PlainPage>{kLoadingWidget()}</PlainPage>;
+    if (loading) return <PlainPage onClose={props.onClose}>{kLoadingWidget()}</PlainPage>;
     if (state.loadFailed) {
       return (
-        <PlainPage>
+        <PlainPage onClose={props.onClose}>
           <NoInternetConnection onRetry={() => state.load()} />
         </PlainPage>
       );
     }
     return (
-      <PlainPage>
+      <PlainPage onClose={props.onClose}>
         <p className={styles.message}>{s.notFound}</p>
       </PlainPage>
     );
   }
   if (permissionError !== undefined) {
     return (
-      <PlainPage>
+      <PlainPage onClose={props.onClose}>
         <p className={styles.refused} role="alert">
           {permissionError === kRefusedWithoutMessage ? s.somethingWrong : permissionError}
         </p>
       </PlainPage>
     );
   }
-  if (permissionPending) return <PlainPage>{kLoadingWidget()}</PlainPage>;
+  if (permissionPending) return <PlainPage onClose={props.onClose}>{kLoadingWidget()}</PlainPage>;
   return (
     <section className={styles.page} data-screen="ProductDetailScreen">
-      <SimpleLayout product={product} loading={loading} />
+      <SimpleLayout product={product} loading={loading} onClose={props.onClose} />
     </section>
   );
 }

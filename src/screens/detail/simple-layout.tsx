@@ -4,7 +4,9 @@ import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import type { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
+import { useS } from "../../widgets/common/locale-provider";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
+import { TileIcon } from "../../widgets/product/widgets/tile-icons";
 import styles from "./simple-layout.module.css";
 import { ProductShortDescription } from "./widgets/product-short-description";
 import { ProductTitle, ProductTitleSkeleton } from "./widgets/product-title";
@@ -39,15 +41,24 @@ function FirstPicture({ product }: { readonly product: Product }): ReactElement 
  * block (the short description instead when the cart is off). Every section reads the newest product, so a
  * refreshed price never sits beside an older one.
  */
-export function SimpleLayout(props: { readonly product: Product; readonly loading: boolean }): ReactElement {
+export function SimpleLayout(props: {
+  readonly product: Product;
+  readonly loading: boolean;
+  readonly onClose: () => void;
+}): ReactElement {
   const { product, loading } = props;
+  const s = useS();
   const [productModel] = useState(() => new ProductModel());
   useEffect(() => () => productModel.dispose(), [productModel]);
   const enableCart = kAdvanceConfig().enableCart;
   return (
     <div className={styles.layout} data-layout-name="simpleType">
       <div className={styles.header}>
+        {/* The slot of `ProductImageSlider`. */}
         <FirstPicture product={product} />
+        <button type="button" className={styles.close} aria-label={s.close} onClick={props.onClose}>
+          <TileIcon name="clear" size={20} />
+        </button>
         {!loading && (
           <div className={styles.actions}>
             <HeartButton product={product} size={20} />
