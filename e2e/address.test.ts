@@ -33,12 +33,13 @@ describe("the address bar of an open tab", () => {
     await homeInView(page);
     await hashOf(page, "#/home");
 
-    await page.goto(`${shopUrl}/#/cart/product?id=42`);
-    await screenInView(page, "ProductDetailScreen");
-    await hashOf(page, "#/cart/product?id=42");
+    // 104 is the seeded catalogue's Merino Hoodie.
+    await page.goto(`${shopUrl}/#/cart/product?id=104`);
+    await screenInView(page, "Merino Hoodie");
+    await hashOf(page, "#/cart/product?id=104");
     expect(await page.getByRole("tab", { selected: true }).innerText()).toBe("Cart");
 
-    const backButton = page.getByRole("button", { name: "Back" });
+    const backButton = page.getByRole("button", { name: "Close" });
     // Measured once the page has slid in: its transform blurs the box by a fraction of a pixel until then.
     await backButton.evaluate((button) =>
       Promise.all(
@@ -50,9 +51,8 @@ describe("the address bar of an open tab", () => {
     expect(back?.height).toBeGreaterThanOrEqual(44);
 
     await page.reload();
-    await screenInView(page, "ProductDetailScreen");
-    expect(await page.locator('[data-screen="ProductDetailScreen"]').innerText()).toContain("42");
-    await hashOf(page, "#/cart/product?id=42");
+    await screenInView(page, "Merino Hoodie");
+    await hashOf(page, "#/cart/product?id=104");
     await page.goBack();
     await screenInView(page, "CartScreen");
     await hashOf(page, "#/cart");

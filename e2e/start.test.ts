@@ -46,11 +46,12 @@ describe("the start, as a newcomer sees it", () => {
     await hashOf(page, "#/home");
 
     // A shared link to a product opens it in its tab, above the tab's first page.
-    await page.goto(`${shopUrl}/#/home/product?id=42`);
+    // 104 is the seeded catalogue's Merino Hoodie.
+    await page.goto(`${shopUrl}/#/home/product?id=104`);
     await page.reload();
     await screenInView(page, "ProductDetailScreen");
-    expect(await page.locator('[data-screen="ProductDetailScreen"]').innerText()).toContain("42");
-    await hashOf(page, "#/home/product?id=42");
+    await page.getByRole("heading", { name: "Merino Hoodie", level: 1 }).waitFor();
+    await hashOf(page, "#/home/product?id=104");
     await expectAccessible(page, "a product page above the home tab");
     await page.goBack();
     await screenInView(page, "HomeScreen");
