@@ -1,21 +1,16 @@
-import { type ReactElement, Suspense, useEffect, useId, useState } from "react";
+import { type ReactElement, useEffect, useId, useState } from "react";
 import { PriceTools } from "../../common/tools/price-tools";
 import type { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { useListenable } from "../../platform/use-listenable";
-import { ProductVariantSkeleton } from "../../screens/detail/widgets/product-variant-skeleton";
 import { useAppModel } from "../common/app-models";
-import { ErrorBoundary } from "../common/error-boundary";
-import { lazyScreen } from "../common/lazy-screen";
 import { useS } from "../common/locale-provider";
 import { ModalSheet } from "../common/modal-sheet";
 import styles from "./add-to-cart-sheet.module.css";
+import { useSheetProduct } from "./add-to-cart-sheet-product";
+import { AddToCartSheetSection } from "./add-to-cart-sheet-section";
 import { ProductPricing } from "./widgets/product-pricing";
 import { TileIcon } from "./widgets/tile-icons";
-
-const ProductVariant = lazyScreen(
-  async () => (await import("../../screens/detail/widgets/product-variant")).ProductVariant,
-);
 
 /** The price of the selected variation once there is one, else the product's as the list had it. */
 function SheetPricing(props: {
@@ -35,29 +30,30 @@ function SheetPricing(props: {
 }
 
 /**
- * Stands in for `RubberAddToCart` (the sheet's buying block) until the add-to-cart sheet content is built: the
- * product as the list knew it, its price, which follows the chosen variation, and the product's buying block
- * over a product model of the sheet's own.
+ * The sheet's content: the product's title and price, then its buying block over a product model of the sheet's
+ * own, which the block fills with the chosen variation. The title block stands in for `ProductTitle` until the
+ * product page's is built.
  */
 function RubberAddToCart(props: {
   readonly product: Product;
   readonly quantity: number;
   readonly titleId: string;
 }): ReactElement {
-  const { product, quantity } = props;
+  const { product, loading } = useSheetProduct(props.product);
   const [productModel] = useState(() => new ProductModel());
   useEffect(() => () => productModel.dispose(), [productModel]);
   return (
-    <div className={styles.content}>
+    <div className={styles.content} aria-busy={loading}>
       <h2 id={props.titleId} className={styles.title}>
         {product.name ?? ""}
       </h2>
       <SheetPricing product={product} productModel={productModel} />
-      <ErrorBoundary recovery="retry">
-        <Suspense fallback={<ProductVariantSkeleton />}>
-          <ProductVariant product={product} quantity={quantity} productModel={productModel} />
-        </Suspense>
-      </ErrorBoundary>
+      <AddToCartSheetSection
+        product={product}
+        loading={loading}
+        quantity={props.quantity}
+        productModel={productModel}
+      />
     </div>
   );
 }
