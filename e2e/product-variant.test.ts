@@ -7,6 +7,9 @@ import { expectAccessible, useShopAndBrowser } from "./harness";
 const PNG =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
+/** One product from the shop, as the add-to-cart sheet asks for it. */
+const PRODUCT = /\/wp-json\/wc\/v2\/products\/\d+(\?|$)/;
+
 const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
 
 /** The shipped home with a section of the products under `filter` first, each card with a cart button. */
@@ -106,10 +109,23 @@ describe("a product's buying block in the add-to-cart sheet, as a shopper uses i
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     await openHomeWithCartButtons(page, shopUrl, { featured: true });
+    // The shop's product is held back: meanwhile the sheet shows the list's product and a spinner.
+    let releaseProduct = () => {};
+    const productHeld = new Promise<void>((resolve) => {
+      releaseProduct = resolve;
+    });
+    await page.route(PRODUCT, async (route) => {
+      await productHeld;
+      await route.continue();
+    });
     const hoodie = card(page, "Merino Hoodie");
     await hoodie.getByRole("button", { name: "Add To Cart", exact: true }).click();
     const sheet = page.getByRole("dialog", { name: "Merino Hoodie" });
     await sheet.waitFor();
+    await sheet.getByRole("progressbar").waitFor();
+    expect(await sheet.getByRole("group", { name: "Colour" }).count()).toBe(0);
+    releaseProduct();
+    await sheet.getByRole("progressbar").waitFor({ state: "detached" });
     const price = sheet.locator("[data-variation-price]");
     const chip = (group: string, option: string) =>
       sheet.getByRole("group", { name: group }).getByRole("button", { name: option, exact: true });
@@ -156,8 +172,12 @@ describe("a product's buying block in the add-to-cart sheet, as a shopper uses i
     await page.setViewportSize({ width: 1440, height: 900 });
     await signInJane(page, shopUrl);
     await openHomeWithCartButtons(page, shopUrl, { category: 21, limit: 20 });
+    // The shop's product fails to come (through the response cache and the plain request behind it): the sheet
+    // says so and goes on with the product as the list had it.
+    await page.route(PRODUCT, (route) => route.abort(), { times: 2 });
     await card(page, "Personalised Mug").getByRole("button", { name: "Add To Cart", exact: true }).click();
     const sheet = page.getByRole("dialog", { name: "Personalised Mug" });
+    await page.getByRole("alert").filter({ hasText: "Load Failed!" }).waitFor();
     await sheet.getByRole("button", { name: /Text on the mug/ }).click();
     await sheet.getByRole("textbox", { name: "Text" }).fill("Good morning");
 
@@ -179,6 +199,7 @@ describe("a product's buying block in the add-to-cart sheet, as a shopper uses i
 
     await sheet.getByRole("button", { name: "Buy Now", exact: true }).click();
     await page.waitForFunction(() => /\bcart\b/.test(window.location.hash));
-    expect(e2e.pageErrors).toEqual([]);
+    // The browser reports the two refused requests; the app adds nothing.
+    expect(e2e.pageErrors).toEqual(Array(2).fill("console: Failed to load resource: net::ERR_FAILED"));
   });
 });
