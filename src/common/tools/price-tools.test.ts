@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { usd } from "../../testing/currencies";
 import { Configurations } from "../config/configurations";
 import { PriceTools } from "./price-tools";
 
-const usd = {
-  symbol: "$",
-  decimalDigits: 2,
-  symbolBeforeTheNumber: true,
-  currency: "USD",
-  currencyCode: "USD",
-};
 const eur = {
   symbol: "€",
   decimalDigits: 2,

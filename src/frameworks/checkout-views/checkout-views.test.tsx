@@ -12,20 +12,13 @@ import { OrderStatus } from "../../models/order/order-status";
 import { ProductModel } from "../../models/product-model";
 import { TaxModel } from "../../models/tax-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { usd } from "../../testing/currencies";
 import { useFakeServices } from "../../testing/fake-services";
 import { recordedNavigation } from "../../testing/navigator-recorder";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../testing/product-view-host";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import type { LateAppModels } from "../../widgets/common/app-models";
 import { BaseCommerceFrameworks, type FrameworkContext } from "../commerce-frameworks";
-
-const usd = {
-  symbol: "$",
-  decimalDigits: 2,
-  symbolBeforeTheNumber: true,
-  currency: "USD",
-  currencyCode: "USD",
-};
 
 function shopIn(paymentConfig: object = {}): void {
   Configurations.setConfigurationValues({

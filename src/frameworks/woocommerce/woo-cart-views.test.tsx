@@ -11,19 +11,13 @@ import { Order } from "../../models/order/order";
 import { type OrderStatus, OrderStatus as Status } from "../../models/order/order-status";
 import { ProductModel } from "../../models/product-model";
 import { clock } from "../../platform/clock";
+import { usd } from "../../testing/currencies";
 import { recordedNavigation } from "../../testing/navigator-recorder";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../testing/product-view-host";
 import type { LateAppModels } from "../../widgets/common/app-models";
 import type { FrameworkContext } from "../commerce-frameworks";
 import { WooCommerceFrameworks } from "./woo-commerce-frameworks";
 
-const usd = {
-  symbol: "$",
-  decimalDigits: 2,
-  symbolBeforeTheNumber: true,
-  currency: "USD",
-  currencyCode: "USD",
-};
 const eur = {
   symbol: "€",
   decimalDigits: 2,

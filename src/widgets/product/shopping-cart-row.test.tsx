@@ -6,17 +6,10 @@ import { AddonsOption } from "../../models/entities/addons-option";
 import { Attribute } from "../../models/entities/attribute";
 import { ProductVariation } from "../../models/entities/product-variation";
 import { Store } from "../../models/entities/store";
+import { usd } from "../../testing/currencies";
 import { shopProduct } from "../../testing/product-view-host";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
 import { cartLineLimit, ShoppingCartRow, type ShoppingCartRowProps } from "./shopping-cart-row";
-
-const usd = {
-  symbol: "$",
-  decimalDigits: 2,
-  symbolBeforeTheNumber: true,
-  currency: "USD",
-  currencyCode: "USD",
-};
 
 let root: TileRoot;
 

@@ -4,6 +4,7 @@ import type { JsonMap } from "../../../common/tools/json-readers";
 import { ServiceError } from "../../../common/tools/service-error";
 import { UserBox } from "../../../data/boxes/user-box";
 import { captureLog } from "../../../testing/capture-log";
+import { usd } from "../../../testing/currencies";
 import {
   abortableDeferred,
   type Deferred,
@@ -251,14 +252,6 @@ describe("notifications", () => {
 });
 
 describe("the discount line", () => {
-  const usd = {
-    symbol: "$",
-    decimalDigits: 2,
-    symbolBeforeTheNumber: true,
-    currency: "USD",
-    currencyCode: "USD",
-  };
-
   it.each([
     ["no coupon", undefined, "", 0],
     ["a coupon with a discount of 5", new Discount(5, welcome()), "-$5.00", 5],

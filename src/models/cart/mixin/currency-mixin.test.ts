@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { SettingsBox } from "../../../data/boxes/settings-box";
+import { usd } from "../../../testing/currencies";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { CartState } from "../cart-state";
 import { CurrencyMixin } from "./currency-mixin";
 
 class Cart extends CurrencyMixin(CartState) {}
-
-const usd = {
-  symbol: "$",
-  decimalDigits: 2,
-  symbolBeforeTheNumber: true,
-  currency: "USD",
-  currencyCode: "USD",
-};
 
 beforeEach(openTestBoxes);
 
