@@ -1,0 +1,218 @@
+import type { EmblaCarouselType } from "embla-carousel";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { kProductDetail } from "../../../common/config/product-config-accessors";
+import { kSize } from "../../../common/constants/enums";
+import { EventChangeSelectedVariation } from "../../../common/constants/events";
+import { ImageResize } from "../../../common/tools/image-resize";
+import { ImageTools } from "../../../common/tools/image-tools";
+import type { Product } from "../../../models/entities/product";
+import type { ProductVariation } from "../../../models/entities/product-variation";
+import type { ProductModel } from "../../../models/product-model";
+import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
+import { clock } from "../../../platform/clock";
+import { useListenable } from "../../../platform/use-listenable";
+import { eventBus } from "../../../ui_kit/event-bus";
+import { useS } from "../../../widgets/common/locale-provider";
+import styles from "./product-image-slider.module.css";
+import {
+  autoPlayTarget,
+  kAutoPlayInterval,
+  sliderPictures,
+  takenVariationImages,
+  VariationFollower,
+  viewerStartIndex,
+} from "./product-image-slider-rules";
+import { ProductImageSliderVideo } from "./product-image-slider-video";
+
+export interface ProductImageSliderProps {
+  readonly product: Product;
+  /** The model whose loaded variations add their images as pages (variable products). */
+  readonly productModel: ProductModel;
+  /** The height the layout gives the pictures, in px. */
+  readonly height: number;
+  /** A picture was tapped: open the viewer on `images` at `index` (the video is not among them). */
+  readonly onOpenViewer: (index: number, images: readonly string[]) => void;
+  readonly onPageChange?: (index: number) => void;
+}
+
+function ArrowLeftSquare(): ReactElement {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={25}
+      height={25}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      aria-hidden
+    >
+      <rect x="3" y="3" width="18" height="18" rx="3" />
+      <path d="M12 8l-4 4 4 4M16 12H8" />
+    </svg>
+  );
+}
+
+/**
+ * The product's pictures, one page each and swiped sideways: the video first, then the images. It follows the
+ * variation the shopper picks, can turn its pages by itself, and a tap on a picture opens the viewer.
+ */
+export function ProductImageSlider(props: ProductImageSliderProps): ReactElement {
+  const { product, productModel, onOpenViewer, onPageChange } = props;
+  const s = useS();
+  const config = kProductDetail();
+  const offered = useListenable(productModel, (model) => model.variationImages);
+  const [taken, setTaken] = useState<readonly string[]>([]);
+  const variationImages = takenVariationImages(product.type, taken, offered);
+  useEffect(() => {
+    if (variationImages !== taken) setTaken(variationImages);
+  }, [variationImages, taken]);
+
+  const pictures = sliderPictures(product, variationImages);
+  const hasVideo = pictures.videoUrl !== undefined;
+  const [current, setCurrent] = useState(0);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, containScroll: false, duration: 20 });
+
+  const root = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(root) ?? (typeof window === "undefined" ? 0 : window.innerWidth);
+
+  // What the timer and the event handler read when they fire.
+  const latest = useRef({ items: pictures.items, hasVideo, current, lastInteraction: 0, settled: true });
+  latest.current.items = pictures.items;
+  latest.current.hasVideo = hasVideo;
+  latest.current.current = current;
+
+  const report = useRef(onPageChange);
+  report.current = onPageChange;
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = (api: EmblaCarouselType) => {
+      const index = api.selectedScrollSnap();
+      setCurrent(index);
+      report.current?.(index);
+    };
+    const onScroll = () => {
+      latest.current.settled = false;
+    };
+    const onSettle = () => {
+      latest.current.settled = true;
+    };
+    embla.on("select", onSelect).on("scroll", onScroll).on("settle", onSettle);
+    return () => {
+      embla.off("select", onSelect).off("scroll", onScroll).off("settle", onSettle);
+    };
+  }, [embla]);
+
+  // New pages (variation images) are added to the carousel's measurements.
+  const itemCount = pictures.items.length;
+  useEffect(() => {
+    if (itemCount > 0) embla?.reInit();
+  }, [embla, itemCount]);
+
+  useEffect(() => {
+    if (!config.showSelectedImageVariant || !embla) return;
+    const follower = new VariationFollower();
+    return eventBus.on(EventChangeSelectedVariation, (event) => {
+      const variation = event.variation as ProductVariation | undefined;
+      const page = follower.target(variation?.imageFeature, latest.current.items);
+      if (page !== undefined) embla.scrollTo(page);
+    });
+  }, [config.showSelectedImageVariant, embla]);
+
+  useEffect(() => {
+    if (!config.autoPlayGallery || !embla) return;
+    const timer = clock.setInterval(() => {
+      const state = latest.current;
+      const page = autoPlayTarget({
+        now: clock.now(),
+        lastInteraction: state.lastInteraction,
+        settled: state.settled,
+        hasVideo: state.hasVideo,
+        current: state.current,
+        count: state.items.length,
+      });
+      if (page !== undefined) embla.scrollTo(page);
+    }, kAutoPlayInterval);
+    return () => clock.clearInterval(timer);
+  }, [config.autoPlayGallery, embla]);
+
+  const touched = useCallback(() => {
+    latest.current.lastInteraction = clock.now();
+  }, []);
+
+  if (itemCount === 0) return <div ref={root} className={styles.slider} style={{ height: props.height }} />;
+
+  const fit = ImageTools.boxFit(config.boxFit);
+  const pageHeight = Math.max(0, props.height - config.marginTop);
+  const indicator = config.sliderIndicatorType;
+  return (
+    <div ref={root} className={styles.slider} style={{ height: props.height }}>
+      <section
+        className={styles.viewport}
+        style={{ top: config.marginTop }}
+        ref={emblaRef}
+        aria-roledescription="carousel"
+        aria-label={s.gallery}
+        onPointerDown={touched}
+        onPointerMove={touched}
+        onPointerOver={touched}
+      >
+        <div className={styles.container}>
+          {pictures.items.map((address, page) => (
+            <div key={address} className={styles.page}>
+              {page === 0 && hasVideo ? (
+                <ProductImageSliderVideo url={address} />
+              ) : (
+                <button
+                  type="button"
+                  className={styles.pictureButton}
+                  aria-label={`${s.gallery} ${page + 1}/${itemCount}`}
+                  onClick={() => onOpenViewer(viewerStartIndex(page, hasVideo), pictures.images)}
+                >
+                  <ImageResize
+                    url={address}
+                    size={kSize.large}
+                    width={width}
+                    height={pageHeight}
+                    fit={fit}
+                    hidePlaceholder
+                    whiteBackgroundForPng={config.forceWhiteBackground}
+                  />
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      </section>
+      {current !== 0 && config.sliderShowGoBackButton && (
+        <button
+          type="button"
+          className={styles.backToFirst}
+          aria-label={s.back}
+          onClick={() => {
+            embla?.scrollTo(0);
+            onPageChange?.(0);
+          }}
+        >
+          <ArrowLeftSquare />
+        </button>
+      )}
+      {indicator === "number" && (
+        <span className={styles.badge} data-slider-badge="">
+          {current + 1}/{itemCount}
+        </span>
+      )}
+      {indicator === "dot" && !config.showImageGallery && (
+        <span className={styles.dots} aria-hidden>
+          {pictures.items.map((address, page) => (
+            <span
+              key={address}
+              className={page === current ? `${styles.dot} ${styles.activeDot}` : styles.dot}
+            />
+          ))}
+        </span>
+      )}
+    </div>
+  );
+}
