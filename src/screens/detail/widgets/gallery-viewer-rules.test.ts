@@ -5,9 +5,19 @@ describe("initialScale", () => {
   const view = { width: 400, height: 800 };
   it.each([
     { name: "a tall picture fills the width", image: { width: 1000, height: 4000 }, start: 2.0, max: 5.0 },
-    { name: "a very wide picture fills the height", image: { width: 4000, height: 500 }, start: 16.0, max: 16.0 },
+    {
+      name: "a very wide picture fills the height",
+      image: { width: 4000, height: 500 },
+      start: 16.0,
+      max: 16.0,
+    },
     { name: "a square picture stays whole", image: { width: 900, height: 900 }, start: 1, max: 5.0 },
-    { name: "a picture of the page's shape stays whole", image: { width: 200, height: 400 }, start: 1, max: 5.0 },
+    {
+      name: "a picture of the page's shape stays whole",
+      image: { width: 200, height: 400 },
+      start: 1,
+      max: 5.0,
+    },
     { name: "an unknown size starts at 1", image: { width: 0, height: 0 }, start: 1, max: 5.0 },
   ])("$name", ({ image, start, max }) => {
     const scale = initialScale(image, view);

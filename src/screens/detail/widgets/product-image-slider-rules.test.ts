@@ -71,7 +71,11 @@ describe("autoPlayTarget", () => {
     { name: "turns to the next page", state: {}, page: 1 },
     { name: "wraps from the last page to the first", state: { current: 3 }, page: 0 },
     { name: "a touch 2,999 ms ago holds it", state: { lastInteraction: now - 2999 }, page: undefined },
-    { name: "a touch exactly 3,000 ms ago still holds it", state: { lastInteraction: now - 3000 }, page: undefined },
+    {
+      name: "a touch exactly 3,000 ms ago still holds it",
+      state: { lastInteraction: now - 3000 },
+      page: undefined,
+    },
     { name: "a touch 3,001 ms ago no longer holds it", state: { lastInteraction: now - 3001 }, page: 1 },
     { name: "never leaves the video page", state: { hasVideo: true, current: 0 }, page: undefined },
     { name: "with a video, leaves page 1", state: { hasVideo: true, current: 1 }, page: 2 },
