@@ -24,6 +24,8 @@ interface Gesture {
   down: { x: number; y: number; time: number } | undefined;
   moved: boolean;
   sliding: boolean;
+  /** The slide so far; read on letting go, before the drawing of the last move. */
+  slide: number;
   lastTap: { x: number; y: number; time: number } | undefined;
 }
 
@@ -78,6 +80,7 @@ export function GalleryViewerPicture(props: {
     down: undefined,
     moved: false,
     sliding: false,
+    slide: 0,
     lastTap: undefined,
   });
 
@@ -143,9 +146,12 @@ export function GalleryViewerPicture(props: {
       return;
     if (!g.sliding) {
       g.sliding = true;
+      g.slide = 0;
       onSlidingChange(true);
     }
-    setZoom((now) => ({ ...now, slide: now.slide + dy, animate: "none" }));
+    g.slide += dy;
+    const slide = g.slide;
+    setZoom((now) => ({ ...now, slide, animate: "none" }));
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
@@ -155,7 +161,7 @@ export function GalleryViewerPicture(props: {
     if (g.pointers.size > 0) return;
     if (g.sliding) {
       g.sliding = false;
-      if (Math.abs(zoom.slide) > slideClosesAt(view.height)) {
+      if (Math.abs(g.slide) > slideClosesAt(view.height)) {
         onSlideAway();
         return;
       }

@@ -1,0 +1,131 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../../../common/config/configurations";
+import { EventChangeSelectedVariation } from "../../../common/constants/events";
+import { Product } from "../../../models/entities/product";
+import { ProductVariation } from "../../../models/entities/product-variation";
+import { ProductModel } from "../../../models/product-model";
+import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
+import { eventBus } from "../../../ui_kit/event-bus";
+import { ProductImageSlider } from "./product-image-slider";
+
+let root: ProductViewRoot;
+let productModel: ProductModel;
+
+beforeEach(async () => {
+  root = await productViewRoot();
+  productModel = new ProductModel();
+});
+
+afterEach(() => {
+  cleanup();
+  productModel.dispose();
+  vi.restoreAllMocks();
+});
+
+function product(videoUrl: string | undefined, images: string[]): Product {
+  const item = Product.empty("12");
+  item.type = "variable";
+  item.videoUrl = videoUrl;
+  item.images = images;
+  return item;
+}
+
+function draw(item: Product) {
+  const onOpenViewer = vi.fn();
+  render(
+    <ProductViewHost root={root}>
+      <ProductImageSlider
+        product={item}
+        productModel={productModel}
+        height={400}
+        onOpenViewer={onOpenViewer}
+      />
+    </ProductViewHost>,
+  );
+  return onOpenViewer;
+}
+
+const badge = () => document.querySelector("[data-slider-badge]")?.textContent;
+
+async function selectVariation(image: string): Promise<void> {
+  const variation = ProductVariation.fromJson({ id: 40, image: { src: image } });
+  await act(async () => {
+    eventBus.fire(new EventChangeSelectedVariation(variation));
+    await Promise.resolve();
+  });
+}
+
+describe("the product's picture pages", () => {
+  it("leads with the video over https, counts it in the badge and opens the viewer without it", async () => {
+    const onOpenViewer = draw(product("http://v.test/a.mp4", ["1.jpg", "2.jpg", "3.jpg", "2.jpg"]));
+    await screen.findByRole("button", { name: "Video" });
+    expect(document.querySelector("video")?.getAttribute("src")).toBe("https://v.test/a.mp4");
+    expect(badge()).toBe("1/4");
+    fireEvent.click(screen.getByRole("button", { name: "Gallery 4/4" }));
+    expect(onOpenViewer).toHaveBeenCalledWith(2, ["1.jpg", "2.jpg", "3.jpg"]);
+  });
+
+  it("ignores the first variation selection and moves to the image of later ones", async () => {
+    draw(product("http://v.test/a.mp4", ["1.jpg", "2.jpg", "3.jpg"]));
+    await screen.findByRole("button", { name: "Video" });
+    await selectVariation("2.jpg");
+    expect(badge()).toBe("1/4");
+    await selectVariation("2.jpg");
+    expect(badge()).toBe("3/4");
+    await selectVariation("not-a-page.jpg");
+    expect(badge()).toBe("3/4");
+  });
+
+  it("adds the loaded variations' images as pages, once", async () => {
+    draw(product(undefined, ["1.jpg"]));
+    await screen.findByRole("button", { name: "Gallery 1/1" });
+    act(() => {
+      productModel.variationImages = ["1.jpg", "v.jpg"];
+      productModel.notifyListeners();
+    });
+    expect(badge()).toBe("1/2");
+    act(() => {
+      productModel.variationImages = ["w.jpg", "x.jpg", "y.jpg"];
+      productModel.notifyListeners();
+    });
+    expect(badge()).toBe("1/2");
+  });
+});
+
+describe("auto-play", () => {
+  beforeEach(() => {
+    Configurations.setConfigurationValues({ productDetail: { autoPlayGallery: true } });
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "Date"] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const tick = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+
+  it("turns a page every 3 s, wraps, and holds for 3 s after a touch", () => {
+    draw(product(undefined, ["1.jpg", "2.jpg", "3.jpg"]));
+    const seen: (string | undefined)[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      tick(3000);
+      seen.push(badge());
+    }
+    fireEvent.pointerDown(screen.getByRole("region", { name: "Gallery" }));
+    tick(3000);
+    seen.push(badge());
+    tick(3000);
+    seen.push(badge());
+    expect(seen).toEqual(["2/3", "3/3", "1/3", "1/3", "2/3"]);
+  });
+
+  it("stays on the video page", () => {
+    draw(product("https://v.test/a.mp4", ["1.jpg", "2.jpg"]));
+    tick(9000);
+    expect(badge()).toBe("1/3");
+  });
+});
