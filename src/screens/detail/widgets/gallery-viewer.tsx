@@ -26,9 +26,18 @@ export function GalleryViewer(props: GalleryViewerProps): ReactElement {
   const s = useS();
   const startIndex = Math.min(Math.max(0, props.startIndex), Math.max(0, images.length - 1));
   const [current, setCurrent] = useState(startIndex);
-  const [zoomed, setZoomed] = useState(false);
   const [barVisible, setBarVisible] = useState(true);
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex, containScroll: false, watchDrag: !zoomed });
+  // A zoomed picture takes the drags for panning; read when a drag starts, so zooming does not rebuild the pages.
+  const zoomed = useRef(false);
+  const [options] = useState(() => ({
+    startIndex,
+    containScroll: false as const,
+    watchDrag: () => !zoomed.current,
+  }));
+  const [emblaRef, embla] = useEmblaCarousel(options);
+  const setZoomed = useCallback((value: boolean) => {
+    zoomed.current = value;
+  }, []);
   const dialog = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
   const shown = useRef(startIndex);

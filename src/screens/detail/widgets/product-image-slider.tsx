@@ -25,6 +25,8 @@ import {
 } from "./product-image-slider-rules";
 import { ProductImageSliderVideo } from "./product-image-slider-video";
 
+const kMaxDots = 5;
+
 export interface ProductImageSliderProps {
   readonly product: Product;
   /** The model whose loaded variations add their images as pages (variable products). */
@@ -146,6 +148,8 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   const fit = ImageTools.boxFit(config.boxFit);
   const pageHeight = Math.max(0, props.height - config.marginTop);
   const indicator = config.sliderIndicatorType;
+  // At most five dots show; the window follows the current page.
+  const dotWindow = Math.max(0, Math.min(current - Math.floor(kMaxDots / 2), itemCount - kMaxDots));
   return (
     <div ref={root} className={styles.slider} style={{ height: props.height }}>
       <section
@@ -205,10 +209,10 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
       )}
       {indicator === "dot" && !config.showImageGallery && (
         <span className={styles.dots} aria-hidden>
-          {pictures.items.map((address, page) => (
+          {pictures.items.slice(dotWindow, dotWindow + kMaxDots).map((address, at) => (
             <span
               key={address}
-              className={page === current ? `${styles.dot} ${styles.activeDot}` : styles.dot}
+              className={dotWindow + at === current ? `${styles.dot} ${styles.activeDot}` : styles.dot}
             />
           ))}
         </span>
