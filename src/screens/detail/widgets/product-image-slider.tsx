@@ -112,15 +112,19 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
     if (itemCount > 0) embla?.reInit();
   }, [embla, itemCount]);
 
+  // Subscribed from the first commit, before the carousel is ready, so the buying block's first selection is
+  // the one ignored even when it comes at once.
+  const carousel = useRef(embla);
+  carousel.current = embla;
+  const [follower] = useState(() => new VariationFollower());
   useEffect(() => {
-    if (!config.showSelectedImageVariant || !embla) return;
-    const follower = new VariationFollower();
+    if (!config.showSelectedImageVariant) return;
     return eventBus.on(EventChangeSelectedVariation, (event) => {
       const variation = event.variation as ProductVariation | undefined;
       const page = follower.target(variation?.imageFeature, latest.current.items);
-      if (page !== undefined) embla.scrollTo(page);
+      if (page !== undefined) carousel.current?.scrollTo(page);
     });
-  }, [config.showSelectedImageVariant, embla]);
+  }, [config.showSelectedImageVariant, follower]);
 
   useEffect(() => {
     if (!config.autoPlayGallery || !embla) return;
