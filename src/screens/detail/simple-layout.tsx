@@ -1,16 +1,24 @@
 import { type ReactElement, Suspense, useEffect, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
+import { kProductDetail } from "../../common/config/product-config-accessors";
+import { ServerConfig } from "../../common/config/server-config";
 import type { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { useS } from "../../widgets/common/locale-provider";
+import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
+import { ProductDetailMenu } from "./product-detail-menu";
 import styles from "./simple-layout.module.css";
+import { ProductCommonInfo } from "./widgets/product-common-info";
+import { ProductDescription } from "./widgets/product-description";
+import { ProductDetailCategories } from "./widgets/product-detail-categories";
 import { ProductShortDescription } from "./widgets/product-short-description";
+import { ProductTag } from "./widgets/product-tag";
 import { ProductTitle, ProductTitleSkeleton } from "./widgets/product-title";
-import { ProductVariant } from "./widgets/product-variant";
+import { RelatedProduct } from "./widgets/related-product";
+import { RelatedProductFromSameStore } from "./widgets/related-product-from-same-store";
 
 /**
  * Stands in for `ProductImageSlider` until the image slider is built: the product's first picture, sized before
@@ -36,6 +44,11 @@ function FirstPicture({ product }: { readonly product: Product }): ReactElement 
   );
 }
 
+/** Stands in for `ProductReviewsIndex` until the reviews are built. */
+function ProductReviewsSlot(): null {
+  return null;
+}
+
 /**
  * The default detail layout: the picture header with the wish-list heart, the title and price, and the buying
  * block (the short description instead when the cart is off). Every section reads the newest product, so a
@@ -49,8 +62,10 @@ export function SimpleLayout(props: {
   const { product, loading } = props;
   const s = useS();
   const [productModel] = useState(() => new ProductModel());
+  const [menuOpen, setMenuOpen] = useState(false);
   useEffect(() => () => productModel.dispose(), [productModel]);
   const enableCart = kAdvanceConfig().enableCart;
+  const detail = kProductDetail();
   return (
     <div className={styles.layout} data-layout-name="simpleType">
       <div className={styles.header}>
@@ -59,11 +74,18 @@ export function SimpleLayout(props: {
         <button type="button" className={styles.close} aria-label={s.close} onClick={props.onClose}>
           <TileIcon name="clear" size={20} />
         </button>
-        {!loading && (
-          <div className={styles.actions}>
-            <HeartButton product={product} size={20} />
-          </div>
-        )}
+        <div className={styles.actions}>
+          {!loading && <HeartButton product={product} size={20} />}
+          <button
+            type="button"
+            className={styles.menu}
+            aria-label={s.options}
+            aria-haspopup="dialog"
+            onClick={() => setMenuOpen(true)}
+          >
+            <TileIcon name="moreVert" size={19} />
+          </button>
+        </div>
       </div>
       {product.type !== "grouped" && (
         <div className={styles.section}>
@@ -76,19 +98,30 @@ export function SimpleLayout(props: {
       )}
       {enableCart && (
         <div className={styles.section}>
-          {loading ? (
-            <div className={styles.buyLoading} aria-busy="true" data-buy-block-loading="">
-              {kLoadingWidget()}
-            </div>
-          ) : (
-            <ProductVariant product={product} productModel={productModel} />
-          )}
+          <ProductCommonInfo product={product} loading={loading} productModel={productModel} />
         </div>
       )}
       {!enableCart && (
         <div className={styles.section}>
           <ProductShortDescription product={product} />
         </div>
+      )}
+      <div className={styles.information}>
+        <div className={styles.padded}>
+          <ProductDescription product={product} />
+          {detail.showProductCategories && <ProductDetailCategories product={product} />}
+          {detail.showProductTags && <ProductTag product={product} />}
+          {/* The slot of `ProductReviewsIndex`, shown unless the view factory is the WordPress one. */}
+          {!ServerConfig().isWordPress && <ProductReviewsSlot />}
+        </div>
+        {detail.showRelatedProductFromSameStore && product.store?.id != null && (
+          <RelatedProductFromSameStore product={product} />
+        )}
+        {detail.showRelatedProduct && <RelatedProduct product={product} />}
+      </div>
+      {enableCart && <ExpandingBottomSheet />}
+      {menuOpen && (
+        <ProductDetailMenu product={product} loading={loading} onClose={() => setMenuOpen(false)} />
       )}
     </div>
   );
