@@ -88,6 +88,8 @@ export interface ProductEntry {
   upsells?: string[];
   crossSells?: string[];
   virtual?: boolean;
+  /** Membership levels that may see the product; the shop keeps it from everyone else. */
+  membersOnly?: string[];
 }
 
 export const CATEGORIES: CategoryEntry[] = [
@@ -1013,5 +1015,6 @@ export const PRODUCTS: ProductEntry[] = [
     price: "30.00",
     short: "Five surprises from across the shop.",
     description: "Worth at least 45.",
+    membersOnly: ["1"],
   },
 ];

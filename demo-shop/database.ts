@@ -8,7 +8,7 @@ import Database from "better-sqlite3";
 export type ShopDatabase = Database.Database;
 
 /** Raised when the tables change shape; an older database is then rebuilt from the seed. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE products (
@@ -105,6 +105,11 @@ CREATE TABLE login_cookies (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX login_cookies_user ON login_cookies(user_id);
+CREATE TABLE membership_levels (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  level TEXT NOT NULL,
+  PRIMARY KEY (user_id, level)
+);
 CREATE TABLE coupons (
   id INTEGER PRIMARY KEY,
   code TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -190,6 +195,7 @@ const TABLES = [
   "shipping_methods",
   "shipping_zones",
   "coupons",
+  "membership_levels",
   "login_cookies",
   "users",
   "reviews",

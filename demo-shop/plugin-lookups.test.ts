@@ -106,6 +106,21 @@ describe("product look-ups", () => {
       expect.any(String),
     );
   });
+
+  it("keeps a members-only product for members: refused with a message to guests and non-members", async () => {
+    const path = `api/zodudar_idi/products/${catalogue.id("mystery-box")}/check`;
+    const omar = await shop.signIn(OMAR.login, OMAR.password);
+    for (const headers of [{}, { "User-Cookie": omar }] as Record<string, string>[]) {
+      const refused = await shop.call(path, { headers });
+      expect(refused.status).toBe(403);
+      expect(refused.body).toMatchObject({
+        code: "rest_forbidden",
+        message: expect.stringMatching(/members/),
+      });
+    }
+    expect((await shop.call(path, { headers: { "User-Cookie": jane } })).body).toBe(true);
+    expect((await shop.call(`${path}?token=${base64Text(jane)}`)).body).toBe(true);
+  });
 });
 
 describe("reviews", () => {

@@ -33,6 +33,23 @@ function lastSegment(address: string, prefix: string): string {
   return parts[0] === prefix && parts.length >= 2 ? (parts.at(-1) ?? "") : "";
 }
 
+const MEMBERS_ONLY = "This product is for members only. Sign in with a membership that includes it.";
+
+/** The membership levels a product is kept for; none when everyone may see it. */
+export function memberLevelsOf(product: JsonMap): string[] {
+  const meta = Array.isArray(product.meta_data) ? product.meta_data : [];
+  for (const entry of meta) {
+    if (!entry || typeof entry !== "object" || (entry as JsonMap).key !== "ihc_mb_who") continue;
+    const value = String((entry as JsonMap).value ?? "");
+    const levels = value
+      .split(",")
+      .map((level) => level.trim())
+      .filter((level) => level !== "");
+    return levels.includes("all") ? [] : levels;
+  }
+  return [];
+}
+
 export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
   const { db, users, accounts, orders } = shop;
 
@@ -262,12 +279,23 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
         const id = Number(request.groups[0]);
         const check = users.check(request);
         if (check.kind === "expired") throw expiredCookie();
-        const row = db.prepare("SELECT status FROM products WHERE id = ?").get(id) as
-          | { status: string }
+        const row = db.prepare("SELECT status, doc FROM products WHERE id = ?").get(id) as
+          | { status: string; doc: string }
           | undefined;
         if (!row || row.status === "trash")
           throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
-        return answer(row.status === "publish");
+        if (row.status !== "publish") return answer(false);
+        const levels = memberLevelsOf(storedMap(row.doc, "product"));
+        if (levels.length === 0) return answer(true);
+        const userId = check.kind === "user" ? check.userId : null;
+        const held =
+          userId === null
+            ? []
+            : (db.prepare("SELECT level FROM membership_levels WHERE user_id = ?").all(userId) as {
+                level: string;
+              }[]);
+        if (held.some((row) => levels.includes(row.level))) return answer(true);
+        throw new RestError(403, "rest_forbidden", MEMBERS_ONLY);
       },
     },
   ];

@@ -34,6 +34,7 @@ export const DEMO_ACCOUNTS = [
     lastName: "Cooper",
     phone: "+1 415 555 0100",
     points: 250,
+    membershipLevels: ["1"],
     address: {
       address_1: "100 Market Street",
       city: "San Francisco",
@@ -247,8 +248,9 @@ function addressOf(entry: (typeof DEMO_ACCOUNTS)[number], withEmail: boolean): A
 
 export function seedStore(db: ShopDatabase): void {
   const accounts = new Accounts(db, () => BASE_TIME);
+  const insertLevel = db.prepare("INSERT INTO membership_levels (user_id, level) VALUES (?, ?)");
   for (const entry of DEMO_ACCOUNTS) {
-    accounts.create({
+    const account = accounts.create({
       login: entry.login,
       email: entry.email,
       passwordHash: hashPasswordSync(entry.password),
@@ -260,6 +262,8 @@ export function seedStore(db: ShopDatabase): void {
       billing: addressOf(entry, true),
       shipping: addressOf(entry, false),
     });
+    for (const level of "membershipLevels" in entry ? entry.membershipLevels : [])
+      insertLevel.run(account.id, level);
   }
 
   const productId = db.prepare("SELECT id FROM products WHERE slug = ?");

@@ -646,5 +646,6 @@ function metaEntries(entry: ProductEntry, productId: number, nextId: () => numbe
   if (entry.maxQuantity !== undefined) {
     meta.push({ id: nextId(), key: "_minmax_product_max_quantity", value: String(entry.maxQuantity) });
   }
+  if (entry.membersOnly) meta.push({ id: nextId(), key: "ihc_mb_who", value: entry.membersOnly.join(",") });
   return meta;
 }
