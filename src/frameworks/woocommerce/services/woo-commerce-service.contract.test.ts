@@ -300,6 +300,10 @@ describe("look-ups through the plug-in", () => {
     const withSku = (await service().fetchProductsByCategory({ page: 1 })).find((entry) => entry.sku);
     expect((await service().getDataFromScanner(withSku?.sku ?? "", undefined))?.id).toBe(withSku?.id);
     await expect(service().getDataFromScanner("nothing-at-all", undefined)).rejects.toThrow("not_found");
-    expect(await service().checkProductPermission(product?.id ?? "", undefined)).toBe(true);
+    const list = await service().fetchProductsByCategory({ page: 1 });
+    const open = list.find((entry) => !entry.isRestricted);
+    expect(await service().checkProductPermission(open?.id ?? "", undefined)).toBe(true);
+    const kept = list.find((entry) => entry.isRestricted);
+    await expect(service().checkProductPermission(kept?.id ?? "", undefined)).rejects.toThrow(/members only/);
   });
 });
