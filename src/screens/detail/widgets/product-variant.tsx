@@ -81,7 +81,7 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
           addToCart: (buyNow, inStock) => state.addToCart(context, buyNow, inStock),
           onChangeQuantity: state.onChangeQuantity,
           isAvailable: state.isAvailable(),
-          isChecking: false,
+          isChecking: state.isChecking,
         }),
       )}
       {state.loadFailed && (
