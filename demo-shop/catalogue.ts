@@ -914,7 +914,10 @@ export const PRODUCTS: ProductEntry[] = [
       { attribute: "Color", options: ["White", "Green", "Blue"] },
       { attribute: "Height", options: ["Low", "Tall", "Floor"], surcharge: [0, 10, 40] },
     ],
-    variationStock: { "Blue/Low": { manage: true, quantity: 1 }, "Green/Tall": { manage: true, quantity: 4 } },
+    variationStock: {
+      "Blue/Low": { manage: true, quantity: 1 },
+      "Green/Tall": { manage: true, quantity: 4 },
+    },
     variationSale: ["Green/Tall"],
     // The floor lamps are not made any more; the shop keeps the option.
     hiddenVariations: ["White/Floor", "Green/Floor", "Blue/Floor"],
