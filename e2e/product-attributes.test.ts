@@ -95,6 +95,13 @@ describe("a product's attribute rows, as a shopper picks a variation", () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ""))
       .toMatch(/^Height/);
+    // The browser's back button closes it too.
+    await height.click();
+    await sheet.getByText("Select the item").waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: "detached" });
+    await detail.getByRole("heading", { name: "Ceramic Table Lamp", level: 1 }).waitFor();
+    await height.focus();
     await page.keyboard.press("Enter");
     await sheet.getByRole("button", { name: "Low", exact: true }).click();
     await sheet.waitFor({ state: "detached" });
