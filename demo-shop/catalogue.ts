@@ -909,12 +909,18 @@ export const PRODUCTS: ProductEntry[] = [
     featured: true,
     short: "A glazed lamp base with a linen shade.",
     description: "E27 fitting, 1.8 m braided cable.",
+    // Local attributes named as the app lays them out: colour swatches, and heights in a list sheet.
     axes: [
-      { attribute: "pa_colour", options: ["white", "green", "blue"] },
-      { attribute: "Shade", options: ["Linen", "Paper"], surcharge: [10, 0] },
+      { attribute: "Color", options: ["White", "Green", "Blue"] },
+      { attribute: "Height", options: ["Low", "Tall", "Floor"], surcharge: [0, 10, 40] },
     ],
-    variationStock: { "blue/Linen": { manage: true, quantity: 1 } },
-    defaults: { pa_colour: "white", Shade: "Linen" },
+    variationStock: {
+      "Blue/Low": { manage: true, quantity: 1 },
+      "Green/Tall": { manage: true, quantity: 4 },
+    },
+    variationSale: ["Green/Tall"],
+    // The floor lamps are not made any more; the shop keeps the option.
+    hiddenVariations: ["White/Floor", "Green/Floor", "Blue/Floor"],
   },
   {
     slug: "beeswax-candles",

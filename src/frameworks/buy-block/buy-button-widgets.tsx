@@ -47,8 +47,11 @@ function QuantityRow(props: {
         maxAllowQuantity={props.maxQuantity}
         width={40}
         height={32}
-        color="var(--color-primary)"
+        color="var(--color-secondary)"
         onChanged={props.onChanged}
+        useStepper
+        enabled
+        fillWidth
       />
     </div>
   );

@@ -5,6 +5,14 @@ export interface SheetSizes {
   readonly initial: number;
   readonly min: number;
   readonly max: number;
+  /** Sizes a released drag settles at, the nearest one; without them it stays where it was let go. */
+  readonly snaps?: readonly number[];
+}
+
+/** The snap size nearest to `size`; `size` itself without snap sizes. */
+export function snappedSize(size: number, snaps: readonly number[] | undefined): number {
+  if (!snaps || snaps.length === 0) return size;
+  return snaps.reduce((best, snap) => (Math.abs(snap - size) < Math.abs(best - size) ? snap : best));
 }
 
 /** The sheet's size after its top edge moved up by `risePx` on a page `pageHeight` high, kept within its sizes. */
@@ -75,6 +83,7 @@ export function useDraggableSheet(
       dragY = event.clientY;
     };
     const onGripUp = () => {
+      if (dragY !== undefined) settle();
       dragY = undefined;
     };
 
@@ -99,6 +108,10 @@ export function useDraggableSheet(
       event.preventDefault();
       rise(down);
     };
+    const onTouchEnd = () => {
+      if (touchY !== undefined) settle();
+      touchY = undefined;
+    };
 
     const onKey = (event: KeyboardEvent) => {
       const way = KEY_RISE[event.key];
@@ -115,6 +128,12 @@ export function useDraggableSheet(
       const { min, max } = limits.current;
       rise((way === "grow" ? max - min : min - max) * pageHeight());
     };
+    const settle = () => {
+      const next = snappedSize(current.current, limits.current.snaps);
+      if (next === current.current) return;
+      current.current = next;
+      setSize(next);
+    };
 
     gripElement.addEventListener("pointerdown", onGripDown);
     gripElement.addEventListener("pointermove", onGripMove);
@@ -123,6 +142,7 @@ export function useDraggableSheet(
     sheetElement.addEventListener("wheel", onWheel, { passive: false });
     sheetElement.addEventListener("touchstart", onTouchStart, { passive: true });
     sheetElement.addEventListener("touchmove", onTouchMove, { passive: false });
+    sheetElement.addEventListener("touchend", onTouchEnd);
     sheetElement.addEventListener("keydown", onKey);
     return () => {
       gripElement.removeEventListener("pointerdown", onGripDown);
@@ -132,6 +152,7 @@ export function useDraggableSheet(
       sheetElement.removeEventListener("wheel", onWheel);
       sheetElement.removeEventListener("touchstart", onTouchStart);
       sheetElement.removeEventListener("touchmove", onTouchMove);
+      sheetElement.removeEventListener("touchend", onTouchEnd);
       sheetElement.removeEventListener("keydown", onKey);
     };
   }, [page, sheet, grip, content, shown]);

@@ -43,9 +43,15 @@ function longPressFeedback(): void {
 export function Tooltip({
   message,
   children,
+  verticalOffset = VERTICAL_OFFSET,
+  preferBelow = true,
 }: {
   readonly message: string;
   readonly children?: ReactNode;
+  /** From the child's centre to the label. */
+  readonly verticalOffset?: number;
+  /** Below the child where it fits, else above; false turns the preference round. */
+  readonly preferBelow?: boolean;
 }): ReactElement {
   const id = useId();
   const targetRef = useRef<HTMLSpanElement>(null);
@@ -164,7 +170,17 @@ export function Tooltip({
     >
       {children}
       <span className={styles.spoken}>{message}</span>
-      {label && createPortal(<TooltipLabel id={id} message={message} label={label} />, document.body)}
+      {label &&
+        createPortal(
+          <TooltipLabel
+            id={id}
+            message={message}
+            label={label}
+            verticalOffset={verticalOffset}
+            preferBelow={preferBelow}
+          />,
+          document.body,
+        )}
     </span>
   );
 }
@@ -173,10 +189,14 @@ function TooltipLabel({
   id,
   message,
   label,
+  verticalOffset,
+  preferBelow,
 }: {
   readonly id: string;
   readonly message: string;
   readonly label: Label;
+  readonly verticalOffset: number;
+  readonly preferBelow: boolean;
 }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | undefined>(undefined);
@@ -187,13 +207,13 @@ function TooltipLabel({
     setPlace(
       tooltipPosition({
         target: label.target,
-        verticalOffset: VERTICAL_OFFSET,
-        preferBelow: true,
+        verticalOffset,
+        preferBelow,
         overlay: { width: window.innerWidth, height: window.innerHeight },
         label: { width: element.offsetWidth, height: element.offsetHeight },
       }),
     );
-  }, [label.target]);
+  }, [label.target, verticalOffset, preferBelow]);
 
   return (
     <div className={styles.overlay}>

@@ -44,6 +44,9 @@ describe("the option picker", () => {
     expect(dot("lightblue").style.background).toBe("#ADD8E699");
     fireEvent.click(swatch("lightblue"));
     expect(onChanged).toHaveBeenCalledWith("lightblue");
+    // A press shows the option's name over the swatch.
+    fireEvent.pointerDown(swatch("Light Blue"), { pointerType: "touch" });
+    expect(screen.getByRole("tooltip").textContent).toBe("Light Blue");
   });
 
   it("checks the swatch of the exact choice", () => {
@@ -60,6 +63,8 @@ describe("the option picker", () => {
       ["S", "false"],
       ["M", "true"],
     ]);
+    // "M" is chosen as "m": filled, but its text keeps the colour of a chip not chosen.
+    expect(chips.map((chip) => /chipExact/.test(chip.className))).toEqual([false, false]);
     fireEvent.click(chips[0] as HTMLElement);
     expect(onChanged).toHaveBeenCalledWith("S");
   });
@@ -82,6 +87,8 @@ describe("the option picker", () => {
     ]).toEqual(["https://shop.test/dots.png", "50", "lazy"]);
     const plain = screen.getByRole("button", { name: "Black & White" });
     expect(plain.textContent).toBe("Black & White");
+    fireEvent.pointerDown(plain, { pointerType: "touch" });
+    expect(screen.getByRole("tooltip").textContent).toBe("Black & White");
     fireEvent.click(plain);
     expect(onChanged).toHaveBeenCalledWith("Black &amp; White");
   });

@@ -4,11 +4,12 @@ import { DraggableSheet } from "../../dynamic/draggable-sheet";
 import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
 import styles from "./option-list-sheet.module.css";
 
-const kSheetSizes: SheetSizes = { initial: 0.5, min: 0.5, max: 0.85 };
+const kSheetSizes: SheetSizes = { initial: 0.5, min: 0.5, max: 0.85, snaps: [0.5, 0.85] };
 
 /**
- * The options of one attribute in a sheet over the page, half its height and grown to 85 % by scrolling. A tap
- * on an option chooses it; a tap beside the sheet or Escape closes it, and it keeps the focus while it is open.
+ * The options of one attribute in a sheet over the page, half its height and grown to 85 % by scrolling; a drag
+ * of its grip settles at half or 85 %. Each line shows its option with "&amp;" as "&"; a tap chooses the option
+ * as given. A tap beside the sheet or Escape closes it, and it keeps the focus while it is open.
  */
 export function OptionListSheet(props: {
   readonly options: readonly string[];

@@ -1,6 +1,7 @@
 import { parseNumText } from "../../../common/tools/lenient-readers";
 import type { Product } from "../../../models/entities/product";
 import type { ProductVariation } from "../../../models/entities/product-variation";
+import { saleTimeLeftMs } from "../../../modules/dynamic_layout/helper/sale-time-left";
 
 export interface TitlePrice {
   readonly regularPrice: string | undefined;
@@ -42,4 +43,20 @@ export function showsSaleBadge(
   if (!price.onSale || price.salePercent === undefined) return false;
   if (product.type === "grouped") return false;
   return product.type !== "variable" || variation !== undefined;
+}
+
+/**
+ * Milliseconds left of the sale, from the selected variation's end when it has one, else the product's; none when
+ * the count-down is switched off or the end is missing, unreadable or past.
+ */
+export function saleCountDownMs(
+  product: Product,
+  variation: ProductVariation | undefined,
+  showCountDown: boolean,
+  nowMs?: number,
+): number | undefined {
+  if (!showCountDown) return undefined;
+  const end = variation?.dateOnSaleTo || product.dateOnSaleTo;
+  const left = Math.trunc(saleTimeLeftMs(end, nowMs));
+  return left > 0 ? left : undefined;
 }

@@ -10,6 +10,8 @@ import { AddonsOption } from "../../../models/entities/addons-option";
 import { Product } from "../../../models/entities/product";
 import { ProductVariation } from "../../../models/entities/product-variation";
 import { ProductModel } from "../../../models/product-model";
+import { setInAppPurchaseService } from "../../../services/in-app-purchase/in-app-purchase-service";
+import { FakeInAppPurchase, type StoreOutcome } from "../../../testing/fake-in-app-purchase";
 import { useFakeServices } from "../../../testing/fake-services";
 import { ProductVariantState } from "./product-variant-state";
 
@@ -52,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Configurations.setConfigurationValues({});
+  setInAppPurchaseService(undefined);
 });
 
 describe("the buying block's choice state", () => {
@@ -133,5 +136,62 @@ describe("the buying block's choice state", () => {
     const state = new ProductVariantState(product(fields), new Factory(), new ProductModel());
     if (chosen) state.variation = variation(chosen);
     expect(state.getMaxQuantity()).toBe(expected);
+  });
+
+  describe("with store purchases on", () => {
+    let store: FakeInAppPurchase;
+    beforeEach(() => {
+      store = new FakeInAppPurchase();
+      setInAppPurchaseService(store);
+      Configurations.setConfigurationValues({ inAppPurchaseConfig: { enabled: true } });
+    });
+
+    it.each<[StoreOutcome, number]>([
+      ["completed", 0],
+      ["failed", 0],
+      ["cancelled", 0],
+      ["no-product", 1],
+    ])("checks with the store while it runs; %s adds to the cart %s time(s)", (outcome, adds) => {
+      const factory = new Factory();
+      const state = new ProductVariantState(product(), factory, new ProductModel(), 2);
+      const seen: boolean[] = [];
+      state.addListener(() => seen.push(state.isChecking));
+      state.addToCart(context, true, true);
+      expect([state.isChecking, factory.added]).toEqual([true, []]);
+      expect(store.requests[0]).toMatchObject({ quantity: 2, variation: null, mapAttribute: new Map() });
+      store.finish(outcome);
+      expect(seen).toEqual([true, false]);
+      expect(factory.added).toEqual(
+        Array(adds).fill(expect.objectContaining({ buyNow: true, inStock: true, quantity: 2 })),
+      );
+    });
+
+    it("adds to the cart at once, without the store, but for Buy Now", () => {
+      const factory = new Factory();
+      const state = new ProductVariantState(product(), factory, new ProductModel());
+      state.addToCart(context, false, true);
+      expect([store.requests.length, factory.added.length]).toEqual([0, 1]);
+    });
+
+    it("lets the store go when the block goes", () => {
+      new ProductVariantState(product(), new Factory(), new ProductModel()).dispose();
+      expect(store.disposals).toBe(1);
+    });
+  });
+
+  it("goes to the cart for Buy Now while store purchases are off, as they are unless set", () => {
+    const store = new FakeInAppPurchase();
+    setInAppPurchaseService(store);
+    const factory = new Factory();
+    new ProductVariantState(product(), factory, new ProductModel()).addToCart(context, true, true);
+    expect([store.requests.length, factory.added.length]).toEqual([0, 1]);
+  });
+
+  it("in a browser finds no store product, so Buy Now goes on to the cart", () => {
+    Configurations.setConfigurationValues({ inAppPurchaseConfig: { enabled: true } });
+    const factory = new Factory();
+    const state = new ProductVariantState(product(), factory, new ProductModel());
+    state.addToCart(context, true, true);
+    expect([state.isChecking, factory.added]).toEqual([false, [expect.objectContaining({ buyNow: true })]]);
   });
 });

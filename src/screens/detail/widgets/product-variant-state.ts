@@ -1,4 +1,5 @@
-import { kCartDetail } from "../../../common/config/config-accessors";
+import { kCartDetail, kInAppPurchaseConfig } from "../../../common/config/config-accessors";
+import { ServerConfig } from "../../../common/config/server-config";
 import { lenientInt } from "../../../common/tools/lenient-readers";
 import type {
   AttributeTap,
@@ -13,6 +14,7 @@ import type { ProductVariation } from "../../../models/entities/product-variatio
 import type { ProductModel } from "../../../models/product-model";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
+import { inAppPurchaseService } from "../../../services/in-app-purchase/in-app-purchase-service";
 
 const DEFAULT_MAX_QUANTITY = 100;
 
@@ -31,6 +33,8 @@ export class ProductVariantState extends ChangeNotifier {
   quantity: number;
   /** A load failed; the block offers to load again. */
   loadFailed = false;
+  /** A "Buy Now" is with the app store. */
+  isChecking = false;
 
   constructor(
     product: Product,
@@ -135,7 +139,34 @@ export class ProductVariantState extends ChangeNotifier {
     );
   }
 
+  /** "Buy Now" goes to the app store first where store purchases are on; what it does not sell goes to the cart. */
   addToCart(context: FrameworkContext, buyNow = false, inStock = false): void {
+    if (buyNow && !ServerConfig().isWordPress && kInAppPurchaseConfig().enabled === true) {
+      inAppPurchaseService().doIAPPayment({
+        product: this.product,
+        variation: this.variation,
+        quantity: this.quantity,
+        mapAttribute: this.mapAttribute ?? new Map(),
+        onLoading: (loading) => {
+          if (this.isDisposed) return;
+          this.isChecking = loading;
+          this.notifyListeners();
+        },
+        onFallback: () => {
+          if (!this.isDisposed) this.#addThroughShop(context, buyNow, inStock);
+        },
+      });
+      return;
+    }
+    this.#addThroughShop(context, buyNow, inStock);
+  }
+
+  override dispose(): void {
+    inAppPurchaseService().iapDispose();
+    super.dispose();
+  }
+
+  #addThroughShop(context: FrameworkContext, buyNow: boolean, inStock: boolean): void {
     this.widget.addToCart(context, {
       product: this.product,
       quantity: this.quantity,

@@ -81,7 +81,7 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
           addToCart: (buyNow, inStock) => state.addToCart(context, buyNow, inStock),
           onChangeQuantity: state.onChangeQuantity,
           isAvailable: state.isAvailable(),
-          isChecking: false,
+          isChecking: state.isChecking,
         }),
       )}
       {state.loadFailed && (
@@ -97,9 +97,9 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
 }
 
 /**
- * Stands in for the product page's variant block until that is built: the title lines, the attribute pickers,
- * the add-ons and the buy row of the bound back end's view factory, over the block's choice state. Its place
- * shows a skeleton until the factory's code and the later models have come.
+ * The buying block of a product page: the title lines, the attribute rows, the add-ons and the buy row of the
+ * bound back end's view factory, over the block's choice state. Its place shows a skeleton until the factory's
+ * code and the later models have come.
  */
 export function ProductVariant(props: ProductVariantProps): ReactElement {
   return (

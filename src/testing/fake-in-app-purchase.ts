@@ -1,0 +1,33 @@
+import type {
+  InAppPurchaseRequest,
+  InAppPurchaseService,
+} from "../services/in-app-purchase/in-app-purchase-service";
+
+/** How a scripted store purchase ends: paid, refused, given up by the user, or with no store product to buy. */
+export type StoreOutcome = "completed" | "failed" | "cancelled" | "no-product";
+
+/**
+ * A store that takes each request (loading on at once) and ends it only when the test says how, so that the
+ * state while it runs can be looked at.
+ */
+export class FakeInAppPurchase implements InAppPurchaseService {
+  readonly requests: InAppPurchaseRequest[] = [];
+  disposals = 0;
+
+  doIAPPayment(request: InAppPurchaseRequest): void {
+    this.requests.push(request);
+    request.onLoading(true);
+  }
+
+  iapDispose(): void {
+    this.disposals += 1;
+  }
+
+  /** Ends the latest request. */
+  finish(outcome: StoreOutcome): void {
+    const request = this.requests.at(-1);
+    if (!request) throw new Error("no store purchase is running");
+    request.onLoading(false);
+    if (outcome === "no-product") request.onFallback();
+  }
+}
