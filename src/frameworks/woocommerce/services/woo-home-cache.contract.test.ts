@@ -21,7 +21,7 @@ const LAYOUT: JsonMap = JSON.parse(readFileSync(resolve(APP_FILES, "lib/config/c
 let shop: { url: string; close(): Promise<void> };
 /** The addresses the app asked for since the last reset. */
 let asked: string[] = [];
-/** The statuses of the answers, in order. */
+/** The statuses of the home cache's answers, in order; work a test left running may still answer others. */
 let statuses: number[] = [];
 
 beforeAll(async () => {
@@ -42,7 +42,7 @@ beforeEach(async () => {
   setHttpClient(async (input, init) => {
     asked.push(String(input));
     const response = await fetch(input, init);
-    statuses.push(response.status);
+    if (String(input).includes("/flutter/cache")) statuses.push(response.status);
     return response;
   });
 });
