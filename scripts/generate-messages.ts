@@ -21,7 +21,7 @@ activeLongAgo activeNow addANewPost addNewPost addToCart addToCartMaximum addToC
 addedSuccessfully additionalInformation address afternoon agree agreeWithPrivacy allBrands allow
 allowCameraAccess almostSoldOut amount appearance apply areYouSure areYouSureDeleteAccount attributes
 availability averageRating back backOrder backToShop backToWallet balance basicInformation billingAddress
-blog bookingNow brand buyNow byCategory byPrice bySignup byTag call canNotCreateUser canNotLaunch
+blog bookingNow bookingUnavailable brand buyNow byCategory byPrice bySignup byTag call canNotCreateUser canNotLaunch
 canNotLoadThisLink canNotSaveOrder canNotUpdateInfo cancel cardHolder cardNumber cart cartDiscount
 categories category chatViaFacebook chatWithStoreOwner checkConfirmLink checking checkout chooseFromGallery
 choosePlan chooseStaff chooseYourPaymentMethod city clear clearCart close codExtraFee comment commentFirst

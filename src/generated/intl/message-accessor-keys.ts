@@ -43,6 +43,7 @@ export const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "billingAddress",
   "blog",
   "bookingNow",
+  "bookingUnavailable",
   "brand",
   "buyNow",
   "byCategory",

@@ -136,6 +136,9 @@ export interface MessageAccessors {
   /** "Book Now" */
   readonly bookingNow: string;
 
+  /** "Booking is unavailable" */
+  readonly bookingUnavailable: string;
+
   /** "Brand" */
   readonly brand: string;
 

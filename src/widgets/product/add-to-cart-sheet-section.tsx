@@ -1,7 +1,8 @@
-import { type ReactElement, Suspense, useEffect } from "react";
+import { type ReactElement, type ReactNode, Suspense, useEffect } from "react";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import type { Product } from "../../models/entities/product";
 import type { ProductModel } from "../../models/product-model";
+import { getBookingLayout } from "../../modules/booking/get-booking-layout";
 import { ProductVariantSkeleton } from "../../screens/detail/widgets/product-variant-skeleton";
 import { ErrorBoundary } from "../common/error-boundary";
 import { lazyScreen } from "../common/lazy-screen";
@@ -10,18 +11,30 @@ import styles from "./add-to-cart-sheet.module.css";
 const ProductVariant = lazyScreen(
   async () => (await import("../../screens/detail/widgets/product-variant")).ProductVariant,
 );
+const GroupedProduct = lazyScreen(
+  async () => (await import("../../screens/detail/widgets/grouped-product")).GroupedProduct,
+);
+const ListingBooking = lazyScreen(
+  async () => (await import("../../screens/detail/widgets/listing-booking")).ListingBooking,
+);
 
-/** The product types whose buying blocks are their own views; until they are in, the variant block stands in. */
-const OWN_BLOCKS: Readonly<Record<string, string>> = {
-  appointment: "getBookingLayout",
-  booking: "ListingBooking",
-  grouped: "GroupedProduct",
-};
+/** The block of the product's type: appointment, booking and grouped products have their own. */
+function typeBlock(product: Product, quantity: number, productModel: ProductModel): ReactNode {
+  switch (product.type) {
+    case "appointment":
+      return getBookingLayout(product);
+    case "booking":
+      return <ListingBooking product={product} />;
+    case "grouped":
+      return <GroupedProduct product={product} productModel={productModel} />;
+    default:
+      return <ProductVariant product={product} quantity={quantity} productModel={productModel} />;
+  }
+}
 
 /**
  * The sheet's buying block for the shown product: the loading indicator until the shop's product is in, then
- * the variant block starting at `quantity`. Appointment, booking and grouped products get a slot marked with
- * the view it stands in for, holding the variant block meanwhile.
+ * the block of its type, the variant block starting at `quantity` for most.
  */
 export function AddToCartSheetSection(props: {
   readonly product: Product;
@@ -33,14 +46,9 @@ export function AddToCartSheetSection(props: {
   // The block's code comes while the product does.
   useEffect(() => ProductVariant.preload(), []);
   if (props.loading) return <div className={styles.loading}>{kLoadingWidget()}</div>;
-  const block = (
+  return (
     <ErrorBoundary recovery="retry">
-      <Suspense fallback={<ProductVariantSkeleton />}>
-        <ProductVariant product={product} quantity={quantity} productModel={productModel} />
-      </Suspense>
+      <Suspense fallback={<ProductVariantSkeleton />}>{typeBlock(product, quantity, productModel)}</Suspense>
     </ErrorBoundary>
   );
-  const own = OWN_BLOCKS[product.type ?? ""];
-  if (own === undefined) return block;
-  return <div data-stands-in={own}>{block}</div>;
 }

@@ -1,7 +1,9 @@
 import { cleanup, renderHook, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerConfig } from "../../common/config/server-config";
 import { FlashOverlay } from "../../common/tools/flash-overlay";
 import type { Product } from "../../models/entities/product";
+import { setHttpClient } from "../../platform/http-client";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
 import { FakeServices } from "../../testing/fake-services";
@@ -28,6 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  setHttpClient(undefined);
   vi.restoreAllMocks();
 });
 
@@ -112,17 +115,17 @@ describe("the add-to-cart sheet's buying block", () => {
   });
 
   it.each([
-    ["simple", null],
-    ["variable", null],
-    ["grouped", "GroupedProduct"],
-    ["booking", "ListingBooking"],
-    ["appointment", "getBookingLayout"],
-  ])("gives a %s product the variant block, in a slot for %s", async (type, slot) => {
+    ["simple", "[data-product-variant]"],
+    ["variable", "[data-product-variant]"],
+    ["grouped", "[data-grouped-product]"],
+    ["booking", "[data-listing-booking]"],
+    ["appointment", '[data-stands-in="getBookingLayout"]'],
+  ])("gives a %s product its own block", async (type, block) => {
+    ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
+    setHttpClient(async () => new Response(JSON.stringify({ min_date_unit: "day", min_date_value: 1 })));
     vi.spyOn(fake, "getProduct").mockImplementation(async (id) => shopProduct(Number(id), { type }));
     const sheet = openSheet(shopProduct(12, { type }));
-    await waitFor(() => expect(sheet.querySelector("[data-product-variant]")).not.toBeNull(), LOAD);
-    const marked = sheet.querySelector("[data-stands-in]");
-    expect(marked?.getAttribute("data-stands-in") ?? null).toBe(slot);
-    if (marked) expect(marked.querySelector("[data-product-variant]")).not.toBeNull();
+    await waitFor(() => expect(sheet.querySelector(block)).not.toBeNull(), LOAD);
+    if (block !== "[data-product-variant]") expect(sheet.querySelector("[data-product-variant]")).toBeNull();
   });
 });
