@@ -52,10 +52,27 @@ export interface VariationAxis {
   surcharge?: number[];
 }
 
+/** A span of booking units, as the bookings extension keeps a bookable range's ends. */
+export interface BookingSpan {
+  unit: "day" | "month" | "year";
+  value: number;
+}
+
+/**
+ * How a bookable product is booked: its start dates lie from `minDate` to `maxDate` from now, and a booking lasts
+ * `minDuration` to `maxDuration` blocks of one day, each at the product's price.
+ */
+export interface BookingEntry {
+  minDate: BookingSpan;
+  maxDate: BookingSpan;
+  minDuration: number;
+  maxDuration: number;
+}
+
 export interface ProductEntry {
   slug: string;
   name: string;
-  type?: "simple" | "variable" | "grouped" | "external";
+  type?: "simple" | "variable" | "grouped" | "external" | "booking";
   categories: string[];
   tags?: string[];
   brand?: string;
@@ -90,6 +107,8 @@ export interface ProductEntry {
   virtual?: boolean;
   /** Membership levels that may see the product; the shop keeps it from everyone else. */
   membersOnly?: string[];
+  /** Set for a bookable product (type "booking"). */
+  booking?: BookingEntry;
 }
 
 export const CATEGORIES: CategoryEntry[] = [
@@ -1022,5 +1041,28 @@ export const PRODUCTS: ProductEntry[] = [
     short: "Five surprises from across the shop.",
     description: "Worth at least 45.",
     membersOnly: ["1"],
+  },
+];
+
+/**
+ * The bookable products. They take ids of their own after the catalogue's and are dated before it, so that the
+ * catalogue's ids and its newest products stay as they are.
+ */
+export const BOOKABLE_PRODUCTS: ProductEntry[] = [
+  {
+    slug: "rotavator-hire",
+    name: "Rotavator Hire",
+    type: "booking",
+    categories: ["garden", "garden-tools"],
+    price: "35.00",
+    virtual: true,
+    short: "A petrol rotavator, hired by the day.",
+    description: "Pick a start date and the number of days; collect it from the shop.",
+    booking: {
+      minDate: { unit: "day", value: 1 },
+      maxDate: { unit: "year", value: 1 },
+      minDuration: 1,
+      maxDuration: 14,
+    },
   },
 ];

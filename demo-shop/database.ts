@@ -8,7 +8,7 @@ import Database from "better-sqlite3";
 export type ShopDatabase = Database.Database;
 
 /** Raised when the tables change shape; an older database is then rebuilt from the seed. */
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE products (
@@ -35,6 +35,11 @@ CREATE TABLE products (
 );
 CREATE INDEX products_price ON products(price);
 CREATE INDEX products_date ON products(date_created);
+-- How a bookable product is booked: its bookable range and durations, as the bookings extension keeps them.
+CREATE TABLE booking_products (
+  product_id INTEGER PRIMARY KEY REFERENCES products(id),
+  doc TEXT NOT NULL
+);
 CREATE TABLE variations (
   id INTEGER PRIMARY KEY,
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -200,6 +205,7 @@ const TABLES = [
   "users",
   "reviews",
   "product_terms",
+  "booking_products",
   "variations",
   "products",
   "terms",

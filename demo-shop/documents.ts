@@ -321,7 +321,7 @@ export interface ProductInput {
   name: string;
   slug: string;
   date: string;
-  type: "simple" | "variable" | "grouped" | "external";
+  type: "simple" | "variable" | "grouped" | "external" | "booking";
   status: string;
   featured: boolean;
   catalogVisibility: string;

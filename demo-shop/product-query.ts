@@ -23,7 +23,7 @@ export const PRODUCT_LIST_PARAMS = {
   },
   status: { kind: "enum", values: ["any", "future", "trash", "draft", "pending", "private", "publish"] },
   stock_status: { kind: "enum", values: ["instock", "outofstock", "onbackorder"] },
-  type: { kind: "enum", values: ["simple", "grouped", "external", "variable"] },
+  type: { kind: "enum", values: ["simple", "grouped", "external", "variable", "booking"] },
   sku: { kind: "string" },
   attribute: { kind: "string" },
   attribute_term: { kind: "string" },

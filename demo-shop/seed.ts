@@ -1,6 +1,8 @@
 import {
   type AddonEntry,
   ATTRIBUTES,
+  BOOKABLE_PRODUCTS,
+  type BookingEntry,
   BRANDS,
   CATEGORIES,
   type CategoryEntry,
@@ -141,6 +143,21 @@ const REVIEW_TEXTS: Record<number, string[]> = {
 const RATING_PATTERN = [5, 4, 5, 3, 4, 5, 2, 4, 1, 5, 4, 3];
 const REVIEW_COUNTS = [3, 0, 2, 5, 1, 4, 0, 2, 3, 1];
 
+/** A bookable product's settings as the bookings extension keeps them: blocks of one day. */
+function bookingSettings(booking: BookingEntry): JsonObject {
+  return {
+    duration_type: "customer",
+    duration: 1,
+    duration_unit: "day",
+    min_duration: booking.minDuration,
+    max_duration: booking.maxDuration,
+    min_date_unit: booking.minDate.unit,
+    min_date_value: booking.minDate.value,
+    max_date_unit: booking.maxDate.unit,
+    max_date_value: booking.maxDate.value,
+  };
+}
+
 export interface SeedOptions {
   /**
    * Adds the large category of plain products after everything else: its term, products and pictures take ids
@@ -151,12 +168,15 @@ export interface SeedOptions {
 
 /** Where the large category's products and pictures take their ids, well above the demo catalogue's. */
 const LARGE_CATEGORY_FIRST_ID = 100_000;
+/** Where the bookable products and their pictures take their ids: after the catalogue's, below the large category's. */
+const BOOKABLE_FIRST_ID = 90_000;
 
 export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), options: SeedOptions = {}): void {
   // A product's row is written after its variations and reviews, which name it; the keys are checked at commit.
   db.pragma("defer_foreign_keys = ON");
   const posts = new Sequence(100);
   const largePosts = new Sequence(LARGE_CATEGORY_FIRST_ID);
+  const bookablePosts = new Sequence(BOOKABLE_FIRST_ID);
   const termIds = new Sequence(15);
   const metaIds = new Sequence(1000);
   const reviewIds = new Sequence(1);
@@ -233,6 +253,12 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
     ids.set(entry.slug, id);
     return { entry, id, index, time: BASE_TIME + index * 6 * HOUR, ids: posts };
   });
+  // Dated a day apart before the catalogue, so its newest products stay the newest.
+  const bookableEntries = BOOKABLE_PRODUCTS.map((entry, index) => {
+    const id = bookablePosts.take();
+    ids.set(entry.slug, id);
+    return { entry, id, index, time: BASE_TIME - (index + 1) * DAY, ids: bookablePosts };
+  });
   // Older than the demo catalogue, so the newest products stay the demo's.
   const largeEntries = (options.largeCategory ? largeCategoryProducts() : []).map((entry, index) => ({
     entry,
@@ -259,6 +285,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
   const insertProductTerm = db.prepare(
     "INSERT OR IGNORE INTO product_terms (product_id, term_id) VALUES (?, ?)",
   );
+  const insertBooking = db.prepare("INSERT INTO booking_products (product_id, doc) VALUES (?, ?)");
   const insertReview = db.prepare(
     "INSERT INTO reviews (id, product_id, status, date_created, doc) VALUES (?, ?, ?, ?, ?)",
   );
@@ -269,6 +296,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
   const ordered = [
     ...entries.filter(({ entry }) => entry.type !== "grouped"),
     ...entries.filter(({ entry }) => entry.type === "grouped"),
+    ...bookableEntries,
     ...largeEntries,
   ];
 
@@ -558,6 +586,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
       doc: JSON.stringify(doc),
     });
     for (const t of [...categories, ...tags, ...brands, ...attributeTerms]) insertProductTerm.run(id, t.id);
+    if (entry.booking) insertBooking.run(id, JSON.stringify(bookingSettings(entry.booking)));
   }
 
   // Term documents, now that the counts are known (published products only, as the store counts them).

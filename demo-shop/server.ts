@@ -8,6 +8,7 @@ import { brotliCompress, constants, gzip } from "node:zlib";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRequest, ApiRoute } from "./api-route";
 import { blogRoutes } from "./blog-posts";
+import { AJAX_PATH, bookingRoutes } from "./booking-routes";
 import { Catalogue, type Paging } from "./catalogue-routes";
 import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
@@ -194,6 +195,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const shop = shopContext(db, settings, switches, nowMs);
   const orderApi = orderRoutes(shop);
   const checkoutSite = websiteCheckout(shop);
+  const bookings = bookingRoutes(shop);
   const pluginRoutes: ApiRoute[] = [
     ...accountRoutes(shop),
     ...orderApi.plugin,
@@ -201,6 +203,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     checkoutSite.route,
     ...referenceRoutes(settings),
     ...productPluginRoutes(shop),
+    ...bookings.routes,
     ...blogRoutes(),
     ...mediaRoutes(shop),
     ...(options.testMode ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken)) : []),
@@ -456,6 +459,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const received = ORDER_RECEIVED.exec(path);
       if (isApi) {
         await serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
+      } else if (path === AJAX_PATH) {
+        await bookings.serveAjax(request, response, rawQuery, {
+          ...corsHeaders(firstHeader(request.headers.origin), extraOrigins),
+          Vary: "Origin",
+        });
       } else if (path.startsWith(MAPS_PREFIX)) {
         serveMaps(request, response, path, rawQuery, origin);
       } else if (CHECKOUT_PAGES.has(path) && /(?:^|&)code=/.test(rawQuery)) {
