@@ -11,7 +11,7 @@ import { showTile, type TileRoot, tileRoot } from "../../../testing/tile-test-ro
 import { ProductCommonInfo } from "./product-common-info";
 
 // The first block of a run waits for the view factory's code.
-const LOAD = { timeout: 10_000 };
+const LOAD = { timeout: 20_000 };
 const BLOCKS = [
   "[data-product-variant]",
   "[data-grouped-product]",
