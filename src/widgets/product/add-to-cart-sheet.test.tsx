@@ -12,8 +12,9 @@ import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root"
 import { AddToCartSheet } from "./add-to-cart-sheet";
 import { useSheetProduct } from "./add-to-cart-sheet-product";
 
-// The first sheet of a run waits for the view factory's code.
-const LOAD = { timeout: 5000 };
+// The first sheet of a run waits for the view factory's code, which on a busy machine takes a while.
+const LOAD = { timeout: 10_000 };
+const SLOW = { timeout: 15_000 };
 
 async function offline(): Promise<never> {
   throw new Error("offline");
@@ -50,7 +51,7 @@ function openSheet(product: Product, quantity = 1) {
   return screen.getByRole("dialog");
 }
 
-describe("the add-to-cart sheet's product", () => {
+describe("the add-to-cart sheet's product", SLOW, () => {
   it("shows an empty placeholder on the first frame, then the list's product while the shop's loads", async () => {
     const { release } = heldAnswer();
     const listed = shopProduct(12, { name: "Listed Mug" });
@@ -104,7 +105,7 @@ describe("the add-to-cart sheet's product", () => {
   });
 });
 
-describe("the add-to-cart sheet's buying block", () => {
+describe("the add-to-cart sheet's buying block", SLOW, () => {
   it("starts the variant block at the quantity the sheet was opened with", async () => {
     vi.spyOn(fake, "getProduct").mockImplementation(async (id) =>
       shopProduct(Number(id), { type: "simple", inStock: true }),

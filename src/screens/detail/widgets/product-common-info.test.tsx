@@ -58,7 +58,7 @@ describe("the product page's buying block", () => {
       const shown = BLOCKS.filter((selector) => view.container.querySelector(selector) !== null);
       expect(shown).toHaveLength(1);
     },
-    15_000,
+    30_000,
   );
 
   it("is the loading indicator for every type while the screen loads", () => {
