@@ -28,7 +28,8 @@ export class ExpandingBottomSheetState extends ChangeNotifier {
   }
 
   set overPage(shown: boolean) {
-    if (shown === this.#overPage) return;
+    // The copy over the page may still be on its way out after the page has gone.
+    if (shown === this.#overPage || this.isDisposed) return;
     this.#overPage = shown;
     this.notifyListeners();
   }
