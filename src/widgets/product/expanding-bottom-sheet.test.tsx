@@ -79,7 +79,6 @@ function Reader({ isNullOk }: { readonly isNullOk: boolean }): ReactElement {
 
 describe("ExpandingBottomSheet.of", () => {
   it("fails outside a sheet unless none is all right", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Reader isNullOk={false} />)).toThrow(
       "ExpandingBottomSheet.of() called with a context that does not contain a ExpandingBottomSheet.\n",
     );

@@ -171,12 +171,16 @@ function SheetBox({ state, cart, screen, hideController, onPage }: SheetBoxProps
 
   const button = useRef<HTMLButtonElement>(null);
   const showsButton = !bare && !cartShown;
-  // Back from the cart, the focus that went with it comes to the closed sheet.
+  // Back from the cart, the focus that went with it comes to the page's closed sheet, until the run ends.
+  const returning = useRef(false);
+  if (status === "reverse") returning.current = true;
+  else if (status === "forward") returning.current = false;
   useEffect(() => {
-    if (!showsButton || status === "dismissed" || status === "forward") return;
+    if (!onPage || !showsButton || !returning.current) return;
     const focused = document.activeElement;
     if (focused === null || focused === document.body) button.current?.focus();
-  }, [showsButton, status]);
+    if (status === "dismissed") returning.current = false;
+  }, [onPage, showsButton, status]);
 
   return (
     <div
