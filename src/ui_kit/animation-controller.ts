@@ -3,6 +3,9 @@ import { clock, type TimerHandle } from "../platform/clock";
 
 const FRAME_MS = 16;
 
+/** Where a controller is: at rest at 0 or 1, or running towards one of them. */
+export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
+
 /**
  * A value from 0 to 1 run forward or backward over `durationMs`, on the app's clock, with a notification on every
  * frame. Views that animate with it render from `value`.
@@ -11,6 +14,7 @@ export class AnimationController extends ChangeNotifier {
   #value = 0;
   #timer: TimerHandle | undefined;
   #finish: (() => void) | undefined;
+  #direction: "forward" | "reverse" = "forward";
 
   constructor(readonly durationMs: number) {
     super();
@@ -28,6 +32,13 @@ export class AnimationController extends ChangeNotifier {
 
   get isAnimating(): boolean {
     return this.#timer !== undefined;
+  }
+
+  /** Running: its direction; at rest: dismissed at 0, completed at 1, else the direction it last ran. */
+  get status(): AnimationStatus {
+    if (!this.isAnimating && this.#value === 0) return "dismissed";
+    if (!this.isAnimating && this.#value === 1) return "completed";
+    return this.#direction;
   }
 
   /** Runs to 1; settles when it gets there or is stopped. */
@@ -62,6 +73,7 @@ export class AnimationController extends ChangeNotifier {
 
   #run(target: 0 | 1): Promise<void> {
     this.stop();
+    this.#direction = target === 1 ? "forward" : "reverse";
     return new Promise((resolve) => {
       this.#finish = resolve;
       const from = this.#value;
@@ -70,11 +82,13 @@ export class AnimationController extends ChangeNotifier {
       const frame = () => {
         const elapsed = clock.now() - startedAt;
         const done = span <= 0 || elapsed >= span;
-        this.#set(done ? target : from + (target - from) * (elapsed / span));
         if (done) {
+          // At rest before the last notification, so that listeners read the status it ends in.
           this.#timer = undefined;
+          this.#set(target);
           this.stop();
         } else {
+          this.#set(from + (target - from) * (elapsed / span));
           this.#timer = clock.setTimeout(frame, FRAME_MS);
         }
       };

@@ -1,25 +1,10 @@
+import { cubicBezier } from "./cubic-bezier";
+
 /**
  * The fade-through page transition: the incoming page stays hidden for the first 30 % of the transition, then
  * fades in and grows from 0.92 to full size; an outgoing page fades out in the first 30 %. Shares of the route's
  * own duration; the transition sets none of its own.
  */
-
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, t: number) =>
-    3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
-  return (x) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 40; i++) {
-      const mid = (low + high) / 2;
-      if (at(x1, x2, mid) < x) low = mid;
-      else high = mid;
-    }
-    return at(y1, y2, (low + high) / 2);
-  };
-}
 
 export const fadeInCurve = cubicBezier(0, 0, 0.2, 1);
 export const fadeOutCurve = cubicBezier(0.4, 0, 1, 1);

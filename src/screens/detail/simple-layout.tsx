@@ -119,7 +119,7 @@ export function SimpleLayout(props: {
         )}
         {detail.showRelatedProduct && <RelatedProduct product={product} />}
       </div>
-      {enableCart && <ExpandingBottomSheet />}
+      {enableCart && kAdvanceConfig().showBottomCornerCart && <ExpandingBottomSheet />}
       {menuOpen && (
         <ProductDetailMenu product={product} loading={loading} onClose={() => setMenuOpen(false)} />
       )}
