@@ -26,10 +26,8 @@ export const PRODUCT_ID = "104";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const WORK = join(ROOT, "test-results", "lighthouse");
 const DIST = join(WORK, "dist");
-const CONFIG_FILE = join(WORK, "shop.json");
-
-/** The deployer's file of this build: the splash off, so that the page measured is the product page itself. */
-const DEPLOYER_KEYS = { splashScreen: { enable: false } };
+/** The deployer's file of this build (the bench's): the splash off, so that the page measured is the product's. */
+const SPLASH_OFF = join(ROOT, "bench", "splash-off.json");
 
 const CATEGORIES = ["performance", "accessibility", "best-practices"] as const;
 
@@ -129,7 +127,6 @@ export function medianRun<T extends LighthouseReport>(reports: readonly T[]): T 
 
 function build(): void {
   mkdirSync(WORK, { recursive: true });
-  writeFileSync(CONFIG_FILE, JSON.stringify(DEPLOYER_KEYS));
   const result = spawnSync(
     "npx",
     ["vite", "build", "--logLevel", "warn", "--outDir", DIST, "--emptyOutDir"],
@@ -140,7 +137,7 @@ function build(): void {
         ...process.env,
         VITE_REQUIRE_LOGIN: "false",
         VITE_MAPS_SERVICE_URL: "/",
-        VITE_APP_CONFIG_FILE: CONFIG_FILE,
+        VITE_APP_CONFIG_FILE: SPLASH_OFF,
       },
     },
   );
@@ -157,7 +154,8 @@ async function measure(url: string, runs: number): Promise<LighthouseReport[]> {
       chromePath,
       chromeFlags: [
         "--headless=new",
-        "--no-sandbox",
+        // As root Chromium starts only without its sandbox.
+        ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
         "--disable-gpu",
         "--no-first-run",
         "--disable-background-networking",
