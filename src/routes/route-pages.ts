@@ -44,7 +44,7 @@ const OrdersOfNoUser = lazyScreen(() =>
 
 const ProductDetailPage = lazyScreen(() => {
   // The page's buying block draws with the view factory's commerce half: it comes beside the page's code, not
-  // after the product has.
+  // after the product has. A failure here is met again, and shown, where the page asks for it.
   import("../frameworks/use-commerce-frameworks")
     .then(({ commerceFrameworks }) => commerceFrameworks())
     .catch(() => {});
