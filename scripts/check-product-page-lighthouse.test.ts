@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { failingAudits, failures, type LighthouseReport, medianRun } from "./check-product-page-lighthouse";
+import {
+  erroredAudits,
+  failingAudits,
+  failures,
+  type LighthouseReport,
+  medianRun,
+} from "./check-product-page-lighthouse";
 
 function report(performance: number | null, shift: number | undefined): LighthouseReport {
   return {
@@ -60,6 +66,7 @@ function report(performance: number | null, shift: number | undefined): Lighthou
         title: "Largest Contentful Paint image was not lazily loaded",
         score: null,
         scoreDisplayMode: "error",
+        errorMessage: "Required TraceElements gatherer encountered an error",
       },
     },
   };
@@ -92,6 +99,12 @@ describe("the product page's Lighthouse verdict", () => {
 
   it("fails a run that never had the product, as a page that measured the not-found view", () => {
     expect(failures(report(1, 0), 97, "105")).toEqual(["the page never had product 105 from the shop"]);
+  });
+
+  it("names the audits that could not run, with Lighthouse's reason", () => {
+    expect(erroredAudits(report(0.5, 0), "performance")).toEqual([
+      "lcp-lazy-loaded: Required TraceElements gatherer encountered an error",
+    ]);
   });
 
   it("judges the median of several runs", () => {

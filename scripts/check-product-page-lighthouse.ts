@@ -39,6 +39,7 @@ export interface LighthouseAudit {
   readonly displayValue?: string;
   readonly numericValue?: number;
   readonly details?: unknown;
+  readonly errorMessage?: string;
 }
 
 export interface LighthouseCategory {
@@ -113,6 +114,19 @@ export function failingAudits(report: LighthouseReport, category: string): strin
     lines.push(`${audit.id}: ${audit.title}${figure}, score ${Math.round(audit.score * 100)}${weight}`);
   }
   return lines;
+}
+
+/**
+ * The audits of a category that could not run, with Lighthouse's reason: the element behind the largest paint
+ * and the shifted elements among them, when its trace reading does not follow the browser's.
+ */
+export function erroredAudits(report: LighthouseReport, category: string): string[] {
+  return (report.categories[category]?.auditRefs ?? []).flatMap((ref) => {
+    const audit = report.audits[ref.id];
+    return audit?.scoreDisplayMode === "error"
+      ? [`${audit.id}: ${audit.errorMessage ?? "no reason given"}`]
+      : [];
+  });
 }
 
 /** The median run by performance score; Lighthouse's spread between runs makes a single one a coin toss. */
@@ -209,6 +223,7 @@ async function main(): Promise<void> {
   console.log(`product page: ${scores}; CLS ${shift ?? "-"} (performance by run: ${all})`);
   for (const category of CATEGORIES) {
     for (const line of failingAudits(report, category)) console.log(`  ${category}: ${line}`);
+    for (const line of erroredAudits(report, category)) console.log(`  ${category}, could not run: ${line}`);
   }
   console.log(`took ${Math.round((Date.now() - started) / 1000)} s`);
   const found = failures(report);
