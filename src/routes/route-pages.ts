@@ -42,9 +42,14 @@ const OrdersOfNoUser = lazyScreen(() =>
   ),
 );
 
-const ProductDetailPage = lazyScreen(() =>
-  import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen),
-);
+const ProductDetailPage = lazyScreen(() => {
+  // The page's buying block draws with the view factory's commerce half: it comes beside the page's code, not
+  // after the product has. A failure here is met again, and shown, where the page asks for it.
+  import("../frameworks/use-commerce-frameworks")
+    .then(({ commerceFrameworks }) => commerceFrameworks())
+    .catch(() => {});
+  return import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen);
+});
 
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 

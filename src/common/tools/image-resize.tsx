@@ -22,6 +22,11 @@ export interface ImageResizeProps {
   readonly resizeUrl?: boolean;
   readonly hidePlaceholder?: boolean;
   readonly whiteBackgroundForPng?: boolean;
+  /**
+   * Asked for at once and ahead of the page's other pictures, for the largest one in view from the start;
+   * the others wait until they near the view.
+   */
+  readonly eager?: boolean;
 }
 
 const DEFAULT_WIDTH = 200;
@@ -64,10 +69,11 @@ interface PictureProps {
   readonly fit: BoxFit | undefined;
   readonly hidePlaceholder: boolean;
   readonly whiteBackgroundForPng: boolean;
+  readonly eager: boolean;
 }
 
 function Picture(props: PictureProps): ReactElement {
-  const { url, address, width, height, fit, hidePlaceholder, whiteBackgroundForPng } = props;
+  const { url, address, width, height, fit, hidePlaceholder, whiteBackgroundForPng, eager } = props;
   const [state, setState] = useState<LoadState>("loading");
   const [attempt, setAttempt] = useState(0);
 
@@ -95,7 +101,8 @@ function Picture(props: PictureProps): ReactElement {
           alt=""
           width={width}
           height={height}
-          loading="lazy"
+          loading={eager ? "eager" : "lazy"}
+          fetchPriority={eager ? "high" : undefined}
           decoding="async"
           style={{ objectFit: objectFitOf(fit ?? "cover") }}
           onLoad={() => setState("loaded")}
@@ -114,7 +121,15 @@ function Picture(props: PictureProps): ReactElement {
 
 /** A network picture at a given size, with a skeleton while it loads and a neutral box when it can't. */
 export function ImageResize(props: ImageResizeProps): ReactElement {
-  const { url, size, fit, resizeUrl = false, hidePlaceholder = false, whiteBackgroundForPng = false } = props;
+  const {
+    url,
+    size,
+    fit,
+    resizeUrl = false,
+    hidePlaceholder = false,
+    whiteBackgroundForPng = false,
+    eager = false,
+  } = props;
   const width = props.width ?? DEFAULT_WIDTH;
   const height = props.height ?? width * kAdvanceConfig().ratioProductImage;
   if (!url) return <Waiting key="waiting" width={width} height={height} />;
@@ -131,6 +146,7 @@ export function ImageResize(props: ImageResizeProps): ReactElement {
       fit={fit}
       hidePlaceholder={hidePlaceholder}
       whiteBackgroundForPng={whiteBackgroundForPng}
+      eager={eager}
     />
   );
 }

@@ -177,6 +177,15 @@ describe("ImageResize", () => {
     expect(container.querySelector("img")).toBeNull();
   });
 
+  it.each([
+    [false, "lazy", null],
+    [true, "eager", "high"],
+  ])("with eager %s loads %s at priority %s", (eager, loading, priority) => {
+    const { container } = render(<ImageResize url="https://s.example/a.png" eager={eager} />);
+    const img = container.querySelector("img");
+    expect([img?.getAttribute("loading"), img?.getAttribute("fetchpriority")]).toEqual([loading, priority]);
+  });
+
   it("puts a PNG picture on white when asked", () => {
     const { container } = render(<ImageResize url="https://s.example/A.PNG" whiteBackgroundForPng />);
     expect(container.firstElementChild?.className).toContain("white");

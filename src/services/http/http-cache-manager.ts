@@ -5,14 +5,22 @@ import { cacheKey } from "./http-cache-policy";
 import { HttpFileService, type HttpGetResponse } from "./http-file-service";
 import { Semaphore } from "./semaphore";
 
+const utf8 = new TextDecoder();
+
 export const STALE_PERIOD_MS = 30 * 24 * 3_600_000;
 export const MAX_ENTRIES = 200;
 export const CONCURRENT_DOWNLOADS = 10;
 
-/** A download the cache refused to store (any status but 200, 202 and 304). */
+/**
+ * A download the cache refused to store (any status but 200, 202 and 304), with the server's answer: that is
+ * the answer to the request, which asking again would only repeat (or, signed for one use, have refused).
+ */
 export class HttpCacheDownloadError extends Error {
   override readonly name = "HttpCacheDownloadError";
-  constructor(readonly statusCode: number) {
+  constructor(
+    readonly statusCode: number,
+    readonly body: string = "",
+  ) {
     super(`Download failed with status ${statusCode}`);
   }
 }
@@ -68,7 +76,8 @@ export class HttpCacheManagerStore {
 
   /**
    * The file of an address: a stored one that is still valid, else a fresh download (sending the stored entity
-   * tag). Throws `HttpCacheDownloadError` when the server answers anything but 200, 202 or 304. An aborted
+   * tag). Throws `HttpCacheDownloadError`, with the answer, when the server answers anything but 200, 202 or
+   * 304. An aborted
    * `signal` ends this caller's wait with the signal's reason; the shared download stops once every caller
    * gave up, and what it fetched is not stored.
    */
@@ -151,7 +160,7 @@ export class HttpCacheManagerStore {
       return { body: cached.body, length: cached.entry.length };
     }
     if (response.statusCode !== 200 && response.statusCode !== 202) {
-      throw new HttpCacheDownloadError(response.statusCode);
+      throw new HttpCacheDownloadError(response.statusCode, utf8.decode(await response.content()));
     }
     const body = await response.content();
     // A client that ignores the signal still hands over the whole body; an abandoned download is not kept.

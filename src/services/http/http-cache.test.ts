@@ -88,11 +88,11 @@ describe("httpCache", () => {
     expect(requests).toHaveLength(2);
   });
 
-  it("does not store a 404 and hands the caller the real answer", async () => {
+  it("does not store a 404 and hands the caller that answer without asking again", async () => {
     const log = captureLog();
     const requests = shop({ "/wp-json/wc/v3/products": { status: 404, body: '{"code":"rest_no_route"}' } });
     expect(await httpCache(PRODUCTS)).toMatchObject({ statusCode: 404, body: '{"code":"rest_no_route"}' });
-    expect(requests).toHaveLength(2);
+    expect(requests).toHaveLength(1);
     expect(await index.get(PRODUCTS)).toBeUndefined();
     expect(log.messages).toEqual(["CACHE ISSUE:  HttpCacheDownloadError: Download failed with status 404"]);
   });

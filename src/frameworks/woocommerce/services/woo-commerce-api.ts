@@ -60,13 +60,17 @@ export class WooCommerceAPI {
    */
   async getAsync(endpoint: string, options: WooGetOptions = {}): Promise<unknown> {
     try {
-      const address = await this.#authorisedUrl(
-        `${this.url}/wp-json/wc/v${options.version === 3 ? 3 : 2}/${endpoint}`,
-      );
+      const base = `${this.url}/wp-json/wc/v${options.version === 3 ? 3 : 2}/${endpoint}`;
+      const address = await this.#authorisedUrl(base);
       if (address === undefined) return undefined;
       const response =
         options.customer === undefined
-          ? await httpCache(address, { refreshCache: options.refreshCache ?? false, signal: options.signal })
+          ? await httpCache(address, {
+              refreshCache: options.refreshCache ?? false,
+              signal: options.signal,
+              // A signature is good for one request: a second one is signed afresh.
+              freshAddress: async () => (await this.#authorisedUrl(base)) ?? address,
+            })
           : await httpGet(address, {
               headers: cookieHeader(options.customer.cookie),
               signal: options.signal,

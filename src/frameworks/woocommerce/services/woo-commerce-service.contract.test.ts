@@ -11,6 +11,8 @@ import { Address } from "../../../models/entities/address";
 import type { Product } from "../../../models/entities/product";
 import type { ProductVariation } from "../../../models/entities/product-variation";
 import { setHttpClient } from "../../../platform/http-client";
+import { resetHttpCacheManager } from "../../../services/http/http-cache-manager";
+import { captureLog } from "../../../testing/capture-log";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { WooCommerceService } from "./woo-commerce-service";
 
@@ -72,6 +74,46 @@ describe("REST requests", () => {
     expect(Array.isArray(products)).toBe(true);
     expect(await service("https://shop.proxy").wooApi.getAsync("products/999999")).toMatchObject({
       code: "woocommerce_rest_product_invalid_id",
+    });
+  });
+
+  describe("through the response cache over plain http", () => {
+    /** Passes requests on to the shop and keeps their addresses; `drop` makes the first fail once sent. */
+    function recording(drop = false): string[] {
+      const sent: string[] = [];
+      setHttpClient(async (input, init) => {
+        sent.push(String(input));
+        const response = await fetch(input, init);
+        if (drop && sent.length === 1) throw new TypeError("the connection dropped");
+        return response;
+      });
+      return sent;
+    }
+
+    beforeEach(() => {
+      resetHttpCacheManager();
+      Configurations.setConfigurationValues({ advanceConfig: { httpCache: true } });
+    });
+    afterEach(() => resetHttpCacheManager());
+
+    it("answer an unknown product with the store's error, asked once", async () => {
+      const log = captureLog();
+      const sent = recording();
+      expect(await service().wooApi.getAsync("products/999999")).toMatchObject({
+        code: "woocommerce_rest_product_invalid_id",
+      });
+      expect(sent).toHaveLength(1);
+      expect(log.messages).toEqual(["CACHE ISSUE:  HttpCacheDownloadError: Download failed with status 404"]);
+    });
+
+    it("ask again with a fresh signature when the first request failed after it reached the shop", async () => {
+      const log = captureLog();
+      const sent = recording(true);
+      expect(await service().wooApi.getAsync("products?per_page=2&page=1")).toHaveLength(2);
+      const nonces = sent.map((address) => new URL(address).searchParams.get("oauth_nonce"));
+      expect(nonces).toHaveLength(2);
+      expect(nonces[0]).not.toBe(nonces[1]);
+      expect(log.messages).toEqual(["CACHE ISSUE:  TypeError: the connection dropped"]);
     });
   });
 

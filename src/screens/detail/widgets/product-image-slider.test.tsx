@@ -77,6 +77,20 @@ describe("the product's picture pages", () => {
     expect(badge()).toBe("3/4");
   });
 
+  it("asks for the first page's picture at once and first, sized, and leaves the others to load lazily", async () => {
+    draw(product(undefined, ["1.jpg", "2.jpg"]));
+    await screen.findByRole("button", { name: "Gallery 1/2" });
+    const pictures = [...document.querySelectorAll("img")].map((img) => [
+      img.getAttribute("loading"),
+      img.getAttribute("fetchpriority"),
+      img.getAttribute("height"),
+    ]);
+    expect(pictures).toEqual([
+      ["eager", "high", "400"],
+      ["lazy", null, "400"],
+    ]);
+  });
+
   it("adds the loaded variations' images as pages, once", async () => {
     draw(product(undefined, ["1.jpg"]));
     await screen.findByRole("button", { name: "Gallery 1/1" });

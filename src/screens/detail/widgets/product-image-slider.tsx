@@ -186,6 +186,8 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
                     fit={fit}
                     hidePlaceholder
                     whiteBackgroundForPng={config.forceWhiteBackground}
+                    // The page's largest picture, in view at once: asked for first.
+                    eager={page === 0}
                   />
                 </button>
               )}
