@@ -5,6 +5,7 @@ import { kLoadFailedMessage, type ProductModel } from "../../../models/product-m
 import { useListenable } from "../../../platform/use-listenable";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import { useS } from "../../../widgets/common/locale-provider";
+import { attributeRowPlaces } from "./attribute-row-place";
 import styles from "./product-variant.module.css";
 import { ProductVariantSkeleton } from "./product-variant-skeleton";
 import { ProductVariantState } from "./product-variant-state";
@@ -52,6 +53,17 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
       {inOrder(
         widget.makeProductTitleWidget(context, variation, product, !variation || variation.id !== undefined),
       )}
+      {mapAttribute === null &&
+        !state.loadFailed &&
+        attributeRowPlaces(product.attributes ?? []).map(({ name, height }) => (
+          <div
+            key={name}
+            className={styles.attributePlace}
+            style={{ height }}
+            aria-hidden
+            data-attribute-place=""
+          />
+        ))}
       {showAttributes &&
         inOrder(
           widget.getProductAttributeWidget(
