@@ -35,18 +35,18 @@ export function ProductShortDescription({ product }: { readonly product: Product
   const s = useS();
   const text = product.shortDescription;
   if (!text) return null;
+  const hint = hiddenHint(text);
   const reveal = () => {
-    const hint = hiddenHint(text);
     if (hint !== undefined) showHint(hint, s.cancel);
   };
   return (
-    // Not a button: the description may hold links of its own. Focus and Enter reveal the hint as a tap does.
+    // Not a button: the description may hold links of its own. With a hint, focus and Enter reveal it as a tap
+    // does; without one the box is only text.
     // biome-ignore lint/a11y/noStaticElementInteractions: the box is focusable and answers Enter and Space
     <div
       className={styles.box}
       data-short-description=""
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
-      tabIndex={0}
+      tabIndex={hint === undefined ? undefined : 0}
       onClick={reveal}
       onKeyDown={(event) => {
         if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;
