@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlashDisplay } from "../../common/tools/flash-display";
 import { FlashHelper } from "../../common/tools/flash-helper";
@@ -94,5 +95,24 @@ describe("the product menu", () => {
     expect(root.app.root.pushes.map((push) => push.name)).toEqual(["product-menu", "cart"]);
     expect(root.app.root.routes.map((route) => route.name)).toEqual(["/", "cart"]);
     expect(root.app.tab.pushes).toEqual([]);
+  });
+
+  it("keeps one sheet through React's strict re-run, and closes it when the page goes", async () => {
+    const view = render(
+      <StrictMode>
+        <ProductViewHost root={root}>
+          <ProductDetailMenu product={shopProduct(12)} loading={false} onClose={() => {}} />
+        </ProductViewHost>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const sheet = root.app.root.top?.route as PageRoute;
+    render(<ProductViewHost root={root}>{sheet.build(() => root.app.root.pop())}</ProductViewHost>);
+    await act(async () => {});
+    expect(root.app.root.pushes.map((push) => push.name)).toEqual(["product-menu"]);
+    expect(root.app.root.top?.name).toBe("product-menu");
+    view.unmount();
+    await act(async () => {});
+    expect(root.app.root.routes.map((route) => route.name)).toEqual(["/"]);
   });
 });

@@ -104,6 +104,55 @@ function MenuSheet(props: {
   );
 }
 
+interface OpenSheet {
+  mounted: boolean;
+  close(): void;
+}
+
+/** Pushes the sheet over the app; `onClosed` hears of each way it goes, the focus back where it was. */
+function openSheet(
+  navigation: AppNavigation,
+  facts: ValueNotifier<MenuFacts>,
+  onClosed: () => void,
+): OpenSheet {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+  let route: (() => void) | undefined;
+  let closing = false;
+  let closed = false;
+  const opened: OpenSheet = {
+    mounted: true,
+    close: () => {
+      closing = true;
+      route?.();
+    },
+  };
+  const ended = () => {
+    if (closed) return;
+    closed = true;
+    if (opener?.isConnected) opener.focus();
+    if (opened.mounted) onClosed();
+  };
+  navigation
+    .push(
+      {
+        kind: "transparent",
+        name: "product-menu",
+        build: (close) => {
+          route = () => close();
+          // Closed before the navigator drew it: it goes once the drawing is done.
+          if (closing) queueMicrotask(route);
+          return <MenuSheet facts={facts} navigation={navigation} close={route} />;
+        },
+      },
+      { forceRootNavigator: true },
+    )
+    .then(ended, (error: unknown) => {
+      printError(error);
+      ended();
+    });
+  return opened;
+}
+
 /**
  * The detail layouts' three-dot menu: cart, gallery, wish list, share, cancel. While mounted it is a sheet over
  * the whole app, so the page under it is out of reach and the browser's back closes it, as Escape, a tap beside
@@ -125,36 +174,22 @@ export function ProductDetailMenu(props: ProductDetailMenuProps): ReactElement |
     }
   }, [props]);
 
+  // One sheet for the view's life: a cleanup followed at once by a new run (React's strict checks) keeps it.
+  const sheet = useRef<OpenSheet>(null);
   useEffect(() => {
     const state = facts.current;
     if (!state) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    let live = true;
-    let closeSheet: (() => void) | undefined;
-    const closed = () => {
-      if (!live) return;
-      if (opener?.isConnected) opener.focus();
-      onClose.current();
-    };
-    navigation
-      .push(
-        {
-          kind: "transparent",
-          name: "product-menu",
-          build: (close) => {
-            closeSheet = () => close();
-            return <MenuSheet facts={state} navigation={navigation} close={closeSheet} />;
-          },
-        },
-        { forceRootNavigator: true },
-      )
-      .then(closed, (error: unknown) => {
-        printError(error);
-        closed();
-      });
+    if (sheet.current) {
+      sheet.current.mounted = true;
+    } else {
+      sheet.current = openSheet(navigation, state, () => onClose.current());
+    }
+    const current = sheet.current;
     return () => {
-      live = false;
-      closeSheet?.();
+      current.mounted = false;
+      queueMicrotask(() => {
+        if (!current.mounted) current.close();
+      });
     };
   }, [navigation]);
 
