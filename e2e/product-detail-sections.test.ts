@@ -55,6 +55,8 @@ describe("the information sections, the menu and the related row of the product 
     const width = (await cards.first().boundingBox())?.width ?? 0;
     expect(width).toBeGreaterThan(100);
     expect(width).toBeLessThan(140);
+    // A hovered button reads as well as the others.
+    await detail.getByRole("button", { name: "#BESTSELLER" }).hover();
     await expectAccessible(page, "the product page's information sections");
 
     const listed = page.waitForRequest((request) => /\/products\?.*category=\d+/.test(request.url()));
