@@ -35,7 +35,10 @@ function term<T extends Category | Tag>(made: T, id: string, name: string): T {
 }
 
 describe("the description column", () => {
-  it("shows the description open, its protocol-relative pictures loaded over https", async () => {
+  // The first test to need the view factory's product half waits for its code.
+  it("shows the description open, its protocol-relative pictures loaded over https", {
+    timeout: 20_000,
+  }, async () => {
     const product = shopProduct(1, { description: '<p>Soft.</p><img src="//cdn.test/a.jpg" alt="weave">' });
     // The view factory's code is in by the time a product page has its product.
     await commerceFrameworks();
