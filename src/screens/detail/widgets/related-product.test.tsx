@@ -1,0 +1,86 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BackendApi } from "../../../services/backend-api";
+import type { ProductQuery } from "../../../services/base-services";
+import { Services } from "../../../services/services";
+import {
+  ProductViewHost,
+  type ProductViewRoot,
+  productViewRoot,
+  shopProduct,
+} from "../../../testing/product-view-host";
+import { RelatedProduct } from "./related-product";
+
+let root: ProductViewRoot;
+
+beforeEach(async () => {
+  root = await productViewRoot();
+  // The row sizes its cards by the width it is given.
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function shopAnswers(answer: (query: ProductQuery) => Promise<ReturnType<typeof shopProduct>[]>) {
+  const fetchProductsByCategory = vi.fn(answer);
+  vi.spyOn(Services(), "api", "get").mockReturnValue({ fetchProductsByCategory } as unknown as BackendApi);
+  return fetchProductsByCategory;
+}
+
+const shirt = shopProduct(12, { name: "Shirt", categoryId: "3", relatedIds: "12,20,21" });
+
+function draw(product = shirt) {
+  return render(
+    <ProductViewHost root={root}>
+      <RelatedProduct product={product} />
+    </ProductViewHost>,
+  );
+}
+
+describe("You might also like", () => {
+  it("asks once for the related ids and leaves the product itself out", async () => {
+    const fetch = shopAnswers(async () => [
+      shirt,
+      shopProduct(20, { name: "Hat" }),
+      shopProduct(21, { name: "Sock" }),
+    ]);
+    const view = draw();
+    expect(document.querySelector("[aria-busy=true]")).not.toBeNull();
+    await screen.findByRole("heading", { name: "You might also like" });
+    const cards = screen.getByRole("list", { name: "You might also like" }).querySelectorAll("li");
+    expect([...cards].map((card) => card.textContent)).toEqual([
+      expect.stringContaining("Hat"),
+      expect.stringContaining("Sock"),
+    ]);
+    view.rerender(
+      <ProductViewHost root={root}>
+        <RelatedProduct product={shirt} sidePadding={0} />
+      </ProductViewHost>,
+    );
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]?.[0]).toMatchObject({
+      categoryId: "3",
+      page: 1,
+      include: "12,20,21",
+      lang: "en",
+    });
+  });
+
+  it("shows nothing when only the product itself is related", async () => {
+    shopAnswers(async () => [shirt]);
+    const view = draw();
+    await act(async () => {});
+    expect(view.container.querySelector("[data-related-products]")?.childElementCount).toBe(0);
+  });
+
+  it("shows a failure in place of the row", async () => {
+    shopAnswers(async () => {
+      throw new Error("Failed to fetch");
+    });
+    draw();
+    expect(await screen.findByText("Error: Exception: Failed to fetch")).toBeTruthy();
+  });
+});
