@@ -5,14 +5,12 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
-  useRef,
   useState,
 } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
-import { lenientDouble } from "../../common/tools/lenient-readers";
 import type { DetailScreenOptions } from "../../frameworks/commerce-frameworks";
 import {
   commerceFrameworks,
@@ -23,7 +21,6 @@ import type { AppModel } from "../../models/app-model";
 import type { Product } from "../../models/entities/product";
 import { LayoutSettings } from "../../models/layout-settings";
 import { kLoadFailedMessage } from "../../models/product-model";
-import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { useListenable } from "../../platform/use-listenable";
 import { Services } from "../../services/services";
 import { Icon } from "../../ui_kit/icons/icon";
@@ -34,6 +31,7 @@ import { NoInternetConnection } from "../../widgets/common/no-internet-connectio
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import styles from "./product-detail-screen.module.css";
 import { kRefusedWithoutMessage, ProductDetailState } from "./product-detail-state";
+import { useViewItemEvent } from "./use-view-item-event";
 
 export interface ProductDetailScreenProps {
   /** The product as the list had it; shown at once and then fetched again. */
@@ -87,23 +85,6 @@ function blurOnFreeTap(event: MouseEvent<HTMLElement>): void {
 /** The layout by its configured name; until the layout document is in, by the configuration's. */
 function detailLayoutName(appModel: AppModel): string {
   return appModel.appConfig ? LayoutSettings.productDetailLayout(appModel) : kProductDetail().layout;
-}
-
-/** The view-item event, once for each product shown and again when its loading ends. */
-function useViewItemEvent(appModel: AppModel, product: Product | undefined, loading: boolean): void {
-  const latest = useRef(product);
-  latest.current = product;
-  const id = product?.id;
-  useEffect(() => {
-    const shown = latest.current;
-    if (id === undefined || !shown) return;
-    void loading;
-    FirebaseServices.instance.analytics?.logViewItem(
-      appModel.currencyCode ?? appModel.currency,
-      shown,
-      lenientDouble(shown.price, undefined),
-    );
-  }, [appModel, id, loading]);
 }
 
 /** The layout the view factory picks for the product; waits for the factory's code. */
