@@ -157,4 +157,39 @@ describe("the product page, as a shopper reaches it from the home", () => {
     await expectAccessible(page, "the wide product page");
     expect(e2e.pageErrors).toEqual([]);
   });
+
+  it("stands the configured app bar above the layout when it is set for the product page", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.route("**/lib/config/config_en.json", async (route) => {
+      const layout = await (await route.fetch()).json();
+      layout.AppBar.showOnScreens = ["product"];
+      const items: Record<string, unknown>[] = layout.HorizonLayout;
+      const index = items.findIndex((item) => item.layout === "header_text");
+      items.splice(index + 1, 0, { layout: "twoColumn", name: "Featured", limit: 8, featured: true });
+      await route.fulfill({ json: layout });
+    });
+    await page.goto(shopUrl);
+    await page
+      .locator(HOME)
+      .last()
+      .locator('[data-layout-item][data-layout="twoColumn"]')
+      .first()
+      .locator("[data-product-card]")
+      .filter({ hasText: "Merino Hoodie" })
+      .first()
+      .click();
+    const detail = page.locator(DETAIL).last();
+    await detail.getByRole("heading", { name: "Merino Hoodie", level: 1 }).waitFor();
+    const bar = detail.locator("header[data-app-bar]");
+    await bar.waitFor();
+    const layout = detail.locator('[data-layout-name="simpleType"]');
+    const barBox = await bar.boundingBox();
+    const layoutBox = await layout.boundingBox();
+    expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeLessThanOrEqual((layoutBox?.y ?? 0) + 1);
+
+    await expectAccessible(page, "the product page under the configured bar");
+    expect(e2e.pageErrors).toEqual([]);
+  });
 });
