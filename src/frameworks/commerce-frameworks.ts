@@ -17,10 +17,10 @@ import type { User } from "../models/entities/user";
 import type { Order } from "../models/order/order";
 import type { TaxModel } from "../models/tax-model";
 import { PaymentMethodItem } from "../screens/checkout/widgets/payment-method-item";
-import { SimpleLayout } from "../screens/detail/simple-layout";
 import type { CommerceHalf } from "../services/base-frameworks";
 import type { LateAppModels } from "../widgets/common/app-models";
 import type { AppNavigation } from "../widgets/common/app-navigation";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { productDescription } from "./buy-block/product-description";
 import { CodExtraFeeInfo } from "./checkout-views/cod-extra-fee-info";
 import { DetailPriceBlock } from "./checkout-views/detail-price-block";
@@ -85,6 +85,11 @@ export interface CheckoutCallbacks<R> {
   readonly onFailure: (message: string) => void;
   readonly success: (result: R) => void;
 }
+
+// The layouts' code comes with the first product page, not with every view that needs this half.
+const SimpleLayout = lazyScreen(() =>
+  import("../screens/detail/simple-layout").then((module) => module.SimpleLayout),
+);
 
 /** What the product screen hands its layout. */
 export interface DetailScreenOptions {

@@ -87,6 +87,9 @@ function detailLayoutName(appModel: AppModel): string {
   return appModel.appConfig ? LayoutSettings.productDetailLayout(appModel) : kProductDetail().layout;
 }
 
+// Fetched beside the view factory's code rather than after it, as the page's first picture is in it.
+const preloadLayouts = () => import("./simple-layout").catch(() => {});
+
 /** The layout the view factory picks for the product; waits for the factory's code. */
 function DetailLayout(props: DetailScreenOptions): ReactNode {
   return useCommerceFrameworks().renderDetailScreen(props);
@@ -100,17 +103,18 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   const s = useS();
   const appModel = useAppModel({ listen: false });
   const late = usePublishedModels("ProductDetailScreen").late;
-  const [state] = useState(
-    () =>
-      new ProductDetailState(props, {
-        getProduct: (id) => Services().api.getProduct(id, { lang: appModel.langCode }),
-        checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
-        getProductDetail: async (product) => (await commerceFrameworks()).getProductDetail(product),
-        cookie: async () => (await late.load()).userModel.user?.cookie,
-        membershipGate: kAdvanceConfig().enableMembershipUltimate && !ServerConfig().isWordPress,
-        onRefreshFailed: () => showSnackBar(kLoadFailedMessage),
-      }),
-  );
+  const [state] = useState(() => {
+    void preloadLayouts();
+    void commerceFrameworks().catch(() => {});
+    return new ProductDetailState(props, {
+      getProduct: (id) => Services().api.getProduct(id, { lang: appModel.langCode }),
+      checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
+      getProductDetail: async (product) => (await commerceFrameworks()).getProductDetail(product),
+      cookie: async () => (await late.load()).userModel.user?.cookie,
+      membershipGate: kAdvanceConfig().enableMembershipUltimate && !ServerConfig().isWordPress,
+      onRefreshFailed: () => showSnackBar(kLoadFailedMessage),
+    });
+  });
   useListenable(state);
   const appBar = useAppBarMixin();
   useEffect(() => {
