@@ -20,6 +20,7 @@ import { PaymentMethodItem } from "../screens/checkout/widgets/payment-method-it
 import type { CommerceHalf } from "../services/base-frameworks";
 import type { LateAppModels } from "../widgets/common/app-models";
 import type { AppNavigation } from "../widgets/common/app-navigation";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { productDescription } from "./buy-block/product-description";
 import { CodExtraFeeInfo } from "./checkout-views/cod-extra-fee-info";
 import { DetailPriceBlock } from "./checkout-views/detail-price-block";
@@ -85,6 +86,22 @@ export interface CheckoutCallbacks<R> {
   readonly success: (result: R) => void;
 }
 
+// The layouts' code comes with the first product page, not with every view that needs this half.
+const SimpleLayout = lazyScreen(() =>
+  import("../screens/detail/simple-layout").then((module) => module.SimpleLayout),
+);
+
+/** What the product screen hands its layout. */
+export interface DetailScreenOptions {
+  readonly product: Product;
+  /** The layout's name: "simpleType", "halfSizeImageType" or "fullSizeImageType". */
+  readonly layout: string;
+  readonly loading: boolean;
+  /** Names the layout's scroll view to the screen. */
+  readonly scrollRef?: ((scroller: HTMLElement | null) => void) | undefined;
+  readonly onClose: () => void;
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: the mixin pattern needs a constructor of any arguments.
 export type FrameworksConstructor<T = BaseCommerceFrameworks> = abstract new (...args: any[]) => T;
 
@@ -95,6 +112,16 @@ export type FrameworksConstructor<T = BaseCommerceFrameworks> = abstract new (..
  */
 export class BaseCommerceFrameworks implements CommerceHalf {
   readonly commerceHalf = true;
+
+  // Product detail: the layout.
+
+  /** The product page's layout by its name; every name but the two picture-led ones is the simple layout. */
+  renderDetailScreen(options: DetailScreenOptions): ReactNode {
+    const { product, loading, scrollRef, onClose } = options;
+    // "halfSizeImageType" and "fullSizeImageType" take the simple layout too: it stands in for `HalfSizeLayout`
+    // and `FullSizeLayout` until those layouts are built.
+    return createElement(SimpleLayout, { product, loading, scrollRef, onClose });
+  }
 
   // Product detail: variations.
 

@@ -1,9 +1,25 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
+import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
-import { commerceFrameworks, showSnackBar } from "../../frameworks/use-commerce-frameworks";
+import type { DetailScreenOptions } from "../../frameworks/commerce-frameworks";
+import {
+  commerceFrameworks,
+  showSnackBar,
+  useCommerceFrameworks,
+} from "../../frameworks/use-commerce-frameworks";
+import type { AppModel } from "../../models/app-model";
 import type { Product } from "../../models/entities/product";
+import { LayoutSettings } from "../../models/layout-settings";
 import { kLoadFailedMessage } from "../../models/product-model";
 import { useListenable } from "../../platform/use-listenable";
 import { Services } from "../../services/services";
@@ -12,9 +28,10 @@ import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
 import { NoInternetConnection } from "../../widgets/common/no-internet-connection";
+import { useAppBarMixin } from "../common/app-bar-mixin";
 import styles from "./product-detail-screen.module.css";
 import { kRefusedWithoutMessage, ProductDetailState } from "./product-detail-state";
-import { SimpleLayout } from "./simple-layout";
+import { useViewItemEvent } from "./use-view-item-event";
 
 export interface ProductDetailScreenProps {
   /** The product as the list had it; shown at once and then fetched again. */
@@ -42,6 +59,42 @@ function PlainPage(props: { readonly onClose: () => void; readonly children: Rea
   );
 }
 
+/** Controls take their own taps; a tap anywhere else takes the focus away (and closes the on-screen keyboard). */
+const kTapTaker = [
+  "button",
+  "a[href]",
+  "input",
+  "select",
+  "textarea",
+  "label",
+  "summary",
+  "[contenteditable]",
+  ...["button", "link", "tab", "option", "menuitem", "checkbox", "radio", "switch", "slider"].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(", ");
+
+function blurOnFreeTap(event: MouseEvent<HTMLElement>): void {
+  const page = event.currentTarget;
+  const taker = event.target instanceof Element ? event.target.closest(kTapTaker) : null;
+  if (taker && page.contains(taker)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== page && page.contains(focused)) focused.blur();
+}
+
+/** The layout by its configured name; until the layout document is in, by the configuration's. */
+function detailLayoutName(appModel: AppModel): string {
+  return appModel.appConfig ? LayoutSettings.productDetailLayout(appModel) : kProductDetail().layout;
+}
+
+// Fetched beside the view factory's code rather than after it, as the page's first picture is in it.
+const preloadLayouts = () => import("./simple-layout").catch(() => {});
+
+/** The layout the view factory picks for the product; waits for the factory's code. */
+function DetailLayout(props: DetailScreenOptions): ReactNode {
+  return useCommerceFrameworks().renderDetailScreen(props);
+}
+
 /**
  * The screen of the route "product": it shows the route's product at once (or fetches it by id), checks a
  * members-only product with the shop, fetches it again and hands it to the detail layout.
@@ -50,24 +103,28 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   const s = useS();
   const appModel = useAppModel({ listen: false });
   const late = usePublishedModels("ProductDetailScreen").late;
-  const [state] = useState(
-    () =>
-      new ProductDetailState(props, {
-        getProduct: (id) => Services().api.getProduct(id, { lang: appModel.langCode }),
-        checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
-        getProductDetail: async (product) => (await commerceFrameworks()).getProductDetail(product),
-        cookie: async () => (await late.load()).userModel.user?.cookie,
-        membershipGate: kAdvanceConfig().enableMembershipUltimate && !ServerConfig().isWordPress,
-        onRefreshFailed: () => showSnackBar(kLoadFailedMessage),
-      }),
-  );
+  const [state] = useState(() => {
+    void preloadLayouts();
+    void commerceFrameworks().catch(() => {});
+    return new ProductDetailState(props, {
+      getProduct: (id) => Services().api.getProduct(id, { lang: appModel.langCode }),
+      checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
+      getProductDetail: async (product) => (await commerceFrameworks()).getProductDetail(product),
+      cookie: async () => (await late.load()).userModel.user?.cookie,
+      membershipGate: kAdvanceConfig().enableMembershipUltimate && !ServerConfig().isWordPress,
+      onRefreshFailed: () => showSnackBar(kLoadFailedMessage),
+    });
+  });
   useListenable(state);
+  const appBar = useAppBarMixin();
   useEffect(() => {
     void state.load();
     return () => state.stop();
   }, [state]);
 
   const { product, loading, permissionPending, permissionError } = state;
+  const showing = product !== undefined && permissionError === undefined && !permissionPending;
+  useViewItemEvent(appModel, showing ? product : undefined, loading);
   if (!product) {
     if (loading) return <PlainPage onClose={props.onClose}>{kLoadingWidget()}</PlainPage>;
     if (state.loadFailed) {
@@ -93,9 +150,25 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
     );
   }
   if (permissionPending) return <PlainPage onClose={props.onClose}>{kLoadingWidget()}</PlainPage>;
+  const withAppBar = appBar.showAppBar("product");
+  // Under the screen's own app bar the layout keeps no room for the status bar.
+  const frame = withAppBar ? ({ "--detail-safe-top": "0px" } as CSSProperties) : undefined;
   return (
-    <section className={styles.page} data-screen="ProductDetailScreen">
-      <SimpleLayout product={product} loading={loading} onClose={props.onClose} />
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only pointer taps land beside the controls; keys need no blur.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page listens for taps no control takes.
+    <section className={styles.page} data-screen="ProductDetailScreen" onClick={blurOnFreeTap}>
+      {withAppBar && appBar.appBarWidget}
+      <div className={styles.layout} style={frame}>
+        <Suspense fallback={<div className={styles.centre}>{kLoadingWidget()}</div>}>
+          <DetailLayout
+            product={product}
+            layout={detailLayoutName(appModel)}
+            loading={loading}
+            scrollRef={appBar.setScrollController}
+            onClose={props.onClose}
+          />
+        </Suspense>
+      </div>
     </section>
   );
 }

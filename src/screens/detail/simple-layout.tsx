@@ -1,9 +1,23 @@
-import { type ReactElement, Suspense, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
-import type { Product } from "../../models/entities/product";
+import { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
+import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { printError } from "../../platform/logger";
+import { isDesktop } from "../../platform/platform";
+import { AnimatedSize } from "../../widgets/common/animated-size";
+import { usePublishedModels } from "../../widgets/common/app-models";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { useS } from "../../widgets/common/locale-provider";
 import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
@@ -11,74 +25,116 @@ import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
 import { ProductDetailMenu } from "./product-detail-menu";
 import styles from "./simple-layout.module.css";
+import { openGalleryViewer } from "./widgets/gallery-viewer-route";
 import { ProductCommonInfo } from "./widgets/product-common-info";
 import { ProductDescription } from "./widgets/product-description";
 import { ProductDetailCategories } from "./widgets/product-detail-categories";
+import { ProductGallery } from "./widgets/product-gallery";
+import { ProductImageSlider } from "./widgets/product-image-slider";
 import { ProductShortDescription } from "./widgets/product-short-description";
 import { ProductTag } from "./widgets/product-tag";
 import { ProductTitle, ProductTitleSkeleton } from "./widgets/product-title";
 import { RelatedProduct } from "./widgets/related-product";
 import { RelatedProductFromSameStore } from "./widgets/related-product-from-same-store";
 
-/**
- * Stands in for `ProductImageSlider` until the image slider is built: the product's first picture, sized before
- * it arrives and asked for at once, since it is the page's largest picture.
- */
-function FirstPicture({ product }: { readonly product: Product }): ReactElement {
-  const first = product.images[0] ?? product.imageFeature;
-  return (
-    <div className={styles.picture} data-product-image-slot="">
-      {first && (
-        <img
-          className={styles.image}
-          src={first}
-          alt={product.name ?? ""}
-          width={390}
-          height={338}
-          loading="eager"
-          fetchPriority="high"
-          decoding="async"
-        />
-      )}
-    </div>
-  );
-}
+/** The pinned bar's height once the header has collapsed. */
+const kCollapsedHeight = 56;
+/** How long the buying block takes to follow a change of its height. */
+const kBuyBlockResize = 300;
 
 /** Stands in for `ProductReviewsIndex` until the reviews are built. */
 function ProductReviewsSlot(): null {
   return null;
 }
 
-/**
- * The default detail layout: the picture header with the wish-list heart, the title and price, and the buying
- * block (the short description instead when the cart is off). Every section reads the newest product, so a
- * refreshed price never sits beside an older one.
- */
-export function SimpleLayout(props: {
+export interface SimpleLayoutProps {
   readonly product: Product;
   readonly loading: boolean;
+  /** Names the page's scroll view to the screen, whose configured app bar follows it. */
+  readonly scrollRef?: ((scroller: HTMLElement | null) => void) | undefined;
   readonly onClose: () => void;
-}): ReactElement {
-  const { product, loading } = props;
+}
+
+/** The picture header's copy of the product: without its video when the page is set to show none. */
+function headerProduct(product: Product, showVideo: boolean): Product {
+  const copy = Product.cloneFrom(product);
+  if (!showVideo) copy.videoUrl = undefined;
+  return copy;
+}
+
+/** True once the page has scrolled the header under the pinned bar. */
+function useCollapsed(scroller: HTMLElement | null, expandedHeight: number): boolean {
+  const [collapsed, setCollapsed] = useState(false);
+  useEffect(() => {
+    if (!scroller) return;
+    const check = () => setCollapsed(scroller.scrollTop >= expandedHeight - kCollapsedHeight);
+    check();
+    scroller.addEventListener("scroll", check, { passive: true });
+    return () => scroller.removeEventListener("scroll", check);
+  }, [scroller, expandedHeight]);
+  return collapsed;
+}
+
+/**
+ * The default detail layout: a picture header that collapses into a pinned bar (close, wish-list heart, menu),
+ * the title and price, the buying block (the short description instead when the cart is off), the information
+ * sections and the related rows. A desktop window has no header pictures: the gallery stands above the title.
+ * Every section reads the newest product, so a refreshed price never sits beside an older one; only the view
+ * state (the picture shown) is kept across a refresh.
+ */
+export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
+  const { product, loading, scrollRef, onClose } = props;
   const s = useS();
+  const navigation = useAppNavigation();
+  const late = usePublishedModels("SimpleLayout").late;
   const [productModel] = useState(() => new ProductModel());
   const [menuOpen, setMenuOpen] = useState(false);
+  const [imageIndex, setImageIndex] = useState(0);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => () => productModel.dispose(), [productModel]);
+
   const enableCart = kAdvanceConfig().enableCart;
   const detail = kProductDetail();
+  const screen = useScreenSize();
+  const wide = isDesktop();
+  const expandedHeight = wide ? 0 : Math.round(screen.height * detail.height);
+  const collapsed = useCollapsed(scroller, expandedHeight) || expandedHeight <= kCollapsedHeight;
+  const pictures = useMemo(() => headerProduct(product, detail.showVideo), [product, detail.showVideo]);
+
+  const close = () => {
+    // The selection belongs to the app's model that the lists share, not to this page's own.
+    late
+      .load()
+      .then((models) => models.productModel.clearProductVariations())
+      .catch(printError);
+    onClose();
+  };
+
+  const nameScroller = useCallback(
+    (node: HTMLDivElement | null) => {
+      setScroller(node);
+      scrollRef?.(node);
+    },
+    [scrollRef],
+  );
+
+  const style = { "--detail-expanded-height": `${expandedHeight}px` } as CSSProperties;
   return (
-    <div className={styles.layout} data-layout-name="simpleType">
-      <div className={styles.header}>
-        {/* The slot of `ProductImageSlider`. */}
-        <FirstPicture product={product} />
-        <button type="button" className={styles.close} aria-label={s.close} onClick={props.onClose}>
+    <div
+      ref={nameScroller}
+      className={detail.safeArea ? `${styles.layout} ${styles.safeArea}` : styles.layout}
+      style={style}
+      data-layout-name="simpleType"
+    >
+      <div className={styles.bar} data-collapsed={collapsed || undefined}>
+        <button type="button" className={styles.round} aria-label={s.close} onClick={close}>
           <TileIcon name="clear" size={20} />
         </button>
         <div className={styles.actions}>
           {!loading && <HeartButton product={product} size={20} />}
           <button
             type="button"
-            className={styles.menu}
+            className={styles.round}
             aria-label={s.options}
             aria-haspopup="dialog"
             onClick={() => setMenuOpen(true)}
@@ -87,8 +143,24 @@ export function SimpleLayout(props: {
           </button>
         </div>
       </div>
+      {expandedHeight > 0 && (
+        <div className={styles.header} data-product-image-slot="">
+          {/* With `productImageLayout` "list" this is `ProductImageList`'s place; the slider stands in for it. */}
+          <ProductImageSlider
+            product={pictures}
+            productModel={productModel}
+            height={expandedHeight}
+            onPageChange={setImageIndex}
+            onOpenViewer={(index, images) => {
+              openGalleryViewer(navigation, images, index).catch(printError);
+            }}
+          />
+        </div>
+      )}
+      <div className={styles.gap} />
+      {wide && <ProductGallery product={product} selectedIndex={imageIndex} onSelect={setImageIndex} />}
       {product.type !== "grouped" && (
-        <div className={styles.section}>
+        <div className={styles.title}>
           <ErrorBoundary recovery="retry">
             <Suspense fallback={<ProductTitleSkeleton />}>
               <ProductTitle product={product} productModel={productModel} />
@@ -97,17 +169,17 @@ export function SimpleLayout(props: {
         </div>
       )}
       {enableCart && (
-        <div className={styles.section}>
+        <AnimatedSize duration={kBuyBlockResize} className={styles.sidePadded}>
           <ProductCommonInfo product={product} loading={loading} productModel={productModel} />
-        </div>
+        </AnimatedSize>
       )}
       {!enableCart && (
-        <div className={styles.section}>
+        <div className={styles.sidePadded}>
           <ProductShortDescription product={product} />
         </div>
       )}
       <div className={styles.information}>
-        <div className={styles.padded}>
+        <div className={styles.sidePadded}>
           <ProductDescription product={product} />
           {detail.showProductCategories && <ProductDetailCategories product={product} />}
           {detail.showProductTags && <ProductTag product={product} />}
@@ -118,6 +190,7 @@ export function SimpleLayout(props: {
           <RelatedProductFromSameStore product={product} />
         )}
         {detail.showRelatedProduct && <RelatedProduct product={product} />}
+        <div className={styles.endGap} />
       </div>
       {enableCart && kAdvanceConfig().showBottomCornerCart && <ExpandingBottomSheet />}
       {menuOpen && (
