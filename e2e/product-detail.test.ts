@@ -97,8 +97,12 @@ describe("the product page, as a shopper reaches it from the home", () => {
 
     const badge = page.locator("[role=tablist] [data-badge]");
     expect(await badge.count()).toBe(0);
+    const miniCart = (items: number) => detail.getByRole("button", { name: `Shopping cart, ${items} items` });
+    await miniCart(0).waitFor();
     await addButton.click();
-    // (The corner mini cart's part of this walk goes here.)
+    // The corner mini cart counts the line and grows to hold its thumbnail.
+    await miniCart(1).waitFor();
+    await expect.poll(async () => (await miniCart(1).boundingBox())?.width).toBe(136);
     await expect.poll(() => badge.textContent({ timeout: 1000 }).catch(() => null)).toBe("1");
 
     // Scrolled to the end, the pictures go up under the bar, which stays pinned with its buttons.
