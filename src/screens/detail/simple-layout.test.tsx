@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CartModel } from "../../models/cart/cart-model";
+import { CartModelWoo } from "../../models/cart/cart-model-woo";
 import { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { OnDemand } from "../../platform/on-demand";
@@ -16,7 +16,7 @@ beforeEach(async () => {
   const base = await productViewRoot();
   appProductModel = new ProductModel();
   // The corner mini cart reads the cart.
-  const late = { productModel: appProductModel, cartModel: new CartModel() } as unknown as LateAppModels;
+  const late = { productModel: appProductModel, cartModel: new CartModelWoo() } as unknown as LateAppModels;
   root = { ...base, models: { ...base.models, late: OnDemand.of(late) } as AppModels };
 });
 
