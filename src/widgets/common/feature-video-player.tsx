@@ -18,7 +18,7 @@ import { useS } from "./locale-provider";
 import { type PressTarget, VideoPress } from "./video-press";
 
 /** The play symbol's spoken name, as the app has always called it; the text catalogue has no entry for it. */
-export const kPlayLabel = "Play";
+const kPlayLabel = "Play";
 /** The video site's player keeps this shape until told another. */
 const kSiteAspectRatio = 16 / 9;
 
