@@ -13,7 +13,6 @@ import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-off
 import { clock } from "../../../platform/clock";
 import { useListenable } from "../../../platform/use-listenable";
 import { eventBus } from "../../../ui_kit/event-bus";
-import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
 import { useS } from "../../../widgets/common/locale-provider";
 import styles from "./product-image-slider.module.css";
 import {
@@ -24,6 +23,7 @@ import {
   VariationFollower,
   viewerStartIndex,
 } from "./product-image-slider-rules";
+import { ProductImageSliderVideo } from "./product-image-slider-video";
 
 const kMaxDots = 5;
 
@@ -170,7 +170,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
           {pictures.items.map((address, page) => (
             <div key={address} className={styles.page}>
               {page === 0 && hasVideo ? (
-                <FeatureVideoPlayer url={address} playPauseOnTap />
+                <ProductImageSliderVideo url={address} />
               ) : (
                 <button
                   type="button"
