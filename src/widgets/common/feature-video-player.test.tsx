@@ -90,6 +90,24 @@ describe("a video file", () => {
     expect(video().paused).toBe(false);
   });
 
+  it("pauses while held down past 100 ms and plays again when let go", async () => {
+    show(<FeatureVideoPlayer url="https://shop.test/story.webm" holdToPause />);
+    await act(async () => fireEvent.canPlay(video()));
+    const surface = video().nextElementSibling as Element;
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(surface, { isPrimary: true, button: 0 });
+      await act(async () => vi.advanceTimersByTimeAsync(99));
+      expect(video().paused).toBe(false);
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(video().paused).toBe(true);
+      await act(async () => fireEvent.pointerUp(surface, { isPrimary: true, button: 0 }));
+      expect(video().paused).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("keeps a refused start paused, with the symbol to start it by hand", async () => {
     show(<FeatureVideoPlayer url="https://shop.test/tray.webm" playPauseOnTap />);
     vi.spyOn(video(), "play").mockRejectedValue(new DOMException("no", "NotAllowedError"));
