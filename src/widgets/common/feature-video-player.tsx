@@ -218,12 +218,12 @@ function SiteVideo(props: FeatureVideoPlayerProps): ReactElement {
     };
   });
 
-  // The factory is taken once, with the player: a new one later would not be a new video.
-  const made = useRef(factory);
+  // Taken once, with the player: a new factory or language later is no new video, and does not restart it.
+  const made = useRef({ factory, title: s.video });
   useEffect(() => {
     const element = host.current;
     if (!element || videoId === undefined) return;
-    const created = made.current(element, videoId, s.video);
+    const created = made.current.factory(element, videoId, made.current.title);
     player.current = created;
     const stopListening = created.onStateChange((state) => setPlaying(state === "playing"));
     void created.state().then((state) => setPlaying(state === "playing"));
@@ -232,7 +232,7 @@ function SiteVideo(props: FeatureVideoPlayerProps): ReactElement {
       player.current = undefined;
       created.dispose();
     };
-  }, [videoId, s.video]);
+  }, [videoId]);
 
   useEffect(() => {
     const element = root.current;
