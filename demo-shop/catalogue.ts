@@ -109,6 +109,8 @@ export interface ProductEntry {
   membersOnly?: string[];
   /** Set for a bookable product (type "booking"). */
   booking?: BookingEntry;
+  /** The product's video address (meta `video_url`), as the merchant typed it. */
+  video?: string;
 }
 
 export const CATEGORIES: CategoryEntry[] = [
@@ -504,6 +506,7 @@ export const PRODUCTS: ProductEntry[] = [
     name: "Baking Tray",
     categories: ["kitchen", "cookware"],
     price: "14.00",
+    video: "/wp-content/uploads/2024/03/baking-tray.webm",
     short: "A sturdy, rimmed baking tray.",
     description: "Carbon steel, does not warp.",
   },
@@ -749,6 +752,7 @@ export const PRODUCTS: ProductEntry[] = [
     categories: ["garden", "seeds-plants"],
     price: "65.00",
     stock: { manage: true, quantity: 0, backorders: "yes" },
+    video: "https://youtu.be/aqz-KE-bpKQ",
     short: "A young olive tree, about 80 cm.",
     description: "Hardy to -8 °C. Delivered in a 10 litre pot.",
   },

@@ -2,7 +2,7 @@
  * Headers that protect every answer, and the content policy of the app's own files. The policy allows what the
  * built app loads and nothing else: its scripts, styles, fonts and workers from its own origin, WebAssembly
  * (the download cache runs SQLite's wasm build in a worker), pictures from its origin and the configured image
- * hosts, frames of its own origin (the website checkout) and of the players the app embeds, and calls to its own origin only.
+ * hosts, videos from the same places, frames of its own origin (the website checkout) and of the players the app embeds, and calls to its own origin only.
  */
 
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
@@ -51,6 +51,8 @@ export function appContentSecurityPolicy(imageHosts: readonly string[], forScrip
     "style-src 'self'",
     // data: for the placeholder pictures built into the app, blob: for the preview of a picked picture.
     `img-src ${["'self'", "data:", "blob:", ...imageHosts].join(" ")}`,
+    // Product videos come from the shop's uploads, like its pictures.
+    `media-src ${["'self'", ...imageHosts].join(" ")}`,
     // The build inlines the smallest font subsets as data: addresses.
     "font-src 'self' data:",
     "connect-src 'self'",

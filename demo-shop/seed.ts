@@ -676,5 +676,6 @@ function metaEntries(entry: ProductEntry, productId: number, nextId: () => numbe
     meta.push({ id: nextId(), key: "_minmax_product_max_quantity", value: String(entry.maxQuantity) });
   }
   if (entry.membersOnly) meta.push({ id: nextId(), key: "ihc_mb_who", value: entry.membersOnly.join(",") });
+  if (entry.video !== undefined) meta.push({ id: nextId(), key: "video_url", value: entry.video });
   return meta;
 }

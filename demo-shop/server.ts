@@ -37,6 +37,7 @@ import { storeRestRoutes } from "./store-rest-routes";
 import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
+import { serveVideo } from "./video-files";
 import { CHECKOUT_PAGES, ORDER_RECEIVED, websiteCheckout } from "./website-checkout";
 
 export interface ShopOptions {
@@ -474,7 +475,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
         response.end("Method not allowed\n");
       } else if (path.startsWith(UPLOADS_PREFIX)) {
-        serveImage(response, path, headers);
+        if (!serveVideo(request, response, path, headers)) serveImage(response, path, headers);
       } else {
         await appFiles.serve(request, response, path);
       }

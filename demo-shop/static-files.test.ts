@@ -134,6 +134,7 @@ describe("the built app", () => {
       "script-src": "'self'",
       "style-src": "'self'",
       "img-src": "'self' data: blob: https://images.example",
+      "media-src": "'self' https://images.example",
       "font-src": "'self' data:",
       "connect-src": "'self'",
       "worker-src": "'self'",

@@ -59,7 +59,7 @@ async function selectVariation(image: string): Promise<void> {
 describe("the product's picture pages", () => {
   it("leads with the video over https, counts it in the badge and opens the viewer without it", async () => {
     const onOpenViewer = draw(product("http://v.test/a.mp4", ["1.jpg", "2.jpg", "3.jpg", "2.jpg"]));
-    await screen.findByRole("button", { name: "Video" });
+    await screen.findByLabelText("Video");
     expect(document.querySelector("video")?.getAttribute("src")).toBe("https://v.test/a.mp4");
     expect(badge()).toBe("1/4");
     fireEvent.click(screen.getByRole("button", { name: "Gallery 4/4" }));
@@ -68,7 +68,7 @@ describe("the product's picture pages", () => {
 
   it("ignores the first variation selection and moves to the image of later ones", async () => {
     draw(product("http://v.test/a.mp4", ["1.jpg", "2.jpg", "3.jpg"]));
-    await screen.findByRole("button", { name: "Video" });
+    await screen.findByLabelText("Video");
     await selectVariation("2.jpg");
     expect(badge()).toBe("1/4");
     await selectVariation("2.jpg");
