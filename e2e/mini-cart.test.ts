@@ -1,22 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-
-const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
-const DETAIL = '[data-screen="ProductDetailScreen"]';
-
-/** The shipped home with a section of the featured products first. */
-async function openHomeWithFeatured(page: Page, shopUrl: string) {
-  await page.route("**/lib/config/config_en.json", async (route) => {
-    const response = await route.fetch();
-    const layout = await response.json();
-    const items: Record<string, unknown>[] = layout.HorizonLayout;
-    const index = items.findIndex((item) => item.layout === "header_text");
-    items.splice(index + 1, 0, { layout: "twoColumn", name: "Featured", limit: 8, featured: true });
-    await route.fulfill({ response, json: layout });
-  });
-  await page.goto(shopUrl);
-}
+import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
 
 describe("the mini cart in the product page's corner, as a shopper uses it", () => {
   const e2e = useShopAndBrowser();
@@ -26,18 +11,9 @@ describe("the mini cart in the product page's corner, as a shopper uses it", () 
   }, async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
-    await openHomeWithFeatured(page, shopUrl);
-    await page
-      .locator(HOME)
-      .last()
-      .locator('[data-layout-item][data-layout="twoColumn"]')
-      .first()
-      .locator("[data-product-card]")
-      .filter({ hasText: "Wool Throw" })
-      .first()
-      .click();
-    const detail = page.locator(DETAIL).last();
-    await detail.getByRole("heading", { name: "Wool Throw", level: 1 }).waitFor();
+    await withFirstHomeSection(page, FEATURED);
+    await page.goto(shopUrl);
+    const detail = await openProductFromHome(page, "Wool Throw");
 
     const sheet = detail.locator('[data-expanding-bottom-sheet="page"]');
     const width = async () => (await sheet.boundingBox())?.width;

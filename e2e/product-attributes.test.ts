@@ -1,9 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-
-const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
-const DETAIL = '[data-screen="ProductDetailScreen"]';
+import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
 
 /**
  * The shipped app with the sale count-down and the ratings switched on (the shipped map has both off), and a
@@ -22,14 +20,7 @@ async function openHomeWithSalesAndRatings(page: Page, shopUrl: string): Promise
     }
     await route.fulfill({ response, body: source });
   });
-  await page.route("**/lib/config/config_en.json", async (route) => {
-    const response = await route.fetch();
-    const layout = await response.json();
-    const items: Record<string, unknown>[] = layout.HorizonLayout;
-    const index = items.findIndex((item) => item.layout === "header_text");
-    items.splice(index + 1, 0, { layout: "twoColumn", name: "Featured", limit: 20, featured: true });
-    await route.fulfill({ response, json: layout });
-  });
+  await withFirstHomeSection(page, { ...FEATURED, limit: 20 });
   await page.goto(shopUrl);
 }
 
@@ -42,17 +33,7 @@ describe("a product's attribute rows, as a shopper picks a variation", () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     await openHomeWithSalesAndRatings(page, shopUrl);
-    await page
-      .locator(HOME)
-      .last()
-      .locator('[data-layout-item][data-layout="twoColumn"]')
-      .first()
-      .locator("[data-product-card]")
-      .filter({ hasText: "Ceramic Table Lamp" })
-      .first()
-      .click();
-    const detail = page.locator(DETAIL).last();
-    await detail.getByRole("heading", { name: "Ceramic Table Lamp", level: 1 }).waitFor();
+    const detail = await openProductFromHome(page, "Ceramic Table Lamp");
 
     // The lamp opens on the variation of the price its card showed: green and tall, on sale for a few days more.
     const title = detail.locator("[data-product-title]");

@@ -1,33 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
 
-const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
-const DETAIL = '[data-screen="ProductDetailScreen"]';
-
-/** The shipped home with a section of the featured products first; the hoodie's page opened from it. */
+/** The hoodie's page, opened from a section of the featured products first on the home. */
 async function openHoodie(page: Page, shopUrl: string) {
-  await page.route("**/lib/config/config_en.json", async (route) => {
-    const response = await route.fetch();
-    const layout = await response.json();
-    const items: Record<string, unknown>[] = layout.HorizonLayout;
-    const index = items.findIndex((item) => item.layout === "header_text");
-    items.splice(index + 1, 0, { layout: "twoColumn", name: "Featured", limit: 8, featured: true });
-    await route.fulfill({ response, json: layout });
-  });
+  await withFirstHomeSection(page, FEATURED);
   await page.goto(shopUrl);
-  await page
-    .locator(HOME)
-    .last()
-    .locator('[data-layout-item][data-layout="twoColumn"]')
-    .first()
-    .locator("[data-product-card]")
-    .filter({ hasText: "Merino Hoodie" })
-    .first()
-    .click();
-  const detail = page.locator(DETAIL).last();
-  await detail.getByRole("heading", { name: "Merino Hoodie", level: 1 }).waitFor();
-  return detail;
+  return openProductFromHome(page, "Merino Hoodie");
 }
 
 describe("the information sections, the menu and the related row of the product page", () => {

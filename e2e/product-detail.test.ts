@@ -1,38 +1,13 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-
-const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
-const DETAIL = '[data-screen="ProductDetailScreen"]';
-
-/** The shipped home with a section of the featured products first. */
-async function openHomeWithFeatured(page: Page, shopUrl: string) {
-  await page.route("**/lib/config/config_en.json", async (route) => {
-    const response = await route.fetch();
-    const layout = await response.json();
-    const items: Record<string, unknown>[] = layout.HorizonLayout;
-    const index = items.findIndex((item) => item.layout === "header_text");
-    items.splice(index + 1, 0, { layout: "twoColumn", name: "Featured", limit: 8, featured: true });
-    await route.fulfill({ response, json: layout });
-  });
-  await page.goto(shopUrl);
-}
+import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
 
 /** Opens the hoodie (a variable product in colour, size and material) from the home's featured section. */
 async function openHoodie(page: Page, shopUrl: string): Promise<Locator> {
-  await openHomeWithFeatured(page, shopUrl);
-  await page
-    .locator(HOME)
-    .last()
-    .locator('[data-layout-item][data-layout="twoColumn"]')
-    .first()
-    .locator("[data-product-card]")
-    .filter({ hasText: "Merino Hoodie" })
-    .first()
-    .click();
-  const detail = page.locator(DETAIL).last();
-  await detail.getByRole("heading", { name: "Merino Hoodie", level: 1 }).waitFor();
-  return detail;
+  await withFirstHomeSection(page, FEATURED);
+  await page.goto(shopUrl);
+  return openProductFromHome(page, "Merino Hoodie");
 }
 
 /** The address of the picture page that fills the header now: the one whose left edge is the window's. */
@@ -166,26 +141,11 @@ describe("the product page, as a shopper reaches it from the home", () => {
     timeout: 60_000,
   }, async () => {
     const { page, shopUrl } = e2e;
-    await page.route("**/lib/config/config_en.json", async (route) => {
-      const layout = await (await route.fetch()).json();
-      layout.AppBar.showOnScreens = ["product"];
-      const items: Record<string, unknown>[] = layout.HorizonLayout;
-      const index = items.findIndex((item) => item.layout === "header_text");
-      items.splice(index + 1, 0, { layout: "twoColumn", name: "Featured", limit: 8, featured: true });
-      await route.fulfill({ json: layout });
+    await withFirstHomeSection(page, FEATURED, (layout) => {
+      (layout.AppBar as Record<string, unknown>).showOnScreens = ["product"];
     });
     await page.goto(shopUrl);
-    await page
-      .locator(HOME)
-      .last()
-      .locator('[data-layout-item][data-layout="twoColumn"]')
-      .first()
-      .locator("[data-product-card]")
-      .filter({ hasText: "Merino Hoodie" })
-      .first()
-      .click();
-    const detail = page.locator(DETAIL).last();
-    await detail.getByRole("heading", { name: "Merino Hoodie", level: 1 }).waitFor();
+    const detail = await openProductFromHome(page, "Merino Hoodie");
     const bar = detail.locator("header[data-app-bar]");
     await bar.waitFor();
     const layout = detail.locator('[data-layout-name="simpleType"]');

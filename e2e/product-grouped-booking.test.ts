@@ -2,9 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { signAddress } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-
-const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
-const DETAIL = '[data-screen="ProductDetailScreen"]';
+import { openProductFromHome, withFirstHomeSection } from "./product-page";
 
 async function productId(shopUrl: string, slug: string): Promise<number> {
   const reply = await fetch(signAddress(`${shopUrl}/wp-json/wc/v3/products?per_page=100`));
@@ -16,27 +14,9 @@ async function productId(shopUrl: string, slug: string): Promise<number> {
 /** The shipped home with a section of the given products first, then the product page of `name` from it. */
 async function openFromHome(page: Page, shopUrl: string, slugs: readonly string[], name: string) {
   const include = await Promise.all(slugs.map((slug) => productId(shopUrl, slug)));
-  await page.route("**/lib/config/config_en.json", async (route) => {
-    const response = await route.fetch();
-    const layout = await response.json();
-    const items: Record<string, unknown>[] = layout.HorizonLayout;
-    const index = items.findIndex((item) => item.layout === "header_text");
-    items.splice(index + 1, 0, { layout: "twoColumn", name: "To try", include });
-    await route.fulfill({ response, json: layout });
-  });
+  await withFirstHomeSection(page, { layout: "twoColumn", name: "To try", include });
   await page.goto(shopUrl);
-  await page
-    .locator(HOME)
-    .last()
-    .locator('[data-layout-item][data-layout="twoColumn"]')
-    .first()
-    .locator("[data-product-card]")
-    .filter({ hasText: name })
-    .first()
-    .click();
-  const detail = page.locator(DETAIL).last();
-  await detail.getByRole("heading", { name, level: 1 }).waitFor();
-  return detail;
+  return openProductFromHome(page, name);
 }
 
 describe("grouped and bookable products, as a shopper reaches them from the home", () => {
