@@ -32,7 +32,8 @@ export default defineConfig({
           environment: "node",
           testTimeout: 30_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Each file has its own shop and browser; three at a time keep the run short without starving them.
+          maxWorkers: 3,
         },
       },
     ],
