@@ -23,11 +23,10 @@ import { LayoutSettings } from "../../models/layout-settings";
 import { kLoadFailedMessage } from "../../models/product-model";
 import { useListenable } from "../../platform/use-listenable";
 import { Services } from "../../services/services";
-import { Icon } from "../../ui_kit/icons/icon";
-import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
 import { NoInternetConnection } from "../../widgets/common/no-internet-connection";
+import { PlainPage } from "../../widgets/common/plain-page";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import styles from "./product-detail-screen.module.css";
 import { kRefusedWithoutMessage, ProductDetailState } from "./product-detail-state";
@@ -40,23 +39,6 @@ export interface ProductDetailScreenProps {
   readonly id?: string;
   /** Closes the screen. */
   readonly onClose: () => void;
-}
-
-const backIcon = materialIcon("arrow_back");
-
-/** The page before a layout can show: loading, not found, a failed fetch or a refusal, centred. */
-function PlainPage(props: { readonly onClose: () => void; readonly children: ReactNode }): ReactElement {
-  const s = useS();
-  return (
-    <section className={styles.plain} data-screen="ProductDetailScreen">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={s.back} onClick={props.onClose}>
-          {backIcon && <Icon icon={backIcon} />}
-        </button>
-      </header>
-      <div className={styles.centre}>{props.children}</div>
-    </section>
-  );
 }
 
 /** Controls take their own taps; a tap anywhere else takes the focus away (and closes the on-screen keyboard). */
@@ -126,30 +108,40 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   const showing = product !== undefined && permissionError === undefined && !permissionPending;
   useViewItemEvent(appModel, showing ? product : undefined, loading);
   if (!product) {
-    if (loading) return <PlainPage onClose={props.onClose}>{kLoadingWidget()}</PlainPage>;
+    if (loading)
+      return (
+        <PlainPage onBack={props.onClose} screen="ProductDetailScreen">
+          {kLoadingWidget()}
+        </PlainPage>
+      );
     if (state.loadFailed) {
       return (
-        <PlainPage onClose={props.onClose}>
+        <PlainPage onBack={props.onClose} screen="ProductDetailScreen">
           <NoInternetConnection onRetry={() => state.load()} />
         </PlainPage>
       );
     }
     return (
-      <PlainPage onClose={props.onClose}>
+      <PlainPage onBack={props.onClose} screen="ProductDetailScreen">
         <p className={styles.message}>{s.notFound}</p>
       </PlainPage>
     );
   }
   if (permissionError !== undefined) {
     return (
-      <PlainPage onClose={props.onClose}>
+      <PlainPage onBack={props.onClose} screen="ProductDetailScreen">
         <p className={styles.refused} role="alert">
           {permissionError === kRefusedWithoutMessage ? s.somethingWrong : permissionError}
         </p>
       </PlainPage>
     );
   }
-  if (permissionPending) return <PlainPage onClose={props.onClose}>{kLoadingWidget()}</PlainPage>;
+  if (permissionPending)
+    return (
+      <PlainPage onBack={props.onClose} screen="ProductDetailScreen">
+        {kLoadingWidget()}
+      </PlainPage>
+    );
   const withAppBar = appBar.showAppBar("product");
   // Under the screen's own app bar the layout keeps no room for the status bar.
   const frame = withAppBar ? ({ "--detail-safe-top": "0px" } as CSSProperties) : undefined;
