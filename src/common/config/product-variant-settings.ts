@@ -33,3 +33,20 @@ export const kProductVariantLanguage = perRevision(
       return languages;
     }, Configurations.productVariantLanguage),
 );
+
+/**
+ * An attribute's entry in a per-attribute setting (its picker's style, its title in a language): by its slug
+ * without "pa_" (or, without one, its name), else by its name in lower case.
+ */
+export function attributeEntry<T>(
+  entries: ReadonlyMap<string, T> | undefined,
+  key: string,
+  name: string,
+): T | undefined {
+  return entries?.get(key) ?? entries?.get(name.toLowerCase());
+}
+
+/** The style of an attribute's picker; "box" when the setting names none. */
+export function attributePickerStyle(key: string, name: string): string {
+  return attributeEntry(kProductVariantLayout(), key, name) ?? "box";
+}

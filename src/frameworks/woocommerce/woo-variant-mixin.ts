@@ -1,7 +1,11 @@
 import { createElement, type ReactNode } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
-import { kProductVariantLanguage, kProductVariantLayout } from "../../common/config/product-variant-settings";
+import {
+  attributeEntry,
+  attributePickerStyle,
+  kProductVariantLanguage,
+} from "../../common/config/product-variant-settings";
 import { isJsonMap } from "../../common/tools/json-readers";
 import { S } from "../../generated/l10n";
 import type { Product } from "../../models/entities/product";
@@ -213,7 +217,6 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
       onSelect: (tap: AttributeTap) => void,
       variations: readonly ProductVariation[],
     ): ReactNode[] {
-      const layouts = kProductVariantLayout();
       const titles = kProductVariantLanguage().get(lang);
       const pickers: ReactNode[] = [];
       for (const [index, attribute] of (product.attributes ?? []).entries()) {
@@ -225,8 +228,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
         const options = this._getValidAttributeOptions(attr, mapAttribute, variations);
         if (options.length === 0) mapAttribute.set(name, null);
         const key = attr.cleanSlug ?? name;
-        const lowerName = name.toLowerCase();
-        const type = layouts.get(key) ?? layouts.get(lowerName) ?? "box";
+        const type = attributePickerStyle(key, name);
         const imageUrls = new Map<string, string>();
         if (type === "image") {
           for (const option of attr.options ?? []) {
@@ -237,7 +239,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
           }
         }
         const fallbackTitle = (label ?? "").toLowerCase();
-        const title = titles ? (titles.get(key) ?? titles.get(lowerName) ?? fallbackTitle) : fallbackTitle;
+        const title = attributeEntry(titles, key, name) ?? fallbackTitle;
         pickers.push(
           createElement(BasicSelection, {
             key: `${index}-${name}`,

@@ -1,3 +1,4 @@
+import { attributeEntry } from "../../../common/config/product-variant-settings";
 import type { ProductAttribute } from "../../../models/entities/product-attribute";
 import { StringExtensions } from "../../../ui_kit/string-extensions";
 
@@ -11,9 +12,7 @@ export function attributeLabel(
 ): string {
   const fallback = (attribute.label ?? "").toLowerCase();
   const name = attribute.name ?? "";
-  const label = titles
-    ? (titles.get(attribute.cleanSlug ?? name) ?? titles.get(name.toLowerCase()) ?? fallback)
-    : fallback;
+  const label = attributeEntry(titles, attribute.cleanSlug ?? name, name) ?? fallback;
   return StringExtensions.capitalize(label);
 }
 

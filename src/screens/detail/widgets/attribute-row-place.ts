@@ -1,5 +1,5 @@
 import { kProductDetail } from "../../../common/config/product-config-accessors";
-import { kProductVariantLayout } from "../../../common/config/product-variant-settings";
+import { attributePickerStyle } from "../../../common/config/product-variant-settings";
 import type { ProductAttribute } from "../../../models/entities/product-attribute";
 
 /** A title line over its pickers: 22 px type on a 30 px line with 2 px below. */
@@ -18,12 +18,11 @@ const TILE_FRAME = 2 + 4 + 16;
 export function attributeRowPlaces(
   attributes: readonly ProductAttribute[],
 ): { readonly name: string; readonly height: number }[] {
-  const layouts = kProductVariantLayout();
   const places: { name: string; height: number }[] = [];
   for (const attribute of attributes) {
     const name = attribute.name ?? "";
     if (name === "") continue;
-    const type = layouts.get(attribute.cleanSlug ?? name) ?? layouts.get(name.toLowerCase()) ?? "box";
+    const type = attributePickerStyle(attribute.cleanSlug ?? name, name);
     const height =
       type === "option" || type === "dropdown"
         ? FIELD_ROW
