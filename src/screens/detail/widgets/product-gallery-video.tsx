@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect, useRef } from "react";
+import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
 import { keepFocusIn } from "../../../widgets/common/keep-focus-in";
 import { useS } from "../../../widgets/common/locale-provider";
 import { TileIcon } from "../../../widgets/product/widgets/tile-icons";
 import styles from "./product-gallery.module.css";
-import { ProductImageSliderVideo } from "./product-image-slider-video";
 
 /** The product's video over the whole app, opened from the wide page's video tile; Escape or back closes it. */
 export function ProductGalleryVideo(props: {
@@ -28,7 +28,7 @@ export function ProductGalleryVideo(props: {
       }}
     >
       <div className={styles.videoFrame}>
-        <ProductImageSliderVideo url={props.url} />
+        <FeatureVideoPlayer url={props.url} playPauseOnTap />
       </div>
       <button
         ref={closeButton}

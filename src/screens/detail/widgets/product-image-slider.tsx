@@ -13,6 +13,7 @@ import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-off
 import { clock } from "../../../platform/clock";
 import { useListenable } from "../../../platform/use-listenable";
 import { eventBus } from "../../../ui_kit/event-bus";
+import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
 import { useS } from "../../../widgets/common/locale-provider";
 import styles from "./product-image-slider.module.css";
 import {
@@ -23,7 +24,6 @@ import {
   VariationFollower,
   viewerStartIndex,
 } from "./product-image-slider-rules";
-import { ProductImageSliderVideo } from "./product-image-slider-video";
 
 const kMaxDots = 5;
 
@@ -170,7 +170,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
           {pictures.items.map((address, page) => (
             <div key={address} className={styles.page}>
               {page === 0 && hasVideo ? (
-                <ProductImageSliderVideo url={address} />
+                <FeatureVideoPlayer url={address} playPauseOnTap />
               ) : (
                 <button
                   type="button"
