@@ -7,6 +7,7 @@ import { useS } from "../../../widgets/common/locale-provider";
 import styles from "./listing-booking.module.css";
 import { dateFieldValue, parseDateField } from "./listing-booking-form";
 import { ListingBookingState } from "./listing-booking-state";
+import { RetryRow } from "./retry-row";
 
 /**
  * The buying block of a bookable product: a start date within the bookable range, a duration, and the cost the
@@ -27,14 +28,7 @@ export function ListingBooking(props: { readonly product: Product }): ReactEleme
   const { status, minDate, maxDate, selectedDate } = state;
   if (status === "loading") return <div className={styles.loading}>{kLoadingWidget()}</div>;
   if (status === "failed" || !minDate || !selectedDate) {
-    return (
-      <p className={styles.failed} role="alert">
-        {s.loadFail}
-        <button type="button" className={styles.retry} onClick={() => void state.getBookingData()}>
-          {s.retry}
-        </button>
-      </p>
-    );
+    return <RetryRow message={s.loadFail} onRetry={() => void state.getBookingData()} />;
   }
   const onDate = (value: string) => {
     state.pickDate(parseDateField(value)).catch(printError);

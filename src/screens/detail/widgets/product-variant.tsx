@@ -4,11 +4,11 @@ import type { Product } from "../../../models/entities/product";
 import { kLoadFailedMessage, type ProductModel } from "../../../models/product-model";
 import { useListenable } from "../../../platform/use-listenable";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
-import { useS } from "../../../widgets/common/locale-provider";
 import { attributeRowPlaces } from "./attribute-row-place";
 import styles from "./product-variant.module.css";
 import { ProductVariantSkeleton } from "./product-variant-skeleton";
 import { ProductVariantState } from "./product-variant-state";
+import { RetryRow } from "./retry-row";
 import { withProductModel } from "./with-product-model";
 
 /** The factory's views in order; they come as a list without keys. */
@@ -28,7 +28,6 @@ interface ProductVariantProps {
 }
 
 function ProductVariantBlock(props: ProductVariantProps): ReactElement {
-  const s = useS();
   const widget = useCommerceFrameworks();
   const base = useFrameworkContext();
   const { productModel } = props;
@@ -96,14 +95,7 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
           isChecking: state.isChecking,
         }),
       )}
-      {state.loadFailed && (
-        <p className={styles.failed} role="alert">
-          {kLoadFailedMessage}
-          <button type="button" className={styles.retry} onClick={() => void state.load(context)}>
-            {s.retry}
-          </button>
-        </p>
-      )}
+      {state.loadFailed && <RetryRow message={kLoadFailedMessage} onRetry={() => void state.load(context)} />}
     </div>
   );
 }
