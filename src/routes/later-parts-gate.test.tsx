@@ -41,8 +41,8 @@ describe("a page opened before the later parts are in", () => {
     [
       "tab",
       { kind: "tab", index: 0, layout: "home", tabArguments: undefined } as const,
-      "cart",
-      "CartScreen",
+      "notify",
+      "NotificationScreen",
     ],
   ])(
     "from the %s navigator shows the spinner, fetches them, then its page",

@@ -51,6 +51,8 @@ const ProductDetailPage = lazyScreen(() => {
   return import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen);
 });
 
+const CartPage = lazyScreen(() => import("./cart-route-page").then((module) => module.CartRoutePage));
+
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -301,9 +303,9 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.cart:
       if (args instanceof CartScreenArgument) {
         const inputs = { isModal: args.isModal, isStandalone: true, hideAppBar: false };
-        return buildRoute(path, placeholder("CartScreen", inputs), true);
+        return buildRoute(path, () => suspended(createElement(CartPage, inputs)), true);
       }
-      return route(placeholder("CartScreen", { isModal: undefined, isStandalone: false, hideAppBar: false }));
+      return route(() => suspended(createElement(CartPage, { isStandalone: false, hideAppBar: false })));
     case RouteList.postManagement:
       return route(isWordPress() ? placeholder("PostManagementScreen") : emptyPage);
     case RouteList.checkout:

@@ -36,6 +36,16 @@ vi.mock("../screens/detail/product-detail-screen", () => ({
   ),
 }));
 
+// The cart screen reads the app's models; here it shows the flags the route handed it.
+vi.mock("../screens/cart/cart-screen", () => ({
+  CartScreen: (props: { isModal?: boolean; isStandalone: boolean; hideAppBar: boolean }) => (
+    <p
+      data-screen="CartScreen"
+      data-flags={[props.isModal, props.isStandalone, props.hideAppBar].map(String).join(" ")}
+    />
+  ),
+}));
+
 const root: NavigatorKind = { kind: "root" };
 const tab: NavigatorKind = { kind: "tab", index: 0, layout: "home", tabArguments: undefined };
 
@@ -109,6 +119,21 @@ describe("Routes", () => {
   });
 
   it.each([
+    // [args, kind, isModal isStandalone hideAppBar]
+    [new CartScreenArgument(true, false, true), "fullscreenDialog", "true true false"],
+    [new CartScreenArgument(false, true, false), "fullscreenDialog", "false true false"],
+    [undefined, "page", "undefined false false"],
+  ] as const)("cart with %o opens a %s cart screen with the flags %s", async (args, kind, flags) => {
+    const route = resolve(tab, "cart", args);
+    expect([route.kind, route.reportName]).toEqual([kind, "cart"]);
+    render(route.render({ name: "cart", arguments: args, close: () => {} }));
+    const shown = await screen.findByText(
+      (_, element) => element?.getAttribute("data-screen") === "CartScreen",
+    );
+    expect(shown.getAttribute("data-flags")).toBe(flags);
+  });
+
+  it.each([
     // [navigator, name, args, kind, reportName, screen, shown fields]
     [
       root,
@@ -129,16 +154,6 @@ describe("Routes", () => {
       { categoryId: "3", categoryName: "News" },
     ],
     [root, "backdrop", { cateId: "9", data: [] }, "page", "products", "ProductsScreen", { categoryId: "9" }],
-    [
-      tab,
-      "cart",
-      new CartScreenArgument(true, true, false),
-      "fullscreenDialog",
-      "cart",
-      "CartScreen",
-      { isModal: "true", isStandalone: "true", hideAppBar: "false" },
-    ],
-    [tab, "cart", undefined, "page", "cart", "CartScreen", { isStandalone: "false" }],
     [tab, "my-wallet", undefined, "page", "my-wallet", "MyWalletScreen", {}],
     [root, "digitsMobileLogin", undefined, "page", "digitsMobileLogin", "DigitsMobileLoginScreen", {}],
     // The fixed table answers the root's exact names whatever the argument.

@@ -1,3 +1,4 @@
+import type { CartLine } from "../models/cart/mixin/cart-mixin";
 import type { Product } from "../models/entities/product";
 import type { AnalyticsService } from "../modules/firebase/analytics-service";
 import { FirebaseServices } from "../modules/firebase/firebase-services";
@@ -28,6 +29,18 @@ export type RecordedEvent =
       readonly name: "view_item";
       readonly currency?: string;
       readonly product: Product;
+      readonly price?: number;
+    }
+  | {
+      readonly name: "view_cart";
+      readonly currency?: string;
+      readonly lines: readonly CartLine[];
+      readonly subtotal: number;
+    }
+  | {
+      readonly name: "remove_from_cart";
+      readonly currency?: string;
+      readonly lines: readonly CartLine[];
       readonly price?: number;
     };
 
@@ -62,6 +75,18 @@ export class RecordingAnalytics implements AnalyticsService {
 
   logViewItem(currency: string | undefined, product: Product, price: number | undefined): void {
     this.events.push({ name: "view_item", product, ...optional({ currency, price }) });
+  }
+
+  logViewCart(currency: string | undefined, lines: ReadonlyMap<string, CartLine>, subtotal: number): void {
+    this.events.push({ name: "view_cart", lines: [...lines.values()], subtotal, ...optional({ currency }) });
+  }
+
+  logRemoveFromCart(
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    price: number | undefined,
+  ): void {
+    this.events.push({ name: "remove_from_cart", lines, ...optional({ currency, price }) });
   }
 
   /** The events' names, in order. */

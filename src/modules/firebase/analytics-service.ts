@@ -1,3 +1,4 @@
+import type { CartLine } from "../../models/cart/mixin/cart-mixin";
 import type { Product } from "../../models/entities/product";
 
 /** The shop events the views report; no caller waits for a result. */
@@ -16,6 +17,13 @@ export interface AnalyticsService {
   ): void;
   logAddToWishlist(product: Product): void;
   logViewItem(currency: string | undefined, product: Product, price: number | undefined): void;
+  /** The cart's lines as shown, by item key, and its subtotal. */
+  logViewCart(currency: string | undefined, lines: ReadonlyMap<string, CartLine>, subtotal: number): void;
+  logRemoveFromCart(
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    price: number | undefined,
+  ): void;
 }
 
 /** The service when analytics is switched off: every event is dropped. */
@@ -25,4 +33,6 @@ export const noAnalytics: AnalyticsService = {
   logAddToCart() {},
   logAddToWishlist() {},
   logViewItem() {},
+  logViewCart() {},
+  logRemoveFromCart() {},
 };

@@ -8,6 +8,10 @@ export const ViewRoutes = {
   subcategories: "subcategories",
   product: "product",
   cart: "cart",
+  checkout: "checkout",
+  dashboard: "dashboard",
+  home: "home",
   login: "login",
+  wishlist: "wishlist",
   notify: "notify",
 } as const;

@@ -15,6 +15,7 @@ import type { AnimationController } from "../../ui_kit/animation-controller";
 import { useAppNavigation } from "../common/app-navigation";
 import { keepFocusIn } from "../common/keep-focus-in";
 import { useCartModel } from "../common/late-app-model-hooks";
+import { lazyScreen } from "../common/lazy-screen";
 import { LoadingWidget } from "../common/loading-widget";
 import { useS } from "../common/locale-provider";
 import styles from "./expanding-bottom-sheet.module.css";
@@ -28,7 +29,6 @@ import {
 } from "./expanding-bottom-sheet-geometry";
 import { ExpandingBottomSheetContext, expandingBottomSheetOf } from "./expanding-bottom-sheet-of";
 import { ExpandingBottomSheetState } from "./expanding-bottom-sheet-state";
-import { MiniCartContent } from "./mini-cart-content";
 import { ProductThumbnailRow } from "./product-thumbnail-row";
 
 export interface ExpandingBottomSheetProps {
@@ -40,6 +40,11 @@ interface Size {
   readonly width: number;
   readonly height: number;
 }
+
+/** The cart the open sheet holds; its code comes when the sheet first opens. */
+const CartScreen = lazyScreen(() =>
+  import("../../screens/cart/cart-screen").then((module) => module.CartScreen),
+);
 
 /** A host that never hides the sheet. */
 const standingStill = new ChangeNotifier();
@@ -106,19 +111,15 @@ function ClosedContent({
 }
 
 /** The open content, which takes the focus, keeps it, and closes on Escape. */
-function OpenContent({
-  state,
-  cart,
-}: {
-  readonly state: ExpandingBottomSheetState;
-  readonly cart: CartModel;
-}) {
+function OpenContent({ state }: { readonly state: ExpandingBottomSheetState }) {
   const dialog = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useEffect(() => {
     const element = dialog.current;
     if (state.isOpen) element?.focus();
     const onKey = (event: KeyboardEvent) => {
+      // A dialog the cart opened over the sheet has the keys.
+      if (element?.closest("[inert]")) return;
       if (event.key === "Escape") {
         event.preventDefault();
         state.close();
@@ -139,7 +140,9 @@ function OpenContent({
       tabIndex={-1}
     >
       <Suspense fallback={<LoadingWidget />}>
-        <MiniCartContent cart={cart} titleId={titleId} />
+        <div className={styles.cart}>
+          <CartScreen isModal isStandalone={false} hideAppBar titleId={titleId} />
+        </div>
       </Suspense>
     </div>
   );
@@ -205,7 +208,7 @@ function SheetBox({ state, cart, screen, hideController, onPage }: SheetBoxProps
               <ClosedContent cart={cart} opacity={frame.thumbnailOpacity} />
             </button>
           )}
-          {!bare && cartShown && <OpenContent state={state} cart={cart} />}
+          {!bare && cartShown && <OpenContent state={state} />}
         </div>
       </div>
     </div>

@@ -1,0 +1,47 @@
+import { type ReactElement, useMemo, useRef } from "react";
+import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { HeaderView } from "../../modules/dynamic_layout/helper/header-view";
+import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { useOfferedWidth } from "../../modules/dynamic_layout/product/use-offered-width";
+import { printError } from "../../platform/logger";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { useLate } from "../../widgets/common/late-app-model-hooks";
+import { useS } from "../../widgets/common/locale-provider";
+import { ViewRoutes } from "../../widgets/common/view-routes";
+import { ProductCard } from "../../widgets/product/product-card";
+import styles from "./wish-list.module.css";
+
+/** The saved products under the cart, as a row of cards with a link to the whole list; nothing without any. */
+export function WishList(): ReactElement | null {
+  const s = useS();
+  const wishList = useLate("ProductWishListModel", (models) => models.productWishListModel, true, {});
+  const navigation = useAppNavigation();
+  const row = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(row);
+  const screen = useScreenSize();
+  const config = useMemo(() => {
+    const shown = ProductConfig.empty();
+    shown.showCartIcon = true;
+    shown.enableBottomAddToCart = true;
+    return shown;
+  }, []);
+  const products = wishList.products;
+  if (products.length === 0) return null;
+  return (
+    <section className={styles.wishList} data-wish-list="">
+      <HeaderView
+        headerText={s.myWishList}
+        showSeeAll
+        callback={() => {
+          navigation.pushNamed(ViewRoutes.wishlist).catch(printError);
+        }}
+      />
+      <div ref={row} className={styles.row} style={{ height: screen.width * 0.8 }}>
+        {width !== undefined &&
+          products.map((product) => (
+            <ProductCard key={product.id} product={product} width={width * 0.35} config={config} />
+          ))}
+      </div>
+    </section>
+  );
+}
