@@ -54,7 +54,7 @@ describe("the address bar of an open tab", () => {
     await screenInView(page, "Merino Hoodie");
     await hashOf(page, "#/cart/product?id=104");
     await page.goBack();
-    await screenInView(page, "CartScreen");
+    await screenInView(page, "Appointments");
     await hashOf(page, "#/cart");
 
     await page.goto(`${shopUrl}/#/r/nowhere`);

@@ -1,0 +1,157 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
+
+const CART = '[data-tab]:not([hidden]) [data-screen="CartScreen"]';
+
+/**
+ * The shipped app with the cart lines' quantity picker on and the line limit raised from its shipped 1 (the
+ * shipped map has the picker off), and the featured products first on the home.
+ */
+async function openShopWithQuantities(page: Page, shopUrl: string): Promise<void> {
+  await page.route("**/assets/later-configuration-*.js", async (route) => {
+    const response = await route.fetch();
+    let source = await response.text();
+    for (const [shipped, changed] of [
+      ["showStockQuantity:!1,", "showStockQuantity:!0,"],
+      ["maxAllowQuantity:1}", "maxAllowQuantity:5}"],
+    ] as const) {
+      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
+      source = source.replace(shipped, changed);
+    }
+    await route.fulfill({ response, body: source });
+  });
+  await withFirstHomeSection(page, FEATURED);
+  await page.goto(shopUrl);
+}
+
+async function addFromHome(page: Page, name: string): Promise<void> {
+  const detail = await openProductFromHome(page, name);
+  await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
+  await detail
+    .getByRole("button", { name: "Shopping cart, 1 items" })
+    .or(detail.getByRole("button", { name: /Shopping cart, \d+ items/ }))
+    .first()
+    .waitFor();
+  await page.goBack();
+  await page.locator(HOME).last().waitFor();
+}
+
+async function openCartTab(page: Page): Promise<Locator> {
+  await page.getByRole("tablist").last().getByRole("tab", { name: "Cart" }).click();
+  const cart = page.locator(CART);
+  await cart.getByRole("heading", { name: "Appointments", level: 1 }).waitFor();
+  return cart;
+}
+
+/**
+ * The smaller side of every button shown in the view, which must take a 44 px touch; a button may reach past its
+ * box with a touch area of its own (an `::after` layer).
+ */
+async function smallestTarget(view: Locator): Promise<number> {
+  const sides = await view.getByRole("button").evaluateAll((buttons) =>
+    buttons
+      .filter((button) => button.getClientRects().length > 0)
+      .map((button) => {
+        const box = button.getBoundingClientRect();
+        const touch = getComputedStyle(button, "::after");
+        const reach =
+          touch.content === "none"
+            ? 0
+            : Math.min(Number.parseFloat(touch.width), Number.parseFloat(touch.height));
+        return Math.max(Math.min(box.width, box.height), reach || 0);
+      }),
+  );
+  return Math.min(...sides);
+}
+
+describe("the cart tab, as a shopper uses it", () => {
+  const e2e = useShopAndBrowser();
+
+  it("changes a line's quantity, removes a line, empties the cart after asking, and starts shopping again", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openShopWithQuantities(page, shopUrl);
+    await addFromHome(page, "Wool Throw");
+    await addFromHome(page, "Stainless Saucepan Set");
+
+    const cart = await openCartTab(page);
+    const count = cart.getByText(/^\d+ items$/);
+    await expect.poll(() => count.innerText()).toBe("2 items");
+    await cart.getByText("TOTAL", { exact: true }).waitFor();
+    const throwLine = cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" });
+    await throwLine.waitFor();
+    await cart.locator("[data-product-id]").filter({ hasText: "Stainless Saucepan Set" }).waitFor();
+    expect(await smallestTarget(cart)).toBeGreaterThanOrEqual(44);
+    await expectAccessible(page, "the cart with two lines");
+
+    // Three of the throw, from the line's quantity picker.
+    await throwLine.getByRole("button", { name: /Select the quantity/ }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "3", exact: true }).click();
+    await expect.poll(() => count.innerText()).toBe("4 items");
+
+    // The saucepans go.
+    const saucepans = cart.locator("[data-product-id]").filter({ hasText: "Stainless Saucepan Set" });
+    await saucepans.getByRole("button", { name: "Remove" }).click();
+    await saucepans.waitFor({ state: "detached" });
+    await expect.poll(() => count.innerText()).toBe("3 items");
+
+    // Clearing asks first: "Keep" and Escape leave the cart as it is, and the focus stays in the question.
+    const clear = cart.getByRole("button", { name: "CLEAR APPOINTMENTS" });
+    await clear.click();
+    const question = page.getByRole("alertdialog", { name: "Clear Appointments" });
+    await question.getByText("Are you sure you want to clear the Appointment?").waitFor();
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press("Tab");
+      expect(await question.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    }
+    await expectAccessible(page, "the clear-cart question");
+    await question.getByRole("button", { name: "Keep" }).click();
+    await question.waitFor({ state: "detached" });
+    await clear.click();
+    await question.waitFor();
+    await page.keyboard.press("Escape");
+    await question.waitFor({ state: "detached" });
+    await clear.click();
+    await question.waitFor();
+    await page.goBack();
+    await question.waitFor({ state: "detached" });
+    await expect.poll(() => count.innerText()).toBe("3 items");
+
+    await clear.click();
+    await question.getByRole("button", { name: "Clear", exact: true }).click();
+    await question.waitFor({ state: "detached" });
+    await cart.getByRole("heading", { name: "Your bag is empty" }).waitFor();
+    expect(await cart.locator("[data-product-id]").count()).toBe(0);
+    expect(await cart.getByText("TOTAL", { exact: true }).count()).toBe(0);
+    await expectAccessible(page, "the empty cart");
+
+    await cart.getByRole("button", { name: "START SHOPPING" }).click();
+    await page.locator(HOME).last().waitFor();
+    await expect.poll(() => page.getByRole("tab", { selected: true }).innerText()).toBe("Home");
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("sends a signed-out shopper to the login, as the shop takes no guest checkout", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await withFirstHomeSection(page, FEATURED);
+    await page.goto(shopUrl);
+    await addFromHome(page, "Wool Throw");
+
+    const cart = await openCartTab(page);
+    await cart.getByRole("button", { name: "CHECKOUT" }).click();
+    await page.locator('[data-screen="LoginScreen"]').waitFor();
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.locator('[data-screen="LoginScreen"]').waitFor({ state: "detached" });
+    // The checkout does not go on by itself.
+    await cart.getByRole("button", { name: "CHECKOUT" }).waitFor();
+    expect(await page.locator('[data-screen="PaymentWebview"], [data-screen="LoginScreen"]').count()).toBe(0);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+});
