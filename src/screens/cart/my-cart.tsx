@@ -7,7 +7,6 @@ import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use
 import { S } from "../../generated/l10n";
 import type { AppModel } from "../../models/app-model";
 import type { CartLine } from "../../models/cart/mixin/cart-mixin";
-import { errorText } from "../../models/error-text";
 import { LayoutSettings } from "../../models/layout-settings";
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { clock } from "../../platform/clock";
@@ -28,6 +27,7 @@ import { useCartShell } from "./cart-shell";
 import { refreshCartStock } from "./cart-stock-refresh";
 import { clearCartPopup } from "./clear-cart-popup";
 import { createShoppingCartRows } from "./create-shopping-cart-rows";
+import { doCheckout } from "./do-checkout";
 import { EmptyCart } from "./empty-cart";
 import styles from "./my-cart.module.css";
 import { onCheckout } from "./on-checkout";
@@ -108,27 +108,6 @@ export function MyCart({
     FirebaseServices.instance.analytics?.logViewCart(cart.currency, lines, cart.getSubTotal());
   }, [cart, count]);
 
-  const doCheckout = async () => {
-    setLoading(true);
-    try {
-      await widget.doCheckout(context, {
-        onLoading: setLoading,
-        success: () => {
-          hideLoading("");
-          navigation
-            .pushNamed(ViewRoutes.checkout, {
-              arguments: new CheckoutArgument(isModal),
-              forceRootNavigator: true,
-            })
-            .catch(printError);
-        },
-      });
-    } catch (error) {
-      // The shop refused to start the checkout: the button must not stay at "Loading...".
-      hideLoading(errorText(error));
-    }
-  };
-
   const loginWithResult = async () => {
     await navigation.pushNamed(ViewRoutes.login);
     const name = userModel.user?.name;
@@ -147,7 +126,20 @@ export function MyCart({
       signedIn: userModel.loggedIn,
       currency: appModel.currencyCode,
       rates: appModel.currencyRate,
-      doCheckout: () => void doCheckout(),
+      doCheckout: () => {
+        doCheckout(widget, context, {
+          setLoading,
+          hideLoading,
+          openCheckout: () => {
+            navigation
+              .pushNamed(ViewRoutes.checkout, {
+                arguments: new CheckoutArgument(isModal),
+                forceRootNavigator: true,
+              })
+              .catch(printError);
+          },
+        }).catch(printError);
+      },
       loginWithResult: () => {
         loginWithResult().catch(printError);
       },
