@@ -135,23 +135,42 @@ describe("the cart tab, as a shopper uses it", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it("sends a signed-out shopper to the login, as the shop takes no guest checkout", {
+  it("opens from the app bar's cart button, and sends a signed-out shopper to the login, as the shop takes no guest checkout", {
     timeout: 60_000,
   }, async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
-    await withFirstHomeSection(page, FEATURED);
+    // A deployer who shows the configured bar on the home; its first item is then no logo bar.
+    await withFirstHomeSection(page, FEATURED, (layout) => {
+      const bar = layout.AppBar as Record<string, unknown>;
+      bar.showOnScreens = ["home"];
+      layout.HorizonLayout = (layout.HorizonLayout as { layout: string }[]).filter(
+        (item) => item.layout !== "logo",
+      );
+    });
     await page.goto(shopUrl);
     await addFromHome(page, "Wool Throw");
 
-    const cart = await openCartTab(page);
+    await page.locator(HOME).last().getByRole("button", { name: "Shopping cart, 1 items" }).click();
+    const cart = page.locator('[data-screen="CartScreen"]').last();
+    await cart.getByRole("heading", { name: "Appointments", level: 1 }).waitFor();
+    await cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
+    await expectAccessible(page, "the cart opened from the app bar");
+
     await cart.getByRole("button", { name: "CHECKOUT" }).click();
-    await page.locator('[data-screen="LoginScreen"]').waitFor();
-    await page.getByRole("button", { name: "Back" }).click();
-    await page.locator('[data-screen="LoginScreen"]').waitFor({ state: "detached" });
+    const login = page.locator('[data-screen="LoginScreen"]');
+    await login.waitFor();
+    await login.getByRole("button", { name: "Back" }).click();
+    await login.waitFor({ state: "detached" });
     // The checkout does not go on by itself.
     await cart.getByRole("button", { name: "CHECKOUT" }).waitFor();
-    expect(await page.locator('[data-screen="PaymentWebview"], [data-screen="LoginScreen"]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-screen="LoginScreen"], [data-screen="PaymentWebview"]').count()).toBe(0);
+
+    // Its back button leads to where it was opened.
+    await cart.getByRole("button", { name: "Back" }).click();
+    await page.locator(HOME).last().waitFor();
+    await expect.poll(() => page.getByRole("heading", { name: "Appointments", level: 1 }).count()).toBe(0);
     expect(e2e.pageErrors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactElement, use, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { FlashHelper } from "../../common/tools/flash-helper";
@@ -20,6 +20,7 @@ import { useAppModel } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useCartModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { TabActiveContext } from "../../widgets/common/tab-active";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { expandingBottomSheetOf } from "../../widgets/product/expanding-bottom-sheet-of";
 import { CheckoutArgument } from "../checkout/checkout-argument";
@@ -101,12 +102,14 @@ export function MyCart({
     [setLoading],
   );
 
+  // A cart tab built off screen asks nothing until it is shown.
+  const active = use(TabActiveContext);
   useEffect(() => {
-    if (count < 1) return;
+    if (!active || count < 1) return;
     refreshCartStock(cart, (productId) => Services().api.getProduct(productId)).catch(printError);
     const lines = new Map(cart.getProductsInCart().map((line) => [line.id, line]));
     FirebaseServices.instance.analytics?.logViewCart(cart.currency, lines, cart.getSubTotal());
-  }, [cart, count]);
+  }, [cart, count, active]);
 
   const loginWithResult = async () => {
     await navigation.pushNamed(ViewRoutes.login);
