@@ -30,6 +30,7 @@ import { clearCartPopup } from "./clear-cart-popup";
 import { createShoppingCartRows } from "./create-shopping-cart-rows";
 import { doCheckout } from "./do-checkout";
 import { EmptyCart } from "./empty-cart";
+import { loginWithResult } from "./login-with-result";
 import styles from "./my-cart.module.css";
 import { onCheckout } from "./on-checkout";
 import { ShoppingCartSummary } from "./shopping-cart-summary";
@@ -111,15 +112,6 @@ export function MyCart({
     FirebaseServices.instance.analytics?.logViewCart(cart.currency, lines, cart.getSubTotal());
   }, [cart, count, active]);
 
-  const loginWithResult = async () => {
-    await navigation.pushNamed(ViewRoutes.login);
-    const name = userModel.user?.name;
-    if (name !== undefined && name !== "") {
-      context.showSnackBar(`${s.welcome} ${name} !`);
-      rebuild();
-    }
-  };
-
   const checkout = () => {
     if (kAdvanceConfig().alwaysShowTabBar) shell?.changeTab("cart", { allowPush: false });
     onCheckout(cart, {
@@ -144,7 +136,11 @@ export function MyCart({
         }).catch(printError);
       },
       loginWithResult: () => {
-        loginWithResult().catch(printError);
+        loginWithResult(navigation, userModel, s, context.showSnackBar)
+          .then((greeted) => {
+            if (greeted) rebuild();
+          })
+          .catch(printError);
       },
       showError,
       closeSheet: () => {
