@@ -11,18 +11,13 @@ export interface CartRowsContext {
   remove(line: CartLine): void;
 }
 
-/** The line views of the cart, in its order, and the record of each line shown, by item key. */
-export function createShoppingCartRows(
-  cart: CartModel,
-  context: CartRowsContext,
-): { readonly rows: ReactElement[]; readonly lines: Map<string, CartLine> } {
+/** The line views of the cart, in its order; a line whose product the cart does not hold shows nothing. */
+export function createShoppingCartRows(cart: CartModel, context: CartRowsContext): ReactElement[] {
   const rows: ReactElement[] = [];
-  const lines = new Map<string, CartLine>();
   for (const [key, quantity] of cart.itemQuantities) {
     const product = cart.getProductById(Product.cleanProductID(key));
     if (!product) continue;
     const line = { id: key, product, quantity };
-    lines.set(key, line);
     rows.push(
       <ShoppingCartRow
         key={key}
@@ -36,5 +31,5 @@ export function createShoppingCartRows(
       />,
     );
   }
-  return { rows, lines };
+  return rows;
 }

@@ -174,7 +174,7 @@ export function MyCart({
       .catch(printError);
   };
 
-  const { rows } = createShoppingCartRows(cart, {
+  const rows = createShoppingCartRows(cart, {
     changeQuantity: (product, key, quantity) => {
       // The cart's reasons for a refusal are among the later texts.
       S.loadRest()

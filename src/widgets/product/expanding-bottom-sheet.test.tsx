@@ -6,6 +6,8 @@ import type { CartModel } from "../../models/cart/cart-model";
 import type { Product } from "../../models/entities/product";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
+import type { BackendApi } from "../../services/backend-api";
+import { Services } from "../../services/services";
 import { shopProduct } from "../../testing/product-view-host";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
 import type { AppModels, LateAppModels } from "../common/app-models";
@@ -19,6 +21,8 @@ class LinesCart extends ChangeNotifier {
   readonly itemOptions = new Map<string, undefined>();
   readonly itemAddonsOptions = new Map<string, undefined>();
   readonly removals: string[] = [];
+  readonly calculatingDiscount = false;
+  readonly currency = "USD";
 
   get totalCartQuantity(): number {
     return [...this.itemQuantities.values()].reduce((sum, quantity) => sum + quantity, 0);
@@ -46,6 +50,16 @@ class LinesCart extends ChangeNotifier {
   updateQuantity(): string {
     return "";
   }
+  getProductsInCart() {
+    return [...this.itemQuantities].map(([id, quantity]) => ({
+      id,
+      product: this.productsById.get(id),
+      quantity,
+    }));
+  }
+  getSubTotal(): number {
+    return 0;
+  }
 }
 
 let root: TileRoot;
@@ -54,8 +68,15 @@ let cart: LinesCart;
 beforeEach(async () => {
   const base = await tileRoot();
   cart = new LinesCart();
-  const late = OnDemand.of({ cartModel: cart as unknown as CartModel } as unknown as LateAppModels);
+  const late = OnDemand.of({
+    cartModel: cart as unknown as CartModel,
+    productWishListModel: base.wishList,
+    userModel: { loggedIn: false, user: undefined },
+  } as unknown as LateAppModels);
   root = { ...base, models: { ...base.models, late } as AppModels };
+  // The cart asks the shop for its lines' stock: the shop still has them, without a stock count.
+  const getProduct = async (id: string) => Object.assign(shopProduct(Number(id)), { inStock: true });
+  vi.spyOn(Services(), "api", "get").mockReturnValue({ getProduct } as unknown as BackendApi);
   await commerceFrameworks();
 });
 
