@@ -63,6 +63,25 @@ describe("the mini cart in the product page's corner, as a shopper uses it", () 
     await filled.click();
     await cart.getByRole("button", { name: "Close" }).click();
     await cart.waitFor({ state: "detached" });
+
+    // Emptied from inside: Escape on the clear question closes only the question; the empty cart's
+    // "Start Shopping" closes the sheet.
+    await filled.click();
+    await cart.getByRole("button", { name: "CHECKOUT" }).waitFor();
+    const clear = cart.getByRole("button", { name: "CLEAR APPOINTMENTS" });
+    await clear.click();
+    const question = page.getByRole("alertdialog", { name: "Clear Appointments" });
+    await question.waitFor();
+    await page.keyboard.press("Escape");
+    await question.waitFor({ state: "detached" });
+    await cart.getByText("Wool Throw").waitFor();
+    await clear.click();
+    await question.getByRole("button", { name: "Clear", exact: true }).click();
+    await cart.getByRole("heading", { name: "Your bag is empty" }).waitFor();
+    await cart.getByRole("button", { name: "START SHOPPING" }).click();
+    await cart.waitFor({ state: "detached" });
+    await closed.waitFor();
+    await detail.getByRole("heading", { name: "Wool Throw", level: 1 }).waitFor();
     expect(e2e.pageErrors).toEqual([]);
   });
 });

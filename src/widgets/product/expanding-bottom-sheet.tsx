@@ -118,7 +118,7 @@ function OpenContent({ state }: { readonly state: ExpandingBottomSheetState }) {
     const element = dialog.current;
     if (state.isOpen) element?.focus();
     const onKey = (event: KeyboardEvent) => {
-      // A dialog the cart opened over the sheet has the keys.
+      // A dialog the cart opened over the sheet has the keys; heard before the dialog's own handler closes it.
       if (element?.closest("[inert]")) return;
       if (event.key === "Escape") {
         event.preventDefault();
@@ -127,8 +127,8 @@ function OpenContent({ state }: { readonly state: ExpandingBottomSheetState }) {
         keepFocusIn(element, event);
       }
     };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
+    document.addEventListener("keydown", onKey, true);
+    return () => document.removeEventListener("keydown", onKey, true);
   }, [state]);
   return (
     <div
