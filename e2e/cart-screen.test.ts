@@ -22,7 +22,7 @@ async function openShopWithQuantities(page: Page, shopUrl: string): Promise<void
     }
     await route.fulfill({ response, body: source });
   });
-  await withFirstHomeSection(page, FEATURED);
+  await withFirstHomeSection(page, { ...FEATURED, showHeart: true });
   await page.goto(shopUrl);
 }
 
@@ -69,12 +69,21 @@ async function smallestTarget(view: Locator): Promise<number> {
 describe("the cart tab, as a shopper uses it", () => {
   const e2e = useShopAndBrowser();
 
-  it("changes a line's quantity, removes a line, empties the cart after asking, and starts shopping again", {
+  it("changes a line's quantity, removes a line, empties the cart after asking, shows the wish list, and starts shopping again", {
     timeout: 90_000,
   }, async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     await openShopWithQuantities(page, shopUrl);
+    // The throw is saved to the wish list from its card, which the cart then shows under its lines.
+    await page
+      .locator(HOME)
+      .last()
+      .locator("[data-product-card]")
+      .filter({ hasText: "Wool Throw" })
+      .first()
+      .getByRole("button", { name: "Save to Wishlist" })
+      .click();
     await addFromHome(page, "Wool Throw");
     await addFromHome(page, "Stainless Saucepan Set");
 
@@ -128,6 +137,14 @@ describe("the cart tab, as a shopper uses it", () => {
     expect(await cart.locator("[data-product-id]").count()).toBe(0);
     expect(await cart.getByText("TOTAL", { exact: true }).count()).toBe(0);
     await expectAccessible(page, "the empty cart");
+
+    const wishList = cart.locator("[data-wish-list]");
+    await wishList.getByRole("heading", { name: "My Wishlist" }).waitFor();
+    await wishList.locator("[data-product-card]").filter({ hasText: "Wool Throw" }).waitFor();
+    await wishList.getByRole("button", { name: "See All" }).click();
+    await page.locator('[data-screen="ProductWishListScreen"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-screen="ProductWishListScreen"]').waitFor({ state: "detached" });
 
     await cart.getByRole("button", { name: "START SHOPPING" }).click();
     await page.locator(HOME).last().waitFor();

@@ -1,4 +1,5 @@
 import { type ReactElement, useMemo, useRef } from "react";
+import type { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { HeaderView } from "../../modules/dynamic_layout/helper/header-view";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
@@ -11,11 +12,8 @@ import { ViewRoutes } from "../../widgets/common/view-routes";
 import { ProductCard } from "../../widgets/product/product-card";
 import styles from "./wish-list.module.css";
 
-/** The saved products under the cart, as a row of cards with a link to the whole list; nothing without any. */
-export function WishList(): ReactElement | null {
-  const s = useS();
-  const wishList = useLate("ProductWishListModel", (models) => models.productWishListModel, true, {});
-  const navigation = useAppNavigation();
+/** The row of cards, each 0.35 of the width it is given, as high as 0.8 of the screen's width. */
+function WishListRow({ products }: { readonly products: readonly Product[] }): ReactElement {
   const row = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(row);
   const screen = useScreenSize();
@@ -25,8 +23,22 @@ export function WishList(): ReactElement | null {
     shown.enableBottomAddToCart = true;
     return shown;
   }, []);
-  const products = wishList.products;
-  if (products.length === 0) return null;
+  return (
+    <div ref={row} className={styles.row} style={{ height: screen.width * 0.8 }}>
+      {width !== undefined &&
+        products.map((product) => (
+          <ProductCard key={product.id} product={product} width={width * 0.35} config={config} />
+        ))}
+    </div>
+  );
+}
+
+/** The saved products under the cart, as a row of cards with a link to the whole list; nothing without any. */
+export function WishList(): ReactElement | null {
+  const s = useS();
+  const wishList = useLate("ProductWishListModel", (models) => models.productWishListModel, true, {});
+  const navigation = useAppNavigation();
+  if (wishList.products.length === 0) return null;
   return (
     <section className={styles.wishList} data-wish-list="">
       <HeaderView
@@ -36,12 +48,7 @@ export function WishList(): ReactElement | null {
           navigation.pushNamed(ViewRoutes.wishlist).catch(printError);
         }}
       />
-      <div ref={row} className={styles.row} style={{ height: screen.width * 0.8 }}>
-        {width !== undefined &&
-          products.map((product) => (
-            <ProductCard key={product.id} product={product} width={width * 0.35} config={config} />
-          ))}
-      </div>
+      <WishListRow products={wishList.products} />
     </section>
   );
 }
