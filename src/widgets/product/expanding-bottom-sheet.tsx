@@ -349,8 +349,8 @@ function WaitingSheet(): ReactElement {
 
 /**
  * The mini cart in the page's bottom corner: the cart icon, the number of items and a thumbnail per line while
- * closed; a tap opens it over the page into the cart, which its close and checkout controls close again, as do
- * Escape and the browser's back. It follows every change of the cart.
+ * closed; a tap opens it over the page into the cart, which its close control and an empty cart's "Start
+ * Shopping" close again, as do Escape and the browser's back. It follows every change of the cart.
  */
 export function ExpandingBottomSheet(props: ExpandingBottomSheetProps): ReactElement {
   const [state] = useState(() => new ExpandingBottomSheetState());
