@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { commerceFrameworks } from "../../frameworks/use-commerce-frameworks";
 import type { CartModel } from "../../models/cart/cart-model";
 import type { Product } from "../../models/entities/product";
@@ -9,6 +9,7 @@ import { OnDemand } from "../../platform/on-demand";
 import type { BackendApi } from "../../services/backend-api";
 import { Services } from "../../services/services";
 import { shopProduct } from "../../testing/product-view-host";
+import { recordAnalytics } from "../../testing/recording-analytics";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
 import type { AppModels, LateAppModels } from "../common/app-models";
 import { ExpandingBottomSheet } from "./expanding-bottom-sheet";
@@ -141,7 +142,8 @@ describe("the mini cart", () => {
   });
 
   it("opens into the cart on a tap, keeps the focus there, and closes on Escape back to its button", async () => {
-    cart.add(shopProduct(1, { name: "Shirt" }), 1);
+    const analytics = recordAnalytics(onTestFinished);
+    cart.add(shopProduct(1, { name: "Shirt", price: "12.5" }), 1);
     const { sizer } = await drawSheet();
     fireEvent.click(screen.getByRole("button", { name: "Shopping cart, 1 items" }));
     // The route that stands for the open sheet, so that the browser's back closes it.
@@ -153,6 +155,18 @@ describe("the mini cart", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "Remove" }));
     expect(cart.removals).toEqual(["1"]);
+    // The cart was reported as seen once, with its line, and the line as removed at its price.
+    expect(
+      analytics.events.map((event) =>
+        "lines" in event
+          ? [event.name, event.lines.map((line) => `${line.id} x${line.quantity}`)]
+          : [event.name],
+      ),
+    ).toEqual([
+      ["view_cart", ["1 x1"]],
+      ["remove_from_cart", ["1 x1"]],
+    ]);
+    expect(analytics.events.at(-1)).toMatchObject({ currency: "USD", price: 12.5 });
 
     fireEvent.keyDown(document, { key: "Escape" });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 2000 });
