@@ -53,6 +53,8 @@ describe("the start, as a newcomer sees it", () => {
     await page.getByRole("heading", { name: "Merino Hoodie", level: 1 }).waitFor();
     await hashOf(page, "#/home/product?id=104");
     await expectAccessible(page, "a product page above the home tab");
+    // The home under it is drawn only once it shows: its layout, products and pictures wait until then.
+    expect(await page.locator('[data-screen="HomeScreen"]').count()).toBe(0);
     await page.goBack();
     await screenInView(page, "HomeScreen");
     await hashOf(page, "#/home");

@@ -6,7 +6,7 @@ import { DeferredVexoAppBar } from "../menu/appbar/deferred-vexo-app-bar";
 import { printError } from "../platform/logger";
 import type { OnDemand } from "../platform/on-demand";
 import { useListenable } from "../platform/use-listenable";
-import { replayOpenedAddress } from "../routes/navigation/history-start";
+import { openedAddressWait, replayOpenedAddress } from "../routes/navigation/history-start";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { NavigatorView } from "../routes/navigation/navigator-view";
@@ -46,10 +46,15 @@ function firstScreenNavigator(root: NavigatorModel, appState: AppState): FirstSc
     replaceWith: (routeName) => {
       void root.pushReplacement(routeName);
       // A reload or a shared link reopens, best-effort, what the address named once the main tabs are up.
-      if (routeName === RouteList.dashboard) replayOpenedAddress();
-      else loadLateModels();
+      if (routeName === RouteList.dashboard) {
+        replayOpenedAddress();
+        return;
+      }
+      openedAddressWait.end();
+      loadLateModels();
     },
     replaceWithLogin: () => {
+      openedAddressWait.end();
       import("../routes/navigate-tools")
         .then(({ NavigateTools }) => NavigateTools.navigateToLogin(undefined, { replacement: true }))
         .catch(printError);

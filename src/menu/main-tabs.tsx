@@ -15,6 +15,7 @@ import { OnDemand } from "../platform/on-demand";
 import { isWeb } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
 import { whenIdle } from "../platform/when-idle";
+import { openedAddressWait } from "../routes/navigation/history-start";
 import { useRoutePlace, useRouteShown, whenRouteShown } from "../routes/navigation/navigator-context";
 import type { NavigatorModel } from "../routes/navigation/navigator-model";
 import { NavigatorView } from "../routes/navigation/navigator-view";
@@ -208,6 +209,8 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
   useTellTabContentShown(contentShown);
   useSideMenuAfterContent(contentShown);
   const drawn = useDrawnTabs(contentShown, navigators);
+  // The address the app was opened at goes over its tab's first page, which is drawn only once it is shown.
+  const addressToOpen = useListenable(openedAddressWait, (wait) => wait.waiting);
   const config = appConfig.settings.tabBarConfig;
   const IconFloatingAction = useListenable(floatingButton, (code) => code.current);
   useEffect(() => {
@@ -264,7 +267,7 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
           hidden={index !== current}
           data-tab={model.tabs[index]?.layout}
         >
-          {drawn(navigator, index === current) && (
+          {!addressToOpen && drawn(navigator, index === current) && (
             <TabActiveContext.Provider value={index === current}>
               <NavigatorView model={navigator} />
             </TabActiveContext.Provider>

@@ -120,6 +120,35 @@ describe("the replay of the opened address", () => {
     expect(run).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    // [the address opened, the bridge comes, the tabs wait]
+    ["a route in a tab", "#/home/product?id=42", true, true],
+    ["a route whose bridge never comes", "#/home/product?id=42", false, true],
+    ["no address of the app's", "#top", true, false],
+  ])(
+    "holds the tabs' pages at %s until the bridge has replayed it, or for a while",
+    async (_, hash, bridge, waits) => {
+      vi.resetModules();
+      vi.useFakeTimers();
+      try {
+        const start = await import("./history-start");
+        start.startHistoryWhenNeeded(new NavigatorRegistry(), fakeWindow(hash), () => {});
+        expect(start.openedAddressWait.waiting).toBe(waits);
+        // Only the ask gives up on the bridge after a while, however long the start takes before it.
+        vi.advanceTimersByTime(start.OPENED_ADDRESS_WAIT_LIMIT_MS);
+        expect(start.openedAddressWait.waiting).toBe(waits);
+        start.replayOpenedAddress();
+        const run = vi.fn(() => expect(start.openedAddressWait.waiting).toBe(waits));
+        if (bridge) start.takeOpenedAddressReplay(run);
+        else vi.advanceTimersByTime(start.OPENED_ADDRESS_WAIT_LIMIT_MS);
+        expect(run).toHaveBeenCalledTimes(bridge ? 1 : 0);
+        expect(start.openedAddressWait.waiting).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it("is not run by the bridge when nobody asked", async () => {
     vi.resetModules();
     const { takeOpenedAddressReplay } = await import("./history-start");

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from "../../platform/change-notifier";
+import { clock, type TimerHandle } from "../../platform/clock";
 import { RouteList } from "../route-list";
 import { isAppUrl } from "./is-app-url";
 import type { NavigatorRegistry } from "./navigator-registry";
@@ -58,6 +60,7 @@ export function startHistoryWhenNeeded(
     start();
   }
   if (isAppUrl(window.location.hash)) {
+    openedAddressWait.begin();
     now();
   } else {
     registry.addListener(check);
@@ -67,6 +70,44 @@ export function startHistoryWhenNeeded(
   return { now, stop };
 }
 
+/** The replay is given up on this long after it is asked for (its code never came): the tabs then draw. */
+export const OPENED_ADDRESS_WAIT_LIMIT_MS = 5000;
+
+/**
+ * Whether the address the app was opened at is still to be opened over the main tabs: until it is, they draw
+ * no tab's page, so that what the address names is the first page drawn rather than the tab's first page
+ * under it. It waits from a start at an address of the app's until the replay has run, the first screen turns
+ * out to be another than the tabs (`end`), or the replay has been asked for a while.
+ */
+class OpenedAddressWait extends ChangeNotifier {
+  #waiting = false;
+  #limit: TimerHandle | undefined;
+
+  get waiting(): boolean {
+    return this.#waiting;
+  }
+
+  begin(): void {
+    if (this.#waiting) return;
+    this.#waiting = true;
+    this.notifyListeners();
+  }
+
+  limit(): void {
+    if (this.#waiting && this.#limit === undefined)
+      this.#limit = clock.setTimeout(() => this.end(), OPENED_ADDRESS_WAIT_LIMIT_MS);
+  }
+
+  end(): void {
+    clock.clearTimeout(this.#limit);
+    if (!this.#waiting) return;
+    this.#waiting = false;
+    this.notifyListeners();
+  }
+}
+
+export const openedAddressWait = new OpenedAddressWait();
+
 let replay: (() => void) | undefined;
 let replayAsked = false;
 
@@ -75,8 +116,13 @@ let replayAsked = false;
  * the history follows the navigators.
  */
 export function replayOpenedAddress(): void {
-  if (replay) replay();
-  else replayAsked = true;
+  if (replay) {
+    replay();
+    openedAddressWait.end();
+    return;
+  }
+  replayAsked = true;
+  openedAddressWait.limit();
 }
 
 /** For the history bridge once it runs: how the replay is done; one asked for before runs now. */
@@ -84,5 +130,9 @@ export function takeOpenedAddressReplay(run: () => void): void {
   replay = run;
   if (!replayAsked) return;
   replayAsked = false;
-  run();
+  try {
+    run();
+  } finally {
+    openedAddressWait.end();
+  }
 }

@@ -145,6 +145,11 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     return this.#slots.length > 1;
   }
 
+  /** Whether pushes wait for their route's code: what they bring is to go over the top route. */
+  get holding(): boolean {
+    return this.#held.length > 0;
+  }
+
   /** The route built ahead of its push, not on the stack; views draw it unseen under every route. */
   get prepared(): RouteEntry | undefined {
     return this.#prepared?.slot.entry;
@@ -360,6 +365,8 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
       if (next && !next()) return;
       this.#held.shift();
     }
+    // A held push that failed placed nothing; the views still hear that nothing waits any more.
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   #namedSlot(

@@ -178,6 +178,42 @@ describe("NavigatorView", () => {
     expect(model.stack.map((entry) => entry.name)).toEqual(["home", "locked"]);
   });
 
+  it.each([
+    // [what goes over the first page before the navigator is drawn, its name, its code still coming, first page drawn]
+    ["a page", "product", false, false],
+    ["a page whose code is still coming", "product", true, false],
+    ["a see-through route", "popup", false, true],
+  ])(
+    "draws a first page covered by %s before it was in sight once it shows",
+    async (_, name, held, drawn) => {
+      let codeIn = !held;
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const model = new NavigatorModel({
+        kind: { kind: "root" },
+        resolve: (navigator, routeName, args) =>
+          routeName === name && !codeIn ? { arrived } : resolve(navigator, routeName, args),
+        initial: { name: "home" },
+      });
+      void model.push(name);
+      render(<NavigatorView model={model} />);
+      if (held) {
+        expect(screen.queryByText(/home/)).toBeNull();
+        codeIn = true;
+        await act(async () => arrive());
+      }
+      expect(screen.getByText(new RegExp(`${name} 0 of 2`))).toBeTruthy();
+      expect(screen.queryByText(/home/) !== null).toBe(drawn);
+      // Its layer is there all along, so the back has somewhere to go.
+      expect(document.querySelector('[data-route="home"]')).not.toBeNull();
+
+      await act(() => model.maybePop());
+      expect(screen.getByText(/home 0/)).toBeTruthy();
+    },
+  );
+
   describe("a page that fails to draw", () => {
     it.each(["tab", "root"] as const)(
       "shows the error in its own layer on the %s stack, is tried again, and can be left",

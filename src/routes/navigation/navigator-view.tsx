@@ -47,6 +47,8 @@ interface LayerProps {
   readonly covered: boolean;
   /** Under an opaque route: not painted once that one has come in. */
   readonly hidden: boolean;
+  /** False for a route that has never been in sight: its layer holds no page until it is. */
+  readonly drawn: boolean;
 }
 
 /** A route's page, made inside its boundary so that a page that fails while it is made is caught too. */
@@ -58,7 +60,7 @@ function RoutePage({ entry }: { readonly entry: RouteEntry }): ReactNode {
  * One route's layer. A page that fails shows the error view in its own layer, with a retry that makes the page
  * afresh and, above the first route, a way back; the layers under it and the views around the navigator go on.
  */
-const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: LayerProps) {
+const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden, drawn }: LayerProps) {
   const place = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const shown = useRouteShown() && phase !== "prepared";
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -84,9 +86,7 @@ const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden }: 
               onBack={canLeave ? entry.context.close : undefined}
             >
               {/* A page that waits for code (its own, or a model's that comes later) shows the spinner in its layer. */}
-              <Suspense fallback={<LoadingWidget />}>
-                <RoutePage entry={entry} />
-              </Suspense>
+              <Suspense fallback={<LoadingWidget />}>{drawn && <RoutePage entry={entry} />}</Suspense>
             </ErrorBoundary>
           </PageScrollerContext.Provider>
         </RouteShownContext.Provider>
@@ -141,6 +141,9 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
   // that is the moment the route is taken, with what was pushed onto this stack until then.
   const inView = useRouteShown();
   const initial = useRef<Set<RouteEntry> | undefined>(undefined);
+  // A route pushed over another before that one was ever in sight (an address opened into a tab) leaves it
+  // undrawn, with its data and pictures unasked, until a back or a tap shows it.
+  const [sighted] = useState(() => new WeakSet<RouteEntry>());
 
   let stack = shown.stack;
   if (shown.version !== model.version) {
@@ -169,33 +172,36 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
     };
   }, [going]);
 
-  const layers: { entry: RouteEntry; phase: Phase; covered: boolean; hidden: boolean }[] = [];
+  const layers: { entry: RouteEntry; phase: Phase; covered: boolean; hidden: boolean; drawn: boolean }[] = [];
   let opaqueAbove = false;
   for (let index = stack.length - 1; index >= 0; index--) {
     const entry = stack[index] as RouteEntry;
     const isTop = index === stack.length - 1;
+    // A top route with pushes held over it is in sight only once they have come (or failed).
+    if (!opaqueAbove && !(isTop && model.holding)) sighted.add(entry);
     layers.unshift({
       entry,
       phase: !initial.current || initial.current.has(entry) ? "still" : "enter",
       covered: !isTop,
       hidden: opaqueAbove,
+      drawn: sighted.has(entry),
     });
     for (const item of going) {
       if (item.under === entry)
-        layers.unshift({ entry: item.entry, phase: "still", covered: true, hidden: false });
+        layers.unshift({ entry: item.entry, phase: "still", covered: true, hidden: false, drawn: true });
     }
     if (entry.kind !== "transparent") opaqueAbove = true;
   }
   for (const item of going) {
     if (!item.under && !stack.includes(item.entry)) {
-      layers.push({ entry: item.entry, phase: "exit", covered: true, hidden: false });
+      layers.push({ entry: item.entry, phase: "exit", covered: true, hidden: false, drawn: true });
     }
   }
   // Drawn first, so that taking it in place of the start screen (which then fades out above it) moves no
   // element; its style puts it under the rest.
   const prepared = model.prepared;
   if (prepared && !stack.includes(prepared)) {
-    layers.unshift({ entry: prepared, phase: "prepared", covered: true, hidden: false });
+    layers.unshift({ entry: prepared, phase: "prepared", covered: true, hidden: false, drawn: true });
   }
 
   return (
