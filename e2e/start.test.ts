@@ -64,20 +64,28 @@ describe("the start, as a newcomer sees it", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it("opens the download cache's worker only once the first tab's content is on screen", async () => {
-    const { page, shopUrl } = e2e;
-    const contentShownAt: boolean[] = [];
-    // Held while the page's state is read: at that moment the request has been made and not yet answered.
-    await page.route(/http-cache-worker-[^/]*\.js$/, async (route) => {
-      contentShownAt.push(await page.locator("[data-tab]:not([hidden]) [data-screen]").isVisible());
-      await route.continue();
-    });
-    const wasm = page.waitForRequest(/sqlite3-[^/]*\.wasm$/);
-    await page.goto(shopUrl);
-    await wasm;
-    expect(contentShownAt).toEqual([true]);
-    expect(e2e.pageErrors).toEqual([]);
-  });
+  it.each([
+    // [what the visitor opens, its address, what shows its content]
+    ["the shop", "", '[data-tab]:not([hidden]) [data-screen="HomeScreen"]:not([data-loading])'],
+    // The product's loading view does not count: its layout does.
+    ["a product's address", "/#/home/product?id=104", "[data-tab]:not([hidden]) [data-layout-name]"],
+  ])(
+    "opens the download cache's worker only once the content of %s is on screen",
+    async (_, address, content) => {
+      const { page, shopUrl } = e2e;
+      const contentShownAt: boolean[] = [];
+      // Held while the page's state is read: at that moment the request has been made and not yet answered.
+      await page.route(/http-cache-worker-[^/]*\.js$/, async (route) => {
+        contentShownAt.push(await page.locator(content).isVisible());
+        await route.continue();
+      });
+      const wasm = page.waitForRequest(/sqlite3-[^/]*\.wasm$/);
+      await page.goto(`${shopUrl}${address}`);
+      await wasm;
+      expect(contentShownAt).toEqual([true]);
+      expect(e2e.pageErrors).toEqual([]);
+    },
+  );
 
   it("shows the load failure with Retry when the layout can't be read, and Retry goes on to the tabs", async () => {
     const { page, shopUrl } = e2e;

@@ -115,6 +115,14 @@ export class BaseCommerceFrameworks implements CommerceHalf {
 
   // Product detail: the layout.
 
+  /**
+   * Fetches the product page's layout code ahead of its first draw, so that the product's arrival draws the
+   * layout in the same update rather than a suspended one that is retried later.
+   */
+  preloadDetailScreen(): void {
+    SimpleLayout.preload();
+  }
+
   /** The product page's layout by its name; every name but the two picture-led ones is the simple layout. */
   renderDetailScreen(options: DetailScreenOptions): ReactNode {
     const { product, loading, scrollRef, onClose } = options;

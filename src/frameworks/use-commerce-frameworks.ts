@@ -8,6 +8,7 @@ import { useAppNavigation } from "../widgets/common/app-navigation";
 import type { BaseCommerceFrameworks, FrameworkContext } from "./commerce-frameworks";
 
 const loading = new WeakMap<BaseFrameworks, Promise<BaseCommerceFrameworks>>();
+const loaded = new WeakMap<BaseFrameworks, BaseCommerceFrameworks>();
 
 /** The bound back end's product, cart, checkout and account half of its view factory; fetched once. */
 export function commerceFrameworks(): Promise<BaseCommerceFrameworks> {
@@ -16,15 +17,23 @@ export function commerceFrameworks(): Promise<BaseCommerceFrameworks> {
   if (!half) {
     // Every back end's `commerce` answers a `BaseCommerceFrameworks`; this layer is the one that knows its type.
     half = widget.commerce() as Promise<BaseCommerceFrameworks>;
-    half.catch(() => loading.delete(widget));
+    half.then(
+      (commerce) => loaded.set(widget, commerce),
+      () => loading.delete(widget),
+    );
     loading.set(widget, half);
   }
   return half;
 }
 
-/** The commerce half for a view; suspends until its code has come. */
+/**
+ * The commerce half for a view; suspends until its code has come. Once it is in, it is read as it is: `use` of a
+ * settled promise still suspends the first view that reads it, and the retry that draws the view then waits
+ * behind every other update of the page (the product page's whole layout did, for half a second after its
+ * product came).
+ */
 export function useCommerceFrameworks(): BaseCommerceFrameworks {
-  return use(commerceFrameworks());
+  return loaded.get(Services().widget) ?? use(commerceFrameworks());
 }
 
 export function showSnackBar(message: string): void {

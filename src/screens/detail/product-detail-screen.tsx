@@ -87,7 +87,9 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   const late = usePublishedModels("ProductDetailScreen").late;
   const [state] = useState(() => {
     void preloadLayouts();
-    void commerceFrameworks().catch(() => {});
+    commerceFrameworks()
+      .then((commerce) => commerce.preloadDetailScreen())
+      .catch(() => {});
     return new ProductDetailState(props, {
       getProduct: (id) => Services().api.getProduct(id, { lang: appModel.langCode }),
       checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
@@ -110,7 +112,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   if (!product) {
     if (loading)
       return (
-        <PlainPage onBack={props.onClose} screen="ProductDetailScreen">
+        <PlainPage onBack={props.onClose} screen="ProductDetailScreen" loading>
           {kLoadingWidget()}
         </PlainPage>
       );
@@ -138,7 +140,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   }
   if (permissionPending)
     return (
-      <PlainPage onBack={props.onClose} screen="ProductDetailScreen">
+      <PlainPage onBack={props.onClose} screen="ProductDetailScreen" loading>
         {kLoadingWidget()}
       </PlainPage>
     );

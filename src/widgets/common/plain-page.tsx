@@ -16,11 +16,18 @@ export function PlainPage(props: {
   readonly label?: string;
   /** The screen this page stands for, for tests and styles that look for it. */
   readonly screen?: string;
+  /** The page waits for what the screen shows: it is that screen's loading view, not its content. */
+  readonly loading?: boolean;
   readonly children: ReactNode;
 }): ReactElement {
   const s = useS();
   return (
-    <section className={styles.page} aria-label={props.label} data-screen={props.screen}>
+    <section
+      className={styles.page}
+      aria-label={props.label}
+      data-screen={props.screen}
+      data-loading={props.loading ? "" : undefined}
+    >
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label={s.back} onClick={props.onBack}>
           {backIcon && <Icon icon={backIcon} />}
