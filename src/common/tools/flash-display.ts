@@ -23,10 +23,23 @@ export interface ShownFlash {
 export interface ShownSnackBar {
   readonly id: number;
   readonly content: string;
+  /** The label of the bar's one action, which dismisses it; none shows no action. */
+  readonly action?: string | undefined;
+}
+
+export interface SnackBarOptions {
+  /** Milliseconds; `SNACK_BAR_DURATION` by default. */
+  readonly duration?: number;
+  /** The label of an action that only dismisses the bar. */
+  readonly action?: string;
 }
 
 /** How long a snack bar stays, as the toolkit's default. */
 export const SNACK_BAR_DURATION = 4000;
+
+interface QueuedSnackBar extends ShownSnackBar {
+  readonly duration: number;
+}
 
 interface Pending {
   readonly timer: TimerHandle;
@@ -40,7 +53,7 @@ interface Pending {
 export class FlashDisplay extends ChangeNotifier implements SnackBarHost {
   #flashes: ShownFlash[] = [];
   #pending = new Map<number, Pending>();
-  #snackBars: ShownSnackBar[] = [];
+  #snackBars: QueuedSnackBar[] = [];
   #snackTimer: TimerHandle | undefined;
   #nextId = 1;
   #attached = 0;
@@ -89,8 +102,9 @@ export class FlashDisplay extends ChangeNotifier implements SnackBarHost {
     pending.resolve(result);
   }
 
-  showSnackBar(content: string): void {
-    this.#snackBars = [...this.#snackBars, { id: this.#nextId++, content }];
+  showSnackBar(content: string, options: SnackBarOptions = {}): void {
+    const { duration = SNACK_BAR_DURATION, action } = options;
+    this.#snackBars = [...this.#snackBars, { id: this.#nextId++, content, action, duration }];
     if (this.#snackBars.length === 1) this.#startSnackBar();
     this.notifyListeners();
   }
@@ -105,6 +119,10 @@ export class FlashDisplay extends ChangeNotifier implements SnackBarHost {
   }
 
   #startSnackBar(): void {
-    this.#snackTimer = clock.setTimeout(() => this.hideCurrentSnackBar(), SNACK_BAR_DURATION);
+    const shown = this.#snackBars[0];
+    this.#snackTimer = clock.setTimeout(
+      () => this.hideCurrentSnackBar(),
+      shown?.duration ?? SNACK_BAR_DURATION,
+    );
   }
 }

@@ -125,4 +125,20 @@ describe("snack bars", () => {
     await act(async () => vi.advanceTimersByTime(SNACK_BAR_DURATION));
     expect(screen.queryByRole("status")).toBeNull();
   });
+
+  it("keeps its own duration, and its action dismisses it before then", async () => {
+    await act(async () => {
+      display.showSnackBar("Warning: Please fill your code", { duration: 3000, action: "Close" });
+      display.showSnackBar("Coupon saved");
+      display.showSnackBar("Welcome Ann !", { action: "Close" });
+    });
+    await act(async () => vi.advanceTimersByTime(2999));
+    expect(screen.getByRole("status").textContent).toBe("Warning: Please fill your codeClose");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.getByRole("status").textContent).toBe("Coupon saved");
+    expect(screen.queryByRole("button", { name: "Close" })).toBeNull();
+    await act(async () => vi.advanceTimersByTime(SNACK_BAR_DURATION));
+    await act(async () => screen.getByRole("button", { name: "Close" }).click());
+    expect(screen.queryByRole("status")).toBeNull();
+  });
 });

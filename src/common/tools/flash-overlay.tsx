@@ -25,7 +25,16 @@ export function FlashOverlay({ display }: { readonly display: FlashDisplay }): R
         {layer("bottom")}
         {snackBar && (
           <div key={snackBar.id} className={`${styles.item} ${styles.snackBar}`} role="status">
-            {snackBar.content}
+            <span className={styles.snackText}>{snackBar.content}</span>
+            {snackBar.action !== undefined && (
+              <button
+                type="button"
+                className={styles.snackAction}
+                onClick={() => display.hideCurrentSnackBar()}
+              >
+                {snackBar.action}
+              </button>
+            )}
           </div>
         )}
       </div>
