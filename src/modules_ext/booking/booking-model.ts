@@ -20,6 +20,8 @@ export interface StaffBooking {
   displayName: string;
   email: string;
   username: string;
+  /** What the shop charges for this staff member ("staff_cost"); none when it charges nothing. */
+  cost?: number;
 }
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, "0");

@@ -75,3 +75,6 @@ export function useNotificationModel(options: ReadOptions = {}) {
 export function useTaxModel(options: ReadOptions = {}) {
   return useLate("TaxModel", (models) => models.taxModel, false, options);
 }
+export function usePointModel(options: ReadOptions = {}) {
+  return useLate("PointModel", (models) => models.pointModel, true, options);
+}
