@@ -2,9 +2,14 @@ import { type ReactElement, useState } from "react";
 import { parseIntText } from "../../common/tools/lenient-readers";
 import styles from "./point-reward.module.css";
 
+/** A count of points: digits only, so that "-5" is not taken for points to spend. */
+function pointsOf(text: string): number | undefined {
+  return /^\s*\d+\s*$/.test(text) ? parseIntText(text) : undefined;
+}
+
 /**
- * The number of points to apply. A text that is no whole number (an empty field too) is not handed on, so the
- * chosen points stay; a new number from the block replaces the text unless the field already shows it.
+ * The number of points to apply. A text that is no count (an empty field too) is not handed on, so the chosen
+ * points stay; a new number from the block replaces the text unless the field already shows it.
  */
 export function PointSelection({
   value,
@@ -21,7 +26,7 @@ export function PointSelection({
   const [given, setGiven] = useState(value);
   if (value !== given) {
     setGiven(value);
-    if (parseIntText(text) !== value) setText(String(value));
+    if (pointsOf(text) !== value) setText(String(value));
   }
   return (
     <input
@@ -33,7 +38,7 @@ export function PointSelection({
       data-locked={!enabled}
       onChange={(event) => {
         setText(event.target.value);
-        const points = parseIntText(event.target.value);
+        const points = pointsOf(event.target.value);
         if (points !== undefined) onChanged(points);
       }}
     />
