@@ -51,8 +51,7 @@ function amountOf(text: string | null): number {
 
 const snackBar = (page: Page) => page.locator('[role="status"]').filter({ hasText: /Warning|point/ });
 
-// The cart tab still shows the cart screen's placeholder, which has no summary under its lines.
-describe.skip("the cart summary, as a shopper uses it", () => {
+describe("the cart summary, as a shopper uses it", () => {
   const e2e = useShopAndBrowser();
 
   it("applies a coupon, sees it checked again after a quantity change, and removes it", {
