@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { commerceFrameworks } from "../../frameworks/use-commerce-frameworks";
 import type { CartModel } from "../../models/cart/cart-model";
 import type { Product } from "../../models/entities/product";
+import { PointModel } from "../../models/point-model";
+import { UserModel } from "../../models/user-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
 import type { BackendApi } from "../../services/backend-api";
@@ -24,6 +26,10 @@ class LinesCart extends ChangeNotifier {
   readonly removals: string[] = [];
   readonly calculatingDiscount = false;
   readonly currency = "USD";
+  // The summary under the lines: no coupon, no points, nothing to pay.
+  readonly couponObj = undefined;
+  readonly savedCoupon = undefined;
+  readonly rewardTotal = 0;
 
   get totalCartQuantity(): number {
     return [...this.itemQuantities.values()].reduce((sum, quantity) => sum + quantity, 0);
@@ -61,6 +67,15 @@ class LinesCart extends ChangeNotifier {
   getSubTotal(): number {
     return 0;
   }
+  getTotal(): number {
+    return 0;
+  }
+  getShippingCost(): number {
+    return 0;
+  }
+  isWalletCart(): boolean {
+    return false;
+  }
 }
 
 let root: TileRoot;
@@ -72,12 +87,14 @@ beforeEach(async () => {
   const late = OnDemand.of({
     cartModel: cart as unknown as CartModel,
     productWishListModel: base.wishList,
-    userModel: { loggedIn: false, user: undefined },
+    userModel: new UserModel(),
+    pointModel: new PointModel(),
   } as unknown as LateAppModels);
   root = { ...base, models: { ...base.models, late } as AppModels };
   // The cart asks the shop for its lines' stock: the shop still has them, without a stock count.
   const getProduct = async (id: string) => Object.assign(shopProduct(Number(id)), { inStock: true });
-  vi.spyOn(Services(), "api", "get").mockReturnValue({ getProduct } as unknown as BackendApi);
+  const getCoupons = async () => undefined;
+  vi.spyOn(Services(), "api", "get").mockReturnValue({ getProduct, getCoupons } as unknown as BackendApi);
   await commerceFrameworks();
 });
 
