@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import type { SnackBarOptions } from "../common/tools/flash-display";
 import type { JsonMap } from "../common/tools/json-readers";
 import type { RateMap } from "../common/tools/price-tools";
 import type { AppModel } from "../models/app-model";
@@ -39,7 +40,7 @@ export interface FrameworkContext {
   readonly models: LateAppModels;
   readonly navigation: AppNavigation;
   /** Shows a short message at the foot of the screen. */
-  readonly showSnackBar: (message: string) => void;
+  readonly showSnackBar: (message: string, options?: SnackBarOptions) => void;
   /** Closes the screen that asked; absent where there is nothing to close. */
   readonly close?: (() => void) | undefined;
 }

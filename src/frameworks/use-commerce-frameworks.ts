@@ -1,4 +1,5 @@
 import { use, useMemo } from "react";
+import type { SnackBarOptions } from "../common/tools/flash-display";
 import { FlashHelper } from "../common/tools/flash-helper";
 import { printError } from "../platform/logger";
 import type { BaseFrameworks } from "../services/base-frameworks";
@@ -36,8 +37,8 @@ export function useCommerceFrameworks(): BaseCommerceFrameworks {
   return loaded.get(Services().widget) ?? use(commerceFrameworks());
 }
 
-export function showSnackBar(message: string): void {
-  FlashHelper.context.then((display) => display.showSnackBar(message)).catch(printError);
+export function showSnackBar(message: string, options?: SnackBarOptions): void {
+  FlashHelper.context.then((display) => display.showSnackBar(message, options)).catch(printError);
 }
 
 /**

@@ -42,6 +42,8 @@ const chevronIcon = materialIcon("keyboard_arrow_right");
 
 /** How long after a refused quantity change its reason shows, and for how long. */
 const kRefusalDelay = 300;
+/** A refusal is a passing remark: it stays a second. */
+const kRefusalShownMs = 1000;
 
 export interface MyCartProps {
   readonly isModal: boolean;
@@ -180,7 +182,11 @@ export function MyCart({
       S.loadRest()
         .then(() => {
           const refusal = cart.updateQuantity(product, key, quantity);
-          if (refusal !== "") clock.setTimeout(() => context.showSnackBar(refusal), kRefusalDelay);
+          if (refusal !== "")
+            clock.setTimeout(
+              () => context.showSnackBar(refusal, { duration: kRefusalShownMs }),
+              kRefusalDelay,
+            );
         })
         .catch(printError);
     },
