@@ -420,12 +420,11 @@ describe("coupon action", () => {
       context({ cartModel: { loadSavedCoupon } }),
     );
     expect(nearest.top?.route?.kind).toBe("fullscreenDialog");
-    const list = nearest.top?.route?.build(() => {}) as ReactElement<{
-      couponCode: string;
-      isFromCart: boolean;
-      onSelect: (code: string) => void;
+    const page = nearest.top?.route?.build(() => {}) as ReactElement<{
+      children: ReactElement<{ initialCode: string; fromCart: boolean; onSelect: (code: string) => void }>;
     }>;
-    expect(list.props).toMatchObject({ couponCode: "SUMMER", isFromCart: false });
+    const list = page.props.children;
+    expect(list.props).toMatchObject({ initialCode: "SUMMER", fromCart: false });
     list.props.onSelect("WINTER10");
     await vi.waitFor(() => expect(UserBox().savedCoupon).toBe("WINTER10"));
     expect(loadSavedCoupon).toHaveBeenCalledOnce();

@@ -19,14 +19,15 @@ import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-
 import { printError } from "../platform/logger";
 import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { BlogListView } from "../screens/blog/blog-list-view";
-import { CouponList } from "../screens/cart/coupon-list";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { Services } from "../services/services";
 import { EncodeUtils } from "../ui_kit/encode-utils";
 import { eventBus } from "../ui_kit/event-bus";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import type { NavigatorStack } from "../widgets/common/navigator-stack";
 import { openDrawerMenu } from "../widgets/common/open-drawer-menu";
 import { WebView } from "../widgets/common/web-view";
+import { suspended } from "./lazy-page";
 import { ModuleRouteList } from "./module-route-list";
 import { RouteList } from "./route-list";
 import { VexoNavigate } from "./vexo-navigate";
@@ -55,6 +56,11 @@ export interface NavigateContext {
   readonly user?: SignedInUser | undefined;
   readonly cartModel?: { loadSavedCoupon(): void } | undefined;
 }
+
+// The coupon list is opened by a tap action; its code stays out of the first screen until then.
+const LazyCouponList = lazyScreen(() =>
+  import("../screens/cart/coupon-list").then((module) => module.CouponList),
+);
 
 /** Product ids whose product a `product` action is fetching, shared by every tap of the run. */
 const pendingAction = new Map<string, boolean>();
@@ -139,11 +145,19 @@ function openCouponList(item: JsonMap, context: NavigateContext): Promise<unknow
       })
       .catch(printError);
   };
-  const couponCode = textForm(item.coupon);
+  const initialCode = textForm(item.coupon);
   return context.navigator.push({
     kind: "fullscreenDialog",
     name: "coupon-list",
-    build: () => <CouponList couponCode={couponCode} onSelect={onSelect} isFromCart={false} />,
+    build: (close) =>
+      suspended(
+        <LazyCouponList
+          initialCode={initialCode}
+          onSelect={onSelect}
+          fromCart={false}
+          onClose={() => close()}
+        />,
+      ),
   });
 }
 

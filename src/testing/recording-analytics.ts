@@ -42,7 +42,8 @@ export type RecordedEvent =
       readonly currency?: string;
       readonly lines: readonly CartLine[];
       readonly price?: number;
-    };
+    }
+  | { readonly name: "select_promotion"; readonly promotionId: string; readonly promotionName: string };
 
 /** An analytics service that keeps every event it is told, in order. */
 export class RecordingAnalytics implements AnalyticsService {
@@ -87,6 +88,10 @@ export class RecordingAnalytics implements AnalyticsService {
     price: number | undefined,
   ): void {
     this.events.push({ name: "remove_from_cart", lines, ...optional({ currency, price }) });
+  }
+
+  logSelectPromotion(promotionId: string, promotionName: string): void {
+    this.events.push({ name: "select_promotion", promotionId, promotionName });
   }
 
   /** The events' names, in order. */

@@ -24,6 +24,8 @@ export interface AnalyticsService {
     lines: readonly CartLine[],
     price: number | undefined,
   ): void;
+  /** A coupon picked from the coupon list: its code and the kind of discount in words. */
+  logSelectPromotion(promotionId: string, promotionName: string): void;
 }
 
 /** The service when analytics is switched off: every event is dropped. */
@@ -35,4 +37,5 @@ export const noAnalytics: AnalyticsService = {
   logViewItem() {},
   logViewCart() {},
   logRemoveFromCart() {},
+  logSelectPromotion() {},
 };

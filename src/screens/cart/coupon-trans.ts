@@ -1,10 +1,7 @@
 import type { S } from "../../generated/l10n";
 import type { CouponTranslate } from "../../ui_kit/coupon/coupon-translate";
 
-/**
- * Stands in for the cart subsystem's `CouponTrans` until it is built: the coupon card's texts from the app's
- * messages, in the app's current language.
- */
+/** The coupon card's texts from the app's messages, in the app's current language. */
 export class CouponTrans implements CouponTranslate {
   constructor(
     private readonly s: S,

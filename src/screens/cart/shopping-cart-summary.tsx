@@ -71,7 +71,7 @@ export function ShoppingCartSummary({ showTotals }: ShoppingCartSummaryProps): R
       .push({
         kind: "fullscreenDialog",
         name: "coupon-list",
-        build: () => <CouponList onSelect={onSelect} isFromCart />,
+        build: (close) => <CouponList onSelect={onSelect} fromCart onClose={() => close()} />,
       })
       .catch(printError);
   };

@@ -23,6 +23,7 @@ import { StringExtensions } from "../../ui_kit/string-extensions";
 import { LoadingWidget } from "../common/loading-widget";
 import { useS } from "../common/locale-provider";
 import { NoInternetConnection } from "../common/no-internet-connection";
+import { useLoadMoreSentinel } from "../common/use-load-more-sentinel";
 import { usePullToRefresh } from "../common/use-pull-to-refresh";
 import styles from "./product-list.module.css";
 import { useProductListController } from "./product-list-controller";
@@ -53,8 +54,6 @@ export interface ProductListProps {
 }
 
 const PLACEHOLDER_COUNT = 6;
-/** The next page is asked for while this much of the list is still below the viewport. */
-const LOAD_AHEAD_PX = 600;
 const MASONRY_SIDE = 8;
 const MASONRY_ACROSS = 8;
 const MASONRY_ALONG = 4;
@@ -198,32 +197,6 @@ function useCanvasOffset(canvasRef: RefObject<HTMLDivElement | null>, parts: rea
     return () => observer.disconnect();
   }, [canvasRef, ...parts]);
   return offset;
-}
-
-/**
- * Watches the footer: the next page is asked for when it comes within reach of the viewport. The watch starts
- * afresh each time the footer is idle again, and a watch reports at once where the footer stands, so a page that
- * left the footer in reach asks for the next one; a failed page waits for its retry.
- */
-function useLoadMoreSentinel(
-  scroller: HTMLElement | null,
-  footer: HTMLElement | null,
-  armed: boolean,
-  loadMore: () => Promise<void>,
-): void {
-  const latest = useRef(loadMore);
-  latest.current = loadMore;
-  useEffect(() => {
-    if (!armed || !scroller || !footer || typeof IntersectionObserver !== "function") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void latest.current();
-      },
-      { root: scroller, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
-    );
-    observer.observe(footer);
-    return () => observer.disconnect();
-  }, [scroller, footer, armed]);
 }
 
 interface PresentationProps {
