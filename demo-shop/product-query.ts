@@ -64,7 +64,8 @@ function inTaxonomy(taxonomy: string, ids: number[], withChildren: boolean): Sql
   };
 }
 
-function likePattern(word: string): string {
+/** A LIKE pattern that finds `word` anywhere, its own `%`, `_` and `\` taken as they are (with `ESCAPE '\'`). */
+export function likePattern(word: string): string {
   return `%${word.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 }
 

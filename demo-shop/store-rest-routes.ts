@@ -1,6 +1,7 @@
 import { customerDoc } from "./account-documents";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { storedMap } from "./json-map";
+import { likePattern } from "./product-query";
 import { expiredCookie, RestError } from "./rest-error";
 import { PAGING, type ParamSchema, parseParams } from "./rest-params";
 import type { ShopContext } from "./shop-context";
@@ -18,6 +19,15 @@ const COUPON_LIST_PARAMS = {
 
 function docs(rows: { doc: string }[]): unknown[] {
   return rows.map((row) => JSON.parse(row.doc) as unknown);
+}
+
+/**
+ * The words a search looks for, as the store searches posts: each must be in the code (the title) or the
+ * description (the excerpt). A text of more than nine words is looked for as a whole.
+ */
+function searchTerms(search: string): string[] {
+  const words = search.split(/\s+/).filter((word) => word !== "");
+  return words.length > 9 ? [search.trim()] : words;
 }
 
 function invalidId(code: string): RestError {
@@ -58,9 +68,10 @@ export function storeRestRoutes(shop: ShopContext): ApiRoute[] {
          SELECT 1 FROM json_each(coupons.doc, '$.email_restrictions') WHERE lower(value) = ? AND ? <> ''))`,
     ];
     const values: string[] = [email, email];
-    if (params.search) {
-      clauses.push("code LIKE ? ESCAPE '\\'");
-      values.push(`%${params.search.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`);
+    for (const word of searchTerms(params.search ?? "")) {
+      clauses.push("(code LIKE ? ESCAPE '\\' OR json_extract(doc, '$.description') LIKE ? ESCAPE '\\')");
+      const pattern = likePattern(word);
+      values.push(pattern, pattern);
     }
     if (params.code) {
       clauses.push("code = ?");
