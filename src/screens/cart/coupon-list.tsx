@@ -36,7 +36,7 @@ export interface CouponListProps {
   readonly onClose: () => void;
 }
 
-const backIcon = materialIcon("arrow_back");
+const backIcon = materialIcon("arrow_back_ios");
 const clearIcon = materialIcon("cancel");
 
 function couponRules() {
