@@ -66,7 +66,8 @@ export function CouponList({ initialCode, onSelect, fromCart, onClose }: CouponL
 
   useBaseScreen(() => state.afterFirstLayout(initialCode, userModel.user?.email));
   useEffect(() => () => state.close(), [state]);
-  useLoadMoreSentinel(scroller, footerElement, footer === "idle", () => state.loadMore());
+  // An empty list does not page on by itself: a page would only add coupons that the filter hides.
+  useLoadMoreSentinel(scroller, footerElement, footer === "idle" && shown.length > 0, () => state.loadMore());
 
   const trans = new CouponTrans(s, appModel.langCode);
   const format = (amount: number) =>
