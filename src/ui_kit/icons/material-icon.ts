@@ -13,7 +13,7 @@ const laterPaths = new OnDemand(async () => (await import("./material-icon-paths
 
 /** The icons whose paths come with `laterPaths`. */
 const LATER_NAMES =
-  "add remove check close close_rounded error_outline warning access_time cast_connected arrow_back_ios phone arrow_upward cancel visibility visibility_off keyboard_arrow_right keyboard_arrow_up replay arrow_forward my_location";
+  "add remove check close close_rounded error_outline warning access_time cast_connected arrow_back arrow_back_ios phone arrow_upward cancel visibility visibility_off keyboard_arrow_right keyboard_arrow_up replay arrow_forward my_location";
 
 function build(): ReadonlyMap<string, IconData> {
   return iconTable(
