@@ -115,6 +115,17 @@ describe("VexoNavigate over the app's navigators", () => {
     expect(names(tabs[1])).toEqual(["home"]);
   });
 
+  it("pops the navigator in view to its first route: the root while it covers the tabs, else the tab", () => {
+    void root.push("orders");
+    void root.push("done");
+    void tabs[1]?.push("cart-page");
+    VexoNavigate.popToFirst();
+    expect(names(root)).toEqual(["dashboard"]);
+    expect(names(tabs[1])).toEqual(["cart", "cart-page"]);
+    VexoNavigate.popToFirst();
+    expect(names(tabs[1])).toEqual(["cart"]);
+  });
+
   it("fails while no root navigator is registered", async () => {
     navigatorRegistry.setRoot(undefined);
     await expect(VexoNavigate.pushNamed("login")).rejects.toThrow(

@@ -88,6 +88,16 @@ export const VexoNavigate = {
     return attempt(name, () => target(options.forceRootNavigator, name).push(route));
   },
 
+  /**
+   * The root covers the tabs while it holds more than its first route, so the screen in view is then the
+   * root's; else it is the current tab's.
+   */
+  popToFirst(): void {
+    const root = navigatorRegistry.root;
+    if (!root) return;
+    (root.canPop ? root : (navigatorRegistry.currentTabNavigator() ?? root)).popToFirst();
+  },
+
   /** Always on the root navigator. */
   pushReplacementNamed(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     return attempt(routeName, () => navigators(routeName).root.pushReplacementNamed(routeName, options));

@@ -134,5 +134,9 @@ export function recordedNavigation(app: NavigatorRecorder): AppNavigation {
       return stack(forceRootNavigator).pushNamed(routeName, rest);
     },
     push: (route, options = {}) => stack(options.forceRootNavigator).push(route),
+    popToFirst: () => {
+      const navigator = app.root.canPop ? app.root : app.tab;
+      navigator.popUntil((_route, isFirst) => isFirst);
+    },
   };
 }

@@ -4,13 +4,14 @@ import { WebviewCheckoutSuccessScreen } from "../../screens/checkout/webview-che
 import type { PageRoute } from "../../widgets/common/navigator-stack";
 
 /**
- * The shop's checkout page as a full page; `onFinish` hears what the page reported (none when the customer
- * closed it) while the page is still open, and the page then closes.
+ * The shop's checkout page as a full page. `onFinish` hears once what the page reported (none when the customer
+ * left it), while the page is still open, and the page then closes.
  */
 export function paymentWebviewRoute(
   url: string,
   onFinish: (orderNumber: string | undefined) => void,
 ): PageRoute {
+  let reported = false;
   return {
     kind: "page",
     name: "payment-webview",
@@ -18,7 +19,10 @@ export function paymentWebviewRoute(
       <PaymentWebview
         url={url}
         onFinish={(orderNumber) => {
-          onFinish(orderNumber);
+          if (!reported) {
+            reported = true;
+            onFinish(orderNumber);
+          }
           close();
         }}
       />

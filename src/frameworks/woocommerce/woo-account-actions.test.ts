@@ -30,7 +30,7 @@ function context(models: Partial<LateAppModels> = {}) {
   const ctx: FrameworkContext = {
     appModel: {} as AppModel,
     models: models as LateAppModels,
-    navigation: { pushNamed: vi.fn(), push: vi.fn() },
+    navigation: { pushNamed: vi.fn(), push: vi.fn(), popToFirst: vi.fn() },
     showSnackBar,
     close,
   };

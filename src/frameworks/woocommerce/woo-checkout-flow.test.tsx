@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
+import { isValidElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
@@ -276,28 +277,67 @@ describe("leaving the cart", () => {
     expect(onLoading).not.toHaveBeenCalled();
   });
 
-  it('with one-page checkout, clears the cart and shows the number the page reported, "0" too', async () => {
-    configure({ EnableOnePageCheckout: true });
+  function fillCart(): void {
     cart.productsById.set("5", new Product("5"));
     cart.itemQuantities.set("5", 1);
-    answerWith(api, "getCheckoutUrl", async () => PAGE);
+  }
+
+  /** The order the success page pushed after the checkout shows. */
+  function shownOrder(): Order | undefined {
+    const page = app.tab.top?.route?.build(() => {});
+    return isValidElement<{ order: Order }>(page) ? page.props.order : undefined;
+  }
+
+  it.each([
+    ["the order the shop names", "https://shop.test/checkout/order-received/88/?key=wc_order_x", "88"],
+    ["an unknown order for a page that names none", "https://shop.test/checkout/success", undefined],
+  ])("with one-page checkout, clears the cart and shows %s", async (_case, address, number) => {
+    configure({ EnableOnePageCheckout: true });
+    const user = signIn();
+    fillCart();
+    const getCheckoutUrl = answerWith(api, "getCheckoutUrl", async () => PAGE);
     const success = vi.fn();
     const done = factory.doCheckout(context, { onLoading: vi.fn(), success });
     await vi.waitFor(() => expect(app.root.top?.name).toBe("payment-webview"));
+    // The shop's page takes the order as unpaid; the customer's cookie names them.
+    expect(getCheckoutUrl.mock.calls[0]?.[0]).toMatchObject({
+      set_paid: false,
+      customer_id: user.id,
+      token: user.cookie,
+    });
     await pushedPage(app.root.top as RecordedRoute);
-    await frameReports("https://shop.test/checkout/success");
+    await frameReports(address);
     await done;
     expect(success).not.toHaveBeenCalled();
     expect(cart.itemQuantities.size).toBe(0);
     expect(app.tab.top?.name).toBe("webview-checkout-success");
-    await pushedPage(app.tab.top as RecordedRoute);
-    expect(screen.getByText(`${S.current.orderNo} 0`)).toBeTruthy();
+    // The order-received address names the order by its id, which its points are recorded under.
+    expect(shownOrder()?.number).toBe(number);
+    expect(shownOrder()?.id).toBe(number);
+  });
+
+  it("opens one checkout page however often it is asked while one is open", async () => {
+    configure({ EnableOnePageCheckout: true });
+    fillCart();
+    const getCheckoutUrl = answerWith(api, "getCheckoutUrl", async () => PAGE);
+    const first = factory.doCheckout(context, { onLoading: vi.fn(), success: vi.fn() });
+    await factory.doCheckout(context, { onLoading: vi.fn(), success: vi.fn() });
+    await vi.waitFor(() => expect(app.root.top?.name).toBe("payment-webview"));
+    await factory.doCheckout(context, { onLoading: vi.fn(), success: vi.fn() });
+    expect(getCheckoutUrl).toHaveBeenCalledTimes(1);
+    expect(app.root.routes).toHaveLength(2);
+    app.root.pop();
+    await first;
+    const again = factory.doCheckout(context, { onLoading: vi.fn(), success: vi.fn() });
+    await vi.waitFor(() => expect(app.root.top?.name).toBe("payment-webview"));
+    expect(getCheckoutUrl).toHaveBeenCalledTimes(2);
+    app.root.pop();
+    await again;
   });
 
   it("keeps the cart when the customer closes the page", async () => {
     configure({ EnableOnePageCheckout: true });
-    cart.productsById.set("5", new Product("5"));
-    cart.itemQuantities.set("5", 1);
+    fillCart();
     answerWith(api, "getCheckoutUrl", async () => PAGE);
     const done = factory.doCheckout(context, { onLoading: vi.fn(), success: vi.fn() });
     await vi.waitFor(() => expect(app.root.top?.route).toBeDefined());

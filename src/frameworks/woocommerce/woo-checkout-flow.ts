@@ -29,9 +29,18 @@ function signedInUser(context: FrameworkContext): User | undefined {
   return userModel.loggedIn ? userModel.user : undefined;
 }
 
-/** The shop's checkout page takes the cart as a paid order of the customer, who is named by the login cookie. */
-function websiteCheckoutRequest(cart: CartModel, user: User | undefined): JsonMap {
-  return { ...cart.toOrderPayload({ customerId: user?.id, paid: true }), token: user?.cookie ?? null };
+/** The cart as an order of the customer for the shop's checkout page, which names the customer by the cookie. */
+function websiteCheckoutRequest(cart: CartModel, user: User | undefined, paid: boolean): JsonMap {
+  return { ...cart.toOrderPayload({ customerId: user?.id, paid }), token: user?.cookie ?? null };
+}
+
+/**
+ * The order a checkout page reported. Its number is the order's id in the shop's order-received address, which
+ * the points update names it by; "0" and "" say the page ended without naming one, so the order is unknown.
+ */
+function reportedOrder(orderNumber: string): Order {
+  if (orderNumber === "0" || orderNumber === "") return new Order();
+  return Object.assign(new Order({ number: orderNumber }), { id: orderNumber });
 }
 
 async function checkoutUrl(context: FrameworkContext, request: JsonMap): Promise<string> {
@@ -43,9 +52,13 @@ async function checkoutUrl(context: FrameworkContext, request: JsonMap): Promise
 /** Order creation, the hand-over to the shop's checkout page, coupons and the shipping load of the checkout. */
 export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFrameworks>>(Base: T) {
   abstract class WooCheckoutFlowClass extends Base {
+    /** Whether a website checkout is under way, from the request for its page until the page has closed. */
+    #websiteCheckout = false;
+
     /**
      * With one-page checkout the whole checkout happens on the shop's page; otherwise `success` lets the caller
-     * open the app's own. A failed request for the page's address ends the busy state and is raised.
+     * open the app's own. A failed request for the page's address ends the busy state and is raised. A second
+     * call while one is under way does nothing: one cart, one checkout page, one order.
      */
     override async doCheckout(
       context: FrameworkContext,
@@ -55,13 +68,26 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         callbacks.success();
         return;
       }
+      if (this.#websiteCheckout) return;
+      this.#websiteCheckout = true;
+      try {
+        await this.#websiteCheckoutOnce(context, callbacks.onLoading);
+      } finally {
+        this.#websiteCheckout = false;
+      }
+    }
+
+    async #websiteCheckoutOnce(
+      context: FrameworkContext,
+      onLoading: (loading: boolean) => void,
+    ): Promise<void> {
       const cart = context.models.cartModel;
-      callbacks.onLoading(true);
+      onLoading(true);
       let url: string;
       try {
-        url = await checkoutUrl(context, websiteCheckoutRequest(cart, signedInUser(context)));
+        url = await checkoutUrl(context, websiteCheckoutRequest(cart, signedInUser(context), false));
       } finally {
-        callbacks.onLoading(false);
+        onLoading(false);
       }
       let orderNumber: string | undefined;
       await context.navigation.push(
@@ -70,10 +96,10 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         }),
         { forceRootNavigator: true },
       );
-      // Closed by the customer: the cart stays for another try.
+      // Left by the customer: the cart stays for another try.
       if (orderNumber === undefined) return;
       cart.clearCart();
-      void context.navigation.push(webviewCheckoutSuccessRoute(new Order({ number: orderNumber })));
+      void context.navigation.push(webviewCheckoutSuccessRoute(reportedOrder(orderNumber)));
     }
 
     /** Returns at once; the outcome arrives through the callbacks. */
@@ -111,7 +137,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       } else {
         let request: JsonMap;
         try {
-          request = websiteCheckoutRequest(cartModel, user);
+          request = websiteCheckoutRequest(cartModel, user, true);
         } catch (error) {
           onFailure(errorText(error));
           return;
@@ -180,14 +206,14 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         const url = await checkoutUrl(context, request);
         onLoading(false);
         let reported = false;
-        await context.navigation.push(
-          paymentWebviewRoute(url, (orderNumber) => {
-            reported = true;
-            success(orderNumber === undefined ? undefined : new Order({ number: orderNumber }));
-          }),
-        );
-        // Left by the browser's back: the customer closed it all the same.
-        if (!reported) success(undefined);
+        const report = (orderNumber: string | undefined): void => {
+          if (reported) return;
+          reported = true;
+          success(orderNumber === undefined ? undefined : reportedOrder(orderNumber));
+        };
+        await context.navigation.push(paymentWebviewRoute(url, report));
+        // Popped before the page could say: the customer left it all the same.
+        report(undefined);
       } catch (error) {
         onFailure(errorText(error));
       }

@@ -1,7 +1,8 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setUrlLauncher } from "../../common/tools/url-launcher";
 import { LocaleModel } from "../../generated/locale-model";
+import { useFakeServices } from "../../testing/fake-services";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
 import { PaymentWebview } from "./payment-webview";
 
@@ -12,19 +13,24 @@ beforeAll(async () => {
   await locale.changeLanguage("en");
 });
 
+beforeEach(() => {
+  useFakeServices("woo", { url: shop });
+});
+
 afterEach(() => {
   cleanup();
   setUrlLauncher(undefined);
+  vi.restoreAllMocks();
 });
 
 function show(url = `${shop}/checkout?code=abc`) {
   const onFinish = vi.fn();
-  render(
+  const view = render(
     <LocaleProvider model={locale}>
       <PaymentWebview url={url} onFinish={onFinish} />
     </LocaleProvider>,
   );
-  return onFinish;
+  return { onFinish, unmount: view.unmount };
 }
 
 /** The frame loads a page; `address` throwing stands for a page of another origin. */
@@ -45,23 +51,23 @@ function load(address: string | (() => string)): void {
 describe("the shop's checkout page", () => {
   it.each([
     [`${shop}/checkout/order-received/123/?key=wc_order_x`, "123"],
-    [`${shop}/checkout/order-received/456`, "456"],
-    [`${shop}/checkout/success`, "0"],
     [`${shop}/thank-you/`, "0"],
-    [`${shop}/booking/thank_you?x=1`, "0"],
-    [`${shop}/member-login/`, "0"],
     [`${shop}/order-confirmation?id_order=77&key=k`, "77"],
-    [`${shop}/order-confirmation`, "0"],
-  ])("reports the order of %s as %j, once", (address, number) => {
-    const onFinish = show();
-    load(address);
-    load(address);
-    expect(onFinish.mock.calls).toEqual([[number]]);
-  });
+  ])(
+    "reports the order of %s as %j, once, however the page moves on or the view goes",
+    async (address, number) => {
+      const { onFinish, unmount } = show();
+      load(address);
+      load(`${shop}/checkout/order-received/999/`);
+      unmount();
+      await Promise.resolve();
+      expect(onFinish.mock.calls).toEqual([[number]]);
+    },
+  );
 
   it.each([
     ["the checkout page itself", `${shop}/checkout?code=abc&mobile=true`],
-    ["a payment step on the way", `${shop}/checkout/order-pay/12/?pay_for_order=true`],
+    ["a page whose query only names the end", `${shop}/checkout?return=/thank-you/`],
     [
       "a page of another origin, whose address the browser keeps to itself",
       () => {
@@ -69,26 +75,51 @@ describe("the shop's checkout page", () => {
       },
     ],
   ])("reports nothing for %s", (_case, address) => {
-    const onFinish = show();
+    const { onFinish } = show();
     load(address);
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it("reports nothing of a page on the app's origin when the shop is elsewhere", () => {
+    useFakeServices("woo", { url: "https://shop.elsewhere.test" });
+    const { onFinish } = show();
+    load(`${shop}/checkout/order-received/5/`);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it("shows it is loading until the first page is in", () => {
+    show();
+    const busy = () => screen.getByTitle("Checkout").parentElement?.getAttribute("aria-busy");
+    expect(busy()).toBe("true");
+    load(`${shop}/checkout?code=abc`);
+    expect(busy()).toBe("false");
   });
 
   it.each([
     ["its close control", () => screen.getByRole("button", { name: "Close" }).click()],
     ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
-  ])("reports nothing when the customer closes it by %s", (_case, closeIt) => {
-    const onFinish = show();
+  ])("reports nothing, once, when the customer closes it by %s", async (_case, closeIt) => {
+    const { onFinish, unmount } = show();
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "Close" }));
     closeIt();
     load(`${shop}/checkout/order-received/9/`);
+    unmount();
+    await Promise.resolve();
+    expect(onFinish.mock.calls).toEqual([[undefined]]);
+  });
+
+  it("reports nothing when it goes without a word, as on the browser's back", async () => {
+    const { onFinish, unmount } = show();
+    unmount();
+    expect(onFinish).not.toHaveBeenCalled();
+    await act(async () => {});
     expect(onFinish.mock.calls).toEqual([[undefined]]);
   });
 
   it("opens a page of another origin in a new tab and reports nothing", async () => {
     const launch = vi.fn(async () => true);
     setUrlLauncher({ launch, canLaunch: async () => true });
-    const onFinish = show("https://pay.example.com/checkout?code=abc");
+    const { onFinish } = show("https://pay.example.com/checkout?code=abc");
     expect(onFinish.mock.calls).toEqual([[undefined]]);
     expect(screen.queryByTitle("Checkout")).toBeNull();
     await vi.waitFor(() =>

@@ -1,4 +1,6 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
+import { ServerConfig } from "../../common/config/server-config";
 import { Tools } from "../../common/tools/tools";
 import { printError } from "../../platform/logger";
 import { Icon } from "../../ui_kit/icons/icon";
@@ -9,16 +11,19 @@ import styles from "./payment-webview.module.css";
 
 export interface PaymentWebviewProps {
   /** The shop page the checkout happens on. */
-  readonly url: string;
-  /** Called once: with the order number the shop's pages reported, or with none when the customer closed. */
+  readonly url?: string | undefined;
+  /**
+   * Called exactly once, on every way out: with the order number the shop's page reported ("0" when it named
+   * none), or with none when the customer left by the close control, Escape, the browser's back or otherwise.
+   */
   readonly onFinish: (orderNumber: string | undefined) => void;
 }
 
-function isOwnOrigin(url: string): boolean {
+function originOf(url: string): string | undefined {
   try {
-    return new URL(url, window.location.href).origin === window.location.origin;
+    return new URL(url, window.location.href).origin;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -37,51 +42,61 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
 }
 
 /**
- * Stands in for the checkout screens' `PaymentWebview` until they are built: the shop's page in a frame with
- * only a close control. The frame's address is read at each load, which the browser allows on the app's own
- * origin only; a page of another origin opens in a new tab instead, and the checkout here reports nothing.
+ * The shop's checkout page in a frame with only a close control, watched for the page that ends the checkout.
+ * The frame's address is read at each load, which the browser allows on the app's own origin only; a page of
+ * another origin opens in a new tab instead, and the checkout here reports nothing.
  */
-export function PaymentWebview({ url, onFinish }: PaymentWebviewProps): ReactElement {
+export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): ReactElement {
   const s = useS();
   const finished = useRef(false);
+  const mounted = useRef(false);
   const closeButton = useRef<HTMLButtonElement>(null);
-  const ownOrigin = isOwnOrigin(url);
+  const [loaded, setLoaded] = useState(false);
+  const ownOrigin = originOf(url) === window.location.origin;
 
   const report = useRef(onFinish);
   report.current = onFinish;
-
-  const finish = (orderNumber: string | undefined): void => {
+  const finish = useRef((orderNumber: string | undefined): void => {
     if (finished.current) return;
     finished.current = true;
     report.current(orderNumber);
-  };
-  const finishOnEscape = useRef(finish);
-  finishOnEscape.current = finish;
+  }).current;
 
   useEffect(() => {
+    mounted.current = true;
     closeButton.current?.focus();
     const onKeyDown = (event: KeyboardEvent): void => {
-      if (event.key === "Escape") finishOnEscape.current(undefined);
+      if (event.key === "Escape") finish(undefined);
     };
     document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
-  }, []);
+    return () => {
+      mounted.current = false;
+      document.removeEventListener("keydown", onKeyDown);
+      // Gone without a report (the browser's back, a pop from outside): the customer left. A remount in the
+      // same turn is not a way out.
+      queueMicrotask(() => {
+        if (!mounted.current) finish(undefined);
+      });
+    };
+  }, [finish]);
 
   useEffect(() => {
     if (ownOrigin || finished.current) return;
-    finished.current = true;
+    finish(undefined);
     Tools.launchURL(url, { mode: "externalApplication" }).catch(printError);
-    report.current(undefined);
-  }, [ownOrigin, url]);
+  }, [ownOrigin, url, finish]);
 
   const onLoad = (frame: HTMLIFrameElement): void => {
+    setLoaded(true);
     const address = frameAddress(frame);
-    const orderNumber = address === undefined ? undefined : checkoutOrderNumber(address);
+    const shop = originOf(ServerConfig().url);
+    const orderNumber =
+      address === undefined || shop === undefined ? undefined : checkoutOrderNumber(address, [shop]);
     if (orderNumber !== undefined) finish(orderNumber);
   };
 
   return (
-    <section className={styles.page} aria-label={s.checkout}>
+    <section className={styles.page} aria-label={s.checkout} data-screen="PaymentWebview">
       <header className={styles.bar}>
         <button
           ref={closeButton}
@@ -94,13 +109,16 @@ export function PaymentWebview({ url, onFinish }: PaymentWebviewProps): ReactEle
         </button>
       </header>
       {ownOrigin && (
-        <iframe
-          className={styles.frame}
-          src={url}
-          title={s.checkout}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-          onLoad={(event) => onLoad(event.currentTarget)}
-        />
+        <div className={styles.body} aria-busy={!loaded}>
+          <iframe
+            className={styles.frame}
+            src={url}
+            title={s.checkout}
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+            onLoad={(event) => onLoad(event.currentTarget)}
+          />
+          {!loaded && <div className={styles.loading}>{kLoadingWidget()}</div>}
+        </div>
       )}
     </section>
   );

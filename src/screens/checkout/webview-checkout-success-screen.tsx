@@ -1,6 +1,10 @@
-import { type ReactElement, useEffect, useId, useRef } from "react";
+import { type ReactElement, Suspense } from "react";
+import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import type { Order } from "../../models/order/order";
+import { Icon } from "../../ui_kit/icons/icon";
+import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useS } from "../../widgets/common/locale-provider";
+import { OrderedSuccess } from "./ordered-success";
 import styles from "./webview-checkout-success-screen.module.css";
 
 export interface WebviewCheckoutSuccessScreenProps {
@@ -9,30 +13,26 @@ export interface WebviewCheckoutSuccessScreenProps {
   readonly onClose: () => void;
 }
 
-/**
- * Stands in for the checkout screens' `WebviewCheckoutSuccessScreen` until they are built: the confirmation
- * after a checkout on the shop's page, with the order's number.
- */
+const backIcon = materialIcon("arrow_back");
+
+/** The placed-order view as a page of its own, for an order the shop's website reported. */
 export function WebviewCheckoutSuccessScreen({
   order,
   onClose,
 }: WebviewCheckoutSuccessScreenProps): ReactElement {
   const s = useS();
-  const heading = useRef<HTMLHeadingElement>(null);
-  const titleId = useId();
-  useEffect(() => heading.current?.focus(), []);
   return (
-    <section className={styles.page} aria-labelledby={titleId}>
-      <h1 id={titleId} ref={heading} tabIndex={-1} className={styles.title}>
-        {s.itsOrdered}
-      </h1>
-      <p>{s.orderSuccessTitle1}</p>
-      <p className={styles.number}>
-        {s.orderNo} {order.number ?? ""}
-      </p>
-      <button type="button" className={styles.back} onClick={onClose}>
-        {s.backToShop}
-      </button>
+    <section className={styles.page} aria-label={s.itsOrdered} data-screen="WebviewCheckoutSuccessScreen">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={s.back} onClick={onClose}>
+          {backIcon && <Icon icon={backIcon} size={24} />}
+        </button>
+      </header>
+      <div className={styles.body}>
+        <Suspense fallback={<div className={styles.loading}>{kLoadingWidget()}</div>}>
+          <OrderedSuccess order={order} />
+        </Suspense>
+      </div>
     </section>
   );
 }

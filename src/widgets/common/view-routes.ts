@@ -12,6 +12,7 @@ export const ViewRoutes = {
   dashboard: "dashboard",
   home: "home",
   login: "login",
+  orders: "orders",
   wishlist: "wishlist",
   notify: "notify",
 } as const;
