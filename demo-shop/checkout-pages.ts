@@ -153,7 +153,8 @@ ${payment}
 <label for="order_comments">Order notes</label>
 <textarea id="order_comments" name="order_comments">${escapeHtml(form.note)}</textarea>
 <button type="submit">Place order</button>
-</form>`,
+</form>
+<p><a href="/checkout/cancelled/">Cancel</a></p>`,
   );
 }
 

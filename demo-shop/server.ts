@@ -38,7 +38,7 @@ import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
 import { serveVideo } from "./video-files";
-import { CHECKOUT_PAGES, ORDER_RECEIVED, websiteCheckout } from "./website-checkout";
+import { CHECKOUT_CANCELLED, CHECKOUT_PAGES, ORDER_RECEIVED, websiteCheckout } from "./website-checkout";
 
 export interface ShopOptions {
   port?: number;
@@ -471,6 +471,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         await checkoutSite.servePage(request, response, path, pageQuery(rawQuery));
       } else if (received && (method === "GET" || method === "HEAD")) {
         checkoutSite.serveReceived(response, Number(received[1]), pageQuery(rawQuery));
+      } else if (CHECKOUT_CANCELLED.has(path) && (method === "GET" || method === "HEAD")) {
+        checkoutSite.serveCancelled(response);
       } else if (method !== "GET" && method !== "HEAD") {
         response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
         response.end("Method not allowed\n");

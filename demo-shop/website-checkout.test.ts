@@ -80,8 +80,48 @@ describe("the website checkout", () => {
       shipping_lines: [{ method_id: "flat_rate" }],
       total: "65.06",
     });
+    // Used, the code opens no page again; a repeated "Place order" lands on the order it placed.
     expect((await fetch(address)).status).toBe(410);
-    expect((await fetch(address, form({ ...BILLING, payment_method: "bacs" }))).status).toBe(410);
+    const again = await fetch(address, form({ ...BILLING, payment_method: "cod" }));
+    expect(again.status).toBe(303);
+    expect(again.headers.get("location")).toBe(location);
+  });
+
+  it("places the order at the shop's own prices, with the coupon the cart carries", async () => {
+    const code = await checkoutCode({
+      token: jane,
+      coupon_lines: [{ code: "welcome10" }],
+      total: "1.00",
+      subtotal: "1.00",
+    });
+    const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true&platform=web`;
+    const html = await (await fetch(address)).text();
+    expect(html).toContain("<th>Discount</th>");
+    const placed = await fetch(
+      address,
+      form({ ...BILLING, payment_method: "bacs", shipping_method: "flat_rate:1" }),
+    );
+    expect(placed.status).toBe(303);
+    const id = Number(/order-received\/(\d+)\//.exec(placed.headers.get("location") ?? "")?.[1]);
+    const mine = await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=20&page=1`, 2), {
+      headers: { "User-Cookie": jane },
+    });
+    const order = mine.body.find((o: { id: number }) => o.id === id);
+    const subtotal = Number(order.line_items[0].subtotal);
+    expect(order.coupon_lines).toMatchObject([{ code: "welcome10" }]);
+    expect(Number(order.discount_total)).toBeCloseTo(subtotal * 0.1, 2);
+    expect(Number(order.total)).toBeGreaterThan(subtotal * 0.9);
+  });
+
+  it("offers a cancel link that orders nothing and leaves the code for another try", async () => {
+    const code = await checkoutCode({ token: jane });
+    const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true&platform=web`;
+    const html = await (await fetch(address)).text();
+    const cancel = /<a href="([^"]+)">Cancel<\/a>/.exec(html)?.[1] ?? "";
+    const cancelled = await fetch(`${shop.url}${cancel}`);
+    expect(cancelled.status).toBe(200);
+    expect(await cancelled.text()).toContain("Nothing was ordered.");
+    expect((await fetch(address)).status).toBe(200);
   });
 
   it("lets a guest pay on the checkout page's slug, and escapes what the payload carries", async () => {
@@ -140,8 +180,11 @@ async function janeId(): Promise<number> {
     .user.id;
 }
 
-/** Posts the same form `count` times at once: every request is in, and its code checked, before any body is. */
-async function racingForms(address: string, body: string, count: number): Promise<number[]> {
+/**
+ * Posts the same form `count` times at once: every request is in, and its code checked, before any body is.
+ * Answers each status with its redirect.
+ */
+async function racingForms(address: string, body: string, count: number): Promise<string[]> {
   const { hostname, port, pathname, search } = new URL(address);
   const requests = Array.from({ length: count }, () => {
     const request = httpRequest({
@@ -156,10 +199,10 @@ async function racingForms(address: string, body: string, count: number): Promis
       },
     });
     request.flushHeaders();
-    const status = new Promise<number>((resolve, reject) => {
+    const status = new Promise<string>((resolve, reject) => {
       request.on("response", (response) => {
         response.resume();
-        resolve(response.statusCode ?? 0);
+        resolve(`${response.statusCode} ${response.headers.location}`);
       });
       request.on("error", reject);
     });
@@ -171,7 +214,7 @@ async function racingForms(address: string, body: string, count: number): Promis
 }
 
 describe("a checkout code", () => {
-  it("places one order however many requests post its form at once", async () => {
+  it("places one order however many requests post its form at once, and leads each to it", async () => {
     const count = async () =>
       (
         await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=100`, 2), {
@@ -186,7 +229,8 @@ describe("a checkout code", () => {
       body.toString(),
       10,
     );
-    expect(statuses.sort()).toEqual([303, ...Array(9).fill(410)]);
+    expect(new Set(statuses).size).toBe(1);
+    expect(statuses[0]).toMatch(/^303 \/checkout\/order-received\/\d+\/\?key=/);
     expect(await count()).toBe(before + 1);
   });
 });

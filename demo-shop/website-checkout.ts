@@ -29,6 +29,7 @@ const FORM_LIMIT_BYTES = 64 * 1024;
 const CHECKOUT_BODY_LIMIT_BYTES = 128 * 1024;
 export const CHECKOUT_PAGES = new Set(["/checkout", "/checkout/", "/pyrnel-checkout", "/pyrnel-checkout/"]);
 export const ORDER_RECEIVED = /^\/checkout\/order-received\/(\d+)\/?$/;
+export const CHECKOUT_CANCELLED = new Set(["/checkout/cancelled", "/checkout/cancelled/"]);
 
 interface CheckoutCode {
   userId: number;
@@ -206,12 +207,15 @@ export function websiteCheckout(shop: ShopContext) {
   /**
    * Places the order of a code that is still unused and unexpired, and marks the code used, in one transaction:
    * the code is read again here, after the form was awaited, so that of requests racing with one code exactly
-   * one places an order. Null when the code was used (or ran out) meanwhile.
+   * one places an order. A code that was used (meanwhile or before) answers the order it placed, so a repeated
+   * "Place order" lands on that order's page. Null when the code ran out.
    */
-  function placeOnce(text: string, request: OrderRequest): StoredOrder | null {
+  function placeOnce(text: string, request: OrderRequest | undefined): StoredOrder | null {
     return db.transaction(() => {
       const code = find(text);
-      if (!code || code.orderId !== null || code.expiresAt <= shop.nowSeconds()) return null;
+      if (!code) return null;
+      if (code.orderId !== null) return orders.get(code.orderId) ?? null;
+      if (code.expiresAt <= shop.nowSeconds() || !request) return null;
       const account = code.userId ? accounts.byId(code.userId) : null;
       const placed = orders.create(request, account);
       db.prepare("UPDATE checkout_codes SET order_id = ?, payload = '{}' WHERE code_hash = ?").run(
@@ -221,6 +225,14 @@ export function websiteCheckout(shop: ShopContext) {
       afterPayment(placed);
       return placed;
     })();
+  }
+
+  function redirectToReceived(response: ServerResponse, order: StoredOrder): void {
+    response.writeHead(303, {
+      ...PAGE_HEADERS,
+      Location: `/checkout/order-received/${order.id}/?key=${encodeURIComponent(order.orderKey)}`,
+    });
+    response.end();
   }
 
   async function servePage(
@@ -236,6 +248,12 @@ export function websiteCheckout(shop: ShopContext) {
       return;
     }
     if (code.orderId !== null) {
+      const placed = request.method === "POST" ? placeOnce(text, undefined) : null;
+      if (placed) {
+        await readRawBody(request, FORM_LIMIT_BYTES);
+        redirectToReceived(response, placed);
+        return;
+      }
       sendPage(response, 410, messagePage("Checkout", "This checkout link has already been used."));
       return;
     }
@@ -271,14 +289,10 @@ export function websiteCheckout(shop: ShopContext) {
           customerNote: choice.note,
         });
         if (!placed) {
-          sendPage(response, 410, messagePage("Checkout", "This checkout link has already been used."));
+          sendPage(response, 410, messagePage("Checkout", "This checkout link has expired."));
           return;
         }
-        response.writeHead(303, {
-          ...PAGE_HEADERS,
-          Location: `/checkout/order-received/${placed.id}/?key=${encodeURIComponent(placed.orderKey)}`,
-        });
-        response.end();
+        redirectToReceived(response, placed);
         return;
       } catch (error) {
         if (!(error instanceof RestError)) throw error;
@@ -316,5 +330,14 @@ export function websiteCheckout(shop: ShopContext) {
     );
   }
 
-  return { route, servePage, serveReceived };
+  /** Where the checkout page's cancel link leads: nothing is ordered, and the code stays until it runs out. */
+  function serveCancelled(response: ServerResponse): void {
+    sendPage(
+      response,
+      200,
+      messagePage("Checkout cancelled", "Nothing was ordered. Your cart is as you left it."),
+    );
+  }
+
+  return { route, servePage, serveReceived, serveCancelled };
 }

@@ -18,7 +18,7 @@ import { isWeb } from "../../../platform/platform";
 import type { CartTaxes, DiscountCart } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpGet } from "../../../services/http/http-helpers";
-import { httpPatch, JSON_HEADERS, postJson } from "../../../services/http/http-writes";
+import { httpPatch, postJson } from "../../../services/http/http-writes";
 import { EncodeUtils } from "../../../ui_kit/encode-utils";
 import { encodeQueryComponent as q } from "../../../ui_kit/query-component";
 import { type CartLines, isBookingProduct } from "./woo-plugin-lookups";
@@ -232,7 +232,6 @@ export async function updatePoints(shop: WooShop, cookie: string, order: Order):
   const response = await httpPatch(
     pluginRoute(shop, "zodudar_idi/points"),
     JSON.stringify({ cookie, order_id: order.id ?? null }),
-    JSON_HEADERS,
   );
   const reply = checkExpiredCookie(response);
   if (response.statusCode !== 200) return noneUnlessMessage(reply, response.statusCode);

@@ -10,6 +10,7 @@ import { S } from "../../../generated/l10n";
 import { Product } from "../../../models/entities/product";
 import type { User } from "../../../models/entities/user";
 import { guestOrders, storeGuestOrder } from "../../../models/order/guest-orders";
+import { Order } from "../../../models/order/order";
 import { OrderStatus } from "../../../models/order/order-status";
 import { TaxModel } from "../../../models/tax-model";
 import { setHttpClient } from "../../../platform/http-client";
@@ -280,5 +281,30 @@ describe("a signed-in customer's orders", () => {
     );
     expect(address).not.toContain(encodeURIComponent(cookie));
     expect((await fetch(address)).status).toBe(200);
+  });
+
+  it("records the points of an order placed on the checkout page, asked without headers", async () => {
+    const user = await signIn();
+    const cookie = user.cookie ?? "";
+    const before = (await service.getMyPoint(cookie))?.balance ?? 0;
+    const address = await service.getCheckoutUrl(
+      {
+        ...shopCart([[products[0], 2]], user).toOrderPayload({ customerId: user.id, paid: false }),
+        token: cookie,
+      },
+      "en",
+    );
+    const billing = Object.fromEntries(
+      Object.entries(SAN_FRANCISCO).map(([key, value]) => [`billing_${key}`, value]),
+    );
+    const placed = await fetch(address, {
+      method: "POST",
+      body: new URLSearchParams({ ...billing, payment_method: "cod" }),
+      redirect: "manual",
+    });
+    const id = /^\/checkout\/order-received\/(\d+)\/\?key=/.exec(placed.headers.get("location") ?? "")?.[1];
+    if (!id) throw new Error(`no order was placed: ${placed.status}`);
+    await service.updatePoints(cookie, Object.assign(new Order({ number: id }), { id }));
+    expect((await service.getMyPoint(cookie))?.balance).toBeGreaterThan(before);
   });
 });
