@@ -53,17 +53,17 @@ describe("the shop's checkout page", () => {
     [`${shop}/checkout/order-received/123/?key=wc_order_x`, "123"],
     [`${shop}/thank-you/`, "0"],
     [`${shop}/order-confirmation?id_order=77&key=k`, "77"],
-  ])(
-    "reports the order of %s as %j, once, however the page moves on or the view goes",
-    async (address, number) => {
-      const { onFinish, unmount } = show();
-      load(address);
-      load(`${shop}/checkout/order-received/999/`);
-      unmount();
-      await Promise.resolve();
-      expect(onFinish.mock.calls).toEqual([[number]]);
-    },
-  );
+  ])("reports the order of %s as %j, once, with the frame gone first", async (address, number) => {
+    const { onFinish, unmount } = show();
+    const frame = screen.getByTitle("Checkout");
+    onFinish.mockImplementation(() => expect(frame.isConnected).toBe(false));
+    load(address);
+    fireEvent.load(frame);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    unmount();
+    await Promise.resolve();
+    expect(onFinish.mock.calls).toEqual([[number]]);
+  });
 
   it.each([
     ["the checkout page itself", `${shop}/checkout?code=abc&mobile=true`],
@@ -96,13 +96,14 @@ describe("the shop's checkout page", () => {
   });
 
   it.each([
-    ["its close control", () => screen.getByRole("button", { name: "Close" }).click()],
+    ["its close control", () => fireEvent.click(screen.getByRole("button", { name: "Close" }))],
     ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
   ])("reports nothing, once, when the customer closes it by %s", async (_case, closeIt) => {
     const { onFinish, unmount } = show();
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "Close" }));
     closeIt();
-    load(`${shop}/checkout/order-received/9/`);
+    expect(screen.queryByTitle("Checkout")).toBeNull();
+    closeIt();
     unmount();
     await Promise.resolve();
     expect(onFinish.mock.calls).toEqual([[undefined]]);

@@ -56,11 +56,17 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
 
   const report = useRef(onFinish);
   report.current = onFinish;
+  // The frame goes first and the report follows once it is gone: the pages the frame moved through are entries
+  // of the browser's history, which the closing of this page must not step back into.
+  const [outcome, setOutcome] = useState<{ readonly orderNumber: string | undefined }>();
   const finish = useRef((orderNumber: string | undefined): void => {
     if (finished.current) return;
     finished.current = true;
-    report.current(orderNumber);
+    setOutcome({ orderNumber });
   }).current;
+  useEffect(() => {
+    if (outcome) report.current(outcome.orderNumber);
+  }, [outcome]);
 
   useEffect(() => {
     mounted.current = true;
@@ -75,7 +81,9 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
       // Gone without a report (the browser's back, a pop from outside): the customer left. A remount in the
       // same turn is not a way out.
       queueMicrotask(() => {
-        if (!mounted.current) finish(undefined);
+        if (mounted.current || finished.current) return;
+        finished.current = true;
+        report.current(undefined);
       });
     };
   }, [finish]);
@@ -108,7 +116,7 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
           <CloseIcon />
         </button>
       </header>
-      {ownOrigin && (
+      {ownOrigin && !outcome && (
         <div className={styles.body} aria-busy={!loaded}>
           <iframe
             className={styles.frame}
