@@ -117,6 +117,17 @@ describe("the shop's checkout page", () => {
     expect(onFinish.mock.calls).toEqual([[undefined]]);
   });
 
+  it("shows no page without an address, and reports nothing until the customer closes it", () => {
+    const launch = vi.fn(async () => true);
+    setUrlLauncher({ launch, canLaunch: async () => true });
+    const { onFinish } = show("");
+    expect(screen.queryByTitle("Checkout")).toBeNull();
+    expect(onFinish).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(onFinish.mock.calls).toEqual([[undefined]]);
+    expect(launch).not.toHaveBeenCalled();
+  });
+
   it("opens a page of another origin in a new tab and reports nothing", async () => {
     const launch = vi.fn(async () => true);
     setUrlLauncher({ launch, canLaunch: async () => true });

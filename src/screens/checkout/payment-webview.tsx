@@ -52,7 +52,9 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
   const mounted = useRef(false);
   const closeButton = useRef<HTMLButtonElement>(null);
   const [loaded, setLoaded] = useState(false);
-  const ownOrigin = originOf(url) === window.location.origin;
+  // Without an address there is no page: the view shows only its close control.
+  const foreign = url !== "" && originOf(url) !== window.location.origin;
+  const framed = url !== "" && !foreign;
 
   const report = useRef(onFinish);
   report.current = onFinish;
@@ -89,10 +91,10 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
   }, [finish]);
 
   useEffect(() => {
-    if (ownOrigin || finished.current) return;
+    if (!foreign || finished.current) return;
     finish(undefined);
     Tools.launchURL(url, { mode: "externalApplication" }).catch(printError);
-  }, [ownOrigin, url, finish]);
+  }, [foreign, url, finish]);
 
   const onLoad = (frame: HTMLIFrameElement): void => {
     setLoaded(true);
@@ -116,7 +118,7 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
           <CloseIcon />
         </button>
       </header>
-      {ownOrigin && !outcome && (
+      {framed && !outcome && (
         <div className={styles.body} aria-busy={!loaded}>
           <iframe
             className={styles.frame}
