@@ -91,15 +91,20 @@ describe("the website checkout", () => {
     const code = await checkoutCode({
       token: jane,
       coupon_lines: [{ code: "welcome10" }],
+      // As the cart leaves it: the shipping is chosen on the page.
+      shipping_lines: [],
       total: "1.00",
       subtotal: "1.00",
     });
     const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true&platform=web`;
     const html = await (await fetch(address)).text();
     expect(html).toContain("<th>Discount</th>");
+    // Placed as the page offers it, with the shipping it shows chosen.
+    const shipping = /name="shipping_method" value="([^"]+)" checked/.exec(html)?.[1] ?? "";
+    const shownTotal = /<th>Total<\/th><td class="amount"><strong>([^<]+)</.exec(html)?.[1];
     const placed = await fetch(
       address,
-      form({ ...BILLING, payment_method: "bacs", shipping_method: "flat_rate:1" }),
+      form({ ...BILLING, payment_method: "bacs", shipping_method: shipping }),
     );
     expect(placed.status).toBe(303);
     const id = Number(/order-received\/(\d+)\//.exec(placed.headers.get("location") ?? "")?.[1]);
@@ -110,7 +115,8 @@ describe("the website checkout", () => {
     const subtotal = Number(order.line_items[0].subtotal);
     expect(order.coupon_lines).toMatchObject([{ code: "welcome10" }]);
     expect(Number(order.discount_total)).toBeCloseTo(subtotal * 0.1, 2);
-    expect(Number(order.total)).toBeGreaterThan(subtotal * 0.9);
+    expect(order.shipping_lines).toHaveLength(1);
+    expect(shownTotal).toBe(`$${order.total}`);
   });
 
   it("offers a cancel link that orders nothing and leaves the code for another try", async () => {

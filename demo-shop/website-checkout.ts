@@ -164,22 +164,25 @@ export function websiteCheckout(shop: ShopContext) {
       errors: string[];
     },
   ) {
-    const order = orders.price(
-      {
-        ...request,
-        billing: choice.billing,
-        shippingMethodIds: choice.shippingMethod ? [choice.shippingMethod] : [],
-      },
-      account,
-      { quote: true },
-    );
+    const priced = (shippingMethod: string) =>
+      orders.price(
+        { ...request, billing: choice.billing, shippingMethodIds: shippingMethod ? [shippingMethod] : [] },
+        account,
+        { quote: true },
+      );
+    const unshipped = priced(choice.shippingMethod);
     const basis = {
-      itemsTotal: round2(order.lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0)),
-      freeShippingCoupon: order.coupons.some((c) => c.coupon.freeShipping),
+      itemsTotal: round2(unshipped.lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0)),
+      freeShippingCoupon: unshipped.coupons.some((c) => c.coupon.freeShipping),
     };
-    const methods = order.needsShipping
-      ? orders.zones.methods(orders.zones.zoneFor(order.deliveryAddress)).filter((m) => isAvailable(m, basis))
+    const methods = unshipped.needsShipping
+      ? orders.zones
+          .methods(orders.zones.zoneFor(unshipped.deliveryAddress))
+          .filter((m) => isAvailable(m, basis))
       : [];
+    // The page's totals are those of the method it shows chosen, which is what the form then posts.
+    const shippingMethod = choice.shippingMethod || (methods[0] ? rateId(methods[0]) : "");
+    const order = shippingMethod === choice.shippingMethod ? unshipped : priced(shippingMethod);
     sendPage(
       response,
       status,
@@ -190,7 +193,7 @@ export function websiteCheckout(shop: ShopContext) {
         gateways: availableGateways(db, { needsShipping: order.needsShipping, hasAppointments: false }),
         paymentMethod: choice.paymentMethod,
         shippingMethods: methods,
-        shippingMethod: choice.shippingMethod || (methods[0] ? rateId(methods[0]) : ""),
+        shippingMethod,
         note: choice.note,
         errors: choice.errors,
       }),
