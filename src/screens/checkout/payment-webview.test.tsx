@@ -117,6 +117,19 @@ describe("the shop's checkout page", () => {
     expect(onFinish.mock.calls).toEqual([[undefined]]);
   });
 
+  it("reports what the page said when the view goes in the same moment", async () => {
+    const { onFinish, unmount } = show();
+    const frame = screen.getByTitle("Checkout") as HTMLIFrameElement;
+    const location = { href: `${shop}/checkout/order-received/31/` };
+    Object.defineProperty(frame, "contentWindow", { value: { location }, configurable: true });
+    act(() => {
+      frame.dispatchEvent(new Event("load"));
+      unmount();
+    });
+    await act(async () => {});
+    expect(onFinish.mock.calls).toEqual([["31"]]);
+  });
+
   it("shows no page without an address, and reports nothing until the customer closes it", () => {
     const launch = vi.fn(async () => true);
     setUrlLauncher({ launch, canLaunch: async () => true });

@@ -27,6 +27,9 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** How the checkout ended: with the order number the page reported, or none. */
+type Outcome = { readonly orderNumber: string | undefined } | undefined;
+
 function CloseIcon(): ReactElement | null {
   const icon = materialIcon("close");
   return icon ? <Icon icon={icon} size={20} /> : null;
@@ -48,7 +51,6 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
  */
 export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): ReactElement {
   const s = useS();
-  const finished = useRef(false);
   const mounted = useRef(false);
   const closeButton = useRef<HTMLButtonElement>(null);
   const [loaded, setLoaded] = useState(false);
@@ -58,17 +60,24 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
 
   const report = useRef(onFinish);
   report.current = onFinish;
+  const reported = useRef(false);
+  const deliver = useRef((orderNumber: string | undefined): void => {
+    if (reported.current) return;
+    reported.current = true;
+    report.current(orderNumber);
+  }).current;
   // The frame goes first and the report follows once it is gone: the pages the frame moved through are entries
   // of the browser's history, which the closing of this page must not step back into.
-  const [outcome, setOutcome] = useState<{ readonly orderNumber: string | undefined }>();
+  const decided = useRef<Outcome>(undefined);
+  const [outcome, setOutcome] = useState<Outcome>();
   const finish = useRef((orderNumber: string | undefined): void => {
-    if (finished.current) return;
-    finished.current = true;
-    setOutcome({ orderNumber });
+    if (decided.current) return;
+    decided.current = { orderNumber };
+    setOutcome(decided.current);
   }).current;
   useEffect(() => {
-    if (outcome) report.current(outcome.orderNumber);
-  }, [outcome]);
+    if (outcome) deliver(outcome.orderNumber);
+  }, [outcome, deliver]);
 
   useEffect(() => {
     mounted.current = true;
@@ -80,18 +89,16 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
     return () => {
       mounted.current = false;
       document.removeEventListener("keydown", onKeyDown);
-      // Gone without a report (the browser's back, a pop from outside): the customer left. A remount in the
-      // same turn is not a way out.
+      // Gone before it said (the browser's back, a pop from outside): what was decided, else the customer
+      // left. A remount in the same turn is not a way out.
       queueMicrotask(() => {
-        if (mounted.current || finished.current) return;
-        finished.current = true;
-        report.current(undefined);
+        if (!mounted.current) deliver(decided.current?.orderNumber);
       });
     };
-  }, [finish]);
+  }, [finish, deliver]);
 
   useEffect(() => {
-    if (!foreign || finished.current) return;
+    if (!foreign || decided.current) return;
     finish(undefined);
     Tools.launchURL(url, { mode: "externalApplication" }).catch(printError);
   }, [foreign, url, finish]);
