@@ -114,6 +114,8 @@ describe("the whole buying road, as a shopper walks it", () => {
     const number = (await placed.getByText(/^#\d+$/).textContent())?.slice(1) ?? "";
     expect(number).toMatch(/^\d+$/);
     await placed.getByRole("button", { name: "SHOW ALL MY APPOINTMENTS" }).waitFor();
+    // The title bar's back arrow is drawn.
+    expect(await placed.getByRole("button", { name: "Back", exact: true }).locator("svg").count()).toBe(1);
     await expectAccessible(page, "the placed order");
 
     const orders = await janesOrders(shopUrl);

@@ -13,7 +13,7 @@ export interface WebviewCheckoutSuccessScreenProps {
   readonly onClose: () => void;
 }
 
-const backIcon = materialIcon("arrow_back");
+const backIcon = materialIcon("arrow_back_ios");
 
 /** The placed-order view as a page of its own, for an order the shop's website reported. */
 export function WebviewCheckoutSuccessScreen({
