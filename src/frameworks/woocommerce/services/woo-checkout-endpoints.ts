@@ -266,7 +266,7 @@ export async function getCartInfo(shop: WooShop, cookie: string): Promise<unknow
 }
 
 /**
- * The shop's checkout page for the parameters (the cart's payload, paid, with the customer's "token"), reached
+ * The shop's checkout page for the parameters (the cart's payload with the customer's "token"), reached
  * with a one-time code that the shop issues for them. Only the code goes into the address.
  */
 export async function getCheckoutUrl(
