@@ -19,6 +19,20 @@ async function janesOrders(shopUrl: string): Promise<Record<string, unknown>[]> 
   return (await reply.json()) as Record<string, unknown>[];
 }
 
+/**
+ * The shipped app with the coupon field taking typed codes, as a deployer may set it; the shipped map opens the
+ * coupon list from the field instead.
+ */
+async function withTypedCoupons(page: Page): Promise<void> {
+  await page.route("**/assets/later-configuration-*.js", async (route) => {
+    const response = await route.fetch();
+    const source = await response.text();
+    const [shipped, changed] = ["ShowCouponList:!0,ShowAllCoupons", "ShowCouponList:!1,ShowAllCoupons"];
+    if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
+    await route.fulfill({ response, body: source.replace(shipped, changed) });
+  });
+}
+
 /** Opens the hoodie from the home, picks black, S, cotton and adds it to the cart; answers its page. */
 async function addHoodie(page: Page): Promise<Locator> {
   const detail = await openProductFromHome(page, "Merino Hoodie");
@@ -49,13 +63,14 @@ async function websiteCheckout(page: Page) {
 describe("the whole buying road, as a shopper walks it", () => {
   const e2e = useShopAndBrowser();
 
-  it("buys a variation on the shop's checkout page in the app and sees the order placed", {
+  it("buys a variation with a coupon on the shop's checkout page in the app and sees the order placed", {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     await signInJane(page, shopUrl);
     await withFirstHomeSection(page, FEATURED);
+    await withTypedCoupons(page);
     const before = (await janesOrders(shopUrl)).length;
     // The shop's answer with the checkout code is held until the test lets it go.
     const codes: string[] = [];
@@ -77,7 +92,13 @@ describe("the whole buying road, as a shopper walks it", () => {
     await miniCart.click();
     const cart = page.getByRole("dialog", { name: "Appointments" });
     await cart.locator("[data-product-id]").filter({ hasText: "Merino Hoodie" }).waitFor();
-    await expectAccessible(page, "the cart before checkout");
+
+    // A coupon: the shop takes its tenth off.
+    const summary = cart.locator("[data-shopping-cart-summary]");
+    await summary.getByRole("textbox", { name: "Coupon code" }).fill("WELCOME10");
+    await summary.getByRole("button", { name: /^apply$/i }).click();
+    await summary.getByText("Congratulations! Coupon code applied successfully 10.0%").waitFor();
+    await expectAccessible(page, "the cart with its coupon, before checkout");
 
     // A double tap asks the shop for one checkout page, and the button says it is loading meanwhile.
     await cart.getByRole("button", { name: "CHECKOUT" }).dblclick();
@@ -101,6 +122,7 @@ describe("the whole buying road, as a shopper walks it", () => {
     await expectAccessible(page, "the shop's checkout page in the app");
     await frame.getByLabel("Phone").fill("+1 415 555 0100");
     await frame.getByRole("radio", { name: "Direct bank transfer" }).check();
+    await frame.getByRole("row", { name: /Discount/ }).waitFor();
     const shownTotal = await frame
       .locator("tfoot tr")
       .filter({ hasText: "Total" })
@@ -126,7 +148,9 @@ describe("the whole buying road, as a shopper walks it", () => {
       payment_method: "bacs",
       line_items: [{ name: expect.stringContaining("Merino Hoodie"), quantity: 1 }],
     });
-    const [line] = (order?.line_items ?? []) as { variation_id: number }[];
+    expect(order?.coupon_lines).toMatchObject([{ code: "welcome10" }]);
+    const [line] = (order?.line_items ?? []) as { variation_id: number; subtotal: string }[];
+    expect(Number(order?.discount_total)).toBeCloseTo(Number(line?.subtotal) * 0.1, 2);
     expect(line?.variation_id).toBeGreaterThan(0);
     // The shop's own total, as its checkout page showed it.
     expect(shownTotal?.replace(/[^\d.]/g, "")).toBe(order?.total);
