@@ -1,6 +1,5 @@
 import { type ReactElement, useId } from "react";
 import type { AppNavigation } from "../../widgets/common/app-navigation";
-import { keepFocusIn } from "../../widgets/common/keep-focus-in";
 import { useS } from "../../widgets/common/locale-provider";
 import { ModalSheet } from "../../widgets/common/modal-sheet";
 import styles from "./clear-cart-popup.module.css";
@@ -18,23 +17,16 @@ function ClearCartDialog({ onClose }: { readonly onClose: (clear?: boolean) => v
       onClose={onClose}
       className={styles.dialog}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps Tab inside the dialog; the buttons are the controls */}
-      <div
-        onKeyDown={(event) => {
-          if (event.key === "Tab") keepFocusIn(event.currentTarget, event.nativeEvent);
-        }}
-      >
-        <p id={textId} className={styles.content}>
-          {s.confirmClearTheCart}
-        </p>
-        <div className={styles.actions}>
-          <button type="button" className={styles.keep} onClick={() => onClose(false)}>
-            {s.keep}
-          </button>
-          <button type="button" className={styles.clear} onClick={() => onClose(true)}>
-            {s.clear}
-          </button>
-        </div>
+      <p id={textId} className={styles.content}>
+        {s.confirmClearTheCart}
+      </p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.keep} onClick={() => onClose(false)}>
+          {s.keep}
+        </button>
+        <button type="button" className={styles.clear} onClick={() => onClose(true)}>
+          {s.clear}
+        </button>
       </div>
     </ModalSheet>
   );

@@ -1,5 +1,4 @@
 import { type ReactElement, useId } from "react";
-import { keepFocusIn } from "../../widgets/common/keep-focus-in";
 import { useS } from "../../widgets/common/locale-provider";
 import { ModalSheet } from "../../widgets/common/modal-sheet";
 import styles from "./coupon-invalid-alert.module.css";
@@ -18,23 +17,16 @@ export function CouponInvalidAlert({ onClose }: { readonly onClose: () => void }
       onClose={onClose}
       className={styles.dialog}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps Tab inside the dialog; its button is the control. */}
-      <div
-        onKeyDown={(event) => {
-          if (event.key === "Tab") keepFocusIn(event.currentTarget, event.nativeEvent);
-        }}
-      >
-        <h2 id={titleId} className={styles.title}>
-          {s.notice}
-        </h2>
-        <p id={textId} className={styles.content}>
-          {s.couponInvalid}
-        </p>
-        <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={onClose}>
-            {s.ok}
-          </button>
-        </div>
+      <h2 id={titleId} className={styles.title}>
+        {s.notice}
+      </h2>
+      <p id={textId} className={styles.content}>
+        {s.couponInvalid}
+      </p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={onClose}>
+          {s.ok}
+        </button>
       </div>
     </ModalSheet>
   );

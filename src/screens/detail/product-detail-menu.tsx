@@ -8,7 +8,6 @@ import { ValueNotifier } from "../../services/audio/audio-manager";
 import { Services } from "../../services/services";
 import { usePublishedModels } from "../../widgets/common/app-models";
 import { type AppNavigation, useAppNavigation } from "../../widgets/common/app-navigation";
-import { keepFocusIn } from "../../widgets/common/keep-focus-in";
 import { useS } from "../../widgets/common/locale-provider";
 import { ModalSheet } from "../../widgets/common/modal-sheet";
 import { ViewRoutes } from "../../widgets/common/view-routes";
@@ -82,14 +81,7 @@ function MenuSheet(props: {
   };
   return (
     <ModalSheet label={s.options} initialFocus="button" onClose={close} className={styles.sheet}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps Tab inside the sheet; the buttons are the controls */}
-      <div
-        className={styles.entries}
-        data-product-detail-menu=""
-        onKeyDown={(event) => {
-          if (event.key === "Tab") keepFocusIn(event.currentTarget, event.nativeEvent);
-        }}
-      >
+      <div className={styles.entries} data-product-detail-menu="">
         {entries.map((entry) =>
           entry === "divider" ? (
             <hr key={entry} className={styles.divider} />

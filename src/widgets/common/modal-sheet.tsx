@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { keepFocusIn } from "./keep-focus-in";
 import styles from "./modal-sheet.module.css";
 
 /** The sheet's accessible name: a text of its own, or the id of the element inside that holds it. */
@@ -18,7 +19,10 @@ export type ModalSheetProps = SheetName & {
   readonly children: ReactNode;
 };
 
-/** A modal box over the page: a tap beside it or Escape closes it, and it takes the focus when it opens. */
+/**
+ * A modal box over the page: a tap beside it or Escape closes it, it takes the focus when it opens, and Tab goes
+ * round its controls only.
+ */
 export function ModalSheet(props: ModalSheetProps): ReactElement {
   const { initialFocus, onClose } = props;
   const sheet = useRef<HTMLDivElement>(null);
@@ -32,7 +36,7 @@ export function ModalSheet(props: ModalSheetProps): ReactElement {
     <div className={styles.layer}>
       <button type="button" className={styles.barrier} tabIndex={-1} aria-hidden onClick={() => onClose()} />
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog; both are modal. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the same role; Escape closes the dialog. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the same role; Escape closes it, Tab stays in it. */}
       <div
         ref={sheet}
         className={props.className ? `${styles.sheet} ${props.className}` : styles.sheet}
@@ -44,6 +48,7 @@ export function ModalSheet(props: ModalSheetProps): ReactElement {
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === "Escape") onClose();
+          else if (event.key === "Tab") keepFocusIn(event.currentTarget, event.nativeEvent);
         }}
       >
         {props.children}
