@@ -92,6 +92,11 @@ const SimpleLayout = lazyScreen(() =>
   import("../screens/detail/simple-layout").then((module) => module.SimpleLayout),
 );
 
+// The checkout's code stays with the checkout.
+const ShippingMethods = lazyScreen(() =>
+  import("../screens/checkout/shipping/shipping-methods").then((module) => module.ShippingMethods),
+);
+
 /** What the product screen hands its layout. */
 export interface DetailScreenOptions {
   readonly product: Product;
@@ -328,6 +333,14 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     const name = isoCountryName(code);
     if (name === undefined) throw new Error(`Unknown country code: ${code}`);
     return name;
+  }
+
+  /** The checkout's shipping-method step. */
+  renderShippingMethods(
+    _context: FrameworkContext,
+    callbacks: { readonly onBack: () => void; readonly onNext: () => void },
+  ): ReactNode {
+    return createElement(ShippingMethods, callbacks);
   }
 
   // Checkout flow.

@@ -53,6 +53,10 @@ const ProductDetailPage = lazyScreen(() => {
 
 const CartPage = lazyScreen(() => import("./cart-route-page").then((module) => module.CartRoutePage));
 
+const CheckoutPage = lazyScreen(() =>
+  import("../screens/checkout/checkout-screen").then((module) => module.Checkout),
+);
+
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -310,7 +314,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(isWordPress() ? placeholder("PostManagementScreen") : emptyPage);
     case RouteList.checkout:
       if (!(args instanceof CheckoutArgument)) return errorRoute();
-      return route(placeholder("Checkout", { isModal: args.isModal }));
+      return route(() => suspended(createElement(CheckoutPage, { isModal: args.isModal })));
     case RouteList.subcategories:
       if (!(args instanceof SubcategoryArguments)) return errorRoute();
       return route(() => suspended(createElement(SubcategoriesPage, { args })));
