@@ -375,7 +375,12 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     _callbacks: CheckoutCallbacks<Order | undefined> & { readonly onLoading: (loading: boolean) => void },
   ): Promise<void> {}
 
-  async updateOrderAfterCheckout(_context: FrameworkContext, _order: Order): Promise<void> {}
+  /** After the checkout placed the order; `walletAmount` is the wallet part the order was placed with. */
+  async updateOrderAfterCheckout(
+    _context: FrameworkContext,
+    _order: Order,
+    _walletAmount: number,
+  ): Promise<void> {}
 
   async applyCoupon(
     _context: FrameworkContext,

@@ -119,11 +119,13 @@ describe("VexoNavigate over the app's navigators", () => {
     void root.push("orders");
     void root.push("done");
     void tabs[1]?.push("cart-page");
-    VexoNavigate.popToFirst();
+    expect(VexoNavigate.popToFirst()).toBe(true);
     expect(names(root)).toEqual(["dashboard"]);
     expect(names(tabs[1])).toEqual(["cart", "cart-page"]);
-    VexoNavigate.popToFirst();
+    expect(VexoNavigate.popToFirst()).toBe(true);
     expect(names(tabs[1])).toEqual(["cart"]);
+    // Nothing left to pop: the caller may close what holds the screen instead.
+    expect(VexoNavigate.popToFirst()).toBe(false);
   });
 
   it("fails while no root navigator is registered", async () => {

@@ -92,10 +92,13 @@ export const VexoNavigate = {
    * The root covers the tabs while it holds more than its first route, so the screen in view is then the
    * root's; else it is the current tab's.
    */
-  popToFirst(): void {
+  popToFirst(): boolean {
     const root = navigatorRegistry.root;
-    if (!root) return;
-    (root.canPop ? root : (navigatorRegistry.currentTabNavigator() ?? root)).popToFirst();
+    if (!root) return false;
+    const navigator = root.canPop ? root : (navigatorRegistry.currentTabNavigator() ?? root);
+    if (!navigator.canPop) return false;
+    navigator.popToFirst();
+    return true;
   },
 
   /** Always on the root navigator. */

@@ -136,7 +136,9 @@ export function recordedNavigation(app: NavigatorRecorder): AppNavigation {
     push: (route, options = {}) => stack(options.forceRootNavigator).push(route),
     popToFirst: () => {
       const navigator = app.root.canPop ? app.root : app.tab;
+      if (!navigator.canPop) return false;
       navigator.popUntil((_route, isFirst) => isFirst);
+      return true;
     },
   };
 }

@@ -43,7 +43,24 @@ export type RecordedEvent =
       readonly lines: readonly CartLine[];
       readonly price?: number;
     }
-  | { readonly name: "select_promotion"; readonly promotionId: string; readonly promotionName: string };
+  | { readonly name: "select_promotion"; readonly promotionId: string; readonly promotionName: string }
+  | {
+      readonly name: "begin_checkout";
+      readonly coupon?: string;
+      readonly currency?: string;
+      readonly lines: readonly CartLine[];
+      readonly value: number;
+    }
+  | {
+      readonly name: "purchase";
+      readonly coupon?: string;
+      readonly currency?: string;
+      readonly lines: readonly CartLine[];
+      readonly transactionId?: string;
+      readonly value: number;
+      readonly shipping: number;
+      readonly tax: number;
+    };
 
 /** An analytics service that keeps every event it is told, in order. */
 export class RecordingAnalytics implements AnalyticsService {
@@ -92,6 +109,34 @@ export class RecordingAnalytics implements AnalyticsService {
 
   logSelectPromotion(promotionId: string, promotionName: string): void {
     this.events.push({ name: "select_promotion", promotionId, promotionName });
+  }
+
+  logBeginCheckout(
+    coupon: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    value: number,
+  ): void {
+    this.events.push({ name: "begin_checkout", lines, value, ...optional({ coupon, currency }) });
+  }
+
+  logPurchase(
+    coupon: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    transactionId: string | undefined,
+    value: number,
+    shipping: number,
+    tax: number,
+  ): void {
+    this.events.push({
+      name: "purchase",
+      lines,
+      value,
+      shipping,
+      tax,
+      ...optional({ coupon, currency, transactionId }),
+    });
   }
 
   /** The events' names, in order. */

@@ -438,8 +438,9 @@ describe("after the checkout", () => {
     ["nothing is paid without a wallet part", true, 0, 0],
   ])("%s", async (_case, signedIn, amount, payments) => {
     if (signedIn) signIn();
-    cart.walletAmount = amount;
-    await factory.updateOrderAfterCheckout(context, createdOrder());
+    // The cart is cleared before the update: the part placed with the order is what counts.
+    cart.walletAmount = 0;
+    await factory.updateOrderAfterCheckout(context, createdOrder(), amount);
     expect(wallet.partialPayment).toHaveBeenCalledTimes(payments);
     if (payments) expect(wallet.partialPayment).toHaveBeenCalledWith("41", "jane|cookie");
   });

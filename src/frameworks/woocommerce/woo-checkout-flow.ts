@@ -219,10 +219,17 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       }
     }
 
-    /** Pays the wallet part of the order just placed; called while the cart still holds that part. */
-    override async updateOrderAfterCheckout(context: FrameworkContext, order: Order): Promise<void> {
+    /**
+     * Pays the wallet part of the order just placed. The part is the one the order was placed with: the cart
+     * is already cleared by now, so it no longer holds it.
+     */
+    override async updateOrderAfterCheckout(
+      context: FrameworkContext,
+      order: Order,
+      walletAmount: number,
+    ): Promise<void> {
       const cookie = signedInUser(context)?.cookie;
-      if (context.models.cartModel.walletAmount > 0 && cookie && order.id) {
+      if (walletAmount > 0 && cookie && order.id) {
         await context.models.walletModel.partialPayment(order.id, cookie);
       }
     }

@@ -26,6 +26,15 @@ export class WalletModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Reloads what the wallet shows of the customer of the cookie; nothing without one. The stand-in holds no
+   * transaction list, so the balance is all there is to reload.
+   */
+  async refreshWallet(cookie: string | undefined): Promise<void> {
+    if (!cookie) return;
+    await this.refreshBalance(cookie);
+  }
+
   /** Pays the wallet part of the order. A failure is logged, not raised: the order has already been reported. */
   async partialPayment(orderId: string, cookie: string): Promise<void> {
     try {

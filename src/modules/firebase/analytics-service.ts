@@ -26,6 +26,23 @@ export interface AnalyticsService {
   ): void;
   /** A coupon picked from the coupon list: its code and the kind of discount in words. */
   logSelectPromotion(promotionId: string, promotionName: string): void;
+  /** The checkout opened on the cart: the applied coupon's code, the lines and the subtotal. */
+  logBeginCheckout(
+    coupon: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    value: number,
+  ): void;
+  /** An order placed from the cart: its id as the transaction id, the subtotal, shipping and tax amounts. */
+  logPurchase(
+    coupon: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    transactionId: string | undefined,
+    value: number,
+    shipping: number,
+    tax: number,
+  ): void;
 }
 
 /** The service when analytics is switched off: every event is dropped. */
@@ -38,4 +55,6 @@ export const noAnalytics: AnalyticsService = {
   logViewCart() {},
   logRemoveFromCart() {},
   logSelectPromotion() {},
+  logBeginCheckout() {},
+  logPurchase() {},
 };

@@ -28,7 +28,7 @@ describe("the login before checkout", () => {
         return undefined;
       },
       push: async () => undefined,
-      popToFirst: () => {},
+      popToFirst: () => false,
     };
     const greeted = await loginWithResult(navigation, userModel, S.current, (message) => seen.push(message));
     expect(seen).toEqual(expected);

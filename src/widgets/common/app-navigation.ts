@@ -13,15 +13,18 @@ export interface AppNavigation {
   ): Promise<unknown>;
   /** Pushes a page as it is; settles with its result when it is closed. */
   push(route: PageRoute, options?: { forceRootNavigator?: boolean }): Promise<unknown>;
-  /** Pops the navigator of the screen in view down to its first route; each popped push answers none. */
-  popToFirst(): void;
+  /**
+   * Pops the navigator of the screen in view down to its first route; each popped push answers none. Answers
+   * whether there was anything to pop.
+   */
+  popToFirst(): boolean;
 }
 
 /** Outside the shell there is nothing to show a route in: every push fails, as before the root navigator exists. */
 const unprovided: AppNavigation = {
   pushNamed: (routeName) => Promise.reject(new Error(`No navigator is provided to open "${routeName}"`)),
   push: (route) => Promise.reject(new Error(`No navigator is provided to open "${route.name ?? "page"}"`)),
-  popToFirst: () => {},
+  popToFirst: () => false,
 };
 
 export const AppNavigationContext = createContext<AppNavigation>(unprovided);

@@ -31,7 +31,7 @@ const actions = () =>
   actionButtons(root.models, {
     pushNamed: root.app.tab.pushNamed.bind(root.app.tab),
     push: (route, options) => (options?.forceRootNavigator ? root.app.root : root.app.tab).push(route),
-    popToFirst: () => {},
+    popToFirst: () => false,
   });
 
 function config(map: Record<string, unknown> = {}): ProductConfig {

@@ -15,7 +15,7 @@ function navigation(finish: (close: (result?: unknown) => void) => void) {
         expect(isValidElement(route.build(resolve))).toBe(true);
         finish(resolve);
       }),
-    popToFirst: () => {},
+    popToFirst: () => false,
   };
   return { nav, pushed };
 }
