@@ -94,9 +94,8 @@ export const VexoNavigate = {
    */
   popToFirst(): boolean {
     const root = navigatorRegistry.root;
-    if (!root) return false;
-    const navigator = root.canPop ? root : (navigatorRegistry.currentTabNavigator() ?? root);
-    if (!navigator.canPop) return false;
+    const navigator = root?.canPop ? root : navigatorRegistry.currentTabNavigator();
+    if (!navigator?.canPop) return false;
     navigator.popToFirst();
     return true;
   },

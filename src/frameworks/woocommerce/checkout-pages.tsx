@@ -1,7 +1,16 @@
 import type { Order } from "../../models/order/order";
-import { PaymentWebview } from "../../screens/checkout/payment-webview";
-import { WebviewCheckoutSuccessScreen } from "../../screens/checkout/webview-checkout-success-screen";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import type { PageRoute } from "../../widgets/common/navigator-stack";
+
+// The pages of a checkout come with it, not with the view factory.
+const PaymentWebview = lazyScreen(() =>
+  import("../../screens/checkout/payment-webview").then((module) => module.PaymentWebview),
+);
+const WebviewCheckoutSuccessScreen = lazyScreen(() =>
+  import("../../screens/checkout/webview-checkout-success-screen").then(
+    (module) => module.WebviewCheckoutSuccessScreen,
+  ),
+);
 
 /**
  * The shop's checkout page as a full page. `onFinish` hears once what the page reported (none when the customer

@@ -2,6 +2,7 @@ import {
   Fragment,
   type ReactElement,
   type ReactNode,
+  Suspense,
   useCallback,
   useEffect,
   useId,
@@ -19,9 +20,9 @@ import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useCartModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { expandingBottomSheetOf } from "../../widgets/product/expanding-bottom-sheet-of";
-import { ShippingAddress } from "./address/shipping-address";
 import { afterOrder } from "./after-order";
 import styles from "./checkout-screen.module.css";
 import { CheckoutStepHeader } from "./checkout-step-header";
@@ -35,11 +36,20 @@ import {
   headerSteps,
   type StepSwitches,
 } from "./checkout-steps";
-import { OrderedSuccess } from "./ordered-success";
-import { PaymentMethods } from "./payment/payment-methods";
-import { ReviewScreen } from "./review/review-screen";
 
 const closeIcon = materialIcon("close");
+
+// Each step's code comes when the checkout opens, apart from the checkout's own, so that what the steps share
+// with other screens does not weigh on the route table that opens the checkout.
+const ShippingAddress = lazyScreen(() =>
+  import("./address/shipping-address").then((module) => module.ShippingAddress),
+);
+const ReviewScreen = lazyScreen(() => import("./review/review-screen").then((module) => module.ReviewScreen));
+const PaymentMethods = lazyScreen(() =>
+  import("./payment/payment-methods").then((module) => module.PaymentMethods),
+);
+const OrderedSuccess = lazyScreen(() => import("./ordered-success").then((module) => module.OrderedSuccess));
+const stepScreens = [ShippingAddress, ReviewScreen, PaymentMethods, OrderedSuccess];
 
 export interface CheckoutProps {
   readonly isModal?: boolean | undefined;
@@ -85,6 +95,10 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
   );
   const land = useCallback((step: number | undefined) => {
     if (step !== undefined) setTabIndex(step);
+  }, []);
+
+  useEffect(() => {
+    for (const screen of stepScreens) screen.preload();
   }, []);
 
   useEffect(() => {
@@ -185,7 +199,9 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
         </header>
         {newOrder ? (
           <div className={styles.step}>
-            <OrderedSuccess order={newOrder} />
+            <Suspense fallback={<div className={styles.waiting}>{kLoadingWidget()}</div>}>
+              <OrderedSuccess order={newOrder} />
+            </Suspense>
           </div>
         ) : (
           <>
@@ -196,7 +212,11 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
                 onAddress={() => setTabIndex(CheckoutStep.address)}
               />
             )}
-            <div className={styles.step}>{renderContent()}</div>
+            <div className={styles.step}>
+              <Suspense fallback={<div className={styles.waiting}>{kLoadingWidget()}</div>}>
+                {renderContent()}
+              </Suspense>
+            </div>
           </>
         )}
       </div>
