@@ -60,6 +60,14 @@ export type RecordedEvent =
       readonly value: number;
       readonly shipping: number;
       readonly tax: number;
+    }
+  | {
+      readonly name: "add_shipping_info";
+      readonly coupon?: string;
+      readonly currency?: string;
+      readonly lines: readonly CartLine[];
+      readonly value: number;
+      readonly shippingTier?: string;
     };
 
 /** An analytics service that keeps every event it is told, in order. */
@@ -136,6 +144,21 @@ export class RecordingAnalytics implements AnalyticsService {
       shipping,
       tax,
       ...optional({ coupon, currency, transactionId }),
+    });
+  }
+
+  logAddShippingInfo(
+    coupon: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    value: number,
+    shippingTier: string | undefined,
+  ): void {
+    this.events.push({
+      name: "add_shipping_info",
+      lines,
+      value,
+      ...optional({ coupon, currency, shippingTier }),
     });
   }
 

@@ -107,7 +107,7 @@ function parseIsoDate(text: string | null | undefined): ParsedDate | undefined {
 }
 
 /** The message library's current locale as a tag the platform formats with, falling back to English. */
-function formattingLocale(): string {
+export function formattingLocale(): string {
   const tag = currentLocaleName().replaceAll("_", "-");
   try {
     return Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0 ? tag : "en";

@@ -223,7 +223,7 @@ describe("the product page's price", () => {
       </>,
     );
     const subscription = container.querySelectorAll("[data-subscription-price]");
-    expect([...subscription].map((line) => line.textContent)).toEqual(["$9.00"]);
+    expect([...subscription].map((line) => line.textContent)).toEqual(["$9.00 every "]);
     expect(screen.getByText("$7.00")).toBeTruthy();
   });
 });

@@ -43,6 +43,14 @@ export interface AnalyticsService {
     shipping: number,
     tax: number,
   ): void;
+  /** The shipping method chosen at checkout: its title as the shipping tier, and the cart's subtotal. */
+  logAddShippingInfo(
+    coupon: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    value: number,
+    shippingTier: string | undefined,
+  ): void;
 }
 
 /** The service when analytics is switched off: every event is dropped. */
@@ -57,4 +65,5 @@ export const noAnalytics: AnalyticsService = {
   logSelectPromotion() {},
   logBeginCheckout() {},
   logPurchase() {},
+  logAddShippingInfo() {},
 };

@@ -42,6 +42,25 @@ function metaText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
+/** A subscription's terms as its meta data gives them; a value absent or not a whole number is none. */
+export interface SubscriptionMeta {
+  readonly interval: number | undefined;
+  readonly period: string;
+  readonly trialLength: number | undefined;
+  readonly trialPeriod: string;
+  readonly signUpFee: number | undefined;
+}
+
+export function subscriptionMeta(product: Product): SubscriptionMeta {
+  return {
+    interval: wholeNumber(metaValue(product, "_subscription_period_interval")),
+    period: metaText(metaValue(product, "_subscription_period")),
+    trialLength: wholeNumber(metaValue(product, "_subscription_trial_length")),
+    trialPeriod: metaText(metaValue(product, "_subscription_trial_period")),
+    signUpFee: wholeNumber(metaValue(product, "_subscription_sign_up_fee")),
+  };
+}
+
 /**
  * The terms of the first subscription among the cart's products; none without one. The quantity is what all
  * the lines of that product hold, so a variable subscription (whose line keys carry the variation) counts too.
@@ -54,10 +73,7 @@ export function recurringTerms(cart: RecurringCart, today: Date): RecurringTerms
     if (Product.cleanProductID(key) === product.id) quantity += count;
   }
   const price = parseNumText(product.price ?? "") ?? 0;
-  const interval = wholeNumber(metaValue(product, "_subscription_period_interval"));
-  const period = metaText(metaValue(product, "_subscription_period"));
-  const trialLength = wholeNumber(metaValue(product, "_subscription_trial_length"));
-  const trialPeriod = metaText(metaValue(product, "_subscription_trial_period"));
+  const { interval, period, trialLength, trialPeriod } = subscriptionMeta(product);
   const periodLabel = interval !== undefined && interval > 1 ? `${interval} ${period}s` : period;
   const trialDays = trialLength === undefined ? 0 : trialLength * (DAYS_PER_PERIOD.get(trialPeriod) ?? 1);
   const firstRenewal = new Date(today);

@@ -3,14 +3,11 @@ import { PriceTools } from "../../../common/tools/price-tools";
 import type { Product } from "../../../models/entities/product";
 import { useListenable } from "../../../platform/use-listenable";
 import { useAppModel } from "../../../widgets/common/app-models";
+import { isSubscription } from "../../cart/recurring-total-rules";
 import styles from "./detail-price.module.css";
+import { subscriptionPriceText } from "./subscription-price-text";
 
-const SUBSCRIPTION_TYPES: ReadonlySet<string> = new Set(["subscription", "variable-subscription"]);
-
-/**
- * Stands in for the checkout's subscription price line: the price in the app's currency, without the billing
- * period, trial and sign-up fee that the finished line adds. Other products get nothing.
- */
+/** A subscription's price with its period, trial and sign-up fee, in the app's currency; other products get nothing. */
 export function DetailPrice(props: {
   readonly product: Product;
   readonly price: string | undefined;
@@ -18,10 +15,12 @@ export function DetailPrice(props: {
   const appModel = useAppModel({ listen: false });
   const rates = useListenable(appModel, (model) => model.currencyRate);
   const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
-  if (!SUBSCRIPTION_TYPES.has(props.product.type ?? "")) return null;
+  if (!isSubscription(props.product)) return null;
+  const money = (amount: string | number) =>
+    PriceTools.getCurrencyFormatted(amount, rates, { currency }) ?? "";
   return (
     <p className={styles.price} data-subscription-price="">
-      {PriceTools.getCurrencyFormatted(props.price ?? "0.0", rates, { currency })}
+      {subscriptionPriceText(props.product, props.price, money)}
     </p>
   );
 }
