@@ -127,6 +127,29 @@ describe("taxes", () => {
   });
 });
 
+describe("the cart questions' body", () => {
+  it.each([
+    ["shipping_methods?lang=en", {}],
+    ["shipping_methods?lang=en", { "Content-Type": "text/plain" }],
+    ["taxes", {}],
+    ["taxes", { "Content-Type": "application/x-www-form-urlencoded" }],
+  ])("%s reads the cart only from a body sent as JSON: not with %j", async (route, headers) => {
+    const text = JSON.stringify(cart());
+    const refused = await shop.call(`api/zodudar_idi/${route}`, { method: "POST", text, headers });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({
+      code: "rest_missing_callback_param",
+      data: { params: ["line_items"] },
+    });
+    const taken = await shop.call(`api/zodudar_idi/${route}`, {
+      method: "POST",
+      text,
+      headers: { "Content-Type": "application/json; charset=UTF-8" },
+    });
+    expect(taken.status).toBe(200);
+  });
+});
+
 describe("delivery dates and the slow answer", () => {
   it("offers the coming days but Sundays", async () => {
     const answer = await shop.call("api/zodudar_idi/ddates");
