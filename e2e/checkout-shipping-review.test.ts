@@ -1,0 +1,144 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { signInJane } from "./sign-in-jane";
+
+const CHECKOUT = '[data-screen="Checkout"]';
+
+interface Steps {
+  readonly address: boolean;
+  readonly shipping: boolean;
+  readonly review: boolean;
+}
+
+/**
+ * The shipped app with the in-app checkout in place of the website's, as a deployer sets it: the one-page
+ * switch off and the steps switched as given; the shipped map keeps the steps off.
+ */
+async function withCheckoutSteps(page: Page, steps: Steps): Promise<void> {
+  const on = (value: boolean) => (value ? "!0" : "!1");
+  await page.route("**/assets/later-configuration-*.js", async (route) => {
+    const response = await route.fetch();
+    let source = await response.text();
+    for (const [shipped, changed] of [
+      [
+        "EnableShipping:!1,EnableAddress:!1,",
+        `EnableShipping:${on(steps.shipping)},EnableAddress:${on(steps.address)},`,
+      ],
+      ["EnableReview:!1,", `EnableReview:${on(steps.review)},`],
+      ["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"],
+    ] as const) {
+      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
+      source = source.replace(shipped, changed);
+    }
+    await route.fulfill({ response, body: source });
+  });
+}
+
+/** Jane, signed in, adds the wool throw from the home, opens the cart tab and taps CHECKOUT. */
+async function checkoutWoolThrow(
+  page: Page,
+  shopUrl: string,
+  steps: Steps,
+  /** Set up once Jane is signed in: routes set earlier would break her sign-in's first page. */
+  watch: () => Promise<unknown>,
+): Promise<Locator> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInJane(page, shopUrl);
+  await watch();
+  await withFirstHomeSection(page, FEATURED);
+  await withCheckoutSteps(page, steps);
+  await page.goto(shopUrl);
+  const detail = await openProductFromHome(page, "Wool Throw");
+  await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
+  await detail.getByRole("button", { name: "Shopping cart, 1 items" }).waitFor();
+  await page.goBack();
+  await page.locator(HOME).last().waitFor();
+  await page.getByRole("tablist").last().getByRole("tab", { name: "Cart" }).click();
+  const cart = page.locator('[data-tab]:not([hidden]) [data-screen="CartScreen"]');
+  await cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
+  await cart.getByRole("button", { name: "CHECKOUT" }).click();
+  const checkout = page.locator(CHECKOUT);
+  await checkout.getByRole("heading", { name: "Checkout", level: 1 }).waitFor();
+  return checkout;
+}
+
+describe("the shipping-method and review steps, as a shopper reaches them", () => {
+  const e2e = useShopAndBrowser();
+
+  it("without the address step, shows the shipping step loading: nothing has asked the shop, and Continue waits", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    let asked = 0;
+    const checkout = await checkoutWoolThrow(
+      page,
+      shopUrl,
+      { address: false, shipping: true, review: true },
+      () =>
+        page.route("**/wp-json/api/zodudar_idi/shipping_methods*", async (route) => {
+          asked++;
+          await route.continue();
+        }),
+    );
+    const step = checkout.locator('[data-step="ShippingMethods"]');
+    await step.getByRole("heading", { name: "Shipping Method" }).waitFor();
+    await step.getByRole("status", { name: "Loading..." }).waitFor();
+    expect(await step.getByRole("button", { name: "GO BACK" }).count()).toBe(0);
+    const go = step.getByRole("button", { name: "CONTINUE TO PREVIEW" });
+    expect(await go.getAttribute("aria-disabled")).toBe("true");
+    // A tap on a button that says it does nothing now.
+    await go.click({ force: true });
+    await step.getByRole("status", { name: "Loading..." }).waitFor();
+    expect(await checkout.getAttribute("data-step")).toBe("1");
+    expect(asked).toBe(0);
+    await expectAccessible(page, "the shipping step with nothing loaded");
+  });
+
+  it("opens on the review with shipping off: the lines, the total the shop's tax answer leaves, and on to payment", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    const taxes: { contentType: string | undefined }[] = [];
+    const checkout = await checkoutWoolThrow(
+      page,
+      shopUrl,
+      { address: false, shipping: false, review: true },
+      async () => {
+        await page.route("**/wp-json/api/zodudar_idi/taxes", async (route) => {
+          const response = await route.fetch();
+          taxes.push({ contentType: route.request().headers()["content-type"] });
+          await route.fulfill({ response });
+        });
+      },
+    );
+    const review = checkout.locator('[data-step="ReviewScreen"]');
+    await review.getByRole("heading", { name: "Appointment Details" }).waitFor();
+    await review.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
+    // Shipping is off: no address section and no way back.
+    expect(await review.getByText("CUSTOMER ADDRESS").count()).toBe(0);
+    expect(await review.getByRole("button", { name: "GO BACK" }).count()).toBe(0);
+    // The review asks the shop for the cart's taxes once, as JSON. Without the address step the order names
+    // no address, so the shop finds no tax to add and the total is the subtotal.
+    await expect.poll(() => taxes.length).toBe(1);
+    expect(taxes[0]?.contentType).toMatch(/^application\/json/);
+    const amounts = await review
+      .locator("dl")
+      .filter({ hasNot: page.locator("dl dl") })
+      .evaluateAll((rows) =>
+        rows
+          .filter((row) => !row.closest("[data-recurring-total]"))
+          .map((row) => [...row.children].map((part) => part.textContent ?? "")),
+      );
+    const subtotal = amounts.find(([label]) => label === "Subtotal")?.[1];
+    expect(subtotal).toMatch(/\d/);
+    expect(amounts.map(([label]) => label)).toEqual(["Subtotal", "Total"]);
+    expect(amounts.find(([label]) => label === "Total")?.[1]).toBe(subtotal);
+    await expectAccessible(page, "the review opened first");
+
+    await review.getByRole("textbox", { name: "Your note" }).fill("Please leave it with the porter");
+    await review.getByRole("button", { name: "CONTINUE TO PAYMENT" }).click();
+    await expect.poll(() => checkout.getAttribute("data-step")).toBe("3");
+  });
+});
