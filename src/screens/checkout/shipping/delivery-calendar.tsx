@@ -8,6 +8,9 @@ import { type DayLook, dayLook, firstOfMonth, monthWeeks, sameDay } from "./cale
 import styles from "./delivery-calendar.module.css";
 import { monthLabel } from "./delivery-date-format";
 
+/** A sideways drag at least this long turns the month, as the calendar's own swipe does. */
+const kSwipePx = 50;
+
 const LOOK_CLASS: Record<DayLook, string | undefined> = {
   weekendOffered: styles.weekendOffered,
   weekendOfferedSelected: styles.selected,
@@ -47,6 +50,15 @@ export function DeliveryCalendar({ dates, cart }: DeliveryCalendarProps): ReactE
     cart.selectedDate = dates.find((date) => date.dateTime !== undefined && sameDay(date.dateTime, day));
   };
 
+  const swipeStart = useRef<number | undefined>(undefined);
+  const swiped = (endX: number) => {
+    const startX = swipeStart.current;
+    swipeStart.current = undefined;
+    if (startX === undefined || Math.abs(endX - startX) < kSwipePx) return;
+    // Dragging the page leftwards brings the next month in.
+    setShownMonth(firstOfMonth(shownMonth, endX < startX ? 1 : -1));
+  };
+
   const weekdayName = new Intl.DateTimeFormat(locale, { weekday: "short" });
   const dayName = new Intl.DateTimeFormat(locale, {
     weekday: "long",
@@ -78,7 +90,17 @@ export function DeliveryCalendar({ dates, cart }: DeliveryCalendarProps): ReactE
           {s.next.toUpperCase()}
         </button>
       </div>
-      <table className={styles.grid} aria-labelledby={titleId}>
+      <table
+        className={styles.grid}
+        aria-labelledby={titleId}
+        onPointerDown={(event) => {
+          swipeStart.current = event.clientX;
+        }}
+        onPointerUp={(event) => swiped(event.clientX)}
+        onPointerCancel={() => {
+          swipeStart.current = undefined;
+        }}
+      >
         <thead>
           <tr>
             {weeks[0]?.map((day) => (

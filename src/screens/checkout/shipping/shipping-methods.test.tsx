@@ -213,6 +213,12 @@ describe("the delivery date", () => {
     expect(screen.getByRole("heading", { name: "Apr 2025" })).toBeTruthy();
     fireEvent.click(day("Tuesday, April 1, 2025"));
     expect(cart.selectedDate).toBe(dates[1]);
+
+    // A swipe rightwards brings the month before back.
+    const grid = screen.getByRole("table", { name: "Apr 2025" });
+    fireEvent.pointerDown(grid, { clientX: 40 });
+    fireEvent.pointerUp(grid, { clientX: 200 });
+    expect(screen.getByRole("heading", { name: "Mar 2025" })).toBeTruthy();
   });
 
   it("without offered dates, stores only the value picked last, 500 ms after the last change, with no timestamp", async () => {
