@@ -60,6 +60,14 @@ export type RecordedEvent =
       readonly value: number;
       readonly shipping: number;
       readonly tax: number;
+    }
+  | {
+      readonly name: "add_payment_info";
+      readonly couponCode?: string;
+      readonly currency?: string;
+      readonly lines: readonly CartLine[];
+      readonly paymentType?: string;
+      readonly value: number;
     };
 
 /** An analytics service that keeps every event it is told, in order. */
@@ -136,6 +144,21 @@ export class RecordingAnalytics implements AnalyticsService {
       shipping,
       tax,
       ...optional({ coupon, currency, transactionId }),
+    });
+  }
+
+  logAddPaymentInfo(
+    couponCode: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    paymentType: string | undefined,
+    value: number,
+  ): void {
+    this.events.push({
+      name: "add_payment_info",
+      lines,
+      value,
+      ...optional({ couponCode, currency, paymentType }),
     });
   }
 

@@ -43,6 +43,14 @@ export interface AnalyticsService {
     shipping: number,
     tax: number,
   ): void;
+  /** The payment method chosen at placing: the coupon's code, the cart's lines, the method's title, the subtotal. */
+  logAddPaymentInfo(
+    couponCode: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    paymentType: string | undefined,
+    value: number,
+  ): void;
 }
 
 /** The service when analytics is switched off: every event is dropped. */
@@ -57,4 +65,5 @@ export const noAnalytics: AnalyticsService = {
   logSelectPromotion() {},
   logBeginCheckout() {},
   logPurchase() {},
+  logAddPaymentInfo() {},
 };
