@@ -102,9 +102,14 @@ describe("the payment step, as a shopper reaches it", () => {
     const sheet = page.getByRole("dialog", { name: "Direct bank transfer" });
     await sheet.getByText("Pay into our bank account, with your order number as the reference.").waitFor();
     await expectAccessible(page, "the bank details");
-    // Escape places nothing; the step is as it was.
+    // Escape and the browser's back place nothing; the step is as it was.
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
+    await place.click();
+    await sheet.getByRole("button", { name: "Cancel" }).waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: "detached" });
+    await step.getByRole("radiogroup", { name: "Payment Methods" }).waitFor();
     expect((await janesOrders(shopUrl)).length).toBe(before);
 
     await place.click();
