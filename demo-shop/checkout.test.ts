@@ -174,3 +174,29 @@ describe("delivery dates and the slow answer", () => {
     expect((await switches({ delay: { ms: 999_999 } })).body.code).toBe("rest_invalid_param");
   });
 });
+
+describe("the payment step's routes read JSON only when it is sent as JSON", () => {
+  it.each([
+    ["payment methods", "api/zodudar_idi/payment_methods?lang=en", () => cart()],
+    [
+      "booking checkout",
+      "api/flutter_booking/checkout",
+      () => ({
+        product_id: catalogue.id("linen-napkins-set"),
+        order_id: 1,
+        wc_appointments_field_start_date_month: "3",
+        wc_appointments_field_start_date_day: "5",
+        wc_appointments_field_start_date_year: "2030",
+        wc_appointments_field_start_date_time: "09:30",
+      }),
+    ],
+  ])("%s: a JSON body sent as plain text misses its parameters", async (_case, path, body) => {
+    const answer = await shop.call(path, {
+      method: "POST",
+      text: JSON.stringify(body()),
+      headers: { "Content-Type": "text/plain;charset=UTF-8" },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ code: "rest_missing_callback_param", data: { status: 400 } });
+  });
+});

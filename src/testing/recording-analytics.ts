@@ -68,6 +68,14 @@ export type RecordedEvent =
       readonly lines: readonly CartLine[];
       readonly value: number;
       readonly shippingTier?: string;
+    }
+  | {
+      readonly name: "add_payment_info";
+      readonly couponCode?: string;
+      readonly currency?: string;
+      readonly lines: readonly CartLine[];
+      readonly paymentType?: string;
+      readonly value: number;
     };
 
 /** An analytics service that keeps every event it is told, in order. */
@@ -159,6 +167,21 @@ export class RecordingAnalytics implements AnalyticsService {
       lines,
       value,
       ...optional({ coupon, currency, shippingTier }),
+    });
+  }
+
+  logAddPaymentInfo(
+    couponCode: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    paymentType: string | undefined,
+    value: number,
+  ): void {
+    this.events.push({
+      name: "add_payment_info",
+      lines,
+      value,
+      ...optional({ couponCode, currency, paymentType }),
     });
   }
 

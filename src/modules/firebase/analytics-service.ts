@@ -51,6 +51,14 @@ export interface AnalyticsService {
     value: number,
     shippingTier: string | undefined,
   ): void;
+  /** The payment method chosen at placing: the coupon's code, the cart's lines, the method's title, the subtotal. */
+  logAddPaymentInfo(
+    couponCode: string | undefined,
+    currency: string | undefined,
+    lines: readonly CartLine[],
+    paymentType: string | undefined,
+    value: number,
+  ): void;
 }
 
 /** The service when analytics is switched off: every event is dropped. */
@@ -66,4 +74,5 @@ export const noAnalytics: AnalyticsService = {
   logBeginCheckout() {},
   logPurchase() {},
   logAddShippingInfo() {},
+  logAddPaymentInfo() {},
 };

@@ -1,11 +1,20 @@
 import type { ReactElement, ReactNode } from "react";
+import { Configurations } from "../../../common/config/configurations";
+import { readText } from "../../../common/tools/json-readers";
 import { ShippingPaymentTitle } from "../../../frameworks/checkout-views/shipping-payment-title";
 import type { PaymentMethod } from "../../../models/entities/payment-method";
+import { VexoImage } from "../../../widgets/common/vexo-image";
 import styles from "./payment-method-item.module.css";
 
+/** The configured picture of a method, which is shown in place of its title; none before the settings are in. */
+function methodImage(id: string | undefined): string | undefined {
+  if (id === undefined || !Configurations.laterSectionsLoaded) return undefined;
+  return readText(Configurations.payments, id, "payments");
+}
+
 /**
- * Stands in for the checkout's payment-method row: a radio with the method's title, the chosen row tinted, and
- * an optional view under it. Without `onSelect`, or for a method without an id, the row cannot be chosen.
+ * One row of the checkout's payment methods: a radio with the method's picture or title, the chosen row tinted,
+ * and an optional view under it. Without `onSelect`, or for a method without an id, the row cannot be chosen.
  */
 export function PaymentMethodItem(props: {
   readonly method: PaymentMethod;
@@ -16,8 +25,9 @@ export function PaymentMethodItem(props: {
   const { method, onSelect, selectedId } = props;
   const id = method.id;
   const selected = id !== undefined && id === selectedId;
+  const image = methodImage(id);
   return (
-    <div className={selected ? `${styles.item} ${styles.selected}` : styles.item}>
+    <div className={selected ? `${styles.item} ${styles.selected}` : styles.item} data-payment-method={id}>
       <label className={styles.row}>
         <input
           className={styles.radio}
@@ -30,7 +40,13 @@ export function PaymentMethodItem(props: {
             if (id !== undefined) onSelect?.(id);
           }}
         />
-        <ShippingPaymentTitle title={method.title ?? ""} />
+        {image !== undefined ? (
+          <span className={styles.image}>
+            <VexoImage imageUrl={image} height={30} aspectRatio={3} fit="contain" alt={method.title ?? id} />
+          </span>
+        ) : (
+          <ShippingPaymentTitle title={method.title ?? ""} />
+        )}
       </label>
       {props.extra}
     </div>
