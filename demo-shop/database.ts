@@ -8,7 +8,7 @@ import Database from "better-sqlite3";
 export type ShopDatabase = Database.Database;
 
 /** Raised when the tables change shape; an older database is then rebuilt from the seed. */
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 const SCHEMA = `
 CREATE TABLE products (
@@ -156,9 +156,13 @@ CREATE TABLE orders (
   points_redeemed INTEGER NOT NULL,
   points_awarded INTEGER NOT NULL,
   date_created TEXT NOT NULL,
+  -- The app's key of the placing attempt the order was made by: one order per caller and attempt.
+  attempt_key TEXT,
   doc TEXT NOT NULL
 );
 CREATE INDEX orders_customer ON orders(customer_id, id);
+CREATE UNIQUE INDEX orders_attempt ON orders(customer_id, attempt_key)
+  WHERE attempt_key IS NOT NULL AND status <> 'trash';
 CREATE TABLE order_notes (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id),

@@ -31,6 +31,27 @@ export interface OrderRequest {
   /** Order meta entries the shop keeps: the delivery date the customer chose. */
   meta: { key: string; value: string | Record<string, string> }[];
   transactionId: string;
+  /** The app's key of this placing attempt, from the order meta: the same key asks for the same order. */
+  attemptKey: string | null;
+}
+
+/** The order meta entry that carries the placing attempt's key. */
+export const PLACING_ATTEMPT_META = "_placing_attempt";
+
+/** A key the app makes: a random text of letters, digits and dashes, long enough not to be guessed. */
+const ATTEMPT_KEY = /^[A-Za-z0-9-]{16,64}$/;
+
+/** The attempt key `fields` holds under `name`; one of another form is refused. */
+export function readAttemptKey(
+  fields: BodyFields,
+  name: string,
+  rule: { required?: boolean } = {},
+): string | undefined {
+  const key = fields.text(name, { ...rule, max: 64 });
+  if (key !== undefined && !ATTEMPT_KEY.test(key)) {
+    return fields.refuse(name, "is not a placing attempt key.");
+  }
+  return key;
 }
 
 const MAX_LINES = 100;
@@ -113,8 +134,14 @@ export function readOrderRequest(fields: BodyFields, options: { linesRequired: b
     if (code !== undefined) couponCodes.push(code.trim());
   }
   const meta: OrderRequest["meta"] = [];
+  let attemptKey: string | null = null;
   for (const entry of fields.objects("meta_data", { max: 20 }) ?? []) {
     const key = entry.text("key", { max: 100 });
+    if (key === PLACING_ATTEMPT_META) {
+      if (attemptKey !== null) entry.refuse("key", "names a second placing attempt.");
+      attemptKey = readAttemptKey(entry, "value", { required: true }) ?? null;
+      continue;
+    }
     if (key === undefined || !KEPT_META.has(key)) continue;
     const raw = entry.raw("value");
     const value = scalarText(raw);
@@ -141,10 +168,14 @@ export function readOrderRequest(fields: BodyFields, options: { linesRequired: b
     couponCodes,
     meta,
     transactionId,
+    attemptKey,
   };
 }
 
-/** The request in the payload form it was read from, holding only what the shop takes: read again, it is the same. */
+/**
+ * The request in the payload form it was read from, holding only what the shop takes: read again, it is the same.
+ * The attempt key stays out: it names one request to the order route, not the order's content.
+ */
 export function orderRequestPayload(request: OrderRequest): JsonMap {
   return {
     line_items: request.lines.map((line) => ({

@@ -2,7 +2,7 @@ import type { Account } from "./accounts";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { isJsonMap } from "./json-map";
-import { readOrderRequest } from "./order-request";
+import { readAttemptKey, readOrderRequest } from "./order-request";
 import { CUSTOMER_STATUSES, type StoredOrder } from "./orders";
 import { sameText } from "./request-auth";
 import { expiredCookie, RestError } from "./rest-error";
@@ -10,9 +10,10 @@ import { PAGING, type ParamSchema, parseParams } from "./rest-params";
 import type { ShopContext } from "./shop-context";
 
 /**
- * Orders through the companion plug-in (creation, status changes, removal of an unpaid order) and through the
- * REST interface (a customer's orders and an order's notes). Each order is shown or changed only for its owner:
- * the signed-in customer it belongs to, or whoever holds the order key issued with a guest order.
+ * Orders through the companion plug-in (creation, the look-up of a placing attempt's order, status changes,
+ * removal of an unpaid order) and through the REST interface (a customer's orders and an order's notes). Each
+ * order is shown or changed only for its owner: the signed-in customer it belongs to, or whoever holds the order
+ * key issued with a guest order (or, for the look-up, the key of the attempt that placed it).
  */
 
 const ORDER_LIST_PARAMS = {
@@ -68,7 +69,24 @@ export function orderRoutes(shop: ShopContext): { plugin: ApiRoute[]; rest: ApiR
         if (order.lines.length === 0) {
           throw new RestError(400, "woocommerce_rest_empty_order", "An order needs at least one line.");
         }
+        // A repeated attempt gets the answer its first request got.
         return answer(orders.create(order, buyer).doc, 201);
+      },
+    },
+    {
+      // Whether a placing attempt made an order: asked by the app when the answer to its order was lost, before
+      // it sends the order again. Only the caller's own orders are searched.
+      method: "POST",
+      pattern: /^api\/flutter_order\/attempt$/,
+      handle(request) {
+        const buyer = users.optional(request);
+        const fields = BodyFields.of(request.body);
+        const key = readAttemptKey(fields, "attempt_key", { required: true });
+        fields.check();
+        const order = orders.byAttempt(buyer ?? 0, key ?? "");
+        if (!order)
+          throw new RestError(404, "flutter_order_no_attempt", "No order was placed by this attempt.");
+        return answer(order.doc);
       },
     },
     {

@@ -557,3 +557,104 @@ describe("addresses in orders", () => {
     });
   });
 });
+
+describe("placing the same attempt again", () => {
+  const can = () => catalogue.id("watering-can");
+  const attempt = (key: string, extra: Record<string, unknown> = {}) =>
+    payload([line(can())], { meta_data: [{ key: "_placing_attempt", value: key }], ...extra });
+  const lookUp = (key: unknown, cookie = "") =>
+    shop.call("api/flutter_order/attempt", {
+      method: "POST",
+      json: { attempt_key: key },
+      headers: { "User-Cookie": cookie },
+    });
+  const stock = async () => (await shop.get(`products/${can()}`)).body.stock_quantity as number;
+  const newKey = () => crypto.randomUUID();
+
+  it("answers the caller's first order for a repeated key, taking stock once", async () => {
+    const key = newKey();
+    const before = await stock();
+    const first = await create(attempt(key), jane);
+    const again = await create(attempt(key), jane);
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect(again.body).toEqual(first.body);
+    expect(await stock()).toBe(before - 1);
+    expect(first.body.meta_data.map((entry: { key: string }) => entry.key)).not.toContain("_placing_attempt");
+    expect((await lookUp(key, jane)).body).toEqual(first.body);
+
+    const guestKey = newKey();
+    const guest = await create(attempt(guestKey));
+    expect((await create(attempt(guestKey))).body.id).toBe(guest.body.id);
+    expect((await lookUp(guestKey)).body.id).toBe(guest.body.id);
+  });
+
+  it("makes one order of simultaneous requests of one attempt", async () => {
+    const key = newKey();
+    const before = await stock();
+    const answers = await Promise.all(Array.from({ length: 12 }, () => create(attempt(key), omar)));
+    expect(new Set(answers.map((answer) => answer.body.id)).size).toBe(1);
+    expect(answers.every((answer) => answer.status === 201)).toBe(true);
+    expect(await stock()).toBe(before - 1);
+    const omars = (await myOrders(omarId, omar)).body as { id: number }[];
+    expect(omars.filter((order) => order.id === answers[0]?.body.id)).toHaveLength(1);
+  });
+
+  it("keeps each caller's attempts to themselves", async () => {
+    const key = newKey();
+    const janes = (await create(attempt(key), jane)).body;
+    const notFound = { code: "flutter_order_no_attempt", data: { status: 404 } };
+    for (const cookie of [omar, ""]) {
+      const answer = await lookUp(key, cookie);
+      expect([answer.status, answer.body]).toEqual([404, expect.objectContaining(notFound)]);
+      expect(JSON.stringify(answer.body)).not.toContain(String(janes.id));
+    }
+    // Omar's own order under the same key is a new one, and Jane still finds hers.
+    const omars = (await create(attempt(key), omar)).body;
+    expect(omars.id).not.toBe(janes.id);
+    expect((await lookUp(key, jane)).body.id).toBe(janes.id);
+    expect((await lookUp(key, "jane|0|forged")).status).toBe(401);
+  });
+
+  it("places a new order for an attempt whose order was removed after a failed payment", async () => {
+    const key = newKey();
+    const first = (await create(attempt(key, { payment_method: "cod" }), jane)).body;
+    const removed = await shop.call(`api/flutter_order/delete/${first.id}`, {
+      method: "POST",
+      headers: { "User-Cookie": jane, "Content-Type": "application/json" },
+    });
+    expect(removed.body).toBe(true);
+    expect((await lookUp(key, jane)).status).toBe(404);
+    const second = await create(attempt(key, { payment_method: "cod" }), jane);
+    expect(second.status).toBe(201);
+    expect(second.body.id).not.toBe(first.id);
+  });
+
+  it.each<[string, unknown]>([
+    ["a number", 12345678901234567890],
+    ["a short text", "abc"],
+    ["a text of other characters", "<script>alert(1)</script>-0000000"],
+    ["a map", { key: "0123456789abcdef" }],
+    ["an overlong text", "a".repeat(65)],
+  ])("refuses %s as a key, on both routes, in the store's form", async (_name, key) => {
+    const placed = await create(attempt(key as string), jane);
+    expect([placed.status, placed.body.code]).toEqual([400, "rest_invalid_param"]);
+    expect(placed.body.data.params.meta_data).toContain("meta_data[0][value]");
+    const found = await lookUp(key, jane);
+    expect([found.status, found.body.code]).toEqual([400, "rest_invalid_param"]);
+  });
+
+  it("refuses two keys in one order, and a look-up that does not say it sends JSON", async () => {
+    const twice = payload([line(can())], {
+      meta_data: [
+        { key: "_placing_attempt", value: newKey() },
+        { key: "_placing_attempt", value: newKey() },
+      ],
+    });
+    expect((await create(twice, jane)).body.code).toBe("rest_invalid_param");
+    const untyped = await shop.call("api/flutter_order/attempt", {
+      method: "POST",
+      text: JSON.stringify({ attempt_key: newKey() }),
+    });
+    expect([untyped.status, untyped.body.code]).toEqual([400, "rest_missing_callback_param"]);
+  });
+});

@@ -123,9 +123,15 @@ export class Orders {
     );
   }
 
-  /** Prices and stores a new order, pending payment, in one transaction with its stock, coupons and points. */
+  /**
+   * Prices and stores a new order, pending payment, in one transaction with its stock, coupons and points. A
+   * request of a placing attempt that already made an order for this caller answers that order instead: the app
+   * sends the same attempt again when it could not learn whether the first one arrived.
+   */
   create(request: OrderRequest, account: Account | null): StoredOrder {
     return this.db.transaction(() => {
+      const earlier = request.attemptKey ? this.byAttempt(account?.id ?? 0, request.attemptKey) : null;
+      if (earlier) return earlier;
       const priced = this.price(request, account);
       const last = (this.db.prepare("SELECT MAX(id) AS id FROM orders").get() as { id: number | null }).id;
       const id = Math.max(last ?? 0, 4_999) + 1;
@@ -147,10 +153,11 @@ export class Orders {
       });
       this.db
         .prepare(
-          `INSERT INTO orders (id, customer_id, status, order_key, points_redeemed, points_awarded, date_created, doc)
-           VALUES (?, ?, 'pending', ?, ?, 0, ?, ?)`,
+          `INSERT INTO orders (id, customer_id, status, order_key, points_redeemed, points_awarded, date_created,
+             attempt_key, doc)
+           VALUES (?, ?, 'pending', ?, ?, 0, ?, ?, ?)`,
         )
-        .run(id, account?.id ?? 0, key, priced.pointsRedeemed, date, JSON.stringify(doc));
+        .run(id, account?.id ?? 0, key, priced.pointsRedeemed, date, request.attemptKey, JSON.stringify(doc));
       this.moveStock(doc, -1);
       const user = account ? String(account.id) : priced.billing.email.toLowerCase();
       for (const { coupon } of priced.coupons) this.coupons.recordUse(coupon.code, user);
@@ -165,6 +172,17 @@ export class Orders {
     const row = this.db.prepare("SELECT * FROM orders WHERE id = ? AND status <> 'trash'").get(id) as
       | OrderRow
       | undefined;
+    return row ? fromRow(row) : null;
+  }
+
+  /**
+   * The order a placing attempt made for this customer (0: a guest), unless it was removed since. Only the
+   * caller's own orders are looked at, so a key sent by someone else finds nothing.
+   */
+  byAttempt(customerId: number, attemptKey: string): StoredOrder | null {
+    const row = this.db
+      .prepare("SELECT * FROM orders WHERE customer_id = ? AND attempt_key = ? AND status <> 'trash'")
+      .get(customerId, attemptKey) as OrderRow | undefined;
     return row ? fromRow(row) : null;
   }
 
