@@ -630,7 +630,7 @@ describe("placing the same attempt again", () => {
   });
 
   it.each<[string, unknown]>([
-    ["a number", 12345678901234567890],
+    ["a number", 1234567890123456],
     ["a short text", "abc"],
     ["a text of other characters", "<script>alert(1)</script>-0000000"],
     ["a map", { key: "0123456789abcdef" }],
