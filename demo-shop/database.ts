@@ -162,7 +162,7 @@ CREATE TABLE orders (
 );
 CREATE INDEX orders_customer ON orders(customer_id, id);
 CREATE UNIQUE INDEX orders_attempt ON orders(customer_id, attempt_key)
-  WHERE attempt_key IS NOT NULL AND status <> 'trash';
+  WHERE attempt_key IS NOT NULL AND status NOT IN ('cancelled', 'failed', 'trash', 'refunded');
 CREATE TABLE order_notes (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id),

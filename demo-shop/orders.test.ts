@@ -559,9 +559,10 @@ describe("addresses in orders", () => {
 });
 
 describe("placing the same attempt again", () => {
+  // The can's stock tells how many orders were made; the spatula's stock is not counted.
   const can = () => catalogue.id("watering-can");
-  const attempt = (key: string, extra: Record<string, unknown> = {}) =>
-    payload([line(can())], { meta_data: [{ key: "_placing_attempt", value: key }], ...extra });
+  const attempt = (key: string, product = "olive-wood-spatula") =>
+    payload([line(catalogue.id(product))], { meta_data: [{ key: "_placing_attempt", value: key }] });
   const lookUp = (key: unknown, cookie = "") =>
     shop.call("api/flutter_order/attempt", {
       method: "POST",
@@ -574,8 +575,8 @@ describe("placing the same attempt again", () => {
   it("answers the caller's first order for a repeated key, taking stock once", async () => {
     const key = newKey();
     const before = await stock();
-    const first = await create(attempt(key), jane);
-    const again = await create(attempt(key), jane);
+    const first = await create(attempt(key, "watering-can"), jane);
+    const again = await create(attempt(key, "watering-can"), jane);
     expect([first.status, again.status]).toEqual([201, 201]);
     expect(again.body).toEqual(first.body);
     expect(await stock()).toBe(before - 1);
@@ -591,7 +592,9 @@ describe("placing the same attempt again", () => {
   it("makes one order of simultaneous requests of one attempt", async () => {
     const key = newKey();
     const before = await stock();
-    const answers = await Promise.all(Array.from({ length: 12 }, () => create(attempt(key), omar)));
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => create(attempt(key, "watering-can"), omar)),
+    );
     expect(new Set(answers.map((answer) => answer.body.id)).size).toBe(1);
     expect(answers.every((answer) => answer.status === 201)).toBe(true);
     expect(await stock()).toBe(before - 1);
@@ -615,18 +618,23 @@ describe("placing the same attempt again", () => {
     expect((await lookUp(key, "jane|0|forged")).status).toBe(401);
   });
 
-  it("places a new order for an attempt whose order was removed after a failed payment", async () => {
+  it.each([
+    ["removed after a failed payment", "delete", {}],
+    ["cancelled", "update", { status: "cancelled" }],
+  ])("places a new order for an attempt whose order was %s", async (_name, route, body) => {
     const key = newKey();
-    const first = (await create(attempt(key, { payment_method: "cod" }), jane)).body;
-    const removed = await shop.call(`api/flutter_order/delete/${first.id}`, {
-      method: "POST",
-      headers: { "User-Cookie": jane, "Content-Type": "application/json" },
+    const first = (await create(attempt(key), jane)).body;
+    const ended = await shop.call(`api/flutter_order/${route}/${first.id}`, {
+      method: route === "delete" ? "POST" : "PUT",
+      json: body,
+      headers: { "User-Cookie": jane },
     });
-    expect(removed.body).toBe(true);
+    expect(ended.status).toBe(200);
     expect((await lookUp(key, jane)).status).toBe(404);
-    const second = await create(attempt(key, { payment_method: "cod" }), jane);
+    const second = await create(attempt(key), jane);
     expect(second.status).toBe(201);
     expect(second.body.id).not.toBe(first.id);
+    expect((await create(attempt(key), jane)).body.id).toBe(second.body.id);
   });
 
   it.each<[string, unknown]>([

@@ -63,7 +63,7 @@ const CUSTOMER_CHANGES: Record<string, { from: string[]; paymentMethods?: string
 
 export const CUSTOMER_STATUSES = Object.keys(CUSTOMER_CHANGES);
 
-/** Statuses whose order no longer holds stock, coupon uses or points. */
+/** Statuses whose order no longer holds stock, coupon uses or points (nor its placing attempt: see database.ts). */
 const RELEASED = new Set(["cancelled", "failed", "trash", "refunded"]);
 /** Statuses of an order that has been paid for: only such an order earns points. */
 const PAID = new Set(["processing", "completed"]);
@@ -176,12 +176,16 @@ export class Orders {
   }
 
   /**
-   * The order a placing attempt made for this customer (0: a guest), unless it was removed since. Only the
-   * caller's own orders are looked at, so a key sent by someone else finds nothing.
+   * The order a placing attempt made for this customer (0: a guest), while it stands: once cancelled, failed,
+   * refunded or removed it holds nothing, and the attempt may place a new one. Only the caller's own orders are
+   * looked at, so a key sent by someone else finds nothing.
    */
   byAttempt(customerId: number, attemptKey: string): StoredOrder | null {
     const row = this.db
-      .prepare("SELECT * FROM orders WHERE customer_id = ? AND attempt_key = ? AND status <> 'trash'")
+      .prepare(
+        `SELECT * FROM orders WHERE customer_id = ? AND attempt_key = ?
+           AND status NOT IN ('cancelled', 'failed', 'trash', 'refunded')`,
+      )
       .get(customerId, attemptKey) as OrderRow | undefined;
     return row ? fromRow(row) : null;
   }
