@@ -8,6 +8,9 @@ import { canEncryptBoxes } from "./can-encrypt-boxes";
 import { SecureStorage } from "./secure-storage";
 import { VexoBox } from "./vexo-box";
 
+/** The record of the stored cart's placing attempt: {"key", "request"}, kept by the order placing. */
+export const PLACING_ATTEMPT = "placingAttempt";
+
 /**
  * Everything tied to the person using the app, encrypted. Object records hold their owners' stored map forms
  * (`User.toJson`, `Product.toJson`, `Address.toJsonEncodable`, ...); the owners read them back with their own
@@ -152,12 +155,16 @@ export class UserBoxStore extends VexoBox {
     this.box.put("savedCoupon", value);
   }
 
-  /** Cart lines: {product, quantity, variation or the text "null", options}. */
+  /**
+   * Cart lines: {product, quantity, variation or the text "null", options}. Other lines, or none once the order
+   * is placed, end the placing attempt kept for the old ones (`PLACING_ATTEMPT`).
+   */
   get productsInCart(): JsonMap[] | undefined {
     return BoxCollectionRecords.maps(this.box, "productsInCart");
   }
   set productsInCart(value: readonly JsonMap[] | undefined) {
     BoxRecords.putOrDelete(this.box, "productsInCart", value && [...value]);
+    this.box.delete(PLACING_ATTEMPT);
   }
 
   /** Newest first. */
