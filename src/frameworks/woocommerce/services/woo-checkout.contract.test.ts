@@ -209,6 +209,9 @@ describe("a guest's order", () => {
 });
 
 describe("a signed-in customer's orders", () => {
+  beforeEach(openTestBoxes);
+  afterEach(closeTestBoxes);
+
   it("places an order and finds it first in their list, with its notes and points", async () => {
     const user = await signIn();
     const cookie = user.cookie ?? "";

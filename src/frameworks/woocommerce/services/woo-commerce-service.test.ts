@@ -7,6 +7,7 @@ import { isAbortError } from "../../../platform/abort-error";
 import { setHttpClient } from "../../../platform/http-client";
 import { captureLog } from "../../../testing/capture-log";
 import { fakeStore, wooService } from "../../../testing/fake-store";
+import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { buildUrlToGetProducts, resetDefaultCurrency } from "./build-url-to-get-products";
 import type { WooCommerceService } from "./woo-commerce-service";
 import { jsonParser } from "./woo-product-items";
@@ -72,10 +73,13 @@ describe("the service's wiring", () => {
 });
 
 describe("a guest", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // An order keeps its placing attempt in the user box.
+    await openTestBoxes();
     resetServerConfig();
     ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
   });
+  afterEach(closeTestBoxes);
 
   const guestCart = {
     itemQuantities: new Map([["12", 1]]),

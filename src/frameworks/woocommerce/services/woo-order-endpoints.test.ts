@@ -9,7 +9,8 @@ import { User } from "../../../models/entities/user";
 import { Order } from "../../../models/order/order";
 import { setHttpClient } from "../../../platform/http-client";
 import type { BookingCheckout } from "../../../services/base-services";
-import { fakeStore, wooService } from "../../../testing/fake-store";
+import { fakeStore, type StoreAnswer, wooService } from "../../../testing/fake-store";
+import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { failureText } from "./failure-text";
 import type { OrderCart } from "./woo-order-endpoints";
 
@@ -36,13 +37,16 @@ function jane(): User {
   return User.fromJson({ id: "7", cookie: "jane|1|x", username: "jane" });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openTestBoxes();
   resetServerConfig();
   ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
 });
 
 afterEach(() => {
+  closeTestBoxes();
+  vi.useRealTimers();
   setHttpClient(undefined);
   Configurations.setConfigurationValues({});
   vi.restoreAllMocks();
@@ -77,7 +81,12 @@ describe("createOrder", () => {
       { customerId: undefined, paid: false },
     ]);
     const [signedIn, guest] = store.requests;
-    expect(signedIn?.body).toMatchObject({ set_paid: true, transaction_id: "tx-9" });
+    expect(signedIn?.body).toEqual({
+      set_paid: true,
+      line_items: [{ product_id: "12", quantity: 1 }],
+      transaction_id: "tx-9",
+      meta_data: [{ key: "_placing_attempt", value: expect.stringMatching(/^[0-9a-f-]{36}$/) }],
+    });
     expect([signedIn?.headers.get("User-Cookie"), guest?.headers.get("User-Cookie")]).toEqual([
       "jane|1|x",
       "",
@@ -111,6 +120,103 @@ describe("createOrder", () => {
     expect(await failureText(wooService().createIAPOrder(payload, undefined))).toBe(
       "Exception: Unknown product",
     );
+  });
+});
+
+describe("createOrder when the answer is lost", () => {
+  const CREATE = `${ORDER}/create`;
+  const ATTEMPT = `${ORDER}/attempt`;
+  /** What the shop answers, or that no answer comes: at once, or not before the request is given up. */
+  type Step = StoreAnswer | "no answer" | "too late";
+  const NONE = { status: 404, body: { code: "flutter_order_no_attempt", message: "No order", data: {} } };
+  const down = { status: 503, body: { code: "x", message: "Down for maintenance" } };
+
+  /** A shop that answers each path with its steps in turn; every request is kept. */
+  function scripted(steps: Record<string, Step[]>) {
+    const requests: { path: string; body: JsonMap; headers: Headers }[] = [];
+    setHttpClient((input, init) => {
+      const path = new URL(String(input)).pathname;
+      requests.push({
+        path,
+        body: JSON.parse(String(init?.body)) as JsonMap,
+        headers: new Headers(init?.headers),
+      });
+      const step = steps[path]?.shift();
+      if (step === undefined) return Promise.reject(new Error(`nothing scripted for ${path}`));
+      if (step === "no answer") return Promise.reject(new TypeError("Failed to fetch"));
+      if (step === "too late") {
+        return new Promise((_, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+        );
+      }
+      const text = typeof step.body === "string" ? step.body : JSON.stringify(step.body);
+      return Promise.resolve(new Response(text, { status: step.status ?? 200 }));
+    });
+    return {
+      requests,
+      paths: () => requests.map((request) => request.path.slice(ORDER.length + 1)),
+      keyOf: (index: number) => {
+        const meta = requests[index]?.body.meta_data as { key: string; value: string }[] | undefined;
+        return meta?.find((entry) => entry.key === "_placing_attempt")?.value;
+      },
+    };
+  }
+
+  async function place(user?: User): Promise<Order> {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const call = wooService().createOrder(testCart(), false, "", user);
+    // Settled before the timers run out, so a call that is not waiting fails at once.
+    call.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(30_000);
+    return call;
+  }
+
+  it.each<[string, Step]>([
+    ["no answer", "no answer"],
+    ["no answer within the time limit", "too late"],
+    ["a server failure", down],
+    ["a gateway page that is no JSON", { status: 502, body: "<html>Bad gateway</html>" }],
+    ["a success that is no JSON", { status: 201, body: "<html>" }],
+  ])("after %s, takes the order the shop made, sending it once", async (_name, lost) => {
+    const shop = scripted({ [CREATE]: [lost], [ATTEMPT]: [{ body: placed }] });
+    expect((await place(jane())).id).toBe("501");
+    expect(shop.paths()).toEqual(["create", "attempt"]);
+    const lookUp = shop.requests[1];
+    expect(lookUp?.body).toEqual({ attempt_key: shop.keyOf(0) });
+    expect([lookUp?.headers.get("User-Cookie"), lookUp?.headers.get("Content-Type")]).toEqual([
+      "jane|1|x",
+      "application/json",
+    ]);
+  });
+
+  it("sends the same attempt again when the shop made no order, and the shop's answer is the order", async () => {
+    const shop = scripted({ [CREATE]: ["no answer", { status: 201, body: placed }], [ATTEMPT]: [NONE] });
+    expect((await place()).id).toBe("501");
+    expect(shop.paths()).toEqual(["create", "attempt", "create"]);
+    expect(shop.requests[2]?.body).toEqual(shop.requests[0]?.body);
+  });
+
+  it("gives up after the second lost answer, with its failure", async () => {
+    const shop = scripted({ [CREATE]: ["no answer", down], [ATTEMPT]: [NONE, NONE] });
+    expect(await failureText(place())).toBe("Exception: Down for maintenance");
+    expect(shop.paths()).toEqual(["create", "attempt", "create", "attempt"]);
+  });
+
+  it.each<[string, Step]>([
+    ["has no such route", { status: 404, body: { code: "rest_no_route", message: "No route" } }],
+    ["does not answer", "no answer"],
+    ["fails", { status: 500, body: { code: "x", message: "Critical error" } }],
+    ["answers no order", { status: 200, body: { code: "x" } }],
+  ])("sends no second order when the shop %s on the look-up", async (_name, answer) => {
+    const shop = scripted({ [CREATE]: [down], [ATTEMPT]: [answer] });
+    expect(await failureText(place())).toBe("Exception: Down for maintenance");
+    expect(shop.paths()).toEqual(["create", "attempt"]);
+  });
+
+  it("asks nothing after a refusal: the shop has no order", async () => {
+    const shop = scripted({ [CREATE]: [{ status: 400, body: { code: "x", message: "Out of stock" } }] });
+    expect(await failureText(place())).toBe("Exception: Out of stock");
+    expect(shop.paths()).toEqual(["create"]);
   });
 });
 

@@ -2,12 +2,15 @@ import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { expectMap, isJsonMap, type JsonMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
+import { presentMessageText } from "../../../common/tools/reply-message";
 import { ServiceError } from "../../../common/tools/service-error";
 import type { ShippingMethod } from "../../../models/entities/shipping-method";
 import type { User } from "../../../models/entities/user";
 import { Order } from "../../../models/order/order";
 import { OrderNote } from "../../../models/order/order-note";
+import { placingAttemptKey, withPlacingAttempt } from "../../../models/order/placing-attempt";
 import { clock } from "../../../platform/clock";
+import { withTimeLimit } from "../../../platform/time-limit";
 import type { BookingCheckout } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import type { HttpResponse } from "../../../services/http/http-helpers";
@@ -76,7 +79,105 @@ function ownedRequest(
   return { headers, body };
 }
 
-/** Places the cart's order, for the signed-in user or a guest. */
+/** How long the shop is given to answer an order request; after that its answer counts as lost. */
+const ORDER_TIME_LIMIT_MS = 30_000;
+/** How often one placing sends its order: once, and once more after the shop said it had none. */
+const ORDER_SENDS = 2;
+/** The look-up's answer when the attempt made no order. */
+const NO_ATTEMPT = "flutter_order_no_attempt";
+
+/** A request of the placing whose answer may come too late: it fails with a "TimeoutError" then. */
+function timedPost(address: string, body: string, user: User | undefined): Promise<HttpResponse> {
+  return withTimeLimit(ORDER_TIME_LIMIT_MS, new AbortController().signal, "The order", (signal) =>
+    httpPost(address, { body, headers: creationHeaders(user), signal }),
+  );
+}
+
+/** What one order request came to: the order, or the failure of an answer that leaves the outcome unknown. */
+type Sent = { readonly order: JsonMap } | { readonly lost: unknown };
+
+/**
+ * Sends the order once. A refusal is thrown. No answer, a server failure (5xx) or an answer that is not JSON
+ * though the shop did not refuse leave open whether the shop made the order: the answer counts as lost.
+ */
+async function sendOrder(shop: WooShop, body: string, user: User | undefined): Promise<Sent> {
+  let response: HttpResponse;
+  try {
+    response = await timedPost(pluginRoute(shop, "flutter_order/create"), body, user);
+  } catch (error) {
+    return { lost: error };
+  }
+  const refused = response.statusCode >= 400 && response.statusCode < 500;
+  let reply: unknown;
+  try {
+    reply = checkExpiredCookie(response);
+  } catch (error) {
+    if (refused) throw error;
+    return { lost: error };
+  }
+  if (response.statusCode >= 500) {
+    const message = presentMessageText(reply);
+    return {
+      lost:
+        message === undefined
+          ? ServiceError.fromHttpAnswer(response.statusCode, response.body)
+          : new ServiceError(message, response.statusCode),
+    };
+  }
+  return { order: createdOrder(response, reply) };
+}
+
+/**
+ * The order this attempt made before, or none when the shop says it made none. When the shop cannot say (no
+ * answer, no such route, any other answer) the order may exist, so the placing ends with `lost`.
+ */
+async function earlierOrder(
+  shop: WooShop,
+  attemptKey: string,
+  user: User | undefined,
+  lost: unknown,
+): Promise<JsonMap | undefined> {
+  let reply: unknown;
+  let status: number;
+  try {
+    const body = JSON.stringify({ attempt_key: attemptKey });
+    const response = await timedPost(pluginRoute(shop, "flutter_order/attempt"), body, user);
+    status = response.statusCode;
+    reply = checkExpiredCookie(response);
+  } catch {
+    throw lost;
+  }
+  if (!isJsonMap(reply)) throw lost;
+  if (status === 404 && reply.code === NO_ATTEMPT) return undefined;
+  if (status === 200 && !isPresent(reply.message) && isPresent(reply.id)) return reply;
+  throw lost;
+}
+
+/**
+ * The order of this attempt. When an answer is lost the shop is asked whether the attempt made the order before
+ * it is sent again, so a lost answer never leads to a second order; the shop also answers a repeated attempt
+ * with its first order.
+ */
+async function placedOrder(
+  shop: WooShop,
+  request: JsonMap,
+  attemptKey: string,
+  user: User | undefined,
+): Promise<JsonMap> {
+  const body = JSON.stringify(withPlacingAttempt(request, attemptKey));
+  for (let sends = 1; ; sends++) {
+    const sent = await sendOrder(shop, body, user);
+    if ("order" in sent) return sent.order;
+    const earlier = await earlierOrder(shop, attemptKey, user, sent.lost);
+    if (earlier) return earlier;
+    if (sends === ORDER_SENDS) throw sent.lost;
+  }
+}
+
+/**
+ * Places the cart's order, for the signed-in user or a guest. The request carries the key of its placing
+ * attempt, so that sending it again (another tap, a reload, a retry) answers the same order.
+ */
 export async function createOrder(
   shop: WooShop,
   cart: OrderCart,
@@ -84,12 +185,8 @@ export async function createOrder(
   transactionId: string,
   user: User | undefined,
 ): Promise<Order> {
-  const payload = { ...cartPayload(cart, user?.id, paid), transaction_id: transactionId };
-  const response = await httpPost(pluginRoute(shop, "flutter_order/create"), {
-    body: JSON.stringify(payload),
-    headers: creationHeaders(user),
-  });
-  const order = createdOrder(response, checkExpiredCookie(response));
+  const request = { ...cartPayload(cart, user?.id, paid), transaction_id: transactionId };
+  const order = await placedOrder(shop, request, placingAttemptKey(request), user);
   const [firstLine, ...otherLines] = Array.isArray(order.shipping_lines) ? order.shipping_lines : [];
   if (cart.shippingMethod === undefined && kPaymentConfig().enableShipping && isJsonMap(firstLine)) {
     // The shop may fill in a method the customer never chose; the order then names none.
