@@ -102,6 +102,17 @@ describe("guest orders kept on the device", () => {
     ).toEqual(["pending", "processing", "cancelled", "refunded", "completed", "on-hold"]);
   });
 
+  it("keeps an order answered twice once, in its place, as last answered", () => {
+    const order = (id: string, status: OrderStatus) => Object.assign(new Order(), { id, status });
+    storeGuestOrder(order("1", OrderStatus.pending));
+    storeGuestOrder(order("2", OrderStatus.pending));
+    storeGuestOrder(order("1", OrderStatus.onHold));
+    expect(guestOrders().map((kept) => [kept.id, kept.status])).toEqual([
+      ["1", OrderStatus.onHold],
+      ["2", OrderStatus.pending],
+    ]);
+  });
+
   it("reads entries kept under a status's own name", () => {
     UserBox().orders = [
       { id: "1", status: "onHold" },
