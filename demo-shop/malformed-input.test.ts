@@ -402,6 +402,27 @@ const CASES: Case[] = [
     code: "rest_invalid_json",
   },
   {
+    name: "order look-up, malformed JSON",
+    path: "api/flutter_order/attempt",
+    options: () => malformed,
+    status: 400,
+    code: "rest_invalid_json",
+  },
+  {
+    name: "order look-up, markup for the key",
+    path: "api/flutter_order/attempt",
+    options: () => post({ attempt_key: MARKUP }),
+    status: 400,
+    code: "rest_invalid_param",
+  },
+  {
+    name: "order, a list for the placing key",
+    path: "api/flutter_order/create",
+    options: () => post(cart([goodLine()], { meta_data: [{ key: "_placing_attempt", value: [MARKUP] }] })),
+    status: 400,
+    code: "rest_invalid_param",
+  },
+  {
     name: "order removal, an unknown order",
     path: "api/flutter_order/delete/999999",
     options: () => raw("POST", ""),
