@@ -106,7 +106,23 @@ describe("payment methods", () => {
       ["cheque", false],
       ["cod", true],
       ["wc-appointment-gateway", true],
+      ["stripe", false],
     ]);
+  });
+
+  describe("of a shop whose owner has switched gateways", () => {
+    const owned = testShop({ gateways: { stripe: true, bacs: false } });
+
+    it("offers the ones switched on and lists them so over REST", async () => {
+      const offered = await owned.call("api/zodudar_idi/payment_methods?lang=en", {
+        method: "POST",
+        json: cart(),
+        headers: { "User-Cookie": "" },
+      });
+      expect(offered.body.map((m: { id: string }) => m.id)).toEqual(["cod", "stripe"]);
+      const listed = await owned.get("payment_gateways", 2);
+      expect(listed.body.find((g: { id: string }) => g.id === "stripe")).toMatchObject({ enabled: true });
+    });
   });
 
   it("fails with 502 when switched to, so that the app falls back to the gateways", async () => {

@@ -41,3 +41,14 @@ export function availableGateways(db: ShopDatabase, cart: CartKind): Gateway[] {
     return true;
   });
 }
+
+/** Switches gateways on or off, as the shop's owner does in its settings. */
+export function setGatewaysEnabled(db: ShopDatabase, enabled: Readonly<Record<string, boolean>>): void {
+  const read = db.prepare("SELECT doc FROM payment_gateways WHERE id = ?");
+  const write = db.prepare("UPDATE payment_gateways SET enabled = ?, doc = ? WHERE id = ?");
+  for (const [id, on] of Object.entries(enabled)) {
+    const row = read.get(id) as { doc: string } | undefined;
+    if (!row) throw new Error(`The shop has no payment gateway "${id}"`);
+    write.run(on ? 1 : 0, JSON.stringify({ ...storedMap(row.doc, "gateway"), enabled: on }), id);
+  }
+}

@@ -224,6 +224,16 @@ const GATEWAYS: GatewayInput[] = [
     methodDescription: "Lets customers book appointments that the shop confirms first.",
     instructions: "",
   },
+  {
+    id: "stripe",
+    title: "Credit card (Stripe)",
+    description: "Pay with your credit card.",
+    order: 4,
+    enabled: false,
+    methodTitle: "Stripe",
+    methodDescription: "Take card payments through the shop's payment-intent server.",
+    instructions: "",
+  },
 ];
 
 const TAX_RATES = [

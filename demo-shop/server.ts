@@ -15,6 +15,7 @@ import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { API, ORIGIN } from "./documents";
+import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { isJsonMap } from "./json-map";
@@ -63,6 +64,8 @@ export interface ShopOptions {
   largeCategory?: boolean;
   /** The switches the shop starts with (see test-switches.ts). */
   switches?: Partial<Switches>;
+  /** Payment gateways switched on or off over the seeded ones, as the shop's owner sets them. */
+  gateways?: Readonly<Record<string, boolean>>;
   /** Origins besides its own that the app's pages may show pictures from (SHOP_IMAGE_HOSTS). */
   imageHosts?: string[];
   /** The shop's clock, in milliseconds; tests move it. */
@@ -180,6 +183,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     nowMs(),
     options.largeCategory ?? false,
   );
+  if (options.gateways) setGatewaysEnabled(db, options.gateways);
   const catalogue = new Catalogue(db);
   const authenticator = new RequestAuthenticator(
     {

@@ -20,6 +20,8 @@ export interface E2eContext {
 export interface HarnessOptions {
   /** Without the shop, for pages served by something else (a gallery on Vite's dev server). */
   readonly shop?: boolean;
+  /** Payment gateways the shop has switched on or off over its seeded ones. */
+  readonly gateways?: Readonly<Record<string, boolean>>;
 }
 
 /**
@@ -36,7 +38,12 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
     if (!executablePath) throw new Error(CHROMIUM_MISSING);
     context.shopUrl = "";
     if (options.shop ?? true) {
-      const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: "dist" });
+      const shop = await startShop({
+        port: 0,
+        dbPath: ":memory:",
+        distDir: "dist",
+        gateways: options.gateways,
+      });
       closeShop = shop.close;
       context.shopUrl = shop.url;
     }

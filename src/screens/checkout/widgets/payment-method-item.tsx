@@ -34,6 +34,8 @@ export function PaymentMethodItem(props: {
           type="radio"
           name="payment-method"
           value={id ?? ""}
+          // A picture that fails to load names nothing: the radio keeps the method's title.
+          aria-label={image !== undefined ? (method.title ?? id) : undefined}
           checked={selected}
           disabled={onSelect === undefined || id === undefined}
           onChange={() => {

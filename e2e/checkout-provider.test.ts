@@ -1,0 +1,109 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { JANE, signAddress } from "../demo-shop/test-shop";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { signInJane } from "./sign-in-jane";
+
+/** How many orders Jane has, as the shop keeps them, read through its signed REST route under her cookie. */
+async function janesOrderCount(shopUrl: string): Promise<number> {
+  const login = await fetch(`${shopUrl}/wp-json/api/flutter_user/generate_auth_cookie`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username: JANE.login, password: JANE.password }),
+  });
+  const { cookie, user } = (await login.json()) as { cookie: string; user: { id: number } };
+  const address = signAddress(`${shopUrl}/wp-json/wc/v2/orders?customer=${user.id}&per_page=20&page=1`);
+  const reply = await fetch(address, { headers: { "User-Cookie": cookie } });
+  expect(reply.status).toBe(200);
+  return ((await reply.json()) as unknown[]).length;
+}
+
+/**
+ * The shipped app with the app's own checkout instead of the shop's page (its steps stay off, so it opens on the
+ * payment). The shipped Stripe settings already take the shop's "stripe" method, with the native flow.
+ */
+async function withInAppCheckout(page: Page): Promise<void> {
+  await page.route("**/assets/later-configuration-*.js", async (route) => {
+    const response = await route.fetch();
+    const source = await response.text();
+    for (const shipped of ["EnableOnePageCheckout:!0,", "paymentMethodIds:[`stripe`],enabled:!0,"]) {
+      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
+    }
+    const body = source.replace("EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,");
+    await route.fulfill({ response, body });
+  });
+}
+
+describe("a payment provider the app has no kit for", () => {
+  // The shop's owner has switched its card gateway on.
+  const e2e = useShopAndBrowser({ gateways: { stripe: true } });
+
+  it("says it is unavailable, places no order and leaves the payment step idle", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInJane(page, shopUrl);
+    await withFirstHomeSection(page, FEATURED);
+    await withInAppCheckout(page);
+    const before = await janesOrderCount(shopUrl);
+    const creations: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/flutter_order/create")) creations.push(request.url());
+    });
+    const missing: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    await page.goto(shopUrl);
+
+    const detail = await openProductFromHome(page, "Wool Throw");
+    await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
+    await detail.getByRole("button", { name: "Shopping cart, 1 items" }).click();
+    const cart = page.getByRole("dialog", { name: "Appointments" });
+    await cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
+    await cart.getByRole("button", { name: "CHECKOUT" }).click();
+    const step = page.locator('[data-step="payment"]');
+    const methods = step.getByRole("radiogroup", { name: "Payment Methods" });
+    await methods.waitFor();
+
+    const card = methods.getByRole("radio", { name: "Credit card (Stripe)" });
+    // The shipped settings show the card gateway by its picture, named by the method's title.
+    await card.check();
+    expect(await card.isChecked()).toBe(true);
+    const place = step.getByRole("button", { name: "CONFIRM MY APPOINTMENT" });
+    await place.click();
+
+    const standIn = page.locator('[data-stands-in-for="StripeServicesV2"]');
+    await standIn.getByText("Unavailable", { exact: true }).waitFor();
+    await standIn.getByRole("heading", { name: "Credit card (Stripe)" }).waitFor();
+    await expectAccessible(page, "the stand-in for the card payment");
+
+    // The browser's back leaves it: idle again, the card still chosen, so the customer may try once more.
+    await page.goBack();
+    await standIn.waitFor({ state: "detached" });
+    await expect.poll(() => place.isEnabled()).toBe(true);
+    expect(await card.isChecked()).toBe(true);
+    expect(await step.getByText("Processing").count()).toBe(0);
+
+    // A second try says the same; its back arrow leaves it too.
+    await place.click();
+    await standIn.getByText("Unavailable", { exact: true }).waitFor();
+    await standIn
+      .locator("xpath=ancestor::section[1]")
+      .getByRole("button", { name: "Back", exact: true })
+      .click();
+    await standIn.waitFor({ state: "detached" });
+    await expect.poll(() => place.isEnabled()).toBe(true);
+
+    expect(creations).toEqual([]);
+    expect(await janesOrderCount(shopUrl)).toBe(before);
+    // The shipped settings name a picture for the card method that the build does not hold; the browser logs
+    // its 404, and the row keeps the method's title as the radio's name.
+    expect(missing).toEqual(["/assets/icons/payment/stripe.svg"]);
+    expect(e2e.pageErrors).toEqual([
+      "console: Failed to load resource: the server responded with a status of 404 (Not Found)",
+    ]);
+  });
+});

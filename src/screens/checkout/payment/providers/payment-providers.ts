@@ -1,0 +1,18 @@
+import { browserPaymentKits } from "../../../../platform/payments/payment-kits";
+import type { PaymentProviders } from "./provider-screens";
+
+let bound: PaymentProviders = browserPaymentKits;
+
+/** The providers' screens and kits of this build. */
+export function paymentProviders(): PaymentProviders {
+  return bound;
+}
+
+/** Binds other screens and kits (tests bind scripted ones); answers the function that restores the previous. */
+export function bindPaymentProviders(providers: PaymentProviders): () => void {
+  const previous = bound;
+  bound = providers;
+  return () => {
+    bound = previous;
+  };
+}

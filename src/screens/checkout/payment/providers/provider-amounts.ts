@@ -1,0 +1,76 @@
+import { PriceTools, type RateMap } from "../../../../common/tools/price-tools";
+import type { Address } from "../../../../models/entities/address";
+import { realText } from "../../../../ui_kit/real-text";
+
+/**
+ * The value with the error of binary fractions taken off (19.99 × 100 is 1998.9999999999998), so that cutting
+ * or rounding it to whole minor units works on the amount the customer sees.
+ */
+function decimalValue(value: number): number {
+  return Number(value.toFixed(6));
+}
+
+/** Whole minor units, cut toward zero. */
+export function cutMinorUnits(value: number): number {
+  return Math.trunc(decimalValue(value)) || 0;
+}
+
+/** Whole minor units, halves away from zero. */
+export function roundedMinorUnits(value: number): number {
+  const exact = decimalValue(value);
+  return Math.sign(exact) * Math.round(Math.abs(exact)) || 0;
+}
+
+/** The Razorpay amount: the total in the cart's currency, in its smallest unit, cut. */
+export function razorpayAmount(
+  total: number,
+  currency: string | undefined,
+  rates: RateMap | undefined,
+): string {
+  return String(cutMinorUnits(PriceTools.getPriceValueByCurrency(total, currency ?? "", rates ?? {}) * 100));
+}
+
+/** The native Stripe amounts: for display with two decimals, and to charge in the smallest unit, rounded. */
+export function stripeNativeAmounts(
+  total: number,
+  rates: RateMap | undefined,
+  currency: string | undefined,
+  smallestUnitRate: number | undefined,
+): { readonly displayAmount: string; readonly chargeAmount: string } {
+  const converted = PriceTools.getPriceByRate(total, rates, currency);
+  return {
+    displayAmount: converted.toFixed(2),
+    chargeAmount: String(roundedMinorUnits(converted * (smallestUnitRate ?? 1))),
+  };
+}
+
+/** The unconverted total as a decimal text with a digit after the point (100 gives "100.0"). */
+export function decimalAmount(total: number): string {
+  return realText(total);
+}
+
+/**
+ * The Paystack charge in the smallest unit of the cart's currency, which the charge is made in: the total in
+ * that currency times 100, rounded, so 12.99 charges 1299.
+ */
+export function paystackCharge(
+  total: number,
+  currency: string | undefined,
+  rates: RateMap | undefined,
+): number {
+  return roundedMinorUnits(PriceTools.getPriceValueByCurrency(total, currency ?? "", rates ?? {}) * 100);
+}
+
+/** The MyFatoorah amount: the total in the cart's currency. */
+export function myFatoorahAmount(
+  total: number,
+  rates: RateMap | undefined,
+  currency: string | undefined,
+): number {
+  return PriceTools.getPriceByRate(total, rates, currency);
+}
+
+/** The customer's name for the providers: first and last name, trimmed; empty without an address. */
+export function customerName(address: Address | undefined): string {
+  return address?.fullName ?? "";
+}

@@ -1,0 +1,31 @@
+import type { ReactElement } from "react";
+import { useS } from "../../../../widgets/common/locale-provider";
+import type { PageRoute } from "../../../../widgets/common/navigator-stack";
+import { PlainPage } from "../../../../widgets/common/plain-page";
+import styles from "./provider-unavailable.module.css";
+
+/** Stands in for a provider's screen or kit that this build does not have: it says so and takes no payment. */
+function ProviderUnavailable(props: {
+  readonly entryPoint: string;
+  readonly title: string | undefined;
+  readonly onBack: () => void;
+}): ReactElement {
+  const s = useS();
+  return (
+    <PlainPage onBack={props.onBack} label={props.title ?? s.unavailable}>
+      <div className={styles.notice} data-stands-in-for={props.entryPoint} role="status">
+        {props.title && <h1 className={styles.title}>{props.title}</h1>}
+        <p className={styles.text}>{s.unavailable}</p>
+      </div>
+    </PlainPage>
+  );
+}
+
+/** The full page that says the provider of `entryPoint` is unavailable; its push settles when it is left. */
+export function providerUnavailableRoute(entryPoint: string, title: string | undefined): PageRoute {
+  return {
+    kind: "page",
+    name: entryPoint,
+    build: (close) => <ProviderUnavailable entryPoint={entryPoint} title={title} onBack={() => close()} />,
+  };
+}
