@@ -7,9 +7,8 @@ import { type ContextNavigator, type NavigateContext, NavigateTools } from "../.
 import { RouteList } from "../../routes/route-list";
 import { VexoNavigate } from "../../routes/vexo-navigate";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
-import { googleMapsKey } from "../../widgets/common/place-picker/google-maps-key";
 import { LocationResult } from "../../widgets/common/place-picker/location-result";
-import { addressFromPlace } from "./app-bar-address";
+import { addressFromPlace, googleMapsKey } from "./app-bar-address";
 
 // The map and its places search stay out of the first screen until a shopper asks for them.
 const LazyPlacePicker = lazyScreen(() =>

@@ -1,10 +1,11 @@
+import { kGoogleApiKey } from "../../common/config/config-accessors";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { Address } from "../../models/entities/address";
 import type { User } from "../../models/entities/user";
 import type { AppBarConfig } from "../../modules/dynamic_layout/config/app-bar-config";
 import { writeAppBar } from "../../modules/dynamic_layout/config/layout-json-writers";
+import { isWeb } from "../../platform/platform";
 import type { LocationResult } from "../../widgets/common/place-picker/location-result";
-import { mapEmbedUrl } from "../../widgets/common/place-picker/map-embed-url";
 
 /** The delivery address of a place picked on the map. */
 export function addressFromPlace(place: LocationResult): Address {
@@ -14,7 +15,7 @@ export function addressFromPlace(place: LocationResult): Address {
     state: place.state,
     city: place.city,
     zipCode: place.zip,
-    mapUrl: mapEmbedUrl(place.latLng),
+    mapUrl: place.mapEmbedUrl,
   });
 }
 
@@ -29,6 +30,12 @@ export function defaultAddress(user: User | undefined): Address {
     lastName: signedIn ? user.lastName : undefined,
     email: signedIn ? user.email : undefined,
   });
+}
+
+/** The maps key of the running build: the web key in a browser, else the phone's. */
+export function googleMapsKey(): string {
+  const keys = kGoogleApiKey();
+  return isWeb() ? keys.web : keys.android;
 }
 
 /** A configuration that mentions "location" anywhere (an item's type or action, a title) looks up the address. */

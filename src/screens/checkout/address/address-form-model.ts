@@ -6,7 +6,6 @@ import type { CountryState } from "../../../models/entities/country-state";
 import type { User } from "../../../models/entities/user";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import type { LocationResult } from "../../../widgets/common/place-picker/location-result";
-import { mapEmbedUrl } from "../../../widgets/common/place-picker/map-embed-url";
 import { isInAddressBook, prependToAddressBook } from "./address-book";
 import {
   type AddressInputs,
@@ -239,7 +238,7 @@ export class AddressFormModel extends ChangeNotifier {
     address.state = place.state;
     address.city = place.city;
     address.zipCode = place.zip;
-    address.mapUrl = mapEmbedUrl(place.latLng);
+    address.mapUrl = place.mapEmbedUrl;
     address.latitude = String(place.latLng.lat);
     address.longitude = String(place.latLng.lng);
     this.#loadAddressFields(address);

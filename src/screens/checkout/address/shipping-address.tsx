@@ -10,14 +10,14 @@ import type { S } from "../../../generated/l10n";
 import type { Address } from "../../../models/entities/address";
 import { isoCountryName } from "../../../models/entities/country-names";
 import { printError } from "../../../platform/logger";
+import { isWeb } from "../../../platform/platform";
 import { useListenable } from "../../../platform/use-listenable";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useCartModel, useUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
-import { googleMapsKey } from "../../../widgets/common/place-picker/google-maps-key";
-import { LocationResult } from "../../../widgets/common/place-picker/location-result";
+import type { LocationResult } from "../../../widgets/common/place-picker/location-result";
 import { showAddressExists } from "./address-exists-dialog";
 import {
   type FormField,
@@ -223,17 +223,26 @@ function AddressForm({
   };
 
   const searchAddress = async () => {
-    const apiKey = googleMapsKey();
-    const result = await navigation.push({
+    // The running platform's key: the web one in a browser, as the app bar's place search takes it.
+    const keys = kGoogleApiKey();
+    const apiKey = isWeb() ? keys.web : keys.android;
+    let picked: LocationResult | undefined;
+    await navigation.push({
       kind: "page",
       name: "place-picker",
       build: (close) => (
         <Suspense fallback={kLoadingWidget()}>
-          <PlacePicker apiKey={apiKey} close={close} />
+          <PlacePicker
+            apiKey={apiKey}
+            close={(place) => {
+              picked = place;
+              close(place);
+            }}
+          />
         </Suspense>
       ),
     });
-    if (result instanceof LocationResult) await model.applyPlace(result);
+    if (picked) await model.applyPlace(picked);
   };
 
   const renderField = (field: FormField): ReactElement | null => {

@@ -31,6 +31,14 @@ function readComponent(map: JsonMap, path: string): AddressComponent {
   };
 }
 
+/** The maps service whose embed page a stored address links to. */
+const MAPS_ORIGIN = "https://maps.google.com";
+
+/** A coordinate as plain decimal digits: never in exponent form, which the maps service does not read. */
+function plainDecimal(value: number): string {
+  return value.toLocaleString("en-US", { useGrouping: false, maximumFractionDigits: 20 });
+}
+
 /** A place the user picked on the map: what the place picker's page closes with. */
 export class LocationResult {
   name = "";
@@ -46,6 +54,12 @@ export class LocationResult {
 
   constructor(latLng: LatLng) {
     this.latLng = latLng;
+  }
+
+  /** The maps service's embed page centred on the place, the map link an address keeps. */
+  get mapEmbedUrl(): string {
+    const { lat, lng } = this.latLng;
+    return `${MAPS_ORIGIN}/maps?q=${plainDecimal(lat)},${plainDecimal(lng)}&output=embed`;
   }
 
   /**
