@@ -1,6 +1,11 @@
 import type { JsonMap } from "../../tools/json-readers";
 import { lenientInt, textForm } from "../../tools/lenient-readers";
-import { type AddressFieldType, addressFieldTypeOf } from "./address-field-type";
+import {
+  type AddressFieldInput,
+  type AddressFieldType,
+  addressFieldInputs,
+  addressFieldTypeOf,
+} from "./address-field-type";
 
 /** One field of the address form. The reader never fails: odd values fall to the rule of their key. */
 export class AddressFieldConfig {
@@ -13,6 +18,11 @@ export class AddressFieldConfig {
     readonly required: boolean,
     readonly defaultValue: string,
   ) {}
+
+  /** The input's autofill token and keyboard for the field's type. */
+  get input(): AddressFieldInput {
+    return addressFieldInputs[this.type];
+  }
 
   static fromMap(map: JsonMap): AddressFieldConfig {
     const defaultValue = map.defaultValue;

@@ -1,9 +1,5 @@
 import type { AddressFieldConfig } from "../../../common/config/models/address-field-config";
-import {
-  type AddressFieldInput,
-  type AddressFieldType,
-  addressFieldInputs,
-} from "../../../common/config/models/address-field-type";
+import type { AddressFieldInput, AddressFieldType } from "../../../common/config/models/address-field-type";
 import type { Address } from "../../../models/entities/address";
 
 /** One place of the form: its index in the configured list, with the entry itself. */
@@ -53,11 +49,11 @@ export function isFieldReadOnly(config: AddressFieldConfig): boolean {
 
 /** The input's keyboard: a zip code takes letters too where the shop's zip codes have them. */
 export function keyboardOf(
-  type: AddressFieldType,
+  config: AddressFieldConfig,
   alphanumericZipCode: boolean,
 ): AddressFieldInput["keyboardType"] {
-  if (type === "zipCode" && alphanumericZipCode) return "street-address";
-  return addressFieldInputs[type].keyboardType;
+  if (config.type === "zipCode" && alphanumericZipCode) return "street-address";
+  return config.input.keyboardType;
 }
 
 type AddressText = Exclude<

@@ -2,7 +2,6 @@ import { type KeyboardEvent, type ReactElement, Suspense, useEffect, useId, useR
 import { kGoogleApiKey } from "../../../common/config/config-accessors";
 import { Configurations } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
-import { addressFieldInputs } from "../../../common/config/models/address-field-type";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { FlashHelper } from "../../../common/tools/flash-helper";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
@@ -302,8 +301,8 @@ function AddressForm({
           type={type === "phoneNumber" ? "tel" : "text"}
           value={model.inputs[inputType]}
           readOnly={isFieldReadOnly(config)}
-          autoComplete={addressFieldInputs[type].autofillHint ?? "off"}
-          inputMode={inputModeOf(keyboardOf(type, payment.enableAlphanumericZipCode))}
+          autoComplete={config.input.autofillHint ?? "off"}
+          inputMode={inputModeOf(keyboardOf(config, payment.enableAlphanumericZipCode))}
           enterKeyHint={next === undefined ? "done" : "next"}
           autoCapitalize="words"
           autoCorrect="off"
