@@ -5,8 +5,8 @@ import type { RateMap } from "../common/tools/price-tools";
 import type { AppModel } from "../models/app-model";
 import type { CartModel } from "../models/cart/cart-model";
 import type { AddonsOption } from "../models/entities/addons-option";
-import type { Country } from "../models/entities/country";
-import { isoCountryName } from "../models/entities/country-names";
+import { Country } from "../models/entities/country";
+import { isoCountryCodes, isoCountryName } from "../models/entities/country-names";
 import type { CountryState } from "../models/entities/country-state";
 import type { Coupons } from "../models/entities/coupons";
 import type { Discount } from "../models/entities/discount";
@@ -419,6 +419,19 @@ export class BaseCommerceFrameworks implements CommerceHalf {
 
   async loadCountries(): Promise<Country[]> {
     return [];
+  }
+
+  /** A country of the world table by its ISO code, with its English name; none for a code the table lacks. */
+  worldCountry(code: string): Country | undefined {
+    const name = isoCountryName(code);
+    return name === undefined ? undefined : Country.fromConfig(code, name, undefined);
+  }
+
+  /** The whole world table, by English name, as the country picker offers it when the shop offers none. */
+  worldCountries(): Country[] {
+    return [...isoCountryCodes]
+      .flatMap((code) => this.worldCountry(code) ?? [])
+      .sort((a, b) => (a.name ?? "").localeCompare(b.name ?? "", "en"));
   }
 
   async loadStates(_country: Country): Promise<CountryState[]> {

@@ -4,6 +4,7 @@ import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
 import { Address } from "../../../models/entities/address";
 import { Country } from "../../../models/entities/country";
+import { isoCountryName } from "../../../models/entities/country-names";
 import { CountryState } from "../../../models/entities/country-state";
 import { User } from "../../../models/entities/user";
 import { deferred } from "../../../testing/fake-services";
@@ -45,6 +46,8 @@ function makeModel(changes: Partial<AddressFormSources> & { entries?: JsonMap[] 
     signedInUser: () => undefined,
     loadCountries: async () => countries("JO", "US"),
     loadStates: async () => [],
+    worldCountry: (code) =>
+      isoCountryName(code) ? Country.fromConfig(code, undefined, undefined) : undefined,
     requiredMessage: (type) => ({
       caption: type,
       theFieldIsRequired: (field) => `The ${field} field is required`,

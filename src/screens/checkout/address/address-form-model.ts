@@ -1,7 +1,6 @@
 import type { PaymentConfig } from "../../../common/config/models/payment-config";
 import { Address } from "../../../models/entities/address";
-import { Country } from "../../../models/entities/country";
-import { isoCountryName } from "../../../models/entities/country-names";
+import type { Country } from "../../../models/entities/country";
 import type { CountryState } from "../../../models/entities/country-state";
 import type { User } from "../../../models/entities/user";
 import { ChangeNotifier } from "../../../platform/change-notifier";
@@ -30,6 +29,8 @@ export interface AddressFormSources {
   readonly signedInUser: () => User | undefined;
   readonly loadCountries: () => Promise<Country[]>;
   readonly loadStates: (country: Country) => Promise<CountryState[]>;
+  /** A country of the world table by its ISO code; none for a code the table lacks. */
+  readonly worldCountry: (code: string) => Country | undefined;
   /** The caption of a field and the catalogue's sentence for a required one. */
   readonly requiredMessage: (type: InputType) => RequiredMessage;
 }
@@ -133,7 +134,7 @@ export class AddressFormModel extends ChangeNotifier {
       current = countries[0];
       address.country = current?.code;
     } else {
-      current = worldCountry(code);
+      current = code === undefined ? undefined : this.#sources.worldCountry(code);
     }
     if (current === undefined) {
       // Neither offered nor in the world table: the Country row opens the world picker.
@@ -169,13 +170,8 @@ export class AddressFormModel extends ChangeNotifier {
     const code = address.country ?? "";
     if (code === before || code === "") return;
     const offered = this.countries.find((country) => country.id === code || country.code === code);
-    const country = offered ?? worldCountry(code);
-    if (country === undefined) {
-      this.states = [];
-      this.#refresh();
-      return;
-    }
-    await this.#loadStatesOf(country);
+    if (offered) await this.#loadStatesOf(offered);
+    else await this.#loadStatesOfCode(code);
   }
 
   #loadUserInfo(address: Address): void {
@@ -215,11 +211,19 @@ export class AddressFormModel extends ChangeNotifier {
     if (this.address) this.address.country = code;
     this.#clearZipCode();
     this.#refresh();
-    const country = new Country();
-    country.id = code;
-    country.code = code;
-    country.name = isoCountryName(code);
-    await this.#loadStatesOf(country);
+    await this.#loadStatesOfCode(code);
+  }
+
+  /** The states of a country of the world table; a code the table lacks has none to ask for. */
+  async #loadStatesOfCode(code: string): Promise<void> {
+    const country = this.#sources.worldCountry(code);
+    if (country !== undefined) {
+      await this.#loadStatesOf(country);
+      return;
+    }
+    ++this.#statesAsked;
+    this.states = [];
+    this.#refresh();
   }
 
   /** A state of the list; the State input's text stays as it was. */
@@ -243,11 +247,7 @@ export class AddressFormModel extends ChangeNotifier {
     address.longitude = String(place.latLng.lng);
     this.#loadAddressFields(address);
     this.#refresh();
-    const country = new Country();
-    country.id = place.country;
-    country.code = place.country;
-    country.name = place.country;
-    await this.#loadStatesOf(country);
+    await this.#loadStatesOfCode(place.country);
   }
 
   /** Checks every shown input; the messages show under the inputs until the next check. */
@@ -308,15 +308,4 @@ export class AddressFormModel extends ChangeNotifier {
     this.#sources.cart.setAddress(address);
     return true;
   }
-}
-
-/** A country of the world table by its code; none when the table has no such code. */
-function worldCountry(code: string | undefined): Country | undefined {
-  const name = code === undefined ? undefined : isoCountryName(code);
-  if (code === undefined || name === undefined) return undefined;
-  const country = new Country();
-  country.id = code;
-  country.code = code;
-  country.name = name;
-  return country;
 }

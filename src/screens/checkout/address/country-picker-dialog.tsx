@@ -1,6 +1,5 @@
 import { type ReactElement, useId, useMemo, useState } from "react";
 import type { Country } from "../../../models/entities/country";
-import { isoCountryCodes, isoCountryName } from "../../../models/entities/country-names";
 import { Icon } from "../../../ui_kit/icons/icon";
 import type { AppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -16,31 +15,23 @@ const SEARCH_HINT = "Search...";
 export type CountryChoice =
   { readonly kind: "offered"; readonly country: Country } | { readonly kind: "world"; readonly code: string };
 
-interface WorldEntry {
-  readonly code: string;
-  readonly name: string;
-}
-
-let world: readonly WorldEntry[] | undefined;
-
-function worldCountries(): readonly WorldEntry[] {
-  world ??= [...isoCountryCodes]
-    .map((code) => ({ code, name: isoCountryName(code) ?? code }))
-    .sort((a, b) => a.name.localeCompare(b.name, "en"));
-  return world;
-}
-
-function WorldPicker({ onClose }: { readonly onClose: (choice?: CountryChoice) => void }): ReactElement {
+function WorldPicker({
+  world,
+  onClose,
+}: {
+  readonly world: readonly Country[];
+  readonly onClose: (choice?: CountryChoice) => void;
+}): ReactElement {
   const s = useS();
   const titleId = useId();
   const [search, setSearch] = useState("");
   const shown = useMemo(() => {
     const wanted = search.trim().toLowerCase();
-    if (wanted === "") return worldCountries();
-    return worldCountries().filter(
-      (entry) => entry.name.toLowerCase().includes(wanted) || entry.code.toLowerCase() === wanted,
+    if (wanted === "") return world;
+    return world.filter(
+      (entry) => (entry.name ?? "").toLowerCase().includes(wanted) || entry.code?.toLowerCase() === wanted,
     );
-  }, [search]);
+  }, [search, world]);
   return (
     <ModalSheet labelledBy={titleId} initialFocus="sheet" onClose={onClose} className={styles.world}>
       <h2 id={titleId} className={styles.title}>
@@ -60,7 +51,7 @@ function WorldPicker({ onClose }: { readonly onClose: (choice?: CountryChoice) =
             <button
               type="button"
               className={styles.row}
-              onClick={() => onClose({ kind: "world", code: entry.code })}
+              onClick={() => onClose({ kind: "world", code: entry.code ?? "" })}
             >
               <span className={styles.flag} aria-hidden>
                 {countryFlag(entry.code)}
@@ -121,6 +112,7 @@ function OfferedPicker({
 export async function openCountryPicker(
   navigation: AppNavigation,
   countries: readonly Country[],
+  world: () => readonly Country[],
 ): Promise<CountryChoice | undefined> {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
   try {
@@ -129,7 +121,7 @@ export async function openCountryPicker(
       name: "country-picker",
       build: (close) =>
         countries.length === 0 ? (
-          <WorldPicker onClose={close} />
+          <WorldPicker world={world()} onClose={close} />
         ) : (
           <OfferedPicker countries={countries} onClose={close} />
         ),

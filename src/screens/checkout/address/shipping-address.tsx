@@ -7,7 +7,6 @@ import { FlashHelper } from "../../../common/tools/flash-helper";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
 import type { S } from "../../../generated/l10n";
 import type { Address } from "../../../models/entities/address";
-import { isoCountryName } from "../../../models/entities/country-names";
 import { printError } from "../../../platform/logger";
 import { isWeb } from "../../../platform/platform";
 import { useListenable } from "../../../platform/use-listenable";
@@ -96,6 +95,7 @@ export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement 
       signedInUser: () => (userModel.loggedIn ? userModel.user : undefined),
       loadCountries: () => frameworks.loadCountries(),
       loadStates: (country) => frameworks.loadStates(country),
+      worldCountry: (code) => frameworks.worldCountry(code),
       requiredMessage: (type) => ({
         caption: fieldLabel(texts.current, type),
         theFieldIsRequired: (field) => texts.current.theFieldIsRequired(field),
@@ -133,6 +133,7 @@ const quietModel = new AddressFormModel({
   signedInUser: () => undefined,
   loadCountries: async () => [],
   loadStates: async () => [],
+  worldCountry: () => undefined,
   requiredMessage: () => ({ caption: undefined, theFieldIsRequired: (field) => field }),
 });
 
@@ -154,6 +155,7 @@ function AddressForm({
 }): ReactElement {
   useListenable(model);
   const navigation = useAppNavigation();
+  const frameworks = useCommerceFrameworks();
   const inputs = useRef(new Map<number, HTMLInputElement>());
   const payment = kPaymentConfig();
   const idPrefix = useId();
@@ -199,7 +201,7 @@ function AddressForm({
   };
 
   const pickCountry = async () => {
-    const choice = await openCountryPicker(navigation, model.countries);
+    const choice = await openCountryPicker(navigation, model.countries, () => frameworks.worldCountries());
     if (choice?.kind === "offered") await model.chooseOfferedCountry(choice.country);
     else if (choice?.kind === "world") await model.chooseWorldCountry(choice.code);
   };
@@ -388,10 +390,12 @@ function CountryRow({
   readonly s: S;
   readonly onPick: () => void;
 }): ReactElement {
+  const frameworks = useCommerceFrameworks();
+  const worldName = (code: string) => frameworks.worldCountry(code)?.name;
   const code = model.inputs.country;
   if (model.countries.length === 1) {
     const only = model.countries[0];
-    const name = isoCountryName(only?.code ?? "") ?? only?.name ?? only?.code ?? "";
+    const name = worldName(only?.code ?? "") ?? only?.name ?? only?.code ?? "";
     return (
       <div className={styles.countryRow}>
         <span className={styles.caption}>{s.country}</span>
@@ -399,7 +403,7 @@ function CountryRow({
       </div>
     );
   }
-  const name = (code === "" ? undefined : isoCountryName(code)) ?? s.country;
+  const name = (code === "" ? undefined : worldName(code)) ?? s.country;
   return (
     <div className={styles.countryRow}>
       <span className={styles.caption} aria-hidden>
