@@ -51,13 +51,22 @@ function refusals(page: Page): string[] {
   return refused;
 }
 
-/** The page's errors, apart from the browser's line for each refused guest cart mirror. */
+/**
+ * The page's errors, apart from the browser's line for each refused guest cart mirror and for each of the address
+ * step's look-ups of a state list of the app's own, which the app ships none of (the shop's list is asked next).
+ */
 function errorsBeyondGuestMirror(pageErrors: readonly string[], refused: readonly string[]): string[] {
   const mirrors = refused.filter((each) => each === "401 POST /wp-json/api/zodudar_idi/cart").length;
-  expect(refused.length).toBe(mirrors);
-  const logged = "console: Failed to load resource: the server responded with a status of 401 (Unauthorized)";
-  const others = pageErrors.filter((each) => each !== logged);
-  expect(pageErrors.length - others.length).toBe(mirrors);
+  const stateLists = refused.filter((each) =>
+    /^404 GET \/lib\/config\/states\/state_[a-z]+\.json$/.test(each),
+  ).length;
+  expect(refused.length).toBe(mirrors + stateLists);
+  const unauthorized =
+    "console: Failed to load resource: the server responded with a status of 401 (Unauthorized)";
+  const notFound = "console: Failed to load resource: the server responded with a status of 404 (Not Found)";
+  const others = pageErrors.filter((each) => each !== unauthorized && each !== notFound);
+  expect(pageErrors.filter((each) => each === unauthorized)).toHaveLength(mirrors);
+  expect(pageErrors.filter((each) => each === notFound)).toHaveLength(stateLists);
   return others;
 }
 
