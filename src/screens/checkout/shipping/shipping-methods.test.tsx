@@ -100,6 +100,12 @@ describe("the shipping-method step", () => {
   it.each([
     ["still loading", (): void => {}, "status", false],
     ["after a failed load", (): void => loaded(undefined, "⚠️ The shop is away"), "alert", false],
+    [
+      "after a failed reload that kept the earlier list",
+      (): void => loaded([flat], "⚠️ The shop is away"),
+      "alert",
+      false,
+    ],
     ["after a load that found no methods", (): void => loaded([]), "presentation", true],
   ] as const)(
     "%s shows its state, and Continue goes on only when no failure stands",
