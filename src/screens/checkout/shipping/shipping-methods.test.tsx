@@ -121,6 +121,20 @@ describe("the shipping-method step", () => {
     },
   );
 
+  it("asks the shop again from the failure's Retry, and shows the methods it then offers", async () => {
+    loaded(undefined, "⚠️ The shop is away");
+    const ask = vi.spyOn(model, "getShippingMethods").mockImplementation(async () => {
+      loaded([flat]);
+      model.notifyListeners();
+    });
+    await show();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(ask).toHaveBeenCalledWith(cart, "en");
+    expect(radios()).toHaveLength(1);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("lists each method with its price, a free one at $0.00, and one without a cost without a price", async () => {
     loaded([flat, pickup, method("x", "Courier", undefined)]);
     await show();

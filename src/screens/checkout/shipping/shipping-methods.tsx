@@ -121,6 +121,14 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): React
         <p className={styles.message} role="alert">
           {model.message}
         </p>
+        {/* The shop is asked again for the cart as it stands, as the address step asks it. */}
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => widget.loadShippingMethods(context, cart)}
+        >
+          {s.retry}
+        </button>
       </div>
     );
   } else if (methods.length > 0) {
