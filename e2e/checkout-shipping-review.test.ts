@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { janesOrders } from "./janes-orders";
 import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
 import { signInJane } from "./sign-in-jane";
 
@@ -94,9 +95,10 @@ describe("the shipping-method and review steps, as a shopper reaches them", () =
     expect(await checkout.getAttribute("data-step")).toBe("1");
     expect(asked).toBe(0);
     await expectAccessible(page, "the shipping step with nothing loaded");
+    expect(e2e.pageErrors).toEqual([]);
   });
 
-  it("opens on the review with shipping off: the lines, the total the shop's tax answer leaves, and on to payment", {
+  it("opens on the review with shipping off: the lines, the total the shop's tax answer leaves, and the note the order carries", {
     timeout: 90_000,
   }, async () => {
     const { page, shopUrl } = e2e;
@@ -137,8 +139,23 @@ describe("the shipping-method and review steps, as a shopper reaches them", () =
     expect(amounts.find(([label]) => label === "Total")?.[1]).toBe(subtotal);
     await expectAccessible(page, "the review opened first");
 
+    // The note reaches the cart on Continue, and the order placed from the payment step carries it.
+    const before = (await janesOrders(shopUrl)).length;
     await review.getByRole("textbox", { name: "Your note" }).fill("Please leave it with the porter");
     await review.getByRole("button", { name: "CONTINUE TO PAYMENT" }).click();
     await expect.poll(() => checkout.getAttribute("data-step")).toBe("3");
+    const payment = checkout.locator('[data-step="payment"]');
+    const methods = payment.getByRole("radiogroup", { name: "Payment Methods" });
+    await methods.getByText("Cash on delivery").click();
+    await payment.getByRole("button", { name: "CONFIRM MY APPOINTMENT" }).click();
+    await page.getByRole("heading", { name: "It's booked!" }).waitFor();
+    const orders = await janesOrders(shopUrl);
+    expect(orders.length).toBe(before + 1);
+    expect(orders[0]).toMatchObject({
+      payment_method: "cod",
+      customer_note: "Please leave it with the porter",
+      line_items: [{ name: expect.stringContaining("Wool Throw"), quantity: 1 }],
+    });
+    expect(e2e.pageErrors).toEqual([]);
   });
 });

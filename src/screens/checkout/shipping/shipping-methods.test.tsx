@@ -100,6 +100,12 @@ describe("the shipping-method step", () => {
   it.each([
     ["still loading", (): void => {}, "status", false],
     ["after a failed load", (): void => loaded(undefined, "⚠️ The shop is away"), "alert", false],
+    [
+      "after a failed reload that kept the earlier list",
+      (): void => loaded([flat], "⚠️ The shop is away"),
+      "alert",
+      false,
+    ],
     ["after a load that found no methods", (): void => loaded([]), "presentation", true],
   ] as const)(
     "%s shows its state, and Continue goes on only when no failure stands",
@@ -114,6 +120,20 @@ describe("the shipping-method step", () => {
       expect(cart.shippingMethod).toBeUndefined();
     },
   );
+
+  it("asks the shop again from the failure's Retry, and shows the methods it then offers", async () => {
+    loaded(undefined, "⚠️ The shop is away");
+    const ask = vi.spyOn(model, "getShippingMethods").mockImplementation(async () => {
+      loaded([flat]);
+      model.notifyListeners();
+    });
+    await show();
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(ask).toHaveBeenCalledWith(cart, "en");
+    expect(radios()).toHaveLength(1);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 
   it("lists each method with its price, a free one at $0.00, and one without a cost without a price", async () => {
     loaded([flat, pickup, method("x", "Courier", undefined)]);

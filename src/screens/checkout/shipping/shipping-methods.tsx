@@ -62,13 +62,15 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): React
 
   const methods = model.shippingMethods ?? [];
   const payment = kPaymentConfig();
-  const goesOn = !model.isLoading && (methods.length > 0 || !model.message);
+  // A failed load keeps the list of an earlier one (another address, maybe), which the step does not show:
+  // while the failure shows, Continue stores none of it and waits.
+  const goesOn = !model.isLoading && !model.message;
 
   const next = () => {
-    if (model.isLoading) return;
+    if (model.isLoading || model.message) return;
     const offered = model.shippingMethods ?? [];
     if (offered.length === 0) {
-      if (!model.message) onNext();
+      onNext();
       return;
     }
     const method = offered[selectedIndex];
@@ -119,6 +121,14 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): React
         <p className={styles.message} role="alert">
           {model.message}
         </p>
+        {/* The shop is asked again for the cart as it stands, as the address step asks it. */}
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => widget.loadShippingMethods(context, cart)}
+        >
+          {s.retry}
+        </button>
       </div>
     );
   } else if (methods.length > 0) {
