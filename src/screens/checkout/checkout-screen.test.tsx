@@ -191,7 +191,7 @@ describe("the checkout screen", () => {
     expect(document.querySelector("[data-step-header]")).toBeNull();
     await press("placing");
     expect(checkout()?.getAttribute("aria-busy")).toBe("true");
-    expect(document.querySelector("[data-loading-veil]")).not.toBeNull();
+    expect(screen.getByRole("status", { name: "Loading..." }).dataset.loadingVeil).toBe("");
     // Title bar included: nothing under the veil can be reached.
     const close = screen.getByRole("button", { name: "Close" });
     expect(close.closest("[inert]")).not.toBeNull();

@@ -221,7 +221,7 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
         )}
       </div>
       {isLoading && (
-        <div className={styles.veil} data-loading-veil="">
+        <div className={styles.veil} role="status" aria-label={s.loading} data-loading-veil="">
           {kLoadingWidget()}
         </div>
       )}
