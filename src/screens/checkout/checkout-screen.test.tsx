@@ -66,7 +66,12 @@ vi.mock("./payment/payment-methods", () => ({
       </button>
       <button
         type="button"
-        onClick={() => props.onFinish(Object.assign(new Order({ number: "41" }), { id: "41" }))}
+        onClick={() => {
+          const order = Object.assign(new Order({ number: "41" }), { id: "41" });
+          props.onFinish(order);
+          // A step that reports its order twice.
+          props.onFinish(order);
+        }}
       >
         placed
       </button>
@@ -202,7 +207,7 @@ describe("the checkout screen", () => {
     expect(close.closest("[inert]")).toBeNull();
   });
 
-  it("shows the placed order in place of the steps and empties the cart", async () => {
+  it("shows the placed order in place of the steps and empties the cart, once for an order reported twice", async () => {
     steps(true, true, true);
     fill();
     await open({ isModal: true });

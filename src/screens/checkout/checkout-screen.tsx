@@ -116,7 +116,11 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
     return () => clock.clearTimeout(timer);
   }, [cart]);
 
+  // One order, one after-order sequence: a second report must not clear or charge anything again.
+  const finished = useRef(false);
   const onFinish = (order: Order) => {
+    if (finished.current) return;
+    finished.current = true;
     afterOrder(order, {
       cart,
       analytics: FirebaseServices.instance.analytics,
