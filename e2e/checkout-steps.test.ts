@@ -37,9 +37,10 @@ async function openShopWithSteps(page: Page, shopUrl: string, steps: StepSwitche
 }
 
 /**
- * Every request the shop refused. With guest checkout on, the app mirrors the cart to the website cart under
- * the guest's made-up cookie, which names nobody, and the shop refuses it as a real one does; the browser logs
- * each such refusal.
+ * Every request the page was refused. Two kinds are expected on this walk: with guest checkout on, the cart is
+ * mirrored to the website cart under the guest's made-up cookie, which names nobody, and the shop refuses it as a
+ * real one does; and the address step looks for a state list of the app's own before it asks the shop, and the
+ * app ships none. The browser logs each refusal.
  */
 function refusals(page: Page): string[] {
   const refused: string[] = [];
@@ -51,23 +52,27 @@ function refusals(page: Page): string[] {
   return refused;
 }
 
-/**
- * The page's errors, apart from the browser's line for each refused guest cart mirror and for each of the address
- * step's look-ups of a state list of the app's own, which the app ships none of (the shop's list is asked next).
- */
-function errorsBeyondGuestMirror(pageErrors: readonly string[], refused: readonly string[]): string[] {
-  const mirrors = refused.filter((each) => each === "401 POST /wp-json/api/zodudar_idi/cart").length;
-  const stateLists = refused.filter((each) =>
-    /^404 GET \/lib\/config\/states\/state_[a-z]+\.json$/.test(each),
-  ).length;
-  expect(refused.length).toBe(mirrors + stateLists);
-  const unauthorized =
-    "console: Failed to load resource: the server responded with a status of 401 (Unauthorized)";
-  const notFound = "console: Failed to load resource: the server responded with a status of 404 (Not Found)";
-  const others = pageErrors.filter((each) => each !== unauthorized && each !== notFound);
-  expect(pageErrors.filter((each) => each === unauthorized)).toHaveLength(mirrors);
-  expect(pageErrors.filter((each) => each === notFound)).toHaveLength(stateLists);
-  return others;
+const EXPECTED_REFUSALS: readonly [RegExp, string][] = [
+  [/^401 POST \/wp-json\/api\/zodudar_idi\/cart$/, "401 (Unauthorized)"],
+  [/^404 GET \/lib\/config\/states\/state_[a-z]+\.json$/, "404 (Not Found)"],
+];
+
+/** The page's errors and refusals beyond the expected refusals and the browser's line for each. */
+function unexplained(pageErrors: readonly string[], refused: readonly string[]): string[] {
+  const rest = [...pageErrors];
+  const unexpected: string[] = [];
+  for (const entry of refused) {
+    const status = EXPECTED_REFUSALS.find(([pattern]) => pattern.test(entry))?.[1];
+    if (status === undefined) {
+      unexpected.push(entry);
+      continue;
+    }
+    const at = rest.indexOf(
+      `console: Failed to load resource: the server responded with a status of ${status}`,
+    );
+    if (at >= 0) rest.splice(at, 1);
+  }
+  return [...rest, ...unexpected];
 }
 
 /** Puts the throw in the cart from its page and presses CHECKOUT in the mini cart; answers the checkout. */
@@ -110,7 +115,7 @@ describe("the checkout's steps, as a shopper meets them", () => {
     await checkout.waitFor({ state: "detached" });
     await detail.waitFor({ state: "detached" });
     await page.locator(HOME).last().waitFor();
-    expect(errorsBeyondGuestMirror(e2e.pageErrors, refused)).toEqual([]);
+    expect(unexplained(e2e.pageErrors, refused)).toEqual([]);
   });
 
   it("with every step on shows all four cells and opens on the address", { timeout: 60_000 }, async () => {
@@ -130,6 +135,6 @@ describe("the checkout's steps, as a shopper meets them", () => {
     const box = await header.getByRole("button", { name: "ADDRESS" }).boundingBox();
     expect(box?.height).toBeGreaterThanOrEqual(44);
     await expectAccessible(page, "the checkout on its address step");
-    expect(errorsBeyondGuestMirror(e2e.pageErrors, refused)).toEqual([]);
+    expect(unexplained(e2e.pageErrors, refused)).toEqual([]);
   });
 });
