@@ -158,4 +158,98 @@ describe("the shipping-method and review steps, as a shopper reaches them", () =
     });
     expect(e2e.pageErrors).toEqual([]);
   });
+
+  it("after the address step, offers the shop's methods with the delivery dates, and the review prices the choice", {
+    timeout: 120_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    const asked: (string | undefined)[] = [];
+    const checkout = await checkoutWoolThrow(
+      page,
+      shopUrl,
+      { address: true, shipping: true, review: true },
+      () =>
+        page.route("**/wp-json/api/zodudar_idi/shipping_methods*", async (route) => {
+          asked.push(route.request().headers()["content-type"]);
+          await route.continue();
+        }),
+    );
+    const offered = (await (await fetch(`${shopUrl}/wp-json/api/zodudar_idi/ddates`)).json()) as {
+      date: string;
+    }[];
+
+    // Jane's billing address fills the address step; Continue stores it and asks the shop for the methods.
+    const address = checkout
+      .locator('[data-step="0"]')
+      .or(checkout.locator("[data-screen='ShippingAddress']"));
+    const street = checkout.getByRole("textbox", { name: "Street Name", exact: true });
+    await expect.poll(() => street.inputValue()).toBe("100 Market Street");
+    await checkout.getByRole("textbox", { name: "Phone number", exact: true }).fill("+1 415 555 0100");
+    await checkout.getByRole("button", { name: "CONTINUE TO SHIPPING" }).click();
+    await address
+      .first()
+      .waitFor({ state: "detached" })
+      .catch(() => undefined);
+
+    const step = checkout.locator('[data-step="ShippingMethods"]');
+    const flat = step.getByRole("radio", { name: /^Flat rate/ });
+    const pickup = step.getByRole("radio", { name: /^Pick up in San Francisco/ });
+    await pickup.waitFor();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/^application\/json/);
+    expect(await flat.isChecked()).toBe(true);
+    // The first date the shop offers is chosen before any tap: the placed order carries it (below).
+    await step.getByRole("heading", { name: "Delivery Date" }).waitFor();
+    await expectAccessible(page, "the shipping methods with the delivery calendar");
+
+    await pickup.check();
+    await step.getByRole("button", { name: "CONTINUE TO PREVIEW" }).click();
+    const review = checkout.locator('[data-step="ReviewScreen"]');
+    await review.getByRole("heading", { name: "Appointment Details" }).waitFor();
+    await review.getByText("CUSTOMER ADDRESS").click();
+    const rows = review.locator("[data-shipping-address-info]");
+    await rows.getByText("United States").waitFor();
+    expect(await rows.innerText()).toContain("100 Market Street");
+    // The shop's tax for her Californian address joins the total; the pick-up costs nothing.
+    await review.locator("dl").filter({ hasText: "CA State Tax" }).waitFor();
+    await review.getByText("Pick up in San Francisco").waitFor();
+    const amounts = await review
+      .locator("dl")
+      .evaluateAll((found) =>
+        found
+          .filter(
+            (row) =>
+              !row.closest("[data-recurring-total]") && !row.hasAttribute("data-shipping-address-info"),
+          )
+          .map((row) => [...row.children].map((part) => part.textContent ?? "")),
+      );
+    const money = (label: string) =>
+      Number((amounts.find(([name]) => name === label)?.[1] ?? "").replace(/[^\d.]/g, ""));
+    expect(money("CA State Tax")).toBeGreaterThan(0);
+    expect(money("Total")).toBeCloseTo(money("Subtotal") + money("CA State Tax"), 2);
+    await expectAccessible(page, "the review with the address, the shipping line and the shop's tax");
+
+    // Back on the shipping step, built afresh, the method stored in the cart is highlighted again.
+    await review.getByRole("button", { name: "GO BACK" }).click();
+    await expect.poll(() => pickup.isChecked()).toBe(true);
+    await step.getByRole("button", { name: "CONTINUE TO PREVIEW" }).click();
+
+    const before = (await janesOrders(shopUrl)).length;
+    await review.getByRole("textbox", { name: "Your note" }).fill("Ring twice");
+    await review.getByRole("button", { name: "CONTINUE TO PAYMENT" }).click();
+    const payment = checkout.locator('[data-step="payment"]');
+    await payment.getByRole("radiogroup", { name: "Payment Methods" }).getByText("Cash on delivery").click();
+    await payment.getByRole("button", { name: "CONFIRM MY APPOINTMENT" }).click();
+    await page.getByRole("heading", { name: "It's booked!" }).waitFor();
+    const orders = await janesOrders(shopUrl);
+    expect(orders.length).toBe(before + 1);
+    expect(orders[0]).toMatchObject({
+      customer_note: "Ring twice",
+      shipping_lines: [expect.objectContaining({ method_title: "Pick up in San Francisco" })],
+      meta_data: expect.arrayContaining([
+        expect.objectContaining({ key: "Delivery Date", value: offered[0]?.date }),
+      ]),
+    });
+    expect(Number(orders[0]?.total_tax)).toBeGreaterThan(0);
+  });
 });
