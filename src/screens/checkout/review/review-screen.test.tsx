@@ -43,10 +43,11 @@ let taxModel: TaxModel;
 let onBack: ReturnType<typeof vi.fn<() => void>>;
 let onNext: ReturnType<typeof vi.fn<() => void>>;
 
+// The view factory's code is fetched and transformed once for the file; that can take a while on a busy machine.
 beforeAll(async () => {
   await import("../../../frameworks/woocommerce/woo-commerce-frameworks");
   await import("../../../generated/intl/load-rest-texts");
-});
+}, 60_000);
 
 beforeEach(async () => {
   await openTestBoxes();

@@ -33,9 +33,10 @@ let model: ShippingMethodModel;
 let onBack: ReturnType<typeof vi.fn<() => void>>;
 let onNext: ReturnType<typeof vi.fn<() => void>>;
 
+// The view factory's code is fetched and transformed once for the file; that can take a while on a busy machine.
 beforeAll(async () => {
   await import("../../../frameworks/woocommerce/woo-commerce-frameworks");
-});
+}, 60_000);
 
 beforeEach(async () => {
   // A Wednesday, 10:00 local time.
