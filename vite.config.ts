@@ -175,6 +175,21 @@ const FIRST_CHUNKS: readonly { readonly name: string; readonly modules: readonly
       "src/frameworks/woocommerce/woo-widget-view.tsx",
     ],
   },
+  // A product page opened by its address: the back end, the page and its layout, and the models its buying block
+  // reads, which otherwise come as some seventy small chunks, a few at a time, before its first picture is asked.
+  {
+    name: "product-page",
+    modules: [
+      "src/frameworks/woocommerce/services/woo-commerce-service.ts",
+      "src/frameworks/commerce-frameworks.ts",
+      "src/frameworks/woocommerce/woo-commerce-frameworks.ts",
+      "src/frameworks/woocommerce/services/woo-product-reads.ts",
+      "src/screens/detail/product-detail-screen.tsx",
+      "src/screens/detail/simple-layout.tsx",
+      "src/models/cart/cart-inject.ts",
+      "src/app/late-models.ts",
+    ],
+  },
 ];
 
 function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {

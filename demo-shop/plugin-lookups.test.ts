@@ -94,7 +94,7 @@ describe("product look-ups", () => {
       excerpt: expect.any(String),
       content: expect.any(String),
       link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/product\//),
-      image: expect.stringMatching(/\.svg$/),
+      image: expect.stringMatching(/\.png$/),
     });
     expect((await search(encodeURIComponent("100% <b>"))).body).toEqual([]);
   });

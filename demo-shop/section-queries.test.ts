@@ -206,7 +206,9 @@ describe("the shipped layout document", () => {
         const picture = await fetch(`${shop.url}${new URL(src).pathname}`);
         expect(picture.status, src).toBe(200);
         expect(picture.headers.get("content-type"), src).toMatch(/^image\//);
-        expect(await picture.text(), src).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
+        const bytes = Buffer.from(await picture.arrayBuffer());
+        expect(bytes.subarray(12, 16).toString("latin1"), src).toBe("IHDR");
+        expect(Math.min(bytes.readUInt32BE(16), bytes.readUInt32BE(20)), src).toBeGreaterThan(0);
       }
     },
   );

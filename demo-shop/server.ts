@@ -22,6 +22,7 @@ import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
 import { orderRoutes } from "./order-routes";
+import { pictureBytes, sizedCopy } from "./picture-sizes";
 import { productPluginRoutes } from "./product-plugin-routes";
 import { parseQuery } from "./query-text";
 import { referenceRoutes } from "./reference-routes";
@@ -422,18 +423,22 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         return;
       }
     }
-    const row = imageRow.get(decoded) as { label: string; colour: string } | undefined;
-    if (!row) {
+    // A picture's sized copy ("-medium" before the extension) is served from the picture itself.
+    const sized = imageRow.get(decoded) ? null : sizedCopy(decoded);
+    const wanted = sized ?? { path: decoded, size: "full" as const };
+    const row = imageRow.get(wanted.path) as { label: string; colour: string } | undefined;
+    if (!row || (sized && !wanted.path.endsWith(".png"))) {
       response.writeHead(404, { ...headers, "Content-Type": "text/plain; charset=utf-8" });
       response.end("Not found\n");
       return;
     }
+    const raster = wanted.path.endsWith(".png");
     response.writeHead(200, {
       ...headers,
-      "Content-Type": "image/svg+xml",
+      "Content-Type": raster ? "image/png" : "image/svg+xml",
       "Cache-Control": "public, max-age=86400",
     });
-    response.end(svgTile(row.label, row.colour));
+    response.end(raster ? pictureBytes(row.label, row.colour, wanted.size) : svgTile(row.label, row.colour));
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -33,12 +33,25 @@ function nextFirstPage(page: Page): Promise<Request> {
   });
 }
 
-/** Opens a home section's list the way a shopper does, with its See All; answers the first page's request. */
+/** The query keys of every product list; a section's list names what it is filtered by besides. */
+const UNFILTERED = new Set(["status", "per_page", "page", "skip_cache", "currency", "lang"]);
+
+/**
+ * Opens a home section's list the way a shopper does, with its See All; answers the first page's request. The
+ * hidden tabs are drawn at idle moments after the home shows, and one asks for the unfiltered list then, which
+ * may come after the tap: the section's request is the first page that is filtered.
+ */
 async function openSectionList(page: Page, shopUrl: string, layout: string): Promise<Request> {
   await page.goto(shopUrl);
   const seeAll = homeSection(page, layout).getByRole("button", { name: "See All" });
   await seeAll.waitFor({ timeout: 15_000 });
-  const firstPage = nextFirstPage(page);
+  const firstPage = page.waitForRequest(
+    (request) =>
+      isProductList(request) &&
+      listQuery(request).page === "1" &&
+      Object.keys(listQuery(request)).some((key) => !UNFILTERED.has(key)),
+    { timeout: 10_000 },
+  );
   await seeAll.click();
   await page.waitForFunction(() => window.location.hash.includes("backdrop"));
   return firstPage;

@@ -86,6 +86,14 @@ function Picture(props: PictureProps): ReactElement {
   };
 
   const white = whiteBackgroundForPng && url.toLowerCase().endsWith(".png");
+  const skeleton = state === "loading" && !hidePlaceholder && (
+    <span className={styles.layer}>
+      <Skeleton width={width} height={height} />
+    </span>
+  );
+  // A picture the page leads with is drawn as it arrives, over its skeleton: fading it in once the page has seen
+  // it load would hold the page's largest paint back for the script and the fade.
+  const fades = !eager;
   return (
     <span
       className={`${styles.box} ${white ? styles.white : ""}`}
@@ -93,10 +101,11 @@ function Picture(props: PictureProps): ReactElement {
       data-image-state={state}
       data-decode-width={decodeWidth(props.requestedWidth)}
     >
+      {!fades && skeleton}
       {state !== "failed" && (
         <img
           key={attempt}
-          className={`${styles.picture} ${state === "loading" ? styles.loading : ""}`}
+          className={`${styles.picture} ${fades ? "" : styles.over} ${fades && state === "loading" ? styles.loading : ""}`}
           src={address}
           alt=""
           width={width}
@@ -109,11 +118,7 @@ function Picture(props: PictureProps): ReactElement {
           onError={onError}
         />
       )}
-      {state === "loading" && !hidePlaceholder && (
-        <span className={styles.layer}>
-          <Skeleton width={width} height={height} />
-        </span>
-      )}
+      {fades && skeleton}
       {state === "failed" && <span className={`${styles.layer} ${styles.failed}`} />}
     </span>
   );

@@ -178,12 +178,16 @@ describe("ImageResize", () => {
   });
 
   it.each([
-    [false, "lazy", null],
-    [true, "eager", "high"],
-  ])("with eager %s loads %s at priority %s", (eager, loading, priority) => {
+    [false, "lazy", null, "under"],
+    [true, "eager", "high", "over"],
+  ])("with eager %s loads %s at priority %s, drawn %s its skeleton", (eager, loading, priority, place) => {
     const { container } = render(<ImageResize url="https://s.example/a.png" eager={eager} />);
     const img = container.querySelector("img");
     expect([img?.getAttribute("loading"), img?.getAttribute("fetchpriority")]).toEqual([loading, priority]);
+    // A leading picture shows as it arrives: laid after its skeleton, not faded in under it once seen loading.
+    const skeleton = container.querySelector("[data-skeleton]") as Node;
+    const after = Boolean(skeleton.compareDocumentPosition(img as Node) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(after ? "over" : "under").toBe(place);
   });
 
   it("puts a PNG picture on white when asked", () => {
