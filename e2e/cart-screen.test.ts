@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withLaterConfiguration } from "./shipped-switches";
 
 const CART = '[data-tab]:not([hidden]) [data-screen="CartScreen"]';
 
@@ -10,18 +11,10 @@ const CART = '[data-tab]:not([hidden]) [data-screen="CartScreen"]';
  * shipped map has the picker off), and the featured products first on the home.
  */
 async function openShopWithQuantities(page: Page, shopUrl: string): Promise<void> {
-  await page.route("**/assets/later-configuration-*.js", async (route) => {
-    const response = await route.fetch();
-    let source = await response.text();
-    for (const [shipped, changed] of [
-      ["showStockQuantity:!1,", "showStockQuantity:!0,"],
-      ["maxAllowQuantity:1}", "maxAllowQuantity:5}"],
-    ] as const) {
-      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
-      source = source.replace(shipped, changed);
-    }
-    await route.fulfill({ response, body: source });
-  });
+  await withLaterConfiguration(page, [
+    ["showStockQuantity:!1,", "showStockQuantity:!0,"],
+    ["maxAllowQuantity:1}", "maxAllowQuantity:5}"],
+  ]);
   await withFirstHomeSection(page, { ...FEATURED, showHeart: true });
   await page.goto(shopUrl);
 }

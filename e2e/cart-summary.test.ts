@@ -2,20 +2,8 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withSwitches } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
-
-/** Replaces shipped switches in the app's scripts, failing when a script no longer holds one. */
-async function withSwitches(page: Page, glob: string, switches: readonly (readonly [string, string])[]) {
-  await page.route(glob, async (route) => {
-    const response = await route.fetch();
-    let source = await response.text();
-    for (const [shipped, changed] of switches) {
-      if (!source.includes(shipped)) throw new Error(`${shipped} is not in ${route.request().url()}`);
-      source = source.replaceAll(shipped, changed);
-    }
-    await route.fulfill({ response, body: source });
-  });
-}
 
 /**
  * The shipped app with the coupon field taking typed codes (the shipped map opens the coupon list instead), and

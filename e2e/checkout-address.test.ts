@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
 
 const STEP = '[data-screen="Checkout"] [data-screen="ShippingAddress"]';
@@ -45,18 +46,10 @@ function unexplained(pageErrors: readonly string[], failed: readonly string[]): 
 
 /** The shipped app with the in-app checkout and its address step on, and guests let through to it. */
 async function withAddressStep(page: Page): Promise<void> {
-  await page.route("**/assets/later-configuration-*.js", async (route) => {
-    const response = await route.fetch();
-    let source = await response.text();
-    for (const [shipped, changed] of [
-      ["EnableAddress:!1,", "EnableAddress:!0,"],
-      ["GuestCheckout:!1,EnableOnePageCheckout:!0,", "GuestCheckout:!0,EnableOnePageCheckout:!1,"],
-    ] as const) {
-      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
-      source = source.replace(shipped, changed);
-    }
-    await route.fulfill({ response, body: source });
-  });
+  await withLaterConfiguration(page, [
+    ["EnableAddress:!1,", "EnableAddress:!0,"],
+    ["GuestCheckout:!1,EnableOnePageCheckout:!0,", "GuestCheckout:!0,EnableOnePageCheckout:!1,"],
+  ]);
   await withFirstHomeSection(page, FEATURED);
 }
 

@@ -1,36 +1,17 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { JANE, signAddress } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { janesOrders } from "./janes-orders";
 import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
-
-/** Jane's orders as the shop keeps them, read through its signed REST route under her own cookie. */
-async function janesOrders(shopUrl: string): Promise<Record<string, unknown>[]> {
-  const login = await fetch(`${shopUrl}/wp-json/api/flutter_user/generate_auth_cookie`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: JANE.login, password: JANE.password }),
-  });
-  const { cookie, user } = (await login.json()) as { cookie: string; user: { id: number } };
-  const address = signAddress(`${shopUrl}/wp-json/wc/v2/orders?customer=${user.id}&per_page=20&page=1`);
-  const reply = await fetch(address, { headers: { "User-Cookie": cookie } });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Record<string, unknown>[];
-}
 
 /**
  * The shipped app with the in-app checkout instead of the shop's checkout page; its steps stay off as shipped,
  * so the checkout opens on payment.
  */
 async function withInAppCheckout(page: Page): Promise<void> {
-  await page.route("**/assets/later-configuration-*.js", async (route) => {
-    const response = await route.fetch();
-    const source = await response.text();
-    const [shipped, changed] = ["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"];
-    if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
-    await route.fulfill({ response, body: source.replace(shipped, changed) });
-  });
+  await withLaterConfiguration(page, [["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"]]);
 }
 
 /** Adds the throw from the home and opens the payment step from the cart's CHECKOUT. */

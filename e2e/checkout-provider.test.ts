@@ -1,38 +1,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { JANE, signAddress } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { janesOrders } from "./janes-orders";
 import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
-
-/** How many orders Jane has, as the shop keeps them, read through its signed REST route under her cookie. */
-async function janesOrderCount(shopUrl: string): Promise<number> {
-  const login = await fetch(`${shopUrl}/wp-json/api/flutter_user/generate_auth_cookie`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: JANE.login, password: JANE.password }),
-  });
-  const { cookie, user } = (await login.json()) as { cookie: string; user: { id: number } };
-  const address = signAddress(`${shopUrl}/wp-json/wc/v2/orders?customer=${user.id}&per_page=20&page=1`);
-  const reply = await fetch(address, { headers: { "User-Cookie": cookie } });
-  expect(reply.status).toBe(200);
-  return ((await reply.json()) as unknown[]).length;
-}
 
 /**
  * The shipped app with the app's own checkout instead of the shop's page (its steps stay off, so it opens on the
  * payment). The shipped Stripe settings already take the shop's "stripe" method, with the native flow.
  */
 async function withInAppCheckout(page: Page): Promise<void> {
-  await page.route("**/assets/later-configuration-*.js", async (route) => {
-    const response = await route.fetch();
-    const source = await response.text();
-    for (const shipped of ["EnableOnePageCheckout:!0,", "paymentMethodIds:[`stripe`],enabled:!0,"]) {
-      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
-    }
-    const body = source.replace("EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,");
-    await route.fulfill({ response, body });
-  });
+  const stripeTakesItsMethod = "paymentMethodIds:[`stripe`],enabled:!0,";
+  await withLaterConfiguration(page, [
+    ["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"],
+    [stripeTakesItsMethod, stripeTakesItsMethod],
+  ]);
 }
 
 describe("a payment provider the app has no kit for", () => {
@@ -47,7 +30,7 @@ describe("a payment provider the app has no kit for", () => {
     await signInJane(page, shopUrl);
     await withFirstHomeSection(page, FEATURED);
     await withInAppCheckout(page);
-    const before = await janesOrderCount(shopUrl);
+    const before = (await janesOrders(shopUrl)).length;
     const creations: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes("/flutter_order/create")) creations.push(request.url());
@@ -98,7 +81,7 @@ describe("a payment provider the app has no kit for", () => {
     await expect.poll(() => place.isEnabled()).toBe(true);
 
     expect(creations).toEqual([]);
-    expect(await janesOrderCount(shopUrl)).toBe(before);
+    expect((await janesOrders(shopUrl)).length).toBe(before);
     // The shipped settings name a picture for the card method that the build does not hold; the browser logs
     // its 404, and the row keeps the method's title as the radio's name.
     expect(missing).toEqual(["/assets/icons/payment/stripe.svg"]);

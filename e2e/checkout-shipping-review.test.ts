@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { janesOrders } from "./janes-orders";
 import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
 
 const CHECKOUT = '[data-screen="Checkout"]';
@@ -19,22 +20,14 @@ interface Steps {
  */
 async function withCheckoutSteps(page: Page, steps: Steps): Promise<void> {
   const on = (value: boolean) => (value ? "!0" : "!1");
-  await page.route("**/assets/later-configuration-*.js", async (route) => {
-    const response = await route.fetch();
-    let source = await response.text();
-    for (const [shipped, changed] of [
-      [
-        "EnableShipping:!1,EnableAddress:!1,",
-        `EnableShipping:${on(steps.shipping)},EnableAddress:${on(steps.address)},`,
-      ],
-      ["EnableReview:!1,", `EnableReview:${on(steps.review)},`],
-      ["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"],
-    ] as const) {
-      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
-      source = source.replace(shipped, changed);
-    }
-    await route.fulfill({ response, body: source });
-  });
+  await withLaterConfiguration(page, [
+    [
+      "EnableShipping:!1,EnableAddress:!1,",
+      `EnableShipping:${on(steps.shipping)},EnableAddress:${on(steps.address)},`,
+    ],
+    ["EnableReview:!1,", `EnableReview:${on(steps.review)},`],
+    ["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"],
+  ]);
 }
 
 /** Jane, signed in, adds the wool throw from the home, opens the cart tab and taps CHECKOUT. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { signAddress } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withLaterConfiguration } from "./shipped-switches";
 
 interface StepSwitches {
   readonly address: boolean;
@@ -17,22 +18,14 @@ const flag = (on: boolean) => (on ? "!0" : "!1");
  * switched as given (the shipped map has them all off).
  */
 async function openShopWithSteps(page: Page, shopUrl: string, steps: StepSwitches): Promise<void> {
-  await page.route("**/assets/later-configuration-*.js", async (route) => {
-    const response = await route.fetch();
-    let source = await response.text();
-    for (const [shipped, changed] of [
-      [
-        "EnableShipping:!1,EnableAddress:!1,",
-        `EnableShipping:${flag(steps.shipping)},EnableAddress:${flag(steps.address)},`,
-      ],
-      ["EnableReview:!1,", `EnableReview:${flag(steps.review)},`],
-      ["GuestCheckout:!1,EnableOnePageCheckout:!0,", "GuestCheckout:!0,EnableOnePageCheckout:!1,"],
-    ] as const) {
-      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
-      source = source.replace(shipped, changed);
-    }
-    await route.fulfill({ response, body: source });
-  });
+  await withLaterConfiguration(page, [
+    [
+      "EnableShipping:!1,EnableAddress:!1,",
+      `EnableShipping:${flag(steps.shipping)},EnableAddress:${flag(steps.address)},`,
+    ],
+    ["EnableReview:!1,", `EnableReview:${flag(steps.review)},`],
+    ["GuestCheckout:!1,EnableOnePageCheckout:!0,", "GuestCheckout:!0,EnableOnePageCheckout:!1,"],
+  ]);
   await withFirstHomeSection(page, FEATURED);
   await page.goto(shopUrl);
 }

@@ -2,24 +2,17 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { withLaterConfiguration } from "./shipped-switches";
 
 /**
  * The shipped app with the sale count-down and the ratings switched on (the shipped map has both off), and a
  * section of the featured products at the top of the home.
  */
 async function openHomeWithSalesAndRatings(page: Page, shopUrl: string): Promise<void> {
-  await page.route("**/assets/later-configuration-*.js", async (route) => {
-    const response = await route.fetch();
-    let source = await response.text();
-    for (const [shipped, on] of [
-      ["ShowCountDown:!1,HideEmptySaleOffLayout", "ShowCountDown:!0,HideEmptySaleOffLayout"],
-      ["EnableRating:!1,showStockStatus", "EnableRating:!0,showStockStatus"],
-    ] as const) {
-      if (!source.includes(shipped)) throw new Error(`${shipped} is not in the later configuration`);
-      source = source.replace(shipped, on);
-    }
-    await route.fulfill({ response, body: source });
-  });
+  await withLaterConfiguration(page, [
+    ["ShowCountDown:!1,HideEmptySaleOffLayout", "ShowCountDown:!0,HideEmptySaleOffLayout"],
+    ["EnableRating:!1,showStockStatus", "EnableRating:!0,showStockStatus"],
+  ]);
   await withFirstHomeSection(page, { ...FEATURED, limit: 20 });
   await page.goto(shopUrl);
 }
