@@ -42,6 +42,8 @@ export interface VexoImageProps {
   /** Kept for callers; the browser's cache and load events serve both ways alike. */
   readonly useExtendedImage?: boolean;
   readonly alt?: string;
+  /** Told when the picture cannot be loaded; its box then stays empty. */
+  readonly onFailed?: () => void;
 }
 
 export type VexoImageKind = "svg" | "animation" | "raster";
@@ -95,6 +97,10 @@ type LoadState = "loading" | "loaded" | "failed";
 function Picture(props: VexoImageProps): ReactElement {
   const { imageUrl, color, alignment = "center", alt = "" } = props;
   const [state, setState] = useState<LoadState>("loading");
+  const fail = (): void => {
+    setState("failed");
+    props.onFailed?.();
+  };
   const kind = vexoImageKind(imageUrl);
   const address = vexoImageAddress(imageUrl);
   const fit = props.fit ?? (kind === "raster" ? "scaleDown" : "contain");
@@ -115,7 +121,7 @@ function Picture(props: VexoImageProps): ReactElement {
           alt=""
           hidden
           onLoad={() => setState("loaded")}
-          onError={() => setState("failed")}
+          onError={fail}
         />
         {state === "loaded" && (
           <span
@@ -143,7 +149,7 @@ function Picture(props: VexoImageProps): ReactElement {
         decoding="async"
         style={{ objectFit: objectFitOf(fit), objectPosition: position }}
         onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
+        onError={fail}
       />
     );
   } else {

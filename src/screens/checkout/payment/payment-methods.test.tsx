@@ -183,6 +183,11 @@ describe("the method load", () => {
     expect(paypal?.querySelector("img")).toBeTruthy();
     expect(within(paypal as HTMLElement).queryByText("Pay by paypal")).toBeNull();
     expect(screen.getByText("Pay by cod")).toBeTruthy();
+
+    // The shop's picture is missing: the row shows the title instead of an empty box.
+    fireEvent.error(paypal?.querySelector("img") as HTMLImageElement);
+    expect(paypal?.querySelector("img")).toBeNull();
+    expect(within(paypal as HTMLElement).getByText("Pay by paypal")).toBeTruthy();
   });
 });
 

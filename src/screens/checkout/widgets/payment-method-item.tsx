@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { Configurations } from "../../../common/config/configurations";
 import { readText } from "../../../common/tools/json-readers";
 import { ShippingPaymentTitle } from "../../../frameworks/checkout-views/shipping-payment-title";
@@ -25,7 +25,9 @@ export function PaymentMethodItem(props: {
   const { method, onSelect, selectedId } = props;
   const id = method.id;
   const selected = id !== undefined && id === selectedId;
-  const image = methodImage(id);
+  // A picture that cannot be loaded gives way to the title, so that no choice is left without a name.
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const image = pictureFailed ? undefined : methodImage(id);
   return (
     <div className={selected ? `${styles.item} ${styles.selected}` : styles.item} data-payment-method={id}>
       <label className={styles.row}>
@@ -34,7 +36,7 @@ export function PaymentMethodItem(props: {
           type="radio"
           name="payment-method"
           value={id ?? ""}
-          // A picture that fails to load names nothing: the radio keeps the method's title.
+          // The picture's own text is not the radio's name: the radio keeps the method's title.
           aria-label={image !== undefined ? (method.title ?? id) : undefined}
           checked={selected}
           disabled={onSelect === undefined || id === undefined}
@@ -44,7 +46,14 @@ export function PaymentMethodItem(props: {
         />
         {image !== undefined ? (
           <span className={styles.image}>
-            <VexoImage imageUrl={image} height={30} aspectRatio={3} fit="contain" alt={method.title ?? id} />
+            <VexoImage
+              imageUrl={image}
+              height={30}
+              aspectRatio={3}
+              fit="contain"
+              alt={method.title ?? id}
+              onFailed={() => setPictureFailed(true)}
+            />
           </span>
         ) : (
           <ShippingPaymentTitle title={method.title ?? ""} />
