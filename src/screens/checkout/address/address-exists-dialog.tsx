@@ -1,30 +1,11 @@
-import { type ReactElement, useId } from "react";
+import type { ReactElement } from "react";
 import type { AppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
-import { ModalSheet } from "../../../widgets/common/modal-sheet";
-import styles from "./address-exists-dialog.module.css";
+import { NoticeDialog } from "../../../widgets/common/notice-dialog";
 
 function AddressExistsDialog({ onClose }: { readonly onClose: () => void }): ReactElement {
   const s = useS();
-  const titleId = useId();
-  return (
-    <ModalSheet
-      role="alertdialog"
-      labelledBy={titleId}
-      initialFocus="button"
-      onClose={onClose}
-      className={styles.dialog}
-    >
-      <h2 id={titleId} className={styles.title}>
-        {s.yourAddressExistYourLocal}
-      </h2>
-      <div className={styles.actions}>
-        <button type="button" className={styles.ok} onClick={() => onClose()}>
-          {s.ok}
-        </button>
-      </div>
-    </ModalSheet>
-  );
+  return <NoticeDialog title={s.yourAddressExistYourLocal} onClose={onClose} />;
 }
 
 /** Tells the customer the address book already holds this address; settles when the dialog is closed. */
