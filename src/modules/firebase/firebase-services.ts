@@ -7,6 +7,15 @@ import { shareLink } from "../../platform/share";
 import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
 import type { AnalyticsService } from "./analytics-service";
 import { DynamicLinkService } from "./dynamic-link-service";
+import type {
+  BroadcastStreamController,
+  FirebaseAuthService,
+  PhoneAuthCredential,
+  PhoneVerificationCallbacks,
+} from "./firebase-auth-service";
+
+/** How long a phone verification waits for the code, in seconds. */
+const PHONE_CODE_TIMEOUT_SECONDS = 120;
 
 /**
  * Stands in for `FirebaseServices` until the Firebase subsystem is built: Firebase is off, so the
@@ -20,8 +29,48 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   analytics: AnalyticsService | undefined;
   /** The links that lists are shared with; none leaves them unshareable. */
   dynamicLinks: DynamicLinkService | undefined = new DynamicLinkService();
+  /** The authentication bridge; the phone sign-ins cannot run without it. */
+  firebaseAuthService: FirebaseAuthService | undefined;
 
   private constructor() {}
+
+  #auth(): FirebaseAuthService {
+    if (!this.firebaseAuthService) throw new Error("Firebase authentication is not available");
+    return this.firebaseAuthService;
+  }
+
+  /** Starts verifying a phone number (with its "+"); fails when there is no authentication service. */
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+    forceResendingToken?: number,
+  ): Promise<void> {
+    await this.#auth().verifyPhoneNumber(phoneNumber, callbacks, {
+      forceResendingToken,
+      timeoutSeconds: PHONE_CODE_TIMEOUT_SECONDS,
+    });
+  }
+
+  getFirebaseCredential(smsCode: string, verificationId: string): PhoneAuthCredential | undefined {
+    return this.firebaseAuthService?.getFirebaseCredential(smsCode, verificationId);
+  }
+
+  loginFirebaseCredential(credential: PhoneAuthCredential): Promise<User | undefined> {
+    return this.#auth().loginFirebaseCredential(credential);
+  }
+
+  /** The ID token of the phone sign-in just made, for the shop to check; none without one. */
+  async currentIdToken(): Promise<string | undefined> {
+    return this.firebaseAuthService?.currentIdToken();
+  }
+
+  getFirebaseStream(): BroadcastStreamController<string> {
+    return this.#auth().getFirebaseStream();
+  }
+
+  deleteAccount(): void {
+    this.firebaseAuthService?.deleteAccount();
+  }
 
   /**
    * Shares an address through the system's share sheet, or copies it and shows it where the browser has none.
