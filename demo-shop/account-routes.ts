@@ -4,6 +4,7 @@ import { isEmail } from "./addresses";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { hashPassword, verifyPassword } from "./passwords";
+import { bearerToken } from "./phone-verification";
 import { requestCookie } from "./request-user";
 import { RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
@@ -175,13 +176,28 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     };
   }
 
-  function phoneSignIn(request: ApiRequest): never {
+  /**
+   * A phone number alone proves nothing: the sign-in needs the ID token of the verification the app has just
+   * made (header "Authorization: Bearer <idToken>"), signed by the shop's phone verification, unexpired, and
+   * for this very number.
+   */
+  function phoneSignIn(request: ApiRequest) {
     const fields = BodyFields.of(Object.fromEntries(request.query));
-    fields.filledText("phone", { required: true, max: 40 });
+    const phone = fields.filledText("phone", { required: true, max: 40 });
     fields.check();
-    // A phone number alone proves nothing: signing in needs the verification that the app did with its SMS
-    // provider, which this shop cannot check, so nobody is signed in by number.
-    throw new RestError(403, "phone_not_verified", "The phone number could not be verified.");
+    const check = shop.phoneVerification.checkToken(bearerToken(request.headers.authorization), phone ?? "");
+    if (check !== "ok") {
+      throw new RestError(403, "phone_not_verified", "The phone number could not be verified.");
+    }
+    const account = accounts.byPhone(phone ?? "");
+    if (!account) {
+      throw new RestError(404, "phone_not_registered", "There is no account with this phone number.");
+    }
+    if (account.status === "pending") {
+      throw new RestError(403, "pending_approval", "Your account is pending approval.");
+    }
+    const cookie = cookies.issue(account.id, settings.cookieLifetimeSeconds);
+    return answer({ cookie, cookie_name: "wordpress_logged_in", user: pluginUserDoc(account) });
   }
 
   return [

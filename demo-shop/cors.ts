@@ -3,7 +3,7 @@
  * call the shop; every other origin gets no CORS headers, so browsers keep it out.
  */
 
-const ALLOWED_HEADERS = "User-Cookie, Content-Type";
+const ALLOWED_HEADERS = "User-Cookie, Content-Type, Authorization";
 const EXPOSED_HEADERS = "X-WP-Total, X-WP-TotalPages";
 const ALLOWED_METHODS = "OPTIONS, GET, POST, PUT, PATCH, DELETE";
 

@@ -22,6 +22,7 @@ import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
 import { orderRoutes } from "./order-routes";
+import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
 import { pictureBytes, sizedCopy } from "./picture-sizes";
 import { productPluginRoutes } from "./product-plugin-routes";
 import { parseQuery } from "./query-text";
@@ -202,6 +203,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const orderApi = orderRoutes(shop);
   const checkoutSite = websiteCheckout(shop);
   const bookings = bookingRoutes(shop);
+  const servePhoneAuth = phoneVerificationRoutes(shop.phoneVerification);
   const pluginRoutes: ApiRoute[] = [
     ...accountRoutes(shop),
     ...orderApi.plugin,
@@ -474,6 +476,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
           ...corsHeaders(firstHeader(request.headers.origin), extraOrigins),
           Vary: "Origin",
         });
+      } else if (path.startsWith(PHONE_AUTH_PREFIX)) {
+        await servePhoneAuth(request, response, path);
       } else if (path.startsWith(MAPS_PREFIX)) {
         serveMaps(request, response, path, rawQuery, origin);
       } else if (CHECKOUT_PAGES.has(path) && /(?:^|&)code=/.test(rawQuery)) {

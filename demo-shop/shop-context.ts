@@ -3,6 +3,7 @@ import type { ShopDatabase } from "./database";
 import { LoginCookies } from "./login-cookies";
 import { LoginThrottle } from "./login-throttle";
 import { Orders } from "./orders";
+import { PhoneVerification } from "./phone-verification";
 import { RequestUsers } from "./request-user";
 import type { StoreSettings } from "./store-settings";
 import type { Switches } from "./test-switches";
@@ -19,6 +20,8 @@ export interface ShopContext {
   users: RequestUsers;
   throttle: LoginThrottle;
   orders: Orders;
+  /** The stand-in phone verification and the checks of the ID tokens it issues. */
+  phoneVerification: PhoneVerification;
 }
 
 export function shopContext(
@@ -41,5 +44,6 @@ export function shopContext(
     users: new RequestUsers(cookies),
     throttle: new LoginThrottle(settings.loginAttempts.limit, settings.loginAttempts.windowSeconds),
     orders: new Orders(db, settings, accounts, nowMs),
+    phoneVerification: new PhoneVerification(nowSeconds),
   };
 }
