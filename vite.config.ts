@@ -317,6 +317,7 @@ export default defineConfig({
       "/wp-json": toShop,
       "/wp-content": toShop,
       "/maps": toShop,
+      "/__phone-auth": toShop,
     },
   },
   // The SQLite build loads its wasm file relative to its own module, which Vite's dependency pre-bundling breaks.

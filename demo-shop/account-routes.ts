@@ -197,7 +197,12 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       throw new RestError(403, "pending_approval", "Your account is pending approval.");
     }
     const cookie = cookies.issue(account.id, settings.cookieLifetimeSeconds);
-    return answer({ cookie, cookie_name: "wordpress_logged_in", user: pluginUserDoc(account) });
+    return answer({
+      wp_user_id: account.id,
+      cookie,
+      cookie_name: "wordpress_logged_in",
+      user: pluginUserDoc(account),
+    });
   }
 
   return [

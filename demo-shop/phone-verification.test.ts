@@ -102,6 +102,7 @@ describe("the stand-in phone verification and the phone sign-in it proves", () =
       const signedIn = await phoneSignIn(route, jane.phoneNumber.slice(1), await idTokenOf(jane));
       expect(signedIn.status, route).toBe(200);
       expect(signedIn.body.cookie, route).toEqual(expect.any(String));
+      expect(signedIn.body.wp_user_id, route).toEqual(expect.anything());
       expect(signedIn.body.user.email, route).toBe(JANE.email);
     }
 

@@ -29,6 +29,8 @@ process.env.SHOP_URL = shopUrl;
 process.env.VITE_REQUIRE_LOGIN ??= "false";
 // The place picker asks the shop's stand-in for the maps web services.
 process.env.VITE_MAPS_SERVICE_URL ??= "/";
+// Phone numbers are verified by the shop's stand-in phone verification.
+process.env.VITE_PHONE_AUTH_STAND_IN_URL ??= "/";
 const vite = await createServer({ server: { port: devPort } });
 await vite.listen();
 vite.printUrls();

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./common/theme/global.css";
 import { AppStart, prefetchStartCode } from "./app/app-start";
+import { startFirebaseInBrowser } from "./app/start-up";
 import { Configurations } from "./common/config/configurations";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
@@ -48,6 +49,7 @@ function afterFirstTabContent(): void {
     Configurations.loadLaterSections().catch((error: unknown) => printError(error));
     startCacheWhenIdle();
     loadHtmlDecoder().catch((error: unknown) => printError(error));
+    startFirebaseInBrowser();
   };
   afterPaint(work);
 }

@@ -19,6 +19,7 @@ import { UserModel } from "../models/user-model";
 import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
 import { WalletModel } from "../models/wallet/wallet-model";
+import { FirebaseServices } from "../modules/firebase/firebase-services";
 import type { NotificationService } from "../services/notification/notification-service";
 import type { LateAppModels } from "../widgets/common/app-models";
 import { LateAppRoles } from "./late-app-roles";
@@ -104,7 +105,7 @@ export class LateModels implements LateAppModels {
   }
 
   get userModel(): UserModel {
-    this.#userModel ??= new UserModel();
+    this.#userModel ??= new UserModel({ firebase: FirebaseServices.instance });
     return this.#userModel;
   }
 

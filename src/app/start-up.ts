@@ -8,6 +8,7 @@ import { initBoxes } from "../data/boxes/init-boxes";
 import { SettingsBox } from "../data/boxes/settings-box";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
+import { whenIdle } from "../platform/when-idle";
 import { DependencyInjection } from "../services/dependency-injection";
 import { LocaleService } from "../services/locale-service";
 import { Services } from "../services/services";
@@ -41,6 +42,26 @@ function firstScreenReadsUserBox(): boolean {
   return kLoginSetting().isRequiredLogin || kAdvanceConfig().gdpr.showPrivacyPolicyFirstTime;
 }
 
+/** How long the browser's Firebase start waits for an idle moment at most. */
+const FIREBASE_START_LATEST_MS = 5000;
+
+/** Fills the Firebase facade, whose code comes apart from the first screen's. */
+function startFirebaseServices(): Promise<void> {
+  return import("../modules/firebase/firebase-services").then(({ FirebaseServices }) =>
+    FirebaseServices.instance.init(),
+  );
+}
+
+/**
+ * The browser's Firebase start, which nothing waits for: after the first tab has shown, when the browser is idle.
+ * The phone sign-ins need its auth service; one that comes sooner starts it itself.
+ */
+export function startFirebaseInBrowser(): void {
+  whenIdle(() => {
+    startFirebaseServices().catch(printError);
+  }, FIREBASE_START_LATEST_MS);
+}
+
 /** The back ends' code, apart from the first screen's script. */
 const loadBackendBindings = loadOnce(() => import("../frameworks/backend-bindings"));
 
@@ -51,8 +72,7 @@ export const browserStartUpSteps: StartUpSteps = {
     loadBackendBindings().catch(() => {});
   },
   initBoxes: () => initBoxes({ withUserBox: firstScreenReadsUserBox() }),
-  // The Firebase services are off in this build: there is nothing to start and no remote overlay.
-  startFirebase: async () => {},
+  startFirebase: () => startFirebaseServices(),
   injectDependencies: () => DependencyInjection.inject(),
   bindBackend: async (serverConfig) => {
     const { installBackendBindings } = await loadBackendBindings();
@@ -84,6 +104,8 @@ export async function startUp(steps: StartUpSteps = browserStartUpSteps): Promis
     return { kind: "failed", stage: "storage", error };
   }
 
+  // A browser has no remote overlay to wait for: its Firebase starts once the first tab has shown
+  // (`startFirebaseInBrowser`), or at the first phone sign-in, whichever comes first.
   if (!isWeb()) {
     try {
       await steps.startFirebase();

@@ -1,4 +1,5 @@
 import type { RemoteConfigSource } from "../../common/config/remote-config-source";
+import { detached } from "../../common/tools/detached";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import type { User } from "../../models/entities/user";
 import type { UserFirebase } from "../../models/user-firebase";
@@ -13,39 +14,85 @@ import type {
   PhoneAuthCredential,
   PhoneVerificationCallbacks,
 } from "./firebase-auth-service";
+import type { FirebaseDefaultApp } from "./firebase-default-app";
+import type { FirebaseRemoteServices } from "./firebase-remote-services";
 
 /** How long a phone verification waits for the code, in seconds. */
 const PHONE_CODE_TIMEOUT_SECONDS = 120;
 
 /**
- * Stands in for `FirebaseServices` until the Firebase subsystem is built: Firebase is off, so the
- * remote-configuration operations answer as the service does where there is no remote configuration (no fetch,
- * no keys, no values) and the sign-in operations do nothing.
+ * Firebase, or the part of it this build needs, is missing: the build configures no Firebase project and no
+ * stand-in phone verification. Phone sign-in screens show their general failure for it.
+ */
+export class FirebaseUnavailableError extends Error {
+  constructor(what: string) {
+    super(`Firebase ${what} is not available in this build`);
+    this.name = "FirebaseUnavailableError";
+  }
+}
+
+/**
+ * The one way to Firebase: authentication, analytics, remote configuration and links. Every operation is safe
+ * to call whatever exists: a missing sub-service, or Firebase switched off, gives a neutral answer, except where
+ * the phone sign-ins need the auth service (they fail with `FirebaseUnavailableError`). The mirrors of the
+ * shop's sign-ins are started and never awaited, and their errors never reach the caller.
  */
 export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   static readonly instance = new FirebaseServices();
-  readonly isEnabled = false;
+  /** The configuration's `EnableFirebase`, once `init` has read it. */
+  isEnabled = false;
   /** None while the Firebase services have not started; tests put a recording one here. */
   analytics: AnalyticsService | undefined;
   /** The links that lists are shared with; none leaves them unshareable. */
   dynamicLinks: DynamicLinkService | undefined = new DynamicLinkService();
-  /** The authentication bridge; the phone sign-ins cannot run without it. */
+  /** The authentication bridge; the phone sign-ins cannot run without it. Tests put a fake here. */
   firebaseAuthService: FirebaseAuthService | undefined;
+  /** Remote configuration; none in a browser. */
+  remoteServices: FirebaseRemoteServices | undefined;
+  #init: Promise<void> | undefined;
 
   private constructor() {}
 
-  #auth(): FirebaseAuthService {
-    if (!this.firebaseAuthService) throw new Error("Firebase authentication is not available");
+  /**
+   * Fills the sub-services, once; later calls get the same promise. Its code is fetched apart, so the first
+   * screen carries none of it. `app` is for tests: the build's default app otherwise.
+   */
+  init(app?: FirebaseDefaultApp): Promise<void> {
+    this.#init ??= import("./firebase-init").then(({ initFirebaseServices }) =>
+      initFirebaseServices(this, app),
+    );
+    return this.#init;
+  }
+
+  /** The auth service, after the start has made it where the build has one. */
+  async #auth(): Promise<FirebaseAuthService> {
+    if (!this.firebaseAuthService) await this.init().catch(printError);
+    if (!this.firebaseAuthService) throw new FirebaseUnavailableError("authentication");
     return this.firebaseAuthService;
   }
 
-  /** Starts verifying a phone number (with its "+"); fails when there is no authentication service. */
+  /** Runs a mirror of the shop's sign-in when Firebase is on; nobody waits for it, and its failure is logged. */
+  #mirror(work: (auth: FirebaseAuthService) => unknown): void {
+    if (!this.isEnabled) return;
+    const auth = this.firebaseAuthService;
+    if (auth) detached(() => work(auth));
+  }
+
+  /** Whether phone numbers can be verified here; false once the start has found no auth service. */
+  async canVerifyPhoneNumbers(): Promise<boolean> {
+    return this.#auth().then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** Starts verifying a phone number (with its "+"); fails with `FirebaseUnavailableError` without the service. */
   async verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     forceResendingToken?: number,
   ): Promise<void> {
-    await this.#auth().verifyPhoneNumber(phoneNumber, callbacks, {
+    await (await this.#auth()).verifyPhoneNumber(phoneNumber, callbacks, {
       forceResendingToken,
       timeoutSeconds: PHONE_CODE_TIMEOUT_SECONDS,
     });
@@ -55,8 +102,8 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
     return this.firebaseAuthService?.getFirebaseCredential(smsCode, verificationId);
   }
 
-  loginFirebaseCredential(credential: PhoneAuthCredential): Promise<User | undefined> {
-    return this.#auth().loginFirebaseCredential(credential);
+  async loginFirebaseCredential(credential: PhoneAuthCredential): Promise<User | undefined> {
+    return (await this.#auth()).loginFirebaseCredential(credential);
   }
 
   /** The ID token of the phone sign-in just made, for the shop to check; none without one. */
@@ -65,9 +112,11 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   }
 
   getFirebaseStream(): BroadcastStreamController<string> {
-    return this.#auth().getFirebaseStream();
+    if (!this.firebaseAuthService) throw new FirebaseUnavailableError("authentication");
+    return this.firebaseAuthService.getFirebaseStream();
   }
 
+  /** Deletes the signed-in Firebase user (this build has no messaging token to delete first); not awaited. */
   deleteAccount(): void {
     this.firebaseAuthService?.deleteAccount();
   }
@@ -85,15 +134,15 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   }
 
   async loadRemoteConfig(): Promise<boolean> {
-    return false;
+    return (await this.remoteServices?.loadRemoteConfig()) ?? false;
   }
 
   async getRemoteKeys(): Promise<string[]> {
-    return [];
+    return (await this.remoteServices?.getRemoteKeys()) ?? [];
   }
 
-  getRemoteConfigString(_name: string): string {
-    return "";
+  getRemoteConfigString(key: string): string {
+    return this.remoteServices?.getRemoteConfigString(key) ?? "";
   }
 
   /** The analytics observers for the root navigator: none without an analytics service. */
@@ -101,17 +150,39 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
     return [];
   }
 
-  createUserWithEmailAndPassword(_email: string, _password: string): void {}
+  createUserWithEmailAndPassword(email: string, password: string): void {
+    this.#mirror((auth) => auth.createUserWithEmailAndPassword(email, password));
+  }
 
-  async loginFirebaseEmail(_email: string, _password: string): Promise<void> {}
+  async loginFirebaseEmail(email: string, password: string): Promise<void> {
+    this.#mirror((auth) => auth.loginFirebaseEmail(email, password));
+  }
 
-  async loginFirebaseGoogle(_accessToken: string): Promise<void> {}
+  async loginFirebaseGoogle(accessToken: string): Promise<void> {
+    this.#mirror((auth) => auth.loginFirebaseGoogle(accessToken));
+  }
 
-  async loginFirebaseApple(_authorizationCode: string, _identityToken: string): Promise<void> {}
+  async loginFirebaseApple(authorizationCode: string, identityToken: string): Promise<void> {
+    this.#mirror((auth) => auth.loginFirebaseApple(authorizationCode, identityToken));
+  }
 
-  async loginFirebaseFacebook(_accessToken: string): Promise<void> {}
+  async loginFirebaseFacebook(accessToken: string): Promise<void> {
+    this.#mirror((auth) => auth.loginFirebaseFacebook(accessToken));
+  }
 
-  async saveUserToFirestore(_user: User): Promise<void> {}
+  /**
+   * The user's chat record and device token need Firestore and Firebase messaging, which this build does not
+   * have: the call fails, as it does wherever messaging is missing.
+   */
+  async saveUserToFirestore(_user: User): Promise<void> {
+    throw new FirebaseUnavailableError("messaging");
+  }
 
-  async signOut(): Promise<void> {}
+  async getMessagingToken(): Promise<string | undefined> {
+    throw new FirebaseUnavailableError("messaging");
+  }
+
+  async signOut(): Promise<void> {
+    this.#mirror((auth) => auth.signOut());
+  }
 }

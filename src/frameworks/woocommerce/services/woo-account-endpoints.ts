@@ -9,6 +9,7 @@ import { BareMessageError } from "../../../models/bare-message-error";
 import { Address } from "../../../models/entities/address";
 import { isBlank } from "../../../models/entities/entity-reading";
 import { User } from "../../../models/entities/user";
+import { FirebaseServices } from "../../../modules/firebase/firebase-services";
 import type { NewAccount } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { httpGet } from "../../../services/http/http-helpers";
@@ -113,11 +114,21 @@ export async function loginApple(shop: WooShop, identityToken: string): Promise<
   return signedInUser(decode(response.body));
 }
 
-export async function loginSMS(shop: WooShop, phoneNumber: string): Promise<User> {
+/**
+ * Signs in the account of a phone number just verified with Firebase: the ID token of that verification, in the
+ * "Authorization" header, is what proves the number to the shop.
+ */
+export async function loginSMS(
+  shop: WooShop,
+  phoneNumber: string,
+  idToken: () => Promise<string | undefined> = () => FirebaseServices.instance.currentIdToken(),
+): Promise<User> {
   requireSecureShop(shop);
   const route = kAdvanceConfig().enableNewSMSLogin ? "firebase_sms_login_v2?" : "firebase_sms_login/?";
+  const token = await idToken();
   const response = await httpGet(
     userRoute(shop, `${route}phone=${encodeQueryComponent(phoneNumber)}${shop.insecureSuffix}`),
+    { headers: token === undefined ? {} : { Authorization: `Bearer ${token}` } },
   );
   return signedInUser(decode(response.body));
 }
