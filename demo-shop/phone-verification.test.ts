@@ -154,15 +154,17 @@ describe("the stand-in phone verification and the phone sign-in it proves", () =
   it("stops sending codes to a flooded number, and to a flooding client", async () => {
     later(700);
     const sends = [];
-    for (let count = 0; count < 6; count++)
+    for (let count = 0; count < 11; count++) {
       sends.push(await post("send-code", { phoneNumber: newcomer.phoneNumber }));
-    expect(sends.slice(0, 5).map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200]);
-    expect([sends[5]?.status, sends[5]?.body.error.code]).toEqual([429, "too-many-requests"]);
+    }
+    expect(sends.slice(0, 10).every((answer) => answer.status === 200)).toBe(true);
+    expect([sends[10]?.status, sends[10]?.body.error.code]).toEqual([429, "too-many-requests"]);
     // The other numbers are still served, until the client itself has asked too often.
     const others = [];
-    for (let count = 0; count < 20; count++)
+    for (let count = 0; count < 50; count++) {
       others.push((await post("send-code", { phoneNumber: "+10000000000" })).status);
-    expect(others.slice(0, 14).every((status) => status === 400)).toBe(true);
+    }
+    expect(others.slice(0, 49).every((status) => status === 400)).toBe(true);
     expect(others.at(-1)).toBe(429);
     later(601);
     expect((await post("send-code", { phoneNumber: newcomer.phoneNumber })).status).toBe(200);

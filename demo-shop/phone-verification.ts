@@ -19,8 +19,8 @@ export const SESSION_SECONDS = 300;
 /** Wrong codes one session takes before it is closed. */
 const WRONG_CODES_PER_SESSION = 5;
 /** Codes sent to one number, and by one client, within the window. */
-const SENDS_PER_NUMBER = 5;
-const SENDS_PER_CLIENT = 20;
+const SENDS_PER_NUMBER = 10;
+const SENDS_PER_CLIENT = 60;
 const SEND_WINDOW_SECONDS = 600;
 const MAX_SESSIONS = 10_000;
 
