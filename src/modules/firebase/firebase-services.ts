@@ -54,13 +54,17 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   private constructor() {}
 
   /**
-   * Fills the sub-services, once; later calls get the same promise. Its code is fetched apart, so the first
-   * screen carries none of it. `app` is for tests: the build's default app otherwise.
+   * Fills the sub-services, once; later calls get the same promise (after a failure, a new try). Its code is
+   * fetched apart, so the first screen carries none of it. `app` is for tests: the build's default app otherwise.
    */
   init(app?: FirebaseDefaultApp): Promise<void> {
-    this.#init ??= import("./firebase-init").then(({ initFirebaseServices }) =>
-      initFirebaseServices(this, app),
-    );
+    this.#init ??= import("./firebase-init")
+      .then(({ initFirebaseServices }) => initFirebaseServices(this, app))
+      .catch((error: unknown) => {
+        // Its code or the configuration could not be fetched: the next call tries again.
+        this.#init = undefined;
+        throw error;
+      });
     return this.#init;
   }
 
