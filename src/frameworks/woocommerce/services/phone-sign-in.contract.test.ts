@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startShop } from "../../../demo-shop/server";
-import { TEST_PHONES } from "../../../demo-shop/test-phones";
-import { Configurations } from "../../common/config/configurations";
-import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../common/config/local-shop-keys";
-import { ServerConfig } from "../../common/config/server-config";
-import { WooCommerceService } from "../../frameworks/woocommerce/services/woo-commerce-service";
-import type { FirebaseErrorException } from "../../modules/firebase/firebase-error-exception";
-import { FirebaseServices } from "../../modules/firebase/firebase-services";
-import { FirebaseAuthServiceImpl } from "../../modules/firebase/impl/firebase-auth/firebase-auth-service-impl";
-import { StandInPhoneAuth } from "./stand-in-phone-auth";
+import { startShop } from "../../../../demo-shop/server";
+import { TEST_PHONES } from "../../../../demo-shop/test-phones";
+import { Configurations } from "../../../common/config/configurations";
+import { LOCAL_SHOP_CONSUMER_KEY, LOCAL_SHOP_CONSUMER_SECRET } from "../../../common/config/local-shop-keys";
+import { ServerConfig } from "../../../common/config/server-config";
+import type { FirebaseErrorException } from "../../../modules/firebase/firebase-error-exception";
+import { FirebaseServices } from "../../../modules/firebase/firebase-services";
+import { FirebaseAuthServiceImpl } from "../../../modules/firebase/impl/firebase-auth/firebase-auth-service-impl";
+import { StandInPhoneAuth } from "../../../platform/firebase/stand-in-phone-auth";
+import { WooCommerceService } from "./woo-commerce-service";
 
 /** The phone sign-in as the running app makes it: the stand-in verification, then the shop's phone login. */
 
