@@ -68,6 +68,15 @@ const SubcategoriesPage = lazyScreen(() =>
   import("./subcategories-page").then((module) => module.SubcategoriesPage),
 );
 
+/** The phone-number login module, decided at each push by "EnableNewSMSLogin"; else the older phone login. */
+const SMSLoginPage = lazyScreen(() =>
+  import("./sms-login-route-page").then((module) => module.SMSLoginRoutePage),
+);
+
+const LoginSMSPage = lazyScreen(() =>
+  import("../screens/login_sms/login-sms-screen").then((module) => module.LoginSMSScreen),
+);
+
 /** The vendor module is not part of this app; its table is empty. */
 const vendorRoutes: RouteTable = new Map();
 
@@ -137,10 +146,10 @@ function buildFixedTable(): RouteTable {
     [RouteList.login, placeholder("LoginScreen")],
     [
       RouteList.loginSMS,
-      (context) =>
+      () =>
         kAdvanceConfig().enableNewSMSLogin
-          ? placeholder("SMSLoginScreen")(context)
-          : placeholder("LoginSMSScreen")(context),
+          ? suspended(createElement(SMSLoginPage))
+          : suspended(createElement(LoginSMSPage)),
     ],
     [
       RouteList.products,

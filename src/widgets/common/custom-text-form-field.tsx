@@ -65,7 +65,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): ReactEleme
     decoration,
     clearLabel: s.clear,
     eyeLabel: s.password,
-    onClear: () => controller.clear(),
+    onClear: () => {
+      controller.clear();
+      props.onChanged?.("");
+    },
   });
   const keyboard = keyboardAttributes(props.keyboardType);
   const errorId = `${id}-error`;

@@ -15,4 +15,6 @@ export const ViewRoutes = {
   orders: "orders",
   wishlist: "wishlist",
   notify: "notify",
+  privacyTerms: "privacy-terms",
+  loginSMS: "login-sms",
 } as const;
