@@ -165,6 +165,14 @@ describe("CustomTextField", () => {
   });
 });
 
+it("CustomTextFormField tells its form of the text the clear button emptied", () => {
+  const onChanged = vi.fn();
+  show(<CustomTextFormField decoration={{ label: "Name" }} onChanged={onChanged} showCancelIcon />);
+  type("Ann");
+  fireEvent.click(clearButton() as HTMLElement);
+  expect(onChanged.mock.calls).toEqual([["Ann"], [""]]);
+});
+
 describe("CustomTextFormField validation", () => {
   const required = (text: string) => (text.includes("@") ? undefined : "Enter an email");
 
