@@ -23,6 +23,7 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteList.cart,
   RouteList.login,
   RouteList.register,
+  RouteList.loginSMS,
   RouteList.updateUser,
   RouteList.giftCard,
 ]);
