@@ -165,6 +165,17 @@ describe("SMSLoginScreen phone page", () => {
     expect(page()).toBe("0");
   });
 
+  it("starts every visit from an empty model", async () => {
+    const first = show();
+    await screen.findByText("Vietnam");
+    typeNumber("091");
+    first.unmount();
+    show();
+    await screen.findByText("Vietnam");
+    expect((screen.getByPlaceholderText("Phone number") as HTMLInputElement).value).toBe("");
+    expect(button(/Continue/).hasAttribute("disabled")).toBe(true);
+  });
+
   it("opens the privacy terms without their agree button", async () => {
     show();
     fireEvent.click(button("Privacy and Term"));
