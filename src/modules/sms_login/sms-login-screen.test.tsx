@@ -160,8 +160,8 @@ describe("SMSLoginScreen phone page", () => {
     await screen.findByText("Vietnam");
     typeNumber("91");
     fireEvent.click(button(/Continue/));
-    await settle();
-    expect(snackBars).toEqual([["Something went wrong. Please try again later.", 5000]]);
+    // The facade may first try to start the service it lacks.
+    await vi.waitFor(() => expect(snackBars).toEqual([["Something went wrong. Please try again later.", 5000]]));
     expect(page()).toBe("0");
   });
 
