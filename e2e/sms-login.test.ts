@@ -83,7 +83,7 @@ describe("phone-number login", () => {
     const { page, shopUrl } = context;
     await openPhoneLogin(page, shopUrl);
     const screen = page.locator(SMS);
-    await enterNumber(screen, "united states", /United States/, TEST_PHONES.jane.national);
+    await enterNumber(screen, "united states", /^United States\s*\(\+1\)/, TEST_PHONES.jane.national);
     await screen.getByText(`(+1) ${TEST_PHONES.jane.national}`).waitFor();
     const resend = screen.getByRole("button", { name: /Resend the OTP/ });
     expect(await resend.textContent()).toMatch(/^Resend the OTP \(00:(30|29)\)$/);
@@ -97,7 +97,10 @@ describe("phone-number login", () => {
     await typeCode(screen, TEST_PHONES.jane.code);
     await snackBar(page, "Welcome Jane").waitFor();
     await screen.waitFor({ state: "detached" });
-    expect(context.pageErrors).toEqual([]);
+    // The browser's own line for the verification's refusal of the wrong code.
+    expect(context.pageErrors).toEqual([
+      "console: Failed to load resource: the server responded with a status of 400 (Bad Request)",
+    ]);
   });
 
   it("gives a newcomer's verified number the new-account page, and creates the account", async () => {

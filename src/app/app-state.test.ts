@@ -230,6 +230,13 @@ describe("the root state started and stopped as StrictMode does it", () => {
   });
 });
 
+it("brings the flash display with the later models a view reads, so that a page opened at its address can show messages", async () => {
+  const root = appState();
+  await root.late.load();
+  await root.flash.arrived;
+  expect(root.flash.current?.display).toBeDefined();
+});
+
 describe("an expired login cookie", () => {
   async function expire(event: EventExpiredCookie, options: { signedIn: boolean; requiredLogin?: boolean }) {
     Configurations.setConfigurationValues({

@@ -136,7 +136,12 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
         navigateToLogin: () => this.#deps.navigateToLogin(),
       });
     });
-    this.#late = new OnDemand<LateAppModels>(() => this.#lateModels.load());
+    // A view that reads a later model may show flashes, also when it opened before the first tab showed (a
+    // page opened at its address): their display comes with the models.
+    this.#late = new OnDemand<LateAppModels>(() => {
+      this.flash.load().catch(printError);
+      return this.#lateModels.load();
+    });
     this.#categoryModel = new OnDemand(async () => {
       const [{ makeCategoryModel }, { takeCategoryTabs }] = await loadCategoryCode();
       const { categoryLayout } = takeCategoryTabs(this.appModel);
