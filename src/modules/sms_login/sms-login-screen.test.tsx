@@ -161,7 +161,9 @@ describe("SMSLoginScreen phone page", () => {
     typeNumber("91");
     fireEvent.click(button(/Continue/));
     // The facade may first try to start the service it lacks.
-    await vi.waitFor(() => expect(snackBars).toEqual([["Something went wrong. Please try again later.", 5000]]));
+    await vi.waitFor(() =>
+      expect(snackBars).toEqual([["Something went wrong. Please try again later.", 5000]]),
+    );
     expect(page()).toBe("0");
   });
 
