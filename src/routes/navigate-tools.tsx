@@ -198,6 +198,20 @@ function getVexoNavigate(replacement: boolean, routeName: string): Promise<unkno
     : VexoNavigate.pushNamed(routeName, { forceRootNavigator: true });
 }
 
+/**
+ * Pops to the nearest page whose route names the dashboard or a product, where a sign-in or sign-up was asked
+ * for; answers whether one was met (else the navigator is down to its first page).
+ */
+export function popToShopPage(navigator: Pick<ContextNavigator, "popUntil">): boolean {
+  let reached = false;
+  navigator.popUntil((route, isFirst) => {
+    const name = route.name ?? "";
+    reached = name.includes(RouteList.dashboard) || name.includes(RouteList.product);
+    return reached || isFirst;
+  });
+  return reached;
+}
+
 /** Navigation from configured tap actions, and to and from the login screens. */
 export const NavigateTools = {
   /**
@@ -290,15 +304,7 @@ export const NavigateTools = {
   navigateAfterLogin(user: SignedInUser, context: NavigateContext): void {
     eventBus.fire(eventLoggedIn);
     Tools.showSnackBar(context.snackBar, `${context.s.welcome} ${user.name ?? ""} !`);
-    if (!kLoginSetting().isRequiredLogin) {
-      let reached = false;
-      context.navigator.popUntil((route, isFirst) => {
-        const name = route.name ?? "";
-        reached = name.includes(RouteList.dashboard) || name.includes(RouteList.product);
-        return reached || isFirst;
-      });
-      if (reached) return;
-    }
+    if (!kLoginSetting().isRequiredLogin && popToShopPage(context.navigator)) return;
     unawaited(context.navigator.pushReplacementNamed(RouteList.dashboard, {}));
   },
 

@@ -57,6 +57,14 @@ const CheckoutPage = lazyScreen(() =>
   import("../screens/checkout/checkout-screen").then((module) => module.Checkout),
 );
 
+const RegistrationPage = lazyScreen(() =>
+  import("./registration-route-page").then((module) => module.RegistrationRoutePage),
+);
+
+const DeleteAccountPage = lazyScreen(() =>
+  import("./delete-account-route-page").then((module) => module.DeleteAccountRoutePage),
+);
+
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -142,7 +150,7 @@ function buildFixedTable(): RouteTable {
   return new Map<string, RoutePage>([
     [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
     [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
-    [RouteList.register, placeholder("RegistrationScreen")],
+    [RouteList.register, (context) => suspended(createElement(RegistrationPage, { context }))],
     [RouteList.login, placeholder("LoginScreen")],
     [
       RouteList.loginSMS,
@@ -330,10 +338,9 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.updateUser:
       return route(placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"));
     case RouteList.deleteAccount:
-      if (!(args instanceof DeleteAccountArguments)) return errorRoute();
-      return route(
-        placeholder("DeleteAccountScreen", { confirmCaptcha: args.confirmCaptcha, cookie: args.cookie }),
-      );
+      // Without arguments (its address alone) the route runs the whole deletion for the signed-in customer.
+      if (args !== undefined && !(args instanceof DeleteAccountArguments)) return errorRoute();
+      return route((context) => suspended(createElement(DeleteAccountPage, { context })));
     case RouteList.productReviews:
       if (!isProduct(args)) return errorRoute();
       return route(placeholder("ProductReviewScreen", { product: args }));

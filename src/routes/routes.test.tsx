@@ -5,12 +5,14 @@ import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
+import { LocaleModel } from "../generated/locale-model";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import { Category } from "../models/entities/category";
 import { Product } from "../models/entities/product";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
+import { LocaleProvider } from "../widgets/common/locale-provider";
 import {
   isPendingRoute,
   type NavigatorKind,
@@ -272,15 +274,19 @@ describe("Routes", () => {
     expect(opened.fields.get("script")).toBe("app();");
   });
 
-  it("never shows the login cookie handed to account deletion", () => {
-    const opened = open(
-      tab,
-      "delete-account",
-      new DeleteAccountArguments("PERMANENTLY DELETE", "user|secret"),
+  it("never shows the login cookie handed to account deletion", async () => {
+    const locale = new LocaleModel();
+    await locale.changeLanguage("en");
+    const args = new DeleteAccountArguments("PERMANENTLY DELETE", "user|secret");
+    const route = resolve(tab, "delete-account", args);
+    const { container } = render(
+      <LocaleProvider model={locale}>
+        {route.render({ name: "delete-account", arguments: args, close: () => {} })}
+      </LocaleProvider>,
     );
-    expect(opened.heading).toBe("DeleteAccountScreen");
-    expect(opened.fields.get("confirmCaptcha")).toBe("PERMANENTLY DELETE");
-    expect(opened.text).not.toContain("secret");
+    await screen.findByRole("heading", { name: "Delete Account", level: 1 });
+    expect(container.textContent).toContain("Enter PERMANENTLY DELETE to confirm:");
+    expect(container.textContent).not.toContain("secret");
   });
 
   it("opens the orders page of no given user with a new user once the user class has come, and a given user's at once", async () => {

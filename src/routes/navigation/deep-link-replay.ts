@@ -26,6 +26,8 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteList.loginSMS,
   RouteList.updateUser,
   RouteList.giftCard,
+  // Without its arguments it asks first, for the signed-in customer only.
+  RouteList.deleteAccount,
 ]);
 
 const KNOWN_ROUTES: ReadonlySet<string> = new Set([

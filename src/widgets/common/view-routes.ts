@@ -15,6 +15,7 @@ export const ViewRoutes = {
   orders: "orders",
   wishlist: "wishlist",
   notify: "notify",
+  deleteAccount: "delete-account",
   privacyTerms: "privacy-terms",
   loginSMS: "login-sms",
 } as const;

@@ -1,0 +1,94 @@
+import { type ReactElement, useMemo } from "react";
+import { kLoginSetting } from "../common/config/login-config-accessors";
+import type { User } from "../models/entities/user";
+import { printError } from "../platform/logger";
+import { RegistrationScreen } from "../screens/users/registration-screen";
+import { type RegistrationShell, RegistrationShellContext } from "../screens/users/registration-shell";
+import { LaterPlaceholderPage } from "./later-placeholder-page";
+import { popToShopPage } from "./navigate-tools";
+import { useRoutePlace } from "./navigation/navigator-context";
+import type { NavigatorModel } from "./navigation/navigator-model";
+import { navigatorRegistry } from "./navigation/navigator-registry";
+import type { RouteRenderContext } from "./navigation/resolved-route";
+import { RouteList } from "./route-list";
+import { VexoNavigate } from "./vexo-navigate";
+
+/** Back to the shop on `navigator`: see `RegistrationShell.returnToShop`. */
+function returnToShop(navigator: NavigatorModel, always: boolean): void {
+  if ((always || !kLoginSetting().isRequiredLogin) && popToShopPage(navigator)) return;
+  navigator.pushReplacementNamed(RouteList.dashboard).catch(printError);
+}
+
+/**
+ * Stands in for `VendorOnBoarding` until the vendor modules are built: its page says so, and closing it ends
+ * the on-boarding.
+ */
+function VendorOnBoardingPage({ user }: { readonly user: User }): ReactElement {
+  return (
+    <LaterPlaceholderPage
+      screen="VendorOnBoarding"
+      route="vendor-on-boarding"
+      args={undefined}
+      inputs={{ user: user.email }}
+    />
+  );
+}
+
+/** The page of the route "register": the registration screen, with the ways off it. */
+export function RegistrationRoutePage({ context }: { readonly context: RouteRenderContext }): ReactElement {
+  const place = useRoutePlace();
+  const navigator = place?.navigator ?? navigatorRegistry.root;
+  const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const shell = useMemo<RegistrationShell>(
+    () => ({
+      canPop,
+      pop: () => void place?.navigator.maybePop(),
+      backToLogin: () => {
+        if (canPop) context.close();
+        else navigator?.pushReplacementNamed(RouteList.login).catch(printError);
+      },
+      returnToShop: (options) => {
+        if (navigator) returnToShop(navigator, options?.always ?? false);
+      },
+      openPrivacyTerms: () => {
+        // Stands in for `PrivacyTermScreen` until the layout's privacy screen is built.
+        VexoNavigate.push(
+          {
+            kind: "page",
+            name: RouteList.privacyTerms,
+            build: () => (
+              <LaterPlaceholderPage
+                screen="PrivacyTermScreen"
+                route={RouteList.privacyTerms}
+                args={undefined}
+                inputs={{ showAgreeButton: false }}
+              />
+            ),
+          },
+          { forceRootNavigator: true },
+        ).catch(printError);
+      },
+      startVendorOnBoarding: (user, finish) => {
+        if (!navigator) return;
+        const onBoarding = navigator.push({
+          kind: "page",
+          name: "vendor-on-boarding",
+          build: () => <VendorOnBoardingPage user={user} />,
+        });
+        // In the registration page's place: pushed over it, then the registration page goes from under it.
+        context.close();
+        onBoarding
+          .then(() =>
+            finish({ returnToShop: (options) => returnToShop(navigator, options?.always ?? false) }),
+          )
+          .catch(printError);
+      },
+    }),
+    [canPop, place, navigator, context],
+  );
+  return (
+    <RegistrationShellContext value={shell}>
+      <RegistrationScreen />
+    </RegistrationShellContext>
+  );
+}
