@@ -253,7 +253,8 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       handle(request) {
         const account = signedIn(request);
         accounts.delete(account.id);
-        return answer({ deleted: true });
+        // The store answers the deletion's outcome as a bare truth value.
+        return answer(true);
       },
     },
     {

@@ -323,8 +323,7 @@ describe("registration, profile, password reset and account deletion", () => {
       });
     expect((await remove({})).body.code).toBe("invalid_cookie");
     const deleted = await remove({ "User-Cookie": cookie });
-    expect(deleted.status).toBe(200);
-    expect(deleted.body.message).toBeUndefined();
+    expect([deleted.status, deleted.body]).toEqual([200, true]);
     expect((await shop.call(CURRENT_USER, { headers: { "User-Cookie": cookie } })).body.code).toBe(
       "invalid_cookie",
     );

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { IDBFactory } from "fake-indexeddb";
 import { Profiler, useState } from "react";
 import "fake-indexeddb/auto";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventChangeLanguage } from "../common/constants/events";
 import { resetCacheBox } from "../data/boxes/cache-box";
 import { initBoxes } from "../data/boxes/init-boxes";
@@ -22,6 +22,11 @@ import { LocaleProvider } from "../widgets/common/locale-provider";
 import { resetMainTabControlDelegate } from "./main-tab-control-delegate";
 import { MainTabsScreen } from "./main-tabs";
 import { TabContentShownContext } from "./tab-content-shown";
+
+// The age gate reads the app's models; here only its being put up counts.
+vi.mock("../screens/users/age-restriction-screen", () => ({
+  AgeRestrictionScreen: () => <p data-screen="AgeRestrictionScreen" />,
+}));
 
 /** Only the quantity the bar shows. */
 class FakeCart extends ChangeNotifier {
