@@ -14,7 +14,7 @@ import { RouteList } from "./route-list";
 import { VexoNavigate } from "./vexo-navigate";
 
 /** Back to the shop on `navigator`: see `RegistrationShell.returnToShop`. */
-function returnToShop(navigator: NavigatorModel, always: boolean): void {
+export function returnToShop(navigator: NavigatorModel, always: boolean): void {
   if ((always || !kLoginSetting().isRequiredLogin) && popToShopPage(navigator)) return;
   navigator.pushReplacementNamed(RouteList.dashboard).catch(printError);
 }
