@@ -121,7 +121,9 @@ describe("registration", () => {
     },
   );
 
-  it("goes back to the login screen it was opened from", { timeout: 60_000 }, async () => {
+  it("opens the terms, and goes back to the login screen it was opened from", {
+    timeout: 60_000,
+  }, async () => {
     const { page, shopUrl } = e2e;
     await page.goto(shopUrl);
     await page.locator(HOME).last().waitFor({ timeout: 15_000 });
@@ -130,6 +132,11 @@ describe("registration", () => {
     await login.waitFor();
     await openAddress(page, "register");
     const form = page.locator('[data-screen="RegistrationScreen"]');
+    // The terms open over it, and back returns to the form.
+    await form.getByRole("button", { name: "Privacy and Term" }).click();
+    await page.locator('[data-screen="PrivacyTermScreen"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-screen="PrivacyTermScreen"]').waitFor({ state: "detached" });
     await form.getByRole("button", { name: "Login to your account" }).click();
     await form.waitFor({ state: "detached" });
     await login.waitFor();

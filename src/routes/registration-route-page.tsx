@@ -11,7 +11,6 @@ import type { NavigatorModel } from "./navigation/navigator-model";
 import { navigatorRegistry } from "./navigation/navigator-registry";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 import { RouteList } from "./route-list";
-import { VexoNavigate } from "./vexo-navigate";
 
 /** Back to the shop on `navigator`: see `RegistrationShell.returnToShop`. */
 export function returnToShop(navigator: NavigatorModel, always: boolean): void {
@@ -49,24 +48,6 @@ export function RegistrationRoutePage({ context }: { readonly context: RouteRend
       },
       returnToShop: (options) => {
         if (navigator) returnToShop(navigator, options?.always ?? false);
-      },
-      openPrivacyTerms: () => {
-        // Stands in for `PrivacyTermScreen` until the layout's privacy screen is built.
-        VexoNavigate.push(
-          {
-            kind: "page",
-            name: RouteList.privacyTerms,
-            build: () => (
-              <LaterPlaceholderPage
-                screen="PrivacyTermScreen"
-                route={RouteList.privacyTerms}
-                args={undefined}
-                inputs={{ showAgreeButton: false }}
-              />
-            ),
-          },
-          { forceRootNavigator: true },
-        ).catch(printError);
       },
       startVendorOnBoarding: (user, finish) => {
         if (!navigator) return;

@@ -10,11 +10,13 @@ import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppModel } from "../../widgets/common/app-models";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { CustomTextField } from "../../widgets/common/custom-text-field";
 import { useCartModel, usePointModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { VexoImage } from "../../widgets/common/vexo-image";
+import { ViewRoutes } from "../../widgets/common/view-routes";
 import { type PhoneRules, type RegistrationValues, registrationProblem } from "./registration-check";
 import styles from "./registration-screen.module.css";
 import { useRegistrationShell } from "./registration-shell";
@@ -36,6 +38,7 @@ export function RegistrationScreen(): ReactElement {
   useLaterSections();
   const s = useS();
   const shell = useRegistrationShell();
+  const navigation = useAppNavigation();
   const appModel = useAppModel({ listen: false });
   const logo = useListenable(appModel, (model) => model.themeConfig.logo);
   const userModel = useUserModel();
@@ -104,6 +107,12 @@ export function RegistrationScreen(): ReactElement {
         success: welcome,
         fail: (text) => message(text),
       })
+      .catch(printError);
+  };
+
+  const openPrivacyTerms = () => {
+    navigation
+      .pushNamed(ViewRoutes.privacyTerms, { arguments: { showAgreeButton: false }, forceRootNavigator: true })
       .catch(printError);
   };
 
@@ -198,7 +207,7 @@ export function RegistrationScreen(): ReactElement {
           )}
           <p className={`${styles.terms} ${styles.twoLines}`}>
             {s.bySignup}
-            <button type="button" className={styles.link} onClick={() => shell.openPrivacyTerms()}>
+            <button type="button" className={styles.link} onClick={openPrivacyTerms}>
               {s.agreeWithPrivacy}
             </button>
           </p>

@@ -14,8 +14,6 @@ export interface RegistrationShell {
    * dashboard in the page's place. Unless `always`, a shop that requires login goes to the dashboard at once.
    */
   returnToShop(options?: { readonly always?: boolean }): void;
-  /** The privacy and terms page, without its agree button, on the root navigator. */
-  openPrivacyTerms(): void;
   /** Puts the vendor on-boarding in the page's place; `finish` runs when it ends, from the on-boarding's page. */
   startVendorOnBoarding(user: User, finish: (shell: Pick<RegistrationShell, "returnToShop">) => void): void;
 }
