@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useCallback, useEffect, useRef } from "react";
 import { Configurations } from "../common/config/configurations";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { User } from "../models/entities/user";
@@ -11,7 +11,7 @@ import { LoadingWidget } from "../widgets/common/loading-widget";
 import { useS } from "../widgets/common/locale-provider";
 import { PlainPage } from "../widgets/common/plain-page";
 import { NavigateTools } from "./navigate-tools";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { useRoutePlace, useWillPop } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 
 /** The signed-in customer's login cookie as the user box keeps it; none for a guest. */
@@ -55,18 +55,33 @@ function DeletionFromAddress({ context }: { readonly context: RouteRenderContext
   );
 }
 
-/** The page of the route "delete-account": the deletion screen for its arguments, or the whole deletion. */
-export function DeleteAccountRoutePage({ context }: { readonly context: RouteRenderContext }): ReactElement {
+/** The deletion screen on its route: the system back is held while the shop deletes the account. */
+function DeletionScreenPage(props: {
+  readonly context: RouteRenderContext;
+  readonly args: DeleteAccountArguments;
+}): ReactElement {
+  const { context, args } = props;
   const place = useRoutePlace();
-  const args = context.arguments;
-  if (!(args instanceof DeleteAccountArguments)) return <DeletionFromAddress context={context} />;
+  const deleting = useRef(false);
+  useWillPop(() => !deleting.current);
+  const onDeletingChange = useCallback((busy: boolean) => {
+    deleting.current = busy;
+  }, []);
   const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
   return (
     <DeleteAccountScreen
+      onDeletingChange={onDeletingChange}
       confirmCaptcha={args.confirmCaptcha}
       cookie={args.cookie}
       onClose={(deleted) => context.close(deleted)}
       onBack={canPop ? () => void place.navigator.maybePop() : undefined}
     />
   );
+}
+
+/** The page of the route "delete-account": the deletion screen for its arguments, or the whole deletion. */
+export function DeleteAccountRoutePage({ context }: { readonly context: RouteRenderContext }): ReactElement {
+  const args = context.arguments;
+  if (!(args instanceof DeleteAccountArguments)) return <DeletionFromAddress context={context} />;
+  return <DeletionScreenPage context={context} args={args} />;
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServerConfig } from "../../common/config/server-config";
 import { LocaleModel } from "../../generated/locale-model";
 import { BareMessageError } from "../../models/bare-message-error";
-import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { answerWith, deferred, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
@@ -37,15 +37,23 @@ function Host({ children }: { readonly children: ReactElement }): ReactElement {
 
 async function openScreen(confirmCaptcha = "PERMANENTLY DELETE") {
   const onClose = vi.fn();
+  const onDeletingChange = vi.fn();
   render(
     <Host>
-      <DeleteAccountScreen confirmCaptcha={confirmCaptcha} cookie="jane|cookie" onClose={onClose} />
+      <DeleteAccountScreen
+        confirmCaptcha={confirmCaptcha}
+        cookie="jane|cookie"
+        onClose={onClose}
+        onBack={() => {}}
+        onDeletingChange={onDeletingChange}
+      />
     </Host>,
   );
   await screen.findByRole("heading", { name: "Delete Account", level: 1 });
   const field = screen.getByLabelText(`Enter ${confirmCaptcha} to confirm:`) as HTMLInputElement;
   const button = screen.getByRole("button", { name: "DELETE" }) as HTMLButtonElement;
-  return { onClose, field, button };
+  const back = screen.getByRole("button", { name: "Back" }) as HTMLButtonElement;
+  return { onClose, field, button, back, onDeletingChange };
 }
 
 /** The dialog the screen put up: drawn from its recorded route; answers its title and text. */
@@ -69,6 +77,19 @@ describe("the account deletion screen", () => {
     expect(button.disabled).toBe(false);
     fireEvent.change(field, { target: { value: "PERMANENTLY DELET" } });
     expect(button.disabled).toBe(true);
+  });
+
+  it("holds the back while the shop deletes, and tells the route", async () => {
+    const answer = deferred<boolean>();
+    answerWith(fake, "deleteAccount", () => answer.promise);
+    const { field, button, back, onDeletingChange } = await openScreen();
+    fireEvent.change(field, { target: { value: "PERMANENTLY DELETE" } });
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(back.disabled).toBe(true));
+    expect(onDeletingChange).toHaveBeenLastCalledWith(true);
+    await act(async () => answer.resolve(true));
+    expect(back.disabled).toBe(false);
+    expect(onDeletingChange).toHaveBeenLastCalledWith(false);
   });
 
   it("sends the cookie, says so once deleted, and closes with true after the notice", async () => {

@@ -21,6 +21,8 @@ export interface DeleteAccountScreenProps {
   readonly onClose: (deleted?: boolean) => void;
   /** The back action, where the screen lies above another page. */
   readonly onBack?: (() => void) | undefined;
+  /** Told when a deletion request starts and ends, so that the route can hold the system back meanwhile. */
+  readonly onDeletingChange?: ((deleting: boolean) => void) | undefined;
 }
 
 function showNotice(navigation: AppNavigation, name: string, title: string, text: string): Promise<unknown> {
@@ -36,7 +38,7 @@ function showNotice(navigation: AppNavigation, name: string, title: string, text
  * delete the account; closes with true after the success notice.
  */
 export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactElement {
-  const { confirmCaptcha, cookie, onClose, onBack } = props;
+  const { confirmCaptcha, cookie, onClose, onBack, onDeletingChange } = props;
   const s = useS();
   const navigation = useAppNavigation();
   const fieldId = useId();
@@ -51,6 +53,9 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    onDeletingChange?.(deleting);
+  }, [deleting, onDeletingChange]);
 
   const onTapDelete = async () => {
     setDeleting(true);
@@ -74,7 +79,14 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
     <section className={styles.page} data-screen="DeleteAccountScreen">
       <header className={styles.bar}>
         {onBack && (
-          <button type="button" className={styles.back} aria-label={s.back} onClick={onBack}>
+          // Leaving while the shop deletes would leave the customer signed in to an account that is gone.
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={s.back}
+            disabled={deleting}
+            onClick={onBack}
+          >
             {backIcon && <Icon icon={backIcon} />}
           </button>
         )}
