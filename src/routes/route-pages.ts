@@ -57,6 +57,8 @@ const CheckoutPage = lazyScreen(() =>
   import("../screens/checkout/checkout-screen").then((module) => module.Checkout),
 );
 
+const LoginPage = lazyScreen(() => import("./login-route-page").then((module) => module.LoginRoutePage));
+
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -143,7 +145,7 @@ function buildFixedTable(): RouteTable {
     [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
     [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
     [RouteList.register, placeholder("RegistrationScreen")],
-    [RouteList.login, placeholder("LoginScreen")],
+    [RouteList.login, () => suspended(createElement(LoginPage))],
     [
       RouteList.loginSMS,
       () =>
