@@ -329,9 +329,9 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
             />
             <div className={styles.gap30} />
             <p className={styles.signUpLine}>
-              {s.dontHaveAccount}
+              {s.dontHaveAccount}{" "}
               <button type="button" className={styles.signUp} onClick={() => shell.navigateRegister()}>
-                {` ${s.signup}`}
+                {s.signup}
               </button>
             </p>
             {/* The two page names are the shop's own, not translated. */}
