@@ -64,10 +64,15 @@ interface Shown {
 }
 
 async function show(
-  options: { canPop?: boolean; loginSetting?: Record<string, unknown> } = {},
+  options: {
+    canPop?: boolean;
+    loginSetting?: Record<string, unknown>;
+    advanceConfig?: Record<string, unknown>;
+  } = {},
 ): Promise<Shown> {
   Configurations.setConfigurationValues({
     loginSetting: { isResetPasswordSupported: true, ...options.loginSetting },
+    advanceConfig: options.advanceConfig ?? {},
   });
   const shell = shellOf(options.canPop ?? true);
   const login = vi.fn<(request: PasswordLogin) => Promise<void>>(async () => {});
@@ -259,4 +264,33 @@ describe("the login screen", () => {
       expect(shell.push.mock.lastCall?.[0]).toMatchObject({ kind, name });
     }
   });
+});
+
+describe("the phone button", () => {
+  it.each([
+    ["woo", true, false, "the SMS screen"],
+    ["woo", true, true, "the SMS screen"],
+    ["wordpress", true, false, "the SMS screen"],
+    ["woo", false, true, "digitsMobileLogin"],
+    ["woo", false, false, "login-sms"],
+    // Outside the six back ends the button leaves the choice to the route.
+    ["listeo", true, false, "login-sms"],
+    ["listeo", true, true, "digitsMobileLogin"],
+  ] as const)(
+    "on %s with the new SMS login %s and Digits %s opens %s",
+    async (type, newSms, digits, opened) => {
+      useFakeServices(type, { url: "https://shop.test" });
+      const { shell } = await show({
+        loginSetting: { showSMSLogin: true },
+        advanceConfig: { EnableNewSMSLogin: newSms, EnableDigitsMobileLogin: digits },
+      });
+      fireEvent.click(screen.getByRole("button", { name: "Phone" }));
+      await act(async () => {});
+      const shown =
+        shell.push.mock.lastCall?.[0].name === "sms-login"
+          ? "the SMS screen"
+          : shell.pushNamed.mock.lastCall?.[0];
+      expect(shown).toBe(opened);
+    },
+  );
 });
