@@ -49,7 +49,7 @@ function shellOf(canPop: boolean) {
     canPop,
     pop: vi.fn(),
     push: vi.fn(async (_route: PageRoute): Promise<unknown> => undefined),
-    pushNamed: vi.fn(async () => undefined),
+    pushNamed: vi.fn(async (_name: string): Promise<unknown> => undefined),
     replaceWithDashboard: vi.fn(async () => undefined),
     navigateRegister: vi.fn(),
   } satisfies LoginShell;

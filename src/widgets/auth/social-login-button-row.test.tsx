@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
+import { ServerConfig } from "../../common/config/server-config";
 import { SettingsBox } from "../../data/boxes/settings-box";
 import { LocaleModel } from "../../generated/locale-model";
 import { useFakeServices } from "../../testing/fake-services";
@@ -15,6 +16,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  useFakeServices("woo");
   await openTestBoxes();
 });
 
@@ -25,7 +27,7 @@ afterEach(() => {
 });
 
 function show(loginSetting: Record<string, unknown>, isBuilder: boolean, defaultDarkTheme = false) {
-  useFakeServices("woo", { url: "https://shop.test", isBuilder });
+  ServerConfig().setConfig({ type: "woo", url: "https://shop.test", isBuilder });
   Configurations.setConfigurationValues({ loginSetting, defaultDarkTheme });
   const actions = { appleLogin: vi.fn(), facebookLogin: vi.fn(), googleLogin: vi.fn(), smsLogin: vi.fn() };
   render(
