@@ -97,9 +97,8 @@ describe("the login screen, reached from the side menu", () => {
         password: "not-her-password",
       });
       await expect.poll(() => login.getByLabel("Username").inputValue()).toBe(` ${JANE.login} `);
-      await login
-        .locator('[data-key="loginSubmitButton"] button[aria-busy="false"]')
-        .waitFor({ timeout: 10_000 });
+      // The button is back once its run has ended: a tap while it still runs is ignored.
+      await page.locator(`${LOGIN}[aria-busy="false"]`).waitFor({ timeout: 10_000 });
 
       await signIn(login, JANE.login, JANE.password);
       await login.waitFor({ state: "detached", timeout: 20_000 });

@@ -121,7 +121,7 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
   const [username] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
   const passwordField = useRef<HTMLInputElement>(null);
-  const [, setLoading] = useState(false);
+  const [isLoading, setLoading] = useState(false);
   // Read by taps before the next render: a second tap in the same frame must see the first.
   const loading = useRef(false);
   const mounted = useRef(true);
@@ -249,7 +249,7 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
   const width = Math.min(screenSize.height / 2, MAX_CONTENT_WIDTH);
 
   return (
-    <section className={styles.page} data-screen="LoginScreen" aria-label={s.login}>
+    <section className={styles.page} data-screen="LoginScreen" aria-label={s.login} aria-busy={isLoading}>
       <header className={styles.bar}>
         {shell.canPop && (
           <button type="button" className={styles.barButton} aria-label={s.back} onClick={() => shell.pop()}>
