@@ -1,9 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { TEST_PHONES } from "../demo-shop/test-phones";
 import { JANE, OMAR } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { HOME } from "./product-page";
-import { withSwitches } from "./shipped-switches";
+import { withLaterConfiguration, withSwitches } from "./shipped-switches";
 
 const LOGIN = '[data-screen="LoginScreen"]';
 const FIRST_SCRIPT = "**/assets/index-*.js";
@@ -109,6 +110,46 @@ describe("the login screen, reached from the side menu", () => {
       expect(withoutRefusedSignIns(e2e.pageErrors)).toEqual([]);
     });
   }
+
+  it("opens the phone-number login from its button, back to the login from it, and on from it once Jane is in", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    page.setDefaultTimeout(10_000);
+    await withLaterConfiguration(page, [
+      ["showSMSLogin:!1", "showSMSLogin:!0"],
+      ["EnableNewSMSLogin:!1", "EnableNewSMSLogin:!0"],
+    ]);
+    const login = await openLoginFromSideMenu(page, shopUrl);
+    // Another way to sign in is offered: the divider says so.
+    expect(await login.locator("[data-divider]").innerText()).toBe("OR");
+    const phone = page.locator('[data-screen="SMSLoginScreen"]');
+    await login.getByRole("button", { name: "Phone" }).click();
+    await phone.getByRole("heading", { name: "Welcome" }).waitFor();
+    await phone.getByRole("button", { name: "Back" }).first().click();
+    await phone.waitFor({ state: "detached" });
+
+    await login.getByRole("button", { name: "Phone" }).click();
+    await phone.getByRole("button", { name: /\(\+\d+\)/ }).click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("searchbox", { name: "Search" }).fill("united states");
+    await sheet
+      .getByRole("button", { name: /^United States\s*\(\+1\)/ })
+      .first()
+      .click();
+    await sheet.waitFor({ state: "detached" });
+    await phone.getByPlaceholder("Phone number").fill(TEST_PHONES.jane.national);
+    await phone.getByRole("button", { name: "Continue" }).click();
+    await phone.getByRole("heading", { name: "OTP Verification" }).waitFor();
+    await phone.getByRole("textbox", { name: "OTP Verification" }).pressSequentially(TEST_PHONES.jane.code);
+    // Both the phone login and the login close: she is back on the deals tab, signed in.
+    await phone.waitFor({ state: "detached", timeout: 15_000 });
+    await login.waitFor({ state: "detached" });
+    await expect.poll(() => page.getByRole("tab", { selected: true }).innerText()).toBe("Deals");
+    const menu = await openSideMenu(page);
+    await menu.getByRole("button", { name: "Logout" }).waitFor();
+    expect(e2e.pageErrors).toEqual([]);
+  });
 
   it("resets a password in the app, and otherwise opens the shop's own page", {
     timeout: 60_000,

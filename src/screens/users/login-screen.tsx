@@ -202,6 +202,7 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
         build: (close) => (
           <Suspense fallback={<LoadingWidget />}>
             <SMSLoginScreen
+              onBack={() => close()}
               onSuccess={async (user) => {
                 await userModel.setUser(user);
                 close();
