@@ -57,6 +57,8 @@ const CheckoutPage = lazyScreen(() =>
   import("../screens/checkout/checkout-screen").then((module) => module.Checkout),
 );
 
+const LoginPage = lazyScreen(() => import("./login-route-page").then((module) => module.LoginRoutePage));
+
 const RegistrationPage = lazyScreen(() =>
   import("./registration-route-page").then((module) => module.RegistrationRoutePage),
 );
@@ -151,7 +153,7 @@ function buildFixedTable(): RouteTable {
     [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
     [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
     [RouteList.register, (context) => suspended(createElement(RegistrationPage, { context }))],
-    [RouteList.login, placeholder("LoginScreen")],
+    [RouteList.login, () => suspended(createElement(LoginPage))],
     [
       RouteList.loginSMS,
       () =>

@@ -283,13 +283,17 @@ describe("box records", () => {
     expect(user.recentSearches).toEqual([]);
   });
 
-  it("deletes the currency records and objects written as none", () => {
+  it("deletes the currency records, objects written as none and an emptied coupon", () => {
     SettingsBox().currencyCode = "EUR";
     SettingsBox().currencyCode = undefined;
     UserBox().userInfo = { id: 1 };
     UserBox().userInfo = undefined;
     UserBox().productsInCart = [{ quantity: 1 }];
     UserBox().productsInCart = undefined;
+    // The cart forgets its coupon this way at sign-out, after the box has been emptied.
+    UserBox().savedCoupon = "SPRING";
+    UserBox().savedCoupon = "";
+    expect(UserBox().savedCoupon).toBe("");
     expect(SettingsBox().box.keys).toEqual([]);
     expect(UserBox().box.keys).toEqual([]);
   });

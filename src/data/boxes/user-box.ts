@@ -151,8 +151,10 @@ export class UserBoxStore extends VexoBox {
   get savedCoupon(): string {
     return BoxRecords.text(this.box, "savedCoupon") ?? "";
   }
+  /** An empty code is no record: the cart's reset at sign-out then leaves nothing behind in a cleared box. */
   set savedCoupon(value: string) {
-    this.box.put("savedCoupon", value);
+    if (value === "") this.box.delete("savedCoupon");
+    else this.box.put("savedCoupon", value);
   }
 
   /**

@@ -37,7 +37,10 @@ export interface PhoneLoginFinish {
  * module pushed as it is (its finish is the login screen's), else the Digits login, else the route "login-sms",
  * which picks the module or the older phone login itself. Settles when the opened page closes.
  */
-export function openPhoneLogin(navigation: AppNavigation, finish: PhoneLoginFinish): Promise<unknown> {
+export function openPhoneLogin(
+  navigation: Pick<AppNavigation, "push" | "pushNamed">,
+  finish: PhoneLoginFinish,
+): Promise<unknown> {
   const advance = kAdvanceConfig();
   if (advance.enableNewSMSLogin && kDirectKinds.has(ServerConfig().type)) {
     return navigation.push({

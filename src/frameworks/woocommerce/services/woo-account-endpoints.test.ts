@@ -39,7 +39,8 @@ describe("login", () => {
     const [signIn, info] = store.requests;
     expect(signIn?.url.search).toBe("?insecure=cool&");
     expect(signIn?.headers.get("Content-Type")).toBe("application/json");
-    expect(signIn?.body).toEqual({ seconds: "120960000000", username: "jane", password: "secret" });
+    // Fourteen days, not the thousands of years the plug-in's own clients ask for.
+    expect(signIn?.body).toEqual({ seconds: "1209600", username: "jane", password: "secret" });
     expect(info?.headers.get("User-Cookie")).toBe("c~1+2");
     expect(info?.url.search).toBe("");
   });
@@ -92,6 +93,7 @@ describe("social and phone sign-in", () => {
     const user = await wooService().loginGoogle("to&ken=1");
     expect(user).toMatchObject({ id: "7", cookie: "c", isSocial: true });
     expect(store.requests[0]?.url.searchParams.get("access_token")).toBe("to&ken=1");
+    expect(store.requests[0]?.url.searchParams.get("second")).toBe("1209600");
     expect(await failureText(wooService().loginFacebook("t"))).toBe(
       "Exception: The Facebook sign-in could not be verified.",
     );

@@ -1,3 +1,4 @@
+import { readAccountSettings } from "../../../common/config/account-settings";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { isJsonMap, type JsonMap, readMap } from "../../../common/tools/json-readers";
@@ -27,8 +28,10 @@ import type { WooShop } from "./woo-shop";
  * address. Passwords and provider tokens are sent only to a shop reached over https, or on this machine.
  */
 
-/** How long the app asks a login cookie to live, in seconds; the shop caps it with its own. */
-const COOKIE_LIFETIME = "120960000000";
+/** How long the app asks a login cookie to live, in seconds (a bounded setting); the shop caps it with its own. */
+function cookieLifetime(): string {
+  return String(readAccountSettings().loginCookieLifetimeSeconds);
+}
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
 export const kInsecureSignInMessage =
@@ -78,7 +81,7 @@ export async function login(shop: WooShop, username: string, password: string): 
   requireSecureShop(shop);
   const response = await postJson(
     userRoute(shop, `generate_auth_cookie/?insecure=cool&${shop.insecureSuffix}`),
-    { seconds: COOKIE_LIFETIME, username, password },
+    { seconds: cookieLifetime(), username, password },
   );
   const reply = decode(response.body);
   const cookie = isJsonMap(reply) ? reply.cookie : undefined;
@@ -95,7 +98,7 @@ export async function login(shop: WooShop, username: string, password: string): 
 /** The provider's token goes in the query, the one place these routes read it; the answer is never cached. */
 async function providerSignIn(shop: WooShop, route: string, accessToken: string): Promise<User> {
   requireSecureShop(shop);
-  const query = `?second=${COOKIE_LIFETIME}&access_token=${encodeQueryComponent(accessToken)}`;
+  const query = `?second=${cookieLifetime()}&access_token=${encodeQueryComponent(accessToken)}`;
   const response = await httpGet(userRoute(shop, `${route}/${query}${shop.insecureSuffix}`));
   return signedInUser(decode(response.body));
 }
