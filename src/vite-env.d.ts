@@ -20,6 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_FLUTTERWAVE_PUBLIC_KEY?: string;
   readonly VITE_MY_FATOORAH_API_TOKEN?: string;
   readonly VITE_AFTERSHIP_API_KEY?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URI?: string;
 }
 
 interface ImportMeta {

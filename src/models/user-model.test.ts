@@ -10,10 +10,11 @@ import { resetSettingsBox } from "../data/boxes/settings-box";
 import { resetUserBox, UserBox } from "../data/boxes/user-box";
 import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
-import { FakeSocialSignIn, type SocialSignInResult } from "../platform/social-sign-in";
+import type { SocialProvider, SocialSignInResult } from "../platform/social-auth-port";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
 import { captureLog } from "../testing/capture-log";
 import { answerWith, type FakeOperation, type FakeServices, useFakeServices } from "../testing/fake-services";
+import { FakeSocialAuth } from "../testing/fake-social-auth";
 import { BareMessageError } from "./bare-message-error";
 import { User } from "./entities/user";
 import type { UserFirebase } from "./user-firebase";
@@ -72,15 +73,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let api: FakeServices;
 let firebase: RecordingFirebase;
-let kits: { google: FakeSocialSignIn; apple: FakeSocialSignIn; facebook: FakeSocialSignIn };
+let social: FakeSocialAuth;
 
-function model(results: Partial<Record<keyof typeof kits, SocialSignInResult>> = {}): UserModel {
-  kits = {
-    google: new FakeSocialSignIn(results.google ?? { token: "g-token" }),
-    apple: new FakeSocialSignIn(results.apple ?? { token: "a-token", authorizationCode: "a-code" }),
-    facebook: new FakeSocialSignIn(results.facebook ?? { token: "f-token" }),
-  };
-  return new UserModel({ firebase, signInKits: kits });
+function model(results: Partial<Record<SocialProvider, SocialSignInResult>> = {}): UserModel {
+  social = new FakeSocialAuth({
+    google: results.google ?? { token: "g-token" },
+    apple: results.apple ?? { token: "a-token", authorizationCode: "a-code" },
+    facebook: results.facebook ?? { token: "f-token" },
+  });
+  return new UserModel({ firebase, socialAuth: social });
 }
 
 function answer<K extends FakeOperation>(name: K, implementation: FakeServices[K]) {
@@ -162,7 +163,7 @@ describe("provider sign-in", () => {
     await userModel.loginGoogle({ success, fail: vi.fn() });
     await settle();
     expect(loginGoogle).toHaveBeenCalledWith("g-token");
-    expect(kits.google.disconnects).toBe(1);
+    expect(social.disconnects).toEqual(["google"]);
     expect(success).toHaveBeenCalledWith(userModel.user);
     expect(firebase.calls).toEqual(["google g-token"]);
   });
@@ -314,7 +315,7 @@ describe("sign-out and the other changes", () => {
     expect([userModel.user, userModel.loggedIn]).toEqual([undefined, false]);
     expect(UserBox().box.records).toEqual({});
     expect(loggedOut.map((user) => user?.id)).toEqual(["7"]);
-    expect(kits.facebook.signOuts).toBe(1);
+    expect(social.signOuts).toEqual(["facebook"]);
     expect(firebase.calls).toContain("sign out");
   });
 

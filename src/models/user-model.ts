@@ -1,11 +1,13 @@
 import { kPaymentConfig } from "../common/config/payment-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
+import { socialSignInIds } from "../common/config/social-sign-in-ids";
 import { UserBox } from "../data/boxes/user-box";
 import { S } from "../generated/l10n";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { printError } from "../platform/logger";
 import { secureRandomDigits } from "../platform/secure-random";
-import { browserSignInKits, type SocialSignInKits } from "../platform/social-sign-in";
+import { BrowserSocialAuth } from "../platform/social/browser-social-auth";
+import type { SocialAuthPort } from "../platform/social-auth-port";
 import { Services } from "../services/services";
 import { clearSignedInData } from "../services/signed-in-data";
 import { BareMessageError } from "./bare-message-error";
@@ -64,13 +66,13 @@ export class UserModel extends ChangeNotifier {
   loading = false;
   appState: UserModelDelegate | undefined;
   readonly #firebase: UserFirebase | undefined;
-  readonly #kits: SocialSignInKits;
+  readonly #social: SocialAuthPort;
 
-  /** Without `firebase`, Firebase is off; without `signInKits`, the browser's (which have no provider). */
-  constructor(options: { firebase?: UserFirebase; signInKits?: SocialSignInKits } = {}) {
+  /** Without `firebase`, Firebase is off; without `socialAuth`, the browser's, with the configured providers. */
+  constructor(options: { firebase?: UserFirebase; socialAuth?: SocialAuthPort } = {}) {
     super();
     this.#firebase = options.firebase;
-    this.#kits = options.signInKits ?? browserSignInKits;
+    this.#social = options.socialAuth ?? new BrowserSocialAuth(socialSignInIds);
   }
 
   /** The common end of every sign-in: store the user and tell the root state. Never throws. */
@@ -112,9 +114,8 @@ export class UserModel extends ChangeNotifier {
 
   loginGoogle({ success, fail }: SignInCallbacks = {}): Promise<void> {
     return this.#providerSignIn(fail, async () => {
-      const kit = this.#kits.google;
-      await kit.disconnect().catch(() => {});
-      const result = await kit.signIn();
+      await this.#social.disconnect("google").catch(() => {});
+      const result = await this.#social.signIn("google");
       if (result === "cancelled") return S.current.loginCanceled;
       if ("error" in result) throw new Error(result.error);
       detached(() => this.#firebase?.loginFirebaseGoogle(result.token));
@@ -125,7 +126,7 @@ export class UserModel extends ChangeNotifier {
 
   loginApple({ success, fail }: SignInCallbacks = {}): Promise<void> {
     return this.#providerSignIn(fail, async () => {
-      const result = await this.#kits.apple.signIn();
+      const result = await this.#social.signIn("apple");
       if (result === "cancelled") return S.current.loginCanceled;
       if ("error" in result) return S.current.error(result.error);
       const user = await this.#api().loginApple(result.token);
@@ -137,7 +138,7 @@ export class UserModel extends ChangeNotifier {
 
   async loginFB({ success, fail }: SignInCallbacks = {}): Promise<void> {
     const failure = await this.#attempt(async () => {
-      const result = await this.#kits.facebook.signIn();
+      const result = await this.#social.signIn("facebook");
       if (result === "cancelled") return S.current.loginCanceled;
       if ("error" in result) return result.error;
       detached(() => this.#firebase?.loginFirebaseFacebook(result.token));
@@ -212,7 +213,7 @@ export class UserModel extends ChangeNotifier {
     this.loggedIn = false;
     try {
       detached(() => this.#firebase?.signOut());
-      await this.#kits.facebook.signOut();
+      await this.#social.signOut("facebook");
     } catch (error) {
       printError(error);
     }

@@ -101,6 +101,15 @@ describe("build settings", () => {
     expect(accessors.kGoogleApiKey().web).toBe(SECRETS.VITE_GOOGLE_MAPS_API_KEY);
   });
 
+  it("put the Facebook app id into the login section, where the sign-in reads it", async () => {
+    const { environment, Configurations, accessors } = await freshWith({ VITE_FACEBOOK_APP_ID: "4567890123" });
+    Configurations.setConfigurationValues(environment);
+    expect(accessors.kLoginSetting()).toMatchObject({
+      facebookAppId: "4567890123",
+      facebookLoginProtocolScheme: "fb4567890123",
+    });
+  });
+
   it.each([
     ["unset", {}, true],
     ["false", { VITE_REQUIRE_LOGIN: "false" }, false],

@@ -113,8 +113,8 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
       showPhoneNumberWhenRegister: true,
       requirePhoneNumberWhenRegister: true,
       isResetPasswordSupported: true,
-      facebookAppId: "000000000000000",
-      facebookLoginProtocolScheme: "fb000000000000000",
+      facebookAppId: settings.facebookAppId,
+      facebookLoginProtocolScheme: `fb${settings.facebookAppId}`,
     },
     phoneNumberConfig: {
       enablePhoneNumberValidation: false,

@@ -2,7 +2,8 @@ import { buildVariables, setting } from "./build-settings";
 
 /**
  * The payment and shipping providers' keys, secrets and tokens the shipped configuration carries (its later part,
- * `environment-later.ts`), from build variables with the shipped values as defaults. The secrets
+ * `environment-later.ts`), and the ids the sign-in providers know the app by, from build variables with the
+ * shipped values as defaults. The secrets
  * (`SECRET_SETTINGS`) have no default, and a production build refuses them. Nothing logs or shows these values.
  */
 export interface ProviderSettings {
@@ -17,7 +18,18 @@ export interface ProviderSettings {
   readonly flutterwavePublicKey: string;
   readonly myFatoorahApiToken: string;
   readonly afterShipApiKey: string;
+  /** The OAuth client id of the web application (Google Cloud console); "" leaves Google sign-in off. */
+  readonly googleClientId: string;
+  /** Fills the configuration's `loginSetting.facebookAppId`; the shipped value names no app. */
+  readonly facebookAppId: string;
+  /** The Services ID of Sign in with Apple; "" leaves Apple sign-in off. */
+  readonly appleServiceId: string;
+  /** The return address registered with that Services ID; "" is the page's own origin. */
+  readonly appleRedirectUri: string;
 }
+
+/** The shipped Facebook app id, which names no app. */
+export const PLACEHOLDER_FACEBOOK_APP_ID = "000000000000000";
 
 export function readProviderSettings(): ProviderSettings {
   const env = buildVariables();
@@ -42,5 +54,9 @@ export function readProviderSettings(): ProviderSettings {
     ),
     myFatoorahApiToken: setting(env.VITE_MY_FATOORAH_API_TOKEN, ""),
     afterShipApiKey: setting(env.VITE_AFTERSHIP_API_KEY, ""),
+    googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID, ""),
+    facebookAppId: setting(env.VITE_FACEBOOK_APP_ID, PLACEHOLDER_FACEBOOK_APP_ID),
+    appleServiceId: setting(env.VITE_APPLE_SERVICE_ID, ""),
+    appleRedirectUri: setting(env.VITE_APPLE_REDIRECT_URI, ""),
   };
 }
