@@ -11,7 +11,8 @@ import type { ShopContext } from "./shop-context";
 
 /**
  * The companion plug-in's account routes: sign-in with the login cookie, registration, the signed-in user,
- * profile changes, the password-reset request, account deletion, and the sign-ins through outside providers.
+ * profile changes, the password-reset request and account deletion (the sign-ins through outside providers are
+ * in social-sign-in-routes.ts).
  */
 
 const LOGIN = /^[A-Za-z0-9 _.@-]{1,60}$/;
@@ -26,7 +27,7 @@ function badLogin(): RestError {
 }
 
 /** The lifetime the app asks for, capped by the shop's own; a missing or unreadable one gets the shop's. */
-function lifetime(requested: number | undefined, cap: number): number {
+export function lifetime(requested: number | undefined, cap: number): number {
   if (requested === undefined || requested <= 0) return cap;
   return Math.min(requested, cap);
 }
@@ -166,16 +167,6 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     return answer(profileDoc(changed, requestCookie(request) ?? ""));
   }
 
-  function outsideProvider(provider: string, tokenKey: string, inQuery: boolean): ApiRoute["handle"] {
-    return (request) => {
-      const fields = BodyFields.of(inQuery ? Object.fromEntries(request.query) : request.body);
-      fields.filledText(tokenKey, { required: true, max: 4096 });
-      fields.check();
-      // The provider's answer is what proves the token; this shop has no connection to any provider.
-      throw new RestError(400, "invalid_token", `The ${provider} sign-in could not be verified.`);
-    };
-  }
-
   /**
    * A phone number alone proves nothing: the sign-in needs the ID token of the verification the app has just
    * made (header "Authorization: Bearer <idToken>"), signed by the shop's phone verification, unexpired, and
@@ -256,21 +247,6 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
         // The store answers the deletion's outcome as a bare truth value.
         return answer(true);
       },
-    },
-    {
-      method: "GET",
-      pattern: /^api\/flutter_user\/fb_connect$/,
-      handle: outsideProvider("Facebook", "access_token", true),
-    },
-    {
-      method: "GET",
-      pattern: /^api\/flutter_user\/google_login$/,
-      handle: outsideProvider("Google", "access_token", true),
-    },
-    {
-      method: "POST",
-      pattern: /^api\/flutter_user\/apple_login$/,
-      handle: outsideProvider("Apple", "token", false),
     },
     { method: "GET", pattern: /^api\/flutter_user\/firebase_sms_login(?:_v2)?$/, handle: phoneSignIn },
   ];

@@ -111,6 +111,12 @@ export class Accounts {
     return row ? fromRow(row) : null;
   }
 
+  /** The account whose e-mail address is `email` (in any letter case); a login of that text does not count. */
+  byEmail(email: string): Account | null {
+    const row = this.db.prepare("SELECT * FROM users WHERE email = ?").get(email) as AccountRow | undefined;
+    return row ? fromRow(row) : null;
+  }
+
   byPhone(phone: string): Account | null {
     const digits = phone.replace(/\D/g, "");
     if (digits === "") return null;

@@ -7,8 +7,9 @@
  * longest a login cookie lives, in seconds; 14 days), SHOP_IMAGE_HOSTS (origins the app's pages may show pictures
  * from besides the shop's own), SHOP_SITE_URL (the address links are written with; by default the one it
  * listens on); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
- * (switches for special answers, expiring a cookie), which answer this machine only, with the token of
- * SHOP_TEST_TOKEN (or one made up and printed at start).
+ * (switches for special answers, expiring a cookie, social sign-in tokens of the shop's test issuer), which answer
+ * this machine only, with the token of SHOP_TEST_TOKEN (or one made up and printed at start). Only in test mode
+ * does the shop accept social sign-in tokens, and only its test issuer's.
  */
 import { randomBytes } from "node:crypto";
 import { DEVELOPMENT_KEYS } from "./development-keys";

@@ -35,6 +35,8 @@ import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
 import { extendRunningSales, seedCatalogue } from "./seed";
 import { seedStore } from "./seed-store";
 import { shopContext } from "./shop-context";
+import { socialSignInRoutes, socialTestRoutes } from "./social-sign-in-routes";
+import { TestSocialIssuer } from "./social-tokens";
 import { StaticFiles } from "./static-files";
 import { storeRestRoutes } from "./store-rest-routes";
 import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
@@ -204,8 +206,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const checkoutSite = websiteCheckout(shop);
   const bookings = bookingRoutes(shop);
   const servePhoneAuth = phoneVerificationRoutes(shop.phoneVerification);
+  // The test issuer of social sign-in tokens, with a secret of this run: only a shop in test mode has one.
+  const socialIssuer = options.testMode ? new TestSocialIssuer(shop.nowSeconds) : undefined;
   const pluginRoutes: ApiRoute[] = [
     ...accountRoutes(shop),
+    ...socialSignInRoutes(shop, socialIssuer),
     ...orderApi.plugin,
     ...checkoutRoutes(shop),
     checkoutSite.route,
@@ -215,6 +220,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...blogRoutes(),
     ...mediaRoutes(shop),
     ...(options.testMode ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken)) : []),
+    ...(socialIssuer ? socialTestRoutes(socialIssuer, requiredTestToken(options.testToken)) : []),
   ];
   const restRoutes: ApiRoute[] = [
     ...storeRestRoutes(shop),
