@@ -1,6 +1,7 @@
 /**
  * Headers that protect every answer, and the content policy of the app's own files. The policy allows what the
- * built app loads and nothing else: its scripts, styles, fonts and workers from its own origin, WebAssembly
+ * built app loads and nothing else: its scripts, styles, fonts and workers from its own origin, the sign-in
+ * providers' own scripts (loaded only when a provider is configured), WebAssembly
  * (the download cache runs SQLite's wasm build in a worker), pictures from its origin and the configured image
  * hosts, videos from the same places, frames of its own origin (the website checkout) and of the players the app embeds, and calls to its own origin only.
  */
@@ -22,6 +23,13 @@ const PLAYER_HOSTS = [
   "https://www.facebook.com",
   "https://www.instagram.com",
   "https://instagram.com",
+];
+
+/** Where the sign-in providers' web scripts come from; the app loads one only for a provider it is configured for. */
+const SIGN_IN_SCRIPT_HOSTS = [
+  "https://accounts.google.com",
+  "https://connect.facebook.net",
+  "https://appleid.cdn-apple.com",
 ];
 
 /** An origin such as "https://images.example" or "https://*.cdn.example", as a content policy names a host. */
@@ -47,7 +55,7 @@ export function parseImageHosts(text: string): string[] {
 export function appContentSecurityPolicy(imageHosts: readonly string[], forScripts: boolean): string {
   return [
     "default-src 'none'",
-    forScripts ? "script-src 'self' 'wasm-unsafe-eval'" : "script-src 'self'",
+    `script-src ${["'self'", ...(forScripts ? ["'wasm-unsafe-eval'"] : []), ...SIGN_IN_SCRIPT_HOSTS].join(" ")}`,
     "style-src 'self'",
     // data: for the placeholder pictures built into the app, blob: for the preview of a picked picture.
     `img-src ${["'self'", "data:", "blob:", ...imageHosts].join(" ")}`,

@@ -131,7 +131,8 @@ describe("the built app", () => {
     );
     expect(Object.fromEntries(policy)).toEqual({
       "default-src": "'none'",
-      "script-src": "'self'",
+      "script-src":
+        "'self' https://accounts.google.com https://connect.facebook.net https://appleid.cdn-apple.com",
       "style-src": "'self'",
       "img-src": "'self' data: blob: https://images.example",
       "media-src": "'self' https://images.example",
@@ -146,7 +147,9 @@ describe("the built app", () => {
       "object-src": "'none'",
     });
     const script = await shop.raw("/assets/app-Ab_d12-4.js");
-    expect(script.headers["content-security-policy"]).toContain("script-src 'self' 'wasm-unsafe-eval';");
+    expect(script.headers["content-security-policy"]).toContain(
+      "script-src 'self' 'wasm-unsafe-eval' https://",
+    );
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { mkdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
@@ -12,6 +13,8 @@ const SCREENSHOTS = "test-results/screenshots";
 export interface E2eContext {
   /** Empty when the test runs without the shop. */
   shopUrl: string;
+  /** The token of the shop's test routes (see demo-shop/test-switches.ts); empty unless it runs in test mode. */
+  testToken: string;
   page: Page;
   /** Uncaught errors and console errors of the current test's page. */
   pageErrors: string[];
@@ -22,6 +25,8 @@ export interface HarnessOptions {
   readonly shop?: boolean;
   /** Payment gateways the shop has switched on or off over its seeded ones. */
   readonly gateways?: Readonly<Record<string, boolean>>;
+  /** Runs the shop in test mode, with its test routes. */
+  readonly testMode?: boolean;
 }
 
 /**
@@ -37,12 +42,15 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(CHROMIUM_MISSING);
     context.shopUrl = "";
+    context.testToken = options.testMode ? randomBytes(18).toString("base64url") : "";
     if (options.shop ?? true) {
       const shop = await startShop({
         port: 0,
         dbPath: ":memory:",
         distDir: "dist",
         gateways: options.gateways,
+        testMode: options.testMode ?? false,
+        ...(options.testMode ? { testToken: context.testToken } : {}),
       });
       closeShop = shop.close;
       context.shopUrl = shop.url;

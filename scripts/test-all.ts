@@ -72,12 +72,14 @@ gate("Layer check", "npx", ["tsx", "scripts/check-layers.ts"]);
 vitest("Unit, view and contract tests", ["unit", "contract"]);
 
 // The build the browser tests drive is the local shop's, where customers browse without signing in first and
-// the place picker asks the shop's stand-in for the maps web services, and phone numbers are verified by the shop's
-// stand-in phone verification.
+// the place picker asks the shop's stand-in for the maps web services, phone numbers are verified by the shop's
+// stand-in phone verification, and Google sign-in has a client id, so that its button loads the provider's script
+// (which the tests stand in for).
 const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"], {
   VITE_REQUIRE_LOGIN: "false",
   VITE_MAPS_SERVICE_URL: "/",
   VITE_PHONE_AUTH_STAND_IN_URL: "/",
+  VITE_GOOGLE_CLIENT_ID: "e2e-web.apps.googleusercontent.com",
 });
 if (built) gate("First-screen budget", "npx", ["tsx", "scripts/check-first-screen-budget.ts"]);
 const chromium = findChromium();
