@@ -102,7 +102,9 @@ describe("build settings", () => {
   });
 
   it("put the Facebook app id into the login section, where the sign-in reads it", async () => {
-    const { environment, Configurations, accessors } = await freshWith({ VITE_FACEBOOK_APP_ID: "4567890123" });
+    const { environment, Configurations, accessors } = await freshWith({
+      VITE_FACEBOOK_APP_ID: "4567890123",
+    });
     Configurations.setConfigurationValues(environment);
     expect(accessors.kLoginSetting()).toMatchObject({
       facebookAppId: "4567890123",
