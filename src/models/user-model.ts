@@ -152,6 +152,11 @@ export class UserModel extends ChangeNotifier {
     if (failure !== undefined) this.#fail(fail, failure);
   }
 
+  /** Whether Apple's sign-in can run here: the platform's answer, which the Apple button waits for where it asks. */
+  isAppleSignInAvailable(): Promise<boolean> {
+    return this.#social.isAppleSignInAvailable();
+  }
+
   /** Signs in a phone number that the caller has verified, given without its "+". */
   async loginFirebaseSMS({
     phoneNumber,
