@@ -300,6 +300,7 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
               facebookLogin={run(socialLogin(props.loginFB))}
               googleLogin={run(socialLogin(props.loginGoogle))}
               smsLogin={run(loginSMS)}
+              appleSignInAvailable={() => userModel.isAppleSignInAvailable()}
             />
             <div className={styles.gap30} />
             <p className={styles.signUpLine}>
