@@ -1,0 +1,85 @@
+import type {
+  BroadcastStreamController,
+  PhoneVerificationCallbacks,
+} from "../../modules/firebase/firebase-auth-service";
+import type { FirebaseServices } from "../../modules/firebase/firebase-services";
+import { ChangeNotifier } from "../../platform/change-notifier";
+
+type PhoneVerification = Pick<FirebaseServices, "verifyPhoneNumber" | "getFirebaseStream">;
+
+export interface VerifyReactions {
+  readonly codeAutoRetrievalTimeout: PhoneVerificationCallbacks["codeAutoRetrievalTimeout"];
+  readonly codeSent: PhoneVerificationCallbacks["codeSent"];
+  /** Asked first; anything but true stops the verification before a code is sent. */
+  readonly beforeVerify: () => Promise<boolean> | boolean;
+  readonly verificationFailed: PhoneVerificationCallbacks["verificationFailed"];
+}
+
+function orNothing(text: string | undefined): string | undefined {
+  return text === undefined || text === "" ? undefined : text;
+}
+
+/** The number and country of a phone login, one per route, and the start of its Firebase verification. */
+export class LoginSmsViewModel extends ChangeNotifier {
+  readonly #firebase: PhoneVerification;
+  readonly #verifySuccessStream: BroadcastStreamController<string>;
+  countryCode: string | undefined;
+  dialCode: string | undefined;
+  phone: string | undefined;
+  isLoading = false;
+
+  constructor(firebase: PhoneVerification) {
+    super();
+    this.#firebase = firebase;
+    this.#verifySuccessStream = firebase.getFirebaseStream();
+  }
+
+  /** Takes the country without telling anyone; the name is not kept. */
+  loadConfig(code: string | undefined, dialCode: string | undefined, _name?: string): void {
+    this.countryCode = orNothing(code);
+    this.dialCode = orNothing(dialCode);
+  }
+
+  updateCountryCode(code: string | undefined, dialCode: string | undefined, name?: string): void {
+    this.loadConfig(code, dialCode, name);
+    this.notifyListeners();
+  }
+
+  updatePhone(text: string): void {
+    this.phone = text;
+    this.notifyListeners();
+  }
+
+  enableLoading(value = true): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The dial code and the number as typed: leading zeros stay. */
+  get phoneFullText(): string {
+    return `${this.dialCode ?? ""}${this.phone ?? ""}`;
+  }
+
+  /** The SMS codes that the device read by itself. */
+  get getStreamSuccess(): Pick<BroadcastStreamController<string>, "listen"> {
+    return this.#verifySuccessStream;
+  }
+
+  async verify(reactions: VerifyReactions): Promise<void> {
+    if (this.isLoading) return;
+    if ((await reactions.beforeVerify()) !== true) return;
+    await this.#firebase.verifyPhoneNumber(this.phoneFullText, {
+      codeAutoRetrievalTimeout: reactions.codeAutoRetrievalTimeout,
+      codeSent: reactions.codeSent,
+      verificationFailed: reactions.verificationFailed,
+      verificationCompleted: (smsCode) => {
+        if (smsCode !== undefined) this.#verifySuccessStream.add(smsCode);
+      },
+    });
+  }
+
+  override dispose(): void {
+    this.#verifySuccessStream.close();
+    super.dispose();
+  }
+}
