@@ -16,7 +16,7 @@ import { lazyScreen } from "../widgets/common/lazy-screen";
 import { argumentText } from "./argument-text";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
 import { backdropPage } from "./backdrop-route";
-import { DigitsMobileLoginRoute } from "./digits-mobile-login-route";
+import { DigitsMobileLoginRoute, LoginSmsPage } from "./digits-mobile-login-route";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import { suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
@@ -81,10 +81,6 @@ const SubcategoriesPage = lazyScreen(() =>
 /** The phone-number login module, decided at each push by "EnableNewSMSLogin"; else the older phone login. */
 const SMSLoginPage = lazyScreen(() =>
   import("./sms-login-route-page").then((module) => module.SMSLoginRoutePage),
-);
-
-const LoginSMSPage = lazyScreen(() =>
-  import("../screens/login_sms/login-sms-screen").then((module) => module.LoginSMSScreen),
 );
 
 /** The vendor module is not part of this app; its table is empty. */
@@ -159,7 +155,7 @@ function buildFixedTable(): RouteTable {
       () =>
         kAdvanceConfig().enableNewSMSLogin
           ? suspended(createElement(SMSLoginPage))
-          : suspended(createElement(LoginSMSPage)),
+          : suspended(createElement(LoginSmsPage)),
     ],
     [
       RouteList.products,

@@ -13,6 +13,7 @@ import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { CountryCodePicker } from "../../screens/login_sms/country-code-picker";
 import { openVerifyCodeWith } from "../../screens/login_sms/login-sms-screen";
+import { smsCodeStream } from "../../screens/login_sms/login-sms-view-model";
 import type { PhoneLoginExits } from "../../screens/login_sms/phone-login-exits";
 import { phoneLoginFailureText } from "../../screens/login_sms/phone-login-failure";
 import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
@@ -76,7 +77,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
   const userModel = useUserModel({ listen: false });
   const [snackBars] = useState(() => new FlashDisplay());
   const [service] = useState(() => new DigitsMobileLoginServices(ServerConfig().url));
-  const [verifySuccessStream] = useState(() => FirebaseServices.instance.getFirebaseStream());
+  const [verifySuccessStream] = useState(() => smsCodeStream(FirebaseServices.instance));
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [mobile, setMobile] = useState<string | undefined>(undefined);
@@ -94,7 +95,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
     shown.current = true;
     return () => {
       shown.current = false;
-      verifySuccessStream.close();
+      verifySuccessStream?.close();
     };
   }, [verifySuccessStream]);
 
@@ -146,7 +147,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
           });
         },
         verificationCompleted: (smsCode) => {
-          if (smsCode !== undefined) verifySuccessStream.add(smsCode);
+          if (smsCode !== undefined) verifySuccessStream?.add(smsCode);
         },
         verificationFailed: (error) => {
           loading(false);

@@ -1,6 +1,7 @@
-import { createElement, type ReactElement } from "react";
+import { createElement, type ReactElement, Suspense } from "react";
 import type { User } from "../../models/entities/user";
 import { printError } from "../../platform/logger";
+import { LoadingWidget } from "../../widgets/common/loading-widget";
 import type { LoginSmsViewModel } from "./login-sms-view-model";
 import type { PhoneLoginExits } from "./phone-login-exits";
 import { phoneLoginFailureText } from "./phone-login-failure";
@@ -22,11 +23,16 @@ export function openVerifyCodeWith(
     .push({
       kind: "page",
       build: (close) =>
-        createElement(VerifyCode, {
-          ...props,
-          close: () => close(),
-          afterLogin: (user) => exits.afterLogin(user),
-        }),
+        // The code screen reads the user model, whose code may still be coming.
+        createElement(
+          Suspense,
+          { fallback: createElement(LoadingWidget) },
+          createElement(VerifyCode, {
+            ...props,
+            close: () => close(),
+            afterLogin: (user) => exits.afterLogin(user),
+          }),
+        ),
     })
     .catch(printError);
 }

@@ -15,6 +15,23 @@ export interface VerifyReactions {
   readonly verificationFailed: PhoneVerificationCallbacks["verificationFailed"];
 }
 
+/** What a stream with no Firebase behind it can be listened to as: it never carries a code. */
+const silentStream: Pick<BroadcastStreamController<string>, "listen"> = { listen: () => () => {} };
+
+/**
+ * A new stream for the SMS codes the device reads, or none where there is no Firebase authentication: the phone
+ * screens still show, and the verification then says why it cannot start.
+ */
+export function smsCodeStream(
+  firebase: Pick<FirebaseServices, "getFirebaseStream">,
+): BroadcastStreamController<string> | undefined {
+  try {
+    return firebase.getFirebaseStream();
+  } catch {
+    return undefined;
+  }
+}
+
 function orNothing(text: string | undefined): string | undefined {
   return text === undefined || text === "" ? undefined : text;
 }
@@ -22,7 +39,7 @@ function orNothing(text: string | undefined): string | undefined {
 /** The number and country of a phone login, one per route, and the start of its Firebase verification. */
 export class LoginSmsViewModel extends ChangeNotifier {
   readonly #firebase: PhoneVerification;
-  readonly #verifySuccessStream: BroadcastStreamController<string>;
+  readonly #verifySuccessStream: BroadcastStreamController<string> | undefined;
   countryCode: string | undefined;
   dialCode: string | undefined;
   phone: string | undefined;
@@ -31,7 +48,7 @@ export class LoginSmsViewModel extends ChangeNotifier {
   constructor(firebase: PhoneVerification) {
     super();
     this.#firebase = firebase;
-    this.#verifySuccessStream = firebase.getFirebaseStream();
+    this.#verifySuccessStream = smsCodeStream(firebase);
   }
 
   /** Takes the country without telling anyone; the name is not kept. */
@@ -62,7 +79,7 @@ export class LoginSmsViewModel extends ChangeNotifier {
 
   /** The SMS codes that the device read by itself. */
   get getStreamSuccess(): Pick<BroadcastStreamController<string>, "listen"> {
-    return this.#verifySuccessStream;
+    return this.#verifySuccessStream ?? silentStream;
   }
 
   async verify(reactions: VerifyReactions): Promise<void> {
@@ -73,13 +90,13 @@ export class LoginSmsViewModel extends ChangeNotifier {
       codeSent: reactions.codeSent,
       verificationFailed: reactions.verificationFailed,
       verificationCompleted: (smsCode) => {
-        if (smsCode !== undefined) this.#verifySuccessStream.add(smsCode);
+        if (smsCode !== undefined) this.#verifySuccessStream?.add(smsCode);
       },
     });
   }
 
   override dispose(): void {
-    this.#verifySuccessStream.close();
+    this.#verifySuccessStream?.close();
     super.dispose();
   }
 }
