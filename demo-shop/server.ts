@@ -14,6 +14,7 @@ import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
 import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { DEVELOPMENT_KEYS } from "./development-keys";
+import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
@@ -211,6 +212,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const pluginRoutes: ApiRoute[] = [
     ...accountRoutes(shop),
     ...socialSignInRoutes(shop, socialIssuer),
+    // No phone verification signs tokens here yet, so no token proves a number.
+    ...digitsRoutes(shop, { checkToken: () => "missing" }),
     ...orderApi.plugin,
     ...checkoutRoutes(shop),
     checkoutSite.route,
