@@ -57,7 +57,7 @@ describe("LoginSmsViewModel", () => {
     ["+84", undefined, "+84"],
     ["", "", ""],
   ])("with dial code %o and number %o sends %o", (dialCode, phone, full) => {
-    const model = new LoginSmsViewModel(new FakeFirebasePhoneAuth());
+    const model = new LoginSmsViewModel(FirebaseServices.instance);
     model.loadConfig("XX", dialCode);
     if (phone !== undefined) model.updatePhone(phone);
     expect(model.phoneFullText).toBe(full);
