@@ -169,8 +169,8 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
           className={styles.form}
           autoComplete="on"
           onSubmit={(event) => {
+            // The fields are grouped for the browser's autofill; the button sends, not the form.
             event.preventDefault();
-            if (!isLoading) sendSMS().catch(printError);
           }}
         >
           <div className={styles.logo}>
@@ -238,11 +238,14 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
             </button>
           </div>
           <button
-            type="submit"
+            type="button"
             className={styles.submit}
             data-key="registerSubmitButton"
             disabled={isLoading}
-            onClick={() => Tools.hideKeyboard()}
+            onClick={() => {
+              Tools.hideKeyboard();
+              sendSMS().catch(printError);
+            }}
           >
             {isLoading ? s.loading : s.createAnAccount}
           </button>
