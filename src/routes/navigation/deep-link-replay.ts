@@ -24,6 +24,8 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteList.login,
   RouteList.register,
   RouteList.loginSMS,
+  ModuleRouteList.digitsMobileLogin,
+  ModuleRouteList.digitsMobileLoginSignUp,
   RouteList.updateUser,
   RouteList.giftCard,
   // Without its arguments it asks first, for the signed-in customer only.

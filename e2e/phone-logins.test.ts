@@ -1,0 +1,73 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { TEST_PHONES } from "../demo-shop/test-phones";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+import { withSwitches } from "./shipped-switches";
+
+const { jane, newcomer } = TEST_PHONES;
+
+/** The shipped app with the Digits phone login in place of the older one. */
+async function withDigitsLogin(page: Page): Promise<void> {
+  await withSwitches(page, "**/assets/index-*.js", [
+    ["EnableDigitsMobileLogin:!1", "EnableDigitsMobileLogin:!0"],
+  ]);
+}
+
+const shown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
+
+/** Picks the country by its dial code and types the national number. */
+async function enterNumber(page: Page, screen: string, phone: { dialCode: string; national: string }) {
+  const phoneScreen = shown(page, screen);
+  const picker = phoneScreen.getByRole("combobox", { name: "Country" });
+  const option = picker.locator("option", { hasText: new RegExp(`^\\${phone.dialCode} `) }).first();
+  await picker.selectOption(await option.getAttribute("value"));
+  await phoneScreen.getByRole("textbox", { name: "Phone" }).fill(phone.national);
+  await phoneScreen.getByRole("button", { name: "Get code" }).click();
+}
+
+/**
+ * The page's errors, less the two 404s these screens meet by design: the shop's refusal of the number, and the
+ * theme's logo, which the shipped assets do not hold.
+ */
+function errorsOf(page: Page, uncaught: readonly string[]): () => string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() !== "error") return;
+    const source = message.location().url ?? "";
+    if (/\/assets\/images\/logo\.png$|\/digits\/login\/check$|\/favicon\.ico$/.test(source)) return;
+    errors.push(message.text());
+  });
+  return () => [...errors, ...uncaught.filter((error) => error.startsWith("uncaught:"))];
+}
+
+const warning = (page: Page) => page.locator('[role="status"]').filter({ hasText: "⚠️:" });
+
+describe("the phone logins, at phone size", () => {
+  const e2e = useShopAndBrowser();
+
+  it("the Digits login shows the shop's refusal of a number that has no account, and sends no code", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await withDigitsLogin(page);
+    const errors = errorsOf(page, e2e.pageErrors);
+    const codeRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/__phone-auth/")) codeRequests.push(request.url());
+    });
+    await page.goto(`${shopUrl}/#/r/digitsMobileLogin`);
+    await shown(page, "DigitsMobileLoginScreen").waitFor();
+    await expectAccessible(page, "Digits login");
+    await enterNumber(page, "DigitsMobileLoginScreen", newcomer);
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 15_000 })
+      .toBe("⚠️: Exception: There is no account with this phone number.Close");
+    expect(codeRequests).toEqual([]);
+    await expect
+      .poll(() =>
+        shown(page, "DigitsMobileLoginScreen").getByRole("button", { name: "Get code" }).isVisible(),
+      )
+      .toBe(true);
+    expect(errors()).toEqual([]);
+  });
+});
