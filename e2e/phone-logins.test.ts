@@ -40,6 +40,21 @@ function errorsOf(page: Page, uncaught: readonly string[]): () => string[] {
   return () => [...errors, ...uncaught.filter((error) => error.startsWith("uncaught:"))];
 }
 
+/** Types the code the shop's stand-in verification takes for the number on the code screen. */
+async function enterCode(
+  page: Page,
+  phone: { code: string; national: string },
+  options: { checkAccessible?: boolean } = {},
+) {
+  const codeScreen = shown(page, "VerifyCode");
+  await codeScreen.waitFor({ timeout: 20_000 });
+  await codeScreen.getByText(new RegExp(`${phone.national}$`)).waitFor();
+  if (options.checkAccessible) await expectAccessible(page, "code screen");
+  await codeScreen.getByRole("textbox").pressSequentially(phone.code);
+}
+
+const welcome = (page: Page) => page.locator('[role="status"]').filter({ hasText: "Welcome" });
+
 const warning = (page: Page) => page.locator('[role="status"]').filter({ hasText: "⚠️:" });
 
 describe("the phone logins, at phone size", () => {
@@ -68,6 +83,63 @@ describe("the phone logins, at phone size", () => {
         shown(page, "DigitsMobileLoginScreen").getByRole("button", { name: "Get code" }).isVisible(),
       )
       .toBe(true);
+    expect(errors()).toEqual([]);
+  });
+
+  it("the Digits login signs Jane in by her number and the code sent to it", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await withDigitsLogin(page);
+    const errors = errorsOf(page, e2e.pageErrors);
+    await page.goto(`${shopUrl}/#/r/digitsMobileLogin`);
+    await shown(page, "DigitsMobileLoginScreen").waitFor();
+    await enterNumber(page, "DigitsMobileLoginScreen", jane);
+    await enterCode(page, jane);
+    await expect.poll(() => welcome(page).textContent(), { timeout: 30_000 }).toBe("Welcome Jane Cooper !");
+    await expect.poll(() => shown(page, "DigitsMobileLoginScreen").count()).toBe(0);
+    expect(errors()).toEqual([]);
+  });
+
+  it("the older phone login, with both phone switches off, signs Jane in", { timeout: 90_000 }, async () => {
+    const { page, shopUrl } = e2e;
+    const errors = errorsOf(page, e2e.pageErrors);
+    await page.goto(`${shopUrl}/#/r/login-sms`);
+    await shown(page, "LoginSMSScreen").waitFor();
+    await expectAccessible(page, "older phone login");
+    await enterNumber(page, "LoginSMSScreen", jane);
+    await enterCode(page, jane, { checkAccessible: true });
+    await expect.poll(() => welcome(page).textContent(), { timeout: 30_000 }).toBe("Welcome Jane Cooper !");
+    await expect.poll(() => shown(page, "LoginSMSScreen").count()).toBe(0);
+    expect(errors()).toEqual([]);
+  });
+
+  it("the Digits sign-up makes the newcomer an account for the number and signs them in", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await withDigitsLogin(page);
+    const errors = errorsOf(page, e2e.pageErrors);
+    await page.goto(`${shopUrl}/#/r/digitsMobileLoginSignUp`);
+    const signUp = shown(page, "DigitsMobileLoginSignUpScreen");
+    await signUp.waitFor();
+    await signUp.getByRole("textbox", { name: "Username" }).fill("newcomer");
+    await signUp.getByRole("textbox", { name: "Enter your email" }).fill("newcomer@example.test");
+    const picker = signUp.getByRole("combobox", { name: "Country" });
+    await picker.selectOption("VN");
+    await signUp.getByRole("textbox", { name: "Phone" }).fill(newcomer.national);
+    await signUp.getByRole("checkbox", { name: "I want to create an account" }).check();
+    expect(await signUp.getByRole("checkbox", { name: "I agree with" }).isChecked()).toBe(true);
+    await expectAccessible(page, "Digits sign-up");
+    await signUp.getByRole("button", { name: "Create an account" }).click();
+    await enterCode(page, newcomer);
+    await expect.poll(() => welcome(page).textContent(), { timeout: 30_000 }).toBe("Welcome newcomer !");
+    const check = await fetch(`${shopUrl}/wp-json/api/flutter_user/digits/login/check`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ country_code: newcomer.dialCode, mobile: newcomer.national }),
+    });
+    expect(await check.json()).toBe(true);
     expect(errors()).toEqual([]);
   });
 });
