@@ -15,12 +15,13 @@ async function withDigitsLogin(page: Page): Promise<void> {
 
 const shown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
-/** Picks the country by its dial code and types the national number. */
+/** The country of each test number, as the picker names it. */
+const COUNTRY: Readonly<Record<string, string>> = { "+1": "US", "+84": "VN", "+49": "DE" };
+
+/** Picks the number's country, types the national number and asks for the code. */
 async function enterNumber(page: Page, screen: string, phone: { dialCode: string; national: string }) {
   const phoneScreen = shown(page, screen);
-  const picker = phoneScreen.getByRole("combobox", { name: "Country" });
-  const option = picker.locator("option", { hasText: new RegExp(`^\\${phone.dialCode} `) }).first();
-  await picker.selectOption(await option.getAttribute("value"));
+  await phoneScreen.getByRole("combobox", { name: "Country" }).selectOption(COUNTRY[phone.dialCode] ?? "");
   await phoneScreen.getByRole("textbox", { name: "Phone" }).fill(phone.national);
   await phoneScreen.getByRole("button", { name: "Get code" }).click();
 }
@@ -126,7 +127,7 @@ describe("the phone logins, at phone size", () => {
     await signUp.getByRole("textbox", { name: "Username" }).fill("newcomer");
     await signUp.getByRole("textbox", { name: "Enter your email" }).fill("newcomer@example.test");
     const picker = signUp.getByRole("combobox", { name: "Country" });
-    await picker.selectOption("VN");
+    await picker.selectOption(COUNTRY[newcomer.dialCode] ?? "");
     await signUp.getByRole("textbox", { name: "Phone" }).fill(newcomer.national);
     await signUp.getByRole("checkbox", { name: "I want to create an account" }).check();
     expect(await signUp.getByRole("checkbox", { name: "I agree with" }).isChecked()).toBe(true);
