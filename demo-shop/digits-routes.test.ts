@@ -2,12 +2,28 @@ import { describe, expect, it } from "vitest";
 import { TEST_PHONES } from "./test-phones";
 import { JANE, testShop } from "./test-shop";
 
-const { jane, newcomer } = TEST_PHONES;
+const { jane, omar, newcomer } = TEST_PHONES;
 const DIGITS = "api/flutter_user/digits";
 
 describe("the Digits routes", () => {
   const shop = testShop();
   const digits = (route: string, json: unknown) => shop.call(`${DIGITS}/${route}`, { method: "POST", json });
+  const phoneAuth = (call: string, body: unknown) =>
+    shop.fetch(`${shop.url}/__phone-auth/${call}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  /** The ID token of the shop's stand-in phone verification for the number, as the app gets it. */
+  const idTokenOf = async (phone: { phoneNumber: string; code: string }): Promise<string> => {
+    const sent = await phoneAuth("send-code", { phoneNumber: phone.phoneNumber });
+    const verified = await phoneAuth("verify-code", {
+      verificationId: sent.body.verificationId,
+      code: phone.code,
+    });
+    expect(verified.status, JSON.stringify(verified.body)).toBe(200);
+    return verified.body.idToken as string;
+  };
 
   it("tells the login check whether the number has an account, in the store's error form when not", async () => {
     const known = await digits("login/check", { country_code: jane.dialCode, mobile: jane.national });
@@ -80,6 +96,27 @@ describe("the Digits routes", () => {
     }
   });
 
+  it("logs the number's owner in with the ID token of that number, and no one with another number's token", async () => {
+    const token = await idTokenOf(jane);
+    const body = { otp: "000000", country_code: jane.dialCode, mobile: jane.national, ftoken: token };
+    const login = await digits("login", body);
+    expect(login.status, JSON.stringify(login.body)).toBe(200);
+    expect(login.body).toMatchObject({
+      wp_user_id: expect.any(Number),
+      user: { username: JANE.login, email: JANE.email },
+    });
+    const current = await shop.call("api/flutter_user/get_currentuserinfo", {
+      headers: { "User-Cookie": login.body.cookie },
+    });
+    expect(current.body.user.username).toBe(JANE.login);
+
+    const omars = await digits("login", { ...body, ftoken: await idTokenOf(omar) });
+    expect([omars.status, omars.body.code]).toEqual([403, "invalid_ftoken"]);
+    // The token names the number as verified: a leading zero makes it another number.
+    const zero = await digits("login", { ...body, mobile: `0${jane.national}` });
+    expect([zero.status, zero.body.code]).toEqual([403, "invalid_ftoken"]);
+  });
+
   it.each([
     ["no token", ""],
     ["a made-up token", "eyJhbGciOiJIUzI1NiJ9.eyJwaG9uZV9udW1iZXIiOiIrMTQxNTU1NTAxMDAifQ.c2lnbmF0dXJl"],
@@ -107,6 +144,30 @@ describe("the Digits routes", () => {
       mobile: newcomer.national,
     });
     expect(taken.body).toBe(true);
+  });
+  it("signs the newcomer up with the ID token of the number, once", async () => {
+    const entries = {
+      username: "newcomer",
+      email: "newcomer@example.test",
+      country_code: newcomer.dialCode,
+      mobile: newcomer.national,
+    };
+    const token = await idTokenOf(newcomer);
+    const signUp = await digits("register", { ...entries, ftoken: token });
+    expect(signUp.status, JSON.stringify(signUp.body)).toBe(200);
+    expect(signUp.body).toMatchObject({
+      cookie: expect.any(String),
+      user: { username: "newcomer", email: entries.email },
+    });
+    const known = await digits("login/check", { country_code: newcomer.dialCode, mobile: newcomer.national });
+    expect(known.body).toBe(true);
+    const again = await digits("register", {
+      ...entries,
+      username: "newcomer2",
+      email: "n2@example.test",
+      ftoken: token,
+    });
+    expect([again.status, again.body.message]).toEqual([400, "This phone number is already registered."]);
   });
 });
 

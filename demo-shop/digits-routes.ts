@@ -16,11 +16,6 @@ import type { ShopContext } from "./shop-context";
  * whether an account exists, so each client gets only a few of them at a time.
  */
 
-/** Why an ID token does not prove a number; "ok" when it does. */
-export interface PhoneTokens {
-  checkToken(idToken: string | undefined, phone: string): string;
-}
-
 const DIAL_CODE = /^\+\d{1,4}$/;
 const MOBILE = /^\d{4,15}$/;
 const LOGIN = /^[A-Za-z0-9 _.@-]{1,60}$/;
@@ -71,8 +66,8 @@ function loginAnswer(account: Account, cookie: string) {
   });
 }
 
-export function digitsRoutes(shop: ShopContext, phoneTokens: PhoneTokens): ApiRoute[] {
-  const { accounts, cookies, settings } = shop;
+export function digitsRoutes(shop: ShopContext): ApiRoute[] {
+  const { accounts, cookies, settings, phoneVerification } = shop;
   const checks = new LoginThrottle(CHECKS_PER_CLIENT, WINDOW_SECONDS);
   const failures = new LoginThrottle(FAILURES_PER_CLIENT, WINDOW_SECONDS);
 
@@ -94,7 +89,7 @@ export function digitsRoutes(shop: ShopContext, phoneTokens: PhoneTokens): ApiRo
   }
 
   function requireToken(ftoken: string | undefined, phone: PhoneFields): void {
-    if (phoneTokens.checkToken(ftoken, fullNumber(phone)) !== "ok") throw notVerified();
+    if (phoneVerification.checkToken(ftoken, fullNumber(phone)) !== "ok") throw notVerified();
   }
 
   interface SignUpFields {

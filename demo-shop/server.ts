@@ -212,8 +212,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const pluginRoutes: ApiRoute[] = [
     ...accountRoutes(shop),
     ...socialSignInRoutes(shop, socialIssuer),
-    // No phone verification signs tokens here yet, so no token proves a number.
-    ...digitsRoutes(shop, { checkToken: () => "missing" }),
+    ...digitsRoutes(shop),
     ...orderApi.plugin,
     ...checkoutRoutes(shop),
     checkoutSite.route,
