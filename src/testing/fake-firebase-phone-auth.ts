@@ -6,34 +6,12 @@ import type {
   PhoneVerificationCallbacks,
 } from "../modules/firebase/firebase-auth-service";
 import { FirebaseErrorException } from "../modules/firebase/firebase-error-exception";
+import { BroadcastStream } from "../modules/firebase/impl/firebase-auth/broadcast-stream";
 
 export interface RecordedVerification {
   readonly phoneNumber: string;
   readonly callbacks: PhoneVerificationCallbacks;
   readonly forceResendingToken: number | undefined;
-}
-
-/** A broadcast stream in memory: what is added reaches the listeners of that moment. */
-export function memoryStream<T>(): BroadcastStreamController<T> & { readonly closed: boolean } {
-  const listeners = new Set<(value: T) => void>();
-  let closed = false;
-  return {
-    add: (value) => {
-      if (closed) throw new Error("The stream is closed");
-      for (const listener of [...listeners]) listener(value);
-    },
-    listen: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    close: () => {
-      closed = true;
-      listeners.clear();
-    },
-    get closed() {
-      return closed;
-    },
-  };
 }
 
 /**
@@ -97,6 +75,6 @@ export class FakeFirebasePhoneAuth implements FirebaseAuthService {
   }
 
   getFirebaseStream(): BroadcastStreamController<string> {
-    return memoryStream<string>();
+    return new BroadcastStream<string>();
   }
 }

@@ -8,6 +8,7 @@ import { Tools } from "../../common/tools/tools";
 import { lookupMessage } from "../../generated/intl/message-lookup-state";
 import type { S } from "../../generated/l10n";
 import type { User } from "../../models/entities/user";
+import type { BroadcastStreamController } from "../../modules/firebase/firebase-auth-service";
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
@@ -77,7 +78,12 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
   const userModel = useUserModel({ listen: false });
   const [snackBars] = useState(() => new FlashDisplay());
   const [service] = useState(() => new DigitsMobileLoginServices(ServerConfig().url));
-  const [verifySuccessStream] = useState(() => smsCodeStream(FirebaseServices.instance));
+  // Made once Firebase authentication is there, which may be only at the first verification.
+  const successStream = useRef<BroadcastStreamController<string> | undefined>(undefined);
+  const verifySuccessStream = () => {
+    if (shown.current) successStream.current ??= smsCodeStream(FirebaseServices.instance);
+    return successStream.current;
+  };
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [mobile, setMobile] = useState<string | undefined>(undefined);
@@ -95,9 +101,9 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
     shown.current = true;
     return () => {
       shown.current = false;
-      verifySuccessStream?.close();
+      successStream.current?.close();
     };
-  }, [verifySuccessStream]);
+  }, []);
 
   const snackBar = (text: string) => {
     if (!shown.current) return;
@@ -139,7 +145,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
           openVerifyCodeWith(exits, {
             phoneNumber: fullPhone,
             verificationId,
-            verifySuccessStream,
+            verifySuccessStream: verifySuccessStream(),
             resendToken,
             onSubmit: (code, user) => {
               submitRegister(code, user).catch(printError);
@@ -147,7 +153,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
           });
         },
         verificationCompleted: (smsCode) => {
-          if (smsCode !== undefined) verifySuccessStream?.add(smsCode);
+          if (smsCode !== undefined) verifySuccessStream()?.add(smsCode);
         },
         verificationFailed: (error) => {
           loading(false);

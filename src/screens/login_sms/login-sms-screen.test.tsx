@@ -91,6 +91,23 @@ describe("LoginSmsViewModel", () => {
     firebase.verifications[0]?.callbacks.verificationCompleted(undefined);
     expect([firebase.verifications[0]?.phoneNumber, read]).toEqual(["912", ["654321"]]);
   });
+  it("made before Firebase authentication has started, still carries the code once it has", async () => {
+    FirebaseServices.instance.firebaseAuthService = undefined;
+    const model = new LoginSmsViewModel(FirebaseServices.instance);
+    const firebase = new FakeFirebasePhoneAuth();
+    FirebaseServices.instance.firebaseAuthService = firebase;
+    model.updatePhone("912");
+    await model.verify({
+      beforeVerify: () => true,
+      codeAutoRetrievalTimeout: () => {},
+      codeSent: () => {},
+      verificationFailed: () => {},
+    });
+    const read: string[] = [];
+    model.getStreamSuccess.listen((code) => read.push(code));
+    firebase.verifications[0]?.callbacks.verificationCompleted("654321");
+    expect(read).toEqual(["654321"]);
+  });
 });
 
 describe("the older phone login", () => {

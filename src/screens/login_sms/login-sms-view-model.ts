@@ -19,8 +19,8 @@ export interface VerifyReactions {
 const silentStream: Pick<BroadcastStreamController<string>, "listen"> = { listen: () => () => {} };
 
 /**
- * A new stream for the SMS codes the device reads, or none where there is no Firebase authentication: the phone
- * screens still show, and the verification then says why it cannot start.
+ * A new stream for the SMS codes the device reads, or none while there is no Firebase authentication (it starts
+ * at the first verification, or never in a build without it): the phone screens show all the same.
  */
 export function smsCodeStream(
   firebase: Pick<FirebaseServices, "getFirebaseStream">,
@@ -39,7 +39,8 @@ function orNothing(text: string | undefined): string | undefined {
 /** The number and country of a phone login, one per route, and the start of its Firebase verification. */
 export class LoginSmsViewModel extends ChangeNotifier {
   readonly #firebase: PhoneVerification;
-  readonly #verifySuccessStream: BroadcastStreamController<string> | undefined;
+  #verifySuccessStream: BroadcastStreamController<string> | undefined;
+  #disposed = false;
   countryCode: string | undefined;
   dialCode: string | undefined;
   phone: string | undefined;
@@ -49,6 +50,12 @@ export class LoginSmsViewModel extends ChangeNotifier {
     super();
     this.#firebase = firebase;
     this.#verifySuccessStream = smsCodeStream(firebase);
+  }
+
+  /** The route's stream, made once Firebase authentication is there. */
+  #stream(): BroadcastStreamController<string> | undefined {
+    if (!this.#disposed) this.#verifySuccessStream ??= smsCodeStream(this.#firebase);
+    return this.#verifySuccessStream;
   }
 
   /** Takes the country without telling anyone; the name is not kept. */
@@ -79,7 +86,7 @@ export class LoginSmsViewModel extends ChangeNotifier {
 
   /** The SMS codes that the device read by itself. */
   get getStreamSuccess(): Pick<BroadcastStreamController<string>, "listen"> {
-    return this.#verifySuccessStream ?? silentStream;
+    return this.#stream() ?? silentStream;
   }
 
   async verify(reactions: VerifyReactions): Promise<void> {
@@ -90,12 +97,13 @@ export class LoginSmsViewModel extends ChangeNotifier {
       codeSent: reactions.codeSent,
       verificationFailed: reactions.verificationFailed,
       verificationCompleted: (smsCode) => {
-        if (smsCode !== undefined) this.#verifySuccessStream?.add(smsCode);
+        if (smsCode !== undefined) this.#stream()?.add(smsCode);
       },
     });
   }
 
   override dispose(): void {
+    this.#disposed = true;
     this.#verifySuccessStream?.close();
     super.dispose();
   }
