@@ -84,6 +84,15 @@ describe("the phone logins, at phone size", () => {
         shown(page, "DigitsMobileLoginScreen").getByRole("button", { name: "Get code" }).isVisible(),
       )
       .toBe(true);
+    // A new entry into the route starts afresh: the number typed before is not kept.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await page.goBack();
+    await expect.poll(() => shown(page, "DigitsMobileLoginScreen").count()).toBe(0);
+    await page.goto(`${shopUrl}/#/r/digitsMobileLogin`);
+    const again = shown(page, "DigitsMobileLoginScreen");
+    await again.waitFor();
+    expect(await again.getByRole("textbox", { name: "Phone" }).inputValue()).toBe("");
+    expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
     expect(errors()).toEqual([]);
   });
 
