@@ -1,11 +1,12 @@
 import { type ReactElement, useEffect, useState } from "react";
+import { S } from "../generated/l10n";
 import { FirebaseServices } from "../modules/firebase/firebase-services";
+import { printError } from "../platform/logger";
 import { LoginSMSScreen } from "../screens/login_sms/login-sms-screen";
 import { LoginSmsViewModel } from "../screens/login_sms/login-sms-view-model";
 import type { PhoneLoginExits } from "../screens/login_sms/phone-login-exits";
 import { appSnackBar } from "../screens/login_sms/phone-login-screen";
 import { lazyScreen } from "../widgets/common/lazy-screen";
-import { useS } from "../widgets/common/locale-provider";
 import { NavigateTools } from "./navigate-tools";
 import { useRoutePlace } from "./navigation/navigator-context";
 import { navigatorRegistry } from "./navigation/navigator-registry";
@@ -28,20 +29,28 @@ const DigitsMobileLoginSignUpScreen = lazyScreen(() =>
 );
 
 function usePhoneLoginExits(): PhoneLoginExits {
-  const s = useS();
   const place = useRoutePlace();
-  const navigator = place?.navigator ?? navigatorRegistry.root;
-  if (!navigator) throw new Error("The phone login is drawn outside every navigator");
+  // Found when used: the page may be drawn before the root navigator is registered.
+  const navigator = () => {
+    const found = place?.navigator ?? navigatorRegistry.root;
+    if (!found) throw new Error("The phone login is drawn outside every navigator");
+    return found;
+  };
   return {
-    push: (route) => navigator.push(route),
+    push: (route) => navigator().push(route),
     afterLogin: (user) =>
-      NavigateTools.navigateAfterLogin(user, { navigator, s, flash: undefined, snackBar: appSnackBar }),
-    canPop: navigator.canPop,
+      NavigateTools.navigateAfterLogin(user, {
+        navigator: navigator(),
+        s: S.current,
+        flash: undefined,
+        snackBar: appSnackBar,
+      }),
+    canPop: (place?.navigator ?? navigatorRegistry.root)?.canPop ?? false,
     closeToDashboard: () => {
-      VexoNavigate.pushReplacementNamed(RouteList.dashboard).catch(() => {});
+      VexoNavigate.pushReplacementNamed(RouteList.dashboard).catch(printError);
     },
     openPrivacyTerms: () => {
-      navigator.pushNamed(RouteList.privacyTerms).catch(() => {});
+      navigator().pushNamed(RouteList.privacyTerms).catch(printError);
     },
   };
 }

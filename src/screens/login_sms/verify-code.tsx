@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useId, useRef, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Tools } from "../../common/tools/tools";
 import type { User } from "../../models/entities/user";
 import type { BroadcastStreamController } from "../../modules/firebase/firebase-auth-service";
@@ -10,7 +10,7 @@ import { AnimationController } from "../../ui_kit/animation-controller";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppModel } from "../../widgets/common/app-models";
-import { CodeCellsField } from "../../widgets/common/code-cells-field";
+import { CodeEntryField } from "../../widgets/common/code-entry-field";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useAppLocale } from "../../widgets/common/locale-provider";
 import { StaggerAnimation } from "../../widgets/common/stagger-animation";
@@ -56,7 +56,7 @@ export function VerifyCode(props: VerifyCodeProps): ReactElement {
   const resendToken = useRef(props.resendToken);
   const signingIn = useRef(false);
   const shown = useRef(true);
-  const promptId = useId();
+  const codeInput = useRef<HTMLInputElement>(null);
 
   const setCode = (code: string) => {
     textRef.current = code;
@@ -154,6 +154,9 @@ export function VerifyCode(props: VerifyCodeProps): ReactElement {
   const latest = useRef({ onCodeChanged, loginSMS });
   latest.current = { onCodeChanged, loginSMS };
 
+  // The code field takes the focus when the screen shows.
+  useEffect(() => codeInput.current?.focus(), []);
+
   useEffect(() => {
     shown.current = true;
     const stopStream = verifySuccessStream?.listen((code) => {
@@ -189,17 +192,17 @@ export function VerifyCode(props: VerifyCodeProps): ReactElement {
           <VexoImage imageUrl={logo ?? DEFAULT_LOGO} height={40} fit="contain" alignment="center" />
         </div>
         <h2 className={styles.heading}>{s.phoneNumberVerification}</h2>
-        <p id={promptId} className={styles.prompt}>
+        <p className={styles.prompt}>
           {s.enterSendedCode}
           <span className={styles.number}>{number}</span>
         </p>
-        <CodeCellsField
+        <CodeEntryField
           value={text}
           onChange={onCodeChanged}
           length={CODE_LENGTH}
-          autoFocus
-          labelledBy={promptId}
-        />
+          label={`${s.enterSendedCode}${number}`}
+          inputRef={codeInput}
+        />{" "}
         <p className={styles.resend}>
           {s.didntReceiveCode}
           <button type="button" className={styles.resendLink} onClick={resend}>
