@@ -49,9 +49,6 @@ function usePhoneLoginExits(): PhoneLoginExits {
     closeToDashboard: () => {
       VexoNavigate.pushReplacementNamed(RouteList.dashboard).catch(printError);
     },
-    openPrivacyTerms: () => {
-      navigator().pushNamed(RouteList.privacyTerms).catch(printError);
-    },
   };
 }
 

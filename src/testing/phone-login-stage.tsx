@@ -62,7 +62,6 @@ export interface PhoneLoginStage {
   readonly exits: PhoneLoginExits & {
     readonly afterLogin: ReturnType<typeof vi.fn<(user: User) => void>>;
     readonly closeToDashboard: ReturnType<typeof vi.fn<() => void>>;
-    readonly openPrivacyTerms: ReturnType<typeof vi.fn<() => void>>;
   };
   readonly userModel: {
     readonly setUser: ReturnType<typeof vi.fn<(user: User | undefined) => Promise<void>>>;
@@ -103,7 +102,6 @@ export async function phoneLoginStage(options: { canPop?: boolean } = {}): Promi
     afterLogin: vi.fn((_user: User) => {}),
     canPop: options.canPop ?? true,
     closeToDashboard: vi.fn(() => {}),
-    openPrivacyTerms: vi.fn(() => {}),
   };
   return {
     firebase,

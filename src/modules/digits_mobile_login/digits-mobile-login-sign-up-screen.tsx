@@ -20,10 +20,12 @@ import { phoneLoginFailureText } from "../../screens/login_sms/phone-login-failu
 import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
 import { StringExt2 } from "../../ui_kit/string-ext2";
 import { useAppModel } from "../../widgets/common/app-models";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { CustomTextField } from "../../widgets/common/custom-text-field";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { VexoImage } from "../../widgets/common/vexo-image";
+import { ViewRoutes } from "../../widgets/common/view-routes";
 import { firebaseIdToken } from "./digits-mobile-login-screen";
 import { DigitsMobileLoginServices } from "./digits-mobile-login-services";
 import styles from "./digits-mobile-login-sign-up-screen.module.css";
@@ -76,6 +78,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
   const s = useS();
   const logo = useListenable(useAppModel({ listen: false }), (model) => model.themeConfig.logo);
   const userModel = useUserModel({ listen: false });
+  const navigation = useAppNavigation();
   const [snackBars] = useState(() => new FlashDisplay());
   const [service] = useState(() => new DigitsMobileLoginServices(ServerConfig().url));
   // Made once Firebase authentication is there, which may be only at the first verification.
@@ -167,6 +170,9 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
   };
 
   const toggleAgreed = () => setAgreed((value) => !value);
+  const openTerms = () => {
+    navigation.pushNamed(ViewRoutes.privacyTerms, { arguments: { showAgreeButton: true } }).catch(printError);
+  };
 
   return (
     <main className={styles.page} data-screen="DigitsMobileLoginSignUpScreen">
@@ -239,7 +245,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
           <div className={styles.check}>
             <input id={agreeId} type="checkbox" checked={agreed} onChange={toggleAgreed} />
             <label htmlFor={agreeId}>{s.iAgree}</label>{" "}
-            <button type="button" className={styles.privacyLink} onClick={() => exits.openPrivacyTerms()}>
+            <button type="button" className={styles.privacyLink} onClick={openTerms}>
               {s.agreeWithPrivacy}
             </button>
           </div>

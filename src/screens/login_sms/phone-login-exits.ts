@@ -14,6 +14,4 @@ export interface PhoneLoginExits {
   readonly canPop: boolean;
   /** Leaves the login for the dashboard, in place of the login screen. */
   closeToDashboard(): void;
-  /** Opens the privacy terms with their agree button. */
-  openPrivacyTerms(): void;
 }
