@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TEST_PHONES } from "../demo-shop/test-phones";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-import { withSwitches } from "./shipped-switches";
+import { withLaterConfiguration, withSwitches } from "./shipped-switches";
 
 const { jane, newcomer } = TEST_PHONES;
 
@@ -15,6 +15,15 @@ async function withDigitsLogin(page: Page): Promise<void> {
 
 const shown = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 
+/** The login screen, opened at its address, and its phone button, which the login settings offer here. */
+async function openFromLoginScreen(page: Page, shopUrl: string): Promise<void> {
+  await withLaterConfiguration(page, [["showSMSLogin:!1", "showSMSLogin:!0"]]);
+  await page.goto(`${shopUrl}/#/r/login`);
+  const login = shown(page, "LoginScreen");
+  await login.waitFor();
+  await login.getByRole("button", { name: "Phone", exact: true }).click();
+}
+
 /** The country of each test number, as the picker names it. */
 const COUNTRY: Readonly<Record<string, string>> = { "+1": "US", "+84": "VN", "+49": "DE" };
 
@@ -26,16 +35,13 @@ async function enterNumber(page: Page, screen: string, phone: { dialCode: string
   await phoneScreen.getByRole("button", { name: "Get code" }).click();
 }
 
-/**
- * The page's errors, less the two 404s these screens meet by design: the shop's refusal of the number, and the
- * theme's logo, which the shipped assets do not hold.
- */
+/** The page's errors, less the 404 these screens meet by design: the shop's refusal of a number. */
 function errorsOf(page: Page, uncaught: readonly string[]): () => string[] {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() !== "error") return;
     const source = message.location().url ?? "";
-    if (/\/assets\/images\/logo\.png$|\/digits\/login\/check$|\/favicon\.ico$/.test(source)) return;
+    if (/\/digits\/login\/check$|\/favicon\.ico$/.test(source)) return;
     errors.push(message.text());
   });
   return () => [...errors, ...uncaught.filter((error) => error.startsWith("uncaught:"))];
@@ -96,31 +102,35 @@ describe("the phone logins, at phone size", () => {
     expect(errors()).toEqual([]);
   });
 
-  it("the Digits login signs Jane in by her number and the code sent to it", {
+  it("the login screen's phone button opens the Digits login, which signs Jane in by her number and code", {
     timeout: 90_000,
   }, async () => {
     const { page, shopUrl } = e2e;
     await withDigitsLogin(page);
     const errors = errorsOf(page, e2e.pageErrors);
-    await page.goto(`${shopUrl}/#/r/digitsMobileLogin`);
+    await openFromLoginScreen(page, shopUrl);
     await shown(page, "DigitsMobileLoginScreen").waitFor();
     await enterNumber(page, "DigitsMobileLoginScreen", jane);
     await enterCode(page, jane);
     await expect.poll(() => welcome(page).textContent(), { timeout: 30_000 }).toBe("Welcome Jane Cooper !");
     await expect.poll(() => shown(page, "DigitsMobileLoginScreen").count()).toBe(0);
+    await expect.poll(() => shown(page, "LoginScreen").count()).toBe(0);
     expect(errors()).toEqual([]);
   });
 
-  it("the older phone login, with both phone switches off, signs Jane in", { timeout: 90_000 }, async () => {
+  it("with both phone switches off the phone button opens the older phone login, which signs Jane in", {
+    timeout: 90_000,
+  }, async () => {
     const { page, shopUrl } = e2e;
     const errors = errorsOf(page, e2e.pageErrors);
-    await page.goto(`${shopUrl}/#/r/login-sms`);
+    await openFromLoginScreen(page, shopUrl);
     await shown(page, "LoginSMSScreen").waitFor();
     await expectAccessible(page, "older phone login");
     await enterNumber(page, "LoginSMSScreen", jane);
     await enterCode(page, jane, { checkAccessible: true });
     await expect.poll(() => welcome(page).textContent(), { timeout: 30_000 }).toBe("Welcome Jane Cooper !");
     await expect.poll(() => shown(page, "LoginSMSScreen").count()).toBe(0);
+    await expect.poll(() => shown(page, "LoginScreen").count()).toBe(0);
     expect(errors()).toEqual([]);
   });
 
