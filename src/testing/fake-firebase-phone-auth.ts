@@ -15,9 +15,10 @@ export interface RecordedVerification {
 }
 
 /**
- * Firebase phone authentication for tests: each verification sends a code at once (unless `sendCodes` is off),
- * with the verification id "vid-<n>"; a credential signs in when its code is the one for its id, else fails with
- * Firebase's "invalid-verification-code". The ID token names the number signed in.
+ * Firebase phone authentication for tests: each verification sends a code at once, with the verification id
+ * "vid-<n>", unless `sendCodes` is off, when the test sends it (`sendCode`), fails the verification (`fail`) or
+ * has the device read the code (`autoVerify`). A credential signs in when its code is the one sent for its id,
+ * else fails with `wrongCode`. The ID token names the number signed in.
  */
 export class FakeFirebasePhoneAuth implements FirebaseAuthService {
   readonly verifications: RecordedVerification[] = [];
@@ -28,7 +29,36 @@ export class FakeFirebasePhoneAuth implements FirebaseAuthService {
   sendCodes = true;
   /** Signs in with nobody: Firebase answered without a user. */
   answerNoUser = false;
+  /** What a wrong code gets: a failure with this code, or an answer without a user. */
+  wrongCode: string | "no user" = "invalid-verification-code";
   #signedIn: User | undefined;
+  #readByDevice: string | undefined;
+
+  /** The numbers verified, in turn. */
+  get verified(): string[] {
+    return this.verifications.map((verification) => verification.phoneNumber);
+  }
+
+  get #latest(): RecordedVerification {
+    const latest = this.verifications.at(-1);
+    if (!latest) throw new Error("No phone verification was started");
+    return latest;
+  }
+
+  sendCode(verificationId = "verification-1"): void {
+    this.codes.set(verificationId, this.code);
+    this.#latest.callbacks.codeSent(verificationId, 7);
+  }
+
+  fail(code: string, message?: string): void {
+    this.#latest.callbacks.verificationFailed(new FirebaseErrorException(code, message));
+  }
+
+  /** The device read the code itself: its verification signs in with that code, whatever the id. */
+  autoVerify(smsCode: string): void {
+    this.#readByDevice = smsCode;
+    this.#latest.callbacks.verificationCompleted(smsCode);
+  }
 
   async loginFirebaseGoogle(): Promise<void> {}
   async loginFirebaseFacebook(): Promise<void> {}
@@ -54,11 +84,17 @@ export class FakeFirebasePhoneAuth implements FirebaseAuthService {
 
   async loginFirebaseCredential(credential: PhoneAuthCredential): Promise<User | undefined> {
     this.signIns.push(credential);
-    const wanted = this.codes.get(credential.verificationId);
+    const wanted = this.codes.get(credential.verificationId) ?? this.#readByDevice;
     if (wanted === undefined) throw new FirebaseErrorException("session-expired");
-    if (credential.smsCode !== wanted) throw new FirebaseErrorException("invalid-verification-code");
+    if (credential.smsCode !== wanted) {
+      if (this.wrongCode === "no user") return undefined;
+      throw new FirebaseErrorException(this.wrongCode);
+    }
     if (this.answerNoUser) return undefined;
-    const verification = this.verifications[Number(credential.verificationId.slice(4)) - 1];
+    const index = /^vid-\d+$/.test(credential.verificationId)
+      ? Number(credential.verificationId.slice(4)) - 1
+      : -1;
+    const verification = this.verifications.at(index);
     const user = new User();
     user.id = "firebase-uid";
     user.phoneNumber = verification?.phoneNumber;

@@ -8,7 +8,7 @@ import { LocaleModel } from "../../generated/locale-model";
 import { User } from "../../models/entities/user";
 import type { CountryEntry } from "../../screens/common/country-entry";
 import { captureLog } from "../../testing/capture-log";
-import { FakeFirebaseAuth } from "../../testing/fake-firebase-auth";
+import { FakeFirebasePhoneAuth } from "../../testing/fake-firebase-phone-auth";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { type AppNavigation, AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
@@ -17,7 +17,7 @@ import { FirebaseServices } from "../firebase/firebase-services";
 import { SMSLoginScreen } from "./sms-login-screen";
 
 let locale: LocaleModel;
-let auth: FakeFirebaseAuth;
+let auth: FakeFirebasePhoneAuth;
 let api: FakeServices;
 let snackBars: [string, number | undefined][];
 let pushed: { route: PageRoute; close: (result?: unknown) => void }[];
@@ -45,7 +45,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   Configurations.setConfigurationValues({});
-  auth = new FakeFirebaseAuth();
+  auth = Object.assign(new FakeFirebasePhoneAuth(), { sendCodes: false });
   FirebaseServices.instance.firebaseAuthService = auth;
   api = useFakeServices();
   answerWith(api, "isUserExisted", async (phone?: string, username?: string) =>
@@ -108,7 +108,7 @@ async function toCodePage(number: string): Promise<void> {
 }
 
 async function toAccountPage(): Promise<void> {
-  auth.acceptedCode = "246810";
+  auth.code = "246810";
   await toCodePage("0900000009");
   typeCode("246810");
   await settle();

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { User } from "../../models/entities/user";
-import { FakeFirebaseAuth } from "../../testing/fake-firebase-auth";
+import { FakeFirebasePhoneAuth } from "../../testing/fake-firebase-phone-auth";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import type { FirebaseErrorException } from "../firebase/firebase-error-exception";
 import { FirebaseServices } from "../firebase/firebase-services";
 import { SMSModel, smsModelStateText } from "./sms-model";
 
-let auth: FakeFirebaseAuth;
+let auth: FakeFirebasePhoneAuth;
 let api: FakeServices;
 let model: SMSModel;
 let states: string[];
@@ -21,7 +21,7 @@ function typed(number: string, country: object = vietnam): SMSModel {
 }
 
 beforeEach(() => {
-  auth = new FakeFirebaseAuth();
+  auth = Object.assign(new FakeFirebasePhoneAuth(), { sendCodes: false });
   FirebaseServices.instance.firebaseAuthService = auth;
   api = useFakeServices();
   model = new SMSModel();
