@@ -51,6 +51,12 @@ const ProductDetailPage = lazyScreen(() => {
   return import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen);
 });
 
+const OrderHistoryDetailPage = lazyScreen(() =>
+  import("../screens/order_history/order-history-detail-screen").then(
+    (module) => module.OrderHistoryDetailScreen,
+  ),
+);
+
 const CartPage = lazyScreen(() => import("./cart-route-page").then((module) => module.CartRoutePage));
 
 const CheckoutPage = lazyScreen(() =>
@@ -249,7 +255,9 @@ function generate(name: string, args: unknown): ResolvedRoute {
       );
     case RouteList.orderDetail:
       if (!(args instanceof OrderDetailArguments)) return errorRoute();
-      return route(placeholder("OrderHistoryDetailScreen", { model: args.model, flags: [true, false] }));
+      return route((context) =>
+        suspended(createElement(OrderHistoryDetailPage, { model: args.model, close: () => context.close() })),
+      );
     case RouteList.orders:
       return route(
         isUser(args)

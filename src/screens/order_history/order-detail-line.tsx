@@ -1,0 +1,211 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { kPaymentConfig } from "../../common/config/payment-config-accessors";
+import { ImageResize } from "../../common/tools/image-resize";
+import { kPlaceholderImage } from "../../common/tools/placeholder-image";
+import { PriceTools } from "../../common/tools/price-tools";
+import { Tools } from "../../common/tools/tools";
+import { showSnackBar } from "../../frameworks/use-commerce-frameworks";
+import type { Product } from "../../models/entities/product";
+import { OrderStatus } from "../../models/order/order-status";
+import type { ProductItem } from "../../models/order/product-item";
+import type { StoreDeliveryDate } from "../../models/order/store-delivery-date";
+import { printError } from "../../platform/logger";
+import { Services } from "../../services/services";
+import { Icon } from "../../ui_kit/icons/icon";
+import { materialIcon } from "../../ui_kit/icons/material-icon";
+import { Skeleton } from "../../ui_kit/skeleton";
+import { useAppModel } from "../../widgets/common/app-models";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { HtmlWidget } from "../../widgets/common/html-widget";
+import { useS } from "../../widgets/common/locale-provider";
+import { ViewRoutes } from "../../widgets/common/view-routes";
+import { metaDisplayValue } from "./order-detail-texts";
+import styles from "./order-history-detail-screen.module.css";
+
+const IMAGE_SIZE = 80;
+
+async function fetchProduct(id: string | undefined): Promise<Product | undefined> {
+  return Services().api.getProduct(id ?? "");
+}
+
+/** The first file a line's product offers; fails with the shop's text when it offers none. */
+async function downloadFile(productId: string, noFile: string): Promise<string> {
+  const product = await fetchProduct(productId).catch((error: unknown) => {
+    printError(error);
+    return undefined;
+  });
+  const file = product?.files?.find((entry) => entry !== undefined && entry !== "");
+  if (file === undefined) throw new Error(noFile);
+  return file;
+}
+
+/** Opens the first file of the line's product; the failure's text shows in a snack bar. */
+export function DownloadButton({ id }: { readonly id: string }): ReactElement {
+  const s = useS();
+  const [isLoading, setLoading] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const onPress = async () => {
+    setLoading(true);
+    try {
+      const file = await downloadFile(id, s.noFileToDownload).finally(() => {
+        if (shown.current) setLoading(false);
+      });
+      await Tools.launchURL(file);
+    } catch (error) {
+      showSnackBar(`Exception: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  };
+  const icon = materialIcon("file_download");
+  return (
+    <button
+      type="button"
+      className={styles.download}
+      disabled={isLoading}
+      aria-busy={isLoading}
+      onClick={() => void onPress()}
+    >
+      {isLoading ? (
+        <span className={styles.spinner} aria-hidden="true" />
+      ) : (
+        icon && <Icon icon={icon} size={18} />
+      )}
+      {s.download}
+    </button>
+  );
+}
+
+function ProductOptions({ options }: { readonly options: readonly [string, string][] }): ReactElement {
+  return (
+    <dl className={styles.options}>
+      {options.map(([name, value]) => (
+        <div key={name} className={styles.option}>
+          <dt>
+            <HtmlWidget html={`${name}:`} />
+          </dt>
+          <dd>{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+function stripHtml(text: string | undefined): string {
+  return new DOMParser().parseFromString(text ?? "", "text/html").body.textContent ?? "";
+}
+
+/** The line's delivery date: that of the order's first per-store entry for the line's store. */
+function lineDeliveryDate(
+  dates: readonly StoreDeliveryDate[] | undefined,
+  vendorId: string | undefined,
+): string | undefined {
+  return dates?.find((entry) => entry.storeId === vendorId)?.displayDDate;
+}
+
+export interface ProductOrderItemProps {
+  readonly orderId: string;
+  readonly orderStatus: OrderStatus | undefined;
+  readonly item: ProductItem;
+  readonly storeDeliveryDates: readonly StoreDeliveryDate[] | undefined;
+  readonly currencyCode: string | undefined;
+  /** Stands in for the product's review block under a completed line, until it is built. */
+  readonly reviews?: ReactElement | undefined;
+}
+
+/** One line of the order: picture, name, quantity, download, options, and its total. */
+export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
+  const { item, orderStatus } = props;
+  const s = useS();
+  const navigation = useAppNavigation();
+  const appModel = useAppModel({ listen: false });
+  const [imageFeatured, setImage] = useState(item.featuredImage ?? kPlaceholderImage);
+  const [isLoading, setLoading] = useState(item.featuredImage === undefined);
+  const product = useRef<Product | undefined>(undefined);
+
+  useEffect(() => {
+    if (item.featuredImage !== undefined) {
+      setImage(item.featuredImage);
+      setLoading(false);
+      return;
+    }
+    let live = true;
+    fetchProduct(item.productId)
+      .then((found) => {
+        if (!live || !found) return;
+        product.current = found;
+        setImage(found.imageFeature || kPlaceholderImage);
+      })
+      .catch(printError)
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [item.featuredImage, item.productId]);
+
+  const navigateToProductDetail = async () => {
+    if (!product.current) product.current = await fetchProduct(item.productId).catch(() => undefined);
+    await navigation.pushNamed(ViewRoutes.product, { arguments: product.current });
+  };
+
+  const payment = kPaymentConfig();
+  const completed = orderStatus === OrderStatus.completed;
+  const meta = [...item.meta.values()].map(metaDisplayValue);
+  const options = item.orderOptions.map(
+    (option) => [String(option.name ?? ""), String(option.value ?? "")] as [string, string],
+  );
+  const deliveryDate = lineDeliveryDate(props.storeDeliveryDates, item.vendorId);
+  const currency = props.currencyCode ?? appModel.currencyCode;
+  const name = stripHtml(item.name);
+
+  return (
+    <div className={styles.line}>
+      <div className={styles.lineRow}>
+        <button
+          type="button"
+          className={styles.lineImage}
+          aria-label={name}
+          style={{ viewTransitionName: `image-${props.orderId}-${item.productId ?? ""}` }}
+          onClick={() => void navigateToProductDetail().catch(printError)}
+        >
+          {isLoading ? (
+            <Skeleton width={IMAGE_SIZE} height={IMAGE_SIZE} cornerRadius={8} />
+          ) : (
+            <ImageResize url={imageFeatured} width={IMAGE_SIZE} height={IMAGE_SIZE} fit="cover" />
+          )}
+        </button>
+        <div className={styles.lineText}>
+          <p className={styles.lineName}>{name}</p>
+          <div className={styles.lineQty}>
+            <span>{item.quantity === undefined ? "" : s.qtyTotal(item.quantity)}</span>
+            {completed && (!payment.enableShipping || !payment.enableAddress) && (
+              <DownloadButton id={item.productId ?? ""} />
+            )}
+          </div>
+          {meta.length > 0 && <HtmlWidget html={meta.join(", ")} />}
+          {options.length > 0 && <ProductOptions options={options} />}
+          {item.vendorName && <small>{item.vendorName}</small>}
+        </div>
+      </div>
+      {completed && props.reviews}
+      <div className={styles.strip}>
+        <span>{s.itemTotal}</span>
+        <span>{PriceTools.getCurrencyFormatted(item.total, null, { currency }) ?? ""}</span>
+      </div>
+      {deliveryDate !== undefined && (
+        <div className={styles.strip}>
+          <span>{s.deliveryDate}</span>
+          <span>{deliveryDate}</span>
+        </div>
+      )}
+    </div>
+  );
+}
