@@ -439,6 +439,24 @@ describe("changing and removing an order", () => {
     if (expected === 200) expect(answer.body.id).toBe(created.id);
   });
 
+  it.each([
+    ["processing", "cancelled", 200],
+    ["processing", "refund-req", 200],
+    ["refund-req", "cancelled", 400],
+    ["cancelled", "refund-req", 400],
+  ])("a paid order that became %s and is asked to become %s answers %i", async (first, status, expected) => {
+    const asJane = { "User-Cookie": jane };
+    const created = await order("cod");
+    await update(created.id, { status: "processing" }, asJane);
+    if (first !== "processing")
+      expect((await update(created.id, { status: first }, asJane)).status).toBe(200);
+    const answer = await update(created.id, { status }, asJane);
+    expect(answer.status).toBe(expected);
+    expect(answer.body.status ?? answer.body.code).toBe(
+      expected === 200 ? status : "woocommerce_rest_invalid_status_change",
+    );
+  });
+
   it("lets only the owner, or a guest with the order key, change an order, with no headers needed", async () => {
     const janes = await order("bacs");
     expect((await update(janes.id, { status: "on-hold" }, { "User-Cookie": omar })).status).toBe(401);

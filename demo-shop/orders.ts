@@ -53,7 +53,9 @@ const STATUS_NAMES: Record<string, string> = {
 
 /** The changes a customer may make, and the payment methods each needs. */
 const CUSTOMER_CHANGES: Record<string, { from: string[]; paymentMethods?: string[] }> = {
-  cancelled: { from: ["pending", "on-hold", "failed"] },
+  // A processing order is paid but not yet sent: the customer may still call it off, and its stock, coupon
+  // uses and points come back as for any cancelled order.
+  cancelled: { from: ["pending", "processing", "on-hold", "failed"] },
   "refund-req": { from: ["processing", "completed"] },
   // Paying by transfer or cheque waits for the money; cash on delivery is taken at the door. A card payment
   // would be confirmed by its provider, which this shop does not have, so no customer marks one as paid.
