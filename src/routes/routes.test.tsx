@@ -219,6 +219,7 @@ describe("Routes", () => {
     [tab, "nowhere", undefined, "Page not founds"],
     [tab, "backdrop", new Product("1"), "Page not founds"],
     [tab, "checkout", { isModal: true }, "Page not founds"],
+    [tab, "order-detail", { model: {} }, "Page not founds"],
     [tab, "postScreen", tabItem({ pageId: "about-us" }), "Page not founds"],
     [tab, "postScreen", tabItem({}), "Page not founds"],
     [tab, "page", { url: "https://shop.test" }, "Page not founds"],

@@ -202,7 +202,7 @@ describe("the order's content", () => {
     const { navigation } = await show(shopOrder("processing", { tracking: true }));
     fireEvent.click(screen.getByRole("button", { name: /Tracking number is/ }));
     const page = vi.mocked(navigation.push).mock.lastCall?.[0];
-    render(<>{page?.build(() => {})}</>);
+    render(page?.build(() => {}));
     expect(screen.getByTitle("Tracking page").getAttribute("src")).toBe(
       "https://track.example.com/ups/1Z999",
     );
