@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { afterShip } from "../../common/config/config-accessors";
+import { afterShip, kAdvanceConfig } from "../../common/config/config-accessors";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
@@ -19,6 +19,7 @@ import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { WebView } from "../../widgets/common/web-view";
 import { ProductOrderItem } from "./order-detail-line";
+import { NoteWithLinks } from "./order-detail-note-links";
 import { addressLine, formatNoteTime, linesSubtotal, trackingPageAddress } from "./order-detail-texts";
 import type { OrderHistoryDetailModel } from "./order-history-detail-model";
 import styles from "./order-history-detail-screen.module.css";
@@ -74,13 +75,14 @@ function NotesSection({ model }: { readonly model: OrderHistoryDetailModel }): R
   if (model.isLoading) return <div className={styles.notesLoading}>{kLoadingWidget()}</div>;
   const notes = model.notes ?? [];
   if (notes.length === 0) return null;
+  const withLinks = kAdvanceConfig().orderNotesLinkSupport;
   return (
     <section className={styles.notes} aria-label={s.orderNotes}>
       <h2 className={styles.heading}>{s.orderNotes}</h2>
       {notes.map((note, index) => (
         <div key={note.id ?? index} className={styles.note}>
           <div className={styles.bubble}>
-            <HtmlWidget html={note.note ?? ""} />
+            {withLinks ? <NoteWithLinks text={note.note ?? ""} /> : <HtmlWidget html={note.note ?? ""} />}
           </div>
           <time className={styles.noteTime}>{formatNoteTime(note.dateCreated)}</time>
         </div>
