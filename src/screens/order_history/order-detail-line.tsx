@@ -115,8 +115,6 @@ export interface ProductOrderItemProps {
   readonly item: ProductItem;
   readonly storeDeliveryDates: readonly StoreDeliveryDate[] | undefined;
   readonly currencyCode: string | undefined;
-  /** Stands in for the product's review block under a completed line, until it is built. */
-  readonly reviews?: ReactElement | undefined;
 }
 
 /** One line of the order: picture, name, quantity, download, options, and its total. */
@@ -195,7 +193,8 @@ export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
           {item.vendorName && <small>{item.vendorName}</small>}
         </div>
       </div>
-      {completed && props.reviews}
+      {/* Stands in for the product's review block (`Reviews`) under a completed line, until it is built. */}
+      {completed && <div data-stand-in="Reviews" data-product={item.productId ?? ""} />}
       <div className={styles.strip}>
         <span>{s.itemTotal}</span>
         <span>{PriceTools.getCurrencyFormatted(item.total, null, { currency }) ?? ""}</span>
