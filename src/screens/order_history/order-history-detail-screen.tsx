@@ -4,6 +4,7 @@ import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import { PriceTools } from "../../common/tools/price-tools";
+import type { BaseCommerceFrameworks } from "../../frameworks/commerce-frameworks";
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
 import type { Order } from "../../models/order/order";
 import { OrderStatus } from "../../models/order/order-status";
@@ -119,14 +120,23 @@ export interface OrderHistoryDetailScreenProps {
 }
 
 /** One order of the history: its lines, prices, tracking, status, actions, address and the shop's notes. */
-export function OrderHistoryDetailScreen({ model, close }: OrderHistoryDetailScreenProps): ReactElement {
+export function OrderHistoryDetailScreen(props: OrderHistoryDetailScreenProps): ReactElement {
+  // The view factory's commerce half may suspend once, and read without `use` after: no hook may follow it.
+  const frameworks = useCommerceFrameworks();
+  return <OrderDetailBody {...props} frameworks={frameworks} />;
+}
+
+function OrderDetailBody({
+  model,
+  close,
+  frameworks,
+}: OrderHistoryDetailScreenProps & { readonly frameworks: BaseCommerceFrameworks }): ReactElement {
   const s = useS();
+  const context = useFrameworkContext(close);
   useListenable(model);
   const appModel = useAppModel({ listen: false });
   const userModel = useUserModel();
   const navigation = useAppNavigation();
-  const context = useFrameworkContext(close);
-  const frameworks = useCommerceFrameworks();
   const [showLoading, setShowLoading] = useState(false);
   // Read by taps before the next render.
   const refunding = useRef(false);
