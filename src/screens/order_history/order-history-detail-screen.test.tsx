@@ -13,8 +13,6 @@ import { Order } from "../../models/order/order";
 import { OrderNote } from "../../models/order/order-note";
 import { UserModel } from "../../models/user-model";
 import { OnDemand } from "../../platform/on-demand";
-import { isPendingRoute } from "../../routes/navigation/resolved-route";
-import { Routes } from "../../routes/routes";
 import { SharedFrameworks } from "../../services/base-frameworks";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
@@ -22,8 +20,8 @@ import { answerWith, type FakeServices, useFakeServices } from "../../testing/fa
 import { type AppModels, AppModelsProvider, type LateAppModels } from "../../widgets/common/app-models";
 import { type AppNavigation, AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
-import { OrderDetailArguments } from "./order-detail-arguments";
 import { OrderHistoryDetailModel } from "./order-history-detail-model";
+import { OrderHistoryDetailScreen } from "./order-history-detail-screen";
 
 const DAY_MS = 86_400_000;
 const locale = new LocaleModel();
@@ -101,19 +99,14 @@ function configure(enableRefundCancel: boolean): void {
   });
 }
 
-/** The screen as the route "order-detail" opens it for the model; `close` is the route's. */
 async function show(order: Order, user = Object.assign(new User(), { id: "7", cookie: "jane-cookie" })) {
   const close = vi.fn();
-  await Routes.loadLaterPages();
   const navigation: AppNavigation = {
     pushNamed: vi.fn(async () => undefined),
     push: vi.fn(async () => undefined),
     popToFirst: () => false,
   };
   const model = new OrderHistoryDetailModel(order, user);
-  const args = new OrderDetailArguments(model);
-  const route = Routes.resolve({ kind: "root" }, "order-detail", args);
-  if (isPendingRoute(route)) throw new Error("the route table is not in");
   const models = {
     appModel: new AppModel("en"),
     late: OnDemand.of({ userModel: new UserModel() } as unknown as LateAppModels),
@@ -124,7 +117,7 @@ async function show(order: Order, user = Object.assign(new User(), { id: "7", co
         <AppModelsProvider models={models}>
           <AppNavigationContext.Provider value={navigation}>
             <Suspense fallback={<p>loading</p>}>
-              {route.render({ name: "order-detail", arguments: args, close })}
+              <OrderHistoryDetailScreen model={model} close={close} />
             </Suspense>
           </AppNavigationContext.Provider>
         </AppModelsProvider>
