@@ -16,6 +16,7 @@ import { OnDemand } from "../../platform/on-demand";
 import { SharedFrameworks } from "../../services/base-frameworks";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
+import { usd } from "../../testing/currencies";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { type AppModels, AppModelsProvider, type LateAppModels } from "../../widgets/common/app-models";
 import { type AppNavigation, AppNavigationContext } from "../../widgets/common/app-navigation";
@@ -87,8 +88,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const eur = {
+  symbol: "€",
+  decimalDigits: 2,
+  symbolBeforeTheNumber: false,
+  currency: "EUR",
+  currencyCode: "EUR",
+};
+
 function configure(enableRefundCancel: boolean): void {
   Configurations.setConfigurationValues({
+    advanceConfig: { DefaultCurrency: usd, Currencies: [usd, eur], DefaultLanguage: "en" },
     paymentConfig: {
       EnableRefundCancel: enableRefundCancel,
       RefundPeriod: 7,
@@ -195,6 +205,21 @@ describe("the order's content", () => {
     expect(screen.queryByText(/files\/guide\.pdf/)).toBeNull();
     await act(async () => fireEvent.click(button("Download") as HTMLElement));
     expect(snackBars.mock.lastCall?.[0]).toBe("Exception: No file to download.");
+  });
+
+  it("shows every amount of an order in its own currency, unconverted", async () => {
+    configure(false);
+    const order = shopOrder("processing");
+    order.currency = "EUR";
+    await show(order);
+    const amounts = (label: string) =>
+      screen.getAllByText(label).map((element) => element.nextElementSibling?.textContent);
+    expect([amounts("Item total:"), amounts("Subtotal"), amounts("Total tax"), amounts("Total")]).toEqual([
+      ["25.00€"],
+      ["25.00€"],
+      ["2.00€"],
+      ["27.00€"],
+    ]);
   });
 
   it("opens the tracking page of the parcel's provider and number", async () => {
