@@ -4,6 +4,10 @@ import type { MembershipExits } from "../modules/membership_ultimate/membership-
 import { Plan } from "../modules/membership_ultimate/membership-plan";
 import { MembershipSignUpScreen } from "../modules/membership_ultimate/membership-sign-up-screen";
 import { PlansScreen } from "../modules/membership_ultimate/plans-screen";
+import { ConfirmationScreen } from "../modules/paid_membership_pro/confirmation-screen";
+import { Invoice, PaidPlan } from "../modules/paid_membership_pro/paid-membership-models";
+import { PaidMembershipSignUpScreen } from "../modules/paid_membership_pro/paid-membership-sign-up-screen";
+import { PaidPlansScreen } from "../modules/paid_membership_pro/paid-plans-screen";
 import { printError } from "../platform/logger";
 import { ErrorRoutePage } from "./error-route-page";
 import { useNavigator } from "./navigation/navigator-context";
@@ -56,4 +60,22 @@ export function UltimateBankInfoPage({ context }: { readonly context: RouteRende
   const bankInfo = context.arguments;
   if (typeof bankInfo !== "string") return <ErrorRoutePage message="bankInfo is required" />;
   return <BankInfoScreen bankInfo={bankInfo} exits={exits} />;
+}
+
+export function PaidPlansPage(): ReactElement {
+  return <PaidPlansScreen exits={useMembershipExits()} />;
+}
+
+export function PaidSignUpPage({ context }: { readonly context: RouteRenderContext }): ReactElement {
+  const exits = useMembershipExits();
+  const plan = context.arguments;
+  if (!(plan instanceof PaidPlan)) return <ErrorRoutePage message="planId is required" />;
+  return <PaidMembershipSignUpScreen plan={plan} exits={exits} />;
+}
+
+export function PaidConfirmationPage({ context }: { readonly context: RouteRenderContext }): ReactElement {
+  const exits = useMembershipExits();
+  const invoice = context.arguments;
+  if (!(invoice instanceof Invoice)) return <ErrorRoutePage message="invoice is required" />;
+  return <ConfirmationScreen invoice={invoice} exits={exits} />;
 }
