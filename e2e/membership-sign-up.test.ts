@@ -106,4 +106,58 @@ describe("the membership sign-up, at phone size", () => {
     await shown(page, "LoginScreen").waitFor();
     await expect.poll(() => page.locator('[data-screen="BankInfoScreen"]').count()).toBe(0);
   });
+
+  it("signs a shopper up for a free level and shows the invoice, and asks for a paid level's whole card", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await openPlansFromLogin(page, shopUrl, "EnablePaidMembershipPro");
+    const plans = shown(page, "PlansScreen");
+    await plans.getByRole("button", { name: "Premium" }).click();
+    const paid = await fillForm(page, "MembershipSignUpScreen", {
+      username: "lena",
+      email: "lena@example.test",
+      password: "long enough",
+    });
+    await paid.getByRole("heading", { name: "Payment Information" }).waitFor();
+    await paid.getByRole("checkbox", { name: "I agree with" }).check();
+    await paid.getByRole("textbox", { name: "Card number" }).fill("4242 4242 4242 4242");
+    await paid.getByRole("textbox", { name: "Expired Date" }).fill("1227");
+    await paid.getByLabel("CVV").fill("123");
+    await paid.getByRole("button", { name: "Create an account" }).click();
+    await page.getByText("Please fill in all fields").waitFor();
+    await paid.getByRole("textbox", { name: "Expired Date" }).fill("12/27");
+    const sent = page.waitForRequest((request) =>
+      request.url().endsWith("/flutter_paid_memberships_pro/register"),
+    );
+    await paid.getByRole("button", { name: "Create an account" }).click();
+    expect((await sent).postDataJSON().card).toEqual({
+      number: "4242 4242 4242 4242",
+      exp_month: "12",
+      exp_year: "27",
+      cvc: "123",
+    });
+    await page
+      .getByText("Exception: This shop cannot take card payments. Please choose a free level.")
+      .waitFor();
+    await paid.getByRole("button", { name: "Back" }).click();
+
+    await plans.getByRole("button", { name: "Starter" }).click();
+    const free = await fillForm(page, "MembershipSignUpScreen", {
+      username: "lena",
+      email: "lena@example.test",
+      password: "long enough",
+    });
+    expect(await free.getByText("Payment Information").count()).toBe(0);
+    await free.getByRole("checkbox", { name: "I want to create an account" }).check();
+    await free.getByRole("button", { name: "Create an account" }).click();
+    const confirmation = shown(page, "ConfirmationScreen");
+    await confirmation.getByRole("heading", { name: /^Invoice #[0-9A-F]{10}$/ }).waitFor();
+    await confirmation.getByText("lena (lena@example.test)").waitFor();
+    await confirmation.getByText("Starter", { exact: true }).waitFor();
+    await expectAccessible(page, "membership confirmation");
+    await confirmation.getByRole("button", { name: "Back" }).click();
+    await shown(page, "LoginScreen").waitFor();
+    expect(await signIn(shopUrl, "lena", "long enough")).toBe(200);
+  });
 });
