@@ -44,38 +44,50 @@ function useMembershipExits(): MembershipExits {
   };
 }
 
+/** The page of a route whose screen needs an argument of one kind: the error page for any other. */
+function argumentPage<T>(
+  accepts: (argument: unknown) => argument is T,
+  message: string,
+  Screen: (props: { readonly argument: T; readonly exits: MembershipExits }) => ReactElement,
+) {
+  function WithExits({ argument }: { readonly argument: T }): ReactElement {
+    return <Screen argument={argument} exits={useMembershipExits()} />;
+  }
+  return function ArgumentPage({ context }: { readonly context: RouteRenderContext }): ReactElement {
+    const argument = context.arguments;
+    if (!accepts(argument)) return <ErrorRoutePage message={message} />;
+    return <WithExits argument={argument} />;
+  };
+}
+
 export function UltimatePlansPage(): ReactElement {
   return <PlansScreen exits={useMembershipExits()} />;
 }
 
-export function UltimateSignUpPage({ context }: { readonly context: RouteRenderContext }): ReactElement {
-  const exits = useMembershipExits();
-  const plan = context.arguments;
-  if (!(plan instanceof Plan)) return <ErrorRoutePage message="planId is required" />;
-  return <MembershipSignUpScreen plan={plan} exits={exits} />;
-}
+export const UltimateSignUpPage = argumentPage(
+  (argument): argument is Plan => argument instanceof Plan,
+  "planId is required",
+  ({ argument, exits }) => <MembershipSignUpScreen plan={argument} exits={exits} />,
+);
 
-export function UltimateBankInfoPage({ context }: { readonly context: RouteRenderContext }): ReactElement {
-  const exits = useMembershipExits();
-  const bankInfo = context.arguments;
-  if (typeof bankInfo !== "string") return <ErrorRoutePage message="bankInfo is required" />;
-  return <BankInfoScreen bankInfo={bankInfo} exits={exits} />;
-}
+export const UltimateBankInfoPage = argumentPage(
+  (argument): argument is string => typeof argument === "string",
+  "bankInfo is required",
+  ({ argument, exits }) => <BankInfoScreen bankInfo={argument} exits={exits} />,
+);
 
 export function PaidPlansPage(): ReactElement {
   return <PaidPlansScreen exits={useMembershipExits()} />;
 }
 
-export function PaidSignUpPage({ context }: { readonly context: RouteRenderContext }): ReactElement {
-  const exits = useMembershipExits();
-  const plan = context.arguments;
-  if (!(plan instanceof PaidPlan)) return <ErrorRoutePage message="planId is required" />;
-  return <PaidMembershipSignUpScreen plan={plan} exits={exits} />;
-}
+export const PaidSignUpPage = argumentPage(
+  (argument): argument is PaidPlan => argument instanceof PaidPlan,
+  "planId is required",
+  ({ argument, exits }) => <PaidMembershipSignUpScreen plan={argument} exits={exits} />,
+);
 
-export function PaidConfirmationPage({ context }: { readonly context: RouteRenderContext }): ReactElement {
-  const exits = useMembershipExits();
-  const invoice = context.arguments;
-  if (!(invoice instanceof Invoice)) return <ErrorRoutePage message="invoice is required" />;
-  return <ConfirmationScreen invoice={invoice} exits={exits} />;
-}
+export const PaidConfirmationPage = argumentPage(
+  (argument): argument is Invoice => argument instanceof Invoice,
+  "invoice is required",
+  ({ argument, exits }) => <ConfirmationScreen invoice={argument} exits={exits} />,
+);
