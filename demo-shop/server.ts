@@ -22,6 +22,7 @@ import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
+import { membershipRoutes } from "./membership-routes";
 import { orderRoutes } from "./order-routes";
 import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
 import { pictureBytes, sizedCopy } from "./picture-sizes";
@@ -213,6 +214,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...accountRoutes(shop),
     ...socialSignInRoutes(shop, socialIssuer),
     ...digitsRoutes(shop),
+    ...membershipRoutes(shop),
     ...orderApi.plugin,
     ...checkoutRoutes(shop),
     checkoutSite.route,

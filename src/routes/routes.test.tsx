@@ -157,7 +157,7 @@ describe("Routes", () => {
     ],
     [root, "backdrop", { cateId: "9", data: [] }, "page", "products", "ProductsScreen", { categoryId: "9" }],
     [tab, "my-wallet", undefined, "page", "my-wallet", "MyWalletScreen", {}],
-    [root, "paidMemberShipProPlans", undefined, "page", "paidMemberShipProPlans", "PlansScreen", {}],
+    [root, "tera-wallet-transfer", undefined, "page", "tera-wallet-transfer", "TransferScreen", {}],
     // The fixed table answers the root's exact names whatever the argument.
     [
       root,
