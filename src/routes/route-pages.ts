@@ -33,14 +33,7 @@ function errorRoute(message: string = kPageNotFound): ResolvedRoute {
   return { kind: "page", reportName: "", render: () => createElement(ErrorRoutePage, { message }) };
 }
 
-/** The orders page of no given user: it takes a new user, whose class is not needed before. */
-const OrdersOfNoUser = lazyScreen(() =>
-  import("../models/entities/user").then(
-    ({ User }) =>
-      (context: RouteRenderContext) =>
-        placeholder("ListOrderHistoryScreen", { user: new User() })(context),
-  ),
-);
+const OrdersPage = lazyScreen(() => import("./orders-route-page").then((module) => module.OrdersRoutePage));
 
 const ProductDetailPage = lazyScreen(() => {
   // The page's buying block draws with the view factory's commerce half: it comes beside the page's code, not
@@ -251,11 +244,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       if (!(args instanceof OrderDetailArguments)) return errorRoute();
       return route(placeholder("OrderHistoryDetailScreen", { model: args.model, flags: [true, false] }));
     case RouteList.orders:
-      return route(
-        isUser(args)
-          ? placeholder("ListOrderHistoryScreen", { user: args })
-          : (context) => suspended(createElement(OrdersOfNoUser, context)),
-      );
+      return route(() => suspended(createElement(OrdersPage, { user: isUser(args) ? args : undefined })));
     case RouteList.search:
       return route(() => suspended(createElement(SearchPage, { fromHome: false })));
     case RouteList.profile:
