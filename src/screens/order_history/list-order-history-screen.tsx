@@ -1,11 +1,10 @@
 import { type ReactElement, useId, useRef, useState } from "react";
-import { User } from "../../models/entities/user";
+import type { User } from "../../models/entities/user";
 import type { Order } from "../../models/order/order";
 import { printError } from "../../platform/logger";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
-import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { PagingList } from "../../widgets/common/paging-list";
 import { ViewRoutes } from "../../widgets/common/view-routes";
@@ -22,6 +21,8 @@ const PLACEHOLDER_CARDS = 3;
 
 export interface ListOrderHistoryScreenProps {
   readonly model: ListOrderHistoryModel;
+  /** The signed-in customer, lent to each order's detail; an empty user for a guest. */
+  readonly user: User;
   /** The empty text lists every order under both tabs; any other value filters each tab. */
   readonly orderStatus?: string | undefined;
   /** Shown as a back arrow when the screen has a route to leave. */
@@ -32,14 +33,10 @@ export interface ListOrderHistoryScreenProps {
  * The customer's orders as cards under two tabs over the same pages. A card's detail model is made the first
  * time its position is drawn and kept until a pull-to-refresh, so the detail screen and the card share it.
  */
-export function ListOrderHistoryScreen({
-  model,
-  orderStatus,
-  onBack,
-}: ListOrderHistoryScreenProps): ReactElement {
+export function ListOrderHistoryScreen(props: ListOrderHistoryScreenProps): ReactElement {
+  const { model, user, orderStatus, onBack } = props;
   const s = useS();
   const navigation = useAppNavigation();
-  const userModel = useUserModel({ listen: false });
   const titleId = useId();
   const tabsId = useId();
   const [tab, setTab] = useState<OrderTab>("upcoming");
@@ -55,7 +52,7 @@ export function ListOrderHistoryScreen({
   const row = (listTab: OrderTab) => (order: Order, index: number) => {
     let detail = details.current.get(index);
     if (!detail) {
-      detail = new OrderHistoryDetailModel(order, userModel.user ?? new User());
+      detail = new OrderHistoryDetailModel(order, user);
       details.current.set(index, detail);
     }
     if (filterOn && isDroppedByTab(order, listTab)) return <div className={styles.dropped} />;
