@@ -27,13 +27,7 @@ export function OrderListItem(props: {
   const status = orderStatusWord(order);
   const billing = billingLine(order);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={props.onOpen}
-      data-order-id={order.id}
-      aria-label={`${s.orderNo}${order.number ?? ""}`}
-    >
+    <button type="button" className={styles.card} onClick={props.onOpen} data-order-id={order.id}>
       <div className={styles.upper}>
         {first?.featuredImage && (
           <div className={styles.thumbs}>
