@@ -20,7 +20,7 @@ import { DigitsMobileLoginRoute, LoginSmsPage } from "./digits-mobile-login-rout
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import { suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
-import type { NavigatorKind, ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
+import type { NavigatorKind, ResolvedRoute } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
@@ -33,14 +33,7 @@ function errorRoute(message: string = kPageNotFound): ResolvedRoute {
   return { kind: "page", reportName: "", render: () => createElement(ErrorRoutePage, { message }) };
 }
 
-/** The orders page of no given user: it takes a new user, whose class is not needed before. */
-const OrdersOfNoUser = lazyScreen(() =>
-  import("../models/entities/user").then(
-    ({ User }) =>
-      (context: RouteRenderContext) =>
-        placeholder("ListOrderHistoryScreen", { user: new User() })(context),
-  ),
-);
+const OrdersPage = lazyScreen(() => import("./orders-route-page").then((module) => module.OrdersRoutePage));
 
 const ProductDetailPage = lazyScreen(() => {
   // The page's buying block draws with the view factory's commerce half: it comes beside the page's code, not
@@ -259,11 +252,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
         suspended(createElement(OrderHistoryDetailPage, { model: args.model, close: () => context.close() })),
       );
     case RouteList.orders:
-      return route(
-        isUser(args)
-          ? placeholder("ListOrderHistoryScreen", { user: args })
-          : (context) => suspended(createElement(OrdersOfNoUser, context)),
-      );
+      return route(() => suspended(createElement(OrdersPage, { user: isUser(args) ? args : undefined })));
     case RouteList.search:
       return route(() => suspended(createElement(SearchPage, { fromHome: false })));
     case RouteList.profile:

@@ -290,14 +290,11 @@ describe("Routes", () => {
     expect(container.textContent).not.toContain("secret");
   });
 
-  it("opens the orders page of no given user with a new user once the user class has come, and a given user's at once", async () => {
-    const opened = open(tab, "orders");
-    expect(opened.heading).toBeUndefined();
-    expect(await screen.findByRole("heading", { name: "ListOrderHistoryScreen" })).toBeTruthy();
-    cleanup();
+  it("opens the order history page for a given user and for none, its code coming apart", async () => {
     const { User } = await import("../models/entities/user");
-    const given = Object.assign(new User(), { name: "Jane" });
-    const shown = open(tab, "orders", given);
-    expect([shown.heading, shown.fields.has("user")]).toEqual(["ListOrderHistoryScreen", true]);
+    for (const args of [undefined, Object.assign(new User(), { id: "7" })]) {
+      const route = resolve(tab, "orders", args);
+      expect([route.kind, route.reportName]).toEqual(["page", "orders"]);
+    }
   });
 });

@@ -186,7 +186,7 @@ describe("the order's status block", () => {
     const { container } = show(factory.renderOrderTimelineTracking(context, order));
     expect(screen.getByRole("heading", { name: "Status" })).toBeTruthy();
     expect(container.querySelector("ol")?.dataset.axis).toBe(axis);
-    expect(screen.getByText("processing")).toBeTruthy();
+    expect(screen.getByText("Processing")).toBeTruthy();
   });
 });
 

@@ -30,6 +30,8 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteList.giftCard,
   // Without its arguments it asks first, for the signed-in customer only.
   RouteList.deleteAccount,
+  // Without a user it lists the signed-in customer's orders, or a guest's kept ones.
+  RouteList.orders,
 ]);
 
 const KNOWN_ROUTES: ReadonlySet<string> = new Set([

@@ -13,6 +13,7 @@ export const ViewRoutes = {
   home: "home",
   login: "login",
   orders: "orders",
+  orderDetail: "order-detail",
   wishlist: "wishlist",
   notify: "notify",
   deleteAccount: "delete-account",
