@@ -1,10 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { line, payload } from "../demo-shop/test-payload";
-import { JANE, signAddress } from "../demo-shop/test-shop";
+import { JANE, OMAR, signAddress } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { janesOrders } from "./janes-orders";
-import { signInJane } from "./sign-in-jane";
+import { signInJane, signInShopper } from "./sign-in-jane";
 
 /** Places `count` orders as Jane through the shop's own order route, one product a line. */
 async function placeJanesOrders(shopUrl: string, count: number): Promise<void> {
@@ -63,7 +63,6 @@ describe("the order history, as a signed-in shopper opens it", () => {
       await signInJane(page, shopUrl);
       const asked = recordOrderPages(page);
       // She follows a link to her orders.
-      // She follows a link to her orders.
       await page.goto(`${shopUrl}/#/r/orders`);
       const history = page.locator('[data-screen="ListOrderHistoryScreen"]');
       await history.getByRole("heading", { name: "Appointment History" }).waitFor();
@@ -106,4 +105,30 @@ describe("the order history, as a signed-in shopper opens it", () => {
       }
     },
   );
+
+  it("opens an order from its card, and another customer's list never shows it", {
+    timeout: 120_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    if ((await janesOrders(shopUrl)).length === 0) await placeJanesOrders(shopUrl, 21);
+    const newest = Number((await janesOrders(shopUrl))[0]?.number);
+    await signInJane(page, shopUrl);
+    await page.goto(`${shopUrl}/#/r/orders`);
+    const panel = page
+      .locator('[data-screen="ListOrderHistoryScreen"]')
+      .getByRole("tabpanel", { name: "Upcoming" });
+    await card(panel, newest).click();
+    await page.getByRole("heading", { level: 1, name: new RegExp(`#${newest}$`) }).waitFor();
+    await expectAccessible(page, "OrderHistoryDetailScreen");
+
+    // Omar signs in on the same browser: his history holds none of Jane's orders.
+    await signInShopper(page, shopUrl, OMAR);
+    await page.goto(`${shopUrl}/#/r/orders`);
+    const his = page
+      .locator('[data-screen="ListOrderHistoryScreen"]')
+      .getByRole("tabpanel", { name: "Upcoming" });
+    await his.getByText("No more Data").waitFor();
+    expect(await card(his, newest).count()).toBe(0);
+  });
 });
