@@ -32,8 +32,8 @@ export default defineConfig({
           environment: "node",
           testTimeout: 30_000,
           hookTimeout: 60_000,
-          // Each file has its own shop and browser; three at a time keep the run short without starving them.
-          maxWorkers: 3,
+          // Each file has its own shop and browser; four at a time keep the run short without starving them.
+          maxWorkers: 4,
         },
       },
     ],
