@@ -9,7 +9,16 @@ import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../widgets/common/view-routes";
+import { BannerAnimated } from "./banner/banner-animated";
+import { BannerGroupItems } from "./banner/banner-group-items";
+import { BannerHorizontal } from "./banner/banner-horizontal";
+import { BannerSlider } from "./banner/banner-slider";
 import { BlogGrid } from "./blog/blog-grid";
+import { BrandLayout } from "./brand/brand-layout";
+import { CategoryIcons } from "./category/category-icons";
+import { CategoryImages } from "./category/category-images";
+import { CategoryMenuWithProducts } from "./category/category-menu-with-products";
+import { CategoryTexts } from "./category/category-texts";
 import type { LogoConfig } from "./config/logo-config";
 import { type LayoutItemView, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
 import { HeaderSearch } from "./header/header-search";
@@ -29,25 +38,25 @@ type BuiltKind =
   | "horizontalListItem"
   | "productListLargeCard"
   | "simpleVerticalProductList"
-  | "kmzCategories";
+  | "kmzCategories"
+  | "categoryImages"
+  | "categoryMenuWithProducts"
+  | "categoryTexts"
+  | "categoryIcons"
+  | "bannerAnimated"
+  | "bannerSlider"
+  | "bannerHorizontal"
+  | "bannerGroupItems"
+  | "brand";
 
 /** The kinds whose views are built later; each draws nothing until then. */
 export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
-  categoryImages: "Stands in for `CategoryImages` until the category items are built",
-  categoryMenuWithProducts: "Stands in for `CategoryMenuWithProducts` until the category items are built",
-  categoryTexts: "Stands in for `CategoryTexts` until the category items are built",
-  categoryIcons: "Stands in for `CategoryIcons` until the category items are built",
-  bannerAnimated: "Stands in for `BannerAnimated` until the banner items are built",
-  bannerSlider: "Stands in for `BannerSlider` until the banner items are built",
-  bannerHorizontal: "Stands in for `BannerHorizontal` until the banner items are built",
-  bannerGroupItems: "Stands in for `BannerGroupItems` until the banner items are built",
   video: "Stands in for `VideoLayout` until the video item is built",
   story: "Stands in for `StoryWidget` until the story items are built",
   blogLargeCardHorizontalListItems:
     "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
   blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
   blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
-  brand: "Stands in for `BrandLayout` until the brand items are built",
   divider: "Stands in for `DividerLayout` until the button, spacer and divider items are built",
   spacer: "Stands in for `SpacerLayout` until the button, spacer and divider items are built",
   button: "Stands in for `ButtonLayout` until the button, spacer and divider items are built",
@@ -99,6 +108,24 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <SimpleVerticalProductList config={view.config} />;
     case "kmzCategories":
       return <CardCategories />;
+    case "categoryIcons":
+      return <CategoryIcons item={view.item} />;
+    case "categoryImages":
+      return <CategoryImages item={view.item} />;
+    case "categoryTexts":
+      return <CategoryTexts item={view.item} />;
+    case "categoryMenuWithProducts":
+      return <CategoryMenuWithProducts item={view.item} />;
+    case "bannerSlider":
+      return <BannerSlider item={view.item} />;
+    case "bannerGroupItems":
+      return <BannerGroupItems item={view.item} />;
+    case "bannerHorizontal":
+      return <BannerHorizontal item={view.item} />;
+    case "bannerAnimated":
+      return <BannerAnimated item={view.item} />;
+    case "brand":
+      return <BrandLayout config={view.config} />;
     default:
       // One of the stand-ins.
       return null;

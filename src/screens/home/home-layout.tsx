@@ -24,6 +24,9 @@ import { pageItems } from "./layout-page";
 
 // The items' views are not part of the first screen: the page draws their boxes and the views follow.
 const LayoutItem = lazyScreen(() => import("./home-layout-item").then((module) => module.HomeLayoutItem));
+const VerticalLayout = lazyScreen(() =>
+  import("../../modules/dynamic_layout/vertical/vertical-layout").then((module) => module.VerticalLayout),
+);
 const LogoBar = lazyScreen(() => import("./home-logo-bar").then((module) => module.HomeLogoBar));
 const PullToRefresh = lazyScreen(() =>
   import("./home-pull-to-refresh").then((module) => module.HomePullToRefresh),
@@ -169,8 +172,15 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
           ))}
         </Suspense>
         {items.vertical && (
-          // Stands in for `VerticalLayout` (the endless section) until the vertical layouts are built.
-          <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)} />
+          <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
+            {drawViews && (
+              <ErrorBoundary recovery="hide">
+                <Suspense fallback={null}>
+                  <VerticalLayout item={items.vertical} noHorizontalItems={!listed} />
+                </Suspense>
+              </ErrorBoundary>
+            )}
+          </div>
         )}
       </div>
     </div>
