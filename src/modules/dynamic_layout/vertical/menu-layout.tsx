@@ -1,7 +1,167 @@
-import type { ReactNode } from "react";
-import type { ProductConfig } from "../config/product-config";
+import { type KeyboardEvent, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
+import { ServerConfig } from "../../../common/config/server-config";
+import { Tools } from "../../../common/tools/tools";
+import type { Category } from "../../../models/entities/category";
+import { Product } from "../../../models/entities/product";
+import { ProductModel } from "../../../models/product-model";
+import { useListenable } from "../../../platform/use-listenable";
+import { Services } from "../../../services/services";
+import { useAppModel } from "../../../widgets/common/app-models";
+import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useCategories, useLoadedUserModel } from "../../../widgets/common/late-app-model-hooks";
+import { useS } from "../../../widgets/common/locale-provider";
+import { ProductConfig } from "../config/product-config";
+import { HeaderView } from "../helper/header-view";
+import { useScreenSize } from "../helper/use-screen-class";
+import { openProductList } from "../product/open-product-list";
+import { useOfferedWidth } from "../product/use-offered-width";
+import styles from "./menu-layout.module.css";
+import { MenuLayoutModel } from "./menu-layout-model";
+import { type MenuGridMeasures, menuGridMeasures, menuTabs } from "./menu-tabs";
 
-/** Stands in for `MenuLayout` until its section is built: draws nothing. */
-export function MenuLayout(_props: { readonly config: ProductConfig }): ReactNode {
-  return null;
+const PLACEHOLDER_IDS = ["0", "1", "2", "3"];
+
+/** The endless section of category tabs over a grid of the selected tab's first page. */
+export function MenuLayout({ config }: { readonly config: ProductConfig }): ReactElement {
+  const s = useS();
+  const navigation = useAppNavigation();
+  const categories = useCategories();
+  const appModel = useAppModel({ listen: false });
+  const userModel = useLoadedUserModel({ listen: false });
+  const user = useRef(userModel);
+  user.current = userModel;
+  const [model] = useState(
+    () =>
+      new MenuLayoutModel((category) =>
+        Services().api.fetchProductsByCategory({
+          categoryId: category.id ?? "",
+          page: 1,
+          lang: appModel.langCode,
+          ...(user.current?.user?.id === undefined ? {} : { userId: user.current.user.id }),
+        }),
+      ),
+  );
+  useListenable(model);
+  const tabs = useMemo(() => (categories ? menuTabs(categories) : undefined), [categories]);
+  useEffect(() => {
+    if (tabs) model.ensureLoaded(tabs);
+  }, [model, tabs]);
+
+  const screen = useScreenSize();
+  const box = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(box) ?? Math.min(screen.width, 1400);
+  const measures = menuGridMeasures(width, Tools.isTablet(screen), config);
+
+  if (!tabs) {
+    return (
+      <div ref={box} className={styles.loading}>
+        {kLoadingWidget()}
+      </div>
+    );
+  }
+  const selected = model.selectedIndex(tabs);
+  const view = model.view(tabs);
+  const seeAll = () => openProductList(navigation, ProductModel.listArguments({ config: config.jsonData }));
+  return (
+    <div ref={box} className={styles.section} data-menu-layout="">
+      <HeaderView
+        headerText={config.name ?? ""}
+        showSeeAll={!ServerConfig().isListingType}
+        verticalMargin={6}
+        callback={seeAll}
+      />
+      <MenuTabStrip tabs={tabs} selected={selected} onSelect={(index) => model.select(index, tabs)} />
+      {view.kind === "empty" ? (
+        <div className={styles.empty} style={{ height: screen.width / 2 }}>
+          {s.noProduct}
+        </div>
+      ) : (
+        <MenuGrid
+          // A new tab gets a new grid.
+          key={tabs[selected]?.id ?? "none"}
+          config={config}
+          measures={measures}
+          products={view.kind === "products" ? view.products : undefined}
+        />
+      )}
+    </div>
+  );
+}
+
+function MenuTabStrip(props: {
+  readonly tabs: readonly Category[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}): ReactElement {
+  const { tabs, selected, onSelect } = props;
+  const strip = useRef<HTMLDivElement>(null);
+  // Arrow keys move between tabs; only the selected one is in the tab order.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0 || tabs.length === 0) return;
+    event.preventDefault();
+    const next = (selected + step + tabs.length) % tabs.length;
+    onSelect(next);
+    strip.current?.querySelectorAll<HTMLButtonElement>("[role=tab]")[next]?.focus();
+  };
+  return (
+    <div ref={strip} className={styles.strip} role="tablist" onKeyDown={onKeyDown}>
+      {tabs.map((tab, index) => (
+        <button
+          key={tab.id ?? index}
+          type="button"
+          role="tab"
+          aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
+          className={styles.tab}
+          onClick={() => onSelect(index)}
+        >
+          <span className={styles.label}>{tab.name}</span>
+          {index === selected && <span className={styles.bar} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The selected tab's products, or placeholder cards of the same size while they load. */
+function MenuGrid(props: {
+  readonly config: ProductConfig;
+  readonly measures: MenuGridMeasures;
+  readonly products: readonly Product[] | undefined;
+}): ReactElement {
+  const { config, measures, products } = props;
+  const [placeholders] = useState(() => {
+    const empty = ProductConfig.empty();
+    empty.imageRatio = config.imageRatio;
+    return { config: empty, products: PLACEHOLDER_IDS.map((id) => Product.empty(id)) };
+  });
+  const loading = products === undefined;
+  const shown = products ?? placeholders.products;
+  const cardConfig = loading ? placeholders.config : config;
+  return (
+    <div
+      className={styles.grid}
+      style={{
+        gridTemplateColumns: `repeat(${measures.columns}, minmax(0, 1fr))`,
+        padding: loading ? `${config.vPadding}px ${config.hPadding}px` : undefined,
+      }}
+      aria-busy={loading || undefined}
+      data-menu-grid={loading ? "placeholders" : "products"}
+    >
+      {shown.map((product, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold a product twice; a cell is a place
+          key={`${index}-${product.id}`}
+          className={styles.cell}
+          style={loading ? undefined : { aspectRatio: measures.cellRatio }}
+        >
+          {Services().widget.renderProductCardView(cardConfig, product, measures.itemWidth, {
+            ratioProductImage: config.imageRatio,
+          })}
+        </div>
+      ))}
+    </div>
+  );
 }
