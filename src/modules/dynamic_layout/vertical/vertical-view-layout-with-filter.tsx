@@ -1,7 +1,140 @@
-import type { ReactNode } from "react";
+import { type ReactElement, use, useEffect, useRef, useState } from "react";
+import { ServerConfig } from "../../../common/config/server-config";
+import { ProductModel } from "../../../models/product-model";
+import { printError } from "../../../platform/logger";
+import { useListenable } from "../../../platform/use-listenable";
+import { watchVisibility } from "../../../platform/visibility-watcher";
+import { getAttributeTerm } from "../../../screens/products/filter_mixin/products-filter-state";
+import { useProductsFilterMixin } from "../../../screens/products/filter_mixin/use-products-filter-mixin";
+import { Services } from "../../../services/services";
+import { useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
+import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
+import { useS } from "../../../widgets/common/locale-provider";
 import type { ProductConfig } from "../config/product-config";
+import { HeaderView } from "../helper/header-view";
+import { Helper } from "../helper/helper";
+import { useScreenSize } from "../helper/use-screen-class";
+import { openProductList } from "../product/open-product-list";
+import { useOfferedWidth } from "../product/use-offered-width";
+import { FilterSectionPaging } from "./filter-section-paging";
+import { filterSectionRequest } from "./filter-section-request";
+import { usePinned } from "./use-pinned";
+import styles from "./vertical-view-layout-with-filter.module.css";
 
-/** Stands in for `VerticalViewLayoutWithFilter` until its section is built: draws nothing. */
-export function VerticalViewLayoutWithFilter(_props: { readonly config: ProductConfig }): ReactNode {
-  return null;
+/**
+ * The endless section under the products screen's filter bar, which stays pinned while the products scroll
+ * beneath it; each filter choice starts the list again from page 1.
+ */
+export function VerticalViewLayoutWithFilter({ config }: { readonly config: ProductConfig }): ReactElement {
+  const s = useS();
+  const navigation = useAppNavigation();
+  const { filterAttributeModel, tagModel } = use(
+    usePublishedModels("VerticalViewLayoutWithFilter").late.load(),
+  );
+  useListenable(tagModel);
+  const categoryModel = useCategoryModel({ listen: false });
+  const appModel = useAppModel({ listen: false });
+  const latest = useRef(config);
+  latest.current = config;
+  const [paging] = useState(
+    () =>
+      new FilterSectionPaging((request) =>
+        Services().api.fetchProductsLayout(request, { lang: appModel.langCode }),
+      ),
+  );
+  useListenable(paging);
+  // The section's first settings start the filters; the choices made in the bar hold from then on.
+  const [first] = useState(config);
+  const mixin = useProductsFilterMixin(first, {
+    categories: categoryModel?.categories,
+    filterAttrModel: filterAttributeModel,
+    tagName: (tagId) => tagModel.getTagName(tagId),
+    shouldShowLayout: true,
+    onCloseFilter: () => {},
+    onCategorySelected: () => {},
+    clearProductList: () => paging.clear(),
+    getProductList: async (fields) => {
+      paging.reopen();
+      const request = filterSectionRequest(latest.current, fields, getAttributeTerm(filterAttributeModel));
+      const shuffle = request.shuffle === true && fields.filterSortBy.displayOrderBy(s) === undefined;
+      await paging.load(request, { shuffle });
+    },
+  });
+  const loadMore = useRef(() => {});
+  loadMore.current = () => {
+    if (paging.canLoad) mixin.onLoadMore().catch(printError);
+  };
+
+  // After the first frame: the app-wide attribute choice is forgotten and page 1 is asked.
+  const { resetFilter, onRefresh } = mixin;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the section opens.
+  useEffect(() => {
+    resetFilter();
+    onRefresh().catch(printError);
+  }, []);
+
+  const screen = useScreenSize();
+  const columns = Helper.isTablet(screen) ? 3 : 2;
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(rowsBox) ?? Math.min(screen.width, 1400) - 2 * config.hPadding;
+  const cellWidth = width / columns;
+  const sentinel = useRef<HTMLDivElement>(null);
+  const pinned = usePinned(sentinel);
+  const footer = useRef<HTMLDivElement>(null);
+  const { products, hasMore, busy } = paging;
+  // Watched afresh whenever a page came or a load ended: a footer that stayed in view asks for the next page.
+  const watch = `${products.length}-${busy}-${hasMore}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new watch reports where the footer stands now.
+  useEffect(() => {
+    const element = footer.current;
+    if (!element) return;
+    return watchVisibility(element, (fraction) => {
+      if (fraction > 0) loadMore.current();
+    });
+  }, [watch]);
+
+  const seeAll = () => openProductList(navigation, ProductModel.listArguments({ config: config.jsonData }));
+  const rows = Math.ceil(products.length / columns);
+  return (
+    <div className={styles.section} data-filter-section="">
+      <div ref={sentinel} className={styles.sentinel} />
+      <div className={styles.sticky} data-pinned={pinned || undefined}>
+        <HeaderView
+          headerText={config.name ?? ""}
+          showSeeAll={!ServerConfig().isListingType}
+          verticalMargin={6}
+          callback={seeAll}
+        />
+        <div className={styles.bar}>{mixin.renderFilters()}</div>
+      </div>
+      <div style={{ height: 16 }} />
+      <div
+        ref={rowsBox}
+        className={styles.rows}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          margin: `${config.vPadding}px ${config.hPadding}px`,
+        }}
+      >
+        {Array.from({ length: rows * columns }, (_, index) => {
+          const product = products[index];
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product; a cell is a place
+            <div key={`${index}-${product?.id}`} className={styles.cell}>
+              {product &&
+                Services().widget.renderProductCardView(config, product, cellWidth, {
+                  maxWidth: cellWidth,
+                  ratioProductImage: config.imageRatio,
+                })}
+            </div>
+          );
+        })}
+      </div>
+      <div ref={footer} className={styles.footer} data-key="loading_vertical">
+        {hasMore ? s.loading : null}
+      </div>
+      <div style={{ height: 168 }} />
+    </div>
+  );
 }

@@ -1,0 +1,76 @@
+import type { JsonMap } from "../../../common/tools/json-readers";
+import type { Product } from "../../../models/entities/product";
+import { ChangeNotifier } from "../../../platform/change-notifier";
+
+/** A copy of the list in random order. */
+export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...list];
+  for (let index = copy.length - 1; index > 0; index--) {
+    const other = Math.floor(random() * (index + 1));
+    [copy[index], copy[other]] = [copy[other] as T, copy[index] as T];
+  }
+  return copy;
+}
+
+/**
+ * The pages the filter section has shown for the current filter choice. One page request is outstanding at a
+ * time; emptying the list (a new choice) makes the answer under way stale, so it is dropped when it comes and
+ * page 1 of the new choice can be asked at once.
+ */
+export class FilterSectionPaging extends ChangeNotifier {
+  products: readonly Product[] = [];
+  /** Turns false on an empty page, true again with a new choice. */
+  hasMore = true;
+  busy = false;
+  #generation = 0;
+
+  constructor(
+    private readonly fetchPage: (request: JsonMap) => Promise<readonly Product[] | undefined>,
+    private readonly random: () => number = Math.random,
+  ) {
+    super();
+  }
+
+  get canLoad(): boolean {
+    return !this.busy && this.hasMore;
+  }
+
+  /** Empties the list; the page under way no longer counts. */
+  clear(): void {
+    this.#generation++;
+    this.busy = false;
+    this.products = [];
+    this.notifyListeners();
+  }
+
+  reopen(): void {
+    this.hasMore = true;
+  }
+
+  /**
+   * Loads one page and appends it, in random order when asked; does nothing while busy or after the last page.
+   * Answers whether the page was applied.
+   */
+  async load(request: JsonMap, options: { readonly shuffle: boolean }): Promise<boolean> {
+    if (!this.canLoad) return false;
+    const generation = this.#generation;
+    this.busy = true;
+    this.notifyListeners();
+    let answer: readonly Product[] | undefined;
+    try {
+      answer = await this.fetchPage(request);
+    } catch (error) {
+      if (generation === this.#generation) {
+        this.busy = false;
+        this.notifyListeners();
+      }
+      throw error;
+    }
+    if (generation === this.#generation) this.busy = false;
+    if (generation !== this.#generation) return false;
+    if (!answer || answer.length === 0) this.hasMore = false;
+    else this.products = [...this.products, ...(options.shuffle ? shuffled(answer, this.random) : answer)];
+    this.notifyListeners();
+    return true;
+  }
+}
