@@ -1,25 +1,16 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Product } from "../../../models/entities/product";
-import type { BaseFrameworks } from "../../../services/base-frameworks";
-import { Services } from "../../../services/services";
-import {
-  ProductViewHost,
-  type ProductViewRoot,
-  productViewRoot,
-  shopProducts,
-} from "../../../testing/product-view-host";
+import { ServerConfig } from "../../../common/config/server-config";
+import { shopProduct, shopProducts } from "../../../testing/product-view-host";
+import { showTile, type TileRoot, tileRoot } from "../../../testing/tile-test-root";
+import { kDefaultImageAspectRatio, twoCardImageRatio } from "./asymmetric-columns";
 import { AsymmetricView, type AsymmetricViewProps } from "./asymmetric-view";
 
-let root: ProductViewRoot;
+let root: TileRoot;
 let tileReports: ((entries: Partial<IntersectionObserverEntry>[]) => void)[];
 
 beforeEach(async () => {
-  root = await productViewRoot();
-  const widget = {
-    renderProductCardView: (_config: unknown, product: Product) => <span data-card={product.id} />,
-  } as unknown as BaseFrameworks;
-  vi.spyOn(Services(), "widget", "get").mockReturnValue(widget);
+  root = await tileRoot();
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(2000);
   tileReports = [];
   vi.stubGlobal(
@@ -48,25 +39,26 @@ function show(changes: Partial<AsymmetricViewProps>) {
     maxWidth: 1000,
     ...changes,
   };
-  render(
-    <ProductViewHost root={root}>
-      <AsymmetricView {...props} />
-    </ProductViewHost>,
-  );
+  showTile(root, <AsymmetricView {...props} />);
   return props;
 }
 
-const cards = () =>
-  [...document.querySelectorAll("[data-card]")].map((card) => card.getAttribute("data-card"));
-const columnWidths = () =>
+/** Each column's cards from the top, "-" for the empty box over a lone lower card. */
+const columns = () =>
   [...document.querySelectorAll("[data-asymmetric-view] > div > div:not([data-loading-tile])")].map(
-    (column) => (column as HTMLElement).style.width,
+    (column) => {
+      const cells = [...column.querySelectorAll("[data-product-cell]")].map((cell) =>
+        cell.getAttribute("data-product-cell"),
+      );
+      const pair = column.firstElementChild?.childElementCount === 3;
+      return `${pair && cells.length === 1 ? "-," : ""}${cells.join(",")}@${(column as HTMLElement).style.width}`;
+    },
   );
 
 describe("AsymmetricView", () => {
   it("shows three placeholder cards while the first page loads", () => {
     show({ isFetching: true });
-    expect(cards()).toEqual(["2", "1", "3"]);
+    expect(columns()).toEqual(["2,1@268px", "3@236px"]);
   });
 
   it("says No Service once the end came with no products, with no loading tile", () => {
@@ -75,10 +67,14 @@ describe("AsymmetricView", () => {
     expect(document.querySelector("[data-loading-tile]")).toBeNull();
   });
 
-  it("puts products in threes: a two-card column, then a one-card column", () => {
-    show({ products: shopProducts(4), isEnd: true });
-    expect(cards()).toEqual(["2", "1", "3", "4"]);
-    expect(columnWidths()).toEqual(["268px", "236px", "268px"]);
+  it.each([
+    [1, 1000, ["-,1@268px"]],
+    [3, 1000, ["2,1@268px", "3@236px"]],
+    [4, 1000, ["2,1@268px", "3@236px", "-,4@268px"]],
+    [6, 360, ["2,1@244.4px", "3@212.4px", "5,4@244.4px", "6@212.4px"]],
+  ])("puts %i products in columns of two and one at maxWidth %i", (count, maxWidth, expected) => {
+    show({ products: shopProducts(count), isEnd: true, maxWidth });
+    expect(columns()).toEqual(expected);
   });
 
   it.each([
@@ -90,5 +86,30 @@ describe("AsymmetricView", () => {
     expect(screen.getByText("Loading...")).toBeTruthy();
     act(() => tileReports.at(-1)?.([{ isIntersecting: true, intersectionRatio: ratio }]));
     expect(props.onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+
+  it("opens a product from its card and adds one to the cart from its button", () => {
+    show({ products: [shopProduct(1, { inStock: true })], isEnd: true });
+    fireEvent.click(screen.getByRole("button", { name: /Product 1/ }));
+    expect(root.app.tab.top).toMatchObject({ name: "product", arguments: { id: "1" } });
+    fireEvent.click(screen.getByRole("button", { name: /Add To Cart/ }));
+    return vi.waitFor(() => expect(root.cart.adds).toMatchObject([{ product: { id: "1" }, quantity: 1 }]));
+  });
+
+  it("offers no cart button on a listing back end", () => {
+    ServerConfig().setConfig({ type: "listeo", url: "https://shop.test" });
+    show({ products: [shopProduct(1, { inStock: true })], isEnd: true });
+    expect(screen.getByRole("button", { name: /Product 1/ })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /Add To Cart/ })).toBeNull();
+  });
+});
+
+describe("twoCardImageRatio", () => {
+  it.each([
+    ["a tall column keeps the default", 600, 200, kDefaultImageAspectRatio],
+    ["a wide column fits its pictures", 400, 300, 300 / 113],
+    ["a column too low for a picture keeps the default", 100, 300, kDefaultImageAspectRatio],
+  ])("%s", (_case, height, width, ratio) => {
+    expect(twoCardImageRatio(height, width)).toBeCloseTo(ratio, 9);
   });
 });

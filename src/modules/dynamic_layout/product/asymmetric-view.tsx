@@ -1,9 +1,16 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactElement, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { Product } from "../../../models/entities/product";
-import { Services } from "../../../services/services";
 import { useS } from "../../../widgets/common/locale-provider";
-import { ProductConfig } from "../config/product-config";
+import { OneProductCardColumn, TwoProductCardColumn } from "./asymmetric-columns";
 import styles from "./asymmetric-view.module.css";
 
 export interface AsymmetricViewProps {
@@ -20,11 +27,16 @@ const COLUMN_MAX_BASE = 400;
 const TWO_CARD_WIDENING = 32;
 const COLUMN_INSET = 16;
 const LOADING_TILE_WIDTH = 120;
+/** The band's insets above and below its columns. */
+const BAND_TOP = 4;
+const BAND_BOTTOM = 44;
 
 /** A column of the band: two products (the second may be missing) or one. */
 interface Column {
   readonly products: readonly Product[];
   readonly width: number;
+  /** The one-card column of a group of three, as against a two-card column holding one product. */
+  readonly single: boolean;
 }
 
 /** Products go in threes: the first two into a two-card column, the third into a one-card column. */
@@ -32,18 +44,21 @@ function columnsOf(products: readonly Product[], maxWidth: number): Column[] {
   const base = COLUMN_SHARE * Math.min(maxWidth, COLUMN_MAX_BASE);
   const columns: Column[] = [];
   for (let start = 0; start < products.length; start += 3) {
-    columns.push({ products: products.slice(start, start + 2), width: base + TWO_CARD_WIDENING });
+    columns.push({
+      products: products.slice(start, start + 2),
+      width: base + TWO_CARD_WIDENING,
+      single: false,
+    });
     const single = products[start + 2];
-    if (single) columns.push({ products: [single], width: base });
+    if (single) columns.push({ products: [single], width: base, single: true });
   }
   return columns;
 }
 
 /**
- * Stands in for `AsymmetricView` until the home layout items are built: a horizontally scrolling band of
- * columns of two cards and of one, three placeholder cards while the first page loads, "No Service" when the
- * end came with nothing, and a trailing "Loading..." tile that asks for the next page once more than half of it
- * shows. Only the columns near the viewport are in the document.
+ * A horizontally scrolling band of columns of two cards and of one, three placeholder cards while the first
+ * page loads, "No Service" when the end came with nothing, and a trailing "Loading..." tile that asks for the
+ * next page once more than half of it shows. Only the columns near the viewport are in the document.
  */
 export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
   const { isFetching, isEnd, maxWidth } = props;
@@ -52,6 +67,8 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
   const products = props.products ?? [];
   const source = products.length > 0 || !isFetching ? products : placeholders;
   const scrollRef = useRef<HTMLDivElement>(null);
+  const showsBand = !(isEnd && source.length === 0);
+  const height = useInnerHeight(scrollRef, showsBand);
   const columns = columnsOf(source, maxWidth);
   const count = columns.length + (isEnd ? 0 : 1);
   const virtualizer = useVirtualizer({
@@ -72,7 +89,7 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
     if (!latest.current.isFetching && !latest.current.isEnd) latest.current.onLoadMore();
   };
 
-  if (isEnd && source.length === 0) return <div className={styles.empty}>{s.noProduct}</div>;
+  if (!showsBand) return <div className={styles.empty}>{s.noProduct}</div>;
   return (
     <div ref={scrollRef} className={styles.band} data-asymmetric-view="">
       <div className={styles.canvas} style={{ width: virtualizer.getTotalSize() }}>
@@ -91,24 +108,20 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
               />
             );
           }
-          const [lower, upper] = column.products;
+          const [first, second] = column.products;
+          if (!first) return null;
+          const inner = column.width - 2 * COLUMN_INSET;
           return (
-            <div
-              key={item.key}
-              className={`${styles.column} ${column.products.length === 1 ? styles.single : styles.pair}`}
-              style={place}
-            >
-              {column.products.length === 1 ? (
-                <Card product={lower} width={column.width - 2 * COLUMN_INSET} />
+            <div key={item.key} className={styles.column} style={place}>
+              {column.single ? (
+                <OneProductCardColumn product={first} width={inner} />
               ) : (
-                <>
-                  <div className={styles.upper}>
-                    {upper && <Card product={upper} width={column.width - 2 * COLUMN_INSET} />}
-                  </div>
-                  <div className={styles.lower}>
-                    <Card product={lower} width={column.width - 2 * COLUMN_INSET} />
-                  </div>
-                </>
+                <TwoProductCardColumn
+                  firstProduct={first}
+                  secondProduct={second}
+                  height={height}
+                  width={inner}
+                />
               )}
             </div>
           );
@@ -118,13 +131,21 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
   );
 }
 
-function Card({ product, width }: { readonly product: Product | undefined; readonly width: number }) {
-  if (!product) return null;
-  return (
-    <div className={styles.card} data-product-cell={product.id}>
-      {Services().widget.renderProductCardView(ProductConfig.empty(), product, width, { maxWidth: width })}
-    </div>
-  );
+/** The height inside the band's insets, measured as it is laid out and on each resize. */
+function useInnerHeight(element: RefObject<HTMLElement | null>, shown: boolean): number {
+  const [height, setHeight] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the band's box comes back after "No Service".
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    const measure = () => setHeight(Math.max(0, node.clientHeight - BAND_TOP - BAND_BOTTOM));
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element, shown]);
+  return height;
 }
 
 /**
