@@ -170,6 +170,25 @@ describe("MenuLayout", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["no list yet: only the loading indicator", undefined, 0, false],
+    ["an empty list: the header, no tabs, and four placeholder cards that stay", [], 4, true],
+  ])("draws %s", async (_case, categories, placeholders, header) => {
+    root = await backdropMenuRoot({ categories });
+    vi.spyOn(Services(), "widget", "get").mockReturnValue({
+      renderProductCardView: (_config: unknown, product: Product) => <span data-card={product.id} />,
+    } as never);
+    const fetch = answerWith(root.fake, "fetchProductsByCategory", async () => []);
+    show();
+    await vi.waitFor(() =>
+      expect(document.querySelector("[data-menu-layout], [class*=loading]")).not.toBeNull(),
+    );
+    expect(cards()).toHaveLength(placeholders);
+    expect(screen.queryByText("Menu") !== null).toBe(header);
+    expect(screen.queryAllByRole("tab")).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it("says No Service for a tab whose shop answer fails", async () => {
     captureLog(/no such category/);
     answerWith(root.fake, "fetchProductsByCategory", async () => {
