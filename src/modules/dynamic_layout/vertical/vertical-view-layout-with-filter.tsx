@@ -80,7 +80,7 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   const width = useOfferedWidth(rowsBox) ?? Math.min(screen.width, 1400) - 2 * config.hPadding;
   const cellWidth = width / columns;
   const sentinel = useRef<HTMLDivElement>(null);
-  const pinned = usePinned(sentinel);
+  const { pinned, top } = usePinned(sentinel);
   const footer = useRef<HTMLDivElement>(null);
   const { products, hasMore, busy } = paging;
   // Watched afresh whenever a page came or a load ended: a footer that stayed in view asks for the next page.
@@ -99,7 +99,7 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   return (
     <div className={styles.section} data-filter-section="">
       <div ref={sentinel} className={styles.sentinel} />
-      <div className={styles.sticky} data-pinned={pinned || undefined}>
+      <div className={styles.sticky} style={{ top }} data-pinned={pinned || undefined}>
         <HeaderView
           headerText={config.name ?? ""}
           showSeeAll={!ServerConfig().isListingType}
