@@ -55,7 +55,8 @@ export function PinterestCard(props: {
       <button
         type="button"
         className={styles.tap}
-        aria-label={name || undefined}
+        // Named by its text where it shows the title; a card without one is named after the product.
+        aria-label={(config.showOnlyImage || config.hideTitle) && name ? name : undefined}
         onClick={() => actions.onTapProduct(product, { config })}
       >
         <ImageResize url={product.imageFeature} size={kSize.medium} width={width} fit="contain" />
