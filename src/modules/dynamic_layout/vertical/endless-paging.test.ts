@@ -11,6 +11,7 @@ import {
   useFakeServices,
 } from "../../../testing/fake-services";
 import { ProductConfig } from "../config/product-config";
+import { HomeRefresh } from "../product/home-refresh";
 import { type EndlessPaging, PinterestPaging, VerticalPaging } from "./endless-paging";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,10 +36,15 @@ afterEach(() => {
 });
 
 function paging<M extends EndlessPaging>(
-  Kind: new (options: { config: ProductConfig; langCode: () => string }) => M,
+  Kind: new (options: { config: ProductConfig; langCode: () => string; refresh?: HomeRefresh }) => M,
   map: JsonMap = { layout: "columns", category: "15" },
+  refresh?: HomeRefresh,
 ): M {
-  const model = new Kind({ config: ProductConfig.fromJson(map), langCode: () => "fr" });
+  const model = new Kind({
+    config: ProductConfig.fromJson(map),
+    langCode: () => "fr",
+    ...(refresh ? { refresh } : {}),
+  });
   made.push(model);
   return model;
 }
@@ -203,5 +209,51 @@ describe("the masonry section's pages", () => {
     expect(pages(fetch)).toEqual([1, 2, 3]);
     expect(ids(model).slice(9)).toEqual(["10", "21", "22", "23"]);
     expect(model.ended).toBe(true);
+  });
+});
+
+describe("a refresh round of the page", () => {
+  it.each([
+    ["default", VerticalPaging],
+    ["masonry", PinterestPaging],
+  ] as const)(
+    "starts the %s section again from page 1 past the cache, dropping the answer it waited for",
+    async (_name, Kind) => {
+      const { fetch, replies } = heldPages();
+      const refresh = new HomeRefresh();
+      const model = paging<EndlessPaging>(Kind, { layout: "columns" }, refresh);
+      model.start();
+      replies[0]?.resolve(products(...range(1, 10)));
+      await settle();
+      void model.loadNext();
+      expect(pages(fetch)).toEqual([1, 2]);
+
+      refresh.bump();
+      expect(model.products).toEqual([]);
+      replies[1]?.resolve(products(3));
+      replies[2]?.resolve(products(4));
+      await settle();
+      expect(pages(fetch)).toEqual([1, 2, 1]);
+      expect(fetch.mock.calls[2]?.[1]).toEqual({ lang: "fr", refreshCache: true });
+      expect(ids(model)).toEqual(["4"]);
+      expect(model.busy).toBe(false);
+    },
+  );
+
+  it("lets a section that had ended page again", async () => {
+    const fetch = shopPages([products(1)]);
+    const refresh = new HomeRefresh();
+    const model = paging(PinterestPaging, { layout: "pinterest" }, refresh);
+    model.start();
+    await settle();
+    expect(model.ended).toBe(true);
+    refresh.bump();
+    await settle();
+    expect(model.ended).toBe(true);
+    expect(pages(fetch)).toEqual([1, 1]);
+    expect(ids(model)).toEqual(["1"]);
+    model.dispose();
+    refresh.bump();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

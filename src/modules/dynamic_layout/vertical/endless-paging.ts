@@ -4,11 +4,14 @@ import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
 import { Services } from "../../../services/services";
 import type { ProductConfig } from "../config/product-config";
+import type { HomeRefresh } from "../product/home-refresh";
 
 export interface EndlessPagingOptions {
   readonly config: ProductConfig;
   /** Read at each request. */
   readonly langCode?: () => string | undefined;
+  /** Followed from `start` on: each new round starts the pages again from the first, past the cache. */
+  readonly refresh?: HomeRefresh | undefined;
 }
 
 /**
@@ -19,6 +22,10 @@ export interface EndlessPagingOptions {
 export abstract class EndlessPaging extends ChangeNotifier {
   readonly config: ProductConfig;
   readonly #langCode: () => string | undefined;
+  readonly #refresh: HomeRefresh | undefined;
+  #generation: number;
+  /** Counts the starts afresh: an answer to an earlier one is dropped. */
+  #round = 0;
   #products: readonly Product[] = [];
   #page = 0;
   #busy = false;
@@ -29,7 +36,35 @@ export abstract class EndlessPaging extends ChangeNotifier {
     super();
     this.config = options.config;
     this.#langCode = options.langCode ?? (() => undefined);
+    this.#refresh = options.refresh;
+    this.#generation = options.refresh?.generation ?? 0;
   }
+
+  /** Asks for the first page and follows the refresh rounds. */
+  start(): void {
+    if (this.isDisposed) return;
+    this.#refresh?.addListener(this.#onRefresh);
+    void this.loadNext();
+  }
+
+  override dispose(): void {
+    this.#refresh?.removeListener(this.#onRefresh);
+    super.dispose();
+  }
+
+  readonly #onRefresh = (): void => {
+    const generation = this.#refresh?.generation ?? 0;
+    if (this.isDisposed || generation === this.#generation) return;
+    this.#generation = generation;
+    this.#round++;
+    this.#products = [];
+    this.#page = 0;
+    this.#busy = false;
+    this.#pageDrawn = false;
+    this.restart();
+    this.notifyListeners();
+    void this.loadNext({ refreshCache: true });
+  };
 
   get products(): readonly Product[] {
     return this.#products;
@@ -50,6 +85,9 @@ export abstract class EndlessPaging extends ChangeNotifier {
   /** The request of page `page`. */
   protected abstract request(page: number): JsonMap;
 
+  /** Forgets how the pages ended, for a start afresh. */
+  protected abstract restart(): void;
+
   /** Takes in an answer; answers the list to show from now on, or none to keep the one shown. */
   protected abstract apply(
     answer: readonly Product[],
@@ -69,8 +107,9 @@ export abstract class EndlessPaging extends ChangeNotifier {
   }
 
   /** Asks for the next page, unless one is outstanding or the pages have ended. */
-  async loadNext(): Promise<void> {
+  async loadNext(options: { readonly refreshCache?: boolean } = {}): Promise<void> {
     if (this.#busy || this.isDisposed) return;
+    const round = this.#round;
     // The page counts up even when nothing is asked: the end is for good.
     const page = ++this.#page;
     if (!this.hasMore) return;
@@ -78,14 +117,15 @@ export abstract class EndlessPaging extends ChangeNotifier {
     this.#busy = true;
     let answer: readonly Product[];
     try {
-      answer = (await Services().api.fetchProductsLayout(request, { lang: this.#langCode() })) ?? [];
+      const query = { lang: this.#langCode(), ...(options.refreshCache ? { refreshCache: true } : {}) };
+      answer = (await Services().api.fetchProductsLayout(request, query)) ?? [];
     } catch (error) {
       // The back ends answer failures with an empty page; one that throws ends the paging rather than the spinner
       // waiting for good.
       printError(error);
       answer = [];
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed || round !== this.#round) return;
     const next = this.apply(answer, this.#products);
     if (next !== undefined) this.#products = next;
     this.#busy = false;
@@ -100,6 +140,10 @@ export class VerticalPaging extends EndlessPaging {
 
   get hasMore(): boolean {
     return this.#more;
+  }
+
+  protected restart(): void {
+    this.#more = true;
   }
 
   protected request(page: number): JsonMap {
@@ -129,6 +173,10 @@ export class PinterestPaging extends EndlessPaging {
 
   get hasMore(): boolean {
     return !this.#ended;
+  }
+
+  protected restart(): void {
+    this.#ended = false;
   }
 
   protected request(page: number): JsonMap {

@@ -3,11 +3,13 @@ import { useListenable } from "../../../platform/use-listenable";
 import { watchVisibility } from "../../../platform/visibility-watcher";
 import { quiet, useAppModel } from "../../../widgets/common/app-models";
 import type { ProductConfig } from "../config/product-config";
+import { useHomeRefresh } from "../product/home-refresh-context";
 import type { EndlessPaging, EndlessPagingOptions } from "./endless-paging";
 
 /**
- * One paging model per section and item map, made and asked for its first page once the section is mounted; a
- * new item map (a reloaded document) starts again at page 1. Answers the model (none before it is made) and the
+ * One paging model per section and item settings, made and asked for its first page once the section is mounted;
+ * changed settings (a reloaded document that differs) start again at page 1, and so does each refresh round of
+ * the page. Answers the model (none before it is made) and the
  * ref the section puts on its footer, whose visibility the model follows while `watching`.
  */
 export function useEndlessPaging<M extends EndlessPaging>(
@@ -16,21 +18,24 @@ export function useEndlessPaging<M extends EndlessPaging>(
   watching: (model: M) => boolean,
 ): { readonly model: M | undefined; readonly footerRef: (element: HTMLElement | null) => void } {
   const appModel = useAppModel({ listen: false });
+  const refresh = useHomeRefresh();
   const latest = useRef({ config, make });
   latest.current = { config, make };
-  const item = config.jsonData;
+  // The same settings delivered again in a reloaded document keep the pages shown.
+  const settings = JSON.stringify(config.jsonData);
   const [model, setModel] = useState<M>();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new item map makes a new section; its settings are read from it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new settings make a new section, which reads them.
   useEffect(() => {
     const made = latest.current.make({
       config: latest.current.config,
       langCode: () => appModel.langCode,
+      refresh,
     });
     setModel(made);
-    void made.loadNext();
+    made.start();
     return () => made.dispose();
-  }, [item, appModel]);
+  }, [settings, appModel, refresh]);
 
   useListenable(model ?? quiet);
   const [footer, setFooter] = useState<HTMLElement | null>(null);

@@ -1,7 +1,9 @@
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode, RefObject } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ProductConfig } from "../config/product-config";
+import { HomeRefresh } from "../product/home-refresh";
+import { HomeRefreshContext } from "../product/home-refresh-context";
 import { MenuLayout } from "./menu-layout";
 import { PinterestLayout } from "./pinterest-layout";
 import { verticalKind } from "./vertical-layout-rules";
@@ -12,15 +14,35 @@ import { VerticalViewLayoutWithFilter } from "./vertical-view-layout-with-filter
 export function VerticalLayout({
   item,
   noHorizontalItems,
+  refresh,
 }: {
   readonly item: JsonMap;
   /** The page has no horizontal items at all. */
   readonly noHorizontalItems: boolean;
+  /** The page's refresh rounds, made here if the page has none yet; each starts the section again. */
+  readonly refresh?: RefObject<HomeRefresh | undefined> | undefined;
 }): ReactElement | null {
   // The item settings' defaults include the later part of the configuration.
   useLaterSections();
   const config = ProductConfig.fromJson(item);
-  switch (verticalKind(item)) {
+  if (refresh) refresh.current ??= new HomeRefresh();
+  return (
+    <HomeRefreshContext value={refresh?.current}>
+      <VerticalKindView config={config} kind={verticalKind(item)} noHorizontalItems={noHorizontalItems} />
+    </HomeRefreshContext>
+  );
+}
+
+function VerticalKindView({
+  config,
+  kind,
+  noHorizontalItems,
+}: {
+  readonly config: ProductConfig;
+  readonly kind: ReturnType<typeof verticalKind>;
+  readonly noHorizontalItems: boolean;
+}): ReactNode {
+  switch (kind) {
     case "menu":
       return <MenuLayout config={config} />;
     case "pinterest":
