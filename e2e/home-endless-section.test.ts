@@ -87,6 +87,24 @@ describe("the home's endless section, as a shopper scrolls through it", () => {
     });
   }
 
+  it("goes on asking while short pages leave its footer in view, and stops once the footer is out of it", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 1440, height: 900 });
+    // Pages of three fill one row each: the footer stays in view with nothing left to change its visibility.
+    const pages = await openHomeWith(page, shopUrl, { layout: "columns", name: "Three at a time", limit: 3 });
+    const footer = section(page).locator('[data-endless-footer="loading_vertical"]');
+    await expect
+      .poll(async () => (await footer.boundingBox())?.y ?? 0, { timeout: 20_000 })
+      .toBeGreaterThan(900);
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    const asked = pages.length;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(pages.length).toBe(asked);
+    expect(pageNumbers(pages)).toEqual(countTo(asked));
+    expect(pages.every((url) => url.searchParams.get("per_page") === "3")).toBe(true);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
   it("pages a masonry section ten at a time", async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
