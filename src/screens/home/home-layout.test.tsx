@@ -12,6 +12,7 @@ import { useListenable } from "../../platform/use-listenable";
 import type { BaseFrameworks } from "../../services/base-frameworks";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
+import { FakeServices } from "../../testing/fake-services";
 import { type LayoutScreenRoot, layoutScreenRoot } from "../../testing/layout-screen-host";
 import { recordedNavigation } from "../../testing/navigator-recorder";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
@@ -95,6 +96,8 @@ beforeEach(async () => {
   vi.spyOn(Services(), "widget", "get").mockReturnValue({
     renderHorizontalListItem: (item: JsonMap) => <SectionProbe item={item} />,
   } as unknown as BaseFrameworks);
+  // The vertical item asks the shop for its pages: a back end without products answers none.
+  vi.spyOn(Services(), "api", "get").mockReturnValue(new FakeServices());
   setPlatformOverride({ windowSize: { width: 390, height: 844 } });
 });
 

@@ -176,7 +176,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
             {drawViews && (
               <ErrorBoundary recovery="hide">
                 <Suspense fallback={null}>
-                  <VerticalLayout item={items.vertical} noHorizontalItems={!listed} />
+                  <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
                 </Suspense>
               </ErrorBoundary>
             )}

@@ -1,11 +1,55 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode, RefObject } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
+import { ProductConfig } from "../config/product-config";
+import { HomeRefresh } from "../product/home-refresh";
+import { HomeRefreshContext } from "../product/home-refresh-context";
+import { MenuLayout } from "./menu-layout";
+import { PinterestLayout } from "./pinterest-layout";
+import { verticalKind } from "./vertical-layout-rules";
+import { VerticalViewLayout } from "./vertical-view-layout";
+import { VerticalViewLayoutWithFilter } from "./vertical-view-layout-with-filter";
 
-/** Stands in for `VerticalLayout` until the endless sections are built: draws nothing. */
-export function VerticalLayout(_props: {
+/** The page's endless section, of the kind its item map's "layout" names. */
+export function VerticalLayout({
+  item,
+  noHorizontalItems,
+  refresh,
+}: {
   readonly item: JsonMap;
   /** The page has no horizontal items at all. */
   readonly noHorizontalItems: boolean;
+  /** The page's refresh rounds, made here if the page has none yet; each starts the section again. */
+  readonly refresh?: RefObject<HomeRefresh | undefined> | undefined;
+}): ReactElement | null {
+  // The item settings' defaults include the later part of the configuration.
+  useLaterSections();
+  const config = ProductConfig.fromJson(item);
+  if (refresh) refresh.current ??= new HomeRefresh();
+  return (
+    <HomeRefreshContext value={refresh?.current}>
+      <VerticalKindView config={config} kind={verticalKind(item)} noHorizontalItems={noHorizontalItems} />
+    </HomeRefreshContext>
+  );
+}
+
+function VerticalKindView({
+  config,
+  kind,
+  noHorizontalItems,
+}: {
+  readonly config: ProductConfig;
+  readonly kind: ReturnType<typeof verticalKind>;
+  readonly noHorizontalItems: boolean;
 }): ReactNode {
-  return null;
+  switch (kind) {
+    case "menu":
+      return <MenuLayout config={config} />;
+    case "pinterest":
+      return <PinterestLayout config={config} />;
+    case "columnsWithFilter":
+      return <VerticalViewLayoutWithFilter config={config} />;
+    default:
+      return <VerticalViewLayout config={config} noHorizontalItems={noHorizontalItems} />;
+  }
 }

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from "react";
+import { useListenable } from "../../../platform/use-listenable";
+import { watchVisibility } from "../../../platform/visibility-watcher";
+import { quiet, useAppModel } from "../../../widgets/common/app-models";
+import type { ProductConfig } from "../config/product-config";
+import { useHomeRefresh } from "../product/home-refresh-context";
+import type { EndlessPaging, EndlessPagingOptions } from "./endless-paging";
+
+/**
+ * One paging model per section and item settings, made and asked for its first page once the section is mounted;
+ * changed settings (a reloaded document that differs) start again at page 1, and so does each refresh round of
+ * the page. Answers the model (none before it is made) and the
+ * ref the section puts on its footer, whose visibility the model follows while `watching`.
+ */
+export function useEndlessPaging<M extends EndlessPaging>(
+  config: ProductConfig,
+  make: (options: EndlessPagingOptions) => M,
+  watching: (model: M) => boolean,
+): { readonly model: M | undefined; readonly footerRef: (element: HTMLElement | null) => void } {
+  const appModel = useAppModel({ listen: false });
+  const refresh = useHomeRefresh();
+  const latest = useRef({ config, make });
+  latest.current = { config, make };
+  // The same settings delivered again in a reloaded document keep the pages shown.
+  const settings = JSON.stringify(config.jsonData);
+  const [model, setModel] = useState<M>();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new settings make a new section, which reads them.
+  useEffect(() => {
+    const made = latest.current.make({
+      config: latest.current.config,
+      langCode: () => appModel.langCode,
+      refresh,
+    });
+    setModel(made);
+    made.start();
+    return () => made.dispose();
+  }, [settings, appModel, refresh]);
+
+  useListenable(model ?? quiet);
+  const [footer, setFooter] = useState<HTMLElement | null>(null);
+  const watch = model !== undefined && watching(model);
+  const version = model?.version ?? 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each page drawn starts a new watch.
+  useEffect(() => {
+    if (!model || !footer || !watch) return;
+    // A new watch after each page reports where the footer stands now that the page is drawn.
+    return watchVisibility(footer, (fraction) => model.reportFooter(fraction));
+  }, [model, footer, watch, version]);
+
+  return { model, footerRef: setFooter };
+}

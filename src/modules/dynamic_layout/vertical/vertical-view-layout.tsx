@@ -1,0 +1,58 @@
+import { type ReactElement, useRef } from "react";
+import { useS } from "../../../widgets/common/locale-provider";
+import type { ProductConfig } from "../config/product-config";
+import { Helper } from "../helper/helper";
+import { useScreenSize } from "../helper/use-screen-class";
+import { useOfferedWidth } from "../product/use-offered-width";
+import { VerticalPaging } from "./endless-paging";
+import { ProductGridRows } from "./product-grid-rows";
+import { useEndlessPaging } from "./use-endless-paging";
+import { verticalColumns } from "./vertical-layout-rules";
+import { VerticalSectionHeader } from "./vertical-section-header";
+import styles from "./vertical-view-layout.module.css";
+
+/** The widest a home item gets; the estimate before the section is measured. */
+const kMaxItemWidth = 1400;
+
+const makePaging = (options: ConstructorParameters<typeof VerticalPaging>[0]) => new VerticalPaging(options);
+const watchWhileMore = (model: VerticalPaging) => model.hasMore;
+
+/**
+ * The default endless section: its header, the products loaded so far in rows (or compact lines for "list"),
+ * and a footer whose coming into view asks for the next page, until a page comes back empty.
+ */
+export function VerticalViewLayout({
+  config,
+}: {
+  readonly config: ProductConfig;
+  /**
+   * The page has no horizontal items. The section scrolls with the page either way: it has no scroll view of
+   * its own here.
+   */
+  readonly noHorizontalItems: boolean;
+}): ReactElement {
+  const s = useS();
+  const screen = useScreenSize();
+  const box = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(box) ?? Math.min(screen.width, kMaxItemWidth);
+  const { model, footerRef } = useEndlessPaging(config, makePaging, watchWhileMore);
+  const more = model?.hasMore ?? true;
+  return (
+    <div ref={box} className={styles.section} data-vertical-layout="default">
+      <VerticalSectionHeader config={config} />
+      <ProductGridRows
+        config={config}
+        products={model?.products ?? []}
+        columns={verticalColumns(config.layout, Helper.isTablet(screen))}
+        width={width}
+      />
+      {more ? (
+        <div ref={footerRef} className={styles.footer} data-endless-footer="loading_vertical" role="status">
+          {s.loading}
+        </div>
+      ) : (
+        <div className={styles.ended} data-endless-footer="ended" />
+      )}
+    </div>
+  );
+}
