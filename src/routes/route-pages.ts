@@ -4,6 +4,7 @@ import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { isProduct, isUser } from "../models/entities/entity-kind";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
+import { BrandConfig } from "../modules/dynamic_layout/config/brand-config";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
@@ -72,6 +73,8 @@ const SearchPage = lazyScreen(() => import("./search-route-page").then((module) 
 const CategoriesScreen = lazyScreen(() =>
   import("../screens/categories/categories-screen").then((module) => module.CategoriesScreen),
 );
+
+const BrandListPage = lazyScreen(() => import("./brand-list-page").then((module) => module.BrandListPage));
 
 const SubcategoriesPage = lazyScreen(() =>
   import("./subcategories-page").then((module) => module.SubcategoriesPage),
@@ -339,9 +342,12 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.productReviews:
       if (!isProduct(args)) return errorRoute();
       return route(placeholder("ProductReviewScreen", { product: args }));
-    case RouteList.brandList:
-      if (!(args instanceof BrandListLayoutArgs)) return errorRoute();
-      return route(placeholder("BrandListLayout", { config: args.config }));
+    case RouteList.brandList: {
+      // Opened by its address alone (a reload), the list shows the brands under the default settings.
+      if (args !== undefined && !(args instanceof BrandListLayoutArgs)) return errorRoute();
+      const brandArgs = args ?? new BrandListLayoutArgs(new BrandConfig());
+      return route(() => suspended(createElement(BrandListPage, { args: brandArgs })));
+    }
     case RouteList.giftCard:
       return route(
         placeholder("WebViewScreen", {
