@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { Brand } from "../../../models/entities/brand";
-import { useListenable } from "../../../platform/use-listenable";
 import { useAppBarMixin } from "../../../screens/common/app-bar-mixin";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
@@ -38,7 +37,8 @@ export function BrandListLayout({
   const appBar = useAppBarMixin();
   const [paging] = useState(() => new BrandListPaging(model, () => appModel.langCode));
   const scroller = useRef<HTMLDivElement>(null);
-  const brands = useListenable(model, (current) => [...current.brands]);
+  // The model's own list, which grows in place; the hook above draws again on each of its changes.
+  const brands = model.brands;
   const pull = usePullToRefresh(scroller, true, () => paging.onRefresh());
 
   useEffect(() => {
