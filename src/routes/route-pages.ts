@@ -4,7 +4,6 @@ import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { isProduct, isUser } from "../models/entities/entity-kind";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
-import { BrandConfig } from "../modules/dynamic_layout/config/brand-config";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
@@ -345,8 +344,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.brandList: {
       // Opened by its address alone (a reload), the list shows the brands under the default settings.
       if (args !== undefined && !(args instanceof BrandListLayoutArgs)) return errorRoute();
-      const brandArgs = args ?? new BrandListLayoutArgs(new BrandConfig());
-      return route(() => suspended(createElement(BrandListPage, { args: brandArgs })));
+      return route(() => suspended(createElement(BrandListPage, { args })));
     }
     case RouteList.giftCard:
       return route(
