@@ -15,6 +15,7 @@ import {
 } from "../../../testing/home-section-host";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { CategoryIcons } from "./category-icons";
+import { CategoryImages } from "./category-images";
 import { CategoryMenuWithProducts } from "./category-menu-with-products";
 import { CategoryTexts } from "./category-texts";
 
@@ -119,6 +120,47 @@ describe("category icons", () => {
     };
     expect(await frame(2)).toBe("dot");
     expect(await frame(0)).toBe("none");
+  });
+});
+
+describe("category images", () => {
+  beforeEach(() => setPlatformOverride({ formFactor: "phone", windowSize: { width: 390, height: 844 } }));
+
+  it.each([
+    ["a border by default", {}, "0.5px solid", "5px"],
+    ["the configured border", { border: 2 }, "2px solid", "5px"],
+    ["no border when switched off", { enableBorder: false, border: 2 }, "", "0px"],
+  ])("frames each tile with %s", async (_case, extra, border, radius) => {
+    const { container } = await draw(
+      <CategoryImages item={{ layout: "category", type: "image", items: [{ category: 21 }], ...extra }} />,
+    );
+    const tile = container.querySelector<HTMLElement>("[data-category-image]");
+    expect(tile?.style.border ?? "").toContain(border);
+    expect(tile?.style.borderRadius).toBe(radius);
+  });
+
+  it("shows the category's product count as its description and opens the category under its name", async () => {
+    root.categories.load([{ id: "21", name: "Kitchen", count: 16 }]);
+    await draw(
+      <CategoryImages
+        item={{ layout: "category", type: "image", items: [{ category: 21, showText: true }] }}
+      />,
+    );
+    const tile = screen.getByRole("button", { name: "Kitchen" });
+    expect(tile.textContent).toBe("Kitchen16 services");
+    fireEvent.click(tile);
+    expect(opened()[0]).toMatchObject({ cateName: "Kitchen", config: { category: 21 } });
+  });
+
+  it("sizes the sideways row from the width inside the margins", async () => {
+    const { container } = await draw(
+      <CategoryImages
+        item={{ layout: "category", type: "image", marginLeft: 0, marginRight: 0, items: entries(2) }}
+      />,
+    );
+    expect(container.querySelector<HTMLElement>("[data-category-row]")?.style.height).toBe(
+      `${390 / 10 + 102}px`,
+    );
   });
 });
 
