@@ -73,6 +73,8 @@ const CategoriesScreen = lazyScreen(() =>
   import("../screens/categories/categories-screen").then((module) => module.CategoriesScreen),
 );
 
+const BrandListPage = lazyScreen(() => import("./brand-list-page").then((module) => module.BrandListPage));
+
 const SubcategoriesPage = lazyScreen(() =>
   import("./subcategories-page").then((module) => module.SubcategoriesPage),
 );
@@ -339,9 +341,11 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.productReviews:
       if (!isProduct(args)) return errorRoute();
       return route(placeholder("ProductReviewScreen", { product: args }));
-    case RouteList.brandList:
-      if (!(args instanceof BrandListLayoutArgs)) return errorRoute();
-      return route(placeholder("BrandListLayout", { config: args.config }));
+    case RouteList.brandList: {
+      // Opened by its address alone (a reload), the list shows the brands under the default settings.
+      if (args !== undefined && !(args instanceof BrandListLayoutArgs)) return errorRoute();
+      return route(() => suspended(createElement(BrandListPage, { args })));
+    }
     case RouteList.giftCard:
       return route(
         placeholder("WebViewScreen", {

@@ -78,3 +78,6 @@ export function useTaxModel(options: ReadOptions = {}) {
 export function usePointModel(options: ReadOptions = {}) {
   return useLate("PointModel", (models) => models.pointModel, true, options);
 }
+export function useBrandLayoutModel(options: ReadOptions = {}) {
+  return useLate("BrandLayoutModel", (models) => models.brandLayoutModel, true, options);
+}

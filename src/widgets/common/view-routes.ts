@@ -19,4 +19,5 @@ export const ViewRoutes = {
   deleteAccount: "delete-account",
   privacyTerms: "privacy-terms",
   loginSMS: "login-sms",
+  brandList: "brand-list",
 } as const;
