@@ -88,7 +88,7 @@ export function ReOrderItemList({ lineItems, tools, onClose }: ReOrderItemListPr
   return (
     <DraggableSheet label={s.reOrder} sizes={kSheetSizes} onClose={() => onClose()}>
       {() => (
-        <>
+        <div className={styles.pages}>
           <div className={styles.top}>
             {onBookingPage ? (
               <button type="button" className={styles.corner} onClick={() => lines.leaveBooking()}>
@@ -136,7 +136,7 @@ export function ReOrderItemList({ lineItems, tools, onClose }: ReOrderItemListPr
               </button>
             </>
           )}
-        </>
+        </div>
       )}
     </DraggableSheet>
   );

@@ -58,6 +58,8 @@ export function SwipeAwayRow(props: {
         end(event.currentTarget, current.swiping ? event.clientX - current.x : 0);
       }}
       onPointerCancel={(event) => end(event.currentTarget, 0)}
+      // A picture dragged off as a file would cancel the swipe.
+      onDragStart={(event) => event.preventDefault()}
     >
       {props.children}
     </li>
