@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { line, payload } from "../demo-shop/test-payload";
-import { JANE, signAddress } from "../demo-shop/test-shop";
+import { JANE, OMAR, signAddress } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-import { signInJane } from "./sign-in-jane";
+import { type Shopper, signInShopper } from "./sign-in-jane";
 
 interface ShopProduct {
   id: number;
@@ -11,12 +11,16 @@ interface ShopProduct {
   variations: number[];
 }
 
-/** Places an order as Jane through the shop's own order route; answers its number. */
-async function placeJanesOrder(shopUrl: string, lines: ReturnType<typeof line>[]): Promise<number> {
+/** Places an order as the shopper through the shop's own order route; answers its number. */
+async function placeOrder(
+  shopUrl: string,
+  shopper: Shopper,
+  lines: ReturnType<typeof line>[],
+): Promise<number> {
   const login = await fetch(`${shopUrl}/wp-json/api/flutter_user/generate_auth_cookie`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: JANE.login, password: JANE.password }),
+    body: JSON.stringify({ username: shopper.login, password: shopper.password }),
   });
   const { cookie } = (await login.json()) as { cookie: string };
   const reply = await fetch(`${shopUrl}/wp-json/api/flutter_order/create`, {
@@ -46,7 +50,7 @@ async function variationInStock(shopUrl: string, product: ShopProduct): Promise<
   return found.id;
 }
 
-/** Opens the detail of the order numbered `number` from Jane's history, as she would. */
+/** Opens the detail of the order numbered `number` from the shopper's history, as they would. */
 async function openOrder(page: Page, shopUrl: string, number: number): Promise<void> {
   await page.goto(`${shopUrl}/#/r/orders`);
   await page
@@ -61,74 +65,83 @@ async function openOrder(page: Page, shopUrl: string, number: number): Promise<v
 describe("re-booking a past order from its detail", () => {
   const e2e = useShopAndBrowser();
 
-  it("adds what the cart takes, keeps a refused line with its reason, and opens the cart once the rest went in", {
-    timeout: 120_000,
-  }, async () => {
-    const { page, shopUrl } = e2e;
-    const catalogue = await products(shopUrl);
-    const slug = (name: string) => {
-      const found = catalogue.find((product) => product.slug === name);
-      if (!found) throw new Error(`the seeded catalogue has no ${name}`);
-      return found;
-    };
-    const tee = slug("classic-cotton-tee");
-    const variationId = await variationInStock(shopUrl, tee);
-    const number = await placeJanesOrder(shopUrl, [
-      line(slug("olive-wood-spatula").id, 1),
-      // The shipped cart takes at most one of a product.
-      line(slug("everyday-socks-3-pack").id, 2),
-      line(tee.id, 1, { variation_id: variationId }),
-    ]);
-    const asked: string[] = [];
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.includes("/variations/")) asked.push(path.slice(path.indexOf("products/")));
-    });
-    await signInJane(page, shopUrl);
-    await openOrder(page, shopUrl, number);
+  it.each([
+    // Apart shoppers: the shop keeps each one's cart, which the next run would find filled.
+    [390, 844, JANE],
+    [1440, 900, OMAR],
+  ] as const)(
+    "at %ix%i adds what the cart takes, keeps a refused line with its reason, and opens the cart once the rest went in",
+    {
+      timeout: 120_000,
+    },
+    async (width, height, shopper) => {
+      const { page, shopUrl } = e2e;
+      await page.setViewportSize({ width, height });
+      const catalogue = await products(shopUrl);
+      const slug = (name: string) => {
+        const found = catalogue.find((product) => product.slug === name);
+        if (!found) throw new Error(`the seeded catalogue has no ${name}`);
+        return found;
+      };
+      const tee = slug("classic-cotton-tee");
+      const variationId = await variationInStock(shopUrl, tee);
+      const number = await placeOrder(shopUrl, shopper, [
+        line(slug("olive-wood-spatula").id, 1),
+        // The shipped cart takes at most one of a product.
+        line(slug("everyday-socks-3-pack").id, 2),
+        line(tee.id, 1, { variation_id: variationId }),
+      ]);
+      const asked: string[] = [];
+      page.on("request", (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.includes("/variations/")) asked.push(path.slice(path.indexOf("products/")));
+      });
+      await signInShopper(page, shopUrl, shopper);
+      await openOrder(page, shopUrl, number);
 
-    await page.getByRole("button", { name: "Re-Book" }).click();
-    const sheet = page.getByRole("dialog", { name: "Re-Book" });
-    const socks = sheet.getByRole("listitem", { name: "Everyday Socks (3 pack)" });
-    await socks.getByText("Qty: 2").waitFor();
-    // It opens at three quarters of the page.
-    const box = await sheet.boundingBox();
-    expect(Math.round(box?.height ?? 0)).toBe(Math.round(844 * 0.75));
-    await expectAccessible(page, "ReOrderItemList");
+      await page.getByRole("button", { name: "Re-Book" }).click();
+      const sheet = page.getByRole("dialog", { name: "Re-Book" });
+      const socks = sheet.getByRole("listitem", { name: "Everyday Socks (3 pack)" });
+      await socks.getByText("Qty: 2").waitFor();
+      // It opens at three quarters of the page.
+      const box = await sheet.boundingBox();
+      expect(Math.round(box?.height ?? 0)).toBe(Math.round(height * 0.75));
+      await expectAccessible(page, "ReOrderItemList");
 
-    const add = sheet.getByRole("button", { name: "Add To Cart" });
-    await add.click();
-    await socks.getByText("You can only purchase 1 for this service").waitFor();
-    await sheet.getByRole("listitem", { name: "Olive Wood Spatula" }).getByText("Added").waitFor();
-    await sheet
-      .getByRole("listitem", { name: /^Classic Cotton Tee/ })
-      .getByText("Added")
-      .waitFor();
-    await expectAccessible(page, "ReOrderItemList");
+      const add = sheet.getByRole("button", { name: "Add To Cart" });
+      await add.click();
+      await socks.getByText("You can only purchase 1 for this service").waitFor();
+      await sheet.getByRole("listitem", { name: "Olive Wood Spatula" }).getByText("Added").waitFor();
+      await sheet
+        .getByRole("listitem", { name: /^Classic Cotton Tee/ })
+        .getByText("Added")
+        .waitFor();
+      await expectAccessible(page, "ReOrderItemList");
 
-    // The refused line is dropped from the keyboard; the second add skips the lines that went in.
-    await socks.focus();
-    await page.keyboard.press("Delete");
-    await socks.waitFor({ state: "detached" });
-    await add.click();
-    const cart = page.locator('[data-screen="CartScreen"]').last();
-    await cart.getByText("Olive Wood Spatula").first().waitFor();
-    await cart
-      .getByText(/Classic Cotton Tee/)
-      .first()
-      .waitFor();
-    await sheet.waitFor({ state: "detached" });
-    expect(await cart.getByText(/Everyday Socks/).count()).toBe(0);
-    expect(asked).toEqual([`products/${tee.id}/variations/${variationId}`]);
-  });
+      // The refused line is dropped from the keyboard; the second add skips the lines that went in.
+      await socks.focus();
+      await page.keyboard.press("Delete");
+      await socks.waitFor({ state: "detached" });
+      await add.click();
+      const cart = page.locator('[data-screen="CartScreen"]').last();
+      await cart.getByText("Olive Wood Spatula").first().waitFor();
+      await cart
+        .getByText(/Classic Cotton Tee/)
+        .first()
+        .waitFor();
+      await sheet.waitFor({ state: "detached" });
+      expect(await cart.getByText(/Everyday Socks/).count()).toBe(0);
+      expect(asked).toEqual([`products/${tee.id}/variations/${variationId}`]);
+    },
+  );
 
   it("closes on Escape and on the browser's back, and without opening the cart once every line is swiped away", {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
     const spatula = (await products(shopUrl)).find((product) => product.slug === "olive-wood-spatula");
-    const number = await placeJanesOrder(shopUrl, [line(spatula?.id ?? 0, 1)]);
-    await signInJane(page, shopUrl);
+    const number = await placeOrder(shopUrl, JANE, [line(spatula?.id ?? 0, 1)]);
+    await signInShopper(page, shopUrl, JANE);
     await openOrder(page, shopUrl, number);
     const reBook = page.getByRole("button", { name: "Re-Book" });
     const sheet = page.getByRole("dialog", { name: "Re-Book" });
