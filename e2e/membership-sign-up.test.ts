@@ -78,6 +78,24 @@ describe("the membership sign-up, at phone size", () => {
     expect(await signIn(shopUrl, "maria", "long enough")).toBe(200);
   });
 
+  it("says so when the plans cannot be loaded, and loads them on Retry", { timeout: 90_000 }, async () => {
+    const { page, shopUrl } = e2e;
+    let refused = false;
+    await page.route("**/wp-json/api/flutter_membership/plans", async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.abort("connectionrefused");
+    });
+    await openPlansFromLogin(page, shopUrl, "EnableMembershipUltimate");
+    const plans = shown(page, "PlansScreen");
+    const failed = plans.getByRole("alert");
+    await failed.getByText("Load Failed!").waitFor();
+    await expectAccessible(page, "membership plans that failed");
+    await failed.getByRole("button", { name: "Retry" }).click();
+    await plans.getByRole("button", { name: "Basic" }).waitFor();
+    expect(await plans.getByRole("alert").count()).toBe(0);
+  });
+
   it("answers a paid plan paid by bank transfer with the shop's instructions, and the shop's refusal as it says it", {
     timeout: 90_000,
   }, async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../models/entities/product";
+import type { BookingModel } from "../../modules_ext/booking/booking-model";
 import { useS } from "../../widgets/common/locale-provider";
 
 function BookingLayoutStandIn(props: { readonly product: Product }): ReactElement {
@@ -17,9 +18,14 @@ function BookingLayoutStandIn(props: { readonly product: Product }): ReactElemen
  */
 export function getBookingLayout(
   product: Product,
-  options: { readonly wrapSliver?: boolean } = {},
+  options: {
+    readonly wrapSliver?: boolean;
+    /** Called with a completed booking, once the block has set it on the product; never called here. */
+    readonly onCallBack?: (booking: BookingModel) => void;
+  } = {},
 ): ReactElement {
-  // A list and a plain view are drawn alike here; the option is kept for the module's own block.
+  // A list and a plain view are drawn alike here, and nothing is booked; both are kept for the module's own block.
   void options.wrapSliver;
+  void options.onCallBack;
   return <BookingLayoutStandIn key={`keyProductBooking${product.id ?? ""}`} product={product} />;
 }

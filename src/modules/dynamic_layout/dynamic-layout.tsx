@@ -47,7 +47,8 @@ type BuiltKind =
   | "bannerSlider"
   | "bannerHorizontal"
   | "bannerGroupItems"
-  | "brand";
+  | "brand"
+  | "kmzOrderHistory";
 
 /** The kinds whose views are built later; each draws nothing until then. */
 export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
@@ -65,13 +66,16 @@ export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, 
   instagramStory: "Stands in for `InstagramStory` until the Instagram item is built",
   tiktokVideos: "Stands in for `TikTokVideos` until the TikTok item is built",
   tiktokVideosPlaceholder: "Stands in for `TikTokVideosPlaceholder` until the TikTok item is built",
-  kmzOrderHistory:
-    "Stands in for the order history item (`ListOrderHistoryScreen`) until the kmz items are built",
   kmzGreeting: "Stands in for the greeting item until the kmz items are built",
 };
 
 const CardCategories = lazyScreen(() =>
   import("../../screens/categories/layouts/card").then((module) => module.CardCategories),
+);
+const OrderHistoryLayoutItem = lazyScreen(() =>
+  import("../../screens/order_history/order-history-layout-item").then(
+    (module) => module.OrderHistoryLayoutItem,
+  ),
 );
 
 /** A logo item in the list: its badges follow the cart and the unread notifications. */
@@ -108,6 +112,8 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <SimpleVerticalProductList config={view.config} />;
     case "kmzCategories":
       return <CardCategories />;
+    case "kmzOrderHistory":
+      return <OrderHistoryLayoutItem />;
     case "categoryIcons":
       return <CategoryIcons item={view.item} />;
     case "categoryImages":

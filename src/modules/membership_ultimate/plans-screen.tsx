@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from "react";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ServerConfig } from "../../common/config/server-config";
 import { PriceTools } from "../../common/tools/price-tools";
@@ -19,10 +19,17 @@ export type Loaded<T> =
   | { readonly state: "failed"; readonly error: unknown }
   | { readonly state: "done"; readonly value: T };
 
-/** Runs `load` once for the screen and follows it; a result after the screen has gone is dropped. */
-export function useLoadedOnce<T>(load: () => Promise<T>): Loaded<T> {
+/**
+ * Runs `load` for the screen and follows it; `retry` runs it again after a failure. A result after the screen
+ * has gone, or after a newer attempt started, is dropped.
+ */
+export function useLoaded<T>(load: () => Promise<T>): {
+  readonly loaded: Loaded<T>;
+  readonly retry: () => void;
+} {
   const [loaded, setLoaded] = useState<Loaded<T>>({ state: "pending" });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per screen, whatever redraws it.
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per attempt, whatever redraws the screen.
   useEffect(() => {
     let live = true;
     load().then(
@@ -35,15 +42,21 @@ export function useLoadedOnce<T>(load: () => Promise<T>): Loaded<T> {
     return () => {
       live = false;
     };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setLoaded({ state: "pending" });
+    setAttempt((count) => count + 1);
   }, []);
-  return loaded;
+  return { loaded, retry };
 }
 
-/** The plans screen of both flows: title, one request, and a card per plan. */
+/** The plans screen of both flows: title, one request, and a card per plan. A failed request offers a retry. */
 export function PlansView(props: {
   readonly screen: string;
   readonly onBack: () => void;
   readonly loaded: Loaded<readonly unknown[]>;
+  readonly onRetry: () => void;
+  /** What a failed request shows; "Load Failed!" when not given. */
   readonly failure?: (error: unknown) => ReactNode;
   readonly card: (index: number, design: PlanItemDesign) => ReactNode;
 }): ReactElement {
@@ -56,8 +69,15 @@ export function PlansView(props: {
         <h1 className={styles.barTitle}>{s.choosePlan}</h1>
       </header>
       {loaded.state === "pending" && <div className={styles.centred}>{kLoadingWidget()}</div>}
-      {loaded.state === "failed" && props.failure && (
-        <div className={styles.centred}>{props.failure(loaded.error)}</div>
+      {loaded.state === "failed" && (
+        <div className={styles.centred}>
+          <div className={styles.failed} role="alert">
+            {props.failure ? props.failure(loaded.error) : <p className={styles.failure}>{s.loadFail}</p>}
+            <button type="button" className={styles.retry} onClick={props.onRetry}>
+              {s.retry}
+            </button>
+          </div>
+        </div>
       )}
       {loaded.state === "done" && loaded.value.length > 0 && (
         <ul className={styles.plans}>
@@ -125,13 +145,14 @@ export function PlanCard(props: {
 
 export function PlansScreen({ exits }: { readonly exits: MembershipExits }): ReactElement {
   const [services] = useState(() => new MembershipServices(ServerConfig().url));
-  const loaded = useLoadedOnce(() => services.getPlans());
+  const { loaded, retry } = useLoaded(() => services.getPlans());
   const plans = loaded.state === "done" ? loaded.value : [];
   return (
     <PlansView
       screen="PlansScreen"
       onBack={exits.back}
       loaded={loaded}
+      onRetry={retry}
       card={(index, design) => {
         const plan = plans[index];
         return plan ? <PlanItem plan={plan} design={design} exits={exits} /> : null;

@@ -5,7 +5,7 @@ import { HtmlWidget } from "../../widgets/common/html-widget";
 import styles from "../membership_ultimate/membership.module.css";
 import { type MembershipExits, MembershipRoutes } from "../membership_ultimate/membership-exits";
 import type { PlanItemDesign } from "../membership_ultimate/plan-item-design";
-import { PlanCard, PlansView, useLoadedOnce } from "../membership_ultimate/plans-screen";
+import { PlanCard, PlansView, useLoaded } from "../membership_ultimate/plans-screen";
 import type { PaidPlan } from "./paid-membership-models";
 import { PaidMembershipProServices } from "./paid-membership-pro-services";
 
@@ -37,13 +37,14 @@ export function PaidPlanItem(props: {
 
 export function PaidPlansScreen({ exits }: { readonly exits: MembershipExits }): ReactElement {
   const [services] = useState(() => new PaidMembershipProServices(ServerConfig().url));
-  const loaded = useLoadedOnce(() => services.getPlans());
+  const { loaded, retry } = useLoaded(() => services.getPlans());
   const plans = loaded.state === "done" ? loaded.value : [];
   return (
     <PlansView
       screen="PlansScreen"
       onBack={exits.back}
       loaded={loaded}
+      onRetry={retry}
       failure={(error) => <p className={styles.failure}>{errorText(error)}</p>}
       card={(index, design) => {
         const plan = plans[index];

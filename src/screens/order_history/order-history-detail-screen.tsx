@@ -8,6 +8,7 @@ import type { BaseCommerceFrameworks } from "../../frameworks/commerce-framework
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
 import type { Order } from "../../models/order/order";
 import { OrderStatus } from "../../models/order/order-status";
+import { ReOrderIndex } from "../../modules/re_order/re-order-index";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { Icon } from "../../ui_kit/icons/icon";
@@ -205,10 +206,7 @@ function OrderDetailBody({
           {backIcon ? <Icon icon={backIcon} /> : "‹"}
         </button>
         <h1 className={styles.title}>{`${s.orderNo} #${order.number ?? ""}`}</h1>
-        {userModel.loggedIn && !isWordPress && (
-          // Stands in for the re-order entry (`ReOrderIndex`) until the re-order sheet is built.
-          <span className={styles.reOrderSlot} data-stand-in="ReOrderIndex" />
-        )}
+        {userModel.loggedIn && !isWordPress && <ReOrderIndex order={order} />}
       </header>
       <div className={styles.body}>
         {order.lineItems.map((item, index) => (
