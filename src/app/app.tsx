@@ -12,14 +12,12 @@ import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
-import { useTapNavigateInShell } from "../routes/use-tap-navigate";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import { AppBarRowContext } from "../screens/common/app-bar-row";
 import { AppModelsProvider } from "../widgets/common/app-models";
 import { AppNavigationContext } from "../widgets/common/app-navigation";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import type { PageRouteKind } from "../widgets/common/navigator-stack";
-import { TapNavigationContext } from "../widgets/common/tap-navigation";
 import styles from "./app.module.css";
 import { AppErrorRoute, AppInit } from "./app-init";
 import type { FirstScreenNavigator } from "./app-init-model";
@@ -77,7 +75,7 @@ function firstScreenNavigator(root: NavigatorModel, appState: AppState): FirstSc
 
 /**
  * The app root: the published models, the locale and theme the shell is drawn in, the navigation views push
- * through (and their tap actions), the configured app bar's row that screens frame themselves with, and the root navigator, whose first route is the start screen. The root snack bar is drawn above
+ * through, the configured app bar's row that screens frame themselves with, and the root navigator, whose first route is the start screen. The root snack bar is drawn above
  * every route.
  */
 export function App({
@@ -132,14 +130,12 @@ export function App({
     <LocaleProvider model={locale}>
       <AppModelsProvider models={models}>
         <AppNavigationContext value={VexoNavigate}>
-          <TapNavigationContext value={useTapNavigateInShell}>
-            <AppBarRowContext value={DeferredVexoAppBar}>
-              <div className={styles.shell}>
-                <NavigatorView model={root} className={styles.root} />
-                <RootFlashOverlay flash={appState.flash} />
-              </div>
-            </AppBarRowContext>
-          </TapNavigationContext>
+          <AppBarRowContext value={DeferredVexoAppBar}>
+            <div className={styles.shell}>
+              <NavigatorView model={root} className={styles.root} />
+              <RootFlashOverlay flash={appState.flash} />
+            </div>
+          </AppBarRowContext>
         </AppNavigationContext>
       </AppModelsProvider>
     </LocaleProvider>

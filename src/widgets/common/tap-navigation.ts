@@ -1,22 +1,26 @@
-import { createContext, useContext } from "react";
+import { useCallback } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { printLog } from "../../platform/logger";
+import { printError } from "../../platform/logger";
+import { usePublishedModels } from "./app-models";
+import { useS } from "./locale-provider";
 
 /** Performs the navigation a tap-action map names (a banner's whole map, a button's "navigator"). */
 export type TapNavigate = (action: JsonMap) => void;
 
-const unprovided: TapNavigate = (action) => {
-  printLog(`No navigation is provided for the tap action ${JSON.stringify(action)}`);
-};
-
 /**
- * The shell provides the hook that builds a view's tap navigation with the view's own navigator; views never
- * reach the shell themselves. The hook is provided once at the root and never changes.
+ * The tap-action navigation for this view. It runs through the later models, whose code the first tap brings
+ * if it has not come yet, so that nothing of it weighs on the first screen.
  */
-export const TapNavigationContext = createContext<() => TapNavigate>(() => unprovided);
-
-/** The tap-action navigation for this view. */
 export function useTapNavigate(): TapNavigate {
-  const useProvided = useContext(TapNavigationContext);
-  return useProvided();
+  const s = useS();
+  const late = usePublishedModels("TapNavigate").late;
+  return useCallback(
+    (action) => {
+      late
+        .load()
+        .then((models) => models.runTapAction(action, s))
+        .catch(printError);
+    },
+    [late, s],
+  );
 }
