@@ -43,6 +43,10 @@ function Group({ config }: { readonly config: BannerConfig }): ReactElement {
   const rowHeight =
     height === undefined ? undefined : Math.max(0, height - headerSpace(config.title, screen.height));
   const count = config.items.length;
+  const cellWidth =
+    width === undefined || count === 0
+      ? undefined
+      : Math.max(0, width - config.marginLeft - config.marginRight) / count;
   // A new document with fewer banners closes a list whose banner is gone.
   const openBanner = open === undefined ? undefined : config.items[open];
 
@@ -72,6 +76,7 @@ function Group({ config }: { readonly config: BannerConfig }): ReactElement {
             <div key={String(index)} className={styles.groupCell}>
               <BannerImageItem
                 banner={banner}
+                width={cellWidth}
                 padding={config.padding}
                 radius={config.radius}
                 fit={config.fit}
@@ -80,6 +85,7 @@ function Group({ config }: { readonly config: BannerConfig }): ReactElement {
                 parallaxImageRatio={config.parallaxImageRatio}
                 label={`${s.storeBanner} ${index + 1}/${count}`}
                 expanded={banner.bannerWithProduct ? open === index : undefined}
+                controls={open === index ? listId : undefined}
                 onTap={(rawJson) => onTap(index, rawJson)}
               />
             </div>

@@ -25,6 +25,8 @@ export interface BannerImageItemProps {
   readonly label: string;
   /** Set on the banner's own control, for an owner that opens something under it. */
   readonly expanded?: boolean | undefined;
+  /** The id of what the control opens, while it is open. */
+  readonly controls?: string | undefined;
 }
 
 /** A point from -1 to 1 across and down as a placement: the child's own point meets the box's. */
@@ -64,7 +66,12 @@ export function BannerImageItem(props: BannerImageItemProps): ReactElement {
     <ParallaxImage image={banner.image} parallaxImageRatio={parallaxImageRatio} />
   ) : (
     <span className={styles.picture} style={{ borderRadius: radius, margin: `0 ${padding}px` }}>
-      <VexoImage imageUrl={banner.image} width={width} height={height} fit={fit ?? "fitWidth"} />
+      <VexoImage
+        imageUrl={banner.image}
+        width={width === undefined ? undefined : Math.max(0, width - 2 * padding)}
+        height={height}
+        fit={fit ?? "fitWidth"}
+      />
     </span>
   );
   const layers: ReactNode = (
@@ -84,6 +91,7 @@ export function BannerImageItem(props: BannerImageItemProps): ReactElement {
         style={box}
         aria-label={banner.title?.text || banner.description?.text || props.label}
         aria-expanded={props.expanded}
+        aria-controls={props.controls}
         onClick={() => onTap(banner.rawJson)}
       >
         {layers}
@@ -103,6 +111,7 @@ export function BannerImageItem(props: BannerImageItemProps): ReactElement {
         }}
         aria-label={button.text || banner.title?.text || props.label}
         aria-expanded={props.expanded}
+        aria-controls={props.controls}
         onClick={() => onTap(banner.rawJson)}
       >
         {button.text}
