@@ -20,6 +20,8 @@ const BANNER_ITEMS = [
     autoPlay: true,
     intervalTime: 1,
     showNumber: true,
+    marginLeft: 15,
+    marginRight: 15,
     items: ["workshop-sale", "new-arrivals", "free-delivery"].map((name) => ({
       image: `${BANNERS}${name}.png`,
       category: 21,
@@ -88,10 +90,11 @@ describe("the home's banners, as a shopper uses them", () => {
     const refused = refusals(page);
     await openHomeWithBanners(page, shopUrl);
 
-    // The slider fills the width, and its counter moves on by itself: after the third page, back to the first.
+    // The slider fills the width within its margins, and its counter moves on by itself: after the third page,
+    // back to the first.
     const slider = section(page, "slider");
     const area = await slider.locator('[data-banner-design="pager"]').boundingBox();
-    expect(area?.width).toBe(390);
+    expect([area?.x, area?.width]).toEqual([15, 360]);
     for (const shown of ["2/3", "3/3", "1/3"]) {
       await page.waitForFunction(
         (text) => document.querySelector("[data-banner-counter]")?.textContent === text,
