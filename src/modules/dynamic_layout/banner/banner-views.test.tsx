@@ -17,6 +17,7 @@ import type { LateAppModels } from "../../../widgets/common/app-models";
 import { BannerItemConfig } from "../config/banner-item-config";
 import { BannerGroupItems } from "./banner-group-items";
 import { BannerImageItem } from "./banner-image-item";
+import { BannerSlider } from "./banner-slider";
 import { useAutoplay } from "./use-autoplay";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -276,5 +277,38 @@ describe("useAutoplay", () => {
     renderHook(() => useAutoplay(false, 3000, tick));
     act(() => vi.advanceTimersByTime(30_000));
     expect(tick).not.toHaveBeenCalled();
+  });
+});
+
+describe("BannerSlider", () => {
+  beforeEach(() => {
+    // The page lays the slider out 400 wide on a screen 800 high.
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("keeps the banner area's final size while the carousel's code comes, with the first banner in it", async () => {
+    const item = {
+      layout: "bannerImage",
+      isSlider: true,
+      items: [
+        { image: "https://shop.test/a.png", title: { text: "First" } },
+        { image: "https://shop.test/b.png", title: { text: "Second" } },
+      ],
+    };
+    const { container } = render(host(<BannerSlider item={item} />));
+    const area = container.querySelector(`[data-banner-section="slider"] > div > div`) as HTMLElement;
+    expect(area.style.height).toBe("200px");
+    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))[0]).toBe("First");
+    const firstPicture = container.querySelector("img") as HTMLImageElement;
+    // The page view's 10 pixels above and 5 below come off the picture's height.
+    expect([firstPicture.getAttribute("width"), firstPicture.getAttribute("height")]).toEqual(["400", "185"]);
+  });
+
+  it("shows only the section header without banners", () => {
+    const item = { layout: "bannerImage", isSlider: true, title: { title: "Deals", showSearch: false } };
+    const { container } = render(host(<BannerSlider item={item} />));
+    expect(container.textContent).toBe("Deals");
+    expect(container.querySelector("[data-banner-section]")).toBeNull();
   });
 });
