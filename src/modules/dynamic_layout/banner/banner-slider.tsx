@@ -83,7 +83,11 @@ function Slider({ config }: { readonly config: BannerConfig }): ReactElement | n
     <div
       ref={block}
       className={styles.slider}
-      style={{ margin: sectionMargin(config) }}
+      // The background's box, with its clear strip at the bottom, is part of the block: nothing below runs under it.
+      style={{
+        margin: sectionMargin(config),
+        minHeight: config.showBackground ? backgroundHeight : undefined,
+      }}
       data-banner-section="slider"
     >
       {config.showBackground && width !== undefined && (
