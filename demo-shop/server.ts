@@ -7,6 +7,7 @@ import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRequest, ApiRoute } from "./api-route";
+import { bannerPicture } from "./banner-pictures";
 import { blogRoutes } from "./blog-posts";
 import { AJAX_PATH, bookingRoutes } from "./booking-routes";
 import { Catalogue, type Paging } from "./catalogue-routes";
@@ -434,6 +435,16 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         response.end(file.body);
         return;
       }
+    }
+    const banner = bannerPicture(decoded);
+    if (banner) {
+      response.writeHead(200, {
+        ...headers,
+        "Content-Type": "image/png",
+        "Cache-Control": "public, max-age=86400",
+      });
+      response.end(banner);
+      return;
     }
     // A picture's sized copy ("-medium" before the extension) is served from the picture itself.
     const sized = imageRow.get(decoded) ? null : sizedCopy(decoded);

@@ -1,3 +1,5 @@
+import type { JsonMap } from "../common/tools/json-readers";
+import type { S } from "../generated/l10n";
 import type { AppModel } from "../models/app-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
 import { BrandModel } from "../models/brand-model";
@@ -112,6 +114,17 @@ export class LateModels implements LateAppModels {
   /** The bound back end's cart; the root state has its code come with these models. */
   get cartModel(): CartModel {
     return CartInject().model;
+  }
+
+  async runTapAction(action: JsonMap, s: S): Promise<unknown> {
+    // The navigation code comes with the first tap, not with the models.
+    const { runTapAction } = await import("../routes/tap-navigate-run");
+    return runTapAction(action, {
+      s,
+      appModel: this.#deps.appModel,
+      user: this.userModel.user,
+      cartModel: this.cartModel,
+    });
   }
 
   // The catalogue models ask the back end in the language the app is shown in.

@@ -25,7 +25,7 @@ const rows: Row[] = [
   ["category texts", { layout: "category", type: "text" }, shop, "categoryTexts"],
   ["category without type", { layout: "category" }, shop, "categoryIcons"],
   ["animated banner", { layout: "bannerAnimated" }, shop, "bannerAnimated"],
-  ["animated banner on the web", { layout: "bannerAnimated" }, web, undefined],
+  ["animated banner on the web", { layout: "bannerAnimated" }, web, "bannerAnimated"],
   [
     "slider wins over horizontal",
     { layout: "bannerImage", isSlider: true, isHorizontal: true },

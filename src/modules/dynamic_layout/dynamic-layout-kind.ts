@@ -110,7 +110,8 @@ function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView
     case "category":
       return { kind: categoryKind(item.type), item };
     case "bannerAnimated":
-      return context.web ? undefined : { kind: "bannerAnimated", item };
+      // Shown in the browser too: the zoom is plain CSS there.
+      return { kind: "bannerAnimated", item };
     case "bannerImage":
       // Only the JSON value true counts: "true" as text is a grid of banners.
       if (item.isSlider === true) return { kind: "bannerSlider", item };

@@ -42,11 +42,13 @@ async function openHome(popup: Record<string, unknown>): Promise<boolean> {
   await act(async () => vi.advanceTimersByTime(500));
   const shown = app.root.pushes.length > before;
   if (shown) {
-    // The popup's page is drawn by the root navigator, under the app's models.
+    // The popup's page is drawn by the root navigator, under the app's models and texts.
     const page = render(
-      <AppModelsProvider models={{ appModel: new AppModel("en") } as unknown as AppModels}>
-        <div>{app.root.top?.route?.build(() => app.root.top?.close())}</div>
-      </AppModelsProvider>,
+      <LocaleProvider model={locale}>
+        <AppModelsProvider models={{ appModel: new AppModel("en") } as unknown as AppModels}>
+          <div>{app.root.top?.route?.build(() => app.root.top?.close())}</div>
+        </AppModelsProvider>
+      </LocaleProvider>,
     );
     // A tap on the popup's item closes it.
     const target = page.container.querySelector("[data-banner=popup] > div > div") as HTMLElement;

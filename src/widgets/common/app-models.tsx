@@ -1,4 +1,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
+import type { JsonMap } from "../../common/tools/json-readers";
+import type { S } from "../../generated/l10n";
 import type { AppModel } from "../../models/app-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
@@ -66,6 +68,11 @@ export interface LateAppModels {
   readonly brandModel: BrandModel;
   readonly brandLayoutModel: BrandLayoutModel;
   readonly walletModel: WalletModel;
+  /**
+   * Performs the navigation a tap-action map names (a banner's whole map, a button's "navigator"), with the
+   * view's texts; settles when it has been issued. Its code comes with the first tap.
+   */
+  runTapAction(action: JsonMap, s: S): Promise<unknown>;
 }
 
 /** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */

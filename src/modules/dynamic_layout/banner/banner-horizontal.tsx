@@ -1,7 +1,52 @@
-import type { ReactNode } from "react";
+import type { ReactElement } from "react";
+import { objectFitOf } from "../../../common/tools/box-fit";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { useS } from "../../../widgets/common/locale-provider";
+import { useTapNavigate } from "../../../widgets/common/tap-navigation";
+import { vexoImageAddress } from "../../../widgets/common/vexo-image";
+import type { BannerConfig } from "../config/banner-config";
+import { useScreenSize } from "../helper/use-screen-class";
+import styles from "./banner.module.css";
+import { stripEntryHeight } from "./banner-sizes";
+import { readBannerConfig, sectionMargin } from "./use-banner-config";
 
-/** Stands in for `BannerHorizontal` until its section is built: draws nothing. */
-export function BannerHorizontal(_props: { readonly item: JsonMap }): ReactNode {
-  return null;
+function Strip({ config }: { readonly config: BannerConfig }): ReactElement {
+  const s = useS();
+  const navigate = useTapNavigate();
+  const screen = useScreenSize();
+  const height = stripEntryHeight(config.height, screen.height);
+  const count = config.items.length;
+  return (
+    <div className={styles.strip} style={{ margin: sectionMargin(config) }} data-banner-section="strip">
+      {config.items.map((banner, index) => (
+        <button
+          key={String(index)}
+          type="button"
+          className={styles.stripEntry}
+          // The section's own padding and radius are not the strip's: each banner brings its own, or none.
+          style={{ padding: `0 ${banner.padding ?? 0}px`, height }}
+          aria-label={banner.title?.text || `${s.storeBanner} ${index + 1}/${count}`}
+          onClick={() => navigate(banner.rawJson)}
+        >
+          <span className={styles.stripPicture} style={{ borderRadius: banner.radius ?? 0, height }}>
+            {/* The row's height is fixed, so a picture arriving moves nothing below it; its width is its own. */}
+            <img
+              src={vexoImageAddress(banner.image)}
+              alt=""
+              height={height}
+              loading="lazy"
+              decoding="async"
+              style={{ objectFit: objectFitOf(config.fit) }}
+            />
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A sideways-scrolling strip of banner pictures; a tap runs the banner's tap action. */
+export function BannerHorizontal({ item }: { readonly item: JsonMap }): ReactElement | null {
+  const config = readBannerConfig(item);
+  return config ? <Strip config={config} /> : null;
 }

@@ -1,7 +1,134 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactElement, Suspense, useCallback, useRef, useState } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { useS } from "../../../widgets/common/locale-provider";
+import { useTapNavigate } from "../../../widgets/common/tap-navigation";
+import { vexoImageAddress } from "../../../widgets/common/vexo-image";
+import type { BannerConfig } from "../config/banner-config";
+import type { BannerItemConfig } from "../config/banner-item-config";
+import { HeaderText } from "../header/header-text";
+import { useScreenSize } from "../helper/use-screen-class";
+import { useOfferedWidth } from "../product/use-offered-width";
+import { BannerImageItem } from "./banner-image-item";
+import { bannerAreaHeight, SLIDER_HEIGHT_SHARE, sliderHeaderHeight } from "./banner-sizes";
+import styles from "./banner-slider.module.css";
+import { sliderMotion } from "./slider-motion";
+import { readBannerConfig, sectionMargin } from "./use-banner-config";
 
-/** Stands in for `BannerSlider` until its section is built: draws nothing. */
-export function BannerSlider(_props: { readonly item: JsonMap }): ReactNode {
-  return null;
+// The carousel's code comes with the first slider drawn, after the first screen.
+const BannerCarousel = lazy(() =>
+  import("./banner-carousel").then((module) => ({ default: module.BannerCarousel })),
+);
+
+/** The picture behind the block: the banner on show's background, else its picture. */
+function Background(props: {
+  readonly config: BannerConfig;
+  readonly banner: BannerItemConfig | undefined;
+  readonly width: number;
+  readonly height: number;
+}): ReactElement | null {
+  const { config, banner, width, height } = props;
+  if (!banner) return null;
+  const picture = vexoImageAddress(banner.background ?? banner.image);
+  return (
+    <div className={styles.background} style={{ height: Math.max(0, height - 50) }} aria-hidden="true">
+      <img
+        className={`${styles.backgroundPicture} ${config.isBlur ? styles.blurred : ""}`}
+        src={picture}
+        alt=""
+        decoding="async"
+        style={config.isBlur ? { width: width + config.upHeight } : undefined}
+      />
+    </div>
+  );
+}
+
+function Slider({ config }: { readonly config: BannerConfig }): ReactElement | null {
+  const s = useS();
+  const navigate = useTapNavigate();
+  const screen = useScreenSize();
+  const block = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(block);
+  const [position, setPosition] = useState(0);
+  const onPosition = useCallback((next: number) => setPosition(next), []);
+  const count = config.items.length;
+  const motion = sliderMotion(config);
+  const area =
+    width === undefined
+      ? undefined
+      : bannerAreaHeight(config.height, width, screen.height, SLIDER_HEIGHT_SHARE);
+  const label = config.title?.title || s.storeBanner;
+
+  const renderBanner = (banner: BannerItemConfig, index: number, size: { width: number; height: number }) => (
+    <BannerImageItem
+      banner={banner}
+      width={size.width}
+      height={size.height}
+      padding={config.padding}
+      radius={config.radius}
+      fit={config.fit}
+      label={`${s.storeBanner} ${index + 1}/${count}`}
+      onTap={navigate}
+    />
+  );
+
+  const header = config.title && <HeaderText config={config.title} />;
+  if (count === 0) return header ? <div style={{ margin: sectionMargin(config) }}>{header}</div> : null;
+
+  // Fewer banners in a new document than the page on show: the last one lends its background.
+  const shown = config.items[Math.min(position, count - 1)];
+  const backgroundHeight =
+    (area ?? 0) + sliderHeaderHeight(config.title !== undefined, screen.height) + config.upHeight;
+  const first = config.items[0];
+  return (
+    <div
+      ref={block}
+      className={styles.slider}
+      // The background's box, with its clear strip at the bottom, is part of the block: nothing below runs under it.
+      style={{
+        margin: sectionMargin(config),
+        minHeight: config.showBackground ? backgroundHeight : undefined,
+      }}
+      data-banner-section="slider"
+    >
+      {config.showBackground && width !== undefined && (
+        <Background config={config} banner={shown} width={width} height={backgroundHeight} />
+      )}
+      <div className={styles.column}>
+        {header}
+        <div
+          className={styles.area}
+          style={{ height: area, aspectRatio: area === undefined ? `1 / ${SLIDER_HEIGHT_SHARE}` : undefined }}
+        >
+          {width !== undefined && area !== undefined && (
+            <Suspense
+              // Until the carousel's code is in, the first banner stands in its place at its final size.
+              fallback={
+                first &&
+                renderBanner(first, 0, {
+                  width,
+                  height: Math.max(0, area - (motion.design === "pager" ? 15 : 0)),
+                })
+              }
+            >
+              <BannerCarousel
+                config={config}
+                motion={motion}
+                width={width}
+                height={area}
+                label={label}
+                onPosition={onPosition}
+                renderBanner={renderBanner}
+              />
+            </Suspense>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The banners one at a time, turning by themselves where the section asks; a tap runs the banner's tap action. */
+export function BannerSlider({ item }: { readonly item: JsonMap }): ReactElement | null {
+  const config = readBannerConfig(item);
+  return config ? <Slider config={config} /> : null;
 }

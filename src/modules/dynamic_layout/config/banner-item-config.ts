@@ -6,15 +6,15 @@ import {
   readText,
   textList,
 } from "../../../common/tools/json-readers";
+import { parseIntText, textForm } from "../../../common/tools/lenient-readers";
 import { kPlaceholderImage } from "../../../common/tools/placeholder-image";
 import { withoutNulls } from "../../../common/tools/without-nulls";
 import { BannerButtonConfig, TextConfig } from "./banner-text-configs";
 import { tolerantReal } from "./config-values";
-import { Helper } from "./helper";
 
 /**
- * One picture of a banner section. Stands in for the layout items' `BannerItemConfig` reader until they are built;
- * the writer is final. The item map is kept so that writing it back loses none of its keys.
+ * One picture of a banner section. The item map is kept whole: it is the banner's tap action, and writing the
+ * record back loses none of its keys.
  */
 export class BannerItemConfig {
   jsonData: JsonMap = {};
@@ -54,9 +54,16 @@ export class BannerItemConfig {
     config.defaultShowProduct = readBool(map, "defaultShowProduct", path) ?? false;
     const products = readList(map, "products", path);
     config.products = products ? textList(products, `${path}.products`) : [];
-    config.productLength = config.products.length || (Helper.formatInt(map.productLength) ?? 3);
+    // Read through its text form as a whole number: 4 and "4" give 4, while 4.5 or "four" keep the default.
+    config.productLength =
+      config.products.length > 0 ? config.products.length : (parseIntText(textForm(map.productLength)) ?? 3);
     config.showSubcategory = readBool(map, "showSubcategory", path) ?? false;
     return config;
+  }
+
+  /** The banner's tap action: its whole item map. */
+  get rawJson(): JsonMap {
+    return this.jsonData;
   }
 
   /** The item map with this item's settings over it; keys it does not know are kept, nulls dropped. */

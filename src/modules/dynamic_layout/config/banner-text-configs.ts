@@ -2,8 +2,8 @@ import { type JsonMap, readBool, readNum, readText } from "../../../common/tools
 import { tolerantReal } from "./config-values";
 
 /**
- * Stands in for the layout items' `TextConfig` and `BannerButtonConfig` readers until the home layout items are
- * built; their writers are final. Positions are alignments from -1 to 1.
+ * The texts and the button drawn over a banner. Positions are alignments from -1 to 1 across and down the banner.
+ * A button's position takes numbers only; one number kind means 1 and 1.0 read alike.
  */
 
 export class TextConfig {
