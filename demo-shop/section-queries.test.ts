@@ -155,8 +155,20 @@ describe("the shipped layout document", () => {
     if (!found) throw new Error(`the layout document has no ${layout} section`);
     return found;
   };
-  /** Kinds that ask the shop for no products: the bars, the texts, the journal and the shopper's own views. */
-  const NO_PRODUCT_QUERY = new Set(["logo", "header_search", "header_text", "blog", "recentView"]);
+  /**
+   * Kinds that ask the shop for no row of products: the bars, the texts, the journal, the shopper's own views,
+   * and the banners, category icons and brands, which show pictures of their own.
+   */
+  const NO_PRODUCT_QUERY = new Set([
+    "logo",
+    "header_search",
+    "header_text",
+    "blog",
+    "recentView",
+    "bannerImage",
+    "category",
+    "brand",
+  ]);
   /** How many products a phone shows of a section at once: its first full row (or page, or round of shapes). */
   const FULL_ROW: Record<string, (section: Record<string, unknown>) => number> = {
     threeColumn: (section) => 3 * Number(section.rows ?? 1),

@@ -70,9 +70,13 @@ async function openHomeWithBanners(page: Page, shopUrl: string): Promise<void> {
   await page.route("**/lib/config/config_en.json", async (route) => {
     const response = await route.fetch();
     const layout = await response.json();
-    const items: Record<string, unknown>[] = layout.HorizonLayout;
+    // The test's own banners in place of the shipped ones.
+    const items: Record<string, unknown>[] = layout.HorizonLayout.filter(
+      (item: Record<string, unknown>) => item.layout !== "bannerImage",
+    );
     const index = items.findIndex((item) => item.layout === "header_search");
     items.splice(index + 1, 0, ...BANNER_ITEMS);
+    layout.HorizonLayout = items;
     await route.fulfill({ response, json: layout });
   });
   await page.goto(shopUrl);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { withProductSectionsOnly } from "./product-sections-only";
 
 const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
 
@@ -13,6 +14,7 @@ describe("the home tab's layout items, as a shopper sees them", () => {
     it(`draws the shipped layout's items, each at most 1400 wide and centred, at ${viewport.width}x${viewport.height}`, async () => {
       const { page, shopUrl } = e2e;
       await page.setViewportSize(viewport);
+      await withProductSectionsOnly(page);
       await page.goto(shopUrl);
       const home = page.locator(HOME).last();
       await home.locator("[data-home-layout]").waitFor();

@@ -35,10 +35,14 @@ async function pull(page: Page, x: number, fromY: number, toY: number): Promise<
 /** The shipped home under its logo bar: the search bar and header, its product sections and the journal. */
 const HOME_KINDS = [
   "header_search",
+  "bannerImage",
+  "category",
   "header_text",
   "threeColumn",
+  "bannerImage",
   "saleOff",
   "card",
+  "brand",
   "twoColumn",
   "listTile",
   "staggered",
@@ -46,6 +50,8 @@ const HOME_KINDS = [
   "simpleVerticalListItems",
   "recentView",
   "blog",
+  // The endless section below the list.
+  "pinterest",
 ];
 
 describe("the layout pages, as a shopper reaches them", () => {

@@ -1,6 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { withProductSectionsOnly } from "./product-sections-only";
 
 /** A section of the shipped home, by its layout: "listTile" is "For the kitchen" (category 21), "saleOff" the sale. */
 function homeSection(page: Page, layout: string) {
@@ -42,6 +43,7 @@ const UNFILTERED = new Set(["status", "per_page", "page", "skip_cache", "currenc
  * may come after the tap: the section's request is the first page that is filtered.
  */
 async function openSectionList(page: Page, shopUrl: string, layout: string): Promise<Request> {
+  await withProductSectionsOnly(page);
   await page.goto(shopUrl);
   const seeAll = homeSection(page, layout).getByRole("button", { name: "See All" });
   await seeAll.waitFor({ timeout: 15_000 });
