@@ -49,8 +49,16 @@ export function formFactorForSize(width: number, height: number): FormFactor {
   return "phone";
 }
 
+/**
+ * A native wrap that serves this build marks the page as the app's (`<html data-app-profile="app">`, set before
+ * the app's script runs); the app then takes its phone and tablet branches, first-run screens included.
+ */
+function wrappedAsApp(): boolean {
+  return typeof document !== "undefined" && document.documentElement.dataset.appProfile === "app";
+}
+
 export function isWeb(): boolean {
-  return override.isWeb ?? true;
+  return override.isWeb ?? !wrappedAsApp();
 }
 
 export function windowSize(): ScreenSize {
