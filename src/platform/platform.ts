@@ -50,11 +50,12 @@ export function formFactorForSize(width: number, height: number): FormFactor {
 }
 
 /**
- * A native wrap that serves this build marks the page as the app's (`<html data-app-profile="app">`, set before
- * the app's script runs); the app then takes its phone and tablet branches, first-run screens included.
+ * A native wrap that serves this build marks the page as the app's with `window.shopAppProfile = "app"`, in a
+ * script of its own that runs before the page's; the app then takes its phone and tablet branches, first-run
+ * screens included.
  */
 function wrappedAsApp(): boolean {
-  return typeof document !== "undefined" && document.documentElement.dataset.appProfile === "app";
+  return (globalThis as { shopAppProfile?: unknown }).shopAppProfile === "app";
 }
 
 export function isWeb(): boolean {
