@@ -38,15 +38,9 @@ function snackBar(page: Page, text: string) {
   return page.locator('[role="status"]').filter({ hasText: text });
 }
 
-/**
- * The browser's own notes: no app takes phone links here, and the note's script was refused by its sandbox. The
- * app's own console stays clean.
- */
+/** The browser's own note that the HTML tab's script was refused by its sandbox; the app's console stays clean. */
 function appErrors(errors: readonly string[]): string[] {
-  return errors.filter(
-    (error) =>
-      !/Failed to launch 'tel:/.test(error) && !/Blocked script execution in 'about:srcdoc'/.test(error),
-  );
+  return errors.filter((error) => !/Blocked script execution in 'about:srcdoc'/.test(error));
 }
 
 describe("web pages, as a shopper reaches them", () => {
@@ -78,9 +72,19 @@ describe("web pages, as a shopper reaches them", () => {
     await view.getByRole("button", { name: "Forward" }).click();
     await snackBar(page, "No forward history item").waitFor();
 
-    // The phone link goes to the phone app; neither the page nor the app moves.
+    // The app takes the phone link over for the phone app (the frame's own click sees it taken); neither the page
+    // nor the app moves.
+    const taken = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const frame = document.querySelector<HTMLIFrameElement>('[data-screen="WebViewScreen"] iframe');
+          frame?.contentWindow?.addEventListener("click", (event) => done(event.defaultPrevented), {
+            once: true,
+          });
+        }),
+    );
     await frame.getByRole("link", { name: "Call +1 555 0100" }).click();
-    await page.waitForTimeout(300);
+    expect(await taken).toBe(true);
     await frame.getByRole("heading", { name: "Contact" }).waitFor();
     expect(page.url().startsWith(shopUrl)).toBe(true);
     expect(appErrors(e2e.pageErrors)).toEqual([]);
