@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { kLoginSetting } from "../common/config/login-config-accessors";
-import { openedUserBox } from "../data/boxes/user-box-opening";
+import { openUserBox } from "../data/boxes/user-box-opening";
+import { printError } from "../platform/logger";
 import { WebViewScreen, type WebViewScreenProps } from "../screens/custom/webview-screen";
 import { NotificationRequestScreen } from "../screens/home/notification-request-screen";
 import { decideAfterOnboarding } from "./after-onboarding";
@@ -22,23 +23,26 @@ export function WebViewScreenPage(props: Omit<WebViewScreenProps, "pop">): React
  */
 export function NotificationRequestPage(): ReactElement {
   const place = useRoutePlace();
-  const gotoNextScreen = (): void => {
+  const leadOn = async (): Promise<void> => {
     const login = kLoginSetting().isRequiredLogin;
     const privacyFirst = kAdvanceConfig().gdpr.showPrivacyPolicyFirstTime;
+    // The user box is read only where a row needs it; it may not have been opened yet.
+    const box = login || privacyFirst ? await openUserBox() : undefined;
     const next = decideAfterOnboarding({
       isRequiredLogin: login,
-      loggedIn: login && openedUserBox().isLoggedIn,
+      loggedIn: box?.isLoggedIn ?? false,
       showPrivacyPolicyFirstTime: privacyFirst,
-      hasAgreedPrivacy: privacyFirst && openedUserBox().hasAgreedPrivacy,
+      hasAgreedPrivacy: box?.hasAgreedPrivacy ?? false,
     });
     if (next.kind === "login") {
       NavigateTools.navigateToLogin(undefined, { replacement: true });
       return;
     }
+    // The replaced page's push answers once the new page goes; nobody waits for it.
     const replaced = place
       ? place.navigator.pushReplacementNamed(next.name)
       : VexoNavigate.pushReplacementNamed(next.name);
-    replaced.catch(() => {});
+    replaced.catch(printError);
   };
-  return <NotificationRequestScreen gotoNextScreen={gotoNextScreen} />;
+  return <NotificationRequestScreen gotoNextScreen={() => void leadOn().catch(printError)} />;
 }
