@@ -38,6 +38,7 @@ import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
 import { extendRunningSales, seedCatalogue } from "./seed";
 import { seedStore } from "./seed-store";
 import { shopContext } from "./shop-context";
+import { sitePages } from "./site-pages";
 import { socialSignInRoutes, socialTestRoutes } from "./social-sign-in-routes";
 import { TestSocialIssuer } from "./social-tokens";
 import { StaticFiles } from "./static-files";
@@ -207,6 +208,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const shop = shopContext(db, settings, switches, nowMs);
   const orderApi = orderRoutes(shop);
   const checkoutSite = websiteCheckout(shop);
+  const site = sitePages(shop.cookies, shop.accounts);
   const bookings = bookingRoutes(shop);
   const servePhoneAuth = phoneVerificationRoutes(shop.phoneVerification);
   // The test issuer of social sign-in tokens, with a secret of this run: only a shop in test mode has one.
@@ -510,6 +512,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       } else if (method !== "GET" && method !== "HEAD") {
         response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
         response.end("Method not allowed\n");
+      } else if (site.has(path)) {
+        site.serve(response, path, rawQuery);
       } else if (path.startsWith(UPLOADS_PREFIX)) {
         if (!serveVideo(request, response, path, headers)) serveImage(response, path, headers);
       } else {

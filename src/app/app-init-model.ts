@@ -1,11 +1,7 @@
 import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
-import {
-  decideAfterOnboarding,
-  decideFirstScreen,
-  type FirstScreen,
-  type FirstScreenFacts,
-} from "./first-screen-decision";
+import { decideAfterOnboarding } from "../routes/after-onboarding";
+import { decideFirstScreen, type FirstScreen, type FirstScreenFacts } from "./first-screen-decision";
 
 /** The user-timing mark set when the splash hands over, for traces and the start bench. */
 export const SPLASH_END_MARK = "splash-end";

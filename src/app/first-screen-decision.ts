@@ -1,3 +1,5 @@
+import { decideAfterOnboarding } from "../routes/after-onboarding";
+
 /** What the first-screen decision reads, gathered at the moment it runs. */
 export interface FirstScreenFacts {
   readonly isWeb: boolean;
@@ -40,19 +42,4 @@ export function decideFirstScreen(facts: FirstScreenFacts): FirstScreen {
     }
   }
   return decideAfterOnboarding(facts);
-}
-
-/** The rows that follow on-boarding and the notification request; the notification page ends with them too. */
-export function decideAfterOnboarding(
-  facts: Pick<
-    FirstScreenFacts,
-    "isRequiredLogin" | "loggedIn" | "showPrivacyPolicyFirstTime" | "hasAgreedPrivacy"
-  >,
-): Exclude<FirstScreen, { kind: "askNotificationPermission" }> {
-  if (!facts.isRequiredLogin || facts.loggedIn) {
-    if (facts.showPrivacyPolicyFirstTime && !facts.hasAgreedPrivacy)
-      return { kind: "route", name: "privacy-terms" };
-    return { kind: "route", name: "dashboard" };
-  }
-  return { kind: "login" };
 }

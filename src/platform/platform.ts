@@ -49,8 +49,17 @@ export function formFactorForSize(width: number, height: number): FormFactor {
   return "phone";
 }
 
+/**
+ * A native wrap that serves this build marks the page as the app's with `window.shopAppProfile = "app"`, in a
+ * script of its own that runs before the page's; the app then takes its phone and tablet branches, first-run
+ * screens included.
+ */
+function wrappedAsApp(): boolean {
+  return (globalThis as { shopAppProfile?: unknown }).shopAppProfile === "app";
+}
+
 export function isWeb(): boolean {
-  return override.isWeb ?? true;
+  return override.isWeb ?? !wrappedAsApp();
 }
 
 export function windowSize(): ScreenSize {

@@ -27,6 +27,7 @@ import { lazyScreen } from "../widgets/common/lazy-screen";
 import type { NavigatorStack } from "../widgets/common/navigator-stack";
 import { openDrawerMenu } from "../widgets/common/open-drawer-menu";
 import { WebView } from "../widgets/common/web-view";
+import { isShopPage } from "../widgets/common/web-view-address";
 import { suspended } from "./lazy-page";
 import { ModuleRouteList } from "./module-route-list";
 import { RouteList } from "./route-list";
@@ -73,27 +74,11 @@ function unawaited(push: Promise<unknown>): void {
   push.catch((error: unknown) => printError(error));
 }
 
-const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
-
-/**
- * The login cookie goes into an address only when the page is the shop's own, over https or on this machine:
- * anywhere else it would end up in another site's logs and in Referer headers.
- */
-function isShopPage(link: string): boolean {
-  try {
-    const page = new URL(link);
-    if (page.origin !== new URL(ServerConfig().url).origin) return false;
-    return page.protocol === "https:" || (page.protocol === "http:" && LOOPBACK.has(page.hostname));
-  } catch {
-    return false;
-  }
-}
-
 function withLoginCookie(link: string, user: SignedInUser | undefined): string {
   const server = ServerConfig();
   const cookie = user?.cookie;
   if (!(server.isWooType || server.type === ConfigType.wordpress)) return link;
-  if (!cookie || !isShopPage(link)) return link;
+  if (!cookie || !isShopPage(link, server.url)) return link;
   return `${link}${paramSymbol(link)}cookie=${encodeURIComponent(EncodeUtils.encodeCookie(cookie))}`;
 }
 

@@ -66,6 +66,18 @@ const DeleteAccountPage = lazyScreen(() =>
   import("./delete-account-route-page").then((module) => module.DeleteAccountRoutePage),
 );
 
+const WebViewScreenPage = lazyScreen(() =>
+  import("./web-page-route-pages").then((module) => module.WebViewScreenPage),
+);
+
+const NotificationRequestPage = lazyScreen(() =>
+  import("./web-page-route-pages").then((module) => module.NotificationRequestPage),
+);
+
+const StaticSitePage = lazyScreen(() =>
+  import("../screens/custom/static-site").then((module) => module.StaticSite),
+);
+
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -147,7 +159,7 @@ const categoryDefaults = { showSearch: true, parallax: false, orderStatus: "", l
 
 function buildFixedTable(): RouteTable {
   return new Map<string, RoutePage>([
-    [RouteList.notificationRequest, placeholder("NotificationRequestScreen")],
+    [RouteList.notificationRequest, () => suspended(createElement(NotificationRequestPage))],
     [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
     [RouteList.register, (context) => suspended(createElement(RegistrationPage, { context }))],
     [RouteList.login, () => suspended(createElement(LoginPage))],
@@ -273,22 +285,26 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(placeholder("ListBlogScreen"));
     case RouteList.page:
       if (!tab) return errorRoute();
-      return route(
-        placeholder("WebViewScreen", {
-          title: text(tab.jsonData, "title"),
-          url: text(tab.jsonData, "url"),
-          auth: flag(tab.jsonData, "auth", false),
-          // Only the app's own script: a layout document may come from elsewhere, and its script would run
-          // next to the customer's session.
-          script: kAdvanceConfig().webViewScript || undefined,
-          enableBackward: flag(tab.jsonData, "enableBackward", true),
-          enableForward: flag(tab.jsonData, "enableForward", true),
-          enableClose: flag(tab.jsonData, "enableClose", true),
-        }),
+      return route(() =>
+        suspended(
+          createElement(WebViewScreenPage, {
+            title: text(tab.jsonData, "title"),
+            url: text(tab.jsonData, "url"),
+            auth: flag(tab.jsonData, "auth", false),
+            // Only the app's own script: a layout document may come from elsewhere, and its script would run
+            // next to the customer's session.
+            script: kAdvanceConfig().webViewScript || undefined,
+            enableBackward: flag(tab.jsonData, "enableBackward", true),
+            enableForward: flag(tab.jsonData, "enableForward", true),
+            enableClose: flag(tab.jsonData, "enableClose", true),
+          }),
+        ),
       );
-    case RouteList.html:
+    case RouteList.html: {
       if (!tab) return errorRoute();
-      return route(placeholder("StaticSite", { data: text(tab.jsonData, "data") }));
+      const data = text(tab.jsonData, "data");
+      return route(() => suspended(createElement(StaticSitePage, { data })));
+    }
     case RouteList.static: {
       if (!tab) return errorRoute();
       const data = mapOf(tab.jsonData, "data");
@@ -347,16 +363,18 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(() => suspended(createElement(BrandListPage, { args })));
     }
     case RouteList.giftCard:
-      return route(
-        placeholder("WebViewScreen", {
-          title: "",
-          url: shopPage(kGiftCardPath),
-          script: undefined,
-          enableForward: false,
-          enableBackward: false,
-          enableClose: true,
-          auth: true,
-        }),
+      return route(() =>
+        suspended(
+          createElement(WebViewScreenPage, {
+            title: "",
+            url: shopPage(kGiftCardPath),
+            script: undefined,
+            enableForward: false,
+            enableBackward: false,
+            enableClose: true,
+            auth: true,
+          }),
+        ),
       );
     default: {
       const page = namedTable().get(name);

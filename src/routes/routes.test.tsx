@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
@@ -191,15 +191,6 @@ describe("Routes", () => {
       { pageId: "12" },
     ],
     [tab, "postScreen", tabItem({ pageId: 12 }), "page", "postScreen", "PostScreen", { pageId: "12" }],
-    [
-      tab,
-      "giftcard",
-      undefined,
-      "page",
-      "giftcard",
-      "WebViewScreen",
-      { url: "https://shop.test/gift-cards/", auth: "true", enableClose: "true" },
-    ],
   ] as const)(
     "%o %s with %o opens a %s reported as %s: %s",
     (navigator, name, args, kind, reportName, page, shown) => {
@@ -269,10 +260,24 @@ describe("Routes", () => {
     expect(open(tab, "store-dashboard").heading).toBe("Error");
   });
 
-  it("keeps a layout's own script out of its web page", () => {
+  /** What a web page route hands its screen: the props of the page inside its loading boundary. */
+  function webPageInputs(name: string, args?: unknown): Record<string, unknown> {
+    const route = resolve(tab, name, args);
+    const page = route.render({ name, arguments: args, close: () => {} }) as ReactElement<{
+      children: ReactElement<Record<string, unknown>>;
+    }>;
+    return page.props.children.props;
+  }
+
+  it("opens the gift-card page of the shop signed in, and keeps a layout's own script out of a web page", () => {
+    expect(webPageInputs("giftcard")).toMatchObject({
+      url: "https://shop.test/gift-cards/",
+      auth: true,
+      enableClose: true,
+    });
     Configurations.setConfigurationValues({ advanceConfig: { WebViewScript: "app();" } });
-    const opened = open(tab, "page", tabItem({ url: "https://shop.test/faq", script: "steal();" }));
-    expect(opened.fields.get("script")).toBe("app();");
+    const inputs = webPageInputs("page", tabItem({ url: "https://shop.test/faq", script: "steal();" }));
+    expect(inputs).toMatchObject({ url: "https://shop.test/faq", script: "app();" });
   });
 
   it("never shows the login cookie handed to account deletion", async () => {

@@ -228,9 +228,10 @@ describe("the order's content", () => {
     fireEvent.click(screen.getByRole("button", { name: /Tracking number is/ }));
     const page = vi.mocked(navigation.push).mock.lastCall?.[0];
     render(page?.build(() => {}));
-    expect(screen.getByTitle("Tracking page").getAttribute("src")).toBe(
-      "https://track.example.com/ups/1Z999",
-    );
+    // Another site's page: the app frames only its own origin, so the page opens in a tab of its own.
+    expect(
+      screen.getByRole("link", { name: "https://track.example.com/ups/1Z999" }).getAttribute("href"),
+    ).toBe("https://track.example.com/ups/1Z999");
   });
 
   it("lists the shop's notes with their times, and shows no heading without notes", async () => {

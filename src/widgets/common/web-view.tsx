@@ -1,53 +1,158 @@
-import { type ReactElement, useRef } from "react";
+import { type ReactElement, type ReactNode, useMemo, useRef, useState } from "react";
+import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
+import { ServerConfig } from "../../common/config/server-config";
+import { FlashHelper } from "../../common/tools/flash-helper";
+import { clock } from "../../platform/clock";
+import { printError } from "../../platform/logger";
+import { frameEngine } from "../../platform/web-view-engine";
 import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
 import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
+import { useUserModel } from "./late-app-model-hooks";
+import { useMaybeS } from "./locale-provider";
 import styles from "./web-view.module.css";
+import { isShopPage, type WebViewAddress, webViewAddress } from "./web-view-address";
+import {
+  overrideWebNavigation,
+  type WebViewControls,
+  webViewBack,
+  webViewClose,
+  webViewForward,
+} from "./web-view-navigation";
 
 export interface WebViewProps {
-  readonly url: string;
+  readonly url?: string | undefined;
   readonly title?: string | undefined;
+  /** Replaces the built-in bar. */
+  readonly appBar?: ReactNode;
   readonly enableForward?: boolean;
   readonly enableBackward?: boolean;
+  /** Shows the close button; the back button then no longer leaves the screen. */
   readonly enableClose?: boolean;
-  /** Whether the page gets the login cookie itself; the callers here add it to the address or not at all. */
+  /** Adds the signed-in user's login cookie to a shop page's address, and waits for a user until then. */
   readonly auth?: boolean;
-  /** A script for the page; the stand-in runs none. */
+  /** Run in each loaded shop page; empty means the advanced setting `WebViewScript`. */
   readonly script?: string;
-  readonly onClose?: () => void;
+  /** Told each finished page's address. */
+  readonly onUrlChanged?: ((url: string) => void) | undefined;
+  /** Told when the screen is left through close or back. */
+  readonly onClosed?: (() => void) | undefined;
+  /** Pops the screen; none where its navigator cannot pop it. */
+  readonly onClose?: (() => void) | undefined;
+  /** The screen's name for the page's markup, where a screen shows the view as its whole page. */
+  readonly screen?: string | undefined;
 }
+
+const EN_TEXTS = {
+  back: "Back",
+  close: "Close",
+  noBackHistoryItem: "No back history item",
+  noForwardHistoryItem: "No forward history item",
+};
 
 function ControlIcon({ icon }: { readonly icon: IconData | undefined }) {
   return icon ? <Icon icon={icon} size={20} /> : null;
 }
 
-/** Moves the frame's history; a page of another origin keeps its history to itself. */
-function go(frame: HTMLIFrameElement | null, delta: number): void {
+function showSnackBar(text: string): void {
+  FlashHelper.context.then((display) => display.showSnackBar(text)).catch(printError);
+}
+
+/** The frame's current address; none for a page of another origin, which keeps it to itself. */
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
   try {
-    frame?.contentWindow?.history.go(delta);
+    return frame.contentWindow?.location.href;
   } catch {
-    // Cross-origin: the browser does not let the app drive that page.
+    return undefined;
+  }
+}
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
   }
 }
 
 /**
- * Stands in for the shared views' `WebView` until they are built: the page of a web link in a frame, with the
- * back, forward and close controls that are enabled. Only web links are framed.
+ * Keeps links the app hands elsewhere out of the page. Only the customer's own taps are seen: the frame's
+ * sandbox gives the page no way to open another app by itself.
  */
-export function WebView(props: WebViewProps): ReactElement {
-  const { url, title, enableForward = false, enableBackward = false, enableClose = true, onClose } = props;
+function watchLinks(frame: HTMLIFrameElement): void {
+  const page = frame.contentDocument;
+  if (!page) return;
+  page.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
+      const href = link?.href;
+      if (!href || href.startsWith("http")) return;
+      event.preventDefault();
+      overrideWebNavigation(href).catch(printError);
+    },
+    true,
+  );
+}
+
+/** The configured script, in the shop's own pages only: it runs next to the customer's session. */
+function runScript(frame: HTMLIFrameElement, script: string, address: string): void {
+  if (script === "" || !isShopPage(address, ServerConfig().url)) return;
+  const page = frame.contentDocument;
+  if (!page?.body) return;
+  const element = page.createElement("script");
+  element.textContent = script;
+  page.body.append(element);
+}
+
+interface WebViewBodyProps extends WebViewProps {
+  readonly address: WebViewAddress;
+}
+
+function WebViewBody(props: WebViewBodyProps): ReactElement {
+  const { address, title, enableForward = false, enableBackward = false, enableClose = false } = props;
+  const s = useMaybeS() ?? EN_TEXTS;
   const frame = useRef<HTMLIFrameElement>(null);
-  const isWebLink = /^https?:\/\//i.test(url);
-  return (
-    <section className={styles.page} aria-label={title ?? url}>
-      <header className={styles.bar}>
+  const [loaded, setLoaded] = useState(false);
+  const engine = useMemo(() => frameEngine(() => frame.current), []);
+  const controls: WebViewControls = {
+    engine,
+    enableClose,
+    onClosed: props.onClosed,
+    pop: props.onClose,
+    showMessage: showSnackBar,
+    texts: s,
+  };
+  const script = props.script || kAdvanceConfig().webViewScript;
+  const url = address.kind === "page" ? address.url : "";
+  // The browser frames only the app's own origin; another site's page opens in a tab of its own.
+  const framed = url !== "" && isSameOrigin(url);
+
+  const onLoad = (element: HTMLIFrameElement): void => {
+    setLoaded(true);
+    const current = frameAddress(element);
+    if (current === undefined) return;
+    watchLinks(element);
+    try {
+      runScript(element, script, current);
+    } catch (error) {
+      printError(error);
+    }
+    props.onUrlChanged?.(current);
+  };
+
+  const bar = props.appBar ?? (
+    <header className={styles.bar}>
+      <div className={styles.leading}>
         {enableBackward && (
           <button
             type="button"
             className={styles.control}
-            aria-label="Back"
-            onClick={() => go(frame.current, -1)}
+            aria-label={s.back}
+            onClick={() => webViewBack(controls)}
           >
             <ControlIcon icon={cupertinoIcon("left_chevron")} />
           </button>
@@ -57,28 +162,95 @@ export function WebView(props: WebViewProps): ReactElement {
             type="button"
             className={styles.control}
             aria-label="Forward"
-            onClick={() => go(frame.current, 1)}
+            onClick={() => webViewForward(controls)}
           >
             <ControlIcon icon={cupertinoIcon("right_chevron")} />
           </button>
         )}
-        <h1 className={styles.title}>{title ?? ""}</h1>
+      </div>
+      <h1 className={styles.title}>{title ?? ""}</h1>
+      <div className={styles.trailing}>
         {enableClose && (
-          <button type="button" className={styles.control} aria-label="Close" onClick={onClose}>
+          <button
+            type="button"
+            className={styles.control}
+            aria-label={s.close}
+            onClick={() => webViewClose(controls)}
+          >
             <ControlIcon icon={materialIcon("close")} />
           </button>
         )}
-      </header>
-      {isWebLink && (
-        <iframe
-          ref={frame}
-          className={styles.frame}
-          src={url}
-          title={title ?? url}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-          referrerPolicy="no-referrer"
-        />
-      )}
+      </div>
+    </header>
+  );
+
+  return (
+    <section className={styles.page} aria-label={title || url} data-web-view data-screen={props.screen}>
+      {bar}
+      <div className={styles.body} aria-busy={framed && !loaded}>
+        {framed && (
+          <iframe
+            ref={frame}
+            className={styles.frame}
+            src={url}
+            title={title ?? url}
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+            referrerPolicy="no-referrer"
+            onLoad={(event) => onLoad(event.currentTarget)}
+          />
+        )}
+        {url !== "" && !framed && (
+          <div className={styles.outside}>
+            <a className={styles.open} href={url} target="_blank" rel="noopener noreferrer">
+              {url}
+            </a>
+          </div>
+        )}
+        {(url === "" || (framed && !loaded)) && (
+          <div className={styles.loading} data-web-view-loading>
+            {kLoadingWidget()}
+          </div>
+        )}
+      </div>
     </section>
   );
+}
+
+function settingsAddress(
+  url: string,
+  auth: boolean,
+  cookie: string | undefined,
+  now: number,
+): WebViewAddress {
+  return webViewAddress({
+    url,
+    shopUrl: ServerConfig().url,
+    clearCache: kAdvanceConfig().alwaysClearWebViewCache,
+    now,
+    auth,
+    cookie,
+  });
+}
+
+/** Follows the user model: the page opens once someone with a login cookie is signed in. */
+function SignedInWebView(props: WebViewProps): ReactElement {
+  const cookie = useUserModel().user?.cookie;
+  const [now] = useState(() => clock.now());
+  return <WebViewBody {...props} address={settingsAddress(props.url ?? "", true, cookie, now)} />;
+}
+
+function PlainWebView(props: WebViewProps): ReactElement {
+  const [now] = useState(() => clock.now());
+  return <WebViewBody {...props} address={settingsAddress(props.url ?? "", false, undefined, now)} />;
+}
+
+/**
+ * The app's screen for one web page. A page of the app's own origin shows in a frame, where the app follows its
+ * history, reads its address, keeps other apps' links out of it and runs the configured script; another site's
+ * page opens in a tab of its own.
+ */
+export function WebView(props: WebViewProps): ReactElement {
+  // A new address is a new page: the loading indicator comes back in front of it.
+  const key = props.url ?? "";
+  return props.auth ? <SignedInWebView key={key} {...props} /> : <PlainWebView key={key} {...props} />;
 }

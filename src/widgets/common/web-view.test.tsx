@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../../common/config/configurations";
+import { ServerConfig } from "../../common/config/server-config";
+import { LocaleModel } from "../../generated/locale-model";
+import { ChangeNotifier } from "../../platform/change-notifier";
+import { OnDemand } from "../../platform/on-demand";
+import { type AppModels, AppModelsProvider } from "./app-models";
+import { LocaleProvider } from "./locale-provider";
+import { WebView } from "./web-view";
+
+/** The user model as the web view reads it: the signed-in user, followed. */
+class Users extends ChangeNotifier {
+  user: { cookie?: string } | undefined;
+  signIn(cookie: string): void {
+    this.user = { cookie };
+    this.notifyListeners();
+  }
+}
+
+let locale: LocaleModel;
+let users: Users;
+
+beforeAll(async () => {
+  locale = new LocaleModel();
+  await locale.changeLanguage("en");
+});
+
+beforeEach(() => {
+  Configurations.setConfigurationValues({});
+  ServerConfig().setConfig({ type: "woo", url: `${window.location.origin}` });
+  users = new Users();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function show(props: Parameters<typeof WebView>[0]) {
+  const models = { late: OnDemand.of({ userModel: users }) } as unknown as AppModels;
+  return render(
+    <LocaleProvider model={locale}>
+      <AppModelsProvider models={models}>
+        <Suspense fallback={null}>
+          <WebView title="Page" {...props} />
+        </Suspense>
+      </AppModelsProvider>
+    </LocaleProvider>,
+  );
+}
+
+const frame = () => document.querySelector("iframe");
+const loading = () => document.querySelector("[data-web-view-loading]");
+
+describe("the web view", () => {
+  it("shows its loading indicator in front of a shop page until the page has loaded", () => {
+    show({ url: `${window.location.origin}/about/` });
+    expect(frame()?.getAttribute("src")).toBe(`${window.location.origin}/about/`);
+    expect(loading()).not.toBeNull();
+    const page = frame();
+    if (page) fireEvent.load(page);
+    expect(loading()).toBeNull();
+  });
+
+  it("with auth waits for a signed-in user, then opens the shop page with the cookie", async () => {
+    show({ url: `${window.location.origin}/gift-cards/`, auth: true });
+    await act(async () => {});
+    expect([frame(), loading() !== null]).toEqual([null, true]);
+    act(() => users.signIn("jane|cookie"));
+    const src = new URL(frame()?.getAttribute("src") ?? "");
+    expect(src.pathname).toBe("/gift-cards/");
+    expect(atob(src.searchParams.get("cookie") ?? "")).toBe("jane|cookie");
+  });
+
+  it("frames no other site's page: it opens in a tab of its own, without the cookie", async () => {
+    users.signIn("jane|cookie");
+    show({ url: "https://other.test/p", auth: true });
+    await act(async () => {});
+    expect(frame()).toBeNull();
+    const link = screen.getByRole("link", { name: "https://other.test/p" });
+    expect([link.getAttribute("href"), link.getAttribute("target")]).toEqual([
+      "https://other.test/p",
+      "_blank",
+    ]);
+  });
+
+  it("adds a fresh cache parameter when the cache is to be cleared", () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    Configurations.setConfigurationValues({ advanceConfig: { AlwaysClearWebViewCache: true } });
+    show({ url: `${window.location.origin}/about/?a=1` });
+    expect(frame()?.getAttribute("src")).toBe(`${window.location.origin}/about/?a=1&dummy=1700000000000`);
+  });
+
+  it("shows the buttons it is asked for, and close leaves the screen", () => {
+    const onClosed = vi.fn();
+    const onClose = vi.fn();
+    show({ url: `${window.location.origin}/about/`, enableClose: true, onClosed, onClose });
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect([onClosed.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+});
