@@ -1,6 +1,4 @@
 import { type ReactElement, use, useEffect, useRef, useState } from "react";
-import { ServerConfig } from "../../../common/config/server-config";
-import { ProductModel } from "../../../models/product-model";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
 import { watchVisibility } from "../../../platform/visibility-watcher";
@@ -8,18 +6,17 @@ import { getAttributeTerm } from "../../../screens/products/filter_mixin/product
 import { useProductsFilterMixin } from "../../../screens/products/filter_mixin/use-products-filter-mixin";
 import { Services } from "../../../services/services";
 import { useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
-import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { ProductConfig } from "../config/product-config";
-import { HeaderView } from "../helper/header-view";
 import { Helper } from "../helper/helper";
 import { useScreenSize } from "../helper/use-screen-class";
-import { openProductList } from "../product/open-product-list";
 import { useOfferedWidth } from "../product/use-offered-width";
 import { FilterSectionPaging } from "./filter-section-paging";
 import { filterSectionRequest } from "./filter-section-request";
+import { ProductGridRows } from "./product-grid-rows";
 import { usePinned } from "./use-pinned";
+import { VerticalSectionHeader } from "./vertical-section-header";
 import styles from "./vertical-view-layout-with-filter.module.css";
 
 /**
@@ -28,7 +25,6 @@ import styles from "./vertical-view-layout-with-filter.module.css";
  */
 export function VerticalViewLayoutWithFilter({ config }: { readonly config: ProductConfig }): ReactElement {
   const s = useS();
-  const navigation = useAppNavigation();
   const { filterAttributeModel, tagModel } = use(
     usePublishedModels("VerticalViewLayoutWithFilter").late.load(),
   );
@@ -76,9 +72,8 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
 
   const screen = useScreenSize();
   const columns = Helper.isTablet(screen) ? 3 : 2;
-  const rowsBox = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(rowsBox) ?? Math.min(screen.width, 1400) - 2 * config.hPadding;
-  const cellWidth = width / columns;
+  const box = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(box) ?? Math.min(screen.width, 1400);
   const sentinel = useRef<HTMLDivElement>(null);
   const { pinned, top } = usePinned(sentinel);
   const footer = useRef<HTMLDivElement>(null);
@@ -94,43 +89,15 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
     });
   }, [watch]);
 
-  const seeAll = () => openProductList(navigation, ProductModel.listArguments({ config: config.jsonData }));
-  const rows = Math.ceil(products.length / columns);
   return (
-    <div className={styles.section} data-filter-section="">
+    <div ref={box} className={styles.section} data-filter-section="">
       <div ref={sentinel} className={styles.sentinel} />
       <div className={styles.sticky} style={{ top }} data-pinned={pinned || undefined}>
-        <HeaderView
-          headerText={config.name ?? ""}
-          showSeeAll={!ServerConfig().isListingType}
-          verticalMargin={6}
-          callback={seeAll}
-        />
+        <VerticalSectionHeader config={config} />
         <div className={styles.bar}>{mixin.renderFilters()}</div>
       </div>
       <div style={{ height: 16 }} />
-      <div
-        ref={rowsBox}
-        className={styles.rows}
-        style={{
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          margin: `${config.vPadding}px ${config.hPadding}px`,
-        }}
-      >
-        {Array.from({ length: rows * columns }, (_, index) => {
-          const product = products[index];
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product; a cell is a place
-            <div key={`${index}-${product?.id}`} className={styles.cell}>
-              {product &&
-                Services().widget.renderProductCardView(config, product, cellWidth, {
-                  maxWidth: cellWidth,
-                  ratioProductImage: config.imageRatio,
-                })}
-            </div>
-          );
-        })}
-      </div>
+      <ProductGridRows config={config} products={products} columns={columns} width={width} />
       <div ref={footer} className={styles.footer} data-key="loading_vertical">
         {hasMore ? s.loading : null}
       </div>
