@@ -1,7 +1,6 @@
 import { type ReactElement, use, useEffect, useRef, useState } from "react";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
-import { watchVisibility } from "../../../platform/visibility-watcher";
 import { getAttributeTerm } from "../../../screens/products/filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "../../../screens/products/filter_mixin/use-products-filter-mixin";
 import { Services } from "../../../services/services";
@@ -12,9 +11,11 @@ import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
 import { useScreenSize } from "../helper/use-screen-class";
 import { useOfferedWidth } from "../product/use-offered-width";
+import { EndlessFooter } from "./endless-footer";
 import { FilterSectionPaging } from "./filter-section-paging";
 import { filterSectionRequest } from "./filter-section-request";
 import { ProductGridRows } from "./product-grid-rows";
+import { useFooterVisibility } from "./use-footer-visibility";
 import { usePinned } from "./use-pinned";
 import { VerticalSectionHeader } from "./vertical-section-header";
 import styles from "./vertical-view-layout-with-filter.module.css";
@@ -61,6 +62,11 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   loadMore.current = () => {
     if (paging.canLoad) mixin.onLoadMore().catch(printError);
   };
+  const [reportFooter] = useState(() => (fraction: number) => {
+    if (fraction > 0) loadMore.current();
+  });
+  // A new watch whenever a page came or a load ended: a footer that stayed in view asks for the next page.
+  const footerRef = useFooterVisibility(reportFooter, paging.version);
 
   // After the first frame: the app-wide attribute choice is forgotten and page 1 is asked.
   const { resetFilter, onRefresh } = mixin;
@@ -76,19 +82,6 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   const width = useOfferedWidth(box) ?? Math.min(screen.width, 1400);
   const sentinel = useRef<HTMLDivElement>(null);
   const { pinned, top } = usePinned(sentinel);
-  const footer = useRef<HTMLDivElement>(null);
-  const { products, hasMore, busy } = paging;
-  // Watched afresh whenever a page came or a load ended: a footer that stayed in view asks for the next page.
-  const watch = `${products.length}-${busy}-${hasMore}`;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new watch reports where the footer stands now.
-  useEffect(() => {
-    const element = footer.current;
-    if (!element) return;
-    return watchVisibility(element, (fraction) => {
-      if (fraction > 0) loadMore.current();
-    });
-  }, [watch]);
-
   return (
     <div ref={box} className={styles.section} data-filter-section="">
       <div ref={sentinel} className={styles.sentinel} />
@@ -97,10 +90,8 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
         <div className={styles.bar}>{mixin.renderFilters()}</div>
       </div>
       <div style={{ height: 16 }} />
-      <ProductGridRows config={config} products={products} columns={columns} width={width} />
-      <div ref={footer} className={styles.footer} data-key="loading_vertical">
-        {hasMore ? s.loading : null}
-      </div>
+      <ProductGridRows config={config} products={paging.products} columns={columns} width={width} />
+      <EndlessFooter more={paging.hasMore} footerRef={footerRef} />
       <div style={{ height: 168 }} />
     </div>
   );
