@@ -7,6 +7,7 @@ import { Helper } from "../helper/helper";
 import { useScreenSize } from "../helper/use-screen-class";
 import { PinterestCard } from "../product/pinterest-card";
 import { useOfferedWidth } from "../product/use-offered-width";
+import { EndlessFooter } from "./endless-footer";
 import { type EndlessPagingOptions, PinterestPaging } from "./endless-paging";
 import styles from "./pinterest-layout.module.css";
 import { useEndlessPaging } from "./use-endless-paging";
@@ -120,15 +121,7 @@ export function PinterestLayout({ config }: { readonly config: ProductConfig }):
         width={width}
         config={config}
       />
-      {model?.ended ? (
-        <div className={styles.footer} data-endless-footer="ended">
-          {s.noData}
-        </div>
-      ) : (
-        <div ref={footerRef} className={styles.footer} data-endless-footer="loading_visible" role="status">
-          {s.loading}
-        </div>
-      )}
+      <EndlessFooter more={!model?.ended} footerRef={footerRef} name="loading_visible" ended={s.noData} />
     </div>
   );
 }
