@@ -9,8 +9,8 @@ import { useAppModel } from "../../../widgets/common/app-models";
 import { useCategories, useLoadedUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
 import { ProductConfig } from "../config/product-config";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
-import { useOfferedWidth } from "../product/use-offered-width";
 import styles from "./menu-layout.module.css";
 import { MenuLayoutModel } from "./menu-layout-model";
 import { type MenuGridMeasures, menuGridMeasures, menuTabs } from "./menu-tabs";
@@ -45,7 +45,7 @@ export function MenuLayout({ config }: { readonly config: ProductConfig }): Reac
 
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(box) ?? Math.min(screen.width, 1400);
+  const width = useItemWidth(box);
   const measures = menuGridMeasures(width, Tools.isTablet(screen), config);
 
   if (!tabs) {

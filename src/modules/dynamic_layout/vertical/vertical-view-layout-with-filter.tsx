@@ -9,8 +9,8 @@ import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
-import { useOfferedWidth } from "../product/use-offered-width";
 import { EndlessFooter } from "./endless-footer";
 import { FilterSectionPaging } from "./filter-section-paging";
 import { filterSectionRequest } from "./filter-section-request";
@@ -79,7 +79,7 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   const screen = useScreenSize();
   const columns = Helper.isTablet(screen) ? 3 : 2;
   const box = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(box) ?? Math.min(screen.width, 1400);
+  const width = useItemWidth(box);
   const sentinel = useRef<HTMLDivElement>(null);
   const { pinned, top } = usePinned(sentinel);
   return (

@@ -1,8 +1,8 @@
 import { type ReactElement, useRef } from "react";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
-import { useOfferedWidth } from "../product/use-offered-width";
 import { EndlessFooter } from "./endless-footer";
 import { VerticalPaging } from "./endless-paging";
 import { ProductGridRows } from "./product-grid-rows";
@@ -10,9 +10,6 @@ import { useEndlessPaging } from "./use-endless-paging";
 import { verticalColumns } from "./vertical-layout-rules";
 import { VerticalSectionHeader } from "./vertical-section-header";
 import styles from "./vertical-view-layout.module.css";
-
-/** The widest a home item gets; the estimate before the section is measured. */
-const kMaxItemWidth = 1400;
 
 const makePaging = (options: ConstructorParameters<typeof VerticalPaging>[0]) => new VerticalPaging(options);
 const watchWhileMore = (model: VerticalPaging) => model.hasMore;
@@ -33,7 +30,7 @@ export function VerticalViewLayout({
 }): ReactElement {
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(box) ?? Math.min(screen.width, kMaxItemWidth);
+  const width = useItemWidth(box);
   const { model, footerRef } = useEndlessPaging(config, makePaging, watchWhileMore);
   return (
     <div ref={box} className={styles.section} data-vertical-layout="default">
