@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "./json-read-error";
-import { mapList, readBool, readInt, readList, readMap, readNum, readText, textList } from "./json-readers";
+import {
+  mapList,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readMapList,
+  readNum,
+  readText,
+  textList,
+} from "./json-readers";
 
 const readers = { readBool, readInt, readNum, readText, readList, readMap };
 
@@ -47,6 +57,13 @@ describe("the reader kit", () => {
     expect(mapList([{}, { a: 1 }], "items")).toEqual([{}, { a: 1 }]);
     expect(() => mapList([{}, "x"], "items")).toThrow("items[1]: expected a map");
     expect(() => textList(["a", 2], "tags")).toThrow("tags[1]: expected a text");
+  });
+
+  it("reads listed maps each with its own path, and none for an absent key", () => {
+    const paths = readMapList({ items: [{}, {}] }, "items", "banner", (_item, path) => path);
+    expect(paths).toEqual(["banner.items[0]", "banner.items[1]"]);
+    expect(readMapList({}, "items", "banner", () => 1)).toBeUndefined();
+    expect(() => readMapList({ items: [{}, 3] }, "items", "banner", () => 1)).toThrow("banner.items[1]");
   });
 
   it("hands out the held list and map, not copies", () => {

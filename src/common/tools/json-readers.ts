@@ -88,6 +88,19 @@ export function mapList(list: readonly unknown[], path: string): JsonMap[] {
   return list.map((item, index) => expectMap(item, keyPath(path, index)));
 }
 
+/** The maps listed under `key`, each read by `read` with its own path; none when the key is absent. */
+export function readMapList<T>(
+  map: JsonMap,
+  key: string,
+  path: string,
+  read: (item: JsonMap, path: string) => T,
+): T[] | undefined {
+  const list = readList(map, key, path);
+  if (!list) return undefined;
+  const listPath = keyPath(path, key);
+  return mapList(list, listPath).map((item, index) => read(item, keyPath(listPath, index)));
+}
+
 /** A new list of the texts of `list`, each element checked. */
 export function textList(list: readonly unknown[], path: string): string[] {
   return list.map((item, index) => expectText(item, keyPath(path, index)));

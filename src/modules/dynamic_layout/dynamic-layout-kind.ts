@@ -1,10 +1,10 @@
 import type { JsonMap } from "../../common/tools/json-readers";
-import { printError } from "../../platform/logger";
 import { BlogConfig } from "./config/blog-config";
 import { BrandConfig } from "./config/brand-config";
 import { HeaderConfig } from "./config/header-config";
 import { LogoConfig } from "./config/logo-config";
 import { ProductConfig } from "./config/product-config";
+import { readItemOrNone } from "./helper/read-item-or-none";
 
 /** What the dispatcher needs to know about where it runs; the caller reads it from the app's settings. */
 export interface LayoutDispatchContext {
@@ -75,23 +75,12 @@ const PRODUCT_LIST_KINDS = new Set([
   "listTile",
 ]);
 
-/** Item maps whose settings failed to read, so a rebuild does not log the same fault again. */
-const reported = new WeakSet<JsonMap>();
-
 /**
  * Which view the item map becomes, or `undefined` for nothing: an unknown, misspelt or non-text "layout", a kind
  * with no view here, or settings that cannot be read (logged once per item map).
  */
 export function layoutItemView(item: JsonMap, context: LayoutDispatchContext): LayoutItemView | undefined {
-  try {
-    return dispatch(item, context);
-  } catch (error) {
-    if (!reported.has(item)) {
-      reported.add(item);
-      printError(error);
-    }
-    return undefined;
-  }
+  return readItemOrNone(item, (map) => dispatch(map, context));
 }
 
 function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView | undefined {

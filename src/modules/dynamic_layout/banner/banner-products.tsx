@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ServerConfig } from "../../../common/config/server-config";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { Product } from "../../../models/entities/product";
@@ -33,6 +33,28 @@ export async function getProductsByCategoryId(banner: BannerItemConfig): Promise
   }
 }
 
+/** The answer of `load` for the current `key`: none while it loads; an answer for an earlier key is dropped. */
+function useLoadedFor<T>(key: unknown, load: () => Promise<T>): T | undefined {
+  const latest = useRef(load);
+  latest.current = load;
+  const [loaded, setLoaded] = useState<T | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key starts a new load.
+  useEffect(() => {
+    let current = true;
+    setLoaded(undefined);
+    latest
+      .current()
+      .then((value) => {
+        if (current) setLoaded(value);
+      })
+      .catch(printError);
+    return () => {
+      current = false;
+    };
+  }, [key]);
+  return loaded;
+}
+
 function placeholders(count: number): Product[] {
   return Array.from({ length: Math.max(0, count) }, (_, index) => Product.empty(String(index)));
 }
@@ -43,39 +65,14 @@ function ProductRow({ product }: { readonly product: Product }): ReactElement | 
 
 /** A row of a listed product id: a placeholder until the product comes, and when none does. */
 function ListedProduct({ id, index }: { readonly id: string; readonly index: number }): ReactElement | null {
-  const [product, setProduct] = useState<Product | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    setProduct(undefined);
-    getProductById(id)
-      .then((found) => {
-        if (current) setProduct(found);
-      })
-      .catch(printError);
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const product = useLoadedFor(id, () => getProductById(id));
   return <ProductRow product={product ?? Product.empty(String(index))} />;
 }
 
 /** The products of a category banner: placeholders while they load, then the first `productLength` of them. */
 function CategoryProducts({ banner }: { readonly banner: BannerItemConfig }): ReactElement {
-  const [loaded, setLoaded] = useState<Product[] | undefined>(undefined);
-  const raw = banner.rawJson;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the banner's map, read again at every draw.
-  useEffect(() => {
-    let current = true;
-    setLoaded(undefined);
-    getProductsByCategoryId(banner)
-      .then((products) => {
-        if (current) setLoaded(products);
-      })
-      .catch(printError);
-    return () => {
-      current = false;
-    };
-  }, [raw]);
+  // Keyed by the banner's map, read again at every draw.
+  const loaded = useLoadedFor(banner.rawJson, () => getProductsByCategoryId(banner));
   const shown = loaded ? loaded.slice(0, banner.productLength) : placeholders(banner.productLength);
   return (
     <div className={styles.products} aria-busy={loaded === undefined}>

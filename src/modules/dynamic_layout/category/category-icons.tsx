@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { CategoryConfig, CategoryItemConfig } from "../config/category-config";
+import { gridRows } from "../helper/grid-rows";
 import { useScreenClass, useScreenSize } from "../helper/use-screen-class";
 import styles from "./category.module.css";
 import { CategoryIconItem } from "./category-icon-item";
-import { gridRows, iconColumns, iconSize, responsiveSpacer } from "./category-layout-rules";
+import { iconColumns, iconSize, responsiveSpacer } from "./category-layout-rules";
 import { categoryOf, useCategoryConfig, useCategoryList, useShowProductList } from "./use-category-section";
 
 /** The item margins as CSS. */
@@ -73,7 +74,7 @@ export function CategoryIcons({ item }: { readonly item: JsonMap }): ReactElemen
         }}
         data-category-grid=""
       >
-        {gridRows(config.items.length, columns).map((row, rowIndex) => (
+        {gridRows([...config.items.keys()], columns).map((row, rowIndex) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in the grid.
           <div key={rowIndex} className={styles.gridRow} data-category-grid-row="">
             {row.map((index, cell) => (

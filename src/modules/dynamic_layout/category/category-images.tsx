@@ -2,12 +2,13 @@ import { type ReactElement, useRef } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { Category } from "../../../models/entities/category";
 import type { CategoryConfig } from "../config/category-config";
+import { gridRows } from "../helper/grid-rows";
 import { useScreenSize } from "../helper/use-screen-class";
 import { useOfferedWidth } from "../product/use-offered-width";
 import styles from "./category.module.css";
 import { itemMargins } from "./category-icons";
 import { CategoryImageItem } from "./category-image-item";
-import { gridRows, imagesRowHeight } from "./category-layout-rules";
+import { imagesRowHeight } from "./category-layout-rules";
 import { categoryOf, useCategoryConfig, useCategoryList } from "./use-category-section";
 
 /** One tile per entry: the fixed item size when set, else a third of `width` wide. */
@@ -52,7 +53,7 @@ export function CategoryImages({ item }: { readonly item: JsonMap }): ReactEleme
     const cell = measured / columns;
     content = (
       <div>
-        {gridRows(config.items.length, columns).map((row, rowIndex) => (
+        {gridRows([...config.items.keys()], columns).map((row, rowIndex) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in the grid.
           <div key={rowIndex} className={styles.gridRow}>
             {row.map((index, position) => {

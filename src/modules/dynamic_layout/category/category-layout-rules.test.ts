@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CategoryItemConfig, CommonItemConfig } from "../config/category-config";
-import { gridRows, iconColumns, iconSize, imagesRowHeight, menuRowPadding } from "./category-layout-rules";
+import { iconColumns, iconSize, imagesRowHeight, menuRowPadding } from "./category-layout-rules";
 import { categoryDisplayName } from "./category-name";
 
 describe("the category blocks' sizing rules", () => {
@@ -19,15 +19,6 @@ describe("the category blocks' sizing rules", () => {
     expect(iconSize(390, 5, 2)).toBe(64);
     expect(iconSize(1440, 13, undefined)).toBeLessThanOrEqual(64);
     expect(iconSize(3000, 5, undefined)).toBe(64);
-  });
-
-  it("lays entries out in rows of exactly the column count, the cells past the last entry empty", () => {
-    expect(gridRows(7, 5)).toEqual([
-      [0, 1, 2, 3, 4],
-      [5, 6, undefined, undefined, undefined],
-    ]);
-    expect(gridRows(7, 8)).toEqual([[0, 1, 2, 3, 4, 5, 6, undefined]]);
-    expect(gridRows(0, 5)).toEqual([]);
   });
 
   it("makes the row of images a tenth of the inner width plus 102 high, unless an item size is set", () => {

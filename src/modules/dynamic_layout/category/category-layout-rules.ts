@@ -21,22 +21,6 @@ export function responsiveSpacer(screen: ScreenClass): number {
   return SPACER[screen];
 }
 
-/**
- * Rows of exactly `columns` cells over `count` entries: each cell holds the index of its entry, or none past
- * the last one.
- */
-export function gridRows(count: number, columns: number): (number | undefined)[][] {
-  const rows: (number | undefined)[][] = [];
-  for (let row = 0; row * columns < count; row += 1) {
-    rows.push(
-      Array.from({ length: columns }, (_, cell) =>
-        row * columns + cell < count ? row * columns + cell : undefined,
-      ),
-    );
-  }
-  return rows;
-}
-
 /** The height of the scrolling row of category images, for the width left inside the section's side margins. */
 export function imagesRowHeight(innerWidth: number, itemHeight: number | undefined): number {
   return itemHeight ?? innerWidth / 10 + 102;

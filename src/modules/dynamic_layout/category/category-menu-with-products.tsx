@@ -5,9 +5,9 @@ import { Services } from "../../../services/services";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { CategoryItemConfig, CommonItemConfig } from "../config/category-config";
 import { ProductConfig } from "../config/product-config";
-import { useScreenClass, useScreenSize } from "../helper/use-screen-class";
+import { useItemWidth } from "../helper/use-item-width";
+import { useScreenClass } from "../helper/use-screen-class";
 import { ProductFutureBuilder } from "../product/product-future-builder";
-import { useOfferedWidth } from "../product/use-offered-width";
 import { itemMargins } from "./category-icons";
 import { menuRowPadding, responsiveSpacer } from "./category-layout-rules";
 import styles from "./category-menu.module.css";
@@ -77,9 +77,8 @@ export function CategoryMenuWithProducts({ item }: { readonly item: JsonMap }): 
   const onShowProductList = useShowProductList();
   const [selected, setSelected] = useState(0);
   const gap = responsiveSpacer(useScreenClass());
-  const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  const measured = useOfferedWidth(box) ?? Math.min(screen.width, 1400);
+  const measured = useItemWidth(box);
   const items = config.items;
   if (items.length === 0) return null;
   // A document with fewer entries than before falls back to the first one.

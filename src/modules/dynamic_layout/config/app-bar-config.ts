@@ -1,9 +1,8 @@
 import {
-  expectMap,
   type JsonMap,
-  keyPath,
   readBool,
   readList,
+  readMapList,
   readNum,
   readText,
 } from "../../../common/tools/json-readers";
@@ -11,10 +10,7 @@ import { AppBarItemConfig } from "./app-bar-item-config";
 import { readFields } from "./read-fields";
 
 function readItems(map: JsonMap, key: string, path: string): AppBarItemConfig[] | undefined {
-  const itemsPath = keyPath(path, key);
-  return readList(map, key, path)?.map((item, index) =>
-    AppBarItemConfig.fromJson(expectMap(item, keyPath(itemsPath, index)), keyPath(itemsPath, index)),
-  );
+  return readMapList(map, key, path, (item, itemPath) => AppBarItemConfig.fromJson(item, itemPath));
 }
 
 /** The configurable app bar of the layout document. */

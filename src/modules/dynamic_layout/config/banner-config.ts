@@ -1,13 +1,5 @@
 import type { BoxFit } from "../../../common/tools/box-fit";
-import {
-  type JsonMap,
-  keyPath,
-  mapList,
-  readBool,
-  readList,
-  readText,
-  readValue,
-} from "../../../common/tools/json-readers";
+import { type JsonMap, readBool, readMapList, readText, readValue } from "../../../common/tools/json-readers";
 import { withoutNulls } from "../../../common/tools/without-nulls";
 import { BannerItemConfig } from "./banner-item-config";
 import { readNested, tolerantReal } from "./config-values";
@@ -58,13 +50,10 @@ export class BannerConfig {
     config.imageBanner = readText(map, "imageBanner", path);
     config.fit = Helper.boxFit(readValue(map, "fit"));
     config.intervalTime = Helper.formatInt(readValue(map, "intervalTime"), 3) ?? 3;
-    const items = readList(map, "items", path);
-    if (items) {
-      const itemsPath = keyPath(path, "items");
-      config.items = mapList(items, itemsPath).map((item, index) =>
-        BannerItemConfig.fromJson(item, keyPath(itemsPath, index)),
-      );
-    }
+    const items = readMapList(map, "items", path, (item, itemPath) =>
+      BannerItemConfig.fromJson(item, itemPath),
+    );
+    if (items) config.items = items;
     const truth = (key: string) => readBool(map, key, path) ?? false;
     config.isHorizontal = truth("isHorizontal");
     config.autoPlay = truth("autoPlay");

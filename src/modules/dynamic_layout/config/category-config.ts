@@ -1,10 +1,9 @@
 import {
   type JsonMap,
-  keyPath,
-  mapList,
   readBool,
   readInt,
   readList,
+  readMapList,
   readText,
 } from "../../../common/tools/json-readers";
 import { withoutNulls } from "../../../common/tools/without-nulls";
@@ -214,13 +213,10 @@ export class CategoryConfig {
       shadow: tolerantReal,
     });
     config.commonItemConfig = CommonItemConfig.fromJson(map, path);
-    const items = readList(map, "items", path);
-    if (items) {
-      const itemsPath = keyPath(path, "items");
-      config.items = mapList(items, itemsPath).map((item, index) =>
-        CategoryItemConfig.fromJson(item, keyPath(itemsPath, index)),
-      );
-    }
+    const items = readMapList(map, "items", path, (item, itemPath) =>
+      CategoryItemConfig.fromJson(item, itemPath),
+    );
+    if (items) config.items = items;
     return config;
   }
 

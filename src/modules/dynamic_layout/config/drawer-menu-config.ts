@@ -5,8 +5,8 @@ import {
   type JsonMap,
   keyPath,
   readBool,
-  readList,
   readMap,
+  readMapList,
   readNum,
   readText,
 } from "../../../common/tools/json-readers";
@@ -114,9 +114,8 @@ export class DrawerMenuConfig {
       safeArea: readBool,
       enable: readBool,
     });
-    const itemsPath = keyPath(path, "items");
-    drawer.items = readList(map, "items", path)?.map((item, index) =>
-      DrawerItemsConfig.fromJson(expectMap(item, keyPath(itemsPath, index)), keyPath(itemsPath, index)),
+    drawer.items = readMapList(map, "items", path, (item, itemPath) =>
+      DrawerItemsConfig.fromJson(item, itemPath),
     );
     const sub = map.subDrawerItem;
     if (isJsonMap(sub)) {

@@ -7,6 +7,7 @@ import { useListenable } from "../../../platform/use-listenable";
 import { quiet, useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
 import type { ProductConfig } from "../config/product-config";
 import { Layout } from "../helper/layout";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
 import { useHomeRefresh } from "./home-refresh-context";
 import { EmptyProductGrid, EmptyProductList, EmptyProductTile } from "./product-empty";
@@ -17,7 +18,6 @@ import {
   sectionWidth,
 } from "./product-section-display";
 import { ProductSectionModel } from "./product-section-model";
-import { useOfferedWidth } from "./use-offered-width";
 
 /** What a loaded section is built from. */
 export interface ProductSectionSpace {
@@ -39,8 +39,6 @@ export interface ProductFutureBuilderProps {
   readonly cleanCache?: boolean;
 }
 
-/** The widest an item of the home gets; the estimate before the section's box has been measured. */
-const kMaxItemWidth = 1400;
 /** What the skeletons and the builder leave for the header. */
 const kHeaderHeight = 50;
 
@@ -109,8 +107,7 @@ export function ProductFutureBuilder({
   useListenable(model ?? quiet);
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  // Before the box is measured, the width an item of the home gets on this screen.
-  const offered = useOfferedWidth(box) ?? Math.min(screen.width, kMaxItemWidth);
+  const offered = useItemWidth(box);
   const width = sectionWidth(Layout.isDisplayDesktop(screen), offered);
   const height = Number.POSITIVE_INFINITY;
 

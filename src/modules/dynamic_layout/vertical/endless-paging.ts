@@ -1,10 +1,10 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { Product } from "../../../models/entities/product";
-import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
 import { Services } from "../../../services/services";
 import type { ProductConfig } from "../config/product-config";
 import type { HomeRefresh } from "../product/home-refresh";
+import { ProductPages } from "./product-pages";
 
 export interface EndlessPagingOptions {
   readonly config: ProductConfig;
@@ -19,16 +19,12 @@ export interface EndlessPagingOptions {
  * still in view once a page is drawn asks for the next one as well: otherwise a short page would leave it in view
  * with nothing left to change its visibility, and the paging would stall.
  */
-export abstract class EndlessPaging extends ChangeNotifier {
+export abstract class EndlessPaging extends ProductPages {
   readonly config: ProductConfig;
   readonly #langCode: () => string | undefined;
   readonly #refresh: HomeRefresh | undefined;
   #generation: number;
-  /** Counts the starts afresh: an answer to an earlier one is dropped. */
-  #round = 0;
-  #products: readonly Product[] = [];
   #page = 0;
-  #busy = false;
   #footer = 0;
   #pageDrawn = false;
 
@@ -56,27 +52,17 @@ export abstract class EndlessPaging extends ChangeNotifier {
     const generation = this.#refresh?.generation ?? 0;
     if (this.isDisposed || generation === this.#generation) return;
     this.#generation = generation;
-    this.#round++;
-    this.#products = [];
+    this.startAfresh();
     this.#page = 0;
-    this.#busy = false;
     this.#pageDrawn = false;
     this.restart();
     this.notifyListeners();
     void this.loadNext({ refreshCache: true });
   };
 
-  get products(): readonly Product[] {
-    return this.#products;
-  }
-
   /** The number of the last page asked for. */
   get page(): number {
     return this.#page;
-  }
-
-  get busy(): boolean {
-    return this.#busy;
   }
 
   /** More pages may be asked for. */
@@ -108,29 +94,30 @@ export abstract class EndlessPaging extends ChangeNotifier {
 
   /** Asks for the next page, unless one is outstanding or the pages have ended. */
   async loadNext(options: { readonly refreshCache?: boolean } = {}): Promise<void> {
-    if (this.#busy || this.isDisposed) return;
-    const round = this.#round;
+    if (this.busy || this.isDisposed) return;
     // The page counts up even when nothing is asked: the end is for good.
     const page = ++this.#page;
     if (!this.hasMore) return;
     const request = this.request(page);
-    this.#busy = true;
-    let answer: readonly Product[];
-    try {
-      const query = { lang: this.#langCode(), ...(options.refreshCache ? { refreshCache: true } : {}) };
-      answer = (await Services().api.fetchProductsLayout(request, query)) ?? [];
-    } catch (error) {
-      // The back ends answer failures with an empty page; one that throws ends the paging rather than the spinner
-      // waiting for good.
-      printError(error);
-      answer = [];
-    }
-    if (this.isDisposed || round !== this.#round) return;
-    const next = this.apply(answer, this.#products);
-    if (next !== undefined) this.#products = next;
-    this.#busy = false;
-    this.#pageDrawn = true;
-    this.notifyListeners();
+    const query = { lang: this.#langCode(), ...(options.refreshCache ? { refreshCache: true } : {}) };
+    const fetch = async () => {
+      try {
+        return (await Services().api.fetchProductsLayout(request, query)) ?? [];
+      } catch (error) {
+        // The back ends answer failures with an empty page; one that throws ends the paging rather than the
+        // spinner waiting for good.
+        printError(error);
+        return [];
+      }
+    };
+    await this.fetchPage(
+      fetch,
+      (answer, shown) => {
+        this.#pageDrawn = true;
+        return this.apply(answer ?? [], shown);
+      },
+      { announce: false },
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { Product } from "../../../models/entities/product";
-import { ChangeNotifier } from "../../../platform/change-notifier";
+import { ProductPages } from "./product-pages";
 
 /** A copy of the list in random order. */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -17,15 +17,12 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
  * time; emptying the list (a new choice) makes the answer under way stale, so it is dropped when it comes and
  * page 1 of the new choice can be asked at once.
  */
-export class FilterSectionPaging extends ChangeNotifier {
-  products: readonly Product[] = [];
+export class FilterSectionPaging extends ProductPages {
   /** Turns false on an empty page, true again with a new choice. */
   hasMore = true;
-  busy = false;
-  #generation = 0;
 
   constructor(
-    private readonly fetchPage: (request: JsonMap) => Promise<readonly Product[] | undefined>,
+    private readonly fetchRequest: (request: JsonMap) => Promise<readonly Product[] | undefined>,
     private readonly random: () => number = Math.random,
   ) {
     super();
@@ -37,9 +34,7 @@ export class FilterSectionPaging extends ChangeNotifier {
 
   /** Empties the list; the page under way no longer counts. */
   clear(): void {
-    this.#generation++;
-    this.busy = false;
-    this.products = [];
+    this.startAfresh();
     this.notifyListeners();
   }
 
@@ -53,24 +48,16 @@ export class FilterSectionPaging extends ChangeNotifier {
    */
   async load(request: JsonMap, options: { readonly shuffle: boolean }): Promise<boolean> {
     if (!this.canLoad) return false;
-    const generation = this.#generation;
-    this.busy = true;
-    this.notifyListeners();
-    let answer: readonly Product[] | undefined;
-    try {
-      answer = await this.fetchPage(request);
-    } catch (error) {
-      if (generation === this.#generation) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-      throw error;
-    }
-    if (generation === this.#generation) this.busy = false;
-    if (generation !== this.#generation) return false;
-    if (!answer || answer.length === 0) this.hasMore = false;
-    else this.products = [...this.products, ...(options.shuffle ? shuffled(answer, this.random) : answer)];
-    this.notifyListeners();
-    return true;
+    return this.fetchPage(
+      () => this.fetchRequest(request),
+      (answer, shown) => {
+        if (!answer || answer.length === 0) {
+          this.hasMore = false;
+          return undefined;
+        }
+        return [...shown, ...(options.shuffle ? shuffled(answer, this.random) : answer)];
+      },
+      { announce: true },
+    );
   }
 }

@@ -1,31 +1,26 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
-import { ServerConfig } from "../../../common/config/server-config";
 import { Tools } from "../../../common/tools/tools";
 import type { Category } from "../../../models/entities/category";
 import { Product } from "../../../models/entities/product";
-import { ProductModel } from "../../../models/product-model";
 import { useListenable } from "../../../platform/use-listenable";
 import { Services } from "../../../services/services";
 import { useAppModel } from "../../../widgets/common/app-models";
-import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useCategories, useLoadedUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
 import { ProductConfig } from "../config/product-config";
-import { HeaderView } from "../helper/header-view";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
-import { openProductList } from "../product/open-product-list";
-import { useOfferedWidth } from "../product/use-offered-width";
 import styles from "./menu-layout.module.css";
 import { MenuLayoutModel } from "./menu-layout-model";
 import { type MenuGridMeasures, menuGridMeasures, menuTabs } from "./menu-tabs";
+import { VerticalSectionHeader } from "./vertical-section-header";
 
 const PLACEHOLDER_IDS = ["0", "1", "2", "3"];
 
 /** The endless section of category tabs over a grid of the selected tab's first page. */
 export function MenuLayout({ config }: { readonly config: ProductConfig }): ReactElement {
   const s = useS();
-  const navigation = useAppNavigation();
   const categories = useCategories();
   const appModel = useAppModel({ listen: false });
   const userModel = useLoadedUserModel({ listen: false });
@@ -50,7 +45,7 @@ export function MenuLayout({ config }: { readonly config: ProductConfig }): Reac
 
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(box) ?? Math.min(screen.width, 1400);
+  const width = useItemWidth(box);
   const measures = menuGridMeasures(width, Tools.isTablet(screen), config);
 
   if (!tabs) {
@@ -62,15 +57,9 @@ export function MenuLayout({ config }: { readonly config: ProductConfig }): Reac
   }
   const selected = model.selectedIndex(tabs);
   const view = model.view(tabs);
-  const seeAll = () => openProductList(navigation, ProductModel.listArguments({ config: config.jsonData }));
   return (
     <div ref={box} className={styles.section} data-menu-layout="">
-      <HeaderView
-        headerText={config.name ?? ""}
-        showSeeAll={!ServerConfig().isListingType}
-        verticalMargin={6}
-        callback={seeAll}
-      />
+      <VerticalSectionHeader config={config} />
       <MenuTabStrip tabs={tabs} selected={selected} onSelect={(index) => model.select(index, tabs)} />
       {view.kind === "empty" ? (
         <div className={styles.empty} style={{ height: screen.width / 2 }}>

@@ -4,9 +4,10 @@ import type { Product } from "../../../models/entities/product";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
 import { PinterestCard } from "../product/pinterest-card";
-import { useOfferedWidth } from "../product/use-offered-width";
+import { EndlessFooter } from "./endless-footer";
 import { type EndlessPagingOptions, PinterestPaging } from "./endless-paging";
 import styles from "./pinterest-layout.module.css";
 import { useEndlessPaging } from "./use-endless-paging";
@@ -17,7 +18,6 @@ import { VerticalSectionHeader } from "./vertical-section-header";
 const GAP = 4;
 /** What a card's details take before the card has been measured. */
 const DETAILS_ESTIMATE = 90;
-const kMaxItemWidth = 1400;
 
 const makePaging = (options: EndlessPagingOptions) => new PinterestPaging(options);
 const watchUntilEnd = (model: PinterestPaging) => !model.ended;
@@ -109,7 +109,7 @@ export function PinterestLayout({ config }: { readonly config: ProductConfig }):
   const s = useS();
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(box) ?? Math.min(screen.width, kMaxItemWidth);
+  const width = useItemWidth(box);
   const { model, footerRef } = useEndlessPaging(config, makePaging, watchUntilEnd);
   return (
     <div ref={box} className={styles.section} data-vertical-layout="pinterest">
@@ -120,15 +120,7 @@ export function PinterestLayout({ config }: { readonly config: ProductConfig }):
         width={width}
         config={config}
       />
-      {model?.ended ? (
-        <div className={styles.footer} data-endless-footer="ended">
-          {s.noData}
-        </div>
-      ) : (
-        <div ref={footerRef} className={styles.footer} data-endless-footer="loading_visible" role="status">
-          {s.loading}
-        </div>
-      )}
+      <EndlessFooter more={!model?.ended} footerRef={footerRef} name="loading_visible" ended={s.noData} />
     </div>
   );
 }

@@ -3,8 +3,8 @@ import type { Product } from "../../../models/entities/product";
 import { Services } from "../../../services/services";
 import { ProductSimpleView } from "../../../widgets/product/product-simple-view";
 import type { ProductConfig } from "../config/product-config";
+import { gridRows } from "../helper/grid-rows";
 import styles from "./product-grid-rows.module.css";
-import { gridRows } from "./vertical-layout-rules";
 
 /**
  * The products of an endless section inside the section's padding: compact rows for "list" (`columns` none),

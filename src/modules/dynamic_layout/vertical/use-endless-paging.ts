@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useListenable } from "../../../platform/use-listenable";
-import { watchVisibility } from "../../../platform/visibility-watcher";
 import { quiet, useAppModel } from "../../../widgets/common/app-models";
 import type { ProductConfig } from "../config/product-config";
 import { useHomeRefresh } from "../product/home-refresh-context";
 import type { EndlessPaging, EndlessPagingOptions } from "./endless-paging";
+import { useFooterVisibility } from "./use-footer-visibility";
 
 /**
  * One paging model per section and item settings, made and asked for its first page once the section is mounted;
@@ -38,15 +38,11 @@ export function useEndlessPaging<M extends EndlessPaging>(
   }, [settings, appModel, refresh]);
 
   useListenable(model ?? quiet);
-  const [footer, setFooter] = useState<HTMLElement | null>(null);
   const watch = model !== undefined && watching(model);
-  const version = model?.version ?? 0;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each page drawn starts a new watch.
-  useEffect(() => {
-    if (!model || !footer || !watch) return;
-    // A new watch after each page reports where the footer stands now that the page is drawn.
-    return watchVisibility(footer, (fraction) => model.reportFooter(fraction));
-  }, [model, footer, watch, version]);
-
-  return { model, footerRef: setFooter };
+  const report = useMemo(
+    () => (model && watch ? (fraction: number) => model.reportFooter(fraction) : undefined),
+    [model, watch],
+  );
+  const footerRef = useFooterVisibility(report, model?.version ?? 0);
+  return { model, footerRef };
 }

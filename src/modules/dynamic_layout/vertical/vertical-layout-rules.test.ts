@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gridRows, masonryPlaces, verticalColumns, verticalKind } from "./vertical-layout-rules";
+import { masonryPlaces, verticalColumns, verticalKind } from "./vertical-layout-rules";
 
 describe("the endless section's kind", () => {
   it.each([
@@ -25,16 +25,6 @@ describe("the default section's columns", () => {
   ])("%s: %s on a phone, %s on a tablet", (layout, phone, tablet) => {
     expect(verticalColumns(layout, false)).toBe(phone);
     expect(verticalColumns(layout, true)).toBe(tablet);
-  });
-
-  it("puts seven products in three rows of three, the last with two empty cells", () => {
-    const rows = gridRows([1, 2, 3, 4, 5, 6, 7], 3);
-    expect(rows).toEqual([
-      [1, 2, 3],
-      [4, 5, 6],
-      [7, undefined, undefined],
-    ]);
-    expect(gridRows([], 3)).toEqual([]);
   });
 });
 

@@ -17,16 +17,6 @@ export function verticalColumns(layout: string | undefined, tablet: boolean): nu
   return tablet ? 3 : 2;
 }
 
-/** The products in rows of `columns`; the last row's missing cells are left empty. */
-export function gridRows<T>(items: readonly T[], columns: number): (T | undefined)[][] {
-  const across = Math.max(1, Math.trunc(columns));
-  const rows: (T | undefined)[][] = [];
-  for (let start = 0; start < items.length; start += across) {
-    rows.push(Array.from({ length: across }, (_, j) => items[start + j]));
-  }
-  return rows;
-}
-
 /** Masonry columns on a phone and on a tablet. */
 export function pinterestColumns(tablet: boolean): number {
   return tablet ? 3 : 2;

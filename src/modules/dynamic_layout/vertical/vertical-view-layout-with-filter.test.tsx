@@ -113,6 +113,15 @@ describe("FilterSectionPaging", () => {
     expect(paging.busy).toBe(false);
   });
 
+  it("frees itself for the next request when one fails, and passes the failure on", async () => {
+    const failing = paging.load({ page: 1 }, { shuffle: false });
+    replies[0]?.reject(new Error("offline"));
+    await expect(failing).rejects.toThrow("offline");
+    expect([paging.busy, paging.canLoad]).toEqual([false, true]);
+    void paging.load({ page: 1 }, { shuffle: false });
+    expect(requests).toHaveLength(2);
+  });
+
   it("shuffles within each page, never across pages", async () => {
     const shuffling = new FilterSectionPaging(
       async (request) => (request.page === 1 ? shopProducts(3) : shopProducts(6).slice(3)),

@@ -1,25 +1,23 @@
 import { type ReactElement, use, useEffect, useRef, useState } from "react";
-import { ServerConfig } from "../../../common/config/server-config";
-import { ProductModel } from "../../../models/product-model";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
-import { watchVisibility } from "../../../platform/visibility-watcher";
 import { getAttributeTerm } from "../../../screens/products/filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "../../../screens/products/filter_mixin/use-products-filter-mixin";
 import { Services } from "../../../services/services";
 import { useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
-import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { ProductConfig } from "../config/product-config";
-import { HeaderView } from "../helper/header-view";
 import { Helper } from "../helper/helper";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
-import { openProductList } from "../product/open-product-list";
-import { useOfferedWidth } from "../product/use-offered-width";
+import { EndlessFooter } from "./endless-footer";
 import { FilterSectionPaging } from "./filter-section-paging";
 import { filterSectionRequest } from "./filter-section-request";
+import { ProductGridRows } from "./product-grid-rows";
+import { useFooterVisibility } from "./use-footer-visibility";
 import { usePinned } from "./use-pinned";
+import { VerticalSectionHeader } from "./vertical-section-header";
 import styles from "./vertical-view-layout-with-filter.module.css";
 
 /**
@@ -28,7 +26,6 @@ import styles from "./vertical-view-layout-with-filter.module.css";
  */
 export function VerticalViewLayoutWithFilter({ config }: { readonly config: ProductConfig }): ReactElement {
   const s = useS();
-  const navigation = useAppNavigation();
   const { filterAttributeModel, tagModel } = use(
     usePublishedModels("VerticalViewLayoutWithFilter").late.load(),
   );
@@ -65,6 +62,11 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   loadMore.current = () => {
     if (paging.canLoad) mixin.onLoadMore().catch(printError);
   };
+  const [reportFooter] = useState(() => (fraction: number) => {
+    if (fraction > 0) loadMore.current();
+  });
+  // A new watch whenever a page came or a load ended: a footer that stayed in view asks for the next page.
+  const footerRef = useFooterVisibility(reportFooter, paging.version);
 
   // After the first frame: the app-wide attribute choice is forgotten and page 1 is asked.
   const { resetFilter, onRefresh } = mixin;
@@ -76,64 +78,20 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
 
   const screen = useScreenSize();
   const columns = Helper.isTablet(screen) ? 3 : 2;
-  const rowsBox = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(rowsBox) ?? Math.min(screen.width, 1400) - 2 * config.hPadding;
-  const cellWidth = width / columns;
+  const box = useRef<HTMLDivElement>(null);
+  const width = useItemWidth(box);
   const sentinel = useRef<HTMLDivElement>(null);
   const { pinned, top } = usePinned(sentinel);
-  const footer = useRef<HTMLDivElement>(null);
-  const { products, hasMore, busy } = paging;
-  // Watched afresh whenever a page came or a load ended: a footer that stayed in view asks for the next page.
-  const watch = `${products.length}-${busy}-${hasMore}`;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new watch reports where the footer stands now.
-  useEffect(() => {
-    const element = footer.current;
-    if (!element) return;
-    return watchVisibility(element, (fraction) => {
-      if (fraction > 0) loadMore.current();
-    });
-  }, [watch]);
-
-  const seeAll = () => openProductList(navigation, ProductModel.listArguments({ config: config.jsonData }));
-  const rows = Math.ceil(products.length / columns);
   return (
-    <div className={styles.section} data-filter-section="">
+    <div ref={box} className={styles.section} data-filter-section="">
       <div ref={sentinel} className={styles.sentinel} />
       <div className={styles.sticky} style={{ top }} data-pinned={pinned || undefined}>
-        <HeaderView
-          headerText={config.name ?? ""}
-          showSeeAll={!ServerConfig().isListingType}
-          verticalMargin={6}
-          callback={seeAll}
-        />
+        <VerticalSectionHeader config={config} />
         <div className={styles.bar}>{mixin.renderFilters()}</div>
       </div>
       <div style={{ height: 16 }} />
-      <div
-        ref={rowsBox}
-        className={styles.rows}
-        style={{
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          margin: `${config.vPadding}px ${config.hPadding}px`,
-        }}
-      >
-        {Array.from({ length: rows * columns }, (_, index) => {
-          const product = products[index];
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product; a cell is a place
-            <div key={`${index}-${product?.id}`} className={styles.cell}>
-              {product &&
-                Services().widget.renderProductCardView(config, product, cellWidth, {
-                  maxWidth: cellWidth,
-                  ratioProductImage: config.imageRatio,
-                })}
-            </div>
-          );
-        })}
-      </div>
-      <div ref={footer} className={styles.footer} data-key="loading_vertical">
-        {hasMore ? s.loading : null}
-      </div>
+      <ProductGridRows config={config} products={paging.products} columns={columns} width={width} />
+      <EndlessFooter more={paging.hasMore} footerRef={footerRef} />
       <div style={{ height: 168 }} />
     </div>
   );

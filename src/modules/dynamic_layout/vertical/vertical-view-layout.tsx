@@ -1,18 +1,15 @@
 import { type ReactElement, useRef } from "react";
-import { useS } from "../../../widgets/common/locale-provider";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
+import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
-import { useOfferedWidth } from "../product/use-offered-width";
+import { EndlessFooter } from "./endless-footer";
 import { VerticalPaging } from "./endless-paging";
 import { ProductGridRows } from "./product-grid-rows";
 import { useEndlessPaging } from "./use-endless-paging";
 import { verticalColumns } from "./vertical-layout-rules";
 import { VerticalSectionHeader } from "./vertical-section-header";
 import styles from "./vertical-view-layout.module.css";
-
-/** The widest a home item gets; the estimate before the section is measured. */
-const kMaxItemWidth = 1400;
 
 const makePaging = (options: ConstructorParameters<typeof VerticalPaging>[0]) => new VerticalPaging(options);
 const watchWhileMore = (model: VerticalPaging) => model.hasMore;
@@ -31,12 +28,10 @@ export function VerticalViewLayout({
    */
   readonly noHorizontalItems: boolean;
 }): ReactElement {
-  const s = useS();
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  const width = useOfferedWidth(box) ?? Math.min(screen.width, kMaxItemWidth);
+  const width = useItemWidth(box);
   const { model, footerRef } = useEndlessPaging(config, makePaging, watchWhileMore);
-  const more = model?.hasMore ?? true;
   return (
     <div ref={box} className={styles.section} data-vertical-layout="default">
       <VerticalSectionHeader config={config} />
@@ -46,13 +41,7 @@ export function VerticalViewLayout({
         columns={verticalColumns(config.layout, Helper.isTablet(screen))}
         width={width}
       />
-      {more ? (
-        <div ref={footerRef} className={styles.footer} data-endless-footer="loading_vertical" role="status">
-          {s.loading}
-        </div>
-      ) : (
-        <div className={styles.ended} data-endless-footer="ended" />
-      )}
+      <EndlessFooter more={model?.hasMore ?? true} footerRef={footerRef} />
     </div>
   );
 }
