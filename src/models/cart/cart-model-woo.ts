@@ -1,9 +1,7 @@
 import { kAdvanceConfig, kCartDetail } from "../../common/config/config-accessors";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { isMultiVendor, ServerConfig } from "../../common/config/server-config";
-import type { JsonMap } from "../../common/tools/json-readers";
 import { lenientInt, parseNumText } from "../../common/tools/lenient-readers";
-import { UserBox } from "../../data/boxes/user-box";
 import { S } from "../../generated/l10n";
 import { printError } from "../../platform/logger";
 import { injector } from "../../services/injector";
@@ -12,8 +10,8 @@ import { AddonsOption } from "../entities/addons-option";
 import type { ChosenOptions } from "../entities/chosen-options";
 import { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
-import { orderPayload } from "../order/order-payload";
 import { addonsKeyPart, baseItemKey, cartItemKey, type GivenOptions } from "./cart-item-key";
+import { canOnlyPurchase, onlyHaveInStock } from "./cart-limit-texts";
 import { type AddToCartRequest, CartModel } from "./cart-model";
 import type { StoredCartLine } from "./stored-cart-line";
 import { WebsiteCartMirror } from "./website-cart-mirror";
@@ -28,9 +26,6 @@ function storeRefusal(product: Product): string | undefined {
   return undefined;
 }
 
-const canOnlyPurchase = (limit: number): string =>
-  `${S.current.youCanOnlyPurchase} ${limit} ${S.current.forThisProduct}`;
-
 /**
  * The stock and quantity rules of a product that manages its stock, for a line of `quantity`. A stock the shop
  * does not give is no limit. With `maxWaived` (backorders on a quantity change) the maximum does not apply.
@@ -42,7 +37,7 @@ function limitMessage(
   { maxWaived }: { maxWaived: boolean },
 ): string {
   const s = S.current;
-  if (stock !== undefined && stock < quantity) return `${s.currentlyWeOnlyHave} ${stock} ${s.ofThisProduct}`;
+  if (stock !== undefined && stock < quantity) return onlyHaveInStock(stock);
   let message = "";
   const { minQuantity, maxQuantity } = product;
   if (minQuantity !== undefined && quantity < minQuantity) message = `${s.minimumQuantityIs} ${minQuantity}`;
@@ -88,34 +83,6 @@ export class CartModelWoo extends CartModel {
     const user = this.user;
     return user ? Services().api.syncCartToWebsite(this, user) : Promise.resolve();
   });
-
-  constructor() {
-    super();
-    // Product cards and the checkout button are handed these as function values.
-    this.addProductToCart = this.addProductToCart.bind(this);
-    this.getProductById = this.getProductById.bind(this);
-  }
-
-  /** The order document of the cart, which the shop prices coupons, shipping and taxes against. */
-  toOrderPayload({
-    customerId,
-    paid,
-  }: {
-    readonly customerId: string | undefined;
-    readonly paid: boolean;
-  }): JsonMap {
-    return orderPayload(this, customerId, paid);
-  }
-
-  /**
-   * Start-up. The stored cart comes back before the shipping-address look-up, which may wait for the network:
-   * the lines must not hang on a slow or failing request.
-   */
-  async initData(): Promise<void> {
-    this.getCartInLocal();
-    this.getCurrency();
-    await this.getShippingAddress();
-  }
 
   itemKeyOf(
     product: Product,
@@ -289,20 +256,8 @@ export class CartModelWoo extends CartModel {
     return super.isEnabledShipping();
   }
 
-  isWalletCart(): boolean {
-    for (const key of this.itemQuantities.keys()) {
-      if (this.productsById.get(Product.cleanProductID(key))?.isTopUpProduct()) return true;
-    }
-    return false;
-  }
-
   override setWalletAmount(amount: number): void {
     super.setWalletAmount(amount);
-    this.notifyListeners();
-  }
-
-  loadSavedCoupon(): void {
-    this.savedCoupon = UserBox().savedCoupon;
     this.notifyListeners();
   }
 
