@@ -20,14 +20,16 @@ import { ProductItem } from "./product-item";
 const ITEM_SEPARATOR = "---------------\n";
 
 /**
- * The map a key-value text writes: one "key:value" per line, the first piece the key and the last the value, a
- * line without ":" its own key and value, a later key replacing an earlier one. Pieces are not trimmed.
+ * The map a key-value text writes: one "key:value" per line, the value everything after the first ":" (so that
+ * times and addresses keep their colons), a line without ":" its own key and value, a later key replacing an
+ * earlier one. Pieces are not trimmed.
  */
 export function keyValueMap(text: string): Record<string, string> {
   const map: Record<string, string> = {};
   for (const line of text.split("\n")) {
-    const pieces = line.split(":");
-    map[pieces[0] ?? ""] = pieces[pieces.length - 1] ?? "";
+    const colon = line.indexOf(":");
+    if (colon < 0) map[line] = line;
+    else map[line.slice(0, colon)] = line.slice(colon + 1);
   }
   return map;
 }
