@@ -85,7 +85,7 @@ describe("an Opencart order", () => {
       undefined,
     ]);
     expect(order.lineItems[0]?.orderOptions).toEqual([{ name: "Size", value: "L" }]);
-    expect(order.lineItems[0]?.orderOptions[0]).not.toBe(LINES[0]?.order_options[0]);
+    expect(order.lineItems[0]?.orderOptions[0]).not.toBe(LINES[0]?.order_options?.[0]);
   });
 
   it.each([
