@@ -2,7 +2,8 @@ import { type JsonMap, keyPath, readInt, readMap, readNum, readText } from "../.
 import { readMaps } from "./entity-reading";
 import { SerializerProduct } from "./serializer-product";
 
-/** The Strapi back end's order record and the records it nests. Each reader throws `JsonReadError` on a value of the wrong kind. */
+// The Strapi back end's order record and the records it nests. Each reader throws `JsonReadError` on a value of
+// the wrong kind.
 
 /** A nested record read from `map[key]` when it is there. */
 function nested<T>(

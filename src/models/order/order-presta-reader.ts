@@ -46,7 +46,7 @@ export function readPrestaOrder(order: Order, map: JsonMap): void {
     order.total = tryAmount(map.total_paid);
     order.paymentMethodTitle = readText(map, "payment");
     order.shippingMethodTitle = readText(map, "shipping_method") ?? "";
-    // The back end's shipping amount is what the order detail shows as its tax line.
+    // Kept in the tax field, not the shipping total: the order detail has no shipping row to show it in.
     order.totalTax = tryAmount(map.total_shipping);
     const associations = required(readMap, map, "associations");
     const rows = required(readList, associations, "order_rows", "associations");
