@@ -57,6 +57,7 @@ export function addressFromShopifyJson(map: JsonMap): Address {
     address.block = readText(map, "address2");
     address.apartment = readText(map, "company");
     address.city = readText(map, "city");
+    // The storefront names the state "province".
     address.state = readText(map, "province");
     address.country = readText(map, "country");
     address.email = readText(map, "email");
