@@ -13,35 +13,19 @@ import {
 } from "../../common/tools/json-readers";
 import { parseIntText, textForm } from "../../common/tools/lenient-readers";
 import { Address } from "../entities/address";
-import { decimalOf } from "../entities/decimal-of";
 import { quietly } from "../entities/entity-reading";
-import { parseIsoDateTime } from "../entities/iso-date-time";
 import { Store } from "../entities/store";
 import { AfterShipTracking } from "./after-ship-tracking";
 import { parseDeliveryStatus } from "./delivery-status";
 import { FeeItem } from "./fee-item";
 import type { Order } from "./order";
+import { amountOrZero, dateOrNow } from "./order-reading";
 import { parseOrderStatus } from "./order-status";
 import { lineQuantity, ProductItem } from "./product-item";
 import { StoreDeliveryDate } from "./store-delivery-date";
 import { UserShippingLocation } from "./user-shipping-location";
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, "0");
-
-/** A date-time text of the shop (no zone: local time); the reading time when there is none. */
-function dateOrNow(map: JsonMap, key: string): Date {
-  const text = readText(map, key);
-  if (text === undefined) return new Date();
-  const date = parseIsoDateTime(text);
-  if (date === undefined) throw new JsonReadError(key, "an ISO 8601 date-time", text);
-  return date;
-}
-
-/** An amount of the shop, a number or its text; 0 when there is none. */
-function amountOrZero(map: JsonMap, key: string): number {
-  const value = map[key];
-  return value === undefined || value === null ? 0 : decimalOf(value, key);
-}
 
 /**
  * Fills `order` from the shop's order form, key by key. The first value of the wrong kind ends the reading in

@@ -1,3 +1,4 @@
+import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Address } from "../entities/address";
 import type { Product } from "../entities/product";
@@ -6,12 +7,43 @@ import type { AfterShipTracking } from "./after-ship-tracking";
 import { type DeliveryStatus, parseDeliveryStatus } from "./delivery-status";
 import type { FeeItem } from "./fee-item";
 import { inAppPurchasePayload } from "./in-app-purchase-payload";
+import { readBigCommerceOrder } from "./order-big-commerce-reader";
+import { readMagentoOrder } from "./order-magento-reader";
+import { readNotionOrder } from "./order-notion-reader";
+import { readOpencartOrder } from "./order-opencart-reader";
 import { type OrderPayloadCart, orderPayload } from "./order-payload";
+import { readPrestaOrder } from "./order-presta-reader";
+import { readShopifyOrder } from "./order-shopify-reader";
 import { type OrderStatus, parseOrderStatus } from "./order-status";
 import { readStoredOrder, writeStoredOrder } from "./order-stored-form";
+import { readStrapiOrder } from "./order-strapi-reader";
 import { readWooOrder } from "./order-woo-reader";
 import type { ProductItem } from "./product-item";
 import type { StoreDeliveryDate } from "./store-delivery-date";
+
+type OrderReader = (order: Order, map: JsonMap) => void;
+
+/** The kinds with an order form of their own; every other kind's shop answers in the WooCommerce form. */
+function orderReader(kind: ConfigType): OrderReader {
+  switch (kind) {
+    case ConfigType.opencart:
+      return readOpencartOrder;
+    case ConfigType.magento:
+      return readMagentoOrder;
+    case ConfigType.shopify:
+      return readShopifyOrder;
+    case ConfigType.presta:
+      return readPrestaOrder;
+    case ConfigType.strapi:
+      return readStrapiOrder;
+    case ConfigType.notion:
+      return readNotionOrder;
+    case ConfigType.bigCommerce:
+      return readBigCommerceOrder;
+    default:
+      return readWooOrder;
+  }
+}
 
 /** An order the shop created: what the order history lists and what a guest keeps on the device. */
 export class Order {
@@ -50,12 +82,13 @@ export class Order {
   }
 
   /**
-   * Reads the shop's order form. Never throws: the first value of the wrong kind ends the reading and the order
-   * keeps what was read before it.
+   * Reads an order reply in the form of the configured back-end kind. The first value of the wrong kind ends the
+   * reading and the order keeps what was read before it; only a Strapi record that is not an order throws
+   * `JsonReadError`.
    */
   static fromJson(map: JsonMap): Order {
     const order = new Order();
-    readWooOrder(order, map);
+    orderReader(ServerConfig().type)(order, map);
     return order;
   }
 
