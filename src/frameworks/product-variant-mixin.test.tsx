@@ -252,7 +252,9 @@ describe("putting the product into the cart", () => {
       </ProductViewHost>,
     );
     await settle();
-    expect(screen.getByTitle("Oak bowl").getAttribute("src")).toBe("https://maker.test/bowl");
+    // Another site's page is offered to open in a new tab, under the product's name.
+    const web = screen.getByRole("region", { name: "Oak bowl" });
+    expect(within(web).getByRole("link").getAttribute("href")).toBe("https://maker.test/bowl");
     screen.getByRole("button", { name: "Close" }).click();
     const page = screen.getByRole("region", { name: "Not Found" });
     expect(page.textContent).toBe("Not Found");
