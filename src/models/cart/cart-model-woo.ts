@@ -1,19 +1,16 @@
 import { kAdvanceConfig, kCartDetail } from "../../common/config/config-accessors";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { isMultiVendor, ServerConfig } from "../../common/config/server-config";
-import type { JsonMap } from "../../common/tools/json-readers";
 import { lenientInt, parseNumText } from "../../common/tools/lenient-readers";
-import { UserBox } from "../../data/boxes/user-box";
 import { S } from "../../generated/l10n";
 import { printError } from "../../platform/logger";
 import { injector } from "../../services/injector";
 import { Services, WordPressServiceToken } from "../../services/services";
 import { AddonsOption } from "../entities/addons-option";
-import type { ChosenOptions } from "../entities/chosen-options";
 import { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
-import { orderPayload } from "../order/order-payload";
-import { addonsKeyPart, baseItemKey, cartItemKey, type GivenOptions } from "./cart-item-key";
+import { addonsKeyPart, baseItemKey, cartItemKey, type GivenOptions, shownOptions } from "./cart-item-key";
+import { limitMessage, localisedLimitTexts } from "./cart-limits";
 import { type AddToCartRequest, CartModel } from "./cart-model";
 import type { StoredCartLine } from "./stored-cart-line";
 import { WebsiteCartMirror } from "./website-cart-mirror";
@@ -28,28 +25,7 @@ function storeRefusal(product: Product): string | undefined {
   return undefined;
 }
 
-const canOnlyPurchase = (limit: number): string =>
-  `${S.current.youCanOnlyPurchase} ${limit} ${S.current.forThisProduct}`;
-
-/**
- * The stock and quantity rules of a product that manages its stock, for a line of `quantity`. A stock the shop
- * does not give is no limit. With `maxWaived` (backorders on a quantity change) the maximum does not apply.
- */
-function limitMessage(
-  product: Product,
-  stock: number | undefined,
-  quantity: number,
-  { maxWaived }: { maxWaived: boolean },
-): string {
-  const s = S.current;
-  if (stock !== undefined && stock < quantity) return `${s.currentlyWeOnlyHave} ${stock} ${s.ofThisProduct}`;
-  let message = "";
-  const { minQuantity, maxQuantity } = product;
-  if (minQuantity !== undefined && quantity < minQuantity) message = `${s.minimumQuantityIs} ${minQuantity}`;
-  if (maxQuantity !== undefined && quantity > maxQuantity && !maxWaived)
-    message = canOnlyPurchase(maxQuantity);
-  return message;
-}
+const canOnlyPurchase = (limit: number): string => localisedLimitTexts().max(limit);
 
 /** Whether a required add-on group has none of its options chosen. */
 function missesRequiredAddons(product: Product): boolean {
@@ -67,14 +43,6 @@ function missesRequiredAddons(product: Product): boolean {
   });
 }
 
-function chosenOptions(options: GivenOptions): ChosenOptions {
-  const chosen: Record<string, string> = {};
-  for (const [name, value] of Object.entries(options)) {
-    if (value !== undefined && value !== null) chosen[name] = value;
-  }
-  return chosen;
-}
-
 /** Whether the bound back end is the plain WordPress one, which has no website cart. */
 function isWordPressBound(): boolean {
   return (
@@ -88,34 +56,6 @@ export class CartModelWoo extends CartModel {
     const user = this.user;
     return user ? Services().api.syncCartToWebsite(this, user) : Promise.resolve();
   });
-
-  constructor() {
-    super();
-    // Product cards and the checkout button are handed these as function values.
-    this.addProductToCart = this.addProductToCart.bind(this);
-    this.getProductById = this.getProductById.bind(this);
-  }
-
-  /** The order document of the cart, which the shop prices coupons, shipping and taxes against. */
-  toOrderPayload({
-    customerId,
-    paid,
-  }: {
-    readonly customerId: string | undefined;
-    readonly paid: boolean;
-  }): JsonMap {
-    return orderPayload(this, customerId, paid);
-  }
-
-  /**
-   * Start-up. The stored cart comes back before the shipping-address look-up, which may wait for the network:
-   * the lines must not hang on a slow or failing request.
-   */
-  async initData(): Promise<void> {
-    this.getCartInLocal();
-    this.getCurrency();
-    await this.getShippingAddress();
-  }
 
   itemKeyOf(
     product: Product,
@@ -289,20 +229,8 @@ export class CartModelWoo extends CartModel {
     return super.isEnabledShipping();
   }
 
-  isWalletCart(): boolean {
-    for (const key of this.itemQuantities.keys()) {
-      if (this.productsById.get(Product.cleanProductID(key))?.isTopUpProduct()) return true;
-    }
-    return false;
-  }
-
   override setWalletAmount(amount: number): void {
     super.setWalletAmount(amount);
-    this.notifyListeners();
-  }
-
-  loadSavedCoupon(): void {
-    this.savedCoupon = UserBox().savedCoupon;
     this.notifyListeners();
   }
 
@@ -343,7 +271,7 @@ export class CartModelWoo extends CartModel {
   ): void {
     this.productsById.set(product.id, product);
     this.itemVariations.set(key, variation);
-    if (options) this.itemOptions.set(key, chosenOptions(options));
+    if (options) this.itemOptions.set(key, shownOptions(options));
     else this.itemOptions.delete(key);
     const addons = product.addonsOptions ?? [];
     this.itemAddonsOptions.set(key, addons.length > 0 ? addons.map(AddonsOption.copy) : undefined);

@@ -1,5 +1,7 @@
+import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
+import { orderPayload } from "../order/order-payload";
 import type { GivenOptions } from "./cart-item-key";
 import { CartState } from "./cart-state";
 import { AddressMixin } from "./mixin/address-mixin";
@@ -29,8 +31,34 @@ export interface AddToCartRequest {
 export abstract class CartModel extends OrderDeliveryMixin(
   VendorMixin(CouponMixin(CurrencyMixin(LocalMixin(AddressMixin(CartMixin(CartState)))))),
 ) {
-  /** Start-up: the shipping address look-up, the stored cart, the currency. */
-  abstract initData(): Promise<void>;
+  constructor() {
+    super();
+    // Product cards and the checkout button are handed these as function values.
+    this.addProductToCart = this.addProductToCart.bind(this);
+    this.getProductById = this.getProductById.bind(this);
+  }
+
+  /** The order document of the cart, which the shop prices coupons, shipping and taxes against. */
+  toOrderPayload({
+    customerId,
+    paid,
+  }: {
+    readonly customerId: string | undefined;
+    readonly paid: boolean;
+  }): JsonMap {
+    return orderPayload(this, customerId, paid);
+  }
+
+  /**
+   * Start-up. The stored cart comes back before the shipping-address look-up, which may wait for the network:
+   * the lines must not hang on a slow or failing request.
+   */
+  async initData(): Promise<void> {
+    this.getCartInLocal();
+    this.getCurrency();
+    await this.getShippingAddress();
+  }
+
   abstract addProductToCart(request: AddToCartRequest): string;
   abstract updateQuantity(product: Product, key: string, quantity: number): string;
   abstract removeItemFromCart(key: string): void;
@@ -41,6 +69,4 @@ export abstract class CartModel extends OrderDeliveryMixin(
   abstract cappedRewardTotal(): number;
   /** `walletAmount` as far as the order has anything left to pay: what the payload may deduct for the wallet. */
   abstract cappedWalletAmount(): number;
-  abstract isWalletCart(): boolean;
-  abstract loadSavedCoupon(): void;
 }
