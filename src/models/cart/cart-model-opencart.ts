@@ -27,6 +27,13 @@ export function opencartItemKey(product: Product, options: GivenOptions | undefi
   return key;
 }
 
+/** A copy the caller's later edits do not reach, lists included. */
+function copyOptions(options: GivenOptions): GivenOptions {
+  return Object.fromEntries(
+    Object.entries(options).map(([id, value]) => [id, Array.isArray(value) ? [...value] : value]),
+  );
+}
+
 /** The line's stand-in variation: it carries the product's price, is in stock and has no stock number. */
 function placeholderVariation(key: string, product: Product): ProductVariation {
   return ProductVariation.fromJson({ id: key, price: product.price ?? null, in_stock: true, image: {} });
@@ -114,7 +121,7 @@ export class CartModelOpencart extends LocalCartModel {
     this.itemVariations.set(key, placeholderVariation(key, product));
     if (!options) return;
     this.itemOptions.set(key, shownOptions(options));
-    this.itemProductOptions.set(key, { ...options });
+    this.itemProductOptions.set(key, copyOptions(options));
   }
 
   protected override forgetLine(key: string): void {
