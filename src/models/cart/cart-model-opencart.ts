@@ -21,7 +21,7 @@ function optionText(id: string, value: GivenOptions[string]): string {
 }
 
 /** The product id, then each option's id and value in the options' own order ("42-5L-6ab"). */
-export function opencartItemKey(product: Product, options: GivenOptions | undefined): string {
+function opencartItemKey(product: Product, options: GivenOptions | undefined): string {
   let key = product.id;
   for (const [id, value] of Object.entries(options ?? {})) key += `-${id}${optionText(id, value)}`;
   return key;
