@@ -1,8 +1,22 @@
+import type { ChosenOptions } from "../entities/chosen-options";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
 
-/** The attribute options given with an add; a value not chosen yet is none. */
-export type GivenOptions = Readonly<Record<string, string | null | undefined>>;
+/**
+ * The options given with an add: attribute names to chosen values, or a shop's product option ids to a value
+ * or to several for a multiple choice. A value not chosen yet is none.
+ */
+export type GivenOptions = Readonly<Record<string, string | readonly string[] | null | undefined>>;
+
+/** The chosen options as the line views and the order show them: unchosen ones left out, several joined. */
+export function shownOptions(options: GivenOptions): ChosenOptions {
+  const shown: Record<string, string> = {};
+  for (const [name, value] of Object.entries(options)) {
+    if (value === undefined || value === null) continue;
+    shown[name] = typeof value === "string" ? value : value.join(", ");
+  }
+  return shown;
+}
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, "0");
 

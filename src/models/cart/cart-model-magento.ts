@@ -3,11 +3,15 @@ import { S } from "../../generated/l10n";
 import type { Discount } from "../entities/discount";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
-import { fixedEnglishLimitMessage } from "./cart-limit-texts";
+import { ENGLISH_LIMIT_TEXTS, limitMessage } from "./cart-limits";
 import { type AddToCartRequest, CartModel } from "./cart-model";
 import { couponOwnText, pricesOnlySubTotal } from "./cart-own-pricing";
 import { MagentoMixin } from "./mixin/magento-mixin";
 import type { StoredCartLine } from "./stored-cart-line";
+
+/** The stock and quantity rules in this shop's English, for a product that manages its stock. */
+const englishLimitMessage = (product: Product, stock: number | undefined, quantity: number): string =>
+  product.manageStock ? limitMessage(product, stock, quantity, { texts: ENGLISH_LIMIT_TEXTS }) : "";
 
 /** The SKU key: the line key, then each of the variation's attributes without an id, as its name and option. */
 function skuKeyOf(key: string, variation: ProductVariation | undefined): string {
@@ -35,7 +39,7 @@ export class CartModelMagento extends MagentoMixin(CartModel) {
   updateQuantity(product: Product, key: string, quantity: number): string {
     const variation = key.includes("-") ? this.getProductVariationById(key) : undefined;
     const stock = variation ? variation.stockQuantity : product.stockQuantity;
-    const message = fixedEnglishLimitMessage(product, stock, quantity);
+    const message = englishLimitMessage(product, stock, quantity);
     if (message !== "" || !this.itemQuantities.has(key)) return message;
     this.itemQuantities.set(key, quantity);
     void this.updateQuantityCartLocal(key, quantity);
@@ -129,7 +133,7 @@ export class CartModelMagento extends MagentoMixin(CartModel) {
     const key = this.itemKeyOf(product, variation);
     const merged = (this.itemQuantities.get(key) ?? 0) + quantity;
     const stock = variation ? variation.stockQuantity : product.stockQuantity;
-    const message = fixedEnglishLimitMessage(product, stock, merged);
+    const message = englishLimitMessage(product, stock, merged);
     if (message === "") {
       this.#recordLine(key, product, variation, merged);
       if (isSaveLocal) this.saveCartToLocal(product, quantity, variation);

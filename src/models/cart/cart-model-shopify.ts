@@ -4,7 +4,7 @@ import { lenientInt } from "../../common/tools/lenient-readers";
 import { S } from "../../generated/l10n";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
-import { canOnlyPurchase, onlyHaveInStock } from "./cart-limit-texts";
+import { localisedLimitTexts } from "./cart-limits";
 import { type AddToCartRequest, CartModel } from "./cart-model";
 import { couponOwnText, pricesOnlySubTotal } from "./cart-own-pricing";
 import { MagentoMixin } from "./mixin/magento-mixin";
@@ -35,7 +35,8 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
     let merged = quantity;
     if (held !== undefined) {
       const maxAllowed = lenientInt(kCartDetail().maxAllowQuantity);
-      if (maxAllowed !== undefined && held + quantity > maxAllowed) return canOnlyPurchase(maxAllowed);
+      if (maxAllowed !== undefined && held + quantity > maxAllowed)
+        return localisedLimitTexts().max(maxAllowed);
       const stock = line.stockQuantity;
       if (stock !== undefined && held >= stock && !given?.backordered) return s.addToCartMaximum;
       merged = held + quantity;
@@ -51,7 +52,7 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
     if (!this.itemQuantities.has(key)) return "";
     const variation = this.itemVariations.get(key);
     const stock = variation ? variation.stockQuantity : product.stockQuantity;
-    if (stock !== undefined && stock < quantity) return onlyHaveInStock(stock);
+    if (stock !== undefined && stock < quantity) return localisedLimitTexts().stock(stock);
     this.itemQuantities.set(key, quantity);
     void this.updateQuantityCartLocal(key, quantity);
     this.notifyListeners();

@@ -1,4 +1,15 @@
-import { CartModelWoo } from "./cart-model-woo";
+import { kPaymentConfig } from "../../common/config/payment-config-accessors";
+import { VariationCartModel } from "./variation-cart-model";
 
-/** Stands in for the Strapi cart until it is built: the WooCommerce cart as it is. */
-export class CartModelStrapi extends CartModelWoo {}
+/** The cart of a Strapi shop, whose total leaves the coupon to the shop. */
+export class CartModelStrapi extends VariationCartModel {
+  getTotal(): number {
+    const total = Math.max(0, this.getSubTotal());
+    return kPaymentConfig().enableShipping ? total + this.getShippingCost() : total;
+  }
+
+  /** Clearing lets go of the applied coupon only: its discount and the saved code stay, and nobody is told twice. */
+  protected override dropCoupon(): void {
+    this.couponObj = undefined;
+  }
+}

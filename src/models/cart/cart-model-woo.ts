@@ -7,11 +7,10 @@ import { printError } from "../../platform/logger";
 import { injector } from "../../services/injector";
 import { Services, WordPressServiceToken } from "../../services/services";
 import { AddonsOption } from "../entities/addons-option";
-import type { ChosenOptions } from "../entities/chosen-options";
 import { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
-import { addonsKeyPart, baseItemKey, cartItemKey, type GivenOptions } from "./cart-item-key";
-import { canOnlyPurchase, onlyHaveInStock } from "./cart-limit-texts";
+import { addonsKeyPart, baseItemKey, cartItemKey, type GivenOptions, shownOptions } from "./cart-item-key";
+import { limitMessage, localisedLimitTexts } from "./cart-limits";
 import { type AddToCartRequest, CartModel } from "./cart-model";
 import type { StoredCartLine } from "./stored-cart-line";
 import { WebsiteCartMirror } from "./website-cart-mirror";
@@ -26,25 +25,7 @@ function storeRefusal(product: Product): string | undefined {
   return undefined;
 }
 
-/**
- * The stock and quantity rules of a product that manages its stock, for a line of `quantity`. A stock the shop
- * does not give is no limit. With `maxWaived` (backorders on a quantity change) the maximum does not apply.
- */
-function limitMessage(
-  product: Product,
-  stock: number | undefined,
-  quantity: number,
-  { maxWaived }: { maxWaived: boolean },
-): string {
-  const s = S.current;
-  if (stock !== undefined && stock < quantity) return onlyHaveInStock(stock);
-  let message = "";
-  const { minQuantity, maxQuantity } = product;
-  if (minQuantity !== undefined && quantity < minQuantity) message = `${s.minimumQuantityIs} ${minQuantity}`;
-  if (maxQuantity !== undefined && quantity > maxQuantity && !maxWaived)
-    message = canOnlyPurchase(maxQuantity);
-  return message;
-}
+const canOnlyPurchase = (limit: number): string => localisedLimitTexts().max(limit);
 
 /** Whether a required add-on group has none of its options chosen. */
 function missesRequiredAddons(product: Product): boolean {
@@ -60,14 +41,6 @@ function missesRequiredAddons(product: Product): boolean {
       return name !== undefined && names.has(name);
     });
   });
-}
-
-function chosenOptions(options: GivenOptions): ChosenOptions {
-  const chosen: Record<string, string> = {};
-  for (const [name, value] of Object.entries(options)) {
-    if (value !== undefined && value !== null) chosen[name] = value;
-  }
-  return chosen;
 }
 
 /** Whether the bound back end is the plain WordPress one, which has no website cart. */
@@ -298,7 +271,7 @@ export class CartModelWoo extends CartModel {
   ): void {
     this.productsById.set(product.id, product);
     this.itemVariations.set(key, variation);
-    if (options) this.itemOptions.set(key, chosenOptions(options));
+    if (options) this.itemOptions.set(key, shownOptions(options));
     else this.itemOptions.delete(key);
     const addons = product.addonsOptions ?? [];
     this.itemAddonsOptions.set(key, addons.length > 0 ? addons.map(AddonsOption.copy) : undefined);

@@ -1,6 +1,5 @@
 import type { JsonMap } from "../../common/tools/json-readers";
-import { UserBox } from "../../data/boxes/user-box";
-import { Product } from "../entities/product";
+import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
 import { orderPayload } from "../order/order-payload";
 import type { GivenOptions } from "./cart-item-key";
@@ -39,27 +38,6 @@ export abstract class CartModel extends OrderDeliveryMixin(
     this.getProductById = this.getProductById.bind(this);
   }
 
-  abstract addProductToCart(request: AddToCartRequest): string;
-  abstract updateQuantity(product: Product, key: string, quantity: number): string;
-  abstract removeItemFromCart(key: string): void;
-  abstract clearCart(): void;
-  /** Never below 0; the payload sends it as the order total. */
-  abstract getTotal(): number;
-  /** `rewardTotal` as far as the order has anything to pay: what the payload may deduct for points. */
-  abstract cappedRewardTotal(): number;
-  /** `walletAmount` as far as the order has anything left to pay: what the payload may deduct for the wallet. */
-  abstract cappedWalletAmount(): number;
-
-  /**
-   * Start-up. The stored cart comes back before the shipping-address look-up, which may wait for the network:
-   * the lines must not hang on a slow or failing request.
-   */
-  async initData(): Promise<void> {
-    this.getCartInLocal();
-    this.getCurrency();
-    await this.getShippingAddress();
-  }
-
   /** The order document of the cart, which the shop prices coupons, shipping and taxes against. */
   toOrderPayload({
     customerId,
@@ -71,16 +49,24 @@ export abstract class CartModel extends OrderDeliveryMixin(
     return orderPayload(this, customerId, paid);
   }
 
-  /** Whether a line holds the wallet top-up, which the wallet cannot part-pay. */
-  isWalletCart(): boolean {
-    for (const key of this.itemQuantities.keys()) {
-      if (this.productsById.get(Product.cleanProductID(key))?.isTopUpProduct()) return true;
-    }
-    return false;
+  /**
+   * Start-up. The stored cart comes back before the shipping-address look-up, which may wait for the network:
+   * the lines must not hang on a slow or failing request.
+   */
+  async initData(): Promise<void> {
+    this.getCartInLocal();
+    this.getCurrency();
+    await this.getShippingAddress();
   }
 
-  loadSavedCoupon(): void {
-    this.savedCoupon = UserBox().savedCoupon;
-    this.notifyListeners();
-  }
+  abstract addProductToCart(request: AddToCartRequest): string;
+  abstract updateQuantity(product: Product, key: string, quantity: number): string;
+  abstract removeItemFromCart(key: string): void;
+  abstract clearCart(): void;
+  /** Never below 0; the payload sends it as the order total. */
+  abstract getTotal(): number;
+  /** `rewardTotal` as far as the order has anything to pay: what the payload may deduct for points. */
+  abstract cappedRewardTotal(): number;
+  /** `walletAmount` as far as the order has anything left to pay: what the payload may deduct for the wallet. */
+  abstract cappedWalletAmount(): number;
 }

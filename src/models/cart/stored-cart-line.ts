@@ -41,12 +41,13 @@ export function readStoredCartLine(map: JsonMap, path = ""): StoredCartLine {
   }
   const given = readMap(map, "options", path);
   if (!given) return { product, quantity, variation, options: undefined };
-  const options: Record<string, string | null> = {};
+  const options: Record<string, string | string[] | null> = {};
   for (const [name, value] of Object.entries(given)) {
-    if (value !== null && typeof value !== "string") {
-      throw new JsonReadError(`${path}.options.${name}`, "a text", value);
+    const texts = Array.isArray(value) && value.every((item) => typeof item === "string");
+    if (value !== null && typeof value !== "string" && !texts) {
+      throw new JsonReadError(`${path}.options.${name}`, "a text or a list of texts", value);
     }
-    options[name] = value;
+    options[name] = texts ? [...value] : value;
   }
   return { product, quantity, variation, options };
 }

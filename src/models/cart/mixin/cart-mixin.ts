@@ -94,6 +94,14 @@ export function CartMixin<T extends CartConstructor<CartState>>(Base: T) {
       return kPaymentConfig().enableShipping;
     }
 
+    /** Whether the cart holds the wallet top-up product, which is paid on its own. */
+    isWalletCart(): boolean {
+      for (const key of this.itemQuantities.keys()) {
+        if (this.productsById.get(Product.cleanProductID(key))?.isTopUpProduct()) return true;
+      }
+      return false;
+    }
+
     /** The wallet top-up: one unit whatever is asked, in the default currency, not stored and not notified. */
     addWalletProductToCart(product: Product, _quantity?: number): void {
       this.productsById.set(product.id, product);

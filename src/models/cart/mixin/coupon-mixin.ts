@@ -95,6 +95,12 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
       this.notifyListeners();
     }
 
+    /** Offers the code kept from the last visit in the coupon field. */
+    loadSavedCoupon(): void {
+      this.savedCoupon = UserBox().savedCoupon;
+      this.notifyListeners();
+    }
+
     clearSavedCoupon(): void {
       this.savedCoupon = undefined;
       UserBox().savedCoupon = "";
