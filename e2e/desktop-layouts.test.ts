@@ -38,18 +38,27 @@ describe("the wide-window layouts, as a shopper sees them", () => {
     const box = await list.boundingBox();
     if (!box) throw new Error("the home page has no list");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
-    await page.locator(`${TOP_BAR}[data-top-bar="hidden"]`).waitFor({ state: "attached" });
+    // The page may still settle under the first wheel: the shopper scrolls on until the bar goes.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 300);
+        return bar.getAttribute("data-top-bar");
+      })
+      .toBe("hidden");
     await expect.poll(() => spacerHeight(page)).toBe(0);
     await expect.poll(async () => (await bar.boundingBox())?.y ?? 0).toBeLessThanOrEqual(-130);
-    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, -200);
     await page.locator(`${TOP_BAR}[data-top-bar="shown"]`).waitFor();
     await expect.poll(() => spacerHeight(page)).toBe(130);
     await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
 
     // The search field opens the search page.
     await bar.getByRole("button", { name: "Search for items" }).click();
-    await page.locator('[data-screen="SearchWidget"]').last().waitFor();
+    await page.waitForFunction(() => /\/search\b/.test(window.location.hash));
+    await page
+      .getByText("You haven't searched for items yet.", { exact: false })
+      .filter({ visible: true })
+      .waitFor();
     expect(e2e.pageErrors).toEqual([]);
   });
 
