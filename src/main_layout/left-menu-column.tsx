@@ -19,7 +19,7 @@ export function LeftMenuColumn({
   readonly drawer: Pick<DrawerMenuConfig, "enable"> | undefined;
 }): ReactElement | null {
   const [state] = useState(() => new LeftMenuState(eventBus));
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => state.listen(), [state]);
   useListenable(state);
   const tablet = Layout.isDisplayTablet(useScreenSize());
   const drawerEnabled = drawer?.enable;

@@ -12,13 +12,15 @@ const delivered = async () => {
   for (let round = 0; round < 4; round++) await Promise.resolve();
 };
 
-let state: LeftMenuState | undefined;
-afterEach(() => state?.dispose());
+let stop: (() => void) | undefined;
+afterEach(() => stop?.());
 
-function made(): { bus: EventBus; state: LeftMenuState } {
+function made(): { bus: EventBus; state: LeftMenuState; stop: () => void } {
   const bus = new EventBus();
-  state = new LeftMenuState(bus);
-  return { bus, state };
+  const state = new LeftMenuState(bus);
+  const off = state.listen();
+  stop = off;
+  return { bus, state, stop: off };
 }
 
 describe("the left menu column", () => {
@@ -32,7 +34,7 @@ describe("the left menu column", () => {
       await delivered();
       expect(state.targetWidth(true)).toBe(LEFT_MENU_WIDTH);
       expect(opens).toBe(1);
-      state.dispose();
+      stop?.();
     }
   });
 
@@ -67,11 +69,14 @@ describe("the left menu column", () => {
     expect(state.targetWidth(true)).toBe(0);
   });
 
-  it("hears nothing once disposed", async () => {
-    const { bus, state } = made();
-    state.dispose();
+  it("hears nothing once it stops listening, and keeps its flag for the next mount", async () => {
+    const { bus, state, stop } = made();
     bus.fire(eventSwitchStateCustomDrawer);
     await delivered();
+    stop();
+    bus.fire(eventCloseCustomDrawer);
+    await delivered();
     expect(bus.subscriptionCount()).toBe(0);
+    expect(state.open).toBe(true);
   });
 });

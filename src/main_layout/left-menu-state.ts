@@ -25,12 +25,16 @@ export class LeftMenuState extends ChangeNotifier {
    */
   #heading = false;
   readonly #bus: EventBus;
-  readonly #offs: (() => void)[];
 
   constructor(bus: EventBus) {
     super();
     this.#bus = bus;
-    this.#offs = [
+  }
+
+  /** Hears the custom-drawer events until the returned function is called; a mount may listen again later. */
+  listen(): () => void {
+    const bus = this.#bus;
+    const offs = [
       bus.on(EventOpenCustomDrawer, () => this.#set(true)),
       bus.on(EventCloseCustomDrawer, () => this.#set(false)),
       bus.on(EventSwitchStateCustomDrawer, () => {
@@ -38,6 +42,9 @@ export class LeftMenuState extends ChangeNotifier {
         bus.fire(this.#heading ? eventOpenCustomDrawer : eventCloseCustomDrawer);
       }),
     ];
+    return () => {
+      for (const off of offs) off();
+    };
   }
 
   get open(): boolean {
@@ -65,10 +72,5 @@ export class LeftMenuState extends ChangeNotifier {
     if (this.#open === open) return;
     this.#open = open;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    for (const off of this.#offs) off();
-    super.dispose();
   }
 }
