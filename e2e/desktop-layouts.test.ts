@@ -59,6 +59,12 @@ describe("the wide-window layouts, as a shopper sees them", () => {
       .getByText("You haven't searched for items yet.", { exact: false })
       .filter({ visible: true })
       .waitFor();
+    // The logo opens the home in place of every page; the cart icon opens the cart.
+    await bar.getByRole("button", { name: "Home" }).click();
+    await page.waitForFunction(() => window.location.hash.endsWith("/home"));
+    await page.locator('[data-screen="HomeScreen"]').filter({ visible: true }).first().waitFor();
+    await bar.getByRole("button", { name: "Appointments" }).click();
+    await page.waitForFunction(() => window.location.hash.endsWith("/cart"));
     expect(e2e.pageErrors).toEqual([]);
   });
 
