@@ -65,7 +65,9 @@ async function useLargeCategories(page: Page): Promise<void> {
 async function openCategoryTab(page: Page, shopUrl: string): Promise<void> {
   await page.goto(shopUrl);
   await inView(page, "HomeScreen").locator("[data-home-layout]").waitFor({ timeout: 15_000 });
-  await page.getByRole("tablist").last().getByRole("tab", { name: "Category" }).click();
+  // A desktop window's top bar stands for the tab bar and has no Category link: the tab is opened by its address.
+  if (await page.locator("header[data-top-bar]").count()) await page.goto(`${shopUrl}/#/category`);
+  else await page.getByRole("tablist").last().getByRole("tab", { name: "Category" }).click();
   await inView(page, "CategoriesScreen").waitFor();
 }
 

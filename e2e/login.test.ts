@@ -28,6 +28,16 @@ async function openSideMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** On a desktop window, whose top bar stands for the tab bar and the side menu: the bar's Login link. */
+async function openLoginFromTopBar(page: Page, shopUrl: string): Promise<Locator> {
+  await page.goto(shopUrl);
+  await page.locator(HOME).last().waitFor();
+  await page.locator("header[data-top-bar]").getByRole("button", { name: "Login", exact: true }).click();
+  const login = page.locator(LOGIN);
+  await login.waitFor();
+  return login;
+}
+
 /** The login screen as a signed-out shopper reaches it: the side menu's login row. */
 async function openLoginFromSideMenu(page: Page, shopUrl: string): Promise<Locator> {
   await page.goto(shopUrl);
@@ -77,7 +87,10 @@ describe("the login screen, reached from the side menu", () => {
       page.setDefaultTimeout(10_000);
       await page.setViewportSize(viewport);
       const sent = signInRequests(page);
-      const login = await openLoginFromSideMenu(page, shopUrl);
+      const desktop = Math.min(viewport.width, viewport.height) >= 900;
+      const login = desktop
+        ? await openLoginFromTopBar(page, shopUrl)
+        : await openLoginFromSideMenu(page, shopUrl);
       // Over the tabs, with a way back and no close icon; the reset link and the shop's pages are offered.
       await login.getByRole("button", { name: "Back" }).waitFor();
       expect(await login.getByRole("button", { name: "Close" }).count()).toBe(0);
@@ -103,10 +116,15 @@ describe("the login screen, reached from the side menu", () => {
 
       await signIn(login, JANE.login, JANE.password);
       await login.waitFor({ state: "detached", timeout: 20_000 });
-      // Back on the deals tab she opened the menu from, signed in.
-      await expect.poll(() => page.getByRole("tab", { selected: true }).innerText()).toBe("Deals");
-      const menu = await openSideMenu(page);
-      await menu.getByRole("button", { name: "Logout" }).waitFor();
+      if (desktop) {
+        // Back under the top bar, which now offers only Logout.
+        await page.locator("header[data-top-bar]").getByRole("button", { name: "Logout" }).waitFor();
+      } else {
+        // Back on the deals tab she opened the menu from, signed in.
+        await expect.poll(() => page.getByRole("tab", { selected: true }).innerText()).toBe("Deals");
+        const menu = await openSideMenu(page);
+        await menu.getByRole("button", { name: "Logout" }).waitFor();
+      }
       expect(withoutRefusedSignIns(e2e.pageErrors)).toEqual([]);
     });
   }

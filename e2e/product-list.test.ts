@@ -47,13 +47,13 @@ describe("the products of a category of 1,000, as a shopper pages through them",
   it("lays the grid out in the window less 250 on a desktop window, in the wide column count", async () => {
     const { page } = e2e;
     if (!shop) throw new Error("the shop did not start");
-    await page.setViewportSize({ width: 1440, height: 900 });
+    // Reached from the side menu, which a phone-sized window offers; the window is then widened around it.
     await openLargeCategory(page, shop.url);
+    await page.setViewportSize({ width: 1440, height: 900 });
     const layout = (await page.locator(SHOWN_LIST).getAttribute("data-product-list")) ?? "";
     const grid = page.locator(SHOWN_LIST).locator("[data-product-grid]");
-    expect(await grid.getAttribute("data-product-grid")).toBe(String(WIDE_COLUMNS[layout] ?? 3));
-    const box = await grid.boundingBox();
-    expect(box?.width).toBe(1440 - 250);
+    await expect.poll(() => grid.getAttribute("data-product-grid")).toBe(String(WIDE_COLUMNS[layout] ?? 3));
+    await expect.poll(async () => (await grid.boundingBox())?.width).toBe(1440 - 250);
     // The first cell may still be settling its measured place as the pictures arrive.
     const firstCell = grid.locator(TILE).first();
     await expect

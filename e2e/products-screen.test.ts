@@ -212,10 +212,14 @@ describe("the products screen, as a shopper uses it", () => {
     ["a desktop", 1440, 900],
   ])(
     "on %s, the filter sheet takes the focus, keeps it, and closes on Escape, back and a tap beside it",
-    async (_form, width, height) => {
+    async (_form, width, windowHeight) => {
       const { page, shopUrl } = e2e;
-      await page.setViewportSize({ width, height });
+      await page.setViewportSize({ width, height: windowHeight });
       await openSectionList(page, shopUrl, "listTile");
+      // The sheet takes its share of the pages' height, which a desktop window's top bar shortens.
+      const topBar = page.locator("[data-top-bar-spacer]");
+      const height =
+        windowHeight - ((await topBar.count()) ? await topBar.evaluate((spacer) => spacer.clientHeight) : 0);
       const filter = productsScreen(page).getByRole("button", { name: "Filter" });
 
       let sheet = await openSheet(page);

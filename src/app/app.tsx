@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { themeForMode } from "../common/theme/app-theme";
 import { applyTheme } from "../common/theme/theme-css";
 import { LocaleModel } from "../generated/locale-model";
+import { MainLayout } from "../main_layout/main-layout";
 import { DeferredVexoAppBar } from "../menu/appbar/deferred-vexo-app-bar";
 import { printError } from "../platform/logger";
 import type { OnDemand } from "../platform/on-demand";
@@ -132,7 +133,9 @@ export function App({
         <AppNavigationContext value={VexoNavigate}>
           <AppBarRowContext value={DeferredVexoAppBar}>
             <div className={styles.shell}>
-              <NavigatorView model={root} className={styles.root} />
+              <MainLayout>
+                <NavigatorView model={root} className={styles.root} />
+              </MainLayout>
               <RootFlashOverlay flash={appState.flash} />
             </div>
           </AppBarRowContext>

@@ -75,7 +75,11 @@ beforeAll(async () => {
   await locale.changeLanguage("en");
 });
 
+/** The tabs of a phone: a wider window would also draw the side menu as a column, which reads the app's models. */
+const PHONE = { width: 390, height: 844 };
+
 beforeEach(() => {
+  setPlatformOverride({ windowSize: PHONE });
   layout = layoutWith();
   resetMainTabControlDelegate();
   cart = new FakeCart();
@@ -215,7 +219,7 @@ describe("MainTabs", () => {
     ["elsewhere it asks, and Yes leaves", false, "Yes", false],
     ["elsewhere it asks, and a tap beside the dialog keeps the app", false, "beside", true],
   ])("%s", async (_case, web, answer, handled) => {
-    setPlatformOverride({ isWeb: web });
+    setPlatformOverride({ isWeb: web, windowSize: PHONE });
     renderApp();
     let back: Promise<boolean> | undefined;
     act(() => {

@@ -4,6 +4,7 @@ import {
   EventCloseCustomDrawer,
   EventOpenCustomDrawer,
 } from "../common/constants/events";
+import { LayoutLeftMenu } from "../main_layout/layout-left-menu";
 import type { AppModel } from "../models/app-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
@@ -136,6 +137,7 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
       appConfig={appConfig}
       cart={cart}
       isDesktop={isDesktop}
+      isTablet={Layout.isDisplayTablet(size)}
       hideTabBar={shouldHideTabBar(size, customDrawerOpen)}
     />
   );
@@ -193,10 +195,18 @@ interface MainTabsViewProps {
   readonly appConfig: AppConfig;
   readonly cart: CartQuantity;
   readonly isDesktop: boolean;
+  readonly isTablet: boolean;
   readonly hideTabBar: boolean;
 }
 
-function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTabsViewProps): ReactElement {
+function MainTabsView({
+  model,
+  appConfig,
+  cart,
+  isDesktop,
+  isTablet,
+  hideTabBar,
+}: MainTabsViewProps): ReactElement {
   useListenable(model);
   // The bar shows the quantity only: other cart changes leave the tabs alone.
   const totalCart = useListenable(cart, (current) => current.totalCartQuantity);
@@ -258,26 +268,30 @@ function MainTabsView({ model, appConfig, cart, isDesktop, hideTabBar }: MainTab
     );
   }
 
+  const drawer = appConfig.drawer;
+  // On a desktop window the column stays closed whatever it is given, so the content keeps its full width.
+  const leftMenu = (isDesktop && drawer?.enable !== false) || isTablet ? <LazySideBarMenu /> : undefined;
   const body = (
-    <div ref={bodyRef} className={styles.content}>
-      {navigators.map((navigator, index) => (
-        <div
-          key={keyOf(navigator)}
-          className={styles.tab}
-          hidden={index !== current}
-          data-tab={model.tabs[index]?.layout}
-        >
-          {!addressToOpen && drawn(navigator, index === current) && (
-            <TabActiveContext.Provider value={index === current}>
-              <NavigatorView model={navigator} />
-            </TabActiveContext.Provider>
-          )}
-        </div>
-      ))}
-    </div>
+    <LayoutLeftMenu menu={leftMenu} drawer={drawer}>
+      <div ref={bodyRef} className={styles.content}>
+        {navigators.map((navigator, index) => (
+          <div
+            key={keyOf(navigator)}
+            className={styles.tab}
+            hidden={index !== current}
+            data-tab={model.tabs[index]?.layout}
+          >
+            {!addressToOpen && drawn(navigator, index === current) && (
+              <TabActiveContext.Provider value={index === current}>
+                <NavigatorView model={navigator} />
+              </TabActiveContext.Provider>
+            )}
+          </div>
+        ))}
+      </div>
+    </LayoutLeftMenu>
   );
 
-  const drawer = appConfig.drawer;
   return (
     <SideMenu
       body={body}

@@ -2,22 +2,12 @@ import { Layout } from "../modules/dynamic_layout/helper/layout";
 import type { ScreenSize } from "../platform/platform";
 
 /**
- * Stands in for `LayoutDesktop` (the desktop top bar) until it is built: no window draws a top bar yet, so the
- * tab bar stays on every window, desktop-sized ones included.
- */
-let desktopTopBarBuilt = false;
-
-/** For the view that draws the desktop top bar once it exists, and for tests. */
-export function setDesktopTopBarBuilt(built: boolean): void {
-  desktopTopBarBuilt = built;
-}
-
-/**
  * Whether the window shows the desktop top bar. The tab bar hides exactly where this holds, and the top bar's
- * frame asks the same question, so one of the two always offers navigation.
+ * frame asks the same question, so one of the two always offers navigation (a landscape window of the tablet
+ * class that counts as a desktop display gets the top bar rather than neither).
  */
 export function showsDesktopTopBar(size: ScreenSize): boolean {
-  return desktopTopBarBuilt && Layout.isDisplayDesktop(size);
+  return Layout.isDisplayDesktop(size);
 }
 
 /**
