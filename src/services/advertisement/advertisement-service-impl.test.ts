@@ -21,13 +21,13 @@ function fakeNetwork() {
   return { provider, fullScreen };
 }
 
-function mobileService(ads: Record<string, unknown>[], enable = true) {
+async function mobileService(ads: Record<string, unknown>[], enable = true) {
   const network = fakeNetwork();
   const service = new AdvertisementServiceImpl({
     providers: { google: () => network.provider },
     runsOnWeb: () => false,
   });
-  service.initAdvertise(config(ads, enable));
+  await service.initAdvertise(config(ads, enable));
   const column = () => service.adColumn.map((banner) => banner.key);
   return { service, column, fullScreen: network.fullScreen };
 }
@@ -40,21 +40,21 @@ describe("AdvertisementServiceImpl", () => {
     vi.useRealTimers();
   });
 
-  it("starts nothing on the web, nor with ads switched off", () => {
+  it("starts nothing on the web, nor with ads switched off", async () => {
     const web = new AdvertisementServiceImpl({ providers: { google: () => fakeNetwork().provider } });
-    web.initAdvertise(config([{ showOnScreens: ["home"] }]));
+    await web.initAdvertise(config([{ showOnScreens: ["home"] }]));
     web.handleAd("home");
     expect(web.isInit).toBe(false);
     expect(web.adColumn).toEqual([]);
 
-    const off = mobileService([{ showOnScreens: ["home"] }], false);
+    const off = await mobileService([{ showOnScreens: ["home"] }], false);
     off.service.handleAd("home");
     expect(off.service.isInit).toBe(false);
     expect(off.column()).toEqual([]);
   });
 
-  it("shows a banner on its screens, keeps it while they follow, and drops it elsewhere", () => {
-    const { service, column } = mobileService([{ showOnScreens: ["home", "search"] }]);
+  it("shows a banner on its screens, keeps it while they follow, and drops it elsewhere", async () => {
+    const { service, column } = await mobileService([{ showOnScreens: ["home", "search"] }]);
     const seen = ["home", "search", "cart", "home"].map((screen) => {
       service.handleAd(screen);
       return column();
@@ -62,8 +62,8 @@ describe("AdvertisementServiceImpl", () => {
     expect(seen).toEqual([["b1"], ["b1"], [], ["b1"]]);
   });
 
-  it("stacks two banners of one screen newest first", () => {
-    const { service, column } = mobileService([
+  it("stacks two banners of one screen newest first", async () => {
+    const { service, column } = await mobileService([
       { iosId: "b1", showOnScreens: ["home"] },
       { iosId: "b2", showOnScreens: ["home"] },
     ]);
@@ -76,14 +76,14 @@ describe("AdvertisementServiceImpl", () => {
     ["an empty showOnScreens", { showOnScreens: [], hideOnScreens: ["home"] }],
     ["no id for this platform", { iosId: "", androidId: "a1", showOnScreens: ["home"] }],
     ["a screen both shows and hides it", { showOnScreens: ["home"], hideOnScreens: ["home"] }],
-  ])("never shows %s", (_label, ad) => {
-    const { service, column } = mobileService([ad]);
+  ])("never shows %s", async (_label, ad) => {
+    const { service, column } = await mobileService([ad]);
     service.handleAd("home");
     expect(column()).toEqual([]);
   });
 
   it("shows an interstitial after its waiting time, cancels it on leaving, and again only after a hiding screen", async () => {
-    const { service, fullScreen } = mobileService([
+    const { service, fullScreen } = await mobileService([
       { type: "interstitial", iosId: "i1", showOnScreens: ["profile"], waitingTimeToDisplay: 5 },
     ]);
     service.handleAd("profile");

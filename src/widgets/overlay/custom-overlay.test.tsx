@@ -12,13 +12,13 @@ afterEach(() => {
   resetServerConfig();
 });
 
-function shownOverlay(isBuilder: boolean) {
+async function shownOverlay(isBuilder: boolean) {
   ServerConfig().setConfig({ type: "woo", isBuilder });
   const ads = new AdvertisementServiceImpl({
     providers: { google: () => new GoogleAdvertisement() },
     runsOnWeb: () => false,
   });
-  ads.initAdvertise(
+  await ads.initAdvertise(
     AdvertisementConfig.fromJson({
       enable: true,
       ads: [{ type: "banner", provider: "google", iosId: "b1", showOnScreens: ["cart"] }],
@@ -39,8 +39,8 @@ it.each([
   [true, []],
 ])(
   "with builder preview %s the layer holds the banners %j, 10 above the inset off the bar",
-  (isBuilder, banners) => {
-    const layer = shownOverlay(isBuilder);
+  async (isBuilder, banners) => {
+    const layer = await shownOverlay(isBuilder);
     expect(layer?.style.bottom).toBe("calc(10px + env(safe-area-inset-bottom, 0px))");
     expect([...(layer?.querySelectorAll<HTMLElement>("[data-ad]") ?? [])].map((ad) => ad.dataset.ad)).toEqual(
       banners,
