@@ -99,3 +99,43 @@ describe("scanning a code from the search field, as a shopper does", () => {
     await page.getByRole("searchbox", { name: "Search" }).waitFor();
   });
 });
+
+describe("asking for the camera, in a browser that has not granted it", () => {
+  const e2e = useShopAndBrowser();
+
+  async function openPermissionPage() {
+    const { page, shopUrl } = e2e;
+    await page.goto(shopUrl);
+    await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
+    await page
+      .getByRole("button", { name: "We need camera access to scan for QR code or Bar code." })
+      .click();
+    await page.getByRole("heading", { name: "Allow Camera access?" }).waitFor();
+  }
+
+  it("says why before the browser asks, and declining goes back to the search without a word", async () => {
+    const { page } = e2e;
+    await openPermissionPage();
+    await expectAccessible(page, "the camera permission page");
+    await page.getByRole("button", { name: "DECLINE" }).click();
+    await page.getByRole("searchbox", { name: "Search" }).waitFor();
+    expect(await page.locator("video, [role=alert]").count()).toBe(0);
+  });
+
+  it("tells the shopper to grant the camera in the settings when the browser refuses it", async () => {
+    const { page } = e2e;
+    // The shopper says no to the browser's own question.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException("refused", "NotAllowedError"));
+    });
+    await openPermissionPage();
+    await page.getByRole("button", { name: "ALLOW" }).click();
+    await page
+      .getByRole("alert")
+      .filter({ hasText: "No camera permission is granted. Please grant it in your device's Settings." })
+      .waitFor();
+    await page.getByRole("searchbox", { name: "Search" }).waitFor();
+    expect(await page.locator("video").count()).toBe(0);
+  });
+});

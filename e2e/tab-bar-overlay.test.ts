@@ -21,8 +21,9 @@ describe("the floating layer above the tab bar, as a shopper meets it", () => {
     await page
       .getByRole("button", { name: "We need camera access to scan for QR code or Bar code." })
       .click();
+    // The camera's permission page covers the tabs.
     await expect.poll(bottom).toContain("10px");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "DECLINE" }).click();
     await expect.poll(bottom).toContain("68px");
     // On the web no ad ever starts: the layer holds no banner.
     expect(await layer.locator("[data-ad]").count()).toBe(0);

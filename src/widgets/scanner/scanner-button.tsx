@@ -1,14 +1,12 @@
-import { type ReactElement, Suspense } from "react";
+import type { ReactElement } from "react";
 import { ServerConfig } from "../../common/config/server-config";
 import { printError } from "../../platform/logger";
 import { useAppNavigation } from "../common/app-navigation";
 import { useLoadedUserModel } from "../common/late-app-model-hooks";
-import { lazyScreen } from "../common/lazy-screen";
-import { LoadingWidget } from "../common/loading-widget";
 import { useS } from "../common/locale-provider";
 
-/** The camera page and its decoder stay out of the first screen until the button is used. */
-const ScannerScreen = lazyScreen(() => import("./scanner-screen").then((module) => module.ScannerScreen));
+/** The camera pages and the decoder stay out of the first screen until the button is used. */
+const scannerCode = () => import("./open-scanner");
 
 /** Only stores of the WooCommerce kinds that sell products answer a scanned code. */
 export function canScanCodes(): boolean {
@@ -24,17 +22,8 @@ export function ScannerButton({ className }: { readonly className?: string }): R
   if (!canScanCodes()) return null;
 
   const open = () => {
-    const user = userModel?.user;
-    navigation
-      .push({
-        kind: "page",
-        name: "scanner",
-        build: (close) => (
-          <Suspense fallback={<LoadingWidget />}>
-            <ScannerScreen user={user} onClose={() => close()} />
-          </Suspense>
-        ),
-      })
+    scannerCode()
+      .then(({ openScanner }) => openScanner(navigation, userModel?.user, s))
       .catch(printError);
   };
 
@@ -44,7 +33,9 @@ export function ScannerButton({ className }: { readonly className?: string }): R
       className={className}
       // No shorter text names the scanner; this one says what the button opens.
       aria-label={s.weNeedCameraAccessTo}
-      onPointerEnter={() => ScannerScreen.preload()}
+      onPointerEnter={() => {
+        scannerCode().catch(() => {});
+      }}
       onClick={open}
     >
       <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
