@@ -75,9 +75,14 @@ describe("product look-ups", () => {
       data: [{ id: order.id }],
     });
     expect((await scan(order.order_key)).body.type).toBe("shop_order");
-    const stranger = await scan(String(order.id), await shop.signIn(OMAR.login, OMAR.password));
-    expect(stranger.status).toBe(404);
-    expect(stranger.body.code).toBe("not_found");
+    const refusals = [
+      [await scan(String(order.id)), 401, "invalid_login"],
+      [await scan(String(order.id), await shop.signIn(OMAR.login, OMAR.password)), 403, "unauthorized"],
+      [await scan("no-such-code"), 404, "invalid_data"],
+    ] as const;
+    for (const [reply, status, code] of refusals) {
+      expect({ status: reply.status, code: reply.body.code }).toEqual({ status, code });
+    }
   });
 
   it("answers the live search, sent with no body and the text at the end of the address", async () => {

@@ -176,15 +176,16 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
       : data.startsWith("wc_order_")
         ? orders.byKey(data)
         : null;
-    // The order key itself proves the holder's right to the order; a number needs its owner's cookie.
-    if (
-      order &&
-      (order.orderKey === data ||
-        (check.kind === "user" && check.userId === order.customerId && order.customerId))
-    ) {
+    if (order) {
+      // The order key itself proves the holder's right to the order; a number needs its owner's cookie.
+      if (order.orderKey === data) return answer({ type: "shop_order", data: [order.doc] });
+      if (check.kind !== "user")
+        throw new RestError(401, "invalid_login", "Sign in to see the order of this code.");
+      if (!order.customerId || check.userId !== order.customerId)
+        throw new RestError(403, "unauthorized", "This order belongs to another account.");
       return answer({ type: "shop_order", data: [order.doc] });
     }
-    throw notFound("Nothing in the shop matches the scanned code.");
+    throw new RestError(404, "invalid_data", "Nothing in the shop matches the scanned code.");
   }
 
   return [

@@ -27,6 +27,8 @@ export interface HarnessOptions {
   readonly gateways?: Readonly<Record<string, boolean>>;
   /** Runs the shop in test mode, with its test routes. */
   readonly testMode?: boolean;
+  /** More browser switches, made once the shop is up (a fake camera fed a picture of the shop's data). */
+  readonly browserArgs?: (shopUrl: string) => Promise<readonly string[]>;
 }
 
 /**
@@ -65,6 +67,7 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        ...((await options.browserArgs?.(context.shopUrl)) ?? []),
       ],
     });
   });

@@ -15,10 +15,12 @@ import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import { AppBarRowContext } from "../screens/common/app-bar-row";
+import { MyRouteObserver } from "../ui_kit/my-route-observer";
 import { AppModelsProvider } from "../widgets/common/app-models";
 import { AppNavigationContext } from "../widgets/common/app-navigation";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import type { PageRouteKind } from "../widgets/common/navigator-stack";
+import { OverlayControlDelegate } from "../widgets/overlay/overlay-control-delegate";
 import styles from "./app.module.css";
 import { AppErrorRoute, AppInit } from "./app-init";
 import type { FirstScreenNavigator } from "./app-init-model";
@@ -98,6 +100,7 @@ export function App({
       kind: { kind: "root" },
       resolve: resolveRoute,
       initial: { kind: "start", build: () => <AppInit appModel={appState.appModel} deps={startScreen()} /> },
+      observers: [new MyRouteObserver((name) => OverlayControlDelegate.instance.onRouteChanged?.(name))],
     });
     return navigator;
   });

@@ -25,6 +25,7 @@ import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widgets/common/app-models";
 import { TabActiveContext } from "../widgets/common/tab-active";
+import { OverlayControlDelegate } from "../widgets/overlay/overlay-control-delegate";
 import { floatingPosition } from "./floating-position";
 import styles from "./main-tabs.module.css";
 import { MainTabsModel } from "./main-tabs-model";
@@ -97,6 +98,7 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
       // On the web the back at the default tab's first screen leaves the site; there is nothing to ask.
       confirmExit: isWeb() ? undefined : confirmExit,
       exitApp,
+      onChildRouteChanged: (name) => OverlayControlDelegate.instance.onChildRouteChanged?.(name),
     });
     const offLanguage = eventBus.on(EventChangeLanguage, () => next.buildTabData(tabs()));
     next.buildTabData(tabs());
@@ -145,6 +147,11 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
 
 /** The centre button's code, fetched only for a bar that has one; the button shows once it is in. */
 const floatingButton = new OnDemand(async () => (await import("./icon-floating-action")).IconFloatingAction);
+
+/** The floating layer above the bar (ads), fetched once the first tab has shown its content. */
+const overlayCode = new OnDemand(
+  async () => (await import("../widgets/overlay/custom-overlay-host")).CustomOverlayHost,
+);
 
 /** Each hidden tab waits at most this long for an idle moment before it is drawn. */
 const HIDDEN_TAB_IDLE_MS = 1000;
@@ -218,6 +225,10 @@ function MainTabsView({
   const contentShown = useTabContentDrawn(tabsShown, bodyRef);
   useTellTabContentShown(contentShown);
   useSideMenuAfterContent(contentShown);
+  const Overlay = useListenable(overlayCode, (code) => code.current);
+  useEffect(() => {
+    if (contentShown) return afterPaint(() => overlayCode.load().catch(printError));
+  }, [contentShown]);
   const drawn = useDrawnTabs(contentShown, navigators);
   // The address the app was opened at goes over its tab's first page, which is drawn only once it is shown.
   const addressToOpen = useListenable(openedAddressWait, (wait) => wait.waiting);
@@ -288,6 +299,15 @@ function MainTabsView({
             )}
           </div>
         ))}
+        {Overlay && (
+          // Put on the page itself, the layer stays above screens pushed over the dashboard too.
+          <Overlay
+            tabBar={() => ({
+              hasLabelInBottomBar: model.hasLabelInBottomBar,
+              currentTabName: () => model.currentTabName(),
+            })}
+          />
+        )}
       </div>
     </LayoutLeftMenu>
   );

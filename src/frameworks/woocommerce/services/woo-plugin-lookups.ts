@@ -65,7 +65,7 @@ export async function getBlogByPermalink(shop: WooShop, address: string): Promis
 
 /**
  * What a scanned code names: a product, an order, or none. The shop's refusal is raised as its bare code
- * (such as "not_found"), which the scanner screen shows in its own words.
+ * (such as "invalid_data"), which the scanner screen shows in its own words.
  */
 export async function getDataFromScanner(
   shop: WooShop,

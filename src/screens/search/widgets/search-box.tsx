@@ -6,6 +6,7 @@ import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { TextFieldController } from "../../../widgets/common/text-field-controller";
+import { ScannerButton } from "../../../widgets/scanner/scanner-button";
 import { useSearchGoBack } from "../search-route";
 import type { FocusNode } from "./focus-node";
 import styles from "./search-box.module.css";
@@ -23,7 +24,7 @@ export interface SearchBoxProps {
   readonly autoFocus: boolean;
   /** A back button, when there is a page to go back to. */
   readonly showBackButton: boolean;
-  /** The code scanner is not part of this build, so no scanner button follows the field. */
+  /** The code scanner's button after the field, for the stores that answer scanned codes. */
   readonly showScannerButton: boolean;
 }
 
@@ -70,7 +71,7 @@ function useSearchReport(controller: TextFieldController, onChanged: ((text: str
 
 /** The search field row: a back button, the field, and its debounced report of what is typed. */
 export function SearchBox(props: SearchBoxProps): ReactElement {
-  const { focusNode, controller, onSubmitted, autoFocus, showBackButton } = props;
+  const { focusNode, controller, onSubmitted, autoFocus, showBackButton, showScannerButton } = props;
   const s = useS();
   const text = useListenable(controller, (field) => field.text);
   const goBack = useSearchGoBack();
@@ -135,6 +136,7 @@ export function SearchBox(props: SearchBoxProps): ReactElement {
           </button>
         )}
       </div>
+      {showScannerButton && <ScannerButton className={styles.iconButton} />}
     </div>
   );
 }

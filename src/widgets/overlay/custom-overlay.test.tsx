@@ -1,0 +1,49 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, expect, it } from "vitest";
+import { AdvertisementConfig } from "../../common/config/models/advertisement-config";
+import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
+import { AdvertisementServiceImpl } from "../../services/advertisement/advertisement-service-impl";
+import { GoogleAdvertisement } from "../../services/advertisement/google-advertisement";
+import { CustomOverlay } from "./custom-overlay";
+import { CustomOverlayModel } from "./custom-overlay-model";
+
+afterEach(() => {
+  cleanup();
+  resetServerConfig();
+});
+
+async function shownOverlay(isBuilder: boolean) {
+  ServerConfig().setConfig({ type: "woo", isBuilder });
+  const ads = new AdvertisementServiceImpl({
+    providers: { google: () => new GoogleAdvertisement() },
+    runsOnWeb: () => false,
+  });
+  await ads.initAdvertise(
+    AdvertisementConfig.fromJson({
+      enable: true,
+      ads: [{ type: "banner", provider: "google", iosId: "b1", showOnScreens: ["cart"] }],
+    }),
+  );
+  const model = new CustomOverlayModel({
+    tabBar: () => ({ hasLabelInBottomBar: false, currentTabName: () => "home" }),
+    handleAd: (name) => ads.handleAd(name),
+  });
+  model.shown = true;
+  render(<CustomOverlay model={model} ads={ads} />);
+  act(() => model.handle("cart", false));
+  return document.querySelector<HTMLElement>("[data-overlay=custom]");
+}
+
+it.each([
+  [false, ["b1"]],
+  [true, []],
+])(
+  "with builder preview %s the layer holds the banners %j, 10 above the inset off the bar",
+  async (isBuilder, banners) => {
+    const layer = await shownOverlay(isBuilder);
+    expect(layer?.style.bottom).toBe("calc(10px + env(safe-area-inset-bottom, 0px))");
+    expect([...(layer?.querySelectorAll<HTMLElement>("[data-ad]") ?? [])].map((ad) => ad.dataset.ad)).toEqual(
+      banners,
+    );
+  },
+);
