@@ -7,6 +7,8 @@ import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Product } from "../entities/product";
 import { CartInject, resetCartInject } from "./cart-inject";
 import { cartLoader } from "./cart-loader";
+import { CartModelBigCommerce } from "./cart-model-big-commerce";
+import { CartModelPresta } from "./cart-model-presta";
 
 function product(id: string): Product {
   return Object.assign(new Product(id), { price: "3" });
@@ -72,6 +74,8 @@ describe("cartLoader", () => {
       const told = heard.mock.calls.length;
       expect(told).toBeGreaterThan(1);
       cartLoader.init({ type: "magento" });
+      // The Magento cart's code may still be coming.
+      await vi.waitFor(() => expect(CartInject().cartKind).toBe("magento"));
       expect(heard.mock.calls.length).toBeGreaterThan(told);
       // The new pick's cart is followed, the old one no longer.
       const afterPick = heard.mock.calls.length;
@@ -79,6 +83,26 @@ describe("cartLoader", () => {
       expect(heard.mock.calls.length).toBe(afterPick);
       cartLoader.current?.notifyListeners();
       expect(heard.mock.calls.length).toBe(afterPick + 1);
+    } finally {
+      cartLoader.removeListener(heard);
+    }
+  });
+
+  it("hands no cart before the picked kind's code is in, and follows a kind picked later once it comes", async () => {
+    cartLoader.init({ type: "bigCommerce" });
+    const cart = await cartLoader.load();
+    expect(cart.constructor).toBe(CartModelBigCommerce);
+    expect([...cart.itemQuantities]).toEqual([["4", 2]]);
+
+    const heard = vi.fn();
+    cartLoader.addListener(heard);
+    try {
+      cartLoader.init({ type: "presta" });
+      await vi.waitFor(() => expect(cartLoader.current?.constructor).toBe(CartModelPresta));
+      heard.mockClear();
+      cartLoader.current?.notifyListeners();
+      cart.notifyListeners();
+      expect(heard).toHaveBeenCalledOnce();
     } finally {
       cartLoader.removeListener(heard);
     }

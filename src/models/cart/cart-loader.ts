@@ -1,6 +1,7 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import { loadOnce } from "../../common/tools/load-once";
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { printError } from "../../platform/logger";
 import type { CartModel } from "./cart-model";
 
 type CartInjectModule = typeof import("./cart-inject");
@@ -39,21 +40,33 @@ export class CartLoader extends ChangeNotifier {
       this.#pending = serverConfig;
       return;
     }
-    module.CartInject().init(serverConfig);
+    const picked = module.CartInject().init(serverConfig);
     this.#follow();
+    // A kind whose cart code has yet to come is followed once it is in.
+    picked.then(
+      () => this.#follow(),
+      (error: unknown) => printError(error),
+    );
   }
 
   /** Fetches the cart's code (once), picks and restores the cart by the latest map, and answers it. */
   async load(): Promise<CartModel> {
     const module = await importCartCode();
-    if (!this.#module) {
+    const first = !this.#module;
+    if (first) {
       this.#module = module;
       const pending = this.#pending;
       this.#pending = undefined;
-      if (pending) module.CartInject().init(pending);
-      this.#follow();
+      if (pending)
+        module
+          .CartInject()
+          .init(pending)
+          .catch(() => {});
     }
-    return module.CartInject().model;
+    // The picked kind's own cart code may still be coming; nobody gets a cart before it is in.
+    const cart = await module.CartInject().ready();
+    if (first || cart !== this.#followed) this.#follow();
+    return cart;
   }
 
   /** Tests only: forgets the cart's code and any map, and follows no cart. */

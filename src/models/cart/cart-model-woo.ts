@@ -27,12 +27,14 @@ function storeRefusal(product: Product): string | undefined {
 
 const canOnlyPurchase = (limit: number): string => localisedLimitTexts().max(limit);
 
-/** Whether a required add-on group has none of its options chosen. */
-function missesRequiredAddons(product: Product): boolean {
+/**
+ * Whether a required add-on group has none of its options chosen. Options for which `byGroup` holds go by their
+ * group's name, the others by their label.
+ */
+function missesRequiredAddons(product: Product, byGroup: (option: AddonsOption) => boolean): boolean {
   const chosen = product.addonsOptions ?? [];
-  // Options the customer types or uploads go by their group's name; picked ones by their label.
   const nameOf = (option: AddonsOption): string | undefined =>
-    option.isEnteredByUser ? option.parent : option.label;
+    byGroup(option) ? option.parent : option.label;
   return (product.addOns ?? []).some((group) => {
     if (!group.required) return false;
     const names = new Set((group.options ?? []).map(nameOf).filter((name) => name !== undefined));
@@ -80,13 +82,8 @@ export class CartModelWoo extends CartModel {
     let key = baseItemKey(product, variation, options);
 
     const backorders = variation ? variation.backordered : product.backordersAllowed;
-    const maxAllowed = lenientInt(kCartDetail().maxAllowQuantity);
-    const stock = product.stockQuantity;
-    const limit =
-      stock === undefined ? maxAllowed : maxAllowed === undefined ? stock : Math.min(stock, maxAllowed);
-    if (limit !== undefined && !backorders && (this.itemQuantities.get(key) ?? 0) + quantity > limit) {
-      return canOnlyPurchase(limit);
-    }
+    const overLimit = this.quantityLimitRefusal(product, key, quantity, backorders);
+    if (overLimit) return overLimit;
 
     let message = "";
     try {
@@ -96,7 +93,10 @@ export class CartModelWoo extends CartModel {
         if (!variation && values.length === 0) return s.loading;
         if (values.some((value) => value === undefined || value === null)) return s.pleaseSelectAllAttributes;
       }
-      if ((product.addOns ?? []).length > 0 && missesRequiredAddons(product))
+      if (
+        (product.addOns ?? []).length > 0 &&
+        missesRequiredAddons(product, (o) => this.addonKeyedByGroup(o))
+      )
         return s.pleaseSelectRequiredOptions;
       key += addonsKeyPart(product);
       const merged = (this.itemQuantities.get(key) ?? 0) + quantity;
@@ -178,16 +178,56 @@ export class CartModelWoo extends CartModel {
     this.#syncToWebsite();
   }
 
-  /** A subscription with a sign-up fee costs the fee per unit; any other line the shared price. */
+  /** A subscription line is priced by its sign-up fee (`subscriptionPrice`); any other line the shared price. */
   override getProductPrice(key: string): number {
     const product = this.productsById.get(Product.cleanProductID(key));
     if (product?.type === "subscription") {
       const fee = product.metaData.find((entry) => entry.key === "_subscription_sign_up_fee")?.value;
       const quantity = this.itemQuantities.get(key);
       const amount = typeof fee === "string" && fee !== "" ? parseNumText(fee) : undefined;
-      if (amount !== undefined && amount > 0 && quantity !== undefined) return amount * quantity;
+      const price = this.subscriptionPrice(amount, quantity);
+      if (price !== undefined) return price;
     }
     return super.getProductPrice(key);
+  }
+
+  /**
+   * The price of a subscription line from its sign-up fee (none when the product has no fee entry or the line no
+   * quantity), or none for the shared price: a fee above 0 per unit.
+   */
+  protected subscriptionPrice(fee: number | undefined, quantity: number | undefined): number | undefined {
+    return fee !== undefined && fee > 0 && quantity !== undefined ? fee * quantity : undefined;
+  }
+
+  /**
+   * Why an add of `quantity` to the line `key` (before its add-on part) goes over the cart's limit, checked before
+   * anything else of the line: the line as merged against the product's stock and the cart's "maxAllowQuantity",
+   * whichever is lower. Backorders lift the limit.
+   */
+  protected quantityLimitRefusal(
+    product: Product,
+    key: string,
+    quantity: number,
+    backorders: boolean,
+  ): string | undefined {
+    const maxAllowed = lenientInt(kCartDetail().maxAllowQuantity);
+    const stock = product.stockQuantity;
+    const limit =
+      stock === undefined ? maxAllowed : maxAllowed === undefined ? stock : Math.min(stock, maxAllowed);
+    if (limit !== undefined && !backorders && (this.itemQuantities.get(key) ?? 0) + quantity > limit) {
+      return canOnlyPurchase(limit);
+    }
+    return undefined;
+  }
+
+  /** Whether a chosen add-on option goes by its group's name: those the customer types or uploads. */
+  protected addonKeyedByGroup(option: AddonsOption): boolean {
+    return option.isEnteredByUser;
+  }
+
+  /** Charges on top of the order's goods, shipping and taxes: the cash-on-delivery fee. */
+  protected extraFees(): number {
+    return this.getCODExtraFee();
   }
 
   /** What the order asks of the customer: never below 0, with points and wallet used only up to what is owed. */
@@ -245,14 +285,14 @@ export class CartModelWoo extends CartModel {
     this.#recordLine(key, line.product, line.variation, line.options, merged);
   }
 
-  /** The total before points and wallet: the discounted subtotal (not below 0), shipping, taxes, the COD fee. */
+  /** The total before points and wallet: the discounted subtotal (not below 0), shipping, taxes, extra fees. */
   #payable(): number {
     let total = this.getSubTotal();
     if (this.couponObj) total -= this.discount?.discount ?? 0;
     total = Math.max(0, total);
     if (kPaymentConfig().enableShipping) total += this.getShippingCost();
     if (this.taxes.length > 0) total += this.taxesTotal;
-    return total + this.getCODExtraFee();
+    return total + this.extraFees();
   }
 
   /** Points first, then the wallet, each taking no more than is still owed. */
