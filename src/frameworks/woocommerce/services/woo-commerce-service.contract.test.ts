@@ -341,7 +341,7 @@ describe("look-ups through the plug-in", () => {
     expect(byAddress?.id).toBe(category?.id);
     const withSku = (await service().fetchProductsByCategory({ page: 1 })).find((entry) => entry.sku);
     expect((await service().getDataFromScanner(withSku?.sku ?? "", undefined))?.id).toBe(withSku?.id);
-    await expect(service().getDataFromScanner("nothing-at-all", undefined)).rejects.toThrow("not_found");
+    await expect(service().getDataFromScanner("nothing-at-all", undefined)).rejects.toThrow("invalid_data");
     const list = await service().fetchProductsByCategory({ page: 1 });
     const open = list.find((entry) => !entry.isRestricted);
     expect(await service().checkProductPermission(open?.id ?? "", undefined)).toBe(true);
