@@ -65,8 +65,8 @@ function toElements(nodes: NodeListOf<ChildNode>): ReactNode[] {
       );
     }
     if (tag === "br") return <br key={key} />;
-    const children = toElements(node.childNodes);
-    return TEXT_TAGS.has(tag) ? createElement(tag, { key }, ...children) : children;
+    // Anything else the sanitiser let through is not the app's to show.
+    return TEXT_TAGS.has(tag) ? createElement(tag, { key }, ...toElements(node.childNodes)) : null;
   });
 }
 
