@@ -1,4 +1,4 @@
-import { createElement, type ReactElement, type ReactNode } from "react";
+import { createElement, type ReactElement, type ReactNode, useMemo } from "react";
 import { isEmbeddable } from "../../../common/config/embed-hosts";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -75,14 +75,20 @@ function toElements(nodes: NodeListOf<ChildNode>): ReactNode[] {
  * frame of its "url". An address that is not https on a known host shows nothing.
  */
 export function VideoLayout({ item }: { readonly item: JsonMap }): ReactElement | null {
-  const embed = item.embed;
-  if (embed !== undefined && embed !== null) {
-    const fragment = sanitizeEmbed(textForm(embed));
-    if (!fragment) return null;
+  const embed = item.embed === undefined || item.embed === null ? undefined : textForm(item.embed);
+  // The home draws its items again on every change of the app's models; the code is sanitised once per text.
+  const content = useMemo(() => {
+    if (embed === undefined) return undefined;
+    const fragment = sanitizeEmbed(embed);
+    return fragment ? toElements(fragment.childNodes) : null;
+  }, [embed]);
+  if (content !== undefined) {
     return (
-      <div className={styles.video} data-layout-item="video">
-        {toElements(fragment.childNodes)}
-      </div>
+      content && (
+        <div className={styles.video} data-layout-item="video">
+          {content}
+        </div>
+      )
     );
   }
   const url = typeof item.url === "string" ? item.url : undefined;
