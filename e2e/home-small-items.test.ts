@@ -158,7 +158,12 @@ describe("the home's buttons, bands, rules, video and testimonials", () => {
     for (const next of ["1", "2", "0"]) {
       await expect.poll(() => selectedSlide(page), { timeout: 5_000 }).toBe(next);
     }
+    // Held still at once for a visitor who asks for reduced motion, the slider still turns from the keyboard.
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await expectAccessible(page, "the home's small items");
+    await slider.locator('[aria-roledescription="carousel"]').focus();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => selectedSlide(page), { timeout: 3_000 }).toBe("1");
 
     // A button runs its tap action: the category's product list.
     await home.getByRole("button", { name: "Kitchen", exact: true }).click();

@@ -8,6 +8,8 @@ export interface BannerCarouselProps<T> {
   readonly items: readonly T[];
   /** The "n/m" counter of the page view. */
   readonly showNumber?: boolean;
+  /** A tab stop of its own, for slides without controls that keys could turn the pages from. */
+  readonly focusable?: boolean;
   readonly motion: SliderMotion;
   readonly width: number;
   readonly height: number;
@@ -65,7 +67,17 @@ function Indicator({ count, position }: { readonly count: number; readonly posit
  * designs. Pages turn by themselves as the motion says, while the page is in view and motion is welcome.
  */
 export function BannerCarousel<T>(props: BannerCarouselProps<T>): ReactElement {
-  const { items, showNumber = false, motion, width, height, label, onPosition, renderBanner } = props;
+  const {
+    items,
+    showNumber = false,
+    focusable = false,
+    motion,
+    width,
+    height,
+    label,
+    onPosition,
+    renderBanner,
+  } = props;
   const count = items.length;
   const [options] = useState(() => ({
     loop: motion.loop,
@@ -113,6 +125,7 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>): ReactElement {
       aria-roledescription="carousel"
       aria-label={label}
       onKeyDown={onKeyDown}
+      tabIndex={focusable ? 0 : undefined}
       data-banner-design={motion.design}
     >
       <div className={styles.container}>

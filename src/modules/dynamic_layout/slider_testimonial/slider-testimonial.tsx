@@ -62,6 +62,7 @@ export function SliderTestimonial({ config }: { readonly config: SliderTestimoni
         >
           <Carousel
             items={config.items}
+            focusable
             motion={motion}
             width={width}
             height={config.height}
