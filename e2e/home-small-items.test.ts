@@ -22,7 +22,14 @@ const SMALL_ITEMS = [
         navigator: { category: 21 },
       },
       { text: "Garden", useMaxWidth: true, height: 44, backgroundColor: "#1F2328", textColor: "#FFFFFF" },
-      { text: "All", width: 100, height: 44, backgroundColor: "#1F2328", textColor: "#FFFFFF" },
+      {
+        text: "All",
+        width: 100,
+        height: 30,
+        backgroundColor: "#1F2328",
+        textColor: "#FFFFFF",
+        navigator: { category: 21 },
+      },
     ],
   },
   { layout: "spacer", height: 24, useLightColor: true, backgroundColor: "#000000" },
@@ -165,8 +172,12 @@ describe("the home's buttons, bands, rules, video and testimonials", () => {
     await page.keyboard.press("ArrowRight");
     await expect.poll(() => selectedSlide(page), { timeout: 3_000 }).toBe("1");
 
-    // A button runs its tap action: the category's product list.
-    await home.getByRole("button", { name: "Kitchen", exact: true }).click();
+    // A button runs its tap action, the category's product list; drawn 30 high, it takes a tap just above it.
+    const allButton = home.getByRole("button", { name: "All", exact: true });
+    await allButton.scrollIntoViewIfNeeded();
+    const drawn = await allButton.boundingBox();
+    expect(drawn?.height).toBe(30);
+    await page.mouse.click((drawn?.x ?? 0) + 50, (drawn?.y ?? 0) - 5);
     await page.waitForFunction(() => window.location.hash.includes("backdrop"));
     // Chromium reports the embed code's handler as blocked by the page's policy already when parsing it inertly
     // to sanitise; that it never ran is checked above.

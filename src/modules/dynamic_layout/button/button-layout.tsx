@@ -20,36 +20,32 @@ function ButtonItem(props: {
 }): ReactElement {
   const { item, width, navigate } = props;
   const s = useS();
-  const size: CSSProperties = {
-    width: width ?? "100%",
-    height: item.height,
-    borderRadius: item.borderRadius,
-  };
   const image = item.image;
+  const face: CSSProperties = image
+    ? { borderRadius: item.borderRadius }
+    : {
+        borderRadius: item.borderRadius,
+        background: cssColor(item.backgroundColor),
+        color: cssColor(item.textColor) ?? "var(--color-text)",
+        fontSize: item.textFontSize,
+      };
   return (
     <button
       type="button"
       className={styles.button}
       // A picture alone is named by the button's text when it has one.
       aria-label={image ? item.text || s.storeBanner : undefined}
-      style={
-        image
-          ? size
-          : {
-              ...size,
-              background: cssColor(item.backgroundColor),
-              color: cssColor(item.textColor) ?? "var(--color-text)",
-              fontSize: item.textFontSize,
-            }
-      }
+      style={{ width: width ?? "100%", height: item.height }}
       data-button-item=""
       onClick={() => navigate(item.navigator)}
     >
-      {image ? (
-        <VexoImage imageUrl={image} width={width} height={item.height} fit="cover" />
-      ) : (
-        <span className={styles.text}>{item.text ?? ""}</span>
-      )}
+      <span className={styles.face} style={face}>
+        {image ? (
+          <VexoImage imageUrl={image} width={width} height={item.height} fit="cover" />
+        ) : (
+          <span className={styles.text}>{item.text ?? ""}</span>
+        )}
+      </span>
     </button>
   );
 }
