@@ -1,28 +1,8 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
-
-/** Hosts whose players may be embedded in server HTML; any other frame is dropped. */
-const EMBED_HOSTS: ReadonlySet<string> = new Set([
-  "www.youtube.com",
-  "youtube.com",
-  "www.youtube-nocookie.com",
-  "player.vimeo.com",
-  "www.facebook.com",
-  "www.instagram.com",
-  "instagram.com",
-]);
+import { isEmbeddable } from "../common/config/embed-hosts";
 
 /** What an embedded player needs, and no more: its own scripts in its own origin, full screen, pop-ups. */
 const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-presentation allow-popups";
-
-function isEmbeddable(address: string | null): boolean {
-  if (!address) return false;
-  try {
-    const url = new URL(address);
-    return url.protocol === "https:" && EMBED_HOSTS.has(url.hostname);
-  } catch {
-    return false;
-  }
-}
 
 let purifier: DOMPurify | undefined;
 
@@ -64,4 +44,24 @@ export function sanitizeHtml(html: string): string {
     FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
     FORBID_ATTR: ["allow", "srcdoc"],
   });
+}
+
+/** The tags an embed code may keep: its frames and the plain text around them. */
+const EMBED_TAGS = ["iframe", "p", "div", "span", "br", "b", "strong", "i", "em"];
+const EMBED_ATTRIBUTES = ["src", "width", "height", "title", "allowfullscreen"];
+
+/**
+ * An embed code (a video site's player snippet) cut down to its frames of known video hosts and plain text, as
+ * nodes for the caller to rebuild as its own elements; empty without a DOM to check it in.
+ */
+export function sanitizeEmbed(html: string): DocumentFragment | undefined {
+  const purify = instance();
+  if (!purify.isSupported) return undefined;
+  return (
+    purify.sanitize(html, {
+      ALLOWED_TAGS: EMBED_TAGS,
+      ALLOWED_ATTR: EMBED_ATTRIBUTES,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? undefined
+  );
 }

@@ -1,9 +1,13 @@
 import type { JsonMap } from "../../common/tools/json-readers";
 import { BlogConfig } from "./config/blog-config";
 import { BrandConfig } from "./config/brand-config";
+import { ButtonConfig } from "./config/button-config";
+import { DividerConfig } from "./config/divider-config";
 import { HeaderConfig } from "./config/header-config";
 import { LogoConfig } from "./config/logo-config";
 import { ProductConfig } from "./config/product-config";
+import { SpacerConfig } from "./config/spacer-config";
+import { SliderTestimonialConfig, TestimonialConfig } from "./config/testimonial-config";
 import { readItemOrNone } from "./helper/read-item-or-none";
 
 /** What the dispatcher needs to know about where it runs; the caller reads it from the app's settings. */
@@ -49,17 +53,12 @@ export type LayoutItemView =
   | { readonly kind: "productListLargeCard"; readonly config: ProductConfig }
   | { readonly kind: "simpleVerticalProductList"; readonly config: ProductConfig }
   | { readonly kind: "brand"; readonly config: BrandConfig }
-  | {
-      readonly kind:
-        | "divider"
-        | "spacer"
-        | "button"
-        | "testimonial"
-        | "sliderTestimonial"
-        | "instagramStory"
-        | "tiktokVideos";
-      readonly item: JsonMap;
-    }
+  | { readonly kind: "button"; readonly config: ButtonConfig }
+  | { readonly kind: "spacer"; readonly config: SpacerConfig }
+  | { readonly kind: "divider"; readonly config: DividerConfig }
+  | { readonly kind: "testimonial"; readonly config: TestimonialConfig }
+  | { readonly kind: "sliderTestimonial"; readonly config: SliderTestimonialConfig }
+  | { readonly kind: "instagramStory" | "tiktokVideos"; readonly item: JsonMap }
   | { readonly kind: "tiktokVideosPlaceholder" }
   | { readonly kind: "kmzOrderHistory" | "kmzGreeting" | "kmzCategories" };
 
@@ -131,10 +130,15 @@ function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView
     case "sliderItem":
       return context.wordpress ? blogSection("blogSliderItem", item) : undefined;
     case "divider":
+      return { kind: "divider", config: DividerConfig.fromJson(item) };
     case "spacer":
+      return { kind: "spacer", config: SpacerConfig.fromJson(item) };
     case "button":
+      return { kind: "button", config: ButtonConfig.fromJson(item) };
     case "testimonial":
+      return { kind: "testimonial", config: TestimonialConfig.fromJson(item) };
     case "sliderTestimonial":
+      return { kind: "sliderTestimonial", config: SliderTestimonialConfig.fromJson(item) };
     case "instagramStory":
       return { kind: layout, item };
     case "tiktokVideos":

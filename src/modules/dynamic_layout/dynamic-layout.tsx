@@ -15,11 +15,13 @@ import { BannerHorizontal } from "./banner/banner-horizontal";
 import { BannerSlider } from "./banner/banner-slider";
 import { BlogGrid } from "./blog/blog-grid";
 import { BrandLayout } from "./brand/brand-layout";
+import { ButtonLayout } from "./button/button-layout";
 import { CategoryIcons } from "./category/category-icons";
 import { CategoryImages } from "./category/category-images";
 import { CategoryMenuWithProducts } from "./category/category-menu-with-products";
 import { CategoryTexts } from "./category/category-texts";
 import type { LogoConfig } from "./config/logo-config";
+import { DividerLayout } from "./divider/divider-layout";
 import { type LayoutItemView, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
 import { HeaderSearch } from "./header/header-search";
 import { HeaderText } from "./header/header-text";
@@ -28,6 +30,9 @@ import { useLogoCounts } from "./logo/use-logo-counts";
 import { ProductListLargeCard } from "./product/product-list-large-card";
 import { SimpleVerticalProductList } from "./product/product-list-simple";
 import { ProductRecentPlaceholder } from "./product/product-recent-placeholder";
+import { SliderTestimonial } from "./slider_testimonial/slider-testimonial";
+import { SpacerLayout } from "./spacer/spacer-layout";
+import { TestimonialLayout } from "./testimonial/testimonial-layout";
 
 type BuiltKind =
   | "logo"
@@ -48,21 +53,21 @@ type BuiltKind =
   | "bannerHorizontal"
   | "bannerGroupItems"
   | "brand"
-  | "kmzOrderHistory";
+  | "kmzOrderHistory"
+  | "video"
+  | "divider"
+  | "spacer"
+  | "button"
+  | "testimonial"
+  | "sliderTestimonial";
 
 /** The kinds whose views are built later; each draws nothing until then. */
 export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
-  video: "Stands in for `VideoLayout` until the video item is built",
   story: "Stands in for `StoryWidget` until the story items are built",
   blogLargeCardHorizontalListItems:
     "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
   blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
   blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
-  divider: "Stands in for `DividerLayout` until the button, spacer and divider items are built",
-  spacer: "Stands in for `SpacerLayout` until the button, spacer and divider items are built",
-  button: "Stands in for `ButtonLayout` until the button, spacer and divider items are built",
-  testimonial: "Stands in for `TestimonialLayout` until the testimonial items are built",
-  sliderTestimonial: "Stands in for `SliderTestimonial` until the testimonial items are built",
   instagramStory: "Stands in for `InstagramStory` until the Instagram item is built",
   tiktokVideos: "Stands in for `TikTokVideos` until the TikTok item is built",
   tiktokVideosPlaceholder: "Stands in for `TikTokVideosPlaceholder` until the TikTok item is built",
@@ -72,6 +77,8 @@ export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, 
 const CardCategories = lazyScreen(() =>
   import("../../screens/categories/layouts/card").then((module) => module.CardCategories),
 );
+// The sanitiser comes with the first video drawn.
+const VideoLayout = lazyScreen(() => import("./video/video-layout").then((module) => module.VideoLayout));
 const OrderHistoryLayoutItem = lazyScreen(() =>
   import("../../screens/order_history/order-history-layout-item").then(
     (module) => module.OrderHistoryLayoutItem,
@@ -132,6 +139,18 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <BannerAnimated item={view.item} />;
     case "brand":
       return <BrandLayout config={view.config} />;
+    case "button":
+      return <ButtonLayout config={view.config} />;
+    case "spacer":
+      return <SpacerLayout config={view.config} />;
+    case "divider":
+      return <DividerLayout config={view.config} />;
+    case "video":
+      return <VideoLayout item={view.item} />;
+    case "testimonial":
+      return <TestimonialLayout config={view.config} />;
+    case "sliderTestimonial":
+      return <SliderTestimonial config={view.config} />;
     default:
       // One of the stand-ins.
       return null;

@@ -1,23 +1,21 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type KeyboardEvent, type ReactElement, useEffect, useState } from "react";
-import type { BannerConfig } from "../config/banner-config";
-import type { BannerItemConfig } from "../config/banner-item-config";
 import styles from "./banner-slider.module.css";
 import { carouselDuration, nextAutoplayPage, pageCounterText, type SliderMotion } from "./slider-motion";
 import { useAutoplay } from "./use-autoplay";
 
-export interface BannerCarouselProps {
-  readonly config: BannerConfig;
+export interface BannerCarouselProps<T> {
+  readonly items: readonly T[];
+  /** The "n/m" counter of the page view. */
+  readonly showNumber?: boolean;
+  /** A tab stop of its own, for slides without controls that keys could turn the pages from. */
+  readonly focusable?: boolean;
   readonly motion: SliderMotion;
   readonly width: number;
   readonly height: number;
   readonly label: string;
   readonly onPosition: (position: number) => void;
-  readonly renderBanner: (
-    banner: BannerItemConfig,
-    index: number,
-    size: { width: number; height: number },
-  ) => ReactElement;
+  readonly renderBanner: (banner: T, index: number, size: { width: number; height: number }) => ReactElement;
 }
 
 /** The width and height of one slide of each design, within the banner area. */
@@ -65,12 +63,22 @@ function Indicator({ count, position }: { readonly count: number; readonly posit
 }
 
 /**
- * The banners on a carousel: the page view with its indicator and counter, or one of the swiper designs. Pages
- * turn by themselves as the motion says, while the page is in view and motion is welcome.
+ * Banners (or testimonials) on a carousel: the page view with its indicator and counter, or one of the swiper
+ * designs. Pages turn by themselves as the motion says, while the page is in view and motion is welcome.
  */
-export function BannerCarousel(props: BannerCarouselProps): ReactElement {
-  const { config, motion, width, height, label, onPosition, renderBanner } = props;
-  const count = config.items.length;
+export function BannerCarousel<T>(props: BannerCarouselProps<T>): ReactElement {
+  const {
+    items,
+    showNumber = false,
+    focusable = false,
+    motion,
+    width,
+    height,
+    label,
+    onPosition,
+    renderBanner,
+  } = props;
+  const count = items.length;
   const [options] = useState(() => ({
     loop: motion.loop,
     align: "center" as const,
@@ -117,10 +125,11 @@ export function BannerCarousel(props: BannerCarouselProps): ReactElement {
       aria-roledescription="carousel"
       aria-label={label}
       onKeyDown={onKeyDown}
+      tabIndex={focusable ? 0 : undefined}
       data-banner-design={motion.design}
     >
       <div className={styles.container}>
-        {config.items.map((banner, index) => (
+        {items.map((banner, index) => (
           <div
             key={String(index)}
             className={styles.slide}
@@ -139,7 +148,7 @@ export function BannerCarousel(props: BannerCarouselProps): ReactElement {
     <div className={styles.pager}>
       {viewport}
       <Indicator count={count} position={position} />
-      {config.showNumber && (
+      {showNumber && (
         <span className={styles.counter} data-banner-counter="">
           {pageCounterText(position, count)}
         </span>

@@ -16,7 +16,7 @@ import { readBannerConfig, sectionMargin } from "./use-banner-config";
 
 // The carousel's code comes with the first slider drawn, after the first screen.
 const BannerCarousel = lazy(() =>
-  import("./banner-carousel").then((module) => ({ default: module.BannerCarousel })),
+  import("./banner-carousel").then((module) => ({ default: module.BannerCarousel<BannerItemConfig> })),
 );
 
 /** The picture behind the block: the banner on show's background, else its picture. */
@@ -111,7 +111,8 @@ function Slider({ config }: { readonly config: BannerConfig }): ReactElement | n
               }
             >
               <BannerCarousel
-                config={config}
+                items={config.items}
+                showNumber={config.showNumber}
                 motion={motion}
                 width={width}
                 height={area}
