@@ -49,7 +49,6 @@ describe("the first start, in the app", () => {
     // Reached at start, the terms have nothing to go back to.
     expect(await terms.getByRole("button", { name: /^(Back|Close)$/ }).count()).toBe(0);
     await expectAccessible(page, "the privacy terms");
-    await page.goBack().catch(() => {});
     await terms.getByRole("button", { name: "AGREE" }).click();
     await inView(page, "HomeScreen").waitFor();
     expect(await terms.count()).toBe(0);
