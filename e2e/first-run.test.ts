@@ -18,47 +18,54 @@ function shownSlide(page: Page) {
 describe("the first start, in the app", () => {
   const e2e = useShopAndBrowser();
 
-  it("walks the slides, the notification request and the privacy terms to the tabs, and never again", async () => {
-    const { page, shopUrl } = e2e;
-    await page.setViewportSize({ width: 390, height: 844 });
-    await withSwitches(page, FIRST_SCRIPT, [TERMS_FIRST]);
-    await page.addInitScript(() => {
-      (window as { shopAppProfile?: string }).shopAppProfile = "app";
-    });
-    await page.goto(shopUrl);
+  it.each([
+    [390, 844],
+    [1440, 900],
+  ])(
+    "walks the slides, the notification request and the privacy terms to the tabs at %ix%i, and never again",
+    async (width, height) => {
+      const { page, shopUrl } = e2e;
+      await page.setViewportSize({ width, height });
+      await withSwitches(page, FIRST_SCRIPT, [TERMS_FIRST]);
+      await page.addInitScript(() => {
+        (window as { shopAppProfile?: string }).shopAppProfile = "app";
+      });
+      await page.goto(shopUrl);
 
-    const slides = page.locator('[data-screen="OnBoardScreen"]');
-    await slides.waitFor();
-    expect(await shownSlide(page).textContent()).toBe("Welcome to Saffrolina");
-    expect(await slides.getByRole("button", { name: "Sign In" }).count()).toBe(0);
-    await expectAccessible(page, "the on-boarding slides");
-    await slides.getByRole("button", { name: "Next" }).click();
-    expect(await shownSlide(page).textContent()).toBe("Spa treatments at home");
-    await slides.getByRole("button", { name: "Skip" }).click();
-    expect(await shownSlide(page).textContent()).toBe("Join Us!");
-    await slides.getByRole("button", { name: "Sign Up" }).waitFor();
-    await slides.getByRole("button", { name: "Done" }).click();
+      const slides = page.locator('[data-screen="OnBoardScreen"]');
+      await slides.waitFor();
+      expect(await shownSlide(page).textContent()).toBe("Welcome to Saffrolina");
+      expect(await slides.getByRole("button", { name: "Sign In" }).count()).toBe(0);
+      await expectAccessible(page, "the on-boarding slides");
+      await slides.getByRole("button", { name: "Next" }).click();
+      expect(await shownSlide(page).textContent()).toBe("Spa treatments at home");
+      await slides.getByRole("button", { name: "Skip" }).click();
+      expect(await shownSlide(page).textContent()).toBe("Join Us!");
+      await slides.getByRole("button", { name: "Sign Up" }).waitFor();
+      await slides.getByRole("button", { name: "Done" }).click();
 
-    const request = page.locator('[data-screen="NotificationRequestScreen"]');
-    await request.getByRole("button", { name: "Skip" }).click();
+      const request = page.locator('[data-screen="NotificationRequestScreen"]');
+      await request.getByRole("button", { name: "Skip" }).click();
 
-    const terms = page.locator('[data-screen="PrivacyTermScreen"]');
-    await terms.waitFor();
-    const frame = page.frameLocator('[data-screen="PrivacyTermScreen"] iframe');
-    await frame.getByRole("heading", { name: "Privacy Policy" }).waitFor();
-    // Reached at start, the terms have nothing to go back to.
-    expect(await terms.getByRole("button", { name: /^(Back|Close)$/ }).count()).toBe(0);
-    await expectAccessible(page, "the privacy terms");
-    await terms.getByRole("button", { name: "AGREE" }).click();
-    await inView(page, "HomeScreen").waitFor();
-    expect(await terms.count()).toBe(0);
+      const terms = page.locator('[data-screen="PrivacyTermScreen"]');
+      await terms.waitFor();
+      const frame = page.frameLocator('[data-screen="PrivacyTermScreen"] iframe');
+      await frame.getByRole("heading", { name: "Privacy Policy" }).waitFor();
+      // Reached at start, the terms have nothing to go back to.
+      expect(await terms.getByRole("button", { name: /^(Back|Close)$/ }).count()).toBe(0);
+      await expectAccessible(page, "the privacy terms");
+      await terms.getByRole("button", { name: "AGREE" }).click();
+      await inView(page, "HomeScreen").waitFor();
+      expect(await terms.count()).toBe(0);
 
-    await page.reload();
-    await inView(page, "HomeScreen").waitFor();
-    expect(await slides.count()).toBe(0);
-    expect(await terms.count()).toBe(0);
-    expect(e2e.pageErrors).toEqual([]);
-  });
+      await page.reload();
+      await inView(page, "HomeScreen").waitFor();
+      expect(await slides.count()).toBe(0);
+      expect(await terms.count()).toBe(0);
+      expect(e2e.pageErrors).toEqual([]);
+    },
+    60_000,
+  );
 });
 
 /** The shop's layout with a tab of a static page. */
