@@ -5,6 +5,8 @@ import { withSwitches } from "./shipped-switches";
 
 const FIRST_SCRIPT = "**/assets/index-*.js";
 const TERMS_FIRST = ["gdpr:{showPrivacyPolicyFirstTime:!1", "gdpr:{showPrivacyPolicyFirstTime:!0"] as const;
+/** A configured page script that marks the pages it runs in. */
+const MARKING_SCRIPT = ["WebViewScript:``", 'WebViewScript:`document.body.dataset.scripted="yes"`'] as const;
 
 function inView(page: Page, screen: string) {
   return page.locator(`[data-tab]:not([hidden]) [data-phase="still"] [data-screen="${screen}"]`).last();
@@ -26,7 +28,7 @@ describe("the first start, in the app", () => {
     async (width, height) => {
       const { page, shopUrl } = e2e;
       await page.setViewportSize({ width, height });
-      await withSwitches(page, FIRST_SCRIPT, [TERMS_FIRST]);
+      await withSwitches(page, FIRST_SCRIPT, [TERMS_FIRST, MARKING_SCRIPT]);
       await page.addInitScript(() => {
         (window as { shopAppProfile?: string }).shopAppProfile = "app";
       });
@@ -54,6 +56,12 @@ describe("the first start, in the app", () => {
       // Reached at start, the terms have nothing to go back to.
       expect(await terms.getByRole("button", { name: /^(Back|Close)$/ }).count()).toBe(0);
       await expectAccessible(page, "the privacy terms");
+      // The terms are only read: the configured script stays out of them.
+      const scripted = () =>
+        page.locator("[data-web-view] iframe").evaluate((frame: HTMLIFrameElement) => {
+          return frame.contentDocument?.body.dataset.scripted ?? "no";
+        });
+      expect(await scripted()).toBe("no");
       await terms.getByRole("button", { name: "AGREE" }).click();
       await inView(page, "HomeScreen").waitFor();
       expect(await terms.count()).toBe(0);
@@ -62,6 +70,7 @@ describe("the first start, in the app", () => {
       await inView(page, "HomeScreen").waitFor();
       expect(await slides.count()).toBe(0);
       expect(await terms.count()).toBe(0);
+
       expect(e2e.pageErrors).toEqual([]);
     },
     60_000,
