@@ -6,7 +6,7 @@ import type { LoginCookies } from "./login-cookies";
 
 /**
  * The site's own content pages, which the app shows in its web view: an about page and its contact page (links
- * to each other, to the phone and to the mail app), and the gift-card page, which signs the customer in from the
+ * to each other, to the phone and to the mail app), the privacy terms page, and the gift-card page, which signs the customer in from the
  * `cookie` parameter as the companion plug-in does: the Base64 of the login cookie.
  */
 export interface SitePages {
@@ -27,10 +27,17 @@ const CONTACT = page(
 <p><a href="/about/">About us</a></p>`,
 );
 
+const PRIVACY = page(
+  "Privacy Policy",
+  `<p>We keep your name, addresses and orders to deliver what you buy, and nothing else.</p>
+<p>We never sell your data.</p>`,
+);
+
 export function sitePages(cookies: LoginCookies, accounts: Accounts): SitePages {
   const fixed = new Map([
     ["/about/", ABOUT],
     ["/about/contact/", CONTACT],
+    ["/privacy-policy", PRIVACY],
   ]);
 
   function giftCards(rawQuery: string): string {

@@ -74,6 +74,18 @@ const NotificationRequestPage = lazyScreen(() =>
   import("./web-page-route-pages").then((module) => module.NotificationRequestPage),
 );
 
+const OnBoardPage = lazyScreen(() =>
+  import("./first-run-route-pages").then((module) => module.OnBoardRoutePage),
+);
+
+const PrivacyTermPage = lazyScreen(() =>
+  import("./first-run-route-pages").then((module) => module.PrivacyTermRoutePage),
+);
+
+const StaticPage = lazyScreen(() =>
+  import("../screens/pages/static-page").then((module) => module.StaticPage),
+);
+
 const StaticSitePage = lazyScreen(() =>
   import("../screens/custom/static-site").then((module) => module.StaticSite),
 );
@@ -147,6 +159,11 @@ function pageId(value: unknown): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
+/** The agree button shows unless the opener says otherwise (`{showAgreeButton: false}`). */
+function showAgreeButton(args: unknown): boolean {
+  return !(isJsonMap(args) && args.showAgreeButton === false);
+}
+
 function isWordPress(): boolean {
   return ServerConfig().isWordPress;
 }
@@ -160,7 +177,11 @@ const categoryDefaults = { showSearch: true, parallax: false, orderStatus: "", l
 function buildFixedTable(): RouteTable {
   return new Map<string, RoutePage>([
     [RouteList.notificationRequest, () => suspended(createElement(NotificationRequestPage))],
-    [RouteList.privacyTerms, placeholder("PrivacyTermScreen", { showAgreeButton: true })],
+    [
+      RouteList.privacyTerms,
+      (context) =>
+        suspended(createElement(PrivacyTermPage, { showAgreeButton: showAgreeButton(context.arguments) })),
+    ],
     [RouteList.register, (context) => suspended(createElement(RegistrationPage, { context }))],
     [RouteList.login, () => suspended(createElement(LoginPage))],
     [
@@ -308,7 +329,8 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.static: {
       if (!tab) return errorRoute();
       const data = mapOf(tab.jsonData, "data");
-      return route(placeholder("StaticPage", { data: data && structuredClone(data) }));
+      const copy = data && structuredClone(data);
+      return route(() => suspended(createElement(StaticPage, { data: copy })));
     }
     case RouteList.postScreen: {
       const page = tab && pageId(tab.jsonData.pageId);
@@ -333,7 +355,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       // The shop's view factories have no vendor administration screen.
       return isUser(args) ? route(emptyPage) : errorRoute();
     case RouteList.onBoarding:
-      return route(placeholder("OnBoardScreen"));
+      return route(() => suspended(createElement(OnBoardPage)));
     case RouteList.cart:
       if (args instanceof CartScreenArgument) {
         const inputs = { isModal: args.isModal, isStandalone: true, hideAppBar: false };

@@ -35,6 +35,8 @@ export interface WebViewProps {
   readonly auth?: boolean;
   /** Run in each loaded shop page; empty means the advanced setting `WebViewScript`. */
   readonly script?: string;
+  /** Runs no script at all in the page, not even the configured one. */
+  readonly withoutScript?: boolean;
   /** Told each finished page's address. */
   readonly onUrlChanged?: ((url: string) => void) | undefined;
   /** Told when the screen is left through close or back. */
@@ -126,7 +128,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
     showMessage: showSnackBar,
     texts: s,
   };
-  const script = props.script || kAdvanceConfig().webViewScript;
+  const script = props.withoutScript ? "" : props.script || kAdvanceConfig().webViewScript;
   const url = address.kind === "page" ? address.url : "";
   // The browser frames only the app's own origin; another site's page opens in a tab of its own.
   const framed = url !== "" && isSameOrigin(url);

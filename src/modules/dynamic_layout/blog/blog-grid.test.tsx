@@ -88,7 +88,21 @@ describe("BlogGrid", () => {
     );
     const block = container.querySelector("section") as HTMLElement;
     expect(block.style.height).toBe("314px");
-    expect(block.querySelectorAll("[data-skeleton]")).toHaveLength(3);
+    const rows = [...block.querySelectorAll("[data-blog-skeleton]")];
+    expect(
+      rows.map((row) =>
+        [...row.querySelectorAll<HTMLElement>("[data-skeleton]")].map((box) => [
+          box.style.width,
+          box.style.height,
+        ]),
+      ),
+    ).toEqual(
+      Array(3).fill([
+        ["100%", "100%"],
+        ["200px", "20px"],
+        ["100px", "16px"],
+      ]),
+    );
     act(() => model.setBlogs(posts(2)));
     expect(container.querySelectorAll("[data-skeleton]")).toHaveLength(0);
     expect(screen.getAllByRole("button", { name: /Post/ })).toHaveLength(2);

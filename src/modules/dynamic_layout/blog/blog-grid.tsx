@@ -37,6 +37,21 @@ function columnsOf(posts: readonly BlogPost[]): BlogPost[][] {
   return columns;
 }
 
+/** One post row's placeholder: a picture's place beside a title's and a line's. */
+function BlogViewSkeleton(): ReactElement {
+  return (
+    <span className={styles.placeholder} data-blog-skeleton="">
+      <span className={styles.placeholderPicture}>
+        <Skeleton width="100%" height="100%" />
+      </span>
+      <span className={styles.placeholderText}>
+        <Skeleton width={200} height={20} />
+        <Skeleton width={100} height={16} />
+      </span>
+    </span>
+  );
+}
+
 /** The home "blog" item: the latest posts of the published blog list, in columns of three, a page at a time. */
 export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElement {
   const screen = useScreenSize();
@@ -73,9 +88,7 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
         {header(10)}
         {Array.from({ length: PER_COLUMN }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
-          <span key={index} className={styles.placeholder}>
-            <Skeleton width="100%" height="100%" />
-          </span>
+          <BlogViewSkeleton key={index} />
         ))}
       </section>
     );
