@@ -148,17 +148,10 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
 /** The centre button's code, fetched only for a bar that has one; the button shows once it is in. */
 const floatingButton = new OnDemand(async () => (await import("./icon-floating-action")).IconFloatingAction);
 
-/**
- * The floating layer above the bar (ads), fetched once the first tab has shown its content, with the ads front
- * it reads.
- */
-const overlayCode = new OnDemand(async () => {
-  const [{ CustomOverlayHost }] = await Promise.all([
-    import("../widgets/overlay/custom-overlay-host"),
-    Services().loadAdvertisement(),
-  ]);
-  return CustomOverlayHost;
-});
+/** The floating layer above the bar (ads), fetched once the first tab has shown its content. */
+const overlayCode = new OnDemand(
+  async () => (await import("../widgets/overlay/custom-overlay-host")).CustomOverlayHost,
+);
 
 /** Each hidden tab waits at most this long for an idle moment before it is drawn. */
 const HIDDEN_TAB_IDLE_MS = 1000;
