@@ -43,7 +43,9 @@ export class LateAppRoles {
       () => loadCurrency(appModel, { callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
       // A later section of the configuration: waits for it without asking for it.
       () =>
-        Configurations.laterSectionsCame.then(() => Services().advertisement.initAdvertise(kAdvertisement())),
+        Configurations.laterSectionsCame
+          .then(() => Services().loadAdvertisement())
+          .then((ads) => ads.initAdvertise(kAdvertisement())),
       () => late.tagModel.getTags(),
       () => late.filterTagModel.getFilterTags(),
       () => late.filterAttributeModel.getFilterAttributes(),

@@ -1,21 +1,12 @@
-import {
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactElement, type RefObject, useEffect, useState } from "react";
 import { Configurations } from "../common/config/configurations";
 import { LocaleModel } from "../generated/locale-model";
-import { showsDesktopTopBar } from "../menu/tab-bar-visibility";
-import { CONTENT_WAIT_LIMIT_MS, TabContentShownContext } from "../menu/tab-content-shown";
+import { CONTENT_WAIT_LIMIT_MS } from "../menu/tab-content-shown";
 import { clock } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { OnDemand } from "../platform/on-demand";
-import type { ScreenSize } from "../platform/platform";
 import { useListenable } from "../platform/use-listenable";
+import { firstScreenShown } from "../widgets/common/first-screen-shown";
 import styles from "./layout-desktop.module.css";
 
 /** The top bar's height while it shows. */
@@ -31,66 +22,54 @@ const topBarCode = new OnDemand(async () => {
   return DesktopTopBar;
 });
 
+const loadTopBar = () => topBarCode.load().catch(printError);
+
 /**
- * The desktop frame: on a desktop display the top bar lies above the content, outside every navigator, with a
- * spacer that keeps the content clear of it; both go while the user scrolls towards the end of the content and
- * come back when the user scrolls back. Until the bar's code is in, its band is drawn empty at its full size.
+ * The desktop frame's band, drawn in the frame while the display is a desktop one: the top bar lies above the
+ * content, outside every navigator; it and the frame's spacer go while the user scrolls towards the end of the
+ * content and come back when the user scrolls back. Until the bar's code is in, its band is drawn empty at its
+ * full size.
  */
 export function LayoutDesktop({
-  size,
-  children,
+  frame,
+  content,
 }: {
-  readonly size: ScreenSize;
-  readonly children: ReactNode;
+  readonly frame: RefObject<HTMLElement | null>;
+  readonly content: RefObject<HTMLElement | null>;
 }): ReactElement {
-  const desktop = showsDesktopTopBar(size);
   const [visible, setVisible] = useState(true);
-  const content = useRef<HTMLDivElement>(null);
-  const tellParent = useContext(TabContentShownContext);
-  const [tabShown, setTabShown] = useState(false);
-  const tell = useCallback(() => {
-    setTabShown(true);
-    tellParent?.();
-  }, [tellParent]);
   const Bar = useListenable(topBarCode, (code) => code.current);
 
   useEffect(() => {
-    if (!desktop) {
-      setVisible(true);
-      return;
-    }
-    if (tabShown) {
-      topBarCode.load().catch(printError);
-      return;
-    }
+    let gone = false;
+    void firstScreenShown.then(() => {
+      if (!gone) loadTopBar();
+    });
     // A first screen other than the tabs never tells: the bar comes all the same.
-    const limit = clock.setTimeout(() => topBarCode.load().catch(printError), CONTENT_WAIT_LIMIT_MS);
-    return () => clock.clearTimeout(limit);
-  }, [desktop, tabShown]);
+    const limit = clock.setTimeout(loadTopBar, CONTENT_WAIT_LIMIT_MS);
+    return () => {
+      gone = true;
+      clock.clearTimeout(limit);
+    };
+  }, []);
 
-  const shown = visible || !desktop;
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    element.style.setProperty("--top-bar-space", `${visible ? DESKTOP_BAR_HEIGHT : 0}px`);
+    return () => {
+      element.style.removeProperty("--top-bar-space");
+    };
+  }, [frame, visible]);
+
   return (
-    <div className={styles.frame}>
-      {desktop && (
-        <div
-          className={styles.spacer}
-          style={{ height: shown ? DESKTOP_BAR_HEIGHT : 0 }}
-          data-top-bar-spacer
-        />
-      )}
-      <div ref={content} className={desktop ? `${styles.content} ${styles.wide}` : styles.content}>
-        <TabContentShownContext value={tell}>{children}</TabContentShownContext>
-      </div>
-      {desktop && (
-        <header
-          className={shown ? styles.bar : `${styles.bar} ${styles.hidden}`}
-          style={{ height: DESKTOP_BAR_HEIGHT }}
-          data-top-bar={shown ? "shown" : "hidden"}
-          inert={!shown}
-        >
-          {Bar && <Bar content={content} onVisibleChange={setVisible} />}
-        </header>
-      )}
-    </div>
+    <header
+      className={visible ? styles.bar : `${styles.bar} ${styles.hidden}`}
+      style={{ height: DESKTOP_BAR_HEIGHT }}
+      data-top-bar={visible ? "shown" : "hidden"}
+      inert={!visible}
+    >
+      {Bar && <Bar content={content} onVisibleChange={setVisible} />}
+    </header>
   );
 }

@@ -3,7 +3,7 @@ import { type JsonMap, readText, required } from "../common/tools/json-readers";
 import { NotInitializedError } from "../common/tools/not-initialized-error";
 import { printLog } from "../platform/logger";
 import { isWeb } from "../platform/platform";
-import { AdvertisementServiceImpl } from "./advertisement/advertisement-service-impl";
+import type { AdvertisementServiceImpl } from "./advertisement/advertisement-service-impl";
 import type { BackendApi } from "./backend-api";
 import type { BaseFrameworks } from "./base-frameworks";
 import { ChatServices } from "./chat/chat-services";
@@ -71,12 +71,27 @@ function installed(): BackendBindings {
 export class ServicesStore {
   #api: BackendApi | undefined;
   #widget: BaseFrameworks | undefined;
-  readonly advertisement = new AdvertisementServiceImpl();
+  #advertisement: AdvertisementServiceImpl | undefined;
   readonly chat = new ChatServices();
 
   get api(): BackendApi {
     if (!this.#api) throw new NotInitializedError("Services().api (no back end is bound)");
     return this.#api;
+  }
+
+  /** The ads front, once `loadAdvertisement()` has brought its code: nothing on the first screen needs it. */
+  get advertisement(): AdvertisementServiceImpl {
+    if (!this.#advertisement) throw new NotInitializedError("Services().advertisement (not loaded yet)");
+    return this.#advertisement;
+  }
+
+  /** Brings the ads front's code and makes the one front; `advertisement` answers from then on. */
+  async loadAdvertisement(): Promise<AdvertisementServiceImpl> {
+    if (!this.#advertisement) {
+      const { AdvertisementServiceImpl } = await import("./advertisement/advertisement-service-impl");
+      this.#advertisement ??= new AdvertisementServiceImpl();
+    }
+    return this.#advertisement;
   }
 
   get widget(): BaseFrameworks {

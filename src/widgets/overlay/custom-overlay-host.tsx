@@ -1,23 +1,36 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { printError } from "../../platform/logger";
+import type { AdvertisementServiceImpl } from "../../services/advertisement/advertisement-service-impl";
 import { Services } from "../../services/services";
 import { CustomOverlay } from "./custom-overlay";
 import { CustomOverlayModel } from "./custom-overlay-model";
 import type { TabBarFacts } from "./overlay-placement";
 
-/** The floating layer of the dashboard, from its start 2 s after it is mounted until the dashboard goes. */
+/**
+ * The floating layer of the dashboard, from its start 2 s after it is mounted until the dashboard goes. The ads
+ * front's code comes with it.
+ */
 export function CustomOverlayHost({ tabBar }: { readonly tabBar: () => TabBarFacts }): ReactElement | null {
   const facts = useRef(tabBar);
   facts.current = tabBar;
-  const [model, setModel] = useState<CustomOverlayModel>();
+  const [layer, setLayer] = useState<{ model: CustomOverlayModel; ads: AdvertisementServiceImpl }>();
   useEffect(() => {
-    const ads = Services().advertisement;
-    const next = new CustomOverlayModel({
+    let ads: AdvertisementServiceImpl | undefined;
+    const model = new CustomOverlayModel({
       tabBar: () => facts.current(),
-      handleAd: (name) => ads.handleAd(name),
+      // Until the ads front is in there is nothing to show or hide.
+      handleAd: (name) => ads?.handleAd(name),
     });
-    next.start();
-    setModel(next);
-    return () => next.dispose();
+    model.start();
+    Services()
+      .loadAdvertisement()
+      .then((loaded) => {
+        if (model.isDisposed) return;
+        ads = loaded;
+        setLayer({ model, ads: loaded });
+      })
+      .catch(printError);
+    return () => model.dispose();
   }, []);
-  return model ? <CustomOverlay model={model} ads={Services().advertisement} /> : null;
+  return layer ? <CustomOverlay model={layer.model} ads={layer.ads} /> : null;
 }
