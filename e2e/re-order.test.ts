@@ -103,9 +103,11 @@ describe("re-booking a past order from its detail", () => {
       const sheet = page.getByRole("dialog", { name: "Re-Book" });
       const socks = sheet.getByRole("listitem", { name: "Everyday Socks (3 pack)" });
       await socks.getByText("Qty: 2").waitFor();
-      // It opens at three quarters of the page.
+      // It opens at three quarters of the page, which a desktop window's top bar leaves shorter.
       const box = await sheet.boundingBox();
-      expect(Math.round(box?.height ?? 0)).toBe(Math.round(height * 0.75));
+      const spacer = page.locator("[data-top-bar-spacer]");
+      const bar = (await spacer.count()) > 0 ? ((await spacer.boundingBox())?.height ?? 0) : 0;
+      expect(Math.round(box?.height ?? 0)).toBe(Math.round((height - bar) * 0.75));
       await expectAccessible(page, "ReOrderItemList");
 
       const add = sheet.getByRole("button", { name: "Add To Cart" });
