@@ -1,12 +1,10 @@
-import { type ReactElement, type ReactNode, useEffect } from "react";
+import { type ReactElement, type ReactNode, Suspense } from "react";
 import type { DrawerMenuConfig } from "../modules/dynamic_layout/config/drawer-menu-config";
-import { printError } from "../platform/logger";
-import { OnDemand } from "../platform/on-demand";
-import { useListenable } from "../platform/use-listenable";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import styles from "./layout-left-menu.module.css";
 
 /** Only windows that are given a menu fetch the column; a phone's never does. */
-const columnCode = new OnDemand(async () => (await import("./left-menu-column")).LeftMenuColumn);
+const LeftMenuColumn = lazyScreen(() => import("./left-menu-column").then((module) => module.LeftMenuColumn));
 
 /**
  * The side bar menu as a column beside the tab content on the tablet display, opened and closed by the
@@ -23,14 +21,13 @@ export function LayoutLeftMenu({
   readonly drawer: Pick<DrawerMenuConfig, "enable"> | undefined;
   readonly children: ReactNode;
 }): ReactElement {
-  const Column = useListenable(columnCode, (code) => code.current);
-  const wanted = menu !== undefined;
-  useEffect(() => {
-    if (wanted) columnCode.load().catch(printError);
-  }, [wanted]);
   return (
     <div className={styles.row}>
-      {Column && <Column menu={menu} drawer={drawer} />}
+      {menu !== undefined && (
+        <Suspense fallback={null}>
+          <LeftMenuColumn menu={menu} drawer={drawer} />
+        </Suspense>
+      )}
       <div className={styles.content}>{children}</div>
     </div>
   );

@@ -1,15 +1,13 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, Suspense, useRef, useState } from "react";
 import { showsDesktopTopBar } from "../menu/tab-bar-visibility";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
-import { printError } from "../platform/logger";
-import { OnDemand } from "../platform/on-demand";
 import { screenClass } from "../platform/platform";
-import { useListenable } from "../platform/use-listenable";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { PageOverlayContext } from "../widgets/common/page-overlay";
 import styles from "./main-layout.module.css";
 
 /** The top bar's band, its visibility and its loading: a phone never fetches them. */
-const desktopCode = new OnDemand(async () => (await import("./layout-desktop")).LayoutDesktop);
+const LayoutDesktop = lazyScreen(() => import("./layout-desktop").then((module) => module.LayoutDesktop));
 
 /**
  * The frame of the app's whole routed content: under the desktop top bar on a desktop display, as it comes
@@ -22,11 +20,6 @@ export function MainLayout({ children }: { readonly children: ReactNode }): Reac
   const [overlay, setOverlay] = useState<HTMLElement | null>(null);
   const frame = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const Desktop = useListenable(desktopCode, (code) => code.current);
-
-  useEffect(() => {
-    if (desktop) desktopCode.load().catch(printError);
-  }, [desktop]);
 
   return (
     <PageOverlayContext value={overlay}>
@@ -36,7 +29,11 @@ export function MainLayout({ children }: { readonly children: ReactNode }): Reac
         <div ref={content} className={desktop ? `${styles.content} ${styles.wide}` : styles.content}>
           {children}
         </div>
-        {desktop && Desktop && <Desktop frame={frame} content={content} />}
+        {desktop && (
+          <Suspense fallback={null}>
+            <LayoutDesktop frame={frame} content={content} />
+          </Suspense>
+        )}
       </div>
       {/* A new screen class starts the pop-up layer afresh: a pop-up placed for the old window goes. */}
       <div key={`screenType:${screenClass(size)}`} ref={setOverlay} className={styles.overlay} />

@@ -11,6 +11,7 @@ import { LocaleModel } from "../../generated/locale-model";
 import { AppModel } from "../../models/app-model";
 import { AppSetting } from "../../modules/dynamic_layout/config/app-setting";
 import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";
+import { readSmartEngagementBanner } from "../../ui_kit/smart-engagement-banner/banner-configs";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
@@ -118,15 +119,17 @@ describe("the home screen's popup banner", () => {
 describe("the layout settings' banners", () => {
   it("are all off when the settings hold no map for them, and a wrong kind inside fails the read", () => {
     for (const value of [undefined, "on", []]) {
-      const banners = AppSetting.fromJson({ SmartEngagementBanner: value }).smartEngagementBanner;
+      const banners = readSmartEngagementBanner(AppSetting.fromJson({ SmartEngagementBanner: value }));
       expect([banners.popup.isActive, banners.flexible.isActive, banners.sticky.isActive]).toEqual([
         false,
         false,
         false,
       ]);
     }
-    expect(() => AppSetting.fromJson({ SmartEngagementBanner: { flexible: { width: "wide" } } })).toThrow(
-      "Setting.SmartEngagementBanner.flexible.width: expected a number",
-    );
+    expect(() =>
+      readSmartEngagementBanner(
+        AppSetting.fromJson({ SmartEngagementBanner: { flexible: { width: "wide" } } }),
+      ),
+    ).toThrow("Setting.SmartEngagementBanner.flexible.width: expected a number");
   });
 });

@@ -3,18 +3,13 @@ import type { AppSetting } from "../../modules/dynamic_layout/config/app-setting
 import { printError } from "../../platform/logger";
 import { OnDemand } from "../../platform/on-demand";
 import { useListenable } from "../../platform/use-listenable";
-import type { SmartEngagementBannerConfig } from "../../ui_kit/smart-engagement-banner/banner-configs";
 import styles from "../../ui_kit/smart-engagement-banner/banners.module.css";
 
-/** The banners' code, fetched only for a layout that turns one on. */
+/** The banners' code, with their settings' reader, fetched only for a layout that configures them. */
 export const bannersCode = new OnDemand(async () => (await import("./active-banners")).ActiveBanners);
 
-function anyActive(config: SmartEngagementBannerConfig): boolean {
-  return config.popup.isActive || config.flexible.isActive || config.sticky.isActive;
-}
-
 /** The layer as the banners draw it when none of them shows. */
-function EmptyLayer(): ReactElement {
+export function EmptyLayer(): ReactElement {
   return (
     <div className={styles.layer} data-smart-engagement-banner="">
       <div className={styles.spacer} />
@@ -24,12 +19,11 @@ function EmptyLayer(): ReactElement {
 
 /** The home screen's engagement banners over its content; the empty layer until their code has come. */
 export function HomeScreenBanners({ settings }: { readonly settings: AppSetting }): ReactElement {
-  const config = settings.smartEngagementBanner;
-  const active = anyActive(config);
+  const configured = settings.smartEngagementBanner !== undefined;
   const Banners = useListenable(bannersCode, (code) => code.current);
   useEffect(() => {
-    if (active) bannersCode.load().catch(printError);
-  }, [active]);
-  if (!active || !Banners) return <EmptyLayer />;
-  return <Banners config={config} />;
+    if (configured) bannersCode.load().catch(printError);
+  }, [configured]);
+  if (!configured || !Banners) return <EmptyLayer />;
+  return <Banners settings={settings} />;
 }

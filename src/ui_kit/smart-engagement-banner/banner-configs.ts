@@ -106,3 +106,24 @@ export class SmartEngagementBannerConfig {
     );
   }
 }
+
+/** The engagement banners of settings that configure none: all off. Shared. */
+export const kSmartEngagementBannerConfig: SmartEngagementBannerConfig = SmartEngagementBannerConfig.fromJson(
+  {},
+);
+
+const readBanners = new WeakMap<JsonMap, SmartEngagementBannerConfig>();
+
+/** The layout settings' engagement banners, read once per settings map; all off when they configure none. */
+export function readSmartEngagementBanner(setting: {
+  readonly smartEngagementBanner: { readonly map: JsonMap; readonly path: string } | undefined;
+}): SmartEngagementBannerConfig {
+  const given = setting.smartEngagementBanner;
+  if (!given) return kSmartEngagementBannerConfig;
+  let config = readBanners.get(given.map);
+  if (!config) {
+    config = SmartEngagementBannerConfig.fromJson(given.map, given.path);
+    readBanners.set(given.map, config);
+  }
+  return config;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "../../../common/tools/json-read-error";
+import { readSmartEngagementBanner } from "../../../ui_kit/smart-engagement-banner/banner-configs";
 import { AppConfig } from "./app-config";
 import { kDefaultAgeRestrictionConfig } from "./app-setting";
 import { writeAppConfig } from "./layout-json-writers";
@@ -20,7 +21,7 @@ describe("AppConfig", () => {
     expect(config.settings.tabBarConfig).toBe(kDefaultTabBar);
     expect(config.settings.ageRestriction).toBe(kDefaultAgeRestrictionConfig);
     expect(config.settings.ageRestriction).toMatchObject({ enable: false, minimumAge: 21 });
-    expect(config.settings.smartEngagementBanner.popup.enable).toBe(false);
+    expect(readSmartEngagementBanner(config.settings).popup.enable).toBe(false);
     expect(config).toMatchObject({ appBar: undefined, drawer: undefined, background: undefined });
     expect(config.tabBar).toEqual([]);
     expect(config.searchSuggestion).toEqual([]);

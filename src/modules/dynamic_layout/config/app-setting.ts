@@ -8,16 +8,10 @@ import {
   readNum,
   readText,
 } from "../../../common/tools/json-readers";
-import { SmartEngagementBannerConfig } from "../../../ui_kit/smart-engagement-banner/banner-configs";
 import { kDefaultTabBar, TabBarConfig } from "./tab-bar-config";
 
 /** The age gate of settings that configure none: off, 21, the logo shown, on every opening. Shared. */
 export const kDefaultAgeRestrictionConfig: AgeRestrictionConfig = Object.freeze(new AgeRestrictionConfig());
-
-/** The engagement banners of settings that configure none: all off. Shared. */
-export const kSmartEngagementBannerConfig: SmartEngagementBannerConfig = SmartEngagementBannerConfig.fromJson(
-  {},
-);
 
 /** The `Setting` object of the layout document. */
 export class AppSetting {
@@ -33,7 +27,11 @@ export class AppSetting {
   useMaterial3 = false;
   tabBarConfig: TabBarConfig = kDefaultTabBar;
   ageRestriction: AgeRestrictionConfig = kDefaultAgeRestrictionConfig;
-  smartEngagementBanner: SmartEngagementBannerConfig = kSmartEngagementBannerConfig;
+  /**
+   * The engagement banners' settings as the document gives them, with their key path; their reader comes with
+   * the banners' own code (`readSmartEngagementBanner`), which only a layout that configures them fetches.
+   */
+  smartEngagementBanner: { readonly map: JsonMap; readonly path: string } | undefined;
 
   static fromJson(map: JsonMap, path = "Setting"): AppSetting {
     const setting = new AppSetting();
@@ -56,10 +54,7 @@ export class AppSetting {
     if (isJsonMap(age)) setting.ageRestriction = AgeRestrictionConfig.fromMap(age);
     const banners = map.SmartEngagementBanner;
     if (isJsonMap(banners)) {
-      setting.smartEngagementBanner = SmartEngagementBannerConfig.fromJson(
-        banners,
-        keyPath(path, "SmartEngagementBanner"),
-      );
+      setting.smartEngagementBanner = { map: banners, path: keyPath(path, "SmartEngagementBanner") };
     }
     return setting;
   }
