@@ -3,6 +3,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { Profiler, useState } from "react";
 import "fake-indexeddb/auto";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import { eventChangeLanguage } from "../common/constants/events";
 import { resetCacheBox } from "../data/boxes/cache-box";
 import { initBoxes } from "../data/boxes/init-boxes";
@@ -79,6 +80,8 @@ beforeAll(async () => {
 const PHONE = { width: 390, height: 844 };
 
 beforeEach(() => {
+  // The floating layer reads the back end's kind once it starts, as it would in a running app.
+  ServerConfig().setConfig({ type: "woo" });
   setPlatformOverride({ windowSize: PHONE });
   layout = layoutWith();
   resetMainTabControlDelegate();
@@ -95,6 +98,7 @@ afterEach(() => {
   resetSecureStorage();
   navigatorRegistry.setRoot(undefined);
   resetPlatformOverride();
+  resetServerConfig();
 });
 
 /** `onRender` hears every commit of the tabs. */

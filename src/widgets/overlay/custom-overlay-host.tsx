@@ -1,4 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { withDefaultsOnFault } from "../../common/config/config-accessors";
+import { Configurations } from "../../common/config/configurations";
+import { ConfigChat } from "../../common/config/models/config-chat";
+import { ServerConfig } from "../../common/config/server-config";
 import { printError } from "../../platform/logger";
 import type { AdvertisementServiceImpl } from "../../services/advertisement/advertisement-service-impl";
 import { Services } from "../../services/services";
@@ -22,6 +26,14 @@ export function CustomOverlayHost({ tabBar }: { readonly tabBar: () => TabBarFac
       handleAd: (name) => ads?.handleAd(name),
     });
     model.start();
+    Configurations.loadLaterSections()
+      .then(() =>
+        model.initSmartChat(
+          withDefaultsOnFault(ConfigChat.fromJson, Configurations.configChat),
+          ServerConfig().isVendorType,
+        ),
+      )
+      .catch(printError);
     Services()
       .loadAdvertisement()
       .then((loaded) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigChat } from "../../common/config/models/config-chat";
 import { CustomOverlayModel, kOverlayStartMs } from "./custom-overlay-model";
 import { OverlayControlDelegate } from "./overlay-control-delegate";
 import { overlayPlacement } from "./overlay-placement";
@@ -29,15 +30,17 @@ describe("overlayPlacement", () => {
 describe("CustomOverlayModel", () => {
   let handleAd: ReturnType<typeof vi.fn<(screen: string) => void>>;
   const delegate = OverlayControlDelegate.instance;
+  let currentTab = "home";
   const make = () =>
     new CustomOverlayModel({
-      tabBar: () => ({ hasLabelInBottomBar: true, currentTabName: () => "home" }),
+      tabBar: () => ({ hasLabelInBottomBar: true, currentTabName: () => currentTab }),
       handleAd,
     });
 
   beforeEach(() => {
     vi.useFakeTimers();
     handleAd = vi.fn();
+    currentTab = "home";
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -74,5 +77,51 @@ describe("CustomOverlayModel", () => {
     vi.advanceTimersByTime(5_000);
     expect(delegate.onRouteChanged).toBeUndefined();
     expect(handleAd).not.toHaveBeenCalled();
+  });
+
+  it("decides the contact button for each reported screen, the uncovered dashboard standing for its tab", () => {
+    const model = make();
+    model.initSmartChat(
+      ConfigChat.fromJson({ EnableSmartChat: true, showOnScreens: ["profile", "cart"] }),
+      true,
+    );
+    model.start();
+    vi.advanceTimersByTime(kOverlayStartMs);
+    const seen: [string, boolean][] = [];
+    const report = (tell: () => void) => {
+      tell();
+      seen.push([model.screenName, model.smartChat.showChat]);
+    };
+    report(() => {});
+    report(() => delegate.onRouteChanged?.("cart"));
+    report(() => delegate.onRouteChanged?.("product?id=5"));
+    currentTab = "profile";
+    report(() => delegate.onRouteChanged?.("dashboard"));
+    report(() => delegate.onChildRouteChanged?.("store-detail?id=2"));
+    report(() => delegate.onChildRouteChanged?.(undefined));
+    expect(seen).toEqual([
+      ["home", false],
+      ["cart", true],
+      ["product", false],
+      ["profile", true],
+      ["store-detail", false],
+      ["", false],
+    ]);
+    model.dispose();
+  });
+
+  it("decides the screen in view when the button's settings come after the layer has started", () => {
+    currentTab = "profile";
+    const model = make();
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    model.start();
+    vi.advanceTimersByTime(kOverlayStartMs);
+    expect(model.smartChat.showChat).toBe(false);
+    redraws.mockClear();
+    model.initSmartChat(ConfigChat.fromJson({ EnableSmartChat: true, showOnScreens: ["profile"] }), false);
+    expect(model.smartChat.showChat).toBe(true);
+    expect(redraws).toHaveBeenCalledOnce();
+    model.dispose();
   });
 });

@@ -1,7 +1,9 @@
+import type { ConfigChat } from "../../common/config/models/config-chat";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { KeyedDebouncer } from "../../platform/keyed-debouncer";
 import { OverlayControlDelegate } from "./overlay-control-delegate";
 import { overlayPlacement, type TabBarFacts } from "./overlay-placement";
+import { SmartChatMixin } from "./smart-chat-mixin";
 
 const kOverlayTag = "custom-overlay";
 /** The layer waits this long after the dashboard first shows, so the first screen settles without it. */
@@ -14,13 +16,15 @@ export interface CustomOverlayDeps {
 }
 
 /**
- * The floating layer above the tab bar, without its view: where it sits, and the ads decision for each screen
- * the navigators report. It starts 2 s after `start`; a dashboard gone before then never installs it.
+ * The floating layer above the tab bar, without its view: where it sits, and the ads and contact-button
+ * decisions for each screen the navigators report. It starts 2 s after `start`; a dashboard gone before then
+ * never installs it.
  */
 export class CustomOverlayModel extends ChangeNotifier {
   bottomBarHeight = 41;
   shown = false;
   screenName = "";
+  readonly smartChat = new SmartChatMixin();
   readonly #deps: CustomOverlayDeps;
   readonly #onRoute = (name: string | undefined) => this.handle(name, false);
   readonly #onChildRoute = (name: string | undefined) => this.handle(name, true);
@@ -41,12 +45,25 @@ export class CustomOverlayModel extends ChangeNotifier {
     });
   }
 
+  /**
+   * Takes the contact button's settings, which come with the later configuration, possibly after the layer has
+   * started: the screen already in view is then decided at once.
+   */
+  initSmartChat(settings: ConfigChat, isVendorType: boolean): void {
+    if (this.isDisposed) return;
+    this.smartChat.initState(settings, isVendorType);
+    if (!this.shown) return;
+    this.smartChat.handleSmartChat(this.screenName);
+    this.notifyListeners();
+  }
+
   handle(name: string | undefined, onBottomBar: boolean): void {
     if (this.isDisposed) return;
     const placement = overlayPlacement(name, onBottomBar, this.#deps.tabBar());
     this.bottomBarHeight = placement.bottomBarHeight;
     this.screenName = placement.screenName;
     this.#deps.handleAd(placement.screenName);
+    this.smartChat.handleSmartChat(placement.screenName);
     this.notifyListeners();
   }
 

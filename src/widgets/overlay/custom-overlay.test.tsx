@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { AdvertisementConfig } from "../../common/config/models/advertisement-config";
+import { ConfigChat } from "../../common/config/models/config-chat";
 import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import { AdvertisementServiceImpl } from "../../services/advertisement/advertisement-service-impl";
 import { GoogleAdvertisement } from "../../services/advertisement/google-advertisement";
@@ -28,11 +29,14 @@ async function shownOverlay(isBuilder: boolean) {
     tabBar: () => ({ hasLabelInBottomBar: false, currentTabName: () => "home" }),
     handleAd: (name) => ads.handleAd(name),
   });
+  model.initSmartChat(ConfigChat.fromJson({ EnableSmartChat: true, showOnScreens: ["cart"] }), false);
   model.shown = true;
   render(<CustomOverlay model={model} ads={ads} />);
   act(() => model.handle("cart", false));
-  return document.querySelector<HTMLElement>("[data-overlay=custom]");
+  return { layer: document.querySelector<HTMLElement>("[data-overlay=custom]"), model };
 }
+
+const chatButton = () => document.querySelector<HTMLElement>("[data-stand-in=SmartChat]");
 
 it.each([
   [false, ["b1"]],
@@ -40,10 +44,25 @@ it.each([
 ])(
   "with builder preview %s the layer holds the banners %j, 10 above the inset off the bar",
   async (isBuilder, banners) => {
-    const layer = await shownOverlay(isBuilder);
+    const { layer } = await shownOverlay(isBuilder);
     expect(layer?.style.bottom).toBe("calc(10px + env(safe-area-inset-bottom, 0px))");
     expect([...(layer?.querySelectorAll<HTMLElement>("[data-ad]") ?? [])].map((ad) => ad.dataset.ad)).toEqual(
       banners,
     );
   },
 );
+
+it("draws the contact button above the ad column, also in builder preview, and drops it off its screens", async () => {
+  for (const isBuilder of [false, true]) {
+    const { layer, model } = await shownOverlay(isBuilder);
+    const order = [...(layer?.children ?? [])].map(
+      (child) => (child as HTMLElement).dataset.standIn ?? "ads",
+    );
+    expect(order).toEqual(isBuilder ? ["SmartChat"] : ["SmartChat", "ads"]);
+    expect(chatButton()?.hidden).toBe(false);
+    act(() => model.handle("home", true));
+    // Hidden, it is out of the layout, so the ads sit where the button was.
+    expect(chatButton()?.hidden).toBe(true);
+    cleanup();
+  }
+});

@@ -4,6 +4,7 @@ import { ServerConfig } from "../../common/config/server-config";
 import { useListenable } from "../../platform/use-listenable";
 import type { AdBanner } from "../../services/advertisement/advertisement-base";
 import type { AdvertisementServiceImpl } from "../../services/advertisement/advertisement-service-impl";
+import { buildSmartChatWidget } from "./build-smart-chat-widget";
 import styles from "./custom-overlay.module.css";
 import type { CustomOverlayModel } from "./custom-overlay-model";
 
@@ -23,8 +24,8 @@ function AdColumn({ ads }: { readonly ads: AdvertisementServiceImpl }): ReactEle
 }
 
 /**
- * The layer that floats above every screen, just over the tab bar: it holds the ad column (never in the
- * builder's preview). It is put on the page itself so that screens pushed over the dashboard keep it on top.
+ * The layer that floats above every screen, just over the tab bar: it holds the contact button and, under it,
+ * the ad column (never in the builder's preview). It is put on the page itself so that screens pushed over the dashboard keep it on top.
  */
 export function CustomOverlay({
   model,
@@ -35,6 +36,7 @@ export function CustomOverlay({
 }): ReactElement | null {
   const shown = useListenable(model, (overlay) => overlay.shown);
   const bottomBarHeight = useListenable(model, (overlay) => overlay.bottomBarHeight);
+  const showChat = useListenable(model, (overlay) => overlay.smartChat.showChat);
   if (!shown) return null;
   return createPortal(
     <div
@@ -42,6 +44,7 @@ export function CustomOverlay({
       data-overlay="custom"
       style={{ bottom: `calc(${bottomBarHeight}px + env(safe-area-inset-bottom, 0px))` }}
     >
+      {buildSmartChatWidget(showChat)}
       {!ServerConfig().isBuilder && <AdColumn ads={ads} />}
     </div>,
     document.body,
