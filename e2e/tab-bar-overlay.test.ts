@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useShopAndBrowser } from "./harness";
+import { withLaterConfiguration } from "./shipped-switches";
 
 describe("the floating layer above the tab bar, as a shopper meets it", () => {
   const e2e = useShopAndBrowser();
@@ -27,6 +28,40 @@ describe("the floating layer above the tab bar, as a shopper meets it", () => {
     await expect.poll(bottom).toContain("68px");
     // On the web no ad ever starts: the layer holds no banner.
     expect(await layer.locator("[data-ad]").count()).toBe(0);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+});
+
+describe("the contact button's place in the floating layer, switched on for the search tab", () => {
+  const e2e = useShopAndBrowser();
+
+  it("keeps a floating button's place on the search tab only, and takes no space elsewhere", async () => {
+    const { page, shopUrl } = e2e;
+    await withLaterConfiguration(page, [
+      [
+        "EnableSmartChat:!1,UseRealtimeChat:!1,showOnScreens:[`profile`]",
+        "EnableSmartChat:!0,UseRealtimeChat:!1,showOnScreens:[`search`]",
+      ],
+    ]);
+    await page.goto(shopUrl);
+    const tabs = page.getByRole("tablist").last();
+    await tabs.getByRole("tab", { name: "Search" }).waitFor({ timeout: 15_000 });
+    const layer = page.locator("[data-overlay=custom]");
+    await layer.waitFor({ state: "attached", timeout: 10_000 });
+    const button = layer.locator("[data-stand-in=SmartChat]");
+    const box = () => button.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    expect((await box()).height).toBe(0);
+
+    await tabs.getByRole("tab", { name: "Search" }).click();
+    await page
+      .getByRole("button", { name: "We need camera access to scan for QR code or Bar code." })
+      .click();
+    await page.getByRole("button", { name: "DECLINE" }).click();
+    // Back on the search tab, the button keeps a floating button's place, 25 in from the right edge.
+    await expect.poll(async () => (await box()).height).toBe(56);
+    expect(390 - (await box()).right).toBe(25);
+    await tabs.getByRole("tab", { name: "Home" }).click();
+    await expect.poll(async () => (await box()).height).toBe(0);
     expect(e2e.pageErrors).toEqual([]);
   });
 });
