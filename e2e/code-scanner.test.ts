@@ -5,6 +5,8 @@ import { BarcodeFormat, EncodeHintType, QRCodeWriter } from "@zxing/library";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1440, height: 900 };
 const WIDTH = 640;
 const HEIGHT = 480;
 
@@ -51,33 +53,46 @@ describe("scanning a code from the search field, as a shopper does", () => {
     },
   });
 
-  async function openScanner() {
+  async function openScanner(viewport = PHONE) {
     const { page, shopUrl } = e2e;
+    await page.setViewportSize(viewport);
     await page.goto(shopUrl);
-    await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
+    // A phone has the search tab; a desktop window has the top bar's search field in its place.
+    if (viewport === PHONE) {
+      await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
+    } else {
+      await page.getByRole("button", { name: "Search for items" }).first().click({ timeout: 15_000 });
+    }
     await page
       .getByRole("button", { name: "We need camera access to scan for QR code or Bar code." })
+      .filter({ visible: true })
       .click();
   }
 
-  it("reads the code the camera sees, asks the shop once, and opens its product", async () => {
-    const { page } = e2e;
-    const asked: string[] = [];
-    page.on("request", (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith("/zodudar_idi/scanner")) asked.push(url.searchParams.get("data") ?? "");
-    });
-    await openScanner();
-    await expect
-      .poll(() => page.getByText("Linen Napkins (set of 4)").filter({ visible: true }).first().isVisible(), {
-        timeout: 20_000,
-      })
-      .toBe(true);
-    // The camera goes on showing the code under the product page: it is not asked again.
-    await page.waitForTimeout(1_500);
-    expect(asked).toEqual([String(productId)]);
-    expect(e2e.pageErrors).toEqual([]);
-  });
+  it.each([PHONE, DESKTOP])(
+    "reads the code the camera sees, asks the shop once, and opens its product at $width by $height",
+    async (viewport) => {
+      const { page } = e2e;
+      const asked: string[] = [];
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith("/zodudar_idi/scanner")) asked.push(url.searchParams.get("data") ?? "");
+      });
+      await openScanner(viewport);
+      await expect
+        .poll(
+          () => page.getByText("Linen Napkins (set of 4)").filter({ visible: true }).first().isVisible(),
+          {
+            timeout: 20_000,
+          },
+        )
+        .toBe(true);
+      // The camera goes on showing the code under the product page: it is not asked again.
+      await page.waitForTimeout(1_500);
+      expect(asked).toEqual([String(productId)]);
+      expect(e2e.pageErrors).toEqual([]);
+    },
+  );
 
   it("tells in the shop's words that a typed code names nothing, and goes back to the search", async () => {
     const { page } = e2e;
