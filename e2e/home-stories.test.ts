@@ -76,6 +76,13 @@ describe("the home's stories, as a shopper uses them", () => {
     expect(Math.min(closeBox?.width ?? 0, closeBox?.height ?? 0)).toBeGreaterThanOrEqual(44);
     await close.click();
     await collection.waitFor({ state: "detached" });
-    await second.waitFor();
+
+    // From the keyboard: the opened page has the focus on its close button, and Escape closes it.
+    await second.focus();
+    await page.keyboard.press("Enter");
+    await collection.waitFor();
+    expect(await close.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.press("Escape");
+    await collection.waitFor({ state: "detached" });
   });
 });

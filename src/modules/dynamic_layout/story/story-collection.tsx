@@ -30,6 +30,20 @@ export function StoryCollection({
   const pages = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(initialPage);
   const followLink = useStoryLink();
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  // Opened from a card, the page takes the focus to its close button and closes on Escape.
+  useEffect(() => {
+    if (hideCloseButton) return;
+    closeButton.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") close.current?.();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [hideCloseButton]);
 
   // A new screen size lays the pages out anew, starting again at the first page shown.
   useEffect(() => {
@@ -77,6 +91,7 @@ export function StoryCollection({
       )}
       {!hideCloseButton && (
         <button
+          ref={closeButton}
           type="button"
           className={styles.close}
           data-key="storyKeyButtonClose"
