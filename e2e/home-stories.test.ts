@@ -17,6 +17,7 @@ const STORY_ITEM = {
         title: name.replace("-", "  "),
         typography: { fontSize: 40, transform: "uper", color: "#FFFFFF" },
         spacing: { margin: { top: 80, left: 40 } },
+        link: { type: "tab", value: "cart" },
       },
     ],
   })),
@@ -84,5 +85,26 @@ describe("the home's stories, as a shopper uses them", () => {
     expect(await close.evaluate((node) => node === document.activeElement)).toBe(true);
     await page.keyboard.press("Escape");
     await collection.waitFor({ state: "detached" });
+  });
+
+  it("follows a story text's link to another tab and closes the story page behind it", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openHomeWithStories(page, shopUrl);
+    const first = page.getByRole("button", { name: "Our news 1" });
+    await first.waitFor({ timeout: 15_000 });
+    // In the row a text is part of its card: the tap opens the story, not the link.
+    const text = await page
+      .locator('[data-layout-item="story"] [data-key="storyText_0"]')
+      .first()
+      .boundingBox();
+    await page.mouse.click((text?.x ?? 0) + (text?.width ?? 0) / 2, (text?.y ?? 0) + (text?.height ?? 0) / 2);
+    const collection = page.getByTestId("story-collection");
+    await collection.waitFor();
+    await collection.getByRole("button", { name: "Workshop  Sale" }).click();
+    await collection.waitFor({ state: "detached" });
+    await page.locator('[data-tab]:not([hidden]) [data-screen="CartScreen"]').last().waitFor();
   });
 });
