@@ -83,6 +83,19 @@ describe("the home's stories, as a shopper uses them", () => {
     await page.keyboard.press("Enter");
     await collection.waitFor();
     expect(await close.evaluate((node) => node === document.activeElement)).toBe(true);
+    // The arrow key turns to the third story, and the strip's selected dot follows.
+    await page.keyboard.press("ArrowRight");
+    await page.waitForFunction(
+      () => {
+        const circles = document.querySelectorAll('[data-testid="story-page-indicator"] circle');
+        return (
+          [...circles].map((circle) => Number(circle.getAttribute("r")).toFixed(2)).join() ===
+          "4.00,4.00,7.00"
+        );
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
     await page.keyboard.press("Escape");
     await collection.waitFor({ state: "detached" });
   });

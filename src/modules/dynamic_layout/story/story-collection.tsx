@@ -54,6 +54,21 @@ export function StoryCollection({
     setPage(initialPage);
   }, [initialPage, isHorizontal, screen]);
 
+  // The arrow keys of the pages' direction turn them, as a swipe does.
+  useEffect(() => {
+    const [back, next] = isHorizontal ? ["ArrowLeft", "ArrowRight"] : ["ArrowUp", "ArrowDown"];
+    const onKey = (event: KeyboardEvent) => {
+      const node = pages.current;
+      if (!node || (event.key !== back && event.key !== next)) return;
+      event.preventDefault();
+      const step = event.key === next ? 1 : -1;
+      if (isHorizontal) node.scrollBy({ left: step * node.clientWidth, behavior: "smooth" });
+      else node.scrollBy({ top: step * node.clientHeight, behavior: "smooth" });
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [isHorizontal]);
+
   const onScroll = () => {
     const node = pages.current;
     if (!node) return;
