@@ -33,6 +33,10 @@ function errorRoute(message: string = kPageNotFound): ResolvedRoute {
   return { kind: "page", reportName: "", render: () => createElement(ErrorRoutePage, { message }) };
 }
 
+const StoryPage = lazyScreen(() =>
+  import("../modules/dynamic_layout/story/story-widget").then((module) => module.StoryWidget),
+);
+
 const OrdersPage = lazyScreen(() => import("./orders-route-page").then((module) => module.OrdersRoutePage));
 
 const ProductDetailPage = lazyScreen(() => {
@@ -346,7 +350,11 @@ function generate(name: string, args: unknown): ResolvedRoute {
     }
     case RouteList.story:
       if (!isPlainMap(args)) return errorRoute();
-      return route(placeholder("StoryWidget", { config: args, isFullScreen: true, flags: [false] }));
+      return route((context) =>
+        suspended(
+          createElement(StoryPage, { config: args, isFullScreen: true, onClose: () => context.close() }),
+        ),
+      );
     case RouteList.map:
     case RouteList.vendorDashboard:
     case RouteList.delivery:

@@ -59,11 +59,11 @@ type BuiltKind =
   | "spacer"
   | "button"
   | "testimonial"
-  | "sliderTestimonial";
+  | "sliderTestimonial"
+  | "story";
 
 /** The kinds whose views are built later; each draws nothing until then. */
 export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
-  story: "Stands in for `StoryWidget` until the story items are built",
   blogLargeCardHorizontalListItems:
     "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
   blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
@@ -79,6 +79,7 @@ const CardCategories = lazyScreen(() =>
 );
 // The sanitiser comes with the first video drawn.
 const VideoLayout = lazyScreen(() => import("./video/video-layout").then((module) => module.VideoLayout));
+const StoryWidget = lazyScreen(() => import("./story/story-widget").then((module) => module.StoryWidget));
 const OrderHistoryLayoutItem = lazyScreen(() =>
   import("../../screens/order_history/order-history-layout-item").then(
     (module) => module.OrderHistoryLayoutItem,
@@ -151,6 +152,8 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <TestimonialLayout config={view.config} />;
     case "sliderTestimonial":
       return <SliderTestimonial config={view.config} />;
+    case "story":
+      return <StoryWidget config={view.item} />;
     default:
       // One of the stand-ins.
       return null;
