@@ -59,7 +59,10 @@ type BuiltKind =
   | "spacer"
   | "button"
   | "testimonial"
-  | "sliderTestimonial";
+  | "sliderTestimonial"
+  | "instagramStory"
+  | "tiktokVideos"
+  | "tiktokVideosPlaceholder";
 
 /** The kinds whose views are built later; each draws nothing until then. */
 export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
@@ -68,9 +71,6 @@ export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, 
     "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
   blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
   blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
-  instagramStory: "Stands in for `InstagramStory` until the Instagram item is built",
-  tiktokVideos: "Stands in for `TikTokVideos` until the TikTok item is built",
-  tiktokVideosPlaceholder: "Stands in for `TikTokVideosPlaceholder` until the TikTok item is built",
   kmzGreeting: "Stands in for the greeting item until the kmz items are built",
 };
 
@@ -79,6 +79,13 @@ const CardCategories = lazyScreen(() =>
 );
 // The sanitiser comes with the first video drawn.
 const VideoLayout = lazyScreen(() => import("./video/video-layout").then((module) => module.VideoLayout));
+const InstagramStory = lazyScreen(() =>
+  import("./instagram/instagram-story").then((module) => module.InstagramStory),
+);
+const TikTokVideos = lazyScreen(() => import("./tiktok/tiktok-videos").then((module) => module.TikTokVideos));
+const TikTokVideosPlaceholder = lazyScreen(() =>
+  import("./tiktok/tiktok-videos-placeholder").then((module) => module.TikTokVideosPlaceholder),
+);
 const OrderHistoryLayoutItem = lazyScreen(() =>
   import("../../screens/order_history/order-history-layout-item").then(
     (module) => module.OrderHistoryLayoutItem,
@@ -151,6 +158,12 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <TestimonialLayout config={view.config} />;
     case "sliderTestimonial":
       return <SliderTestimonial config={view.config} />;
+    case "instagramStory":
+      return <InstagramStory item={view.item} />;
+    case "tiktokVideos":
+      return <TikTokVideos item={view.item} />;
+    case "tiktokVideosPlaceholder":
+      return <TikTokVideosPlaceholder />;
     default:
       // One of the stand-ins.
       return null;
