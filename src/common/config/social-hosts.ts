@@ -1,9 +1,10 @@
 import { buildVariables, pageOrigin, setting } from "./build-settings";
 
-/** An absolute origin without a trailing "/"; "/" (or any relative value) is the page's own origin. */
+/** An absolute address without a trailing "/"; a path ("/" included) is taken on the page's own origin. */
 function origin(value: unknown, fallback: string): string {
   const text = setting(value, fallback).replace(/\/+$/, "");
-  return /^https?:\/\//i.test(text) ? text : pageOrigin();
+  if (/^https?:\/\//i.test(text)) return text;
+  return pageOrigin() + (text === "" || text.startsWith("/") ? text : `/${text}`);
 }
 
 /** Where the Instagram page feeds and post embeds are read ("VITE_INSTAGRAM_URL"). */
