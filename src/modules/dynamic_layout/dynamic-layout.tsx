@@ -79,12 +79,8 @@ const CardCategories = lazyScreen(() =>
 );
 // The sanitiser comes with the first video drawn.
 const VideoLayout = lazyScreen(() => import("./video/video-layout").then((module) => module.VideoLayout));
-const InstagramStory = lazyScreen(() =>
-  import("./instagram/instagram-story").then((module) => module.InstagramStory),
-);
-const TikTokVideos = lazyScreen(() => import("./tiktok/tiktok-videos").then((module) => module.TikTokVideos));
-const TikTokVideosPlaceholder = lazyScreen(() =>
-  import("./tiktok/tiktok-videos-placeholder").then((module) => module.TikTokVideosPlaceholder),
+const SocialLayoutItem = lazyScreen(() =>
+  import("./social-layout-item").then((module) => module.SocialLayoutItem),
 );
 const OrderHistoryLayoutItem = lazyScreen(() =>
   import("../../screens/order_history/order-history-layout-item").then(
@@ -159,11 +155,10 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
     case "sliderTestimonial":
       return <SliderTestimonial config={view.config} />;
     case "instagramStory":
-      return <InstagramStory item={view.item} />;
     case "tiktokVideos":
-      return <TikTokVideos item={view.item} />;
+      return <SocialLayoutItem kind={view.kind} item={view.item} />;
     case "tiktokVideosPlaceholder":
-      return <TikTokVideosPlaceholder />;
+      return <SocialLayoutItem kind={view.kind} />;
     default:
       // One of the stand-ins.
       return null;
