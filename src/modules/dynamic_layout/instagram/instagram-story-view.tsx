@@ -1,4 +1,11 @@
-import { type MouseEvent, type ReactElement, type ReactNode, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  useRef,
+  useState,
+} from "react";
 import { instagramUrl } from "../../../common/config/social-hosts";
 import { isDesktop } from "../../../platform/platform";
 import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
@@ -62,6 +69,11 @@ export function StoryItem({
   );
 }
 
+/** The page takes the focus when it opens, so its keys work at once. */
+function focusOnOpen(button: HTMLButtonElement | null): void {
+  button?.focus();
+}
+
 export interface StoryPageProps<T> {
   readonly index: number;
   readonly items: readonly T[];
@@ -95,19 +107,16 @@ export function StoryPage<T>({
     apply(storyTap(x, current, list.length));
   };
   const item = list[current];
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === "ArrowRight") apply(storyTap(1, current, list.length));
+    else if (event.key === "ArrowLeft") apply(storyTap(-1, current, list.length));
+    else if (event.key === "Escape") onClose();
+  };
   return (
-    <div ref={page} className={styles.page} data-story-page="">
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere steps; the arrow keys do the same */}
-      <div
-        className={styles.content}
-        onClick={onTap}
-        onKeyDown={(event) => {
-          if (event.key === "ArrowRight") apply(storyTap(1, current, list.length));
-          if (event.key === "ArrowLeft") apply(storyTap(-1, current, list.length));
-          if (event.key === "Escape") onClose();
-        }}
-        key={item === undefined ? "none" : keyOf(item)}
-      >
+    // biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys step and Escape closes from anywhere on the page
+    <div ref={page} className={styles.page} data-story-page="" onKeyDown={onKey}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the page's arrow keys do what a tap does */}
+      <div className={styles.content} onClick={onTap} key={item === undefined ? "none" : keyOf(item)}>
         {item !== undefined && render(item)}
       </div>
       <div className={styles.row}>
@@ -121,7 +130,7 @@ export function StoryPage<T>({
           />
         ))}
       </div>
-      <button type="button" className={styles.back} aria-label={s.back} onClick={onClose}>
+      <button type="button" className={styles.back} aria-label={s.back} onClick={onClose} ref={focusOnOpen}>
         <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
           <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
         </svg>

@@ -89,10 +89,13 @@ describe("the Instagram strip", () => {
       items: [{ code: 'a"><script>', mediaCaption: "Post" }],
     });
     await screen.findByRole("button", { name: "Post" });
-    const { page } = await openPage(container, 0);
+    const { page, isClosed } = await openPage(container, 0);
     const frame = page.container.querySelector("iframe");
     expect(frame?.getAttribute("src")).toBe("https://www.instagram.com/p/a%22%3E%3Cscript%3E/embed/");
     expect(frame?.getAttribute("sandbox")).toContain("allow-scripts");
     expect(page.container.querySelector("script")).toBeNull();
+    // The back button holds the focus, and Escape closes the page from there.
+    fireEvent.keyDown(document.activeElement as Element, { key: "Escape" });
+    expect(isClosed()).toBe(true);
   });
 });
