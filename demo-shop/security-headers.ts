@@ -15,6 +15,9 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
  * Players the app may embed in server HTML (its sanitiser keeps frames of these hosts only, over https); the
  * policy lets the same ones through, so an allowed player is not then blocked.
  */
+/** The social sites whose public pages the home's Instagram and TikTok strips read. */
+const FEED_HOSTS = ["https://www.instagram.com", "https://www.tiktok.com"];
+
 const PLAYER_HOSTS = [
   "https://www.youtube.com",
   "https://youtube.com",
@@ -63,7 +66,7 @@ export function appContentSecurityPolicy(imageHosts: readonly string[], forScrip
     `media-src ${["'self'", ...imageHosts].join(" ")}`,
     // The build inlines the smallest font subsets as data: addresses.
     "font-src 'self' data:",
-    "connect-src 'self'",
+    `connect-src ${["'self'", ...FEED_HOSTS].join(" ")}`,
     "worker-src 'self'",
     `frame-src ${["'self'", ...PLAYER_HOSTS].join(" ")}`,
     "frame-ancestors 'self'",

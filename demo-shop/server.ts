@@ -39,6 +39,7 @@ import { extendRunningSales, seedCatalogue } from "./seed";
 import { seedStore } from "./seed-store";
 import { shopContext } from "./shop-context";
 import { sitePages } from "./site-pages";
+import { SOCIAL_PREFIX, serveSocial } from "./social-feeds";
 import { socialSignInRoutes, socialTestRoutes } from "./social-sign-in-routes";
 import { TestSocialIssuer } from "./social-tokens";
 import { StaticFiles } from "./static-files";
@@ -503,6 +504,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         await servePhoneAuth(request, response, path);
       } else if (path.startsWith(MAPS_PREFIX)) {
         serveMaps(request, response, path, rawQuery, origin);
+      } else if (options.testMode && path.startsWith(SOCIAL_PREFIX)) {
+        serveSocial(request, response, path, rawQuery);
       } else if (CHECKOUT_PAGES.has(path) && /(?:^|&)code=/.test(rawQuery)) {
         await checkoutSite.servePage(request, response, path, pageQuery(rawQuery));
       } else if (received && (method === "GET" || method === "HEAD")) {

@@ -137,7 +137,7 @@ describe("the built app", () => {
       "img-src": "'self' data: blob: https://images.example",
       "media-src": "'self' https://images.example",
       "font-src": "'self' data:",
-      "connect-src": "'self'",
+      "connect-src": "'self' https://www.instagram.com https://www.tiktok.com",
       "worker-src": "'self'",
       "frame-src":
         "'self' https://www.youtube.com https://youtube.com https://www.youtube-nocookie.com https://player.vimeo.com https://www.facebook.com https://www.instagram.com https://instagram.com",

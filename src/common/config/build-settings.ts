@@ -36,7 +36,7 @@ export function setting(value: unknown, fallback: string): string {
 }
 
 /** The page's own origin; outside a browser, or on a page without one, the local shop's address. */
-function pageOrigin(): string {
+export function pageOrigin(): string {
   const origin = typeof window === "undefined" ? undefined : window.location?.origin;
   return origin && origin !== "null" ? origin : "http://localhost:8080";
 }

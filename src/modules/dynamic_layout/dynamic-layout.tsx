@@ -60,7 +60,10 @@ type BuiltKind =
   | "button"
   | "testimonial"
   | "sliderTestimonial"
-  | "story";
+  | "story"
+  | "instagramStory"
+  | "tiktokVideos"
+  | "tiktokVideosPlaceholder";
 
 /** The kinds whose views are built later; each draws nothing until then. */
 export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
@@ -68,9 +71,6 @@ export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, 
     "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
   blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
   blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
-  instagramStory: "Stands in for `InstagramStory` until the Instagram item is built",
-  tiktokVideos: "Stands in for `TikTokVideos` until the TikTok item is built",
-  tiktokVideosPlaceholder: "Stands in for `TikTokVideosPlaceholder` until the TikTok item is built",
   kmzGreeting: "Stands in for the greeting item until the kmz items are built",
 };
 
@@ -80,6 +80,9 @@ const CardCategories = lazyScreen(() =>
 // The sanitiser comes with the first video drawn.
 const VideoLayout = lazyScreen(() => import("./video/video-layout").then((module) => module.VideoLayout));
 const StoryWidget = lazyScreen(() => import("./story/story-widget").then((module) => module.StoryWidget));
+const SocialLayoutItem = lazyScreen(() =>
+  import("./social-layout-item").then((module) => module.SocialLayoutItem),
+);
 const OrderHistoryLayoutItem = lazyScreen(() =>
   import("../../screens/order_history/order-history-layout-item").then(
     (module) => module.OrderHistoryLayoutItem,
@@ -154,6 +157,11 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <SliderTestimonial config={view.config} />;
     case "story":
       return <StoryWidget config={view.item} />;
+    case "instagramStory":
+    case "tiktokVideos":
+      return <SocialLayoutItem kind={view.kind} item={view.item} />;
+    case "tiktokVideosPlaceholder":
+      return <SocialLayoutItem kind={view.kind} />;
     default:
       // One of the stand-ins.
       return null;
