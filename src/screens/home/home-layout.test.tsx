@@ -89,6 +89,16 @@ function boxes(container: HTMLElement): HTMLElement[] {
 
 // The items' views wait for the first screen, which a test has not.
 beforeAll(markFirstScreenShown);
+// The page's views come in lazy chunks; a cold run transforms their whole graph at the first draw, which may take
+// longer than a test is given.
+beforeAll(async () => {
+  await Promise.all([
+    import("./home-layout-item"),
+    import("./home-logo-bar"),
+    import("./home-pull-to-refresh"),
+    import("../../modules/dynamic_layout/vertical/vertical-layout"),
+  ]);
+}, 60_000);
 
 beforeEach(async () => {
   await openTestBoxes();
