@@ -96,7 +96,8 @@ describe("the home's endless section, as a shopper scrolls through it", () => {
     await expect
       .poll(async () => (await footer.boundingBox())?.y ?? 0, { timeout: 20_000 })
       .toBeGreaterThan(900);
-    expect(pages.length).toBeGreaterThanOrEqual(3);
+    // How many short pages fill the window depends on the machine's fonts; asking again unscrolled is the point.
+    expect(pages.length).toBeGreaterThanOrEqual(2);
     const asked = pages.length;
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(pages.length).toBe(asked);
