@@ -12,17 +12,14 @@ const ProductsPage = lazyScreen(() =>
   import("./backdrop-products-page").then((module) => module.ProductsPage),
 );
 
+const BrandPage = lazyScreen(() => import("./brand-route-page").then((module) => module.BrandRoutePage));
+
 /** The page of the route "backdrop", for what `backdropReportName` says it shows. */
 export function backdropPage(args: BackDropArguments): RoutePage {
   const config: JsonMap | undefined = args.config;
   switch (backdropReportName(args)) {
     case RouteList.brand:
-      return placeholder("BrandPage", {
-        brandId: args.brandId,
-        brandName: args.brandName,
-        brandImage: args.brandImage,
-        config,
-      });
+      return (context) => suspended(<BrandPage context={context} args={args} />);
     case RouteList.blogs: {
       const categoryId = args.cateId ?? config?.category;
       const categoryName = args.cateName ?? config?.name;

@@ -16,6 +16,7 @@ import { lazyScreen } from "../widgets/common/lazy-screen";
 import { argumentText } from "./argument-text";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
 import { backdropPage } from "./backdrop-route";
+import type { CategoriesSettings } from "./categories-order-route-page";
 import { DigitsMobileLoginRoute, LoginSmsPage } from "./digits-mobile-login-route";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import { suspended } from "./lazy-page";
@@ -35,6 +36,22 @@ function errorRoute(message: string = kPageNotFound): ResolvedRoute {
 
 const StoryPage = lazyScreen(() =>
   import("../modules/dynamic_layout/story/story-widget").then((module) => module.StoryWidget),
+);
+
+const WishListPage = lazyScreen(() =>
+  import("./wishlist-route-page").then((module) => module.WishListRoutePage),
+);
+
+const CategorySearchPage = lazyScreen(() =>
+  import("./category-search-route-page").then((module) => module.CategorySearchRoutePage),
+);
+
+const CategoriesOrderPage = lazyScreen(() =>
+  import("./categories-order-route-page").then((module) => module.CategoriesOrderRoutePage),
+);
+
+const ProductReviewsPage = lazyScreen(() =>
+  import("./product-reviews-route-page").then((module) => module.ProductReviewsRoutePage),
 );
 
 const OrdersPage = lazyScreen(() => import("./orders-route-page").then((module) => module.OrdersRoutePage));
@@ -176,7 +193,13 @@ function shopPage(path: string): string {
   return `${ServerConfig().url.replace(/\/+$/, "")}${path}`;
 }
 
-const categoryDefaults = { showSearch: true, parallax: false, orderStatus: "", label: "" };
+const categoryDefaults: CategoriesSettings = {
+  showSearch: true,
+  parallax: false,
+  parallaxImageRatio: undefined,
+  orderStatus: "",
+  label: "",
+};
 
 function buildFixedTable(): RouteTable {
   return new Map<string, RoutePage>([
@@ -204,12 +227,15 @@ function buildFixedTable(): RouteTable {
       (context) =>
         isWordPress()
           ? placeholder("BlogWishListScreen")(context)
-          : placeholder("ProductWishListScreen")(context),
+          : suspended(createElement(WishListPage, { context })),
     ],
     [RouteList.notify, placeholder("NotificationScreen")],
     [RouteList.language, placeholder("LanguageScreen")],
     [RouteList.currencies, placeholder("CurrenciesScreen")],
-    [RouteList.category, placeholder("CategoriesScreen", categoryDefaults)],
+    [
+      RouteList.category,
+      (context) => suspended(createElement(CategoriesOrderPage, { context, settings: categoryDefaults })),
+    ],
     [RouteList.audioPlaylist, emptyPage],
   ]);
 }
@@ -264,22 +290,26 @@ function generate(name: string, args: unknown): ResolvedRoute {
           )
         : errorRoute();
     case RouteList.category: {
-      if (!tab) return route(placeholder("CategoriesScreen", categoryDefaults));
-      const settings = {
+      if (!tab) {
+        return route((context) =>
+          suspended(createElement(CategoriesOrderPage, { context, settings: categoryDefaults })),
+        );
+      }
+      const settings: CategoriesSettings = {
         showSearch: flag(tab.jsonData, "showSearch", true),
         parallax: flag(tab.jsonData, "parallax", false),
         parallaxImageRatio: real(tab.jsonData, "parallaxImageRatio"),
-        orderStatus: text(tab.jsonData, "orderStatus", ""),
-        label: text(tab.jsonData, "label", ""),
+        orderStatus: text(tab.jsonData, "orderStatus") ?? "",
+        label: text(tab.jsonData, "label") ?? "",
       };
       return route(
         tab.categoryLayout === "card"
           ? () => suspended(createElement(CategoriesScreen, settings))
-          : placeholder("CategoriesScreen", settings),
+          : (context) => suspended(createElement(CategoriesOrderPage, { context, settings })),
       );
     }
     case RouteList.categorySearch:
-      return buildRouteFade(path, placeholder("CategorySearch"));
+      return buildRouteFade(path, (context) => suspended(createElement(CategorySearchPage, { context })));
     case RouteList.detailBlog:
       if (!(args instanceof BlogDetailArguments)) return errorRoute();
       return route(
@@ -386,7 +416,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route((context) => suspended(createElement(DeleteAccountPage, { context })));
     case RouteList.productReviews:
       if (!isProduct(args)) return errorRoute();
-      return route(placeholder("ProductReviewScreen", { product: args }));
+      return route((context) => suspended(createElement(ProductReviewsPage, { context, product: args })));
     case RouteList.brandList: {
       // Opened by its address alone (a reload), the list shows the brands under the default settings.
       if (args !== undefined && !(args instanceof BrandListLayoutArgs)) return errorRoute();

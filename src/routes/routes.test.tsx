@@ -140,15 +140,6 @@ describe("Routes", () => {
     [
       root,
       "backdrop",
-      { brandId: 5, brandName: "Acme" },
-      "page",
-      "brand",
-      "BrandPage",
-      { brandName: "Acme" },
-    ],
-    [
-      root,
-      "backdrop",
       { config: { type: "blog", category: "3", name: "News" } },
       "page",
       "blogs",
@@ -159,28 +150,8 @@ describe("Routes", () => {
     [tab, "my-wallet", undefined, "page", "my-wallet", "MyWalletScreen", {}],
     [root, "tera-wallet-transfer", undefined, "page", "tera-wallet-transfer", "TransferScreen", {}],
     // The fixed table answers the root's exact names whatever the argument.
-    [
-      root,
-      "category",
-      tabItem({ showSearch: false }),
-      "page",
-      "category",
-      "CategoriesScreen",
-      { showSearch: "true" },
-    ],
     [root, "products", { cateId: "9" }, "page", "products", "ProductsScreen", { categoryId: "9" }],
     // A name with a query, or a tab's navigator, goes past the fixed table.
-    [root, "category?id=5", category("5"), "page", "category", "CategoriesScreen", { showSearch: "true" }],
-    // The "card" layout draws the category cards in its place (see the categories browser test).
-    [
-      tab,
-      "category",
-      tabItem({ showSearch: false, label: "Shoes", parallaxImageRatio: "1.5", categoryLayout: "grid" }),
-      "page",
-      "category",
-      "CategoriesScreen",
-      { showSearch: "false", label: "Shoes", parallaxImageRatio: "1.5" },
-    ],
     [
       tab,
       "postScreen",
@@ -202,6 +173,20 @@ describe("Routes", () => {
       for (const [field, value] of Object.entries(shown)) expect(opened.fields.get(field)).toBe(value);
     },
   );
+
+  it.each([
+    // [navigator, name, args, kind, reportName]
+    [root, "backdrop", { brandId: 5, brandName: "Acme" }, "page", "brand"],
+    // The fixed table answers the root's exact names whatever the argument.
+    [root, "category", tabItem({ showSearch: false }), "page", "category"],
+    // A name with a query, or a tab's navigator, goes past the fixed table.
+    [root, "category?id=5", category("5"), "page", "category"],
+    [tab, "category", tabItem({ label: "Shoes", categoryLayout: "grid" }), "page", "category"],
+    [tab, "category-search", undefined, "fade", "category-search"],
+  ] as const)("%o %s with %o opens a %s reported as %s", (navigator, name, args, kind, reportName) => {
+    const route = resolve(navigator, name, args);
+    expect([route.kind, route.reportName]).toEqual([kind, reportName]);
+  });
 
   it.each([
     // [navigator, name, args, message]
