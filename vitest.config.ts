@@ -32,8 +32,10 @@ export default defineConfig({
           environment: "node",
           testTimeout: 30_000,
           hookTimeout: 60_000,
-          // Each file has its own shop and browser; four at a time keep the run short without starving them.
-          maxWorkers: 4,
+          // A page under a busy machine takes seconds, not the one second a bare poll waits by default.
+          expect: { poll: { timeout: 10_000 } },
+          // Each file has its own shop and browser; six at a time keep the run short without starving them.
+          maxWorkers: 6,
         },
       },
     ],

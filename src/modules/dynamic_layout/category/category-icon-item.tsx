@@ -44,12 +44,16 @@ export function CategoryIconItem({
   const down = common.imageSpacing + common.marginY + common.paddingY + common.spacing;
   const pictureSize = Math.max(0, size - 2 * Math.max(across, down));
   const style: CSSProperties = { maxWidth: 1.2 * size, borderRight: edge, borderBottom: edge };
+  const label = name || category?.name || item.title || undefined;
   return (
     <button
       type="button"
       className={styles.tap}
       style={style}
-      aria-label={name || category?.name || item.title || undefined}
+      aria-label={label}
+      // Until the shop's categories are in, an unnamed entry is not offered to assistive technology or the keyboard.
+      aria-hidden={label === undefined || undefined}
+      tabIndex={label === undefined ? -1 : undefined}
       onClick={() => onTap(name)}
       data-category-icon={String(item.category ?? "")}
     >
