@@ -62,9 +62,8 @@ describe("the home's Instagram and TikTok strips", () => {
     });
     await openHomeWithSocial(page, shopUrl);
 
-    const [instagram, embedded] = [0, 1].map((index) =>
-      page.locator(HOME).last().locator('[data-layout-item="instagramStory"]').nth(index),
-    );
+    const strips = page.locator(HOME).last().locator('[data-layout-item="instagramStory"]');
+    const [instagram, embedded] = [strips.first(), strips.nth(1)];
     await instagram.getByRole("button", { name: "Local post 1" }).waitFor({ timeout: 15_000 });
     expect(await instagram.locator('[data-story-tile="post"]').count()).toBe(3);
     const tile = await instagram.locator('[data-story-tile="post"]').first().boundingBox();
