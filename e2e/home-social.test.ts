@@ -14,6 +14,8 @@ const SOCIAL_ITEMS = [
     viewLayout: "mediaWithCap",
   },
   { layout: "tiktokVideos", username: "localshop", limit: 4 },
+  // Listed posts without a layout of their own show the post's embed page.
+  { layout: "instagramStory", items: [{ code: "LOCAL2", mediaCaption: "Embedded post" }] },
 ];
 
 /** The two sites, answered by the shop's canned pages (the browser still applies its cross-origin rules). */
@@ -60,7 +62,8 @@ describe("the home's Instagram and TikTok strips", () => {
     });
     await openHomeWithSocial(page, shopUrl);
 
-    const instagram = page.locator(HOME).last().locator('[data-layout-item="instagramStory"]');
+    const strips = page.locator(HOME).last().locator('[data-layout-item="instagramStory"]');
+    const [instagram, embedded] = [strips.first(), strips.nth(1)];
     await instagram.getByRole("button", { name: "Local post 1" }).waitFor({ timeout: 15_000 });
     expect(await instagram.locator('[data-story-tile="post"]').count()).toBe(3);
     const tile = await instagram.locator('[data-story-tile="post"]').first().boundingBox();
@@ -75,6 +78,20 @@ describe("the home's Instagram and TikTok strips", () => {
 
     // The back button closes a story at once.
     await instagram.getByRole("button", { name: "Local post 1" }).click();
+    await story.getByRole("button", { name: "Back" }).click();
+    await story.waitFor({ state: "detached" });
+
+    // The embed page: a sandboxed frame of the site's post, across the whole page under the progress row.
+    await embedded.getByRole("button", { name: "Embedded post" }).click();
+    const frame = story.locator("iframe");
+    expect(await frame.getAttribute("src")).toBe("https://www.instagram.com/p/LOCAL2/embed/");
+    expect(await frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin allow-popups");
+    await page.frameLocator("[data-story-page] iframe").getByText("Post LOCAL2").waitFor();
+    const frameBox = await frame.boundingBox();
+    const rounded = [frameBox?.x, frameBox?.y, frameBox?.width, frameBox?.height].map((v) =>
+      Math.round(v ?? -1),
+    );
+    expect(rounded).toEqual([0, 0, 390, 844]);
     await story.getByRole("button", { name: "Back" }).click();
     await story.waitFor({ state: "detached" });
 

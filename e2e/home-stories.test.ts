@@ -23,6 +23,10 @@ const STORY_ITEM = {
   })),
 };
 
+async function hashOf(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((hash) => window.location.hash === hash, expected);
+}
+
 async function openHomeWithStories(page: Page, shopUrl: string): Promise<void> {
   await page.route("**/lib/config/config_en.json", async (route) => {
     const response = await route.fetch();
@@ -100,7 +104,7 @@ describe("the home's stories, as a shopper uses them", () => {
     await collection.waitFor({ state: "detached" });
   });
 
-  it("follows a story text's link to another tab and closes the story page behind it", {
+  it("shows the home when a story is opened by its address, and follows a story text's link to another tab, closing the story page behind it", {
     timeout: 60_000,
   }, async () => {
     const { page, shopUrl } = e2e;
@@ -116,6 +120,19 @@ describe("the home's stories, as a shopper uses them", () => {
     await page.mouse.click((text?.x ?? 0) + (text?.width ?? 0) / 2, (text?.y ?? 0) + (text?.height ?? 0) / 2);
     const collection = page.getByTestId("story-collection");
     await collection.waitFor();
+    await hashOf(page, "#/r/story");
+
+    // The stories live in the home's layout, not in the address: opened by it (a reload, or the address entered
+    // anew), the story page cannot be rebuilt, so the home shows with its row instead.
+    for (const open of [() => page.reload(), () => page.goto(`${shopUrl}/#/r/story`)]) {
+      await open();
+      await hashOf(page, "#/home");
+      await first.waitFor({ timeout: 15_000 });
+      expect(await collection.count()).toBe(0);
+    }
+    expect(e2e.pageErrors).toEqual([]);
+
+    await first.click();
     await collection.getByRole("button", { name: "Workshop  Sale" }).click();
     await collection.waitFor({ state: "detached" });
     await page.locator('[data-tab]:not([hidden]) [data-screen="CartScreen"]').last().waitFor();

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { setHttpClient } from "../../../platform/http-client";
+import { type FormFactor, resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import { captureLog } from "../../../testing/capture-log";
 import {
   LayoutScreenHost,
@@ -10,6 +11,8 @@ import {
 } from "../../../testing/layout-screen-host";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { InstagramStory } from "./instagram-story";
+import { StoryItem, type StoryItemLayout } from "./instagram-story-view";
+import { MetadataItem } from "./metadata-item";
 
 let root: LayoutScreenRoot;
 const posts = (count: number) =>
@@ -27,6 +30,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   setHttpClient(undefined);
+  resetPlatformOverride();
   closeTestBoxes();
 });
 
@@ -97,5 +101,43 @@ describe("the Instagram strip", () => {
     // The back button holds the focus, and Escape closes the page from there.
     fireEvent.keyDown(document.activeElement as Element, { key: "Escape" });
     expect(isClosed()).toBe(true);
+  });
+});
+
+describe("a post full screen", () => {
+  const post = (video: string) =>
+    MetadataItem.fromConfig({
+      code: "LOCAL1",
+      image: "https://img.test/1.jpg",
+      video,
+      mediaCaption: "Post 1",
+    });
+  const VIDEO = "https://video.test/1.mp4";
+  const NOTICE = "Video Player is not support for previewing on Desktop";
+
+  it.each<[StoryItemLayout, string, FormFactor, "notice" | "video" | "image" | "frame"]>([
+    ["media", VIDEO, "desktop", "notice"],
+    ["mediaWithCap", VIDEO, "desktop", "notice"],
+    // The embed page plays the video itself, so a desktop shows it.
+    ["iframe", VIDEO, "desktop", "frame"],
+    ["media", "", "desktop", "image"],
+    ["media", VIDEO, "phone", "video"],
+    ["mediaWithCap", VIDEO, "tablet", "video"],
+  ])("shows a post in %s with video %j on a %s as its %s", (layout, video, formFactor, shown) => {
+    setPlatformOverride({ formFactor });
+    const { container } = render(
+      <LayoutScreenHost root={root}>
+        <StoryItem layout={layout} item={post(video)} />
+      </LayoutScreenHost>,
+    );
+    const drawn = {
+      notice: screen.queryByText(NOTICE) !== null,
+      video: container.querySelector("video") !== null,
+      image: container.querySelector("img") !== null,
+      frame: container.querySelector("iframe") !== null,
+    };
+    expect(drawn).toEqual({ notice: false, video: false, image: false, frame: false, [shown]: true });
+    // On a desktop the notice stands alone, without the captions.
+    if (shown === "notice") expect(screen.queryByText("Post 1")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { FontCatalogue } from "../../../../common/theme/font-catalogue";
 import { HexColor } from "../../../../ui_kit/hex-color";
 import type { StoryContent } from "../models/story";
 
@@ -9,13 +10,29 @@ const ALIGN: Readonly<Record<string, CSSProperties["textAlign"]>> = {
   justify: "justify",
 };
 
-/** The style of a story text at the card's scale; an unknown font falls back to the system sans-serif. */
+const STORY_FONT = "Roboto";
+
+// A design names the same few fonts on every card and every render: each name is looked up, and an unknown one
+// reported, once.
+const families = new Map<string, string>();
+
+/** The catalogue's family for a story's font name; an empty or unknown name draws in Roboto. */
+export function storyFontFamily(font: string): string {
+  if (!font) return STORY_FONT;
+  let family = families.get(font);
+  if (family === undefined) {
+    family = FontCatalogue.familyOr(font, STORY_FONT);
+    families.set(font, family);
+  }
+  return family;
+}
+
+/** The style of a story text at the card's scale. */
 export function storyTextStyle(content: StoryContent, ratioWidth: number): CSSProperties {
   const typography = content.typography;
   const fontStyle = typography?.fontStyle ?? "";
-  const family = typography?.font ? typography.font : "Roboto";
   return {
-    fontFamily: `"${family.replaceAll('"', "")}", Roboto, system-ui, sans-serif`,
+    fontFamily: `"${storyFontFamily(typography?.font ?? "")}", system-ui, sans-serif`,
     fontSize: (typography?.fontSize ?? 15) / ratioWidth,
     fontStyle: fontStyle === "italic" ? "italic" : "normal",
     fontWeight: fontStyle === "bold" ? 700 : 400,
