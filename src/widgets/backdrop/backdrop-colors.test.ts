@@ -22,7 +22,13 @@ describe("backdropColors", () => {
     ["a dark fixed colour", "#1F2A44", undefined, "rgba(31, 42, 68, 1)", WHITE],
     // Mid grey sits below 0.5 luminance: its labels are white, though black would contrast more.
     ["a mid grey fixed colour", "#AAAAAA", undefined, "rgba(170, 170, 170, 1)", WHITE],
-    ["the theme's background", undefined, filter({ useBackgroundColor: true }), "var(--color-background)", WHITE],
+    [
+      "the theme's background",
+      undefined,
+      filter({ useBackgroundColor: true }),
+      "var(--color-background)",
+      WHITE,
+    ],
     [
       "the light primary colour, with the accent for labels",
       undefined,

@@ -219,7 +219,7 @@ export function Backdrop(props: BackdropProps): ReactElement {
       {!desktop && (
         <header
           className={hostHasAppBar ? styles.appBar : `${styles.appBar} ${styles.statusBarRoom}`}
-          data-backdrop-app-bar=""
+          data-backdrop-app-bar={hostHasAppBar ? "under-host" : "own"}
         >
           {props.onBack && (
             <button
@@ -272,6 +272,7 @@ export function Backdrop(props: BackdropProps): ReactElement {
             className={styles.backLayer}
             tabIndex={-1}
             inert={status === "completed"}
+            aria-hidden={status === "completed" || undefined}
             data-backdrop-back-layer=""
           >
             {props.backLayer}
@@ -290,7 +291,11 @@ export function Backdrop(props: BackdropProps): ReactElement {
               onClick={toggle}
               data-backdrop-strip=""
             />
-            <div className={styles.frontContent} inert={status === "dismissed"}>
+            <div
+              className={styles.frontContent}
+              inert={status === "dismissed"}
+              aria-hidden={status === "dismissed" || undefined}
+            >
               {props.frontLayer}
             </div>
           </div>
