@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
 import {
@@ -150,9 +151,30 @@ describe("Backdrop layers", () => {
     expect(backGuard.current?.()).toBe(true);
   });
 
-  it("disposes the host's controller when it goes", async () => {
+  it("disposes the host's controller when it goes, and not when it is drawn again at once", async () => {
     const { controller, view } = await showBackdrop();
+    vi.useFakeTimers();
+    const strict = await backdropMenuRoot();
+    view.rerender(
+      <StrictMode>
+        <BackdropMenuHost root={strict}>
+          <Backdrop
+            frontLayer={null}
+            backLayer={null}
+            frontTitle="Kitchen"
+            backTitle="Filter"
+            controller={controller}
+            showFilterButton
+            hideShareButton
+            hostHasAppBar={false}
+          />
+        </BackdropMenuHost>
+      </StrictMode>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(controller.isDisposed).toBe(false);
     view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(controller.isDisposed).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenCustomDrawer } from "../../common/constants/events";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { clock, type TimerHandle } from "../../platform/clock";
 import { useListenable } from "../../platform/use-listenable";
 import type { AnimationController } from "../../ui_kit/animation-controller";
 import { eventBus } from "../../ui_kit/event-bus";
@@ -55,6 +56,12 @@ export interface BackdropProps {
   /** Set by the backdrop: the system back covers the menu before it closes the page. */
   readonly backGuard?: BackGuard | undefined;
 }
+
+/**
+ * Controllers whose backdrop has gone: disposed once the moment has passed, unless a backdrop takes them up again
+ * at once (as development's double run of effects does).
+ */
+const pendingDisposals = new WeakMap<AnimationController, TimerHandle>();
 
 /** The height of the space below the app bar, followed as the window changes. */
 function useHeight(element: RefObject<HTMLElement | null>): number {
@@ -143,7 +150,15 @@ export function Backdrop(props: BackdropProps): ReactElement {
   const toggleButton = useRef<HTMLButtonElement>(null);
   const height = useHeight(stack);
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    clock.clearTimeout(pendingDisposals.get(controller));
+    return () => {
+      pendingDisposals.set(
+        controller,
+        clock.setTimeout(() => controller.dispose(), 0),
+      );
+    };
+  }, [controller]);
 
   const toggle = () => {
     if (frontLayerVisible(controller.status)) void controller.reverse();
