@@ -110,6 +110,15 @@ describe("the products screen as a backdrop", () => {
     expect(cartBox && stack && Math.round(cartBox.x + cartBox.width)).toBe(390);
     expect(cartBox && stack && Math.round(cartBox.y + cartBox.height - (stack.y + stack.height))).toBe(0);
 
+    // For right-to-left text it stands in the bottom-left corner.
+    await page.evaluate(() => {
+      document.documentElement.dir = "rtl";
+    });
+    expect(Math.round((await cart.boundingBox())?.x ?? -1)).toBe(0);
+    await page.evaluate(() => {
+      document.documentElement.dir = "ltr";
+    });
+
     await toggle.click();
     await waitForState(page, "uncovered");
     expect(await edgeInView(page)).toBe(20);
@@ -122,7 +131,6 @@ describe("the products screen as a backdrop", () => {
     for (let i = 0; i < 40; i++) await page.keyboard.press("Tab");
     expect(await page.evaluate(() => document.activeElement?.closest("[data-backdrop]") !== null)).toBe(true);
     await expectAccessible(page, "the uncovered filter menu");
-    await page.screenshot({ path: "/tmp/h1/open.png" });
     // The mini cart has slid away to the right.
     const away = await cart.boundingBox();
     expect(away === null || away.x >= 390).toBe(true);
