@@ -5,7 +5,6 @@ import { Configurations } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
 import { UserBox } from "../../data/boxes/user-box";
 import { WooWidget } from "../../frameworks/woocommerce/woo-widget";
-import { Services } from "../../services/services";
 import { Category } from "../../models/entities/category";
 import { FilterAttributeModel } from "../../models/filter-attribute-model";
 import { ProductModel } from "../../models/product-model";
@@ -18,6 +17,7 @@ import type { AnalyticsService } from "../../modules/firebase/analytics-service"
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
+import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
 import { type FakeServices, useFakeServices } from "../../testing/fake-services";
 import {
