@@ -175,6 +175,11 @@ describe("the products screen as a backdrop", () => {
     expect((await panel.boundingBox())?.width).toBe(250);
     await panel.getByRole("button", { name: "By Price" }).waitFor();
     expect(await backdrop.getAttribute("data-backdrop")).toBe("covered");
+    // The chips stand above the list and the panel alike.
+    const chips = await backdrop.locator("[data-category-chips]").boundingBox();
+    expect(
+      chips && Math.round(chips.y + chips.height) <= Math.round((await panel.boundingBox())?.y ?? 0),
+    ).toBe(true);
     await expectAccessible(page, "the backdrop on a desktop window");
     expect(e2e.pageErrors).toEqual([]);
   }, 60_000);

@@ -65,6 +65,7 @@ const backLayer = () => document.querySelector("[data-backdrop-back-layer]") as 
 const frontLayer = () => document.querySelector("[data-backdrop-front-layer]") as HTMLElement;
 const toggle = () => screen.getByRole("button", { name: "Filter" });
 /** The title as it reads: the one that is fading out is hidden from assistive technology. */
+const toggleMark = () => toggle().querySelector("[data-toggle-mark]")?.getAttribute("data-toggle-mark");
 const heading = () =>
   [...screen.getByRole("heading").children]
     .filter((part) => !part.hasAttribute("aria-hidden"))
@@ -84,10 +85,11 @@ describe("Backdrop layers", () => {
       "0px",
       true,
     ]);
-    expect(toggle().getAttribute("aria-expanded")).toBe("false");
+    expect([toggle().getAttribute("aria-expanded"), toggleMark()]).toEqual(["false", "menu"]);
 
     fireEvent.click(toggle());
     await settle();
+    expect([toggle().getAttribute("aria-expanded"), toggleMark()]).toEqual(["true", "close"]);
     expect(controller.status).toBe("dismissed");
     expect([frontLayer().style.top, frontLayer().style.bottom]).toEqual(["580px", "-20px"]);
     expect([backdrop().dataset.backdrop, heading(), backLayer().inert]).toEqual([
