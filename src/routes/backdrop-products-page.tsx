@@ -1,4 +1,4 @@
-import { type ReactElement, use, useEffect, useState } from "react";
+import { type ReactElement, use, useEffect, useRef, useState } from "react";
 import {
   EventOpenCustomDrawer,
   eventCloseCustomDrawer,
@@ -12,6 +12,7 @@ import { printError } from "../platform/logger";
 import { ProductsScreen, type ProductsScreenProps } from "../screens/products/products-screen";
 import { eventBus } from "../ui_kit/event-bus";
 import { usePublishedModels } from "../widgets/common/app-models";
+import { useWillPop } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 
 function given(value: unknown): boolean {
@@ -82,10 +83,13 @@ export function ProductsPage(props: {
 }): ReactElement {
   const { productModel } = use(usePublishedModels("ProductsPage").late.load());
   const [screenProps] = useState(() => readList(props.args, productModel));
+  // The backdrop's uncovered filter menu closes before the page does.
+  const backGuard = useRef<(() => boolean) | undefined>(undefined);
+  useWillPop(() => backGuard.current?.() ?? true);
   useEffect(() => {
     const desktop = Layout.isDisplayDesktop() && !Layout.isDisplayTablet();
     eventBus.fire(desktop ? eventCloseCustomDrawer : eventCloseNativeDrawer);
     return desktop ? () => eventBus.fire(new EventOpenCustomDrawer()) : undefined;
   }, []);
-  return <ProductsScreen {...screenProps} onBack={() => props.context.close()} />;
+  return <ProductsScreen {...screenProps} onBack={() => props.context.close()} backGuard={backGuard} />;
 }

@@ -21,25 +21,22 @@ export function ProductsListHeader(props: ProductsListHeaderProps): ReactElement
   const category = props.categoryId === undefined ? undefined : props.categories?.get(props.categoryId);
   const count = category?.totalProduct ?? 0;
   return (
-    <>
-      {/* Stands in for `ProductCategoryMenu` until the category chips are built: no chips show above the title. */}
-      <div className={styles.column}>
-        {category?.image && <img className={styles.image} src={category.image} alt="" height={250} />}
-        <div className={styles.titleRow}>
-          <h1 className={styles.title}>{props.title}</h1>
-          {count > 0 && props.counting && (
-            <span className={styles.count}>
-              {count} {s.items}
-            </span>
-          )}
-        </div>
-        {props.showCountDown && (
-          <div className={styles.endsIn}>
-            <span className={styles.endsInText}>{s.endsIn("").toUpperCase()}</span>
-            <CountDownTimer duration={props.countdownDuration} />
-          </div>
+    <div className={styles.column}>
+      {category?.image && <img className={styles.image} src={category.image} alt="" height={250} />}
+      <div className={styles.titleRow}>
+        <h1 className={styles.title}>{props.title}</h1>
+        {count > 0 && props.counting && (
+          <span className={styles.count}>
+            {count} {s.items}
+          </span>
         )}
       </div>
-    </>
+      {props.showCountDown && (
+        <div className={styles.endsIn}>
+          <span className={styles.endsInText}>{s.endsIn("").toUpperCase()}</span>
+          <CountDownTimer duration={props.countdownDuration} />
+        </div>
+      )}
+    </div>
   );
 }

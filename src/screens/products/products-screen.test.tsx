@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { Configurations } from "../../common/config/configurations";
+import { ServerConfig } from "../../common/config/server-config";
 import { UserBox } from "../../data/boxes/user-box";
+import { WooWidget } from "../../frameworks/woocommerce/woo-widget";
 import { Category } from "../../models/entities/category";
 import { FilterAttributeModel } from "../../models/filter-attribute-model";
 import { ProductModel } from "../../models/product-model";
@@ -14,6 +17,7 @@ import type { AnalyticsService } from "../../modules/firebase/analytics-service"
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
+import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
 import { type FakeServices, useFakeServices } from "../../testing/fake-services";
 import {
@@ -24,6 +28,7 @@ import {
 } from "../../testing/product-view-host";
 import { openTestBoxes } from "../../testing/test-boxes";
 import type { BackdropMenuProps } from "../../widgets/backdrop/backdrop-menu";
+import type { ExpandingBottomSheetProps } from "../../widgets/product/expanding-bottom-sheet";
 import type { ProductListProps } from "../../widgets/product/product-list";
 import { SearchRouteProvider } from "../search/search-route";
 import { ProductsScreen, type ProductsScreenProps } from "./products-screen";
@@ -32,7 +37,12 @@ import type { ProductFlatViewProps } from "./widgets/product-flat-view";
 // The list and the flat view have tests of their own; here they show what the screen hands them.
 vi.mock("../../widgets/product/product-list", () => ({
   ProductList: (props: ProductListProps) => (
-    <div data-testid="list" data-count={props.products?.length ?? "none"} data-offline={props.offline}>
+    <div
+      data-testid="list"
+      data-count={props.products?.length ?? "none"}
+      data-offline={props.offline}
+      data-header={props.header?.length ?? 0}
+    >
       <button type="button" onClick={() => void props.onLoadMore()}>
         more
       </button>
@@ -65,6 +75,12 @@ vi.mock("./widgets/product-flat-view", () => ({
       {props.filterBar}
       {props.productView}
     </div>
+  ),
+}));
+
+vi.mock("../../widgets/product/expanding-bottom-sheet", () => ({
+  ExpandingBottomSheet: (props: ExpandingBottomSheetProps) => (
+    <div data-testid="mini-cart" data-hide-value={props.hideController?.value} />
   ),
 }));
 
@@ -334,5 +350,102 @@ describe("ProductsScreen search form", () => {
       ["mug", "cup"],
       ["mug", "cup"],
     ]);
+  });
+});
+
+describe("ProductsScreen as a backdrop", () => {
+  beforeEach(() => {
+    vi.spyOn(Services(), "widget", "get").mockReturnValue(new WooWidget());
+  });
+
+  /** Kitchen (21) with two children, besides the shoes. */
+  function withKitchen() {
+    const categories = [
+      new Category("15", [], { name: "Shoes", parent: "0" }),
+      new Category("21", [], { name: "Kitchen", parent: "0" }),
+      new Category("22", [], { name: "Cookware", parent: "21" }),
+      new Category("23", [], { name: "Tableware", parent: "21" }),
+    ];
+    const categoryModel = { categories, categoryList: new Map(categories.map((c) => [c.id, c])) };
+    Object.assign(root.models, {
+      categoryModel: OnDemand.of(Object.assign(new ChangeNotifier(), categoryModel)),
+    });
+  }
+
+  function backdropOn(advanceConfig: Record<string, unknown> = {}) {
+    Configurations.setConfigurationValues({
+      advanceConfig: { enableProductBackdrop: true, ...advanceConfig },
+    });
+  }
+
+  const backdropState = () => document.querySelector("[data-backdrop]")?.getAttribute("data-backdrop");
+
+  it("puts the list in front without its header or filter bar, and a filter from the menu covers the menu again", async () => {
+    backdropOn();
+    productModel.fetchProductsByCategory("15", "Shoes", undefined);
+    screenOf({ settings: { category: 15 } });
+    await waitFor(() => expect(screen.getByTestId("list").dataset.count).toBe("3"));
+    expect(screen.getByTestId("list").dataset.header).toBe("0");
+    expect(screen.queryByRole("button", { name: "search mug" })).toBeNull();
+    expect(document.querySelector("[data-filter-bar]")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Shoes" })).toBeTruthy();
+    expect(backdropState()).toBe("covered");
+
+    fireEvent.click(screen.getByRole("button", { name: "Filter" }));
+    await waitFor(() => expect(backdropState()).toBe("uncovered"));
+    const menu = screen.getByTestId("menu");
+    expect(menu.dataset).toMatchObject({ prices: "undefined-undefined", divider: "true" });
+    fireEvent.click(within(menu).getByRole("button", { name: "price 10 to 50" }));
+    await waitFor(() => expect(lastQuery()).toMatchObject({ page: 1, minPrice: 10, maxPrice: 50 }));
+    await waitFor(() => expect(backdropState()).toBe("covered"));
+    // The menu opens without the list's price bounds, whatever they are.
+    expect(screen.getByTestId("menu").dataset.prices).toBe("undefined-undefined");
+  });
+
+  it.each([
+    ["the backdrop", true],
+    ["the flat list", false],
+  ])(
+    "in %s, a chip tap drops the section's fixed products and loads the chosen category",
+    async (_case, on) => {
+      if (on) backdropOn();
+      withKitchen();
+      screenOf({ settings: { category: 21, include: [5, 6] } });
+      await waitFor(() => expect(lastQuery()).toMatchObject({ categoryId: "21", include: "5,6" }));
+      const chips = within(document.querySelector("[data-category-chips]") as HTMLElement).getAllByRole(
+        "button",
+      );
+      expect(chips.map((chip) => [chip.textContent, chip.getAttribute("aria-pressed")])).toEqual([
+        ["SEE ALL", "true"],
+        ["COOKWARE", "false"],
+        ["TABLEWARE", "false"],
+      ]);
+      fireEvent.click(chips[2] as HTMLElement);
+      await waitFor(() =>
+        expect(lastQuery()).toMatchObject({ page: 1, categoryId: "23", include: undefined }),
+      );
+      expect(
+        within(document.querySelector("[data-category-chips]") as HTMLElement)
+          .getByRole("button", { name: "TABLEWARE" })
+          .getAttribute("aria-pressed"),
+      ).toBe("true");
+    },
+  );
+
+  it.each([
+    // [case, advanced settings, back end, mini cart shown]
+    ["a shop with a cart", {}, "woo", true],
+    ["the cart switched off", { EnableCart: false }, "woo", false],
+    ["a listing back end", {}, "listeo", false],
+    ["the corner cart switched off", { ShowBottomCornerCart: false }, "woo", false],
+  ])("with %s, stacks the mini cart over it: %s", async (_case, settings, server, shown) => {
+    backdropOn(settings);
+    ServerConfig().setConfig({ type: server, url: "https://shop.test" });
+    screenOf({ settings: { category: 15 } });
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    const cart = screen.queryByTestId("mini-cart");
+    expect(cart !== null).toBe(shown);
+    // It is handed the layer controller, standing in place while the list covers.
+    if (cart) expect(cart.dataset.hideValue).toBe("1");
   });
 });

@@ -1,22 +1,35 @@
 import { type ReactElement, type ReactNode, use, useEffect, useState } from "react";
+import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
+import { ServerConfig } from "../../common/config/server-config";
 import type { Product } from "../../models/entities/product";
 import { LayoutSettings } from "../../models/layout-settings";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { CountDownTimer } from "../../modules/dynamic_layout/helper/count-down-timer";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { AsymmetricView } from "../../modules/dynamic_layout/product/asymmetric-view";
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
+import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
+import { Services } from "../../services/services";
+import { AnimationController } from "../../ui_kit/animation-controller";
+import { Backdrop, type BackGuard } from "../../widgets/backdrop/backdrop";
+import { BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
+import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
 import { ProductList } from "../../widgets/product/product-list";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import { useSearchModel } from "../search/search-route";
 import { getAttributeTerm, order, orderBy } from "./filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "./filter_mixin/use-products-filter-mixin";
 import { ProductsListHeader } from "./products-list-header";
+import { ProductsMixin } from "./products-mixin";
 import styles from "./products-screen.module.css";
+import { ProductBackdrop } from "./widgets/product-backdrop";
+import { ProductCategoryMenu } from "./widgets/product-category-menu";
 import { ProductFlatView } from "./widgets/product-flat-view";
 
 export interface ProductsScreenProps {
@@ -33,13 +46,25 @@ export interface ProductsScreenProps {
   readonly autoFocusSearch: boolean;
   /** Closes the page; none draws no back button. */
   readonly onBack?: (() => void) | undefined;
+  /** Asked before the system back closes the page: the backdrop covers its filter menu first. */
+  readonly backGuard?: BackGuard | undefined;
+}
+
+/** The layer animation of the backdrop: 450 ms, starting with the list covering the filter menu. */
+function createLayerController(): AnimationController {
+  const controller = new AnimationController(450);
+  controller.value = 1;
+  return controller;
 }
 
 /** One list of the shop's products (a category, a tag, a section in full, or search results) with its filters. */
 export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const { products, countdownDuration, isSearch, autoFocusSearch } = props;
   const routeName = props.routeName ?? "backdrop";
+  useLaterSections();
   const s = useS();
+  // Handed to the backdrop, which disposes it.
+  const [controller] = useState(createLayerController);
   const [productConfig] = useState(() => props.config ?? ProductConfig.empty());
   const { productModel, filterAttributeModel, tagModel, userModel } = use(
     usePublishedModels("ProductsScreen").late.load(),
@@ -59,8 +84,8 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
     filterAttrModel: filterAttributeModel,
     tagName: (tagId) => tagModel.getTagName(tagId),
     shouldShowLayout: !isSearch,
-    // The filter layer to close belongs to the backdrop presentation, which this screen does not draw yet.
-    onCloseFilter: () => {},
+    // Covers the backdrop's filter menu with the list again.
+    onCloseFilter: () => void controller.forward(),
     onCategorySelected: (name) => {
       productModel.categoryName = name;
     },
@@ -119,6 +144,12 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const currentTitle = mixin.fields.search === undefined ? screenTitle : s.results;
 
   const horizontal = layout === "horizontal";
+  const backdrop = kAdvanceConfig().enableProductBackdrop;
+  const hasAppBar = appBar.showAppBar(routeName);
+  const chipTap = (categoryId: string | undefined) => {
+    mixin.clearInclude();
+    mixin.onFilter({ categoryId });
+  };
   let productView: ReactNode;
   if (layout === undefined) {
     productView = null;
@@ -133,19 +164,28 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
       />
     );
   } else {
-    const header = isSearch
-      ? []
-      : [
-          <ProductsListHeader
-            key="header"
-            title={currentTitle}
-            categoryId={productModel.categoryId}
-            categories={categoryModel?.categoryList}
-            counting={productModel.enableCounting()}
-            showCountDown={productConfig.showCountDown}
-            countdownDuration={countdownDuration}
-          />,
-        ];
+    // The backdrop carries its title and chips above the layers; the flat list carries them in its header.
+    const header =
+      isSearch || backdrop
+        ? []
+        : [
+            <ProductCategoryMenu
+              key="chips"
+              hideMenu={isSearch}
+              showImages
+              selectedCategoryId={mixin.fields.categoryId}
+              onTap={chipTap}
+            />,
+            <ProductsListHeader
+              key="header"
+              title={currentTitle}
+              categoryId={productModel.categoryId}
+              categories={categoryModel?.categoryList}
+              counting={productModel.enableCounting()}
+              showCountDown={productConfig.showCountDown}
+              countdownDuration={countdownDuration}
+            />,
+          ];
     productView = (
       <ProductList
         products={productModel.productsList}
@@ -159,15 +199,77 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         ratioProductImage={LayoutSettings.ratioProductImage(appModel)}
         productListItemHeight={kProductDetail().productListItemHeight}
         header={header}
-        pinnedBar={mixin.renderFilters()}
+        pinnedBar={backdrop ? undefined : mixin.renderFilters()}
       />
     );
   }
 
-  // With `enableProductBackdrop` on, the list belongs in the backdrop presentation. Stands in for
-  // `ProductBackdrop` until that presentation is built: the flat one shows instead.
-  const body = (
-    <div className={styles.body} data-screen="" data-loading={productModel.isFetching || undefined}>
+  let content: ReactNode;
+  if (backdrop) {
+    const server = ServerConfig();
+    const miniCart =
+      Services().widget.enableShoppingCart() &&
+      !server.isListingType &&
+      kAdvanceConfig().showBottomCornerCart;
+    content = (
+      <ProductBackdrop
+        expandingBottomSheet={miniCart ? <ExpandingBottomSheet hideController={controller} /> : undefined}
+        backdrop={
+          <Backdrop
+            frontLayer={productView}
+            backLayer={
+              // No price bounds: the menu's slider opens at 0 to 0 whatever the list's price filter.
+              <BackdropMenu
+                onFilter={(filter) => mixin.onFilter(filter)}
+                categoryId={mixin.fields.categoryId}
+                showCategory
+                showPrice
+                useBlogCategories={false}
+                isBlog={false}
+                sortBy={mixin.fields.filterSortBy}
+                showSort
+                showSortDivider
+              />
+            }
+            frontTitle={
+              productConfig.showCountDown ? (
+                <span className={styles.countdownTitle}>
+                  <span>{currentTitle}</span>
+                  <CountDownTimer duration={countdownDuration} />
+                </span>
+              ) : (
+                currentTitle
+              )
+            }
+            backTitle={s.filter}
+            controller={controller}
+            categoryMenu={
+              <ProductCategoryMenu
+                hideMenu={isSearch}
+                showImages={false}
+                selectedCategoryId={mixin.fields.categoryId}
+                onTap={chipTap}
+              />
+            }
+            showFilterButton
+            hideShareButton={false}
+            onShare={() => {
+              ProductsMixin.shareProductsLink({
+                s,
+                categoryId: productModel.categoryId,
+                tagId: productModel.tagId,
+              }).catch(printError);
+            }}
+            hostHasAppBar={hasAppBar}
+            backdropColor={productConfig.backgroundColor}
+            onBack={props.onBack}
+            backGuard={props.backGuard}
+          />
+        }
+      />
+    );
+  } else {
+    content = (
       <ProductFlatView
         productView={productView}
         filterBar={horizontal ? mixin.renderFilters() : undefined}
@@ -183,9 +285,15 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         }
         isSearch={isSearch}
         autoFocusSearch={autoFocusSearch}
-        hasAppBar={appBar.showAppBar(routeName)}
+        hasAppBar={hasAppBar}
         onBack={props.onBack}
       />
+    );
+  }
+
+  const body = (
+    <div className={styles.body} data-screen="" data-loading={productModel.isFetching || undefined}>
+      {content}
     </div>
   );
   return appBar.renderScaffold({ routeName, child: body });

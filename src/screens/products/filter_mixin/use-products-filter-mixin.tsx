@@ -41,6 +41,8 @@ export interface ProductsFilterMixin {
   resetFilter(): void;
   resetPrice(): void;
   resetTag(): void;
+  /** Forgets the section's fixed products, so that the next load shows the chosen category instead. */
+  clearInclude(): void;
   getAttributeTerm(showName?: boolean): string;
   readonly orderBy: string | undefined;
   readonly order: string | undefined;
@@ -96,6 +98,9 @@ export function useProductsFilterMixin(
       },
       resetTag(): void {
         set({ ...current(), tagId: undefined });
+      },
+      clearInclude(): void {
+        set({ ...current(), include: undefined });
       },
     };
   }, [config]);
