@@ -23,6 +23,7 @@ describe("generate-messages", () => {
     ]);
     const files = renderFirstScreenCatalogues(catalogues);
     expect([...files.keys()].sort()).toEqual([
+      "first-screen-catalogue-table.ts",
       "first-screen-catalogues.ts",
       "messages-de-first-screen.ts",
       "messages-zh-cn-first-screen.ts",
@@ -30,13 +31,16 @@ describe("generate-messages", () => {
     const german = files.get("messages-de-first-screen.ts") ?? "";
     expect(german).toContain('retry: "Wiederholen"');
     expect(german).not.toContain("cancel");
-    const loaders = files.get("first-screen-catalogues.ts") ?? "";
-    expect(loaders).toContain(
-      '["zh_CN", async () => (await import("./messages-zh-cn-first-screen")).default]',
-    );
-    expect(loaders).not.toContain('"fr"');
-    // Without any share, the first screen has no registry to load.
+    const table = files.get("first-screen-catalogue-table.ts") ?? "";
+    expect(table).toContain('["zh_CN", async () => (await import("./messages-zh-cn-first-screen")).default]');
+    expect(table).not.toContain('"fr"');
+    // The first screen names no locale: its loader only fetches the table.
+    const loader = files.get("first-screen-catalogues.ts") ?? "";
+    expect(loader).toContain('import("./first-screen-catalogue-table")');
+    expect(loader).not.toMatch(/"de"|"zh_CN"|catalogue-registry/);
+    // Without any share, there is no table to fetch.
     const none = renderFirstScreenCatalogues(new Map([["fr", { cancel: "Annuler" }]]));
-    expect(none.get("first-screen-catalogues.ts")).not.toContain("catalogue-registry");
+    expect([...none.keys()]).toEqual(["first-screen-catalogues.ts"]);
+    expect(none.get("first-screen-catalogues.ts")).not.toContain("import(");
   });
 });

@@ -262,6 +262,9 @@ export const firstScreenEnglish: Partial<typeof englishMessages> = ${entriesOf(e
 `;
 }
 
+const FIRST_SCREEN_LOADER = "first-screen-catalogues.ts";
+const FIRST_SCREEN_TABLE = "first-screen-catalogue-table.ts";
+
 /** The file a translated catalogue's first-screen share is written to ("zh_CN" → messages-zh-cn-first-screen.ts). */
 const firstScreenFileOf = (name: string): string =>
   `messages-${name.toLowerCase().replaceAll("_", "-")}-first-screen`;
@@ -292,15 +295,35 @@ export default messages;
     loaders.push(`  ["${name}", async () => (await import("./${file}")).default],\n`);
   }
   // Without a share to load, the registry's code is left to the rest of the texts.
-  files.set(
-    "first-screen-catalogues.ts",
-    loaders.length === 0
-      ? `${GENERATED}
+  if (loaders.length === 0) {
+    files.set(
+      FIRST_SCREEN_LOADER,
+      `${GENERATED}
 
 /** No translated catalogue has a share of the first screen's texts: they are English until the rest is in. */
 export const initializeFirstScreenMessages = async (_localeName: string): Promise<boolean> => false;
-`
-      : `${GENERATED}
+`,
+    );
+    return files;
+  }
+  // The table names a chunk per locale: it comes apart, so that the first screen carries no line per locale.
+  files.set(
+    FIRST_SCREEN_LOADER,
+    `${GENERATED}
+
+/**
+ * Loads the locale's share of the first screen's texts. English is the accessors' own text; another language
+ * fetches the table of the translated shares first (first-screen-catalogue-table.ts).
+ */
+export const initializeFirstScreenMessages = async (localeName: string): Promise<boolean> =>
+  localeName.slice(0, 2).toLowerCase() === "en"
+    ? false
+    : (await import("./first-screen-catalogue-table")).initializeFirstScreenMessages(localeName);
+`,
+  );
+  files.set(
+    FIRST_SCREEN_TABLE,
+    `${GENERATED}
 import { catalogueRegistry } from "./catalogue-registry";
 import type { LocaleCatalogue } from "./locale-catalogue";
 
@@ -334,9 +357,11 @@ export async function renderAll(): Promise<Map<string, string>> {
   ]);
 }
 
-/** The first-screen share files now in src/generated/intl/, written by an earlier run. */
+/** The first-screen share files (and their table) now in src/generated/intl/, written by an earlier run. */
 export function writtenFirstScreenShares(): string[] {
-  return readdirSync(fileURLToPath(INTL)).filter((name) => /^messages-.+-first-screen\.ts$/.test(name));
+  return readdirSync(fileURLToPath(INTL)).filter(
+    (name) => /^messages-.+-first-screen\.ts$/.test(name) || name === FIRST_SCREEN_TABLE,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
