@@ -44,6 +44,15 @@ describe("the picture-first product layouts and the image list, as a shopper ope
   }, async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
+    // The variations are held back until the pictures have been swiped, so their pages come in after the move.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/products/*/variations?**", async (route) => {
+      await held;
+      await route.continue();
+    });
     const detail = await openHoodie(page, shopUrl, [layout("halfSizeImageType")]);
     await detail.locator('[data-layout-name="halfSizeImageType"]').waitFor();
     expect(await sheetShare(detail)).toBe(0.5);
@@ -66,13 +75,29 @@ describe("the picture-first product layouts and the image list, as a shopper ope
         all.findIndex((dot) => getComputedStyle(dot).backgroundColor === "rgb(255, 255, 255)"),
       );
     expect(await lit()).toBe(0);
+    const pages = detail.locator('[aria-roledescription="carousel"] button');
+    expect(await pages.count()).toBe(2);
     await drag(page, { x: 330, y: 300 }, { x: 40, y: 300 });
     await expect.poll(lit).toBe(1);
+    // The variations' pictures join the pages; the one in view stays in view.
+    release();
+    await expect.poll(() => pages.count(), { timeout: 15_000 }).toBeGreaterThan(2);
+    await expect
+      .poll(() =>
+        pages
+          .nth(1)
+          .boundingBox()
+          .then((box) => Math.round(box?.x ?? -1)),
+      )
+      .toBe(0);
+    expect(await lit()).toBe(1);
 
     // The badge reads 0 on the empty cart and follows the add.
     const badge = detail.locator("[data-cart-badge]");
     expect(await badge.textContent()).toBe("0");
+    await grip.focus();
     await page.keyboard.press("End");
+    await expect.poll(() => sheetShare(detail)).toBe(0.9);
     await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
     await expect.poll(() => badge.textContent()).toBe("1");
     await expectAccessible(page, "the half-size product layout");
@@ -137,7 +162,7 @@ describe("the picture-first product layouts and the image list, as a shopper ope
     const badge = list.locator("[data-slider-badge]");
     // The variations' pictures join the product's once they are in.
     const count = () => badge.textContent().then((text) => Number(text?.split("/")[1]));
-    await expect.poll(count).toBeGreaterThan(2);
+    await expect.poll(count, { timeout: 15_000 }).toBeGreaterThan(2);
     const total = await count();
     expect(await badge.textContent()).toBe(`1/${total}`);
 
