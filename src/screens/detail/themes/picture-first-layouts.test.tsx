@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../../../common/config/configurations";
 import { CartModelWoo } from "../../../models/cart/cart-model-woo";
 import { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
@@ -117,6 +118,27 @@ describe("the picture-first layouts", () => {
     expect(dots()).toBe(4);
     expect(screen.queryByRole("heading", { name: "Hoodie" })).toBeNull();
   });
+
+  it.each([
+    ["full size", FullSizeLayout],
+    ["half size", HalfSizeLayout],
+  ] as const)(
+    "%s: with the cart off the buying block still shows, as the loading indicator while the screen loads",
+    async (_, Layout) => {
+      Configurations.setConfigurationValues({ advanceConfig: { EnableCart: false } });
+      await act(async () => {
+        render(
+          <ProductViewHost root={root}>
+            <Layout product={hoodie({ shortDescription: "Soft." })} loading onClose={() => {}} />
+          </ProductViewHost>,
+        );
+      });
+      await screen.findByRole("button", { name: "Close" });
+      expect(document.querySelector("[data-buy-block-loading]")).not.toBeNull();
+      // Only the half-size card has the short description, in the buying block's stead when the cart is off.
+      expect(screen.queryByText("Soft.") !== null).toBe(Layout === HalfSizeLayout);
+    },
+  );
 
   it("closes after clearing the variation chosen in the app's product model", async () => {
     appProductModel.selectedVariation = {} as never;
