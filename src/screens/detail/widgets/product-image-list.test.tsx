@@ -76,6 +76,21 @@ describe("the product's pictures as a vertical list", () => {
     expect(badge()).toBe("4/4");
   });
 
+  it("goes back to the first item with the back button, which shows only away from it", async () => {
+    const { onPageChange } = draw();
+    await act(async () => {});
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+    await select("2.jpg");
+    await select("2.jpg");
+    tick(200);
+    expect(badge()).toBe("3/4");
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    tick(200);
+    expect(onPageChange).toHaveBeenLastCalledWith(0);
+    expect(badge()).toBe("1/4");
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
   it("drops a report still waiting when the list goes away", async () => {
     const { onPageChange, view } = draw();
     await act(async () => {});
