@@ -92,6 +92,26 @@ const SimpleLayout = lazyScreen(() =>
   import("../screens/detail/simple-layout").then((module) => module.SimpleLayout),
 );
 
+// The picture-first layouts come only with a page that uses one.
+const FullSizeLayout = lazyScreen(() =>
+  import("../screens/detail/themes/full-size-layout").then((module) => module.FullSizeLayout),
+);
+const HalfSizeLayout = lazyScreen(() =>
+  import("../screens/detail/themes/half-size-layout").then((module) => module.HalfSizeLayout),
+);
+
+/** The layout each name draws; every other name is the simple layout. */
+function detailLayout(layout: string | undefined) {
+  switch (layout) {
+    case "fullSizeImageType":
+      return FullSizeLayout;
+    case "halfSizeImageType":
+      return HalfSizeLayout;
+    default:
+      return undefined;
+  }
+}
+
 // The checkout's code stays with the checkout.
 const ShippingMethods = lazyScreen(() =>
   import("../screens/checkout/shipping/shipping-methods").then((module) => module.ShippingMethods),
@@ -125,15 +145,16 @@ export class BaseCommerceFrameworks implements CommerceHalf {
    * Fetches the product page's layout code ahead of its first draw, so that the product's arrival draws the
    * layout in the same update rather than a suspended one that is retried later.
    */
-  preloadDetailScreen(): void {
-    SimpleLayout.preload();
+  preloadDetailScreen(layout?: string): void {
+    (detailLayout(layout) ?? SimpleLayout).preload();
   }
 
   /** The product page's layout by its name; every name but the two picture-led ones is the simple layout. */
   renderDetailScreen(options: DetailScreenOptions): ReactNode {
     const { product, loading, scrollRef, onClose } = options;
-    // "halfSizeImageType" and "fullSizeImageType" take the simple layout too: it stands in for `HalfSizeLayout`
-    // and `FullSizeLayout` until those layouts are built.
+    // The picture-led layouts scroll their own sheet: the screen's app bar follows nothing there.
+    const pictureFirst = detailLayout(options.layout);
+    if (pictureFirst) return createElement(pictureFirst, { product, loading, onClose });
     return createElement(SimpleLayout, { product, loading, scrollRef, onClose });
   }
 

@@ -88,7 +88,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   const [state] = useState(() => {
     void preloadLayouts();
     commerceFrameworks()
-      .then((commerce) => commerce.preloadDetailScreen())
+      .then((commerce) => commerce.preloadDetailScreen(detailLayoutName(appModel)))
       .catch(() => {});
     return new ProductDetailState(props, {
       getProduct: (id) => Services().api.getProduct(id, { lang: appModel.langCode }),

@@ -16,7 +16,6 @@ import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-cl
 import { printError } from "../../platform/logger";
 import { isDesktop } from "../../platform/platform";
 import { AnimatedSize } from "../../widgets/common/animated-size";
-import { usePublishedModels } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { useS } from "../../widgets/common/locale-provider";
@@ -25,11 +24,13 @@ import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
 import { ProductDetailMenu } from "./product-detail-menu";
 import styles from "./simple-layout.module.css";
+import { useCloseDetail } from "./use-close-detail";
 import { openGalleryViewer } from "./widgets/gallery-viewer-route";
 import { ProductCommonInfo } from "./widgets/product-common-info";
 import { ProductDescription } from "./widgets/product-description";
 import { ProductDetailCategories } from "./widgets/product-detail-categories";
 import { ProductGallery } from "./widgets/product-gallery";
+import { ProductImageList } from "./widgets/product-image-list";
 import { ProductImageSlider } from "./widgets/product-image-slider";
 import { ProductShortDescription } from "./widgets/product-short-description";
 import { ProductTag } from "./widgets/product-tag";
@@ -86,7 +87,6 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
   const { product, loading, scrollRef, onClose } = props;
   const s = useS();
   const navigation = useAppNavigation();
-  const late = usePublishedModels("SimpleLayout").late;
   const [productModel] = useState(() => new ProductModel());
   const [menuOpen, setMenuOpen] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
@@ -101,14 +101,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
   const collapsed = useCollapsed(scroller, expandedHeight) || expandedHeight <= kCollapsedHeight;
   const pictures = useMemo(() => headerProduct(product, detail.showVideo), [product, detail.showVideo]);
 
-  const close = () => {
-    // The selection belongs to the app's model that the lists share, not to this page's own.
-    late
-      .load()
-      .then((models) => models.productModel.clearProductVariations())
-      .catch(printError);
-    onClose();
-  };
+  const close = useCloseDetail(onClose);
 
   const nameScroller = useCallback(
     (node: HTMLDivElement | null) => {
@@ -145,16 +138,24 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
       </div>
       {expandedHeight > 0 && (
         <div className={styles.header} data-product-image-slot="">
-          {/* With `productImageLayout` "list" this is `ProductImageList`'s place; the slider stands in for it. */}
-          <ProductImageSlider
-            product={pictures}
-            productModel={productModel}
-            height={expandedHeight}
-            onPageChange={setImageIndex}
-            onOpenViewer={(index, images) => {
-              openGalleryViewer(navigation, images, index).catch(printError);
-            }}
-          />
+          {detail.productImageLayout === "list" ? (
+            <ProductImageList
+              product={pictures}
+              productModel={productModel}
+              height={expandedHeight}
+              onPageChange={setImageIndex}
+            />
+          ) : (
+            <ProductImageSlider
+              product={pictures}
+              productModel={productModel}
+              height={expandedHeight}
+              onPageChange={setImageIndex}
+              onOpenViewer={(index, images) => {
+                openGalleryViewer(navigation, images, index).catch(printError);
+              }}
+            />
+          )}
         </div>
       )}
       <div className={styles.gap} />

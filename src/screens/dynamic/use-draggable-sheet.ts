@@ -21,6 +21,35 @@ export function sheetSizeAfter(size: number, risePx: number, pageHeight: number,
   return Math.min(sizes.max, Math.max(sizes.min, size + risePx / pageHeight));
 }
 
+/** How far one arrow key moves a focused grip, as a share of the page height. */
+const kGripStep = 0.1;
+
+/**
+ * The sheet's size after a key pressed on its focused grip, which works as a vertical slider: up and right grow
+ * it, down and left shrink it, Home and End take it to its smallest and largest sizes. None for other keys.
+ */
+export function sizeAfterGripKey(key: string, size: number, sizes: SheetSizes): number | undefined {
+  const within = (next: number) => Math.min(sizes.max, Math.max(sizes.min, next));
+  switch (key) {
+    case "ArrowUp":
+    case "ArrowRight":
+      return within(size + kGripStep);
+    case "ArrowDown":
+    case "ArrowLeft":
+      return within(size - kGripStep);
+    case "PageUp":
+      return sizes.max;
+    case "PageDown":
+      return sizes.min;
+    case "Home":
+      return sizes.min;
+    case "End":
+      return sizes.max;
+    default:
+      return undefined;
+  }
+}
+
 const KEY_RISE: Readonly<Record<string, "grow" | "shrink">> = {
   ArrowDown: "grow",
   PageDown: "grow",
@@ -114,8 +143,17 @@ export function useDraggableSheet(
     };
 
     const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.target instanceof Node && gripElement.contains(event.target)) {
+        const next = sizeAfterGripKey(event.key, current.current, limits.current);
+        if (next === undefined) return;
+        event.preventDefault();
+        current.current = next;
+        setSize(next);
+        return;
+      }
       const way = KEY_RISE[event.key];
-      if (!way || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (!way) return;
       // Keys typed into a field are the field's.
       if (
         event.target instanceof HTMLElement &&

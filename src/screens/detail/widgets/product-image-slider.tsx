@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { kSize } from "../../../common/constants/enums";
 import { EventChangeSelectedVariation } from "../../../common/constants/events";
@@ -11,7 +11,6 @@ import type { ProductVariation } from "../../../models/entities/product-variatio
 import type { ProductModel } from "../../../models/product-model";
 import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
 import { clock } from "../../../platform/clock";
-import { useListenable } from "../../../platform/use-listenable";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -19,11 +18,10 @@ import styles from "./product-image-slider.module.css";
 import {
   autoPlayTarget,
   kAutoPlayInterval,
-  sliderPictures,
-  takenVariationImages,
   VariationFollower,
   viewerStartIndex,
 } from "./product-image-slider-rules";
+import { useSliderPictures } from "./use-slider-pictures";
 
 const kMaxDots = 5;
 
@@ -36,6 +34,21 @@ export interface ProductImageSliderProps {
   /** A picture was tapped: open the viewer on `images` at `index` (the video is not among them). */
   readonly onOpenViewer: (index: number, images: readonly string[]) => void;
   readonly onPageChange?: (index: number) => void;
+  /**
+   * Draws the pages in a layer of the caller's own: the slider then draws no overlays and does not watch touches
+   * on its pages.
+   */
+  readonly builder?: (slider: SliderParts) => ReactNode;
+}
+
+/** What a slider hands its builder. */
+export interface SliderParts {
+  /** The swiped pages, filling the box they are placed in. */
+  readonly pages: ReactNode;
+  /** The page shown now. */
+  readonly current: number;
+  readonly items: readonly string[];
+  readonly hasVideo: boolean;
 }
 
 function ArrowLeftSquare(): ReactElement {
@@ -63,14 +76,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   const { product, productModel, onOpenViewer, onPageChange } = props;
   const s = useS();
   const config = kProductDetail();
-  const offered = useListenable(productModel, (model) => model.variationImages);
-  const [taken, setTaken] = useState<readonly string[]>([]);
-  const variationImages = takenVariationImages(product.type, taken, offered);
-  useEffect(() => {
-    if (variationImages !== taken) setTaken(variationImages);
-  }, [variationImages, taken]);
-
-  const pictures = sliderPictures(product, variationImages);
+  const pictures = useSliderPictures(product, productModel);
   const hasVideo = pictures.videoUrl !== undefined;
   const [current, setCurrent] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, containScroll: false, duration: 20 });
@@ -147,54 +153,67 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
     latest.current.lastInteraction = clock.now();
   }, []);
 
-  if (itemCount === 0) return <div ref={root} className={styles.slider} style={{ height: props.height }} />;
+  const builder = props.builder;
+  if (itemCount === 0 && !builder)
+    return <div ref={root} className={styles.slider} style={{ height: props.height }} />;
 
   const fit = ImageTools.boxFit(config.boxFit);
   const pageHeight = Math.max(0, props.height - config.marginTop);
   const indicator = config.sliderIndicatorType;
   // At most five dots show; the window follows the current page.
   const dotWindow = Math.max(0, Math.min(current - Math.floor(kMaxDots / 2), itemCount - kMaxDots));
+  const watch = builder ? undefined : touched;
+  const pages = (
+    <section
+      className={styles.viewport}
+      style={builder ? undefined : { top: config.marginTop }}
+      ref={emblaRef}
+      aria-roledescription="carousel"
+      aria-label={s.gallery}
+      onPointerDown={watch}
+      onPointerMove={watch}
+      onPointerOver={watch}
+    >
+      <div className={styles.container}>
+        {pictures.items.map((address, page) => (
+          <div key={address} className={styles.page}>
+            {page === 0 && hasVideo ? (
+              <FeatureVideoPlayer url={address} playPauseOnTap />
+            ) : (
+              <button
+                type="button"
+                className={styles.pictureButton}
+                aria-label={`${s.gallery} ${page + 1}/${itemCount}`}
+                onClick={() => onOpenViewer(viewerStartIndex(page, hasVideo), pictures.images)}
+              >
+                <ImageResize
+                  url={address}
+                  size={kSize.large}
+                  width={width}
+                  height={pageHeight}
+                  fit={fit}
+                  hidePlaceholder
+                  whiteBackgroundForPng={config.forceWhiteBackground}
+                  // The page's largest picture, in view at once: asked for first.
+                  eager={page === 0}
+                />
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+  if (builder) {
+    return (
+      <div ref={root} className={styles.slider} style={{ height: props.height }}>
+        {builder({ pages: itemCount === 0 ? null : pages, current, items: pictures.items, hasVideo })}
+      </div>
+    );
+  }
   return (
     <div ref={root} className={styles.slider} style={{ height: props.height }}>
-      <section
-        className={styles.viewport}
-        style={{ top: config.marginTop }}
-        ref={emblaRef}
-        aria-roledescription="carousel"
-        aria-label={s.gallery}
-        onPointerDown={touched}
-        onPointerMove={touched}
-        onPointerOver={touched}
-      >
-        <div className={styles.container}>
-          {pictures.items.map((address, page) => (
-            <div key={address} className={styles.page}>
-              {page === 0 && hasVideo ? (
-                <FeatureVideoPlayer url={address} playPauseOnTap />
-              ) : (
-                <button
-                  type="button"
-                  className={styles.pictureButton}
-                  aria-label={`${s.gallery} ${page + 1}/${itemCount}`}
-                  onClick={() => onOpenViewer(viewerStartIndex(page, hasVideo), pictures.images)}
-                >
-                  <ImageResize
-                    url={address}
-                    size={kSize.large}
-                    width={width}
-                    height={pageHeight}
-                    fit={fit}
-                    hidePlaceholder
-                    whiteBackgroundForPng={config.forceWhiteBackground}
-                    // The page's largest picture, in view at once: asked for first.
-                    eager={page === 0}
-                  />
-                </button>
-              )}
-            </div>
-          ))}
-        </div>
-      </section>
+      {pages}
       {current !== 0 && config.sliderShowGoBackButton && (
         <button
           type="button"

@@ -1,0 +1,187 @@
+import type { EmblaCarouselType } from "embla-carousel";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { kProductDetail } from "../../../common/config/product-config-accessors";
+import { kSize } from "../../../common/constants/enums";
+import { EventChangeSelectedVariation } from "../../../common/constants/events";
+import { ImageResize } from "../../../common/tools/image-resize";
+import { ImageTools } from "../../../common/tools/image-tools";
+import type { Product } from "../../../models/entities/product";
+import type { ProductVariation } from "../../../models/entities/product-variation";
+import type { ProductModel } from "../../../models/product-model";
+import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
+import { KeyedDebouncer } from "../../../platform/keyed-debouncer";
+import { printError } from "../../../platform/logger";
+import { eventBus } from "../../../ui_kit/event-bus";
+import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
+import { useS } from "../../../widgets/common/locale-provider";
+import { openGalleryViewer } from "./gallery-viewer-route";
+import styles from "./product-image-list.module.css";
+import { VariationFollower, viewerStartIndex } from "./product-image-slider-rules";
+import { useSliderPictures } from "./use-slider-pictures";
+
+/** Each picture's height in the list. */
+export const kImageListItemHeight = 400;
+/** The settled page is reported once the list has kept still this long; the key is shared app-wide. */
+export const kPageChangeKey = "slider_page_change";
+export const kPageChangeQuiet = 200;
+const kMaxDots = 5;
+
+export interface ProductImageListProps {
+  readonly product: Product;
+  /** The model whose loaded variations add their images as items (variable products). */
+  readonly productModel: ProductModel;
+  /** The height the layout gives the pictures, in px. */
+  readonly height: number;
+  readonly onPageChange: (index: number) => void;
+}
+
+/**
+ * The product's pictures in an endless vertical loop, the one in the middle snapped to the centre; the item the
+ * shopper settles on is reported after a short pause. A tap opens the viewer, and the list follows the picture
+ * the viewer was closed on.
+ */
+export function ProductImageList(props: ProductImageListProps): ReactElement {
+  const { product, productModel, onPageChange } = props;
+  const s = useS();
+  const navigation = useAppNavigation();
+  const config = kProductDetail();
+  const pictures = useSliderPictures(product, productModel);
+  const hasVideo = pictures.videoUrl !== undefined;
+  const itemCount = pictures.items.length;
+  const [current, setCurrent] = useState(0);
+  const [emblaRef, embla] = useEmblaCarousel({ axis: "y", loop: true, align: "center", duration: 20 });
+  const root = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(root) ?? (typeof window === "undefined" ? 0 : window.innerWidth);
+
+  const report = useRef(onPageChange);
+  report.current = onPageChange;
+  const items = useRef(pictures.items);
+  items.current = pictures.items;
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = (api: EmblaCarouselType) => {
+      const index = api.selectedScrollSnap();
+      KeyedDebouncer.run(kPageChangeKey, kPageChangeQuiet, () => {
+        setCurrent(index);
+        report.current(index);
+      });
+    };
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla]);
+  // A report still waiting when the list goes would reach a page that is gone.
+  useEffect(() => () => KeyedDebouncer.cancel(kPageChangeKey), []);
+
+  useEffect(() => {
+    if (itemCount > 0) embla?.reInit();
+  }, [embla, itemCount]);
+
+  const carousel = useRef(embla);
+  carousel.current = embla;
+  const [follower] = useState(() => new VariationFollower());
+  useEffect(() => {
+    if (!config.showSelectedImageVariant) return;
+    return eventBus.on(EventChangeSelectedVariation, (event) => {
+      const variation = event.variation as ProductVariation | undefined;
+      const item = follower.target(variation?.imageFeature, items.current);
+      if (item !== undefined) carousel.current?.scrollTo(item);
+    });
+  }, [config.showSelectedImageVariant, follower]);
+
+  const showGallery = (item: number) => {
+    openGalleryViewer(navigation, pictures.images, viewerStartIndex(item, hasVideo))
+      .then((closedOn) => {
+        if (closedOn !== undefined) carousel.current?.scrollTo(hasVideo ? closedOn + 1 : closedOn);
+      })
+      .catch(printError);
+  };
+
+  if (itemCount === 0) return <div ref={root} className={styles.list} style={{ height: props.height }} />;
+
+  const fit = ImageTools.boxFit(config.boxFit);
+  const indicator = config.sliderIndicatorType;
+  const dotWindow = Math.max(0, Math.min(current - Math.floor(kMaxDots / 2), itemCount - kMaxDots));
+  return (
+    <div ref={root} className={styles.list} style={{ height: props.height }} data-product-image-list="">
+      <section
+        className={styles.viewport}
+        style={{ top: config.marginTop }}
+        ref={emblaRef}
+        aria-roledescription="carousel"
+        aria-label={s.gallery}
+      >
+        <div className={styles.container}>
+          {pictures.items.map((address, item) => (
+            <div key={address} className={styles.item} data-list-item={item}>
+              {item === 0 && hasVideo ? (
+                <FeatureVideoPlayer url={address} playPauseOnTap />
+              ) : (
+                <button
+                  type="button"
+                  className={styles.pictureButton}
+                  aria-label={`${s.gallery} ${item + 1}/${itemCount}`}
+                  onClick={() => showGallery(item)}
+                >
+                  <ImageResize
+                    url={address}
+                    size={kSize.large}
+                    width={width}
+                    height={kImageListItemHeight}
+                    fit={fit}
+                    hidePlaceholder
+                    whiteBackgroundForPng={config.forceWhiteBackground}
+                    eager={item === 0}
+                  />
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      </section>
+      {current !== 0 && config.sliderShowGoBackButton && (
+        <button
+          type="button"
+          className={styles.backToFirst}
+          aria-label={s.back}
+          onClick={() => {
+            embla?.scrollTo(0);
+            onPageChange(0);
+          }}
+        >
+          <svg
+            viewBox="0 0 24 24"
+            width={25}
+            height={25}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2}
+            aria-hidden
+          >
+            <rect x="3" y="3" width="18" height="18" rx="3" />
+            <path d="M12 8l-4 4 4 4M16 12H8" />
+          </svg>
+        </button>
+      )}
+      {indicator === "number" && (
+        <span className={styles.badge} data-slider-badge="">
+          {current + 1}/{itemCount}
+        </span>
+      )}
+      {indicator === "dot" && !config.showImageGallery && (
+        <span className={styles.dots} aria-hidden>
+          {pictures.items.slice(dotWindow, dotWindow + kMaxDots).map((address, at) => (
+            <span
+              key={address}
+              className={dotWindow + at === current ? `${styles.dot} ${styles.activeDot}` : styles.dot}
+            />
+          ))}
+        </span>
+      )}
+    </div>
+  );
+}
