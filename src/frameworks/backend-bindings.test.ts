@@ -9,6 +9,7 @@ import { CartModelWoo } from "../models/cart/cart-model-woo";
 import { backendService } from "../services/deferred-backend";
 import { DependencyInjection } from "../services/dependency-injection";
 import { injector } from "../services/injector";
+import { LaterDependencies } from "../services/later-dependencies";
 import { resetServices, Services, WordPressServiceToken } from "../services/services";
 import { ShopWalletServices } from "../services/wallet/tera-wallet-service-locator";
 import { WalletServicesToken } from "../services/wallet/wallet-services";
@@ -45,6 +46,7 @@ describe("Services().setAppConfig", () => {
       Services().setAppConfig({ ...shop, type });
       expect(await backendService(Services().api)).toBeInstanceOf(WooCommerceService);
       expect(Services().widget).toBeInstanceOf(WooWidget);
+      LaterDependencies.inject();
       expect(injector.get(WalletServicesToken)).toBeInstanceOf(ShopWalletServices);
     },
   );

@@ -1,7 +1,6 @@
 import { injector } from "./injector";
 import { NotificationService } from "./notification/notification-service";
 import { ServicesStore } from "./services";
-import { WalletServicesImpl, WalletServicesToken } from "./wallet/wallet-services";
 
 export const DependencyInjection = {
   /**
@@ -11,6 +10,5 @@ export const DependencyInjection = {
   async inject(): Promise<void> {
     injector.allowReassignment = true;
     injector.registerSingleton(NotificationService.token, await ServicesStore.getNotificationService());
-    injector.registerLazySingleton(WalletServicesToken, () => new WalletServicesImpl());
   },
 };

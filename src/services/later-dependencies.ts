@@ -1,10 +1,13 @@
 import { AudioManagerToken, AudioServiceEmpty } from "./audio/audio-manager";
 import { injector } from "./injector";
 import { LocationService } from "./location/location-service";
+import { Services } from "./services";
+import { TeraWalletServiceLocator } from "./wallet/tera-wallet-service-locator";
+import { WalletServicesImpl, WalletServicesToken } from "./wallet/wallet-services";
 
 /**
- * The stand-ins no view of the first screen reads (the device location, the audio playlist), registered once the
- * later models come; a registration made before then (a test's fake) is kept, as it would have replaced them.
+ * The stand-ins no view of the first screen reads (the device location, the audio playlist, the wallet: the
+ * shop's own when a WooCommerce shop is bound), registered once the later models come; a registration made before then (a test's fake) is kept, as it would have replaced them.
  */
 export const LaterDependencies = {
   inject(): void {
@@ -13,6 +16,12 @@ export const LaterDependencies = {
     if (!injector.isRegistered(AudioManagerToken)) {
       const audio = new AudioServiceEmpty();
       injector.registerLazySingleton(AudioManagerToken, () => audio);
+    }
+    if (!injector.isRegistered(WalletServicesToken)) {
+      const url = Services().walletShopUrl;
+      if (url === undefined)
+        injector.registerLazySingleton(WalletServicesToken, () => new WalletServicesImpl());
+      else TeraWalletServiceLocator.setup(url);
     }
   },
 };

@@ -59,14 +59,14 @@ describe("DependencyInjection.inject", () => {
   it("registers the start-up services and may run again", async () => {
     await DependencyInjection.inject();
     expect(injector.get(NotificationService.token)).toBeInstanceOf(NotificationServiceImpl);
-    expect(injector.get(WalletServicesToken)).toBeInstanceOf(WalletServicesImpl);
-    expect([injector.isRegistered(LocationService.token), injector.isRegistered(AudioManagerToken)]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      injector.isRegistered(LocationService.token),
+      injector.isRegistered(AudioManagerToken),
+      injector.isRegistered(WalletServicesToken),
+    ]).toEqual([false, false, false]);
   });
 
-  it("leaves the location and audio stand-ins to the later registrations, which keep one made before", () => {
+  it("leaves the location, audio and wallet stand-ins to the later registrations, which keep one made before", () => {
     const fake = { isEnabled: true, hasPermission: true } as unknown as LocationService;
     injector.registerSingleton(LocationService.token, fake);
     LaterDependencies.inject();
@@ -74,6 +74,8 @@ describe("DependencyInjection.inject", () => {
     expect(injector.get(LocationService.token)).toBe(fake);
     expect(injector.get(AudioManagerToken)).toBe(injector.get(AudioManagerToken));
     expect(injector.get(AudioManagerToken).data.value.toString()).toBe('{"name":"","createdAt":""}');
+    // No shop is bound: the wallet is the do-nothing one.
+    expect(injector.get(WalletServicesToken)).toBeInstanceOf(WalletServicesImpl);
   });
 });
 

@@ -9,7 +9,6 @@ import type { BaseFrameworks } from "./base-frameworks";
 import { ChatServices } from "./chat/chat-services";
 import { injector, ServiceToken } from "./injector";
 import { type NotificationService, NotificationServiceImpl } from "./notification/notification-service";
-import { TeraWalletServiceLocator } from "./wallet/tera-wallet-service-locator";
 
 /** A back end's service and view factory. */
 export interface BackendPair {
@@ -72,6 +71,8 @@ export class ServicesStore {
   #api: BackendApi | undefined;
   #widget: BaseFrameworks | undefined;
   #advertisement: AdvertisementServiceImpl | undefined;
+  /** The shop whose wallet routes the later registrations' wallet service pays through; none without a shop. */
+  walletShopUrl: string | undefined;
   readonly chat = new ChatServices();
 
   get api(): BackendApi {
@@ -119,7 +120,7 @@ export class ServicesStore {
     const consumerSecret = required(readText, appConfig, "consumerSecret", "serverConfig");
     const consumerKey = required(readText, appConfig, "consumerKey", "serverConfig");
     this.#bind(installed().wooCommerce({ url, blog, consumerKey, consumerSecret }));
-    TeraWalletServiceLocator.setup(url);
+    this.walletShopUrl = url;
   }
 
   configWordPress(appConfig: JsonMap): void {

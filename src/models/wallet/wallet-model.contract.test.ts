@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
+import { injector } from "../../services/injector";
+import { LaterDependencies } from "../../services/later-dependencies";
+import { WalletServicesToken } from "../../services/wallet/wallet-services";
 import { captureLog } from "../../testing/capture-log";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
@@ -14,6 +17,9 @@ beforeEach(async () => {
   await openTestBoxes();
   Configurations.setConfigurationValues({ advanceConfig: { httpCache: false } });
   bindLocalShop(shop.url);
+  // The wallet service comes with the later registrations, as the app's later models do.
+  injector.unregister(WalletServicesToken);
+  LaterDependencies.inject();
 });
 
 afterEach(() => {
