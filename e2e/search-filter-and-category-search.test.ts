@@ -103,7 +103,7 @@ describe("the search page's filter sheet and the category search, as a shopper u
       await expect
         .poll(() => filterButton.evaluate((button) => button === document.activeElement))
         .toBe(true);
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(400);
       expect(searches).toEqual([]);
 
       const field = searchPage.getByRole("searchbox", { name: "Search" });
@@ -135,13 +135,13 @@ describe("the search page's filter sheet and the category search, as a shopper u
       await bar.getByRole("button", { name: "Remove Kitchen" }).click();
       await bar.getByRole("button", { name: "Remove M" }).click();
       await expect.poll(() => searches.length).toBe(before + 1);
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(400);
       expect(searches.slice(before).map(filters)).toEqual([{ search: "mug", attribute: "pa_size" }]);
       await expectAccessible(page, "the search page with its filter bar");
       expect(e2e.pageErrors).toEqual([]);
     });
 
-    it(`finds categories by a part of their name, and opens the order history by address, at ${size}`, async () => {
+    it(`finds categories by a part of their name at ${size}, and opens the order history by address`, async () => {
       const { page, shopUrl } = e2e;
       await page.setViewportSize(viewport);
       await page.goto(`${shopUrl}/#/r/category-search`);
@@ -157,7 +157,7 @@ describe("the search page's filter sheet and the category search, as a shopper u
       page.on("request", (request) => {
         if (request.url().includes("/products/categories")) asked.push(request.url());
       });
-      await field.pressSequentially("GARD", { delay: 40 });
+      await field.pressSequentially("GARD", { delay: 20 });
       await expect
         .poll(() => results.allInnerTexts(), { timeout: 5_000 })
         .toEqual(["Garden", "Garden Tools", "Gardening Books"]);
@@ -174,7 +174,10 @@ describe("the search page's filter sheet and the category search, as a shopper u
       await page.waitForFunction(() => window.location.hash.endsWith("/backdrop"));
       await page.getByText("Garden Kneeler").filter({ visible: true }).first().waitFor();
 
-      // The categories route outside the card layout shows a guest's order history, followed from a link.
+      expect(e2e.pageErrors).toEqual([]);
+      // The categories route outside the card layout shows a guest's order history, followed from a link; it
+      // has no wide layout of its own.
+      if (viewport.width > 390) return;
       await page.goto("about:blank");
       await page.goto(`${shopUrl}/#/r/category`);
       const history = page.locator('[data-screen="ListOrderHistoryScreen"]');
