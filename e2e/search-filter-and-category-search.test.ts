@@ -62,17 +62,17 @@ describe("the search page's filter sheet and the category search, as a shopper u
   ]) {
     const size = `${viewport.width}x${viewport.height}`;
 
-    it(`filters the search by a top-level category and one attribute's term at ${size}`, async () => {
+    it(`filters the search through the sheet at ${size}: a top-level category, then one attribute's term`, async () => {
       const { page, shopUrl } = e2e;
       await page.setViewportSize(viewport);
-      const [kitchen, colour, size] = await Promise.all([
+      const [kitchen, colourId, sizeId] = await Promise.all([
         termId(shopUrl, "products/categories?per_page=100", "Kitchen"),
         termId(shopUrl, "products/attributes", "Colour"),
         termId(shopUrl, "products/attributes", "Size"),
       ]);
       const [red, medium] = await Promise.all([
-        termId(shopUrl, `products/attributes/${colour}/terms?per_page=100`, "Red"),
-        termId(shopUrl, `products/attributes/${size}/terms?per_page=100`, "M"),
+        termId(shopUrl, `products/attributes/${colourId}/terms?per_page=100`, "Red"),
+        termId(shopUrl, `products/attributes/${sizeId}/terms?per_page=100`, "M"),
       ]);
       const searches = recordSearches(page);
       await openSearchPage(page, shopUrl);
@@ -110,6 +110,9 @@ describe("the search page's filter sheet and the category search, as a shopper u
       await field.fill("mug");
       await field.press("Enter");
       await expect.poll(() => searches.map(filters)).toEqual([{ search: "mug", category: kitchen }]);
+      expect(e2e.pageErrors).toEqual([]);
+      // What follows does not depend on the window's width.
+      if (viewport.width > 390) return;
 
       // A term of a second attribute takes the place of the first's; the browser's back closes the sheet.
       const address = page.url();
