@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
+import { CategorySearch } from "../screens/categories/category-search";
+import { useRoutePlace } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
-import { PlaceholderPage } from "./placeholder-page";
 
-/** The page of the route "category-search". */
-export function CategorySearchRoutePage(props: { readonly context: RouteRenderContext }): ReactElement {
-  return (
-    <PlaceholderPage screen="CategorySearch" route={props.context.name} args={props.context.arguments} />
-  );
+/** The page of the route "category-search": a back button when there is a page to go back to. */
+export function CategorySearchRoutePage(_props: { readonly context: RouteRenderContext }): ReactElement {
+  const place = useRoutePlace();
+  const canGoBack = place !== undefined && place.navigator.stack[0] !== place.entry;
+  return <CategorySearch onBack={canGoBack ? () => void place?.navigator.maybePop() : undefined} />;
 }

@@ -37,7 +37,7 @@ async function freshStart() {
 
 describe("a page opened before the later parts are in", () => {
   it.each([
-    ["root", { kind: "root" } as const, "category?id=42", "CategoriesScreen"],
+    ["root", { kind: "root" } as const, "language", "LanguageScreen"],
     [
       "tab",
       { kind: "tab", index: 0, layout: "home", tabArguments: undefined } as const,
@@ -84,12 +84,12 @@ describe("a page opened before the later parts are in", () => {
       await pagesArrived;
       return actual();
     });
-    const tab = { kind: "tab", index: 0, layout: "category?id=1", tabArguments: undefined } as const;
+    const tab = { kind: "tab", index: 0, layout: "currencies", tabArguments: undefined } as const;
     const page = () => {
-      const route = Routes.resolve(tab, "category?id=1", undefined);
+      const route = Routes.resolve(tab, "currencies", undefined);
       // A tab's own page resolves at once, its code still coming.
       if (isPendingRoute(route)) throw new Error("A tab's own page waits");
-      return route.render({ name: "category?id=1", arguments: undefined, close: () => {} });
+      return route.render({ name: "currencies", arguments: undefined, close: () => {} });
     };
     let container = document.body;
     await act(async () => {
@@ -100,10 +100,10 @@ describe("a page opened before the later parts are in", () => {
       releasePages();
       await Routes.loadLaterPages();
     });
-    expect(await screen.findByRole("heading", { name: "CategoriesScreen" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "CurrenciesScreen" })).toBeTruthy();
     cleanup();
     // Once the code is in, a page draws at once.
-    expect(render(page()).container.querySelector("h1")?.textContent).toBe("CategoriesScreen");
+    expect(render(page()).container.querySelector("h1")?.textContent).toBe("CurrenciesScreen");
     expect(S.complete).toBe(false);
     expect(Configurations.laterSectionsLoaded).toBe(false);
   });

@@ -39,6 +39,8 @@ beforeEach(async () => {
     recentModel: { addRecentProduct: () => {} },
     userModel: { user: undefined },
     productModel: new ChangeNotifier(),
+    // The filter bar reads the attributes; none are offered here.
+    filterAttributeModel: new ChangeNotifier(),
   };
   root = { ...root, models: { ...root.models, late: OnDemand.of(late as unknown as LateAppModels) } };
 });

@@ -11,6 +11,7 @@ import { useAppBarMixin } from "../common/app-bar-mixin";
 import { useSearchGoBack, useSearchModel } from "./search-route";
 import styles from "./search-widget.module.css";
 import { useLateModels } from "./use-late-models";
+import { FilterSearch } from "./widgets/filters/filter-search";
 import { FocusNode } from "./widgets/focus-node";
 import { RecentSearchesCustom } from "./widgets/recent/recent-searches-custom";
 import { SearchBox } from "./widgets/search-box";
@@ -41,6 +42,7 @@ export function SearchWidget({ isModal }: SearchWidgetProps): ReactElement {
   const keyword = useListenable(controller, (field) => field.text);
   const suggestions = useAppModel().appConfig?.searchSuggestion ?? [];
   const matching = suggestSearch(suggestions, keyword);
+  const userId = userModel.user?.id;
 
   useEffect(() => {
     let settle: TimerHandle | undefined;
@@ -118,8 +120,7 @@ export function SearchWidget({ isModal }: SearchWidgetProps): ReactElement {
         showBackButton
         showScannerButton
       />
-      {/* Stands in for `FilterSearch`, the filter bar of the search page, which comes later. */}
-      <div className={styles.filterBar} />
+      <FilterSearch onChanged={(filters) => searchModel?.searchByFilter(filters, controller.text, userId)} />
       <AutoHideKeyboard>
         <div className={styles.lower}>
           {showResult ? (

@@ -268,6 +268,26 @@ describe("brands and the search", () => {
     });
   });
 
+  it("sends the typed text and the filter sheet's values as values, adding no parameter of their own", async () => {
+    const store = fakeStore({ [`GET ${V2}`]: { body: [] } });
+    await wooService().searchProducts({
+      ...search,
+      name: "mug&status=private#x%",
+      categoryId: "3",
+      attribute: "pa_size&status=draft",
+      attributeId: "22",
+      userId: undefined,
+    });
+    const sent = params(store.requests[0]);
+    expect(sent).toMatchObject({
+      search: "mug&status=private#x%",
+      category: "3",
+      attribute: "pa_size&status=draft",
+      attribute_term: "22",
+      status: "publish",
+    });
+  });
+
   it("fails on an item whose stock flag is not a truth value", async () => {
     configure({ hideOutOfStock: true });
     fakeStore({ [`GET ${V2}`]: { body: [item(1, { in_stock: "yes" })] } });
