@@ -254,7 +254,7 @@ const messages: LocaleCatalogue = {
   endsIn: ["پایان تا ", ""],
   english: "انگلیسی",
   enterCaptcha: ["برای تأیید، ", " را وارد کنید:"],
-  enterSendedCode: "کد ارسال‌شده را وارد کنید به",
+  enterSendedCode: "کد ارسال‌شده به این شماره را وارد کنید:",
   enterYourEmail: "ایمیل خود را وارد کنید",
   enterYourEmailOrUsername: "ایمیل یا نام کاربری خود را وارد کنید",
   enterYourFirstName: "نام خود را وارد کنید",
@@ -843,7 +843,7 @@ const messages: LocaleCatalogue = {
   weFoundBlogs: "وبلاگ‌هایی پیدا کردیم",
   weFoundProducts: ["", " خدمت پیدا کردیم"],
   weNeedCameraAccessTo: "برای اسکن کد QR یا بارکد به دسترسی دوربین نیاز داریم.",
-  weSentAnOTPTo: "کد تأیید فرستاده شد به",
+  weSentAnOTPTo: "کد تأیید به این شماره فرستاده شد:",
   weWillSendYouNotification:
     "وقتی خدمات جدید یا پیشنهادهای تازه در دسترس باشند، برایتان اعلان می‌فرستیم. همیشه می‌توانید آن را در تنظیمات خاموش کنید.",
   webView: "نمای وب",
