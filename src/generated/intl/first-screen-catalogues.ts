@@ -12,6 +12,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["he", async () => (await import("./messages-he-first-screen")).default],
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
+  ["uk", async () => (await import("./messages-uk-first-screen")).default],
   ["ur", async () => (await import("./messages-ur-first-screen")).default],
 ]);
 
