@@ -10,6 +10,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["ar", async () => (await import("./messages-ar-first-screen")).default],
   ["fa", async () => (await import("./messages-fa-first-screen")).default],
   ["he", async () => (await import("./messages-he-first-screen")).default],
+  ["pl", async () => (await import("./messages-pl-first-screen")).default],
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
