@@ -221,7 +221,7 @@ const messages: LocaleCatalogue = {
   doNotAnyTransactions: "ليست لديك أي معاملات بعد",
   doYouWantToExitApp: "هل تريد الخروج من التطبيق؟",
   doYouWantToLogout: "هل تريد تسجيل الخروج؟",
-  doesNotSupportApplePay: "Apple Pay غير مدعوم. يرجى التحقق من محفظتك وبطاقتك",
+  doesNotSupportApplePay: "خدمة Apple Pay غير مدعومة. يرجى التحقق من محفظتك وبطاقتك",
   done: "تم",
   dontHaveAccount: "ليس لديك حساب؟",
   download: "تنزيل",

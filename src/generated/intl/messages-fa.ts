@@ -222,7 +222,7 @@ const messages: LocaleCatalogue = {
   doNotAnyTransactions: "هنوز هیچ تراکنشی ندارید",
   doYouWantToExitApp: "می‌خواهید از برنامه خارج شوید؟",
   doYouWantToLogout: "می‌خواهید از حساب خود خارج شوید؟",
-  doesNotSupportApplePay: "Apple Pay پشتیبانی نمی‌شود. لطفاً کیف پول و کارت خود را بررسی کنید",
+  doesNotSupportApplePay: "پرداخت با Apple Pay پشتیبانی نمی‌شود. لطفاً کیف پول و کارت خود را بررسی کنید",
   done: "انجام شد",
   dontHaveAccount: "حساب کاربری ندارید؟",
   download: "دانلود",

@@ -636,7 +636,7 @@ const messages: LocaleCatalogue = {
   resetYourPassword: "Скидання пароля",
   results: "Результати",
   retry: "Повторити",
-  review: "попередній перегляд",
+  review: "перегляд",
   reviewApproval: "Модерація відгуків",
   reviewPendingApproval: "Відгук надіслано, він очікує на перевірку!",
   reviewSent: "Відгук надіслано!",
