@@ -337,7 +337,7 @@ const messages: LocaleCatalogue = {
   hungarian: "مجاری",
   hungary: "مجاری",
   iAgree: "موافقم با",
-  imIn: "هستم",
+  imIn: "من هم هستم",
   imageFeature: "تصویر شاخص",
   imageGallery: "گالری تصاویر",
   imageNetwork: "تصویر از وب",

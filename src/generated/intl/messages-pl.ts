@@ -212,7 +212,7 @@ const messages: LocaleCatalogue = {
   deliveryManagement: "Dostawa",
   deliveryNotificationError: "Brak danych.\nTa wizyta została usunięta.",
   description: "Opis",
-  didntReceiveCode: "Nie otrzymałeś kodu? ",
+  didntReceiveCode: "Kod nie dotarł? ",
   direction: "Trasa",
   disablePurchase: "Wyłącz zakup",
   discount: "Rabat",
@@ -242,7 +242,7 @@ const messages: LocaleCatalogue = {
   emailSubscription: "Subskrypcja e-mail",
   emptyCartSubtitle: "Wygląda na to, że nie dodano jeszcze nic do koszyka. Zacznij zakupy, aby go zapełnić.",
   emptyComment: "Komentarz nie może być pusty",
-  emptySearch: "Nie szukałeś jeszcze niczego. Zacznijmy teraz – pomożemy.",
+  emptySearch: "Nic jeszcze nie wyszukano. Zacznijmy teraz – pomożemy.",
   emptyShippingMsg:
     "Brak dostępnych opcji dostawy. Sprawdź, czy adres został wpisany poprawnie, lub skontaktuj się z nami, jeśli potrzebujesz pomocy.",
   emptyUsername: "Nie podano nazwy użytkownika/e-maila",

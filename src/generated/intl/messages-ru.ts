@@ -34,7 +34,7 @@ const messages: LocaleCatalogue = {
   address: "Адрес",
   adults: "Взрослые",
   afternoon: "День",
-  agree: "Согласен",
+  agree: "Принимаю",
   agreeWithPrivacy: "Конфиденциальность и условия",
   albanian: "Албанский",
   all: "Все",
