@@ -206,7 +206,7 @@ const messages: LocaleCatalogue = {
   deleteAccountSuccess: "Hesap başarıyla silindi. Oturumunuzun süresi doldu.",
   deleteAll: "Tümünü Sil",
   delivered: "Teslim Edildi",
-  deliveredTo: "Teslim edilen",
+  deliveredTo: "Teslimat adresi",
   deliveryBoy: "Kurye:",
   deliveryDate: "Teslimat Tarihi",
   deliveryDetails: "Teslimat Bilgileri",
