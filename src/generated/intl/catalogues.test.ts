@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import type { LocaleCatalogue } from "./locale-catalogue";
+import type { MessageEntry } from "./message-lookup";
+import { catalogueLoaders } from "./messages-all";
+import { englishMessages } from "./messages-en";
+
+const english: Readonly<Record<string, MessageEntry>> = englishMessages;
+const englishKeys = Object.keys(english);
+
+// Texts that read the same as English in every language: codes and units.
+const SAME_EVERYWHERE = ["cvv", "sku", "url", "distance", "greaterDistance"];
+
+// Texts that a language writes as English does (loanwords, names); anything else left as English is untranslated.
+const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
+  de: [
+    "blog",
+    "chat",
+    "dashboard",
+    "link",
+    "name",
+    "online",
+    "status",
+    "storeBanner",
+    "support",
+    "tags",
+    "video",
+    "bannerYoutubeURL",
+    "webView",
+  ],
+  fr: ["blog", "chat", "date", "description", "message", "notice", "options", "video", "zone"],
+  es: ["chat", "error", "total"],
+  it: ["blog", "chat", "link", "online", "video", "webView", "storeBanner"],
+  pt: ["blog", "chat", "online", "total", "video"],
+  nl: [
+    "blog",
+    "chat",
+    "dashboard",
+    "link",
+    "online",
+    "status",
+    "storeBanner",
+    "support",
+    "tags",
+    "video",
+    "webView",
+  ],
+  sv: ["blog", "chat", "link", "online", "status", "video"],
+  da: ["blog", "chat", "link", "online", "status", "video"],
+};
+
+const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
+  typeof a === "string" ? a === b : typeof b !== "string" && a[0] === b[0] && a[1] === b[1];
+
+const hasText = (text: string): boolean => text.trim().length > 0;
+
+/** Module file stem of a registry name: "zh_CN" lives in messages-zh-cn.ts. */
+const fileStem = (localeName: string): string => localeName.toLowerCase().replace("_", "-");
+
+const translated = [...catalogueLoaders.keys()].filter((name) => name !== "en");
+
+describe("every translated catalogue", () => {
+  it.each(translated)("%s loads its own file alone and follows the English form", async (name) => {
+    const loader = catalogueLoaders.get(name);
+    if (!loader) throw new Error(`no loader for ${name}`);
+    const own = ((await import(`./messages-${fileStem(name)}.ts`)) as { default: LocaleCatalogue }).default;
+    const catalogue: Readonly<Record<string, MessageEntry | undefined>> = await loader();
+    expect(catalogue).toBe(own);
+
+    const keys = Object.keys(catalogue);
+    expect(keys.filter((key) => !(key in english))).toEqual([]);
+    // Same character-code order as English, so a catalogue can be laid beside it key by key.
+    expect(keys).toEqual(englishKeys.filter((key) => key in catalogue));
+
+    const wrongForm: string[] = [];
+    const blank: string[] = [];
+    const same: string[] = [];
+    const allowedSame = new Set([...SAME_EVERYWHERE, ...(SAME_IN_LANGUAGE[name] ?? [])]);
+    for (const key of keys) {
+      const entry = catalogue[key];
+      const source = english[key];
+      if (entry === undefined || source === undefined) continue;
+      if (typeof source === "string") {
+        if (typeof entry !== "string") wrongForm.push(key);
+        else if (!hasText(entry)) blank.push(key);
+      } else if (typeof entry === "string" || !Array.isArray(entry) || entry.length !== 2) {
+        wrongForm.push(key);
+      } else if (entry.some((part) => typeof part !== "string") || !entry.some(hasText)) {
+        // A template's text lies around its argument; one side may be empty, not both.
+        blank.push(key);
+      }
+      if (sameAsEnglish(entry, source) && !allowedSame.has(key)) same.push(key);
+    }
+    expect(wrongForm, "keys whose form differs from English").toEqual([]);
+    expect(blank, "keys without text").toEqual([]);
+    expect(same, "keys left in English").toEqual([]);
+  });
+});
