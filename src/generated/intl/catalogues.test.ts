@@ -10,42 +10,31 @@ const englishKeys = Object.keys(english);
 // Texts that read the same as English in every language: codes and units.
 const SAME_EVERYWHERE = ["cvv", "sku", "url", "distance", "greaterDistance"];
 
+// Names of languages that Latin-script languages spell as English does.
+const LATIN_LANGUAGE_NAMES = ["hindi", "india", "kannada", "khmer", "marathi", "tamil"];
+
 // Texts that a language writes as English does (loanwords, names); anything else left as English is untranslated.
 const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   de: [
+    ...LATIN_LANGUAGE_NAMES,
+    "bannerYoutubeURL",
     "blog",
     "chat",
     "dashboard",
+    "layout",
     "link",
     "name",
+    "ok",
     "online",
+    "shop",
     "status",
     "storeBanner",
+    "streetNameBlock",
     "support",
     "tags",
+    "tickets",
     "video",
-    "bannerYoutubeURL",
-    "webView",
   ],
-  fr: ["blog", "chat", "date", "description", "message", "notice", "options", "video", "zone"],
-  es: ["chat", "error", "total"],
-  it: ["blog", "chat", "link", "online", "video", "webView", "storeBanner"],
-  pt: ["blog", "chat", "online", "total", "video"],
-  nl: [
-    "blog",
-    "chat",
-    "dashboard",
-    "link",
-    "online",
-    "status",
-    "storeBanner",
-    "support",
-    "tags",
-    "video",
-    "webView",
-  ],
-  sv: ["blog", "chat", "link", "online", "status", "video"],
-  da: ["blog", "chat", "link", "online", "status", "video"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
