@@ -60,6 +60,25 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "variable",
     "visible",
   ],
+  es: [
+    "blog",
+    "chat",
+    "color",
+    "error",
+    "hindi",
+    "india",
+    "lao",
+    "no",
+    "popular",
+    "simple",
+    "stock",
+    "storeBanner",
+    "subtotal",
+    "tamil",
+    "total",
+    "variable",
+    "visible",
+  ],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

@@ -8,6 +8,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   () => Promise<LocaleCatalogue>
 >([
   ["de", async () => (await import("./messages-de-first-screen")).default],
+  ["es", async () => (await import("./messages-es-first-screen")).default],
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
 ]);
 
