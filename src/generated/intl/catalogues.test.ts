@@ -79,6 +79,28 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "variable",
     "visible",
   ],
+  it: [
+    "account",
+    "blog",
+    "chat",
+    "email",
+    "hindi",
+    "home",
+    "india",
+    "kannada",
+    "khmer",
+    "lao",
+    "link",
+    "marathi",
+    "no",
+    "ok",
+    "online",
+    "password",
+    "storeBanner",
+    "swahili",
+    "tamil",
+    "video",
+  ],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

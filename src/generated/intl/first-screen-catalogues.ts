@@ -10,6 +10,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["de", async () => (await import("./messages-de-first-screen")).default],
   ["es", async () => (await import("./messages-es-first-screen")).default],
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
+  ["it", async () => (await import("./messages-it-first-screen")).default],
 ]);
 
 /** Loads the locale's share of the first screen's texts (see `catalogueRegistry`). */
