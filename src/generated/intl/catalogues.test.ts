@@ -101,6 +101,25 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "tamil",
     "video",
   ],
+  pt: [
+    "bengali",
+    "blog",
+    "chat",
+    "hindi",
+    "india",
+    "item",
+    "khmer",
+    "layout",
+    "link",
+    "ok",
+    "online",
+    "popular",
+    "status",
+    "storeBanner",
+    "subtotal",
+    "tags",
+    "total",
+  ],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

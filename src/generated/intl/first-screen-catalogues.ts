@@ -11,6 +11,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["es", async () => (await import("./messages-es-first-screen")).default],
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
   ["it", async () => (await import("./messages-it-first-screen")).default],
+  ["pt", async () => (await import("./messages-pt-first-screen")).default],
 ]);
 
 /** Loads the locale's share of the first screen's texts (see `catalogueRegistry`). */
