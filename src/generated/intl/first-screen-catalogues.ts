@@ -11,6 +11,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["es", async () => (await import("./messages-es-first-screen")).default],
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
   ["it", async () => (await import("./messages-it-first-screen")).default],
+  ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
 ]);
 

@@ -301,7 +301,7 @@ const messages: LocaleCatalogue = {
   firstRenewal: "Premier renouvellement",
   fixedCartDiscount: "Remise fixe sur les rendez-vous",
   fixedProductDiscount: "Remise fixe sur la prestation",
-  forThisProduct: "pour cette prestation",
+  forThisProduct: "de cette prestation",
   freeOfCharge: "Gratuit",
   french: "Français",
   from: "De",
