@@ -145,6 +145,22 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "video",
     "week",
   ],
+  sv: [
+    "bengali",
+    "hindi",
+    "india",
+    "kannada",
+    "khmer",
+    "marathi",
+    "ok",
+    "online",
+    "status",
+    "storeBanner",
+    "support",
+    "swahili",
+    "tamil",
+    "video",
+  ],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

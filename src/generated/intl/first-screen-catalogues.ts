@@ -13,6 +13,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["it", async () => (await import("./messages-it-first-screen")).default],
   ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
+  ["sv", async () => (await import("./messages-sv-first-screen")).default],
 ]);
 
 /** Loads the locale's share of the first screen's texts (see `catalogueRegistry`). */
