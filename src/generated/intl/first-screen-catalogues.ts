@@ -7,6 +7,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   string,
   () => Promise<LocaleCatalogue>
 >([
+  ["da", async () => (await import("./messages-da-first-screen")).default],
   ["de", async () => (await import("./messages-de-first-screen")).default],
   ["es", async () => (await import("./messages-es-first-screen")).default],
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
