@@ -127,7 +127,7 @@ const messages: LocaleCatalogue = {
   chatWithStoreOwner: "Chat med butiksejeren",
   checkConfirmLink: "Tjek din e-mail for bekræftelseslinket",
   checking: "Kontrollerer …",
-  checkout: "Kasse",
+  checkout: "Til kassen",
   chinese: "Kinesisk",
   chineseSimplified: "Kinesisk (forenklet)",
   chineseTraditional: "Kinesisk (traditionelt)",

@@ -128,7 +128,7 @@ const messages: LocaleCatalogue = {
   chatWithStoreOwner: "Discuter avec le vendeur",
   checkConfirmLink: "Consultez vos e-mails pour trouver le lien de confirmation",
   checking: "Vérification…",
-  checkout: "Paiement",
+  checkout: "Finaliser la commande",
   chinese: "Chinois",
   chineseSimplified: "Chinois (simplifié)",
   chineseTraditional: "Chinois (traditionnel)",

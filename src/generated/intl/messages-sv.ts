@@ -126,7 +126,7 @@ const messages: LocaleCatalogue = {
   chatWithStoreOwner: "Chatta med butiksägaren",
   checkConfirmLink: "Kolla din e-post efter bekräftelselänken",
   checking: "Kontrollerar …",
-  checkout: "Kassa",
+  checkout: "Till kassan",
   chinese: "Kinesiska",
   chineseSimplified: "Kinesiska (förenklad)",
   chineseTraditional: "Kinesiska (traditionell)",
