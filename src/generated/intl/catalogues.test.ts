@@ -229,9 +229,14 @@ describe("every translated catalogue", () => {
       if (typeof source === "string") {
         if (typeof entry !== "string") wrongForm.push(key);
         else if (!hasText(entry)) blank.push(key);
-      } else if (typeof entry === "string" || !Array.isArray(entry) || entry.length !== 2) {
+      } else if (
+        typeof entry === "string" ||
+        !Array.isArray(entry) ||
+        entry.length !== 2 ||
+        entry.some((part) => typeof part !== "string")
+      ) {
         wrongForm.push(key);
-      } else if (entry.some((part) => typeof part !== "string") || !entry.some(hasText)) {
+      } else if (!entry.some(hasText)) {
         // A template's text lies around its argument; one side may be empty, not both.
         blank.push(key);
       }
