@@ -242,8 +242,8 @@ describe("every translated catalogue", () => {
       }
       if (sameAsEnglish(entry, source) && !allowedSame.has(key)) same.push(key);
     }
-    expect(wrongForm, "keys whose form differs from English").toEqual([]);
-    expect(blank, "keys without text").toEqual([]);
+    expect.soft(wrongForm, "keys whose form differs from English").toEqual([]);
+    expect.soft(blank, "keys without text").toEqual([]);
     expect(same, "keys left in English").toEqual([]);
   });
 });
