@@ -75,7 +75,9 @@ describe("the products screen's horizontal band", () => {
     const name = (await first.getByRole("button").first().innerText()).split("\n")[0] ?? "";
     await first.getByRole("button").first().click();
     await page.waitForFunction(() => window.location.hash.includes("product"));
-    await expect.poll(() => page.getByRole("heading", { name }).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByRole("heading", { name }).count(), { timeout: 15_000 })
+      .toBeGreaterThan(0);
     expect(e2e.pageErrors).toEqual([]);
   }, 60_000);
 
