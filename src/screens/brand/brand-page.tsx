@@ -1,0 +1,107 @@
+import { type ReactElement, useCallback, useRef, useState } from "react";
+import { kProductDetail } from "../../common/config/product-config-accessors";
+import type { BrandModel } from "../../models/brand-model";
+import { printError } from "../../platform/logger";
+import { useListenable } from "../../platform/use-listenable";
+import { type BackdropFilter, BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
+import { useS } from "../../widgets/common/locale-provider";
+import { VexoImage } from "../../widgets/common/vexo-image";
+import { ProductList } from "../../widgets/product/product-list";
+import { BrandBackdrop } from "./brand-backdrop";
+import styles from "./brand-page.module.css";
+import { shareBrand } from "./brand-share";
+
+export interface BrandPageProps {
+  readonly brandId: string | undefined;
+  readonly brandModel: BrandModel;
+  readonly langCode: string;
+  readonly onBack: () => void;
+}
+
+/** A menu choice may name another brand; the tag, price and sort it carries do not change what is loaded. */
+export interface BrandFilter extends BackdropFilter {
+  readonly brandId?: string | undefined;
+}
+
+/**
+ * One brand's products, ten a page, under the brand's logo and name, over a filter menu that offers the tags.
+ * The route has asked for the first page already, so the page shows it loading and does not ask again.
+ */
+export function BrandPage(props: BrandPageProps): ReactElement {
+  const { brandModel, langCode } = props;
+  const s = useS();
+  useListenable(brandModel);
+  const brandId = useRef(props.brandId);
+  const page = useRef(1);
+  const [covered, setCovered] = useState(true);
+
+  // Whatever the page was opened with, pulling down loads the first page again.
+  const onRefresh = useCallback(async () => {
+    page.current = 1;
+    await brandModel.getProductList(brandId.current, langCode, 1);
+  }, [brandModel, langCode]);
+
+  const onLoadMore = useCallback(async () => {
+    page.current += 1;
+    await brandModel.getProductList(brandId.current, langCode, page.current);
+  }, [brandModel, langCode]);
+
+  const onFilter = (filter: BrandFilter) => {
+    setCovered(true);
+    if (filter.brandId !== undefined) brandId.current = filter.brandId;
+    page.current = 1;
+    brandModel.setProductsList(undefined);
+    brandModel.getProductList(brandId.current, langCode, 1).catch(printError);
+  };
+
+  const image = brandModel.brandImage;
+  const frontTitle = (
+    <>
+      {image && (
+        <span className={styles.logo}>
+          <VexoImage imageUrl={image} width={40} height={40} fit="cover" />
+        </span>
+      )}
+      <span className={styles.name}>{brandModel.brandName ?? ""}</span>
+    </>
+  );
+
+  return (
+    <div className={styles.page} data-screen="BrandPage" data-loading={brandModel.isLoading || undefined}>
+      <BrandBackdrop
+        frontTitle={frontTitle}
+        backTitle={s.filter}
+        covered={covered}
+        onToggle={() => setCovered((now) => !now)}
+        hideShareButton={false}
+        onShare={() => {
+          shareBrand(brandModel.brandId, s).catch(printError);
+        }}
+        onBack={props.onBack}
+        backLayer={
+          <BackdropMenu
+            onFilter={onFilter}
+            showCategory={false}
+            showPrice={false}
+            useBlogCategories={false}
+            isBlog={false}
+            showSort={false}
+            showSortDivider
+          />
+        }
+        frontLayer={
+          <ProductList
+            products={brandModel.productsList}
+            fetching={brandModel.isLoading}
+            ended={brandModel.isEnd}
+            errorMessage={brandModel.errMsg}
+            layout="list"
+            onRefresh={onRefresh}
+            onLoadMore={onLoadMore}
+            productListItemHeight={kProductDetail().productListItemHeight}
+          />
+        }
+      />
+    </div>
+  );
+}
