@@ -9,6 +9,8 @@ import { useWillPop } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 import { useSideMenuClosed } from "./use-side-menu-closed";
 
+export { BrandRoutePage } from "./brand-route-page";
+
 function given(value: unknown): boolean {
   return value !== undefined && value !== null;
 }

@@ -11,13 +11,14 @@ function segment(slug: string): string {
   }
 }
 
-function shopAddress(path: string, slug: string | undefined): string | undefined {
+export function shopAddress(path: string, slug: string | undefined): string | undefined {
   return slug ? `${ServerConfig().url}${path}${segment(slug)}` : undefined;
 }
 
 /**
  * Stands in for `DynamicLinkServiceImpl` until the Firebase subsystem is built: it answers the store's own page
- * of a category, tag or brand (its long address), and no app link is made from it.
+ * of a category or tag (its long address), and no app link is made from it. The brand's page is
+ * `generateProductBrandUrl`, which comes with the brand page.
  */
 export class DynamicLinkService {
   /** None when the shop has no such category or the request fails. */
@@ -37,17 +38,6 @@ export class DynamicLinkService {
     try {
       const tag = await Services().api.getTagById(tagId);
       return shopAddress("/product-tag/", tag?.slug);
-    } catch (error) {
-      printError(error);
-      return undefined;
-    }
-  }
-
-  /** None when the shop has no such brand or the request fails. */
-  async generateProductBrandUrl(brandId: string): Promise<string | undefined> {
-    try {
-      const brand = await Services().api.getBrandById(brandId);
-      return shopAddress("/brand/", brand?.slug);
     } catch (error) {
       printError(error);
       return undefined;
