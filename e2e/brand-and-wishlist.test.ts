@@ -234,6 +234,12 @@ describe("the brand page and the wish list, as a shopper uses them", () => {
     ]);
     expect(panel?.width).toBe(250);
     expect((list?.x ?? 0) >= (panel?.x ?? 0) + 250).toBe(true);
+    // The cards fill the list beside the panel, and none reaches past it.
+    const rightmost = await brand
+      .locator("[data-front-layer] [data-product-card]")
+      .evaluateAll((cards) => Math.max(...cards.map((card) => card.getBoundingClientRect().right)));
+    expect(rightmost).toBeLessThanOrEqual((list?.x ?? 0) + (list?.width ?? 0) + 1);
+    expect(rightmost).toBeGreaterThan((list?.x ?? 0) + (list?.width ?? 0) - 40);
     await expectAccessible(page, "the brand page on a desktop");
     await page.goBack();
 

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useRef, useState } from "react";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { BrandModel } from "../../models/brand-model";
+import { useOfferedWidth } from "../../modules/dynamic_layout/product/use-offered-width";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { type BackdropFilter, BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
@@ -34,6 +35,9 @@ export function BrandPage(props: BrandPageProps): ReactElement {
   const brandId = useRef(props.brandId);
   const page = useRef(1);
   const [covered, setCovered] = useState(true);
+  // The list's width is the page's, side panel included, which the list takes off itself on a desktop.
+  const pageBox = useRef<HTMLDivElement>(null);
+  const width = useOfferedWidth(pageBox);
 
   // Whatever the page was opened with, pulling down loads the first page again.
   const onRefresh = useCallback(async () => {
@@ -67,7 +71,12 @@ export function BrandPage(props: BrandPageProps): ReactElement {
   );
 
   return (
-    <div className={styles.page} data-screen="BrandPage" data-loading={brandModel.isLoading || undefined}>
+    <div
+      ref={pageBox}
+      className={styles.page}
+      data-screen="BrandPage"
+      data-loading={brandModel.isLoading || undefined}
+    >
       <BrandBackdrop
         frontTitle={frontTitle}
         backTitle={s.filter}
@@ -96,6 +105,7 @@ export function BrandPage(props: BrandPageProps): ReactElement {
             ended={brandModel.isEnd}
             errorMessage={brandModel.errMsg}
             layout="list"
+            width={width}
             onRefresh={onRefresh}
             onLoadMore={onLoadMore}
             productListItemHeight={kProductDetail().productListItemHeight}
