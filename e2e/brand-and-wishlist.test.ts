@@ -102,13 +102,14 @@ describe("the brand page and the wish list, as a shopper uses them", () => {
     await expectAccessible(page, "the brand page");
 
     // The strip at the list's top uncovers the menu, which offers the tags alone.
-    await brand.getByRole("button", { name: "Filter" }).click();
+    const backdrop = brand.locator("[data-backdrop]");
+    await brand.locator("[data-backdrop-strip]").click();
+    await brand.locator('[data-backdrop="uncovered"]').waitFor();
     const menu = brand.locator("[data-backdrop-menu]");
     await menu.getByText("By Tag").waitFor();
     const shown = await menu.innerText();
     for (const other of ["By Price", "Sort By", "Categories", "By Category"])
       expect(shown).not.toContain(other);
-    await expect.poll(() => brand.getByRole("button", { name: "Filter", expanded: true }).count()).toBe(1);
     await expectAccessible(page, "the brand page's filter menu");
 
     // A tag reloads the first page of the same brand (the app's response cache may answer it); the tag goes
@@ -121,7 +122,7 @@ describe("the brand page and the wish list, as a shopper uses them", () => {
       }).observe(element, { attributes: true, attributeFilter: ["data-loading"] });
     });
     await menu.getByRole("button", { name: "HANDMADE" }).click();
-    await brand.getByRole("button", { name: "Filter", expanded: false }).waitFor();
+    await expect.poll(() => backdrop.getAttribute("data-backdrop")).toBe("covered");
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { brandReload: { loading: boolean } }).brandReload),
@@ -226,17 +227,17 @@ describe("the brand page and the wish list, as a shopper uses them", () => {
     await saveFromHome(page, "Wool Throw");
 
     const brand = await openBrandFromHome(page, "Greenleaf");
-    const side = brand.locator("[data-backdrop-side]");
+    const side = brand.locator("[data-backdrop-side-panel]");
     await side.getByText("By Tag").waitFor();
     const [panel, list] = await Promise.all([
       side.boundingBox(),
-      brand.locator("[data-front-layer]").boundingBox(),
+      brand.locator("[data-backdrop-front-layer]").boundingBox(),
     ]);
     expect(panel?.width).toBe(250);
     expect((list?.x ?? 0) >= (panel?.x ?? 0) + 250).toBe(true);
     // The cards fill the list beside the panel, and none reaches past it.
     const rightmost = await brand
-      .locator("[data-front-layer] [data-product-card]")
+      .locator("[data-backdrop-front-layer] [data-product-card]")
       .evaluateAll((cards) => Math.max(...cards.map((card) => card.getBoundingClientRect().right)));
     expect(rightmost).toBeLessThanOrEqual((list?.x ?? 0) + (list?.width ?? 0) + 1);
     expect(rightmost).toBeGreaterThan((list?.x ?? 0) + (list?.width ?? 0) - 40);

@@ -1,10 +1,11 @@
-import { type ReactElement, use, useState } from "react";
+import { type ReactElement, use, useRef, useState } from "react";
 import { textForm } from "../common/tools/lenient-readers";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import type { BrandModel } from "../models/brand-model";
 import { printError } from "../platform/logger";
 import { BrandPage } from "../screens/brand/brand-page";
 import { useAppModel, usePublishedModels } from "../widgets/common/app-models";
+import { useWillPop } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 import { useSideMenuClosed } from "./use-side-menu-closed";
 
@@ -36,6 +37,9 @@ export function BrandRoutePage(props: {
   const { brandModel } = use(usePublishedModels("BrandRoutePage").late.load());
   const appModel = useAppModel({ listen: false });
   const [brandId] = useState(() => prepare(args, brandModel, appModel.langCode));
+  // The backdrop's uncovered filter menu closes before the page does.
+  const backGuard = useRef<(() => boolean) | undefined>(undefined);
+  useWillPop(() => backGuard.current?.() ?? true);
   useSideMenuClosed();
   return (
     <BrandPage
@@ -43,6 +47,7 @@ export function BrandRoutePage(props: {
       brandModel={brandModel}
       langCode={appModel.langCode}
       onBack={() => props.context.close()}
+      backGuard={backGuard}
     />
   );
 }

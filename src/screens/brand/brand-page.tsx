@@ -1,14 +1,15 @@
-import { type ReactElement, useCallback, useRef, useState } from "react";
+import { type ReactElement, useCallback, useReducer, useRef, useState } from "react";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { BrandModel } from "../../models/brand-model";
 import { useOfferedWidth } from "../../modules/dynamic_layout/product/use-offered-width";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
+import { AnimationController } from "../../ui_kit/animation-controller";
+import { Backdrop, type BackGuard } from "../../widgets/backdrop/backdrop";
 import { type BackdropFilter, BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
 import { useS } from "../../widgets/common/locale-provider";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { ProductList } from "../../widgets/product/product-list";
-import { BrandBackdrop } from "./brand-backdrop";
 import styles from "./brand-page.module.css";
 import { shareBrand } from "./brand-share";
 
@@ -17,11 +18,20 @@ export interface BrandPageProps {
   readonly brandModel: BrandModel;
   readonly langCode: string;
   readonly onBack: () => void;
+  /** Asked before the system back closes the page: the backdrop covers its filter menu first. */
+  readonly backGuard?: BackGuard | undefined;
 }
 
 /** A menu choice may name another brand; the tag, price and sort it carries do not change what is loaded. */
 export interface BrandFilter extends BackdropFilter {
   readonly brandId?: string | undefined;
+}
+
+/** The layer animation of the backdrop: 450 ms, starting with the list covering the filter menu. */
+function createLayerController(): AnimationController {
+  const controller = new AnimationController(450);
+  controller.value = 1;
+  return controller;
 }
 
 /**
@@ -34,7 +44,10 @@ export function BrandPage(props: BrandPageProps): ReactElement {
   useListenable(brandModel);
   const brandId = useRef(props.brandId);
   const page = useRef(1);
-  const [covered, setCovered] = useState(true);
+  // Handed to the backdrop, which disposes it.
+  const [controller] = useState(createLayerController);
+  // The emptied list shows its loading view at once: the model tells only when the page has come.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The list's width is the page's, side panel included, which the list takes off itself on a desktop.
   const pageBox = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(pageBox);
@@ -51,11 +64,12 @@ export function BrandPage(props: BrandPageProps): ReactElement {
   }, [brandModel, langCode]);
 
   const onFilter = (filter: BrandFilter) => {
-    setCovered(true);
+    controller.forward().catch(printError);
     if (filter.brandId !== undefined) brandId.current = filter.brandId;
     page.current = 1;
     brandModel.setProductsList(undefined);
     brandModel.getProductList(brandId.current, langCode, 1).catch(printError);
+    redraw();
   };
 
   const image = brandModel.brandImage;
@@ -77,16 +91,18 @@ export function BrandPage(props: BrandPageProps): ReactElement {
       data-screen="BrandPage"
       data-loading={brandModel.isLoading || undefined}
     >
-      <BrandBackdrop
+      <Backdrop
         frontTitle={frontTitle}
         backTitle={s.filter}
-        covered={covered}
-        onToggle={() => setCovered((now) => !now)}
+        controller={controller}
+        showFilterButton={false}
         hideShareButton={false}
         onShare={() => {
           shareBrand(brandModel.brandId, s).catch(printError);
         }}
+        hostHasAppBar={false}
         onBack={props.onBack}
+        backGuard={props.backGuard}
         backLayer={
           <BackdropMenu
             onFilter={onFilter}
