@@ -111,6 +111,11 @@ describe("the brand page and the wish list, as a shopper uses them", () => {
     for (const other of ["By Price", "Sort By", "Categories", "By Category"])
       expect(shown).not.toContain(other);
     await expectAccessible(page, "the brand page's filter menu");
+    // The browser's back covers the menu again before it leaves the page.
+    await page.goBack();
+    await expect.poll(() => backdrop.getAttribute("data-backdrop")).toBe("covered");
+    await brand.locator("[data-backdrop-strip]").click();
+    await brand.locator('[data-backdrop="uncovered"]').waitFor();
 
     // A tag reloads the first page of the same brand (the app's response cache may answer it); the tag goes
     // into no request.
