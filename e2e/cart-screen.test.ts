@@ -135,9 +135,11 @@ describe("the cart tab, as a shopper uses it", () => {
     await wishList.getByRole("heading", { name: "My Wishlist" }).waitFor();
     await wishList.locator("[data-product-card]").filter({ hasText: "Wool Throw" }).waitFor();
     await wishList.getByRole("button", { name: "See All" }).click();
-    await page.locator('[data-screen="ProductWishListScreen"]').waitFor();
+    const wishListScreen = page.locator('[data-screen="ProductWishListScreen"]');
+    await wishListScreen.getByText("1 items", { exact: true }).waitFor();
+    await wishListScreen.locator("[data-wishlist-item]").filter({ hasText: "Wool Throw" }).waitFor();
     await page.goBack();
-    await page.locator('[data-screen="ProductWishListScreen"]').waitFor({ state: "detached" });
+    await wishListScreen.waitFor({ state: "detached" });
 
     await cart.getByRole("button", { name: "START SHOPPING" }).click();
     await page.locator(HOME).last().waitFor();

@@ -113,8 +113,8 @@ describe("the home's category and brand sections, as a shopper uses them", () =>
     // A tapped brand opens the brand's own page, not the general product list.
     await brands.getByRole("button", { name: "Oak & Iron" }).click();
     const brandPage = page.locator('[data-screen="BrandPage"]').last();
-    await brandPage.waitFor({ timeout: 10_000 });
-    expect(await brandPage.innerText()).toContain("Oak & Iron");
+    await brandPage.getByRole("heading", { name: "Oak & Iron" }).waitFor({ timeout: 10_000 });
+    await brandPage.locator("[data-product-card]").filter({ hasText: "Chef's Knife" }).waitFor();
     await page.goBack();
 
     await brands.getByRole("button", { name: "See All" }).click();
@@ -125,7 +125,11 @@ describe("the home's category and brand sections, as a shopper uses them", () =>
     await picturesLoaded(brandList, 10);
     await expectAccessible(page, "the brand list");
     await brandList.locator("[data-all-brands]").getByRole("button", { name: "Greenleaf" }).click();
-    await page.locator('[data-screen="BrandPage"]').last().waitFor({ timeout: 10_000 });
+    await page
+      .locator('[data-screen="BrandPage"]')
+      .last()
+      .getByRole("heading", { name: "Greenleaf" })
+      .waitFor({ timeout: 10_000 });
     await page.goBack();
     await brandList
       .getByRole("button", { name: "Go back" })

@@ -72,4 +72,13 @@ describe("BrandModel", () => {
       undefined,
     ]);
   });
+
+  it("clears a failure once a later load comes back, so the list can page on", async () => {
+    fetch.mockRejectedValueOnce(new Error("offline"));
+    const model = new BrandModel();
+    await model.getProductList("5", "en", 1);
+    expect(model.errMsg).toBe(kLoadFailedMessage);
+    await model.getProductList("5", "en", 1);
+    expect([model.errMsg, ids(model.productsList)]).toEqual([undefined, ["p1"]]);
+  });
 });

@@ -48,6 +48,8 @@ export class BrandModel extends ChangeNotifier {
       if (!load.isCurrent()) return;
       if (reply?.length === 0) this.isEnd = true;
       this.productsList = withProductPage(this.productsList, page, reply);
+      // A load that came back clears an earlier failure, which would otherwise keep the list from paging on.
+      this.errMsg = undefined;
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {

@@ -1,19 +1,15 @@
-import { type ReactElement, use, useEffect, useRef, useState } from "react";
-import {
-  EventOpenCustomDrawer,
-  eventCloseCustomDrawer,
-  eventCloseNativeDrawer,
-} from "../common/constants/events";
+import { type ReactElement, use, useRef, useState } from "react";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import type { ProductModel } from "../models/product-model";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
-import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { printError } from "../platform/logger";
 import { ProductsScreen, type ProductsScreenProps } from "../screens/products/products-screen";
-import { eventBus } from "../ui_kit/event-bus";
 import { usePublishedModels } from "../widgets/common/app-models";
 import { useWillPop } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
+import { useSideMenuClosed } from "./use-side-menu-closed";
+
+export { BrandRoutePage } from "./brand-route-page";
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -73,10 +69,7 @@ function readList(args: BackDropArguments, productModel: ProductModel): Products
   }
 }
 
-/**
- * The products page closes the side menu first: the left column on a desktop window, else the drawer. The left
- * column comes back when the page goes.
- */
+/** The products page closes the side menu first (see `useSideMenuClosed`). */
 export function ProductsPage(props: {
   readonly context: RouteRenderContext;
   readonly args: BackDropArguments;
@@ -86,10 +79,6 @@ export function ProductsPage(props: {
   // The backdrop's uncovered filter menu closes before the page does.
   const backGuard = useRef<(() => boolean) | undefined>(undefined);
   useWillPop(() => backGuard.current?.() ?? true);
-  useEffect(() => {
-    const desktop = Layout.isDisplayDesktop() && !Layout.isDisplayTablet();
-    eventBus.fire(desktop ? eventCloseCustomDrawer : eventCloseNativeDrawer);
-    return desktop ? () => eventBus.fire(new EventOpenCustomDrawer()) : undefined;
-  }, []);
+  useSideMenuClosed();
   return <ProductsScreen {...screenProps} onBack={() => props.context.close()} backGuard={backGuard} />;
 }

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../common/config/server-config";
 import {
@@ -65,6 +65,11 @@ function setViewport(width: number, height: number): void {
     height,
   });
 }
+
+// The lazy page comes with the brand page's code too: a cold import would spend the first test's time on it.
+beforeAll(async () => {
+  await import("./backdrop-products-page");
+});
 
 beforeEach(() => {
   Configurations.setConfigurationValues({});

@@ -12,7 +12,11 @@ const ProductsPage = lazyScreen(() =>
   import("./backdrop-products-page").then((module) => module.ProductsPage),
 );
 
-const BrandPage = lazyScreen(() => import("./brand-route-page").then((module) => module.BrandRoutePage));
+// With the product list's code: the two share the list and the filter menu, and a chunk of their own for what
+// they share would add to the first screen's list of what each page needs.
+const BrandPage = lazyScreen(() =>
+  import("./backdrop-products-page").then((module) => module.BrandRoutePage),
+);
 
 /** The page of the route "backdrop", for what `backdropReportName` says it shows. */
 export function backdropPage(args: BackDropArguments): RoutePage {

@@ -11,13 +11,14 @@ function segment(slug: string): string {
   }
 }
 
-function shopAddress(path: string, slug: string | undefined): string | undefined {
+export function shopAddress(path: string, slug: string | undefined): string | undefined {
   return slug ? `${ServerConfig().url}${path}${segment(slug)}` : undefined;
 }
 
 /**
  * Stands in for `DynamicLinkServiceImpl` until the Firebase subsystem is built: it answers the store's own page
- * of a category or tag (its long address), and no app link is made from it.
+ * of a category or tag (its long address), and no app link is made from it. The brand's page is
+ * `generateProductBrandUrl`, which comes with the brand page.
  */
 export class DynamicLinkService {
   /** None when the shop has no such category or the request fails. */
