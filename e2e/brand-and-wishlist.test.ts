@@ -114,7 +114,10 @@ describe("the brand page and the wish list, as a shopper uses them", () => {
     // The browser's back covers the menu again before it leaves the page.
     await page.goBack();
     await expect.poll(() => backdrop.getAttribute("data-backdrop")).toBe("covered");
-    await brand.locator("[data-backdrop-strip]").click();
+    // With no filter toggle on this page, the strip is the keyboard's way into the menu.
+    const strip = brand.getByRole("button", { name: "Filter", expanded: false });
+    await strip.focus();
+    await page.keyboard.press("Enter");
     await brand.locator('[data-backdrop="uncovered"]').waitFor();
 
     // A tag reloads the first page of the same brand (the app's response cache may answer it); the tag goes

@@ -148,6 +148,7 @@ export function Backdrop(props: BackdropProps): ReactElement {
   const stack = useRef<HTMLDivElement>(null);
   const back = useRef<HTMLDivElement>(null);
   const toggleButton = useRef<HTMLButtonElement>(null);
+  const strip = useRef<HTMLButtonElement>(null);
   const height = useHeight(stack);
 
   useEffect(() => {
@@ -211,10 +212,13 @@ export function Backdrop(props: BackdropProps): ReactElement {
     } else if (status === "completed") {
       const active = document.activeElement;
       if (active === null || active === document.body || back.current?.contains(active)) {
-        toggleButton.current?.focus();
+        (toggleButton.current ?? strip.current)?.focus();
       }
     }
   }, [status]);
+
+  // Without the toggle, the list's strip is the keyboard's way into the menu, also while the list covers it.
+  const stripOffered = !visible || (!showFilterButton && !desktop);
 
   const insets = frontLayerInsets(value, status, height);
   const arrow = materialIcon("arrow_back_ios");
@@ -298,11 +302,13 @@ export function Backdrop(props: BackdropProps): ReactElement {
             data-backdrop-front-layer=""
           >
             <button
+              ref={strip}
               type="button"
               className={visible ? styles.strip : `${styles.strip} ${styles.stripOpen}`}
               aria-label={visible ? s.filter : s.close}
-              tabIndex={visible ? -1 : 0}
-              aria-hidden={visible || undefined}
+              aria-expanded={stripOffered && !showFilterButton ? !visible : undefined}
+              tabIndex={stripOffered ? 0 : -1}
+              aria-hidden={!stripOffered || undefined}
               onClick={toggle}
               data-backdrop-strip=""
             />
