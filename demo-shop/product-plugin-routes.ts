@@ -101,7 +101,8 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     const fields = BodyFields.of(request.body);
     const productId = fields.int("product_id", { required: true, min: 1 });
     const text = fields.filledText("review", { required: true, max: MAX_REVIEW });
-    const rating = fields.number("rating", { required: true, min: 1, max: 5 });
+    // 0 is a review without stars, as from an app whose ratings are off; it moves no rating.
+    const rating = fields.number("rating", { required: true, min: 0, max: 5 });
     if (rating !== undefined && !Number.isInteger(rating))
       fields.refuse("rating", "must be a whole number of stars.");
     // The app's pictures: Base64 texts joined by commas, stored by the shop and listed by their addresses.

@@ -230,7 +230,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...bookings.routes,
     ...blogRoutes(),
     ...mediaRoutes(shop),
-    ...(options.testMode ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken)) : []),
+    ...(options.testMode
+      ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders)
+      : []),
     ...(socialIssuer ? socialTestRoutes(socialIssuer, requiredTestToken(options.testToken)) : []),
   ];
   const restRoutes: ApiRoute[] = [

@@ -20,4 +20,5 @@ export const ViewRoutes = {
   privacyTerms: "privacy-terms",
   loginSMS: "login-sms",
   brandList: "brand-list",
+  productReviews: "product-reviews",
 } as const;
