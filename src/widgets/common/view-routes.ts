@@ -20,5 +20,4 @@ export const ViewRoutes = {
   privacyTerms: "privacy-terms",
   loginSMS: "login-sms",
   brandList: "brand-list",
-  productReviews: "product-reviews",
 } as const;

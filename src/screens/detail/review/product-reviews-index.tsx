@@ -9,10 +9,15 @@ import { useListenable } from "../../../platform/use-listenable";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useS } from "../../../widgets/common/locale-provider";
-import { ViewRoutes } from "../../../widgets/common/view-routes";
 import { RatingCountSkeleton, RatingCountWidget } from "./rating-count-widget";
 import styles from "./review.module.css";
 import { ReviewItem, reviewItemProps } from "./review-item";
+
+/**
+ * The review screen's route. Named here rather than in `ViewRoutes`, which the first screen loads; the route
+ * table's test holds the two names equal.
+ */
+export const PRODUCT_REVIEWS_ROUTE = "product-reviews";
 
 /** How many reviews the product page shows before "See All". */
 const SHOWN_REVIEWS = 5;
@@ -61,7 +66,7 @@ function ReviewsSection({ product }: { readonly product: Product }): ReactElemen
   if (models.product.id !== product.id) setModels(new ReviewModels(product));
   useEffect(() => () => models.dispose(), [models]);
   const seeAll = () => {
-    navigation.pushNamed(ViewRoutes.productReviews, { arguments: product }).catch(printError);
+    navigation.pushNamed(PRODUCT_REVIEWS_ROUTE, { arguments: product }).catch(printError);
   };
   return (
     <ReviewModelsContext.Provider value={models}>
