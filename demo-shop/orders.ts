@@ -239,9 +239,9 @@ export class Orders {
     return this.setStatus(order, status);
   }
 
-  /** The shop's owner marks a paid order completed, as done in the back office once it has been delivered. */
+  /** The shop's owner marks an open order completed, as done in the back office once it has been delivered. */
   completeByShop(order: StoredOrder): StoredOrder {
-    if (!PAID.has(order.status) && order.status !== "on-hold") {
+    if (!["pending", "on-hold", "processing"].includes(order.status)) {
       throw new RestError(
         400,
         "woocommerce_rest_invalid_status_change",

@@ -109,7 +109,12 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
     const approved = kAdvanceConfig().enableApprovedReview;
     try {
       const body = reviewBody(user, rating, comment, approved);
-      if (images.length > 0) body.images = await ImageTools.compressAndConvertImagesForUploading(images);
+      if (images.length > 0) {
+        const joined = await ImageTools.compressAndConvertImagesForUploading(images);
+        // A picture that could not be read would be dropped without a word: the review is not sent without it.
+        if (joined.split(",").slice(0, -1).includes("")) throw new Error(s.fileUploadFailed);
+        body.images = joined;
+      }
       await Services().api.createReview(body, productId, user.cookie);
     } catch (error) {
       printError(error);
