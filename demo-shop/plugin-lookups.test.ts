@@ -213,6 +213,17 @@ describe("reviews", () => {
       );
     });
 
+    it("publishes a review without stars, from an app whose ratings are off, and counts no rating for it", async () => {
+      const id = openCatalogue.id("the-lighthouse-keeper");
+      const before = (await open.get(`products/${id}`)).body;
+      const answer = await post({ review: "No stars here", rating: 0, product_id: id }, openJane, open);
+      expect([answer.status, answer.body.status, answer.body.rating]).toEqual([201, "approved", 0]);
+      expect(await open.get(`products/${id}`).then((reply) => reply.body)).toMatchObject({
+        rating_count: before.rating_count,
+        average_rating: before.average_rating,
+      });
+    });
+
     it("holds a customer's later reviews of the same product, so that they move no rating", async () => {
       const id = openCatalogue.id("linen-napkins-set");
       const product = async () => (await open.get(`products/${id}`)).body;
