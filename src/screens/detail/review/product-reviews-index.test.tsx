@@ -174,7 +174,9 @@ describe("the review screen", () => {
     await act(async () => {
       await model.getData();
     });
-    expect(pages.mock.calls.map(([, options]) => options?.page)).toEqual([1, 2, 3]);
+    expect(pages.mock.calls.map((call) => (call[1] as { page?: number } | undefined)?.page)).toEqual([
+      1, 2, 3,
+    ]);
     expect(model.data).toHaveLength(12);
     expect(model.hasNext).toBe(false);
     expect(counts).toHaveBeenCalledTimes(1);

@@ -62,6 +62,9 @@ async function draw(signedIn = true) {
   });
 }
 
+/** A send: the switches, the stars given, the comment, the snack bar's text, and the rating sent (none: nothing sent). */
+type SendCase = [string, { rating: boolean; approved?: boolean }, number, string, string, number | undefined];
+
 const snacks = () => vi.spyOn(display, "showSnackBar");
 const send = () => act(async () => fireEvent.click(screen.getByRole("button", { name: "Send" })));
 const write = (text: string) =>
@@ -121,7 +124,7 @@ describe("the review form under an order's line", () => {
       0,
     ],
     ["approval off", { rating: true, approved: true }, 5, "Nice", "Your review has been sent!", 5],
-  ])(
+  ] as SendCase[])(
     "with %s tells the customer so and sends accordingly",
     async (_, switches, stars, text, message, sentRating) => {
       configure(switches);
