@@ -135,6 +135,17 @@ describe("the product page's reviews section", () => {
     expect(document.body.textContent).toBe("");
   });
 
+  it("offers a retry when the first page fails, and shows the reviews once it comes", async () => {
+    const { pages } = shopWithReviews(3);
+    pages.mockRejectedValueOnce(new Error("offline"));
+    await drawSection();
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    expect(screen.getByRole("alert").textContent).toContain("Load Failed!");
+    await act(async () => fireEvent.click(retry));
+    await screen.findByRole("button", { name: "REVIEWS" });
+    expect(pages).toHaveBeenCalledTimes(2);
+  });
+
   it("shows all counts 0 when the counts cannot be had", async () => {
     shopWithReviews(2);
     answerWith(api, "getProductRatingCount", async () => {

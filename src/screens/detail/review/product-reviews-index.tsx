@@ -12,6 +12,7 @@ import { useS } from "../../../widgets/common/locale-provider";
 import { RatingCountSkeleton, RatingCountWidget } from "./rating-count-widget";
 import styles from "./review.module.css";
 import { ReviewItem, reviewItemProps } from "./review-item";
+import { ReviewsLoadFailed } from "./reviews-load-failed";
 
 /**
  * The review screen's route. Named here rather than in `ViewRoutes`, which the first screen loads; the route
@@ -84,7 +85,12 @@ export function ProductReviewsList({ onSeeAll }: { readonly onSeeAll: () => void
     if (model.reviews === undefined) void model.getData();
   }, [model]);
   const reviews = model.reviews;
-  if (reviews === undefined) return kLoadingWidget();
+  if (reviews === undefined) {
+    if (model.error !== undefined && !model.isLoadingPage) {
+      return <ReviewsLoadFailed onRetry={() => void model.getData()} />;
+    }
+    return kLoadingWidget();
+  }
   const shown = reviews.slice(0, SHOWN_REVIEWS);
   if (shown.length === 0) return null;
   return (

@@ -191,6 +191,17 @@ describe("the review form under an order's line", () => {
     expect(vi.mocked(api.getReviews).mock.calls.length).toBe(reloads + 1);
   });
 
+  it("offers a retry when the reviews cannot be loaded", async () => {
+    const load = vi.mocked(api.getReviews);
+    load.mockRejectedValueOnce(new Error("offline"));
+    captureLog(/offline/);
+    await draw();
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    await act(async () => fireEvent.click(retry));
+    await screen.findByText("Lovely");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("sends nothing when a picture cannot be read, rather than the review without it", async () => {
     vi.spyOn(ImagePicker, "select").mockResolvedValue([new File(["?"], "broken.heic")]);
     setImageCompressor(async () => {

@@ -18,6 +18,7 @@ import { useS } from "../../../widgets/common/locale-provider";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
 import { openGalleryViewer } from "../widgets/gallery-viewer-route";
 import styles from "./reviews.module.css";
+import { ReviewsLoadFailed } from "./reviews-load-failed";
 
 /** The most pictures one review takes. */
 export const MAX_REVIEW_PICTURES = 5;
@@ -66,6 +67,7 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
   const user = userModel.loggedIn ? userModel.user : undefined;
   const ratingsOn = kAdvanceConfig().enableRating;
   const [reviews, setReviews] = useState<readonly Review[]>();
+  const [loadFailed, setLoadFailed] = useState(false);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState("");
   const [sending, setSending] = useState(false);
@@ -80,12 +82,15 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
   const email = user?.email;
 
   const load = () => {
-    // A failed load leaves the loading indicator.
+    setLoadFailed(false);
     ownReviews(productId, email)
       .then((found) => {
         if (shown.current) setReviews(found);
       })
-      .catch(printError);
+      .catch((error: unknown) => {
+        printError(error);
+        if (shown.current) setLoadFailed(true);
+      });
   };
   useBaseScreen(load);
 
@@ -135,7 +140,11 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
     <div className={styles.reviews} data-reviews={productId}>
       <div style={{ height: 4 }} />
       {reviews === undefined ? (
-        <div className={styles.loading}>{kLoadingWidget()}</div>
+        loadFailed ? (
+          <ReviewsLoadFailed onRetry={load} />
+        ) : (
+          <div className={styles.loading}>{kLoadingWidget()}</div>
+        )
       ) : (
         reviews.map((review, index) => (
           <ReviewCard key={review.id ?? `at-${index}`} review={review} ratingsOn={ratingsOn} />
