@@ -79,7 +79,8 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
       shown.current = false;
     };
   }, []);
-  const email = user?.email;
+  // Signed in, only the customer's own: a user without an address has none.
+  const email = user ? (user.email ?? "") : undefined;
 
   const load = () => {
     setLoadFailed(false);
