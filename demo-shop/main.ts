@@ -6,7 +6,8 @@
  * SHOP_CONSUMER_SECRET (the development pair), SHOP_CORS_ORIGINS (extra origins), SHOP_COOKIE_LIFETIME (the
  * longest a login cookie lives, in seconds; 14 days), SHOP_IMAGE_HOSTS (origins the app's pages may show pictures
  * from besides the shop's own), SHOP_SITE_URL (the address links are written with; by default the one it
- * listens on); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
+ * listens on), SHOP_REVIEW_MODERATION ("on", the default: new reviews wait for approval; "off" publishes a
+ * customer's first review of a product at once); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
  * (switches for special answers, expiring a cookie, social sign-in tokens of the shop's test issuer), which answer
  * this machine only, with the token of SHOP_TEST_TOKEN (or one made up and printed at start). Only in test mode
  * does the shop accept social sign-in tokens, and only its test issuer's.
@@ -35,6 +36,13 @@ function readLifetime(text: string | undefined): number | undefined {
     process.exit(2);
   }
   return seconds;
+}
+
+function readModeration(text: string | undefined): boolean | undefined {
+  if (text === undefined || text === "") return undefined;
+  if (text === "on" || text === "off") return text === "on";
+  console.error(`SHOP_REVIEW_MODERATION must be "on" or "off", not "${text}".`);
+  process.exit(2);
 }
 
 function readImageHosts(text: string | undefined): string[] {
@@ -69,6 +77,7 @@ const shop = await startShop({
   testMode,
   testToken,
   cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),
+  reviewsNeedApproval: readModeration(process.env.SHOP_REVIEW_MODERATION),
   imageHosts: readImageHosts(process.env.SHOP_IMAGE_HOSTS),
   siteUrl: readSiteUrl(process.env.SHOP_SITE_URL),
 });

@@ -14,8 +14,10 @@ import type { ShopContext } from "./shop-context";
  */
 
 export const MEDIA_PREFIX = "/wp-content/uploads/product_addons_uploads/";
+/** Where the pictures customers attach to their reviews are kept. */
+export const REVIEW_MEDIA_PREFIX = "/wp-content/uploads/product_reviews/";
 
-interface Kind {
+export interface Kind {
   mime: string;
   extensions: string[];
   inline: boolean;
@@ -77,8 +79,67 @@ function safeName(name: string): string {
   return cleaned || "file";
 }
 
+/** Stores the bytes under `prefix` and the name, answering the row's id, its path and its address. */
+function storeMedia(
+  shop: ShopContext,
+  userId: number,
+  kind: Kind,
+  bytes: Buffer,
+  prefix: string,
+  name: string,
+): { id: number; date: string; url: string } {
+  const date = isoSeconds(shop.nowMs());
+  const result = shop.db
+    .prepare("INSERT INTO media (user_id, path, mime_type, data, date_created) VALUES (?, '', ?, ?, ?)")
+    .run(userId, kind.mime, bytes, date);
+  const id = Number(result.lastInsertRowid);
+  const path = `${prefix}${id}-${name}`;
+  shop.db.prepare("UPDATE media SET path = ? WHERE id = ?").run(path, id);
+  return { id, date, url: `${ORIGIN}${path}` };
+}
+
+/**
+ * The pictures of a review as the app sends them: Base64 texts joined by commas (empty parts, such as the one
+ * after a trailing comma, are skipped). Each must be a picture by its first bytes and within the upload limit;
+ * answers the reasons a picture is refused, or the decoded pictures with their kinds.
+ */
+export function readReviewPictures(
+  joined: string,
+  limitBytes: number,
+  maxCount: number,
+): { refusal: string } | { pictures: { kind: Kind; bytes: Buffer }[] } {
+  const parts = joined
+    .split(",")
+    .map((part) => part.replace(/\s+/g, ""))
+    .filter((part) => part !== "");
+  if (parts.length > maxCount) return { refusal: `must hold at most ${maxCount} pictures.` };
+  const pictures: { kind: Kind; bytes: Buffer }[] = [];
+  for (const part of parts) {
+    if (!BASE64.test(part) || part.length % 4 !== 0) return { refusal: "is not base64." };
+    const bytes = Buffer.from(part, "base64");
+    if (bytes.length > limitBytes) return { refusal: "holds a picture that is too big." };
+    const kind = KINDS.find((candidate) => candidate.inline && candidate.test(bytes));
+    if (!kind) return { refusal: "holds a file that is not a picture." };
+    pictures.push({ kind, bytes });
+  }
+  return { pictures };
+}
+
+/** Keeps a review's decoded pictures and answers their addresses. */
+export function storeReviewPictures(
+  shop: ShopContext,
+  userId: number,
+  pictures: readonly { kind: Kind; bytes: Buffer }[],
+): string[] {
+  return pictures.map(
+    ({ kind, bytes }, index) =>
+      storeMedia(shop, userId, kind, bytes, REVIEW_MEDIA_PREFIX, `review-${index + 1}${kind.extensions[0]}`)
+        .url,
+  );
+}
+
 export function mediaRoutes(shop: ShopContext): ApiRoute[] {
-  const { db, users, accounts, settings } = shop;
+  const { users, accounts, settings } = shop;
   return [
     {
       method: "POST",
@@ -108,14 +169,7 @@ export function mediaRoutes(shop: ShopContext): ApiRoute[] {
         if (!kind?.extensions.includes(extname(name).toLowerCase())) {
           throw new RestError(415, "rest_upload_sideload_error", "Sorry, this file type is not permitted.");
         }
-        const date = isoSeconds(shop.nowMs());
-        const result = db
-          .prepare("INSERT INTO media (user_id, path, mime_type, data, date_created) VALUES (?, '', ?, ?, ?)")
-          .run(account.id, kind.mime, bytes, date);
-        const id = Number(result.lastInsertRowid);
-        const path = `${MEDIA_PREFIX}${id}-${name}`;
-        db.prepare("UPDATE media SET path = ? WHERE id = ?").run(path, id);
-        const url = `${ORIGIN}${path}`;
+        const { id, date, url } = storeMedia(shop, account.id, kind, bytes, MEDIA_PREFIX, name);
         return answer(
           {
             id,

@@ -239,6 +239,18 @@ export class Orders {
     return this.setStatus(order, status);
   }
 
+  /** The shop's owner marks an open order completed, as done in the back office once it has been delivered. */
+  completeByShop(order: StoredOrder): StoredOrder {
+    if (!["pending", "on-hold", "processing"].includes(order.status)) {
+      throw new RestError(
+        400,
+        "woocommerce_rest_invalid_status_change",
+        `The order cannot be changed from ${statusName(order.status)} to ${statusName("completed")}.`,
+      );
+    }
+    return this.setStatus(order, "completed");
+  }
+
   /** Removes an order whose payment did not go through. */
   trashUnpaid(order: StoredOrder): void {
     if (order.status !== "pending" && order.status !== "failed") {

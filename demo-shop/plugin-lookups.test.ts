@@ -129,63 +129,127 @@ describe("product look-ups", () => {
 });
 
 describe("reviews", () => {
-  const post = (body: Record<string, unknown>, cookie = jane) =>
-    shop.call("api/zodudar_idi/products/reviews", {
+  const PNG = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  ).toString("base64");
+  const post = (body: Record<string, unknown>, cookie = jane, on: typeof shop = shop) =>
+    on.call("api/zodudar_idi/products/reviews", {
       method: "POST",
       json: body,
       headers: { "User-Cookie": cookie },
     });
 
-  it("takes a signed-in customer's review, escapes its text, and counts an approved one", async () => {
+  it("holds every new review by its own moderation setting, whatever status the app asks for", async () => {
     const id = catalogue.id("olive-wood-spatula");
-    const counts = async () => (await shop.call(`api/zodudar_idi/products/${id}/rating_counts`)).body;
-    const before = await counts();
-    expect(Object.keys(before)).toEqual(["rating_1", "rating_2", "rating_3", "rating_4", "rating_5"]);
-    const answer = await post({
-      review: 'Lovely <img src=x onerror="alert(1)">',
-      reviewer: "Someone Else",
-      reviewer_email: "someone@example.test",
-      rating: 4.0,
-      status: "approved",
-      product_id: id,
-    });
-    expect(answer.status).toBe(201);
-    expect(answer.body.message).toBeUndefined();
-    expect(answer.body).toMatchObject({ reviewer: "Jane Cooper", reviewer_email: JANE.email, rating: 4 });
-    expect(answer.body.review).toBe("<p>Lovely &lt;img src=x onerror=&quot;alert(1)&quot;&gt;</p>\n");
-    expect((await counts()).rating_4).toBe(before.rating_4 + 1);
-    const listed = (await shop.get(`products/reviews?product=${id}&per_page=100`)).body as { id: number }[];
-    expect(listed.map((r) => r.id)).toContain(answer.body.id);
-    expect((await shop.get(`products/${id}`)).body.rating_count).toBe(
-      Object.values(await counts()).reduce((a: number, b) => a + (b as number), 0),
-    );
+    const before = (await shop.call(`api/zodudar_idi/products/${id}/rating_counts`)).body;
+    for (const status of ["approved", "spam", undefined]) {
+      const answer = await post({ review: "Fine", rating: 5, status, product_id: id });
+      expect(answer.status).toBe(201);
+      expect(answer.body.status).toBe("hold");
+    }
+    expect((await shop.call(`api/zodudar_idi/products/${id}/rating_counts`)).body).toEqual(before);
+    const listed = (await shop.get(`products/reviews?product=${id}&per_page=100`)).body as {
+      review: string;
+    }[];
+    expect(listed.map((review) => review.review)).not.toContain("<p>Fine</p>\n");
   });
 
-  it("holds a customer's later reviews of the same product, so that they move no rating", async () => {
-    const id = catalogue.id("linen-napkins-set");
-    const product = async () => (await shop.get(`products/${id}`)).body;
-    const before = await product();
-    const first = await post({ review: "Good", rating: 5, status: "approved", product_id: id });
-    expect(first.body.status).toBe("approved");
-    const rated = await product();
-    expect(rated.rating_count).toBe(before.rating_count + 1);
-    const flood = await Promise.all(
-      Array.from({ length: 20 }, () =>
-        post({ review: "Awful", rating: 1, status: "approved", product_id: id }),
-      ),
-    );
-    expect(flood.map((answer) => answer.body.status)).toEqual(Array(20).fill("hold"));
-    expect(await product()).toMatchObject({
-      rating_count: rated.rating_count,
-      average_rating: rated.average_rating,
+  it("keeps a review's pictures and lists them by their addresses, served as pictures", async () => {
+    const id = catalogue.id("olive-wood-spatula");
+    // The app joins its pictures with commas and ends with one.
+    const answer = await post({ review: "With photos", rating: 4, images: `${PNG},${PNG},`, product_id: id });
+    expect(answer.status).toBe(201);
+    const images: string[] = answer.body.images;
+    expect(images).toHaveLength(2);
+    for (const address of images) {
+      expect(address).toMatch(/\/wp-content\/uploads\/product_reviews\/\d+-review-\d\.png$/);
+      const file = await fetch(address);
+      expect(file.headers.get("content-type")).toBe("image/png");
+      expect(Buffer.from(await file.arrayBuffer()).toString("base64")).toBe(PNG);
+    }
+  });
+
+  describe("in a shop without moderation", () => {
+    const open = testShop({ reviewsNeedApproval: false });
+    let openCatalogue: TestCatalogue;
+    let openJane = "";
+    beforeAll(async () => {
+      openCatalogue = await loadCatalogue(open);
+      openJane = await open.signIn(JANE.login, JANE.password);
     });
-    const listed = (await shop.get(`products/reviews?product=${id}&per_page=100`)).body as { id: number }[];
-    expect(listed.map((review) => review.id)).not.toContain(flood[0]?.body.id);
-    // Another customer's first review still counts.
-    const omar = await shop.signIn(OMAR.login, OMAR.password);
-    expect(
-      (await post({ review: "Nice", rating: 4, status: "approved", product_id: id }, omar)).body.status,
-    ).toBe("approved");
+
+    it("takes a signed-in customer's review, escapes its text, and counts it", async () => {
+      const id = openCatalogue.id("olive-wood-spatula");
+      const counts = async () => (await open.call(`api/zodudar_idi/products/${id}/rating_counts`)).body;
+      const before = await counts();
+      expect(Object.keys(before)).toEqual(["rating_1", "rating_2", "rating_3", "rating_4", "rating_5"]);
+      const answer = await post(
+        {
+          review: 'Lovely <img src=x onerror="alert(1)">',
+          reviewer: "Someone Else",
+          reviewer_email: "someone@example.test",
+          rating: 4.0,
+          status: "hold",
+          product_id: id,
+        },
+        openJane,
+        open,
+      );
+      expect(answer.status).toBe(201);
+      expect(answer.body.message).toBeUndefined();
+      expect(answer.body).toMatchObject({
+        reviewer: "Jane Cooper",
+        reviewer_email: JANE.email,
+        rating: 4,
+        status: "approved",
+      });
+      expect(answer.body.review).toBe("<p>Lovely &lt;img src=x onerror=&quot;alert(1)&quot;&gt;</p>\n");
+      expect((await counts()).rating_4).toBe(before.rating_4 + 1);
+      const listed = (await open.get(`products/reviews?product=${id}&per_page=100`)).body as { id: number }[];
+      expect(listed.map((r) => r.id)).toContain(answer.body.id);
+      expect((await open.get(`products/${id}`)).body.rating_count).toBe(
+        Object.values(await counts()).reduce((a: number, b) => a + (b as number), 0),
+      );
+    });
+
+    it("publishes a review without stars, from an app whose ratings are off, and counts no rating for it", async () => {
+      const id = openCatalogue.id("the-lighthouse-keeper");
+      const before = (await open.get(`products/${id}`)).body;
+      const answer = await post({ review: "No stars here", rating: 0, product_id: id }, openJane, open);
+      expect([answer.status, answer.body.status, answer.body.rating]).toEqual([201, "approved", 0]);
+      expect(await open.get(`products/${id}`).then((reply) => reply.body)).toMatchObject({
+        rating_count: before.rating_count,
+        average_rating: before.average_rating,
+      });
+    });
+
+    it("holds a customer's later reviews of the same product, so that they move no rating", async () => {
+      const id = openCatalogue.id("linen-napkins-set");
+      const product = async () => (await open.get(`products/${id}`)).body;
+      const before = await product();
+      const first = await post({ review: "Good", rating: 5, product_id: id }, openJane, open);
+      expect(first.body.status).toBe("approved");
+      const rated = await product();
+      expect(rated.rating_count).toBe(before.rating_count + 1);
+      const flood = await Promise.all(
+        Array.from({ length: 20 }, () =>
+          post({ review: "Awful", rating: 1, status: "approved", product_id: id }, openJane, open),
+        ),
+      );
+      expect(flood.map((answer) => answer.body.status)).toEqual(Array(20).fill("hold"));
+      expect(await product()).toMatchObject({
+        rating_count: rated.rating_count,
+        average_rating: rated.average_rating,
+      });
+      const listed = (await open.get(`products/reviews?product=${id}&per_page=100`)).body as { id: number }[];
+      expect(listed.map((review) => review.id)).not.toContain(flood[0]?.body.id);
+      // Another customer's first review still counts.
+      const omar = await open.signIn(OMAR.login, OMAR.password);
+      expect((await post({ review: "Nice", rating: 4, product_id: id }, omar, open)).body.status).toBe(
+        "approved",
+      );
+    });
   });
 
   it.each([
@@ -193,12 +257,34 @@ describe("reviews", () => {
     ["half a star", { review: "Fine", rating: 4.5, status: "hold" }, null, 400],
     ["six stars", { review: "Fine", rating: 6 }, null, 400],
     ["no text", { review: " ", rating: 5 }, null, 400],
-    ["a status of its own", { review: "Fine", rating: 5, status: "spam" }, null, 400],
     ["an unknown product", { review: "Fine", rating: 5, product_id: 999_999 }, null, 404],
+    [
+      "pictures as a list of addresses",
+      { review: "Fine", rating: 5, images: ["https://x.test/a.png"] },
+      null,
+      400,
+    ],
+    ["six pictures", { review: "Fine", rating: 5, images: Array(6).fill(PNG).join(",") }, null, 400],
+    [
+      "a picture that is no picture",
+      { review: "Fine", rating: 5, images: btoa("<svg onload=alert(1)>") },
+      null,
+      400,
+    ],
+    ["a picture that is not base64", { review: "Fine", rating: 5, images: "not base64!" }, null, 400],
   ])("refuses %s", async (_, body, cookie, status) => {
     const answer = await post({ product_id: catalogue.id("olive-wood-spatula"), ...body }, cookie ?? jane);
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it("reads no parameters from a body that does not say it is JSON", async () => {
+    const answer = await shop.call("api/zodudar_idi/products/reviews", {
+      method: "POST",
+      text: JSON.stringify({ review: "Fine", rating: 5, product_id: catalogue.id("olive-wood-spatula") }),
+      headers: { "User-Cookie": jane, "Content-Type": "text/plain" },
+    });
+    expect(answer.status).toBe(400);
   });
 });
 

@@ -7,6 +7,7 @@ import { escapeHtml } from "./checkout-pages";
 import { reviewDoc } from "./documents";
 import { isoSeconds } from "./iso-seconds";
 import { type JsonMap, storedMap } from "./json-map";
+import { readReviewPictures, storeReviewPictures } from "./media";
 import { expiredCookie, RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 
@@ -16,6 +17,7 @@ import type { ShopContext } from "./shop-context";
  */
 
 const MAX_REVIEW = 5_000;
+const MAX_REVIEW_PICTURES = 5;
 
 function notFound(message: string): RestError {
   return new RestError(404, "not_found", message);
@@ -51,7 +53,7 @@ export function memberLevelsOf(product: JsonMap): string[] {
 }
 
 export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
-  const { db, users, accounts, orders } = shop;
+  const { db, users, accounts, orders, settings } = shop;
 
   function publishedProduct(id: number): JsonMap | null {
     const row = db.prepare("SELECT doc FROM products WHERE id = ? AND status = 'publish'").get(id) as
@@ -99,22 +101,20 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     const fields = BodyFields.of(request.body);
     const productId = fields.int("product_id", { required: true, min: 1 });
     const text = fields.filledText("review", { required: true, max: MAX_REVIEW });
-    const rating = fields.number("rating", { required: true, min: 1, max: 5 });
-    const status = fields.text("status") ?? "hold";
-    if (status !== "approved" && status !== "hold") fields.refuse("status", "is not one of approved, hold.");
+    // 0 is a review without stars, as from an app whose ratings are off; it moves no rating.
+    const rating = fields.number("rating", { required: true, min: 0, max: 5 });
     if (rating !== undefined && !Number.isInteger(rating))
       fields.refuse("rating", "must be a whole number of stars.");
-    const images: string[] = [];
+    // The app's pictures: Base64 texts joined by commas, stored by the shop and listed by their addresses.
+    let pictures: Parameters<typeof storeReviewPictures>[2] = [];
     const rawImages = fields.raw("images");
-    if (rawImages !== undefined && rawImages !== null) {
-      const list = Array.isArray(rawImages) ? rawImages : [];
-      if (
-        !Array.isArray(rawImages) ||
-        list.length > 5 ||
-        list.some((i) => typeof i !== "string" || !/^https?:\/\/\S{1,500}$/i.test(i))
-      ) {
-        fields.refuse("images", "must be a list of at most 5 web addresses.");
-      } else images.push(...(list as string[]));
+    if (rawImages !== undefined && rawImages !== null && rawImages !== "") {
+      const read =
+        typeof rawImages === "string"
+          ? readReviewPictures(rawImages, settings.uploadLimitBytes, MAX_REVIEW_PICTURES)
+          : { refusal: "must be Base64 pictures joined by commas." };
+      if ("refusal" in read) fields.refuse("images", read.refusal);
+      else pictures = read.pictures;
     }
     fields.check();
     const product = publishedProduct(productId ?? 0);
@@ -122,12 +122,14 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     const id = ((db.prepare("SELECT MAX(id) AS id FROM reviews").get() as { id: number | null }).id ?? 0) + 1;
     const date = isoSeconds(shop.nowMs());
     // The name and address are the signed-in customer's; the text is kept as text inside the review's HTML.
-    // A customer's first review of a product takes the status the app asks for; any later one waits for the
-    // shop's moderation, so that one customer cannot move a rating with a stream of reviews.
+    // The shop's own moderation setting decides, never a status the app sends. Without moderation a customer's
+    // first review of a product is published; any later one waits, so that one customer cannot move a rating
+    // with a stream of reviews.
     const reviewedBefore =
       db.prepare("SELECT 1 FROM reviews WHERE product_id = ? AND user_id = ?").get(productId, account.id) !==
       undefined;
-    const reviewStatus = status === "approved" && !reviewedBefore ? "approved" : "hold";
+    const reviewStatus = settings.reviewsNeedApproval || reviewedBefore ? "hold" : "approved";
+    const images = storeReviewPictures(shop, account.id, pictures);
     const doc = {
       ...reviewDoc({
         id,

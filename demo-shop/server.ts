@@ -22,7 +22,7 @@ import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
-import { MEDIA_PREFIX, mediaFile, mediaRoutes } from "./media";
+import { MEDIA_PREFIX, mediaFile, mediaRoutes, REVIEW_MEDIA_PREFIX } from "./media";
 import { membershipRoutes } from "./membership-routes";
 import { orderRoutes } from "./order-routes";
 import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
@@ -65,6 +65,8 @@ export interface ShopOptions {
   testToken?: string;
   /** The longest a login cookie lives, in seconds. */
   cookieLifetimeSeconds?: number;
+  /** Whether new reviews wait for approval (the shop's moderation setting; on by default). */
+  reviewsNeedApproval?: boolean;
   /**
    * Seeds the large category of 1,000 plain products besides the demo catalogue (large-category.ts), for the
    * tests and the bench that page through a long list; it takes effect where the shop seeds its database (a new
@@ -204,6 +206,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const settings: StoreSettings = {
     ...DEFAULT_SETTINGS,
     cookieLifetimeSeconds: options.cookieLifetimeSeconds ?? DEFAULT_SETTINGS.cookieLifetimeSeconds,
+    reviewsNeedApproval: options.reviewsNeedApproval ?? DEFAULT_SETTINGS.reviewsNeedApproval,
   };
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
@@ -227,7 +230,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...bookings.routes,
     ...blogRoutes(),
     ...mediaRoutes(shop),
-    ...(options.testMode ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken)) : []),
+    ...(options.testMode
+      ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders)
+      : []),
     ...(socialIssuer ? socialTestRoutes(socialIssuer, requiredTestToken(options.testToken)) : []),
   ];
   const restRoutes: ApiRoute[] = [
@@ -431,7 +436,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     } catch {
       decoded = "";
     }
-    if (decoded.startsWith(MEDIA_PREFIX)) {
+    if (decoded.startsWith(MEDIA_PREFIX) || decoded.startsWith(REVIEW_MEDIA_PREFIX)) {
       const file = mediaFile(shop, decoded);
       if (file) {
         response.writeHead(200, { ...headers, ...file.headers });

@@ -23,6 +23,8 @@ export interface StoreSettings {
   cashOnDeliveryFee: { enabled: boolean; extraFee: number; amountStop: number };
   checkoutCodeLifetimeSeconds: number;
   uploadLimitBytes: number;
+  /** New product reviews wait for the owner's approval before they are listed and counted. */
+  reviewsNeedApproval: boolean;
   /** Delivery dates offered at checkout: this many days from tomorrow, Sundays left out. */
   deliveryDays: number;
   /** Sign-in attempts allowed per account (per client for names that are no account) within the window. */
@@ -67,6 +69,7 @@ export const DEFAULT_SETTINGS: StoreSettings = {
   cashOnDeliveryFee: { enabled: true, extraFee: 10, amountStop: 200 },
   checkoutCodeLifetimeSeconds: 30 * 60,
   uploadLimitBytes: 5_000_000,
+  reviewsNeedApproval: true,
   deliveryDays: 7,
   loginAttempts: { limit: 5, windowSeconds: 15 * 60 },
 };

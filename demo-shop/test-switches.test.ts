@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ApiRequest } from "./api-route";
-import { testShop } from "./test-shop";
+import { line, loadCatalogue, payload } from "./test-payload";
+import { JANE, testShop } from "./test-shop";
 import { DEFAULT_SWITCHES, isLoopbackAddress, mayUseTestRoutes, TEST_TOKEN_HEADER } from "./test-switches";
 
 describe("the test switches", () => {
@@ -53,5 +54,26 @@ describe("the test switches", () => {
     } as unknown as ApiRequest;
     expect(mayUseTestRoutes(request, "t")).toBe(local);
     expect(mayUseTestRoutes(request, "another")).toBe(false);
+  });
+
+  it("complete an open order as the shop's owner would, and no order that is over", async () => {
+    const catalogue = await loadCatalogue(shop);
+    const cookie = await shop.signIn(JANE.login, JANE.password);
+    const placed = await shop.call("api/flutter_order/create", {
+      method: "POST",
+      json: payload([line(catalogue.id("olive-wood-spatula"))]),
+      headers: { "User-Cookie": cookie },
+    });
+    const complete = (orderId: number) =>
+      shop.call("shop-test/v1/complete-order", {
+        method: "POST",
+        json: { order_id: orderId },
+        headers: { [TEST_TOKEN_HEADER]: "the-tests-token" },
+      });
+    const done = await complete(placed.body.id);
+    expect([done.status, done.body.status]).toEqual([200, "completed"]);
+    expect(done.body.date_paid).toEqual(expect.any(String));
+    expect((await complete(placed.body.id)).status).toBe(400);
+    expect((await complete(999_999)).status).toBe(404);
   });
 });

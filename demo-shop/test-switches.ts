@@ -1,6 +1,7 @@
 import { type ApiRequest, type ApiRoute, answer, header } from "./api-route";
 import { BodyFields } from "./body-fields";
 import type { LoginCookies } from "./login-cookies";
+import type { Orders } from "./orders";
 import { sameText } from "./request-auth";
 import { noRoute, RestError } from "./rest-error";
 
@@ -57,7 +58,12 @@ function oneOf<T extends string>(fields: BodyFields, key: string, values: readon
   return value as T;
 }
 
-export function testRoutes(switches: Switches, cookies: LoginCookies, token: string): ApiRoute[] {
+export function testRoutes(
+  switches: Switches,
+  cookies: LoginCookies,
+  token: string,
+  orders: Orders,
+): ApiRoute[] {
   const show = () => answer({ ...switches });
   const routes: ApiRoute[] = [
     { method: "GET", pattern: /^shop-test\/v1\/switches$/, handle: show },
@@ -111,6 +117,19 @@ export function testRoutes(switches: Switches, cookies: LoginCookies, token: str
           throw new RestError(404, "unknown_cookie", "No such login cookie.");
         }
         return answer({ expired: true });
+      },
+    },
+    {
+      // What the shop's owner does in the back office once an order has been delivered.
+      method: "POST",
+      pattern: /^shop-test\/v1\/complete-order$/,
+      handle(request) {
+        const fields = BodyFields.of(request.body);
+        const id = fields.int("order_id", { required: true, min: 1 });
+        fields.check();
+        const order = orders.get(id ?? 0);
+        if (!order) throw new RestError(404, "woocommerce_rest_shop_order_invalid_id", "Invalid ID.");
+        return answer(orders.completeByShop(order).doc);
       },
     },
   ];

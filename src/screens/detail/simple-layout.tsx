@@ -18,6 +18,7 @@ import { isDesktop } from "../../platform/platform";
 import { AnimatedSize } from "../../widgets/common/animated-size";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
@@ -43,10 +44,10 @@ const kCollapsedHeight = 56;
 /** How long the buying block takes to follow a change of its height. */
 const kBuyBlockResize = 300;
 
-/** Stands in for `ProductReviewsIndex` until the reviews are built. */
-function ProductReviewsSlot(): null {
-  return null;
-}
+/** The reviews section's code comes only to a page set to show reviews. */
+const ProductReviewsIndex = lazyScreen(() =>
+  import("./review/product-reviews-index").then((module) => module.ProductReviewsIndex),
+);
 
 export interface SimpleLayoutProps {
   readonly product: Product;
@@ -185,7 +186,13 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
           {detail.showProductCategories && <ProductDetailCategories product={product} />}
           {detail.showProductTags && <ProductTag product={product} />}
           {/* The slot of `ProductReviewsIndex`, shown unless the view factory is the WordPress one. */}
-          {!ServerConfig().isWordPress && <ProductReviewsSlot />}
+          {!ServerConfig().isWordPress && detail.enableReview && (
+            <ErrorBoundary recovery="retry">
+              <Suspense fallback={null}>
+                <ProductReviewsIndex product={product} />
+              </Suspense>
+            </ErrorBoundary>
+          )}
         </div>
         {detail.showRelatedProductFromSameStore && product.store?.id != null && (
           <RelatedProductFromSameStore product={product} />

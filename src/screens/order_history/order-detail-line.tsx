@@ -1,5 +1,6 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, Suspense, useEffect, useRef, useState } from "react";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
+import { htmlText } from "../../common/tools/html-text";
 import { ImageResize } from "../../common/tools/image-resize";
 import { kPlaceholderImage } from "../../common/tools/placeholder-image";
 import { PriceTools } from "../../common/tools/price-tools";
@@ -16,13 +17,18 @@ import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { Skeleton } from "../../ui_kit/skeleton";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { HtmlWidget } from "../../widgets/common/html-widget";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { metaDisplayValue } from "./order-detail-texts";
 import styles from "./order-history-detail-screen.module.css";
 
 const IMAGE_SIZE = 80;
+
+/** A completed line's review form; its code comes with the first one shown. */
+const Reviews = lazyScreen(() => import("../detail/review/reviews").then((module) => module.Reviews));
 
 async function fetchProduct(id: string | undefined): Promise<Product | undefined> {
   return Services().api.getProduct(id ?? "");
@@ -97,10 +103,6 @@ function ProductOptions({ options }: { readonly options: readonly [string, strin
   );
 }
 
-function stripHtml(text: string | undefined): string {
-  return new DOMParser().parseFromString(text ?? "", "text/html").body.textContent ?? "";
-}
-
 /** The line's delivery date: that of the order's first per-store entry for the line's store. */
 function lineDeliveryDate(
   dates: readonly StoreDeliveryDate[] | undefined,
@@ -162,7 +164,7 @@ export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
   );
   const deliveryDate = lineDeliveryDate(props.storeDeliveryDates, item.vendorId);
   const currency = props.currencyCode ?? appModel.currencyCode;
-  const name = stripHtml(item.name);
+  const name = htmlText(item.name);
 
   return (
     <div className={styles.line}>
@@ -193,8 +195,13 @@ export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
           {item.vendorName && <small>{item.vendorName}</small>}
         </div>
       </div>
-      {/* Stands in for the product's review block (`Reviews`) under a completed line, until it is built. */}
-      {completed && <div data-stand-in="Reviews" data-product={item.productId ?? ""} />}
+      {completed && item.productId !== undefined && (
+        <ErrorBoundary recovery="retry">
+          <Suspense fallback={null}>
+            <Reviews productId={item.productId} />
+          </Suspense>
+        </ErrorBoundary>
+      )}
       <div className={styles.strip}>
         <span>{s.itemTotal}</span>
         <span>{PriceTools.getCurrencyFormatted(item.total, null, { currency }) ?? ""}</span>
