@@ -33,6 +33,7 @@ import { ProductDetailCategories } from "./widgets/product-detail-categories";
 import { ProductGallery } from "./widgets/product-gallery";
 import { ProductImageList } from "./widgets/product-image-list";
 import { ProductImageSlider } from "./widgets/product-image-slider";
+import { ProductReviewsSection } from "./widgets/product-reviews-section";
 import { ProductShortDescription } from "./widgets/product-short-description";
 import { ProductTag } from "./widgets/product-tag";
 import { ProductTitle, ProductTitleSkeleton } from "./widgets/product-title";
@@ -43,11 +44,6 @@ import { RelatedProductFromSameStore } from "./widgets/related-product-from-same
 const kCollapsedHeight = 56;
 /** How long the buying block takes to follow a change of its height. */
 const kBuyBlockResize = 300;
-
-/** The reviews section's code comes only to a page set to show reviews. */
-const ProductReviewsIndex = lazyScreen(() =>
-  import("./review/product-reviews-index").then((module) => module.ProductReviewsIndex),
-);
 
 export interface SimpleLayoutProps {
   readonly product: Product;
@@ -185,14 +181,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
           <ProductDescription product={product} />
           {detail.showProductCategories && <ProductDetailCategories product={product} />}
           {detail.showProductTags && <ProductTag product={product} />}
-          {/* The slot of `ProductReviewsIndex`, shown unless the view factory is the WordPress one. */}
-          {!ServerConfig().isWordPress && detail.enableReview && (
-            <ErrorBoundary recovery="retry">
-              <Suspense fallback={null}>
-                <ProductReviewsIndex product={product} />
-              </Suspense>
-            </ErrorBoundary>
-          )}
+          <ProductReviewsSection product={product} />
         </div>
         {detail.showRelatedProductFromSameStore && product.store?.id != null && (
           <RelatedProductFromSameStore product={product} />

@@ -13,6 +13,7 @@ import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
 import { ProductCommonInfo } from "../widgets/product-common-info";
 import { ProductDescription } from "../widgets/product-description";
 import { ProductDetailCategories } from "../widgets/product-detail-categories";
+import { ProductReviewsSection } from "../widgets/product-reviews-section";
 import { ProductShortDescription } from "../widgets/product-short-description";
 import { ProductTag } from "../widgets/product-tag";
 import { ProductTitle, ProductTitleSkeleton } from "../widgets/product-title";
@@ -23,11 +24,6 @@ import { PictureFirstFrame } from "./picture-first-frame";
 import styles from "./picture-first-layouts.module.css";
 
 export const kHalfSizeSheet: SheetSizes = { initial: 0.5, min: 0.2, max: 0.9 };
-
-/** Stands in for `ProductReviewsIndex` until the reviews are built. */
-function ProductReviewsSlot(): null {
-  return null;
-}
 
 /**
  * The pictures over the whole page with a cart button and the cart's count, and over them, half open, a frosted
@@ -76,8 +72,7 @@ export function HalfSizeLayout({ product, loading, onClose }: PictureFirstLayout
           <ProductDescription product={product} />
           {detail.showProductCategories && <ProductDetailCategories product={product} />}
           {detail.showProductTags && <ProductTag product={product} />}
-          {/* The slot of `ProductReviewsIndex`, shown unless the view factory is the WordPress one. */}
-          {!ServerConfig().isWordPress && <ProductReviewsSlot />}
+          <ProductReviewsSection product={product} />
           {detail.showRelatedProductFromSameStore && product.store?.id != null && (
             <RelatedProductFromSameStore product={product} sidePadding={0} />
           )}
