@@ -195,6 +195,8 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   ],
   tr: ["blog", "storeBanner", "transfer", "video"],
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
+  zh: ["expiredDateHint"],
+  zh_CN: ["expiredDateHint"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

@@ -23,6 +23,8 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
   ["ur", async () => (await import("./messages-ur-first-screen")).default],
+  ["zh", async () => (await import("./messages-zh-first-screen")).default],
+  ["zh_CN", async () => (await import("./messages-zh-cn-first-screen")).default],
 ]);
 
 /** Loads the locale's share of the first screen's texts (see `catalogueRegistry`). */
