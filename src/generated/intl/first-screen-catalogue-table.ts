@@ -25,6 +25,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["ur", async () => (await import("./messages-ur-first-screen")).default],
   ["zh", async () => (await import("./messages-zh-first-screen")).default],
   ["zh_CN", async () => (await import("./messages-zh-cn-first-screen")).default],
+  ["zh_TW", async () => (await import("./messages-zh-tw-first-screen")).default],
 ]);
 
 /** Loads the locale's share of the first screen's texts (see `catalogueRegistry`). */
