@@ -196,6 +196,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   tr: ["blog", "storeBanner", "transfer", "video"],
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
   ja: ["expiredDateHint", "ok"],
+  ko: ["expiredDateHint"],
   zh: ["expiredDateHint"],
   zh_CN: ["expiredDateHint"],
   zh_TW: ["expiredDateHint"],
