@@ -197,6 +197,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
   ja: ["expiredDateHint", "ok"],
   ko: ["expiredDateHint"],
+  vi: ["blog", "email", "expiredDateHint", "ok", "storeBanner", "video"],
   zh: ["expiredDateHint"],
   zh_CN: ["expiredDateHint"],
   zh_TW: ["expiredDateHint"],

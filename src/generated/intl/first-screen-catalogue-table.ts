@@ -25,6 +25,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
   ["ur", async () => (await import("./messages-ur-first-screen")).default],
+  ["vi", async () => (await import("./messages-vi-first-screen")).default],
   ["zh", async () => (await import("./messages-zh-first-screen")).default],
   ["zh_CN", async () => (await import("./messages-zh-cn-first-screen")).default],
   ["zh_TW", async () => (await import("./messages-zh-tw-first-screen")).default],
