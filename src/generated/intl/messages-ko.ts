@@ -298,7 +298,7 @@ const messages: LocaleCatalogue = {
   freeOfCharge: "무료",
   french: "프랑스어",
   from: "부터",
-  fullName: "이름(성명)",
+  fullName: "성명",
   gallery: "갤러리",
   generalSetting: "일반 설정",
   generatingLink: "링크 생성 중…",

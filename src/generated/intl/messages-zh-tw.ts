@@ -296,7 +296,7 @@ const messages: LocaleCatalogue = {
   forThisProduct: "份此服務",
   freeOfCharge: "免費",
   french: "法文",
-  from: "起",
+  from: "從",
   fullName: "姓名",
   gallery: "相簿",
   generalSetting: "一般設定",

@@ -296,7 +296,7 @@ const messages: LocaleCatalogue = {
   forThisProduct: "份此服务",
   freeOfCharge: "免费",
   french: "法语",
-  from: "起",
+  from: "从",
   fullName: "姓名",
   gallery: "相册",
   generalSetting: "通用设置",
