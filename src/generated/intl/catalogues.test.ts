@@ -195,6 +195,12 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   ],
   tr: ["blog", "storeBanner", "transfer", "video"],
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
+  ja: ["expiredDateHint", "ok"],
+  ko: ["expiredDateHint"],
+  vi: ["blog", "email", "expiredDateHint", "ok", "storeBanner", "video"],
+  zh: ["expiredDateHint"],
+  zh_CN: ["expiredDateHint"],
+  zh_TW: ["expiredDateHint"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

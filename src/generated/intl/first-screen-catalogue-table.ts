@@ -15,6 +15,8 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
   ["he", async () => (await import("./messages-he-first-screen")).default],
   ["it", async () => (await import("./messages-it-first-screen")).default],
+  ["ja", async () => (await import("./messages-ja-first-screen")).default],
+  ["ko", async () => (await import("./messages-ko-first-screen")).default],
   ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
@@ -23,6 +25,10 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
   ["ur", async () => (await import("./messages-ur-first-screen")).default],
+  ["vi", async () => (await import("./messages-vi-first-screen")).default],
+  ["zh", async () => (await import("./messages-zh-first-screen")).default],
+  ["zh_CN", async () => (await import("./messages-zh-cn-first-screen")).default],
+  ["zh_TW", async () => (await import("./messages-zh-tw-first-screen")).default],
 ]);
 
 /** Loads the locale's share of the first screen's texts (see `catalogueRegistry`). */
