@@ -195,6 +195,25 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   ],
   tr: ["blog", "storeBanner", "transfer", "video"],
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
+  id: [
+    "blog",
+    "chat",
+    "checkout",
+    "debit",
+    "email",
+    "filter",
+    "item",
+    "ok",
+    "online",
+    "printer",
+    "rating",
+    "status",
+    "storeBanner",
+    "subtotal",
+    "total",
+    "transfer",
+    "video",
+  ],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
