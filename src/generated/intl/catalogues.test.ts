@@ -214,6 +214,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "transfer",
     "video",
   ],
+  ms: ["blog", "debit", "item", "ok", "popular", "status", "video"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
