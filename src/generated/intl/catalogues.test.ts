@@ -215,6 +215,8 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "video",
   ],
   ms: ["blog", "debit", "item", "ok", "popular", "status", "video"],
+  // Swahili writes the card expiry hint with the English letters.
+  sw: ["expiredDateHint", "video"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
