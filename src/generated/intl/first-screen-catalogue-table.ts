@@ -17,6 +17,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["id", async () => (await import("./messages-id-first-screen")).default],
   ["it", async () => (await import("./messages-it-first-screen")).default],
   ["km", async () => (await import("./messages-km-first-screen")).default],
+  ["lo", async () => (await import("./messages-lo-first-screen")).default],
   ["ms", async () => (await import("./messages-ms-first-screen")).default],
   ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
