@@ -19,6 +19,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["km", async () => (await import("./messages-km-first-screen")).default],
   ["lo", async () => (await import("./messages-lo-first-screen")).default],
   ["ms", async () => (await import("./messages-ms-first-screen")).default],
+  ["my", async () => (await import("./messages-my-first-screen")).default],
   ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
