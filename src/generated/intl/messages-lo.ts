@@ -222,7 +222,7 @@ const messages: LocaleCatalogue = {
   doYouWantToExitApp: "ທ່ານຕ້ອງການອອກຈາກແອັບບໍ?",
   doYouWantToLogout: "ທ່ານຕ້ອງການອອກຈາກລະບົບບໍ?",
   doesNotSupportApplePay: "ບໍ່ຮອງຮັບ ApplePay ກະລຸນາກວດສອບກະເປົາເງິນ ແລະ ບັດຂອງທ່ານ",
-  done: "ແລ້ວໆ",
+  done: "ສຳເລັດ",
   dontHaveAccount: "ຍັງບໍ່ມີບັນຊີບໍ?",
   download: "ດາວໂຫຼດ",
   downloadApp: "ດາວໂຫຼດແອັບ",

@@ -63,7 +63,7 @@ const messages: LocaleCatalogue = {
   availablePoints: ["Mata anda yang tersedia: ", ""],
   averageRating: "Penilaian Purata",
   back: "Kembali",
-  backOrder: "Dalam tempahan semula stok",
+  backOrder: "Menunggu stok masuk",
   backToShop: "Kembali",
   backToWallet: "Kembali ke Dompet",
   bagsCollections: "Koleksi Kelengkapan",
