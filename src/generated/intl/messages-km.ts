@@ -71,7 +71,7 @@ const messages: LocaleCatalogue = {
   bannerType: "ប្រភេទបដា",
   bannerYoutubeURL: "URL YouTube របស់បដា",
   basicInformation: "ព័ត៌មានមូលដ្ឋាន",
-  bengali: "ភាសាបង់ក្លាដែស",
+  bengali: "ភាសាបេងហ្គាលី",
   billingAddress: "អាសយដ្ឋានវិក្កយបត្រ",
   bleHasNotBeenEnabled: "ប៊្លូធូសមិនទាន់បានបើកទេ",
   bleState: ["ស្ថានភាពឧបករណ៍ប៊្លូធូស៖ ", ""],

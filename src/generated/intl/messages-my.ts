@@ -9,7 +9,7 @@ const messages: LocaleCatalogue = {
   accountIsPendingApproval: "အကောင့်သည် အတည်ပြုချက်ကို စောင့်ဆိုင်းနေပါသည်။",
   accountSetup: "အကောင့် သတ်မှတ်ခြင်း",
   active: "အသုံးပြုနေသည်",
-  activeFor: ["အွန်လိုင်းရှိခဲ့သည် ", ""],
+  activeFor: ["", " အွန်လိုင်းရှိခဲ့သည်"],
   activeLongAgo: "အချိန်အတော်ကြာက အွန်လိုင်းရှိခဲ့သည်",
   activeNow: "ယခု အွန်လိုင်းရှိသည်",
   addAName: "အမည် ထည့်ရန်",
