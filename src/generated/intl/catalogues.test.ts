@@ -201,6 +201,28 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   zh: ["expiredDateHint"],
   zh_CN: ["expiredDateHint"],
   zh_TW: ["expiredDateHint"],
+  id: [
+    "blog",
+    "chat",
+    "checkout",
+    "debit",
+    "email",
+    "filter",
+    "item",
+    "ok",
+    "online",
+    "printer",
+    "rating",
+    "status",
+    "storeBanner",
+    "subtotal",
+    "total",
+    "transfer",
+    "video",
+  ],
+  ms: ["blog", "debit", "item", "ok", "popular", "status", "video"],
+  // Swahili writes the card expiry hint with the English letters.
+  sw: ["expiredDateHint", "video"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

@@ -10,7 +10,8 @@ const messages: LocaleCatalogue = {
   close: "閉じる",
   dataEmpty: "データがありません",
   endsIn: ["終了まで ", ""],
-  failedToLoadAppConfig: "アプリの設定を読み込めませんでした。もう一度お試しいただくか、アプリを再起動してください。",
+  failedToLoadAppConfig:
+    "アプリの設定を読み込めませんでした。もう一度お試しいただくか、アプリを再起動してください。",
   home: "ホーム",
   loadFail: "読み込みに失敗しました！",
   loading: "読み込み中…",
