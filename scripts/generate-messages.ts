@@ -220,13 +220,25 @@ function entriesOf(catalogue: Catalogue, keys: readonly string[]): string {
     if (entry === undefined) return [];
     const value = typeof entry === "string" ? quote(entry) : `[${entry.map(quote).join(", ")}]`;
     const line = `  ${key}: ${value},\n`;
-    return [line.length - 1 > LINE_WIDTH ? `  ${key}:\n    ${value},\n` : line];
+    return [displayWidth(line) - 1 > LINE_WIDTH ? `  ${key}:\n    ${value},\n` : line];
   });
   return `{\n${lines.join("")}}`;
 }
 
 /** The formatter's line width (biome.json). */
 const LINE_WIDTH = 110;
+
+/** East Asian wide and full-width characters, which the formatter counts as two columns. */
+const WIDE = /[\u1100-\u115f\u2e80-\u303e\u3041-\u33ff\u3400-\u4dbf\u4e00-\u9fff\ua000-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{20000}-\u{3fffd}]/u;
+/** Marks drawn on the character before them, and invisible format characters: no column of their own. */
+const ZERO_WIDTH = /[\p{Mn}\p{Me}\p{Cf}]/u;
+
+/** The columns the formatter gives a line, so that a generated file is already formatted as it would format it. */
+function displayWidth(text: string): number {
+  let width = 0;
+  for (const character of text) width += ZERO_WIDTH.test(character) ? 0 : WIDE.test(character) ? 2 : 1;
+  return width;
+}
 
 /** The source of src/generated/intl/message-accessors.ts; throws when a listed key is missing or has the other form. */
 export function renderMessageAccessors(): string {
