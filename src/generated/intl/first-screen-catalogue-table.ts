@@ -17,6 +17,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["he", async () => (await import("./messages-he-first-screen")).default],
   ["hi", async () => (await import("./messages-hi-first-screen")).default],
   ["it", async () => (await import("./messages-it-first-screen")).default],
+  ["kn", async () => (await import("./messages-kn-first-screen")).default],
   ["mr", async () => (await import("./messages-mr-first-screen")).default],
   ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
