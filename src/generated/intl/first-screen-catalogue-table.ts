@@ -25,6 +25,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
   ["sv", async () => (await import("./messages-sv-first-screen")).default],
   ["ta", async () => (await import("./messages-ta-first-screen")).default],
+  ["th", async () => (await import("./messages-th-first-screen")).default],
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
   ["ur", async () => (await import("./messages-ur-first-screen")).default],
