@@ -195,6 +195,11 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   ],
   tr: ["blog", "storeBanner", "transfer", "video"],
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
+  hi: ["expiredDateHint"],
+  mr: ["expiredDateHint"],
+  bn: ["expiredDateHint"],
+  ta: ["expiredDateHint"],
+  kn: ["expiredDateHint"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
