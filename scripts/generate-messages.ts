@@ -219,14 +219,26 @@ function entriesOf(catalogue: Catalogue, keys: readonly string[]): string {
     const entry = catalogue[key];
     if (entry === undefined) return [];
     const value = typeof entry === "string" ? quote(entry) : `[${entry.map(quote).join(", ")}]`;
-    const line = `  ${key}: ${value},\n`;
-    return [line.length - 1 > LINE_WIDTH ? `  ${key}:\n    ${value},\n` : line];
+    const line = `  ${key}: ${value},`;
+    return [columns(line) > LINE_WIDTH ? `  ${key}:\n    ${value},\n` : `${line}\n`];
   });
   return `{\n${lines.join("")}}`;
 }
 
 /** The formatter's line width (biome.json). */
 const LINE_WIDTH = 110;
+
+/** East Asian wide and fullwidth characters, which the formatter counts as two columns. */
+const WIDE =
+  /[\u1100-\u115F\u2E80-\u303E\u3041-\u33FF\u3400-\u4DBF\u4E00-\u9FFF\uA000-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6\u{20000}-\u{3FFFD}]/u;
+
+/** The columns the formatter counts for a line: marks that extend their letter (most Indic and Thai vowel signs)
+ * and invisible joiners take none, wide East Asian characters two. */
+export function columns(line: string): number {
+  let width = 0;
+  for (const char of line) width += /[\p{Grapheme_Extend}\p{Cf}]/u.test(char) ? 0 : WIDE.test(char) ? 2 : 1;
+  return width;
+}
 
 /** The source of src/generated/intl/message-accessors.ts; throws when a listed key is missing or has the other form. */
 export function renderMessageAccessors(): string {
