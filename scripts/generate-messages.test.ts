@@ -3,7 +3,12 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import type { LocaleCatalogue } from "../src/generated/intl/locale-catalogue";
-import { renderAll, renderFirstScreenCatalogues, writtenFirstScreenShares } from "./generate-messages";
+import {
+  columns,
+  renderAll,
+  renderFirstScreenCatalogues,
+  writtenFirstScreenShares,
+} from "./generate-messages";
 
 const intl = (name: string) => fileURLToPath(new URL(`../src/generated/intl/${name}`, import.meta.url));
 
@@ -12,6 +17,18 @@ describe("generate-messages", () => {
     const files = await renderAll();
     for (const [name, source] of files) expect(readFileSync(intl(name), "utf8"), name).toBe(source);
     expect(writtenFirstScreenShares().filter((name) => !files.has(name))).toEqual([]);
+  });
+
+  // Each case was checked against the formatter: a line one column wider than 110 is the one it breaks.
+  it.each([
+    ["plain ASCII", "Retry", 5],
+    ["CJK characters take two columns", "重试", 4],
+    ["Thai vowel marks above take none", "กี", 1],
+    ["a Tamil vowel sign that extends its letter takes none", "கா", 1],
+    ["a Devanagari vowel sign that stands beside its letter takes one", "कि", 2],
+    ["a zero-width non-joiner takes none", "ಟ್\u200cಮ", 2],
+  ])("counts the columns the formatter sees: %s", (_, text, width) => {
+    expect(columns(text)).toBe(width);
   });
 
   it("writes a first-screen share only for the catalogues that translate a first-screen text", () => {

@@ -219,8 +219,8 @@ function entriesOf(catalogue: Catalogue, keys: readonly string[]): string {
     const entry = catalogue[key];
     if (entry === undefined) return [];
     const value = typeof entry === "string" ? quote(entry) : `[${entry.map(quote).join(", ")}]`;
-    const line = `  ${key}: ${value},\n`;
-    return [displayWidth(line) - 1 > LINE_WIDTH ? `  ${key}:\n    ${value},\n` : line];
+    const line = `  ${key}: ${value},`;
+    return [columns(line) > LINE_WIDTH ? `  ${key}:\n    ${value},\n` : `${line}\n`];
   });
   return `{\n${lines.join("")}}`;
 }
@@ -228,15 +228,15 @@ function entriesOf(catalogue: Catalogue, keys: readonly string[]): string {
 /** The formatter's line width (biome.json). */
 const LINE_WIDTH = 110;
 
-/** East Asian wide and full-width characters, which the formatter counts as two columns. */
-const WIDE = /[\u1100-\u115f\u2e80-\u303e\u3041-\u33ff\u3400-\u4dbf\u4e00-\u9fff\ua000-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{20000}-\u{3fffd}]/u;
-/** Marks drawn on the character before them, and invisible format characters: no column of their own. */
-const ZERO_WIDTH = /[\p{Mn}\p{Me}\p{Cf}]/u;
+/** East Asian wide and fullwidth characters, which the formatter counts as two columns. */
+const WIDE =
+  /[\u1100-\u115F\u2E80-\u303E\u3041-\u33FF\u3400-\u4DBF\u4E00-\u9FFF\uA000-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6\u{20000}-\u{3FFFD}]/u;
 
-/** The columns the formatter gives a line, so that a generated file is already formatted as it would format it. */
-function displayWidth(text: string): number {
+/** The columns the formatter counts for a line: marks that extend their letter (most Indic and Thai vowel signs)
+ * and invisible joiners take none, wide East Asian characters two. */
+export function columns(line: string): number {
   let width = 0;
-  for (const character of text) width += ZERO_WIDTH.test(character) ? 0 : WIDE.test(character) ? 2 : 1;
+  for (const char of line) width += /[\p{Grapheme_Extend}\p{Cf}]/u.test(char) ? 0 : WIDE.test(char) ? 2 : 1;
   return width;
 }
 

@@ -223,6 +223,11 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   ms: ["blog", "debit", "item", "ok", "popular", "status", "video"],
   // Swahili writes the card expiry hint with the English letters.
   sw: ["expiredDateHint", "video"],
+  hi: ["expiredDateHint"],
+  mr: ["expiredDateHint"],
+  bn: ["expiredDateHint"],
+  ta: ["expiredDateHint"],
+  kn: ["expiredDateHint"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
