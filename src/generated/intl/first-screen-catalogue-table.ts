@@ -8,6 +8,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   () => Promise<LocaleCatalogue>
 >([
   ["ar", async () => (await import("./messages-ar-first-screen")).default],
+  ["cs", async () => (await import("./messages-cs-first-screen")).default],
   ["da", async () => (await import("./messages-da-first-screen")).default],
   ["de", async () => (await import("./messages-de-first-screen")).default],
   ["es", async () => (await import("./messages-es-first-screen")).default],
