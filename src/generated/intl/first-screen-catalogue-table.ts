@@ -20,6 +20,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
+  ["sk", async () => (await import("./messages-sk-first-screen")).default],
   ["sv", async () => (await import("./messages-sv-first-screen")).default],
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
