@@ -197,6 +197,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
   cs: ["blog", "chat", "ok", "online", "storeBanner", "video"],
   sk: ["blog", "chat", "filter", "ok", "online", "storeBanner", "video"],
+  hu: [...LATIN_LANGUAGE_NAMES, "blog", "lao", "link", "ok", "online", "storeBanner", "thailand"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
