@@ -198,6 +198,23 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   cs: ["blog", "chat", "ok", "online", "storeBanner", "video"],
   sk: ["blog", "chat", "filter", "ok", "online", "storeBanner", "video"],
   hu: [...LATIN_LANGUAGE_NAMES, "blog", "lao", "link", "ok", "online", "storeBanner", "thailand"],
+  ro: [
+    ...LATIN_LANGUAGE_NAMES,
+    "blog",
+    "chat",
+    "contact",
+    "debit",
+    "favorite",
+    "link",
+    "ok",
+    "online",
+    "storeBanner",
+    "subtotal",
+    "swahili",
+    "total",
+    "transfer",
+    "video",
+  ],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

@@ -20,6 +20,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
+  ["ro", async () => (await import("./messages-ro-first-screen")).default],
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
   ["sk", async () => (await import("./messages-sk-first-screen")).default],
   ["sv", async () => (await import("./messages-sv-first-screen")).default],
