@@ -198,6 +198,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   cs: ["blog", "chat", "ok", "online", "storeBanner", "video"],
   sk: ["blog", "chat", "filter", "ok", "online", "storeBanner", "video"],
   hu: [...LATIN_LANGUAGE_NAMES, "blog", "lao", "link", "ok", "online", "storeBanner", "thailand"],
+  el: ["email", "ok", "storeBanner"],
   ro: [
     ...LATIN_LANGUAGE_NAMES,
     "blog",

@@ -11,6 +11,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["cs", async () => (await import("./messages-cs-first-screen")).default],
   ["da", async () => (await import("./messages-da-first-screen")).default],
   ["de", async () => (await import("./messages-de-first-screen")).default],
+  ["el", async () => (await import("./messages-el-first-screen")).default],
   ["es", async () => (await import("./messages-es-first-screen")).default],
   ["fa", async () => (await import("./messages-fa-first-screen")).default],
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
