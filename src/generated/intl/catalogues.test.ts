@@ -199,6 +199,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   sk: ["blog", "chat", "filter", "ok", "online", "storeBanner", "video"],
   hu: [...LATIN_LANGUAGE_NAMES, "blog", "lao", "link", "ok", "online", "storeBanner", "thailand"],
   el: ["email", "ok", "storeBanner"],
+  fi: [...LATIN_LANGUAGE_NAMES, "bengali", "chat", "debit", "lao", "ok", "swahili", "thailand", "video"],
   ro: [
     ...LATIN_LANGUAGE_NAMES,
     "blog",

@@ -14,6 +14,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["el", async () => (await import("./messages-el-first-screen")).default],
   ["es", async () => (await import("./messages-es-first-screen")).default],
   ["fa", async () => (await import("./messages-fa-first-screen")).default],
+  ["fi", async () => (await import("./messages-fi-first-screen")).default],
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
   ["he", async () => (await import("./messages-he-first-screen")).default],
   ["hu", async () => (await import("./messages-hu-first-screen")).default],
