@@ -200,6 +200,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   hu: [...LATIN_LANGUAGE_NAMES, "blog", "lao", "link", "ok", "online", "storeBanner", "thailand"],
   el: ["email", "ok", "storeBanner"],
   fi: [...LATIN_LANGUAGE_NAMES, "bengali", "chat", "debit", "lao", "ok", "swahili", "thailand", "video"],
+  sq: ["email", "ok", "video"],
   ro: [
     ...LATIN_LANGUAGE_NAMES,
     "blog",

@@ -25,6 +25,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["ro", async () => (await import("./messages-ro-first-screen")).default],
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
   ["sk", async () => (await import("./messages-sk-first-screen")).default],
+  ["sq", async () => (await import("./messages-sq-first-screen")).default],
   ["sv", async () => (await import("./messages-sv-first-screen")).default],
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
