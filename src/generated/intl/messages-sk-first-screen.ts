@@ -9,7 +9,7 @@ const messages: LocaleCatalogue = {
   categories: "Kategórie",
   close: "Zavrieť",
   dataEmpty: "Žiadne údaje",
-  endsIn: ["Končí o ", ""],
+  endsIn: ["Končí za ", ""],
   failedToLoadAppConfig:
     "Nastavenie aplikácie sa nepodarilo načítať. Skúste to prosím znova alebo aplikáciu reštartujte.",
   home: "Domov",
