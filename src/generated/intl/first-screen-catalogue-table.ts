@@ -15,6 +15,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["fr", async () => (await import("./messages-fr-first-screen")).default],
   ["he", async () => (await import("./messages-he-first-screen")).default],
   ["it", async () => (await import("./messages-it-first-screen")).default],
+  ["ku", async () => (await import("./messages-ku-first-screen")).default],
   ["nl", async () => (await import("./messages-nl-first-screen")).default],
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
