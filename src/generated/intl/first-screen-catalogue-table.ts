@@ -21,6 +21,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
   ["sv", async () => (await import("./messages-sv-first-screen")).default],
+  ["ti", async () => (await import("./messages-ti-first-screen")).default],
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
   ["uk", async () => (await import("./messages-uk-first-screen")).default],
   ["ur", async () => (await import("./messages-ur-first-screen")).default],
