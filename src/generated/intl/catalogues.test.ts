@@ -196,6 +196,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   tr: ["blog", "storeBanner", "transfer", "video"],
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
   az: ["link", "printer", "status", "storeBanner", "video"],
+  uz: ["blog", "chat", "ok", "printer", "storeBanner", "video"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>
