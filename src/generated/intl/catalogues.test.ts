@@ -197,6 +197,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   pl: [...LATIN_LANGUAGE_NAMES, "blog", "link", "ok", "online", "status"],
   az: ["link", "printer", "status", "storeBanner", "video"],
   uz: ["blog", "chat", "ok", "printer", "storeBanner", "video"],
+  bs: [...LATIN_LANGUAGE_NAMES, "blog", "link", "printer", "status", "video"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

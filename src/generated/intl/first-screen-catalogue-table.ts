@@ -9,6 +9,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
 >([
   ["ar", async () => (await import("./messages-ar-first-screen")).default],
   ["az", async () => (await import("./messages-az-first-screen")).default],
+  ["bs", async () => (await import("./messages-bs-first-screen")).default],
   ["da", async () => (await import("./messages-da-first-screen")).default],
   ["de", async () => (await import("./messages-de-first-screen")).default],
   ["es", async () => (await import("./messages-es-first-screen")).default],
