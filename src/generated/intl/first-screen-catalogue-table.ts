@@ -22,6 +22,7 @@ const firstScreenCatalogues: ReadonlyMap<string, () => Promise<LocaleCatalogue>>
   ["pl", async () => (await import("./messages-pl-first-screen")).default],
   ["pt", async () => (await import("./messages-pt-first-screen")).default],
   ["ru", async () => (await import("./messages-ru-first-screen")).default],
+  ["sr", async () => (await import("./messages-sr-first-screen")).default],
   ["sv", async () => (await import("./messages-sv-first-screen")).default],
   ["ti", async () => (await import("./messages-ti-first-screen")).default],
   ["tr", async () => (await import("./messages-tr-first-screen")).default],
