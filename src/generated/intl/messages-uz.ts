@@ -255,7 +255,7 @@ const messages: LocaleCatalogue = {
   endDateCantBeAfterFirstDate: "Iltimos, birinchi sanadan keyingi sanani tanlang",
   endsIn: ["Tugashiga: ", ""],
   english: "Ingliz tili",
-  enterCaptcha: ["Tasdiqlash uchun ", " ni kiriting:"],
+  enterCaptcha: ["Tasdiqlash uchun ", " kodini kiriting:"],
   enterSendedCode: "Yuborilgan kodni kiriting:",
   enterYourEmail: "E-pochtangizni kiriting",
   enterYourEmailOrUsername: "E-pochta yoki foydalanuvchi nomingizni kiriting",
