@@ -9,7 +9,7 @@ const messages: LocaleCatalogue = {
   categories: "پۆلەکان",
   close: "داخستن",
   dataEmpty: "هیچ داتایەک نییە",
-  endsIn: ["کۆتایی دێت لە ", ""],
+  endsIn: ["کۆتایی دێت دوای ", ""],
   failedToLoadAppConfig:
     "بارکردنی ڕێکخستنی ئەپ سەرکەوتوو نەبوو. تکایە دووبارە هەوڵ بدەرەوە یان ئەپەکە دووبارە بکەرەوە.",
   home: "سەرەکی",
