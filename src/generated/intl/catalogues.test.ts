@@ -251,6 +251,9 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
   bn: ["expiredDateHint"],
   ta: ["expiredDateHint"],
   kn: ["expiredDateHint"],
+  az: ["link", "printer", "status", "storeBanner", "video"],
+  uz: ["blog", "chat", "ok", "printer", "storeBanner", "video"],
+  bs: [...LATIN_LANGUAGE_NAMES, "blog", "link", "printer", "status", "video"],
 };
 
 const sameAsEnglish = (a: MessageEntry, b: MessageEntry): boolean =>

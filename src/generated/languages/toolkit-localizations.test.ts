@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { formatDatePattern } from "./date-pattern-format";
 import { kurdishDatePatterns, kurdishDateSymbols } from "./date-symbols-ku";
 import { tigrinyaDateSymbols } from "./date-symbols-ti";
+import { englishToolkitStrings } from "./toolkit-strings";
+import { kurdishToolkitStrings } from "./toolkit-strings-ku";
 
 vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
@@ -39,6 +41,14 @@ describe("Kurdish and Tigrinya tables", () => {
       "١ پیت ماوە",
       `${ar.format(7)} پیتەکان ماون`,
     ]);
+  });
+
+  it("leaves no Kurdish label in English but the date hint and the time-of-day form", () => {
+    const english = new Map<string, unknown>(Object.entries(englishToolkitStrings));
+    const leftInEnglish = Object.entries(kurdishToolkitStrings)
+      .filter(([key, text]) => text === english.get(key))
+      .map(([key]) => key);
+    expect(leftInEnglish).toEqual(["dateHelpText", "timeOfDayFormatRaw"]);
   });
 
   it("gives Tigrinya the English labels, United States dates and Sunday first", async () => {
