@@ -133,6 +133,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "khmer",
     "link",
     "marathi",
+    "ok",
     "online",
     "printer",
     "recents",

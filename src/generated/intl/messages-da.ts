@@ -243,7 +243,7 @@ const messages: LocaleCatalogue = {
   emailIsRequired: "E-mail skal udfyldes",
   emailSubscription: "E-mailabonnement",
   emptyCartSubtitle:
-    "Det ser ud til, at du ikke har lagt noget i posen endnu. Begynd at handle for at fylde den.",
+    "Det ser ud til, at du ikke har lagt noget i kurven endnu. Begynd at handle for at fylde den.",
   emptyComment: "Din kommentar må ikke være tom",
   emptySearch: "Du har ikke søgt efter noget endnu. Kom i gang nu – vi hjælper dig.",
   emptyShippingMsg:
@@ -476,7 +476,7 @@ const messages: LocaleCatalogue = {
   orderConfirmation: "Bekræftelse af aftale",
   orderConfirmationMsg: "Er du sikker på, at du vil oprette aftalen?",
   orderDate: "Dato for aftale",
-  orderDetail: "Detaljer om aftale",
+  orderDetail: "Aftaledetaljer",
   orderHistory: "Aftalehistorik",
   orderId: "Aftale-id: ",
   orderIdWithoutColon: "Aftale-id",
@@ -864,7 +864,7 @@ const messages: LocaleCatalogue = {
   yourAddressExistYourLocal: "Din adresse er allerede gemt lokalt",
   yourAddressHasBeenSaved: "Adressen er gemt i dit lokale lager",
   yourApplicationIsUnderReview: "Din ansøgning bliver gennemgået.",
-  yourBagIsEmpty: "Din pose er tom",
+  yourBagIsEmpty: "Din kurv er tom",
   yourBookingDetail: "Dine bookingoplysninger",
   yourEarningsThisMonth: "Din indtjening denne måned",
   yourNote: "Din note",

@@ -241,7 +241,7 @@ const messages: LocaleCatalogue = {
   emailDoesNotExist: "La cuenta de correo que has introducido no existe. Inténtalo de nuevo.",
   emailIsRequired: "El campo Correo electrónico es obligatorio",
   emailSubscription: "Suscripción por correo",
-  emptyCartSubtitle: "Parece que aún no has añadido nada a la cesta. Empieza a comprar para llenarla.",
+  emptyCartSubtitle: "Parece que aún no has añadido nada al carrito. Empieza a comprar para llenarlo.",
   emptyComment: "Tu comentario no puede estar vacío",
   emptySearch: "Aún no has buscado nada. Empieza ahora, te ayudamos.",
   emptyShippingMsg:
@@ -867,7 +867,7 @@ const messages: LocaleCatalogue = {
   yourAddressExistYourLocal: "Tu dirección ya está guardada en tu dispositivo",
   yourAddressHasBeenSaved: "La dirección se ha guardado en el almacenamiento local",
   yourApplicationIsUnderReview: "Tu solicitud está en revisión.",
-  yourBagIsEmpty: "Tu cesta está vacía",
+  yourBagIsEmpty: "Tu carrito está vacío",
   yourBookingDetail: "Detalles de tu reserva",
   yourEarningsThisMonth: "Tus ganancias este mes",
   yourNote: "Tu nota",

@@ -243,7 +243,7 @@ const messages: LocaleCatalogue = {
   emailIsRequired: "Il campo Email è obbligatorio",
   emailSubscription: "Iscrizione via email",
   emptyCartSubtitle:
-    "Sembra che tu non abbia ancora aggiunto nulla alla borsa. Inizia lo shopping per riempirla.",
+    "Sembra che tu non abbia ancora aggiunto nulla al carrello. Inizia lo shopping per riempirlo.",
   emptyComment: "Il commento non può essere vuoto",
   emptySearch: "Non hai ancora cercato nulla. Inizia ora: ti aiutiamo noi.",
   emptyShippingMsg:
@@ -646,7 +646,7 @@ const messages: LocaleCatalogue = {
   reviews: "Recensioni",
   romanian: "Rumeno",
   russian: "Russo",
-  sale: ["Saldi ", "%"],
+  sale: ["Sconto ", "%"],
   salePrice: "Prezzo scontato",
   save: "Salva",
   saveAddress: "Salva indirizzo",
@@ -868,7 +868,7 @@ const messages: LocaleCatalogue = {
   yourAddressExistYourLocal: "Il tuo indirizzo è già salvato sul dispositivo",
   yourAddressHasBeenSaved: "L’indirizzo è stato salvato nella memoria locale",
   yourApplicationIsUnderReview: "La tua richiesta è in fase di verifica.",
-  yourBagIsEmpty: "La tua borsa è vuota",
+  yourBagIsEmpty: "Il tuo carrello è vuoto",
   yourBookingDetail: "Dettagli della tua prenotazione",
   yourEarningsThisMonth: "I tuoi guadagni di questo mese",
   yourNote: "La tua nota",

@@ -243,7 +243,7 @@ const messages: LocaleCatalogue = {
   emailIsRequired: "O campo E-mail é obrigatório",
   emailSubscription: "Inscrição por e-mail",
   emptyCartSubtitle:
-    "Parece que você ainda não adicionou nenhum item à sacola. Comece a comprar para enchê-la.",
+    "Parece que você ainda não adicionou nenhum item ao carrinho. Comece a comprar para enchê-lo.",
   emptyComment: "Seu comentário não pode ficar vazio",
   emptySearch: "Você ainda não pesquisou nada. Comece agora, nós ajudamos você.",
   emptyShippingMsg:
@@ -868,7 +868,7 @@ const messages: LocaleCatalogue = {
   yourAddressExistYourLocal: "Seu endereço já está salvo no dispositivo",
   yourAddressHasBeenSaved: "O endereço foi salvo no armazenamento local",
   yourApplicationIsUnderReview: "Sua solicitação está em análise.",
-  yourBagIsEmpty: "Sua sacola está vazia",
+  yourBagIsEmpty: "Seu carrinho está vazio",
   yourBookingDetail: "Detalhes da sua reserva",
   yourEarningsThisMonth: "Seus ganhos neste mês",
   yourNote: "Sua observação",

@@ -241,7 +241,8 @@ const messages: LocaleCatalogue = {
   emailDoesNotExist: "E-postkontot du angav finns inte. Försök igen.",
   emailIsRequired: "E-post måste anges",
   emailSubscription: "E-postprenumeration",
-  emptyCartSubtitle: "Det ser ut som att du inte har lagt något i kassen än. Börja handla för att fylla den.",
+  emptyCartSubtitle:
+    "Det ser ut som att du inte har lagt något i varukorgen än. Börja handla för att fylla den.",
   emptyComment: "Kommentaren får inte vara tom",
   emptySearch: "Du har inte sökt efter något än. Sätt igång nu – vi hjälper dig.",
   emptyShippingMsg:
@@ -863,7 +864,7 @@ const messages: LocaleCatalogue = {
   yourAddressExistYourLocal: "Din adress finns redan sparad lokalt",
   yourAddressHasBeenSaved: "Adressen har sparats i din lokala lagring",
   yourApplicationIsUnderReview: "Din ansökan granskas.",
-  yourBagIsEmpty: "Din kasse är tom",
+  yourBagIsEmpty: "Din varukorg är tom",
   yourBookingDetail: "Dina bokningsuppgifter",
   yourEarningsThisMonth: "Dina intäkter den här månaden",
   yourNote: "Din anteckning",
