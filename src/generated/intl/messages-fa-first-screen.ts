@@ -9,7 +9,7 @@ const messages: LocaleCatalogue = {
   categories: "دسته‌بندی‌ها",
   close: "بستن",
   dataEmpty: "داده‌ای وجود ندارد",
-  endsIn: ["پایان تا ", ""],
+  endsIn: ["پایان در ", ""],
   failedToLoadAppConfig:
     "بارگیری پیکربندی برنامه ناموفق بود. لطفاً دوباره تلاش کنید یا برنامه را دوباره راه‌اندازی کنید.",
   home: "خانه",

@@ -642,7 +642,7 @@ const messages: LocaleCatalogue = {
   reviews: "レビュー",
   romanian: "ルーマニア語",
   russian: "ロシア語",
-  sale: ["セール ", "%"],
+  sale: ["", "%OFF"],
   salePrice: "セール価格",
   save: "保存",
   saveAddress: "住所を保存",

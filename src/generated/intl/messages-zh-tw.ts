@@ -635,7 +635,7 @@ const messages: LocaleCatalogue = {
   reviews: "評價",
   romanian: "羅馬尼亞文",
   russian: "俄文",
-  sale: ["特價 ", "%"],
+  sale: ["省 ", "%"],
   salePrice: "特價",
   save: "儲存",
   saveAddress: "儲存地址",
