@@ -268,44 +268,52 @@ const fileStem = (localeName: string): string => localeName.toLowerCase().replac
 const translated = [...catalogueLoaders.keys()].filter((name) => name !== "en");
 
 describe("every translated catalogue", () => {
-  it.each(translated)("%s loads its own file alone and follows the English form", async (name) => {
-    const loader = catalogueLoaders.get(name);
-    if (!loader) throw new Error(`no loader for ${name}`);
-    const own = ((await import(`./messages-${fileStem(name)}.ts`)) as { default: LocaleCatalogue }).default;
-    const catalogue: Readonly<Record<string, MessageEntry | undefined>> = await loader();
-    expect(catalogue).toBe(own);
+  it.each(translated)(
+    "%s loads its own file alone and translates every English key in its form",
+    async (name) => {
+      const loader = catalogueLoaders.get(name);
+      if (!loader) throw new Error(`no loader for ${name}`);
+      const own = ((await import(`./messages-${fileStem(name)}.ts`)) as { default: LocaleCatalogue }).default;
+      const catalogue: Readonly<Record<string, MessageEntry | undefined>> = await loader();
+      expect(catalogue).toBe(own);
 
-    const keys = Object.keys(catalogue);
-    expect(keys.filter((key) => !(key in english))).toEqual([]);
-    // Same character-code order as English, so a catalogue can be laid beside it key by key.
-    expect(keys).toEqual(englishKeys.filter((key) => key in catalogue));
+      const keys = Object.keys(catalogue);
+      expect(keys.filter((key) => !(key in english))).toEqual([]);
+      // Same character-code order as English, so a catalogue can be laid beside it key by key.
+      expect(keys).toEqual(englishKeys.filter((key) => key in catalogue));
+      // Every catalogue is whole: a key it lacked would show its English text.
+      expect(
+        englishKeys.filter((key) => !(key in catalogue)),
+        "keys not translated",
+      ).toEqual([]);
 
-    const wrongForm: string[] = [];
-    const blank: string[] = [];
-    const same: string[] = [];
-    const allowedSame = new Set([...SAME_EVERYWHERE, ...(SAME_IN_LANGUAGE[name] ?? [])]);
-    for (const key of keys) {
-      const entry = catalogue[key];
-      const source = english[key];
-      if (entry === undefined || source === undefined) continue;
-      if (typeof source === "string") {
-        if (typeof entry !== "string") wrongForm.push(key);
-        else if (!hasText(entry)) blank.push(key);
-      } else if (
-        typeof entry === "string" ||
-        !Array.isArray(entry) ||
-        entry.length !== 2 ||
-        entry.some((part) => typeof part !== "string")
-      ) {
-        wrongForm.push(key);
-      } else if (!entry.some(hasText)) {
-        // A template's text lies around its argument; one side may be empty, not both.
-        blank.push(key);
+      const wrongForm: string[] = [];
+      const blank: string[] = [];
+      const same: string[] = [];
+      const allowedSame = new Set([...SAME_EVERYWHERE, ...(SAME_IN_LANGUAGE[name] ?? [])]);
+      for (const key of keys) {
+        const entry = catalogue[key];
+        const source = english[key];
+        if (entry === undefined || source === undefined) continue;
+        if (typeof source === "string") {
+          if (typeof entry !== "string") wrongForm.push(key);
+          else if (!hasText(entry)) blank.push(key);
+        } else if (
+          typeof entry === "string" ||
+          !Array.isArray(entry) ||
+          entry.length !== 2 ||
+          entry.some((part) => typeof part !== "string")
+        ) {
+          wrongForm.push(key);
+        } else if (!entry.some(hasText)) {
+          // A template's text lies around its argument; one side may be empty, not both.
+          blank.push(key);
+        }
+        if (sameAsEnglish(entry, source) && !allowedSame.has(key)) same.push(key);
       }
-      if (sameAsEnglish(entry, source) && !allowedSame.has(key)) same.push(key);
-    }
-    expect.soft(wrongForm, "keys whose form differs from English").toEqual([]);
-    expect.soft(blank, "keys without text").toEqual([]);
-    expect(same, "keys left in English").toEqual([]);
-  });
+      expect.soft(wrongForm, "keys whose form differs from English").toEqual([]);
+      expect.soft(blank, "keys without text").toEqual([]);
+      expect(same, "keys left in English").toEqual([]);
+    },
+  );
 });
