@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { useS } from "../../widgets/common/locale-provider";
 import styles from "./buy-block.module.css";
 
@@ -18,7 +19,7 @@ function AddToCartButton({ onTap }: { readonly onTap: () => void }): ReactElemen
   const s = useS();
   return (
     <button type="button" className={styles.addToCart} onClick={onTap}>
-      {s.addToCart.toUpperCase()}
+      {s.addToCart.toLocaleUpperCase(textLocale())}
     </button>
   );
 }

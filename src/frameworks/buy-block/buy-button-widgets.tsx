@@ -1,6 +1,7 @@
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { Tools } from "../../common/tools/tools";
+import { textLocale } from "../../generated/intl/text-locale";
 import type { Product } from "../../models/entities/product";
 import { useS } from "../../widgets/common/locale-provider";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
@@ -25,9 +26,9 @@ function BuyBar({ state }: { readonly state: BarState }): ReactElement {
   const canTap = (state.canBuy && state.isAvailable) || state.isExternal;
   let label: string;
   if (canTap && !state.isWaitingForVariations && !state.isChecking) label = s.buyNow;
-  else if (state.isChecking) label = s.checking.toUpperCase();
-  else if (state.isWaitingForVariations) label = s.loading.toUpperCase();
-  else label = s.unavailable.toUpperCase();
+  else if (state.isChecking) label = s.checking.toLocaleUpperCase(textLocale());
+  else if (state.isWaitingForVariations) label = s.loading.toLocaleUpperCase(textLocale());
+  else label = s.unavailable.toLocaleUpperCase(textLocale());
   return <span className={`${styles.bar} ${state.dimmed ? styles.dimmed : ""}`}>{label}</span>;
 }
 

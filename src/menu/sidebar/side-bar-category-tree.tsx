@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import type { Category } from "../../models/entities/category";
 import { Icon } from "../../ui_kit/icons/icon";
 import { useCategories } from "../../widgets/common/late-app-model-hooks";
@@ -62,7 +63,7 @@ function CategoryChildren({
           return (
             <div key={child.id} style={{ paddingInlineStart: indent }} data-category={child.id}>
               <MenuSection
-                title={(child.name ?? "").toUpperCase()}
+                title={(child.name ?? "").toLocaleUpperCase(textLocale())}
                 titleStyle={{ ...rowStyle, fontSize: 14 }}
               >
                 <CategoryChildren
@@ -112,7 +113,7 @@ export function SideBarCategoryTree({
       initiallyExpanded
       title={
         <span className={styles.treeTitle} style={titleColor}>
-          {s.byCategory.toUpperCase()}
+          {s.byCategory.toLocaleUpperCase(textLocale())}
         </span>
       }
     >
@@ -125,7 +126,7 @@ export function SideBarCategoryTree({
             return (
               <div key={category.id} className={shade} data-category={category.id}>
                 <MenuSection
-                  title={(category.name ?? "").toUpperCase()}
+                  title={(category.name ?? "").toLocaleUpperCase(textLocale())}
                   titleStyle={{ ...rowStyle, fontSize: 14, color: "var(--side-bar-primary-text)" }}
                 >
                   <CategoryChildren all={all} parent={category} categories={children} rowStyle={rowStyle} />
@@ -142,7 +143,7 @@ export function SideBarCategoryTree({
               data-category={category.id}
               onClick={() => navigateToBackDrop(category)}
             >
-              <span className={styles.treeName}>{(category.name ?? "").toUpperCase()}</span>
+              <span className={styles.treeName}>{(category.name ?? "").toLocaleUpperCase(textLocale())}</span>
               <span className={styles.gap} />
               {category.totalProduct === undefined ? (
                 chevron && <Icon icon={chevron} />

@@ -4,6 +4,7 @@ import { kProductDetail } from "../../common/config/product-config-accessors";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import { parseNumText } from "../../common/tools/lenient-readers";
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
+import { textLocale } from "../../generated/intl/text-locale";
 import { S } from "../../generated/l10n";
 import type { AppModel } from "../../models/app-model";
 import type { CartLine } from "../../models/cart/mixin/cart-mixin";
@@ -224,19 +225,19 @@ export function MyCart({
             onClick={checkout}
             data-checkout-button=""
           >
-            {label.toUpperCase()}
+            {label.toLocaleUpperCase(textLocale())}
             {chevronIcon && <Icon icon={chevronIcon} size={18} />}
           </button>
         </div>
         {count > 0 && (
           <>
             <div className={styles.header}>
-              <span className={styles.total}>{s.total.toUpperCase()}</span>
+              <span className={styles.total}>{s.total.toLocaleUpperCase(textLocale())}</span>
               <span className={styles.count}>
                 {count} {s.items}
               </span>
               <button type="button" className={styles.clear} onClick={clear}>
-                {s.clearCart.toUpperCase()}
+                {s.clearCart.toLocaleUpperCase(textLocale())}
               </button>
             </div>
             <hr className={styles.divider} />

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { useS } from "../../widgets/common/locale-provider";
 import styles from "./checkout-step-header.module.css";
 import { CheckoutStep } from "./checkout-steps";
@@ -28,7 +29,7 @@ export function CheckoutStepHeader({ steps, tabIndex, onAddress }: CheckoutStepH
   return (
     <ol className={styles.row} data-step-header="">
       {steps.map((step) => {
-        const label = labels[step].toUpperCase();
+        const label = labels[step].toLocaleUpperCase(textLocale());
         const isCurrent = step === current;
         const passed = step === CheckoutStep.address || current >= step;
         const look = isCurrent ? `${styles.cellBody} ${styles.current}` : styles.cellBody;

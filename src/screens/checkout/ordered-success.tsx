@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useId, useRef } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
+import { textLocale } from "../../generated/intl/text-locale";
 import type { Order } from "../../models/order/order";
 import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
@@ -61,13 +62,13 @@ export function OrderedSuccess({ order }: OrderedSuccessProps): ReactElement {
             navigation.pushNamed(ViewRoutes.orders, { arguments: user }).catch(printError);
           }}
         >
-          {s.showAllMyOrdered.toUpperCase()}
+          {s.showAllMyOrdered.toLocaleUpperCase(textLocale())}
         </button>
       )}
       <h2 className={styles.title}>{s.orderSuccessTitle2}</h2>
       <p className={styles.message}>{s.orderSuccessMsg2}</p>
       <button type="button" className={styles.outlined} onClick={() => navigation.popToFirst()}>
-        {s.backToShop.toUpperCase()}
+        {s.backToShop.toLocaleUpperCase(textLocale())}
       </button>
     </section>
   );

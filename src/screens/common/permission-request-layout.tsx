@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { useS } from "../../widgets/common/locale-provider";
 import styles from "./permission-request-layout.module.css";
 
@@ -22,10 +23,10 @@ export function PermissionRequestLayout(props: PermissionRequestLayoutProps): Re
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.allow} onClick={props.onAcceptPermission}>
-          {s.allow.toUpperCase()}
+          {s.allow.toLocaleUpperCase(textLocale())}
         </button>
         <button type="button" className={styles.decline} onClick={props.onDeclinePermission}>
-          {s.decline.toUpperCase()}
+          {s.decline.toLocaleUpperCase(textLocale())}
         </button>
       </div>
     </div>

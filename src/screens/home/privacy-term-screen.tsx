@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useS } from "../../widgets/common/locale-provider";
@@ -63,7 +64,7 @@ export function PrivacyTermScreen(props: PrivacyTermScreenProps): ReactElement {
       {props.showAgreeButton && (
         <div className={styles.agreeBar}>
           <button type="button" className={styles.agree} onClick={props.onAgree}>
-            {s.agree.toUpperCase()}
+            {s.agree.toLocaleUpperCase(textLocale())}
           </button>
         </div>
       )}

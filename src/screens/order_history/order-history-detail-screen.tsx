@@ -6,6 +6,7 @@ import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import { PriceTools } from "../../common/tools/price-tools";
 import type { BaseCommerceFrameworks } from "../../frameworks/commerce-frameworks";
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
+import { textLocale } from "../../generated/intl/text-locale";
 import type { Order } from "../../models/order/order";
 import { OrderStatus } from "../../models/order/order-status";
 import { ReOrderIndex } from "../../modules/re_order/re-order-index";
@@ -238,7 +239,7 @@ function OrderDetailBody({
         )}
         {order.status === OrderStatus.processing && payment.enableRefundCancel && (
           <button type="button" className={styles.refundRequest} onClick={() => void refundOrder()}>
-            {s.refundRequest.toUpperCase()}
+            {s.refundRequest.toLocaleUpperCase(textLocale())}
           </button>
         )}
         {payment.showOrderNotes && <NotesSection model={model} />}

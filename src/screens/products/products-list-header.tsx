@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import type { Category } from "../../models/entities/category";
 import { CountDownTimer } from "../../modules/dynamic_layout/helper/count-down-timer";
 import { useS } from "../../widgets/common/locale-provider";
@@ -33,7 +34,7 @@ export function ProductsListHeader(props: ProductsListHeaderProps): ReactElement
       </div>
       {props.showCountDown && (
         <div className={styles.endsIn}>
-          <span className={styles.endsInText}>{s.endsIn("").toUpperCase()}</span>
+          <span className={styles.endsInText}>{s.endsIn("").toLocaleUpperCase(textLocale())}</span>
           <CountDownTimer duration={props.countdownDuration} />
         </div>
       )}

@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useId, useRef, useState } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { BareMessageError } from "../../models/bare-message-error";
 import { errorText } from "../../models/error-text";
 import { Services } from "../../services/services";
@@ -124,7 +125,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
                 disabled={!matches}
                 onClick={() => void onTapDelete()}
               >
-                {s.delete.toUpperCase()}
+                {s.delete.toLocaleUpperCase(textLocale())}
               </button>
             </div>
           </div>

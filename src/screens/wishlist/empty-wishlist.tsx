@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { useS } from "../../widgets/common/locale-provider";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import styles from "./empty-wishlist.module.css";
@@ -15,10 +16,10 @@ export function EmptyWishlist(props: {
       <h2 className={styles.title}>{s.noFavoritesYet}</h2>
       <p className={styles.subtitle}>{s.emptyWishlistSubtitle}</p>
       <button type="button" className={styles.shop} onClick={props.onShowHome}>
-        {s.startShopping.toUpperCase()}
+        {s.startShopping.toLocaleUpperCase(textLocale())}
       </button>
       <button type="button" className={styles.search} onClick={props.onSearchForItem}>
-        {s.searchForItems.toUpperCase()}
+        {s.searchForItems.toLocaleUpperCase(textLocale())}
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import { ServerConfig } from "../../common/config/server-config";
 import { ImageResize } from "../../common/tools/image-resize";
 import { PriceTools } from "../../common/tools/price-tools";
 import { showSnackBar } from "../../frameworks/use-commerce-frameworks";
+import { textLocale } from "../../generated/intl/text-locale";
 import type { Product } from "../../models/entities/product";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
@@ -77,7 +78,7 @@ export function WishlistItem(props: {
             <span className={styles.price}>{price}</span>
             {offersWishlistCart(product) && (
               <button type="button" className={styles.cart} onClick={onCart}>
-                {(download ? s.download : s.addToCart).toUpperCase()}
+                {(download ? s.download : s.addToCart).toLocaleUpperCase(textLocale())}
               </button>
             )}
           </div>

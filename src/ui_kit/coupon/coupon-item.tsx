@@ -1,4 +1,5 @@
 import { type ReactElement, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { cupertinoIcon } from "../icons/cupertino-icons";
 import { Icon } from "../icons/icon";
 import type { Coupon } from "./coupon";
@@ -56,7 +57,9 @@ interface CouponIconProps {
 export function CouponIcon({ coupon, height = 65, getConvertedAmount }: CouponIconProps): ReactElement {
   return (
     <div className={styles.badge} style={{ height, width: height * 1.1 }} data-coupon-badge="">
-      <div className={`${styles.badgeType} ${styles.oneLine}`}>{couponTypeTitle(coupon).toUpperCase()}</div>
+      <div className={`${styles.badgeType} ${styles.oneLine}`}>
+        {couponTypeTitle(coupon).toLocaleUpperCase(textLocale())}
+      </div>
       <div className={styles.flexible} />
       <div className={`${styles.badgeAmount} ${styles.oneLine}`}>
         {couponAmount(coupon, getConvertedAmount)}

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { printError } from "../../platform/logger";
 import { ExpansionWidget } from "../../ui_kit/expansion-widget";
 import { useS } from "../common/locale-provider";
@@ -74,7 +75,7 @@ export function BackdropAttributes({ onFilter }: { readonly onFilter: () => void
           <FilterOptionItem
             key={attribute.id ?? `#${index}`}
             enabled={!model.isLoading}
-            title={(attribute.name ?? "").toUpperCase()}
+            title={(attribute.name ?? "").toLocaleUpperCase(textLocale())}
             isSelected={index === selectedIndex}
             hasSelection={selectedIndex !== -1}
             onTap={() => load(attribute.id)}

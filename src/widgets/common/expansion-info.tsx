@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { ConfigurableExpansionTile } from "./configurable-expansion-tile";
@@ -18,7 +19,7 @@ export function ExpansionInfo({ title, expand, children, id }: ExpansionInfoProp
     const arrow = materialIcon(open ? "keyboard_arrow_up" : "keyboard_arrow_right");
     return (
       <span className={`${styles.header} ${open ? styles.open : ""}`}>
-        <span className={styles.title}>{title.toUpperCase()}</span>
+        <span className={styles.title}>{title.toLocaleUpperCase(textLocale())}</span>
         {arrow && <Icon icon={arrow} size={20} color="var(--color-secondary)" />}
       </span>
     );

@@ -1,4 +1,5 @@
 import { type ReactElement, useSyncExternalStore } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import { printError } from "../../platform/logger";
 import { useS } from "./locale-provider";
 import styles from "./no-internet-connection.module.css";
@@ -43,7 +44,7 @@ export function NoInternetConnection({ onRetry }: { readonly onRetry: () => Prom
         <span className={styles.spinner} role="progressbar" aria-label={s.refresh} />
       ) : (
         <button type="button" className={styles.button} onClick={() => void retry()}>
-          {s.refresh.toUpperCase()}
+          {s.refresh.toLocaleUpperCase(textLocale())}
         </button>
       )}
     </div>

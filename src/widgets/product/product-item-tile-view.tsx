@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../generated/intl/text-locale";
 import type { Product } from "../../models/entities/product";
 import type { Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { Services } from "../../services/services";
@@ -37,7 +38,9 @@ export function ProductItemTileView(props: {
   const description = (
     <>
       <span className={styles.gap10} />
-      {product.categoryName && <span className={styles.category}>{product.categoryName.toUpperCase()}</span>}
+      {product.categoryName && (
+        <span className={styles.category}>{product.categoryName.toLocaleUpperCase(textLocale())}</span>
+      )}
       <ProductTitle
         product={product}
         hide={config.hideTitle}

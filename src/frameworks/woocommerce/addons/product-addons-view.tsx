@@ -1,4 +1,5 @@
 import { type ReactElement, useReducer } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { Product } from "../../../models/entities/product";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { FrameworkContext, SelectedOptions } from "../../commerce-frameworks";
@@ -31,7 +32,7 @@ export function ProductAddonsView(props: ProductAddonsViewProps): ReactElement |
   return (
     <section className={styles.addons} aria-label={s.options}>
       <div className={styles.header}>
-        <span className={styles.headerTitle}>{s.options.toUpperCase()}</span>
+        <span className={styles.headerTitle}>{s.options.toLocaleUpperCase(textLocale())}</span>
         <span>
           {s.total}: <b>{addonPriceText(context, product.getProductOptionsPrice(quantity))}</b>
         </span>

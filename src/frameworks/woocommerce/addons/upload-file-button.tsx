@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import { useListenable } from "../../../platform/use-listenable";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -30,7 +31,7 @@ export function UploadFileButton({
       ) : (
         <Icon icon={AddonIcons.document} size={20} />
       )}
-      {(uploading ? s.uploading : s.uploadFile).toUpperCase()}
+      {(uploading ? s.uploading : s.uploadFile).toLocaleUpperCase(textLocale())}
     </button>
   );
 }

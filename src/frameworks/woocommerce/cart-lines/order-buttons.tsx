@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { Order } from "../../../models/order/order";
 import { clock } from "../../../platform/clock";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -19,14 +20,14 @@ export function OrderButtons(props: {
       {shown.cancel && (
         <div className={styles.cell}>
           <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={props.onCancel}>
-            {s.cancel.toUpperCase()}
+            {s.cancel.toLocaleUpperCase(textLocale())}
           </button>
         </div>
       )}
       {shown.refund && (
         <div className={styles.cell}>
           <button type="button" className={`${styles.button} ${styles.refund}`} onClick={props.onRefund}>
-            {s.refunds.toUpperCase()}
+            {s.refunds.toLocaleUpperCase(textLocale())}
           </button>
         </div>
       )}

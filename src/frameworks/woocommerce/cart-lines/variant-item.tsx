@@ -1,9 +1,10 @@
 import type { ReactElement } from "react";
 import { kColorNames } from "../../../common/constants/colour-names";
+import { textLocale } from "../../../generated/intl/text-locale";
 import styles from "./variant-item.module.css";
 
 function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return text.charAt(0).toLocaleUpperCase(textLocale()) + text.slice(1);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import { useS } from "../../../widgets/common/locale-provider";
 import { CountDownTimer } from "./count-down-timer";
 import styles from "./header-view.module.css";
@@ -54,7 +55,7 @@ export function HeaderView({
           )}
           {showCountdown && (
             <div className={styles.countdown}>
-              <span className={styles.endsIn}>{s.endsIn("").toUpperCase()}</span>
+              <span className={styles.endsIn}>{s.endsIn("").toLocaleUpperCase(textLocale())}</span>
               <CountDownTimer duration={countdownDuration} />
             </div>
           )}

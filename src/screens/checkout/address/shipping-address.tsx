@@ -5,6 +5,7 @@ import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget"
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { FlashHelper } from "../../../common/tools/flash-helper";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { S } from "../../../generated/l10n";
 import type { Address } from "../../../models/entities/address";
 import { printError } from "../../../platform/logger";
@@ -262,7 +263,7 @@ function AddressForm({
             onClick={() => searchAddress().catch(printError)}
           >
             <Icon icon={addressIcons.place} size={20} />
-            {s.searchingAddress.toUpperCase()}
+            {s.searchingAddress.toLocaleUpperCase(textLocale())}
           </button>
         );
       case "selectAddress":
@@ -274,7 +275,7 @@ function AddressForm({
             onClick={() => selectAddress().catch(printError)}
           >
             <Icon icon={addressIcons.list} size={20} />
-            {s.selectAddress.toUpperCase()}
+            {s.selectAddress.toLocaleUpperCase(textLocale())}
           </button>
         );
       case "unknown":
@@ -343,11 +344,11 @@ function AddressForm({
       <div className={styles.bottom}>
         <button type="button" className={styles.save} onClick={onSave}>
           <Icon icon={addressIcons.add} size={18} />
-          {s.saveAddress.toUpperCase()}
+          {s.saveAddress.toLocaleUpperCase(textLocale())}
         </button>
         <button type="button" className={styles.continue} onClick={onContinue}>
           <Icon icon={addressIcons.localShipping} size={18} />
-          {continueLabel.toUpperCase()}
+          {continueLabel.toLocaleUpperCase(textLocale())}
         </button>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useId, useReducer, useRef } 
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { Order } from "../../../models/order/order";
 import { PayPartialPayment } from "../../../modules/wallet/pay-partial-payment";
 import { clock } from "../../../platform/clock";
@@ -155,7 +156,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
           onClick={onPlace}
         >
           {checkIcon && <Icon icon={checkIcon} size={20} />}
-          <span>{s.placeMyOrder.toUpperCase()}</span>
+          <span>{s.placeMyOrder.toLocaleUpperCase(textLocale())}</span>
         </button>
       </div>
     </div>

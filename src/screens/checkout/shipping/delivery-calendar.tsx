@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useId, useRef, useState } from "react";
 import { formattingLocale } from "../../../common/tools/tools";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { CartModel } from "../../../models/cart/cart-model";
 import type { OrderDeliveryDate } from "../../../models/entities/order-delivery-date";
 import { clock } from "../../../platform/clock";
@@ -80,14 +81,14 @@ export function DeliveryCalendar({ dates, cart }: DeliveryCalendarProps): ReactE
           className={styles.turn}
           onClick={() => setShownMonth(firstOfMonth(shownMonth, -1))}
         >
-          {s.prev.toUpperCase()}
+          {s.prev.toLocaleUpperCase(textLocale())}
         </button>
         <button
           type="button"
           className={styles.turn}
           onClick={() => setShownMonth(firstOfMonth(shownMonth, 1))}
         >
-          {s.next.toUpperCase()}
+          {s.next.toLocaleUpperCase(textLocale())}
         </button>
       </div>
       <table

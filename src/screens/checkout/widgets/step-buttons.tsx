@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import styles from "./step-buttons.module.css";
 
 export interface StepButton {
@@ -22,7 +23,7 @@ export function StepButtons({ back, next }: StepButtonsProps): ReactElement {
     <div className={styles.bar}>
       {back && (
         <button type="button" className={styles.back} onClick={back.onPress}>
-          {back.label.toUpperCase()}
+          {back.label.toLocaleUpperCase(textLocale())}
         </button>
       )}
       <button
@@ -32,7 +33,7 @@ export function StepButtons({ back, next }: StepButtonsProps): ReactElement {
         onClick={next.onPress}
       >
         {next.icon}
-        <span>{next.label.toUpperCase()}</span>
+        <span>{next.label.toLocaleUpperCase(textLocale())}</span>
       </button>
     </div>
   );

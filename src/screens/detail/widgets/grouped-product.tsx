@@ -1,6 +1,7 @@
 import { type ReactElement, Suspense, useEffect, useState } from "react";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { FlashHelper } from "../../../common/tools/flash-helper";
+import { textLocale } from "../../../generated/intl/text-locale";
 import { S } from "../../../generated/l10n";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
@@ -93,7 +94,7 @@ function GroupedProductBlock(props: {
         ))}
       </ul>
       <button type="button" className={styles.addToCart} onClick={addToCart}>
-        {s.addToCart.toUpperCase()}
+        {s.addToCart.toLocaleUpperCase(textLocale())}
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
 import { openProductList } from "../../../modules/dynamic_layout/product/open-product-list";
@@ -28,7 +29,7 @@ export function ProductDetailCategories({ product }: { readonly product: Product
               )
             }
           >
-            {` ${(category.name ?? "").toUpperCase()}  `}
+            {` ${(category.name ?? "").toLocaleUpperCase(textLocale())}  `}
           </button>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
 import { openProductList } from "../../../modules/dynamic_layout/product/open-product-list";
@@ -23,7 +24,7 @@ export function ProductTag({ product }: { readonly product: Product }): ReactEle
             className={styles.term}
             onClick={() => openProductList(navigation, ProductModel.listArguments({ tag: tag.id }))}
           >
-            {` #${(tag.name ?? "").toUpperCase()} `}
+            {` #${(tag.name ?? "").toLocaleUpperCase(textLocale())} `}
           </button>
         ))}
       </div>

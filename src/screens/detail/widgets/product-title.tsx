@@ -3,6 +3,7 @@ import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { kSaleOffProduct } from "../../../common/config/product-config-accessors";
 import { PriceTools } from "../../../common/tools/price-tools";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
+import { textLocale } from "../../../generated/intl/text-locale";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
 import { CountDownTimer } from "../../../modules/dynamic_layout/helper/count-down-timer";
@@ -57,7 +58,7 @@ export function ProductTitle(props: {
           </s>
           {countDownMs !== undefined && (
             <div className={styles.endsIn} data-sale-count-down="">
-              <span className={styles.endsInText}>{s.endsIn("").toUpperCase()}</span>
+              <span className={styles.endsInText}>{s.endsIn("").toLocaleUpperCase(textLocale())}</span>
               {/* Another variation's sale counts from its own end. */}
               <CountDownTimer key={saleEnd} duration={countDownMs} />
             </div>

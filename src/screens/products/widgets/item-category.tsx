@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import { VexoImage } from "../../../widgets/common/vexo-image";
 import styles from "./item-category.module.css";
 
@@ -15,7 +16,7 @@ export interface ItemCategoryProps {
 export function ItemCategory(props: ItemCategoryProps): ReactElement {
   const { categoryId, categoryImage } = props;
   const selected = categoryId === props.selectedCategoryId;
-  const name = (props.categoryName ?? "").toUpperCase();
+  const name = (props.categoryName ?? "").toLocaleUpperCase(textLocale());
   const classes = [styles.chip, selected ? styles.selected : "", categoryImage ? styles.withImage : ""];
   return (
     <button

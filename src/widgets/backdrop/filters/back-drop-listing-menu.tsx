@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
+import { textLocale } from "../../../generated/intl/text-locale";
 import { clock } from "../../../platform/clock";
 import { ExpansionWidget } from "../../../ui_kit/expansion-widget";
 import { useS } from "../../common/locale-provider";
@@ -28,7 +29,7 @@ export function BackDropListingMenu({
   return (
     <ExpansionWidget
       id="location"
-      title={<span className={sectionStyles.titleMedium}>{s.location.toUpperCase()}</span>}
+      title={<span className={sectionStyles.titleMedium}>{s.location.toLocaleUpperCase(textLocale())}</span>}
       headerPadding="20px 15px 10px"
       initiallyExpanded
       showDivider={false}

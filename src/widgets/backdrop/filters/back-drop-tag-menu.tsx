@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { textForm } from "../../../common/tools/lenient-readers";
+import { textLocale } from "../../../generated/intl/text-locale";
 import { printError } from "../../../platform/logger";
 import { ExpansionWidget } from "../../../ui_kit/expansion-widget";
 import { useS } from "../../common/locale-provider";
@@ -64,7 +65,7 @@ export function BackDropTagMenu({
             <FilterOptionItem
               key={id}
               enabled
-              title={(tag.name ?? "").toUpperCase()}
+              title={(tag.name ?? "").toLocaleUpperCase(textLocale())}
               isSelected={selected === id}
               hasSelection={selected !== "-1"}
               onTap={() => choose(id)}
