@@ -193,14 +193,13 @@ export function VerifyCode(props: VerifyCodeProps): ReactElement {
         </div>
         <h2 className={styles.heading}>{s.phoneNumberVerification}</h2>
         <p className={styles.prompt}>
-          {s.enterSendedCode}
-          <span className={styles.number}>{number}</span>
+          {s.enterSendedCode} <span className={styles.number}>{number}</span>
         </p>
         <CodeEntryField
           value={text}
           onChange={onCodeChanged}
           length={CODE_LENGTH}
-          label={`${s.enterSendedCode}${number}`}
+          label={`${s.enterSendedCode} ${number}`}
           inputRef={codeInput}
         />{" "}
         <p className={styles.resend}>
