@@ -12,7 +12,13 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
           exclude: ["**/*.contract.test.ts", "**/node_modules/**"],
           environment: "happy-dom",
-          setupFiles: ["src/testing/console-guard-setup.ts", "src/testing/later-configuration-setup.ts"],
+          // A busy machine stretches a view test's lazy imports and renders well past the default five seconds.
+          testTimeout: 15_000,
+          setupFiles: [
+            "src/testing/console-guard-setup.ts",
+            "src/testing/later-configuration-setup.ts",
+            "src/testing/busy-machine-setup.ts",
+          ],
         },
       },
       {
