@@ -354,7 +354,7 @@ const messages: LocaleCatalogue = {
   itemTotal: "आइटम का कुल: ",
   items: "आइटम",
   itsOrdered: "बुक हो गया!",
-  iwantToCreateAccount: "मैं अकाउंट बनाना चाहता/चाहती हूँ",
+  iwantToCreateAccount: "मुझे अकाउंट बनाना है",
   japanese: "जापानी",
   kannada: "कन्नड़",
   keep: "रखें",
