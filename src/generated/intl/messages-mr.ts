@@ -549,7 +549,7 @@ const messages: LocaleCatalogue = {
   pointMsgEnter: "कृपया डिस्काउंट पॉइंट टाका",
   pointMsgMaximumDiscountPoint: "कमाल डिस्काउंट पॉइंट",
   pointMsgNotEnough: "तुमच्याकडे पुरेसे डिस्काउंट पॉइंट नाहीत. तुमचे एकूण डिस्काउंट पॉइंट",
-  pointMsgOverMaximumDiscountPoint: "तुम्ही कमाल डिस्काउंट पॉइंटपर्यंत पोहोचला आहात",
+  pointMsgOverMaximumDiscountPoint: "तुम्ही कमाल डिस्काउंट पॉइंटची मर्यादा गाठली आहे",
   pointMsgOverTotalBill: "एकूण सुटीची रक्कम बिलाच्या एकूण रकमेपेक्षा जास्त आहे",
   pointMsgRemove: "डिस्काउंट पॉइंट काढले",
   pointMsgSuccess: "डिस्काउंट पॉइंट यशस्वीरित्या लागू झाले",
