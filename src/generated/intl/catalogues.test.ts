@@ -244,7 +244,7 @@ const SAME_IN_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
     "transfer",
     "video",
   ],
-  ms: ["blog", "debit", "item", "ok", "popular", "status", "video"],
+  ms: ["blog", "checkout", "debit", "item", "ok", "popular", "status", "video"],
   // Swahili writes the card expiry hint with the English letters.
   sw: ["expiredDateHint", "video"],
   hi: ["expiredDateHint"],

@@ -152,7 +152,7 @@ const messages: LocaleCatalogue = {
   confirm: "Konfirmasi",
   confirmAccountDeletion: "Konfirmasi Penghapusan Akun",
   confirmClearCartWhenTopUp: "Janji temu akan dikosongkan saat isi ulang.",
-  confirmClearTheCart: "Apakah Anda yakin ingin mengosongkan Janji Temu?",
+  confirmClearTheCart: "Apakah Anda yakin ingin menghapus semua janji temu?",
   confirmDeleteItem: "Apakah Anda yakin ingin menghapus item ini?",
   connect: "Hubungkan",
   contact: "Kontak",
@@ -240,7 +240,8 @@ const messages: LocaleCatalogue = {
   emailDoesNotExist: "Akun email yang Anda masukkan tidak terdaftar. Silakan coba lagi.",
   emailIsRequired: "Kolom email wajib diisi",
   emailSubscription: "Langganan Email",
-  emptyCartSubtitle: "Sepertinya Anda belum menambahkan item apa pun ke tas. Mulai belanja untuk mengisinya.",
+  emptyCartSubtitle:
+    "Sepertinya Anda belum menambahkan item apa pun ke keranjang. Mulai belanja untuk mengisinya.",
   emptyComment: "Komentar Anda tidak boleh kosong",
   emptySearch: "Anda belum mencari item apa pun. Ayo mulai sekarang - kami akan membantu Anda.",
   emptyShippingMsg:
@@ -866,7 +867,7 @@ const messages: LocaleCatalogue = {
   yourAddressExistYourLocal: "Alamat Anda sudah ada di penyimpanan lokal",
   yourAddressHasBeenSaved: "Alamat telah disimpan ke penyimpanan lokal Anda",
   yourApplicationIsUnderReview: "Pengajuan Anda sedang ditinjau.",
-  yourBagIsEmpty: "Tas Anda kosong",
+  yourBagIsEmpty: "Keranjang Anda kosong",
   yourBookingDetail: "Detail pemesanan Anda",
   yourEarningsThisMonth: "Pendapatan Anda bulan ini",
   yourNote: "Catatan Anda",

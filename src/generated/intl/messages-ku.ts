@@ -22,7 +22,7 @@ const messages: LocaleCatalogue = {
   addNewPost: "دروستکردنی بابەتی نوێ",
   addProduct: "زیادکردنی خزمەتگوزاری",
   addToCart: "زیادکردن بۆ نۆرەکان",
-  addToCartMaximum: "بڕی زۆرترین تێپەڕێنرا",
+  addToCartMaximum: "زۆرترین بڕ تێپەڕێنرا",
   addToCartSucessfully: "زیادکران بۆ نۆرەکانت",
   addToOrder: "زیادکردن بۆ نۆرە",
   added: "زیادکرا",
@@ -241,7 +241,7 @@ const messages: LocaleCatalogue = {
   emailDoesNotExist: "ئەو هەژماری ئیمەیڵەی نووسیت بوونی نییە. تکایە دووبارە هەوڵ بدەرەوە.",
   emailIsRequired: "خانەی ئیمەیڵ پێویستە",
   emailSubscription: "بەشداریکردنی ئیمەیڵ",
-  emptyCartSubtitle: "وا دیارە هێشتا هیچ بڕگەیەکت زیاد نەکردووە. دەست بە کڕین بکە بۆ پڕکردنەوەی.",
+  emptyCartSubtitle: "وا دیارە هێشتا هیچ بڕگەیەکت زیاد نەکردووە بۆ سەبەتەکە. دەست بە کڕین بکە بۆ پڕکردنەوەی.",
   emptyComment: "لێدوانەکەت نابێت بەتاڵ بێت",
   emptySearch: "هێشتا بەدوای هیچ بڕگەیەکدا نەگەڕاویت. با ئێستا دەست پێ بکەین - یارمەتیت دەدەین.",
   emptyShippingMsg:
