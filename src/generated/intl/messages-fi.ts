@@ -272,7 +272,7 @@ const messages: LocaleCatalogue = {
   expired: "Vanhentunut",
   expiredDate: "Viimeinen voimassaolopäivä",
   expiredDateHint: "KK/VV",
-  expiringInTime: ["Voimassa vielä ", ""],
+  expiringInTime: ["Jäljellä ", ""],
   external: "Ulkoinen",
   extraServices: "Lisäpalvelut",
   failToAssign: "Käyttäjän määrittäminen epäonnistui",
