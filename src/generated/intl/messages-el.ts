@@ -154,7 +154,7 @@ const messages: LocaleCatalogue = {
   confirm: "Επιβεβαίωση",
   confirmAccountDeletion: "Επιβεβαίωση διαγραφής λογαριασμού",
   confirmClearCartWhenTopUp: "Τα ραντεβού θα διαγραφούν κατά την επαναφόρτιση.",
-  confirmClearTheCart: "Είστε βέβαιοι ότι θέλετε να διαγράψετε το ραντεβού;",
+  confirmClearTheCart: "Είστε βέβαιοι ότι θέλετε να διαγράψετε όλα τα ραντεβού;",
   confirmDeleteItem: "Είστε βέβαιοι ότι θέλετε να διαγράψετε αυτό το στοιχείο;",
   connect: "Σύνδεση",
   contact: "Επικοινωνία",
