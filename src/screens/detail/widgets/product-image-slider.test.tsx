@@ -156,6 +156,10 @@ describe("the thumbnail strip over the pages", () => {
     const thumbnail = await screen.findByRole("button", { name: "Hoodie 3/4" });
     expect(screen.getByRole("button", { name: "Video 1/4" }).getAttribute("aria-current")).toBe("true");
     expect(document.querySelector('[class*="blurBand"]')).not.toBeNull();
+    // The video's thumbnail asks for no picture from the video's address.
+    const asked = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
+    expect(asked.some((src) => src.includes("1.jpg"))).toBe(true);
+    expect(asked.filter((src) => src.includes("a.mp4"))).toEqual([]);
 
     fireEvent.click(thumbnail, { detail: 1 });
     await act(async () => {

@@ -10,6 +10,7 @@ function draw(selectedIndex: number, items = ITEMS) {
     <ProductImageThumbnail
       items={items}
       selectedIndex={selectedIndex}
+      leadsWithVideo={false}
       onRequest={onRequest}
       label={(index) => `Hoodie ${index + 1}/${items.length}`}
     />,
@@ -53,6 +54,7 @@ describe("the thumbnail strip over the picture pages", () => {
       <ProductImageThumbnail
         items={ITEMS}
         selectedIndex={1}
+        leadsWithVideo={false}
         onRequest={onRequest}
         label={(i) => `Hoodie ${i + 1}/3`}
       />,

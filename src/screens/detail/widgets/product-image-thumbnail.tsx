@@ -11,11 +11,21 @@ export interface ProductImageThumbnailProps {
   readonly items: readonly string[];
   /** The thumbnail framed as selected; a position outside the list frames none. */
   readonly selectedIndex: number;
+  /** The first item is the video's address, which no picture can be drawn from. */
+  readonly leadsWithVideo: boolean;
   /** A tap selects; a double tap, a long press or Enter on the selected one asks for full screen too. */
   readonly onRequest: ThumbnailRequest;
   /** What the thumbnail at a position is called for assistive technology. */
   readonly label: (index: number) => string;
   readonly className?: string;
+}
+
+function PlayIcon(): ReactElement {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} fill="currentColor" aria-hidden>
+      <path d="M8 5v14l11-7z" />
+    </svg>
+  );
 }
 
 /** A row of small pictures laid over the picture pages, one per page; the current page's is framed. */
@@ -49,13 +59,17 @@ export function ProductImageThumbnail(props: ProductImageThumbnailProps): ReactE
             // A click the keyboard made carries no count of presses.
             onClick={(event) => presses.activate(index, event.detail === 0, selected)}
           >
-            <ImageResize
-              url={address}
-              size={kSize.medium}
-              width={kThumbnailSize - 4}
-              height={kThumbnailSize - 4}
-              fit="cover"
-            />
+            {index === 0 && props.leadsWithVideo ? (
+              <PlayIcon />
+            ) : (
+              <ImageResize
+                url={address}
+                size={kSize.medium}
+                width={kThumbnailSize - 4}
+                height={kThumbnailSize - 4}
+                fit="cover"
+              />
+            )}
           </button>
         );
       })}

@@ -77,6 +77,7 @@ export function SliderOverlays(props: SliderOverlaysProps): ReactElement {
           }
           items={items}
           selectedIndex={current}
+          leadsWithVideo={hasVideo}
           onRequest={props.onThumbnail}
           label={label}
         />
