@@ -9,6 +9,8 @@ const layout = (name: string): Switch => [
   `layout:\`${name}\`,borderRadius`,
 ];
 const IMAGE_LIST: Switch = ["productImageLayout:`page`}", "productImageLayout:`list`}"];
+/** The thumbnail strip over the pictures: shipped on, and held on here should that change. */
+const THUMBNAILS: Switch = ["ShowImageGallery:!0", "ShowImageGallery:!0"];
 
 /** Opens the hoodie from the home's featured section with the shipped configuration changed by `switches`. */
 async function openHoodie(page: Page, shopUrl: string, switches: readonly Switch[]): Promise<Locator> {
@@ -149,6 +151,57 @@ describe("the picture-first product layouts and the image list, as a shopper ope
     expect(e2e.pageErrors).toEqual([]);
   });
 
+  it("thumbnail strip over the pictures: a tap turns to its picture, a double tap and Enter on the selected one open the viewer", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    const detail = await openHoodie(page, shopUrl, [THUMBNAILS]);
+    const header = detail.locator("[data-product-image-slot]");
+    const badge = header.locator("[data-slider-badge]");
+    const thumbnails = header.locator("[data-thumbnail]");
+    // The variations' pictures join the product's once they are in.
+    const count = () => badge.textContent().then((text) => Number(text?.split("/")[1]));
+    await expect.poll(count, { timeout: 15_000 }).toBeGreaterThan(2);
+    const total = await count();
+    expect(await thumbnails.count()).toBe(total);
+
+    // 50-px thumbnails along the bottom of the pictures, the first framed, the row clear of the count.
+    const area = await header.boundingBox();
+    const first = await thumbnails.first().boundingBox();
+    expect([first?.x, first?.width, first?.height]).toEqual([52, 50, 50]);
+    expect((first?.y ?? 0) + (first?.height ?? 0)).toBeLessThanOrEqual((area?.y ?? 0) + (area?.height ?? 0));
+    expect(await thumbnails.first().getAttribute("aria-current")).toBe("true");
+    const row = await header.locator("[data-thumbnail] >> xpath=..").boundingBox();
+    expect((row?.x ?? 0) + (row?.width ?? 0)).toBeLessThanOrEqual((await badge.boundingBox())?.x ?? 0);
+
+    await thumbnails.nth(2).click();
+    await expect.poll(() => badge.textContent()).toBe(`3/${total}`);
+    expect(await thumbnails.nth(2).getAttribute("aria-current")).toBe("true");
+    expect(await thumbnails.first().getAttribute("aria-current")).toBeNull();
+
+    const viewer = page.getByRole("dialog", { name: "Gallery" });
+    await thumbnails.nth(1).dblclick();
+    await viewer.waitFor();
+    expect(await viewer.locator("[data-gallery-counter]").textContent()).toBe(`2 / ${total}`);
+    await page.keyboard.press("Escape");
+    await viewer.waitFor({ state: "detached" });
+    await expect.poll(() => badge.textContent()).toBe(`2/${total}`);
+
+    // From the keyboard: Enter selects, Enter on the selected thumbnail opens the viewer.
+    await thumbnails.first().focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => badge.textContent()).toBe(`1/${total}`);
+    expect(await viewer.count()).toBe(0);
+    await page.keyboard.press("Enter");
+    await viewer.waitFor();
+    expect(await viewer.locator("[data-gallery-counter]").textContent()).toBe(`1 / ${total}`);
+    await page.keyboard.press("Escape");
+    await viewer.waitFor({ state: "detached" });
+    await expectAccessible(page, "the product page with its thumbnail strip");
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
   it("image list: 400-high pictures in a vertical loop, the badge following the picture settled on", {
     timeout: 60_000,
   }, async () => {
@@ -177,6 +230,9 @@ describe("the picture-first product layouts and the image list, as a shopper ope
     await expect.poll(() => badge.textContent()).toBe(`1/${total}`);
     await drag(page, { x, y: middle - 150 }, { x, y: middle + 150 });
     await expect.poll(() => badge.textContent()).toBe(`${total}/${total}`);
+    // The thumbnail strip over the list turns it to the picture tapped.
+    await list.locator('[data-thumbnail="1"]').click();
+    await expect.poll(() => badge.textContent()).toBe(`2/${total}`);
     expect(e2e.pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Configurations } from "../../../common/config/configurations";
 import { EventChangeSelectedVariation } from "../../../common/constants/events";
 import { Product } from "../../../models/entities/product";
 import { ProductVariation } from "../../../models/entities/product-variation";
@@ -30,6 +31,7 @@ const IMAGES = ["1.jpg", "2.jpg", "3.jpg"];
 
 function draw(videoUrl: string | undefined = VIDEO) {
   const item = Product.empty("12");
+  item.name = "Hoodie";
   item.type = "simple";
   item.videoUrl = videoUrl;
   item.images = IMAGES;
@@ -116,5 +118,30 @@ describe("the product's pictures as a vertical list", () => {
     tick(200);
     // Image 0 of the viewer is item 1 of the list, after the video.
     expect(onPageChange.mock.calls.at(-1)).toEqual([1]);
+  });
+
+  it("with the thumbnail strip, a tap moves the list there and a long press opens the viewer on that picture", async () => {
+    Configurations.setConfigurationValues({ productDetail: { ShowImageGallery: true } });
+    const { onPageChange } = draw();
+    await act(async () => {});
+    const third = screen.getByRole("button", { name: "Hoodie 3/4" });
+    fireEvent.click(third, { detail: 1 });
+    tick(200);
+    expect(onPageChange.mock.calls).toEqual([[2]]);
+    expect(badge()).toBe("3/4");
+    expect(third.getAttribute("aria-current")).toBe("true");
+
+    const fourth = screen.getByRole("button", { name: "Hoodie 4/4" });
+    fireEvent.pointerDown(fourth);
+    tick(500);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    const viewer = root.app.root.top;
+    expect(viewer?.name).toBe("gallery");
+    const shown = viewer?.route?.build(() => {}) as { props: { startIndex: number } };
+    expect(shown.props.startIndex).toBe(2);
+    tick(200);
+    expect(onPageChange.mock.calls.at(-1)).toEqual([3]);
   });
 });

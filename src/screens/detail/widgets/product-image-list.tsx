@@ -19,6 +19,7 @@ import { useS } from "../../../widgets/common/locale-provider";
 import { openGalleryViewer } from "./gallery-viewer-route";
 import styles from "./product-image-list.module.css";
 import { VariationFollower, viewerStartIndex } from "./product-image-slider-rules";
+import { SliderOverlays } from "./slider-overlays";
 import { useSliderPictures } from "./use-slider-pictures";
 
 /** Each picture's height in the list. */
@@ -26,7 +27,6 @@ export const kImageListItemHeight = 400;
 /** The settled page is reported once the list has kept still this long; the key is shared app-wide. */
 export const kPageChangeKey = "slider_page_change";
 export const kPageChangeQuiet = 200;
-const kMaxDots = 5;
 
 export interface ProductImageListProps {
   readonly product: Product;
@@ -104,8 +104,6 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
   if (itemCount === 0) return <div ref={root} className={styles.list} style={{ height: props.height }} />;
 
   const fit = ImageTools.boxFit(config.boxFit);
-  const indicator = config.sliderIndicatorType;
-  const dotWindow = Math.max(0, Math.min(current - Math.floor(kMaxDots / 2), itemCount - kMaxDots));
   return (
     <div ref={root} className={styles.list} style={{ height: props.height }} data-product-image-list="">
       <section
@@ -143,45 +141,22 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
           ))}
         </div>
       </section>
-      {current !== 0 && config.sliderShowGoBackButton && (
-        <button
-          type="button"
-          className={styles.backToFirst}
-          aria-label={s.back}
-          onClick={() => {
-            embla?.scrollTo(0);
-            onPageChange(0);
-          }}
-        >
-          <svg
-            viewBox="0 0 24 24"
-            width={25}
-            height={25}
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={2}
-            aria-hidden
-          >
-            <rect x="3" y="3" width="18" height="18" rx="3" />
-            <path d="M12 8l-4 4 4 4M16 12H8" />
-          </svg>
-        </button>
-      )}
-      {indicator === "number" && (
-        <span className={styles.badge} data-slider-badge="">
-          {current + 1}/{itemCount}
-        </span>
-      )}
-      {indicator === "dot" && !config.showImageGallery && (
-        <span className={styles.dots} aria-hidden>
-          {pictures.items.slice(dotWindow, dotWindow + kMaxDots).map((address, at) => (
-            <span
-              key={address}
-              className={dotWindow + at === current ? `${styles.dot} ${styles.activeDot}` : styles.dot}
-            />
-          ))}
-        </span>
-      )}
+      <SliderOverlays
+        items={pictures.items}
+        hasVideo={hasVideo}
+        current={current}
+        productName={product.name}
+        dots="column"
+        onBackToFirst={() => {
+          embla?.scrollTo(0);
+          onPageChange(0);
+        }}
+        onThumbnail={(index, fullScreen) => {
+          // The viewer holds no video: a full-screen request on the video's thumbnail only goes to its item.
+          if (fullScreen && !(hasVideo && index === 0)) showGallery(index);
+          carousel.current?.scrollTo(index);
+        }}
+      />
     </div>
   );
 }

@@ -143,3 +143,44 @@ describe("auto-play", () => {
     expect(badge()).toBe("1/3");
   });
 });
+
+describe("the thumbnail strip over the pages", () => {
+  beforeEach(() => {
+    Configurations.setConfigurationValues({ productDetail: { ShowImageGallery: true } });
+  });
+
+  it("lies on a blurred band, follows the page, and a tap turns to it; full screen opens the viewer but not on the video", async () => {
+    const item = product("http://v.test/a.mp4", ["1.jpg", "2.jpg", "3.jpg"]);
+    item.name = "Hoodie";
+    const onOpenViewer = draw(item);
+    const thumbnail = await screen.findByRole("button", { name: "Hoodie 3/4" });
+    expect(screen.getByRole("button", { name: "Video 1/4" }).getAttribute("aria-current")).toBe("true");
+    expect(document.querySelector('[class*="blurBand"]')).not.toBeNull();
+    // The video's thumbnail asks for no picture from the video's address.
+    const asked = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
+    expect(asked.some((src) => src.includes("1.jpg"))).toBe(true);
+    expect(asked.filter((src) => src.includes("a.mp4"))).toEqual([]);
+
+    fireEvent.click(thumbnail, { detail: 1 });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(badge()).toBe("3/4");
+    expect(thumbnail.getAttribute("aria-current")).toBe("true");
+    expect(onOpenViewer).not.toHaveBeenCalled();
+
+    // Enter on the selected thumbnail: the viewer opens on its picture, which the video does not count.
+    fireEvent.click(thumbnail, { detail: 0 });
+    expect(onOpenViewer).toHaveBeenCalledWith(1, ["1.jpg", "2.jpg", "3.jpg"]);
+
+    onOpenViewer.mockClear();
+    const video = screen.getByRole("button", { name: "Video 1/4" });
+    fireEvent.click(video, { detail: 1 });
+    fireEvent.click(video, { detail: 2 });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(badge()).toBe("1/4");
+    expect(onOpenViewer).not.toHaveBeenCalled();
+  });
+});

@@ -21,9 +21,8 @@ import {
   VariationFollower,
   viewerStartIndex,
 } from "./product-image-slider-rules";
+import { SliderOverlays } from "./slider-overlays";
 import { useSliderPictures } from "./use-slider-pictures";
-
-const kMaxDots = 5;
 
 export interface ProductImageSliderProps {
   readonly product: Product;
@@ -49,23 +48,6 @@ export interface SliderParts {
   readonly current: number;
   readonly items: readonly string[];
   readonly hasVideo: boolean;
-}
-
-function ArrowLeftSquare(): ReactElement {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={25}
-      height={25}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      aria-hidden
-    >
-      <rect x="3" y="3" width="18" height="18" rx="3" />
-      <path d="M12 8l-4 4 4 4M16 12H8" />
-    </svg>
-  );
 }
 
 /**
@@ -159,9 +141,6 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
 
   const fit = ImageTools.boxFit(config.boxFit);
   const pageHeight = Math.max(0, props.height - config.marginTop);
-  const indicator = config.sliderIndicatorType;
-  // At most five dots show; the window follows the current page.
-  const dotWindow = Math.max(0, Math.min(current - Math.floor(kMaxDots / 2), itemCount - kMaxDots));
   const watch = builder ? undefined : touched;
   const pages = (
     <section
@@ -214,34 +193,23 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   return (
     <div ref={root} className={styles.slider} style={{ height: props.height }}>
       {pages}
-      {current !== 0 && config.sliderShowGoBackButton && (
-        <button
-          type="button"
-          className={styles.backToFirst}
-          aria-label={s.back}
-          onClick={() => {
-            embla?.scrollTo(0);
-            onPageChange?.(0);
-          }}
-        >
-          <ArrowLeftSquare />
-        </button>
-      )}
-      {indicator === "number" && (
-        <span className={styles.badge} data-slider-badge="">
-          {current + 1}/{itemCount}
-        </span>
-      )}
-      {indicator === "dot" && !config.showImageGallery && (
-        <span className={styles.dots} aria-hidden>
-          {pictures.items.slice(dotWindow, dotWindow + kMaxDots).map((address, at) => (
-            <span
-              key={address}
-              className={dotWindow + at === current ? `${styles.dot} ${styles.activeDot}` : styles.dot}
-            />
-          ))}
-        </span>
-      )}
+      <SliderOverlays
+        items={pictures.items}
+        hasVideo={hasVideo}
+        current={current}
+        productName={product.name}
+        dots="row"
+        onBackToFirst={() => {
+          embla?.scrollTo(0);
+          onPageChange?.(0);
+        }}
+        onThumbnail={(index, fullScreen) => {
+          // The viewer holds no video: a full-screen request on the video's thumbnail only goes to its page.
+          if (fullScreen && !(hasVideo && index === 0))
+            onOpenViewer(viewerStartIndex(index, hasVideo), pictures.images);
+          embla?.scrollTo(index);
+        }}
+      />
     </div>
   );
 }
