@@ -9,7 +9,6 @@ import {
 } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
-import { ServerConfig } from "../../common/config/server-config";
 import { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
@@ -18,7 +17,6 @@ import { isDesktop } from "../../platform/platform";
 import { AnimatedSize } from "../../widgets/common/animated-size";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
-import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";

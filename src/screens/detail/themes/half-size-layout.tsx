@@ -1,7 +1,6 @@
 import { type ReactElement, Suspense, useEffect, useState } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
-import { ServerConfig } from "../../../common/config/server-config";
 import { ProductModel } from "../../../models/product-model";
 import { printError } from "../../../platform/logger";
 import { useCartQuantity } from "../../../widgets/common/app-models";
