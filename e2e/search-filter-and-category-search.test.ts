@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { signAddress } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { openSearchTab } from "./search-tab";
 import { withLaterConfiguration } from "./shipped-switches";
 
 /** The product searches the app asked the shop for, as their queries. */
@@ -44,12 +45,7 @@ function chip(bar: Locator, name: string): Locator {
 /** The search tab (on a desktop window, the top bar's search), with the search page of its own switched on. */
 async function openSearchPage(page: Page, shopUrl: string): Promise<void> {
   await withLaterConfiguration(page, [["enableProductBackdrop:!1,", "enableProductBackdrop:!0,"]]);
-  await page.goto(shopUrl);
-  const topBar = page.locator("header[data-top-bar]");
-  await page.locator("[role=tablist], header[data-top-bar]").first().waitFor({ timeout: 15_000 });
-  if (await topBar.count())
-    await topBar.getByRole("button", { name: "Search for items" }).click({ timeout: 15_000 });
-  else await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
+  await openSearchTab(page, shopUrl);
   await page.locator('[data-screen="SearchWidget"]').filter({ visible: true }).waitFor();
 }
 

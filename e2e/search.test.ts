@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { openSearchTab } from "./search-tab";
 
 const EMPTY_SEARCH = "You haven't searched for items yet. Let's start now - we'll help you.";
 
@@ -34,14 +35,9 @@ function field(page: Page) {
   return page.getByRole("searchbox", { name: "Search" });
 }
 
-/** The Search tab, or on a desktop window, whose top bar stands for the tab bar, the bar's search field. */
-async function openSearchTab(page: Page, shopUrl: string): Promise<void> {
-  await page.goto(shopUrl);
-  const topBar = page.locator("header[data-top-bar]");
-  await page.locator("[role=tablist], header[data-top-bar]").first().waitFor({ timeout: 15_000 });
-  if (await topBar.count())
-    await topBar.getByRole("button", { name: "Search for items" }).click({ timeout: 15_000 });
-  else await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
+/** The Search tab with its field in view. */
+async function openSearchField(page: Page, shopUrl: string): Promise<void> {
+  await openSearchTab(page, shopUrl);
   await field(page).waitFor();
 }
 
@@ -63,7 +59,7 @@ describe("searching the shop, as a shopper does", () => {
       const { page, shopUrl } = e2e;
       await page.setViewportSize(viewport);
       const searches = recordSearches(page);
-      await openSearchTab(page, shopUrl);
+      await openSearchField(page, shopUrl);
       await shown(page, EMPTY_SEARCH).waitFor();
       expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(false);
       await expectAccessible(page, "the search page before a search");
@@ -84,13 +80,13 @@ describe("searching the shop, as a shopper does", () => {
       await page.waitForFunction(() => /\/product\b/.test(window.location.hash));
 
       // The next visit shows the keyword that found something, and only it.
-      await openSearchTab(page, shopUrl);
+      await openSearchField(page, shopUrl);
       const history = page.getByRole("list", { name: "History" });
       expect(await history.getByRole("button").allInnerTexts()).toEqual(["mug"]);
       await expectAccessible(page, "the search page with History");
       await page.getByRole("button", { name: "Clear", exact: true }).click();
       await shown(page, EMPTY_SEARCH).waitFor();
-      await openSearchTab(page, shopUrl);
+      await openSearchField(page, shopUrl);
       await shown(page, EMPTY_SEARCH).waitFor();
       expect(await page.getByRole("heading", { name: "History" }).count()).toBe(0);
       expect(e2e.pageErrors).toEqual([]);
