@@ -7,7 +7,8 @@
  *
  * `npx tsx scripts/check-product-page-lighthouse.ts [--reuse] [--runs N] [--json FILE]`: `--reuse` takes the
  * build made by an earlier run as it stands, `--runs` measures N times and judges the median run (Lighthouse's
- * own advice against its run-to-run spread), `--json` writes the median run's report.
+ * own advice against its run-to-run spread), `--json` writes the median run's report. `LH_WORK` names another folder
+ * for the build and its results, so that two checkouts measure side by side.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
@@ -24,7 +25,7 @@ export const MIN_PERFORMANCE_SCORE = 97;
 export const PRODUCT_ID = "104";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
-const WORK = join(ROOT, "test-results", "lighthouse");
+const WORK = process.env.LH_WORK ?? join(ROOT, "test-results", "lighthouse");
 const DIST = join(WORK, "dist");
 /** The deployer's file of this build (the bench's): the splash off, so that the page measured is the product's. */
 const SPLASH_OFF = join(ROOT, "bench", "splash-off.json");
