@@ -13,6 +13,7 @@ import { afterPaint } from "./platform/after-paint";
 import { printError } from "./platform/logger";
 import { whenIdle } from "./platform/when-idle";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
+import { Routes } from "./routes/routes";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");
@@ -54,10 +55,19 @@ function afterFirstTabContent(): void {
   afterPaint(work);
 }
 
-/** The browser history follows the root navigator from when it is up; its code comes with the app's. */
+/**
+ * The browser history follows the root navigator from when it is up; its code comes with the app's. The page an
+ * address opens is readied before it is pushed, so that it draws whole at once.
+ */
 function onRootReady(): void {
   import("./routes/navigation/history-bridge")
-    .then(({ startHistoryBridge }) => startHistoryBridge({ window, registry: navigatorRegistry }))
+    .then(({ startHistoryBridge }) =>
+      startHistoryBridge({
+        window,
+        registry: navigatorRegistry,
+        prepareRoute: (name) => Routes.prepare(name),
+      }),
+    )
     .catch((error: unknown) => printError(error));
 }
 

@@ -451,7 +451,32 @@ function generate(name: string, args: unknown): ResolvedRoute {
  * navigator looks the whole name up in the fixed table first; everything else is generated from the path of the
  * name.
  */
+/**
+ * The screens an address of the app's may open, by route path: their code is fetched before the address the app
+ * was opened at is pushed, so that its page draws at once.
+ */
+const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
+  string,
+  { load(): Promise<void> }
+>([
+  [RouteList.product, ProductDetailPage],
+  [RouteList.search, SearchPage],
+  [RouteList.homeSearch, SearchPage],
+  [RouteList.categorySearch, CategorySearchPage],
+  [RouteList.wishlist, WishListPage],
+  [RouteList.cart, CartPage],
+  [RouteList.orders, OrdersPage],
+  [RouteList.login, LoginPage],
+  [RouteList.register, RegistrationPage],
+  [RouteList.deleteAccount, DeleteAccountPage],
+]);
+
 export const RoutePages = {
+  /** Fetches the code of the screen a route name opens, when it is one an address opens; at once otherwise. */
+  load(name: string): Promise<void> {
+    return openedScreens.get(splitRouteName(name).path)?.load() ?? Promise.resolve();
+  },
+
   resolve(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute {
     const page = navigator.kind === "root" ? fixed().get(name) : undefined;
     return page ? buildRoute(name, page) : generate(name, args);

@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { OnDemand } from "../platform/on-demand";
 import { lazyScreen } from "../widgets/common/lazy-screen";
-import { afterLaterParts } from "./later-parts-gate";
+import { afterLaterParts, whenLaterPartsIn } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
 import {
   isPendingRoute,
@@ -181,6 +181,15 @@ export const Routes = {
   /** Starts fetching the code of a route's screen ahead of its push; a route without code of its own is ignored. */
   preload(name: string): void {
     lazyScreens.get(name)?.preload();
+  },
+
+  /**
+   * Readies a route past the first screen before it is pushed: the later table, the screen's code, and the later
+   * texts and configuration its page is drawn after. A page pushed before them draws a spinner first, and React
+   * holds back each page that follows a spinner for a while; one pushed after them draws whole at once.
+   */
+  prepare(name: string): Promise<void> {
+    return Promise.all([loadPages().then((loaded) => loaded.load(name)), whenLaterPartsIn()]).then(() => {});
   },
 
   /** Starts fetching the table of the routes the first screen does not draw. */

@@ -1,7 +1,7 @@
 import { isValidElement } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorRoutePage } from "../error-route-page";
-import { openAppAddress } from "./deep-link-replay";
+import { openAppAddress, openAppAddressPrepared, PREPARE_LIMIT_MS } from "./deep-link-replay";
 import { NavigatorModel, type RouteEntry } from "./navigator-model";
 import { NavigatorRegistry } from "./navigator-registry";
 import type { RouteResolver } from "./resolved-route";
@@ -105,5 +105,56 @@ describe("openAppAddress", () => {
       "category",
       "cart > product?id=1 > product?id=2",
     ]);
+  });
+});
+
+describe("openAppAddressPrepared", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A preparation the test settles: "in", "failed", or left hanging. */
+  function preparation() {
+    const asked: string[] = [];
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const prepare = (name: string) => {
+      asked.push(name);
+      return new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    };
+    return { asked, prepare, settle: () => settle };
+  }
+
+  it.each<[string, "in" | "failed" | "hangs"]>([
+    ["once its route is readied", "in"],
+    ["when readying it fails, as it stands", "failed"],
+    ["when readying it hangs, after the limit", "hangs"],
+  ])("opens a route's address %s, and only then", async (_, outcome) => {
+    vi.useFakeTimers();
+    const { registry, tabs } = started();
+    const { asked, prepare, settle } = preparation();
+    const opened = openAppAddressPrepared("#/home/product?id=42", prepare, registry);
+    expect(asked).toEqual(["product?id=42"]);
+    expect(tabs[0]?.stack.map(shown)).toEqual(["home"]);
+    if (outcome === "in") settle()?.resolve();
+    else if (outcome === "failed") settle()?.reject(new Error("offline"));
+    else vi.advanceTimersByTime(PREPARE_LIMIT_MS);
+    await opened;
+    expect(tabs[0]?.stack.map(shown)).toEqual(["home", "product?id=42"]);
+    // What settles after the opening opens nothing again.
+    settle()?.resolve();
+    vi.advanceTimersByTime(PREPARE_LIMIT_MS);
+    await Promise.resolve();
+    expect(tabs[0]?.stack.map(shown)).toEqual(["home", "product?id=42"]);
+  });
+
+  it("opens a tab's own address and a hash of another form at once, readying nothing", async () => {
+    const { registry, current } = started();
+    const { asked, prepare } = preparation();
+    await openAppAddressPrepared("#/cart", prepare, registry);
+    expect(current()).toBe(2);
+    await openAppAddressPrepared("#top", prepare, registry);
+    expect(asked).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { clock } from "../../platform/clock";
 import { notFoundPage } from "../error-route-page";
 import { ModuleRouteList } from "../module-route-list";
 import { RouteList } from "../route-list";
@@ -107,4 +108,45 @@ export function openAppAddress(
     openNow(hash, registry);
   };
   registry.addListener(wait);
+}
+
+/** Readies what a route name opens (its screen's code, what its page reads first) before it is pushed. */
+export type RoutePreparer = (name: string) => Promise<void>;
+
+/** How long an address waits for its route to be readied; past it the route opens as it stands. */
+export const PREPARE_LIMIT_MS = 3000;
+
+/**
+ * Opens an address as `openAppAddress` does, once the route it names has been readied (or failed to be, or the
+ * limit has passed: the page then shows its own loading or error view). Resolves once it has opened.
+ */
+export function openAppAddressPrepared(
+  hash: string | undefined,
+  prepare: RoutePreparer,
+  registry: NavigatorRegistry = navigatorRegistry,
+): Promise<void> {
+  const readied = prepareAddress(hash, prepare);
+  if (!readied) {
+    openAppAddress(hash, registry);
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    let opened = false;
+    const open = () => {
+      if (opened) return;
+      opened = true;
+      clock.clearTimeout(limit);
+      openAppAddress(hash, registry);
+      resolve();
+    };
+    const limit = clock.setTimeout(open, PREPARE_LIMIT_MS);
+    readied.then(open, open);
+  });
+}
+
+/** Starts readying the route an address names; none for an address that names only a tab, or no route. */
+export function prepareAddress(hash: string | undefined, prepare: RoutePreparer): Promise<void> | undefined {
+  const location = hash !== undefined && isAppUrl(hash) ? parseAppUrl(hash) : undefined;
+  if (!location || location.place === "tab") return undefined;
+  return prepare(location.name);
 }

@@ -2,7 +2,12 @@ import { clock, type TimerHandle } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { RouteList } from "../route-list";
 import { type AppLocation, appUrlOf } from "./app-url";
-import { openAppAddress } from "./deep-link-replay";
+import {
+  openAppAddress,
+  openAppAddressPrepared,
+  prepareAddress,
+  type RoutePreparer,
+} from "./deep-link-replay";
 import { takeOpenedAddressReplay } from "./history-start";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
@@ -32,6 +37,8 @@ export interface HistoryBridgeOptions {
   readonly registry: NavigatorRegistry;
   /** One system back; answers whether anything moved. The app's back order by default. */
   readonly back?: () => boolean | Promise<boolean>;
+  /** Readies the route of the address the app was opened at before it is opened; nothing by default. */
+  readonly prepareRoute?: RoutePreparer;
 }
 
 interface BridgeState {
@@ -307,7 +314,10 @@ export function startHistoryBridge(options: Partial<HistoryBridgeOptions> = {}):
     registry,
     ...(options.back ? { back: options.back } : {}),
   });
-  takeOpenedAddressReplay(() => replayOpenedAddress(registry));
+  const prepare = options.prepareRoute;
+  // Readied from now, while the first screen is still being set up; the replay waits for the same work.
+  if (prepare) prepareAddress(installed.openedAt, prepare)?.catch(() => {});
+  takeOpenedAddressReplay(() => replayOpenedAddress(registry, prepare));
   return installed;
 }
 
@@ -317,6 +327,11 @@ export function historyBridge(): HistoryBridge | undefined {
 }
 
 /** For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. */
-export function replayOpenedAddress(registry: NavigatorRegistry = navigatorRegistry): void {
+export function replayOpenedAddress(
+  registry: NavigatorRegistry = navigatorRegistry,
+  prepare?: RoutePreparer,
+): Promise<void> {
+  if (prepare) return openAppAddressPrepared(installed?.openedAt, prepare, registry);
   openAppAddress(installed?.openedAt, registry);
+  return Promise.resolve();
 }

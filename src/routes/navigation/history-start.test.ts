@@ -149,6 +149,19 @@ describe("the replay of the opened address", () => {
     },
   );
 
+  it("holds the tabs' pages while a replay waits for its route, however it ends", async () => {
+    vi.resetModules();
+    const start = await import("./history-start");
+    start.startHistoryWhenNeeded(new NavigatorRegistry(), fakeWindow("#/home/product?id=42"), () => {});
+    let opened: () => void = () => {};
+    start.takeOpenedAddressReplay(() => new Promise<void>((resolve) => (opened = resolve)));
+    start.replayOpenedAddress();
+    expect(start.openedAddressWait.waiting).toBe(true);
+    opened();
+    await Promise.resolve();
+    expect(start.openedAddressWait.waiting).toBe(false);
+  });
+
   it("is not run by the bridge when nobody asked", async () => {
     vi.resetModules();
     const { takeOpenedAddressReplay } = await import("./history-start");

@@ -108,7 +108,10 @@ class OpenedAddressWait extends ChangeNotifier {
 
 export const openedAddressWait = new OpenedAddressWait();
 
-let replay: (() => void) | undefined;
+/** Opens the address the app was opened at; it may wait for its route to be readied first. */
+type Replay = () => void | Promise<void>;
+
+let replay: Replay | undefined;
 let replayAsked = false;
 
 /**
@@ -117,8 +120,7 @@ let replayAsked = false;
  */
 export function replayOpenedAddress(): void {
   if (replay) {
-    replay();
-    openedAddressWait.end();
+    runReplay(replay);
     return;
   }
   replayAsked = true;
@@ -126,13 +128,23 @@ export function replayOpenedAddress(): void {
 }
 
 /** For the history bridge once it runs: how the replay is done; one asked for before runs now. */
-export function takeOpenedAddressReplay(run: () => void): void {
+export function takeOpenedAddressReplay(run: Replay): void {
   replay = run;
   if (!replayAsked) return;
   replayAsked = false;
+  runReplay(run);
+}
+
+/** The tabs draw again once the replay has opened the address, or has failed to. */
+function runReplay(run: Replay): void {
+  const end = () => openedAddressWait.end();
+  let waiting: void | Promise<void>;
   try {
-    run();
-  } finally {
-    openedAddressWait.end();
+    waiting = run();
+  } catch (error) {
+    end();
+    throw error;
   }
+  if (waiting instanceof Promise) waiting.then(end, end);
+  else end();
 }

@@ -6,6 +6,8 @@ export interface LazyScreen<P extends object> {
   (props: P): ReactElement;
   /** Starts fetching the code, so that drawing the screen later does not wait for it. */
   preload(): void;
+  /** Fetches the code, as `preload` does; resolves once it is in, so that a draw then shows the screen at once. */
+  load(): Promise<void>;
 }
 
 /**
@@ -29,5 +31,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   Screen.preload = () => {
     fetchOnce().catch(() => {});
   };
+  Screen.load = () => fetchOnce().then(() => {});
   return Screen;
 }
