@@ -41,6 +41,38 @@ describe("useTabContentDrawn", () => {
     expect(drawn.at(-1)).toBe(true);
   });
 
+  it.each(["load", "error"])(
+    "waits for the page's first pictures too, until each has come or failed (%s)",
+    async (ending) => {
+      function Page({ shown }: { readonly shown: boolean }): ReactElement {
+        const body = useRef<HTMLDivElement>(null);
+        drawn.push(useTabContentDrawn(shown, body));
+        return (
+          <div ref={body}>
+            <div data-tab="product">
+              <div data-screen="ProductDetailScreen">
+                <img alt="" src="/first.png" fetchPriority="high" data-testid="first" />
+                <img alt="" src="/second.png" loading="lazy" data-testid="second" />
+              </div>
+            </div>
+          </div>
+        );
+      }
+      const view = render(<Page shown={false} />);
+      const pictures = ["first", "second"].map((id) => view.getByTestId(id) as HTMLImageElement);
+      let coming = true;
+      for (const picture of pictures) Object.defineProperty(picture, "complete", { get: () => !coming });
+      view.rerender(<Page shown />);
+      await act(async () => {});
+      expect(drawn.at(-1)).toBe(false);
+      coming = false;
+      await act(async () => {
+        pictures[0]?.dispatchEvent(new Event(ending));
+      });
+      expect(drawn.at(-1)).toBe(true);
+    },
+  );
+
   it("gives up waiting after its limit, so that the later work never waits forever", async () => {
     vi.useFakeTimers();
     render(<Tabs shown loading />);

@@ -13,29 +13,48 @@ export const TabContentShownContext = createContext<(() => void) | undefined>(un
  */
 const SHOWN_PAGE = "[data-tab]:not([hidden]) [data-screen]:not([data-loading])";
 
+/** The page's first pictures, asked for ahead of everything else: the later work leaves them the line. */
+const FIRST_PICTURES = 'img[fetchpriority="high"]';
+
+/** Whether the shown tab's page is past its loading view, with its first pictures in (or failed). */
+function pageDrawn(body: HTMLElement): boolean {
+  const page = body.querySelector(SHOWN_PAGE);
+  if (!page) return false;
+  for (const picture of page.querySelectorAll<HTMLImageElement>(FIRST_PICTURES))
+    if (!picture.complete) return false;
+  return true;
+}
+
 /** A page that never leaves its loading view lets the later work start after this long all the same. */
 export const CONTENT_WAIT_LIMIT_MS = 10_000;
 
 /**
  * True once `shown` holds and the shown tab inside `body` draws its page's content rather than the page's loading
- * view (a home page waits for its layout), or `CONTENT_WAIT_LIMIT_MS` after `shown`, so that nothing waits forever.
+ * view (a home page waits for its layout) and its first pictures have come, or `CONTENT_WAIT_LIMIT_MS` after
+ * `shown`, so that nothing waits forever.
  */
 export function useTabContentDrawn(shown: boolean, body: RefObject<HTMLElement | null>): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!shown || drawn) return;
     const element = body.current;
-    if (!element || element.querySelector(SHOWN_PAGE)) {
+    if (!element || pageDrawn(element)) {
       setDrawn(true);
       return;
     }
-    const observer = new MutationObserver(() => {
-      if (element.querySelector(SHOWN_PAGE)) setDrawn(true);
-    });
+    const check = () => {
+      if (pageDrawn(element)) setDrawn(true);
+    };
+    const observer = new MutationObserver(check);
     observer.observe(element, { childList: true, subtree: true, attributes: true });
+    // A picture's load and error do not bubble; they pass the body on their way down.
+    element.addEventListener("load", check, true);
+    element.addEventListener("error", check, true);
     const limit = clock.setTimeout(() => setDrawn(true), CONTENT_WAIT_LIMIT_MS);
     return () => {
       observer.disconnect();
+      element.removeEventListener("load", check, true);
+      element.removeEventListener("error", check, true);
       clock.clearTimeout(limit);
     };
   }, [shown, drawn, body]);
