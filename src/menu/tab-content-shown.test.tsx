@@ -20,6 +20,22 @@ function Tabs({ shown, loading }: { readonly shown: boolean; readonly loading: b
   );
 }
 
+/** A page with a first picture asked for ahead and a second one asked for lazily. */
+function Page({ shown }: { readonly shown: boolean }): ReactElement {
+  const body = useRef<HTMLDivElement>(null);
+  drawn.push(useTabContentDrawn(shown, body));
+  return (
+    <div ref={body}>
+      <div data-tab="product">
+        <div data-screen="ProductDetailScreen">
+          <img alt="" src="/first.png" fetchPriority="high" data-testid="first" />
+          <img alt="" src="/second.png" loading="lazy" data-testid="second" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 afterEach(() => {
   cleanup();
   drawn = [];
@@ -44,20 +60,6 @@ describe("useTabContentDrawn", () => {
   it.each(["load", "error"])(
     "waits for the page's first pictures too, until each has come or failed (%s)",
     async (ending) => {
-      function Page({ shown }: { readonly shown: boolean }): ReactElement {
-        const body = useRef<HTMLDivElement>(null);
-        drawn.push(useTabContentDrawn(shown, body));
-        return (
-          <div ref={body}>
-            <div data-tab="product">
-              <div data-screen="ProductDetailScreen">
-                <img alt="" src="/first.png" fetchPriority="high" data-testid="first" />
-                <img alt="" src="/second.png" loading="lazy" data-testid="second" />
-              </div>
-            </div>
-          </div>
-        );
-      }
       const view = render(<Page shown={false} />);
       const pictures = ["first", "second"].map((id) => view.getByTestId(id) as HTMLImageElement);
       let coming = true;
