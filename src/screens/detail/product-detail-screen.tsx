@@ -21,6 +21,7 @@ import type { AppModel } from "../../models/app-model";
 import type { Product } from "../../models/entities/product";
 import { LayoutSettings } from "../../models/layout-settings";
 import { kLoadFailedMessage } from "../../models/product-model";
+import { preloadImage } from "../../platform/preload-image";
 import { useListenable } from "../../platform/use-listenable";
 import { Services } from "../../services/services";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
@@ -28,6 +29,7 @@ import { useS } from "../../widgets/common/locale-provider";
 import { NoInternetConnection } from "../../widgets/common/no-internet-connection";
 import { PlainPage } from "../../widgets/common/plain-page";
 import { useAppBarMixin } from "../common/app-bar-mixin";
+import { leadPicture } from "./lead-picture";
 import styles from "./product-detail-screen.module.css";
 import { kRefusedWithoutMessage, ProductDetailState } from "./product-detail-state";
 import { useViewItemEvent } from "./use-view-item-event";
@@ -91,7 +93,13 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
       .then((commerce) => commerce.preloadDetailScreen(detailLayoutName(appModel)))
       .catch(() => {});
     return new ProductDetailState(props, {
-      getProduct: (id) => Services().api.getProduct(id, { lang: appModel.langCode }),
+      getProduct: async (id) => {
+        const product = await Services().api.getProduct(id, { lang: appModel.langCode });
+        // Asked for before the page draws the product, which takes a while on a slow phone.
+        const picture = product && leadPicture(product);
+        if (picture) preloadImage(picture);
+        return product;
+      },
       checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
       getProductDetail: async (product) => (await commerceFrameworks()).getProductDetail(product),
       cookie: async () => (await late.load()).userModel.user?.cookie,
