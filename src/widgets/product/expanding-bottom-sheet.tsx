@@ -338,7 +338,11 @@ function SheetOnPage({
 function WaitingSheet(): ReactElement {
   return (
     <div className={styles.anchor}>
-      <div className={styles.sizer} style={{ width: closedSheetWidth(0), height: kClosedSheetHeight }}>
+      <div
+        className={styles.sizer}
+        style={{ width: closedSheetWidth(0), height: kClosedSheetHeight }}
+        data-expanding-bottom-sheet="waiting"
+      >
         <div className={styles.box}>
           <div className={styles.surface} />
         </div>

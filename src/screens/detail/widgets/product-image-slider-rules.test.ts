@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   autoPlayTarget,
+  pagesNear,
   sliderPictures,
   takenVariationImages,
   VariationFollower,
@@ -99,5 +100,25 @@ describe("VariationFollower", () => {
       follower.target(undefined, items),
       follower.target("1.jpg", items),
     ]).toEqual([undefined, 2, undefined, undefined, 1]);
+  });
+});
+
+describe("pagesNear", () => {
+  it.each([
+    { name: "the first page and the next", asked: [], current: 0, expected: [0, 1] },
+    {
+      name: "a jump adds the page and both neighbours",
+      asked: [0, 1],
+      current: 9,
+      expected: [0, 1, 8, 9, 10],
+    },
+    { name: "a step back from a jump", asked: [0, 1, 8, 9, 10], current: 8, expected: [0, 1, 8, 9, 10, 7] },
+  ])("$name", ({ asked, current, expected }) => {
+    expect([...pagesNear(new Set(asked), current)]).toEqual(expected);
+  });
+
+  it("answers the same set when nothing is added, so the slider draws nothing again", () => {
+    const asked = new Set([0, 1, 2]);
+    expect(pagesNear(asked, 1)).toBe(asked);
   });
 });

@@ -60,6 +60,15 @@ export function pageOfAddress(
   return page < 0 ? undefined : page;
 }
 
+/**
+ * The pages whose pictures have been asked for, once the slider shows `current`: the ones asked before, the one
+ * shown and its neighbours, so that a swipe either way finds its page drawn. The same set when nothing is added.
+ */
+export function pagesNear(asked: ReadonlySet<number>, current: number): ReadonlySet<number> {
+  const near = [current - 1, current, current + 1].filter((page) => page >= 0 && !asked.has(page));
+  return near.length === 0 ? asked : new Set([...asked, ...near]);
+}
+
 export interface AutoPlayState {
   readonly now: number;
   /** Milliseconds since the epoch of the last pointer event on the pages; 0 when none. */

@@ -91,6 +91,24 @@ describe("the product's picture pages", () => {
     ]);
   });
 
+  it("asks for a page's picture only once the slider comes near it, and keeps those it asked for", async () => {
+    const images = Array.from({ length: 20 }, (_, page) => `${page + 1}.jpg`);
+    draw(product(undefined, images));
+    await screen.findByRole("button", { name: "Gallery 1/20" });
+    const asked = () =>
+      [...screen.getByRole("region", { name: "Gallery" }).querySelectorAll("img")].map((img) =>
+        img.getAttribute("src"),
+      );
+    expect(asked()).toEqual(["1.jpg", "2.jpg"]);
+    // A jump far away (here a variation's picture) asks for the page landed on and its neighbours only.
+    await selectVariation("1.jpg");
+    await selectVariation("13.jpg");
+    expect(badge()).toBe("13/20");
+    expect(asked()).toEqual(["1.jpg", "2.jpg", "12.jpg", "13.jpg", "14.jpg"]);
+    await selectVariation("20.jpg");
+    expect(asked()).toEqual(["1.jpg", "2.jpg", "12.jpg", "13.jpg", "14.jpg", "19.jpg", "20.jpg"]);
+  });
+
   it("adds the loaded variations' images as pages, once", async () => {
     draw(product(undefined, ["1.jpg"]));
     await screen.findByRole("button", { name: "Gallery 1/1" });

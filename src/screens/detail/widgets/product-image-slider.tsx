@@ -18,6 +18,7 @@ import styles from "./product-image-slider.module.css";
 import {
   autoPlayTarget,
   kAutoPlayInterval,
+  pagesNear,
   VariationFollower,
   viewerStartIndex,
 } from "./product-image-slider-rules";
@@ -62,6 +63,10 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   const hasVideo = pictures.videoUrl !== undefined;
   const [current, setCurrent] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, containScroll: false, duration: 20 });
+  // Pages sit side by side and move by transform, out of reach of the browser's own lazy loading: a page's
+  // picture is asked for once the slider comes near it, whatever moved it (a swipe, auto-play, a thumbnail, a
+  // variation).
+  const [asked, setAsked] = useState(() => pagesNear(new Set(), 0));
 
   const root = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(root) ?? (typeof window === "undefined" ? 0 : window.innerWidth);
@@ -80,6 +85,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
     const onSelect = (api: EmblaCarouselType) => {
       const index = api.selectedScrollSnap();
       setCurrent(index);
+      setAsked((before) => pagesNear(before, index));
       report.current?.(index);
     };
     const onScroll = () => {
@@ -165,17 +171,19 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
                 aria-label={`${s.gallery} ${page + 1}/${itemCount}`}
                 onClick={() => onOpenViewer(viewerStartIndex(page, hasVideo), pictures.images)}
               >
-                <ImageResize
-                  url={address}
-                  size={kSize.large}
-                  width={width}
-                  height={pageHeight}
-                  fit={fit}
-                  hidePlaceholder
-                  whiteBackgroundForPng={config.forceWhiteBackground}
-                  // The page's largest picture, in view at once: asked for first.
-                  eager={page === 0}
-                />
+                {asked.has(page) && (
+                  <ImageResize
+                    url={address}
+                    size={kSize.large}
+                    width={width}
+                    height={pageHeight}
+                    fit={fit}
+                    hidePlaceholder
+                    whiteBackgroundForPng={config.forceWhiteBackground}
+                    // The page's largest picture, in view at once: asked for first.
+                    eager={page === 0}
+                  />
+                )}
               </button>
             )}
           </div>

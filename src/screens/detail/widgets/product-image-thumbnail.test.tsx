@@ -94,3 +94,51 @@ describe("the thumbnail strip over the picture pages", () => {
     ]);
   });
 });
+
+describe("the strip's pictures", () => {
+  const items = Array.from({ length: 20 }, (_, index) => `${index + 1}.jpg`);
+  let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => {};
+  let root: Element | null | undefined;
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: typeof report, options: IntersectionObserverInit) {
+          report = callback;
+          root = options.root as Element | null | undefined;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  const thumbnail = (index: number) => document.querySelector(`[data-thumbnail="${index}"]`) as Element;
+  const asked = () => [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+  const seen = (shown: Record<number, boolean>) =>
+    act(() => {
+      report(
+        Object.entries(shown).map(([index, isIntersecting]) => ({
+          target: thumbnail(Number(index)),
+          isIntersecting,
+        })),
+      );
+    });
+
+  it("are asked for as the strip shows them, not all at once, and stay once shown", () => {
+    draw(0, items);
+    expect(root).toBe(thumbnail(0).parentElement);
+    expect(asked()).toEqual([]);
+    seen({ 0: true, 1: true, 2: true, 3: false });
+    expect(asked()).toEqual(["1.jpg", "2.jpg", "3.jpg"]);
+    // Scrolled along: the first ones leave the strip's view but keep their pictures.
+    seen({ 0: false, 1: false, 9: true, 10: true });
+    expect(asked()).toEqual(["1.jpg", "2.jpg", "3.jpg", "10.jpg", "11.jpg"]);
+  });
+});

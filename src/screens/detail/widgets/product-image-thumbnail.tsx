@@ -3,6 +3,7 @@ import { kSize } from "../../../common/constants/enums";
 import { ImageResize } from "../../../common/tools/image-resize";
 import styles from "./product-image-thumbnail.module.css";
 import { ThumbnailPresses, type ThumbnailRequest } from "./thumbnail-presses";
+import { useThumbnailsInView } from "./use-thumbnails-in-view";
 
 /** Each thumbnail's side, in px: past the 44-px touch target. */
 const kThumbnailSize = 50;
@@ -36,9 +37,11 @@ export function ProductImageThumbnail(props: ProductImageThumbnailProps): ReactE
   request.current = props.onRequest;
   const [presses] = useState(() => new ThumbnailPresses((index, full) => request.current(index, full)));
   useEffect(() => () => presses.cancel(), [presses]);
+  const strip = useRef<HTMLDivElement>(null);
+  const inView = useThumbnailsInView(strip, items.length);
   if (items.length === 0) return <div className={props.className} />;
   return (
-    <div className={props.className ? `${styles.strip} ${props.className}` : styles.strip}>
+    <div ref={strip} className={props.className ? `${styles.strip} ${props.className}` : styles.strip}>
       {items.map((address, index) => {
         const selected = index === selectedIndex;
         return (
@@ -62,13 +65,15 @@ export function ProductImageThumbnail(props: ProductImageThumbnailProps): ReactE
             {index === 0 && props.leadsWithVideo ? (
               <PlayIcon />
             ) : (
-              <ImageResize
-                url={address}
-                size={kSize.medium}
-                width={kThumbnailSize - 4}
-                height={kThumbnailSize - 4}
-                fit="cover"
-              />
+              inView(index) && (
+                <ImageResize
+                  url={address}
+                  size={kSize.medium}
+                  width={kThumbnailSize - 4}
+                  height={kThumbnailSize - 4}
+                  fit="cover"
+                />
+              )
             )}
           </button>
         );

@@ -67,7 +67,8 @@ export function SliderOverlays(props: SliderOverlaysProps): ReactElement {
       )}
       {indicator === "number" && (
         <span className={styles.badge} data-slider-badge="">
-          {current + 1}/{count}
+          {/* One text, so that nothing inside starts elsewhere when a number grows or the font swaps. */}
+          {`${current + 1}/${count}`}
         </span>
       )}
       {gallery && (
