@@ -334,10 +334,12 @@ function SheetOnPage({
   );
 }
 
-/** Holds the sheet's place at its closed size while the cart's code comes. */
+/** Holds the sheet's place at its closed size while the cart's code comes, on the same bottom edge. */
 function WaitingSheet(): ReactElement {
+  const anchor = useRef<HTMLDivElement>(null);
+  useBottomEdge(anchor);
   return (
-    <div className={styles.anchor}>
+    <div ref={anchor} className={styles.anchor}>
       <div
         className={styles.sizer}
         style={{ width: closedSheetWidth(0), height: kClosedSheetHeight }}
