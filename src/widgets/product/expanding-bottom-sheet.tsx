@@ -253,7 +253,10 @@ function SheetOverPage(props: {
 
 /**
  * Keeps the anchor on the bottom edge of the scrolling view. Sticking does that while the page scrolls; at the
- * end of the page it would stop at the host's bottom padding instead, so the rest is made up with a shift.
+ * end of the page it would stop at the host's bottom padding instead, and on a page still shorter than the view
+ * it would stand where the page ends, so the rest is made up with a shift. The page's sections are watched as
+ * well as the view: one that grows (a font, a section's data) moves the anchor's place, and the shift follows
+ * in the same frame rather than the next.
  */
 function useBottomEdge(anchor: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
@@ -272,11 +275,22 @@ function useBottomEdge(anchor: RefObject<HTMLElement | null>): void {
     place();
     port.addEventListener("scroll", place, { passive: true });
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(place);
-    observer?.observe(port);
-    if (node.parentElement) observer?.observe(node.parentElement);
+    const host = node.parentElement;
+    const watch = () => {
+      if (!observer) return;
+      observer.disconnect();
+      observer.observe(port);
+      if (!host) return;
+      observer.observe(host);
+      for (const section of host.children) if (section !== node) observer.observe(section);
+    };
+    watch();
+    const sections = host && observer ? new MutationObserver(watch) : undefined;
+    if (host) sections?.observe(host, { childList: true });
     return () => {
       port.removeEventListener("scroll", place);
       observer?.disconnect();
+      sections?.disconnect();
     };
   }, [anchor]);
 }
