@@ -44,9 +44,8 @@ describe("the product page's buying block", () => {
 
     // With the variations' pictures counted and the first picture and the fonts in, nothing has moved: not the
     // page count over the pictures, which grows from the product's 2 to 20. The corner mini cart is left out, as
-    // it moves by its own lights: sticky at the foot of the scrolling page, the browser often reports it moved
-    // for a frame as the page below the fold grows (the buying block, once the variations are in), and its
-    // placeholder, while the cart's code loads, sits at the page's end until the page fills the view.
+    // it moves by its own lights: sticky at the foot of the scrolling page, the browser now and then reports it
+    // moved as the page below the fold grows (the buying block, once the variations are in).
     await expect.poll(() => page.locator("[data-slider-badge]").textContent()).toBe("1/20");
     await page
       .locator("[data-product-image-slot] img")
