@@ -1,7 +1,12 @@
 import { isValidElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorRoutePage } from "../error-route-page";
-import { openAppAddress, openAppAddressPrepared, PREPARE_LIMIT_MS } from "./deep-link-replay";
+import {
+  openAppAddress,
+  openAppAddressWhenReady,
+  PREPARE_LIMIT_MS,
+  prepareAddress,
+} from "./deep-link-replay";
 import { NavigatorModel, type RouteEntry } from "./navigator-model";
 import { NavigatorRegistry } from "./navigator-registry";
 import type { RouteResolver } from "./resolved-route";
@@ -108,7 +113,7 @@ describe("openAppAddress", () => {
   });
 });
 
-describe("openAppAddressPrepared", () => {
+describe("openAppAddressWhenReady", () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -134,7 +139,8 @@ describe("openAppAddressPrepared", () => {
     vi.useFakeTimers();
     const { registry, tabs } = started();
     const { asked, prepare, settle } = preparation();
-    const opened = openAppAddressPrepared("#/home/product?id=42", prepare, registry);
+    const hash = "#/home/product?id=42";
+    const opened = openAppAddressWhenReady(hash, prepareAddress(hash, prepare), registry);
     expect(asked).toEqual(["product?id=42"]);
     expect(tabs[0]?.stack.map(shown)).toEqual(["home"]);
     if (outcome === "in") settle()?.resolve();
@@ -152,9 +158,9 @@ describe("openAppAddressPrepared", () => {
   it("opens a tab's own address and a hash of another form at once, readying nothing", async () => {
     const { registry, current } = started();
     const { asked, prepare } = preparation();
-    await openAppAddressPrepared("#/cart", prepare, registry);
+    for (const hash of ["#/cart", "#top"])
+      await openAppAddressWhenReady(hash, prepareAddress(hash, prepare), registry);
     expect(current()).toBe(2);
-    await openAppAddressPrepared("#top", prepare, registry);
     expect(asked).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { clock } from "../../platform/clock";
+import { withTimeLimit } from "../../platform/time-limit";
 import { notFoundPage } from "../error-route-page";
 import { ModuleRouteList } from "../module-route-list";
 import { RouteList } from "../route-list";
@@ -117,31 +117,27 @@ export type RoutePreparer = (name: string) => Promise<void>;
 export const PREPARE_LIMIT_MS = 3000;
 
 /**
- * Opens an address as `openAppAddress` does, once the route it names has been readied (or failed to be, or the
- * limit has passed: the page then shows its own loading or error view). Resolves once it has opened.
+ * Opens an address as `openAppAddress` does, once `readied` (the readying of the route it names) has settled, or
+ * the limit has passed: a page that is not ready shows its own loading or error view. Resolves once it has
+ * opened.
  */
-export function openAppAddressPrepared(
+export function openAppAddressWhenReady(
   hash: string | undefined,
-  prepare: RoutePreparer,
+  readied: Promise<void> | undefined,
   registry: NavigatorRegistry = navigatorRegistry,
 ): Promise<void> {
-  const readied = prepareAddress(hash, prepare);
+  const open = () => openAppAddress(hash, registry);
   if (!readied) {
-    openAppAddress(hash, registry);
+    open();
     return Promise.resolve();
   }
-  return new Promise<void>((resolve) => {
-    let opened = false;
-    const open = () => {
-      if (opened) return;
-      opened = true;
-      clock.clearTimeout(limit);
-      openAppAddress(hash, registry);
-      resolve();
-    };
-    const limit = clock.setTimeout(open, PREPARE_LIMIT_MS);
-    readied.then(open, open);
-  });
+  const waited = withTimeLimit(
+    PREPARE_LIMIT_MS,
+    new AbortController().signal,
+    "Readying the opened page",
+    () => readied,
+  );
+  return waited.then(open, open);
 }
 
 /** Starts readying the route an address names; none for an address that names only a tab, or no route. */

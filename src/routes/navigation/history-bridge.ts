@@ -4,7 +4,7 @@ import { RouteList } from "../route-list";
 import { type AppLocation, appUrlOf } from "./app-url";
 import {
   openAppAddress,
-  openAppAddressPrepared,
+  openAppAddressWhenReady,
   prepareAddress,
   type RoutePreparer,
 } from "./deep-link-replay";
@@ -314,10 +314,10 @@ export function startHistoryBridge(options: Partial<HistoryBridgeOptions> = {}):
     registry,
     ...(options.back ? { back: options.back } : {}),
   });
-  const prepare = options.prepareRoute;
-  // Readied from now, while the first screen is still being set up; the replay waits for the same work.
-  if (prepare) prepareAddress(installed.openedAt, prepare)?.catch(() => {});
-  takeOpenedAddressReplay(() => replayOpenedAddress(registry, prepare));
+  // Readied from now, while the first screen is still being set up; the replay waits for it.
+  const readied = options.prepareRoute && prepareAddress(installed.openedAt, options.prepareRoute);
+  readied?.catch(() => {});
+  takeOpenedAddressReplay(() => replayOpenedAddress(registry, readied));
   return installed;
 }
 
@@ -329,9 +329,7 @@ export function historyBridge(): HistoryBridge | undefined {
 /** For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. */
 export function replayOpenedAddress(
   registry: NavigatorRegistry = navigatorRegistry,
-  prepare?: RoutePreparer,
+  readied?: Promise<void>,
 ): Promise<void> {
-  if (prepare) return openAppAddressPrepared(installed?.openedAt, prepare, registry);
-  openAppAddress(installed?.openedAt, registry);
-  return Promise.resolve();
+  return openAppAddressWhenReady(installed?.openedAt, readied, registry);
 }

@@ -28,9 +28,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Component] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return <Component {...props} />;
   };
-  Screen.preload = () => {
-    fetchOnce().catch(() => {});
-  };
   Screen.load = () => fetchOnce().then(() => {});
+  Screen.preload = () => {
+    Screen.load().catch(() => {});
+  };
   return Screen;
 }
