@@ -1,4 +1,5 @@
 import type { JsonMap } from "../common/tools/json-readers";
+import type { Category } from "./entities/category";
 import type { Product } from "./entities/product";
 
 /** The arguments of the product list route "backdrop"; with a `brandId` it opens the brand page instead. */
@@ -17,4 +18,9 @@ export interface BackDropArguments {
   readonly showCountdown?: boolean;
   /** Length of the sale countdown in milliseconds; default 0. */
   readonly countdownDuration?: number;
+}
+
+/** The product list of one category, without a sale countdown. */
+export function categoryBackdropArguments(category: Pick<Category, "id" | "name">): BackDropArguments {
+  return { cateId: category.id, cateName: category.name, showCountdown: false, countdownDuration: 0 };
 }

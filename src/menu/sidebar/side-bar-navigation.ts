@@ -1,5 +1,5 @@
 import { eventCloseNativeDrawer } from "../../common/constants/events";
-import type { BackDropArguments } from "../../models/back-drop-arguments";
+import { categoryBackdropArguments } from "../../models/back-drop-arguments";
 import type { Category } from "../../models/entities/category";
 import { printError } from "../../platform/logger";
 import { RouteList } from "../../routes/route-list";
@@ -16,11 +16,7 @@ export function pushNavigation(name: string): void {
 /** Closes the drawer, then opens the product list of a category. */
 export function navigateToBackDrop(category: Category): void {
   eventBus.fire(eventCloseNativeDrawer);
-  const args: BackDropArguments = {
-    cateId: category.id,
-    cateName: category.name,
-    showCountdown: false,
-    countdownDuration: 0,
-  };
-  VexoNavigate.pushNamed(RouteList.backdrop, { arguments: args }).catch(printError);
+  VexoNavigate.pushNamed(RouteList.backdrop, { arguments: categoryBackdropArguments(category) }).catch(
+    printError,
+  );
 }

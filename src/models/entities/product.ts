@@ -232,6 +232,11 @@ export class Product {
     return this.name === "" && this.price === "0.0" && this.imageFeature === "";
   }
 
+  /** The first of the product's files to download; none when it offers none. */
+  get firstFile(): string | undefined {
+    return this.files?.find((file) => file !== undefined && file !== "");
+  }
+
   get isGroupedProduct(): boolean {
     return this.type === "grouped";
   }

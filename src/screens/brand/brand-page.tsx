@@ -4,8 +4,7 @@ import type { BrandModel } from "../../models/brand-model";
 import { useOfferedWidth } from "../../modules/dynamic_layout/product/use-offered-width";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
-import { AnimationController } from "../../ui_kit/animation-controller";
-import { Backdrop, type BackGuard } from "../../widgets/backdrop/backdrop";
+import { Backdrop, type BackGuard, createBackdropController } from "../../widgets/backdrop/backdrop";
 import { type BackdropFilter, BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
 import { useS } from "../../widgets/common/locale-provider";
 import { VexoImage } from "../../widgets/common/vexo-image";
@@ -27,13 +26,6 @@ export interface BrandFilter extends BackdropFilter {
   readonly brandId?: string | undefined;
 }
 
-/** The layer animation of the backdrop: 450 ms, starting with the list covering the filter menu. */
-function createLayerController(): AnimationController {
-  const controller = new AnimationController(450);
-  controller.value = 1;
-  return controller;
-}
-
 /**
  * One brand's products, ten a page, under the brand's logo and name, over a filter menu that offers the tags.
  * The route has asked for the first page already, so the page shows it loading and does not ask again.
@@ -45,7 +37,7 @@ export function BrandPage(props: BrandPageProps): ReactElement {
   const brandId = useRef(props.brandId);
   const page = useRef(1);
   // Handed to the backdrop, which disposes it.
-  const [controller] = useState(createLayerController);
+  const [controller] = useState(createBackdropController);
   // The emptied list shows its loading view at once: the model tells only when the page has come.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The list's width is the page's, side panel included, which the list takes off itself on a desktop.

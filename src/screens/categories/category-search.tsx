@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
-import type { BackDropArguments } from "../../models/back-drop-arguments";
+import { categoryBackdropArguments } from "../../models/back-drop-arguments";
 import type { Category } from "../../models/entities/category";
 import { printError } from "../../platform/logger";
 import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
@@ -21,10 +21,6 @@ import { matchingCategories } from "./matching-categories";
 import { CategoryLoadFailed } from "./widgets/category-load-failed";
 import { reloadCategories } from "./widgets/reload-categories";
 
-function backdropArguments(category: Category): BackDropArguments {
-  return { cateId: category.id, cateName: category.name, showCountdown: false, countdownDuration: 0 };
-}
-
 function SearchCategoryItem({ category }: { readonly category: Category }): ReactElement {
   const navigation = useAppNavigation();
   return (
@@ -34,7 +30,7 @@ function SearchCategoryItem({ category }: { readonly category: Category }): Reac
         className={styles.itemButton}
         onClick={() => {
           navigation
-            .pushNamed(ViewRoutes.backdrop, { arguments: backdropArguments(category) })
+            .pushNamed(ViewRoutes.backdrop, { arguments: categoryBackdropArguments(category) })
             .catch(printError);
         }}
       >

@@ -34,7 +34,7 @@ import { ProductImageSlider } from "./widgets/product-image-slider";
 import { ProductReviewsSection } from "./widgets/product-reviews-section";
 import { ProductShortDescription } from "./widgets/product-short-description";
 import { ProductTag } from "./widgets/product-tag";
-import { ProductTitle, ProductTitleSkeleton } from "./widgets/product-title";
+import { ProductTitleBlock } from "./widgets/product-title";
 import { RelatedProduct } from "./widgets/related-product";
 import { RelatedProductFromSameStore } from "./widgets/related-product-from-same-store";
 
@@ -157,11 +157,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
       {wide && <ProductGallery product={product} selectedIndex={imageIndex} onSelect={setImageIndex} />}
       {product.type !== "grouped" && (
         <div className={styles.title}>
-          <ErrorBoundary recovery="retry">
-            <Suspense fallback={<ProductTitleSkeleton />}>
-              <ProductTitle product={product} productModel={productModel} />
-            </Suspense>
-          </ErrorBoundary>
+          <ProductTitleBlock product={product} productModel={productModel} />
         </div>
       )}
       {enableCart && (

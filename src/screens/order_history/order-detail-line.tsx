@@ -40,7 +40,7 @@ async function downloadFile(productId: string, noFile: string): Promise<string> 
     printError(error);
     return undefined;
   });
-  const file = product?.files?.find((entry) => entry !== undefined && entry !== "");
+  const file = product?.firstFile;
   if (file === undefined) throw new Error(noFile);
   return file;
 }

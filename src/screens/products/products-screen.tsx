@@ -12,8 +12,7 @@ import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { Services } from "../../services/services";
-import { AnimationController } from "../../ui_kit/animation-controller";
-import { Backdrop, type BackGuard } from "../../widgets/backdrop/backdrop";
+import { Backdrop, type BackGuard, createBackdropController } from "../../widgets/backdrop/backdrop";
 import { BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
@@ -50,13 +49,6 @@ export interface ProductsScreenProps {
   readonly backGuard?: BackGuard | undefined;
 }
 
-/** The layer animation of the backdrop: 450 ms, starting with the list covering the filter menu. */
-function createLayerController(): AnimationController {
-  const controller = new AnimationController(450);
-  controller.value = 1;
-  return controller;
-}
-
 /** One list of the shop's products (a category, a tag, a section in full, or search results) with its filters. */
 export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const { products, countdownDuration, isSearch, autoFocusSearch } = props;
@@ -64,7 +56,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   useLaterSections();
   const s = useS();
   // Handed to the backdrop, which disposes it.
-  const [controller] = useState(createLayerController);
+  const [controller] = useState(createBackdropController);
   const [productConfig] = useState(() => props.config ?? ProductConfig.empty());
   const { productModel, filterAttributeModel, tagModel, userModel } = use(
     usePublishedModels("ProductsScreen").late.load(),
@@ -171,7 +163,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         : [
             <ProductCategoryMenu
               key="chips"
-              hideMenu={isSearch}
+              hideMenu={false}
               showImages
               selectedCategoryId={mixin.fields.categoryId}
               onTap={chipTap}

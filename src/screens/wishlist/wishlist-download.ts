@@ -2,10 +2,6 @@ import { Tools } from "../../common/tools/tools";
 import type { Product } from "../../models/entities/product";
 import { Services } from "../../services/services";
 
-function firstFile(files: readonly (string | undefined)[] | undefined): string | undefined {
-  return files?.find((file) => file !== undefined && file !== "");
-}
-
 /** Only web addresses are opened: a product's file may name any scheme, "javascript:" among them. */
 function isWebAddress(address: string): boolean {
   try {
@@ -20,8 +16,8 @@ function isWebAddress(address: string): boolean {
  * The address of the product's first file. A saved product keeps no files, so the shop is asked for them then;
  * no file, or one that is not a web address, fails with `noFile`.
  */
-export async function downloadAddress(product: Product, noFile: string): Promise<string> {
-  const file = firstFile(product.files) ?? firstFile((await Services().api.getProduct(product.id))?.files);
+async function downloadAddress(product: Product, noFile: string): Promise<string> {
+  const file = product.firstFile ?? (await Services().api.getProduct(product.id))?.firstFile;
   if (file === undefined || !isWebAddress(file)) throw new Error(noFile);
   return file;
 }

@@ -14,9 +14,10 @@ import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenCustomDrawer } from "../../common/constants/events";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { useOfferedHeight } from "../../modules/dynamic_layout/product/use-offered-width";
 import { clock, type TimerHandle } from "../../platform/clock";
 import { useListenable } from "../../platform/use-listenable";
-import type { AnimationController } from "../../ui_kit/animation-controller";
+import { AnimationController } from "../../ui_kit/animation-controller";
 import { eventBus } from "../../ui_kit/event-bus";
 import type { HexColor } from "../../ui_kit/hex-color";
 import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
@@ -30,6 +31,13 @@ import { frontLayerInsets, frontLayerVisible, titleFrames } from "./backdrop-geo
 
 /** What a host asks before the system back closes its page: false keeps the page. */
 export type BackGuard = RefObject<(() => boolean) | undefined>;
+
+/** The layer animation a backdrop runs: 450 ms, starting with the list covering the filter menu. */
+export function createBackdropController(): AnimationController {
+  const controller = new AnimationController(450);
+  controller.value = 1;
+  return controller;
+}
 
 export interface BackdropProps {
   /** The host's list. */
@@ -62,22 +70,6 @@ export interface BackdropProps {
  * at once (as development's double run of effects does).
  */
 const pendingDisposals = new WeakMap<AnimationController, TimerHandle>();
-
-/** The height of the space below the app bar, followed as the window changes. */
-function useHeight(element: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const measure = () => setHeight(node.clientHeight);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [element]);
-  return height;
-}
 
 /** Three bars at 1 (the list covers), a cross at 0 (the menu is uncovered), morphing between. */
 function FilterToggleIcon({ value }: { readonly value: number }): ReactElement {
@@ -149,7 +141,8 @@ export function Backdrop(props: BackdropProps): ReactElement {
   const back = useRef<HTMLDivElement>(null);
   const toggleButton = useRef<HTMLButtonElement>(null);
   const strip = useRef<HTMLButtonElement>(null);
-  const height = useHeight(stack);
+  // The height of the space below the app bar, followed as the window changes.
+  const height = useOfferedHeight(stack) ?? 0;
 
   useEffect(() => {
     clock.clearTimeout(pendingDisposals.get(controller));

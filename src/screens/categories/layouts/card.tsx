@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { kEnableLargeCategories } from "../../../common/config/config-accessors";
-import type { BackDropArguments } from "../../../models/back-drop-arguments";
+import { categoryBackdropArguments } from "../../../models/back-drop-arguments";
 import type { CategoryModel } from "../../../models/category/category-model";
 import type { Category } from "../../../models/entities/category";
 import { printError } from "../../../platform/logger";
@@ -16,6 +16,7 @@ import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../../widgets/common/view-routes";
 import { SubcategoryArguments } from "../../subcategories/subcategory-arguments";
 import { CategoryLoadFailed } from "../widgets/category-load-failed";
+import { reloadCategories } from "../widgets/reload-categories";
 import styles from "./card.module.css";
 import { CardSkeleton, CategoryCardItem } from "./category-card-item";
 import { SubItem } from "./sub-item";
@@ -29,17 +30,15 @@ const DEEPEST_ROW = 2;
 
 type Open = (category: Category) => void;
 
-function backdropArguments(category: Category): BackDropArguments {
-  return { cateId: category.id, cateName: category.name, showCountdown: false, countdownDuration: 0 };
-}
-
 /** The shop's categories as picture cards: a tree of the whole list, or in large mode a paged list of the top level. */
 export function CardCategories(): ReactElement {
   useLaterSections();
   const navigation = useAppNavigation();
   const model = useCategoryModel();
   const showProductList: Open = (category) => {
-    navigation.pushNamed(ViewRoutes.backdrop, { arguments: backdropArguments(category) }).catch(printError);
+    navigation
+      .pushNamed(ViewRoutes.backdrop, { arguments: categoryBackdropArguments(category) })
+      .catch(printError);
   };
   if (!kEnableLargeCategories()) return <TreeCards model={model} showProductList={showProductList} />;
   if (!model) return <Placeholders count={PAGED_PLACEHOLDERS} />;
@@ -88,15 +87,7 @@ function TreeCards({ model, showProductList }: TreeCardsProps): ReactElement {
   const s = useS();
   const appModel = useAppModel({ listen: false });
   if (model?.error !== undefined && model.isFirstLoad) {
-    const retry = () => {
-      void model.getCategories({
-        lang: appModel.langCode,
-        categoryLayout: appModel.categoryLayout,
-        remapCategories: appModel.remapCategories,
-        sortingList: appModel.categories,
-      });
-    };
-    return <CategoryLoadFailed onRetry={retry} />;
+    return <CategoryLoadFailed onRetry={() => reloadCategories(model, appModel)} />;
   }
   if (!model || model.isFirstLoad) return <Placeholders count={TREE_PLACEHOLDERS} />;
   const categories = model.categories ?? [];

@@ -4,11 +4,11 @@ import { ProductModel } from "../../../models/product-model";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
 import { ProductCommonInfo } from "../widgets/product-common-info";
-import { ProductTitle, ProductTitleSkeleton } from "../widgets/product-title";
+import { ProductTitleBlock } from "../widgets/product-title";
 import { PictureFirstFrame } from "./picture-first-frame";
 import styles from "./picture-first-layouts.module.css";
 
-export const kFullSizeSheet: SheetSizes = { initial: 0.3, min: 0.2, max: 0.9 };
+const kFullSizeSheet: SheetSizes = { initial: 0.3, min: 0.2, max: 0.9 };
 
 export interface PictureFirstLayoutProps {
   readonly product: Product;
@@ -38,11 +38,7 @@ export function FullSizeLayout({ product, loading, onClose }: PictureFirstLayout
       <div className={styles.fullCard}>
         {product.type !== "grouped" && (
           <div className={styles.fullTitle}>
-            <ErrorBoundary recovery="retry">
-              <Suspense fallback={<ProductTitleSkeleton />}>
-                <ProductTitle product={product} productModel={productModel} />
-              </Suspense>
-            </ErrorBoundary>
+            <ProductTitleBlock product={product} productModel={productModel} />
           </div>
         )}
         <div className={styles.fullBuyBlock}>

@@ -15,14 +15,14 @@ import { ProductDetailCategories } from "../widgets/product-detail-categories";
 import { ProductReviewsSection } from "../widgets/product-reviews-section";
 import { ProductShortDescription } from "../widgets/product-short-description";
 import { ProductTag } from "../widgets/product-tag";
-import { ProductTitle, ProductTitleSkeleton } from "../widgets/product-title";
+import { ProductTitleBlock } from "../widgets/product-title";
 import { RelatedProduct } from "../widgets/related-product";
 import { RelatedProductFromSameStore } from "../widgets/related-product-from-same-store";
 import type { PictureFirstLayoutProps } from "./full-size-layout";
 import { PictureFirstFrame } from "./picture-first-frame";
 import styles from "./picture-first-layouts.module.css";
 
-export const kHalfSizeSheet: SheetSizes = { initial: 0.5, min: 0.2, max: 0.9 };
+const kHalfSizeSheet: SheetSizes = { initial: 0.5, min: 0.2, max: 0.9 };
 
 /**
  * The pictures over the whole page with a cart button and the cart's count, and over them, half open, a frosted
@@ -55,13 +55,7 @@ export function HalfSizeLayout({ product, loading, onClose }: PictureFirstLayout
     >
       <div className={styles.halfCard}>
         <div className={styles.halfColumn}>
-          {product.type !== "grouped" && (
-            <ErrorBoundary recovery="retry">
-              <Suspense fallback={<ProductTitleSkeleton />}>
-                <ProductTitle product={product} productModel={productModel} />
-              </Suspense>
-            </ErrorBoundary>
-          )}
+          {product.type !== "grouped" && <ProductTitleBlock product={product} productModel={productModel} />}
           <ProductCommonInfo product={product} loading={loading} productModel={productModel} />
           {!kAdvanceConfig().enableCart && (
             <div className={styles.sidePadded}>

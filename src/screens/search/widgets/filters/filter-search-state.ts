@@ -1,6 +1,6 @@
 import type { FilterItem } from "../../../../models/search-model";
 import { ChangeNotifier } from "../../../../platform/change-notifier";
-import { clock, type TimerHandle } from "../../../../platform/clock";
+import { type Debounced, debounce } from "../../../../platform/debounce";
 
 /** How long the bar waits after the last change before it hands its filters on. */
 export const kFilterSearchDelay = 300;
@@ -26,12 +26,11 @@ export class FilterSearchState extends ChangeNotifier {
   readonly filterMap: FilterMap = new Map();
   /** The attribute whose terms the map holds; empty until the attributes are known. */
   currentAttributeKey = "";
-  #timer: TimerHandle | undefined;
-  readonly #report: (filters: FilterMap) => void;
+  readonly #reportLater: Debounced<[]>;
 
   constructor(report: (filters: FilterMap) => void) {
     super();
-    this.#report = report;
+    this.#reportLater = debounce(() => report(this.filterMap), kFilterSearchDelay);
   }
 
   /** Reading a kind the map lacks stores an empty list under it, so the map handed on holds all three. */
@@ -95,16 +94,11 @@ export class FilterSearchState extends ChangeNotifier {
 
   /** Starts the wait again; when it ends, the map (this one, not a copy) is handed on. */
   onChange(): void {
-    clock.clearTimeout(this.#timer);
-    this.#timer = clock.setTimeout(() => {
-      this.#timer = undefined;
-      this.#report(this.filterMap);
-    }, kFilterSearchDelay);
+    this.#reportLater();
   }
 
   /** Drops a change still waiting, as the bar does when it goes: the page it would search is gone. */
   cancel(): void {
-    clock.clearTimeout(this.#timer);
-    this.#timer = undefined;
+    this.#reportLater.cancel();
   }
 }
