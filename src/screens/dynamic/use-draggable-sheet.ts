@@ -28,7 +28,7 @@ const kGripStep = 0.1;
  * The sheet's size after a key pressed on its focused grip, which works as a vertical slider: up and right grow
  * it, down and left shrink it, Home and End take it to its smallest and largest sizes. None for other keys.
  */
-export function sizeAfterGripKey(key: string, size: number, sizes: SheetSizes): number | undefined {
+function sizeAfterGripKey(key: string, size: number, sizes: SheetSizes): number | undefined {
   const within = (next: number) => Math.min(sizes.max, Math.max(sizes.min, next));
   switch (key) {
     case "ArrowUp":

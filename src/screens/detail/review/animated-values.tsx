@@ -3,7 +3,7 @@ import { clock } from "../../../platform/clock";
 
 /** The animations start this long after the view is made, so that they play once the page has settled. */
 const START_DELAY_MS = 200;
-export const ANIMATION_MS = 250;
+const ANIMATION_MS = 250;
 
 /** Ease-in-out: slow at both ends. */
 function easeInOut(t: number): number {
@@ -14,7 +14,7 @@ function easeInOut(t: number): number {
  * The shown value of an animation from 0 to `value`, starting 200 ms after the view is made; a new value runs
  * again from 0. The frame loop ends when the view goes.
  */
-export function useAnimatedValue(value: number, duration = ANIMATION_MS): number {
+function useAnimatedValue(value: number, duration = ANIMATION_MS): number {
   const [shown, setShown] = useState(0);
   const first = useRef(true);
   useEffect(() => {

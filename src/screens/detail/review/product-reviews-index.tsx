@@ -77,7 +77,7 @@ function ReviewsSection({ product }: { readonly product: Product }): ReactElemen
 }
 
 /** The first reviews under a collapsed "Reviews" title, with the rating summary and "See All". */
-export function ProductReviewsList({ onSeeAll }: { readonly onSeeAll: () => void }): ReactNode {
+function ProductReviewsList({ onSeeAll }: { readonly onSeeAll: () => void }): ReactNode {
   const s = useS();
   const models = useReviewModels();
   const model = useListenable(models.reviews);

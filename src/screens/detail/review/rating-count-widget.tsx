@@ -15,7 +15,7 @@ const PRIMARY = "var(--color-primary)";
 const STARS = [5, 4, 3, 2, 1] as const;
 
 /** The five counts by their star, 5 first. */
-export function countsByStar(counts: RatingCount): Record<(typeof STARS)[number], number> {
+function countsByStar(counts: RatingCount): Record<(typeof STARS)[number], number> {
   return {
     5: counts.fiveStar,
     4: counts.fourStar,
@@ -26,7 +26,7 @@ export function countsByStar(counts: RatingCount): Record<(typeof STARS)[number]
 }
 
 /** A count's share of the total; none of nothing, and never more than the whole bar. */
-export function ratingShare(count: number, total: number): number {
+function ratingShare(count: number, total: number): number {
   return total > 0 ? Math.min(1, count / total) : 0;
 }
 

@@ -21,13 +21,13 @@ import styles from "./reviews.module.css";
 import { ReviewsLoadFailed } from "./reviews-load-failed";
 
 /** The most pictures one review takes. */
-export const MAX_REVIEW_PICTURES = 5;
+const MAX_REVIEW_PICTURES = 5;
 
 const CAMERA =
   "M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z";
 
 /** What a review that fails the form's checks is refused with; none when it may be sent. */
-export function reviewRefusal(
+function reviewRefusal(
   rating: number,
   comment: string,
   ratingsOn: boolean,
@@ -40,7 +40,7 @@ export function reviewRefusal(
 }
 
 /** The review the shop is sent, pictures aside; the shop takes the reviewer and the moderation from its side. */
-export function reviewBody(user: User, rating: number, comment: string, approved: boolean): JsonMap {
+function reviewBody(user: User, rating: number, comment: string, approved: boolean): JsonMap {
   return {
     review: comment,
     reviewer: user.name ?? "",

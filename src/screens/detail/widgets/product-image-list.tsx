@@ -23,10 +23,10 @@ import { SliderOverlays } from "./slider-overlays";
 import { useSliderPictures } from "./use-slider-pictures";
 
 /** Each picture's height in the list. */
-export const kImageListItemHeight = 400;
+const kImageListItemHeight = 400;
 /** The settled page is reported once the list has kept still this long; the key is shared app-wide. */
 export const kPageChangeKey = "slider_page_change";
-export const kPageChangeQuiet = 200;
+const kPageChangeQuiet = 200;
 
 export interface ProductImageListProps {
   readonly product: Product;

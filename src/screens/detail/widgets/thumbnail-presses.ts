@@ -1,9 +1,9 @@
 import { clock, type TimerHandle } from "../../../platform/clock";
 
 /** A finger kept down this long on a thumbnail is a long press. */
-export const kLongPressDelay = 500;
+const kLongPressDelay = 500;
 /** A second tap on the same thumbnail within this long makes a double tap. */
-export const kDoubleTapWindow = 300;
+const kDoubleTapWindow = 300;
 
 /** Select the thumbnail at `index`; with `fullScreen`, show its picture in the viewer as well. */
 export type ThumbnailRequest = (index: number, fullScreen: boolean) => void;

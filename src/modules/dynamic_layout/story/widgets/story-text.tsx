@@ -17,7 +17,7 @@ const STORY_FONT = "Roboto";
 const families = new Map<string, string>();
 
 /** The catalogue's family for a story's font name; an empty or unknown name draws in Roboto. */
-export function storyFontFamily(font: string): string {
+function storyFontFamily(font: string): string {
   if (!font) return STORY_FONT;
   let family = families.get(font);
   if (family === undefined) {
