@@ -9,6 +9,7 @@ import { useListenable } from "../../../platform/use-listenable";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useS } from "../../../widgets/common/locale-provider";
+import { RatingSummary } from "./product-rating-count";
 import { RatingCountSkeleton, RatingCountWidget } from "./rating-count-widget";
 import styles from "./review.module.css";
 import { ReviewItem, reviewItemProps } from "./review-item";
@@ -117,13 +118,5 @@ function ProductReviewsList({ onSeeAll }: { readonly onSeeAll: () => void }): Re
 /** Reads the counts model, so its counts are asked for the first time the section is opened. */
 function SectionRatingSummary(): ReactElement {
   const models = useReviewModels();
-  const counts = useListenable(models.counts);
-  if (counts.loading) return <RatingCountSkeleton />;
-  return (
-    <RatingCountWidget
-      averageRating={models.product.averageRating ?? 0}
-      totalRating={models.product.ratingCount ?? 0}
-      counts={counts.counts}
-    />
-  );
+  return <RatingSummary model={models.counts} product={models.product} />;
 }
