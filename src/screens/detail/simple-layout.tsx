@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactElement,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from "react";
+import { type CSSProperties, type ReactElement, useCallback, useEffect, useMemo, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { Product } from "../../models/entities/product";
@@ -16,7 +8,6 @@ import { printError } from "../../platform/logger";
 import { isDesktop } from "../../platform/platform";
 import { AnimatedSize } from "../../widgets/common/animated-size";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
-import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { useS } from "../../widgets/common/locale-provider";
 import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";

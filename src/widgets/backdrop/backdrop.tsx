@@ -4,9 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useEffect,
-  useLayoutEffect,
   useRef,
-  useState,
 } from "react";
 import { firebaseDynamicLinkConfig } from "../../common/config/config-accessors";
 import { colorOverrideConfig } from "../../common/config/product-config-accessors";

@@ -10,7 +10,6 @@ import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useS } from "../../../widgets/common/locale-provider";
 import { RatingSummary } from "./product-rating-count";
-import { RatingCountSkeleton, RatingCountWidget } from "./rating-count-widget";
 import styles from "./review.module.css";
 import { ReviewItem, reviewItemProps } from "./review-item";
 import { ReviewsLoadFailed } from "./reviews-load-failed";

@@ -1,7 +1,6 @@
-import { type ReactElement, Suspense, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import type { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
-import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
 import { ProductCommonInfo } from "../widgets/product-common-info";
 import { ProductTitleBlock } from "../widgets/product-title";

@@ -1,11 +1,10 @@
-import { type ReactElement, Suspense, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { ProductModel } from "../../../models/product-model";
 import { printError } from "../../../platform/logger";
 import { useCartQuantity } from "../../../widgets/common/app-models";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
-import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import { ViewRoutes } from "../../../widgets/common/view-routes";
 import { CartScreenArgument } from "../../cart/cart-screen-argument";
 import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
