@@ -220,8 +220,9 @@ async function main(): Promise<void> {
   if (options.json) writeFileSync(options.json, JSON.stringify(report, null, 2));
   const scores = CATEGORIES.map((category) => `${category} ${scoreOf(report, category) ?? "-"}`).join(", ");
   const all = reports.map((run) => scoreOf(run, "performance") ?? "-").join(" ");
+  const shifts = reports.map((run) => run.audits["cumulative-layout-shift"]?.numericValue ?? "-").join(" ");
   const shift = report.audits["cumulative-layout-shift"]?.numericValue;
-  console.log(`product page: ${scores}; CLS ${shift ?? "-"} (performance by run: ${all})`);
+  console.log(`product page: ${scores}; CLS ${shift ?? "-"} (by run: performance ${all}; CLS ${shifts})`);
   for (const category of CATEGORIES) {
     for (const line of failingAudits(report, category)) console.log(`  ${category}: ${line}`);
     for (const line of erroredAudits(report, category)) console.log(`  ${category}, could not run: ${line}`);
