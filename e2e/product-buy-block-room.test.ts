@@ -23,7 +23,6 @@ describe("the product page's buying block", () => {
       Object.assign(window, { shifted });
       const named = (node: Node | null) => {
         const element = node instanceof Element ? node : node?.parentElement;
-        if (element?.closest("[data-expanding-bottom-sheet]")) return "mini cart";
         return `${element?.tagName ?? "?"}.${element?.className ?? ""} "${node?.textContent?.slice(0, 20) ?? ""}"`;
       };
       new PerformanceObserver((list) => {
@@ -43,9 +42,8 @@ describe("the product page's buying block", () => {
     expect((await block.boundingBox())?.height).toBe(before);
 
     // With the variations' pictures counted and the first picture and the fonts in, nothing has moved: not the
-    // page count over the pictures, which grows from the product's 2 to 20. The corner mini cart is left out, as
-    // it moves by its own lights: sticky at the foot of the scrolling page, the browser now and then reports it
-    // moved as the page below the fold grows (the buying block, once the variations are in).
+    // page count over the pictures, which grows from the product's 2 to 20, nor the corner mini cart while the
+    // page below the fold grows (the buying block, once the variations are in).
     await expect.poll(() => page.locator("[data-slider-badge]").textContent()).toBe("1/20");
     await page
       .locator("[data-product-image-slot] img")
@@ -53,7 +51,7 @@ describe("the product page's buying block", () => {
       .evaluate((img: HTMLImageElement) => img.decode());
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const shifted = await page.evaluate(() => (window as unknown as { shifted: string[] }).shifted);
-    expect(shifted.filter((node) => node !== "mini cart")).toEqual([]);
+    expect(shifted).toEqual([]);
     expect(e2e.pageErrors).toEqual([]);
   });
 });
