@@ -2,24 +2,19 @@ import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
-import { kSize } from "../../../common/constants/enums";
-import { EventChangeSelectedVariation } from "../../../common/constants/events";
-import { ImageResize } from "../../../common/tools/image-resize";
-import { ImageTools } from "../../../common/tools/image-tools";
 import type { Product } from "../../../models/entities/product";
-import type { ProductVariation } from "../../../models/entities/product-variation";
 import type { ProductModel } from "../../../models/product-model";
 import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
 import { KeyedDebouncer } from "../../../platform/keyed-debouncer";
 import { printError } from "../../../platform/logger";
-import { eventBus } from "../../../ui_kit/event-bus";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
-import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
 import { useS } from "../../../widgets/common/locale-provider";
 import { openGalleryViewer } from "./gallery-viewer-route";
+import { PicturePage } from "./picture-page";
 import styles from "./product-image-list.module.css";
-import { VariationFollower, viewerStartIndex } from "./product-image-slider-rules";
+import { viewerStartIndex } from "./product-image-slider-rules";
 import { SliderOverlays } from "./slider-overlays";
+import { useFollowVariation } from "./use-follow-variation";
 import { useSliderPictures } from "./use-slider-pictures";
 
 /** Each picture's height in the list. */
@@ -83,15 +78,7 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
 
   const carousel = useRef(embla);
   carousel.current = embla;
-  const [follower] = useState(() => new VariationFollower());
-  useEffect(() => {
-    if (!config.showSelectedImageVariant) return;
-    return eventBus.on(EventChangeSelectedVariation, (event) => {
-      const variation = event.variation as ProductVariation | undefined;
-      const item = follower.target(variation?.imageFeature, items.current);
-      if (item !== undefined) carousel.current?.scrollTo(item);
-    });
-  }, [config.showSelectedImageVariant, follower]);
+  useFollowVariation(carousel, items);
 
   const showGallery = (item: number) => {
     openGalleryViewer(navigation, pictures.images, viewerStartIndex(item, hasVideo))
@@ -103,7 +90,6 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
 
   if (itemCount === 0) return <div ref={root} className={styles.list} style={{ height: props.height }} />;
 
-  const fit = ImageTools.boxFit(config.boxFit);
   return (
     <div ref={root} className={styles.list} style={{ height: props.height }} data-product-image-list="">
       <section
@@ -116,27 +102,16 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
         <div className={styles.container}>
           {pictures.items.map((address, item) => (
             <div key={address} className={styles.item} data-list-item={item}>
-              {item === 0 && hasVideo ? (
-                <FeatureVideoPlayer url={address} playPauseOnTap />
-              ) : (
-                <button
-                  type="button"
-                  className={styles.pictureButton}
-                  aria-label={`${s.gallery} ${item + 1}/${itemCount}`}
-                  onClick={() => showGallery(item)}
-                >
-                  <ImageResize
-                    url={address}
-                    size={kSize.large}
-                    width={width}
-                    height={kImageListItemHeight}
-                    fit={fit}
-                    hidePlaceholder
-                    whiteBackgroundForPng={config.forceWhiteBackground}
-                    eager={item === 0}
-                  />
-                </button>
-              )}
+              <PicturePage
+                address={address}
+                index={item}
+                count={itemCount}
+                hasVideo={hasVideo}
+                width={width}
+                height={kImageListItemHeight}
+                className={styles.pictureButton}
+                onOpen={() => showGallery(item)}
+              />
             </div>
           ))}
         </div>

@@ -2,27 +2,16 @@ import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
-import { kSize } from "../../../common/constants/enums";
-import { EventChangeSelectedVariation } from "../../../common/constants/events";
-import { ImageResize } from "../../../common/tools/image-resize";
-import { ImageTools } from "../../../common/tools/image-tools";
 import type { Product } from "../../../models/entities/product";
-import type { ProductVariation } from "../../../models/entities/product-variation";
 import type { ProductModel } from "../../../models/product-model";
 import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
 import { clock } from "../../../platform/clock";
-import { eventBus } from "../../../ui_kit/event-bus";
-import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
 import { useS } from "../../../widgets/common/locale-provider";
+import { PicturePage } from "./picture-page";
 import styles from "./product-image-slider.module.css";
-import {
-  autoPlayTarget,
-  kAutoPlayInterval,
-  pagesNear,
-  VariationFollower,
-  viewerStartIndex,
-} from "./product-image-slider-rules";
+import { autoPlayTarget, kAutoPlayInterval, pagesNear, viewerStartIndex } from "./product-image-slider-rules";
 import { SliderOverlays } from "./slider-overlays";
+import { useFollowVariation } from "./use-follow-variation";
 import { useSliderPictures } from "./use-slider-pictures";
 
 export interface ProductImageSliderProps {
@@ -106,19 +95,11 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
     if (itemCount > 0) embla?.reInit();
   }, [embla, itemCount]);
 
-  // Subscribed from the first commit, before the carousel is ready, so the buying block's first selection is
-  // the one ignored even when it comes at once.
   const carousel = useRef(embla);
   carousel.current = embla;
-  const [follower] = useState(() => new VariationFollower());
-  useEffect(() => {
-    if (!config.showSelectedImageVariant) return;
-    return eventBus.on(EventChangeSelectedVariation, (event) => {
-      const variation = event.variation as ProductVariation | undefined;
-      const page = follower.target(variation?.imageFeature, latest.current.items);
-      if (page !== undefined) carousel.current?.scrollTo(page);
-    });
-  }, [config.showSelectedImageVariant, follower]);
+  const items = useRef(pictures.items);
+  items.current = pictures.items;
+  useFollowVariation(carousel, items);
 
   useEffect(() => {
     if (!config.autoPlayGallery || !embla) return;
@@ -145,7 +126,6 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   if (itemCount === 0 && !builder)
     return <div ref={root} className={styles.slider} style={{ height: props.height }} />;
 
-  const fit = ImageTools.boxFit(config.boxFit);
   const pageHeight = Math.max(0, props.height - config.marginTop);
   const watch = builder ? undefined : touched;
   const pages = (
@@ -162,30 +142,17 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
       <div className={styles.container}>
         {pictures.items.map((address, page) => (
           <div key={address} className={styles.page}>
-            {page === 0 && hasVideo ? (
-              <FeatureVideoPlayer url={address} playPauseOnTap />
-            ) : (
-              <button
-                type="button"
-                className={styles.pictureButton}
-                aria-label={`${s.gallery} ${page + 1}/${itemCount}`}
-                onClick={() => onOpenViewer(viewerStartIndex(page, hasVideo), pictures.images)}
-              >
-                {asked.has(page) && (
-                  <ImageResize
-                    url={address}
-                    size={kSize.large}
-                    width={width}
-                    height={pageHeight}
-                    fit={fit}
-                    hidePlaceholder
-                    whiteBackgroundForPng={config.forceWhiteBackground}
-                    // The page's largest picture, in view at once: asked for first.
-                    eager={page === 0}
-                  />
-                )}
-              </button>
-            )}
+            <PicturePage
+              address={address}
+              index={page}
+              count={itemCount}
+              hasVideo={hasVideo}
+              width={width}
+              height={pageHeight}
+              className={styles.pictureButton}
+              load={asked.has(page)}
+              onOpen={() => onOpenViewer(viewerStartIndex(page, hasVideo), pictures.images)}
+            />
           </div>
         ))}
       </div>

@@ -1,0 +1,53 @@
+import type { ReactElement } from "react";
+import { kProductDetail } from "../../../common/config/product-config-accessors";
+import { kSize } from "../../../common/constants/enums";
+import { ImageResize } from "../../../common/tools/image-resize";
+import { ImageTools } from "../../../common/tools/image-tools";
+import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
+import { useS } from "../../../widgets/common/locale-provider";
+
+export interface PicturePageProps {
+  readonly address: string;
+  /** The page's place among `count`, from 0; the video, when there is one, is page 0. */
+  readonly index: number;
+  readonly count: number;
+  readonly hasVideo: boolean;
+  readonly width: number;
+  readonly height: number;
+  readonly className: string | undefined;
+  /** Whether the picture is asked for yet; the page's button stands either way. */
+  readonly load?: boolean;
+  readonly onOpen: () => void;
+}
+
+/**
+ * One page of the product's pictures: the video on the first page when there is one, else a picture that opens
+ * the viewer, named by its place. The first picture is the page's largest and in view at once: asked for first.
+ */
+export function PicturePage(props: PicturePageProps): ReactElement {
+  const { address, index, hasVideo } = props;
+  const s = useS();
+  const config = kProductDetail();
+  if (index === 0 && hasVideo) return <FeatureVideoPlayer url={address} playPauseOnTap />;
+  return (
+    <button
+      type="button"
+      className={props.className}
+      aria-label={`${s.gallery} ${index + 1}/${props.count}`}
+      onClick={props.onOpen}
+    >
+      {props.load !== false && (
+        <ImageResize
+          url={address}
+          size={kSize.large}
+          width={props.width}
+          height={props.height}
+          fit={ImageTools.boxFit(config.boxFit)}
+          hidePlaceholder
+          whiteBackgroundForPng={config.forceWhiteBackground}
+          eager={index === 0}
+        />
+      )}
+    </button>
+  );
+}
