@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { BrandListLayout } from "../modules/dynamic_layout/brand/brand-list-layout";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
 import { BrandConfig } from "../modules/dynamic_layout/config/brand-config";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 
 /**
  * The page of the route "brand-list", with a way back when it was pushed over another page. Opened by its
@@ -10,7 +10,7 @@ import { useRoutePlace } from "./navigation/navigator-context";
  */
 export function BrandListPage({ args }: { readonly args: BrandListLayoutArgs | undefined }): ReactElement {
   const place = useRoutePlace();
-  const canGoBack = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canGoBack = hasPageBelow(place);
   return (
     <BrandListLayout
       args={args ?? new BrandListLayoutArgs(new BrandConfig())}

@@ -3,7 +3,7 @@ import { MainTabControlDelegate } from "../menu/main-tab-control-delegate";
 import { printError } from "../platform/logger";
 import { CartScreen, type CartScreenProps } from "../screens/cart/cart-screen";
 import { type CartShell, CartShellContext } from "../screens/cart/cart-shell";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import { VexoNavigate } from "./vexo-navigate";
 
 function changeTab(name: string, options: { readonly allowPush?: boolean } = {}): void {
@@ -19,7 +19,7 @@ function changeTab(name: string, options: { readonly allowPush?: boolean } = {})
 /** The page of the route "cart": the cart screen, told where its route lies and how to reach the main tabs. */
 export function CartRoutePage(props: CartScreenProps): ReactElement {
   const place = useRoutePlace();
-  const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canPop = hasPageBelow(place);
   const shell = useMemo<CartShell>(
     () => ({
       canPop,

@@ -11,7 +11,7 @@ import { LoadingWidget } from "../widgets/common/loading-widget";
 import { useS } from "../widgets/common/locale-provider";
 import { PlainPage } from "../widgets/common/plain-page";
 import { NavigateTools } from "./navigate-tools";
-import { useRoutePlace, useWillPop } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace, useWillPop } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 
 /** The signed-in customer's login cookie as the user box keeps it; none for a guest. */
@@ -67,7 +67,7 @@ function DeletionScreenPage(props: {
   const onDeletingChange = useCallback((busy: boolean) => {
     deleting.current = busy;
   }, []);
-  const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canPop = hasPageBelow(place);
   return (
     <DeleteAccountScreen
       onDeletingChange={onDeletingChange}

@@ -11,7 +11,7 @@ import { NotificationService } from "../services/notification/notification-servi
 import { useS } from "../widgets/common/locale-provider";
 import { leadOnAfterOnboarding, replacePage } from "./lead-on-after-onboarding";
 import { type ContextNavigator, NavigateTools } from "./navigate-tools";
-import { type RoutePlace, useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import { navigatorRegistry } from "./navigation/navigator-registry";
 import { PlaceholderPage } from "./placeholder-page";
 import { RouteList } from "./route-list";
@@ -27,10 +27,6 @@ function replacing(navigator: ContextNavigator): ContextNavigator {
         navigator.pushReplacementNamed(name, options),
     },
   });
-}
-
-function canGoBack(place: RoutePlace | undefined): place is RoutePlace {
-  return place !== undefined && place.navigator.stack[0] !== place.entry;
 }
 
 /** The route "onBoarding": the configured slides, handing over to the route each way out names. */
@@ -88,7 +84,7 @@ export function PrivacyTermRoutePage({
       showAgreeButton={showAgreeButton}
       pageId={advance.privacyPoliciesPageId}
       pageUrl={advance.privacyPoliciesPageUrl}
-      pop={canGoBack(place) ? () => void place.navigator.maybePop() : undefined}
+      pop={hasPageBelow(place) ? () => void place.navigator.maybePop() : undefined}
       // Stands in for the blog subsystem's `PostScreen` until it is built.
       renderPost={(pageId, title, back) => (
         <PlaceholderPage

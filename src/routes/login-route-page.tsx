@@ -3,7 +3,7 @@ import { LoginScreen, type LoginShell } from "../screens/users/login-screen";
 import { useUserModel } from "../widgets/common/late-app-model-hooks";
 import { useS } from "../widgets/common/locale-provider";
 import { NavigateTools } from "./navigate-tools";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import { navigatorRegistry } from "./navigation/navigator-registry";
 import { RouteList } from "./route-list";
 import { VexoNavigate } from "./vexo-navigate";
@@ -19,7 +19,7 @@ export function LoginRoutePage(): ReactElement {
   const userModel = useUserModel({ listen: false });
   const place = useRoutePlace();
   const s = useS();
-  const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canPop = hasPageBelow(place);
   const shell = useMemo<LoginShell>(() => {
     const navigator = place?.navigator ?? navigatorRegistry.root;
     return {

@@ -6,7 +6,7 @@ import { RegistrationScreen } from "../screens/users/registration-screen";
 import { type RegistrationShell, RegistrationShellContext } from "../screens/users/registration-shell";
 import { LaterPlaceholderPage } from "./later-placeholder-page";
 import { popToShopPage } from "./navigate-tools";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import type { NavigatorModel } from "./navigation/navigator-model";
 import { navigatorRegistry } from "./navigation/navigator-registry";
 import type { RouteRenderContext } from "./navigation/resolved-route";
@@ -37,7 +37,7 @@ function VendorOnBoardingPage({ user }: { readonly user: User }): ReactElement {
 export function RegistrationRoutePage({ context }: { readonly context: RouteRenderContext }): ReactElement {
   const place = useRoutePlace();
   const navigator = place?.navigator ?? navigatorRegistry.root;
-  const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canPop = hasPageBelow(place);
   const shell = useMemo<RegistrationShell>(
     () => ({
       canPop,

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { Icon } from "../ui_kit/icons/icon";
 import { materialIcon } from "../ui_kit/icons/material-icon";
 import { useMaybeS } from "../widgets/common/locale-provider";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import styles from "./route-page.module.css";
 
 const backIcon = materialIcon("arrow_back");
@@ -11,7 +11,7 @@ const backIcon = materialIcon("arrow_back");
 export function RouteAppBar({ title }: { readonly title: string }): ReactElement {
   const place = useRoutePlace();
   const label = useMaybeS()?.back ?? "Back";
-  const canGoBack = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canGoBack = hasPageBelow(place);
   return (
     <header className={styles.bar}>
       {canGoBack && (

@@ -4,7 +4,7 @@ import { SearchRouteProvider } from "../screens/search/search-route";
 import { SearchScreen } from "../screens/search/search-screen";
 import { AutoHideKeyboard } from "../ui_kit/auto-hide-keyboard";
 import { useAppModel } from "../widgets/common/app-models";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 
 /**
  * The page of the routes "search" and "home-search": each opening makes its own search model, so it starts with
@@ -18,7 +18,7 @@ export function SearchRoutePage({ fromHome }: { readonly fromHome: boolean }): R
   // the page goes tells no one.
   useEffect(() => model.followLanguage(), [model]);
 
-  const canGoBack = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canGoBack = hasPageBelow(place);
   const route = useMemo(
     () => ({ model, goBack: canGoBack && place ? () => void place.navigator.maybePop() : undefined }),
     [model, canGoBack, place],

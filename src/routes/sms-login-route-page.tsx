@@ -7,7 +7,7 @@ import { printError } from "../platform/logger";
 import { useUserModel } from "../widgets/common/late-app-model-hooks";
 import { useS } from "../widgets/common/locale-provider";
 import { type ContextNavigator, NavigateTools } from "./navigate-tools";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import { navigatorRegistry } from "./navigation/navigator-registry";
 
 const snackBar: SnackBarHost = {
@@ -24,7 +24,7 @@ export function SMSLoginRoutePage(): ReactElement {
   const s = useS();
   const userModel = useUserModel({ listen: false });
   const place = useRoutePlace();
-  const canGoBack = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canGoBack = hasPageBelow(place);
   const onSuccess = async (user: User) => {
     await userModel.setUser(user);
     const navigator: ContextNavigator | undefined = place?.navigator ?? navigatorRegistry.root;

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { SubcategoryModel } from "../screens/subcategories/models/subcategory-model";
 import type { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { SubcategoryScreen } from "../screens/subcategories/views/subcategories-screen";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 
 /** The page of the route "subcategories": its model is made and starts loading with the page, and goes with it. */
 export function SubcategoriesPage({ args }: { readonly args: SubcategoryArguments }): ReactElement {
@@ -13,7 +13,7 @@ export function SubcategoriesPage({ args }: { readonly args: SubcategoryArgument
     return made;
   });
   useEffect(() => () => model.dispose(), [model]);
-  const canGoBack = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canGoBack = hasPageBelow(place);
   return (
     <SubcategoryScreen
       model={model}

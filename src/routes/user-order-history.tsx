@@ -6,7 +6,7 @@ import { ListOrderHistoryModel } from "../screens/order_history/list-order-histo
 import { ListOrderHistoryScreen } from "../screens/order_history/list-order-history-screen";
 import { ListOrderRepository } from "../screens/order_history/list-order-repository";
 import { OrderListLoadingItem } from "../screens/order_history/widgets/order-list-loading-item";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 
 /** The signed-in customer as the user box keeps them; an empty user for a guest. */
 async function signedInUser(): Promise<User> {
@@ -26,7 +26,7 @@ export function UserOrderHistory(props: {
   readonly orderStatus: string;
 }): ReactElement {
   const place = useRoutePlace();
-  const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canPop = hasPageBelow(place);
   const [user, setUser] = useState(props.user);
   const [model, setModel] = useState<ListOrderHistoryModel>();
   useEffect(() => {

@@ -3,12 +3,12 @@ import { printError } from "../platform/logger";
 import { WebViewScreen, type WebViewScreenProps } from "../screens/custom/webview-screen";
 import { NotificationRequestScreen } from "../screens/home/notification-request-screen";
 import { leadOnAfterOnboarding } from "./lead-on-after-onboarding";
-import { useRoutePlace } from "./navigation/navigator-context";
+import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 
 /** A web page screen told whether its navigator can pop it: a tab's first page cannot. */
 export function WebViewScreenPage(props: Omit<WebViewScreenProps, "pop">): ReactElement {
   const place = useRoutePlace();
-  const canPop = place !== undefined && place.navigator.stack[0] !== place.entry;
+  const canPop = hasPageBelow(place);
   return <WebViewScreen {...props} pop={canPop ? () => void place.navigator.maybePop() : undefined} />;
 }
 

@@ -8,6 +8,11 @@ export interface RoutePlace {
   readonly entry: RouteEntry;
 }
 
+/** Whether the page has another under it on its navigator's stack, so that a back control can close it. */
+export function hasPageBelow(place: RoutePlace | undefined): place is RoutePlace {
+  return place !== undefined && place.navigator.stack[0] !== place.entry;
+}
+
 /** Set by each navigator view around every page it draws. */
 export const NavigatorContext = createContext<RoutePlace | undefined>(undefined);
 
