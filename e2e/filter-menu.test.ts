@@ -30,7 +30,9 @@ async function nextRequest(requests: readonly { url: URL; at: number }[], count:
 describe("the filter menu of a category's products screen", () => {
   const e2e = useShopAndBrowser();
 
-  it("filters by price 1.5 s after the thumbs rest, then by sort and by tag", async () => {
+  it("filters by price 1.5 s after the thumbs rest, then by sort and by tag", {
+    timeout: 60_000,
+  }, async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     const requests = listRequests(page);

@@ -55,7 +55,10 @@ describe("searching the shop, as a shopper does", () => {
   ]) {
     const size = `${viewport.width}x${viewport.height}`;
 
-    it(`searches from the Search tab, opens a product, and keeps History until Clear, at ${size}`, async () => {
+    // A long walk (about 22 s on a quiet machine): three searches typed key by key and three accessibility scans.
+    it(`searches from the Search tab, opens a product, and keeps History until Clear, at ${size}`, {
+      timeout: 60_000,
+    }, async () => {
       const { page, shopUrl } = e2e;
       await page.setViewportSize(viewport);
       const searches = recordSearches(page);

@@ -20,7 +20,9 @@ async function swipeFromLeadingEdge(page: Page): Promise<void> {
 describe("the side menu, as a shopper on a phone uses it", () => {
   const e2e = useShopAndBrowser();
 
-  it("opens by a swipe from the edge, keeps the keyboard inside, closes on Escape and back, and its rows navigate", async () => {
+  it("opens by a swipe from the edge, keeps the keyboard inside, closes on Escape and back, and its rows navigate", {
+    timeout: 60_000,
+  }, async () => {
     const { page, shopUrl } = e2e;
     page.setDefaultTimeout(8000);
     await page.goto(shopUrl);

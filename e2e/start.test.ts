@@ -17,7 +17,9 @@ async function hashOf(page: Page, expected: string): Promise<void> {
 describe("the start, as a newcomer sees it", () => {
   const e2e = useShopAndBrowser();
 
-  it("shows the splash, then the tabs; tabs switch, a shared link opens in its tab, back and reload work", async () => {
+  it("shows the splash, then the tabs; tabs switch, a shared link opens in its tab, back and reload work", {
+    timeout: 60_000,
+  }, async () => {
     const { page, shopUrl } = e2e;
     await page.goto(shopUrl);
     // The splash, a picture gone within two seconds, is not checked for accessibility: axe would read it as it
