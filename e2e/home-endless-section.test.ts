@@ -93,9 +93,10 @@ describe("the home's endless section, as a shopper scrolls through it", () => {
     // Pages of three fill one row each: the footer stays in view with nothing left to change its visibility.
     const pages = await openHomeWith(page, shopUrl, { layout: "columns", name: "Three at a time", limit: 3 });
     const footer = section(page).locator('[data-endless-footer="loading_vertical"]');
+    // The list asks ahead while its footer is within 600 px below the window, so asking ends past that reach.
     await expect
       .poll(async () => (await footer.boundingBox())?.y ?? 0, { timeout: 20_000 })
-      .toBeGreaterThan(900);
+      .toBeGreaterThan(900 + 600);
     // How many short pages fill the window depends on the machine's fonts; asking again unscrolled is the point.
     expect(pages.length).toBeGreaterThanOrEqual(2);
     const asked = pages.length;
