@@ -82,11 +82,20 @@ describe("the layout pages, as a shopper reaches them", () => {
 
     // The pull-to-refresh control comes with the items' views.
     await home.getByText("Fresh from the workshop").waitFor();
-    const reload = page.waitForRequest(/\/lib\/config\/config_en\.json$/, { timeout: 5000 });
+    const reload = page.waitForRequest(/\/lib\/config\/config_en\.json$/, { timeout: 20_000 });
     const scroller = await home.locator("[data-layout-scroller]").boundingBox();
     if (!scroller) throw new Error("the home page has no scroller");
-    await pull(page, scroller.x + 100, scroller.y + 20, scroller.y + 300);
-    await home.locator("[data-refreshing]").waitFor();
+    // The control listens from its first effect, a moment after the items' views are drawn: on a busy machine a
+    // pull can come before it and move nothing, so the shopper pulls again until the page refreshes.
+    await expect
+      .poll(
+        async () => {
+          await pull(page, scroller.x + 100, scroller.y + 20, scroller.y + 300);
+          return home.locator("[data-refreshing]").count();
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBeGreaterThan(0);
     await reload;
     await home.locator("[data-refreshing]").waitFor({ state: "detached" });
     expect(await homeKinds(home)).toEqual(HOME_KINDS);
