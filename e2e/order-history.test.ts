@@ -86,7 +86,8 @@ describe("the order history, as a signed-in shopper opens it", () => {
             });
             return panel.getByText("No more Data").count();
           },
-          { timeout: 20_000 },
+          // Two more signed pages on a busy machine have taken longer than 20 s.
+          { timeout: 40_000 },
         )
         .toBeGreaterThan(0);
       await card(panel, Number(firstNumber) - 20).waitFor({ state: "attached" });
