@@ -61,10 +61,11 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   const width = useOfferedWidth(root) ?? (typeof window === "undefined" ? 0 : window.innerWidth);
 
   // What the timer and the event handler read when they fire.
-  const latest = useRef({ items: pictures.items, hasVideo, current, lastInteraction: 0, settled: true });
-  latest.current.items = pictures.items;
+  const latest = useRef({ hasVideo, current, lastInteraction: 0, settled: true });
   latest.current.hasVideo = hasVideo;
   latest.current.current = current;
+  const items = useRef(pictures.items);
+  items.current = pictures.items;
 
   const report = useRef(onPageChange);
   report.current = onPageChange;
@@ -97,8 +98,6 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
 
   const carousel = useRef(embla);
   carousel.current = embla;
-  const items = useRef(pictures.items);
-  items.current = pictures.items;
   useFollowVariation(carousel, items);
 
   useEffect(() => {
@@ -111,7 +110,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
         settled: state.settled,
         hasVideo: state.hasVideo,
         current: state.current,
-        count: state.items.length,
+        count: items.current.length,
       });
       if (page !== undefined) embla.scrollTo(page);
     }, kAutoPlayInterval);
