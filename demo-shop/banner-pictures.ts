@@ -1,8 +1,10 @@
-import { encodePng } from "./png-tile";
+import { keptPictures } from "./kept-pictures";
+import { type Drawing, encodePicture, PICTURE_FORMATS, pictureFormatOf } from "./picture-formats";
 
 /**
- * The home's banner pictures, as a store keeps them in its uploads: wide PNG photos (2 by 1) in the banner's
- * colour, with soft diagonal bands. Only the names below exist; any other address under the folder is not found.
+ * The home's banner pictures, as a store keeps them in its uploads: wide photos (2 by 1) in the banner's colour,
+ * with soft diagonal bands, in WebP (or PNG, for an address kept from before). Only the names below exist; any
+ * other address under the folder is not found.
  */
 export const BANNER_FOLDER = "/wp-content/uploads/banners/";
 
@@ -17,13 +19,15 @@ const BANNERS: Readonly<Record<string, string>> = {
 
 const WIDTH = 1200;
 const HEIGHT = 600;
+/** A smooth gradient shows the blocks of a lossy coding below this. */
+const QUALITY = 90;
 
 function rgbOf(colour: string): [number, number, number] {
   const value = Number.parseInt(colour.slice(1), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-function draw(colour: string): Buffer {
+function draw(colour: string): Drawing {
   const [red, green, blue] = rgbOf(colour);
   const pixels = new Uint8Array(WIDTH * HEIGHT * 3);
   for (let y = 0; y < HEIGHT; y += 1) {
@@ -35,21 +39,18 @@ function draw(colour: string): Buffer {
       pixels[at + 2] = Math.max(0, Math.min(255, Math.round(blue * light)));
     }
   }
-  return encodePng(WIDTH, HEIGHT, pixels);
+  return { width: WIDTH, height: HEIGHT, pixels };
 }
 
-// Made once each, as a store serves a file made at upload.
-const MADE = new Map<string, Buffer>();
-
-/** The PNG bytes of the banner at `path` (already decoded), or null when there is no such banner. */
-export function bannerPicture(path: string): Buffer | null {
-  if (!path.startsWith(BANNER_FOLDER) || !path.endsWith(".png")) return null;
-  const name = path.slice(BANNER_FOLDER.length, -".png".length);
-  if (!Object.hasOwn(BANNERS, name)) return null;
-  let bytes = MADE.get(name);
-  if (!bytes) {
-    bytes = draw(BANNERS[name] ?? "#888888");
-    MADE.set(name, bytes);
-  }
-  return bytes;
+/** The banner at `path` (already decoded) and its content type, or null when there is no such banner. */
+export async function bannerPicture(path: string): Promise<{ type: string; bytes: Buffer } | null> {
+  const format = pictureFormatOf(path);
+  if (!path.startsWith(BANNER_FOLDER) || !format) return null;
+  const name = path.slice(BANNER_FOLDER.length, -format.length);
+  const colour = Object.hasOwn(BANNERS, name) ? BANNERS[name] : undefined;
+  if (!colour) return null;
+  const bytes = await keptPictures.bytes(`banner|${format}|${name}`, () =>
+    encodePicture(draw(colour), format, { quality: QUALITY }),
+  );
+  return { type: PICTURE_FORMATS[format], bytes };
 }

@@ -1,4 +1,6 @@
-import { pngTile } from "./png-tile";
+import { keptPictures } from "./kept-pictures";
+import { encodePicture, type PictureFormat } from "./picture-formats";
+import { tilePixels } from "./tile-pixels";
 
 /**
  * The sizes a product picture is served in: the upload itself and the copies the app asks for by a suffix before
@@ -10,6 +12,9 @@ export type PictureSize = keyof typeof PICTURE_SIDES;
 
 const SIZED = /^(.+)-(large|medium|small)(\.[a-z]+)$/;
 
+/** The grain of the cloth hides the blocks of a lossy coding well below this. */
+const QUALITY = 80;
+
 /** The picture a sized copy's address stands for and the size asked, or null for an address without a suffix. */
 export function sizedCopy(path: string): { path: string; size: PictureSize } | null {
   const match = SIZED.exec(path);
@@ -17,21 +22,18 @@ export function sizedCopy(path: string): { path: string; size: PictureSize } | n
   return { path: `${match[1]}${match[3]}`, size: match[2] as PictureSize };
 }
 
-// Drawing and compressing a picture takes tens of milliseconds; a store serves files made once, so the bytes are
-// kept (a few hundred pictures of some tens of kilobytes at most).
-const MADE = new Map<string, Buffer>();
-const MAX_KEPT = 400;
-
-/** The PNG bytes of the picture `label` in `colour` at `size`; the same each time. */
-export function pictureBytes(label: string, colour: string, size: PictureSize): Buffer {
-  const key = `${size}|${colour}|${label}`;
-  const kept = MADE.get(key);
-  if (kept) return kept;
-  const bytes = pngTile(label, colour, PICTURE_SIDES[size]);
-  if (MADE.size >= MAX_KEPT) {
-    const oldest = MADE.keys().next().value;
-    if (oldest !== undefined) MADE.delete(oldest);
-  }
-  MADE.set(key, bytes);
-  return bytes;
+/**
+ * The bytes of the picture `label` in `colour` at `size` in `format`; the same each time. A copy is the upload
+ * scaled down, as a store makes it, encoded on first request and kept after.
+ */
+export function pictureBytes(
+  label: string,
+  colour: string,
+  size: PictureSize,
+  format: PictureFormat,
+): Promise<Buffer> {
+  const width = PICTURE_SIDES[size];
+  return keptPictures.bytes(`${format}|${width}|${colour}|${label}`, () =>
+    encodePicture(tilePixels(label, colour, PICTURE_SIDES.full), format, { width, quality: QUALITY }),
+  );
 }

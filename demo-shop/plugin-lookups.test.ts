@@ -99,7 +99,7 @@ describe("product look-ups", () => {
       excerpt: expect.any(String),
       content: expect.any(String),
       link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/product\//),
-      image: expect.stringMatching(/\.png$/),
+      image: expect.stringMatching(/\.webp$/),
     });
     expect((await search(encodeURIComponent("100% <b>"))).body).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
 import { testShop } from "./test-shop";
 
@@ -218,9 +219,8 @@ describe("the shipped layout document", () => {
         const picture = await fetch(`${shop.url}${new URL(src).pathname}`);
         expect(picture.status, src).toBe(200);
         expect(picture.headers.get("content-type"), src).toMatch(/^image\//);
-        const bytes = Buffer.from(await picture.arrayBuffer());
-        expect(bytes.subarray(12, 16).toString("latin1"), src).toBe("IHDR");
-        expect(Math.min(bytes.readUInt32BE(16), bytes.readUInt32BE(20)), src).toBeGreaterThan(0);
+        const { width = 0, height = 0 } = await sharp(Buffer.from(await picture.arrayBuffer())).metadata();
+        expect(Math.min(width, height), src).toBeGreaterThan(0);
       }
     },
   );

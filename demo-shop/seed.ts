@@ -308,9 +308,9 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
     const tags = (entry.tags ?? []).map((slug) => term("product_tag", slug));
     const brands = entry.brand ? [term("product_brand", entry.brand)] : [];
     const sku = `${categories[0]?.slug.slice(0, 3).toUpperCase() ?? "GEN"}-${id}`;
-    const images = [image(`${UPLOADS}/${entry.slug}.png`, entry.name, colour, time, pictureIds)];
+    const images = [image(`${UPLOADS}/${entry.slug}.webp`, entry.name, colour, time, pictureIds)];
     if (entry.featured || type === "variable") {
-      images.push(image(`${UPLOADS}/${entry.slug}-detail.png`, `${entry.name} detail`, "#444444", time));
+      images.push(image(`${UPLOADS}/${entry.slug}-detail.webp`, `${entry.name} detail`, "#444444", time));
     }
 
     const productAttributes: ProductAttributeInput[] = [];
@@ -381,7 +381,7 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
         const tile = colourPick ? term("pa_colour", colourPick.option.slug).colour : colour;
         const optionNames = picks.map((p) => p.option.name).join(", ");
         const variationImage = image(
-          `${UPLOADS}/${entry.slug}-${picks.map((p) => p.option.slug).join("-")}.png`,
+          `${UPLOADS}/${entry.slug}-${picks.map((p) => p.option.slug).join("-")}.webp`,
           `${entry.name} (${optionNames})`,
           tile,
           time,

@@ -26,6 +26,7 @@ import { MEDIA_PREFIX, mediaFile, mediaRoutes, REVIEW_MEDIA_PREFIX } from "./med
 import { membershipRoutes } from "./membership-routes";
 import { orderRoutes } from "./order-routes";
 import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
+import { PICTURE_FORMATS, pictureFormatOf } from "./picture-formats";
 import { pictureBytes, sizedCopy } from "./picture-sizes";
 import { productPluginRoutes } from "./product-plugin-routes";
 import { parseQuery } from "./query-text";
@@ -429,7 +430,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     );
   }
 
-  function serveImage(response: ServerResponse, path: string, headers: Record<string, string>) {
+  async function serveImage(response: ServerResponse, path: string, headers: Record<string, string>) {
     let decoded: string;
     try {
       decoded = decodeURIComponent(path);
@@ -444,32 +445,33 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         return;
       }
     }
-    const banner = bannerPicture(decoded);
+    const banner = await bannerPicture(decoded);
     if (banner) {
       response.writeHead(200, {
         ...headers,
-        "Content-Type": "image/png",
+        "Content-Type": banner.type,
         "Cache-Control": "public, max-age=86400",
       });
-      response.end(banner);
+      response.end(banner.bytes);
       return;
     }
     // A picture's sized copy ("-medium" before the extension) is served from the picture itself.
     const sized = imageRow.get(decoded) ? null : sizedCopy(decoded);
     const wanted = sized ?? { path: decoded, size: "full" as const };
     const row = imageRow.get(wanted.path) as { label: string; colour: string } | undefined;
-    if (!row || (sized && !wanted.path.endsWith(".png"))) {
+    const format = pictureFormatOf(wanted.path);
+    if (!row || (sized && !format)) {
       response.writeHead(404, { ...headers, "Content-Type": "text/plain; charset=utf-8" });
       response.end("Not found\n");
       return;
     }
-    const raster = wanted.path.endsWith(".png");
+    const body = format ? await pictureBytes(row.label, row.colour, wanted.size, format) : null;
     response.writeHead(200, {
       ...headers,
-      "Content-Type": raster ? "image/png" : "image/svg+xml",
+      "Content-Type": format ? PICTURE_FORMATS[format] : "image/svg+xml",
       "Cache-Control": "public, max-age=86400",
     });
-    response.end(raster ? pictureBytes(row.label, row.colour, wanted.size) : svgTile(row.label, row.colour));
+    response.end(body ?? svgTile(row.label, row.colour));
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -523,7 +525,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       } else if (site.has(path)) {
         site.serve(response, path, rawQuery);
       } else if (path.startsWith(UPLOADS_PREFIX)) {
-        if (!serveVideo(request, response, path, headers)) serveImage(response, path, headers);
+        if (!serveVideo(request, response, path, headers)) await serveImage(response, path, headers);
       } else {
         await appFiles.serve(request, response, path);
       }

@@ -23,7 +23,7 @@ const BANNER_ITEMS = [
     marginLeft: 15,
     marginRight: 15,
     items: ["workshop-sale", "new-arrivals", "free-delivery"].map((name) => ({
-      image: `${BANNERS}${name}.png`,
+      image: `${BANNERS}${name}.webp`,
       category: 21,
       title: { text: name.replace("-", " "), color: "#FFFFFF", x: -0.8, y: -0.6, enableShadow: true },
       button: shopNow,
@@ -34,13 +34,13 @@ const BANNER_ITEMS = [
     title: { title: "Around the house" },
     items: [
       {
-        image: `${BANNERS}kitchen.png`,
+        image: `${BANNERS}kitchen.webp`,
         category: 21,
         bannerWithProduct: true,
         defaultShowProduct: true,
         productLength: 2,
       },
-      { image: `${BANNERS}garden.png`, bannerWithProduct: true, products: ["999998", "999999"] },
+      { image: `${BANNERS}garden.webp`, bannerWithProduct: true, products: ["999998", "999999"] },
     ],
   },
   {
@@ -48,11 +48,16 @@ const BANNER_ITEMS = [
     isHorizontal: true,
     height: 0.2,
     items: [
-      { image: `${BANNERS}gift-ideas.png`, radius: 8, category: 21 },
-      { image: `${BANNERS}garden.png`, category: 25 },
+      { image: `${BANNERS}gift-ideas.webp`, radius: 8, category: 21 },
+      { image: `${BANNERS}garden.webp`, category: 25 },
     ],
   },
-  { layout: "bannerAnimated", imageBanner: `${BANNERS}workshop-sale.png`, text: "Made by hand", height: 220 },
+  {
+    layout: "bannerAnimated",
+    imageBanner: `${BANNERS}workshop-sale.webp`,
+    text: "Made by hand",
+    height: 220,
+  },
 ];
 
 /** The shop's refusals the page met, as "status method path". */

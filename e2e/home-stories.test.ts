@@ -11,7 +11,7 @@ const STORY_ITEM = {
   countColumn: 4,
   radius: 8,
   data: ["workshop-sale", "new-arrivals", "free-delivery"].map((name) => ({
-    urlImage: `${BANNERS}${name}.png`,
+    urlImage: `${BANNERS}${name}.webp`,
     contents: [
       {
         title: name.replace("-", "  "),

@@ -48,22 +48,22 @@ describe("the product page, as a shopper reaches it from the home", () => {
     await expect.poll(() => chip("Colour", "Grey").getAttribute("aria-pressed")).toBe("true");
 
     await pick("Colour", "Black");
-    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-black-m-wool\.png$/);
+    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-black-m-wool\.webp$/);
     const woolPrice = await price.textContent();
 
     await pick("Size", "S");
-    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-black-s-wool\.png$/);
+    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-black-s-wool\.webp$/);
     const addButton = detail.getByRole("button", { name: "ADD TO CART", exact: true });
 
     await pick("Material", "Cotton");
-    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-black-s-cotton\.png$/);
+    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-black-s-cotton\.webp$/);
     // Cotton costs 10 less than wool.
     await expect.poll(() => price.textContent()).not.toBe(woolPrice);
     await addButton.waitFor();
 
     await pick("Colour", "Green");
     await pick("Size", "L");
-    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-green-l-cotton\.png$/);
+    await expect.poll(() => shownPicture(detail)).toMatch(/merino-hoodie-green-l-cotton\.webp$/);
     // Green L is sold out in every material: nothing to add.
     await expect.poll(() => addButton.count()).toBe(0);
     await pick("Size", "M");

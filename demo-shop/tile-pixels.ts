@@ -1,11 +1,11 @@
-import { crc32, deflateSync } from "node:zlib";
+import type { Drawing } from "./picture-formats";
 import { initialsOf } from "./svg-tile";
 
 /**
- * A product photo stand-in as a real raster picture (PNG): the tile's colour in a soft light-to-shade gradient
- * with a fine woven grain, and up to three initials. A store serves photos, and a browser treats a photo unlike
- * a drawing of a few hundred bytes (it is not taken as the page's largest paint), so the shop's product pictures
- * are this. The same label, colour and size always give the same bytes.
+ * A product photo stand-in as a real raster picture: the tile's colour in a soft light-to-shade gradient with a
+ * fine woven grain, and up to three initials. A store serves photos, and a browser treats a photo unlike a drawing
+ * of a few hundred bytes (it is not taken as the page's largest paint), so the shop's product pictures are this.
+ * The same label, colour and size always give the same pixels.
  */
 
 /** Rows of a 5×7 face, top first, five bits a row (the high bit is the left column). */
@@ -48,55 +48,6 @@ const GLYPHS: Readonly<Record<string, readonly number[]>> = {
   "9": [14, 17, 17, 15, 1, 2, 12],
 };
 
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "latin1");
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, tail]);
-}
-
-/**
- * An 8-bit RGB PNG of `pixels` (3 bytes a pixel, rows top first). Each row is filtered by its left neighbour or
- * by the row above, whichever leaves the smaller differences (the usual heuristic).
- */
-export function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
-  const stride = width * 3;
-  const filtered = Buffer.alloc((stride + 1) * height);
-  const sub = Buffer.alloc(stride);
-  const up = Buffer.alloc(stride);
-  for (let y = 0; y < height; y += 1) {
-    let subCost = 0;
-    let upCost = 0;
-    for (let x = 0; x < stride; x += 1) {
-      const value = pixels[y * stride + x] ?? 0;
-      const left = x >= 3 ? (pixels[y * stride + x - 3] ?? 0) : 0;
-      const above = y > 0 ? (pixels[(y - 1) * stride + x] ?? 0) : 0;
-      sub[x] = (value - left) & 0xff;
-      up[x] = (value - above) & 0xff;
-      subCost += Math.min(sub[x] ?? 0, 256 - (sub[x] ?? 0));
-      upCost += Math.min(up[x] ?? 0, 256 - (up[x] ?? 0));
-    }
-    const row = y * (stride + 1);
-    filtered[row] = upCost < subCost ? 2 : 1;
-    (upCost < subCost ? up : sub).copy(filtered, row + 1);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    SIGNATURE,
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(filtered, { level: 6 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
 /** A small deterministic number stream from a text (FNV-1a seed, xorshift steps). */
 function randomFrom(text: string): () => number {
   let state = 0x811c9dc5;
@@ -116,7 +67,7 @@ function rgbOf(colour: string): [number, number, number] {
 }
 
 /** The square picture of `label` in `colour`, `size` pixels a side. */
-export function pngTile(label: string, colour: string, size: number): Buffer {
+export function tilePixels(label: string, colour: string, size: number): Drawing {
   const [red, green, blue] = rgbOf(colour);
   const random = randomFrom(`${label}|${colour}`);
   const grain = Math.max(1, Math.round(size / 50));
@@ -152,5 +103,5 @@ export function pngTile(label: string, colour: string, size: number): Buffer {
       }
     });
   });
-  return encodePng(size, size, pixels);
+  return { width: size, height: size, pixels };
 }
