@@ -355,26 +355,20 @@ export function recordPaints(): void {
 
 interface Watched {
   readonly request: Request;
-  readonly ended: Promise<void>;
   bytes: number;
   contentType: string;
 }
 
 /** Every request of a page, its dedicated workers' included, and when the network has gone quiet. */
 class NetworkWatch {
+  /** Each with its bytes once it has ended; it counts as in flight until they are read. */
   readonly watched: Watched[] = [];
   readonly #inFlight = new Set<Request>();
-  readonly #ends = new Map<Request, () => void>();
   #changed: () => void = () => {};
 
   constructor(page: Page) {
     page.on("request", (request) => {
-      let end = () => {};
-      const ended = new Promise<void>((resolve) => {
-        end = resolve;
-      });
-      this.watched.push({ request, ended, bytes: 0, contentType: "" });
-      this.#ends.set(request, end);
+      this.watched.push({ request, bytes: 0, contentType: "" });
       this.#inFlight.add(request);
       this.#changed();
     });
@@ -400,7 +394,6 @@ class NetworkWatch {
   }
 
   #end(request: Request): void {
-    this.#ends.get(request)?.();
     this.#inFlight.delete(request);
     this.#changed();
   }
@@ -471,11 +464,6 @@ async function measurePage(browser: Browser, origin: string, page: LandingPage):
     const last = seen.record.paints.at(-1);
     const paint = last && withElement(last, seen.record.removedPictures);
     const paintAt = paint?.at ?? seen.now;
-    // Whatever was asked for before the paint is counted whole: wait for any still coming.
-    const before = network.watched.filter(
-      (item) => item.request.timing().startTime - seen.timeOrigin <= paintAt,
-    );
-    await Promise.all(before.map((item) => item.ended));
     const requests = network.watched.map((item) => ({
       url: item.request.url(),
       startTime: item.request.timing().startTime - seen.timeOrigin,
