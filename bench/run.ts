@@ -15,7 +15,7 @@ import { benchCart } from "./cart-bench";
 import { benchConfiguration } from "./config-bench";
 import { benchEntities } from "./entities-bench";
 import { benchFirstSection } from "./first-section-bench";
-import { benchLighthouse } from "./lighthouse-bench";
+import { benchLandingPages } from "./landing-bench";
 import { type BenchLine, medianMs } from "./median-ms";
 import { benchPagingList } from "./paging-list-bench";
 import { benchProductList } from "./product-list-bench";
@@ -71,13 +71,13 @@ try {
     ...(await benchProductList()),
     ...(await benchStart()),
     ...(await benchFirstSection()),
-    ...(await benchLighthouse()),
+    ...(await benchLandingPages()),
   ])
     line(taken);
 } catch (error) {
   // Without a browser the figures of the page are skipped, not failed.
   if (!String(error).includes(CHROMIUM_MISSING)) throw error;
   console.log(
-    "first_screen, paging_list, product_list, start, first_section, lighthouse: skipped (no Chromium)",
+    "first_screen, paging_list, product_list, start, first_section, lighthouse, landing: skipped (no Chromium)",
   );
 }

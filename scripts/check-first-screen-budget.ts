@@ -14,9 +14,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
 import { startShop } from "../demo-shop/server";
-import { CHROMIUM_MISSING, findChromium } from "./find-chromium";
+import { launchChromium, openSlowedPage } from "./slowed-page";
 
 export const FIRST_SCREEN_BUDGET_BYTES = 120_000;
 
@@ -124,15 +123,10 @@ export interface FirstScreenMeasurement {
  * page had asked for by then.
  */
 export async function measureFirstScreen(dist: string): Promise<FirstScreenMeasurement> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const browser = await launchChromium();
   const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: dist });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const { context, page, cdp } = await openSlowedPage(browser, { viewport: { width: 390, height: 844 } });
     // The page's resource timing lists a fetch only once it has ended; one still under way when the tab showed
     // was asked for all the same, so the browser's own log of requests counts too (wall clock, in ms).
     const asked: { url: string; wallMs: number }[] = [];

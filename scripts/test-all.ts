@@ -81,7 +81,11 @@ const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"], {
   VITE_PHONE_AUTH_STAND_IN_URL: "/",
   VITE_GOOGLE_CLIENT_ID: "e2e-web.apps.googleusercontent.com",
 });
-if (built) gate("First-screen budget", "npx", ["tsx", "scripts/check-first-screen-budget.ts"]);
+if (built) {
+  gate("First-screen budget", "npx", ["tsx", "scripts/check-first-screen-budget.ts"]);
+  // The landing pages are measured in their own build, with the splash switched off, under test-results/.
+  gate("Landing pages' byte budget", "npx", ["tsx", "scripts/check-landing-bytes.ts"]);
+}
 const chromium = findChromium();
 if (!chromium) {
   failed += 1;
