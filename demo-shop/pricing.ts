@@ -5,6 +5,7 @@ import { applyCoupons } from "./coupon-discounts";
 import type { Coupon, CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
 import { availableGateways } from "./gateways";
+import { mayHave, membersOnly } from "./member-access";
 import type { LineRequest, OrderRequest } from "./order-request";
 import { formatBase, orderError, round2, roundTo } from "./price-tools";
 import type { ProductFacts, ProductSource, VariationFacts } from "./product-facts";
@@ -99,6 +100,7 @@ function priceLine(line: LineRequest, context: PricingContext): PricedLine {
   const invalidProduct = () =>
     orderError("woocommerce_rest_invalid_product_id", `Product ID ${line.productId} is invalid.`);
   if (product?.status !== "publish") throw invalidProduct();
+  if (!mayHave(context.db, product.doc, context.account?.id ?? null)) throw membersOnly();
   let variation: VariationFacts | null = null;
   if (product.type === "variable") {
     variation = line.variationId ? context.products.variation(product.id, line.variationId) : null;

@@ -8,6 +8,7 @@ import { reviewDoc } from "./documents";
 import { isoSeconds } from "./iso-seconds";
 import { type JsonMap, storedMap } from "./json-map";
 import { readReviewPictures, storeReviewPictures } from "./media";
+import { mayHave, membersOnly } from "./member-access";
 import { expiredCookie, RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 
@@ -33,23 +34,6 @@ function lastSegment(address: string, prefix: string): string {
   }
   const parts = path.split("/").filter((part) => part !== "");
   return parts[0] === prefix && parts.length >= 2 ? (parts.at(-1) ?? "") : "";
-}
-
-const MEMBERS_ONLY = "This product is for members only. Sign in with a membership that includes it.";
-
-/** The membership levels a product is kept for; none when everyone may see it. */
-export function memberLevelsOf(product: JsonMap): string[] {
-  const meta = Array.isArray(product.meta_data) ? product.meta_data : [];
-  for (const entry of meta) {
-    if (!entry || typeof entry !== "object" || (entry as JsonMap).key !== "ihc_mb_who") continue;
-    const value = String((entry as JsonMap).value ?? "");
-    const levels = value
-      .split(",")
-      .map((level) => level.trim())
-      .filter((level) => level !== "");
-    return levels.includes("all") ? [] : levels;
-  }
-  return [];
 }
 
 export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
@@ -288,17 +272,9 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
         if (!row || row.status === "trash")
           throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
         if (row.status !== "publish") return answer(false);
-        const levels = memberLevelsOf(storedMap(row.doc, "product"));
-        if (levels.length === 0) return answer(true);
         const userId = check.kind === "user" ? check.userId : null;
-        const held =
-          userId === null
-            ? []
-            : (db.prepare("SELECT level FROM membership_levels WHERE user_id = ?").all(userId) as {
-                level: string;
-              }[]);
-        if (held.some((row) => levels.includes(row.level))) return answer(true);
-        throw new RestError(403, "rest_forbidden", MEMBERS_ONLY);
+        if (mayHave(db, storedMap(row.doc, "product"), userId)) return answer(true);
+        throw membersOnly();
       },
     },
   ];

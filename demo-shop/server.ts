@@ -65,6 +65,8 @@ export interface ShopOptions {
   testToken?: string;
   /** The longest a login cookie lives, in seconds. */
   cookieLifetimeSeconds?: number;
+  /** How many minutes an unpaid order holds its stock before the shop cancels it (60; null: until it changes). */
+  holdStockMinutes?: number | null;
   /** Whether new reviews wait for approval (the shop's moderation setting; on by default). */
   reviewsNeedApproval?: boolean;
   /**
@@ -207,6 +209,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...DEFAULT_SETTINGS,
     cookieLifetimeSeconds: options.cookieLifetimeSeconds ?? DEFAULT_SETTINGS.cookieLifetimeSeconds,
     reviewsNeedApproval: options.reviewsNeedApproval ?? DEFAULT_SETTINGS.reviewsNeedApproval,
+    holdStockMinutes:
+      options.holdStockMinutes === undefined ? DEFAULT_SETTINGS.holdStockMinutes : options.holdStockMinutes,
   };
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
@@ -498,6 +502,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const origin = https ? siteUrl.replace(/^http:/, "https:") : siteUrl;
     try {
       const received = ORDER_RECEIVED.exec(path);
+      // Stock held by orders unpaid past the hold time is given back before anyone asks about stock or orders.
+      if (isApi || CHECKOUT_PAGES.has(path)) shop.orders.cancelExpiredHolds();
       if (isApi) {
         await serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
       } else if (path === AJAX_PATH) {

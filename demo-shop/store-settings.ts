@@ -22,6 +22,11 @@ export interface StoreSettings {
   /** The cash-on-delivery surcharge, charged while the items cost less than `amountStop`. */
   cashOnDeliveryFee: { enabled: boolean; extraFee: number; amountStop: number };
   checkoutCodeLifetimeSeconds: number;
+  /**
+   * How long an order pending payment holds its stock ("hold stock"), in minutes; it is then cancelled. Null
+   * holds it until the order changes.
+   */
+  holdStockMinutes: number | null;
   uploadLimitBytes: number;
   /** New product reviews wait for the owner's approval before they are listed and counted. */
   reviewsNeedApproval: boolean;
@@ -68,6 +73,7 @@ export const DEFAULT_SETTINGS: StoreSettings = {
   points: { priceRate: 1, pointsRate: 10, maxPointDiscount: 500, earnedPerUnit: 1 },
   cashOnDeliveryFee: { enabled: true, extraFee: 10, amountStop: 200 },
   checkoutCodeLifetimeSeconds: 30 * 60,
+  holdStockMinutes: 60,
   uploadLimitBytes: 5_000_000,
   reviewsNeedApproval: true,
   deliveryDays: 7,

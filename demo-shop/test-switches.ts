@@ -58,6 +58,16 @@ function oneOf<T extends string>(fields: BodyFields, key: string, values: readon
   return value as T;
 }
 
+/** The order a test route names by "order_id". */
+function orderOfRequest(orders: Orders, request: ApiRequest) {
+  const fields = BodyFields.of(request.body);
+  const id = fields.int("order_id", { required: true, min: 1 });
+  fields.check();
+  const order = orders.get(id ?? 0);
+  if (!order) throw new RestError(404, "woocommerce_rest_shop_order_invalid_id", "Invalid ID.");
+  return order;
+}
+
 export function testRoutes(
   switches: Switches,
   cookies: LoginCookies,
@@ -65,6 +75,7 @@ export function testRoutes(
   orders: Orders,
 ): ApiRoute[] {
   const show = () => answer({ ...switches });
+  const orderOf = (request: ApiRequest) => orderOfRequest(orders, request);
   const routes: ApiRoute[] = [
     { method: "GET", pattern: /^shop-test\/v1\/switches$/, handle: show },
     {
@@ -123,14 +134,13 @@ export function testRoutes(
       // What the shop's owner does in the back office once an order has been delivered.
       method: "POST",
       pattern: /^shop-test\/v1\/complete-order$/,
-      handle(request) {
-        const fields = BodyFields.of(request.body);
-        const id = fields.int("order_id", { required: true, min: 1 });
-        fields.check();
-        const order = orders.get(id ?? 0);
-        if (!order) throw new RestError(404, "woocommerce_rest_shop_order_invalid_id", "Invalid ID.");
-        return answer(orders.completeByShop(order).doc);
-      },
+      handle: (request) => answer(orders.completeByShop(orderOf(request)).doc),
+    },
+    {
+      // What the shop's owner does once an order's money has arrived (or a provider's transaction was checked).
+      method: "POST",
+      pattern: /^shop-test\/v1\/confirm-payment$/,
+      handle: (request) => answer(orders.confirmPaymentByShop(orderOf(request)).doc),
     },
   ];
   return routes.map((route) => ({

@@ -200,13 +200,6 @@ export function websiteCheckout(shop: ShopContext) {
     );
   }
 
-  /** Puts a placed order where the shop's own payment step leaves it: waiting for a transfer, or processing. */
-  function afterPayment(order: StoredOrder): void {
-    const method = String(order.doc.payment_method ?? "");
-    if (method === "bacs" || method === "cheque") orders.changeByCustomer(order, "on-hold");
-    else if (method === "cod") orders.changeByCustomer(order, "processing");
-  }
-
   /**
    * Places the order of a code that is still unused and unexpired, and marks the code used, in one transaction:
    * the code is read again here, after the form was awaited, so that of requests racing with one code exactly
@@ -225,8 +218,7 @@ export function websiteCheckout(shop: ShopContext) {
         placed.id,
         digest(text),
       );
-      afterPayment(placed);
-      return placed;
+      return orders.awaitPaymentByShop(placed);
     })();
   }
 
