@@ -10,6 +10,7 @@ import { type JsonMap, storedMap } from "./json-map";
 import { readReviewPictures, storeReviewPictures } from "./media";
 import { mayHave, membersOnly } from "./member-access";
 import { expiredCookie, RestError } from "./rest-error";
+import { ratingCounts, refreshRating } from "./review-moderation";
 import type { ShopContext } from "./shop-context";
 
 /**
@@ -53,19 +54,6 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     return row ? storedMap(row.doc, "product") : null;
   }
 
-  function ratingCounts(productId: number): Record<string, number> {
-    const rows = db
-      .prepare(
-        `SELECT json_extract(doc, '$.rating') AS rating, COUNT(*) AS n FROM reviews
-         WHERE product_id = ? AND status = 'approved' GROUP BY 1`,
-      )
-      .all(productId) as { rating: number; n: number }[];
-    const counts: Record<string, number> = {};
-    for (let star = 1; star <= 5; star++)
-      counts[`rating_${star}`] = rows.find((r) => r.rating === star)?.n ?? 0;
-    return counts;
-  }
-
   function bought(account: Account, productId: number): boolean {
     const rows = db
       .prepare(
@@ -95,7 +83,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     if (rawImages !== undefined && rawImages !== null && rawImages !== "") {
       const read =
         typeof rawImages === "string"
-          ? readReviewPictures(rawImages, settings.uploadLimitBytes, MAX_REVIEW_PICTURES)
+          ? readReviewPictures(rawImages, settings.reviewPictureLimitBytes, MAX_REVIEW_PICTURES)
           : { refusal: "must be Base64 pictures joined by commas." };
       if ("refusal" in read) fields.refuse("images", read.refusal);
       else pictures = read.pictures;
@@ -133,16 +121,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
       db.prepare(
         "INSERT INTO reviews (id, product_id, user_id, status, date_created, doc) VALUES (?, ?, ?, ?, ?, ?)",
       ).run(id, productId, account.id, reviewStatus, date, JSON.stringify(doc));
-      if (reviewStatus === "approved") {
-        const counts = ratingCounts(productId ?? 0);
-        const total = Object.values(counts).reduce((a, b) => a + b, 0);
-        const sum = Object.entries(counts).reduce((acc, [key, n]) => acc + Number(key.slice(-1)) * n, 0);
-        const average = total ? sum / total : 0;
-        db.prepare(
-          `UPDATE products SET average_rating = ?, doc = json_set(doc, '$.average_rating', ?, '$.rating_count', ?)
-           WHERE id = ?`,
-        ).run(average, average.toFixed(2), total, productId);
-      }
+      if (reviewStatus === "approved") refreshRating(db, productId ?? 0);
     })();
     return answer(doc, 201);
   }
@@ -183,7 +162,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
         const id = Number(request.groups[0]);
         if (!publishedProduct(id))
           throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
-        return answer(ratingCounts(id));
+        return answer(ratingCounts(db, id));
       },
     },
     {

@@ -22,7 +22,7 @@ import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
-import { MEDIA_PREFIX, mediaFile, mediaRoutes, REVIEW_MEDIA_PREFIX } from "./media";
+import { mediaRoutes, serveMedia } from "./media";
 import { membershipRoutes } from "./membership-routes";
 import { orderRoutes } from "./order-routes";
 import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
@@ -235,7 +235,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...blogRoutes(),
     ...mediaRoutes(shop),
     ...(options.testMode
-      ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders)
+      ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders, db)
       : []),
     ...(socialIssuer ? socialTestRoutes(socialIssuer, requiredTestToken(options.testToken)) : []),
   ];
@@ -440,14 +440,6 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     } catch {
       decoded = "";
     }
-    if (decoded.startsWith(MEDIA_PREFIX) || decoded.startsWith(REVIEW_MEDIA_PREFIX)) {
-      const file = mediaFile(shop, decoded);
-      if (file) {
-        response.writeHead(200, { ...headers, ...file.headers });
-        response.end(file.body);
-        return;
-      }
-    }
     const banner = bannerPicture(decoded);
     if (banner) {
       response.writeHead(200, {
@@ -529,7 +521,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       } else if (site.has(path)) {
         site.serve(response, path, rawQuery);
       } else if (path.startsWith(UPLOADS_PREFIX)) {
-        if (!serveVideo(request, response, path, headers)) serveImage(response, path, headers);
+        if (
+          !serveVideo(request, response, path, headers) &&
+          !serveMedia(shop, request, response, path, headers)
+        )
+          serveImage(response, path, headers);
       } else {
         await appFiles.serve(request, response, path);
       }

@@ -27,7 +27,12 @@ export interface StoreSettings {
    * holds it until the order changes.
    */
   holdStockMinutes: number | null;
+  /** The largest file a customer may upload for a product add-on. */
   uploadLimitBytes: number;
+  /** The largest picture a review may carry (the app sends them compressed). */
+  reviewPictureLimitBytes: number;
+  /** What one customer may upload in all within a window, add-on files and review pictures together. */
+  uploadQuota: { bytes: number; windowSeconds: number };
   /** New product reviews wait for the owner's approval before they are listed and counted. */
   reviewsNeedApproval: boolean;
   /** Delivery dates offered at checkout: this many days from tomorrow, Sundays left out. */
@@ -75,6 +80,8 @@ export const DEFAULT_SETTINGS: StoreSettings = {
   checkoutCodeLifetimeSeconds: 30 * 60,
   holdStockMinutes: 60,
   uploadLimitBytes: 5_000_000,
+  reviewPictureLimitBytes: 2_000_000,
+  uploadQuota: { bytes: 20_000_000, windowSeconds: 3600 },
   reviewsNeedApproval: true,
   deliveryDays: 7,
   loginAttempts: { limit: 5, windowSeconds: 15 * 60 },

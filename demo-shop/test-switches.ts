@@ -1,9 +1,11 @@
 import { type ApiRequest, type ApiRoute, answer, header } from "./api-route";
 import { BodyFields } from "./body-fields";
+import type { ShopDatabase } from "./database";
 import type { LoginCookies } from "./login-cookies";
 import type { Orders } from "./orders";
 import { sameText } from "./request-auth";
 import { noRoute, RestError } from "./rest-error";
+import { approveReview } from "./review-moderation";
 
 /**
  * Switches that make the shop give the special answers the app must handle. They are set through routes under
@@ -73,6 +75,7 @@ export function testRoutes(
   cookies: LoginCookies,
   token: string,
   orders: Orders,
+  db: ShopDatabase,
 ): ApiRoute[] {
   const show = () => answer({ ...switches });
   const orderOf = (request: ApiRequest) => orderOfRequest(orders, request);
@@ -141,6 +144,19 @@ export function testRoutes(
       method: "POST",
       pattern: /^shop-test\/v1\/confirm-payment$/,
       handle: (request) => answer(orders.confirmPaymentByShop(orderOf(request)).doc),
+    },
+    {
+      // What the shop's owner does with a review that waits for approval.
+      method: "POST",
+      pattern: /^shop-test\/v1\/approve-review$/,
+      handle(request) {
+        const fields = BodyFields.of(request.body);
+        const id = fields.int("review_id", { required: true, min: 1 });
+        fields.check();
+        const review = approveReview(db, id ?? 0);
+        if (!review) throw new RestError(404, "woocommerce_rest_review_invalid_id", "Invalid review ID.");
+        return answer(review);
+      },
     },
   ];
   return routes.map((route) => ({
