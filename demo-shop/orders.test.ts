@@ -394,6 +394,41 @@ describe("coupons", () => {
   });
 });
 
+describe("a coupon on two devices at once", () => {
+  // A shop of its own, where Jane has not used her coupon yet.
+  const own = testShop();
+
+  it("goes into one of two orders placed at the same moment, and the other is refused in the store's form", async () => {
+    const cookie = await own.signIn(JANE.login, JANE.password);
+    const napkins = () => [line(catalogue.id("linen-napkins-set"))];
+    // Jane's coupon is hers once; both of her carts show it applied.
+    const check = await own.call("api/zodudar_idi/coupon", {
+      method: "POST",
+      json: { ...payload(napkins()), coupon_code: "janeonly" },
+      headers: { "User-Cookie": cookie },
+    });
+    expect(check.status).toBe(200);
+    const answers = await Promise.all(
+      [1, 2].map(() =>
+        own.call(CREATE, {
+          method: "POST",
+          json: payload(napkins(), { coupon_lines: [{ code: "janeonly" }] }),
+          headers: { "User-Cookie": cookie },
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 400]);
+    expect(answers.find((answer) => answer.status === 201)?.body.coupon_lines).toMatchObject([
+      { code: "janeonly" },
+    ]);
+    expect(answers.find((answer) => answer.status === 400)?.body).toEqual({
+      code: "woocommerce_rest_invalid_coupon",
+      message: "Coupon usage limit has been reached.",
+      data: { status: 400 },
+    });
+  });
+});
+
 describe("reward points", () => {
   const points = async () =>
     (await shop.call(`api/zodudar_idi/points?token=${base64Text(jane)}`)).body.points as number;
