@@ -130,6 +130,34 @@ describe("the website checkout", () => {
     expect(shownTotal).toBe(`$${order.total}`);
   });
 
+  it("accepts cash on delivery without calling it paid: it earns nothing yet, and its customer may call it off", async () => {
+    const points = async () =>
+      (await shop.call("api/zodudar_idi/points", { headers: { "User-Cookie": jane } })).body.points as number;
+    const before = await points();
+    const code = await checkoutCode({ token: jane });
+    const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true`;
+    const placed = await fetch(
+      address,
+      form({ ...BILLING, payment_method: "cod", shipping_method: "flat_rate:1" }),
+    );
+    const id = Number(/order-received\/(\d+)\//.exec(placed.headers.get("location") ?? "")?.[1]);
+    const mine = await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=20&page=1`, 2), {
+      headers: { "User-Cookie": jane },
+    });
+    expect(mine.body.find((o: { id: number }) => o.id === id)).toMatchObject({
+      status: "processing",
+      date_paid: null,
+    });
+    expect(await points()).toBe(before);
+    const cancelled = await shop.call(`api/flutter_order/update/${id}`, {
+      method: "PUT",
+      json: { status: "cancelled" },
+      headers: { "User-Cookie": jane },
+    });
+    expect(cancelled.body.status).toBe("cancelled");
+    expect(await points()).toBe(before);
+  });
+
   it("offers a cancel link that orders nothing and leaves the code for another try", async () => {
     const code = await checkoutCode({ token: jane });
     const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true&platform=web`;
