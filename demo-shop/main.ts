@@ -7,7 +7,8 @@
  * longest a login cookie lives, in seconds; 14 days), SHOP_IMAGE_HOSTS (origins the app's pages may show pictures
  * from besides the shop's own), SHOP_SITE_URL (the address links are written with; by default the one it
  * listens on), SHOP_REVIEW_MODERATION ("on", the default: new reviews wait for approval; "off" publishes a
- * customer's first review of a product at once); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
+ * customer's first review of a product at once), SHOP_HOLD_STOCK_MINUTES (60: how long an unpaid order holds its
+ * stock before the shop cancels it; "off" holds it until the order changes); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
  * (switches for special answers, expiring a cookie, social sign-in tokens of the shop's test issuer), which answer
  * this machine only, with the token of SHOP_TEST_TOKEN (or one made up and printed at start). Only in test mode
  * does the shop accept social sign-in tokens, and only its test issuer's.
@@ -45,6 +46,19 @@ function readModeration(text: string | undefined): boolean | undefined {
   process.exit(2);
 }
 
+function readHoldStock(text: string | undefined): number | null | undefined {
+  if (text === undefined || text === "") return undefined;
+  if (text === "off") return null;
+  const minutes = Number(text);
+  if (!Number.isInteger(minutes) || minutes <= 0) {
+    console.error(
+      `SHOP_HOLD_STOCK_MINUTES must be a whole number of minutes above 0 or "off", not "${text}".`,
+    );
+    process.exit(2);
+  }
+  return minutes;
+}
+
 function readImageHosts(text: string | undefined): string[] {
   try {
     return parseImageHosts(text ?? "");
@@ -78,6 +92,7 @@ const shop = await startShop({
   testToken,
   cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),
   reviewsNeedApproval: readModeration(process.env.SHOP_REVIEW_MODERATION),
+  holdStockMinutes: readHoldStock(process.env.SHOP_HOLD_STOCK_MINUTES),
   imageHosts: readImageHosts(process.env.SHOP_IMAGE_HOSTS),
   siteUrl: readSiteUrl(process.env.SHOP_SITE_URL),
 });

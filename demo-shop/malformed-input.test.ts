@@ -390,7 +390,7 @@ const CASES: Case[] = [
   {
     name: "order change, a status a customer may not set",
     path: "api/flutter_order/update/ORDER",
-    options: () => raw("PUT", JSON.stringify({ status: "completed" })),
+    options: () => raw("PUT", JSON.stringify({ status: "trash" })),
     status: 400,
     code: "rest_invalid_param",
   },

@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname } from "node:path";
 import type { Account } from "./accounts";
 import { type ApiRoute, answer } from "./api-route";
@@ -79,6 +80,29 @@ function safeName(name: string): string {
   return cleaned || "file";
 }
 
+/**
+ * Refuses an upload that would take the customer past what they may store within the upload window, as a store's
+ * upload quota does. Counted and stored in one synchronous step, so racing uploads of one customer cannot both fit.
+ */
+function checkQuota(shop: ShopContext, userId: number, bytes: number): void {
+  const { bytes: limit, windowSeconds } = shop.settings.uploadQuota;
+  const since = isoSeconds(shop.nowMs() - windowSeconds * 1000);
+  const used = (
+    shop.db
+      .prepare("SELECT COALESCE(SUM(length(data)), 0) AS n FROM media WHERE user_id = ? AND date_created > ?")
+      .get(userId, since) as { n: number }
+  ).n;
+  if (used + bytes > limit) {
+    const megabytes = Math.round(limit / 1_000_000);
+    const hours = Math.round(windowSeconds / 3600);
+    throw new RestError(
+      429,
+      "rest_upload_quota_exceeded",
+      `You can upload at most ${megabytes} MB in ${hours === 1 ? "an hour" : `${hours} hours`}. Please try again later.`,
+    );
+  }
+}
+
 /** Stores the bytes under `prefix` and the name, answering the row's id, its path and its address. */
 function storeMedia(
   shop: ShopContext,
@@ -117,7 +141,9 @@ export function readReviewPictures(
   for (const part of parts) {
     if (!BASE64.test(part) || part.length % 4 !== 0) return { refusal: "is not base64." };
     const bytes = Buffer.from(part, "base64");
-    if (bytes.length > limitBytes) return { refusal: "holds a picture that is too big." };
+    if (bytes.length > limitBytes) {
+      return { refusal: `holds a picture larger than ${Math.round(limitBytes / 100_000) / 10} MB.` };
+    }
     const kind = KINDS.find((candidate) => candidate.inline && candidate.test(bytes));
     if (!kind) return { refusal: "holds a file that is not a picture." };
     pictures.push({ kind, bytes });
@@ -125,17 +151,24 @@ export function readReviewPictures(
   return { pictures };
 }
 
-/** Keeps a review's decoded pictures and answers their addresses. */
+/** Keeps a review's decoded pictures, within the customer's upload quota, and answers their addresses. */
 export function storeReviewPictures(
   shop: ShopContext,
   userId: number,
   pictures: readonly { kind: Kind; bytes: Buffer }[],
 ): string[] {
-  return pictures.map(
-    ({ kind, bytes }, index) =>
-      storeMedia(shop, userId, kind, bytes, REVIEW_MEDIA_PREFIX, `review-${index + 1}${kind.extensions[0]}`)
-        .url,
-  );
+  return shop.db.transaction(() => {
+    checkQuota(
+      shop,
+      userId,
+      pictures.reduce((sum, picture) => sum + picture.bytes.length, 0),
+    );
+    return pictures.map(
+      ({ kind, bytes }, index) =>
+        storeMedia(shop, userId, kind, bytes, REVIEW_MEDIA_PREFIX, `review-${index + 1}${kind.extensions[0]}`)
+          .url,
+    );
+  })();
 }
 
 export function mediaRoutes(shop: ShopContext): ApiRoute[] {
@@ -169,6 +202,7 @@ export function mediaRoutes(shop: ShopContext): ApiRoute[] {
         if (!kind?.extensions.includes(extname(name).toLowerCase())) {
           throw new RestError(415, "rest_upload_sideload_error", "Sorry, this file type is not permitted.");
         }
+        checkQuota(shop, account.id, bytes.length);
         const { id, date, url } = storeMedia(shop, account.id, kind, bytes, MEDIA_PREFIX, name);
         return answer(
           {
@@ -187,15 +221,25 @@ export function mediaRoutes(shop: ShopContext): ApiRoute[] {
   ];
 }
 
-/** The stored file at `path`, with the headers it is served with, or null. */
+/**
+ * The stored file at `path`, with the headers it is served with, or null when there is none for this viewer (the
+ * signed-in customer, null for anyone else). A review's picture is everyone's once its review is approved; until
+ * then only its author sees it, and nothing keeps a copy.
+ */
 export function mediaFile(
   shop: ShopContext,
   path: string,
+  viewerId: number | null,
 ): { body: Buffer; headers: Record<string, string> } | null {
-  const row = shop.db.prepare("SELECT mime_type, data FROM media WHERE path = ?").get(path) as
-    | { mime_type: string; data: Buffer }
+  const row = shop.db.prepare("SELECT user_id, mime_type, data FROM media WHERE path = ?").get(path) as
+    | { user_id: number; mime_type: string; data: Buffer }
     | undefined;
   if (!row) return null;
+  let cache = "public, max-age=86400";
+  if (path.startsWith(REVIEW_MEDIA_PREFIX) && !approvedReviewShows(shop, path)) {
+    if (viewerId === null || viewerId !== row.user_id) return null;
+    cache = "private, no-store";
+  }
   const inline = row.mime_type.startsWith("image/");
   return {
     body: row.data,
@@ -204,7 +248,54 @@ export function mediaFile(
       "X-Content-Type-Options": "nosniff",
       "Content-Security-Policy": "default-src 'none'; sandbox",
       "Content-Disposition": inline ? "inline" : `attachment; filename="${basename(path)}"`,
-      "Cache-Control": "public, max-age=86400",
+      "Cache-Control": cache,
     },
   };
+}
+
+/** Whether an approved review lists the picture at `path`. */
+function approvedReviewShows(shop: ShopContext, path: string): boolean {
+  return (
+    shop.db
+      .prepare(
+        `SELECT 1 FROM reviews, json_each(reviews.doc, '$.images') AS image
+         WHERE reviews.status = 'approved' AND image.value = ?`,
+      )
+      .get(`${ORIGIN}${path}`) !== undefined
+  );
+}
+
+/**
+ * Answers a request for a stored upload (true), or leaves it to the other pictures (false). The viewer is the
+ * customer of the login cookie in the User-Cookie header, as the app sends it; anyone else sees what is public.
+ */
+export function serveMedia(
+  shop: ShopContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  headers: Record<string, string>,
+): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  if (!decoded.startsWith(MEDIA_PREFIX) && !decoded.startsWith(REVIEW_MEDIA_PREFIX)) return false;
+  const sent = request.headers["user-cookie"];
+  const check = shop.cookies.check(Array.isArray(sent) ? sent[0] : sent);
+  const file = mediaFile(shop, decoded, check.kind === "user" ? check.userId : null);
+  if (!file) {
+    response.writeHead(404, {
+      ...headers,
+      "Content-Type": "text/plain; charset=utf-8",
+      "Cache-Control": "no-store",
+    });
+    response.end("Not found\n");
+    return true;
+  }
+  response.writeHead(200, { ...headers, ...file.headers });
+  response.end(file.body);
+  return true;
 }

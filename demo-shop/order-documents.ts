@@ -86,13 +86,16 @@ export function orderDoc(order: PricedOrder, identity: OrderIdentity): JsonObjec
       meta_data: [],
     };
   });
-  const couponLines = order.coupons.map(({ coupon, discount }) => ({
-    id: identity.itemIds(),
-    code: coupon.code,
-    discount: t(discount * order.currency.rate),
-    discount_tax: "0.00",
-    meta_data: [],
-  }));
+  const couponLines = order.coupons.map(({ coupon }, index) => {
+    const share = totals.coupons[index] ?? { discount: 0, tax: 0 };
+    return {
+      id: identity.itemIds(),
+      code: coupon.code,
+      discount: t(share.discount),
+      discount_tax: t(share.tax),
+      meta_data: [],
+    };
+  });
   const taxLines = taxRate
     ? [
         {

@@ -265,6 +265,61 @@ describe("creating an order", () => {
   });
 });
 
+describe("a members-only product", () => {
+  const box = () => [line(catalogue.id("mystery-box"))];
+  const routes: [string, (cookie: string) => Promise<ShopAnswer>][] = [
+    ["order creation", (cookie) => create(payload(box()), cookie)],
+    [
+      "the coupon check",
+      (cookie) =>
+        shop.call("api/zodudar_idi/coupon", {
+          method: "POST",
+          json: { ...payload(box()), coupon_code: "welcome10" },
+          headers: { "User-Cookie": cookie },
+        }),
+    ],
+    ...["shipping_methods", "payment_methods", "taxes"].map(
+      (route): [string, (cookie: string) => Promise<ShopAnswer>] => [
+        `the cart's ${route.replace("_", " ")}`,
+        (cookie) =>
+          shop.call(`api/zodudar_idi/${route}`, {
+            method: "POST",
+            json: payload(box()),
+            headers: { "User-Cookie": cookie },
+          }),
+      ],
+    ),
+    [
+      "the website checkout",
+      (cookie) =>
+        shop.call("api/flutter_user/checkout", {
+          method: "POST",
+          json: { order: base64Text(JSON.stringify(payload(box(), { token: cookie }))) },
+        }),
+    ],
+  ];
+
+  it.each(routes)(
+    "is refused to a guest and a non-member by %s, as the access check does",
+    async (_, send) => {
+      const check = await shop.call(`api/zodudar_idi/products/${catalogue.id("mystery-box")}/check`, {
+        headers: { "User-Cookie": omar },
+      });
+      for (const cookie of ["", omar]) {
+        const refused = await send(cookie);
+        expect(refused.status).toBe(403);
+        expect(refused.body).toEqual({
+          code: check.body.code,
+          message: check.body.message,
+          data: { status: 403 },
+        });
+      }
+      const member = await send(jane);
+      expect(member.status, JSON.stringify(member.body)).toBeLessThan(300);
+    },
+  );
+});
+
 describe("coupons", () => {
   const check = (
     code: string,
@@ -339,6 +394,41 @@ describe("coupons", () => {
   });
 });
 
+describe("a coupon on two devices at once", () => {
+  // A shop of its own, where Jane has not used her coupon yet.
+  const own = testShop();
+
+  it("goes into one of two orders placed at the same moment, and the other is refused in the store's form", async () => {
+    const cookie = await own.signIn(JANE.login, JANE.password);
+    const napkins = () => [line(catalogue.id("linen-napkins-set"))];
+    // Jane's coupon is hers once; both of her carts show it applied.
+    const check = await own.call("api/zodudar_idi/coupon", {
+      method: "POST",
+      json: { ...payload(napkins()), coupon_code: "janeonly" },
+      headers: { "User-Cookie": cookie },
+    });
+    expect(check.status).toBe(200);
+    const answers = await Promise.all(
+      [1, 2].map(() =>
+        own.call(CREATE, {
+          method: "POST",
+          json: payload(napkins(), { coupon_lines: [{ code: "janeonly" }] }),
+          headers: { "User-Cookie": cookie },
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 400]);
+    expect(answers.find((answer) => answer.status === 201)?.body.coupon_lines).toMatchObject([
+      { code: "janeonly" },
+    ]);
+    expect(answers.find((answer) => answer.status === 400)?.body).toEqual({
+      code: "woocommerce_rest_invalid_coupon",
+      message: "Coupon usage limit has been reached.",
+      data: { status: 400 },
+    });
+  });
+});
+
 describe("reward points", () => {
   const points = async () =>
     (await shop.call(`api/zodudar_idi/points?token=${base64Text(jane)}`)).body.points as number;
@@ -348,11 +438,13 @@ describe("reward points", () => {
       text: JSON.stringify({ cookie, order_id: orderId }),
     });
   const asJane = () => ({ "User-Cookie": jane, "Content-Type": "application/json" });
+  const confirmPayment = (orderId: number) =>
+    shop.call("shop-test/v1/confirm-payment", { method: "POST", json: { order_id: orderId } });
   const pointsDiscount = (total: string) => ({
     fee_lines: [{ name: "Cart Discount", tax_status: "taxable", total, amount: total }],
   });
 
-  it("spends points for the discount, and awards them once the order is paid, once", async () => {
+  it("spends points for the discount, and awards them once the shop has the money, once", async () => {
     const before = await points();
     const order = await create(
       payload([line(catalogue.id("linen-napkins-set"))], {
@@ -371,11 +463,60 @@ describe("reward points", () => {
       cart_price_rate: 1,
       cart_points_rate: 10,
     });
-    const paid = await update(order.body.id, { status: "processing" }, asJane());
-    expect(paid.body.status, JSON.stringify(paid.body)).toBe("processing");
+    const paid = await confirmPayment(order.body.id);
+    expect(paid.body, JSON.stringify(paid.body)).toMatchObject({
+      status: "processing",
+      date_paid: expect.any(String),
+    });
     expect(await points()).toBe(before - 50 + 23);
     expect((await award(order.body.id)).body.points).toBe(before - 27);
     expect((await award(order.body.id, omar)).status).toBe(404);
+    // Paid once, the order is not paid again, nor cancelled by the customer.
+    expect((await confirmPayment(order.body.id)).body.code).toBe("woocommerce_rest_invalid_status_change");
+    expect((await update(order.body.id, { status: "cancelled" }, asJane())).status).toBe(400);
+    expect(await points()).toBe(before - 27);
+  });
+
+  it("earns nothing from a status the customer sets, so points cannot be made from an unpaid order", async () => {
+    const start = await points();
+    const unpaid = (
+      await create(payload([line(catalogue.id("linen-napkins-set"), 4)], { payment_method: "cod" }), jane)
+    ).body;
+    for (const status of ["processing", "completed"]) {
+      const answer = await update(unpaid.id, { status }, asJane());
+      expect([answer.status, answer.body.code]).toEqual([400, "woocommerce_rest_invalid_status_change"]);
+      expect(answer.body).toMatchObject({
+        data: { status: 400 },
+        message: expect.stringContaining("Pending payment"),
+      });
+    }
+    expect((await award(unpaid.id)).body.points).toBe(start);
+    // Nothing earned, there is nothing to spend on a second order: the balance is as it was.
+    const spend = await create(
+      payload(
+        [line(catalogue.id("linen-napkins-set"), 4)],
+        pointsDiscount(`-${Math.floor(start / 10) + 1}.0`),
+      ),
+      jane,
+    );
+    expect(spend.body.message).toBe("You do not have enough points for this discount.");
+    expect((await update(unpaid.id, { status: "cancelled" }, asJane())).body.status).toBe("cancelled");
+    expect(await points()).toBe(start);
+    const mine = (await myOrders(janeId, jane)).body.find((o: { id: number }) => o.id === unpaid.id);
+    expect(mine).toMatchObject({ status: "cancelled", date_paid: null });
+  });
+
+  it("awards the points of an order paid at the door once the shop completes it", async () => {
+    const start = await points();
+    const cod = (
+      await create(payload([line(catalogue.id("linen-napkins-set"))], { payment_method: "cod" }), jane)
+    ).body;
+    const done = await shop.call("shop-test/v1/complete-order", {
+      method: "POST",
+      json: { order_id: cod.id },
+    });
+    expect(done.body).toMatchObject({ status: "completed", date_paid: expect.any(String) });
+    expect(await points()).toBe(start + 28);
   });
 
   it("earns nothing for an order that is never paid, so cancelling it leaves the balance whole", async () => {
@@ -422,7 +563,9 @@ describe("changing and removing an order", () => {
 
   it.each([
     ["bacs", "on-hold", 200],
-    ["cod", "processing", 200],
+    ["cod", "on-hold", 400],
+    ["cod", "processing", 400],
+    ["cod", "completed", 400],
     ["bacs", "processing", 400],
     ["bacs", "refund-req", 400],
     ["bacs", "completed", 400],
@@ -435,19 +578,20 @@ describe("changing and removing an order", () => {
       { "User-Cookie": jane, "Content-Type": "application/json" },
     );
     expect(answer.status).toBe(expected);
-    expect(answer.body.status ?? answer.body.code).toBe(expected === 200 ? status : answer.body.code);
+    expect(answer.body.status ?? answer.body.code).toBe(
+      expected === 200 ? status : "woocommerce_rest_invalid_status_change",
+    );
     if (expected === 200) expect(answer.body.id).toBe(created.id);
   });
 
   it.each([
-    ["processing", "cancelled", 200],
+    ["processing", "cancelled", 400],
     ["processing", "refund-req", 200],
     ["refund-req", "cancelled", 400],
-    ["cancelled", "refund-req", 400],
   ])("a paid order that became %s and is asked to become %s answers %i", async (first, status, expected) => {
     const asJane = { "User-Cookie": jane };
     const created = await order("cod");
-    await update(created.id, { status: "processing" }, asJane);
+    await shop.call("shop-test/v1/confirm-payment", { method: "POST", json: { order_id: created.id } });
     if (first !== "processing")
       expect((await update(created.id, { status: first }, asJane)).status).toBe(200);
     const answer = await update(created.id, { status }, asJane);
@@ -505,7 +649,7 @@ describe("changing and removing an order", () => {
     expect((await myOrders(janeId, jane)).body.map((o: { id: number }) => o.id)).not.toContain(unpaid.id);
 
     const paid = await order("cod");
-    await update(paid.id, { status: "processing" }, { "User-Cookie": jane });
+    await shop.call("shop-test/v1/confirm-payment", { method: "POST", json: { order_id: paid.id } });
     expect((await remove(paid.id, { "User-Cookie": jane })).body.code).toBe("woocommerce_rest_cannot_delete");
 
     const guest = (await create(payload([line(catalogue.id("olive-wood-spatula"))]))).body;

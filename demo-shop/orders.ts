@@ -51,24 +51,26 @@ const STATUS_NAMES: Record<string, string> = {
   trash: "Trash",
 };
 
-/** The changes a customer may make, and the payment methods each needs. */
+/**
+ * The changes a customer may make, and the payment methods each needs. No customer moves an order to processing
+ * or completed: an order is paid when the shop has the money, and only the shop says so (confirmPaymentByShop,
+ * completeByShop). A cancellation is the customer's only while nothing has been paid (see changeByCustomer).
+ */
 const CUSTOMER_CHANGES: Record<string, { from: string[]; paymentMethods?: string[] }> = {
-  // A processing order is paid but not yet sent: the customer may still call it off, and its stock, coupon
-  // uses and points come back as for any cancelled order.
   cancelled: { from: ["pending", "processing", "on-hold", "failed"] },
   "refund-req": { from: ["processing", "completed"] },
-  // Paying by transfer or cheque waits for the money; cash on delivery is taken at the door. A card payment
-  // would be confirmed by its provider, which this shop does not have, so no customer marks one as paid.
+  // Paying by transfer or cheque waits for the money.
   "on-hold": { from: ["pending"], paymentMethods: ["bacs", "cheque"] },
-  processing: { from: ["pending", "on-hold"], paymentMethods: ["cod"] },
 };
 
-export const CUSTOMER_STATUSES = Object.keys(CUSTOMER_CHANGES);
+/** The statuses a customer may ask for, and those the shop alone sets, which it refuses in its own form. */
+export const CUSTOMER_STATUSES = [...Object.keys(CUSTOMER_CHANGES), "processing", "completed"];
 
 /** Statuses whose order no longer holds stock, coupon uses or points (nor its placing attempt: see database.ts). */
 const RELEASED = new Set(["cancelled", "failed", "trash", "refunded"]);
-/** Statuses of an order that has been paid for: only such an order earns points. */
-const PAID = new Set(["processing", "completed"]);
+
+/** The note of an order the shop cancels when its payment did not come within the hold time. */
+const HOLD_EXPIRED_NOTE = "Unpaid order cancelled - time limit reached.";
 
 const ORDER_KEY_ALPHABET = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
 
@@ -87,6 +89,19 @@ function fromRow(row: OrderRow): StoredOrder {
     pointsAwarded: row.points_awarded,
     doc: storedMap(row.doc, "order"),
   };
+}
+
+/** Whether the shop has the order's money: it then has a paid date, which only the shop's own steps write. */
+function isPaid(order: StoredOrder): boolean {
+  return typeof order.doc.date_paid === "string" && order.doc.date_paid !== "";
+}
+
+function invalidChange(from: string, to: string): RestError {
+  return new RestError(
+    400,
+    "woocommerce_rest_invalid_status_change",
+    `The order cannot be changed from ${statusName(from)} to ${statusName(to)}.`,
+  );
 }
 
 export function statusName(status: string): string {
@@ -228,27 +243,44 @@ export class Orders {
     const paymentMethod = String(order.doc.payment_method ?? "");
     if (
       !rule?.from.includes(order.status) ||
-      (rule.paymentMethods && !rule.paymentMethods.includes(paymentMethod))
+      (rule.paymentMethods && !rule.paymentMethods.includes(paymentMethod)) ||
+      // What was paid comes back only through a refund, which the customer asks for.
+      (status === "cancelled" && isPaid(order))
     ) {
-      throw new RestError(
-        400,
-        "woocommerce_rest_invalid_status_change",
-        `The order cannot be changed from ${statusName(order.status)} to ${statusName(status)}.`,
-      );
+      throw invalidChange(order.status, status);
     }
     return this.setStatus(order, status);
   }
 
-  /** The shop's owner marks an open order completed, as done in the back office once it has been delivered. */
+  /**
+   * The shop's own payment step at its checkout page: a transfer or cheque waits for the money (on hold), cash on
+   * delivery is accepted for delivery (processing) and paid at the door. Neither is paid yet.
+   */
+  awaitPaymentByShop(order: StoredOrder): StoredOrder {
+    const method = String(order.doc.payment_method ?? "");
+    if (order.status !== "pending") return order;
+    if (method === "bacs" || method === "cheque") return this.setStatus(order, "on-hold");
+    if (method === "cod") return this.setStatus(order, "processing");
+    return order;
+  }
+
+  /** The shop has the money of an open order (the owner, or a provider's checked transaction, says so). */
+  confirmPaymentByShop(order: StoredOrder): StoredOrder {
+    if (!["pending", "on-hold", "processing", "failed"].includes(order.status) || isPaid(order)) {
+      throw invalidChange(order.status, "processing");
+    }
+    return this.setStatus(order, "processing", { paid: true });
+  }
+
+  /**
+   * The shop's owner marks an open order completed, as done in the back office once it has been delivered; an
+   * order not yet paid (cash on delivery) is paid then.
+   */
   completeByShop(order: StoredOrder): StoredOrder {
     if (!["pending", "on-hold", "processing"].includes(order.status)) {
-      throw new RestError(
-        400,
-        "woocommerce_rest_invalid_status_change",
-        `The order cannot be changed from ${statusName(order.status)} to ${statusName("completed")}.`,
-      );
+      throw invalidChange(order.status, "completed");
     }
-    return this.setStatus(order, "completed");
+    return this.setStatus(order, "completed", { paid: true });
   }
 
   /** Removes an order whose payment did not go through. */
@@ -263,20 +295,47 @@ export class Orders {
     this.setStatus(order, "trash");
   }
 
-  private setStatus(order: StoredOrder, status: string): StoredOrder {
+  /**
+   * Cancels the orders still pending payment after the store's hold time, so that their stock, coupon uses and
+   * points come back, as a store's scheduled clean-up does. Answers how many it cancelled.
+   */
+  cancelExpiredHolds(): number {
+    const minutes = this.settings.holdStockMinutes;
+    if (minutes === null) return 0;
+    const cutoff = isoSeconds(this.nowMs() - minutes * 60_000);
+    const rows = this.db
+      .prepare("SELECT * FROM orders WHERE status = 'pending' AND date_created <= ?")
+      .all(cutoff) as OrderRow[];
+    this.db.transaction(() => {
+      for (const row of rows) this.setStatus(fromRow(row), "cancelled", { reason: HOLD_EXPIRED_NOTE });
+    })();
+    return rows.length;
+  }
+
+  /**
+   * `paid`: the shop has the money, so the order takes its paid date and earns its points; `reason` starts the
+   * change's note.
+   */
+  private setStatus(
+    order: StoredOrder,
+    status: string,
+    { paid = false, reason }: { paid?: boolean; reason?: string } = {},
+  ): StoredOrder {
     return this.db.transaction(() => {
       const date = isoSeconds(this.nowMs());
       const released = !RELEASED.has(order.status) && RELEASED.has(status);
       if (released) this.release(order);
-      // The order counts as paid from the moment it is processed; it keeps the first such moment.
-      const paid =
-        (status === "processing" || status === "completed") && order.doc.date_paid === null ? date : null;
+      // The order keeps the first moment it was paid.
+      const paidDate = paid && !isPaid(order) ? date : null;
+      const completed = status === "completed" ? date : null;
       this.db
         .prepare(
           `UPDATE orders SET status = ?, points_redeemed = ?, points_awarded = ?,
              doc = json_set(doc, '$.status', ?, '$.date_modified', ?, '$.date_modified_gmt', ?,
                '$.date_paid', coalesce(?, json_extract(doc, '$.date_paid')),
-               '$.date_paid_gmt', coalesce(?, json_extract(doc, '$.date_paid_gmt'))) WHERE id = ?`,
+               '$.date_paid_gmt', coalesce(?, json_extract(doc, '$.date_paid_gmt')),
+               '$.date_completed', coalesce(?, json_extract(doc, '$.date_completed')),
+               '$.date_completed_gmt', coalesce(?, json_extract(doc, '$.date_completed_gmt'))) WHERE id = ?`,
         )
         .run(
           status,
@@ -285,20 +344,18 @@ export class Orders {
           status,
           date,
           date,
-          paid,
-          paid,
+          paidDate,
+          paidDate,
+          completed,
+          completed,
           order.id,
         );
-      this.addNote(
-        order.id,
-        `Order status changed from ${statusName(order.status)} to ${statusName(status)}.`,
-        false,
-      );
+      const change = `Order status changed from ${statusName(order.status)} to ${statusName(status)}.`;
+      this.addNote(order.id, reason ? `${reason} ${change}` : change, false);
       if (status === "trash") return { ...order, status };
       const changed = this.get(order.id);
       if (!changed) throw new Error("the changed order was not found");
-      if (!PAID.has(changed.status)) return changed;
-      this.awardPoints(changed);
+      if (!this.awardPoints(changed)) return changed;
       return this.get(order.id) ?? changed;
     })();
   }
@@ -320,9 +377,13 @@ export class Orders {
     }
   }
 
-  /** Awards the points a paid order earns, once; answers the points awarded by this call. */
+  /**
+   * Awards the points a paid order earns, once; answers the points awarded by this call. An order counts as paid
+   * once the shop has confirmed its payment or completed it, never by a status the customer set.
+   */
   awardPoints(order: StoredOrder): number {
-    if (order.pointsAwarded > 0 || !PAID.has(order.status) || !order.customerId) return 0;
+    if (order.pointsAwarded > 0 || !isPaid(order) || RELEASED.has(order.status) || !order.customerId)
+      return 0;
     // Points are earned on what the items cost after discounts, the points discount included.
     const lines = (order.doc.line_items as JsonMap[] | undefined) ?? [];
     const pointsFees = ((order.doc.fee_lines as JsonMap[] | undefined) ?? []).filter(

@@ -164,7 +164,8 @@ describe("reviews", () => {
     expect(images).toHaveLength(2);
     for (const address of images) {
       expect(address).toMatch(/\/wp-content\/uploads\/product_reviews\/\d+-review-\d\.png$/);
-      const file = await fetch(address);
+      // Held for approval, the review's pictures are its author's to see.
+      const file = await fetch(address, { headers: { "User-Cookie": jane } });
       expect(file.headers.get("content-type")).toBe("image/png");
       expect(Buffer.from(await file.arrayBuffer()).toString("base64")).toBe(PNG);
     }

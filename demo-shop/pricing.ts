@@ -5,6 +5,7 @@ import { applyCoupons } from "./coupon-discounts";
 import type { Coupon, CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
 import { availableGateways } from "./gateways";
+import { mayHave, membersOnly } from "./member-access";
 import type { LineRequest, OrderRequest } from "./order-request";
 import { formatBase, orderError, round2, roundTo } from "./price-tools";
 import type { ProductFacts, ProductSource, VariationFacts } from "./product-facts";
@@ -82,6 +83,8 @@ export interface OrderTotals {
   lines: { subtotal: number; subtotalTax: number; total: number; totalTax: number }[];
   discountTotal: number;
   discountTax: number;
+  /** Each coupon's share of the discount and of its tax, which together make the two totals above. */
+  coupons: { discount: number; tax: number }[];
   shippingTotal: number;
   shippingTax: number;
   fees: { total: number; tax: number }[];
@@ -99,6 +102,7 @@ function priceLine(line: LineRequest, context: PricingContext): PricedLine {
   const invalidProduct = () =>
     orderError("woocommerce_rest_invalid_product_id", `Product ID ${line.productId} is invalid.`);
   if (product?.status !== "publish") throw invalidProduct();
+  if (!mayHave(context.db, product.doc, context.account?.id ?? null)) throw membersOnly();
   let variation: VariationFacts | null = null;
   if (product.type === "variable") {
     variation = line.variationId ? context.products.variation(product.id, line.variationId) : null;
@@ -232,6 +236,28 @@ function redeemPoints(amount: number, itemsTotal: number, context: PricingContex
   return points;
 }
 
+/**
+ * The order's discount and its tax shared among its coupons by what each took off (base currency), rounded in the
+ * order's currency; the last takes what rounding leaves, so that the shares add up to the totals.
+ */
+function couponShares(
+  discounts: number[],
+  totals: { discount: number; tax: number },
+  round: (value: number) => number,
+): { discount: number; tax: number }[] {
+  const whole = discounts.reduce((a, b) => a + b, 0);
+  let discountLeft = totals.discount;
+  let taxLeft = totals.tax;
+  return discounts.map((discount, index) => {
+    if (index === discounts.length - 1) return { discount: round(discountLeft), tax: round(taxLeft) };
+    const part = whole > 0 ? discount / whole : 0;
+    const share = { discount: round(totals.discount * part), tax: round(totals.tax * part) };
+    discountLeft -= share.discount;
+    taxLeft -= share.tax;
+    return share;
+  });
+}
+
 /** Runs `choose`, or in a quote answers null where it would refuse. */
 function unlessQuote<T>(quote: boolean, choose: () => T): T | null {
   if (!quote) return choose();
@@ -318,6 +344,8 @@ export function priceOrder(
     0,
     sum([...lineTotals.map((l) => l.total), shippingTotal, ...feeTotals.map((f) => f.total), totalTax]),
   );
+  const discountTotal = sum(lineTotals.map((l) => l.subtotal - l.total));
+  const discountTax = sum(lineTotals.map((l) => l.subtotalTax - l.totalTax));
   return {
     currency,
     lines,
@@ -333,8 +361,13 @@ export function priceOrder(
     needsShipping,
     totals: {
       lines: lineTotals,
-      discountTotal: sum(lineTotals.map((l) => l.subtotal - l.total)),
-      discountTax: sum(lineTotals.map((l) => l.subtotalTax - l.totalTax)),
+      discountTotal,
+      discountTax,
+      coupons: couponShares(
+        coupons.map((c) => c.discount),
+        { discount: discountTotal, tax: discountTax },
+        round,
+      ),
       shippingTotal,
       shippingTax,
       fees: feeTotals,

@@ -8,7 +8,9 @@ import { reviewDoc } from "./documents";
 import { isoSeconds } from "./iso-seconds";
 import { type JsonMap, storedMap } from "./json-map";
 import { readReviewPictures, storeReviewPictures } from "./media";
+import { mayHave, membersOnly } from "./member-access";
 import { expiredCookie, RestError } from "./rest-error";
+import { ratingCounts, refreshRating } from "./review-moderation";
 import type { ShopContext } from "./shop-context";
 
 /**
@@ -35,23 +37,6 @@ function lastSegment(address: string, prefix: string): string {
   return parts[0] === prefix && parts.length >= 2 ? (parts.at(-1) ?? "") : "";
 }
 
-const MEMBERS_ONLY = "This product is for members only. Sign in with a membership that includes it.";
-
-/** The membership levels a product is kept for; none when everyone may see it. */
-export function memberLevelsOf(product: JsonMap): string[] {
-  const meta = Array.isArray(product.meta_data) ? product.meta_data : [];
-  for (const entry of meta) {
-    if (!entry || typeof entry !== "object" || (entry as JsonMap).key !== "ihc_mb_who") continue;
-    const value = String((entry as JsonMap).value ?? "");
-    const levels = value
-      .split(",")
-      .map((level) => level.trim())
-      .filter((level) => level !== "");
-    return levels.includes("all") ? [] : levels;
-  }
-  return [];
-}
-
 export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
   const { db, users, accounts, orders, settings } = shop;
 
@@ -67,19 +52,6 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
       .prepare(`SELECT doc FROM products WHERE ${column} = ? AND status = 'publish'`)
       .get(value) as { doc: string } | undefined;
     return row ? storedMap(row.doc, "product") : null;
-  }
-
-  function ratingCounts(productId: number): Record<string, number> {
-    const rows = db
-      .prepare(
-        `SELECT json_extract(doc, '$.rating') AS rating, COUNT(*) AS n FROM reviews
-         WHERE product_id = ? AND status = 'approved' GROUP BY 1`,
-      )
-      .all(productId) as { rating: number; n: number }[];
-    const counts: Record<string, number> = {};
-    for (let star = 1; star <= 5; star++)
-      counts[`rating_${star}`] = rows.find((r) => r.rating === star)?.n ?? 0;
-    return counts;
   }
 
   function bought(account: Account, productId: number): boolean {
@@ -111,7 +83,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
     if (rawImages !== undefined && rawImages !== null && rawImages !== "") {
       const read =
         typeof rawImages === "string"
-          ? readReviewPictures(rawImages, settings.uploadLimitBytes, MAX_REVIEW_PICTURES)
+          ? readReviewPictures(rawImages, settings.reviewPictureLimitBytes, MAX_REVIEW_PICTURES)
           : { refusal: "must be Base64 pictures joined by commas." };
       if ("refusal" in read) fields.refuse("images", read.refusal);
       else pictures = read.pictures;
@@ -149,16 +121,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
       db.prepare(
         "INSERT INTO reviews (id, product_id, user_id, status, date_created, doc) VALUES (?, ?, ?, ?, ?, ?)",
       ).run(id, productId, account.id, reviewStatus, date, JSON.stringify(doc));
-      if (reviewStatus === "approved") {
-        const counts = ratingCounts(productId ?? 0);
-        const total = Object.values(counts).reduce((a, b) => a + b, 0);
-        const sum = Object.entries(counts).reduce((acc, [key, n]) => acc + Number(key.slice(-1)) * n, 0);
-        const average = total ? sum / total : 0;
-        db.prepare(
-          `UPDATE products SET average_rating = ?, doc = json_set(doc, '$.average_rating', ?, '$.rating_count', ?)
-           WHERE id = ?`,
-        ).run(average, average.toFixed(2), total, productId);
-      }
+      if (reviewStatus === "approved") refreshRating(db, productId ?? 0);
     })();
     return answer(doc, 201);
   }
@@ -199,7 +162,7 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
         const id = Number(request.groups[0]);
         if (!publishedProduct(id))
           throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
-        return answer(ratingCounts(id));
+        return answer(ratingCounts(db, id));
       },
     },
     {
@@ -288,17 +251,9 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
         if (!row || row.status === "trash")
           throw new RestError(404, "woocommerce_rest_product_invalid_id", "Invalid product ID.");
         if (row.status !== "publish") return answer(false);
-        const levels = memberLevelsOf(storedMap(row.doc, "product"));
-        if (levels.length === 0) return answer(true);
         const userId = check.kind === "user" ? check.userId : null;
-        const held =
-          userId === null
-            ? []
-            : (db.prepare("SELECT level FROM membership_levels WHERE user_id = ?").all(userId) as {
-                level: string;
-              }[]);
-        if (held.some((row) => levels.includes(row.level))) return answer(true);
-        throw new RestError(403, "rest_forbidden", MEMBERS_ONLY);
+        if (mayHave(db, storedMap(row.doc, "product"), userId)) return answer(true);
+        throw membersOnly();
       },
     },
   ];

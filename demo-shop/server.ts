@@ -22,7 +22,7 @@ import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
 import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
-import { MEDIA_PREFIX, mediaFile, mediaRoutes, REVIEW_MEDIA_PREFIX } from "./media";
+import { mediaRoutes, serveMedia } from "./media";
 import { membershipRoutes } from "./membership-routes";
 import { orderRoutes } from "./order-routes";
 import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
@@ -66,6 +66,8 @@ export interface ShopOptions {
   testToken?: string;
   /** The longest a login cookie lives, in seconds. */
   cookieLifetimeSeconds?: number;
+  /** How many minutes an unpaid order holds its stock before the shop cancels it (60; null: until it changes). */
+  holdStockMinutes?: number | null;
   /** Whether new reviews wait for approval (the shop's moderation setting; on by default). */
   reviewsNeedApproval?: boolean;
   /**
@@ -208,6 +210,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...DEFAULT_SETTINGS,
     cookieLifetimeSeconds: options.cookieLifetimeSeconds ?? DEFAULT_SETTINGS.cookieLifetimeSeconds,
     reviewsNeedApproval: options.reviewsNeedApproval ?? DEFAULT_SETTINGS.reviewsNeedApproval,
+    holdStockMinutes:
+      options.holdStockMinutes === undefined ? DEFAULT_SETTINGS.holdStockMinutes : options.holdStockMinutes,
   };
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
@@ -232,7 +236,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...blogRoutes(),
     ...mediaRoutes(shop),
     ...(options.testMode
-      ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders)
+      ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders, db)
       : []),
     ...(socialIssuer ? socialTestRoutes(socialIssuer, requiredTestToken(options.testToken)) : []),
   ];
@@ -437,14 +441,6 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     } catch {
       decoded = "";
     }
-    if (decoded.startsWith(MEDIA_PREFIX) || decoded.startsWith(REVIEW_MEDIA_PREFIX)) {
-      const file = mediaFile(shop, decoded);
-      if (file) {
-        response.writeHead(200, { ...headers, ...file.headers });
-        response.end(file.body);
-        return;
-      }
-    }
     const banner = await bannerPicture(decoded);
     if (banner) {
       response.writeHead(200, {
@@ -500,6 +496,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     const origin = https ? siteUrl.replace(/^http:/, "https:") : siteUrl;
     try {
       const received = ORDER_RECEIVED.exec(path);
+      // Stock held by orders unpaid past the hold time is given back before anyone asks about stock or orders.
+      if (isApi || CHECKOUT_PAGES.has(path)) shop.orders.cancelExpiredHolds();
       if (isApi) {
         await serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
       } else if (path === AJAX_PATH) {
@@ -525,7 +523,11 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       } else if (site.has(path)) {
         site.serve(response, path, rawQuery);
       } else if (path.startsWith(UPLOADS_PREFIX)) {
-        if (!serveVideo(request, response, path, headers)) await serveImage(response, path, headers);
+        if (
+          !serveVideo(request, response, path, headers) &&
+          !serveMedia(shop, request, response, path, headers)
+        )
+          await serveImage(response, path, headers);
       } else {
         await appFiles.serve(request, response, path);
       }

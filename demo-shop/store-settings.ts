@@ -22,7 +22,17 @@ export interface StoreSettings {
   /** The cash-on-delivery surcharge, charged while the items cost less than `amountStop`. */
   cashOnDeliveryFee: { enabled: boolean; extraFee: number; amountStop: number };
   checkoutCodeLifetimeSeconds: number;
+  /**
+   * How long an order pending payment holds its stock ("hold stock"), in minutes; it is then cancelled. Null
+   * holds it until the order changes.
+   */
+  holdStockMinutes: number | null;
+  /** The largest file a customer may upload for a product add-on. */
   uploadLimitBytes: number;
+  /** The largest picture a review may carry (the app sends them compressed). */
+  reviewPictureLimitBytes: number;
+  /** What one customer may upload in all within a window, add-on files and review pictures together. */
+  uploadQuota: { bytes: number; windowSeconds: number };
   /** New product reviews wait for the owner's approval before they are listed and counted. */
   reviewsNeedApproval: boolean;
   /** Delivery dates offered at checkout: this many days from tomorrow, Sundays left out. */
@@ -68,7 +78,10 @@ export const DEFAULT_SETTINGS: StoreSettings = {
   points: { priceRate: 1, pointsRate: 10, maxPointDiscount: 500, earnedPerUnit: 1 },
   cashOnDeliveryFee: { enabled: true, extraFee: 10, amountStop: 200 },
   checkoutCodeLifetimeSeconds: 30 * 60,
+  holdStockMinutes: 60,
   uploadLimitBytes: 5_000_000,
+  reviewPictureLimitBytes: 2_000_000,
+  uploadQuota: { bytes: 20_000_000, windowSeconds: 3600 },
   reviewsNeedApproval: true,
   deliveryDays: 7,
   loginAttempts: { limit: 5, windowSeconds: 15 * 60 },

@@ -27,7 +27,7 @@ function expectShape(expected: unknown, items: unknown[], what: string): void {
 }
 
 describe("store answers", () => {
-  const shop = testShop();
+  const shop = testShop({ testMode: true });
   let cookie = "";
   let customerId = 0;
   let order: Record<string, unknown> = {};
@@ -49,11 +49,8 @@ describe("store answers", () => {
     expect(created.status, JSON.stringify(created.body)).toBe(201);
     order = created.body;
     customerId = created.body.customer_id;
-    await shop.call(`api/flutter_order/update/${created.body.id}`, {
-      method: "PUT",
-      json: { status: "processing" },
-      headers: { "User-Cookie": cookie },
-    });
+    // Paid, as the samples' orders are: the shop's owner confirms the payment.
+    await shop.call("shop-test/v1/confirm-payment", { method: "POST", json: { order_id: created.body.id } });
   });
 
   const signed = (path: string) => shop.fetch(shop.signed(path, 3), { headers: { "User-Cookie": cookie } });

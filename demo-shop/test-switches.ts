@@ -1,9 +1,11 @@
 import { type ApiRequest, type ApiRoute, answer, header } from "./api-route";
 import { BodyFields } from "./body-fields";
+import type { ShopDatabase } from "./database";
 import type { LoginCookies } from "./login-cookies";
 import type { Orders } from "./orders";
 import { sameText } from "./request-auth";
 import { noRoute, RestError } from "./rest-error";
+import { approveReview } from "./review-moderation";
 
 /**
  * Switches that make the shop give the special answers the app must handle. They are set through routes under
@@ -58,13 +60,25 @@ function oneOf<T extends string>(fields: BodyFields, key: string, values: readon
   return value as T;
 }
 
+/** The order a test route names by "order_id". */
+function orderOfRequest(orders: Orders, request: ApiRequest) {
+  const fields = BodyFields.of(request.body);
+  const id = fields.int("order_id", { required: true, min: 1 });
+  fields.check();
+  const order = orders.get(id ?? 0);
+  if (!order) throw new RestError(404, "woocommerce_rest_shop_order_invalid_id", "Invalid ID.");
+  return order;
+}
+
 export function testRoutes(
   switches: Switches,
   cookies: LoginCookies,
   token: string,
   orders: Orders,
+  db: ShopDatabase,
 ): ApiRoute[] {
   const show = () => answer({ ...switches });
+  const orderOf = (request: ApiRequest) => orderOfRequest(orders, request);
   const routes: ApiRoute[] = [
     { method: "GET", pattern: /^shop-test\/v1\/switches$/, handle: show },
     {
@@ -123,13 +137,25 @@ export function testRoutes(
       // What the shop's owner does in the back office once an order has been delivered.
       method: "POST",
       pattern: /^shop-test\/v1\/complete-order$/,
+      handle: (request) => answer(orders.completeByShop(orderOf(request)).doc),
+    },
+    {
+      // What the shop's owner does once an order's money has arrived (or a provider's transaction was checked).
+      method: "POST",
+      pattern: /^shop-test\/v1\/confirm-payment$/,
+      handle: (request) => answer(orders.confirmPaymentByShop(orderOf(request)).doc),
+    },
+    {
+      // What the shop's owner does with a review that waits for approval.
+      method: "POST",
+      pattern: /^shop-test\/v1\/approve-review$/,
       handle(request) {
         const fields = BodyFields.of(request.body);
-        const id = fields.int("order_id", { required: true, min: 1 });
+        const id = fields.int("review_id", { required: true, min: 1 });
         fields.check();
-        const order = orders.get(id ?? 0);
-        if (!order) throw new RestError(404, "woocommerce_rest_shop_order_invalid_id", "Invalid ID.");
-        return answer(orders.completeByShop(order).doc);
+        const review = approveReview(db, id ?? 0);
+        if (!review) throw new RestError(404, "woocommerce_rest_review_invalid_id", "Invalid review ID.");
+        return answer(review);
       },
     },
   ];

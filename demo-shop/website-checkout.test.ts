@@ -35,6 +35,17 @@ function form(fields: Record<string, string>): RequestInit {
   };
 }
 
+/** The checkout page's totals: each row's amount for every "payment|shipping" choice, by the row's label. */
+function shownTotals(html: string): Record<string, Record<string, string>> {
+  const rows: Record<string, Record<string, string>> = {};
+  for (const [, amounts = "", label = ""] of html.matchAll(
+    /<tr[^>]* data-amounts="([^"]*)"[^>]*><th scope="row">([^<]*)<\/th>/g,
+  )) {
+    rows[label.toLowerCase()] = JSON.parse(amounts.replaceAll("&quot;", '"').replaceAll("&amp;", "&"));
+  }
+  return rows;
+}
+
 const BILLING = {
   billing_first_name: "Jane",
   billing_last_name: "Cooper",
@@ -69,7 +80,7 @@ describe("the website checkout", () => {
     expect(number).toBeDefined();
     const received = await fetch(`${shop.url}${location}`);
     expect(received.status).toBe(200);
-    expect(await received.text()).toContain(`Order number: <strong>${number}</strong>`);
+    expect(await received.text()).toContain(`<dt>Order number:</dt><dd>${number}</dd>`);
 
     const mine = await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=20&page=1`, 2), {
       headers: { "User-Cookie": jane },
@@ -98,10 +109,10 @@ describe("the website checkout", () => {
     });
     const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true&platform=web`;
     const html = await (await fetch(address)).text();
-    expect(html).toContain("<th>Discount</th>");
+    expect(html).toContain('<th scope="row">Discount: welcome10</th>');
     // Placed as the page offers it, with the shipping it shows chosen.
     const shipping = /name="shipping_method" value="([^"]+)" checked/.exec(html)?.[1] ?? "";
-    const shownTotal = /<th>Total<\/th><td class="amount"><strong>([^<]+)</.exec(html)?.[1];
+    const shownTotal = shownTotals(html).total?.[`bacs|${shipping}`];
     const placed = await fetch(
       address,
       form({ ...BILLING, payment_method: "bacs", shipping_method: shipping }),
@@ -117,6 +128,34 @@ describe("the website checkout", () => {
     expect(Number(order.discount_total)).toBeCloseTo(subtotal * 0.1, 2);
     expect(order.shipping_lines).toHaveLength(1);
     expect(shownTotal).toBe(`$${order.total}`);
+  });
+
+  it("accepts cash on delivery without calling it paid: it earns nothing yet, and its customer may call it off", async () => {
+    const points = async () =>
+      (await shop.call("api/zodudar_idi/points", { headers: { "User-Cookie": jane } })).body.points as number;
+    const before = await points();
+    const code = await checkoutCode({ token: jane });
+    const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true`;
+    const placed = await fetch(
+      address,
+      form({ ...BILLING, payment_method: "cod", shipping_method: "flat_rate:1" }),
+    );
+    const id = Number(/order-received\/(\d+)\//.exec(placed.headers.get("location") ?? "")?.[1]);
+    const mine = await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=20&page=1`, 2), {
+      headers: { "User-Cookie": jane },
+    });
+    expect(mine.body.find((o: { id: number }) => o.id === id)).toMatchObject({
+      status: "processing",
+      date_paid: null,
+    });
+    expect(await points()).toBe(before);
+    const cancelled = await shop.call(`api/flutter_order/update/${id}`, {
+      method: "PUT",
+      json: { status: "cancelled" },
+      headers: { "User-Cookie": jane },
+    });
+    expect(cancelled.body.status).toBe("cancelled");
+    expect(await points()).toBe(before);
   });
 
   it("offers a cancel link that orders nothing and leaves the code for another try", async () => {
@@ -138,7 +177,7 @@ describe("the website checkout", () => {
     });
     const address = `${shop.url}/checkout?code=${code}&mobile=true&platform=web`;
     const html = await (await fetch(address)).text();
-    expect(html).not.toContain("<script>");
+    expect(html).not.toContain('<script>alert("x")');
     expect(html).toContain("&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;");
 
     const missing = await fetch(address, form({ ...BILLING, billing_email: "", payment_method: "cod" }));
@@ -152,7 +191,7 @@ describe("the website checkout", () => {
     expect(placed.status).toBe(303);
     const location = placed.headers.get("location") ?? "";
     const received = await (await fetch(`${shop.url}${location}`)).text();
-    expect(received).toContain("Status: <strong>processing</strong>");
+    expect(received).toContain("<dt>Status:</dt><dd>Processing</dd>");
     expect(
       (await fetch(`${shop.url}${location.replace(/key=.*/, "key=wc_order_wrongwrongwro")}`)).status,
     ).toBe(404);
@@ -178,6 +217,121 @@ describe("the website checkout", () => {
       (await shop.call("api/flutter_user/checkout", { method: "POST", json: { order: unknownProduct } }))
         .status,
     ).toBe(400);
+  });
+});
+
+describe("the checkout page's totals", () => {
+  /** Amounts of an order's text fields in its currency's smallest unit, so that sums are exact. */
+  const units = (text: unknown) => Math.round(Number(text) * 1000);
+  const sum = (items: Record<string, unknown>[], key: string) =>
+    items.reduce((total, item) => total + units(item[key]), 0);
+
+  it("list every line of the total for each payment, and the order placed costs what the page showed", async () => {
+    const code = await checkoutCode({
+      token: jane,
+      currency: "JOD",
+      coupon_lines: [{ code: "welcome10" }, { code: "save5" }],
+      shipping_lines: [],
+      payment_method: "",
+    });
+    const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true`;
+    const html = await (await fetch(address)).text();
+    const shipping = /name="shipping_method" value="([^"]+)" checked/.exec(html)?.[1] ?? "";
+    const totals = shownTotals(html);
+    const cod = `cod|${shipping}`;
+    const bacs = `bacs|${shipping}`;
+    // The fee is a line of the cash-on-delivery totals only, and makes their total.
+    expect(totals["cod extra fee"]?.[cod]).toBe("JOD 7.100");
+    expect(Object.keys(totals["cod extra fee"] ?? {}).every((key) => key.startsWith("cod|"))).toBe(true);
+    for (const line of ["discount: welcome10", "discount: save5", "flat rate", "ca state tax", "total"]) {
+      expect(totals[line]?.[cod], line).toMatch(/^−?JOD \d+\.\d{3}$/);
+      expect(totals[line]?.[bacs], line).toMatch(/^−?JOD \d+\.\d{3}$/);
+    }
+    expect(totals.total?.[cod]).not.toBe(totals.total?.[bacs]);
+    // Nothing chosen yet, the page shows no fee.
+    expect(html).toMatch(/<tr data-amounts="[^"]*" hidden><th scope="row">COD Extra Fee<\/th>/);
+
+    const placed = await fetch(
+      address,
+      form({ ...BILLING, payment_method: "cod", shipping_method: shipping }),
+    );
+    expect(placed.status).toBe(303);
+    const location = placed.headers.get("location") ?? "";
+    const id = Number(/order-received\/(\d+)\//.exec(location)?.[1]);
+    const mine = await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=20&page=1`, 2), {
+      headers: { "User-Cookie": jane },
+    });
+    const order = mine.body.find((o: { id: number }) => o.id === id);
+    expect(`JOD ${order.total}`).toBe(totals.total?.[cod]);
+    expect(`JOD ${order.fee_lines[0].total}`).toBe(totals["cod extra fee"]?.[cod]);
+
+    // Its detail adds up: the lines after discounts, shipping, fees and taxes make the total; the coupons make
+    // the discount, and the tax lines the taxes.
+    expect(
+      sum(order.line_items, "total") +
+        sum(order.shipping_lines, "total") +
+        sum(order.fee_lines, "total") +
+        units(order.total_tax),
+    ).toBe(units(order.total));
+    expect(sum(order.line_items, "subtotal") - sum(order.line_items, "total")).toBe(
+      units(order.discount_total),
+    );
+    expect(order.coupon_lines.map((line: { code: string }) => line.code)).toEqual(["welcome10", "save5"]);
+    expect(sum(order.coupon_lines, "discount")).toBe(units(order.discount_total));
+    expect(sum(order.coupon_lines, "discount_tax")).toBe(units(order.discount_tax));
+    expect(units(order.discount_tax)).toBeGreaterThan(0);
+    expect(sum(order.tax_lines, "tax_total") + sum(order.tax_lines, "shipping_tax_total")).toBe(
+      units(order.total_tax),
+    );
+
+    // The thank-you page lists the same lines at the same amounts.
+    const received = await (await fetch(`${shop.url}${location}`)).text();
+    for (const line of [
+      "Discount: welcome10",
+      "Discount: save5",
+      "Flat rate",
+      "COD Extra Fee",
+      "CA State Tax",
+      "Total",
+    ]) {
+      const amount = totals[line.toLowerCase()]?.[cod] ?? "";
+      expect(received, line).toContain(`<th scope="row">${line}</th><td class="amount">`);
+      expect(received, line).toMatch(
+        new RegExp(`<th scope="row">${line}</th><td class="amount"><[a-z]+ data-amount>${amount}<`),
+      );
+    }
+  });
+
+  it("shows the totals of a new address before placing an order for it", async () => {
+    // Shipped where it is billed, as a cart without a shipping address is.
+    const code = await checkoutCode({
+      token: jane,
+      billing: { ...SAN_FRANCISCO, email: JANE.email },
+      shipping: {},
+    });
+    const address = `${shop.url}/pyrnel-checkout?code=${code}&mobile=true`;
+    const html = await (await fetch(address)).text();
+    const pricedFor = /name="priced_for" value="([^"]+)"/.exec(html)?.[1] ?? "";
+    // Taxed in California as shown, and then sent to Berlin, where it is taxed and shipped otherwise.
+    const berlin = {
+      ...BILLING,
+      billing_city: "Berlin",
+      billing_state: "",
+      billing_postcode: "10119",
+      billing_country: "DE",
+    };
+    const moved = await fetch(address, form({ ...berlin, priced_for: pricedFor, payment_method: "bacs" }));
+    expect(moved.status).toBe(400);
+    const again = await moved.text();
+    expect(again).toContain("Your address changes the shipping and taxes of your order.");
+    expect(again).not.toContain("CA State Tax");
+    const shipping = /name="shipping_method" value="([^"]+)" checked/.exec(again)?.[1] ?? "";
+    const repriced = /name="priced_for" value="([^"]+)"/.exec(again)?.[1] ?? "";
+    const placed = await fetch(
+      address,
+      form({ ...berlin, priced_for: repriced, payment_method: "bacs", shipping_method: shipping }),
+    );
+    expect(placed.status).toBe(303);
   });
 });
 
@@ -238,6 +392,43 @@ describe("a checkout code", () => {
     expect(new Set(statuses).size).toBe(1);
     expect(statuses[0]).toMatch(/^303 \/checkout\/order-received\/\d+\/\?key=/);
     expect(await count()).toBe(before + 1);
+  });
+});
+
+describe("a coupon on two devices at once", () => {
+  it("is carried by one order, and the other page says it was removed and places its order at the total it then shows", async () => {
+    // Jane's coupon is hers once; both her devices show it applied and post their checkout at the same moment.
+    const codes = await Promise.all(
+      [1, 2].map(() => checkoutCode({ token: jane, coupon_lines: [{ code: "janeonly" }] })),
+    );
+    const addresses = codes.map((code) => `${shop.url}/pyrnel-checkout?code=${code}&mobile=true`);
+    for (const address of addresses) {
+      expect(await (await fetch(address)).text()).toContain('<th scope="row">Discount: janeonly</th>');
+    }
+    const body = { ...BILLING, payment_method: "bacs", shipping_method: "flat_rate:1" };
+    const answers = await Promise.all(addresses.map((address) => fetch(address, form(body))));
+    expect(answers.map((answer) => answer.status).sort()).toEqual([303, 400]);
+    const refused = answers.find((answer) => answer.status === 400);
+    const page = (await refused?.text()) ?? "";
+    expect(page).toContain(
+      "Coupon usage limit has been reached. The coupon &quot;janeonly&quot; has been removed from your order.",
+    );
+    expect(page).not.toContain("Discount: janeonly");
+    const shownTotal = shownTotals(page).total?.["bacs|flat_rate:1"];
+
+    const address = addresses[answers.indexOf(refused as Response)] ?? "";
+    const placed = await fetch(address, form(body));
+    expect(placed.status).toBe(303);
+    const mine = await shop.fetch(shop.signed(`orders?customer=${await janeId()}&per_page=100`, 2), {
+      headers: { "User-Cookie": jane },
+    });
+    const ids = [...answers, placed]
+      .map((answer) => Number(/order-received\/(\d+)\//.exec(answer.headers.get("location") ?? "")?.[1]))
+      .filter((id) => id > 0);
+    const [withCoupon, without] = ids.map((id) => mine.body.find((o: { id: number }) => o.id === id));
+    expect(withCoupon.coupon_lines).toMatchObject([{ code: "janeonly" }]);
+    expect(without.coupon_lines).toEqual([]);
+    expect(`$${without.total}`).toBe(shownTotal);
   });
 });
 

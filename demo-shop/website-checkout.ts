@@ -5,12 +5,21 @@ import { type Address, emptyAddress, isEmail } from "./addresses";
 import { type ApiRoute, answer } from "./api-route";
 import { decodeBase64Text } from "./base64-text";
 import { BodyFields } from "./body-fields";
-import { BILLING_FIELDS, checkoutPage, messagePage, PAGE_HEADERS, receivedPage } from "./checkout-pages";
+import {
+  BILLING_FIELDS,
+  checkoutPage,
+  messagePage,
+  money,
+  PAGE_HEADERS,
+  receivedPage,
+  type TotalRow,
+} from "./checkout-pages";
 import { availableGateways } from "./gateways";
 import { isJsonMap } from "./json-map";
 import { type OrderRequest, orderRequestPayload, readOrderRequest } from "./order-request";
-import type { StoredOrder } from "./orders";
+import { type StoredOrder, statusName } from "./orders";
 import { round2 } from "./price-tools";
+import type { PricedOrder } from "./pricing";
 import { sameText } from "./request-auth";
 import { MAX_JSON_DEPTH, nestsDeeperThan, readRawBody } from "./request-body";
 import { expiredCookie, invalidCookie, RestError } from "./rest-error";
@@ -150,27 +159,85 @@ export function websiteCheckout(shop: ShopContext) {
     };
   }
 
+  interface Choice {
+    billing: Address;
+    paymentMethod: string;
+    shippingMethod: string;
+    note: string;
+    errors: string[];
+  }
+
+  /** The request as the page's choices make it, the order the form places. */
+  function chosenRequest(base: OrderRequest, choice: Choice): OrderRequest {
+    return {
+      ...base,
+      billing: choice.billing,
+      shipping:
+        base.shipping && base.shipping.country !== "" ? base.shipping : { ...choice.billing, email: "" },
+      paymentMethod: choice.paymentMethod || null,
+      shippingMethodIds: choice.shippingMethod ? [choice.shippingMethod] : [],
+      customerNote: choice.note,
+    };
+  }
+
+  /**
+   * What a page's prices depend on besides the payment and shipping chosen on it: where the order goes (its
+   * shipping and taxes) and whose it is (its coupons' rules). A form posted for other ones is priced and shown
+   * again before anything is placed.
+   */
+  function pricedFor(order: PricedOrder): string {
+    const { country, state, postcode, city } = order.deliveryAddress;
+    const basis = JSON.stringify([country, state, postcode, city, order.billing.email.trim().toLowerCase()]);
+    return createHash("sha256").update(basis, "utf8").digest("base64url").slice(0, 22);
+  }
+
+  /**
+   * The coupons of the code's order that no longer apply (used up meanwhile by another order of the customer's,
+   * expired, not for this cart), taken off the stored order with the store's notice of each, so that the page
+   * shows and places the order without them.
+   */
+  function dropUnusableCoupons(
+    text: string,
+    base: OrderRequest,
+    account: Account | null,
+    choice: Choice,
+  ): { request: OrderRequest; notices: string[] } {
+    const kept: string[] = [];
+    const notices: string[] = [];
+    for (const coupon of base.couponCodes) {
+      try {
+        orders.price({ ...chosenRequest(base, choice), couponCodes: [...kept, coupon] }, account, {
+          quote: true,
+          strictCoupons: true,
+        });
+        kept.push(coupon);
+      } catch (error) {
+        if (!(error instanceof RestError) || error.code !== "woocommerce_rest_invalid_coupon") throw error;
+        notices.push(`${error.message} The coupon "${coupon}" has been removed from your order.`);
+      }
+    }
+    if (notices.length === 0) return { request: base, notices };
+    const request = { ...base, couponCodes: kept };
+    db.prepare("UPDATE checkout_codes SET payload = ? WHERE code_hash = ? AND order_id IS NULL").run(
+      JSON.stringify(orderRequestPayload(request)),
+      digest(text),
+    );
+    return { request, notices };
+  }
+
   function render(
     response: ServerResponse,
     status: number,
     action: string,
     request: OrderRequest,
     account: Account | null,
-    choice: {
-      billing: Address;
-      paymentMethod: string;
-      shippingMethod: string;
-      note: string;
-      errors: string[];
-    },
+    choice: Choice,
   ) {
-    const priced = (shippingMethod: string) =>
-      orders.price(
-        { ...request, billing: choice.billing, shippingMethodIds: shippingMethod ? [shippingMethod] : [] },
-        account,
-        { quote: true },
-      );
-    const unshipped = priced(choice.shippingMethod);
+    const priced = (paymentMethod: string, shippingMethod: string) =>
+      orders.price(chosenRequest(request, { ...choice, paymentMethod, shippingMethod }), account, {
+        quote: true,
+      });
+    const unshipped = priced(choice.paymentMethod, "");
     const basis = {
       itemsTotal: round2(unshipped.lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0)),
       freeShippingCoupon: unshipped.coupons.some((c) => c.coupon.freeShipping),
@@ -180,31 +247,38 @@ export function websiteCheckout(shop: ShopContext) {
           .methods(orders.zones.zoneFor(unshipped.deliveryAddress))
           .filter((m) => isAvailable(m, basis))
       : [];
-    // The page's totals are those of the method it shows chosen, which is what the form then posts.
-    const shippingMethod = choice.shippingMethod || (methods[0] ? rateId(methods[0]) : "");
-    const order = shippingMethod === choice.shippingMethod ? unshipped : priced(shippingMethod);
+    const gateways = availableGateways(db, {
+      needsShipping: unshipped.needsShipping,
+      hasAppointments: false,
+    });
+    // The page shows chosen what the form then posts; its totals are priced for every choice it offers.
+    const shippingIds = methods.map(rateId);
+    const shippingMethod = shippingIds.includes(choice.shippingMethod)
+      ? choice.shippingMethod
+      : (shippingIds[0] ?? "");
+    const paymentMethod = gateways.some((g) => g.id === choice.paymentMethod) ? choice.paymentMethod : "";
+    const choices = new Map<string, PricedOrder>();
+    for (const payment of ["", ...gateways.map((g) => g.id)]) {
+      for (const shipping of shippingIds.length ? shippingIds : [""]) {
+        choices.set(`${payment}|${shipping}`, priced(payment, shipping));
+      }
+    }
     sendPage(
       response,
       status,
       checkoutPage({
         action,
-        order,
+        choices,
         billing: choice.billing,
-        gateways: availableGateways(db, { needsShipping: order.needsShipping, hasAppointments: false }),
-        paymentMethod: choice.paymentMethod,
+        gateways,
+        paymentMethod,
         shippingMethods: methods,
         shippingMethod,
         note: choice.note,
+        pricedFor: pricedFor(unshipped),
         errors: choice.errors,
       }),
     );
-  }
-
-  /** Puts a placed order where the shop's own payment step leaves it: waiting for a transfer, or processing. */
-  function afterPayment(order: StoredOrder): void {
-    const method = String(order.doc.payment_method ?? "");
-    if (method === "bacs" || method === "cheque") orders.changeByCustomer(order, "on-hold");
-    else if (method === "cod") orders.changeByCustomer(order, "processing");
   }
 
   /**
@@ -225,8 +299,7 @@ export function websiteCheckout(shop: ShopContext) {
         placed.id,
         digest(text),
       );
-      afterPayment(placed);
-      return placed;
+      return orders.awaitPaymentByShop(placed);
     })();
   }
 
@@ -265,38 +338,43 @@ export function websiteCheckout(shop: ShopContext) {
       return;
     }
     const account = code.userId ? accounts.byId(code.userId) : null;
-    const base = orderRequest(code);
+    const stored = orderRequest(code);
     const action = `${path}?${new URLSearchParams({ code: text, mobile: query.get("mobile") ?? "true" })}`;
-    const initial = {
-      billing: { ...emptyAddress(), ...(base.billing ?? account?.billing ?? {}) },
-      paymentMethod: base.paymentMethod ?? "",
-      shippingMethod: base.shippingMethodIds[0] ?? "",
-      note: base.customerNote,
+    const initial: Choice = {
+      billing: { ...emptyAddress(), ...(stored.billing ?? account?.billing ?? {}) },
+      paymentMethod: stored.paymentMethod ?? "",
+      shippingMethod: stored.shippingMethodIds[0] ?? "",
+      note: stored.customerNote,
       errors: [],
     };
     if (request.method !== "POST") {
-      render(response, 200, action, base, account, initial);
+      const { request: base, notices } = dropUnusableCoupons(text, stored, account, initial);
+      render(response, 200, action, base, account, { ...initial, errors: notices });
       return;
     }
     const raw = await readRawBody(request, FORM_LIMIT_BYTES);
-    const choice = readForm(new URLSearchParams(raw.toString("utf8")), base, account);
+    const form = new URLSearchParams(raw.toString("utf8"));
+    const choice = readForm(form, stored, account);
+    const { request: base, notices } = dropUnusableCoupons(text, stored, account, choice);
+    choice.errors.push(...notices);
     if (choice.errors.length === 0) {
       try {
-        const placed = placeOnce(text, {
-          ...base,
-          billing: choice.billing,
-          shipping:
-            base.shipping && base.shipping.country !== "" ? base.shipping : { ...choice.billing, email: "" },
-          paymentMethod: choice.paymentMethod,
-          shippingMethodIds: choice.shippingMethod ? [choice.shippingMethod] : [],
-          customerNote: choice.note,
-        });
-        if (!placed) {
-          sendPage(response, 410, messagePage("Checkout", "This checkout link has expired."));
+        const order = chosenRequest(base, choice);
+        const shownFor = form.get("priced_for");
+        // The page showed the totals of another address: it shows this one's before anything is placed.
+        if (shownFor !== null && shownFor !== pricedFor(orders.price(order, account, { quote: true }))) {
+          choice.errors.push(
+            "Your address changes the shipping and taxes of your order. Please check the totals and place your order again.",
+          );
+        } else {
+          const placed = placeOnce(text, order);
+          if (!placed) {
+            sendPage(response, 410, messagePage("Checkout", "This checkout link has expired."));
+            return;
+          }
+          redirectToReceived(response, placed);
           return;
         }
-        redirectToReceived(response, placed);
-        return;
       } catch (error) {
         if (!(error instanceof RestError)) throw error;
         choice.errors.push(error.message);
@@ -313,22 +391,50 @@ export function websiteCheckout(shop: ShopContext) {
       return;
     }
     const doc = order.doc;
-    const lines = Array.isArray(doc.line_items) ? doc.line_items.filter(isJsonMap) : [];
+    const currency =
+      settings.currencies.find((c) => c.code === doc.currency) ??
+      settings.currencies.find((c) => c.code === settings.baseCurrency);
+    const show = (value: unknown) => (currency ? money(currency, Number(value ?? 0)) : String(value ?? ""));
+    const items = (key: string) => (Array.isArray(doc[key]) ? doc[key].filter(isJsonMap) : []);
+    const lines = items("line_items");
+    const rows: TotalRow[] = [
+      ...items("coupon_lines").map((line) => ({
+        key: `coupon:${String(line.code)}`,
+        label: `Discount: ${String(line.code ?? "")}`,
+        amount: show(-Number(line.discount ?? 0)),
+      })),
+      ...items("shipping_lines").map((line) => ({
+        key: "shipping",
+        label: String(line.method_title ?? ""),
+        amount: show(line.total),
+      })),
+      ...items("fee_lines").map((line) => ({
+        key: `fee:${String(line.name)}`,
+        label: String(line.name ?? ""),
+        amount: show(line.total),
+      })),
+      ...items("tax_lines").map((line) => ({
+        key: "tax",
+        label: String(line.label ?? ""),
+        amount: show(Number(line.tax_total ?? 0) + Number(line.shipping_tax_total ?? 0)),
+      })),
+      { key: "total", label: "Total", amount: show(doc.total) },
+    ];
     sendPage(
       response,
       200,
       receivedPage({
         number: String(doc.number ?? order.id),
         date: String(doc.date_created ?? "").replace("T", " "),
-        status: order.status,
-        total: String(doc.total ?? ""),
-        currency: String(doc.currency ?? ""),
+        status: statusName(order.status),
         paymentTitle: String(doc.payment_method_title ?? ""),
         lines: lines.map((line) => ({
           name: String(line.name ?? ""),
           quantity: Number(line.quantity ?? 0),
-          total: String(line.total ?? ""),
+          total: show(line.subtotal),
         })),
+        subtotal: show(lines.reduce((sum, line) => sum + Number(line.subtotal ?? 0), 0)),
+        rows,
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { Configurations } from "../../common/config/configurations";
 import { isJsonMap, type JsonMap, readText } from "../../common/tools/json-readers";
+import { ServiceError } from "../../common/tools/service-error";
 import { Tools } from "../../common/tools/tools";
 import { SettingsBox } from "../../data/boxes/settings-box";
 import { S } from "../../generated/l10n";
@@ -13,6 +14,27 @@ import { User } from "../../models/entities/user";
 import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
 import type { BaseCommerceFrameworks, FrameworkContext, FrameworksConstructor } from "../commerce-frameworks";
+
+/** Applies `code` again to the cart's lines, or tells the customer why the shop no longer takes it. */
+async function reapplyCoupon(cartModel: CartModel, code: string, context: FrameworkContext): Promise<void> {
+  try {
+    const discount = await Services().api.getDiscount(cartModel, code);
+    if (discount) {
+      await cartModel.updateDiscount({ discount });
+      cartModel.notifyListeners();
+      return;
+    }
+    context.showSnackBar(S.current.couponInvalid);
+  } catch (error) {
+    // The shop's refusal is the customer's to read; anything else is the app's to log.
+    if (error instanceof ServiceError) {
+      context.showSnackBar(error.message);
+      return;
+    }
+    printError(error);
+    context.showSnackBar(S.current.couponInvalid);
+  }
+}
 
 /** How long the confirmation of a reset mail stays before the screen closes. */
 const CLOSE_AFTER_RESET_MS = 1000;
@@ -131,7 +153,12 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
       }
     }
 
-    /** The website cart replaces the app's when it holds anything; each line is added by the cart's rules. */
+    /**
+     * The website cart replaces the app's when it holds anything; each line is added by the cart's rules. The
+     * website cart keeps no coupon, so the one the app's cart had applied is asked for again for the new lines:
+     * it stays when the shop takes it, and the customer is told when it does not, rather than ordering without
+     * it unawares.
+     */
     override async syncCartFromWebsite(
       cookie: string,
       cartModel: CartModel,
@@ -139,6 +166,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
     ): Promise<void> {
       const lines = await Services().api.getCartInfo(cookie);
       if (!lines || lines.length === 0) return;
+      const applied = cartModel.couponObj?.code;
       cartModel.clearCart();
       for (const line of lines) {
         if (!isJsonMap(line) || !isJsonMap(line.product)) continue;
@@ -153,6 +181,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
           ...(quantity === undefined ? {} : { quantity }),
         });
       }
+      if (applied) await reapplyCoupon(cartModel, applied, context);
     }
 
     override async syncCartToWebsite(cartModel: CartModel): Promise<void> {

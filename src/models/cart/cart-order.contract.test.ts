@@ -1,16 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadCatalogue, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
+import type { FrameworkContext } from "../../frameworks/commerce-frameworks";
 import type { WooCommerceService } from "../../frameworks/woocommerce/services/woo-commerce-service";
+import { WooCommerceFrameworks } from "../../frameworks/woocommerce/woo-commerce-frameworks";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { Services } from "../../services/services";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
+import type { LateAppModels } from "../../widgets/common/app-models";
+import type { AppNavigation } from "../../widgets/common/app-navigation";
+import type { AppModel } from "../app-model";
 import { Address } from "../entities/address";
 import type { Attribute } from "../entities/attribute";
 import type { Product } from "../entities/product";
+import type { User } from "../entities/user";
 import { CartModelWoo } from "./cart-model-woo";
 
 /**
@@ -133,5 +139,80 @@ describe("a cart checked out at the local shop", () => {
     expect(after.itemAddonsOptions.get(hoodieLine)?.map((option) => option.label)).toEqual([
       "Wrap it as a gift",
     ]);
+  });
+});
+
+describe("one customer's cart on two devices", () => {
+  /** What the app root hands the factory at a sign-in; the snack bar's texts are kept. */
+  function signInContext(): { context: FrameworkContext; snacks: string[] } {
+    const snacks: string[] = [];
+    const context: FrameworkContext = {
+      appModel: {} as AppModel,
+      models: {} as LateAppModels,
+      navigation: {} as AppNavigation,
+      showSnackBar: (message) => snacks.push(message),
+    };
+    return { context, snacks };
+  }
+
+  /** The view factory; its file picker holds the page's document, which nothing here needs, so a stand-in does. */
+  function wooFactory(): WooCommerceFrameworks {
+    vi.stubGlobal("document", {});
+    try {
+      return new WooCommerceFrameworks();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  async function signedInCart(jane: User, slug: string, coupon?: string): Promise<CartModelWoo> {
+    const cart = new CartModelWoo();
+    cart.getCurrency();
+    cart.user = jane;
+    expect(cart.addProductToCart({ product: await product(slug), quantity: 2 })).toBe("");
+    cart.setAddress(SAN_FRANCISCO);
+    if (coupon) await cart.updateDiscount({ discount: await Services().api.getDiscount(cart, coupon) });
+    return cart;
+  }
+
+  it.each([
+    [
+      "keeps the coupon the cart showed, which the shop takes for the lines that came",
+      "welcome10",
+      "welcome10",
+      0,
+    ],
+    ["says the coupon was removed when the shop does not take it for them", "kitchen15", undefined, 1],
+  ])("%s", async (_name, coupon, carried, told) => {
+    const cookie = await shop.signIn(JANE.login, JANE.password);
+    const jane = await woo().getUserInfo(cookie);
+    if (!jane) throw new Error("the demo customer has no record");
+    // The phone's cart shows the coupon applied; the tablet mirrors another cart to the shop meanwhile, and the
+    // phone then signs in again, which brings the website cart.
+    const phone = await signedInCart(jane, "olive-wood-spatula", coupon);
+    expect(phone.couponObj?.code).toBe(coupon);
+    const tablet = await signedInCart(jane, "waffle-bath-towel");
+    const { context, snacks } = signInContext();
+    await Services().api.syncCartToWebsite(tablet, jane);
+    await Promise.all([
+      Services().api.syncCartToWebsite(tablet, jane),
+      wooFactory().syncCartFromWebsite(cookie, phone, context),
+    ]);
+    expect([...phone.itemQuantities.keys()]).toEqual([String(catalogue.id("waffle-bath-towel"))]);
+    expect(phone.couponObj?.code).toBe(carried);
+    expect(snacks).toHaveLength(told);
+    if (told) expect(snacks[0]).toBe("Sorry, this coupon is not applicable to selected products.");
+
+    const payments = await Services().api.getPaymentMethods(phone, "en", cookie);
+    phone.paymentMethod = payments.find((method) => method.id === "bacs");
+    const order = await Services().api.createOrder(phone, false, "", jane);
+    // The order carries the coupon the cart shows, or none when the customer was told it went.
+    const mine = await shop.fetch(shop.signed(`orders?customer=${jane.id}&per_page=50`, 2), {
+      headers: { "User-Cookie": cookie },
+    });
+    const placed = (mine.body as { id: number; coupon_lines: { code: string }[] }[]).find(
+      (entry) => String(entry.id) === order?.id,
+    );
+    expect(placed?.coupon_lines.map((line) => line.code)).toEqual(carried ? [carried] : []);
   });
 });

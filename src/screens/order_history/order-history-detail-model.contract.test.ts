@@ -41,7 +41,10 @@ const ADDRESS = Object.assign(new Address(), {
   phoneNumber: "+1 415 555 0199",
 });
 
-/** An order of one spatula by `user` (a guest when none), paid on delivery; `processing` once it is confirmed. */
+/**
+ * An order of one spatula by `user` (a guest when none), paid on delivery; `processing` once the shop has
+ * confirmed its payment.
+ */
 async function placeOrder(user: User | undefined, processing: boolean): Promise<Order> {
   const cart = new CartModelWoo();
   cart.user = user;
@@ -53,9 +56,12 @@ async function placeOrder(user: User | undefined, processing: boolean): Promise<
   cart.paymentMethod = payments.find((method) => method.id === "cod");
   const order = await woo().createOrder(cart, false, "", user);
   if (!processing) return order;
-  const confirmed = await woo().updateOrder(order.id ?? "", "processing", user?.cookie, order.orderKey);
-  if (!confirmed) throw new Error("the shop did not confirm the order");
-  return confirmed;
+  const paid = await shop.call("shop-test/v1/confirm-payment", {
+    method: "POST",
+    json: { order_id: Number(order.id) },
+  });
+  if (paid.status !== 200) throw new Error("the shop did not confirm the order's payment");
+  return Order.fromJson(paid.body);
 }
 
 /** The paths of the plug-in's order routes that the app calls from now on. */
@@ -119,8 +125,8 @@ describe("the owner's order", () => {
     expect(formatNoteTime(model.notes?.[0]?.dateCreated)).toMatch(/^\d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}$/);
   });
 
-  it("cancels a processing order, which the list's card then shows, and a second cancel sends nothing", async () => {
-    const model = await detailOf(await placeOrder(jane, true), jane);
+  it("cancels an order awaiting payment, which the list's card then shows, and a second cancel sends nothing", async () => {
+    const model = await detailOf(await placeOrder(jane, false), jane);
     const card: (OrderStatus | undefined)[] = [];
     model.addListener(() => card.push(model.order.status));
     const paths = recordOrderCalls();
@@ -131,6 +137,12 @@ describe("the owner's order", () => {
     expect(paths).toEqual([`PUT /wp-json/api/flutter_order/update/${model.order.id}`]);
     // A signed-in customer's orders are the shop's: nothing is kept on the device.
     expect(UserBox().orders).toEqual([]);
+  });
+
+  it("fails to cancel an order the shop has been paid for, and keeps it as it was", async () => {
+    const model = await detailOf(await placeOrder(jane, true), jane);
+    await expect(model.cancelOrder()).rejects.toThrow(/cannot be changed from Processing to Cancelled/);
+    expect(model.order.status).toBe(OrderStatus.processing);
   });
 
   it.each([

@@ -91,6 +91,8 @@ beforeAll(async () => {
   const catalogue = await service.wooApi.getAsync("products?per_page=100&type=simple&stock_status=instock");
   const ids = (Array.isArray(catalogue) ? catalogue : [])
     .filter((p): p is JsonMap => isJsonMap(p) && p.purchasable === true && p.price !== "")
+    // A members-only product is not everyone's to buy; the cart is one that ships.
+    .filter((p) => p.virtual !== true && !JSON.stringify(p.meta_data ?? []).includes("ihc_mb_who"))
     .map((p) => Number(p.id));
   const [first, second] = ids;
   if (first === undefined || second === undefined) throw new Error("the shop sells no simple products");
@@ -286,7 +288,7 @@ describe("a signed-in customer's orders", () => {
     expect((await fetch(address)).status).toBe(200);
   });
 
-  it("records the points of an order placed on the checkout page, asked without headers", async () => {
+  it("records the points of an order placed on the checkout page once it is paid, asked without headers", async () => {
     const user = await signIn();
     const cookie = user.cookie ?? "";
     const before = (await service.getMyPoint(cookie))?.balance ?? 0;
@@ -307,6 +309,15 @@ describe("a signed-in customer's orders", () => {
     });
     const id = /^\/checkout\/order-received\/(\d+)\/\?key=/.exec(placed.headers.get("location") ?? "")?.[1];
     if (!id) throw new Error(`no order was placed: ${placed.status}`);
+    // Paid at the door: nothing is earned until the shop has the money.
+    await service.updatePoints(cookie, Object.assign(new Order({ number: id }), { id }));
+    expect((await service.getMyPoint(cookie))?.balance).toBe(before);
+    const delivered = await fetch(`${shop.url}/wp-json/shop-test/v1/complete-order`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", [TEST_TOKEN_HEADER]: TEST_TOKEN },
+      body: JSON.stringify({ order_id: Number(id) }),
+    });
+    expect(delivered.status).toBe(200);
     await service.updatePoints(cookie, Object.assign(new Order({ number: id }), { id }));
     expect((await service.getMyPoint(cookie))?.balance).toBeGreaterThan(before);
   });
