@@ -482,14 +482,15 @@ describe("reward points", () => {
     const unpaid = (
       await create(payload([line(catalogue.id("linen-napkins-set"), 4)], { payment_method: "cod" }), jane)
     ).body;
-    for (const status of ["processing", "completed"]) {
-      const answer = await update(unpaid.id, { status }, asJane());
-      expect([answer.status, answer.body.code]).toEqual([400, "woocommerce_rest_invalid_status_change"]);
-      expect(answer.body).toMatchObject({
-        data: { status: 400 },
-        message: expect.stringContaining("Pending payment"),
-      });
-    }
+    const completed = await update(unpaid.id, { status: "completed" }, asJane());
+    expect([completed.status, completed.body.code]).toEqual([400, "woocommerce_rest_invalid_status_change"]);
+    expect(completed.body).toMatchObject({
+      data: { status: 400 },
+      message: expect.stringContaining("Pending payment"),
+    });
+    // Accepted for delivery, as the app asks after placing it; the money is taken at the door.
+    const accepted = await update(unpaid.id, { status: "processing" }, asJane());
+    expect(accepted.body).toMatchObject({ status: "processing", date_paid: null });
     expect((await award(unpaid.id)).body.points).toBe(start);
     // Nothing earned, there is nothing to spend on a second order: the balance is as it was.
     const spend = await create(
@@ -564,7 +565,7 @@ describe("changing and removing an order", () => {
   it.each([
     ["bacs", "on-hold", 200],
     ["cod", "on-hold", 400],
-    ["cod", "processing", 400],
+    ["cod", "processing", 200],
     ["cod", "completed", 400],
     ["bacs", "processing", 400],
     ["bacs", "refund-req", 400],

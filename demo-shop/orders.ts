@@ -52,19 +52,22 @@ const STATUS_NAMES: Record<string, string> = {
 };
 
 /**
- * The changes a customer may make, and the payment methods each needs. No customer moves an order to processing
- * or completed: an order is paid when the shop has the money, and only the shop says so (confirmPaymentByShop,
- * completeByShop). A cancellation is the customer's only while nothing has been paid (see changeByCustomer).
+ * The changes a customer may make, and the payment methods each needs. No customer's change makes an order paid:
+ * an order is paid when the shop has the money, and only the shop says so (confirmPaymentByShop, completeByShop).
+ * A cancellation is the customer's only while nothing has been paid (see changeByCustomer).
  */
 const CUSTOMER_CHANGES: Record<string, { from: string[]; paymentMethods?: string[] }> = {
   cancelled: { from: ["pending", "processing", "on-hold", "failed"] },
   "refund-req": { from: ["processing", "completed"] },
   // Paying by transfer or cheque waits for the money.
   "on-hold": { from: ["pending"], paymentMethods: ["bacs", "cheque"] },
+  // The app accepts a cash-on-delivery order for delivery once it is placed, as the shop's own checkout page does;
+  // the money is taken at the door, so the order stays unpaid (and earns nothing) until the shop says otherwise.
+  processing: { from: ["pending"], paymentMethods: ["cod"] },
 };
 
 /** The statuses a customer may ask for, and those the shop alone sets, which it refuses in its own form. */
-export const CUSTOMER_STATUSES = [...Object.keys(CUSTOMER_CHANGES), "processing", "completed"];
+export const CUSTOMER_STATUSES = [...Object.keys(CUSTOMER_CHANGES), "completed"];
 
 /** Statuses whose order no longer holds stock, coupon uses or points (nor its placing attempt: see database.ts). */
 const RELEASED = new Set(["cancelled", "failed", "trash", "refunded"]);
