@@ -24,13 +24,14 @@ import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
 import { MEDIA_PREFIX, mediaFile, mediaRoutes, REVIEW_MEDIA_PREFIX } from "./media";
 import { membershipRoutes } from "./membership-routes";
+import type { NonceLimits } from "./nonce-memory";
 import { orderRoutes } from "./order-routes";
 import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
 import { pictureBytes, sizedCopy } from "./picture-sizes";
 import { productPluginRoutes } from "./product-plugin-routes";
 import { parseQuery } from "./query-text";
 import { referenceRoutes } from "./reference-routes";
-import { RequestAuthenticator } from "./request-auth";
+import { DEFAULT_NONCE_LIMITS, RequestAuthenticator } from "./request-auth";
 import { parseBody, readRawBody } from "./request-body";
 import { requestCookie } from "./request-user";
 import { noRoute, RestError } from "./rest-error";
@@ -81,6 +82,8 @@ export interface ShopOptions {
   imageHosts?: string[];
   /** The shop's clock, in milliseconds; tests move it. */
   nowMs?: () => number;
+  /** How many nonces of signed requests the shop holds, in all and for one client; tests make them small. */
+  nonceLimits?: Partial<NonceLimits>;
   /**
    * The site address written into links and product addresses (SHOP_SITE_URL), as a store's configured one is;
    * by default the address the shop listens on. Never taken from a request's Host header.
@@ -202,6 +205,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
     },
     () => Math.floor(nowMs() / 1000),
+    { ...DEFAULT_NONCE_LIMITS, ...options.nonceLimits },
   );
   const settings: StoreSettings = {
     ...DEFAULT_SETTINGS,
@@ -374,7 +378,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (match) {
       const version = match[1] ?? "v3";
       const route = match[2] ?? "";
-      authenticator.check({ host: hostHeader, path, query, https });
+      authenticator.check({
+        host: hostHeader,
+        path,
+        query,
+        https,
+        client: request.socket.remoteAddress ?? "",
+      });
       const api = `${origin}${REST_PREFIX}/wc/${version}`;
       const pagingBase = { base: `${api}/${route}`, query };
       const store = findRoute(restRoutes, method, route);
