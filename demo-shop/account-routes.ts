@@ -169,16 +169,18 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
 
   /**
    * A phone number alone proves nothing: the sign-in needs the ID token of the verification the app has just
-   * made (header "Authorization: Bearer <idToken>"), signed by the shop's phone verification, unexpired, and
-   * for this very number.
+   * made (header "Authorization: Bearer <idToken>"), signed by the shop's phone verification, unexpired, for
+   * this very number, and not used before.
    */
   function phoneSignIn(request: ApiRequest) {
     const fields = BodyFields.of(Object.fromEntries(request.query));
     const phone = fields.filledText("phone", { required: true, max: 40 });
     fields.check();
-    const check = shop.phoneVerification.checkToken(bearerToken(request.headers.authorization), phone ?? "");
-    if (check !== "ok") {
-      throw new RestError(403, "phone_not_verified", "The phone number could not be verified.");
+    const token = bearerToken(request.headers.authorization);
+    const notVerified = () =>
+      new RestError(403, "phone_not_verified", "The phone number could not be verified.");
+    if (token === undefined || shop.phoneVerification.checkToken(token, phone ?? "") !== "ok") {
+      throw notVerified();
     }
     const account = accounts.byPhone(phone ?? "");
     if (!account) {
@@ -187,6 +189,8 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     if (account.status === "pending") {
       throw new RestError(403, "pending_approval", "Your account is pending approval.");
     }
+    // The token signs in once: of two sign-ins sent with it at once, the second finds it spent.
+    if (!shop.phoneVerification.spendToken(token)) throw notVerified();
     const cookie = cookies.issue(account.id, settings.cookieLifetimeSeconds);
     return answer({
       wp_user_id: account.id,

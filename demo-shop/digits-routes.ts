@@ -88,8 +88,16 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
     }
   }
 
-  function requireToken(ftoken: string | undefined, phone: PhoneFields): void {
-    if (phoneVerification.checkToken(ftoken, fullNumber(phone)) !== "ok") throw notVerified();
+  function requireToken(ftoken: string | undefined, phone: PhoneFields): string {
+    if (ftoken === undefined || phoneVerification.checkToken(ftoken, fullNumber(phone)) !== "ok") {
+      throw notVerified();
+    }
+    return ftoken;
+  }
+
+  /** Spends the token just before what it allows: a token serves one login or sign-up, even two sent at once. */
+  function spend(ftoken: string): void {
+    if (!phoneVerification.spendToken(ftoken)) throw notVerified();
   }
 
   interface SignUpFields {
@@ -149,12 +157,13 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
           const phone = phoneFields(fields);
           const ftoken = fields.text("ftoken", { required: true, max: 8192, nullAsEmpty: true });
           fields.check();
-          requireToken(ftoken, phone);
+          const token = requireToken(ftoken, phone);
           const account = accounts.byPhone(fullNumber(phone));
           if (!account) throw noAccount();
           if (account.status === "pending") {
             throw new RestError(403, "pending_approval", "Your account is pending approval.");
           }
+          spend(token);
           return loginAnswer(account, cookies.issue(account.id, settings.cookieLifetimeSeconds));
         });
       },
@@ -180,8 +189,9 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
           const entries = signUpFields(fields);
           const ftoken = fields.text("ftoken", { required: true, max: 8192, nullAsEmpty: true });
           fields.check();
-          requireToken(ftoken, entries.phone);
+          const token = requireToken(ftoken, entries.phone);
           refuseTaken(entries);
+          spend(token);
           // The account has no password of its own: it signs in by its verified number.
           const passwordHash = await hashPassword(randomBytes(32).toString("base64url"));
           // Checked again after the wait: another sign-up may have taken the name or number meanwhile.
