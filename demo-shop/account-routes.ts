@@ -4,6 +4,7 @@ import { isEmail } from "./addresses";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { hashPassword, verifyPassword } from "./passwords";
+import { phoneSignInAccount } from "./phone-sign-in-account";
 import { bearerToken } from "./phone-verification";
 import { requestCookie } from "./request-user";
 import { RestError } from "./rest-error";
@@ -34,6 +35,20 @@ export function lifetime(requested: number | undefined, cap: number): number {
 
 export function accountRoutes(shop: ShopContext): ApiRoute[] {
   const { accounts, cookies, users, throttle, settings } = shop;
+
+  /**
+   * Whether the request proves `phone` with the ID token of its verification ("Authorization: Bearer"), which it
+   * then spends; without one the number is kept as typed, unverified. Called in the turn that stores it.
+   */
+  function provesPhone(request: ApiRequest, phone: string): boolean {
+    const token = bearerToken(request.headers.authorization);
+    return (
+      token !== undefined &&
+      phone !== "" &&
+      shop.phoneVerification.checkToken(token, phone) === "ok" &&
+      shop.phoneVerification.spendToken(token)
+    );
+  }
 
   function signedIn(request: ApiRequest): Account {
     const account = accounts.byId(users.required(request));
@@ -111,6 +126,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       firstName,
       lastName,
       phone,
+      phoneVerified: provesPhone(request, phone),
       ...(displayName ? { displayName } : {}),
       ...(nicename ? { nicename } : {}),
     });
@@ -152,6 +168,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       }
       passwordHash = await hashPassword(newPassword);
     }
+    const phoneVerified = phone !== undefined && provesPhone(request, phone) ? true : undefined;
     accounts.update(account.id, {
       ...(displayName ? { displayName } : {}),
       ...(email ? { email } : {}),
@@ -160,6 +177,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       ...(firstName !== undefined ? { firstName } : {}),
       ...(lastName !== undefined ? { lastName } : {}),
       ...(phone !== undefined ? { phone } : {}),
+      ...(phoneVerified ? { phoneVerified } : {}),
       ...(deviceToken !== undefined ? { deviceToken } : {}),
       ...(passwordHash ? { passwordHash } : {}),
     });
@@ -182,13 +200,11 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     if (token === undefined || shop.phoneVerification.checkToken(token, phone ?? "") !== "ok") {
       throw notVerified();
     }
-    const account = accounts.byPhone(phone ?? "");
-    if (!account) {
-      throw new RestError(404, "phone_not_registered", "There is no account with this phone number.");
-    }
-    if (account.status === "pending") {
-      throw new RestError(403, "pending_approval", "Your account is pending approval.");
-    }
+    const account = phoneSignInAccount(
+      accounts,
+      phone ?? "",
+      () => new RestError(404, "phone_not_registered", "There is no account with this phone number."),
+    );
     // The token signs in once: of two sign-ins sent with it at once, the second finds it spent.
     if (!shop.phoneVerification.spendToken(token)) throw notVerified();
     const cookie = cookies.issue(account.id, settings.cookieLifetimeSeconds);
@@ -217,7 +233,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
         const phone = request.query.get("phone") ?? "";
         const username = request.query.get("username") ?? "";
         const found =
-          (phone.trim() !== "" && accounts.byPhone(phone) !== null) ||
+          (phone.trim() !== "" && accounts.phoneHolders(phone).length > 0) ||
           (username.trim() !== "" && accounts.byLoginOrEmail(username.trim()) !== null);
         return answer(found);
       },

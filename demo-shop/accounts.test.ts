@@ -218,7 +218,7 @@ describe("registration, profile, password reset and account deletion", () => {
   const profile = (body: Record<string, unknown>) =>
     shop.call("api/flutter_user/update_user_profile", { method: "POST", json: body });
 
-  it("registers a customer who can then sign in, and finds them by e-mail or phone", async () => {
+  it("registers a customer who can then sign in, and finds them by e-mail, not by a number never verified", async () => {
     const customer = newCustomer();
     const answer = await signUp(customer);
     expect(answer.status).toBe(200);
@@ -230,7 +230,7 @@ describe("registration, profile, password reset and account deletion", () => {
 
     const exists = (query: string) => shop.call(`api/flutter_user/check-user?${query}`);
     const dialled = customer.phone.replace(/[+ ]/g, "");
-    expect((await exists(`&phone=${dialled}`)).body).toBe(true);
+    expect((await exists(`&phone=${dialled}`)).body).toBe(false);
     expect((await exists(`&username=${customer.user_email}`)).body).toBe(true);
     expect((await exists("&phone=999000&username=nobody")).body).toBe(false);
   });

@@ -6,6 +6,7 @@ import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { LoginThrottle } from "./login-throttle";
 import { hashPassword } from "./passwords";
+import { phoneSignInAccount } from "./phone-sign-in-account";
 import { RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 
@@ -129,7 +130,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
     if (accounts.emailTaken(email)) {
       throw new RestError(400, "existing_user_email", "Sorry, that email address is already used!");
     }
-    if (accounts.byPhone(fullNumber(phone))) {
+    if (accounts.phoneHolders(fullNumber(phone)).length > 0) {
       throw new RestError(400, "existing_user_phone", "This phone number is already registered.");
     }
   }
@@ -143,7 +144,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
         const fields = BodyFields.of(request.body);
         const phone = phoneFields(fields);
         fields.check();
-        if (!accounts.byPhone(fullNumber(phone))) throw noAccount();
+        if (accounts.phoneHolders(fullNumber(phone)).length === 0) throw noAccount();
         return answer(true);
       },
     },
@@ -158,11 +159,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
           const ftoken = fields.text("ftoken", { required: true, max: 8192, nullAsEmpty: true });
           fields.check();
           const token = requireToken(ftoken, phone);
-          const account = accounts.byPhone(fullNumber(phone));
-          if (!account) throw noAccount();
-          if (account.status === "pending") {
-            throw new RestError(403, "pending_approval", "Your account is pending approval.");
-          }
+          const account = phoneSignInAccount(accounts, fullNumber(phone), noAccount);
           spend(token);
           return loginAnswer(account, cookies.issue(account.id, settings.cookieLifetimeSeconds));
         });
@@ -203,6 +200,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
             firstName: "",
             lastName: "",
             phone: fullNumber(entries.phone),
+            phoneVerified: true,
             displayName: entries.username,
           });
           return loginAnswer(account, cookies.issue(account.id, settings.cookieLifetimeSeconds));

@@ -13,7 +13,7 @@ import { AJAX_PATH, bookingRoutes } from "./booking-routes";
 import { Catalogue, type Paging } from "./catalogue-routes";
 import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
-import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
+import { addMissingColumns, openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
@@ -37,7 +37,7 @@ import { requestCookie } from "./request-user";
 import { noRoute, RestError } from "./rest-error";
 import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
 import { extendRunningSales, seedCatalogue } from "./seed";
-import { seedStore } from "./seed-store";
+import { seedStore, verifySeededPhones } from "./seed-store";
 import { shopContext } from "./shop-context";
 import { sitePages } from "./site-pages";
 import { SOCIAL_PREFIX, serveSocial } from "./social-feeds";
@@ -151,6 +151,8 @@ function openShopDatabase(path: string, reset: boolean, now: number, largeCatego
       seedCatalogue(db, now, { largeCategory });
       seedStore(db);
     })();
+  } else if (addMissingColumns(db).includes("users.phone_verified")) {
+    verifySeededPhones(db);
   }
   extendRunningSales(db, now);
   return db;

@@ -95,6 +95,23 @@ export function signAddress(
   return `${address}?${pairs.join("&")}&oauth_signature=${encodeURIComponent(signature)}`;
 }
 
+/** The ID token of the shop's stand-in phone verification for a test number, as the app gets it. */
+export async function phoneIdToken(
+  shop: TestShop,
+  phone: { phoneNumber: string; code: string },
+): Promise<string> {
+  const call = async (name: string, body: unknown) =>
+    shop.fetch(`${shop.url}/__phone-auth/${name}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const sent = await call("send-code", { phoneNumber: phone.phoneNumber });
+  const verified = await call("verify-code", { verificationId: sent.body.verificationId, code: phone.code });
+  if (verified.status !== 200) throw new Error(`no ID token: ${JSON.stringify(verified.body)}`);
+  return verified.body.idToken;
+}
+
 /** `fetch` over a connection from the loopback address `from`: Node's own fetch cannot choose it. */
 function fetchFrom(from: string, address: string, init: RequestInit = {}): Promise<Response> {
   const url = new URL(address);
@@ -146,17 +163,25 @@ export function testShop(options: ShopOptions = {}): TestShop {
   afterAll(async () => {
     await close?.();
   });
+  return shopClient(() => url, { ...options, testToken });
+}
 
+/** The client of a shop started elsewhere, at the address `shopUrl()` answers once it runs. */
+export function shopClient(
+  shopUrl: () => string,
+  options: Pick<ShopOptions, "consumerKey" | "consumerSecret" | "testToken"> = {},
+): TestShop {
+  const testToken = options.testToken ?? "";
   const shop: TestShop = {
     get url() {
-      return url;
+      return shopUrl();
     },
     signed(path, version = 3, nonce, timestamp) {
       const credentials = {
         consumerKey: options.consumerKey ?? DEVELOPMENT_KEYS.consumerKey,
         consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
       };
-      return signAddress(`${url}/wp-json/wc/v${version}/${path}`, credentials, nonce, timestamp);
+      return signAddress(`${shopUrl()}/wp-json/wc/v${version}/${path}`, credentials, nonce, timestamp);
     },
     async fetch(address, init, from) {
       const response = from === undefined ? await fetch(address, init) : await fetchFrom(from, address, init);
@@ -182,7 +207,7 @@ export function testShop(options: ShopOptions = {}): TestShop {
         // Bytes, not a string: fetch would label a string body text/plain.
         init.body = new TextEncoder().encode(text);
       }
-      return shop.fetch(`${url}/wp-json/${path}`, init, from);
+      return shop.fetch(`${shopUrl()}/wp-json/${path}`, init, from);
     },
     async signIn(login, password) {
       const answer = await shop.call("api/flutter_user/generate_auth_cookie/?insecure=cool&&insecure=cool", {
@@ -193,7 +218,7 @@ export function testShop(options: ShopOptions = {}): TestShop {
       return answer.body.cookie;
     },
     raw(path, { method = "GET", headers = {} } = {}) {
-      const { hostname, port } = new URL(url);
+      const { hostname, port } = new URL(shopUrl());
       return new Promise((resolve, reject) => {
         const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
           const chunks: Buffer[] = [];
