@@ -27,6 +27,13 @@ function badLogin(): RestError {
   return new RestError(401, "invalid_login", "The username or password is incorrect.");
 }
 
+/** Counts a sign-up against its client's budget; past it, the client is refused for a while. */
+export function countSignUp(shop: ShopContext, request: ApiRequest): void {
+  if (shop.signUps.begin(`client:${request.clientAddress}`, shop.nowSeconds()) === 0) {
+    throw new RestError(429, "too_many_requests", "Too many requests. Please try again later.");
+  }
+}
+
 /** The lifetime the app asks for, capped by the shop's own; a missing or unreadable one gets the shop's. */
 export function lifetime(requested: number | undefined, cap: number): number {
   if (requested === undefined || requested <= 0) return cap;
@@ -85,6 +92,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
   }
 
   async function signUp(request: ApiRequest) {
+    countSignUp(shop, request);
     const fields = BodyFields.of(request.body);
     const email = fields.filledText("user_email", { required: true, max: 100 })?.trim();
     const login = (

@@ -173,6 +173,44 @@ describe("the sign-in throttle", () => {
   });
 });
 
+describe("a flood of sign-ups", () => {
+  const shop = testShop();
+  const signUpFrom = (from: string) =>
+    shop.call("api/flutter_user/sign_up/?insecure=cool&", { method: "POST", json: newCustomer(), from });
+  const timedSignIn = async () => {
+    const started = performance.now();
+    await shop.signIn(JANE.login, JANE.password);
+    return performance.now() - started;
+  };
+
+  it("is refused past its client's budget, in the store's error form, and other clients still sign up", async () => {
+    const flood = await Promise.all(Array.from({ length: 30 }, () => signUpFrom("127.0.0.2")));
+    expect(flood.filter((answer) => answer.status === 200)).toHaveLength(20);
+    const refused = flood.filter((answer) => answer.status !== 200);
+    expect(refused).toHaveLength(10);
+    for (const answer of refused) {
+      expect(answer.body).toEqual({
+        code: "too_many_requests",
+        message: "Too many requests. Please try again later.",
+        data: { status: 429 },
+      });
+    }
+    expect((await signUpFrom("127.0.0.3")).status).toBe(200);
+  });
+
+  it("never delays a sign-in: their password hashing queues apart", async () => {
+    const quiet = Math.max(await timedSignIn(), await timedSignIn(), await timedSignIn());
+    // Three clients' whole budgets, all hashed; the sign-in goes once the first of them is answered.
+    const clients = ["127.0.0.4", "127.0.0.5", "127.0.0.6"];
+    const flood = clients.flatMap((from) => Array.from({ length: 20 }, () => signUpFrom(from)));
+    await Promise.race(flood);
+    const during = await timedSignIn();
+    const answers = await Promise.all(flood);
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    expect(during).toBeLessThan(5 * quiet + 100);
+  });
+});
+
 describe("the customer record", () => {
   const shop = testShop();
 

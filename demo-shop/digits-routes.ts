@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { pluginUserDoc } from "./account-documents";
+import { countSignUp } from "./account-routes";
 import type { Account } from "./accounts";
 import { isEmail } from "./addresses";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
@@ -181,6 +182,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
       method: "POST",
       pattern: /^api\/flutter_user\/digits\/register$/,
       handle(request) {
+        countSignUp(shop, request);
         return guarded(request, async () => {
           const fields = BodyFields.of(request.body);
           const entries = signUpFields(fields);
