@@ -3,12 +3,14 @@ import type { Account } from "./accounts";
 import { isEmail } from "./addresses";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
+import { LoginThrottle } from "./login-throttle";
 import { hashPassword, verifyPassword } from "./passwords";
 import { phoneSignInAccount } from "./phone-sign-in-account";
 import { bearerToken } from "./phone-verification";
 import { requestCookie } from "./request-user";
 import { RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
+import type { LoginAttempts } from "./store-settings";
 
 /**
  * The companion plug-in's account routes: sign-in with the login cookie, registration, the signed-in user,
@@ -34,6 +36,12 @@ export function countSignUp(shop: ShopContext, request: ApiRequest): void {
   }
 }
 
+/** How long the answer to the client's `attempt`-th attempt on an account waits: doubling past the free ones. */
+export function attemptDelayMs(attempt: number, policy: LoginAttempts): number {
+  const beyond = attempt - policy.freeAttempts;
+  return beyond > 0 ? policy.delayMs * 2 ** (beyond - 1) : 0;
+}
+
 /** The lifetime the app asks for, capped by the shop's own; a missing or unreadable one gets the shop's. */
 export function lifetime(requested: number | undefined, cap: number): number {
   if (requested === undefined || requested <= 0) return cap;
@@ -42,6 +50,10 @@ export function lifetime(requested: number | undefined, cap: number): number {
 
 export function accountRoutes(shop: ShopContext): ApiRoute[] {
   const { accounts, cookies, users, throttle, settings } = shop;
+  const clientFailures = new LoginThrottle(
+    settings.loginAttempts.clientFailures,
+    settings.loginAttempts.windowSeconds,
+  );
 
   /**
    * Whether the request proves `phone` with the ID token of its verification ("Authorization: Bearer"), which it
@@ -71,14 +83,20 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     fields.check();
     if (username === undefined || password === undefined) throw badLogin();
     const now = shop.nowSeconds();
+    const client = `client:${request.clientAddress}`;
+    if (clientFailures.locked(client, now)) throw tooManyRetries();
     const account = accounts.byLoginOrEmail(username.trim());
-    // One budget per account, whichever of its names is typed and however; names that are no account share the
-    // budget of the client that tries them.
-    const key = account ? `account:${account.id}` : `client:${request.clientAddress}`;
+    // One count per client and account, whichever of its names is typed and however: a guesser slows down and
+    // then stops only themselves, and the owner on another client signs in at once. Names that are no account
+    // share the count of the client that tries them.
+    const key = account ? `${client}|account:${account.id}` : client;
     const attempt = throttle.begin(key, now);
     if (attempt === 0) throw tooManyRetries();
+    const wait = attemptDelayMs(attempt, settings.loginAttempts);
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     const valid = await verifyPassword(password, account?.passwordHash ?? null);
     if (!account || !valid) {
+      clientFailures.begin(client, now);
       if (throttle.isLast(attempt)) throw tooManyRetries();
       throw badLogin();
     }

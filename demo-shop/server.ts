@@ -45,7 +45,7 @@ import { socialSignInRoutes, socialTestRoutes } from "./social-sign-in-routes";
 import { TestSocialIssuer } from "./social-tokens";
 import { StaticFiles } from "./static-files";
 import { storeRestRoutes } from "./store-rest-routes";
-import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
+import { DEFAULT_SETTINGS, type LoginAttempts, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
 import { serveVideo } from "./video-files";
@@ -82,6 +82,8 @@ export interface ShopOptions {
   imageHosts?: string[];
   /** The shop's clock, in milliseconds; tests move it. */
   nowMs?: () => number;
+  /** How sign-in attempts are slowed and bounded; tests shorten the delays. */
+  loginAttempts?: Partial<LoginAttempts>;
   /** How many nonces of signed requests the shop holds, in all and for one client; tests make them small. */
   nonceLimits?: Partial<NonceLimits>;
   /**
@@ -213,6 +215,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...DEFAULT_SETTINGS,
     cookieLifetimeSeconds: options.cookieLifetimeSeconds ?? DEFAULT_SETTINGS.cookieLifetimeSeconds,
     reviewsNeedApproval: options.reviewsNeedApproval ?? DEFAULT_SETTINGS.reviewsNeedApproval,
+    loginAttempts: { ...DEFAULT_SETTINGS.loginAttempts, ...options.loginAttempts },
   };
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
