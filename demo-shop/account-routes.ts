@@ -88,11 +88,12 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     const account = accounts.byLoginOrEmail(username.trim());
     // One count per client and account, whichever of its names is typed and however: a guesser slows down and
     // then stops only themselves, and the owner on another client signs in at once. Names that are no account
-    // share the count of the client that tries them.
+    // share the count of the client that tries them, unslowed: there is no password behind them to guess, and
+    // whether a name is an account the shop tells anyone (check-user).
     const key = account ? `${client}|account:${account.id}` : client;
     const attempt = throttle.begin(key, now);
     if (attempt === 0) throw tooManyRetries();
-    const wait = attemptDelayMs(attempt, settings.loginAttempts);
+    const wait = account ? attemptDelayMs(attempt, settings.loginAttempts) : 0;
     if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     const valid = await verifyPassword(password, account?.passwordHash ?? null);
     if (!account || !valid) {

@@ -33,9 +33,10 @@ export interface StoreSettings {
 
 /**
  * Sign-in attempts are counted per client and account (per client for names that are no account) within the
- * window, and a success starts the count again: the first `freeAttempts` are answered at once, each further one
- * waits twice as long as the one before (from `delayMs`), and past `limit` the client is refused that account
- * until the window has passed. A client's failures on all accounts together stop it at `clientFailures`.
+ * window, and a success starts the count again: the first `freeAttempts` on an account are answered at once,
+ * each further one waits twice as long as the one before (from `delayMs`), and past `limit` the client is refused
+ * that account until the window has passed. A client's failures on all accounts together stop it at
+ * `clientFailures`.
  */
 export interface LoginAttempts {
   limit: number;
