@@ -532,11 +532,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         checkoutSite.serveReceived(response, Number(received[1]), pageQuery(rawQuery));
       } else if (CHECKOUT_CANCELLED.has(path) && (method === "GET" || method === "HEAD")) {
         checkoutSite.serveCancelled(response);
+      } else if (method === "POST" && site.takesForm(path)) {
+        await site.serve(request, response, path);
       } else if (method !== "GET" && method !== "HEAD") {
         response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
         response.end("Method not allowed\n");
       } else if (site.has(path)) {
-        site.serve(response, path, rawQuery);
+        await site.serve(request, response, path);
       } else if (path.startsWith(UPLOADS_PREFIX)) {
         if (!serveVideo(request, response, path, headers)) serveImage(response, path, headers);
       } else {
