@@ -3,11 +3,14 @@ import type { Account } from "./accounts";
 import { isEmail } from "./addresses";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
+import { LoginThrottle } from "./login-throttle";
 import { hashPassword, verifyPassword } from "./passwords";
+import { phoneSignInAccount } from "./phone-sign-in-account";
 import { bearerToken } from "./phone-verification";
 import { requestCookie } from "./request-user";
 import { RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
+import type { LoginAttempts } from "./store-settings";
 
 /**
  * The companion plug-in's account routes: sign-in with the login cookie, registration, the signed-in user,
@@ -26,6 +29,19 @@ function badLogin(): RestError {
   return new RestError(401, "invalid_login", "The username or password is incorrect.");
 }
 
+/** Counts a sign-up against its client's budget; past it, the client is refused for a while. */
+export function countSignUp(shop: ShopContext, request: ApiRequest): void {
+  if (shop.signUps.begin(`client:${request.clientAddress}`, shop.nowSeconds()) === 0) {
+    throw new RestError(429, "too_many_requests", "Too many requests. Please try again later.");
+  }
+}
+
+/** How long the answer to the client's `attempt`-th attempt on an account waits: doubling past the free ones. */
+export function attemptDelayMs(attempt: number, policy: LoginAttempts): number {
+  const beyond = attempt - policy.freeAttempts;
+  return beyond > 0 ? policy.delayMs * 2 ** (beyond - 1) : 0;
+}
+
 /** The lifetime the app asks for, capped by the shop's own; a missing or unreadable one gets the shop's. */
 export function lifetime(requested: number | undefined, cap: number): number {
   if (requested === undefined || requested <= 0) return cap;
@@ -34,6 +50,24 @@ export function lifetime(requested: number | undefined, cap: number): number {
 
 export function accountRoutes(shop: ShopContext): ApiRoute[] {
   const { accounts, cookies, users, throttle, settings } = shop;
+  const clientFailures = new LoginThrottle(
+    settings.loginAttempts.clientFailures,
+    settings.loginAttempts.windowSeconds,
+  );
+
+  /**
+   * Whether the request proves `phone` with the ID token of its verification ("Authorization: Bearer"), which it
+   * then spends; without one the number is kept as typed, unverified. Called in the turn that stores it.
+   */
+  function provesPhone(request: ApiRequest, phone: string): boolean {
+    const token = bearerToken(request.headers.authorization);
+    return (
+      token !== undefined &&
+      phone !== "" &&
+      shop.phoneVerification.checkToken(token, phone) === "ok" &&
+      shop.phoneVerification.spendToken(token)
+    );
+  }
 
   function signedIn(request: ApiRequest): Account {
     const account = accounts.byId(users.required(request));
@@ -49,14 +83,21 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     fields.check();
     if (username === undefined || password === undefined) throw badLogin();
     const now = shop.nowSeconds();
+    const client = `client:${request.clientAddress}`;
+    if (clientFailures.locked(client, now)) throw tooManyRetries();
     const account = accounts.byLoginOrEmail(username.trim());
-    // One budget per account, whichever of its names is typed and however; names that are no account share the
-    // budget of the client that tries them.
-    const key = account ? `account:${account.id}` : `client:${request.clientAddress}`;
+    // One count per client and account, whichever of its names is typed and however: a guesser slows down and
+    // then stops only themselves, and the owner on another client signs in at once. Names that are no account
+    // share the count of the client that tries them, unslowed: there is no password behind them to guess, and
+    // whether a name is an account the shop tells anyone (check-user).
+    const key = account ? `${client}|account:${account.id}` : client;
     const attempt = throttle.begin(key, now);
     if (attempt === 0) throw tooManyRetries();
+    const wait = account ? attemptDelayMs(attempt, settings.loginAttempts) : 0;
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     const valid = await verifyPassword(password, account?.passwordHash ?? null);
     if (!account || !valid) {
+      clientFailures.begin(client, now);
       if (throttle.isLast(attempt)) throw tooManyRetries();
       throw badLogin();
     }
@@ -70,6 +111,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
   }
 
   async function signUp(request: ApiRequest) {
+    countSignUp(shop, request);
     const fields = BodyFields.of(request.body);
     const email = fields.filledText("user_email", { required: true, max: 100 })?.trim();
     const login = (
@@ -111,6 +153,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       firstName,
       lastName,
       phone,
+      phoneVerified: provesPhone(request, phone),
       ...(displayName ? { displayName } : {}),
       ...(nicename ? { nicename } : {}),
     });
@@ -152,6 +195,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       }
       passwordHash = await hashPassword(newPassword);
     }
+    const phoneVerified = phone !== undefined && provesPhone(request, phone) ? true : undefined;
     accounts.update(account.id, {
       ...(displayName ? { displayName } : {}),
       ...(email ? { email } : {}),
@@ -160,6 +204,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       ...(firstName !== undefined ? { firstName } : {}),
       ...(lastName !== undefined ? { lastName } : {}),
       ...(phone !== undefined ? { phone } : {}),
+      ...(phoneVerified ? { phoneVerified } : {}),
       ...(deviceToken !== undefined ? { deviceToken } : {}),
       ...(passwordHash ? { passwordHash } : {}),
     });
@@ -169,24 +214,26 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
 
   /**
    * A phone number alone proves nothing: the sign-in needs the ID token of the verification the app has just
-   * made (header "Authorization: Bearer <idToken>"), signed by the shop's phone verification, unexpired, and
-   * for this very number.
+   * made (header "Authorization: Bearer <idToken>"), signed by the shop's phone verification, unexpired, for
+   * this very number, and not used before.
    */
   function phoneSignIn(request: ApiRequest) {
     const fields = BodyFields.of(Object.fromEntries(request.query));
     const phone = fields.filledText("phone", { required: true, max: 40 });
     fields.check();
-    const check = shop.phoneVerification.checkToken(bearerToken(request.headers.authorization), phone ?? "");
-    if (check !== "ok") {
-      throw new RestError(403, "phone_not_verified", "The phone number could not be verified.");
+    const token = bearerToken(request.headers.authorization);
+    const notVerified = () =>
+      new RestError(403, "phone_not_verified", "The phone number could not be verified.");
+    if (token === undefined || shop.phoneVerification.checkToken(token, phone ?? "") !== "ok") {
+      throw notVerified();
     }
-    const account = accounts.byPhone(phone ?? "");
-    if (!account) {
-      throw new RestError(404, "phone_not_registered", "There is no account with this phone number.");
-    }
-    if (account.status === "pending") {
-      throw new RestError(403, "pending_approval", "Your account is pending approval.");
-    }
+    const account = phoneSignInAccount(
+      accounts,
+      phone ?? "",
+      () => new RestError(404, "phone_not_registered", "There is no account with this phone number."),
+    );
+    // The token signs in once: of two sign-ins sent with it at once, the second finds it spent.
+    if (!shop.phoneVerification.spendToken(token)) throw notVerified();
     const cookie = cookies.issue(account.id, settings.cookieLifetimeSeconds);
     return answer({
       wp_user_id: account.id,
@@ -213,7 +260,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
         const phone = request.query.get("phone") ?? "";
         const username = request.query.get("username") ?? "";
         const found =
-          (phone.trim() !== "" && accounts.byPhone(phone) !== null) ||
+          (phone.trim() !== "" && accounts.phoneHolders(phone).length > 0) ||
           (username.trim() !== "" && accounts.byLoginOrEmail(username.trim()) !== null);
         return answer(found);
       },

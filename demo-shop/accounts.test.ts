@@ -96,19 +96,6 @@ describe("sign-in, the login cookie and the current user", () => {
     expect(answer.body.cookie).toBeUndefined();
   });
 
-  it("locks a login after five failures, even against the right password", async () => {
-    const customer = newCustomer();
-    expect(
-      (await shop.call("api/flutter_user/sign_up/?insecure=cool&", { method: "POST", json: customer }))
-        .status,
-    ).toBe(200);
-    const attempt = (password: string) =>
-      shop.call(SIGN_IN, { method: "POST", json: { username: customer.user_login, password } });
-    for (let i = 0; i < 4; i++) expect((await attempt("wrong")).body.code).toBe("invalid_login");
-    expect((await attempt("wrong")).body).toMatchObject({ code: "too_many_retries", data: { status: 429 } });
-    expect((await attempt(customer.user_pass)).body.code).toBe("too_many_retries");
-  });
-
   it("tells an unknown cookie from an expired one", async () => {
     const cookie = await shop.signIn(OMAR.login, OMAR.password);
     const token = base64Text(cookie);
@@ -131,45 +118,128 @@ describe("sign-in, the login cookie and the current user", () => {
 
 describe("the sign-in throttle", () => {
   let clock = Date.now();
-  const shop = testShop({ nowMs: () => clock });
-  const attempt = (username: string, password: string) =>
-    shop.call(SIGN_IN, { method: "POST", json: { username, password } });
+  const DELAY_MS = 40;
+  const shop = testShop({ nowMs: () => clock, loginAttempts: { delayMs: DELAY_MS, clientFailures: 12 } });
+  const attempt = (username: string, password: string, from?: string) =>
+    shop.call(SIGN_IN, { method: "POST", json: { username, password }, ...(from ? { from } : {}) });
   const codes = async (answers: Promise<{ body: { code?: string; cookie?: string } }>[]) =>
     (await Promise.all(answers)).map(
       (answer) => answer.body.code ?? (answer.body.cookie ? "signed_in" : "?"),
     );
+  const timed = async (answer: Promise<{ body: { code?: string; cookie?: string } }>) => {
+    const started = performance.now();
+    const [code] = await codes([answer]);
+    return { code, ms: performance.now() - started };
+  };
 
-  it("gives an account one budget whatever form of its name is typed, and lets its owner in after the window", async () => {
-    const variants = ["omar", " omar", "OMAR ", "Omar", OMAR.email, ` ${OMAR.email.toUpperCase()} `];
-    const guesses = await codes(
-      Array.from({ length: 40 }, (_, index) =>
-        attempt(variants[index % variants.length] ?? "", `guess-${index}`),
-      ),
-    );
-    expect(guesses.filter((code) => code === "invalid_login")).toHaveLength(4);
-    expect(guesses.filter((code) => code === "too_many_retries")).toHaveLength(36);
-    for (const name of variants)
-      expect((await attempt(name, OMAR.password)).body.code).toBe("too_many_retries");
+  it("slows a guesser's answers down, then stops that client only: the owner elsewhere signs in at once", async () => {
+    const guesser = "127.0.0.2";
+    const guesses = [];
+    for (let index = 0; index < 12; index++)
+      guesses.push(await timed(attempt("omar", `guess-${index}`, guesser)));
+    expect(guesses.map((guess) => guess.code)).toEqual([
+      ...Array(9).fill("invalid_login"),
+      ...Array(3).fill("too_many_retries"),
+    ]);
+    // Five answers at once, then each waits twice as long as the one before.
+    for (const [index, wait] of [0, 0, 0, 0, 0, 1, 2, 4, 8, 16].entries()) {
+      expect(guesses[index]?.ms, `guess ${index + 1}`).toBeGreaterThanOrEqual(wait * DELAY_MS);
+    }
+    expect(guesses[11]?.ms).toBeLessThan(8 * DELAY_MS);
+    expect((await attempt("omar", OMAR.password, guesser)).body.code).toBe("too_many_retries");
 
-    clock += 15 * 60 * 1000;
-    expect((await attempt(" OMAR", OMAR.password)).body.cookie).toEqual(expect.any(String));
-    expect((await attempt("omar", "wrong")).body.code).toBe("invalid_login");
+    const owner = await timed(attempt("omar", OMAR.password));
+    expect(owner.code).toBe("signed_in");
+    expect(owner.ms).toBeLessThan(16 * DELAY_MS);
   });
 
-  it("counts attempts sent at once before checking any, and throttles names that are no account by client", async () => {
-    const burst = await codes([
-      ...Array.from({ length: 9 }, (_, index) => attempt("jane", `guess-${index}`)),
+  it("lets the owner in while a guesser's burst is under way, and counts the burst before checking any", async () => {
+    const guesser = "127.0.0.3";
+    const answers = await codes([
+      ...Array.from({ length: 20 }, (_, index) => attempt("jane", `guess-${index}`, guesser)),
+      attempt("jane", JANE.password, guesser),
       attempt("jane", JANE.password),
     ]);
-    // Five guesses are checked (the fifth, failing, locks the account); the right password comes too late.
-    expect(burst.filter((code) => code === "invalid_login")).toHaveLength(4);
-    expect(burst.at(-1)).toBe("too_many_retries");
+    expect(answers.filter((code) => code === "invalid_login")).toHaveLength(9);
+    expect(answers.slice(-2)).toEqual(["too_many_retries", "signed_in"]);
+  });
 
-    const unknown = await codes(
-      Array.from({ length: 400 }, (_, index) => attempt(`nobody-${index}`, "guess")),
+  it("gives a client one count per account whatever form of its name is typed, and lets it in after the window", async () => {
+    const variants = ["pat", " pat", "PAT ", "Pat", "pat@demo-shop.test", " PAT@DEMO-SHOP.TEST "];
+    const guesses = await codes(
+      Array.from({ length: 40 }, (_, index) =>
+        attempt(variants[index % variants.length] ?? "", `guess-${index}`, "127.0.0.4"),
+      ),
     );
-    expect(unknown.filter((code) => code === "invalid_login")).toHaveLength(4);
-    expect(unknown.filter((code) => code === "too_many_retries")).toHaveLength(396);
+    expect(guesses.filter((code) => code === "invalid_login")).toHaveLength(9);
+    expect(guesses.filter((code) => code === "too_many_retries")).toHaveLength(31);
+    for (const name of variants)
+      expect((await attempt(name, "pat-demo-1", "127.0.0.4")).body.code).toBe("too_many_retries");
+
+    clock += 15 * 60 * 1000;
+    // Pat's account awaits approval: the right password is now checked, and answered as such.
+    expect((await attempt(" PAT", "pat-demo-1", "127.0.0.4")).body.code).toBe("pending_approval");
+    expect((await attempt("pat", "wrong", "127.0.0.4")).body.code).toBe("invalid_login");
+  });
+
+  it("counts names that are no account by client, and stops a client's guesses across accounts", async () => {
+    const unknown = await codes(
+      Array.from({ length: 100 }, (_, index) => attempt(`nobody-${index}`, "guess", "127.0.0.5")),
+    );
+    expect(unknown.filter((code) => code === "invalid_login")).toHaveLength(9);
+    expect(unknown.filter((code) => code === "too_many_retries")).toHaveLength(91);
+
+    // Five free guesses on each of many accounts: the client's own failures stop it at twelve.
+    const sprayer = "127.0.0.6";
+    const spray = [];
+    for (const name of ["jane", "omar", "pat"]) {
+      for (let index = 0; index < 5; index++)
+        spray.push((await attempt(name, `guess-${index}`, sprayer)).body.code);
+    }
+    expect(spray).toEqual([...Array(12).fill("invalid_login"), ...Array(3).fill("too_many_retries")]);
+    expect((await attempt("jane", JANE.password, sprayer)).body.code).toBe("too_many_retries");
+    expect(await codes([attempt("jane", JANE.password)])).toEqual(["signed_in"]);
+  });
+});
+
+describe("a flood of sign-ups", () => {
+  const shop = testShop();
+  const signUpFrom = (from: string) =>
+    shop.call("api/flutter_user/sign_up/?insecure=cool&", { method: "POST", json: newCustomer(), from });
+  const timedSignIn = async () => {
+    const started = performance.now();
+    await shop.signIn(JANE.login, JANE.password);
+    return performance.now() - started;
+  };
+
+  // Sign-ups hash one at a time: a busy machine takes seconds over a flood's whole budget.
+  it("is refused past its client's budget, in the store's error form, and other clients still sign up", {
+    timeout: 30_000,
+  }, async () => {
+    const flood = await Promise.all(Array.from({ length: 30 }, () => signUpFrom("127.0.0.2")));
+    expect(flood.filter((answer) => answer.status === 200)).toHaveLength(20);
+    const refused = flood.filter((answer) => answer.status !== 200);
+    expect(refused).toHaveLength(10);
+    for (const answer of refused) {
+      expect(answer.body).toEqual({
+        code: "too_many_requests",
+        message: "Too many requests. Please try again later.",
+        data: { status: 429 },
+      });
+    }
+    expect((await signUpFrom("127.0.0.3")).status).toBe(200);
+  });
+
+  it("never delays a sign-in: their password hashing queues apart", { timeout: 30_000 }, async () => {
+    const quiet = Math.max(await timedSignIn(), await timedSignIn(), await timedSignIn());
+    // Two clients' whole budgets, all hashed; the sign-in goes once the first of them is answered.
+    const clients = ["127.0.0.4", "127.0.0.5"];
+    const flood = clients.flatMap((from) => Array.from({ length: 20 }, () => signUpFrom(from)));
+    await Promise.race(flood);
+    const during = await timedSignIn();
+    const answers = await Promise.all(flood);
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    expect(during).toBeLessThan(5 * quiet + 100);
   });
 });
 
@@ -218,7 +288,7 @@ describe("registration, profile, password reset and account deletion", () => {
   const profile = (body: Record<string, unknown>) =>
     shop.call("api/flutter_user/update_user_profile", { method: "POST", json: body });
 
-  it("registers a customer who can then sign in, and finds them by e-mail or phone", async () => {
+  it("registers a customer who can then sign in, and finds them by e-mail, not by a number never verified", async () => {
     const customer = newCustomer();
     const answer = await signUp(customer);
     expect(answer.status).toBe(200);
@@ -230,7 +300,7 @@ describe("registration, profile, password reset and account deletion", () => {
 
     const exists = (query: string) => shop.call(`api/flutter_user/check-user?${query}`);
     const dialled = customer.phone.replace(/[+ ]/g, "");
-    expect((await exists(`&phone=${dialled}`)).body).toBe(true);
+    expect((await exists(`&phone=${dialled}`)).body).toBe(false);
     expect((await exists(`&username=${customer.user_email}`)).body).toBe(true);
     expect((await exists("&phone=999000&username=nobody")).body).toBe(false);
   });

@@ -20,6 +20,8 @@ export interface Account {
   nicename: string;
   url: string;
   phone: string;
+  /** Whether `phone` was proved by its verification; an unproved number signs nobody in. */
+  phoneVerified: boolean;
   registered: string;
   modified: string;
   billing: Address;
@@ -47,13 +49,16 @@ interface AccountRow {
   shipping: string;
   points: number;
   device_token: string;
+  phone_verified: number;
 }
 
 export type NewAccount = Pick<
   Account,
   "login" | "email" | "passwordHash" | "firstName" | "lastName" | "phone"
 > &
-  Partial<Pick<Account, "status" | "displayName" | "nicename" | "billing" | "shipping" | "points">>;
+  Partial<
+    Pick<Account, "status" | "displayName" | "nicename" | "billing" | "shipping" | "points" | "phoneVerified">
+  >;
 
 function fromRow(row: AccountRow): Account {
   return {
@@ -69,6 +74,7 @@ function fromRow(row: AccountRow): Account {
     nicename: row.nicename,
     url: row.url,
     phone: row.phone,
+    phoneVerified: row.phone_verified === 1,
     registered: row.registered,
     modified: row.modified,
     billing: parseStoredAddress(row.billing),
@@ -85,6 +91,10 @@ export function avatarPath(id: number): string {
 
 export function avatarUrl(id: number): string {
   return `${ORIGIN}${avatarPath(id)}`;
+}
+
+function phoneDigits(phone: string): string {
+  return phone.replace(/\D/g, "");
 }
 
 function initials(account: { firstName: string; lastName: string; login: string }): string {
@@ -117,12 +127,17 @@ export class Accounts {
     return row ? fromRow(row) : null;
   }
 
-  byPhone(phone: string): Account | null {
-    const digits = phone.replace(/\D/g, "");
-    if (digits === "") return null;
-    const rows = this.db.prepare("SELECT * FROM users WHERE phone <> ''").all() as AccountRow[];
-    const row = rows.find((candidate) => candidate.phone.replace(/\D/g, "") === digits);
-    return row ? fromRow(row) : null;
+  /**
+   * The accounts whose verified number is `phone`, compared by digits (the app writes numbers with and without
+   * "+" and blanks). A number only typed into a profile or a sign-up is no one's.
+   */
+  phoneHolders(phone: string): Account[] {
+    const digits = phoneDigits(phone);
+    if (digits === "") return [];
+    const rows = this.db
+      .prepare("SELECT * FROM users WHERE phone_verified = 1 AND phone <> '' ORDER BY id")
+      .all() as AccountRow[];
+    return rows.filter((candidate) => phoneDigits(candidate.phone) === digits).map(fromRow);
   }
 
   loginTaken(login: string): boolean {
@@ -141,8 +156,8 @@ export class Accounts {
     const result = this.db
       .prepare(
         `INSERT INTO users (login, email, password_hash, status, role, first_name, last_name, display_name, nicename,
-           url, phone, registered, modified, billing, shipping, points, device_token)
-         VALUES (?, ?, ?, ?, 'customer', ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, '')`,
+           url, phone, phone_verified, registered, modified, billing, shipping, points, device_token)
+         VALUES (?, ?, ?, ?, 'customer', ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?, '')`,
       )
       .run(
         account.login,
@@ -154,6 +169,7 @@ export class Accounts {
         displayName || account.login,
         account.nicename ?? (slugify(account.login) || "customer"),
         account.phone,
+        account.phone !== "" && account.phoneVerified === true ? 1 : 0,
         time,
         time,
         JSON.stringify(account.billing ?? { ...emptyAddress(), email: account.email }),
@@ -169,11 +185,20 @@ export class Accounts {
     return created;
   }
 
+  /**
+   * Changes the given fields. A new number (other digits) is unverified unless the change says it is verified;
+   * the same number typed anew keeps its verification.
+   */
   update(
     id: number,
     change: Partial<Omit<Account, "id" | "registered" | "modified" | "billing" | "shipping">>,
   ): void {
     const columns: Record<string, string | number> = {};
+    if (change.phoneVerified !== undefined) columns.phone_verified = change.phoneVerified ? 1 : 0;
+    else if (change.phone !== undefined) {
+      const current = this.byId(id);
+      if (current && phoneDigits(current.phone) !== phoneDigits(change.phone)) columns.phone_verified = 0;
+    }
     const names: Record<string, string> = {
       email: "email",
       passwordHash: "password_hash",
@@ -188,7 +213,7 @@ export class Accounts {
     };
     for (const [key, column] of Object.entries(names)) {
       const value = change[key as keyof typeof change];
-      if (value !== undefined) columns[column] = value;
+      if (typeof value === "string" || typeof value === "number") columns[column] = value;
     }
     if (Object.keys(columns).length === 0) return;
     const assignments = Object.keys(columns).map((column) => `${column} = @${column}`);

@@ -60,7 +60,7 @@ describe("signed requests over http", () => {
     expect(answer.body).toEqual(authError(message));
   });
 
-  it("refuses a wrong key, a wrong secret and an old or future timestamp", async () => {
+  it("refuses a wrong key, a wrong secret, an old timestamp and one more than five minutes ahead", async () => {
     const path = `${shop.url}/wp-json/wc/v3/products`;
     const sign = (consumerKey: string, consumerSecret: string, timestamp = nowSeconds()) =>
       shop.fetch(signAddress(path, { consumerKey, consumerSecret }, undefined, timestamp));
@@ -68,12 +68,13 @@ describe("signed requests over http", () => {
     expect((await sign(KEY, "cs_wrong")).body).toEqual(
       authError("Invalid signature - provided signature does not match."),
     );
-    for (const timestamp of [nowSeconds() - 16 * 60, nowSeconds() + 16 * 60]) {
+    for (const timestamp of [nowSeconds() - 16 * 60, nowSeconds() + 6 * 60, nowSeconds() + 15 * 60]) {
       const answer = await sign(KEY, SECRET, timestamp);
       expect(answer.status).toBe(401);
       expect(answer.body).toEqual(authError("Invalid timestamp."));
     }
     expect((await sign(KEY, SECRET, nowSeconds() - 10 * 60)).status).toBe(200);
+    expect((await sign(KEY, SECRET, nowSeconds() + 4 * 60)).status).toBe(200);
   });
 
   it("refuses a nonce used before with the same key", async () => {
@@ -90,6 +91,27 @@ describe("signed requests over http", () => {
     const url = new URL(`${shop.url}/wp-json/wc/v3/products?consumer_key=${KEY}&consumer_secret=${SECRET}`);
     const answer = await shop.raw(url.pathname + url.search, { headers: { "X-Forwarded-Proto": "https" } });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe("the nonce memory of a shop under a flood of signed requests", () => {
+  const shop = testShop({ nonceLimits: { capacity: 40, perClient: 10 } });
+  const signedFrom = (from: string) => shop.fetch(shop.signed("products?per_page=1"), {}, from);
+
+  it("refuses the flooding client once it holds its share, and every other client goes on", async () => {
+    const flood = await Promise.all(Array.from({ length: 25 }, () => signedFrom("127.0.0.2")));
+    expect(flood.filter((answer) => answer.status === 200)).toHaveLength(10);
+    const refused = flood.filter((answer) => answer.status !== 200);
+    expect(refused).toHaveLength(15);
+    for (const answer of refused) {
+      expect(answer.status).toBe(429);
+      expect(answer.body).toEqual({
+        code: "rest_too_many_requests",
+        message: "Too many signed requests. Please try again later.",
+        data: { status: 429 },
+      });
+    }
+    for (const other of ["127.0.0.3", "127.0.0.1"]) expect((await signedFrom(other)).status, other).toBe(200);
   });
 });
 
@@ -208,30 +230,44 @@ describe("malformed requests", () => {
 
 describe("NonceMemory", () => {
   const WINDOW = 900;
+  const LIMITS = { capacity: 500_000, perClient: 500_000 };
 
   it("refuses a nonce again for as long as its timestamp could be accepted, however many come between", () => {
-    const memory = new NonceMemory(WINDOW, 500_000);
+    const memory = new NonceMemory(WINDOW, LIMITS);
     const signedAt = 10_000;
-    expect(memory.use("key", "first", signedAt, signedAt)).toBe("fresh");
-    for (let i = 0; i < 60_000; i++) memory.use("key", `other-${i}`, signedAt + 1, signedAt + 1);
-    expect(memory.use("key", "first", signedAt, signedAt + 2)).toBe("replayed");
-    expect(memory.use("other", "first", signedAt, signedAt + 2)).toBe("fresh");
+    expect(memory.use("key", "first", "a", signedAt, signedAt)).toBe("fresh");
+    for (let i = 0; i < 60_000; i++) memory.use("key", `other-${i}`, "a", signedAt + 1, signedAt + 1);
+    expect(memory.use("key", "first", "b", signedAt, signedAt + 2)).toBe("replayed");
+    expect(memory.use("other", "first", "a", signedAt, signedAt + 2)).toBe("fresh");
     // Signed ahead of the clock, a nonce is held until its own timestamp has left the window.
-    expect(memory.use("key", "ahead", signedAt + WINDOW, signedAt + 2)).toBe("fresh");
-    expect(memory.use("key", "first", signedAt, signedAt + WINDOW)).toBe("replayed");
-    expect(memory.use("key", "ahead", signedAt + WINDOW, signedAt + 2 * WINDOW)).toBe("replayed");
+    expect(memory.use("key", "ahead", "a", signedAt + WINDOW, signedAt + 2)).toBe("fresh");
+    expect(memory.use("key", "first", "a", signedAt, signedAt + WINDOW)).toBe("replayed");
+    expect(memory.use("key", "ahead", "a", signedAt + WINDOW, signedAt + 2 * WINDOW)).toBe("replayed");
 
     // Once no request signed then can be accepted, they are all forgotten.
-    expect(memory.use("key", "later", signedAt + 2 * WINDOW + 1, signedAt + 2 * WINDOW + 1)).toBe("fresh");
+    expect(memory.use("key", "later", "a", signedAt + 2 * WINDOW + 1, signedAt + 2 * WINDOW + 1)).toBe(
+      "fresh",
+    );
     expect(memory.size).toBe(1);
   });
 
   it("refuses new nonces when full rather than forget one that could be replayed", () => {
-    const memory = new NonceMemory(WINDOW, 3);
-    for (const nonce of ["a", "b", "c"]) expect(memory.use("key", nonce, 1000, 1000)).toBe("fresh");
-    expect(memory.use("key", "d", 1000, 1000)).toBe("full");
-    expect(memory.use("key", "a", 1000, 1000 + WINDOW)).toBe("replayed");
-    expect(memory.use("key", "d", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("fresh");
-    expect(memory.use("key", "a", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("fresh");
+    const memory = new NonceMemory(WINDOW, { capacity: 3, perClient: 3 });
+    for (const nonce of ["a", "b", "c"]) expect(memory.use("key", nonce, "x", 1000, 1000)).toBe("fresh");
+    expect(memory.use("key", "d", "y", 1000, 1000)).toBe("full");
+    expect(memory.use("key", "a", "y", 1000, 1000 + WINDOW)).toBe("replayed");
+    expect(memory.use("key", "d", "y", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("fresh");
+    expect(memory.use("key", "a", "y", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("fresh");
+  });
+
+  it("holds one client's share only, and gives it back as its nonces expire", () => {
+    const memory = new NonceMemory(WINDOW, { capacity: 10, perClient: 2 });
+    expect(memory.use("key", "1", "x", 1000, 1000)).toBe("fresh");
+    expect(memory.use("key", "2", "x", 1001, 1001)).toBe("fresh");
+    expect(memory.use("key", "3", "x", 1001, 1001)).toBe("client-full");
+    expect(memory.use("key", "3", "y", 1001, 1001)).toBe("fresh");
+    // The first nonce has left the window: the client has room for one again.
+    expect(memory.use("key", "4", "x", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("fresh");
+    expect(memory.use("key", "5", "x", 1000 + WINDOW + 1, 1000 + WINDOW + 1)).toBe("client-full");
   });
 });

@@ -102,7 +102,9 @@ CREATE TABLE users (
   billing TEXT NOT NULL,
   shipping TEXT NOT NULL,
   points INTEGER NOT NULL,
-  device_token TEXT NOT NULL
+  device_token TEXT NOT NULL,
+  -- 1 once the phone number was proved by its verification: only then does it sign the account in.
+  phone_verified INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE login_cookies (
   token_hash TEXT PRIMARY KEY,
@@ -223,6 +225,28 @@ export function openDatabase(path: string): { db: ShopDatabase; fresh: boolean }
   db.pragma("foreign_keys = ON");
   const version = db.pragma("user_version", { simple: true });
   return { db, fresh: version !== SCHEMA_VERSION };
+}
+
+/**
+ * Columns added to a table since its schema version was set: a database file of that version gains them, with
+ * their defaults, and keeps its rows, where a new version would rebuild it from the seed.
+ */
+const ADDED_COLUMNS: readonly { table: string; column: string; definition: string }[] = [
+  { table: "users", column: "phone_verified", definition: "INTEGER NOT NULL DEFAULT 0" },
+];
+
+/** Adds the columns a database of the current version lacks; answers them as "table.column". */
+export function addMissingColumns(db: ShopDatabase): string[] {
+  const added: string[] = [];
+  db.transaction(() => {
+    for (const { table, column, definition } of ADDED_COLUMNS) {
+      const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+      if (columns.some((existing) => existing.name === column)) continue;
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      added.push(`${table}.${column}`);
+    }
+  })();
+  return added;
 }
 
 /** Drops whatever tables exist and creates empty ones. */

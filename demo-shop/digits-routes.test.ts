@@ -161,13 +161,11 @@ describe("the Digits routes", () => {
     });
     const known = await digits("login/check", { country_code: newcomer.dialCode, mobile: newcomer.national });
     expect(known.body).toBe(true);
-    const again = await digits("register", {
-      ...entries,
-      username: "newcomer2",
-      email: "n2@example.test",
-      ftoken: token,
-    });
-    expect([again.status, again.body.message]).toEqual([400, "This phone number is already registered."]);
+    const second = { ...entries, username: "newcomer2", email: "n2@example.test" };
+    const again = await digits("register", { ...second, ftoken: token });
+    expect([again.status, again.body.code]).toEqual([403, "invalid_ftoken"]);
+    const fresh = await digits("register", { ...second, ftoken: await idTokenOf(newcomer) });
+    expect([fresh.status, fresh.body.message]).toEqual([400, "This phone number is already registered."]);
   });
 });
 

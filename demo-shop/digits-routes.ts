@@ -1,11 +1,13 @@
 import { randomBytes } from "node:crypto";
 import { pluginUserDoc } from "./account-documents";
+import { countSignUp } from "./account-routes";
 import type { Account } from "./accounts";
 import { isEmail } from "./addresses";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { LoginThrottle } from "./login-throttle";
 import { hashPassword } from "./passwords";
+import { phoneSignInAccount } from "./phone-sign-in-account";
 import { RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 
@@ -88,8 +90,16 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
     }
   }
 
-  function requireToken(ftoken: string | undefined, phone: PhoneFields): void {
-    if (phoneVerification.checkToken(ftoken, fullNumber(phone)) !== "ok") throw notVerified();
+  function requireToken(ftoken: string | undefined, phone: PhoneFields): string {
+    if (ftoken === undefined || phoneVerification.checkToken(ftoken, fullNumber(phone)) !== "ok") {
+      throw notVerified();
+    }
+    return ftoken;
+  }
+
+  /** Spends the token just before what it allows: a token serves one login or sign-up, even two sent at once. */
+  function spend(ftoken: string): void {
+    if (!phoneVerification.spendToken(ftoken)) throw notVerified();
   }
 
   interface SignUpFields {
@@ -121,7 +131,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
     if (accounts.emailTaken(email)) {
       throw new RestError(400, "existing_user_email", "Sorry, that email address is already used!");
     }
-    if (accounts.byPhone(fullNumber(phone))) {
+    if (accounts.phoneHolders(fullNumber(phone)).length > 0) {
       throw new RestError(400, "existing_user_phone", "This phone number is already registered.");
     }
   }
@@ -135,7 +145,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
         const fields = BodyFields.of(request.body);
         const phone = phoneFields(fields);
         fields.check();
-        if (!accounts.byPhone(fullNumber(phone))) throw noAccount();
+        if (accounts.phoneHolders(fullNumber(phone)).length === 0) throw noAccount();
         return answer(true);
       },
     },
@@ -149,12 +159,9 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
           const phone = phoneFields(fields);
           const ftoken = fields.text("ftoken", { required: true, max: 8192, nullAsEmpty: true });
           fields.check();
-          requireToken(ftoken, phone);
-          const account = accounts.byPhone(fullNumber(phone));
-          if (!account) throw noAccount();
-          if (account.status === "pending") {
-            throw new RestError(403, "pending_approval", "Your account is pending approval.");
-          }
+          const token = requireToken(ftoken, phone);
+          const account = phoneSignInAccount(accounts, fullNumber(phone), noAccount);
+          spend(token);
           return loginAnswer(account, cookies.issue(account.id, settings.cookieLifetimeSeconds));
         });
       },
@@ -175,13 +182,15 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
       method: "POST",
       pattern: /^api\/flutter_user\/digits\/register$/,
       handle(request) {
+        countSignUp(shop, request);
         return guarded(request, async () => {
           const fields = BodyFields.of(request.body);
           const entries = signUpFields(fields);
           const ftoken = fields.text("ftoken", { required: true, max: 8192, nullAsEmpty: true });
           fields.check();
-          requireToken(ftoken, entries.phone);
+          const token = requireToken(ftoken, entries.phone);
           refuseTaken(entries);
+          spend(token);
           // The account has no password of its own: it signs in by its verified number.
           const passwordHash = await hashPassword(randomBytes(32).toString("base64url"));
           // Checked again after the wait: another sign-up may have taken the name or number meanwhile.
@@ -193,6 +202,7 @@ export function digitsRoutes(shop: ShopContext): ApiRoute[] {
             firstName: "",
             lastName: "",
             phone: fullNumber(entries.phone),
+            phoneVerified: true,
             displayName: entries.username,
           });
           return loginAnswer(account, cookies.issue(account.id, settings.cookieLifetimeSeconds));

@@ -1,6 +1,6 @@
 /**
- * Counts sign-in attempts per key (an account, or the client address for names that are no account). An attempt
- * is counted before its password is checked, so attempts sent at once are counted as surely as ones in a row.
+ * Counts attempts per key (for sign-ins, a client and account, or the client for names that are no account). An
+ * attempt is counted before its password is checked, so attempts sent at once are counted as surely as ones in a row.
  * Once `limit` attempts have been counted within `windowSeconds` without a success, the key is locked until the
  * window has passed since its first attempt: a guesser gets `limit` guesses a window, and the owner can sign in
  * again after it. Bounded: past `capacity` keys the oldest are forgotten first.

@@ -68,6 +68,17 @@ describe("the maps web services", () => {
     expect(tight.body.results.map((place: { name: string }) => place.name)).toEqual(["Palm Avenue Pharmacy"]);
   });
 
+  it.each(["constructor", "__proto__", "toString", "hasOwnProperty"])(
+    "answers the name %s of every object as no icon and no service",
+    async (name) => {
+      for (const path of [`/maps/icons/${name}.svg`, `/maps/${name}`, `/maps/api/${name}`]) {
+        const answer = await shop.fetch(`${shop.url}${path}?key=K`);
+        expect(answer.status, path).toBe(404);
+        expect(answer.headers.get("content-type"), path).toBe("text/plain; charset=utf-8");
+      }
+    },
+  );
+
   it("looks up the address nearest a point, and none far from every place", async () => {
     const answer = await get("geocode/json", "latlng=5.5908,-0.3201&key=K");
     expect(answer.body.results[0].address_components).toContainEqual({

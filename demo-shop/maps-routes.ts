@@ -179,9 +179,14 @@ export function serveMaps(
   origin: string,
 ) {
   const method = request.method ?? "GET";
-  const service = SERVICES[path];
-  const icon = ICON_ROUTE.exec(path)?.[1] as GazetteerPlace["icon"] | undefined;
-  if (!service && !(icon && icon in ICON_COLOURS)) {
+  // Own keys only: a name such as "constructor" is no service and no icon.
+  const service = Object.hasOwn(SERVICES, path) ? SERVICES[path] : undefined;
+  const iconName = ICON_ROUTE.exec(path)?.[1];
+  const icon =
+    iconName !== undefined && Object.hasOwn(ICON_COLOURS, iconName)
+      ? (iconName as GazetteerPlace["icon"])
+      : undefined;
+  if (!service && !icon) {
     sendText(response, 404, "Not found\n", {});
     return;
   }
@@ -196,9 +201,9 @@ export function serveMaps(
   }
   const query = parseQuery(rawQuery);
   let answer: Answer;
-  if (!query) answer = invalid("The query could not be read.", LIST_KEY[path]);
+  const list = Object.hasOwn(LIST_KEY, path) ? LIST_KEY[path] : undefined;
+  if (!query) answer = invalid("The query could not be read.", list);
   else if ((query.get("key") ?? "") === "") {
-    const list = LIST_KEY[path];
     answer = {
       error_message: NO_KEY,
       html_attributions: [],

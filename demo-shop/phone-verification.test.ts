@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PHONE_TOKEN_AUDIENCE, PHONE_TOKEN_ISSUER } from "./phone-verification";
 import { SignedTokens } from "./signed-tokens";
 import { TEST_PHONES } from "./test-phones";
-import { JANE, testShop } from "./test-shop";
+import { JANE, type ShopAnswer, testShop } from "./test-shop";
 
 const { jane, omar, newcomer } = TEST_PHONES;
 
@@ -139,6 +139,36 @@ describe("the stand-in phone verification and the phone sign-in it proves", () =
     const expired = await phoneSignIn("firebase_sms_login_v2?", jane.phoneNumber.slice(1), janeToken);
     expect(expired.status).toBe(403);
   });
+
+  it.each<[string, (token: string) => Promise<ShopAnswer>]>([
+    ["the phone login", (token) => phoneSignIn("firebase_sms_login_v2?", jane.phoneNumber.slice(1), token)],
+    [
+      "the Digits login",
+      (token) =>
+        shop.call("api/flutter_user/digits/login", {
+          method: "POST",
+          json: { otp: jane.code, country_code: jane.dialCode, mobile: jane.national, ftoken: token },
+        }),
+    ],
+  ])(
+    "%s takes a token once: again it is refused, and of two sent at once one signs in",
+    async (_, signIn) => {
+      const token = await idTokenOf(jane);
+      expect((await signIn(token)).status).toBe(200);
+      const again = await signIn(token);
+      expect(again.status).toBe(403);
+      expect(again.body).toMatchObject({
+        message: "The phone number could not be verified.",
+        data: { status: 403 },
+      });
+      expect(again.body.cookie).toBeUndefined();
+
+      const raced = await idTokenOf(jane);
+      const answers = await Promise.all([signIn(raced), signIn(raced)]);
+      expect(answers.map((answer) => answer.status).sort()).toEqual([200, 403]);
+      expect(answers.filter((answer) => answer.body.cookie !== undefined)).toHaveLength(1);
+    },
+  );
 
   it("signs nobody in for a verified number that has no account", async () => {
     const answer = await phoneSignIn(

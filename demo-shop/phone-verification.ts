@@ -1,13 +1,15 @@
 import { createHash, randomBytes } from "node:crypto";
 import { LoginThrottle } from "./login-throttle";
 import { SignedTokens } from "./signed-tokens";
+import { SpentTokens } from "./spent-tokens";
 import { TEST_PHONES } from "./test-phones";
 
 /**
  * The shop's stand-in for the identity service's phone verification: a code "sent" to one of the test numbers
  * (nothing goes out by SMS; each number has its one code), checked against the session it was sent for, and a
  * short-lived ID token with the verified number as its `phone_number` claim. The account routes accept a phone
- * sign-in only with such a token for the same number. Errors carry the identity service's codes.
+ * sign-in only with such a token for the same number, and each token once. Errors carry the identity service's
+ * codes.
  */
 
 export const PHONE_TOKEN_ISSUER = "local-shop-phone-verification";
@@ -54,7 +56,7 @@ interface Session {
 
 /** Why a token does not prove a number; "ok" when it does. */
 export type PhoneTokenCheck =
-  "ok" | "missing" | "malformed" | "signature" | "issuer" | "audience" | "expired" | "other-number";
+  "ok" | "missing" | "malformed" | "signature" | "issuer" | "audience" | "expired" | "other-number" | "spent";
 
 const KNOWN_PHONES: ReadonlyMap<string, string> = new Map(
   Object.values(TEST_PHONES).map((phone) => [phone.phoneNumber, phone.code]),
@@ -66,6 +68,7 @@ function digits(text: string): string {
 
 export class PhoneVerification {
   readonly #tokens = new SignedTokens(randomBytes(32));
+  readonly #spent = new SpentTokens();
   readonly #sessions = new Map<string, Session>();
   readonly #perNumber = new LoginThrottle(SENDS_PER_NUMBER, SEND_WINDOW_SECONDS);
   readonly #perClient = new LoginThrottle(SENDS_PER_CLIENT, SEND_WINDOW_SECONDS);
@@ -127,6 +130,8 @@ export class PhoneVerification {
       sub: uid,
       iat: now,
       exp: now + PHONE_TOKEN_SECONDS,
+      // Each verification's token is its own, even for the same number in the same second.
+      jti: randomBytes(12).toString("base64url"),
       phone_number: session.phoneNumber,
     });
     return { idToken, phoneNumber: session.phoneNumber, uid, expiresIn: PHONE_TOKEN_SECONDS };
@@ -134,21 +139,35 @@ export class PhoneVerification {
 
   /**
    * Whether `idToken` is one this shop signed, unexpired, for its issuer and audience, whose `phone_number` is
-   * the number `phone` (compared by digits, as the app sends it without "+").
+   * the number `phone` (compared by digits, as the app sends it without "+"), and not yet spent.
    */
   checkToken(idToken: string | undefined, phone: string): PhoneTokenCheck {
     if (idToken === undefined || idToken === "") return "missing";
-    const check = this.#tokens.verify(idToken, {
-      issuer: PHONE_TOKEN_ISSUER,
-      audience: PHONE_TOKEN_AUDIENCE,
-      nowSeconds: this.nowSeconds(),
-    });
+    const check = this.#verify(idToken);
     if (!check.ok) return check.reason;
     const claimed = check.claims.phone_number;
     if (typeof claimed !== "string" || digits(phone) === "" || digits(claimed) !== digits(phone)) {
       return "other-number";
     }
+    if (this.#spent.has(idToken, this.nowSeconds())) return "spent";
     return "ok";
+  }
+
+  /**
+   * Spends a token that `checkToken` has taken: true for the one use it has, false ever after. Called in the
+   * same turn as the sign-in it allows, so that of two sign-ins sent at once only one has it.
+   */
+  spendToken(idToken: string): boolean {
+    const check = this.#verify(idToken);
+    return check.ok && this.#spent.spend(idToken, check.claims.exp, this.nowSeconds());
+  }
+
+  #verify(idToken: string) {
+    return this.#tokens.verify(idToken, {
+      issuer: PHONE_TOKEN_ISSUER,
+      audience: PHONE_TOKEN_AUDIENCE,
+      nowSeconds: this.nowSeconds(),
+    });
   }
 
   #forgetOld(now: number): void {

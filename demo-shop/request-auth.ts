@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from "node:crypto";
-import { NonceMemory } from "./nonce-memory";
+import { type NonceLimits, NonceMemory } from "./nonce-memory";
 import { requestSignature } from "./request-signature";
 import { authenticationError, RestError } from "./rest-error";
 
@@ -11,8 +11,16 @@ import { authenticationError, RestError } from "./rest-error";
  */
 
 const WINDOW_SECONDS = 15 * 60;
-/** Some 60 MB of nonces: over 500 signed requests a second, all through the window. */
-const NONCE_CAPACITY = 500_000;
+/**
+ * How far ahead of the shop's clock a timestamp may be: a device clock's drift, not the whole window. A nonce is
+ * held until its timestamp has left the window, so a timestamp far ahead would hold it longer than any other.
+ */
+const AHEAD_SECONDS = 5 * 60;
+/**
+ * Some 60 MB of nonces: over 500 signed requests a second, all through the window; one client may hold a
+ * twenty-fifth of them, some 16 requests a second, far more than an app makes.
+ */
+export const DEFAULT_NONCE_LIMITS: NonceLimits = { capacity: 500_000, perClient: 20_000 };
 const REQUIRED = [
   "oauth_consumer_key",
   "oauth_timestamp",
@@ -34,6 +42,8 @@ export interface AuthRequest {
   /** The decoded query parameters. */
   query: ReadonlyMap<string, string>;
   https: boolean;
+  /** The client's address, whose share of the nonce memory the request takes. */
+  client: string;
 }
 
 /** Compares two texts in time that does not depend on where they differ (digests even out the lengths). */
@@ -43,12 +53,15 @@ export function sameText(a: string, b: string): boolean {
 }
 
 export class RequestAuthenticator {
-  private readonly nonces = new NonceMemory(WINDOW_SECONDS, NONCE_CAPACITY);
+  private readonly nonces: NonceMemory;
 
   constructor(
     private readonly credentials: Credentials,
     private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
-  ) {}
+    nonceLimits: NonceLimits = DEFAULT_NONCE_LIMITS,
+  ) {
+    this.nonces = new NonceMemory(WINDOW_SECONDS, nonceLimits);
+  }
 
   /** Throws the store's 401 error when the request is not authenticated. */
   check(request: AuthRequest): void {
@@ -65,7 +78,7 @@ export class RequestAuthenticator {
       throw authenticationError("Consumer secret is invalid.");
   }
 
-  private checkSignature({ host, path, query }: AuthRequest): void {
+  private checkSignature({ host, path, query, client }: AuthRequest): void {
     for (const name of REQUIRED) {
       if (!query.get(name)) throw authenticationError(`${name} parameter is missing`);
     }
@@ -82,11 +95,19 @@ export class RequestAuthenticator {
     }
     const timestampText = query.get("oauth_timestamp") ?? "";
     const now = this.nowSeconds();
-    if (!/^\d{1,12}$/.test(timestampText) || Math.abs(now - Number(timestampText)) > WINDOW_SECONDS) {
+    const timestamp = Number(timestampText);
+    if (
+      !/^\d{1,12}$/.test(timestampText) ||
+      now - timestamp > WINDOW_SECONDS ||
+      timestamp - now > AHEAD_SECONDS
+    ) {
       throw authenticationError("Invalid timestamp.");
     }
-    const use = this.nonces.use(key, query.get("oauth_nonce") ?? "", Number(timestampText), now);
+    const use = this.nonces.use(key, query.get("oauth_nonce") ?? "", client, timestamp, now);
     if (use === "replayed") throw authenticationError("Invalid nonce - nonce has already been used.");
+    if (use === "client-full") {
+      throw new RestError(429, "rest_too_many_requests", "Too many signed requests. Please try again later.");
+    }
     if (use === "full") {
       throw new RestError(503, "rest_too_many_requests", "Too many signed requests. Please try again later.");
     }

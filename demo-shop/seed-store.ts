@@ -24,7 +24,10 @@ import {
 const BASE_TIME = Date.UTC(2024, 2, 1, 9, 0, 0);
 const DAY = 24 * 3_600_000;
 
-/** The demo accounts; their passwords are public, as the accounts exist only in the local shop. */
+/**
+ * The demo accounts; their passwords are public, as the accounts exist only in the local shop. Jane's and Omar's
+ * numbers are the stand-in phone verification's test numbers, and count as verified: they sign them in.
+ */
 export const DEMO_ACCOUNTS = [
   {
     login: "jane",
@@ -33,6 +36,7 @@ export const DEMO_ACCOUNTS = [
     firstName: "Jane",
     lastName: "Cooper",
     phone: "+1 415 555 0100",
+    phoneVerified: true,
     points: 250,
     membershipLevels: ["1"],
     address: {
@@ -50,6 +54,7 @@ export const DEMO_ACCOUNTS = [
     firstName: "Omar",
     lastName: "Haddad",
     phone: "+49 30 5550 1234",
+    phoneVerified: true,
     points: 0,
     address: { address_1: "Torstraße 12", city: "Berlin", state: "", postcode: "10119", country: "DE" },
   },
@@ -256,6 +261,17 @@ function addressOf(entry: (typeof DEMO_ACCOUNTS)[number], withEmail: boolean): A
   };
 }
 
+/**
+ * In a database from before numbers were verified, the demo accounts' own seeded numbers count as verified, as
+ * in a new one; every other number waits for its verification.
+ */
+export function verifySeededPhones(db: ShopDatabase): void {
+  const verify = db.prepare("UPDATE users SET phone_verified = 1 WHERE login = ? AND phone = ?");
+  for (const entry of DEMO_ACCOUNTS) {
+    if ("phoneVerified" in entry && entry.phoneVerified) verify.run(entry.login, entry.phone);
+  }
+}
+
 export function seedStore(db: ShopDatabase): void {
   const accounts = new Accounts(db, () => BASE_TIME);
   const insertLevel = db.prepare("INSERT INTO membership_levels (user_id, level) VALUES (?, ?)");
@@ -267,6 +283,7 @@ export function seedStore(db: ShopDatabase): void {
       firstName: entry.firstName,
       lastName: entry.lastName,
       phone: entry.phone,
+      phoneVerified: "phoneVerified" in entry && entry.phoneVerified,
       points: entry.points,
       status: "status" in entry ? entry.status : "active",
       billing: addressOf(entry, true),

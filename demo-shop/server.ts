@@ -13,7 +13,7 @@ import { AJAX_PATH, bookingRoutes } from "./booking-routes";
 import { Catalogue, type Paging } from "./catalogue-routes";
 import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
-import { openDatabase, recreateSchema, type ShopDatabase } from "./database";
+import { addMissingColumns, openDatabase, recreateSchema, type ShopDatabase } from "./database";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
@@ -24,6 +24,7 @@ import { isJsonMap } from "./json-map";
 import { MAPS_PREFIX, serveMaps } from "./maps-routes";
 import { mediaRoutes, serveMedia } from "./media";
 import { membershipRoutes } from "./membership-routes";
+import type { NonceLimits } from "./nonce-memory";
 import { orderRoutes } from "./order-routes";
 import { PHONE_AUTH_PREFIX, phoneVerificationRoutes } from "./phone-verification-routes";
 import { PICTURE_FORMATS, pictureFormatOf } from "./picture-formats";
@@ -31,13 +32,13 @@ import { pictureBytes, sizedCopy } from "./picture-sizes";
 import { productPluginRoutes } from "./product-plugin-routes";
 import { parseQuery } from "./query-text";
 import { referenceRoutes } from "./reference-routes";
-import { RequestAuthenticator } from "./request-auth";
+import { DEFAULT_NONCE_LIMITS, RequestAuthenticator } from "./request-auth";
 import { parseBody, readRawBody } from "./request-body";
 import { requestCookie } from "./request-user";
 import { noRoute, RestError } from "./rest-error";
 import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
 import { extendRunningSales, seedCatalogue } from "./seed";
-import { seedStore } from "./seed-store";
+import { seedStore, verifySeededPhones } from "./seed-store";
 import { shopContext } from "./shop-context";
 import { sitePages } from "./site-pages";
 import { SOCIAL_PREFIX, serveSocial } from "./social-feeds";
@@ -45,7 +46,7 @@ import { socialSignInRoutes, socialTestRoutes } from "./social-sign-in-routes";
 import { TestSocialIssuer } from "./social-tokens";
 import { StaticFiles } from "./static-files";
 import { storeRestRoutes } from "./store-rest-routes";
-import { DEFAULT_SETTINGS, type StoreSettings } from "./store-settings";
+import { DEFAULT_SETTINGS, type LoginAttempts, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
 import { serveVideo } from "./video-files";
@@ -84,6 +85,10 @@ export interface ShopOptions {
   imageHosts?: string[];
   /** The shop's clock, in milliseconds; tests move it. */
   nowMs?: () => number;
+  /** How sign-in attempts are slowed and bounded; tests shorten the delays. */
+  loginAttempts?: Partial<LoginAttempts>;
+  /** How many nonces of signed requests the shop holds, in all and for one client; tests make them small. */
+  nonceLimits?: Partial<NonceLimits>;
   /**
    * The site address written into links and product addresses (SHOP_SITE_URL), as a store's configured one is;
    * by default the address the shop listens on. Never taken from a request's Host header.
@@ -151,6 +156,8 @@ function openShopDatabase(path: string, reset: boolean, now: number, largeCatego
       seedCatalogue(db, now, { largeCategory });
       seedStore(db);
     })();
+  } else if (addMissingColumns(db).includes("users.phone_verified")) {
+    verifySeededPhones(db);
   }
   extendRunningSales(db, now);
   return db;
@@ -205,6 +212,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
     },
     () => Math.floor(nowMs() / 1000),
+    { ...DEFAULT_NONCE_LIMITS, ...options.nonceLimits },
   );
   const settings: StoreSettings = {
     ...DEFAULT_SETTINGS,
@@ -212,6 +220,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     reviewsNeedApproval: options.reviewsNeedApproval ?? DEFAULT_SETTINGS.reviewsNeedApproval,
     holdStockMinutes:
       options.holdStockMinutes === undefined ? DEFAULT_SETTINGS.holdStockMinutes : options.holdStockMinutes,
+    loginAttempts: { ...DEFAULT_SETTINGS.loginAttempts, ...options.loginAttempts },
   };
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
@@ -379,7 +388,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     if (match) {
       const version = match[1] ?? "v3";
       const route = match[2] ?? "";
-      authenticator.check({ host: hostHeader, path, query, https });
+      authenticator.check({
+        host: hostHeader,
+        path,
+        query,
+        https,
+        client: request.socket.remoteAddress ?? "",
+      });
       const api = `${origin}${REST_PREFIX}/wc/${version}`;
       const pagingBase = { base: `${api}/${route}`, query };
       const store = findRoute(restRoutes, method, route);
@@ -517,11 +532,13 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         checkoutSite.serveReceived(response, Number(received[1]), pageQuery(rawQuery));
       } else if (CHECKOUT_CANCELLED.has(path) && (method === "GET" || method === "HEAD")) {
         checkoutSite.serveCancelled(response);
+      } else if (method === "POST" && site.takesForm(path)) {
+        await site.serve(request, response, path);
       } else if (method !== "GET" && method !== "HEAD") {
         response.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
         response.end("Method not allowed\n");
       } else if (site.has(path)) {
-        site.serve(response, path, rawQuery);
+        await site.serve(request, response, path);
       } else if (path.startsWith(UPLOADS_PREFIX)) {
         if (
           !serveVideo(request, response, path, headers) &&

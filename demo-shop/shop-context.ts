@@ -8,6 +8,10 @@ import { RequestUsers } from "./request-user";
 import type { StoreSettings } from "./store-settings";
 import type { Switches } from "./test-switches";
 
+/** Sign-ups per client and window: the membership sign-up's own budget. */
+const SIGN_UPS_PER_CLIENT = 20;
+const SIGN_UP_WINDOW_SECONDS = 600;
+
 /** What the route modules share: the database, the settings, the clock and the account services. */
 export interface ShopContext {
   db: ShopDatabase;
@@ -19,6 +23,8 @@ export interface ShopContext {
   cookies: LoginCookies;
   users: RequestUsers;
   throttle: LoginThrottle;
+  /** Sign-ups one client may make in a while, by any of the routes that make an account with a password. */
+  signUps: LoginThrottle;
   orders: Orders;
   /** The stand-in phone verification and the checks of the ID tokens it issues. */
   phoneVerification: PhoneVerification;
@@ -43,6 +49,7 @@ export function shopContext(
     cookies,
     users: new RequestUsers(cookies),
     throttle: new LoginThrottle(settings.loginAttempts.limit, settings.loginAttempts.windowSeconds),
+    signUps: new LoginThrottle(SIGN_UPS_PER_CLIENT, SIGN_UP_WINDOW_SECONDS),
     orders: new Orders(db, settings, accounts, nowMs),
     phoneVerification: new PhoneVerification(nowSeconds),
   };

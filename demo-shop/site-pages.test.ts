@@ -7,26 +7,46 @@ beforeAll(async () => {
   jane = await shop.signIn(JANE.login, JANE.password);
 });
 
-async function giftCards(query: string): Promise<string> {
-  const answer = await shop.fetch(`${shop.url}/gift-cards/${query}`);
+/** The gift-card page, visited (a query, headers) or with a posted form of the given fields. */
+async function giftCards(
+  query: string,
+  { form, headers = {} }: { form?: Record<string, string>; headers?: Record<string, string> } = {},
+): Promise<string> {
+  const answer = await shop.fetch(`${shop.url}/gift-cards/${query}`, {
+    ...(form === undefined
+      ? { headers }
+      : {
+          method: "POST",
+          headers: { "Content-Type": "application/x-www-form-urlencoded", ...headers },
+          body: new URLSearchParams(form).toString(),
+        }),
+  });
   expect(answer.status).toBe(200);
   expect(answer.headers.get("content-type")).toBe("text/html; charset=utf-8");
   expect(answer.headers.get("x-frame-options")).toBe("SAMEORIGIN");
+  expect(answer.headers.get("cache-control")).toBe("no-store");
   return String(answer.body);
 }
 
 describe("the site's pages", () => {
-  it("signs the customer in on the gift-card page from the Base64 of the login cookie in its address", async () => {
-    expect(await giftCards(`?cookie=${encodeURIComponent(base64Text(jane))}`)).toMatch(/Signed in as /);
+  it("signs the customer in on the gift-card page from a posted form's Base64 cookie, or the User-Cookie header", async () => {
+    expect(await giftCards("", { form: { cookie: base64Text(jane) } })).toMatch(/Signed in as /);
+    expect(await giftCards("", { headers: { "User-Cookie": jane } })).toMatch(/Signed in as /);
   });
 
-  it.each([
-    ["no cookie", ""],
-    ["the cookie itself, not its Base64", `?cookie=${encodeURIComponent(jane)}`],
-    ["a made-up cookie", `?cookie=${encodeURIComponent(base64Text("jane|made-up"))}`],
-    ["text that is no Base64", "?cookie=%%%"],
-  ])("shows the page signed out for %s", async (_, query) => {
-    const html = await giftCards(query);
+  it.each<[string, string, { form?: Record<string, string>; headers?: Record<string, string> }]>([
+    ["no cookie", "", {}],
+    ["the Base64 cookie in its address", `?cookie=${encodeURIComponent(base64Text(jane))}`, {}],
+    ["the cookie itself in the form, not its Base64", "", { form: { cookie: jane } }],
+    ["a made-up cookie", "", { form: { cookie: base64Text("jane|made-up") } }],
+    ["text that is no Base64", "", { form: { cookie: "%%%" } }],
+    [
+      "a form that is not form-encoded",
+      "",
+      { form: { cookie: base64Text(jane) }, headers: { "Content-Type": "text/plain" } },
+    ],
+  ])("shows the page signed out for %s", async (_, query, request) => {
+    const html = await giftCards(query, request);
     expect(html).toContain("Sign in to buy a gift card.");
     expect(html).not.toContain("Signed in as");
   });
@@ -35,9 +55,14 @@ describe("the site's pages", () => {
     const cookie = await shop.signIn(JANE.login, JANE.password);
     const expired = await shop.call("shop-test/v1/expire-cookie", { method: "POST", json: { cookie } });
     expect(expired.status).toBe(200);
-    expect(await giftCards(`?cookie=${encodeURIComponent(base64Text(cookie))}`)).toContain(
+    expect(await giftCards("", { form: { cookie: base64Text(cookie) } })).toContain(
       "Your session has expired.",
     );
+  });
+
+  it("takes a form on the gift-card page only", async () => {
+    const about = await shop.fetch(`${shop.url}/about/`, { method: "POST", body: "cookie=x" });
+    expect([about.status, about.headers.get("allow")]).toEqual([405, "GET, HEAD"]);
   });
 
   it("serves the about page, which links its contact page and carries no script", async () => {

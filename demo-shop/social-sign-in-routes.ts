@@ -62,7 +62,7 @@ export function socialSignInRoutes(shop: ShopContext, issuer: TestSocialIssuer |
       if (!issuer) {
         throw new RestError(400, "invalid_token", `This shop cannot verify ${NAMES[provider]} sign-ins.`);
       }
-      const identity = token === undefined ? undefined : issuer.verify(provider, token);
+      const identity = token === undefined ? undefined : issuer.use(provider, token);
       if (!identity) {
         throw new RestError(400, "invalid_token", `The ${NAMES[provider]} sign-in could not be verified.`);
       }

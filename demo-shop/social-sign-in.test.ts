@@ -91,6 +91,21 @@ describe("social sign-in in test mode", () => {
     expect(answer.body.user).toMatchObject({ email: "victim@example.test", username: "victim-2" });
   });
 
+  it.each<SocialProvider>(["google", "facebook", "apple"])(
+    "takes %s's token once: again it is refused, and of two sent at once one signs in",
+    async (provider) => {
+      const token = await testToken(shop, { provider, email: JANE.email });
+      expect((await signIn(shop, provider, token)).status).toBe(200);
+      const name = { google: "Google", facebook: "Facebook", apple: "Apple" }[provider];
+      expectRefused(await signIn(shop, provider, token), token, `The ${name} sign-in could not be verified.`);
+
+      const raced = await testToken(shop, { provider, email: JANE.email });
+      const answers = await Promise.all([signIn(shop, provider, raced), signIn(shop, provider, raced)]);
+      expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400]);
+      expect(answers.filter((answer) => answer.body.cookie !== undefined)).toHaveLength(1);
+    },
+  );
+
   it("keeps an account the shop has not approved out, as the password sign-in does", async () => {
     const answer = await signIn(
       shop,

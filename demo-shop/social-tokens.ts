@@ -1,12 +1,14 @@
 import { randomBytes } from "node:crypto";
 import { isEmail } from "./addresses";
 import { SignedTokens } from "./signed-tokens";
+import { SpentTokens } from "./spent-tokens";
 
 /**
  * The shop's stand-in for the sign-in providers' token checks. A real store asks Google, Facebook or Apple
  * whether a token is theirs; this shop cannot, so in test mode it knows one test issuer instead: tokens signed
  * with a secret made for this run of the shop, carrying the provider's issuer, the id the shop's app is known by
- * there as audience, and a verified e-mail address. Every other token is refused.
+ * there as audience, and a verified e-mail address. Every other token is refused, and each of these signs in
+ * once.
  */
 
 export type SocialProvider = "google" | "facebook" | "apple";
@@ -44,6 +46,7 @@ function nameClaim(value: unknown): string {
 
 export class TestSocialIssuer {
   readonly #tokens: SignedTokens;
+  readonly #spent = new SpentTokens();
   readonly #nowSeconds: () => number;
 
   constructor(nowSeconds: () => number, secret: Buffer = randomBytes(32)) {
@@ -60,6 +63,7 @@ export class TestSocialIssuer {
       sub: `${provider}-${identity.email.toLowerCase()}`,
       iat: now,
       exp: now + (identity.lifetimeSeconds ?? DEFAULT_LIFETIME_SECONDS),
+      jti: randomBytes(12).toString("base64url"),
       email: identity.email,
       email_verified: identity.emailVerified ?? true,
       ...(identity.givenName === undefined ? {} : { given_name: identity.givenName }),
@@ -67,13 +71,18 @@ export class TestSocialIssuer {
     });
   }
 
-  /** The identity of a token this issuer made for `provider`, unexpired, with a verified address; else none. */
-  verify(provider: SocialProvider, token: string): SocialIdentity | undefined {
+  /**
+   * The identity of a token this issuer made for `provider`, unexpired, with a verified address, spending it:
+   * a token names its identity once, and none ever after.
+   */
+  use(provider: SocialProvider, token: string): SocialIdentity | undefined {
     const { issuer, audience } = SOCIAL_TOKEN_CLAIMS[provider];
-    const check = this.#tokens.verify(token, { issuer, audience, nowSeconds: this.#nowSeconds() });
+    const now = this.#nowSeconds();
+    const check = this.#tokens.verify(token, { issuer, audience, nowSeconds: now });
     if (!check.ok) return undefined;
     const { email, email_verified: verified } = check.claims;
     if (typeof email !== "string" || !isEmail(email) || verified !== true) return undefined;
+    if (!this.#spent.spend(token, check.claims.exp, now)) return undefined;
     return {
       email,
       firstName: nameClaim(check.claims.given_name),

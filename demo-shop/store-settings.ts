@@ -37,8 +37,23 @@ export interface StoreSettings {
   reviewsNeedApproval: boolean;
   /** Delivery dates offered at checkout: this many days from tomorrow, Sundays left out. */
   deliveryDays: number;
-  /** Sign-in attempts allowed per account (per client for names that are no account) within the window. */
-  loginAttempts: { limit: number; windowSeconds: number };
+  /** How sign-in attempts are slowed and bounded (see `LoginAttempts`). */
+  loginAttempts: LoginAttempts;
+}
+
+/**
+ * Sign-in attempts are counted per client and account (per client for names that are no account) within the
+ * window, and a success starts the count again: the first `freeAttempts` on an account are answered at once,
+ * each further one waits twice as long as the one before (from `delayMs`), and past `limit` the client is refused
+ * that account until the window has passed. A client's failures on all accounts together stop it at
+ * `clientFailures`.
+ */
+export interface LoginAttempts {
+  limit: number;
+  freeAttempts: number;
+  delayMs: number;
+  clientFailures: number;
+  windowSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: StoreSettings = {
@@ -84,5 +99,6 @@ export const DEFAULT_SETTINGS: StoreSettings = {
   uploadQuota: { bytes: 20_000_000, windowSeconds: 3600 },
   reviewsNeedApproval: true,
   deliveryDays: 7,
-  loginAttempts: { limit: 5, windowSeconds: 15 * 60 },
+  // Five guesses at once, five more over some 31 seconds, then none for fifteen minutes.
+  loginAttempts: { limit: 10, freeAttempts: 5, delayMs: 1000, clientFailures: 50, windowSeconds: 15 * 60 },
 };

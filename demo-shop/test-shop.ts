@@ -25,7 +25,8 @@ export interface TestShop {
   /** The signed address of `path` (relative to the REST namespace, may hold a query). */
   signed(path: string, version?: 2 | 3, nonce?: string, timestamp?: number): string;
   get(path: string, version?: 2 | 3): Promise<ShopAnswer>;
-  fetch(url: string, init?: RequestInit): Promise<ShopAnswer>;
+  /** A request; `from` a loopback address (127.0.0.2 …) makes it another client's, as the shop tells clients. */
+  fetch(url: string, init?: RequestInit, from?: string): Promise<ShopAnswer>;
   /** A request sent exactly as written, without the normalising a URL parser does. */
   raw(path: string, options?: { method?: string; headers?: Record<string, string> }): Promise<RawAnswer>;
   /** A call of a route under /wp-json/ (the plug-in's "api/..." or the test switches). */
@@ -41,6 +42,8 @@ export interface CallOptions {
   /** Sent as it is, with no Content-Type at all. */
   text?: string;
   headers?: Record<string, string>;
+  /** The loopback address the request comes from (see `fetch`). */
+  from?: string;
 }
 
 /** The seeded demo customers (see seed-store.ts). */
@@ -92,6 +95,62 @@ export function signAddress(
   return `${address}?${pairs.join("&")}&oauth_signature=${encodeURIComponent(signature)}`;
 }
 
+/** The ID token of the shop's stand-in phone verification for a test number, as the app gets it. */
+export async function phoneIdToken(
+  shop: TestShop,
+  phone: { phoneNumber: string; code: string },
+): Promise<string> {
+  const call = async (name: string, body: unknown) =>
+    shop.fetch(`${shop.url}/__phone-auth/${name}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const sent = await call("send-code", { phoneNumber: phone.phoneNumber });
+  const verified = await call("verify-code", { verificationId: sent.body.verificationId, code: phone.code });
+  if (verified.status !== 200) throw new Error(`no ID token: ${JSON.stringify(verified.body)}`);
+  return verified.body.idToken;
+}
+
+/** `fetch` over a connection from the loopback address `from`: Node's own fetch cannot choose it. */
+function fetchFrom(from: string, address: string, init: RequestInit = {}): Promise<Response> {
+  const url = new URL(address);
+  const headers = Object.fromEntries(new Headers(init.headers).entries());
+  const body = init.body;
+  if (body !== undefined && body !== null && typeof body !== "string" && !(body instanceof Uint8Array)) {
+    throw new Error("fetchFrom sends texts and bytes only");
+  }
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        hostname: url.hostname,
+        port: url.port,
+        path: `${url.pathname}${url.search}`,
+        method: init.method ?? "GET",
+        headers,
+        localAddress: from,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => {
+          const answerHeaders = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            for (const one of Array.isArray(value) ? value : value === undefined ? [] : [value]) {
+              answerHeaders.append(name, one);
+            }
+          }
+          const status = res.statusCode ?? 0;
+          const bytes = [204, 205, 304].includes(status) ? null : Buffer.concat(chunks);
+          resolve(new Response(bytes, { status, headers: answerHeaders }));
+        });
+      },
+    );
+    req.on("error", reject);
+    req.end(body ?? undefined);
+  });
+}
+
 export function testShop(options: ShopOptions = {}): TestShop {
   let url = "";
   let close: (() => Promise<void>) | undefined;
@@ -104,20 +163,28 @@ export function testShop(options: ShopOptions = {}): TestShop {
   afterAll(async () => {
     await close?.();
   });
+  return shopClient(() => url, { ...options, testToken });
+}
 
+/** The client of a shop started elsewhere, at the address `shopUrl()` answers once it runs. */
+export function shopClient(
+  shopUrl: () => string,
+  options: Pick<ShopOptions, "consumerKey" | "consumerSecret" | "testToken"> = {},
+): TestShop {
+  const testToken = options.testToken ?? "";
   const shop: TestShop = {
     get url() {
-      return url;
+      return shopUrl();
     },
     signed(path, version = 3, nonce, timestamp) {
       const credentials = {
         consumerKey: options.consumerKey ?? DEVELOPMENT_KEYS.consumerKey,
         consumerSecret: options.consumerSecret ?? DEVELOPMENT_KEYS.consumerSecret,
       };
-      return signAddress(`${url}/wp-json/wc/v${version}/${path}`, credentials, nonce, timestamp);
+      return signAddress(`${shopUrl()}/wp-json/wc/v${version}/${path}`, credentials, nonce, timestamp);
     },
-    async fetch(address, init) {
-      const response = await fetch(address, init);
+    async fetch(address, init, from) {
+      const response = from === undefined ? await fetch(address, init) : await fetchFrom(from, address, init);
       const text = await response.text();
       let body: unknown = text;
       try {
@@ -130,7 +197,7 @@ export function testShop(options: ShopOptions = {}): TestShop {
     get(path, version = 3) {
       return shop.fetch(shop.signed(path, version));
     },
-    call(path, { method = "GET", json, text, headers: given = {} } = {}) {
+    call(path, { method = "GET", json, text, headers: given = {}, from } = {}) {
       const headers = path.startsWith("shop-test/") ? { [TEST_TOKEN_HEADER]: testToken, ...given } : given;
       const init: RequestInit = { method, headers: { ...headers } };
       if (json !== undefined) {
@@ -140,7 +207,7 @@ export function testShop(options: ShopOptions = {}): TestShop {
         // Bytes, not a string: fetch would label a string body text/plain.
         init.body = new TextEncoder().encode(text);
       }
-      return shop.fetch(`${url}/wp-json/${path}`, init);
+      return shop.fetch(`${shopUrl()}/wp-json/${path}`, init, from);
     },
     async signIn(login, password) {
       const answer = await shop.call("api/flutter_user/generate_auth_cookie/?insecure=cool&&insecure=cool", {
@@ -151,7 +218,7 @@ export function testShop(options: ShopOptions = {}): TestShop {
       return answer.body.cookie;
     },
     raw(path, { method = "GET", headers = {} } = {}) {
-      const { hostname, port } = new URL(url);
+      const { hostname, port } = new URL(shopUrl());
       return new Promise((resolve, reject) => {
         const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
           const chunks: Buffer[] = [];

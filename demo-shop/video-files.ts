@@ -14,7 +14,7 @@ const FILES: Readonly<Record<string, string>> = {
 const loaded = new Map<string, Buffer>();
 
 function videoBytes(path: string): Buffer | undefined {
-  const file = FILES[path];
+  const file = Object.hasOwn(FILES, path) ? FILES[path] : undefined;
   if (file === undefined) return undefined;
   let bytes = loaded.get(file);
   if (!bytes) {

@@ -105,14 +105,27 @@ describe("web pages, as a shopper reaches them", () => {
     expect(appErrors(e2e.pageErrors)).toEqual([]);
   });
 
-  it("opens the gift-card page signed in: the shop reads the customer from the page's address", async () => {
+  it("opens the gift-card page signed in: the app posts the login cookie, never puts it in an address", async () => {
     const { page, shopUrl } = e2e;
     await signInJane(page, shopUrl);
+    const giftCardRequests: { method: string; url: string; body: string }[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname !== "/gift-cards/") return;
+      giftCardRequests.push({ method: request.method(), url: request.url(), body: request.postData() ?? "" });
+    });
     await page.goto(`${shopUrl}/#/home/giftcard`);
     const view = inView(page, "WebViewScreen");
     await view.waitFor();
     const frame = page.frameLocator('[data-screen="WebViewScreen"] iframe');
     await frame.getByText(/^Signed in as /).waitFor();
+    expect(giftCardRequests.map(({ method, url }) => [method, url])).toEqual([
+      ["POST", `${shopUrl}/gift-cards/`],
+    ]);
+    expect(giftCardRequests[0]?.body).toMatch(/^cookie=[\w%]+$/);
+    const frameAddress = await page
+      .locator('[data-screen="WebViewScreen"] iframe')
+      .evaluate((element) => (element as HTMLIFrameElement).contentWindow?.location.href);
+    expect(frameAddress).toBe(`${shopUrl}/gift-cards/`);
     await view.getByRole("button", { name: "Close" }).click();
     await inView(page, "HomeScreen").waitFor();
     expect(e2e.pageErrors).toEqual([]);

@@ -433,6 +433,8 @@ function generate(name: string, args: unknown): ResolvedRoute {
             enableBackward: false,
             enableClose: true,
             auth: true,
+            // The shop's gift-card page takes the login cookie in a posted form, out of the history and logs.
+            postCookie: true,
           }),
         ),
       );

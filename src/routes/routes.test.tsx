@@ -258,6 +258,7 @@ describe("Routes", () => {
     expect(webPageInputs("giftcard")).toMatchObject({
       url: "https://shop.test/gift-cards/",
       auth: true,
+      postCookie: true,
       enableClose: true,
     });
     Configurations.setConfigurationValues({ advanceConfig: { WebViewScript: "app();" } });

@@ -11,6 +11,8 @@ export interface WebViewScreenProps {
   readonly enableBackward: boolean;
   readonly enableClose: boolean;
   readonly auth: boolean;
+  /** With `auth`: the cookie is posted to the page in a form, never put into its address. */
+  readonly postCookie?: boolean;
   /** Pops this page; none where its navigator cannot pop it (the first page of a tab). */
   readonly pop?: (() => void) | undefined;
 }
@@ -25,6 +27,7 @@ export function WebViewScreen(props: WebViewScreenProps): ReactElement {
         title={props.title}
         url={props.url}
         auth={props.auth}
+        postCookie={props.postCookie ?? false}
         script={props.script ?? ""}
         enableForward={props.enableForward}
         enableBackward={props.enableBackward}

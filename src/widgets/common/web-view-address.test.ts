@@ -78,6 +78,25 @@ describe("the web view's address", () => {
     expect(address(input)).toEqual({ kind: "wait" });
   });
 
+  it.each([
+    [
+      "a shop page",
+      { url: `${SHOP}/gift-cards/`, clearCache: true },
+      `${SHOP}/gift-cards/?dummy=${NOW}`,
+      true,
+    ],
+    ["another site", { url: "https://other.test/p" }, "https://other.test/p", false],
+  ] as const)(
+    "with postCookie gives %s the cookie in a form only, never in the address",
+    (_, input, url, form) => {
+      expect(address({ ...input, auth: true, postCookie: true, cookie: COOKIE })).toEqual({
+        kind: "page",
+        url,
+        ...(form ? { form: { cookie: btoa(COOKIE) } } : {}),
+      });
+    },
+  );
+
   it("encodes a cookie outside Latin-1 as the Base64 of its UTF-8 bytes", () => {
     const result = address({ url: `${SHOP}/p`, auth: true, cookie: "jöhn|ü" });
     const value = result.kind === "page" ? new URL(result.url).searchParams.get("cookie") : undefined;

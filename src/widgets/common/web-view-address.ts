@@ -27,17 +27,25 @@ export interface WebViewAddressInput {
   /** Milliseconds since the epoch, for that parameter. */
   readonly now: number;
   readonly auth: boolean;
+  /** With `auth`: the cookie goes in a POSTed form, never into the address (and so the history and logs). */
+  readonly postCookie?: boolean;
   /** The signed-in user's login cookie; none for a guest. */
   readonly cookie: string | undefined;
 }
 
-/** What the web view shows: a page, or its loading indicator while there is nothing to open yet. */
-export type WebViewAddress = { readonly kind: "page"; readonly url: string } | { readonly kind: "wait" };
+/**
+ * What the web view shows: a page, opened at its address or by POSTing `form` to it, or its loading indicator
+ * while there is nothing to open yet.
+ */
+export type WebViewAddress =
+  | { readonly kind: "page"; readonly url: string; readonly form?: { readonly cookie: string } }
+  | { readonly kind: "wait" };
 
 /**
  * The address the web view opens. A host without a scheme becomes an https link; the cache parameter comes
  * before the cookie. With `auth`, the page waits for a signed-in user whatever the address looked like, and the
- * cookie is added only to the shop's own pages.
+ * cookie (its Base64) is given only to the shop's own pages: added to the address, or with `postCookie` posted
+ * as the form field "cookie".
  */
 export function webViewAddress(input: WebViewAddressInput): WebViewAddress {
   let url = input.url;
@@ -48,7 +56,9 @@ export function webViewAddress(input: WebViewAddressInput): WebViewAddress {
   if (input.auth) {
     if (!input.cookie) return { kind: "wait" };
     if (isShopPage(url, input.shopUrl)) {
-      url = `${url}${paramSymbol(url)}cookie=${encodeURIComponent(EncodeUtils.encodeCookie(input.cookie))}`;
+      const cookie = EncodeUtils.encodeCookie(input.cookie);
+      if (input.postCookie) return { kind: "page", url, form: { cookie } };
+      url = `${url}${paramSymbol(url)}cookie=${encodeURIComponent(cookie)}`;
     }
   }
   return { kind: "page", url };

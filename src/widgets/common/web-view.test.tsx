@@ -74,6 +74,27 @@ describe("the web view", () => {
     expect(atob(src.searchParams.get("cookie") ?? "")).toBe("jane|cookie");
   });
 
+  it("with postCookie posts the cookie into the frame in a form, and keeps it out of the address", async () => {
+    const posted: HTMLFormElement[] = [];
+    vi.spyOn(HTMLFormElement.prototype, "submit").mockImplementation(function (this: HTMLFormElement) {
+      posted.push(this);
+    });
+    users.signIn("jane|cookie");
+    show({ url: `${window.location.origin}/gift-cards/`, auth: true, postCookie: true });
+    await act(async () => {});
+    const page = frame();
+    expect(page?.hasAttribute("src")).toBe(false);
+    expect(posted).toHaveLength(1);
+    const [form] = posted;
+    expect([form?.method, form?.action, form?.target]).toEqual([
+      "post",
+      `${window.location.origin}/gift-cards/`,
+      page?.getAttribute("name"),
+    ]);
+    expect(atob(new FormData(form).get("cookie")?.toString() ?? "")).toBe("jane|cookie");
+    expect(loading()).not.toBeNull();
+  });
+
   it("frames no other site's page: it opens in a tab of its own, without the cookie", async () => {
     users.signIn("jane|cookie");
     show({ url: "https://other.test/p", auth: true });

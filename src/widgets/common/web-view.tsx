@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useMemo, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ServerConfig } from "../../common/config/server-config";
@@ -33,6 +33,8 @@ export interface WebViewProps {
   readonly enableClose?: boolean;
   /** Adds the signed-in user's login cookie to a shop page's address, and waits for a user until then. */
   readonly auth?: boolean;
+  /** With `auth`: posts the cookie to the shop page in a form instead, keeping it out of the address. */
+  readonly postCookie?: boolean;
   /** Run in each loaded shop page; empty means the advanced setting `WebViewScript`. */
   readonly script?: string;
   /** Runs no script at all in the page, not even the configured one. */
@@ -132,10 +134,23 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
   const url = address.kind === "page" ? address.url : "";
   // The browser frames only the app's own origin; another site's page opens in a tab of its own.
   const framed = url !== "" && isSameOrigin(url);
+  const form = address.kind === "page" && framed ? address.form : undefined;
+  const frameName = `web-view-${useId()}`;
+  const poster = useRef<HTMLFormElement>(null);
+  const posted = useRef(false);
+  const cookie = form?.cookie;
+  useEffect(() => {
+    // The frame starts empty; the form's answer is its first page.
+    if (cookie === undefined) return;
+    posted.current = true;
+    poster.current?.submit();
+  }, [cookie]);
 
   const onLoad = (element: HTMLIFrameElement): void => {
-    setLoaded(true);
     const current = frameAddress(element);
+    // The empty frame a form is about to be posted into is no page yet.
+    if (form && (!posted.current || current === "about:blank")) return;
+    setLoaded(true);
     if (current === undefined) return;
     watchLinks(element);
     try {
@@ -194,12 +209,18 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
           <iframe
             ref={frame}
             className={styles.frame}
-            src={url}
+            name={frameName}
+            src={form ? undefined : url}
             title={title ?? url}
             sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
             referrerPolicy="no-referrer"
             onLoad={(event) => onLoad(event.currentTarget)}
           />
+        )}
+        {form && (
+          <form ref={poster} method="post" action={url} target={frameName} hidden>
+            <input type="hidden" name="cookie" value={form.cookie} />
+          </form>
         )}
         {url !== "" && !framed && (
           <div className={styles.outside}>
@@ -221,6 +242,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
 function settingsAddress(
   url: string,
   auth: boolean,
+  postCookie: boolean,
   cookie: string | undefined,
   now: number,
 ): WebViewAddress {
@@ -230,6 +252,7 @@ function settingsAddress(
     clearCache: kAdvanceConfig().alwaysClearWebViewCache,
     now,
     auth,
+    postCookie,
     cookie,
   });
 }
@@ -238,12 +261,13 @@ function settingsAddress(
 function SignedInWebView(props: WebViewProps): ReactElement {
   const cookie = useUserModel().user?.cookie;
   const [now] = useState(() => clock.now());
-  return <WebViewBody {...props} address={settingsAddress(props.url ?? "", true, cookie, now)} />;
+  const address = settingsAddress(props.url ?? "", true, props.postCookie ?? false, cookie, now);
+  return <WebViewBody {...props} address={address} />;
 }
 
 function PlainWebView(props: WebViewProps): ReactElement {
   const [now] = useState(() => clock.now());
-  return <WebViewBody {...props} address={settingsAddress(props.url ?? "", false, undefined, now)} />;
+  return <WebViewBody {...props} address={settingsAddress(props.url ?? "", false, false, undefined, now)} />;
 }
 
 /**

@@ -10,7 +10,7 @@ import { setHttpClient } from "../../../platform/http-client";
 import { fakeStore, wooService } from "../../../testing/fake-store";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { failureText } from "./failure-text";
-import { kInsecureSignInMessage } from "./woo-account-endpoints";
+import { createUser, kInsecureSignInMessage } from "./woo-account-endpoints";
 
 const USER = "/wp-json/api/flutter_user";
 const jane = { id: 7, username: "jane", email: "jane@demo.test", displayname: "Jane", role: ["customer"] };
@@ -147,6 +147,28 @@ describe("createUser", () => {
       last_name: "Lee",
     });
     expect(Object.keys(store.requests[0]?.body as JsonMap)[0]).toBe("user_email");
+  });
+
+  it("sends the phone verification's ID token with a phone number only, for the shop to prove it", async () => {
+    const store = fakeStore({
+      [`POST ${USER}/sign_up/`]: { body: { cookie: "new", user_id: 9 } },
+      [`GET ${USER}/get_currentuserinfo`]: { body: { user: { ...jane, id: 9 } } },
+    });
+    const asked: string[] = [];
+    const idToken = async () => {
+      asked.push("token");
+      return "id.token.1";
+    };
+    await createUser(wooService(), account, idToken);
+    await createUser(wooService(), { ...account, phoneNumber: undefined }, idToken);
+    await createUser(wooService(), account, async () => undefined);
+    const signUps = store.requests.filter((request) => request.url.pathname.endsWith("/sign_up/"));
+    expect(signUps.map((request) => request.headers.get("authorization"))).toEqual([
+      "Bearer id.token.1",
+      null,
+      null,
+    ]);
+    expect(asked).toEqual(["token"]);
   });
 
   it("fails with the store's message, or the app's text without one", async () => {

@@ -153,22 +153,35 @@ export async function isUserExisted(
   }
 }
 
-export async function createUser(shop: WooShop, account: NewAccount): Promise<User | undefined> {
+/**
+ * Registers an account. With a phone number, the ID token of the phone verification the device holds goes along
+ * ("Authorization" header): the shop makes the number a sign-in number only when the token proves it.
+ */
+export async function createUser(
+  shop: WooShop,
+  account: NewAccount,
+  idToken: () => Promise<string | undefined> = () => FirebaseServices.instance.currentIdToken(),
+): Promise<User | undefined> {
   requireSecureShop(shop);
   const route = kAdvanceConfig().enableNewSMSLogin ? "sign_up_2" : "sign_up";
   const displayName = `${account.firstName} ${account.lastName}`;
-  const response = await postJson(userRoute(shop, `${route}/?insecure=cool&${shop.insecureSuffix}`), {
-    user_email: account.username,
-    user_login: account.username,
-    username: account.username,
-    user_pass: account.password,
-    email: account.username,
-    user_nicename: displayName,
-    display_name: displayName,
-    phone: account.phoneNumber ?? null,
-    first_name: account.firstName,
-    last_name: account.lastName,
-  });
+  const token = isBlank(account.phoneNumber) ? undefined : await idToken();
+  const response = await postJson(
+    userRoute(shop, `${route}/?insecure=cool&${shop.insecureSuffix}`),
+    {
+      user_email: account.username,
+      user_login: account.username,
+      username: account.username,
+      user_pass: account.password,
+      email: account.username,
+      user_nicename: displayName,
+      display_name: displayName,
+      phone: account.phoneNumber ?? null,
+      first_name: account.firstName,
+      last_name: account.lastName,
+    },
+    token === undefined ? {} : { Authorization: `Bearer ${token}` },
+  );
   const reply = decode(response.body);
   const message = presentMessageText(reply);
   if (response.statusCode === 200 && message === undefined) {
