@@ -100,13 +100,13 @@ interface PageNotes {
 
 /**
  * One look at a page as a shopper on a slow phone leaves it lying: headless Chromium at 412x823 with the processor
- * slowed four times opens `hash` from the local shop serving `distDir`, and nothing is touched for 12 s (and at
- * least 10 s after the load event).
+ * slowed four times (or `cpuSlowdown` times) opens `hash` from the local shop serving `distDir`, and nothing is
+ * touched for 12 s (and at least 10 s after the load event).
  */
 export async function measureMotion(
   distDir: string,
   hash: string,
-  options: { reducedMotion?: boolean } = {},
+  options: { reducedMotion?: boolean; cpuSlowdown?: number } = {},
 ): Promise<MotionFigures> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
@@ -119,7 +119,7 @@ export async function measureMotion(
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpuSlowdown ?? 4 });
     await page.addInitScript({ content: PAGE_SCRIPT });
     await page.goto(`${shop.url}/${hash}`, { waitUntil: "load", timeout: 30_000 });
     const loadedAt = await page.evaluate(
@@ -164,7 +164,7 @@ export async function measureMotion(
   }
 }
 
-// npx tsx bench/motion-bench.ts DIST_DIR [HASH] [--reduced-motion] prints the figures of one look at the page (the
+// npx tsx bench/motion-bench.ts DIST_DIR [HASH] [--reduced-motion] [--cpu=N] prints the figures of one look at the page (the
 // home by default) from a build with the splash switched off:
 //   VITE_REQUIRE_LOGIN=false VITE_MAPS_SERVICE_URL=/ VITE_APP_CONFIG_FILE=$PWD/bench/splash-off.json \
 //     npx vite build --outDir test-results/motion-dist --emptyOutDir
@@ -173,6 +173,7 @@ if (process.argv[1]?.endsWith("motion-bench.ts")) {
   const [distDir = "dist", hash = "#/home"] = process.argv.slice(2).filter((arg) => !arg.startsWith("--"));
   const taken = await measureMotion(distDir, hash, {
     reducedMotion: process.argv.includes("--reduced-motion"),
+    cpuSlowdown: Number(process.argv.find((arg) => arg.startsWith("--cpu="))?.slice(6) ?? 4),
   });
   console.log(JSON.stringify(taken, null, 2));
 }
