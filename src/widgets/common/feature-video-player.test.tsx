@@ -22,6 +22,7 @@ beforeEach(async () => {
         report = callback;
       }
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -67,6 +67,9 @@ beforeEach(async () => {
       observe(element: Element) {
         watches.set(element, this.#callback);
       }
+      unobserve(element: Element) {
+        watches.delete(element);
+      }
       disconnect() {
         for (const [element, callback] of watches) if (callback === this.#callback) watches.delete(element);
       }

@@ -1,5 +1,5 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type KeyboardEvent, type ReactElement, useEffect, useState } from "react";
+import { glideTo, useCarousel } from "../../../widgets/common/use-carousel";
 import styles from "./banner-slider.module.css";
 import { carouselDuration, nextAutoplayPage, pageCounterText, type SliderMotion } from "./slider-motion";
 import { useAutoplay } from "./use-autoplay";
@@ -84,7 +84,7 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>): ReactElement {
     align: "center" as const,
     duration: carouselDuration(motion.transitionMs),
   }));
-  const [emblaRef, embla] = useEmblaCarousel(options);
+  const [emblaRef, embla] = useCarousel(options);
   const [position, setPosition] = useState(0);
 
   useEffect(() => {
@@ -107,7 +107,8 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>): ReactElement {
       return;
     }
     const next = nextAutoplayPage(embla.selectedScrollSnap(), count);
-    embla.scrollTo(next.index, next.jump);
+    if (next.jump) embla.scrollTo(next.index, true);
+    else glideTo(embla, next.index);
   });
 
   const onKeyDown = (event: KeyboardEvent) => {

@@ -1,3 +1,4 @@
+import { SPRING_STEP_MS, springPath } from "../../../widgets/common/carousel-spring";
 import type { BannerConfig } from "../config/banner-config";
 
 export type SliderDesign = "pager" | "swiper" | "tinder" | "stack" | "custom";
@@ -66,22 +67,8 @@ export function pageCounterText(position: number, count: number): string {
   return `${position + 1}/${count}`;
 }
 
-// The carousel moves by a spring stepped 60 times a second (velocity += distance / duration, then times this
-// friction); its duration is a setting of that spring, not a time.
-const SPRING_FRICTION = 0.68;
-const SPRING_STEP_MS = 1000 / 60;
-
 function springSettleMs(duration: number): number {
-  let location = 0;
-  let velocity = 0;
-  let steps = 0;
-  while (Math.abs(1 - location) > 0.01 && steps < 1000) {
-    velocity += (1 - location) / duration;
-    velocity *= SPRING_FRICTION;
-    location += velocity;
-    steps += 1;
-  }
-  return steps * SPRING_STEP_MS;
+  return (springPath(duration, 0.01).length - 1) * SPRING_STEP_MS;
 }
 
 /** The carousel's duration setting whose page turn settles closest to `ms`; 0 turns at once. */

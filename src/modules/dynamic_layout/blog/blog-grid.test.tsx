@@ -81,8 +81,9 @@ describe("BlogGrid", () => {
     expect(args.listBlog).toHaveLength(12);
   });
 
-  it("holds its height with three placeholders until the posts arrive", () => {
+  it("holds its height with three placeholders while posts are on their way, until they arrive", () => {
     const model = new ListBlogModel();
+    model.setLoading();
     const { container } = render(
       show({ name: "News", innerPadding: 16, hideDate: true, hideAuthor: true, hideComment: true }, model),
     );
@@ -106,6 +107,27 @@ describe("BlogGrid", () => {
     act(() => model.setBlogs(posts(2)));
     expect(container.querySelectorAll("[data-skeleton]")).toHaveLength(0);
     expect(screen.getAllByRole("button", { name: /Post/ })).toHaveLength(2);
+  });
+
+  it("draws nothing, header and placeholders alike, when no posts are on their way", () => {
+    // The app's list has no reader yet, so nothing ever comes; a list that has loaded none is as empty.
+    const model = new ListBlogModel();
+    const waiting = render(show({ name: "News" }, model));
+    expect(waiting.container.innerHTML).toBe("");
+    act(() => model.setLoading());
+    expect(waiting.container.querySelectorAll("[data-blog-skeleton]")).toHaveLength(3);
+    act(() => model.setBlogs([]));
+    expect(waiting.container.innerHTML).toBe("");
+    waiting.unmount();
+    // Outside a provider there is no list at all.
+    const alone = render(
+      <LocaleProvider model={locale}>
+        <AppNavigationContext value={recordedNavigation(app)}>
+          <BlogGrid config={BlogConfig.fromJson({ name: "News" })} />
+        </AppNavigationContext>
+      </LocaleProvider>,
+    );
+    expect(alone.container.innerHTML).toBe("");
   });
 
   it.each([

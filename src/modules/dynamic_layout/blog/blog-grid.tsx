@@ -52,8 +52,11 @@ function BlogViewSkeleton(): ReactElement {
   );
 }
 
-/** The home "blog" item: the latest posts of the published blog list, in columns of three, a page at a time. */
-export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElement {
+/**
+ * The home "blog" item: the latest posts of the published blog list, in columns of three, a page at a time; while
+ * they are on their way, placeholders that hold the block's height; with none to come, nothing.
+ */
+export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElement | null {
   const screen = useScreenSize();
   const navigation = useAppNavigation();
   const model = useListBlogModel();
@@ -79,6 +82,8 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
     ) : null;
 
   if (posts.length === 0) {
+    // No posts and none on their way: the section ends as an empty one, drawing nothing.
+    if (!model?.loading) return null;
     return (
       <section
         className={styles.loading}

@@ -19,6 +19,7 @@ export interface BlogPost {
  */
 export class ListBlogModel extends ChangeNotifier {
   #data: readonly BlogPost[];
+  #loading = false;
 
   constructor(posts: readonly BlogPost[] = []) {
     super();
@@ -30,11 +31,26 @@ export class ListBlogModel extends ChangeNotifier {
     return this.#data;
   }
 
+  /**
+   * Posts are on their way. The stand-in has no reader, so none are unless whoever holds the posts says so: a
+   * view waiting for them would wait for ever.
+   */
+  get loading(): boolean {
+    return this.#loading;
+  }
+
   /** Loads the next page of posts; never fails. The stand-in has no reader to load with, so it keeps what it has. */
   async getBlogs(): Promise<void> {}
 
+  /** Posts are being fetched by whoever holds them; `setBlogs` ends the wait. */
+  setLoading(): void {
+    this.#loading = true;
+    this.notifyListeners();
+  }
+
   setBlogs(posts: readonly BlogPost[]): void {
     this.#data = posts;
+    this.#loading = false;
     this.notifyListeners();
   }
 }

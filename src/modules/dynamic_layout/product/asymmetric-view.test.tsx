@@ -20,6 +20,7 @@ beforeEach(async () => {
         tileReports.push(callback);
       }
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -151,6 +151,7 @@ describe("VerticalViewLayoutWithFilter", () => {
           footerReports.push(callback);
         }
         observe() {}
+        unobserve() {}
         disconnect() {}
       },
     );

@@ -1,7 +1,7 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { keepFocusIn } from "../../../widgets/common/keep-focus-in";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useCarousel } from "../../../widgets/common/use-carousel";
 import { TileIcon } from "../../../widgets/product/widgets/tile-icons";
 import styles from "./gallery-viewer.module.css";
 import { GalleryViewerPicture } from "./gallery-viewer-picture";
@@ -34,7 +34,7 @@ export function GalleryViewer(props: GalleryViewerProps): ReactElement {
     containScroll: false as const,
     watchDrag: () => !zoomed.current,
   }));
-  const [emblaRef, embla] = useEmblaCarousel(options);
+  const [emblaRef, embla] = useCarousel(options);
   const setZoomed = useCallback((value: boolean) => {
     zoomed.current = value;
   }, []);

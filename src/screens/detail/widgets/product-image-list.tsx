@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from "embla-carousel";
-import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
@@ -9,6 +8,7 @@ import { KeyedDebouncer } from "../../../platform/keyed-debouncer";
 import { printError } from "../../../platform/logger";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useCarousel } from "../../../widgets/common/use-carousel";
 import { openGalleryViewer } from "./gallery-viewer-route";
 import { PicturePage } from "./picture-page";
 import styles from "./product-image-list.module.css";
@@ -46,7 +46,7 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
   const hasVideo = pictures.videoUrl !== undefined;
   const itemCount = pictures.items.length;
   const [current, setCurrent] = useState(0);
-  const [emblaRef, embla] = useEmblaCarousel({ axis: "y", loop: true, align: "center", duration: 20 });
+  const [emblaRef, embla] = useCarousel({ axis: "y", loop: true, align: "center", duration: 20 });
   const root = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(root) ?? (typeof window === "undefined" ? 0 : window.innerWidth);
 

@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from "embla-carousel";
-import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
@@ -7,6 +6,7 @@ import type { ProductModel } from "../../../models/product-model";
 import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
 import { clock } from "../../../platform/clock";
 import { useS } from "../../../widgets/common/locale-provider";
+import { glideTo, useCarousel } from "../../../widgets/common/use-carousel";
 import { PicturePage } from "./picture-page";
 import styles from "./product-image-slider.module.css";
 import { autoPlayTarget, kAutoPlayInterval, pagesNear, viewerStartIndex } from "./product-image-slider-rules";
@@ -51,7 +51,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   const pictures = useSliderPictures(product, productModel);
   const hasVideo = pictures.videoUrl !== undefined;
   const [current, setCurrent] = useState(0);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false, containScroll: false, duration: 20 });
+  const [emblaRef, embla] = useCarousel({ loop: false, containScroll: false, duration: 20 });
   // Pages sit side by side and move by transform, out of reach of the browser's own lazy loading: a page's
   // picture is asked for once the slider comes near it, whatever moved it (a swipe, auto-play, a thumbnail, a
   // variation).
@@ -112,7 +112,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
         current: state.current,
         count: items.current.length,
       });
-      if (page !== undefined) embla.scrollTo(page);
+      if (page !== undefined) glideTo(embla, page);
     }, kAutoPlayInterval);
     return () => clock.clearInterval(timer);
   }, [config.autoPlayGallery, embla]);

@@ -103,12 +103,20 @@ describe("the strip's pictures", () => {
   beforeEach(() => {
     vi.stubGlobal(
       "IntersectionObserver",
+      // The strip's observer is the one that watches thumbnails (the pictures' placeholders have another).
       class {
+        readonly #callback: typeof report;
+        readonly #root: Element | null | undefined;
         constructor(callback: typeof report, options: IntersectionObserverInit) {
-          report = callback;
-          root = options.root as Element | null | undefined;
+          this.#callback = callback;
+          this.#root = options.root as Element | null | undefined;
         }
-        observe() {}
+        observe(element: Element) {
+          if (!element.hasAttribute("data-thumbnail")) return;
+          report = this.#callback;
+          root = this.#root;
+        }
+        unobserve() {}
         disconnect() {}
       },
     );
