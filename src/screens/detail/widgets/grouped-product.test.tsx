@@ -1,9 +1,11 @@
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../../generated/l10n";
 import type { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
 import { Services } from "../../../services/services";
 import { captureLog } from "../../../testing/capture-log";
+import { drainPromises } from "../../../testing/drain-promises";
 import { FakeServices } from "../../../testing/fake-services";
 import { shopProduct } from "../../../testing/product-view-host";
 import { recordAnalytics } from "../../../testing/recording-analytics";
@@ -117,7 +119,9 @@ describe("the grouped product's block", () => {
     shopWith([]);
     await showGroup([]);
     fireEvent.click(screen.getByRole("button", { name: "ADD TO CART" }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The bar adds once the rest of the texts are in, which hold its refusals.
+    await act(() => S.loadRest());
+    await drainPromises();
     expect([root.cart.adds.length, root.flash.flashes.length]).toEqual([0, 0]);
   });
 
