@@ -205,7 +205,7 @@ describe("the app root", () => {
     expect(screen.getByTestId("splash")).toBeTruthy();
     expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual([""]);
 
-    expect(await screen.findByText("dashboard in view", {}, { timeout: 2000 })).toBe(page);
+    expect(await screen.findByText("dashboard in view")).toBe(page);
     expect([dashboardMounts, navigatorRegistry.root?.stack.map((entry) => entry.name)]).toEqual([
       1,
       ["dashboard"],
@@ -217,7 +217,7 @@ describe("the app root", () => {
     const appState = new AppState("en");
     render(<App appState={appState} resolveRoute={Routes.resolve} />);
     expect(await screen.findByTestId("splash")).toBeTruthy();
-    const tabs = await screen.findAllByRole("tab", {}, { timeout: 3000 });
+    const tabs = await screen.findAllByRole("tab");
     expect(tabs.map((tab) => tab.getAttribute("aria-selected"))).toEqual(["true", "false"]);
     expect(navigatorRegistry.tabs?.layouts).toEqual(["home", "cart"]);
   });
@@ -306,7 +306,7 @@ describe("a route's page that reads a later model", () => {
         ? { kind: "page", reportName: name, render: () => <SignedInPage /> }
         : resolveRoute(navigator, name, args);
     render(<App appState={appState} resolveRoute={withUser} />);
-    await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(asked).toHaveBeenCalled());
     const layer = document.querySelector('[data-route="dashboard"]');
     // The layer is there, holding the spinner and not yet the page.
     expect(layer?.textContent).toBe("");
@@ -341,7 +341,7 @@ describe("the app under StrictMode", () => {
         </ErrorBoundary>
       </StrictMode>,
     );
-    await screen.findAllByRole("tab", {}, { timeout: 3000 });
+    await screen.findAllByRole("tab");
     await waitFor(() =>
       expect(fake.getTagsByPage).toHaveBeenCalledWith({
         lang: "de",

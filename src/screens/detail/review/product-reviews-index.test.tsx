@@ -182,7 +182,7 @@ describe("the review screen", () => {
     const view = render(draw());
     await screen.findByRole("heading", { name: "Service Review" });
     // jsdom lays nothing out: every page arrives with the end of the list in reach.
-    await waitFor(() => expect(pages).toHaveBeenCalledTimes(3), { timeout: 5_000 });
+    await waitFor(() => expect(pages).toHaveBeenCalledTimes(3));
     view.rerender(draw());
     view.rerender(draw());
     await act(async () => {

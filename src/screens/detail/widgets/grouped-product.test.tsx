@@ -12,8 +12,6 @@ import { recordAnalytics } from "../../../testing/recording-analytics";
 import { showTile, type TileRoot, tileRoot } from "../../../testing/tile-test-root";
 import { GroupedProduct } from "./grouped-product";
 
-const LOAD = { timeout: 5000 };
-
 let root: TileRoot;
 let fake: FakeServices;
 let cleanups: (() => void)[];
@@ -46,9 +44,9 @@ const group = (ids: number[]) =>
 
 async function showGroup(ids: number[]) {
   const view = showTile(root, <GroupedProduct product={group(ids)} productModel={new ProductModel()} />);
-  await waitFor(() => expect(document.querySelector("[data-grouped-product]")).not.toBeNull(), LOAD);
+  await waitFor(() => expect(document.querySelector("[data-grouped-product]")).not.toBeNull());
   // The title block comes with the view factory's code.
-  await screen.findByRole("heading", {}, LOAD);
+  await screen.findByRole("heading");
   return view;
 }
 
@@ -129,7 +127,7 @@ describe("the grouped product's block", () => {
     const log = captureLog(/offline/);
     vi.spyOn(fake, "getProduct").mockRejectedValue(new Error("offline"));
     showTile(root, <GroupedProduct product={group([1, 2])} productModel={new ProductModel()} />);
-    await waitFor(() => expect(document.querySelector("[data-grouped-failed]")).not.toBeNull(), LOAD);
+    await waitFor(() => expect(document.querySelector("[data-grouped-failed]")).not.toBeNull());
     expect(screen.queryByRole("button", { name: "ADD TO CART" })).toBeNull();
     expect(log.errors).toEqual(["Error: offline"]);
   });
