@@ -267,13 +267,15 @@ describe("the customer record", () => {
 });
 
 describe("the cookie lifetime", () => {
-  const shop = testShop({ cookieLifetimeSeconds: 1 });
+  let clock = Date.now();
+  const shop = testShop({ cookieLifetimeSeconds: 1, nowMs: () => clock });
 
   it("caps the lifetime the app asks for, and has no test routes outside test mode", async () => {
     const cookie = await shop.signIn(JANE.login, JANE.password);
     const read = () => shop.call(CURRENT_USER, { headers: { "User-Cookie": cookie } });
+    clock += 999;
     expect((await read()).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    clock += 1;
     expect((await read()).body.code).toBe("expired_cookie");
     const switches = await shop.call("shop-test/v1/switches");
     expect(switches.status).toBe(404);

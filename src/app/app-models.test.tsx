@@ -119,12 +119,14 @@ describe("the published models", () => {
 
   it("draw a first-tab view without a later model until it has come, without asking for it", async () => {
     const root = rootState();
+    const asked = vi.spyOn(root.late, "load");
     render(
       <AppModelsProvider models={root.published()}>
         <LoadedUser />
       </AppModelsProvider>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Drawing it asks for nothing; only an asking would bring the models.
+    expect(asked).not.toHaveBeenCalled();
     expect([screen.getByText("no user model yet"), root.late.current]).toEqual([
       expect.anything(),
       undefined,

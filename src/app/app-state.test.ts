@@ -14,6 +14,7 @@ import {
   NotificationService,
 } from "../services/notification/notification-service";
 import { captureLog } from "../testing/capture-log";
+import { drainPromises } from "../testing/drain-promises";
 import { answerWith, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
@@ -90,8 +91,11 @@ describe("the root state's start values", () => {
     const fake = useFakeServices("woo");
     const asked = answerWith(fake, "getCategories", async () => []);
     const root = appState("de");
+    const made = vi.spyOn(root.categoryModel, "load");
     root.requestCategories();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Neither has come: the request does not even make the model.
+    await drainPromises();
+    expect(made).not.toHaveBeenCalled();
     expect([asked.mock.calls.length, root.categoryModel.current]).toEqual([0, undefined]);
     root.appModel.categoryLayout = "card";
     await trigger(root);
@@ -99,7 +103,7 @@ describe("the root state's start values", () => {
     expect(asked.mock.calls[0]?.[0]).toBe("de");
     await root.loadLateModels();
     await root.categoryModel.load();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await drainPromises();
     expect(asked).toHaveBeenCalledOnce();
   });
 
@@ -249,9 +253,10 @@ describe("an expired login cookie", () => {
     const logout = vi.spyOn(userModel, "logout").mockResolvedValue();
     root.initState();
     eventBus.fire(event);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    // The root snack bar's code comes with its first message, if one is shown.
-    await Promise.race([root.flash.arrived, new Promise((resolve) => setTimeout(resolve, 200))]);
+    // The root snack bar's code comes with the later models; the rest is the event's delivery and the roles'
+    // handling, promises only.
+    await root.flash.arrived;
+    await drainPromises();
     return {
       cleared: clearAddress.mock.calls.length > 0,
       signedOut: logout.mock.calls.length > 0,

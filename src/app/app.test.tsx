@@ -11,6 +11,7 @@ import { cartLoader } from "../models/cart/cart-loader";
 import { Product } from "../models/entities/product";
 import { Tag } from "../models/entities/tag";
 import { SearchModel } from "../models/search-model";
+import { clock } from "../platform/clock";
 import { setHttpClient } from "../platform/http-client";
 import { useListenable } from "../platform/use-listenable";
 import { useRouteShown } from "../routes/navigation/navigator-context";
@@ -23,7 +24,7 @@ import { injector } from "../services/injector";
 import { NotificationService, NotificationServiceImpl } from "../services/notification/notification-service";
 import { Services } from "../services/services";
 import { captureLog } from "../testing/capture-log";
-import { type FakeServices, useFakeServices } from "../testing/fake-services";
+import { deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { eventBus } from "../ui_kit/event-bus";
 import { useAppModel } from "../widgets/common/app-models";
@@ -33,7 +34,7 @@ import { useUserModel } from "../widgets/common/late-app-model-hooks";
 import { App } from "./app";
 import { NO_SECURE_CONNECTION_NOTICE } from "./app-root";
 import { AppStart } from "./app-start";
-import { AppState } from "./app-state";
+import { AppState, DELAYED_START_MS } from "./app-state";
 
 const resolveRoute: RouteResolver = (_navigator, name) => ({
   kind: "page",
@@ -204,7 +205,7 @@ describe("the app root", () => {
     expect(screen.getByTestId("splash")).toBeTruthy();
     expect(navigatorRegistry.root?.stack.map((entry) => entry.name)).toEqual([""]);
 
-    expect(await screen.findByText("dashboard in view", {}, { timeout: 2000 })).toBe(page);
+    expect(await screen.findByText("dashboard in view")).toBe(page);
     expect([dashboardMounts, navigatorRegistry.root?.stack.map((entry) => entry.name)]).toEqual([
       1,
       ["dashboard"],
@@ -216,7 +217,7 @@ describe("the app root", () => {
     const appState = new AppState("en");
     render(<App appState={appState} resolveRoute={Routes.resolve} />);
     expect(await screen.findByTestId("splash")).toBeTruthy();
-    const tabs = await screen.findAllByRole("tab", {}, { timeout: 3000 });
+    const tabs = await screen.findAllByRole("tab");
     expect(tabs.map((tab) => tab.getAttribute("aria-selected"))).toEqual(["true", "false"]);
     expect(navigatorRegistry.tabs?.layouts).toEqual(["home", "cart"]);
   });
@@ -238,9 +239,26 @@ function SearchPage() {
 describe("the later models", () => {
   it("are not asked for while the main tabs have not said that their first tab shows", async () => {
     layoutHook();
-    const appState = showApp();
+    const appState = new AppState("en");
+    const asked = vi.spyOn(appState.late, "load");
+    // The delayed start is the start's last work; it waits for the later models without asking for them.
+    const delayedStart = deferred<void>();
+    const schedule = clock.setTimeout.bind(clock);
+    vi.spyOn(clock, "setTimeout").mockImplementation((callback, ms) =>
+      schedule(
+        ms === DELAYED_START_MS
+          ? () => {
+              callback();
+              delayedStart.resolve();
+            }
+          : callback,
+        ms,
+      ),
+    );
+    render(<App appState={appState} resolveRoute={resolveRoute} />);
     await screen.findByText("route dashboard");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => delayedStart.promise);
+    expect(asked).not.toHaveBeenCalled();
     expect(appState.late.current).toBeUndefined();
   });
 
@@ -288,7 +306,7 @@ describe("a route's page that reads a later model", () => {
         ? { kind: "page", reportName: name, render: () => <SignedInPage /> }
         : resolveRoute(navigator, name, args);
     render(<App appState={appState} resolveRoute={withUser} />);
-    await waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(asked).toHaveBeenCalled());
     const layer = document.querySelector('[data-route="dashboard"]');
     // The layer is there, holding the spinner and not yet the page.
     expect(layer?.textContent).toBe("");
@@ -323,7 +341,7 @@ describe("the app under StrictMode", () => {
         </ErrorBoundary>
       </StrictMode>,
     );
-    await screen.findAllByRole("tab", {}, { timeout: 3000 });
+    await screen.findAllByRole("tab");
     await waitFor(() =>
       expect(fake.getTagsByPage).toHaveBeenCalledWith({
         lang: "de",

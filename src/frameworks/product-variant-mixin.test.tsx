@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { setUrlLauncher } from "../common/tools/url-launcher";
 import type { Product } from "../models/entities/product";
 import { ProductAttribute } from "../models/entities/product-attribute";
 import { ProductVariation } from "../models/entities/product-variation";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
+import { drainPromises } from "../testing/drain-promises";
 import { ProductViewHost, shopProduct } from "../testing/product-view-host";
 import { recordAnalytics } from "../testing/recording-analytics";
 import { testFrameworkContext } from "../testing/test-framework-context";
@@ -144,7 +145,8 @@ describe("putting the product into the cart", () => {
     setUrlLauncher(undefined);
   });
 
-  const settle = () => act(async () => {});
+  /** Lets what the add set off on promises alone run: for the adds that must show nothing. */
+  const settle = () => act(() => drainPromises());
   const flashes = () =>
     screen.queryAllByRole("status").map((flash) => flash.textContent?.replace(/Close$/, ""));
   const add = (
@@ -175,7 +177,7 @@ describe("putting the product into the cart", () => {
       ["", "M"],
     ]);
     factory.addToCart(context, { product, quantity: 2, mapAttribute, buyNow: false, inStock: true });
-    await settle();
+    await waitFor(() => expect(flashes()).toEqual(["Oak bowlhave been added to your appointments"]));
     expect(
       root.cart.adds.map(({ product, quantity, variation, options }) => ({
         product,
@@ -185,25 +187,25 @@ describe("putting the product into the cart", () => {
       })),
     ).toEqual([{ product, quantity: 2, variation: held, options: { color: "Blue" } }]);
     expect(analytics.events).toEqual([{ name: "add_to_cart", product, price: 12.5, quantity: 2 }]);
-    expect(flashes()).toEqual(["Oak bowlhave been added to your appointments"]);
     expect(root.app.tab.pushes).toEqual([]);
   });
 
   it("for buy now opens the cart on its own and shows the added flash too", async () => {
     add(shopProduct(3, { name: "Oak bowl" }), { buyNow: true });
-    await settle();
+    await waitFor(() => expect(flashes()).toEqual(["Oak bowlhave been added to your appointments"]));
     expect(root.app.tab.pushes.map((push) => [push.name, push.arguments])).toEqual([
       ["cart", new CartScreenArgument(true, true, false)],
     ]);
-    expect(flashes()).toEqual(["Oak bowlhave been added to your appointments"]);
   });
 
   it("shows the cart's refusal as an error and nothing after it: no analytics, no cart, no added flash", async () => {
     const analytics = recordAnalytics(onTestFinished);
     root.cart.answer = "Currently we only have 1 of this product";
     add(shopProduct(3), { buyNow: true });
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "Currently we only have 1 of this productClose",
+    );
     await settle();
-    expect(screen.getByRole("alert").textContent).toBe("Currently we only have 1 of this productClose");
     expect([analytics.events, root.app.tab.pushes, flashes()]).toEqual([[], [], []]);
   });
 
@@ -234,14 +236,19 @@ describe("putting the product into the cart", () => {
     const launch = vi.fn(async (_url: string) => true);
     setUrlLauncher({ launch, canLaunch: async () => true });
     add(shopProduct(3, { type: "external", externalUrl, name: "Oak bowl" }));
-    await settle();
-    expect([launch.mock.calls.map(([url]) => url), pushed(), root.cart.adds]).toEqual([launched, pages, []]);
+    await waitFor(() =>
+      expect([launch.mock.calls.map(([url]) => url), pushed(), root.cart.adds]).toEqual([
+        launched,
+        pages,
+        [],
+      ]),
+    );
   });
 
   it("shows the external product's page by its name, and Not Found with a back arrow that closes it", async () => {
     add(shopProduct(3, { type: "external", externalUrl: "maker.test/bowl", name: "Oak bowl" }));
     add(shopProduct(4, { type: "external", externalUrl: "javascript:alert(1)" }));
-    await settle();
+    await waitFor(() => expect(pushed()).toHaveLength(2));
     const [webPage, notFound] = root.app.tab.pushes.map((push) => push.route as PageRoute);
     const closeWeb = vi.fn();
     const closeNotFound = vi.fn();
@@ -251,9 +258,8 @@ describe("putting the product into the cart", () => {
         {notFound?.build(closeNotFound)}
       </ProductViewHost>,
     );
-    await settle();
     // Another site's page is offered to open in a new tab, under the product's name.
-    const web = screen.getByRole("region", { name: "Oak bowl" });
+    const web = await screen.findByRole("region", { name: "Oak bowl" });
     expect(within(web).getByRole("link").getAttribute("href")).toBe("https://maker.test/bowl");
     screen.getByRole("button", { name: "Close" }).click();
     const page = screen.getByRole("region", { name: "Not Found" });

@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   EventOpenCustomDrawer,
   eventCloseCustomDrawer,
   eventSwitchStateCustomDrawer,
 } from "../common/constants/events";
+import { drainPromises } from "../testing/drain-promises";
 import { EventBus } from "../ui_kit/event-bus";
 import { LEFT_MENU_WIDTH, LeftMenuState } from "./left-menu-state";
 
-/** The bus delivers in later microtasks, and a switch fires its own event in turn. */
-const delivered = async () => {
-  for (let round = 0; round < 4; round++) await Promise.resolve();
-};
+// The bus delivers in later microtasks, and a switch fires its own event in turn.
 
 let stop: (() => void) | undefined;
 afterEach(() => stop?.());
@@ -31,9 +29,8 @@ describe("the left menu column", () => {
       bus.on(EventOpenCustomDrawer, () => opens++);
       state.activate(enable);
       state.activate(enable);
-      await delivered();
+      await vi.waitFor(() => expect(opens).toBe(1));
       expect(state.targetWidth(true)).toBe(LEFT_MENU_WIDTH);
-      expect(opens).toBe(1);
       stop?.();
     }
   });
@@ -41,11 +38,10 @@ describe("the left menu column", () => {
   it("stays closed with the drawer disabled until a drawer button switches it, then asks again no more", async () => {
     const { bus, state } = made();
     state.activate(false);
-    await delivered();
+    await drainPromises();
     expect(state.open).toBe(false);
     bus.fire(eventSwitchStateCustomDrawer);
-    await delivered();
-    expect(state.targetWidth(true)).toBe(LEFT_MENU_WIDTH);
+    await vi.waitFor(() => expect(state.targetWidth(true)).toBe(LEFT_MENU_WIDTH));
   });
 
   it("opens and then closes on two quick switches", async () => {
@@ -54,28 +50,25 @@ describe("the left menu column", () => {
     state.addListener(() => seen.push(state.open));
     bus.fire(eventSwitchStateCustomDrawer);
     bus.fire(eventSwitchStateCustomDrawer);
-    await delivered();
-    expect(seen).toEqual([true, false]);
+    await vi.waitFor(() => expect(seen).toEqual([true, false]));
   });
 
   it("is 0 wide off the tablet display whatever the flag, and comes back open when the display returns", async () => {
     const { bus, state } = made();
     state.activate(true);
-    await delivered();
+    await vi.waitFor(() => expect(state.targetWidth(true)).toBe(LEFT_MENU_WIDTH));
     expect(state.targetWidth(false)).toBe(0);
-    expect(state.targetWidth(true)).toBe(LEFT_MENU_WIDTH);
     bus.fire(eventCloseCustomDrawer);
-    await delivered();
-    expect(state.targetWidth(true)).toBe(0);
+    await vi.waitFor(() => expect(state.targetWidth(true)).toBe(0));
   });
 
   it("hears nothing once it stops listening, and keeps its flag for the next mount", async () => {
     const { bus, state, stop } = made();
     bus.fire(eventSwitchStateCustomDrawer);
-    await delivered();
+    await vi.waitFor(() => expect(state.open).toBe(true));
     stop();
     bus.fire(eventCloseCustomDrawer);
-    await delivered();
+    await drainPromises();
     expect(bus.subscriptionCount()).toBe(0);
     expect(state.open).toBe(true);
   });

@@ -18,6 +18,7 @@ import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { NavigatorView } from "../routes/navigation/navigator-view";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
+import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import { resetMainTabControlDelegate } from "./main-tab-control-delegate";
@@ -92,6 +93,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   resetUserBox();
   resetSettingsBox();
   resetCacheBox();
@@ -129,10 +131,10 @@ describe("MainTabs", () => {
     );
     // Drawn ahead under the splash: built, not yet seen.
     act(() => root.prepare("dashboard"));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await waitFor(() => expect(tabView("category")?.textContent).toBe("category tapped 0"));
     expect(seen).toEqual([]);
     act(() => void root.pushReplacement("dashboard"));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await waitFor(() => expect(seen).toEqual(["dashboard: category tapped 0"]));
     fireEvent.click(screen.getByRole("tab", { name: "Cart" }));
     act(() => eventBus.fire(eventChangeLanguage));
     expect(seen).toEqual(["dashboard: category tapped 0"]);
@@ -143,7 +145,7 @@ describe("MainTabs", () => {
     navigatorRegistry.setRoot(root);
     renderApp();
     act(() => root.prepare("dashboard"));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await waitFor(() => expect(tabView("category")?.textContent).toBe("category tapped 0"));
     const drawn = () => ["home", "category", "cart"].map((name) => tabView(name)?.textContent ?? "");
     expect(drawn()).toEqual(["", "category tapped 0", ""]);
     act(() => void root.pushReplacement("dashboard"));
@@ -209,11 +211,8 @@ describe("MainTabs", () => {
       void navigatorRegistry.tabNavigator(1)?.push("product?id=1");
     });
     expect(screen.getByText("product?id=1 tapped 0")).toBeTruthy();
-    await act(async () => {
-      eventBus.fire(eventChangeLanguage);
-      await Promise.resolve();
-    });
-    expect(screen.queryByText("product?id=1 tapped 0")).toBeNull();
+    act(() => eventBus.fire(eventChangeLanguage));
+    await waitFor(() => expect(screen.queryByText("product?id=1 tapped 0")).toBeNull());
     expect(tabView("category")?.hidden).toBe(false);
   });
 
@@ -257,8 +256,11 @@ describe("MainTabs", () => {
     await initBoxes();
     UserBox().hasAnswerAgeRestriction = answered;
     layout = layoutWith({ AgeRestriction: age });
+    // The start steps end by starting the chat services, past the gate when none is due.
+    const started = vi.spyOn(Services().chat, "init");
     renderApp();
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    if (shown) await waitFor(() => expect(root.top.name).toBe("age-restriction"));
+    else await waitFor(() => expect(started).toHaveBeenCalled());
     const top = root.top;
     expect(top.name === "age-restriction" ? top.kind : undefined).toBe(
       shown ? "fullscreenDialog" : undefined,
@@ -273,13 +275,12 @@ describe("MainTabs", () => {
     navigatorRegistry.setRoot(root);
     renderApp();
     act(() => root.prepare("dashboard"));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
-    const page = screen.getByText("category tapped 0");
+    const page = await screen.findByText("category tapped 0");
     expect(tabView("category")?.hidden).toBe(false);
     expect([navigatorRegistry.tabs, root.top.name]).toEqual([undefined, "splash"]);
 
     act(() => void root.pushReplacement("dashboard"));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await waitFor(() => expect(root.top.name).toBe("age-restriction"));
     expect(screen.getByText("category tapped 0")).toBe(page);
     expect(navigatorRegistry.tabs?.layouts).toEqual(["home", "category", "cart"]);
     expect(root.top.name).toBe("age-restriction");

@@ -10,6 +10,7 @@ import { ZoomConfig } from "../modules/dynamic_layout/config/drawer-menu-config"
 import { resetPlatformOverride, type ScreenSize, setPlatformOverride } from "../platform/platform";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
+import { drainPromises } from "../testing/drain-promises";
 import { eventBus } from "../ui_kit/event-bus";
 import { DRAWER_DURATION_MS } from "./drawer-controller";
 import { SideMenu, type SideMenuProps, sideMenuParts } from "./side-menu";
@@ -43,11 +44,11 @@ function show(props: Partial<SideMenuProps> = {}) {
   return render(<SideMenu body={<Content />} tabBar={<div>the bar</div>} menu={menu} {...props} />);
 }
 
-/** Lets the event bus deliver. */
+/** Lets the event bus deliver, in a later microtask. */
 async function fire(event: object): Promise<void> {
   await act(async () => {
     eventBus.fire(event);
-    await Promise.resolve();
+    await drainPromises();
   });
 }
 

@@ -1,6 +1,7 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { type ReactElement, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drainPromises } from "../testing/drain-promises";
 import { CONTENT_WAIT_LIMIT_MS, useTabContentDrawn } from "./tab-content-shown";
 
 let drawn: boolean[] = [];
@@ -47,12 +48,12 @@ describe("useTabContentDrawn", () => {
     const view = render(<Tabs shown={false} loading={false} />);
     expect(drawn.at(-1)).toBe(false);
     view.rerender(<Tabs shown loading />);
-    await act(async () => {});
+    // The changes reach it as the body's mutations.
+    await act(() => drainPromises());
     // A hidden tab's page that is drawn does not count.
     expect(drawn.at(-1)).toBe(false);
     view.rerender(<Tabs shown loading={false} />);
-    await act(async () => {});
-    expect(drawn.at(-1)).toBe(true);
+    await waitFor(() => expect(drawn.at(-1)).toBe(true));
     view.rerender(<Tabs shown loading />);
     expect(drawn.at(-1)).toBe(true);
   });
@@ -65,7 +66,7 @@ describe("useTabContentDrawn", () => {
       let coming = true;
       for (const picture of pictures) Object.defineProperty(picture, "complete", { get: () => !coming });
       view.rerender(<Page shown />);
-      await act(async () => {});
+      await act(() => drainPromises());
       expect(drawn.at(-1)).toBe(false);
       coming = false;
       await act(async () => {
@@ -78,7 +79,7 @@ describe("useTabContentDrawn", () => {
   it("gives up waiting after its limit, so that the later work never waits forever", async () => {
     vi.useFakeTimers();
     render(<Tabs shown loading />);
-    await act(async () => {});
+    await act(() => drainPromises());
     expect(drawn.at(-1)).toBe(false);
     await act(async () => vi.advanceTimersByTime(CONTENT_WAIT_LIMIT_MS));
     expect(drawn.at(-1)).toBe(true);

@@ -17,6 +17,7 @@ import { BaseServices, type CurrencyRates } from "../services/base-services";
 import { injector } from "../services/injector";
 import { registerBackendBindings, resetServices, Services } from "../services/services";
 import { captureLog } from "../testing/capture-log";
+import { drainPromises } from "../testing/drain-promises";
 import { eventBus } from "../ui_kit/event-bus";
 import { AppModel, LAYOUT_LOAD_TIMEOUT_MS } from "./app-model";
 import { changeCurrency, changeLanguage, loadCurrency } from "./app-model-changes";
@@ -35,7 +36,6 @@ class FakeShop extends BaseServices {
 }
 
 const layout = (extra: JsonMap = {}): JsonMap => ({ Setting: { ProductListLayout: "grid" }, ...extra });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let shop: FakeShop;
 
@@ -110,13 +110,13 @@ describe("loading the layout from assets", () => {
     const stop = eventBus.on(EventLoadedAppConfig, heard);
     const good = new AppModel("en", { loadAsset: async () => JSON.stringify(layout()) });
     expect(await good.loadAppConfig()).toBeDefined();
-    await flush();
-    expect(heard).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
 
     const bad = new AppModel("en", { loadAsset: async () => "not json" });
     expect(await bad.loadAppConfig()).toBeUndefined();
     expect(bad.isLoading).toBe(false);
-    await flush();
+    // The bus hands an event on in a later microtask.
+    await drainPromises();
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
     expect(log.errors).toEqual([expect.stringMatching(/^SyntaxError: .*"not json" is not valid JSON/)]);
@@ -215,7 +215,7 @@ describe("overlapping loads", () => {
     SettingsBox().languageCode = "fr";
     const model = new AppModel("fr", { loadAsset });
     const older = model.loadAppConfig();
-    await flush();
+    await vi.waitFor(() => expect(loadAsset).toHaveBeenCalledOnce());
     model.langCode = "de";
     const newer = await model.loadAppConfig();
     answerOld(JSON.stringify(layout({ Setting: { ProductListLayout: "old" } })));
@@ -245,7 +245,7 @@ describe("overlapping loads", () => {
     SettingsBox().languageCode = "fr";
     const model = new AppModel("fr");
     const older = model.loadAppConfig();
-    await flush();
+    await vi.waitFor(() => expect(asked).toEqual(["https://cdn.test/layouts/config_fr.json"]));
     model.langCode = "de";
     await model.loadAppConfig();
     expect(await older).toBeUndefined();
@@ -476,8 +476,7 @@ describe("language, currency and rates", () => {
       expect.objectContaining({ lang: "pt-BR", sortingList: ["15", "3"] }),
     );
     expect(filterAttributeModel.getFilterAttributes).toHaveBeenCalled();
-    await flush();
-    expect(heard).toHaveBeenCalled();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
     stop();
   });
 

@@ -210,8 +210,7 @@ describe("ProductModel variations and grouped products", () => {
     eventBus.on(EventChangeSelectedVariation, (event) => events.push(event.variation));
     const chosen = model.productVariations[1];
     model.changeSelectedVariation(chosen);
-    await Promise.resolve();
-    expect(events).toEqual([chosen]);
+    await vi.waitFor(() => expect(events).toEqual([chosen]));
 
     model.clearProductVariations();
     expect([model.productVariations, model.variationImages, model.selectedVariation]).toEqual([

@@ -114,11 +114,12 @@ describe("the user model against the local shop", () => {
     const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
     const log = captureLog();
     await new UserModel().getUser();
-    await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(fired).toEqual([
+        new EventExpiredCookie(true, false, "Your session has expired. Please sign in again."),
+      ]),
+    );
     stop();
-    expect(fired).toEqual([
-      new EventExpiredCookie(true, false, "Your session has expired. Please sign in again."),
-    ]);
     expect(log.errors).toEqual(["ServiceError: Your session has expired. Please sign in again."]);
   });
 

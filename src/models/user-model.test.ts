@@ -13,6 +13,7 @@ import { S } from "../generated/l10n";
 import type { SocialProvider, SocialSignInResult } from "../platform/social-auth-port";
 import { resetHttpCacheManager } from "../services/http/http-cache-manager";
 import { captureLog } from "../testing/capture-log";
+import { drainPromises } from "../testing/drain-promises";
 import { answerWith, type FakeOperation, type FakeServices, useFakeServices } from "../testing/fake-services";
 import { FakeSocialAuth } from "../testing/fake-social-auth";
 import { BareMessageError } from "./bare-message-error";
@@ -69,8 +70,6 @@ function recordingDelegate() {
   return { delegate, loaded, loggedOut };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let api: FakeServices;
 let firebase: RecordingFirebase;
 let social: FakeSocialAuth;
@@ -118,15 +117,14 @@ describe("password sign-in", () => {
     const success = vi.fn();
     const fail = vi.fn();
     await userModel.login({ username: "jane", password: "pw", success, fail });
-    await settle();
+    // The root state and Firebase are told without the sign-in waiting for them.
+    await vi.waitFor(() => expect([loaded, firebase.calls]).toEqual([[userModel.user], ["email jane"]]));
     expect(login).toHaveBeenCalledWith("jane", "pw");
     expect(success).toHaveBeenCalledWith(userModel.user);
     expect(fail).not.toHaveBeenCalled();
     expect([userModel.loggedIn, userModel.loading]).toEqual([true, false]);
     expect(UserBox().isLoggedIn).toBe(true);
     expect(UserBox().userInfo?.cookie).toBe("cookie-7");
-    expect(loaded).toEqual([userModel.user]);
-    expect(firebase.calls).toEqual(["email jane"]);
   });
 
   it.each([
@@ -161,11 +159,10 @@ describe("provider sign-in", () => {
     const userModel = model();
     const success = vi.fn();
     await userModel.loginGoogle({ success, fail: vi.fn() });
-    await settle();
+    await vi.waitFor(() => expect(firebase.calls).toEqual(["google g-token"]));
     expect(loginGoogle).toHaveBeenCalledWith("g-token");
     expect(social.disconnects).toEqual(["google"]);
     expect(success).toHaveBeenCalledWith(userModel.user);
-    expect(firebase.calls).toEqual(["google g-token"]);
   });
 
   it.each([
@@ -240,8 +237,7 @@ describe("restore at start", () => {
     expect(cookie).toMatch(/^OCSESSID=\d{15}; PHPSESSID=\d{15}$/);
     expect(cookie).toHaveLength(51);
     await userModel.getUser();
-    await settle();
-    expect(loaded.map((user) => user.cookie)).toEqual([cookie, cookie]);
+    await vi.waitFor(() => expect(loaded.map((user) => user.cookie)).toEqual([cookie, cookie]));
     expect([userModel.user, userModel.loggedIn]).toEqual([undefined, false]);
     await userModel.logout();
     await userModel.getUser();
@@ -265,11 +261,10 @@ describe("restore at start", () => {
     const { delegate, loaded } = recordingDelegate();
     userModel.appState = delegate;
     await userModel.getUser();
-    await settle();
+    await vi.waitFor(() => expect(loaded).toEqual([userModel.user]));
     expect(getUserInfo).toHaveBeenCalledWith("cookie-7");
     expect(userModel.user).toMatchObject({ name: "Fresh", isSocial: true });
     expect(userModel.loggedIn).toBe(true);
-    expect(loaded).toEqual([userModel.user]);
     expect(UserBox().userInfo?.name).toBe("Stored");
   });
 
@@ -281,9 +276,8 @@ describe("restore at start", () => {
     const { delegate, loggedOut } = recordingDelegate();
     userModel.appState = delegate;
     await userModel.getUser();
-    await settle();
+    await vi.waitFor(() => expect(loggedOut.map((user) => user?.id)).toEqual(["7"]));
     expect([userModel.user, userModel.loggedIn, UserBox().userInfo]).toEqual([undefined, false, undefined]);
-    expect(loggedOut.map((user) => user?.id)).toEqual(["7"]);
   });
 
   it("keeps the stored user, untold, when the shop cannot be reached", async () => {
@@ -296,7 +290,8 @@ describe("restore at start", () => {
     const { delegate, loaded } = recordingDelegate();
     userModel.appState = delegate;
     await userModel.getUser();
-    await settle();
+    // Anything told would be told without the restore waiting for it.
+    await drainPromises();
     expect([userModel.user?.id, userModel.loggedIn, loaded]).toEqual(["7", true, []]);
     expect(log.errors).toEqual(["TypeError: Failed to fetch"]);
   });
@@ -311,12 +306,13 @@ describe("sign-out and the other changes", () => {
     await userModel.login({ username: "jane", password: "pw", success: vi.fn(), fail: vi.fn() });
     UserBox().savedCoupon = "SAVE10";
     await userModel.logout();
-    await settle();
+    await vi.waitFor(() => {
+      expect(loggedOut.map((user) => user?.id)).toEqual(["7"]);
+      expect(firebase.calls).toContain("sign out");
+    });
     expect([userModel.user, userModel.loggedIn]).toEqual([undefined, false]);
     expect(UserBox().box.records).toEqual({});
-    expect(loggedOut.map((user) => user?.id)).toEqual(["7"]);
     expect(social.signOuts).toEqual(["facebook"]);
-    expect(firebase.calls).toContain("sign out");
   });
 
   it("stores a given user, ignores none, and replaces the user without storing on a profile change", async () => {
@@ -335,8 +331,7 @@ describe("sign-out and the other changes", () => {
   it("saves the Firestore record only for a multi-vendor shop", async () => {
     useFakeServices("wcfm");
     await model().saveUser(shopUser());
-    await settle();
-    expect(firebase.calls).toEqual(["firestore jane@demo.test"]);
+    await vi.waitFor(() => expect(firebase.calls).toEqual(["firestore jane@demo.test"]));
   });
 
   it("answers the back end's reset text, and none for a back end without a reset", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { drainPromises } from "../testing/drain-promises";
 import { OnDemand } from "./on-demand";
 
 describe("OnDemand", () => {
@@ -11,7 +12,7 @@ describe("OnDemand", () => {
     void value.arrived.then((made) => {
       arrived = made;
     });
-    await Promise.resolve();
+    await drainPromises();
     expect([make.mock.calls.length, value.current, arrived]).toEqual([0, undefined, undefined]);
     const [first, second] = await Promise.all([value.load(), value.load()]);
     await value.arrived;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
@@ -90,8 +90,7 @@ describe("the privacy terms", () => {
     async (pushed) => {
       const { replaced } = showPrivacy({ PrivacyPoliciesPageUrl: "" }, pushed);
       fireEvent.click(screen.getByRole("button", { name: "AGREE" }));
-      await act(async () => {});
-      expect(replaced).toEqual(["dashboard"]);
+      await waitFor(() => expect(replaced).toEqual(["dashboard"]));
       expect((await openUserBox()).hasAgreedPrivacy).toBe(true);
     },
   );

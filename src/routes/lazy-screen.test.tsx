@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drainPromises } from "../testing/drain-promises";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { suspended } from "./lazy-page";
 
@@ -70,9 +71,11 @@ describe("a lazy screen", () => {
       return Counter;
     });
     Screen.preload();
-    await act(async () => {});
+    // A fetch that failed is forgotten once its failure is in; the next preload fetches again.
+    await act(() => drainPromises());
     Screen.preload();
-    await act(async () => {});
+    await vi.waitFor(() => expect(attempts).toBe(2));
+    await act(() => drainPromises());
     render(suspended(<Screen label="tabs" />));
     expect(screen.getByRole("button").textContent).toBe("tabs 0");
     expect(attempts).toBe(2);

@@ -29,6 +29,7 @@ import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import type { BaseServices } from "../services/base-services";
 import { ServicesStore } from "../services/services";
+import { drainPromises } from "../testing/drain-promises";
 import { NavigatorRecorder, RecordingNavigator } from "../testing/navigator-recorder";
 import { eventBus } from "../ui_kit/event-bus";
 import { type NavigateContext, NavigateTools } from "./navigate-tools";
@@ -74,11 +75,6 @@ function product(id: string, fields: Partial<Product> = {}): Product {
 
 function configure(sections: JsonMap = {}): void {
   Configurations.setConfigurationValues(sections);
-}
-
-/** Lets the pushes that follow awaited fetches happen. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 beforeAll(async () => {
@@ -145,7 +141,9 @@ describe("onTapNavigateOptions: which action runs", () => {
     ],
   ])("%s", async (_case, item, expected) => {
     void NavigateTools.onTapNavigateOptions(item, context());
-    await settle();
+    // A push may follow an awaited fetch; nothing else follows it.
+    await vi.waitFor(() => expect(opened()).toEqual(expected));
+    await drainPromises();
     expect(opened()).toEqual(expected);
   });
 
@@ -221,9 +219,8 @@ describe("product action", () => {
     const second = NavigateTools.onTapNavigateOptions({ product: 7 }, context());
     await expect(second).resolves.toBeUndefined();
     answer(product("7"));
-    await settle();
+    await vi.waitFor(() => expect(app.root.pushes.map((push) => push.name)).toEqual(["product?id=7"]));
     expect(getProduct).toHaveBeenCalledTimes(1);
-    expect(app.root.pushes.map((push) => push.name)).toEqual(["product?id=7"]);
     expect(app.root.top?.arguments).toBeInstanceOf(Product);
     expect(message.mock.calls).toEqual([
       [flash, "Loading...", { duration: 1000 }],
@@ -250,9 +247,8 @@ describe("product action", () => {
     await expect(NavigateTools.onTapNavigateOptions({ product: 7 }, context())).resolves.toBeUndefined();
     expect(errorMessage).toHaveBeenCalledWith(flash, "The shop is down");
     void NavigateTools.onTapNavigateOptions({ product: 7 }, context());
-    await settle();
+    await vi.waitFor(() => expect(app.root.pushes.map((push) => push.name)).toEqual(["product?id=7"]));
     expect(getProduct).toHaveBeenCalledTimes(2);
-    expect(app.root.pushes.map((push) => push.name)).toEqual(["product?id=7"]);
   });
 });
 
@@ -498,10 +494,9 @@ describe("login routing", () => {
       const events: unknown[] = [];
       const stop = eventBus.on(EventLoggedIn, (event) => events.push(event));
       NavigateTools.navigateAfterLogin({ name: "Ann" }, context());
-      await Promise.resolve();
+      await vi.waitFor(() => expect(events).toHaveLength(1));
       stop();
       expect(snackBars).toEqual(["Welcome Ann !"]);
-      expect(events).toHaveLength(1);
     });
 
     it.each([
@@ -541,8 +536,7 @@ describe("side menu", () => {
     const events: object[] = [];
     const stop = eventBus.on((event) => events.push(event));
     NavigateTools.onTapOpenDrawerMenu();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(events.map((event) => event.constructor)).toEqual(expected));
     stop();
-    expect(events.map((event) => event.constructor)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
@@ -141,6 +141,5 @@ it("the SMS button's own push stores the user, closes the module, then runs the 
   });
   render(page);
   fireEvent.click(await screen.findByRole("button", { name: "finish" }));
-  await act(async () => {});
-  expect(steps).toEqual(["setUser Jane", "close", "welcome Jane"]);
+  await waitFor(() => expect(steps).toEqual(["setUser Jane", "close", "welcome Jane"]));
 });

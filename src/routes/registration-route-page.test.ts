@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { NavigatorModel } from "./navigation/navigator-model";
 import type { RouteResolver } from "./navigation/resolved-route";
@@ -42,7 +42,6 @@ describe("the way back to the shop after a sign-up", () => {
     const navigator = new NavigatorModel({ kind: { kind: "root" }, resolve, initial: { name: first ?? "" } });
     for (const name of rest) void navigator.push(name);
     returnToShop(navigator, always);
-    await Promise.resolve();
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(expected);
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(expected));
   });
 });

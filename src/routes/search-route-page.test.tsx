@@ -112,7 +112,7 @@ describe("the search page with the product backdrop", () => {
   it("over another page shows its own bar titled Search, whose back arrow pops the page", async () => {
     const pop = openPage(false, true);
     // The page of its own comes with its code, fetched apart.
-    const bar = await screen.findByRole("banner", {}, { timeout: 5000 });
+    const bar = await screen.findByRole("banner");
     expect(bar.textContent).toBe("Search");
     fireEvent.click(screen.getAllByRole("button", { name: "Back" })[0] as HTMLElement);
     expect(pop).toHaveBeenCalled();
@@ -127,7 +127,7 @@ describe("the search page with the product backdrop", () => {
     // happy-dom lays nothing out; the virtualised list needs a viewport to show any row.
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
     openPage(true, false);
-    await screen.findByRole("searchbox", {}, { timeout: 5000 });
+    await screen.findByRole("searchbox");
     vi.useFakeTimers();
     act(() => field().focus());
     fireEvent.change(field(), { target: { value: "mug" } });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { openUserBox } from "../data/boxes/user-box-opening";
@@ -76,12 +76,13 @@ describe("the notification request's way on", () => {
         </LocaleProvider>,
       );
       fireEvent.click(screen.getByRole("button", { name: "Skip" }));
-      await act(async () => {});
-      if (next === "login") {
-        expect([replaced, login.mock.calls]).toEqual([[], [[undefined, { replacement: true }]]]);
-      } else {
-        expect([replaced, login.mock.calls.length]).toEqual([[next], 0]);
-      }
+      await waitFor(() => {
+        if (next === "login") {
+          expect([replaced, login.mock.calls]).toEqual([[], [[undefined, { replacement: true }]]]);
+        } else {
+          expect([replaced, login.mock.calls.length]).toEqual([[next], 0]);
+        }
+      });
     },
   );
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { SettingsBox } from "../data/boxes/settings-box";
+import { drainPromises } from "../testing/drain-promises";
 import { type FakeServices, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { SharedFrameworks } from "./base-frameworks";
@@ -20,8 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets the countries' request, which nobody awaits, settle. */
-const settled = () => new Promise((done) => setTimeout(done, 0));
+// Nobody awaits the countries' request.
 
 describe("after the layout is loaded", () => {
   it.each([
@@ -33,9 +33,8 @@ describe("after the layout is loaded", () => {
     vi.spyOn(api, "getCountries").mockResolvedValue([{ code: "FR", name: "France" }]);
     const callback = vi.fn();
     await widget.onLoadedAppConfig("fr", callback);
-    await settled();
+    await vi.waitFor(() => expect(SettingsBox().countries).toEqual([{ code: "FR", name: "France" }]));
     expect([cache.mock.calls, callback.mock.calls.length]).toEqual([cacheCalls ? [["fr"]] : [], handed]);
-    expect(SettingsBox().countries).toEqual([{ code: "FR", name: "France" }]);
   });
 
   it.each([
@@ -43,9 +42,10 @@ describe("after the layout is loaded", () => {
     ["a failed request", async () => Promise.reject(new Error("offline"))],
   ])("keeps the stored countries on %s, and says nothing", async (_case, answer) => {
     SettingsBox().countries = [{ code: "DE", name: "Germany" }];
-    vi.spyOn(api, "getCountries").mockImplementation(answer);
+    const asked = vi.spyOn(api, "getCountries").mockImplementation(answer);
     await widget.onLoadedAppConfig("en", vi.fn());
-    await settled();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await drainPromises();
     expect(SettingsBox().countries).toEqual([{ code: "DE", name: "Germany" }]);
   });
 });

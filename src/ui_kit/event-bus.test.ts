@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drainPromises } from "../testing/drain-promises";
 import { EventBus } from "./event-bus";
 
 class AppEvent {}
@@ -8,8 +9,6 @@ class LoggedIn extends AppEvent {
   }
 }
 class LanguageChanged extends AppEvent {}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("EventBus", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -21,8 +20,7 @@ describe("EventBus", () => {
     bus.fire(new LoggedIn("a"));
     bus.fire(new LoggedIn("b"));
     seen.push("after fire");
-    await settle();
-    expect(seen).toEqual(["after fire", "a", "b"]);
+    await vi.waitFor(() => expect(seen).toEqual(["after fire", "a", "b"]));
   });
 
   it("filters by type, subtypes included", async () => {
@@ -35,10 +33,9 @@ describe("EventBus", () => {
     bus.on((event) => all.push(event));
     const events = [new LoggedIn("a"), new LanguageChanged(), { other: true }];
     for (const event of events) bus.fire(event);
-    await settle();
+    await vi.waitFor(() => expect(all).toEqual(events));
     expect(base).toEqual(events.slice(0, 2));
     expect(login).toEqual(events.slice(0, 1));
-    expect(all).toEqual(events);
   });
 
   it("does not replay to a later subscriber, nor deliver after cancelling", async () => {
@@ -46,7 +43,7 @@ describe("EventBus", () => {
     const late = vi.fn();
     bus.fire(new LanguageChanged());
     const stopLate = bus.on(LanguageChanged, late);
-    await settle();
+    await drainPromises();
     expect(late).not.toHaveBeenCalled();
     stopLate();
 
@@ -54,7 +51,7 @@ describe("EventBus", () => {
     const cancel = bus.on(LanguageChanged, cancelled);
     bus.fire(new LanguageChanged());
     cancel();
-    await settle();
+    await drainPromises();
     expect(cancelled).not.toHaveBeenCalled();
   });
 
@@ -91,8 +88,7 @@ describe("EventBus", () => {
     });
     bus.on(AppEvent, second);
     expect(() => bus.fire(new LanguageChanged())).not.toThrow();
-    await settle();
-    expect(second).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(second).toHaveBeenCalledOnce());
     expect(thrown).toEqual([failure]);
   });
 });

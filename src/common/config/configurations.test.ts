@@ -328,14 +328,16 @@ describe("the later sections before their part is in", () => {
   it("tell work that waits for them when they came, without asking for them", async () => {
     const t = await withoutLaterPart();
     t.Configurations.setConfigurationValues(t.environment, "shipped");
+    const asked = vi.spyOn(t.Configurations, "loadLaterSections");
     let enabled: boolean | undefined;
     const waiting = t.Configurations.laterSectionsCame.then(() => {
       enabled = t.kAdvertisement().enable;
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).not.toHaveBeenCalled();
     expect([t.Configurations.laterSectionsLoaded, enabled]).toEqual([false, undefined]);
     // A read asks for them, as it fails.
     expect(() => t.kAdvertisement()).toThrow(/"adConfig" was read before/);
+    expect(asked).toHaveBeenCalledOnce();
     await waiting;
     expect(enabled).toBe(false);
     expect(t.kAdvertisement().ads).toHaveLength(6);

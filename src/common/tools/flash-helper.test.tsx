@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { drainPromises } from "../../testing/drain-promises";
 import { resetServerConfig, ServerConfig } from "../config/server-config";
 import { FlashDisplay, SNACK_BAR_DURATION } from "./flash-display";
 import { FlashHelper } from "./flash-helper";
@@ -31,7 +32,7 @@ function settled(promise: Promise<unknown>): { done: boolean; value?: unknown } 
 describe("FlashHelper.message", () => {
   it("shows a message on the primary colour and answers when its 3 seconds are over", async () => {
     const state = settled(FlashHelper.message(display, "Added to cart"));
-    await act(async () => {});
+    await act(() => drainPromises());
     const flash = screen.getByRole("status");
     expect(flash.className).toContain("message");
     expect(flash.textContent).toContain("Added to cart");
@@ -48,7 +49,7 @@ describe("FlashHelper.message", () => {
 
   it("shows an error on the error colour with a larger text and its title, and Close dismisses it", async () => {
     const state = settled(FlashHelper.message(display, "Out of stock", { isError: true, title: "Sorry" }));
-    await act(async () => {});
+    await act(() => drainPromises());
     const flash = screen.getByRole("alert");
     expect(flash.className).toContain("error");
     expect(screen.getByText("Out of stock").style.fontSize).toBe("18px");
@@ -63,7 +64,7 @@ describe("FlashHelper.message", () => {
   it("has no title line without a title, and is not persistent in the app builder", async () => {
     ServerConfig().isBuilder = true;
     void FlashHelper.errorMessage(display, "Failed", { duration: 1000 });
-    await act(async () => {});
+    await act(() => drainPromises());
     const flash = screen.getByRole("alert");
     expect(flash.textContent).toBe("FailedClose");
     expect(flash.parentElement?.dataset.persistent).toBe("false");
@@ -81,7 +82,7 @@ describe("FlashHelper.message", () => {
 describe("FlashHelper.errorBar", () => {
   it("shows the warning bar at the bottom for 3 seconds", async () => {
     const state = settled(FlashHelper.errorBar(display, "Scanner failed"));
-    await act(async () => {});
+    await act(() => drainPromises());
     const bar = screen.getByRole("alert");
     expect(bar.dataset.flash).toBe("error-bar");
     expect(bar.querySelector("[data-icon]")?.getAttribute("data-icon")).toBe("warning");

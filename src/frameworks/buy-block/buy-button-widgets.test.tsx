@@ -40,7 +40,8 @@ function variationOf(id: string | undefined, inStock = true): ProductVariation {
   return variation;
 }
 
-function showBlock(args: Partial<BuyButtonArguments> & { readonly product: Product }) {
+/** Draws the block and waits until its buttons are in: the factory's views may come through their code. */
+async function showBlock(args: Partial<BuyButtonArguments> & { readonly product: Product }) {
   const context = testFrameworkContext(root);
   const full: BuyButtonArguments = {
     variation: null,
@@ -54,6 +55,7 @@ function showBlock(args: Partial<BuyButtonArguments> & { readonly product: Produ
     ...args,
   };
   showTile(root, <div>{factory.makeBuyButtonWidget(context, full)}</div>);
+  await screen.findAllByRole("button");
   return { context, args: full };
 }
 
@@ -129,15 +131,13 @@ describe("the buy block", () => {
       false,
     ],
   ] as const)("for %s", async (_case, args, expected, quantityRow) => {
-    showBlock(args);
-    await act(async () => {});
+    await showBlock(args);
     expect(buttons()).toEqual(expected);
     expect(hasQuantity()).toBe(quantityRow);
   });
 
   it("hands each tap to the host: buy now, add to cart, and the quantity picked", async () => {
-    const { args } = showBlock({ product: shopProduct(1, { type: "simple", inStock: true }) });
-    await act(async () => {});
+    const { args } = await showBlock({ product: shopProduct(1, { type: "simple", inStock: true }) });
     fireEvent.click(screen.getByRole("button", { name: "Buy Now" }));
     fireEvent.click(screen.getByRole("button", { name: "ADD TO CART" }));
     fireEvent.click(screen.getByRole("button", { name: "+" }));
@@ -149,21 +149,18 @@ describe("the buy block", () => {
   });
 
   it("reports an external product out of stock as not in stock, and a dead bar reports nothing", async () => {
-    const { args } = showBlock({ product: shopProduct(1, { type: "external", inStock: false }) });
-    await act(async () => {});
+    const { args } = await showBlock({ product: shopProduct(1, { type: "external", inStock: false }) });
     fireEvent.click(screen.getByRole("button", { name: "Buy Now" }));
     expect(vi.mocked(args.addToCart).mock.calls).toEqual([[true, false]]);
     cleanup();
-    const dead = showBlock({ product: shopProduct(2, { type: "simple", inStock: false }) });
-    await act(async () => {});
+    const dead = await showBlock({ product: shopProduct(2, { type: "simple", inStock: false }) });
     fireEvent.click(screen.getByRole("button", { name: "UNAVAILABLE" }));
     expect(dead.args.addToCart).not.toHaveBeenCalled();
   });
 
   it("has no quantity row with the stock quantity setting off", async () => {
     Configurations.setConfigurationValues({ productDetail: { showStockQuantity: false } });
-    showBlock({ product: shopProduct(1, { type: "simple", inStock: true }) });
-    await act(async () => {});
+    await showBlock({ product: shopProduct(1, { type: "simple", inStock: true }) });
     expect([hasQuantity(), buttons()]).toEqual([false, ["Buy Now", "ADD TO CART "]]);
   });
 
@@ -184,8 +181,7 @@ describe("the buy block", () => {
       isDownloadable: true,
       files,
     });
-    const { context } = showBlock({ product });
-    await act(async () => {});
+    const { context } = await showBlock({ product });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Download" })));
     expect(launch.mock.calls.map(([url]) => url)).toEqual(snacks.length ? [] : [files[0]]);
     expect(context.showSnackBar.mock.calls.flat()).toEqual(snacks);

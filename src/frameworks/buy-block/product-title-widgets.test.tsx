@@ -4,6 +4,7 @@ import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
 import { ProductVariation } from "../../models/entities/product-variation";
+import { drainPromises } from "../../testing/drain-promises";
 import { shopProduct } from "../../testing/product-view-host";
 import { installBrowserDom } from "../../testing/test-browser-dom";
 import { testFrameworkContext } from "../../testing/test-framework-context";
@@ -42,7 +43,7 @@ async function showTitle(
   context.productModel.selectedVariation = options.selected;
   const lines = factory.makeProductTitleWidget(context, variation, product, options.isAvailable ?? true);
   const { container } = showTile(root, <div data-testid="title">{lines}</div>);
-  await act(async () => {});
+  await act(() => drainPromises());
   return { lines, container };
 }
 

@@ -1,6 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { clock } from "../../platform/clock";
 import { OnDemand } from "../../platform/on-demand";
 import { RouteShownContext } from "../../routes/navigation/navigator-context";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
@@ -29,9 +30,12 @@ describe("DeferredVexoAppBar", () => {
         <DeferredVexoAppBar isExpandedRow={false} isAtTop />
       </RouteShownContext>
     );
+    // The row's code is asked for once the browser is idle, which this page does not wait for.
+    const idleWaits = vi.spyOn(clock, "setTimeout");
     const view = render(row(false));
-    await new Promise((done) => setTimeout(done, 20));
+    expect(idleWaits).not.toHaveBeenCalled();
     expect(view.container.innerHTML).toBe("");
+    idleWaits.mockRestore();
 
     view.rerender(row(true));
     expect(await screen.findByText("main row")).toBeTruthy();
@@ -52,7 +56,7 @@ describe("DeferredVexoAppBar", () => {
       });
       const load = late.load.bind(late);
       let loading: ReturnType<typeof load> | undefined;
-      vi.spyOn(late, "load").mockImplementation(() => {
+      const asked = vi.spyOn(late, "load").mockImplementation(() => {
         loading ??= held.then(load);
         return loading;
       });
@@ -64,7 +68,8 @@ describe("DeferredVexoAppBar", () => {
           </AppModelsProvider>,
         );
       });
-      await act(() => new Promise((done) => setTimeout(done, 20)));
+      // The row has come and asked for the models it reads.
+      await waitFor(() => expect(asked).toHaveBeenCalled());
       expect([screen.getByText("page"), screen.queryByText(/^row of/)]).toEqual([expect.anything(), null]);
       await act(async () => release());
       expect(await screen.findByText("row of Jane")).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
@@ -209,11 +209,10 @@ describe("SideBarMenu's login row", () => {
     userModel.user = Object.assign(new User(), { name: "Jane" });
     showMenu({ items: items("login") });
     fireEvent.click(screen.getByRole("button", { name: "Logout" }));
-    await act(() => Promise.resolve());
+    // The row follows the user model.
+    expect(await screen.findByRole("button", { name: "Login" })).toBeDefined();
     expect(userModel.logout).toHaveBeenCalledOnce();
     expect(root.stack.map((entry) => entry.name)).toEqual(stack);
-    // The row follows the user model.
-    expect(screen.getByRole("button", { name: "Login" })).toBeDefined();
   });
 
   it("offers the login, and the settings as profile, until the user model's code has come", async () => {
@@ -276,7 +275,7 @@ describe("SideBarMenu's category tree", () => {
 
     fireEvent.click(toolRows[1] as HTMLElement);
     fireEvent.click(within(garden).getByRole("button", { name: "Seeds" }));
-    await act(() => Promise.resolve());
+    await waitFor(() => expect(actions.filter((action) => action.startsWith("push"))).toHaveLength(2));
     expect(actions.filter((action) => action.startsWith("push"))).toEqual([
       'push backdrop {"cateId":"4","cateName":"Tools","showCountdown":false,"countdownDuration":0}',
       'push backdrop {"cateId":"3","cateName":"Seeds","showCountdown":false,"countdownDuration":0}',

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { ConfigurationsFireBaseRemoteConfig } from "../../common/config/configurations-fire-base-remote-config";
 import { environment } from "../../common/config/environment";
@@ -8,6 +8,7 @@ import { User } from "../../models/entities/user";
 import { FakeFirebaseAuth } from "../../platform/firebase/fake-firebase-auth";
 import { AuthPortError } from "../../platform/firebase/firebase-auth-port";
 import { captureLog } from "../../testing/capture-log";
+import { drainPromises } from "../../testing/drain-promises";
 import { wholeShippedMap } from "../../testing/whole-shipped-map";
 import { noAnalytics } from "./analytics-service";
 import { DynamicLinkService } from "./dynamic-link-service";
@@ -28,7 +29,7 @@ function configure(advance: JsonMap = {}, more: JsonMap = {}): void {
   });
 }
 
-/** Every mirror of the shop's sign-ins, as the user model calls them. */
+/** Every mirror of the shop's sign-ins, as the user model calls them; the mirrors run on without being awaited. */
 async function mirrorEverySignIn(): Promise<void> {
   facade.createUserWithEmailAndPassword("a@x.test", "pw");
   await facade.loginFirebaseEmail("a@x.test", "pw");
@@ -36,8 +37,6 @@ async function mirrorEverySignIn(): Promise<void> {
   await facade.loginFirebaseApple("apple-code", "apple-token");
   await facade.loginFirebaseFacebook("facebook-token");
   await facade.signOut();
-  // The mirrors run on without being awaited.
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeAll(async () => {
@@ -69,6 +68,7 @@ describe("the facade with Firebase switched off", () => {
     expect(facade.isEnabled).toBe(false);
     expect(facade.firebaseAuthService).toBeInstanceOf(FirebaseAuthServiceImpl);
     await mirrorEverySignIn();
+    await drainPromises();
     expect(auth.calls).toEqual([]);
     expect(facade.getRemoteConfigString("appName")).toBe("");
     expect(await facade.getRemoteKeys()).toEqual([]);
@@ -92,19 +92,23 @@ describe("the facade with Firebase switched on", () => {
     await initFirebaseServices(facade, { auth });
     expect(facade.isEnabled).toBe(true);
     await mirrorEverySignIn();
-    expect(auth.calls).toEqual([
-      "createUserWithEmail a@x.test",
-      "signInWithEmail a@x.test",
-      "signInWithGoogle google-token",
-      "signInWithApple apple-code apple-token",
-      "signInWithFacebook facebook-token",
-      "signOut",
-    ]);
+    await vi.waitFor(() =>
+      expect(auth.calls).toEqual([
+        "createUserWithEmail a@x.test",
+        "signInWithEmail a@x.test",
+        "signInWithGoogle google-token",
+        "signInWithApple apple-code apple-token",
+        "signInWithFacebook facebook-token",
+        "signOut",
+      ]),
+    );
 
     const log = captureLog();
     auth.failWith = new AuthPortError("network-request-failed", "offline");
     await expect(mirrorEverySignIn()).resolves.toBeUndefined();
     // The e-mail mirror drops its failure itself; the others are logged.
+    await vi.waitFor(() => expect(log.errors).toHaveLength(5));
+    await drainPromises();
     expect(log.errors).toEqual(Array(5).fill("AuthPortError: offline"));
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
@@ -91,18 +91,13 @@ const typeCode = (text: string) =>
 const fill = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: "input" }), { target: { value: text } });
 
-/** Lets the awaited steps of the flow run. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) await act(async () => {});
-}
-
 /** From the phone page to the code page with a number of Việt Nam, the default country. */
 async function toCodePage(number: string): Promise<void> {
   show();
   await screen.findByText("Vietnam");
   typeNumber(number);
   fireEvent.click(button(/Continue/));
-  await settle();
+  await waitFor(() => expect(auth.verified).toHaveLength(1));
   act(() => auth.sendCode("verification-1"));
   await screen.findByRole("heading", { name: "OTP Verification" });
 }
@@ -111,7 +106,6 @@ async function toAccountPage(): Promise<void> {
   auth.code = "246810";
   await toCodePage("0900000009");
   typeCode("246810");
-  await settle();
   await screen.findByRole("heading", { name: "Account setup" });
 }
 
@@ -144,13 +138,11 @@ describe("SMSLoginScreen phone page", () => {
   it("without the default country in the list shows Unknown, and Continue tells that nothing could be sent", async () => {
     Configurations.setConfigurationValues({ loginSMSConstants: { countryCodeDefault: "ZZ" } });
     show();
-    await settle();
-    expect(countryRow().textContent).toContain("Unknown()");
+    await waitFor(() => expect(countryRow().textContent).toContain("Unknown()"));
     typeNumber("91");
     fireEvent.click(button(/Continue/));
-    await settle();
+    await waitFor(() => expect(snackBars).toEqual([["Something went wrong. Please try again later.", 5000]]));
     expect(auth.verified).toEqual([]);
-    expect(snackBars).toEqual([["Something went wrong. Please try again later.", 5000]]);
     expect(veil()).toBeNull();
   });
 
@@ -191,8 +183,7 @@ describe("SMSLoginScreen sign-in", () => {
     await screen.findByText("Vietnam");
     typeNumber("009");
     fireEvent.click(button(/Continue/));
-    await settle();
-    expect(auth.verified).toEqual(["+849"]);
+    await waitFor(() => expect(auth.verified).toEqual(["+849"]));
     expect(veil()).not.toBeNull();
     act(() => auth.sendCode("verification-1"));
     expect(await screen.findByText("(+84) 9", { exact: false })).toBeTruthy();
@@ -204,24 +195,21 @@ describe("SMSLoginScreen sign-in", () => {
     typeCode("12345");
     expect(auth.signIns).toEqual([]);
     typeCode("123456");
-    await settle();
+    await waitFor(() => expect(onSuccess.mock.calls).toEqual([[jane]]));
     expect(auth.signIns).toEqual([{ verificationId: "verification-1", smsCode: "123456" }]);
     expect(vi.mocked(api.isUserExisted).mock.calls).toEqual([["+849"]]);
     expect(vi.mocked(api.loginSMS).mock.calls).toEqual([["849"]]);
-    expect(onSuccess.mock.calls).toEqual([[jane]]);
   });
 
   it("shows a refused code for 3 seconds and verifies again once a digit is retyped", async () => {
     await toCodePage("4155550100");
     typeCode("000000");
-    await settle();
-    expect(snackBars).toEqual([["Invalid SMS Verification code", 3000]]);
+    await waitFor(() => expect(snackBars).toEqual([["Invalid SMS Verification code", 3000]]));
     expect([page(), veil()]).toEqual(["1", null]);
     typeCode("00000");
     typeCode("123456");
-    await settle();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(auth.signIns.map((signIn) => signIn.smsCode)).toEqual(["000000", "123456"]);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it("goes on by itself with a code the device read", async () => {
@@ -229,10 +217,9 @@ describe("SMSLoginScreen sign-in", () => {
     await screen.findByText("Vietnam");
     typeNumber("4155550100");
     fireEvent.click(button(/Continue/));
-    await settle();
+    await waitFor(() => expect(auth.verified).toHaveLength(1));
     act(() => auth.autoVerify("123456"));
-    await settle();
-    expect(onSuccess.mock.calls).toEqual([[jane]]);
+    await waitFor(() => expect(onSuccess.mock.calls).toEqual([[jane]]));
   });
 
   it.each([
@@ -262,10 +249,9 @@ describe("SMSLoginScreen sign-in", () => {
     await screen.findByText("Vietnam");
     typeNumber("91");
     fireEvent.click(button(/Continue/));
-    await settle();
+    await waitFor(() => expect(auth.verified).toHaveLength(1));
     act(() => auth.fail(code, message));
-    await settle();
-    expect(snackBars).toEqual([[text, duration]]);
+    await waitFor(() => expect(snackBars).toEqual([[text, duration]]));
     expect([page(), veil()]).toEqual(["0", null]);
   });
 
@@ -276,8 +262,7 @@ describe("SMSLoginScreen sign-in", () => {
     });
     await toCodePage("4155550100");
     typeCode("123456");
-    await settle();
-    expect(snackBars).toEqual([["Phone number not found", 5000]]);
+    await waitFor(() => expect(snackBars).toEqual([["Phone number not found", 5000]]));
     expect([onSuccess.mock.calls, veil()]).toEqual([[], null]);
     expect(log.errors).toEqual(["Error: Phone number not found"]);
   });
@@ -290,8 +275,7 @@ describe("SMSLoginScreen sign-in", () => {
     act(() => vi.advanceTimersByTime(1_000));
     expect(button(/Resend the OTP/).textContent).toBe("Resend the OTP");
     fireEvent.click(button(/Resend the OTP/));
-    await settle();
-    expect(auth.verified).toEqual(["+844155550100", "+844155550100"]);
+    await vi.waitFor(() => expect(auth.verified).toEqual(["+844155550100", "+844155550100"]));
     // The count starts again only once the new code is on its way.
     expect([button(/Resend the OTP/).textContent, veil()]).toEqual(["Resend the OTP", expect.anything()]);
     act(() => auth.sendCode("verification-2"));
@@ -341,7 +325,7 @@ describe("SMSLoginScreen new account", () => {
     fill("First Name", "Nia");
     fireEvent.click(button(/Done/));
     fireEvent.click(button(/Done/));
-    await settle();
+    await waitFor(() => expect(onSuccess.mock.calls).toEqual([[created]]));
     expect(vi.mocked(api.isUserExisted).mock.calls.slice(1)).toEqual([[undefined, "nia@example.com"]]);
     expect(vi.mocked(api.createUser).mock.calls).toEqual([
       [
@@ -355,7 +339,6 @@ describe("SMSLoginScreen new account", () => {
       ],
     ]);
     expect(snackBars).toEqual([["Register successfully", 3000]]);
-    expect(onSuccess.mock.calls).toEqual([[created]]);
   });
 
   it("says a taken user name for a second and stays", async () => {
@@ -366,8 +349,7 @@ describe("SMSLoginScreen new account", () => {
     fill("Password", "secret12");
     fill("Confirm password", "secret12");
     fireEvent.click(button(/Done/));
-    await settle();
-    expect(snackBars).toEqual([["This username/email is not available.", 1000]]);
+    await waitFor(() => expect(snackBars).toEqual([["This username/email is not available.", 1000]]));
     expect(vi.mocked(api.createUser)).not.toHaveBeenCalled();
     expect([page(), veil()]).toEqual(["2", null]);
   });

@@ -1,5 +1,6 @@
 import { isValidElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drainPromises } from "../../testing/drain-promises";
 import { ErrorRoutePage } from "../error-route-page";
 import {
   openAppAddress,
@@ -151,7 +152,7 @@ describe("openAppAddressWhenReady", () => {
     // What settles after the opening opens nothing again.
     settle()?.resolve();
     vi.advanceTimersByTime(PREPARE_LIMIT_MS);
-    await Promise.resolve();
+    await drainPromises();
     expect(tabs[0]?.stack.map(shown)).toEqual(["home", "product?id=42"]);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openAppAddress } from "./deep-link-replay";
 import { HistoryBridge, type HistoryWindow } from "./history-bridge";
 import { NavigatorModel } from "./navigator-model";
@@ -85,8 +85,12 @@ class FakeHistoryWindow implements HistoryWindow {
 
 const resolve: RouteResolver = (_navigator, name) => ({ kind: "page", reportName: name, render: () => name });
 
+/**
+ * Runs the history's events that come a task later, and all they set off in turn, on the fake clock; the bridge's
+ * own second-long wait for a step the browser never takes stays ahead.
+ */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((done) => setTimeout(done));
+  await vi.advanceTimersByTimeAsync(100);
 }
 
 /** A root navigator over the start screen, and two main tabs whose back order is the dashboard's. */
@@ -138,9 +142,13 @@ function app(url?: string) {
 }
 
 let bridges: HistoryBridge[] = [];
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
 afterEach(() => {
   for (const bridge of bridges) bridge.stop();
   bridges = [];
+  vi.useRealTimers();
 });
 
 function started(url?: string) {

@@ -158,8 +158,7 @@ describe("the replay of the opened address", () => {
     start.replayOpenedAddress();
     expect(start.openedAddressWait.waiting).toBe(true);
     opened();
-    await Promise.resolve();
-    expect(start.openedAddressWait.waiting).toBe(false);
+    await vi.waitFor(() => expect(start.openedAddressWait.waiting).toBe(false));
   });
 
   it("is not run by the bridge when nobody asked", async () => {

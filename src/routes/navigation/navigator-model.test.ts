@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MyRouteObserver } from "../../ui_kit/my-route-observer";
 import type { RouteKind } from "../../widgets/common/navigator-stack";
 import { NavigatorModel, type NavigatorModelOptions } from "./navigator-model";
@@ -237,8 +237,7 @@ describe("a navigator whose route table's code is still coming", () => {
     expect(names()).toEqual(["home"]);
 
     table.arrive();
-    await new Promise((done) => setTimeout(done));
-    expect(names()).toEqual(["home", "cart", "unnamed", "product?id=1"]);
+    await vi.waitFor(() => expect(names()).toEqual(["home", "cart", "unnamed", "product?id=1"]));
     expect(reports.at(-1)).toBe("product?id=1");
   });
 
@@ -262,8 +261,7 @@ describe("a navigator whose route table's code is still coming", () => {
       failed || name === "home" ? resolver(navigator, name, args) : { arrived: coming };
     const { model, names } = navigator({ resolve });
     void model.push("cart");
-    await new Promise((done) => setTimeout(done));
-    expect(names()).toEqual(["home", "cart"]);
+    await vi.waitFor(() => expect(names()).toEqual(["home", "cart"]));
   });
 
   it("refuses a first route that does not resolve at once", () => {

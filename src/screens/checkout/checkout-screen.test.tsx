@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { CartModelWoo } from "../../models/cart/cart-model-woo";
@@ -144,8 +144,6 @@ const cells = () =>
 const press = async (name: string) => {
   fireEvent.click(await screen.findByRole("button", { name }));
 };
-/** Lets the zero-length delays run and what they set be drawn. */
-const turn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe("the checkout screen", () => {
   it("opens on the shipping step by the setting, then drops its cell once the cart says it needs none", async () => {
@@ -167,12 +165,12 @@ describe("the checkout screen", () => {
     steps(true, true, true);
     fill();
     await open();
-    await turn();
+    // The shipping cell stays once the first turn after the opening has asked the cart.
+    await waitFor(() => expect(analytics.names).toEqual(["begin_checkout"]));
     expect(cells()).toEqual(["ADDRESS", "SHIPPING", "PREVIEW", "PAYMENT"]);
     await press("address next");
     expect(checkout()?.dataset.step).toBe("0");
-    await turn();
-    expect(checkout()?.dataset.step).toBe("1");
+    await waitFor(() => expect(checkout()?.dataset.step).toBe("1"));
     await press("shipping next");
     await press("review next");
     expect(checkout()?.dataset.step).toBe("3");
@@ -213,7 +211,7 @@ describe("the checkout screen", () => {
     await open({ isModal: true });
     await press("ADDRESS");
     await press("address next");
-    await turn();
+    await waitFor(() => expect(checkout()?.dataset.step).toBe("1"));
     await press("shipping next");
     await press("review next");
     await press("placed");

@@ -61,8 +61,7 @@ describe("the shop's checkout page", () => {
     fireEvent.load(frame);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     unmount();
-    await Promise.resolve();
-    expect(onFinish.mock.calls).toEqual([[number]]);
+    await vi.waitFor(() => expect(onFinish.mock.calls).toEqual([[number]]));
   });
 
   it.each([
@@ -105,16 +104,14 @@ describe("the shop's checkout page", () => {
     expect(screen.queryByTitle("Checkout")).toBeNull();
     closeIt();
     unmount();
-    await Promise.resolve();
-    expect(onFinish.mock.calls).toEqual([[undefined]]);
+    await vi.waitFor(() => expect(onFinish.mock.calls).toEqual([[undefined]]));
   });
 
   it("reports nothing when it goes without a word, as on the browser's back", async () => {
     const { onFinish, unmount } = show();
     unmount();
     expect(onFinish).not.toHaveBeenCalled();
-    await act(async () => {});
-    expect(onFinish.mock.calls).toEqual([[undefined]]);
+    await vi.waitFor(() => expect(onFinish.mock.calls).toEqual([[undefined]]));
   });
 
   it("reports what the page said when the view goes in the same moment", async () => {
@@ -126,8 +123,7 @@ describe("the shop's checkout page", () => {
       frame.dispatchEvent(new Event("load"));
       unmount();
     });
-    await act(async () => {});
-    expect(onFinish.mock.calls).toEqual([["31"]]);
+    await vi.waitFor(() => expect(onFinish.mock.calls).toEqual([["31"]]));
   });
 
   it("shows no page without an address, and reports nothing until the customer closes it", () => {

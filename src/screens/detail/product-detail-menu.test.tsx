@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlashDisplay } from "../../common/tools/flash-display";
@@ -59,17 +59,15 @@ async function openMenu(product = shopProduct(12, { permalink: undefined })) {
       {sheet.build(() => root.app.root.pop())}
     </ProductViewHost>,
   );
-  await act(async () => {});
-  return { onClose, menu: screen.getByRole("dialog", { name: "Options" }) };
+  return { onClose, menu: await screen.findByRole("dialog", { name: "Options" }) };
 }
 
 describe("the product menu", () => {
   it("says a product without a shop page cannot be shared, for a second, and stays open", async () => {
     const { onClose } = await openMenu();
     fireEvent.click(screen.getByRole("button", { name: "Share" }));
-    await act(async () => {});
+    expect((await screen.findByRole("alert")).textContent).toContain("Failed to generate link");
     expect(display.flashes.map((flash) => flash.request.duration)).toEqual([1000]);
-    expect(screen.getByRole("alert").textContent).toContain("Failed to generate link");
     expect(root.app.root.top?.name).toBe("product-menu");
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -81,18 +79,18 @@ describe("the product menu", () => {
     wishList.addListener(notified);
     const { onClose } = await openMenu(product);
     fireEvent.click(screen.getByRole("button", { name: "Save to Wishlist" }));
-    await act(async () => {});
+    await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
     expect(wishList.products.map((item) => item.id)).toEqual(["12"]);
     expect(notified).not.toHaveBeenCalled();
     expect(root.app.root.top?.name).not.toBe("product-menu");
-    expect(onClose).toHaveBeenCalledOnce();
   });
 
   it("opens the cart over the tabs, once the sheet has gone", async () => {
     await openMenu();
     fireEvent.click(screen.getByRole("button", { name: "Appointments" }));
-    await act(async () => {});
-    expect(root.app.root.pushes.map((push) => push.name)).toEqual(["product-menu", "cart"]);
+    await waitFor(() =>
+      expect(root.app.root.pushes.map((push) => push.name)).toEqual(["product-menu", "cart"]),
+    );
     expect(root.app.root.routes.map((route) => route.name)).toEqual(["/", "cart"]);
     expect(root.app.tab.pushes).toEqual([]);
   });
@@ -105,14 +103,13 @@ describe("the product menu", () => {
         </ProductViewHost>
       </StrictMode>,
     );
-    await act(async () => {});
+    await waitFor(() => expect(root.app.root.top?.name).toBe("product-menu"));
     const sheet = root.app.root.top?.route as PageRoute;
     render(<ProductViewHost root={root}>{sheet.build(() => root.app.root.pop())}</ProductViewHost>);
-    await act(async () => {});
+    await screen.findByRole("dialog", { name: "Options" });
     expect(root.app.root.pushes.map((push) => push.name)).toEqual(["product-menu"]);
     expect(root.app.root.top?.name).toBe("product-menu");
     view.unmount();
-    await act(async () => {});
-    expect(root.app.root.routes.map((route) => route.name)).toEqual(["/"]);
+    await waitFor(() => expect(root.app.root.routes.map((route) => route.name)).toEqual(["/"]));
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartModelWoo } from "../../models/cart/cart-model-woo";
 import { Product } from "../../models/entities/product";
@@ -82,7 +82,6 @@ describe("the simple detail layout", () => {
     await draw(false, onClose);
     fireEvent.click(await screen.findByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledOnce();
-    await act(async () => {});
-    expect(appProductModel.selectedVariation).toBeUndefined();
+    await waitFor(() => expect(appProductModel.selectedVariation).toBeUndefined());
   });
 });

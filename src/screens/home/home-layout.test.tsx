@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../common/config/server-config";
@@ -159,8 +159,7 @@ describe("the layout page's body", () => {
       "notify",
     ]);
     fireEvent.click(container.querySelector("[data-logo-bar] [data-key=drawerMenu]") as HTMLElement);
-    await act(async () => {});
-    expect(opened).toHaveBeenCalledOnce();
+    await waitFor(() => expect(opened).toHaveBeenCalledOnce());
     off();
 
     fireEvent.click(within(boxes(container)[0] as HTMLElement).getByRole("button"));

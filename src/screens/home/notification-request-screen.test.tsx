@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { SettingsBox } from "../../data/boxes/settings-box";
 import { LocaleModel } from "../../generated/locale-model";
 import { OnDemand } from "../../platform/on-demand";
+import { drainPromises } from "../../testing/drain-promises";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
@@ -75,7 +76,8 @@ describe("the notification request", () => {
     fireEvent.click(screen.getByRole("button", { name: "I'm in" }));
     fireEvent.click(screen.getByRole("button", { name: "I'm in" }));
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
-    await act(async () => {});
+    // Nothing leads on before the answer, however long the taps' work runs.
+    await act(() => drainPromises());
     expect([model.enableNotification.mock.calls.length, gotoNextScreen.mock.calls.length]).toEqual([1, 0]);
     expect(model.disableNotification).not.toHaveBeenCalled();
     await act(async () => answer());

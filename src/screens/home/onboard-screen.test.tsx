@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { SettingsBox } from "../../data/boxes/settings-box";
 import { LocaleModel } from "../../generated/locale-model";
 import { readOnBoardPages } from "../../models/entities/on-board-page";
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { drainPromises } from "../../testing/drain-promises";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
@@ -100,7 +101,9 @@ describe("the on-boarding slides", () => {
     fireEvent.click(screen.getByRole("button", { name: "Skip" }));
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
-    await act(async () => {});
+    if (asks) await waitFor(() => expect(requestPermission).toHaveBeenCalled());
+    else await waitFor(() => expect(leadOn).toHaveBeenCalled());
+    await act(() => drainPromises());
     if (asks) {
       // The way on waits for the answer, whatever it is.
       expect([requestPermission.mock.calls.length, leadOn.mock.calls.length]).toEqual([1, 0]);

@@ -19,6 +19,7 @@ import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
+import { drainPromises } from "../../testing/drain-promises";
 import { type FakeServices, useFakeServices } from "../../testing/fake-services";
 import {
   ProductViewHost,
@@ -345,7 +346,8 @@ describe("ProductsScreen search form", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "search blank" }));
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-    await act(async () => {});
+    // A keyword would be stored as the answer is taken in, on promises alone.
+    await act(() => drainPromises());
     expect([searchModel.keywords, UserBox().recentSearches]).toEqual([
       ["mug", "cup"],
       ["mug", "cup"],

@@ -76,7 +76,6 @@ async function typeYear(year: string): Promise<void> {
       fireEvent.change(box, { target: { value: digit } });
     });
   }
-  await act(async () => {});
 }
 
 describe("the age gate, minimum age 21 in 2026", () => {
@@ -95,7 +94,7 @@ describe("the age gate, minimum age 21 in 2026", () => {
     expect(screen.queryByText("Come back when you are 21")).toBeNull();
     expect(screen.queryByText("Four digits")).toBeNull();
     await typeYear("2006");
-    expect(screen.getByRole("alert").textContent).toBe("Come back when you are 21");
+    expect((await screen.findByRole("alert")).textContent).toBe("Come back when you are 21");
     expect(onPassed).not.toHaveBeenCalled();
     expect(UserBox().hasAnswerAgeRestriction).toBe(false);
   });
@@ -113,7 +112,7 @@ describe("the age gate, minimum age 21 in 2026", () => {
   it("takes a digit typed over one inside the code in place, and judges the year again", async () => {
     const onPassed = await openGate();
     await typeYear("2006");
-    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(await screen.findByRole("alert")).toBeTruthy();
     // The last box tapped again and overwritten: the code stays four digits and is sent again.
     const last = boxes()[3] as HTMLInputElement;
     await act(async () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServerConfig } from "../../common/config/server-config";
 import { LocaleModel } from "../../generated/locale-model";
 import { BareMessageError } from "../../models/bare-message-error";
+import { drainPromises } from "../../testing/drain-promises";
 import { answerWith, deferred, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";
 import { AppNavigationContext } from "../../widgets/common/app-navigation";
@@ -118,7 +119,8 @@ describe("the account deletion screen", () => {
     fireEvent.click(button);
     expect(await shownDialog("delete-account-error")).toEqual(["Notice", text]);
     act(() => app.tab.top?.close());
-    await act(async () => {});
+    // The notice's closing is handed on through its promise.
+    await act(() => drainPromises());
     expect(onClose).not.toHaveBeenCalled();
     expect(document.querySelector("[data-loading-veil]")).toBeNull();
     expect(button.disabled).toBe(false);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlashDisplay } from "../../common/tools/flash-display";
@@ -10,6 +10,7 @@ import { UserModel } from "../../models/user-model";
 import { OnDemand } from "../../platform/on-demand";
 import { SharedFrameworks } from "../../services/base-frameworks";
 import { Services } from "../../services/services";
+import { drainPromises } from "../../testing/drain-promises";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { type AppModels, AppModelsProvider, type LateAppModels } from "../../widgets/common/app-models";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
@@ -75,17 +76,17 @@ describe("the password reset screen", () => {
     const snackBars = vi.spyOn(display, "showSnackBar");
     const close = await show();
     fireEvent.click(button());
-    await act(async () => {});
-    expect(snackBars.mock.calls).toEqual([["Username/Email is empty", { duration: 3000 }]]);
+    await waitFor(() =>
+      expect(snackBars.mock.calls).toEqual([["Username/Email is empty", { duration: 3000 }]]),
+    );
     expect(submit).not.toHaveBeenCalled();
 
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.change(field(), { target: { value: "  " } });
     fireEvent.click(button());
-    await act(async () => {});
-    expect(button().textContent).toBe("Loading...");
+    await waitFor(() => expect(button().textContent).toBe("Loading..."));
     fireEvent.click(button());
-    await act(async () => {});
+    await act(() => drainPromises());
     expect(submit.mock.calls).toEqual([[{ user_login: "  " }]]);
 
     await act(async () => answer(""));
@@ -106,8 +107,11 @@ describe("the password reset screen", () => {
     const close = await show();
     fireEvent.change(field(), { target: { value: "nobody" } });
     fireEvent.click(button());
-    await act(async () => {});
-    expect(display.currentSnackBar?.content).toBe("There is no account with that username or email address.");
+    await waitFor(() =>
+      expect(display.currentSnackBar?.content).toBe(
+        "There is no account with that username or email address.",
+      ),
+    );
     expect((field() as HTMLInputElement).value).toBe("nobody");
     expect(close).not.toHaveBeenCalled();
   });

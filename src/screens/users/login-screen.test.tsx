@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
@@ -14,6 +14,7 @@ import { User } from "../../models/entities/user";
 import type { PasswordLogin } from "../../models/user-model";
 import { UserModel } from "../../models/user-model";
 import { OnDemand } from "../../platform/on-demand";
+import { drainPromises } from "../../testing/drain-promises";
 import { useFakeServices } from "../../testing/fake-services";
 import { eventBus } from "../../ui_kit/event-bus";
 import { type AppModels, AppModelsProvider, type LateAppModels } from "../../widgets/common/app-models";
@@ -157,8 +158,7 @@ describe("the login screen", () => {
     const { login } = await show();
     type("Username", "jane");
     submit();
-    await act(async () => {});
-    expect(flashTexts()).toEqual(["Please input fill in all fields"]);
+    await waitFor(() => expect(flashTexts()).toEqual(["Please input fill in all fields"]));
     expect(login).not.toHaveBeenCalled();
 
     // Blanks alone are not empty: they pass the test and are sent trimmed to nothing.
@@ -168,7 +168,8 @@ describe("the login screen", () => {
     submit();
     await runAnimation();
     submit();
-    await act(async () => {});
+    await waitFor(() => expect(login).toHaveBeenCalled());
+    await act(() => drainPromises());
     expect(login).toHaveBeenCalledTimes(1);
     expect(login.mock.calls[0]?.[0]).toMatchObject({ username: "", password: "secret" });
   });
@@ -229,8 +230,8 @@ describe("the login screen", () => {
       if (!close) return;
       // Nobody signed in: on to the dashboard without the signed-in event.
       fireEvent.click(close);
-      await act(async () => {});
-      expect(shell.replaceWithDashboard).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(shell.replaceWithDashboard).toHaveBeenCalledTimes(1));
+      await act(() => drainPromises());
       expect(events.count).toBe(0);
     },
   );
@@ -260,8 +261,7 @@ describe("the login screen", () => {
     ] as const) {
       ServerConfig().forgetPassword = address;
       fireEvent.click(screen.getByRole("button", { name: "Reset Password" }));
-      await act(async () => {});
-      expect(shell.push.mock.lastCall?.[0]).toMatchObject({ kind, name });
+      await waitFor(() => expect(shell.push.mock.lastCall?.[0]).toMatchObject({ kind, name }));
     }
   });
 });
@@ -285,12 +285,11 @@ describe("the phone button", () => {
         advanceConfig: { EnableNewSMSLogin: newSms, EnableDigitsMobileLogin: digits },
       });
       fireEvent.click(screen.getByRole("button", { name: "Phone" }));
-      await act(async () => {});
-      const shown =
+      const shown = () =>
         shell.push.mock.lastCall?.[0].name === "login-sms"
           ? "the SMS screen"
           : shell.pushNamed.mock.lastCall?.[0];
-      expect(shown).toBe(opened);
+      await waitFor(() => expect(shown()).toBe(opened));
     },
   );
 });

@@ -4,6 +4,7 @@ import { isAbortError } from "../../platform/abort-error";
 import { clock } from "../../platform/clock";
 import { setHttpClient } from "../../platform/http-client";
 import { captureLog } from "../../testing/capture-log";
+import { drainPromises } from "../../testing/drain-promises";
 import { openMemoryCacheIndex, type SqliteCacheIndex } from "./cache-index";
 import { httpCache } from "./http-cache";
 import { HttpCacheManager, resetHttpCacheManager } from "./http-cache-manager";
@@ -237,7 +238,8 @@ describe("an aborted read", () => {
     held[0]?.release();
     await expect(read).rejects.toSatisfy(isAbortError);
     await vi.waitFor(() => expect(held[0]?.signal?.aborted).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The answer is in the client's hands; its storing would follow on promises alone.
+    await drainPromises();
     expect(await index.get(PRODUCTS)).toBeUndefined();
   });
 

@@ -189,14 +189,14 @@ describe("a refresh while a page is under way", () => {
     const { replies, cursors, request } = slowPages();
     const repository = make(request);
     const first = repository.getData();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
     repository.refresh();
     replies[0]?.({ data: [1, 2] });
     expect(await first).toEqual([]);
     expect([repository.cursor, repository.hasNext]).toEqual([1, true]);
 
     const reload = repository.getData();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     replies[1]?.({ data: [1, 2] });
     expect(await reload).toEqual([1, 2]);
     expect(cursors).toEqual([1, 1]);

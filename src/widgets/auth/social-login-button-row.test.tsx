@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
@@ -57,9 +57,7 @@ describe("the sign-in button row", () => {
       }
       // Open from the first frame, and enabled once the check has answered at its end.
       expect(button()?.disabled).toBe(true);
-      await nextFrame();
-      await act(async () => {});
-      expect(button()?.disabled).toBe(false);
+      await waitFor(() => expect(button()?.disabled).toBe(false));
       fireEvent.click(button() as HTMLButtonElement);
       expect(actions.appleLogin).toHaveBeenCalledTimes(1);
     },
@@ -84,8 +82,10 @@ describe("the sign-in button row", () => {
     async (_case, stored, darkDefault, image) => {
       SettingsBox().isDarkTheme = stored;
       show({ showAppleLogin: true }, true, darkDefault);
-      await nextFrame();
-      await act(async () => {});
+      // The mark is drawn once the platform check has enabled the button.
+      await waitFor(() =>
+        expect(screen.getByRole<HTMLButtonElement>("button", { name: "Apple" }).disabled).toBe(false),
+      );
       const mark = screen.getByRole("button", { name: "Apple" }).querySelector("img");
       expect(mark?.getAttribute("src")).toBe(`assets/icons/logins/${image}`);
     },

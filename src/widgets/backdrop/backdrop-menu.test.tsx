@@ -45,7 +45,7 @@ async function showMenu(fixture: BackdropMenuFixture = {}, props: Partial<Backdr
   );
   // The sort section is the view factory's, whose code comes apart.
   if ((props.showSort ?? true) && !["listeo", "listpro", "mylisting"].includes(fixture.server ?? "woo"))
-    await screen.findByText("Sort by", {}, { timeout: 5000 });
+    await screen.findByText("Sort by");
   return { root, onFilter, view };
 }
 
@@ -236,7 +236,7 @@ describe("BackdropMenu tags", () => {
     expect(screen.getByRole("button", { name: "NEW" }).getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByRole("button", { name: "...more" }));
     expect(await screen.findByRole("progressbar", { name: "Loading..." })).toBeTruthy();
-    expect(await screen.findByRole("button", { name: "ECO" }, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "ECO" })).toBeTruthy();
   });
 });
 

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocaleModel } from "../../generated/locale-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { drainPromises } from "../../testing/drain-promises";
 import { fakeEmbeddedPlayers } from "../../testing/fake-embedded-video-player";
 import { FeatureVideoPlayer } from "./feature-video-player";
 import styles from "./feature-video-player.module.css";
@@ -180,8 +181,9 @@ describe("a video of the video site", () => {
     const { container } = show(
       <FeatureVideoPlayer url={SITE} playPauseOnTap embeddedPlayer={fake.factory} />,
     );
-    await act(async () => {});
-    expect((container.firstElementChild as HTMLElement).style.height).toBe("390px");
+    await waitFor(() => expect((container.firstElementChild as HTMLElement).style.height).toBe("390px"));
+    // The player reports itself cued on promises alone; the symbol would come with that.
+    await act(() => drainPromises());
     expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
   });
 

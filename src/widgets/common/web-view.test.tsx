@@ -6,6 +6,7 @@ import { ServerConfig } from "../../common/config/server-config";
 import { LocaleModel } from "../../generated/locale-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
+import { drainPromises } from "../../testing/drain-promises";
 import { type AppModels, AppModelsProvider } from "./app-models";
 import { LocaleProvider } from "./locale-provider";
 import { WebView } from "./web-view";
@@ -66,7 +67,8 @@ describe("the web view", () => {
 
   it("with auth waits for a signed-in user, then opens the shop page with the cookie", async () => {
     show({ url: `${window.location.origin}/gift-cards/`, auth: true });
-    await act(async () => {});
+    // Nobody is signed in once the user model is read: a promise alone.
+    await act(() => drainPromises());
     expect([frame(), loading() !== null]).toEqual([null, true]);
     act(() => users.signIn("jane|cookie"));
     const src = new URL(frame()?.getAttribute("src") ?? "");
@@ -98,9 +100,8 @@ describe("the web view", () => {
   it("frames no other site's page: it opens in a tab of its own, without the cookie", async () => {
     users.signIn("jane|cookie");
     show({ url: "https://other.test/p", auth: true });
-    await act(async () => {});
+    const link = await screen.findByRole("link", { name: "https://other.test/p" });
     expect(frame()).toBeNull();
-    const link = screen.getByRole("link", { name: "https://other.test/p" });
     expect([link.getAttribute("href"), link.getAttribute("target")]).toEqual([
       "https://other.test/p",
       "_blank",

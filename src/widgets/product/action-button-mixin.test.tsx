@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { Product } from "../../models/entities/product";
@@ -38,8 +38,7 @@ function config(map: Record<string, unknown> = {}): ProductConfig {
   return ProductConfig.fromJson({ layout: "threeColumn", ...map });
 }
 
-/** Lets the cart's and the flash's code "arrive". */
-const settle = () => act(async () => {});
+// The cart's and the flash's code "arrive" on promises: the tests wait for what they bring.
 
 const flashes = () =>
   screen.queryAllByRole("status").map((flash) => flash.textContent?.replace(/Close$/, ""));
@@ -50,9 +49,8 @@ describe("adding from a tile", () => {
     showTile(root, <p />);
     const product = shopProduct(4, { name: "Oak bowl", price: "12.5" });
     actions().addToCart(product, 2);
-    await settle();
+    await waitFor(() => expect(flashes()).toEqual(["Oak bowlhave been added to your appointments"]));
     expect(root.cart.adds.map((add) => [add.product, add.quantity])).toEqual([[product, 2]]);
-    expect(flashes()).toEqual(["Oak bowlhave been added to your appointments"]);
     expect(analytics.events).toEqual([{ name: "add_to_cart", product, price: 12.5, quantity: 2 }]);
   });
 
@@ -61,8 +59,9 @@ describe("adding from a tile", () => {
     showTile(root, <p />);
     root.cart.answer = "Currently we only have 1 of this product";
     actions().addToCart(shopProduct(4), 3);
-    await settle();
-    expect(screen.getByRole("alert").textContent).toBe("Currently we only have 1 of this productClose");
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "Currently we only have 1 of this productClose",
+    );
     expect(analytics.events).toEqual([]);
   });
 
@@ -87,8 +86,7 @@ describe("adding from a tile", () => {
     ["to 3 sets it", 3, [["4", 3]], []],
   ])("changing the quantity %s", async (_, quantity, updates, removals) => {
     actions().updateQuantity(shopProduct(4), quantity);
-    await settle();
-    expect([root.cart.updates, root.cart.removals]).toEqual([updates, removals]);
+    await waitFor(() => expect([root.cart.updates, root.cart.removals]).toEqual([updates, removals]));
   });
 });
 
@@ -125,12 +123,10 @@ describe("the wish-list heart", () => {
     const pressed = () => hearts().map((heart) => heart.getAttribute("aria-pressed"));
     expect(pressed()).toEqual(["false", "false"]);
     fireEvent.click(hearts()[0] as HTMLElement);
-    await settle();
-    expect(pressed()).toEqual(["true", "true"]);
+    await waitFor(() => expect(pressed()).toEqual(["true", "true"]));
     expect(root.wishList.products.map((item) => item.id)).toEqual(["5"]);
     fireEvent.click(hearts()[1] as HTMLElement);
-    await settle();
-    expect([pressed(), root.wishList.products]).toEqual([["false", "false"], []]);
+    await waitFor(() => expect([pressed(), root.wishList.products]).toEqual([["false", "false"], []]));
     // The heart sits beside the card's tap area: no product was opened.
     expect(root.app.tab.pushes).toEqual([]);
   });
@@ -149,9 +145,8 @@ describe("the list tile", () => {
       </>,
     );
     fireEvent.click(screen.getByRole("button", { name: /^Spoon/ }));
-    await settle();
+    await waitFor(() => expect(flashes()).toEqual(["Spoonhave been added to your appointments"]));
     expect(root.cart.adds.map((add) => [add.product.name, add.quantity])).toEqual([["Spoon", 1]]);
-    expect(flashes()).toEqual(["Spoonhave been added to your appointments"]);
     fireEvent.click(screen.getByRole("button", { name: /^Knife/ }));
     await waitFor(() => expect(root.app.root.top?.route?.name).toBe("add-to-cart"));
     expect(root.cart.adds).toHaveLength(1);

@@ -6,6 +6,7 @@ import type { Product } from "../../models/entities/product";
 import { setHttpClient } from "../../platform/http-client";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
+import { drainPromises } from "../../testing/drain-promises";
 import { FakeServices } from "../../testing/fake-services";
 import { shopProduct } from "../../testing/product-view-host";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
@@ -99,9 +100,10 @@ describe("the add-to-cart sheet's product", SLOW, () => {
     // Closed: the sheet goes, the page's flash overlay stays.
     view.rerender(<FlashOverlay display={root.flash} />);
     release(offline);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The failure is logged as it comes; a flash would follow on the same promises.
+    await waitFor(() => expect(log.errors).toEqual(["Error: offline"]));
+    await drainPromises();
     expect(root.flash.flashes).toEqual([]);
-    expect(log.errors).toEqual(["Error: offline"]);
   });
 });
 

@@ -165,7 +165,7 @@ describe("the mini cart", () => {
     fireEvent.click(screen.getByRole("button", { name: "Shopping cart, 1 items" }));
     // The route that stands for the open sheet, so that the browser's back closes it.
     expect(root.app.tab.pushes.at(-1)?.route?.kind).toBe("transparent");
-    const dialog = await screen.findByRole("dialog", { name: "Appointments" }, { timeout: 2000 });
+    const dialog = await screen.findByRole("dialog", { name: "Appointments" });
     await screen.findByText("Shirt");
     await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     expect(sizer()?.style.width).toBe(`${document.documentElement.clientWidth}px`);
@@ -186,8 +186,8 @@ describe("the mini cart", () => {
     expect(analytics.events.at(-1)).toMatchObject({ currency: "USD", price: 12.5 });
 
     fireEvent.keyDown(document, { key: "Escape" });
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 2000 });
-    await waitFor(() => expect(sizer()?.style.width).toBe("64px"), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(sizer()?.style.width).toBe("64px"));
     expect(document.activeElement).toBe(screen.getByRole("button", { name: "Shopping cart, 0 items" }));
   });
 });

@@ -240,9 +240,7 @@ describe("a card's box", () => {
     card(product);
     fireEvent.click(screen.getByRole("button", { name: /^Product 2/ }));
     expect([root.app.tab.pushes.map((push) => push.arguments), recent]).toEqual([[product], []]);
-    await late.arrived;
-    await Promise.resolve();
-    expect(recent).toEqual([product]);
+    await vi.waitFor(() => expect(recent).toEqual([product]));
   });
 
   it("leaves the picture's box empty when the picture fails to load", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { EventExpiredCookie } from "../../../common/constants/events";
 import type { JsonMap } from "../../../common/tools/json-readers";
@@ -207,9 +207,10 @@ describe("getUserInfo", () => {
     const fired: EventExpiredCookie[] = [];
     const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
     await failureText(wooService().getUserInfo("c"));
-    await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(fired).toEqual([new EventExpiredCookie(true, false, "Your session has expired.")]),
+    );
     stop();
-    expect(fired).toEqual([new EventExpiredCookie(true, false, "Your session has expired.")]);
   });
 });
 

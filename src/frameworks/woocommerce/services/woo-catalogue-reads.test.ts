@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { EventExpiredCookie } from "../../../common/constants/events";
 import type { JsonMap } from "../../../common/tools/json-readers";
@@ -266,8 +266,7 @@ describe("ratings and new reviews", () => {
     const fired: EventExpiredCookie[] = [];
     const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
     await expect(wooService().createReview({}, "12", "old")).rejects.toThrow("Expired");
-    await Promise.resolve();
+    await vi.waitFor(() => expect(fired).toHaveLength(1));
     stop();
-    expect(fired).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { clock } from "../../../platform/clock";
 import { setHttpClient } from "../../../platform/http-client";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
 import { captureLog } from "../../../testing/capture-log";
+import { drainPromises } from "../../../testing/drain-promises";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { QueryString } from "./query-string";
 import { WooCommerceAPI } from "./woo-commerce-api";
@@ -196,7 +197,8 @@ describe("checkExpiredCookie", () => {
     const fired: EventExpiredCookie[] = [];
     const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
     checkExpiredCookie({ statusCode, body });
-    await Promise.resolve();
+    // The bus hands the event on in a later microtask.
+    await drainPromises();
     stop();
     return fired;
   }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startShop } from "../../../../demo-shop/server";
 import { TEST_TOKEN_HEADER } from "../../../../demo-shop/test-switches";
 import { Configurations } from "../../../common/config/configurations";
@@ -159,9 +159,8 @@ describe("accounts", () => {
     const fired: EventExpiredCookie[] = [];
     const stop = eventBus.on(EventExpiredCookie, (event) => fired.push(event));
     await expect(service().getUserInfo(cookie)).rejects.toThrow();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(fired).toHaveLength(1));
     stop();
-    expect(fired).toHaveLength(1);
     expect(fired[0]?.openLoginScreen).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, renderHook, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
@@ -19,8 +19,6 @@ import { BannerGroupItems } from "./banner-group-items";
 import { BannerImageItem } from "./banner-image-item";
 import { BannerSlider } from "./banner-slider";
 import { useAutoplay } from "./use-autoplay";
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let fake: FakeServices;
 let root: ProductSectionRoot;
@@ -144,14 +142,12 @@ describe("BannerGroupItems", () => {
     const { container } = render(host(<BannerGroupItems item={item} />));
     const first = screen.getByRole("button", { name: "Banner 1/2" });
     expect(first.getAttribute("aria-expanded")).toBe("true");
-    await settle();
-    expect(rowIds(container)).toEqual(["100", "101", "102"]);
+    await waitFor(() => expect(rowIds(container)).toEqual(["100", "101", "102"]));
     fireEvent.click(first);
     expect(rowIds(container)).toEqual([]);
     expect(first.getAttribute("aria-expanded")).toBe("false");
     fireEvent.click(first);
-    await settle();
-    expect(rowIds(container)).toEqual(["100", "101", "102"]);
+    await waitFor(() => expect(rowIds(container)).toEqual(["100", "101", "102"]));
     expect(tapped).toEqual([]);
   });
 
@@ -174,8 +170,7 @@ describe("BannerGroupItems", () => {
       throw new Error("no shop");
     });
     const failed = render(host(<BannerGroupItems item={{ ...item }} />));
-    await settle();
-    expect(rowIds(failed.container)).toEqual([]);
+    await waitFor(() => expect(rowIds(failed.container)).toEqual([]));
     expect(log.entries.length).toBeGreaterThan(0);
   });
 
@@ -204,8 +199,7 @@ describe("BannerGroupItems", () => {
     ]);
     const { container } = render(host(<BannerGroupItems item={item} />));
     fireEvent.click(screen.getByRole("button", { name: "Banner 2/2" }));
-    await settle();
-    expect(tapped).toEqual([{ image: "b.png", url: "https://shop.test/page" }]);
+    await waitFor(() => expect(tapped).toEqual([{ image: "b.png", url: "https://shop.test/page" }]));
     expect(rowIds(container)).toEqual([]);
   });
 });

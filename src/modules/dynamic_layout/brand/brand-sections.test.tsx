@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BackDropArguments } from "../../../models/back-drop-arguments";
 import { Brand } from "../../../models/entities/brand";
@@ -14,8 +14,6 @@ import { BrandConfig } from "../config/brand-config";
 import { BrandLayout } from "./brand-layout";
 import { BrandListLayout } from "./brand-list-layout";
 import { BrandListLayoutArgs } from "./brand-list-layout-args";
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let fake: FakeServices;
 let root: HomeSectionRoot;
@@ -43,18 +41,16 @@ afterEach(() => {
 
 const config = (map = {}) => BrandConfig.fromJson({ layout: "brand", name: "Our brands", ...map });
 
-async function draw(view: React.ReactElement) {
-  const drawn = render(<HomeSectionHost root={root}>{view}</HomeSectionHost>);
-  await settle();
-  return drawn;
+function draw(view: React.ReactElement) {
+  return render(<HomeSectionHost root={root}>{view}</HomeSectionHost>);
 }
 
 describe("the brand strip", () => {
   it("loads the first page and shows its first ten brands, named and rounded when the flags are absent", async () => {
     const asked = answerWith(fake, "getBrands", async () => brands(25));
-    const { container } = await draw(<BrandLayout config={config()} />);
+    const { container } = draw(<BrandLayout config={config()} />);
+    const tiles = await screen.findAllByRole("button", { name: /^Brand / });
     expect(asked).toHaveBeenCalledWith(expect.objectContaining({ lang: "en", page: 1 }));
-    const tiles = screen.getAllByRole("button", { name: /^Brand / });
     expect(tiles).toHaveLength(10);
     expect(tiles[0]?.textContent).toBe("Brand 1");
     const logo = container.querySelector<HTMLElement>("[data-brand] span");
@@ -63,25 +59,28 @@ describe("the brand strip", () => {
 
   it("hides names and squares logos when the section says so", async () => {
     answerWith(fake, "getBrands", async () => brands(2));
-    const { container } = await draw(
+    const { container } = draw(
       <BrandLayout config={config({ isBrandNameShown: false, isLogoCornerRounded: false })} />,
     );
-    const tile = screen.getByRole("button", { name: "Brand 1" });
+    const tile = await screen.findByRole("button", { name: "Brand 1" });
     expect(tile.textContent).toBe("");
     expect(container.querySelector<HTMLElement>("[data-brand] span")?.style.borderRadius).toBe("0px");
   });
 
   it("shows skeletons without See All while the page loads", async () => {
-    answerWith(fake, "getBrands", () => new Promise(() => {}));
-    const { container } = await draw(<BrandLayout config={config()} />);
+    const asked = answerWith(fake, "getBrands", () => new Promise(() => {}));
+    const { container } = draw(<BrandLayout config={config()} />);
+    await waitFor(() => expect(asked).toHaveBeenCalled());
     expect(container.querySelectorAll("[data-skeleton]")).toHaveLength(10);
     expect(screen.queryByRole("button", { name: "See All" })).toBeNull();
   });
 
   it("with no brands keeps its header and See All over an empty row, which opens the brand list", async () => {
     answerWith(fake, "getBrands", async () => []);
-    const { container } = await draw(<BrandLayout config={config()} />);
-    expect(container.querySelector("[data-brand-strip]")?.getAttribute("data-brand-strip")).toBe("noData");
+    const { container } = draw(<BrandLayout config={config()} />);
+    await waitFor(() =>
+      expect(container.querySelector("[data-brand-strip]")?.getAttribute("data-brand-strip")).toBe("noData"),
+    );
     expect(container.querySelectorAll("[data-brand]")).toHaveLength(0);
     fireEvent.click(screen.getByRole("button", { name: "See All" }));
     const [pushed] = pushedHomeRoutes(root);
@@ -91,8 +90,8 @@ describe("the brand strip", () => {
 
   it("opens a tapped brand's own page", async () => {
     answerWith(fake, "getBrands", async () => brands(3));
-    await draw(<BrandLayout config={config()} />);
-    fireEvent.click(screen.getByRole("button", { name: "Brand 2" }));
+    draw(<BrandLayout config={config()} />);
+    fireEvent.click(await screen.findByRole("button", { name: "Brand 2" }));
     const [pushed] = pushedHomeRoutes(root);
     expect(pushed?.name).toBe("backdrop");
     expect(pushed?.arguments as BackDropArguments).toEqual({
@@ -111,7 +110,7 @@ describe("the brand list screen", () => {
     answerWith(fake, "getBrands", async () => brands(25));
     await root.brandLayoutModel.getBrands("en");
     const asked = answerWith(fake, "getBrands", async () => []);
-    const { container } = await draw(<BrandListLayout args={new BrandListLayoutArgs(config())} />);
+    const { container } = draw(<BrandListLayout args={new BrandListLayoutArgs(config())} />);
     expect(container.querySelectorAll("[data-top-brands] [data-brand]")).toHaveLength(8);
     expect(container.querySelectorAll("[data-all-brands] [data-brand]")).toHaveLength(25);
     expect(screen.getByRole("heading", { name: "Our brands" })).toBeTruthy();
@@ -122,7 +121,7 @@ describe("the brand list screen", () => {
   it('titles the top block "Top Brands" when the section has no name, and keeps a blank for a missing logo', async () => {
     answerWith(fake, "getBrands", async () => [Brand.fromJson({ id: 9, name: "Plain" })]);
     await root.brandLayoutModel.getBrands("en");
-    const { container } = await draw(<BrandListLayout args={new BrandListLayoutArgs(new BrandConfig())} />);
+    const { container } = draw(<BrandListLayout args={new BrandListLayoutArgs(new BrandConfig())} />);
     expect(screen.getByRole("heading", { name: "Top Brands" })).toBeTruthy();
     expect(container.querySelector("[data-brand] img")).toBeNull();
     expect(container.querySelectorAll("[data-brand]")).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { BackDropArguments } from "../../../models/back-drop-arguments";
@@ -18,8 +18,6 @@ import { CategoryIcons } from "./category-icons";
 import { CategoryImages } from "./category-images";
 import { CategoryMenuWithProducts } from "./category-menu-with-products";
 import { CategoryTexts } from "./category-texts";
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let fake: FakeServices;
 let root: HomeSectionRoot;
@@ -43,10 +41,8 @@ afterEach(async () => {
 
 const entries = (count: number) => Array.from({ length: count }, (_, index) => ({ category: 21 + index }));
 
-async function draw(view: React.ReactElement) {
-  const drawn = render(<HomeSectionHost root={root}>{view}</HomeSectionHost>);
-  await settle();
-  return drawn;
+function draw(view: React.ReactElement) {
+  return render(<HomeSectionHost root={root}>{view}</HomeSectionHost>);
 }
 
 function opened(): BackDropArguments[] {
@@ -71,9 +67,11 @@ describe("category icons", () => {
     "wraps 7 entries in 5 columns on a %s into rows of equal cells",
     async (formFactor, size, rows, empty) => {
       setPlatformOverride({ formFactor, windowSize: size });
-      const { container } = await draw(<CategoryIcons item={icons({})} />);
-      const drawn = [...container.querySelectorAll("[data-category-grid-row]")];
-      expect(drawn.map((row) => row.querySelectorAll("[data-category-cell]").length)).toEqual(rows);
+      const { container } = draw(<CategoryIcons item={icons({})} />);
+      const drawn = () => [...container.querySelectorAll("[data-category-grid-row]")];
+      await waitFor(() =>
+        expect(drawn().map((row) => row.querySelectorAll("[data-category-cell]").length)).toEqual(rows),
+      );
       const cells = [...container.querySelectorAll("[data-category-cell]")];
       expect(cells.filter((cell) => cell.childElementCount === 0)).toHaveLength(empty);
     },
@@ -81,12 +79,12 @@ describe("category icons", () => {
 
   it("takes a loaded category's name and picture, and hands the shown name to the product list", async () => {
     setPlatformOverride({ formFactor: "phone", windowSize: { width: 390, height: 844 } });
-    await draw(
+    draw(
       <CategoryIcons
         item={{ layout: "category", items: [{ category: 21, name: "Pans", data: [{ id: 7, name: "Pot" }] }] }}
       />,
     );
-    const tile = screen.getByRole("button", { name: "Kitchen" });
+    const tile = await screen.findByRole("button", { name: "Kitchen" });
     expect(tile.querySelector("img")?.getAttribute("src")).toBe("https://shop.test/kitchen.svg");
     fireEvent.click(tile);
     const [args] = opened();
@@ -100,8 +98,10 @@ describe("category icons", () => {
     ["a kept title that is unset", {}, { category: 21, keepDefaultTitle: true }],
   ])("shows no label with %s", async (_case, extra, entry) => {
     setPlatformOverride({ formFactor: "phone", windowSize: { width: 390, height: 844 } });
-    const { container } = await draw(
-      <CategoryIcons item={{ layout: "category", items: [entry], ...extra }} />,
+    const { container } = draw(<CategoryIcons item={{ layout: "category", items: [entry], ...extra }} />);
+    // The label would come with the loaded category's picture.
+    await waitFor(() =>
+      expect(container.querySelector("img")?.getAttribute("src")).toBe("https://shop.test/kitchen.svg"),
     );
     expect(container.textContent).toBe("");
   });
@@ -109,12 +109,17 @@ describe("category icons", () => {
   it("draws a dotted frame only where the border has a width", async () => {
     setPlatformOverride({ formFactor: "phone", windowSize: { width: 390, height: 844 } });
     const frame = async (width: number) => {
-      const { container, unmount } = await draw(
+      const { container, unmount } = draw(
         <CategoryIcons
           item={{ layout: "category", imageBorderStyle: "dot", imageBorderWidth: width, items: entries(1) }}
         />,
       );
-      const kind = container.querySelector("[data-image-decoration]")?.getAttribute("data-image-decoration");
+      const decoration = await waitFor(() => {
+        const found = container.querySelector("[data-image-decoration]");
+        if (!found) throw new Error("no picture yet");
+        return found;
+      });
+      const kind = decoration.getAttribute("data-image-decoration");
       unmount();
       return kind;
     };
@@ -131,35 +136,41 @@ describe("category images", () => {
     ["the configured border", { border: 2 }, "2px solid", "5px"],
     ["no border when switched off", { enableBorder: false, border: 2 }, "", "0px"],
   ])("frames each tile with %s", async (_case, extra, border, radius) => {
-    const { container } = await draw(
+    const { container } = draw(
       <CategoryImages item={{ layout: "category", type: "image", items: [{ category: 21 }], ...extra }} />,
     );
-    const tile = container.querySelector<HTMLElement>("[data-category-image]");
+    const tile = await waitFor(() => {
+      const found = container.querySelector<HTMLElement>("[data-category-image]");
+      if (!found) throw new Error("no tile yet");
+      return found;
+    });
     expect(tile?.style.border ?? "").toContain(border);
     expect(tile?.style.borderRadius).toBe(radius);
   });
 
   it("shows the category's product count as its description and opens the category under its name", async () => {
     root.categories.load([{ id: "21", name: "Kitchen", count: 16 }]);
-    await draw(
+    draw(
       <CategoryImages
         item={{ layout: "category", type: "image", items: [{ category: 21, showText: true }] }}
       />,
     );
-    const tile = screen.getByRole("button", { name: "Kitchen" });
+    const tile = await screen.findByRole("button", { name: "Kitchen" });
     expect(tile.textContent).toBe("Kitchen16 services");
     fireEvent.click(tile);
     expect(opened()[0]).toMatchObject({ cateName: "Kitchen", config: { category: 21 } });
   });
 
   it("sizes the sideways row from the width inside the margins", async () => {
-    const { container } = await draw(
+    const { container } = draw(
       <CategoryImages
         item={{ layout: "category", type: "image", marginLeft: 0, marginRight: 0, items: entries(2) }}
       />,
     );
-    expect(container.querySelector<HTMLElement>("[data-category-row]")?.style.height).toBe(
-      `${390 / 10 + 102}px`,
+    await waitFor(() =>
+      expect(container.querySelector<HTMLElement>("[data-category-row]")?.style.height).toBe(
+        `${390 / 10 + 102}px`,
+      ),
     );
   });
 });
@@ -167,12 +178,12 @@ describe("category images", () => {
 describe("category texts", () => {
   it("shows the loaded names and leaves the tapped entry's own name alone", async () => {
     setPlatformOverride({ formFactor: "phone", windowSize: { width: 390, height: 844 } });
-    await draw(
+    draw(
       <CategoryTexts
         item={{ layout: "category", type: "text", items: [{ category: 29, name: "Reading" }] }}
       />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "Books" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Books" }));
     expect(opened()[0]?.config).toMatchObject({ name: "Reading", category: 29 });
   });
 });
@@ -206,13 +217,13 @@ describe("category menu with products", () => {
 
   it("shows an entry's own products without asking the shop, the last under See All", async () => {
     const asked = answerWith(fake, "fetchProductsLayout", async () => []);
-    const { container } = await draw(
+    const { container } = draw(
       <CategoryMenuWithProducts
         item={menu([{ category: 21, data: [product(1), product(2), product(3)] }])}
       />,
     );
+    await waitFor(() => expect(container.querySelectorAll("[data-product-card]")).toHaveLength(3));
     expect(asked).not.toHaveBeenCalled();
-    expect(container.querySelectorAll("[data-product-card]")).toHaveLength(3);
     fireEvent.click(screen.getByRole("button", { name: "See All" }));
     expect(opened()[0]?.config).toMatchObject({ category: 21 });
   });
@@ -223,9 +234,10 @@ describe("category menu with products", () => {
       queries.push(config);
       return [1, 2, 3, 4, 5].map((id) => Product.fromJson(product(id)));
     });
-    const { container, rerender } = await draw(
+    const { container, rerender } = draw(
       <CategoryMenuWithProducts item={menu([{ category: 21 }, { category: 29 }, { category: 30 }])} />,
     );
+    await waitFor(() => expect(container.querySelectorAll("[data-category-see-all]")).toHaveLength(1));
     const tabs = screen.getAllByRole("tab");
     expect(tabs.map((tab) => [tab.textContent, tab.getAttribute("aria-selected")])).toEqual([
       ["Kitchen", "true"],
@@ -244,25 +256,23 @@ describe("category menu with products", () => {
         <CategoryMenuWithProducts item={menu([{ category: 21 }, { category: 29 }, { category: 30 }])} />
       </HomeSectionHost>,
     );
-    await settle();
     fireEvent.click(screen.getByRole("tab", { name: "Books" }));
-    await settle();
     // Drawing again with a new map of the same item asked nothing anew.
-    expect(queries.map((query) => query.category)).toEqual([21, 29]);
+    await waitFor(() => expect(queries.map((query) => query.category)).toEqual([21, 29]));
   });
 
   it("keeps the blurred See All card while the shop has not answered, and pads the row by the margins less 8", async () => {
     answerWith(fake, "fetchProductsLayout", () => new Promise(() => {}));
-    const { container } = await draw(
+    const { container } = draw(
       <CategoryMenuWithProducts item={menu([{ category: 21 }], { marginLeft: 15, marginRight: 5 })} />,
     );
-    expect(screen.getByRole("button", { name: "See All" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "See All" })).toBeTruthy();
     const row = container.querySelector<HTMLElement>("[data-category-products]");
     expect(row?.style.padding).toBe("10px 0px 10px 7px");
   });
 
   it("shows nothing without entries", async () => {
-    const { container } = await draw(<CategoryMenuWithProducts item={menu([])} />);
+    const { container } = draw(<CategoryMenuWithProducts item={menu([])} />);
     expect(container.innerHTML).toBe("");
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
@@ -18,7 +18,8 @@ import { LargeProductCard, ProductListLargeCard } from "./product-list-large-car
 import styles from "./product-list-large-card.module.css";
 import { SimpleVerticalProductList } from "./product-list-simple";
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Whether the section still shows its loading view. */
+const loading = (container: HTMLElement) => container.querySelector("[data-skeleton]") !== null;
 
 let fake: FakeServices;
 let root: ProductSectionRoot;
@@ -100,8 +101,9 @@ describe("LargeProductCard", () => {
     );
     expect(screen.getAllByRole("button")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: /Product 5/ }));
-    await settle();
-    expect(pushedRoutes(root).map((push) => [push.name, push.arguments])).toEqual([["product", product]]);
+    await waitFor(() =>
+      expect(pushedRoutes(root).map((push) => [push.name, push.arguments])).toEqual([["product", product]]),
+    );
     expect(root.recentModel.products).toEqual([product]);
   });
 });
@@ -115,18 +117,19 @@ describe("ProductListLargeCard", () => {
         <ProductListLargeCard config={ProductConfig.fromJson(map({ imageWidth: 150 }))} />
       </ProductSectionHost>,
     );
-    await settle();
-    expect(cardSizes(container)).toEqual([
-      ["150px", "255px"],
-      ["150px", "255px"],
-      ["150px", "255px"],
-    ]);
+    await waitFor(() =>
+      expect(cardSizes(container)).toEqual([
+        ["150px", "255px"],
+        ["150px", "255px"],
+        ["150px", "255px"],
+      ]),
+    );
     // The loaded section's frame holds the placeholders, so nothing moves when the products come.
     expect(screen.getByRole("heading", { name: "Picks" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: /Product/ })).toBeNull();
     expect(pictureSizes(container)).toEqual([]);
     reply.resolve(products("1", "2"));
-    await settle();
+    await waitFor(() => expect(loading(container)).toBe(false));
     expect(screen.getByRole("heading", { name: "Picks" })).toBeTruthy();
     expect(screen.getAllByRole("button", { name: /Product/ }).map((card) => card.textContent)).toEqual([
       expect.stringContaining("Product 1"),
@@ -142,7 +145,7 @@ describe("ProductListLargeCard", () => {
         <ProductListLargeCard config={config} />
       </ProductSectionHost>,
     );
-    await settle();
+    await screen.findByRole("button", { name: /Product 1/ });
     fireEvent.click(screen.getByRole("button", { name: "See All" }));
     const [push] = pushedRoutes(root);
     expect(push?.name).toBe("backdrop");
@@ -160,19 +163,19 @@ describe("SimpleVerticalProductList", () => {
     const reply = deferred<Product[]>();
     answerWith(fake, "fetchProductsLayout", () => reply.promise);
     const item = { layout: "simpleVerticalListItems", name: "Simple", category: 4 };
-    render(
+    const { container } = render(
       <ProductSectionHost root={root}>
         <SimpleVerticalProductList config={ProductConfig.fromJson(item)} />
       </ProductSectionHost>,
     );
-    await settle();
+    await waitFor(() => expect(loading(container)).toBe(true));
     // Three placeholder rows, which open nothing.
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["See All"]);
     fireEvent.click(screen.getByRole("button", { name: "See All" }));
 
     const loaded = products("1", "2");
     reply.resolve(loaded);
-    await settle();
+    await waitFor(() => expect(loading(container)).toBe(false));
     const rows = screen.getAllByRole("button", { name: /Product/ });
     expect(rows).toHaveLength(2);
     const picture = rows[0]?.querySelector("img[data-product-image]");
@@ -193,8 +196,7 @@ describe("SimpleVerticalProductList", () => {
         <SimpleVerticalProductList config={ProductConfig.fromJson({ layout: "simpleList" })} />
       </ProductSectionHost>,
     );
-    await settle();
-    fireEvent.click(screen.getByRole("button", { name: /Product 2/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /Product 2/ }));
     expect(pushedRoutes(root).map((push) => [push.name, push.arguments])).toEqual([["product", loaded[1]]]);
   });
 });
@@ -210,16 +212,16 @@ describe("large-card and simple lists", () => {
       return [];
     });
     const refresh = new HomeRefresh();
-    render(
+    const { container } = render(
       <ProductSectionHost root={root} refresh={refresh}>
         {view(ProductConfig.fromJson(map()))}
       </ProductSectionHost>,
     );
-    await settle();
+    await waitFor(() => expect(loading(container)).toBe(false));
     // An empty answer still shows the header.
     expect(screen.getByRole("heading", { name: "Picks" })).toBeTruthy();
     act(() => refresh.bump());
-    await settle();
+    await waitFor(() => expect(queries).toHaveLength(2));
     expect(queries.map((query) => query.refreshCache)).toEqual([false, true]);
   });
 });

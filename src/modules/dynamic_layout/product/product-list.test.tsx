@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { BackDropArguments } from "../../../models/back-drop-arguments";
@@ -61,8 +61,6 @@ vi.mock("./product-empty", () => ({
   },
 }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
 let fake: FakeServices;
 let root: ProductSectionRoot;
 
@@ -107,7 +105,7 @@ describe("ProductList loading", () => {
     root.appModel.langCode = "fr";
     const fetch = answerWith(fake, "fetchProductsLayout", async () => []);
     show({ layout: "saleOff", name: "Deals", category: 3 }, { cleanCache: true });
-    await settle();
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
     expect(fetch.mock.calls).toEqual([
       [
         { layout: "saleOff", name: "Deals", category: 3, onSale: true },
@@ -124,9 +122,9 @@ describe("ProductList loading", () => {
     });
     const refresh = new HomeRefresh();
     show({ layout: "threeColumn", name: "New" }, { refresh });
-    await settle();
+    await waitFor(() => expect(lastView()?.view).toBe("default"));
     act(() => refresh.bump());
-    await settle();
+    await waitFor(() => expect(queries).toHaveLength(2));
     expect(queries.map((query) => query.refreshCache)).toEqual([false, true]);
   });
 
@@ -138,26 +136,23 @@ describe("ProductList loading", () => {
     const reply = deferred<Product[]>();
     answerWith(fake, "fetchProductsLayout", () => reply.promise);
     show(map);
-    await settle();
-    expect(lastView()?.view).toBe(skeleton);
+    await waitFor(() => expect(lastView()?.view).toBe(skeleton));
     expect(lastView()?.props.width).toBe(400);
     if (skeleton === "emptyGrid") expect(lastView()?.props.maxHeight).toBe(Number.POSITIVE_INFINITY);
     reply.resolve([]);
-    await settle();
-    expect(lastView()?.view).not.toBe(skeleton);
+    await waitFor(() => expect(lastView()?.view).not.toBe(skeleton));
   });
 
   it("hides a section whose empty answer the settings hide, header included, and keeps the header otherwise", async () => {
     answerWith(fake, "fetchProductsLayout", async () => []);
     const hidden = show({ layout: "threeColumn", name: "Hidden", hideEmptyProductLayout: true });
-    await settle();
+    // Its skeleton goes with the answer.
+    await waitFor(() => expect(hidden.container.querySelector("[data-skeleton]")).toBeNull());
     expect(hidden.container.textContent).toBe("");
-    expect(hidden.container.querySelector("[data-skeleton]")).toBeNull();
     hidden.unmount();
 
     show({ layout: "threeColumn", name: "Kept", hideEmptyProductLayout: false });
-    await settle();
-    expect(screen.getByRole("heading", { name: "Kept" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Kept" })).toBeTruthy();
     expect(lastView()).toMatchObject({ view: "default", props: { products: [] } });
   });
 
@@ -165,7 +160,8 @@ describe("ProductList loading", () => {
     for (const product of products(...["1", "2"].slice(0, count))) root.recentModel.addRecentProduct(product);
     const fetch = answerWith(fake, "fetchProductsLayout", async () => []);
     const { container } = show({ layout: "recentView", name: "Recently Viewed" });
-    await settle();
+    // The section is made once the recent model is in.
+    await act(() => root.late.arrived);
     expect(container.textContent).toBe("");
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -173,14 +169,12 @@ describe("ProductList loading", () => {
   it("shows a recent section of three from its first load, its header without See All, and follows the model", async () => {
     for (const product of products("1", "2", "3")) root.recentModel.addRecentProduct(product);
     show({ layout: "recentView", name: "Recently Viewed" });
-    await settle();
-    expect(screen.getByRole("heading", { name: "Recently Viewed" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Recently Viewed" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "See All" })).toBeNull();
     expect(drawnIds()).toEqual(["3", "2", "1"]);
 
     act(() => root.recentModel.addRecentProduct(products("4")[0] as Product));
-    await settle();
-    expect(drawnIds()).toEqual(["4", "3", "2", "1"]);
+    await waitFor(() => expect(drawnIds()).toEqual(["4", "3", "2", "1"]));
   });
 
   it("does not hold other sections back for the recent model, and hides a recent one whose model cannot come", async () => {
@@ -188,14 +182,14 @@ describe("ProductList loading", () => {
     root.late = new OnDemand(() => Promise.reject(new Error("offline")));
     answerWith(fake, "fetchProductsLayout", async () => products("1"));
     const recent = show({ layout: "recentView", name: "Recently Viewed" });
-    await settle();
+    // The section asked for the models as it mounted; it is made (without them) once that fails.
+    await act(() => root.late.load().catch(() => {}));
     expect(recent.container.textContent).toBe("");
     recent.unmount();
 
     root.late = new OnDemand(() => new Promise(() => {}));
     show({ layout: "threeColumn", name: "New" });
-    await settle();
-    expect(screen.getByRole("heading", { name: "New" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "New" })).toBeTruthy();
     expect(lastView()?.view).toBe("default");
   });
 });
@@ -211,9 +205,8 @@ describe("ProductList composition", () => {
   ])("draws %j with the %s view, sized to the section", async (map, view) => {
     answerWith(fake, "fetchProductsLayout", async () => products("1", "2"));
     show(map);
-    await settle();
+    await waitFor(() => expect(lastView()?.view).toBe(view));
     const last = lastView();
-    expect(last?.view).toBe(view);
     expect(drawnIds()).toEqual(["1", "2"]);
     if (view === "default") expect(last?.props.width).toBe(400);
     if (view === "grid" || view === "staggered") expect(last?.props.maxWidth).toBe(400);
@@ -224,17 +217,16 @@ describe("ProductList composition", () => {
     setPlatformOverride({ formFactor: "desktop", windowSize: { width: 1440, height: 900 } });
     answerWith(fake, "fetchProductsLayout", async () => products("1"));
     show({ layout: "threeColumn" });
-    await settle();
+    await waitFor(() => expect(lastView()?.view).toBe("default"));
     expect(lastView()?.props.width).toBe(400);
   });
 
   it("shows the item's picture above the header", async () => {
     answerWith(fake, "fetchProductsLayout", async () => products("1"));
     const { container } = show({ layout: "threeColumn", name: "New", image: "https://shop.test/banner.jpg" });
-    await settle();
+    const heading = await screen.findByRole("heading", { name: "New" });
     const picture = container.querySelector("img");
     expect(picture?.getAttribute("src")).toBe("https://shop.test/banner.jpg");
-    const heading = screen.getByRole("heading", { name: "New" });
     expect(picture?.compareDocumentPosition(heading)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
 
@@ -244,9 +236,8 @@ describe("ProductList composition", () => {
     (sale[0] as Product).dateOnSaleTo = "2030-01-15T13:00:00";
     answerWith(fake, "fetchProductsLayout", async () => sale);
     show({ layout: "saleOff", name: "Flash", showCountDown: true });
-    await settle();
+    expect((await screen.findByRole("timer")).textContent).toBe("01:00:00");
     expect(screen.getByText(/ENDS IN/).textContent).toBe("ENDS IN ");
-    expect(screen.getByRole("timer").textContent).toBe("01:00:00");
     // The cards see the count-down setting of a sale section.
     expect((lastView()?.props.config as ProductConfig | undefined)?.showCountDown).toBe(true);
 
@@ -267,11 +258,12 @@ describe("ProductList composition", () => {
   ])("shows no count-down for %s, and See All opens the list without one", async (_name, map, cards) => {
     answerWith(fake, "fetchProductsLayout", async () => products("1"));
     show(map);
-    await settle();
+    // The count-down would come with the header.
+    const seeAll = await screen.findByRole("button", { name: "See All" });
     expect(screen.queryByRole("timer")).toBeNull();
     expect(screen.queryByText(/ENDS IN/)).toBeNull();
     expect((lastView()?.props.config as ProductConfig | undefined)?.showCountDown).toBe(cards);
-    fireEvent.click(screen.getByRole("button", { name: "See All" }));
+    fireEvent.click(seeAll);
     expect(pushedRoutes(root)[0]?.arguments).toMatchObject({ showCountdown: false });
   });
 });

@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { UserBox } from "../../../data/boxes/user-box";
 import { Product } from "../../../models/entities/product";
 import { RecentModel } from "../../../models/recent-model";
 import type { LayoutQuery } from "../../../services/base-services";
 import { captureLog } from "../../../testing/capture-log";
+import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { ProductConfig } from "../config/product-config";
 import { HomeRefresh } from "./home-refresh";
 import { ProductSectionModel } from "./product-section-model";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const ids = (products: readonly Product[] | undefined) => products?.map((p) => p.id);
 
 let fake: FakeServices;
@@ -49,8 +49,7 @@ describe("ProductSectionModel", () => {
     model.start();
     model.start();
     expect(model.products).toBeUndefined();
-    await settle();
-    expect(ids(model.products)).toEqual(["1"]);
+    await vi.waitFor(() => expect(ids(model.products)).toEqual(["1"]));
     expect(fetch.mock.calls).toEqual([
       [
         { layout: "saleOff", category: 4, onSale: true },
@@ -68,21 +67,21 @@ describe("ProductSectionModel", () => {
     const refresh = new HomeRefresh();
     const model = section({ layout: "threeColumn" }, { refresh });
     model.start();
-    await settle();
+    await vi.waitFor(() => expect(model.products).toEqual([]));
     refresh.bump();
-    await settle();
-    expect(queries.map((query) => query.refreshCache)).toEqual([false, true]);
+    await vi.waitFor(() => expect(queries.map((query) => query.refreshCache)).toEqual([false, true]));
 
     // A section built after a round does not take that round as new.
     const later = section({ layout: "twoColumn" }, { refresh });
     later.start();
-    await settle();
+    await vi.waitFor(() => expect(later.products).toEqual([]));
     expect(queries.map((query) => query.refreshCache)).toEqual([false, true, false]);
 
     model.dispose();
     refresh.bump();
-    await settle();
-    expect(queries.map((query) => query.refreshCache)).toEqual([false, true, false, true]);
+    await vi.waitFor(() =>
+      expect(queries.map((query) => query.refreshCache)).toEqual([false, true, false, true]),
+    );
   });
 
   it("keeps the refreshed answer when the cached one arrives later", async () => {
@@ -96,9 +95,9 @@ describe("ProductSectionModel", () => {
     model.start();
     refresh.bump();
     fresh.resolve([new Product("new")]);
-    await settle();
+    await vi.waitFor(() => expect(ids(model.products)).toEqual(["new"]));
     cached.resolve([new Product("old")]);
-    await settle();
+    await drainPromises();
     expect(ids(model.products)).toEqual(["new"]);
   });
 
@@ -109,7 +108,7 @@ describe("ProductSectionModel", () => {
     model.start();
     model.dispose();
     reply.resolve([new Product("1")]);
-    await settle();
+    await drainPromises();
     expect(model.products).toBeUndefined();
   });
 
@@ -118,13 +117,11 @@ describe("ProductSectionModel", () => {
     for (const id of ["1", "2", "3"]) recent.addRecentProduct(new Product(id));
     const model = section({ layout: "recentView" });
     model.start();
-    await settle();
-    expect(ids(model.products)).toEqual(["3", "2", "1"]);
+    await vi.waitFor(() => expect(ids(model.products)).toEqual(["3", "2", "1"]));
     expect(model.recentCount).toBe(3);
 
     recent.addRecentProduct(new Product("4"));
-    await settle();
-    expect(ids(model.products)).toEqual(["4", "3", "2", "1"]);
+    await vi.waitFor(() => expect(ids(model.products)).toEqual(["4", "3", "2", "1"]));
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -133,8 +130,7 @@ describe("ProductSectionModel", () => {
     const unbound = new ProductSectionModel({ config: ProductConfig.fromJson({ layout: "recentView" }) });
     sections.push(unbound);
     unbound.start();
-    await settle();
-    expect(unbound.products).toEqual([]);
+    await vi.waitFor(() => expect(unbound.products).toEqual([]));
     expect(unbound.recentCount).toBe(0);
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -143,11 +139,12 @@ describe("ProductSectionModel", () => {
     const fetch = answerWith(fake, "fetchProductsLayout", async () => []);
     const model = section({ layout: "threeColumn" });
     model.start();
-    await settle();
+    await vi.waitFor(() => expect(model.products).toEqual([]));
     let notified = 0;
     model.addListener(() => notified++);
     recent.addRecentProduct(new Product("1"));
-    await settle();
+    // A reload would ask at once, and tell again once answered.
+    await drainPromises();
     expect(notified).toBe(1);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -157,8 +154,7 @@ describe("ProductSectionModel", () => {
     UserBox().recentProducts = "broken" as never;
     const model = section({ layout: "recentView" });
     model.start();
-    await settle();
-    expect(model.products).toEqual([]);
+    await vi.waitFor(() => expect(model.products).toEqual([]));
     expect(log.errors).toEqual([
       "JsonReadError: tavoli_user.recentProducts[0]: expected a map, found a string",
     ]);

@@ -46,7 +46,7 @@ function section(map: Record<string, unknown> = {}): ProductConfig {
 async function show(view: ReactElement) {
   const result = render(<ProductViewHost root={root}>{view}</ProductViewHost>);
   // The views come with their code, which a busy machine may take a while to bring.
-  await waitFor(() => expect(screen.queryByText("loading views")).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText("loading views")).toBeNull());
   return result;
 }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../testing/capture-log";
+import { drainPromises } from "../../../testing/drain-promises";
 import { TikTokVideosConfig } from "../config/tiktok-videos-config";
 import type { PageBodyLoader } from "./page-body-loader";
 import { TikTokEndPoints, TikTokService } from "./tiktok-service";
@@ -33,27 +34,26 @@ class FakePageLoader implements PageBodyLoader {
   dispose(): void {}
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const video = (id: string) => ({ id, desc: `d${id}`, video: { playAddr: `p${id}`, duration: 5 } });
 const LIST = JSON.stringify({ items: [video("1"), video("2")] });
 const USER = JSON.stringify({ userInfo: { user: { id: "42", secUid: "S", avatarThumb: "face.jpg" } } });
 
-async function run(config: object, bodyFor: (url: string, count: number) => string) {
+/** Starts a loading once its hidden page exists; the test waits for what it expects. */
+function run(config: object, bodyFor: (url: string, count: number) => string) {
   const loader = new FakePageLoader(bodyFor);
   const loading = new TikTokVideosLoading(
     TikTokVideosConfig.fromJson({ username: "shop", ...config }),
     loader,
   );
   loader.create();
-  for (let i = 0; i < 40; i++) await settle();
   return { loader, loading };
 }
 
 describe("loading a TikTok account's videos", () => {
   it("loads the video list at once when both identifiers are set", async () => {
-    const { loader, loading } = await run({ uid: "1", secUid: "s", avatarUrl: "a.jpg" }, () => LIST);
+    const { loader, loading } = run({ uid: "1", secUid: "s", avatarUrl: "a.jpg" }, () => LIST);
+    await vi.waitFor(() => expect(loading.loading).toBe(false));
     expect(loader.loads).toEqual([TikTokEndPoints.getVideosInfoEndpoint("1", "s")]);
-    expect(loading.loading).toBe(false);
     expect(loading.videos.map((v) => [v.id, v.avatarUrl])).toEqual([
       ["1", "a.jpg"],
       ["2", "a.jpg"],
@@ -62,19 +62,22 @@ describe("loading a TikTok account's videos", () => {
 
   it("loads the user page 21 times, reads the last, then lists with the found account", async () => {
     const userUrl = TikTokEndPoints.getUserEndpointAlt("shop");
-    const { loader, loading } = await run({ uid: "1", avatarUrl: "old.jpg" }, (url, count) =>
+    const { loader, loading } = run({ uid: "1", avatarUrl: "old.jpg" }, (url, count) =>
       url === userUrl ? (count === 21 ? USER : "not yet") : LIST,
     );
+    await vi.waitFor(() => expect(loading.videos.map((v) => v.avatarUrl)).toEqual(["face.jpg", "face.jpg"]));
     expect(loader.loads.filter((url) => url === userUrl)).toHaveLength(21);
     expect(loader.loads.at(-1)).toBe(TikTokEndPoints.getVideosInfoEndpoint("42", "S"));
-    expect(loading.videos.map((v) => v.avatarUrl)).toEqual(["face.jpg", "face.jpg"]);
   });
 
   it.each([
     ["an empty user page keeps the placeholders", "", true, 21],
     ["a user page without identifiers shows nothing", JSON.stringify({ userInfo: {} }), false, 21],
   ])("%s", async (_, userBody, stillLoading, loads) => {
-    const { loader, loading } = await run({}, () => userBody);
+    const { loader, loading } = run({}, () => userBody);
+    await vi.waitFor(() => expect(loader.loads).toHaveLength(loads));
+    // The last page's answer is read, and nothing more is asked.
+    await drainPromises();
     expect(loader.loads).toHaveLength(loads);
     expect(loading.loading).toBe(stillLoading);
     expect(loading.videos).toEqual([]);
@@ -84,16 +87,15 @@ describe("loading a TikTok account's videos", () => {
     const loader = new FakePageLoader(() => LIST);
     const config = { username: "shop", uid: "1", secUid: "s" };
     const loading = new TikTokVideosLoading(TikTokVideosConfig.fromJson(config), loader);
-    await settle();
+    await drainPromises();
     expect(loader.loads).toEqual([]);
     loader.create();
-    await settle();
+    await vi.waitFor(() => expect(loading.loading).toBe(false));
     loading.update(TikTokVideosConfig.fromJson({ ...config, itemWidth: 100.0 }));
-    await settle();
+    await drainPromises();
     expect(loader.loads).toHaveLength(1);
     loading.update(TikTokVideosConfig.fromJson({ ...config, uid: "2" }));
-    await settle();
-    expect(loader.loads.at(-1)).toBe(TikTokEndPoints.getVideosInfoEndpoint("2", "s"));
+    await vi.waitFor(() => expect(loader.loads.at(-1)).toBe(TikTokEndPoints.getVideosInfoEndpoint("2", "s")));
   });
 });
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
 import type { LayoutQuery } from "../../../services/base-services";
 import { captureLog } from "../../../testing/capture-log";
+import { drainPromises } from "../../../testing/drain-promises";
 import {
   answerWith,
   type Deferred,
@@ -14,7 +15,6 @@ import { ProductConfig } from "../config/product-config";
 import { HomeRefresh } from "../product/home-refresh";
 import { type EndlessPaging, PinterestPaging, VerticalPaging } from "./endless-paging";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const products = (...ids: number[]) => ids.map((id) => new Product(String(id)));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 /** The request maps a mocked fetch was handed, in order. */
@@ -73,9 +73,9 @@ describe("the default endless section's pages", () => {
     const model = paging(VerticalPaging);
     await model.loadNext();
     model.reportFooter(1);
-    await settle();
+    await vi.waitFor(() => expect(ids(model)).toEqual(["1", "2", "3"]));
     model.reportFooter(0);
-    await settle();
+    await vi.waitFor(() => expect(ids(model)).toEqual(["1", "2", "3", "4"]));
     expect(pages(fetch)).toEqual([1, 2, 3]);
     for (const [config, query] of fetch.mock.calls) {
       expect(config).toMatchObject({
@@ -84,7 +84,6 @@ describe("the default endless section's pages", () => {
       expect(config).not.toHaveProperty("limit");
       expect(query).toEqual({ lang: "fr" });
     }
-    expect(ids(model)).toEqual(["1", "2", "3", "4"]);
   });
 
   it("keeps a page size the item map configures", async () => {
@@ -98,7 +97,7 @@ describe("the default endless section's pages", () => {
     const model = paging(VerticalPaging);
     await model.loadNext();
     for (const fraction of [1, 0, 0.5]) model.reportFooter(fraction);
-    await settle();
+    await drainPromises();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(model.hasMore).toBe(false);
     expect(model.products).toEqual([]);
@@ -111,9 +110,8 @@ describe("the default endless section's pages", () => {
     for (const fraction of [0.25, 0.5, 1, 0.5, 0, 1]) model.reportFooter(fraction);
     expect(fetch).toHaveBeenCalledTimes(1);
     replies[0]?.resolve(products(1));
-    await settle();
+    await vi.waitFor(() => expect(ids(model)).toEqual(["1"]));
     expect(model.busy).toBe(false);
-    expect(ids(model)).toEqual(["1"]);
   });
 
   it("shows a repeated product twice", async () => {
@@ -128,17 +126,17 @@ describe("the default endless section's pages", () => {
     const fetch = shopPages([products(1), products(2), products(3)]);
     const model = paging(VerticalPaging);
     model.reportFooter(1);
-    await settle();
+    await vi.waitFor(() => expect(ids(model)).toEqual(["1"]));
     // The page is drawn and the footer stands where it stood: without this report the paging would stall.
     model.reportFooter(1);
-    await settle();
+    await vi.waitFor(() => expect(ids(model)).toEqual(["1", "2"]));
     expect(pages(fetch)).toEqual([1, 2]);
     // Leaving the view is a change too; once out of view, reports that change nothing ask for nothing.
     model.reportFooter(0);
-    await settle();
+    await vi.waitFor(() => expect(ids(model)).toEqual(["1", "2", "3"]));
     model.reportFooter(0);
     model.reportFooter(0);
-    await settle();
+    await drainPromises();
     expect(pages(fetch)).toEqual([1, 2, 3]);
   });
 
@@ -148,7 +146,7 @@ describe("the default endless section's pages", () => {
     void model.loadNext();
     model.dispose();
     replies[0]?.resolve(products(1));
-    await settle();
+    await drainPromises();
     expect(model.products).toEqual([]);
   });
 
@@ -172,15 +170,14 @@ describe("the masonry section's pages", () => {
     await model.loadNext();
     expect(model.ended).toBe(false);
     model.reportFooter(1);
-    await settle();
+    await vi.waitFor(() => expect(model.ended).toBe(true));
     expect(requests(fetch).map((config) => [config.page, config.limit])).toEqual([
       [1, 10],
       [2, 10],
     ]);
-    expect(model.ended).toBe(true);
     expect(model.products).toHaveLength(14);
     model.reportFooter(0);
-    await settle();
+    await drainPromises();
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
@@ -188,8 +185,9 @@ describe("the masonry section's pages", () => {
     const fetch = shopPages([products(1, 2, 3, 4)]);
     const model = paging(PinterestPaging, { layout: "pinterest" });
     await model.loadNext();
+    expect(model.ended).toBe(true);
     model.reportFooter(1);
-    await settle();
+    await drainPromises();
     expect(model.ended).toBe(true);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -224,7 +222,7 @@ describe("a refresh round of the page", () => {
       const model = paging<EndlessPaging>(Kind, { layout: "columns" }, refresh);
       model.start();
       replies[0]?.resolve(products(...range(1, 10)));
-      await settle();
+      await vi.waitFor(() => expect(model.products).toHaveLength(10));
       void model.loadNext();
       expect(pages(fetch)).toEqual([1, 2]);
 
@@ -232,11 +230,10 @@ describe("a refresh round of the page", () => {
       expect(model.products).toEqual([]);
       replies[1]?.resolve(products(3));
       replies[2]?.resolve(products(4));
-      await settle();
+      await vi.waitFor(() => expect(model.busy).toBe(false));
       expect(pages(fetch)).toEqual([1, 2, 1]);
       expect(fetch.mock.calls[2]?.[1]).toEqual({ lang: "fr", refreshCache: true });
       expect(ids(model)).toEqual(["4"]);
-      expect(model.busy).toBe(false);
     },
   );
 
@@ -245,11 +242,10 @@ describe("a refresh round of the page", () => {
     const refresh = new HomeRefresh();
     const model = paging(PinterestPaging, { layout: "pinterest" }, refresh);
     model.start();
-    await settle();
-    expect(model.ended).toBe(true);
+    await vi.waitFor(() => expect(model.ended).toBe(true));
     refresh.bump();
-    await settle();
-    expect(model.ended).toBe(true);
+    expect(model.ended).toBe(false);
+    await vi.waitFor(() => expect(model.ended).toBe(true));
     expect(pages(fetch)).toEqual([1, 1]);
     expect(ids(model)).toEqual(["1"]);
     model.dispose();

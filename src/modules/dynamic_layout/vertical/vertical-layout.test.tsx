@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../../common/config/server-config";
 import type { JsonMap } from "../../../common/tools/json-readers";
@@ -16,7 +16,6 @@ import { VerticalLayout } from "./vertical-layout";
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 800, height: 1100 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 let root: ProductViewRoot;
 let fake: FakeServices;
@@ -47,8 +46,7 @@ async function show(item: JsonMap, noHorizontalItems = false) {
       <VerticalLayout item={item} noHorizontalItems={noHorizontalItems} />
     </ProductViewHost>,
   );
-  await settle();
-  await waitFor(() => expect(screen.queryByText("loading views")).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText("loading views")).toBeNull());
   return result;
 }
 
@@ -63,12 +61,13 @@ describe("VerticalLayout", () => {
   ])("draws %j as the %s section", async (item, kind) => {
     shopPages();
     const { container } = await show(item);
-    expect(section(container)?.getAttribute("data-vertical-layout")).toBe(kind);
+    await waitFor(() => expect(section(container)?.getAttribute("data-vertical-layout")).toBe(kind));
   });
 
   it("lays seven products of a columns section on a phone in three rows, the last with two empty cells", async () => {
     shopPages(shopProducts(7));
     const { container } = await show({ layout: "columns", name: "Endless" });
+    await waitFor(() => expect(cells(container)).toHaveLength(9));
     expect(container.querySelectorAll("[data-product-row]")).toHaveLength(3);
     const drawn = cells(container).map((cell) => cell.getAttribute("data-product-cell"));
     expect(drawn).toEqual(["1", "2", "3", "4", "5", "6", "7", null, null]);
@@ -85,19 +84,20 @@ describe("VerticalLayout", () => {
     setPlatformOverride({ windowSize });
     shopPages(shopProducts(4));
     const { container } = await show({ layout });
-    expect(container.querySelector("[data-product-row]")?.children).toHaveLength(across);
+    await waitFor(() => expect(container.querySelector("[data-product-row]")?.children).toHaveLength(across));
   });
 
   it("draws a list section as one compact row per product", async () => {
     shopPages(shopProducts(3));
     const { container } = await show({ layout: "list" }, true);
+    await waitFor(() => expect(container.querySelectorAll("[data-product-cell]")).toHaveLength(3));
     expect(container.querySelectorAll("[data-product-row]")).toHaveLength(0);
-    expect(container.querySelectorAll("[data-product-cell]")).toHaveLength(3);
   });
 
   it("keeps only its header after an empty first page, asking no second one", async () => {
     const fetch = shopPages();
     const { container } = await show({ layout: "columns" });
+    await waitFor(() => expect(container.querySelector('[data-endless-footer="ended"]')).not.toBeNull());
     expect(cells(container)).toHaveLength(0);
     expect(screen.queryByRole("status")).toBeNull();
     // An item without a name still has its header line and "See All".
@@ -109,14 +109,14 @@ describe("VerticalLayout", () => {
     shopPages(shopProducts(2));
     const item = { layout: "columns", name: "Endless", category: "15" };
     await show(item);
-    fireEvent.click(screen.getByRole("button", { name: "See All" }));
+    fireEvent.click(await screen.findByRole("button", { name: "See All" }));
     const [push] = [...root.app.root.pushes, ...root.app.tab.pushes];
     expect(push?.name).toBe("backdrop");
     expect(push?.arguments).toMatchObject({ config: item });
     cleanup();
     ServerConfig().setConfig({ type: "listeo", url: "https://shop.test" });
     await show(item);
-    expect(screen.getByRole("heading", { name: "Endless" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Endless" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "See All" })).toBeNull();
   });
 });
@@ -125,8 +125,8 @@ describe("PinterestLayout", () => {
   it("shows a first page of four and ends with No more Data", async () => {
     const fetch = shopPages(shopProducts(4));
     const { container } = await show({ layout: "pinterest", name: "Pins" });
+    expect(await screen.findByText("No more Data")).toBeTruthy();
     expect(container.querySelectorAll("[data-pinterest-card]")).toHaveLength(4);
-    expect(screen.getByText("No more Data")).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]?.[0]).toMatchObject({ page: 1, limit: 10 });
   });
@@ -138,8 +138,10 @@ describe("PinterestLayout", () => {
     setPlatformOverride({ windowSize });
     shopPages(shopProducts(10));
     const { container } = await show({ layout: "pinterest" });
-    expect(container.querySelector("[data-masonry-columns]")?.getAttribute("data-masonry-columns")).toBe(
-      columns,
+    await waitFor(() =>
+      expect(container.querySelector("[data-masonry-columns]")?.getAttribute("data-masonry-columns")).toBe(
+        columns,
+      ),
     );
     expect(screen.getByRole("status").textContent).toBe("Loading...");
   });
@@ -147,7 +149,11 @@ describe("PinterestLayout", () => {
   it("opens a tapped card's product and draws only what the settings leave", async () => {
     shopPages([shopProducts(1)[0] as Product]);
     const { container } = await show({ layout: "pinterest", showOnlyImage: true });
-    const card = container.querySelector("[data-pinterest-card]") as HTMLElement;
+    const card = await waitFor(() => {
+      const found = container.querySelector<HTMLElement>("[data-pinterest-card]");
+      if (!found) throw new Error("no card yet");
+      return found;
+    });
     expect(card.textContent).toBe("");
     fireEvent.click(screen.getByRole("button", { name: "Product 1" }));
     expect([...root.app.root.pushes, ...root.app.tab.pushes].map((push) => push.name)).toContain("product");

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { FlashDisplay } from "../../../common/tools/flash-display";
@@ -114,11 +114,10 @@ async function showStep(): Promise<void> {
   await screen.findByRole("heading", { name: "Payment Methods" }, { timeout: 10_000 });
 }
 
+/** Answers the method request, which the step sends on the turn after it opens. */
 async function answer(methods: PaymentMethod[]): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    offered.resolve(methods);
-  });
+  await waitFor(() => expect(api.getPaymentMethods).toHaveBeenCalled());
+  await act(async () => offered.resolve(methods));
 }
 
 const placeButton = () => screen.getByRole("button", { name: "CONFIRM MY APPOINTMENT" });
@@ -165,10 +164,8 @@ describe("the method load", () => {
 
   it("shows a failure in red in place of the list and disables the place button", async () => {
     await showStep();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      offered.reject(new Error("Bad gateway"));
-    });
+    await waitFor(() => expect(api.getPaymentMethods).toHaveBeenCalled());
+    await act(async () => offered.reject(new Error("Bad gateway")));
     const alert = await screen.findByRole("alert");
     expect(alert.textContent).toMatch(/please contact admin for fixing the issues Exception: Bad gateway$/);
     expect(screen.queryByRole("radio")).toBeNull();

@@ -9,6 +9,7 @@ import { Product } from "../../../models/entities/product";
 import { Order } from "../../../models/order/order";
 import { BookingModel } from "../../../modules_ext/booking/booking-model";
 import type { BookingCheckout } from "../../../services/base-services";
+import { drainPromises } from "../../../testing/drain-promises";
 import { useFakeServices } from "../../../testing/fake-services";
 import { recordAnalytics } from "../../../testing/recording-analytics";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
@@ -73,9 +74,6 @@ function orderWithLines(...productIds: string[]): Order {
 function place(id: string, methods: PaymentMethod[] = [method(id)]): void {
   placeOrder(host, { paymentMethods: methods }, cart, id);
 }
-
-/** Lets the placing's awaited steps run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
   await S.load(localeFromCode("en"));
@@ -191,17 +189,16 @@ describe("the bank transfer", () => {
     expect(log).toEqual(["loading:true", "paying:true", "loading:false", "paying:false", "sheet"]);
     expect(sheet?.method).toBe(bacs);
     sheet?.answer(true);
-    await settle();
-    expect(log.slice(5)).toEqual(["loading:true", "paying:true", "factory:bacs"]);
+    await vi.waitFor(() => expect(log.slice(5)).toEqual(["loading:true", "paying:true", "factory:bacs"]));
     factoryCalls[0]?.success(orderWithLines("1"));
-    await settle();
-    expect(log.slice(8)).toEqual(["finish:41", "loading:false", "paying:false"]);
+    await vi.waitFor(() => expect(log.slice(8)).toEqual(["finish:41", "loading:false", "paying:false"]));
   });
 
   it("places nothing when the sheet is left", async () => {
     place("bacs");
     sheet?.answer(false);
-    await settle();
+    // A placing would start at once on the answer's turn.
+    await drainPromises();
     expect(log).toEqual(["loading:true", "paying:true", "loading:false", "paying:false", "sheet"]);
     expect(factoryCalls).toEqual([]);
   });
@@ -232,7 +229,7 @@ describe("the view factory's outcome", () => {
       place("cod");
       // A line the cart does not hold and one without a booking are passed over.
       factoryCalls[0]?.success(orderWithLines("1", "3", "9", "2"));
-      await settle();
+      await vi.waitFor(() => expect(log.slice(3)).toEqual(["finish:41", "loading:false", "paying:false"]));
       expect(createBooking.mock.calls.map(([sent]) => sent)).toEqual([first, second]);
       expect([first.idOrder, second.idOrder]).toEqual(["41", "41"]);
       expect(snacks).toEqual([snack, snack]);
@@ -244,16 +241,14 @@ describe("the view factory's outcome", () => {
     attach("1", booking("1"));
     place("stripe_sepa");
     factoryCalls[0]?.success(new Order({ number: "77" }));
-    await settle();
+    await vi.waitFor(() => expect(log.slice(3, 4)).toEqual(["finish:undefined"]));
     expect(createBooking).not.toHaveBeenCalled();
-    expect(log.slice(3, 4)).toEqual(["finish:undefined"]);
   });
 
   it("ends the placing without an order when the website checkout was closed", async () => {
     place("stripe_sepa");
     factoryCalls[0]?.success(undefined);
-    await settle();
-    expect(log.slice(3)).toEqual(["loading:false", "paying:false"]);
+    await vi.waitFor(() => expect(log.slice(3)).toEqual(["loading:false", "paying:false"]));
   });
 
   it.each([

@@ -19,13 +19,14 @@ import {
   ScriptedRazorpayKit,
   ScriptedStripeNativeKit,
 } from "../../../platform/payments/scripted-payment-kits";
+import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, type FakeServices, useFakeServices } from "../../../testing/fake-services";
 import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
 import type { LateAppModels } from "../../../widgets/common/app-models";
 import type { Placing } from "./placing";
 import { handOverToProvider } from "./provider-hand-over";
 import { bindPaymentProviders } from "./providers/payment-providers";
-import { forgetPaidWithoutOrder } from "./providers/provider-payment";
+import { forgetPaidWithoutOrder, ProviderPayment } from "./providers/provider-payment";
 import type { MercadoPagoReport, PaymentProviders } from "./providers/provider-screens";
 import { ScriptedProviderScreen } from "./providers/scripted-provider-screens";
 
@@ -122,14 +123,22 @@ function placing(
   };
 }
 
-/** Lets every pending continuation run. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Hands the placing over and waits for the provider's sequence to end, and for what it set off on its way without
+ * waiting (the order's follow-up, the flashes): the fakes answer with promises alone.
+ */
+async function handOver(run: Run): Promise<void> {
+  const sequence = vi.spyOn(ProviderPayment.prototype, "run");
+  expect(handOverToProvider(run.placing)).toBe(true);
+  await sequence.mock.results.at(-1)?.value;
+  sequence.mockRestore();
+  await drainPromises();
 }
 
-async function handOver(run: Run): Promise<void> {
+/** Hands the placing over and waits until the provider's first page is on the tab's navigator. */
+async function handOverTo(run: Run, entryPoint: string): Promise<void> {
   expect(handOverToProvider(run.placing)).toBe(true);
-  await settle();
+  await vi.waitFor(() => expect(run.navigator.tab.top?.name).toBe(entryPoint));
 }
 
 let shop: FakeServices;
@@ -250,8 +259,7 @@ describe("which provider takes the chosen method", () => {
     configure(sections);
     bind({});
     const run = placing(id);
-    await handOver(run);
-    expect(run.navigator.tab.top?.name).toBe(entryPoint);
+    await handOverTo(run, entryPoint);
   });
 });
 
@@ -272,12 +280,10 @@ describe("a provider this build does not have", () => {
       configure(sections);
       bind(providers);
       const run = placing(id);
-      await handOver(run);
-      expect(run.navigator.tab.top?.name).toBe(entryPoint);
+      await handOverTo(run, entryPoint);
       expect(run.seen).toEqual([]);
       run.navigator.tab.top?.close();
-      await settle();
-      expect(run.seen).toEqual(["ended"]);
+      await vi.waitFor(() => expect(run.seen).toEqual(["ended"]));
       expect(views.createOrder).not.toHaveBeenCalled();
     },
   );

@@ -13,6 +13,7 @@ import { OnDemand } from "../../../platform/on-demand";
 import { Services } from "../../../services/services";
 import { captureLog } from "../../../testing/capture-log";
 import { usd } from "../../../testing/currencies";
+import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, FakeServices } from "../../../testing/fake-services";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
@@ -134,12 +135,11 @@ describe("the review step", () => {
       throw new Error("The shop is away");
     });
     await show();
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    await vi.waitFor(() => expect(log.errors).toEqual(["Error: The shop is away"]));
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(cart.taxesTotal).toBe(1);
     expect(cart.taxes.map((line) => line.title)).toEqual(["Old tax"]);
     expect(priceLines().at(-1)).toEqual(["Total", "$21.00"]);
-    expect(log.errors).toEqual(["Error: The shop is away"]);
   });
 
   it.each([
@@ -183,7 +183,7 @@ describe("the review step", () => {
       shopWith(payment);
       cart.addProductToCart({ product: product() });
       await show();
-      await act(async () => {});
+      await act(() => drainPromises());
       expect(screen.queryByRole("button", { name: "GO BACK" }) !== null).toBe(shown);
       expect(screen.queryByText("CUSTOMER ADDRESS") !== null).toBe(address);
       if (shown) {
@@ -212,12 +212,13 @@ describe("the review's address rows", () => {
     cart.address = jane(country);
     await show();
     fireEvent.click(screen.getByText("CUSTOMER ADDRESS"));
-    await act(async () => {});
     const list = await vi.waitFor(() => {
       const found = document.querySelector("[data-shipping-address-info]");
       if (!found) throw new Error("no address rows");
       return found;
     });
+    // The country row waits for the view factory's name of the country, a promise alone.
+    await act(() => drainPromises());
     return [...list.children].map((row) => [...row.children].map((part) => part.textContent ?? ""));
   }
 
@@ -250,7 +251,7 @@ describe("the wallet line", () => {
         <CheckoutWalletInfo />
       </ProductViewHost>,
     );
-    await act(async () => {});
+    await act(() => drainPromises());
     expect(
       [...container.querySelectorAll("dl")].map((row) => [...row.children].map((part) => part.textContent)),
     ).toEqual(lines);

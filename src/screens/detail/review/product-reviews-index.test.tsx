@@ -6,6 +6,7 @@ import { RatingCount } from "../../../models/entities/rating-count";
 import { Review } from "../../../models/entities/review";
 import { ProductReviewsModel } from "../../../models/product-reviews-model";
 import { Services } from "../../../services/services";
+import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, FakeServices } from "../../../testing/fake-services";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import { installBrowserDom } from "../../../testing/test-browser-dom";
@@ -128,9 +129,11 @@ describe("the product page's reviews section", () => {
   });
 
   it("shows nothing once an empty first page has come", async () => {
-    shopWithReviews(0);
+    const { pages } = shopWithReviews(0);
     await drawSection();
-    await act(async () => {});
+    await waitFor(() => expect(pages).toHaveBeenCalled());
+    // The empty answer is taken in on promises alone.
+    await act(() => drainPromises());
     expect(screen.queryByRole("button", { name: "REVIEWS" })).toBeNull();
     expect(document.body.textContent).toBe("");
   });
@@ -179,7 +182,7 @@ describe("the review screen", () => {
     const view = render(draw());
     await screen.findByRole("heading", { name: "Service Review" });
     // jsdom lays nothing out: every page arrives with the end of the list in reach.
-    await waitFor(() => expect(pages).toHaveBeenCalledTimes(3), { timeout: 5_000 });
+    await waitFor(() => expect(pages).toHaveBeenCalledTimes(3));
     view.rerender(draw());
     view.rerender(draw());
     await act(async () => {

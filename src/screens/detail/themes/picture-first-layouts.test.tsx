@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { CartModelWoo } from "../../../models/cart/cart-model-woo";
@@ -146,7 +146,6 @@ describe("the picture-first layouts", () => {
     await draw(FullSizeLayout, hoodie(), onClose);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledOnce();
-    await act(async () => {});
-    expect(appProductModel.selectedVariation).toBeUndefined();
+    await waitFor(() => expect(appProductModel.selectedVariation).toBeUndefined());
   });
 });

@@ -1,16 +1,16 @@
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../../generated/l10n";
 import type { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
 import { Services } from "../../../services/services";
 import { captureLog } from "../../../testing/capture-log";
+import { drainPromises } from "../../../testing/drain-promises";
 import { FakeServices } from "../../../testing/fake-services";
 import { shopProduct } from "../../../testing/product-view-host";
 import { recordAnalytics } from "../../../testing/recording-analytics";
 import { showTile, type TileRoot, tileRoot } from "../../../testing/tile-test-root";
 import { GroupedProduct } from "./grouped-product";
-
-const LOAD = { timeout: 5000 };
 
 let root: TileRoot;
 let fake: FakeServices;
@@ -44,9 +44,9 @@ const group = (ids: number[]) =>
 
 async function showGroup(ids: number[]) {
   const view = showTile(root, <GroupedProduct product={group(ids)} productModel={new ProductModel()} />);
-  await waitFor(() => expect(document.querySelector("[data-grouped-product]")).not.toBeNull(), LOAD);
+  await waitFor(() => expect(document.querySelector("[data-grouped-product]")).not.toBeNull());
   // The title block comes with the view factory's code.
-  await screen.findByRole("heading", {}, LOAD);
+  await screen.findByRole("heading");
   return view;
 }
 
@@ -117,7 +117,9 @@ describe("the grouped product's block", () => {
     shopWith([]);
     await showGroup([]);
     fireEvent.click(screen.getByRole("button", { name: "ADD TO CART" }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The bar adds once the rest of the texts are in, which hold its refusals.
+    await act(() => S.loadRest());
+    await drainPromises();
     expect([root.cart.adds.length, root.flash.flashes.length]).toEqual([0, 0]);
   });
 
@@ -125,7 +127,7 @@ describe("the grouped product's block", () => {
     const log = captureLog(/offline/);
     vi.spyOn(fake, "getProduct").mockRejectedValue(new Error("offline"));
     showTile(root, <GroupedProduct product={group([1, 2])} productModel={new ProductModel()} />);
-    await waitFor(() => expect(document.querySelector("[data-grouped-failed]")).not.toBeNull(), LOAD);
+    await waitFor(() => expect(document.querySelector("[data-grouped-failed]")).not.toBeNull());
     expect(screen.queryByRole("button", { name: "ADD TO CART" })).toBeNull();
     expect(log.errors).toEqual(["Error: offline"]);
   });

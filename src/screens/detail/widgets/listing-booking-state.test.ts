@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../../common/config/server-config";
 import { setHttpClient } from "../../../platform/http-client";
 import { captureLog } from "../../../testing/capture-log";
+import { drainPromises } from "../../../testing/drain-promises";
 import { ListingBookingState } from "./listing-booking-state";
 
 const DAY = 86_400_000;
@@ -34,11 +35,6 @@ function heldShop(): Call[] {
       }),
   );
   return calls;
-}
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 let calls: Call[];
@@ -152,7 +148,7 @@ describe("the cost", () => {
     await newer;
     calls[1]?.answer(JSON.stringify({ html: "cost of 1" }));
     await older;
-    await settled();
+    await drainPromises();
     expect(state.cost).toBe("cost of 2");
   });
 

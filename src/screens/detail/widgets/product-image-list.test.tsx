@@ -6,6 +6,7 @@ import { Product } from "../../../models/entities/product";
 import { ProductVariation } from "../../../models/entities/product-variation";
 import { ProductModel } from "../../../models/product-model";
 import { KeyedDebouncer } from "../../../platform/keyed-debouncer";
+import { drainPromises } from "../../../testing/drain-promises";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { kPageChangeKey, ProductImageList } from "./product-image-list";
@@ -62,7 +63,7 @@ function select(image: string): void {
 describe("the product's pictures as a vertical list", () => {
   it("reports only the item it settles on, 200 ms after the last move", async () => {
     const { onPageChange } = draw();
-    await act(async () => {});
+    await act(() => drainPromises());
     expect(badge()).toBe("1/4");
     // The first selection is the buying block's preselection: the list stays.
     await select("3.jpg");
@@ -80,7 +81,7 @@ describe("the product's pictures as a vertical list", () => {
 
   it("goes back to the first item with the back button, which shows only away from it", async () => {
     const { onPageChange } = draw();
-    await act(async () => {});
+    await act(() => drainPromises());
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     await select("2.jpg");
     await select("2.jpg");
@@ -95,7 +96,7 @@ describe("the product's pictures as a vertical list", () => {
 
   it("drops a report still waiting when the list goes away", async () => {
     const { onPageChange, view } = draw();
-    await act(async () => {});
+    await act(() => drainPromises());
     await select("2.jpg");
     await select("2.jpg");
     view.unmount();
@@ -123,7 +124,7 @@ describe("the product's pictures as a vertical list", () => {
   it("with the thumbnail strip, a tap moves the list there and a long press opens the viewer on that picture", async () => {
     Configurations.setConfigurationValues({ productDetail: { ShowImageGallery: true } });
     const { onPageChange } = draw();
-    await act(async () => {});
+    await act(() => drainPromises());
     const third = screen.getByRole("button", { name: "Hoodie 3/4" });
     fireEvent.click(third, { detail: 1 });
     tick(200);

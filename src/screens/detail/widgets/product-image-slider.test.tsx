@@ -5,6 +5,7 @@ import { EventChangeSelectedVariation } from "../../../common/constants/events";
 import { Product } from "../../../models/entities/product";
 import { ProductVariation } from "../../../models/entities/product-variation";
 import { ProductModel } from "../../../models/product-model";
+import { drainPromises } from "../../../testing/drain-promises";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import { eventBus } from "../../../ui_kit/event-bus";
 import { ProductImageSlider } from "./product-image-slider";
@@ -52,7 +53,7 @@ async function selectVariation(image: string): Promise<void> {
   const variation = ProductVariation.fromJson({ id: 40, image: { src: image } });
   await act(async () => {
     eventBus.fire(new EventChangeSelectedVariation(variation));
-    await Promise.resolve();
+    await drainPromises();
   });
 }
 
@@ -181,7 +182,7 @@ describe("the thumbnail strip over the pages", () => {
 
     fireEvent.click(thumbnail, { detail: 1 });
     await act(async () => {
-      await Promise.resolve();
+      await drainPromises();
     });
     expect(badge()).toBe("3/4");
     expect(thumbnail.getAttribute("aria-current")).toBe("true");
@@ -196,7 +197,7 @@ describe("the thumbnail strip over the pages", () => {
     fireEvent.click(video, { detail: 1 });
     fireEvent.click(video, { detail: 2 });
     await act(async () => {
-      await Promise.resolve();
+      await drainPromises();
     });
     expect(badge()).toBe("1/4");
     expect(onOpenViewer).not.toHaveBeenCalled();

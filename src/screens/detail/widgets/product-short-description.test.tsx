@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlashDisplay } from "../../../common/tools/flash-display";
 import { FlashHelper } from "../../../common/tools/flash-helper";
 import { FlashOverlay } from "../../../common/tools/flash-overlay";
+import { drainPromises } from "../../../testing/drain-promises";
 import {
   ProductViewHost,
   type ProductViewRoot,
@@ -42,8 +43,7 @@ describe("the short description", () => {
     // "<em>Hi</em>" in Base64: shown as it is, never as markup.
     const box = draw("<p>Soft.</p><p>spbcta_pass('PGVtPkhpPC9lbT4=')</p>");
     fireEvent.click(box);
-    await act(async () => {});
-    expect(display.flashes.map((flash) => flash.request.duration)).toEqual([20_000]);
+    await waitFor(() => expect(display.flashes.map((flash) => flash.request.duration)).toEqual([20_000]));
     const hint = document.querySelector("[data-short-description-hint]");
     expect(hint?.textContent).toBe("<em>Hi</em>Cancel");
     expect(hint?.querySelector("em")).toBeNull();
@@ -55,7 +55,7 @@ describe("the short description", () => {
     const box = draw("<p>Soft.</p>");
     fireEvent.click(box);
     fireEvent.keyDown(box, { key: "Enter" });
-    await act(async () => {});
+    await act(() => drainPromises());
     expect(display.flashes).toEqual([]);
     expect(box.hasAttribute("tabindex")).toBe(false);
   });

@@ -1,8 +1,9 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BackendApi } from "../../../services/backend-api";
 import type { ProductQuery } from "../../../services/base-services";
 import { Services } from "../../../services/services";
+import { drainPromises } from "../../../testing/drain-promises";
 import {
   ProductViewHost,
   type ProductViewRoot,
@@ -70,9 +71,10 @@ describe("You might also like", () => {
   });
 
   it("shows nothing when only the product itself is related", async () => {
-    shopAnswers(async () => [shirt]);
+    const fetch = shopAnswers(async () => [shirt]);
     const view = draw();
-    await act(async () => {});
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await act(() => drainPromises());
     expect(view.container.querySelector("[data-related-products]")?.childElementCount).toBe(0);
   });
 

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { ServerConfig } from "../../../common/config/server-config";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { OnDemand } from "../../../platform/on-demand";
+import { drainPromises } from "../../../testing/drain-promises";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import type { AppModels, LateAppModels } from "../../../widgets/common/app-models";
 import { CartScreenArgument } from "../../cart/cart-screen-argument";
@@ -160,9 +161,10 @@ describe("the menu of shortcuts", () => {
     await show();
     const menu = await openMenu();
     fireEvent.click(within(menu).getByRole("menuitem", { name: title }));
-    await act(async () => {});
+    await waitFor(() =>
+      expect(root.app.tab.pushes.map((push) => [push.name, push.arguments])).toEqual([[route, args]]),
+    );
     expect(root.app.root.routes).toHaveLength(1);
-    expect(root.app.tab.pushes.map((push) => [push.name, push.arguments])).toEqual([[route, args]]);
   });
 
   it("closes on Escape, choosing nothing", async () => {
@@ -170,7 +172,7 @@ describe("the menu of shortcuts", () => {
     const menu = await openMenu();
     expect(document.activeElement).toBe(within(menu).getAllByRole("menuitem")[0]);
     fireEvent.keyDown(menu, { key: "Escape" });
-    await act(async () => {});
+    await act(() => drainPromises());
     expect(root.app.root.routes).toHaveLength(1);
     expect(root.app.tab.pushes).toEqual([]);
   });

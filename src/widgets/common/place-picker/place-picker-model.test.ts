@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drainPromises } from "../../../testing/drain-promises";
 import { FakeDeviceLocation, FakeMapView, FakePlacesClient } from "../../../testing/fake-maps";
 import { DEFAULT_POINT, PlacePickerModel, UNNAMED_LOCATION } from "./place-picker-model";
 
@@ -34,8 +35,6 @@ function picker(places = new FakePlacesClient(), device: FakeDeviceLocation = ne
   return { model, places };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
 afterEach(() => vi.clearAllMocks());
 
 describe("the place picker's state", () => {
@@ -48,16 +47,14 @@ describe("the place picker's state", () => {
       );
     const { model } = picker(places);
     model.moveToLocation(HOME);
-    await settle();
-    expect(model.locationName()).toBe("Palm Avenue, Accra");
+    await vi.waitFor(() => expect(model.locationName()).toBe("Palm Avenue, Accra"));
 
     places.answer(
       "/maps/api/place/nearbysearch/json",
       nearby({ name: "Corner Bakery", lat: 5.5908, lng: -0.3201 }, { name: "Palm Avenue Pharmacy", ...HOME }),
     );
     model.moveToLocation(HOME);
-    await settle();
-    expect(model.locationName()).toBe("Palm Avenue Pharmacy");
+    await vi.waitFor(() => expect(model.locationName()).toBe("Palm Avenue Pharmacy"));
     expect(model.confirm()).toMatchObject({
       name: "Palm Avenue Pharmacy",
       street: "12 Palm Avenue",
@@ -78,7 +75,8 @@ describe("the place picker's state", () => {
     if (answer) places.answer("/maps/api/geocode/json", answer);
     const { model } = picker(places);
     if (answer) model.moveToLocation(HOME);
-    await settle();
+    // The look-ups answer with promises alone.
+    await drainPromises();
     expect(model.locationName()).toBe(name);
   });
 
@@ -101,7 +99,7 @@ describe("the place picker's state", () => {
     model.moveToLocation(PARK);
     places.release("latlng=5.592,");
     places.release("latlng=5.5915,");
-    await settle();
+    await drainPromises();
     expect(model.locationResult).toMatchObject({ name: "Park Road", latLng: PARK });
   });
 
@@ -112,12 +110,13 @@ describe("the place picker's state", () => {
     );
     const { model } = picker(places);
     model.moveToLocation(HOME);
-    await settle();
+    await vi.waitFor(() => expect(model.nearbyPlaces.map((place) => place.name)).toEqual(["Park"]));
     places.answer("/maps/api/place/nearbysearch/json", { status: 500, body: { error: "busy" } });
     model.searchPlace("pa");
     expect(model.hasSearchTerm).toBe(true);
     model.moveToLocation(PARK);
-    await settle();
+    await vi.waitFor(() => expect(places.sent("/maps/api/place/nearbysearch/json")).toHaveLength(2));
+    await drainPromises();
     expect(model.nearbyPlaces.map((place) => place.name)).toEqual(["Park"]);
     expect(model.hasSearchTerm).toBe(false);
   });
@@ -128,12 +127,12 @@ describe("the place picker's state", () => {
       .answer("/maps/api/place/autocomplete/json", ok({ predictions: [] }));
     const { model } = picker(places);
     model.searchPlace("pal");
-    await settle();
+    await vi.waitFor(() => expect(model.suggestions.kind).toBe("noResult"));
     model.moveToLocation(HOME);
-    await settle();
+    await vi.waitFor(() => expect(model.locationName()).toBe("Palm Avenue, Accra"));
     model.searchPlace("palm");
     model.searchPlace("palm");
-    await settle();
+    await drainPromises();
     const sent = places.sent("/maps/api/place/autocomplete/json");
     expect(sent.map((query) => [query.get("input"), query.get("location")])).toEqual([
       ["pal", null],
@@ -165,20 +164,17 @@ describe("the place picker's state", () => {
     const { model } = picker(places);
     model.searchPlace("palm");
     expect(model.suggestions).toEqual({ kind: "loading" });
-    await settle();
-    expect(model.suggestions).toMatchObject(panel);
+    await vi.waitFor(() => expect(model.suggestions).toMatchObject(panel));
   });
 
   it("tries a failed search again, and an emptied search ends it", async () => {
     const places = new FakePlacesClient().answer("/maps/api/place/autocomplete/json", new Error("offline"));
     const { model } = picker(places);
     model.searchPlace("palm");
-    await settle();
-    expect(model.suggestions.kind).toBe("failed");
+    await vi.waitFor(() => expect(model.suggestions.kind).toBe("failed"));
     places.answer("/maps/api/place/autocomplete/json", ok({ predictions: [] }));
     model.retrySearch();
-    await settle();
-    expect(model.suggestions.kind).toBe("noResult");
+    await vi.waitFor(() => expect(model.suggestions.kind).toBe("noResult"));
     model.searchPlace("");
     expect(model.suggestions.kind).toBe("none");
     expect(model.hasSearchTerm).toBe(false);
@@ -192,11 +188,10 @@ describe("the place picker's state", () => {
     const map = new FakeMapView({ apiKey: "K", center: DEFAULT_POINT, zoom: 15 });
     model.attachMap(map);
     await model.decodeAndSelectPlace("p&1");
-    await settle();
+    await vi.waitFor(() => expect(model.locationResult?.name).toBe("Park Road"));
     expect(places.sent("/maps/api/place/details/json").map((query) => query.get("placeid"))).toEqual(["p&1"]);
     expect(map.marker).toEqual(PARK);
     expect(map.camera).toEqual({ point: PARK, zoom: 15 });
-    expect(model.locationResult?.name).toBe("Park Road");
   });
 
   it("starts at the device's position, and a tap on the map moves the marker there", async () => {

@@ -12,6 +12,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -51,9 +52,14 @@ const selectorCount = (container: HTMLElement) =>
 
 describe("cart button with quantity", () => {
   it("adds one on the add button and opens the selector showing 1, which stays after the frame", async () => {
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
     const { container } = show(<Card start={0} />);
     fireEvent.click(add());
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The frame, and the task after it that checks the add was taken.
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(vi.getTimerCount()).toBe(0);
     expect(selectorCount(container)).toBe("1");
     expect(screen.getByRole("button", { name: "Remove" })).toBeTruthy();
   });

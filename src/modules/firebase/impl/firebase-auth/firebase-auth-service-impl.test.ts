@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeFirebaseAuth } from "../../../../platform/firebase/fake-firebase-auth";
 import { AuthPortError, type FirebaseAuthPort } from "../../../../platform/firebase/firebase-auth-port";
+import { drainPromises } from "../../../../testing/drain-promises";
 import type { PhoneVerificationCallbacks } from "../../firebase-auth-service";
 import { FirebaseErrorException } from "../../firebase-error-exception";
 import { UserAuthAdaptiveFirebase } from "./entities/user-auth-adaptive-firebase";
@@ -138,12 +139,11 @@ describe("phone verification and sign-in", () => {
     const auth = new FakeFirebaseAuth({ accounts: { "a@x.test": "pw" } });
     const service = new FirebaseAuthServiceImpl(auth);
     service.deleteAccount();
-    await Promise.resolve();
+    await drainPromises();
     expect(auth.accounts.has("a@x.test")).toBe(true);
     await service.loginFirebaseEmail("a@x.test", "pw");
     service.deleteAccount();
-    await Promise.resolve();
-    expect(auth.accounts.has("a@x.test")).toBe(false);
+    await vi.waitFor(() => expect(auth.accounts.has("a@x.test")).toBe(false));
     expect(auth.signedIn).toBeNull();
   });
 
