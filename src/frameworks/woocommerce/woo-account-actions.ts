@@ -11,6 +11,7 @@ import { CountryState } from "../../models/entities/country-state";
 import { Product } from "../../models/entities/product";
 import { ProductVariation } from "../../models/entities/product-variation";
 import { User } from "../../models/entities/user";
+import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
 import type { BaseCommerceFrameworks, FrameworkContext, FrameworksConstructor } from "../commerce-frameworks";
@@ -132,7 +133,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
         return;
       }
       context.showSnackBar(S.current.checkConfirmLink);
-      setTimeout(() => context.close?.(), CLOSE_AFTER_RESET_MS);
+      clock.setTimeout(() => context.close?.(), CLOSE_AFTER_RESET_MS);
     }
 
     override async loadCountries(): Promise<Country[]> {

@@ -2,6 +2,7 @@ import { kCartDetail } from "../../common/config/config-accessors";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { lenientInt } from "../../common/tools/lenient-readers";
 import { S } from "../../generated/l10n";
+import { clock, type TimerHandle } from "../../platform/clock";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
 import { localisedLimitTexts } from "./cart-limits";
@@ -18,7 +19,7 @@ const COUPON_NOTIFY_DELAY_MS = 300;
  * variation in stock. Lines are priced here; nothing is asked of the shop.
  */
 export class CartModelShopify extends MagentoMixin(CartModel) {
-  readonly #pendingNotices = new Set<ReturnType<typeof setTimeout>>();
+  readonly #pendingNotices = new Set<TimerHandle>();
 
   itemKeyOf(product: Product, variation: ProductVariation | undefined): string {
     return variation ? `${product.id}-${variation.id}` : product.id;
@@ -108,7 +109,7 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
   }
 
   override dispose(): void {
-    for (const timer of this.#pendingNotices) clearTimeout(timer);
+    for (const timer of this.#pendingNotices) clock.clearTimeout(timer);
     this.#pendingNotices.clear();
     super.dispose();
   }
@@ -133,7 +134,7 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
 
   /** A cart with a coupon tells its listeners of an add a little later. */
   #notifyLater(): void {
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       this.#pendingNotices.delete(timer);
       this.notifyListeners();
     }, COUPON_NOTIFY_DELAY_MS);

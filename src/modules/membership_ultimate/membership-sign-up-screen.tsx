@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useId, useRef, useState } from "react";
 import { ServerConfig } from "../../common/config/server-config";
 import { paymentWebviewRoute } from "../../frameworks/woocommerce/checkout-pages";
 import { errorText } from "../../models/error-text";
+import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { useS } from "../../widgets/common/locale-provider";
 import styles from "./membership.module.css";
@@ -116,7 +117,7 @@ export function MembershipSignUpScreen(props: {
           .push(
             paymentWebviewRoute(outcome.url, (reported) => {
               // The web view closes itself after it has reported; the way back starts once it has.
-              if (reported !== undefined) setTimeout(exits.goBackLogin, 0);
+              if (reported !== undefined) clock.setTimeout(exits.goBackLogin, 0);
             }),
           )
           .catch(printError);

@@ -1,3 +1,4 @@
+import { clock } from "../clock";
 /**
  * The platform's Firebase Authentication, as the app's auth service uses it: sign-ins (mirrors of the shop's,
  * and the phone number's), sign-out, deletion and the ID token of the user signed in now. Failures are
@@ -63,5 +64,5 @@ export function reportRetrievalTimeout(
   verificationId: string,
   timeoutSeconds: number,
 ): void {
-  setTimeout(() => events.codeAutoRetrievalTimeout(verificationId), timeoutSeconds * 1000);
+  clock.setTimeout(() => events.codeAutoRetrievalTimeout(verificationId), timeoutSeconds * 1000);
 }

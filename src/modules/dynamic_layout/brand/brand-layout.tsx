@@ -1,4 +1,5 @@
 import { type ReactElement, Suspense, useEffect } from "react";
+import { clock } from "../../../platform/clock";
 import { printError } from "../../../platform/logger";
 import { useAppModel } from "../../../widgets/common/app-models";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
@@ -39,10 +40,10 @@ function Strip({ config }: { readonly config: BrandConfig }): ReactElement {
 
   useEffect(() => {
     // Each new strip loads the first page anew, after its first frame; it does not wait for it.
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       model.getBrands(appModel.langCode).catch(printError);
     }, 0);
-    return () => clearTimeout(timer);
+    return () => clock.clearTimeout(timer);
   }, [model, appModel]);
 
   if (model.state === "loading") return <Loading title={title} />;
