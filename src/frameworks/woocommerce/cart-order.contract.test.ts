@@ -2,22 +2,22 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { loadCatalogue, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
-import type { FrameworkContext } from "../../frameworks/commerce-frameworks";
-import type { WooCommerceService } from "../../frameworks/woocommerce/services/woo-commerce-service";
-import { WooCommerceFrameworks } from "../../frameworks/woocommerce/woo-commerce-frameworks";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
+import type { AppModel } from "../../models/app-model";
+import { CartModelWoo } from "../../models/cart/cart-model-woo";
+import { Address } from "../../models/entities/address";
+import type { Attribute } from "../../models/entities/attribute";
+import type { Product } from "../../models/entities/product";
+import type { User } from "../../models/entities/user";
 import { Services } from "../../services/services";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
 import type { LateAppModels } from "../../widgets/common/app-models";
 import type { AppNavigation } from "../../widgets/common/app-navigation";
-import type { AppModel } from "../app-model";
-import { Address } from "../entities/address";
-import type { Attribute } from "../entities/attribute";
-import type { Product } from "../entities/product";
-import type { User } from "../entities/user";
-import { CartModelWoo } from "./cart-model-woo";
+import type { FrameworkContext } from "../commerce-frameworks";
+import type { WooCommerceService } from "./services/woo-commerce-service";
+import { WooCommerceFrameworks } from "./woo-commerce-frameworks";
 
 /**
  * The cart as the checkout drives it, against the local shop: what the customer is shown as the total is what
