@@ -43,6 +43,8 @@ export function AppRoot({
   const [appState] = useState(() => new AppState(languageCode));
   const tellApp = useContext(TabContentShownContext);
   const historyStart = useRef<HistoryStart | undefined>(undefined);
+  // Before the history's effect below, which readies the page of the address the app was opened at.
+  useEffect(() => Routes.provideModels(appState), [appState]);
   const onTabContentShown = useCallback(() => {
     markFirstScreenShown();
     tellApp?.();

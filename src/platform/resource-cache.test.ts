@@ -74,17 +74,16 @@ describe("ResourceCache", () => {
     expect(seen).toEqual(["loading", "failed", "loading", "done"]);
   });
 
-  it("hands a taken answer over once; the next take asks the shop again", async () => {
+  it("hands a held answer over once, and none when it holds none", async () => {
     const { resource, asked } = manual<string>(fresh("list"));
     const page = new ResourceCache();
+    expect(page.take(resource)).toBeUndefined();
     page.start(resource);
     const taken = page.take(resource);
     asked[0]?.answer("page 1");
     await expect(taken).resolves.toBe("page 1");
-    const again = page.take(resource);
-    expect(asked).toHaveLength(2);
-    asked[1]?.answer("page 1 again");
-    await expect(again).resolves.toBe("page 1 again");
+    expect(page.take(resource)).toBeUndefined();
+    expect(asked).toHaveLength(1);
   });
 
   it("takes over what was asked for a page before it opened, without asking again", async () => {

@@ -102,16 +102,13 @@ export class ResourceCache {
   }
 
   /**
-   * Hands over the answer held or under way and forgets it, so that the next ask goes to the shop again; asks
-   * now when there is none. For a model that starts from the route's first answer and asks afresh after (a
-   * refresh, a list's reload).
+   * Hands over the answer held or under way and forgets it, so that the next ask goes to the shop again; none
+   * when the cache holds none. For a model that starts from the route's first answer and asks by itself after
+   * (a refresh, a list's reload), with its own rules for those requests.
    */
-  take<T>(resource: Resource<T>): Promise<T> {
+  take<T>(resource: Resource<T>): Promise<T> | undefined {
     const entry = this.#entries.get(resource.key);
-    if (!entry || entry.state.status === "failed") {
-      if (this.#closed) return Promise.reject(closedError());
-      return this.#join(resource).promise as Promise<T>;
-    }
+    if (!entry) return undefined;
     this.#entries.delete(resource.key);
     this.#notify(resource.key);
     return entry.promise as Promise<T>;

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { captureLog } from "../testing/capture-log";
 import { PageLifeContext } from "./page-life";
 import { pageResources, type Resource } from "./resource-cache";
 import { useResource } from "./use-resource";
@@ -60,11 +61,13 @@ describe("useResource", () => {
     expect(screen.getByRole("status").textContent).toBe("second");
   });
 
-  it("shows a failure with a retry that asks again, never a spinner for ever", async () => {
+  it("shows a failure, logged, with a retry that asks again: never a spinner for ever", async () => {
     const fake = shop();
     const key = `reviews ${++keys}`;
+    const log = captureLog(/Failed to fetch/);
     render(<Shown resource={fake.resource(key)} />);
     await fake.fail(key);
+    expect(log.entries).toHaveLength(1);
     act(() => screen.getByRole("button", { name: "retry" }).click());
     expect(screen.getByRole("status").textContent).toBe("loading");
     await fake.answer(key, "five stars");

@@ -1,4 +1,6 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { isAbortError } from "./abort-error";
+import { printError } from "./logger";
 import { PageLifeContext } from "./page-life";
 import {
   kResourceLoading,
@@ -24,7 +26,8 @@ export function usePageResources(): ResourceCache {
 /**
  * Reads a resource from the page's cache: asked once the view is in (unless the route asked it first), shared
  * with every other reader of its key, kept while the page is open. A new key shows that key's state at once, so
- * an earlier key's answer is never shown for it. `undefined` asks nothing and stays loading.
+ * an earlier key's answer is never shown for it. A failure is logged and shown with its retry. `undefined` asks
+ * nothing and stays loading.
  */
 export function useResource<T>(resource: Resource<T> | undefined): ResourceView<T> {
   const cache = usePageResources();
@@ -38,6 +41,9 @@ export function useResource<T>(resource: Resource<T> | undefined): ResourceView<
   useEffect(() => {
     if (resource) cache.start(resource);
   }, [cache, resource]);
+  useEffect(() => {
+    if (state.status === "failed" && !isAbortError(state.error)) printError(state.error);
+  }, [state]);
   const retry = () => {
     if (resource) cache.retry(resource);
   };

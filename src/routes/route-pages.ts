@@ -12,6 +12,7 @@ import { CheckoutArgument } from "../screens/checkout/checkout-argument";
 import { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
+import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { argumentText } from "./argument-text";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
@@ -23,10 +24,12 @@ import { suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
+import { pageLoader } from "./page-loaders";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
 import { buildRoute, buildRouteFade, emptyPage, type RoutePage, type RouteTable } from "./route-builders";
 import { RouteList } from "./route-list";
+import { loadAhead, withLoader } from "./route-loaders";
 import { TeraWalletRoute } from "./tera-wallet-route";
 
 /** The page titled "Error" with the message; it carries no name, so route reports name nothing for it. */
@@ -472,14 +475,25 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
 ]);
 
 export const RoutePages = {
-  /** Fetches the code of the screen a route name opens, when it is one an address opens; at once otherwise. */
-  load(name: string): Promise<void> {
+  /**
+   * Readies the page an address opens before its push: its first request starts now, handed to the push of
+   * that name, and its screen's code is fetched (at once for a route that no address opens).
+   */
+  load(name: string, models?: AppModels): Promise<void> {
+    loadAhead(name, RoutePages.resolve({ kind: "root" }, name, undefined, models));
     return openedScreens.get(splitRouteName(name).path)?.load() ?? Promise.resolve();
   },
 
-  resolve(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute {
+  /**
+   * The route a navigator opens for a name. A page with data of its own comes with its first request, asked
+   * with the app's `models` as the route is opened.
+   */
+  resolve(navigator: NavigatorKind, name: string, args: unknown, models?: AppModels): ResolvedRoute {
     const page = navigator.kind === "root" ? fixed().get(name) : undefined;
-    return page ? buildRoute(name, page) : generate(name, args);
+    const route = page ? buildRoute(name, page) : generate(name, args);
+    const { path, query } = splitRouteName(name);
+    const loader = pageLoader(path, args, query.get("id"));
+    return loader ? withLoader(route, loader, models) : route;
   },
 
   /** The whole-name tables: the fixed one, then the modules' tables. */

@@ -2,6 +2,7 @@ import { createElement, type ReactNode, use } from "react";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { OnDemand } from "../platform/on-demand";
+import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { afterLaterParts, whenLaterPartsIn } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
@@ -53,6 +54,9 @@ let pagesFailed = false;
 
 let watched: Promise<RoutePagesModule> | undefined;
 
+/** The app's models, which the later table's first requests are asked with. */
+let models: AppModels | undefined;
+
 /** The later table's one promise while it comes (a suspended page waits on it), its failure noted. */
 function loadPages(): Promise<RoutePagesModule> {
   const loading = pages.load();
@@ -95,7 +99,7 @@ function LaterPage({
 function comingRoute(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute {
   let route: ResolvedRoute | undefined;
   const real = (loaded: RoutePagesModule): ResolvedRoute => {
-    route ??= loaded.resolve(navigator, name, args);
+    route ??= loaded.resolve(navigator, name, args, models);
     return route;
   };
   const draw: Draw = (loaded, context) => real(loaded).render(context);
@@ -166,7 +170,7 @@ function firstScreenRoute(name: string, args: unknown): ResolvedRoute | undefine
 /** A route of the later table: at once when it is in, else once it has come. */
 function laterRoute(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute | PendingRoute {
   const loaded = pages.current;
-  if (loaded) return loaded.resolve(navigator, name, args);
+  if (loaded) return loaded.resolve(navigator, name, args, models);
   if (pagesFailed || drawnOnFirstScreen(navigator, name)) return comingRoute(navigator, name, args);
   return { arrived: loadPages() };
 }
@@ -184,12 +188,20 @@ export const Routes = {
   },
 
   /**
-   * Readies a route past the first screen before it is pushed: the later table, the screen's code, and the later
-   * texts and configuration its page is drawn after. A page pushed before them draws a spinner first, and React
-   * holds back each page that follows a spinner for a while; one pushed after them draws whole at once.
+   * Readies a route past the first screen before it is pushed: the later table, the screen's code, its first
+   * request, and the later texts and configuration its page is drawn after. A page pushed before them draws a
+   * spinner first, and React holds back each page that follows a spinner for a while; one pushed after them
+   * draws whole at once.
    */
   prepare(name: string): Promise<void> {
-    return Promise.all([loadPages().then((loaded) => loaded.load(name)), whenLaterPartsIn()]).then(() => {});
+    return Promise.all([loadPages().then((loaded) => loaded.load(name, models)), whenLaterPartsIn()]).then(
+      () => {},
+    );
+  },
+
+  /** Hands the route table the app's models, which its pages' first requests are asked with. */
+  provideModels(app: AppModels): void {
+    models = app;
   },
 
   /** Starts fetching the table of the routes the first screen does not draw. */

@@ -13,6 +13,8 @@ import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
+import { usePageResources } from "../../platform/use-resource";
+import { productResource } from "../../services/backend-resources";
 import { Services } from "../../services/services";
 import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
 import { Icon } from "../../ui_kit/icons/icon";
@@ -106,14 +108,18 @@ export function MyCart({
     [setLoading],
   );
 
-  // A cart tab built off screen asks nothing until it is shown.
+  // A cart tab built off screen asks nothing until it is shown. The cart route asked for the lines' products as
+  // it opened: the first check takes those answers, and every later one asks the shop.
   const active = use(TabActiveContext);
+  const resources = usePageResources();
   useEffect(() => {
     if (!active || count < 1) return;
-    refreshCartStock(cart, (productId) => Services().api.getProduct(productId)).catch(printError);
+    const getProduct = (productId: string) =>
+      resources.take(productResource(productId)) ?? Services().api.getProduct(productId);
+    refreshCartStock(cart, getProduct).catch(printError);
     const lines = new Map(cart.getProductsInCart().map((line) => [line.id, line]));
     FirebaseServices.instance.analytics?.logViewCart(cart.currency, lines, cart.getSubTotal());
-  }, [cart, count, active]);
+  }, [cart, count, active, resources]);
 
   const checkout = () => {
     if (kAdvanceConfig().alwaysShowTabBar) shell?.changeTab("cart", { allowPush: false });
