@@ -8,5 +8,13 @@ export interface PageLife {
   readonly closed?: AbortSignal | undefined;
 }
 
-/** Set by each navigator around every page it draws: the page whose resources its views read. */
-export const PageLifeContext = createContext<PageLife | undefined>(undefined);
+/** Where a view is drawn, as far as its resources care: its page, whose context is the page's life. */
+export interface PagePlace {
+  readonly entry: { readonly context: PageLife };
+}
+
+/**
+ * Set by each navigator view around every page it draws (the navigators know it as their `NavigatorContext`,
+ * which holds more of the place): what a view's resources belong to.
+ */
+export const PagePlaceContext = createContext<PagePlace | undefined>(undefined);

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { captureLog } from "../testing/capture-log";
-import { PageLifeContext } from "./page-life";
+import { PagePlaceContext } from "./page-life";
 import { pageResources, type Resource } from "./resource-cache";
 import { useResource } from "./use-resource";
 
@@ -80,9 +80,9 @@ describe("useResource", () => {
     const key = `product ${++keys}`;
     const page = {};
     const inPage = (life: object) => (
-      <PageLifeContext value={life}>
+      <PagePlaceContext value={{ entry: { context: life } }}>
         <Shown resource={fake.resource(key)} />
-      </PageLifeContext>
+      </PagePlaceContext>
     );
     const first = render(inPage(page));
     await fake.answer(key, "shoe");
@@ -103,9 +103,9 @@ describe("useResource", () => {
     pageResources(page).start(fake.resource(key));
     await fake.answer(key, "two lines");
     render(
-      <PageLifeContext value={page}>
+      <PagePlaceContext value={{ entry: { context: page } }}>
         <Shown resource={fake.resource(key)} />
-      </PageLifeContext>,
+      </PagePlaceContext>,
     );
     expect(screen.getByRole("status").textContent).toBe("two lines");
     expect(fake.count).toBe(1);

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { isAbortError } from "./abort-error";
 import { printError } from "./logger";
-import { PageLifeContext } from "./page-life";
+import { PagePlaceContext } from "./page-life";
 import {
   kResourceLoading,
   pageResources,
@@ -18,7 +18,7 @@ export type ResourceView<T> = ResourceState<T> & {
 
 /** The resources of the page the view is drawn in; outside every page, the view's own, for its life. */
 export function usePageResources(): ResourceCache {
-  const page = useContext(PageLifeContext);
+  const page = useContext(PagePlaceContext)?.entry.context;
   const [own] = useState(() => ({}));
   return pageResources(page ?? own);
 }

@@ -9,7 +9,6 @@ import { printError } from "../platform/logger";
 import { preloadImage } from "../platform/preload-image";
 import { leadPicture } from "../screens/detail/lead-picture";
 import { productRefreshResource } from "../screens/detail/product-refresh-resource";
-import { initFilter, productListQuery } from "../screens/products/filter_mixin/products-filter-state";
 import { productResource, productsPageResource } from "../services/backend-resources";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
 import { productListOpening } from "./product-list-opening";
@@ -40,12 +39,15 @@ function productPage(target: { readonly product: Product } | { readonly id: stri
   };
 }
 
-/** A product list: its first page, with the filters and for the customer the page asks it with. */
+/**
+ * A product list: its first page, with the filters and for the customer the page asks it with. The filters'
+ * rules are fetched as it runs, beside the late models: a part this table imports is one more name in the list
+ * of its parts that the first script carries.
+ */
 function productList(args: BackDropArguments): RouteLoader {
   return (page, { models }) => {
-    models.late
-      .load()
-      .then(({ userModel }) => {
+    Promise.all([models.late.load(), import("../screens/products/filter_mixin/products-filter-state")])
+      .then(([{ userModel }, { initFilter, productListQuery }]) => {
         const config = productListOpening(args)?.props.config ?? ProductConfig.empty();
         // Opened, the list forgets the attribute filter's checked terms.
         const query = productListQuery(initFilter(config), {

@@ -20,6 +20,7 @@ import { backdropPage } from "./backdrop-route";
 import type { CategoriesSettings } from "./categories-order-route-page";
 import { DigitsMobileLoginRoute, LoginSmsPage } from "./digits-mobile-login-route";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
+import { afterLaterParts } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute } from "./navigation/resolved-route";
@@ -493,8 +494,13 @@ export const RoutePages = {
     const route = page ? buildRoute(name, page) : generate(name, args);
     const { path, query } = splitRouteName(name);
     const loader = pageLoader(path, args, query.get("id"));
-    return loader ? withLoader(route, loader, models) : route;
+    const loaded = loader ? withLoader(route, loader, models) : route;
+    // A tab's own page is drawn on the first screen, without them.
+    return navigator.kind === "tab" && name === navigator.layout ? loaded : afterLaterParts(loaded);
   },
+
+  /** The route with its page drawn once the later texts and configuration are in. */
+  afterLaterParts,
 
   /** The whole-name tables: the fixed one, then the modules' tables. */
   named(): RouteTable {

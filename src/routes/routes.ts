@@ -1,18 +1,18 @@
 import { createElement, type ReactNode, use } from "react";
+import { Configurations } from "../common/config/configurations";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
+import { LocaleModel } from "../generated/locale-model";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { OnDemand } from "../platform/on-demand";
 import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
-import { afterLaterParts, whenLaterPartsIn } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
-import {
-  isPendingRoute,
-  type NavigatorKind,
-  type PendingRoute,
-  type ResolvedRoute,
-  type RouteRenderContext,
-  type RouteResolver,
+import type {
+  NavigatorKind,
+  PendingRoute,
+  ResolvedRoute,
+  RouteRenderContext,
+  RouteResolver,
 } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { buildRoute, type RoutePage } from "./route-builders";
@@ -35,16 +35,6 @@ const DynamicTabMenuScreen = lazyScreen(() =>
 const DynamicScrollableScreen = lazyScreen(() =>
   import("../screens/dynamic/dynamic-scrollable-screen").then((module) => module.DynamicScrollableScreen),
 );
-
-/** The routes whose screens' code is fetched apart, by route name. */
-const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map<string, { preload(): void }>([
-  [RouteList.dashboard, MainTabs],
-  [RouteList.pageTab, PageTabScreen],
-  [RouteList.home, HomeScreen],
-  [RouteList.dynamic, DynamicScreen],
-  [RouteList.tabMenu, DynamicTabMenuScreen],
-  [RouteList.scrollable, DynamicScrollableScreen],
-]);
 
 /** The table of every route past the first screen, fetched apart. */
 const pages = new OnDemand(() => import("./route-pages").then((module) => module.RoutePages));
@@ -182,9 +172,9 @@ function laterRoute(navigator: NavigatorKind, name: string, args: unknown): Reso
  * navigator then waits for it before it pushes.
  */
 export const Routes = {
-  /** Starts fetching the code of a route's screen ahead of its push; a route without code of its own is ignored. */
-  preload(name: string): void {
-    lazyScreens.get(name)?.preload();
+  /** Starts fetching the main tabs' code ahead of their push, while the start screen shows. */
+  preloadMainTabs(): void {
+    MainTabs.preload();
   },
 
   /**
@@ -194,28 +184,32 @@ export const Routes = {
    * draws whole at once.
    */
   prepare(name: string): Promise<void> {
-    return Promise.all([loadPages().then((loaded) => loaded.load(name, models)), whenLaterPartsIn()]).then(
-      () => {},
-    );
+    return Promise.all([
+      loadPages().then((loaded) => loaded.load(name, models)),
+      LocaleModel.loadRest(),
+      Configurations.loadLaterSections(),
+    ]).then(() => {});
   },
 
-  /** Hands the route table the app's models, which its pages' first requests are asked with. */
-  provideModels(app: AppModels): void {
-    models = app;
-  },
-
-  /** Starts fetching the table of the routes the first screen does not draw. */
-  loadLaterPages(): Promise<void> {
+  /**
+   * Starts fetching the table of the routes the first screen does not draw, whose pages' first requests are
+   * asked with the app's models.
+   */
+  loadLaterPages(app?: AppModels): Promise<void> {
+    models = app ?? models;
     return loadPages().then(() => {});
   },
 
   /**
    * What a navigator asks: the root one tries the fixed table by the whole name first. Every page but the first
-   * screen's (the main tabs, a tab's own page) is drawn once the later texts and configuration are in.
+   * screen's (the main tabs, a tab's own page) is drawn once the later texts and configuration are in: the
+   * later table draws its own so, and a first screen's page opened as another page waits for that table's gate.
    */
   resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute | PendingRoute => {
-    const route = firstScreenRoute(name, args) ?? laterRoute(navigator, name, args);
-    if (isPendingRoute(route) || drawnOnFirstScreen(navigator, name)) return route;
-    return afterLaterParts(route);
+    const route = firstScreenRoute(name, args);
+    if (!route) return laterRoute(navigator, name, args);
+    const loaded = pages.current;
+    if (drawnOnFirstScreen(navigator, name) || (!loaded && pagesFailed)) return route;
+    return loaded ? loaded.afterLaterParts(route) : { arrived: loadPages() };
   }) satisfies RouteResolver,
 };

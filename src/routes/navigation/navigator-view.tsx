@@ -1,6 +1,5 @@
 import { memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { clock } from "../../platform/clock";
-import { PageLifeContext } from "../../platform/page-life";
 import { useListenable } from "../../platform/use-listenable";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { LoadingWidget } from "../../widgets/common/loading-widget";
@@ -81,16 +80,14 @@ const Layer = memo(function Layer({ navigator, entry, phase, covered, hidden, dr
       <NavigatorContext.Provider value={place}>
         <RouteShownContext.Provider value={shown}>
           <PageScrollerContext.Provider value={scroller}>
-            <PageLifeContext value={entry.context}>
-              <ErrorBoundary
-                key={entry.id}
-                recovery="retry"
-                onBack={canLeave ? entry.context.close : undefined}
-              >
-                {/* A page that waits for code (its own, or a model's that comes later) shows the spinner in its layer. */}
-                <Suspense fallback={<LoadingWidget />}>{drawn && <RoutePage entry={entry} />}</Suspense>
-              </ErrorBoundary>
-            </PageLifeContext>
+            <ErrorBoundary
+              key={entry.id}
+              recovery="retry"
+              onBack={canLeave ? entry.context.close : undefined}
+            >
+              {/* A page that waits for code (its own, or a model's that comes later) shows the spinner in its layer. */}
+              <Suspense fallback={<LoadingWidget />}>{drawn && <RoutePage entry={entry} />}</Suspense>
+            </ErrorBoundary>
           </PageScrollerContext.Provider>
         </RouteShownContext.Provider>
       </NavigatorContext.Provider>

@@ -13,10 +13,7 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
-import { printError } from "../../platform/logger";
-import { PageLifeContext } from "../../platform/page-life";
 import { Services } from "../../services/services";
-import { usePublishedModels } from "../../widgets/common/app-models";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { firstScreenShown } from "../../widgets/common/first-screen-shown";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
@@ -112,11 +109,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
   // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
   // their code then comes in one go. A page in a tab built off screen waits until its tab shows: meanwhile it
   // would only slow the shown page's.
-  // The first items' products are asked then too, beside that code, into the page's resources, where their
-  // sections take them.
   const active = use(TabActiveContext);
-  const page = use(PageLifeContext);
-  const models = usePublishedModels("HomeLayout");
   const [drawViews, setDrawViews] = useState(false);
   useEffect(() => {
     if (!active) return;
@@ -128,15 +121,11 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
       PullToRefresh.preload();
       Services().widget.preloadViews?.();
       setDrawViews(true);
-      if (page)
-        import("./layout-first-data")
-          .then((data) => data.startLayoutData(page, items.horizontal, models))
-          .catch(printError);
     });
     return () => {
       live = false;
     };
-  }, [active, page, items, models]);
+  }, [active]);
 
   if (!configs) return null;
   // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.

@@ -5,9 +5,8 @@ import { ProductConfig } from "../../modules/dynamic_layout/config/product-confi
 import { type LayoutItemView, layoutItemView } from "../../modules/dynamic_layout/dynamic-layout-kind";
 import { sectionProductsResource } from "../../modules/dynamic_layout/product/section-products-resource";
 import { printError } from "../../platform/logger";
-import type { PageLife } from "../../platform/page-life";
 import { isMobile, isWeb } from "../../platform/platform";
-import { pageResources } from "../../platform/resource-cache";
+import type { ResourceCache } from "../../platform/resource-cache";
 import type { AppModels } from "../../widgets/common/app-models";
 
 /** About a phone's first screenful of a layout page: the items it shows before any scrolling. */
@@ -29,32 +28,32 @@ function sectionConfig(view: LayoutItemView | undefined): ProductConfig | undefi
 }
 
 /**
- * Starts the products of the product sections among a layout page's first items into the page's resources,
- * as soon as the document is in, rather than once each section's view has come and drawn: each section takes
- * its answer there. Their settings read the configuration's later sections, which this waits for.
+ * Starts the products of a product section among a layout page's first items into the page's resources, as
+ * soon as the items' code is in and before their views draw (a view asks only after it has drawn): the section
+ * takes its answer there. Its settings read the configuration's later sections, which this waits for.
  */
-export function startLayoutData(page: PageLife, items: readonly JsonMap[], models: AppModels): void {
+export function startFirstItemData(resources: ResourceCache, item: JsonMap, models: AppModels): void {
   whenLaterSectionsIn()
     .then(() => {
-      const resources = pageResources(page);
       const server = ServerConfig();
-      const context = {
-        wordpress: server.isWordPress,
-        builder: server.isBuilder,
-        web: isWeb(),
-        phone: isMobile(),
-        cleanCache: false,
-      };
-      const asker = {
-        lang: models.appModel.langCode,
-        // As the section reads it: without waiting for the user's code, none is signed in before it comes.
-        userId: models.late.current?.userModel.user?.id,
-        refreshCache: false,
-      };
-      for (const item of items.slice(0, kFirstScreenItems)) {
-        const config = sectionConfig(layoutItemView(item, context));
-        if (config) resources.start(sectionProductsResource(config, asker));
-      }
+      const config = sectionConfig(
+        layoutItemView(item, {
+          wordpress: server.isWordPress,
+          builder: server.isBuilder,
+          web: isWeb(),
+          phone: isMobile(),
+          cleanCache: false,
+        }),
+      );
+      if (!config) return;
+      resources.start(
+        sectionProductsResource(config, {
+          lang: models.appModel.langCode,
+          // As the section reads it: without waiting for the user's code, none is signed in before it comes.
+          userId: models.late.current?.userModel.user?.id,
+          refreshCache: false,
+        }),
+      );
     })
     .catch(printError);
 }
