@@ -14,8 +14,6 @@ import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { usePageResources } from "../../platform/use-resource";
-import { productResource } from "../../services/backend-resources";
-import { Services } from "../../services/services";
 import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
@@ -28,7 +26,7 @@ import { ViewRoutes } from "../../widgets/common/view-routes";
 import { expandingBottomSheetOf } from "../../widgets/product/expanding-bottom-sheet-of";
 import { CheckoutArgument } from "../checkout/checkout-argument";
 import { useCartShell } from "./cart-shell";
-import { refreshCartStock } from "./cart-stock-refresh";
+import { refreshCartStock, stockSource } from "./cart-stock-refresh";
 import { clearCartPopup } from "./clear-cart-popup";
 import { createShoppingCartRows } from "./create-shopping-cart-rows";
 import { doCheckout } from "./do-checkout";
@@ -114,9 +112,7 @@ export function MyCart({
   const resources = usePageResources();
   useEffect(() => {
     if (!active || count < 1) return;
-    const getProduct = (productId: string) =>
-      resources.take(productResource(productId)) ?? Services().api.getProduct(productId);
-    refreshCartStock(cart, getProduct).catch(printError);
+    refreshCartStock(cart, stockSource(resources)).catch(printError);
     const lines = new Map(cart.getProductsInCart().map((line) => [line.id, line]));
     FirebaseServices.instance.analytics?.logViewCart(cart.currency, lines, cart.getSubTotal());
   }, [cart, count, active, resources]);
