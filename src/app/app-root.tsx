@@ -5,7 +5,6 @@ import { printError } from "../platform/logger";
 import { type HistoryStart, startHistoryWhenNeeded } from "../routes/navigation/history-start";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
-import { RouteList } from "../routes/route-list";
 import { Routes } from "../routes/routes";
 import { markFirstScreenShown } from "../widgets/common/first-screen-shown";
 import { App } from "./app";
@@ -47,18 +46,18 @@ export function AppRoot({
     markFirstScreenShown();
     tellApp?.();
     appState.loadLateModels().catch(printError);
-    Routes.loadLaterPages().catch(printError);
+    Routes.loadLaterPages(appState).catch(printError);
     historyStart.current?.now();
   }, [tellApp, appState]);
   // The app registers its root navigator in its own effects, which run before this one.
   useEffect(() => {
     if (!navigatorRegistry.root) return;
     // The start screen is up: the code of the tabs it opens next comes in while it shows.
-    Routes.preload(RouteList.dashboard);
+    Routes.preloadMainTabs();
     if (!onRootReady) return;
     const start = startHistoryWhenNeeded(navigatorRegistry, window, () => {
       // What an address opens comes from the later route table: it is fetched next to the history's code.
-      Routes.loadLaterPages().catch(printError);
+      Routes.loadLaterPages(appState).catch(printError);
       onRootReady();
     });
     historyStart.current = start;
@@ -66,7 +65,7 @@ export function AppRoot({
       start.stop();
       historyStart.current = undefined;
     };
-  }, [onRootReady]);
+  }, [onRootReady, appState]);
   const told = useRef(false);
   useEffect(() => {
     // Without the browser's crypto the user box is kept in memory only.

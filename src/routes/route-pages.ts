@@ -12,6 +12,7 @@ import { CheckoutArgument } from "../screens/checkout/checkout-argument";
 import { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
+import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { argumentText } from "./argument-text";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
@@ -19,14 +20,17 @@ import { backdropPage } from "./backdrop-route";
 import type { CategoriesSettings } from "./categories-order-route-page";
 import { DigitsMobileLoginRoute, LoginSmsPage } from "./digits-mobile-login-route";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
+import { afterLaterParts } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
+import { pageLoader } from "./page-loaders";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
 import { buildRoute, buildRouteFade, emptyPage, type RoutePage, type RouteTable } from "./route-builders";
 import { RouteList } from "./route-list";
+import { loadAhead, withLoader } from "./route-loaders";
 import { TeraWalletRoute } from "./tera-wallet-route";
 
 /** The page titled "Error" with the message; it carries no name, so route reports name nothing for it. */
@@ -474,15 +478,31 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
 ]);
 
 export const RoutePages = {
-  /** Fetches the code of the screen a route name opens, when it is one an address opens; at once otherwise. */
-  load(name: string): Promise<void> {
+  /**
+   * Readies the page an address opens before its push: its first request starts now, handed to the push of
+   * that name, and its screen's code is fetched (at once for a route that no address opens).
+   */
+  load(name: string, models?: AppModels): Promise<void> {
+    loadAhead(name, RoutePages.resolve({ kind: "root" }, name, undefined, models));
     return openedScreens.get(splitRouteName(name).path)?.load() ?? Promise.resolve();
   },
 
-  resolve(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute {
+  /**
+   * The route a navigator opens for a name. A page with data of its own comes with its first request, asked
+   * with the app's `models` as the route is opened.
+   */
+  resolve(navigator: NavigatorKind, name: string, args: unknown, models?: AppModels): ResolvedRoute {
     const page = navigator.kind === "root" ? fixed().get(name) : undefined;
-    return page ? buildRoute(name, page) : generate(name, args);
+    const route = page ? buildRoute(name, page) : generate(name, args);
+    const { path, query } = splitRouteName(name);
+    const loader = pageLoader(path, args, query.get("id"));
+    const loaded = loader ? withLoader(route, loader, models) : route;
+    // A tab's own page is drawn on the first screen, without them.
+    return navigator.kind === "tab" && name === navigator.layout ? loaded : afterLaterParts(loaded);
   },
+
+  /** The route with its page drawn once the later texts and configuration are in. */
+  afterLaterParts,
 
   /** The whole-name tables: the fixed one, then the modules' tables. */
   named(): RouteTable {

@@ -1,17 +1,18 @@
 import { createElement, type ReactNode, use } from "react";
+import { Configurations } from "../common/config/configurations";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
+import { LocaleModel } from "../generated/locale-model";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
 import { OnDemand } from "../platform/on-demand";
+import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
-import { afterLaterParts, whenLaterPartsIn } from "./later-parts-gate";
 import { suspended } from "./lazy-page";
-import {
-  isPendingRoute,
-  type NavigatorKind,
-  type PendingRoute,
-  type ResolvedRoute,
-  type RouteRenderContext,
-  type RouteResolver,
+import type {
+  NavigatorKind,
+  PendingRoute,
+  ResolvedRoute,
+  RouteRenderContext,
+  RouteResolver,
 } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { buildRoute, type RoutePage } from "./route-builders";
@@ -35,16 +36,6 @@ const DynamicScrollableScreen = lazyScreen(() =>
   import("../screens/dynamic/dynamic-scrollable-screen").then((module) => module.DynamicScrollableScreen),
 );
 
-/** The routes whose screens' code is fetched apart, by route name. */
-const lazyScreens: ReadonlyMap<string, { preload(): void }> = new Map<string, { preload(): void }>([
-  [RouteList.dashboard, MainTabs],
-  [RouteList.pageTab, PageTabScreen],
-  [RouteList.home, HomeScreen],
-  [RouteList.dynamic, DynamicScreen],
-  [RouteList.tabMenu, DynamicTabMenuScreen],
-  [RouteList.scrollable, DynamicScrollableScreen],
-]);
-
 /** The table of every route past the first screen, fetched apart. */
 const pages = new OnDemand(() => import("./route-pages").then((module) => module.RoutePages));
 
@@ -52,6 +43,9 @@ const pages = new OnDemand(() => import("./route-pages").then((module) => module
 let pagesFailed = false;
 
 let watched: Promise<RoutePagesModule> | undefined;
+
+/** The app's models, which the later table's first requests are asked with. */
+let models: AppModels | undefined;
 
 /** The later table's one promise while it comes (a suspended page waits on it), its failure noted. */
 function loadPages(): Promise<RoutePagesModule> {
@@ -95,7 +89,7 @@ function LaterPage({
 function comingRoute(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute {
   let route: ResolvedRoute | undefined;
   const real = (loaded: RoutePagesModule): ResolvedRoute => {
-    route ??= loaded.resolve(navigator, name, args);
+    route ??= loaded.resolve(navigator, name, args, models);
     return route;
   };
   const draw: Draw = (loaded, context) => real(loaded).render(context);
@@ -166,7 +160,7 @@ function firstScreenRoute(name: string, args: unknown): ResolvedRoute | undefine
 /** A route of the later table: at once when it is in, else once it has come. */
 function laterRoute(navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute | PendingRoute {
   const loaded = pages.current;
-  if (loaded) return loaded.resolve(navigator, name, args);
+  if (loaded) return loaded.resolve(navigator, name, args, models);
   if (pagesFailed || drawnOnFirstScreen(navigator, name)) return comingRoute(navigator, name, args);
   return { arrived: loadPages() };
 }
@@ -178,32 +172,44 @@ function laterRoute(navigator: NavigatorKind, name: string, args: unknown): Reso
  * navigator then waits for it before it pushes.
  */
 export const Routes = {
-  /** Starts fetching the code of a route's screen ahead of its push; a route without code of its own is ignored. */
-  preload(name: string): void {
-    lazyScreens.get(name)?.preload();
+  /** Starts fetching the main tabs' code ahead of their push, while the start screen shows. */
+  preloadMainTabs(): void {
+    MainTabs.preload();
   },
 
   /**
-   * Readies a route past the first screen before it is pushed: the later table, the screen's code, and the later
-   * texts and configuration its page is drawn after. A page pushed before them draws a spinner first, and React
-   * holds back each page that follows a spinner for a while; one pushed after them draws whole at once.
+   * Readies a route past the first screen before it is pushed: the later table, the screen's code, its first
+   * request, and the later texts and configuration its page is drawn after. A page pushed before them draws a
+   * spinner first, and React holds back each page that follows a spinner for a while; one pushed after them
+   * draws whole at once.
    */
   prepare(name: string): Promise<void> {
-    return Promise.all([loadPages().then((loaded) => loaded.load(name)), whenLaterPartsIn()]).then(() => {});
+    return Promise.all([
+      loadPages().then((loaded) => loaded.load(name, models)),
+      LocaleModel.loadRest(),
+      Configurations.loadLaterSections(),
+    ]).then(() => {});
   },
 
-  /** Starts fetching the table of the routes the first screen does not draw. */
-  loadLaterPages(): Promise<void> {
+  /**
+   * Starts fetching the table of the routes the first screen does not draw, whose pages' first requests are
+   * asked with the app's models.
+   */
+  loadLaterPages(app?: AppModels): Promise<void> {
+    models = app ?? models;
     return loadPages().then(() => {});
   },
 
   /**
    * What a navigator asks: the root one tries the fixed table by the whole name first. Every page but the first
-   * screen's (the main tabs, a tab's own page) is drawn once the later texts and configuration are in.
+   * screen's (the main tabs, a tab's own page) is drawn once the later texts and configuration are in: the
+   * later table draws its own so, and a first screen's page opened as another page waits for that table's gate.
    */
   resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute | PendingRoute => {
-    const route = firstScreenRoute(name, args) ?? laterRoute(navigator, name, args);
-    if (isPendingRoute(route) || drawnOnFirstScreen(navigator, name)) return route;
-    return afterLaterParts(route);
+    const route = firstScreenRoute(name, args);
+    if (!route) return laterRoute(navigator, name, args);
+    const loaded = pages.current;
+    if (drawnOnFirstScreen(navigator, name) || (!loaded && pagesFailed)) return route;
+    return loaded ? loaded.afterLaterParts(route) : { arrived: loadPages() };
   }) satisfies RouteResolver,
 };

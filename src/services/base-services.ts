@@ -138,7 +138,10 @@ export abstract class BaseServices {
   // Products.
 
   /** None at once: a back end without products has none to give. */
-  getProduct(_productId: string, _options: { lang?: string } = {}): Promise<Product | undefined> {
+  getProduct(
+    _productId: string,
+    _options: { lang?: string | undefined; signal?: AbortSignal } = {},
+  ): Promise<Product | undefined> {
     return Promise.resolve(undefined);
   }
 

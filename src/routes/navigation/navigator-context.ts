@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { type Context, createContext, useContext, useEffect, useRef } from "react";
+import { PagePlaceContext } from "../../platform/page-life";
 import type { NavigatorModel, RouteEntry, WillPopGuard } from "./navigator-model";
 import { navigatorRegistry } from "./navigator-registry";
 
@@ -13,8 +14,11 @@ export function hasPageBelow(place: RoutePlace | undefined): place is RoutePlace
   return place !== undefined && place.navigator.stack[0] !== place.entry;
 }
 
-/** Set by each navigator view around every page it draws. */
-export const NavigatorContext = createContext<RoutePlace | undefined>(undefined);
+/**
+ * Set by each navigator view around every page it draws. The page's resources read it as their own context, so
+ * that a page's views find them without another context around every page; only navigator views set it.
+ */
+export const NavigatorContext = PagePlaceContext as Context<RoutePlace | undefined>;
 
 /** False inside a navigator's prepared route, drawn unseen ahead of its push, and in every page drawn in it. */
 export const RouteShownContext = createContext(true);

@@ -168,6 +168,9 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     if (isPendingRoute(resolved)) return;
     let settleTaken: (result: unknown) => void = () => {};
     const slot = this.#namedSlot(name, args, resolved, undefined, (result) => settleTaken(result));
+    resolved.load?.(slot.entry.context);
+    // Dropped after the new one is made, so that a request both ask for goes on.
+    this.#prepared?.slot.settle(undefined);
     this.#prepared = {
       slot,
       args,
@@ -297,6 +300,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
 
   /** Drops every route; their pushes answer `undefined`. For a navigator that is replaced by a new one. */
   override dispose(): void {
+    this.#prepared?.slot.settle(undefined);
     this.#prepared = undefined;
     const held = this.#held;
     this.#held = [];
@@ -344,11 +348,16 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
               return false;
             }
             slot = this.#namedSlot(nameOrRoute, argsOrOptions, resolved, maybeOptions, settle);
+            // Opened now, the page's first request starts now; a navigator's first route (a tab's, made with the
+            // tab whether shown or not) starts none.
+            resolved.load?.(slot.entry.context);
           }
         } catch (error) {
           reject(error);
           return true;
         }
+        // A prepared route this push did not take is dropped.
+        if (prepared && prepared.slot !== slot) prepared.slot.settle(undefined);
         this.#prepared = undefined;
         place(slot);
         this.notifyListeners();
@@ -406,10 +415,13 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
     options: PushOptions | undefined,
     settle: (result: unknown) => void,
   ): Slot {
+    // Aborted as the route leaves: popped, removed, replaced, dropped unpushed, or its navigator disposed.
+    const life = new AbortController();
     let settled = false;
     const once = (result: unknown) => {
       if (settled) return;
       settled = true;
+      life.abort();
       settle(result);
     };
     const entry: RouteEntry = {
@@ -427,6 +439,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
         name: fields.name,
         arguments: fields.args,
         close: (result?: unknown) => this.#close(entry, result),
+        closed: life.signal,
       },
     };
     return { entry, settle: once, willPop: undefined };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { PageLife } from "../../platform/page-life";
 import type { RouteKind } from "../../widgets/common/navigator-stack";
 
 /** Which navigator asks for a route: the root one, or a main tab's (with the arguments of its own layout). */
@@ -6,8 +7,8 @@ export type NavigatorKind =
   | { readonly kind: "root" }
   | { readonly kind: "tab"; readonly index: number; readonly layout: string; readonly tabArguments: unknown };
 
-/** What a route's page is drawn with. */
-export interface RouteRenderContext {
+/** What a route's page is drawn with; its `closed` aborts once the route has left its navigator. */
+export interface RouteRenderContext extends PageLife {
   /** The route's name as asked, its query included ("product?id=42"). */
   readonly name: string;
   readonly arguments: unknown;
@@ -21,6 +22,11 @@ export interface ResolvedRoute {
   /** The name route reports and screen filters see ("brand", "blogs", "products" for the back-drop). */
   readonly reportName: string;
   render(context: RouteRenderContext): ReactNode;
+  /**
+   * Starts the page's first request into its resources (`pageResources(context)`) as the route is made, before
+   * its page and its code: in parallel with them rather than after they have come.
+   */
+  readonly load?: (context: RouteRenderContext) => void;
 }
 
 /** The route table's code for a name is still coming: the navigator asks again once `arrived` settles. */

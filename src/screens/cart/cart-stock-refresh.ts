@@ -1,6 +1,9 @@
 import type { CartModel } from "../../models/cart/cart-model";
 import { Product } from "../../models/entities/product";
 import { printError } from "../../platform/logger";
+import type { ResourceCache } from "../../platform/resource-cache";
+import { productResource } from "../../services/backend-resources";
+import { Services } from "../../services/services";
 
 /** What the stock check reads of the cart and changes in it. */
 export type StockCheckedCart = Pick<
@@ -40,4 +43,12 @@ export async function refreshCartStock(
       if (stock !== undefined && stock < quantity && product) cart.updateQuantity(product, key, stock);
     }),
   );
+}
+
+/**
+ * How the cart's stock check asks for a line's product: the answer the cart route asked for as the page opened,
+ * taken once, and otherwise the shop now.
+ */
+export function stockSource(resources: ResourceCache): (productId: string) => Promise<Product | undefined> {
+  return (productId) => resources.take(productResource(productId)) ?? Services().api.getProduct(productId);
 }

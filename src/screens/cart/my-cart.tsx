@@ -13,7 +13,7 @@ import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
-import { Services } from "../../services/services";
+import { usePageResources } from "../../platform/use-resource";
 import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
@@ -26,7 +26,7 @@ import { ViewRoutes } from "../../widgets/common/view-routes";
 import { expandingBottomSheetOf } from "../../widgets/product/expanding-bottom-sheet-of";
 import { CheckoutArgument } from "../checkout/checkout-argument";
 import { useCartShell } from "./cart-shell";
-import { refreshCartStock } from "./cart-stock-refresh";
+import { refreshCartStock, stockSource } from "./cart-stock-refresh";
 import { clearCartPopup } from "./clear-cart-popup";
 import { createShoppingCartRows } from "./create-shopping-cart-rows";
 import { doCheckout } from "./do-checkout";
@@ -106,14 +106,16 @@ export function MyCart({
     [setLoading],
   );
 
-  // A cart tab built off screen asks nothing until it is shown.
+  // A cart tab built off screen asks nothing until it is shown. The cart route asked for the lines' products as
+  // it opened: the first check takes those answers, and every later one asks the shop.
   const active = use(TabActiveContext);
+  const resources = usePageResources();
   useEffect(() => {
     if (!active || count < 1) return;
-    refreshCartStock(cart, (productId) => Services().api.getProduct(productId)).catch(printError);
+    refreshCartStock(cart, stockSource(resources)).catch(printError);
     const lines = new Map(cart.getProductsInCart().map((line) => [line.id, line]));
     FirebaseServices.instance.analytics?.logViewCart(cart.currency, lines, cart.getSubTotal());
-  }, [cart, count, active]);
+  }, [cart, count, active, resources]);
 
   const checkout = () => {
     if (kAdvanceConfig().alwaysShowTabBar) shell?.changeTab("cart", { allowPush: false });

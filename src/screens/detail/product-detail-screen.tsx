@@ -23,6 +23,8 @@ import { LayoutSettings } from "../../models/layout-settings";
 import { kLoadFailedMessage } from "../../models/product-model";
 import { preloadImage } from "../../platform/preload-image";
 import { useListenable } from "../../platform/use-listenable";
+import { usePageResources } from "../../platform/use-resource";
+import { productResource } from "../../services/backend-resources";
 import { Services } from "../../services/services";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
@@ -32,6 +34,7 @@ import { useAppBarMixin } from "../common/app-bar-mixin";
 import { leadPicture } from "./lead-picture";
 import styles from "./product-detail-screen.module.css";
 import { kRefusedWithoutMessage, ProductDetailState } from "./product-detail-state";
+import { productRefreshResource } from "./product-refresh-resource";
 import { useViewItemEvent } from "./use-view-item-event";
 
 export interface ProductDetailScreenProps {
@@ -87,6 +90,8 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   const s = useS();
   const appModel = useAppModel({ listen: false });
   const late = usePublishedModels("ProductDetailScreen").late;
+  // The route asked for the product as it opened: the page takes that answer, and asks by itself after.
+  const resources = usePageResources();
   const [state] = useState(() => {
     void preloadLayouts();
     commerceFrameworks()
@@ -94,14 +99,18 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
       .catch(() => {});
     return new ProductDetailState(props, {
       getProduct: async (id) => {
-        const product = await Services().api.getProduct(id, { lang: appModel.langCode });
+        const lang = appModel.langCode;
+        const product = await (resources.take(productResource(id, lang)) ??
+          Services().api.getProduct(id, { lang }));
         // Asked for before the page draws the product, which takes a while on a slow phone.
         const picture = product && leadPicture(product);
         if (picture) preloadImage(picture);
         return product;
       },
       checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
-      getProductDetail: async (product) => (await commerceFrameworks()).getProductDetail(product),
+      getProductDetail: async (product) =>
+        resources.take(productRefreshResource(product)) ??
+        (await commerceFrameworks()).getProductDetail(product),
       cookie: async () => (await late.load()).userModel.user?.cookie,
       membershipGate: kAdvanceConfig().enableMembershipUltimate && !ServerConfig().isWordPress,
       onRefreshFailed: () => showSnackBar(kLoadFailedMessage),

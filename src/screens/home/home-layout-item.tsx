@@ -3,9 +3,12 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
+import { usePageResources } from "../../platform/use-resource";
+import { usePublishedModels } from "../../widgets/common/app-models";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import { ProductImageLoading } from "../../widgets/product/product-image-loading";
 import styles from "./home-layout.module.css";
+import { kFirstScreenItems, startFirstItemData } from "./layout-first-data";
 import { pageRefresh } from "./page-refresh";
 
 /** Items this far outside the visible part of the page are drawn ahead; farther ones only keep a box. */
@@ -65,6 +68,12 @@ export function HomeLayoutItem({
   readonly refresh: RefObject<HomeRefresh | undefined>;
 }): ReactElement {
   const placeholder = useRef<HTMLDivElement>(null);
+  const resources = usePageResources();
+  const models = usePublishedModels("HomeLayoutItem");
+  // The first items' products are asked as their code comes, before their views draw and ask.
+  useLayoutEffect(() => {
+    if (index <= kFirstScreenItems) startFirstItemData(resources, item, models);
+  }, [index, item, resources, models]);
   const near = useNear(placeholder, scroller);
   if (!near) return <div ref={placeholder} className={styles.pending} data-pending="" />;
   const view = (

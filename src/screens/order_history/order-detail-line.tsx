@@ -1,4 +1,4 @@
-import { type ReactElement, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactElement, Suspense, useState } from "react";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { htmlText } from "../../common/tools/html-text";
 import { ImageResize } from "../../common/tools/image-resize";
@@ -6,12 +6,13 @@ import { kPlaceholderImage } from "../../common/tools/placeholder-image";
 import { PriceTools } from "../../common/tools/price-tools";
 import { Tools } from "../../common/tools/tools";
 import { showSnackBar } from "../../frameworks/use-commerce-frameworks";
-import type { Product } from "../../models/entities/product";
 import { OrderStatus } from "../../models/order/order-status";
 import type { ProductItem } from "../../models/order/product-item";
 import type { StoreDeliveryDate } from "../../models/order/store-delivery-date";
 import { printError } from "../../platform/logger";
-import { Services } from "../../services/services";
+import type { ResourceCache } from "../../platform/resource-cache";
+import { usePageResources, useResource } from "../../platform/use-resource";
+import { productResource } from "../../services/backend-resources";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { Skeleton } from "../../ui_kit/skeleton";
@@ -30,13 +31,9 @@ const IMAGE_SIZE = 80;
 /** A completed line's review form; its code comes with the first one shown. */
 const Reviews = lazyScreen(() => import("../detail/review/reviews").then((module) => module.Reviews));
 
-async function fetchProduct(id: string | undefined): Promise<Product | undefined> {
-  return Services().api.getProduct(id ?? "");
-}
-
 /** The first file a line's product offers; fails with the shop's text when it offers none. */
-async function downloadFile(productId: string, noFile: string): Promise<string> {
-  const product = await fetchProduct(productId).catch((error: unknown) => {
+async function downloadFile(resources: ResourceCache, productId: string, noFile: string): Promise<string> {
+  const product = await resources.load(productResource(productId)).catch((error: unknown) => {
     printError(error);
     return undefined;
   });
@@ -48,25 +45,16 @@ async function downloadFile(productId: string, noFile: string): Promise<string> 
 /** Opens the first file of the line's product; the failure's text shows in a snack bar. */
 export function DownloadButton({ id }: { readonly id: string }): ReactElement {
   const s = useS();
+  const resources = usePageResources();
   const [isLoading, setLoading] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Asked on the tap: the page's resources share the line's own request for its picture.
   const onPress = async () => {
     setLoading(true);
     try {
-      const file = await downloadFile(id, s.noFileToDownload).finally(() => {
-        if (shown.current) setLoading(false);
-      });
+      const file = await downloadFile(resources, id, s.noFileToDownload).finally(() => setLoading(false));
       await Tools.launchURL(file);
     } catch (error) {
       showSnackBar(`Exception: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      if (shown.current) setLoading(false);
     }
   };
   const icon = materialIcon("file_download");
@@ -125,35 +113,17 @@ export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
   const s = useS();
   const navigation = useAppNavigation();
   const appModel = useAppModel({ listen: false });
-  const [imageFeatured, setImage] = useState(item.featuredImage ?? kPlaceholderImage);
-  const [isLoading, setLoading] = useState(item.featuredImage === undefined);
-  const product = useRef<Product | undefined>(undefined);
-
-  useEffect(() => {
-    if (item.featuredImage !== undefined) {
-      setImage(item.featuredImage);
-      setLoading(false);
-      return;
-    }
-    let live = true;
-    fetchProduct(item.productId)
-      .then((found) => {
-        if (!live || !found) return;
-        product.current = found;
-        setImage(found.imageFeature || kPlaceholderImage);
-      })
-      .catch(printError)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [item.featuredImage, item.productId]);
+  const resources = usePageResources();
+  // A line without its own picture shows its product's, asked once for the page.
+  const lineProduct = productResource(item.productId ?? "");
+  const fetched = useResource(item.featuredImage === undefined ? lineProduct : undefined);
+  const product = fetched.status === "done" ? fetched.value : undefined;
+  const isLoading = item.featuredImage === undefined && fetched.status === "loading";
+  const imageFeatured = item.featuredImage ?? (product?.imageFeature || kPlaceholderImage);
 
   const navigateToProductDetail = async () => {
-    if (!product.current) product.current = await fetchProduct(item.productId).catch(() => undefined);
-    await navigation.pushNamed(ViewRoutes.product, { arguments: product.current });
+    const shown = product ?? (await resources.load(lineProduct).catch(() => undefined));
+    await navigation.pushNamed(ViewRoutes.product, { arguments: shown });
   };
 
   const payment = kPaymentConfig();

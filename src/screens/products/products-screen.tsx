@@ -11,6 +11,7 @@ import { AsymmetricView } from "../../modules/dynamic_layout/product/asymmetric-
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
+import { usePageResources } from "../../platform/use-resource";
 import { Services } from "../../services/services";
 import { Backdrop, type BackGuard, createBackdropController } from "../../widgets/backdrop/backdrop";
 import { BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
@@ -22,7 +23,7 @@ import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-she
 import { ProductList } from "../../widgets/product/product-list";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import { useSearchModel } from "../search/search-route";
-import { getAttributeTerm, order, orderBy } from "./filter_mixin/products-filter-state";
+import { getAttributeTerm, productListQuery } from "./filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "./filter_mixin/use-products-filter-mixin";
 import { ProductsListHeader } from "./products-list-header";
 import { ProductsMixin } from "./products-mixin";
@@ -70,6 +71,9 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const appBar = useAppBarMixin();
   const screenSize = useScreenSize();
   const searchModel = useSearchModel({ listen: false });
+  const resources = usePageResources();
+  // Marked once the list's first load has asked, from that load's callback.
+  const [opening] = useState(() => ({ firstLoad: true }));
 
   const mixin = useProductsFilterMixin(productConfig, {
     categories: categoryModel?.categories,
@@ -83,24 +87,15 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
     },
     clearProductList: () => productModel.setProductsList([]),
     getProductList: async (fields) => {
-      await productModel.getProductsList({
-        categoryId: fields.categoryId,
-        page: fields.page,
-        tagId: fields.tagId,
-        search: fields.search,
-        minPrice: fields.minPrice,
-        maxPrice: fields.maxPrice,
-        orderBy: orderBy(fields.filterSortBy),
-        order: order(fields.filterSortBy),
-        featured: fields.filterSortBy.featured,
-        onSale: fields.filterSortBy.onSale,
-        attribute: fields.attribute,
+      const query = productListQuery(fields, {
         attributeTerm: getAttributeTerm(filterAttributeModel),
-        listingLocation: fields.listingLocation,
         lang: appModel.langCode,
-        include: fields.include,
         userId: userModel.user?.id,
       });
+      // The list's first load takes the route's first request; the later ones ask the shop.
+      const from = opening.firstLoad ? resources : undefined;
+      opening.firstLoad = false;
+      await productModel.getProductsList(query, { from });
       // Its searches do not run through the search model, which keeps the recent searches: a text that found
       // something on its first page is recorded there by the model's own rule.
       const search = fields.search;

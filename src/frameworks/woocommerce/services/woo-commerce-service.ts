@@ -97,9 +97,9 @@ export class WooCommerceService extends BaseServices implements WooShop, WooCate
   /** One product, or none when the store answers with an error. */
   override async getProduct(
     productId: string,
-    options: { lang?: string } = {},
+    options: { lang?: string | undefined; signal?: AbortSignal } = {},
   ): Promise<Product | undefined> {
-    return (await products()).getProduct(this, productId, options.lang);
+    return (await products()).getProduct(this, productId, options.lang, options.signal);
   }
 
   override async getProductVariations(

@@ -63,9 +63,12 @@ export async function getProduct(
   shop: WooShop,
   productId: string,
   lang?: string,
+  signal?: AbortSignal,
 ): Promise<Product | undefined> {
   const withLang = lang !== undefined && kAdvanceConfig().isMultiLanguages ? `?lang=${q(lang)}` : "";
-  const reply = await shop.wooApi.getAsync(buildUrlToGetProducts(`products/${q(productId)}${withLang}`));
+  const reply = await shop.wooApi.getAsync(buildUrlToGetProducts(`products/${q(productId)}${withLang}`), {
+    signal,
+  });
   if (errorReplyMessage(reply) !== undefined) return undefined;
   return jsonParser(replyMap(reply));
 }

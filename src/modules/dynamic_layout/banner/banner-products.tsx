@@ -1,8 +1,10 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import type { ReactElement } from "react";
 import { ServerConfig } from "../../../common/config/server-config";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { Product } from "../../../models/entities/product";
 import { printError } from "../../../platform/logger";
+import { type Resource, resourceKey } from "../../../platform/resource-cache";
+import { type ResourceView, useResource } from "../../../platform/use-resource";
 import { Services } from "../../../services/services";
 import { ProductSimpleView } from "../../../widgets/product/product-simple-view";
 import type { BannerItemConfig } from "../config/banner-item-config";
@@ -33,26 +35,22 @@ export async function getProductsByCategoryId(banner: BannerItemConfig): Promise
   }
 }
 
-/** The answer of `load` for the current `key`: none while it loads; an answer for an earlier key is dropped. */
-function useLoadedFor<T>(key: unknown, load: () => Promise<T>): T | undefined {
-  const latest = useRef(load);
-  latest.current = load;
-  const [loaded, setLoaded] = useState<T | undefined>(undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key starts a new load.
-  useEffect(() => {
-    let current = true;
-    setLoaded(undefined);
-    latest
-      .current()
-      .then((value) => {
-        if (current) setLoaded(value);
-      })
-      .catch(printError);
-    return () => {
-      current = false;
-    };
-  }, [key]);
-  return loaded;
+/** A product of a banner's own list, as a resource of the page: asked once while the page is open. */
+function listedProduct(id: string): Resource<Product | undefined> {
+  return { key: resourceKey("banner product", id), fetch: () => getProductById(id) };
+}
+
+/** The first page of a banner's category, as a resource of the page. */
+function categoryProducts(banner: BannerItemConfig): Resource<Product[]> {
+  return {
+    key: resourceKey("banner category", banner.category),
+    fetch: () => getProductsByCategoryId(banner),
+  };
+}
+
+/** A resource's answer, none while it loads; these answer none rather than fail. */
+function loaded<T>(view: ResourceView<T>): T | undefined {
+  return view.status === "done" ? view.value : undefined;
 }
 
 function placeholders(count: number): Product[] {
@@ -65,17 +63,16 @@ function ProductRow({ product }: { readonly product: Product }): ReactElement | 
 
 /** A row of a listed product id: a placeholder until the product comes, and when none does. */
 function ListedProduct({ id, index }: { readonly id: string; readonly index: number }): ReactElement | null {
-  const product = useLoadedFor(id, () => getProductById(id));
+  const product = loaded(useResource(listedProduct(id)));
   return <ProductRow product={product ?? Product.empty(String(index))} />;
 }
 
 /** The products of a category banner: placeholders while they load, then the first `productLength` of them. */
 function CategoryProducts({ banner }: { readonly banner: BannerItemConfig }): ReactElement {
-  // Keyed by the banner's map, read again at every draw.
-  const loaded = useLoadedFor(banner.rawJson, () => getProductsByCategoryId(banner));
-  const shown = loaded ? loaded.slice(0, banner.productLength) : placeholders(banner.productLength);
+  const products = loaded(useResource(categoryProducts(banner)));
+  const shown = products ? products.slice(0, banner.productLength) : placeholders(banner.productLength);
   return (
-    <div className={styles.products} aria-busy={loaded === undefined}>
+    <div className={styles.products} aria-busy={products === undefined}>
       {shown.map((product, index) => (
         <ProductRow key={`${product.id}-${String(index)}`} product={product} />
       ))}
@@ -84,8 +81,8 @@ function CategoryProducts({ banner }: { readonly banner: BannerItemConfig }): Re
 }
 
 /**
- * The open product list of a banner in a group: its listed products, else its category's. The loads are tied
- * to the banner's map, so drawing the group again does not start them again.
+ * The open product list of a banner in a group: its listed products, else its category's. They are the page's
+ * resources, so drawing the group again, or opening the banner again, does not ask for them again.
  */
 export function BannerProducts({ banner, id }: { readonly banner: BannerItemConfig; readonly id: string }) {
   return (

@@ -4,6 +4,7 @@ import type { Product } from "../../../models/entities/product";
 import type { RecentModel } from "../../../models/recent-model";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
+import { usePageResources } from "../../../platform/use-resource";
 import { quiet, useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
 import type { ProductConfig } from "../config/product-config";
 import { Layout } from "../helper/layout";
@@ -51,6 +52,7 @@ function useSectionModel(config: ProductConfig, cleanCache: boolean): ProductSec
   const refresh = useHomeRefresh();
   const appModel = useAppModel({ listen: false });
   const late = usePublishedModels("RecentModel").late;
+  const resources = usePageResources();
   // A new configuration handed to a live section starts no new request.
   const first = useRef({ config, cleanCache, refresh });
   const [model, setModel] = useState<ProductSectionModel>();
@@ -69,6 +71,7 @@ function useSectionModel(config: ProductConfig, cleanCache: boolean): ProductSec
         // Read at each request, without waiting for the user's code: none is signed in before it comes.
         userId: () => late.current?.userModel.user?.id,
         langCode: () => appModel.langCode,
+        resources,
       });
       made.start();
       setModel(made);
@@ -88,7 +91,7 @@ function useSectionModel(config: ProductConfig, cleanCache: boolean): ProductSec
       live = false;
       made?.dispose();
     };
-  }, [late, appModel]);
+  }, [late, appModel, resources]);
 
   return model;
 }

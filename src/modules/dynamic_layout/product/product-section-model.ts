@@ -1,11 +1,14 @@
 import type { Product } from "../../../models/entities/product";
 import type { RecentModel } from "../../../models/recent-model";
+import { isAbortError } from "../../../platform/abort-error";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
+import type { ResourceCache } from "../../../platform/resource-cache";
 import { Services } from "../../../services/services";
 import type { ProductConfig } from "../config/product-config";
 import type { HomeRefresh } from "./home-refresh";
 import { sectionRequestConfig } from "./product-section-display";
+import { sectionProductsResource } from "./section-products-resource";
 
 export interface ProductSectionOptions {
   readonly config: ProductConfig;
@@ -18,6 +21,8 @@ export interface ProductSectionOptions {
   /** Read at each request. */
   readonly userId?: () => string | undefined;
   readonly langCode?: () => string | undefined;
+  /** The page's resources, where the layout page may have asked for the section's first products already. */
+  readonly resources?: ResourceCache | undefined;
 }
 
 /**
@@ -32,6 +37,7 @@ export class ProductSectionModel extends ChangeNotifier {
   readonly #cleanCache: boolean;
   readonly #userId: () => string | undefined;
   readonly #langCode: () => string | undefined;
+  readonly #resources: ResourceCache | undefined;
   #products: readonly Product[] | undefined;
   #generation: number;
   #request = 0;
@@ -45,6 +51,7 @@ export class ProductSectionModel extends ChangeNotifier {
     this.#cleanCache = options.cleanCache ?? false;
     this.#userId = options.userId ?? (() => undefined);
     this.#langCode = options.langCode ?? (() => undefined);
+    this.#resources = options.resources;
     this.#generation = options.refresh?.generation ?? 0;
   }
 
@@ -88,8 +95,12 @@ export class ProductSectionModel extends ChangeNotifier {
   /** Only the latest request's answer is kept: a late cached answer must not replace a refreshed one. */
   async #load(refreshCache: boolean): Promise<void> {
     const request = ++this.#request;
-    const products = await this.#fetch(refreshCache);
-    if (this.isDisposed || request !== this.#request) return;
+    const products = await this.#fetch(refreshCache).catch((error: unknown) => {
+      // Taken from the page's resources, the request is aborted when the page closes.
+      if (!isAbortError(error)) printError(error);
+      return undefined;
+    });
+    if (!products || this.isDisposed || request !== this.#request) return;
     this.#products = products;
     this.notifyListeners();
   }
@@ -104,10 +115,10 @@ export class ProductSectionModel extends ChangeNotifier {
         return [];
       }
     }
-    return Services().api.fetchProductsLayout(sectionRequestConfig(this.config), {
-      lang: this.#langCode(),
-      userId: this.#userId(),
-      refreshCache,
-    });
+    const asker = { lang: this.#langCode(), userId: this.#userId(), refreshCache };
+    return (
+      this.#resources?.take(sectionProductsResource(this.config, asker)) ??
+      Services().api.fetchProductsLayout(sectionRequestConfig(this.config), asker)
+    );
   }
 }

@@ -10,9 +10,11 @@ import { showSnackBar } from "../../../frameworks/use-commerce-frameworks";
 import type { Review } from "../../../models/entities/review";
 import type { User } from "../../../models/entities/user";
 import { printError } from "../../../platform/logger";
+import { useResource } from "../../../platform/use-resource";
+import { reviewsResource } from "../../../services/backend-resources";
+import type { PagingResponse } from "../../../services/paging/paging-response";
 import { Services } from "../../../services/services";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
-import { useBaseScreen } from "../../../widgets/common/base-screen";
 import { useUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
@@ -50,11 +52,10 @@ function reviewBody(user: User, rating: number, comment: string, approved: boole
   };
 }
 
-/** The first page of a product's reviews; a signed-in customer's own only. */
-async function ownReviews(productId: string, email: string | undefined): Promise<Review[]> {
-  const page = await Services().api.getReviews(productId, { page: 1 });
+/** The reviews of a page of them to show: a signed-in customer's own only. */
+function ownReviews(page: PagingResponse<Review>, email: string | undefined): readonly Review[] {
   const reviews = page.data ?? [];
-  return email === undefined ? [...reviews] : reviews.filter((review) => review.email === email);
+  return email === undefined ? reviews : reviews.filter((review) => review.email === email);
 }
 
 /**
@@ -66,8 +67,9 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
   const userModel = useUserModel();
   const user = userModel.loggedIn ? userModel.user : undefined;
   const ratingsOn = kAdvanceConfig().enableRating;
-  const [reviews, setReviews] = useState<readonly Review[]>();
-  const [loadFailed, setLoadFailed] = useState(false);
+  // Asked afresh, as a new round, once a review has been sent.
+  const [round, setRound] = useState(0);
+  const loaded = useResource(reviewsResource(productId, 1, round));
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState("");
   const [sending, setSending] = useState(false);
@@ -81,19 +83,7 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
   }, []);
   // Signed in, only the customer's own: a user without an address has none.
   const email = user ? (user.email ?? "") : undefined;
-
-  const load = () => {
-    setLoadFailed(false);
-    ownReviews(productId, email)
-      .then((found) => {
-        if (shown.current) setReviews(found);
-      })
-      .catch((error: unknown) => {
-        printError(error);
-        if (shown.current) setLoadFailed(true);
-      });
-  };
-  useBaseScreen(load);
+  const reviews = loaded.status === "done" ? ownReviews(loaded.value, email) : undefined;
 
   const choose = async () => {
     try {
@@ -134,15 +124,15 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
     setComment("");
     setImages([]);
     setSending(false);
-    load();
+    setRound((current) => current + 1);
   };
 
   return (
     <div className={styles.reviews} data-reviews={productId}>
       <div style={{ height: 4 }} />
       {reviews === undefined ? (
-        loadFailed ? (
-          <ReviewsLoadFailed onRetry={load} />
+        loaded.status === "failed" ? (
+          <ReviewsLoadFailed onRetry={loaded.retry} />
         ) : (
           <div className={styles.loading}>{kLoadingWidget()}</div>
         )

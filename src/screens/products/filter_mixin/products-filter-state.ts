@@ -2,6 +2,7 @@ import { textForm } from "../../../common/tools/lenient-readers";
 import type { Category } from "../../../models/entities/category";
 import { FilterSortBy } from "../../../models/entities/filter-sort-by";
 import type { FilterAttributeModel } from "../../../models/filter-attribute-model";
+import type { ProductListQuery } from "../../../models/product-model";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import type { BackdropFilter } from "../../../widgets/backdrop/backdrop-menu";
 
@@ -107,4 +108,33 @@ export function orderBy(sortBy: FilterSortBy): string | undefined {
 /** "asc" or "desc"; none when no order is chosen. */
 export function order(sortBy: FilterSortBy): string | undefined {
   return sortBy.order;
+}
+
+/** Who asks for a list's page, beside its filters: the attribute's checked terms, the language, the customer. */
+export interface ListAsker {
+  readonly attributeTerm: string;
+  readonly lang: string;
+  readonly userId: string | undefined;
+}
+
+/** The query of a list's page as the products screen asks for it; a route's first request asks the same. */
+export function productListQuery(fields: ProductsFilterFields, asker: ListAsker): ProductListQuery {
+  return {
+    categoryId: fields.categoryId,
+    page: fields.page,
+    tagId: fields.tagId,
+    search: fields.search,
+    minPrice: fields.minPrice,
+    maxPrice: fields.maxPrice,
+    orderBy: orderBy(fields.filterSortBy),
+    order: order(fields.filterSortBy),
+    featured: fields.filterSortBy.featured,
+    onSale: fields.filterSortBy.onSale,
+    attribute: fields.attribute,
+    attributeTerm: asker.attributeTerm,
+    listingLocation: fields.listingLocation,
+    lang: asker.lang,
+    include: fields.include,
+    userId: asker.userId,
+  };
 }

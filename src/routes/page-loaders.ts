@@ -1,0 +1,96 @@
+import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
+import type { BackDropArguments } from "../models/back-drop-arguments";
+import { isProduct } from "../models/entities/entity-kind";
+import { Product } from "../models/entities/product";
+import { LayoutSettings } from "../models/layout-settings";
+import { sentProductQuery } from "../models/product-model";
+import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
+import { printError } from "../platform/logger";
+import { preloadImage } from "../platform/preload-image";
+import { leadPicture } from "../screens/detail/lead-picture";
+import { productRefreshResource } from "../screens/detail/product-refresh-resource";
+import { productResource, productsPageResource } from "../services/backend-resources";
+import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
+import { productListOpening } from "./product-list-opening";
+import { RouteList } from "./route-list";
+import type { RouteLoader } from "./route-loaders";
+
+/**
+ * The product page: a product handed in is shown at once and fetched again, one named by id is fetched. The
+ * page's layout code and, by id, its first picture are asked beside it rather than after the page has drawn.
+ */
+function productPage(target: { readonly product: Product } | { readonly id: string }): RouteLoader {
+  return (page, { models, later }) => {
+    const { appModel } = models;
+    const answer =
+      "product" in target
+        ? page.load(productRefreshResource(target.product))
+        : page.load(productResource(target.id, appModel.langCode));
+    answer.catch(() => {});
+    later
+      .then(async () => {
+        (await commerceFrameworks()).preloadDetailScreen(LayoutSettings.productDetailLayout(appModel));
+        if ("product" in target) return;
+        const product = await answer;
+        const picture = product && leadPicture(product);
+        if (picture) preloadImage(picture);
+      })
+      .catch(() => {});
+  };
+}
+
+/**
+ * A product list: its first page, with the filters and for the customer the page asks it with. The filters'
+ * rules are fetched as it runs, beside the late models: a part this table imports is one more name in the list
+ * of its parts that the first script carries.
+ */
+function productList(args: BackDropArguments): RouteLoader {
+  return (page, { models }) => {
+    Promise.all([models.late.load(), import("../screens/products/filter_mixin/products-filter-state")])
+      .then(([{ userModel }, { initFilter, productListQuery }]) => {
+        const config = productListOpening(args)?.props.config ?? ProductConfig.empty();
+        // Opened, the list forgets the attribute filter's checked terms.
+        const query = productListQuery(initFilter(config), {
+          attributeTerm: "",
+          lang: models.appModel.langCode,
+          userId: userModel.user?.id,
+        });
+        page.start(productsPageResource(sentProductQuery(query)));
+      })
+      .catch(printError);
+  };
+}
+
+/** The cart: the stock of each line's product, which the cart checks as it opens. */
+const cart: RouteLoader = (page, { models }) => {
+  models.late
+    .load()
+    .then(({ cartModel }) => {
+      for (const key of cartModel.itemQuantities.keys()) {
+        page.start(productResource(Product.cleanProductID(key)));
+      }
+    })
+    .catch(printError);
+};
+
+/**
+ * The first request of the page a route opens, by the route's path and arguments; none for a page without data
+ * of its own (or one that asks for it by itself so far).
+ */
+export function pageLoader(path: string, args: unknown, id: string | undefined): RouteLoader | undefined {
+  switch (path) {
+    case RouteList.product:
+      if (isProduct(args)) return productPage({ product: args });
+      return id ? productPage({ id }) : undefined;
+    case RouteList.products:
+    case RouteList.backdrop: {
+      // "products" opens the list with its defaults when handed nothing it reads.
+      const list = isBackDropArguments(args) ? args : path === RouteList.products ? {} : undefined;
+      return list && backdropReportName(list) === RouteList.products ? productList(list) : undefined;
+    }
+    case RouteList.cart:
+      return cart;
+    default:
+      return undefined;
+  }
+}
