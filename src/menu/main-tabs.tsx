@@ -82,12 +82,16 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
   const size = useScreenSize();
   const isDesktop = Layout.isDisplayDesktop(size);
   const [customDrawerOpen, setCustomDrawerOpen] = useState(isDesktop);
+  // A window that grows into the desktop form opens the custom drawer, one that leaves it closes it.
+  const [drawerForDesktop, setDrawerForDesktop] = useState(isDesktop);
+  if (drawerForDesktop !== isDesktop) {
+    setDrawerForDesktop(isDesktop);
+    setCustomDrawerOpen(isDesktop);
+  }
   // The layout of the moment: a language change rebuilds the tabs from it, the start steps read it.
   const configNow = useEffectEvent(() => appModel.appConfig);
 
   const place = useRoutePlace();
-
-  useEffect(() => setCustomDrawerOpen(isDesktop), [isDesktop]);
 
   useEffect(() => {
     const tabs = () => configNow()?.tabBar ?? [];
