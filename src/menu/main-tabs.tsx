@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "react";
 import {
   EventChangeLanguage,
   EventCloseCustomDrawer,
@@ -82,15 +82,19 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
   const size = useScreenSize();
   const isDesktop = Layout.isDisplayDesktop(size);
   const [customDrawerOpen, setCustomDrawerOpen] = useState(isDesktop);
-  const layout = useRef(appModel);
-  layout.current = appModel;
+  // A window that grows into the desktop form opens the custom drawer, one that leaves it closes it.
+  const [drawerForDesktop, setDrawerForDesktop] = useState(isDesktop);
+  if (drawerForDesktop !== isDesktop) {
+    setDrawerForDesktop(isDesktop);
+    setCustomDrawerOpen(isDesktop);
+  }
+  // The layout of the moment: a language change rebuilds the tabs from it, the start steps read it.
+  const configNow = useEffectEvent(() => appModel.appConfig);
 
   const place = useRoutePlace();
 
-  useEffect(() => setCustomDrawerOpen(isDesktop), [isDesktop]);
-
   useEffect(() => {
-    const tabs = () => layout.current.appConfig?.tabBar ?? [];
+    const tabs = () => configNow()?.tabBar ?? [];
     const offOpen = eventBus.on(EventOpenCustomDrawer, () => setCustomDrawerOpen(true));
     const offClose = eventBus.on(EventCloseCustomDrawer, () => setCustomDrawerOpen(false));
     const next = new MainTabsModel({
@@ -104,7 +108,7 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
     next.buildTabData(tabs());
     let live = true;
     // An age gate is put up as soon as the tabs show: its code comes with them. Otherwise it comes after.
-    if (layout.current.appConfig?.settings.ageRestriction.enable) startStepsCode().catch(printError);
+    if (configNow()?.settings.ageRestriction.enable) startStepsCode().catch(printError);
     let startSteps: TimerHandle | undefined;
     // Drawn ahead of their route (under the splash) the tabs build their screens, but they are published, and
     // their start steps run, only once the route is taken: within that push, so that what it brings (a shared
@@ -114,7 +118,7 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
       // After the first frame in view, and only for a mount that stays (a mount undone at once starts nothing).
       startSteps = clock.setTimeout(() => {
         startStepsCode()
-          .then((steps) => steps.runStartSteps(layout.current.appConfig, () => live))
+          .then((steps) => steps.runStartSteps(configNow(), () => live))
           .catch(printError);
       }, 0);
     });

@@ -6,12 +6,14 @@ import {
   eventDrawerSettings,
   eventOpenNativeDrawer,
 } from "../common/constants/events";
+import { LocaleModel } from "../generated/locale-model";
 import { ZoomConfig } from "../modules/dynamic_layout/config/drawer-menu-config";
 import { resetPlatformOverride, type ScreenSize, setPlatformOverride } from "../platform/platform";
 import { NavigatorModel } from "../routes/navigation/navigator-model";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { drainPromises } from "../testing/drain-promises";
 import { eventBus } from "../ui_kit/event-bus";
+import { LocaleProvider, useS } from "../widgets/common/locale-provider";
 import { DRAWER_DURATION_MS } from "./drawer-controller";
 import { SideMenu, type SideMenuProps, sideMenuParts } from "./side-menu";
 
@@ -84,6 +86,8 @@ afterEach(() => {
   vi.useRealTimers();
   resetPlatformOverride();
   navigatorRegistry.setTabs(undefined);
+  document.documentElement.removeAttribute("lang");
+  document.documentElement.removeAttribute("dir");
 });
 
 describe("SideMenu without a zoom configuration", () => {
@@ -271,5 +275,51 @@ describe("the page frame", () => {
       expect(topBar).toBeNull();
       expect(bar.compareDocumentPosition(content()) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
     }
+  });
+});
+
+/** The dashboard over the menu, drawn again in a new language as the tabs' view is. */
+function Dashboard(props: Partial<SideMenuProps>): ReactElement {
+  useS();
+  return <SideMenu body={<Content />} menu={menu} {...props} />;
+}
+
+describe("SideMenu's direction", () => {
+  const mainScreen = () => screen.getByTestId("side-menu-main-screen");
+
+  async function showIn(language: string, props: Partial<SideMenuProps>): Promise<LocaleModel> {
+    const locale = new LocaleModel();
+    await locale.changeLanguage(language);
+    render(
+      <LocaleProvider model={locale}>
+        <Dashboard {...props} />
+      </LocaleProvider>,
+    );
+    return locale;
+  }
+
+  it("is the locale's: a right-to-left language moves the zoomed content from the right, from the first drawing on", async () => {
+    const locale = await showIn("ar", { zoomConfig: ZoomConfig.fromJson({ style: "scaleRight" } as never) });
+    expect(mainScreen().style.transformOrigin).toBe("right center");
+
+    await act(() => locale.changeLanguage("en"));
+    expect(mainScreen().style.transformOrigin).toBe("left center");
+    await act(() => locale.changeLanguage("ar"));
+    expect(mainScreen().style.transformOrigin).toBe("right center");
+    await fire(eventOpenNativeDrawer);
+    expect(mainScreen().style.transform).toBe("translateX(-253.5px) scale(0.7) rotate(0deg)");
+  });
+
+  it("puts the drawer on the side of the language it was changed to", async () => {
+    const locale = await showIn("en", {});
+    await act(() => locale.changeLanguage("ar"));
+    await fire(eventOpenNativeDrawer);
+    expect(dialog()?.dataset.rtl).toBe("true");
+
+    await fire(eventCloseNativeDrawer);
+    finishMotion();
+    await act(() => locale.changeLanguage("en"));
+    await fire(eventOpenNativeDrawer);
+    expect(dialog()?.dataset.rtl).toBeUndefined();
   });
 });

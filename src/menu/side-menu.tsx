@@ -5,7 +5,7 @@ import {
   type ReactNode,
   type RefObject,
   useEffect,
-  useLayoutEffect,
+  useEffectEvent,
   useRef,
   useState,
 } from "react";
@@ -22,8 +22,8 @@ import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class
 import { printError } from "../platform/logger";
 import { OnDemand } from "../platform/on-demand";
 import { useListenable } from "../platform/use-listenable";
-import { BuildContextExt } from "../ui_kit/build-context-ext";
 import { eventBus } from "../ui_kit/event-bus";
+import { useTextDirection } from "../widgets/common/locale-provider";
 import { DrawerController } from "./drawer-controller";
 import styles from "./side-menu.module.css";
 import type { DragState } from "./side-menu-parts";
@@ -80,7 +80,8 @@ function useDrawerDrag(
   controller: DrawerController,
   enabled: boolean,
   root: RefObject<HTMLDivElement | null>,
-  beforeOpen: RefObject<SideMenuProps["beforeOpen"]>,
+  rtl: boolean,
+  beforeOpen: SideMenuProps["beforeOpen"],
 ) {
   const [state] = useState<DragState>(() => ({ start: undefined, drag: undefined, swallowClick: false }));
 
@@ -100,7 +101,7 @@ function useDrawerDrag(
     onPointerDown(event: PointerEvent<HTMLDivElement>) {
       if (!event.isPrimary || event.button !== 0) return;
       // A drag may open the menu: its code is asked for as the touch starts.
-      beforeOpen.current?.()?.catch(printError);
+      beforeOpen?.()?.catch(printError);
       if (!sideMenuParts.current) sideMenuParts.load().catch(printError);
       state.swallowClick = false;
       state.drag = undefined;
@@ -111,7 +112,7 @@ function useDrawerDrag(
         time: event.timeStamp,
         progress: controller.progress,
         width: box.width,
-        rtl: BuildContextExt.isRtl(event.currentTarget),
+        rtl,
       };
     },
     ...sideMenuParts.current?.dragHandlers(controller, state),
@@ -132,37 +133,30 @@ export function SideMenu(props: SideMenuProps): ReactElement {
   const size = useScreenSize();
   const root = useRef<HTMLDivElement>(null);
   const menuBox = useRef<HTMLDivElement>(null);
-  const [rtl, setRtl] = useState(false);
+  const rtl = useTextDirection() === "rtl";
 
   const hasMenu = menu !== undefined && menu !== null && menu !== false;
   const hasNativeDrawer =
     zoomConfig === undefined && hasMenu && !Layout.isDisplayDesktop(size) && !Layout.isDisplayTablet(size);
   const canOpen = zoomConfig !== undefined || hasNativeDrawer;
-  const openable = useRef(canOpen);
-  openable.current = canOpen;
 
   // Stopped, not disposed: a view mounted again (as StrictMode does) keeps its controller.
   useEffect(() => () => controller.stop(), [controller]);
 
-  useLayoutEffect(() => {
-    const element = root.current;
-    const next = element ? BuildContextExt.isRtl(element) : false;
-    if (next !== rtl) setRtl(next);
-  });
-
-  const beforeOpen = useRef(props.beforeOpen);
-  beforeOpen.current = props.beforeOpen;
+  // Read as the event comes: the window may have lost the drawer, and the menu's loader may be another by then.
+  const openable = useEffectEvent(() => canOpen);
+  const beforeOpen = useEffectEvent(() => props.beforeOpen?.());
 
   useEffect(() => {
     const open = () => {
-      if (!openable.current) return;
-      const menuReady = beforeOpen.current?.();
+      if (!openable()) return;
+      const menuReady = beforeOpen();
       if (!menuReady && sideMenuParts.current) {
         controller.open();
         return;
       }
       Promise.all([menuReady, sideMenuParts.load()]).then(() => {
-        if (openable.current) controller.open();
+        if (openable()) controller.open();
       }, printError);
     };
     const close = () => {
@@ -184,7 +178,7 @@ export function SideMenu(props: SideMenuProps): ReactElement {
   }, [canOpen, controller]);
 
   const parts = useListenable(sideMenuParts, (code) => code.current);
-  const dragHandlers = useDrawerDrag(controller, zoomConfig !== undefined, root, beforeOpen);
+  const dragHandlers = useDrawerDrag(controller, zoomConfig !== undefined, root, rtl, props.beforeOpen);
 
   const state = controller.state;
   const shown = state !== "closed";

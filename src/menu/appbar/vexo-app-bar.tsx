@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "react";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import type { SnackBarHost } from "../../common/tools/tools";
 import type { AppModel } from "../../models/app-model";
@@ -75,9 +75,8 @@ export function VexoAppBar({ isExpandedRow, isAtTop }: AppBarRowProps): ReactEle
     };
   }, []);
 
-  // After the first layout: the address the location items show, the cart's or the shop's default.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per row, as its first layout does.
-  useEffect(() => {
+  // Once per row, after its first layout: the address the location items show, the cart's or the shop's default.
+  const loadAddress = useEffectEvent(() => {
     if (!mentionsLocation(appModel.appConfig?.appBar)) return;
     cartModel
       .getAddress()
@@ -85,7 +84,8 @@ export function VexoAppBar({ isExpandedRow, isAtTop }: AppBarRowProps): ReactEle
         if (mounted.current) setSelectedAddress(address ?? defaultAddress(userModel.user));
       })
       .catch(printError);
-  }, []);
+  });
+  useEffect(() => loadAddress(), []);
 
   if (!hasItems(appBar)) return null;
 

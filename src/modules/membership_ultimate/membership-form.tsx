@@ -47,8 +47,8 @@ export function useMembershipForm(): MembershipForm {
     username: undefined,
     agreed: false,
   });
+  // The entries as last changed, ahead of the drawing that shows them: every change goes through `update`.
   const latest = useRef(entries);
-  latest.current = entries;
   const [isLoading, setIsLoading] = useState(false);
   const shown = useRef(true);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useCallback, useEffect, useEffectEvent, useState } from "react";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ServerConfig } from "../../common/config/server-config";
 import { PriceTools } from "../../common/tools/price-tools";
@@ -19,35 +19,35 @@ export type Loaded<T> =
   | { readonly state: "failed"; readonly error: unknown }
   | { readonly state: "done"; readonly value: T };
 
+const PENDING: Loaded<never> = { state: "pending" };
+
 /**
- * Runs `load` for the screen and follows it; `retry` runs it again after a failure. A result after the screen
- * has gone, or after a newer attempt started, is dropped.
+ * Runs `load` for the screen and follows it; `retry` runs it again after a failure. One request per attempt,
+ * whatever redraws the screen; a result after the screen has gone, or after a newer attempt started, is dropped,
+ * and an attempt is pending until its own result comes.
  */
 export function useLoaded<T>(load: () => Promise<T>): {
   readonly loaded: Loaded<T>;
   readonly retry: () => void;
 } {
-  const [loaded, setLoaded] = useState<Loaded<T>>({ state: "pending" });
   const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per attempt, whatever redraws the screen.
+  const [result, setResult] = useState<{ readonly attempt: number; readonly loaded: Loaded<T> }>();
+  const request = useEffectEvent(() => load());
   useEffect(() => {
     let live = true;
-    load().then(
-      (value) => live && setLoaded({ state: "done", value }),
+    request().then(
+      (value) => live && setResult({ attempt, loaded: { state: "done", value } }),
       (error: unknown) => {
         printError(error);
-        if (live) setLoaded({ state: "failed", error });
+        if (live) setResult({ attempt, loaded: { state: "failed", error } });
       },
     );
     return () => {
       live = false;
     };
   }, [attempt]);
-  const retry = useCallback(() => {
-    setLoaded({ state: "pending" });
-    setAttempt((count) => count + 1);
-  }, []);
-  return { loaded, retry };
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { loaded: result?.attempt === attempt ? result.loaded : PENDING, retry };
 }
 
 /** The plans screen of both flows: title, one request, and a card per plan. A failed request offers a retry. */

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { ErrorType } from "../../common/constants/error-type";
 import type { User } from "../../models/entities/user";
 import { printError } from "../../platform/logger";
@@ -31,8 +31,11 @@ export function SMSIndex({ onSuccess, onBack }: SMSIndexProps): ReactElement {
   const model = useSMSModel();
   const isLoading = useListenable(model, (current) => current.state === SMSModelState.loading);
   const [page, setPage] = useState(0);
+  // A message after a wait is in the language of its moment.
   const sRef = useRef(s);
-  sRef.current = s;
+  useLayoutEffect(() => {
+    sRef.current = s;
+  }, [s]);
 
   const showMessage = (value: unknown) => {
     const { text, duration } = smsMessage(value, sRef.current);

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "react";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ServerConfig } from "../../common/config/server-config";
 import { Tools } from "../../common/tools/tools";
@@ -58,14 +58,12 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
   const foreign = url !== "" && originOf(url) !== window.location.origin;
   const framed = url !== "" && !foreign;
 
-  const report = useRef(onFinish);
-  report.current = onFinish;
   const reported = useRef(false);
-  const deliver = useRef((orderNumber: string | undefined): void => {
+  const deliver = useEffectEvent((orderNumber: string | undefined): void => {
     if (reported.current) return;
     reported.current = true;
-    report.current(orderNumber);
-  }).current;
+    onFinish(orderNumber);
+  });
   // The frame goes first and the report follows once it is gone: the pages the frame moved through are entries
   // of the browser's history, which the closing of this page must not step back into.
   const decided = useRef<Outcome>(undefined);
@@ -77,7 +75,7 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
   }).current;
   useEffect(() => {
     if (outcome) deliver(outcome.orderNumber);
-  }, [outcome, deliver]);
+  }, [outcome]);
 
   useEffect(() => {
     mounted.current = true;
@@ -95,7 +93,7 @@ export function PaymentWebview({ url = "", onFinish }: PaymentWebviewProps): Rea
         if (!mounted.current) deliver(decided.current?.orderNumber);
       });
     };
-  }, [finish, deliver]);
+  }, [finish]);
 
   useEffect(() => {
     if (!foreign || decided.current) return;

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef } from "react";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import type { S } from "../../generated/l10n";
 import type { Product } from "../../models/entities/product";
@@ -154,8 +154,7 @@ export function ProductDetailMenu(props: ProductDetailMenuProps): ReactElement |
   const navigation = useAppNavigation();
   const facts = useRef<ValueNotifier<MenuFacts>>(null);
   facts.current ??= new ValueNotifier<MenuFacts>({ product: props.product, loading: props.loading });
-  const onClose = useRef(props.onClose);
-  onClose.current = props.onClose;
+  const onClose = useEffectEvent(() => props.onClose());
 
   // The sheet lives in the root navigator: it hears of a newer product, or of the load's end, from here.
   useEffect(() => {
@@ -174,7 +173,7 @@ export function ProductDetailMenu(props: ProductDetailMenuProps): ReactElement |
     if (sheet.current) {
       sheet.current.mounted = true;
     } else {
-      sheet.current = openSheet(navigation, state, () => onClose.current());
+      sheet.current = openSheet(navigation, state, () => onClose());
     }
     const current = sheet.current;
     return () => {

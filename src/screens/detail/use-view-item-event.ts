@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { parseNumText } from "../../common/tools/lenient-readers";
 import type { AppModel } from "../../models/app-model";
 import type { Product } from "../../models/entities/product";
@@ -10,17 +10,17 @@ export function useViewItemEvent(
   product: Product | undefined,
   loading: boolean,
 ): void {
-  const latest = useRef(product);
-  latest.current = product;
-  const id = product?.id;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the loading flag is a key: its end logs again.
-  useEffect(() => {
-    const shown = latest.current;
-    if (id === undefined || !shown) return;
+  // One view per product and stage of its loading; each logs the product as it is shown then.
+  const view = product === undefined ? undefined : JSON.stringify([product.id, loading]);
+  const logView = useEffectEvent(() => {
+    if (!product) return;
     FirebaseServices.instance.analytics?.logViewItem(
       appModel.currencyCode ?? appModel.currency,
-      shown,
-      shown.price === undefined ? undefined : parseNumText(shown.price),
+      product,
+      product.price === undefined ? undefined : parseNumText(product.price),
     );
-  }, [appModel, id, loading]);
+  });
+  useEffect(() => {
+    if (view !== undefined) logView();
+  }, [view]);
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useEffectEvent, useRef } from "react";
 import { DragHandler } from "../../widgets/common/drag-handler";
 import { keepFocusIn } from "../../widgets/common/keep-focus-in";
 import styles from "./draggable-sheet.module.css";
@@ -25,8 +25,7 @@ export function DraggableSheet({ label, sizes, onClose, children }: DraggableShe
   const content = useRef<HTMLDivElement>(null);
   const size = useDraggableSheet(page, sheet, grip, content, sizes, true);
 
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useEffectEvent(() => onClose());
 
   useEffect(() => {
     const element = sheet.current;
@@ -34,7 +33,7 @@ export function DraggableSheet({ label, sizes, onClose, children }: DraggableShe
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") {
         event.preventDefault();
-        close.current();
+        close();
       } else if (event.key === "Tab" && element) {
         keepFocusIn(element, event);
       }

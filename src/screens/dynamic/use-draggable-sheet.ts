@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useEffectEvent, useRef, useState } from "react";
 
 export interface SheetSizes {
   /** Fractions of the page height. */
@@ -75,10 +75,11 @@ export function useDraggableSheet(
   shown: boolean,
 ): number {
   const [size, setSize] = useState(sizes.initial);
+  // The size as last set, ahead of the drawing that shows it: the events set both, so a burst of them builds
+  // on the last one.
   const current = useRef(size);
-  current.current = size;
-  const limits = useRef(sizes);
-  limits.current = sizes;
+  // The sizes of the moment, read as each event comes.
+  const limitsNow = useEffectEvent(() => sizes);
 
   useEffect(() => {
     const sheetElement = sheet.current;
@@ -87,15 +88,13 @@ export function useDraggableSheet(
     const pageHeight = () => page.current?.clientHeight || window.innerHeight;
     const atContentTop = () => (content.current?.scrollTop ?? 0) <= 0;
     const rise = (px: number) => {
-      const next = sheetSizeAfter(current.current, px, pageHeight(), limits.current);
+      const next = sheetSizeAfter(current.current, px, pageHeight(), limitsNow());
       current.current = next;
       setSize(next);
     };
     /** Whether moving the content by `down` pixels (positive scrolls it down) moves the sheet instead. */
     const movesSheet = (down: number) =>
-      down > 0
-        ? current.current < limits.current.max
-        : current.current > limits.current.min && atContentTop();
+      down > 0 ? current.current < limitsNow().max : current.current > limitsNow().min && atContentTop();
 
     let dragY: number | undefined;
     const onGripDown = (event: PointerEvent) => {
@@ -145,7 +144,7 @@ export function useDraggableSheet(
     const onKey = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
       if (event.target instanceof Node && gripElement.contains(event.target)) {
-        const next = sizeAfterGripKey(event.key, current.current, limits.current);
+        const next = sizeAfterGripKey(event.key, current.current, limitsNow());
         if (next === undefined) return;
         event.preventDefault();
         current.current = next;
@@ -163,11 +162,11 @@ export function useDraggableSheet(
       const down = way === "grow" ? 1 : -1;
       if (!movesSheet(down)) return;
       event.preventDefault();
-      const { min, max } = limits.current;
+      const { min, max } = limitsNow();
       rise((way === "grow" ? max - min : min - max) * pageHeight());
     };
     const settle = () => {
-      const next = snappedSize(current.current, limits.current.snaps);
+      const next = snappedSize(current.current, limitsNow().snaps);
       if (next === current.current) return;
       current.current = next;
       setSize(next);

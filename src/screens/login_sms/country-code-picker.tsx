@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef } from "react";
 import { type CountryPhoneCode, countryPhoneCodes } from "../../common/constants/country-phone-codes";
 import styles from "./country-code-picker.module.css";
 
@@ -24,13 +24,14 @@ export function CountryCodePicker({
   label,
 }: CountryCodePickerProps): ReactElement {
   const selected = entryOf(initialSelection);
+  // The country it starts at is reported once, as the picker first shows.
   const reported = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first country is reported once, at the start.
-  useEffect(() => {
+  const reportStart = useEffectEvent(() => {
     if (reported.current || !selected) return;
     reported.current = true;
     onInit(selected);
-  }, []);
+  });
+  useEffect(() => reportStart(), []);
   return (
     <select
       className={styles.picker}

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "react";
 import { Tools } from "../../common/tools/tools";
 import type { User } from "../../models/entities/user";
 import type { BroadcastStreamController } from "../../modules/firebase/firebase-auth-service";
@@ -151,8 +151,8 @@ export function VerifyCode(props: VerifyCodeProps): ReactElement {
   };
 
   // The latest handlers, for the listeners made once at the start.
-  const latest = useRef({ onCodeChanged, loginSMS });
-  latest.current = { onCodeChanged, loginSMS };
+  const codeFromStream = useEffectEvent((code: string) => onCodeChanged(code));
+  const codeFromAutofill = useEffectEvent((code: string) => loginSMS(code));
 
   // The code field takes the focus when the screen shows.
   useEffect(() => codeInput.current?.focus(), []);
@@ -161,11 +161,11 @@ export function VerifyCode(props: VerifyCodeProps): ReactElement {
     shown.current = true;
     const stopStream = verifySuccessStream?.listen((code) => {
       Tools.hideKeyboard();
-      latest.current.onCodeChanged(code);
+      codeFromStream(code);
     });
     const stopAutofill = listenForSmsCode((code) => {
       if (!shown.current || code === "") return;
-      latest.current.loginSMS(code).catch(printError);
+      codeFromAutofill(code).catch(printError);
       Tools.hideKeyboard();
     });
     return () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useState } from "react";
 import { User } from "../../models/entities/user";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { ListOrderHistoryModel } from "./list-order-history-model";
@@ -19,12 +19,15 @@ export function OrderHistoryLayoutItem(): ReactElement {
     readonly user: User;
     model: ListOrderHistoryModel;
   }>();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list only for another customer.
-  useEffect(() => {
+  // A new list only for another customer: a fresh record of the same one keeps the list.
+  const listFor = useEffectEvent(() => {
     const owner = user ?? new User();
-    const model = new ListOrderHistoryModel(new ListOrderRepository(owner));
-    setShown({ key, user: owner, model });
-    return model.followLanguage();
+    return { user: owner, model: new ListOrderHistoryModel(new ListOrderRepository(owner)) };
+  });
+  useEffect(() => {
+    const list = listFor();
+    setShown({ key, ...list });
+    return list.model.followLanguage();
   }, [key]);
   return (
     <div className={styles.embedded} data-layout-screen="ListOrderHistoryScreen">

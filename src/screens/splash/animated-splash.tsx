@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { SplashPage, useSplashEnd } from "./splash-page";
@@ -22,17 +22,31 @@ export function AnimatedSplash({
   readonly config: SplashScreenConfig;
   readonly onEnd: () => void;
 }): ReactElement {
-  // A new window size runs the animation again from its start, and its end moves with it.
+  // A new window size is a new run: the animation starts again from its start, and its end moves with it.
   const { width, height } = useScreenSize();
-  const run = `${width}x${height}`;
-  useSplashEnd(config.duration + ANIMATED_SPLASH_TAIL, onEnd, run);
   const animation = ANIMATION_CLASS[config.type] ?? styles.topDown;
   const style = { "--splash-duration": `${config.duration}ms` } as CSSProperties;
   return (
     <SplashPage config={config}>
-      <div key={run} className={`${styles.picture} ${animation}`} style={style} data-animation={config.type}>
-        <VexoImage imageUrl={config.image} fit={config.boxFit} useExtendedImage />
-      </div>
+      <SplashRun key={`${width}x${height}`} delay={config.duration + ANIMATED_SPLASH_TAIL} onEnd={onEnd}>
+        <div className={`${styles.picture} ${animation}`} style={style} data-animation={config.type}>
+          <VexoImage imageUrl={config.image} fit={config.boxFit} useExtendedImage />
+        </div>
+      </SplashRun>
     </SplashPage>
   );
+}
+
+/** One run of the animation, which ends `delay` ms after it starts. */
+function SplashRun({
+  delay,
+  onEnd,
+  children,
+}: {
+  readonly delay: number;
+  readonly onEnd: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  useSplashEnd(delay, onEnd);
+  return children;
 }

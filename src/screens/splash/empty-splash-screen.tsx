@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useEffectEvent } from "react";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { EventLoadedAppConfig } from "../../common/constants/events";
 import type { ChangeNotifier } from "../../platform/change-notifier";
@@ -23,14 +23,13 @@ export function EmptySplashScreen({
   readonly layout: LayoutLoadState;
   readonly onEnd: () => void;
 }): ReactElement {
-  const end = useRef(onEnd);
-  end.current = onEnd;
+  const end = useEffectEvent(() => onEnd());
 
-  useEffect(() => eventBus.on(EventLoadedAppConfig, () => end.current()), []);
+  useEffect(() => eventBus.on(EventLoadedAppConfig, () => end()), []);
 
   useEffect(() => {
     const check = () => {
-      if (!layout.isLoading && layout.appConfig === undefined) end.current();
+      if (!layout.isLoading && layout.appConfig === undefined) end();
     };
     layout.addListener(check);
     return () => layout.removeListener(check);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useEffectEvent } from "react";
 import { clock } from "../../platform/clock";
 import styles from "./splash-page.module.css";
 import type { SplashScreenConfig } from "./splash-screen-config";
@@ -23,16 +23,11 @@ export function SplashPage({
   );
 }
 
-/**
- * Calls `onEnd` `delay` ms after the view is shown, unless it is gone by then. A new `restart` value starts the
- * wait again, so the end comes once per run.
- */
-export function useSplashEnd(delay: number, onEnd: () => void, restart: unknown = undefined): void {
-  const end = useRef(onEnd);
-  end.current = onEnd;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `restart` is what starts the wait again.
+/** Calls `onEnd` `delay` ms after the view is shown, unless it is gone by then; a new delay waits anew. */
+export function useSplashEnd(delay: number, onEnd: () => void): void {
+  const end = useEffectEvent(() => onEnd());
   useEffect(() => {
-    const timer = clock.setTimeout(() => end.current(), Math.max(0, delay));
+    const timer = clock.setTimeout(() => end(), Math.max(0, delay));
     return () => clock.clearTimeout(timer);
-  }, [delay, restart]);
+  }, [delay]);
 }

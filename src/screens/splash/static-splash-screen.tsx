@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef } from "react";
 import { clock, type TimerHandle } from "../../platform/clock";
 import { useBaseScreen } from "../../widgets/common/base-screen";
 import { VexoImage } from "../../widgets/common/vexo-image";
@@ -14,11 +14,10 @@ export function StaticSplashScreen({
   readonly config: SplashScreenConfig;
   readonly onEnd: () => void;
 }): ReactElement {
-  const end = useRef(onEnd);
-  end.current = onEnd;
+  const end = useEffectEvent(() => onEnd());
   const timer = useRef<TimerHandle | undefined>(undefined);
   useBaseScreen(() => {
-    timer.current = clock.setTimeout(() => end.current(), config.duration);
+    timer.current = clock.setTimeout(() => end(), config.duration);
   });
   useEffect(() => () => clock.clearTimeout(timer.current), []);
   return (

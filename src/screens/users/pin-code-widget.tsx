@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "react";
 import { Tools } from "../../common/tools/tools";
 import type { TextFieldController } from "../../widgets/common/text-field-controller";
 import { codeAfterBoxChange } from "./pin-code-rules";
@@ -25,14 +25,13 @@ export function PinCodeWidget(props: PinCodeWidgetProps): ReactElement {
   const [focused, setFocused] = useState<number | undefined>(undefined);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const current = useRef(0);
-  const completed = useRef(onCompleted);
-  completed.current = onCompleted;
+  const completed = useEffectEvent((code: string) => onCompleted(code));
 
   useEffect(() => {
     const listener = () => {
       Tools.hideKeyboard();
       const code = controller.text;
-      if (code.length === length && current.current === length - 1) completed.current(code);
+      if (code.length === length && current.current === length - 1) completed(code);
     };
     controller.addListener(listener);
     // After the first frame, as the boxes are in place.

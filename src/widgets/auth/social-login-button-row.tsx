@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useState } from "react";
 import { kLoginSetting } from "../../common/config/login-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { printError } from "../../platform/logger";
@@ -31,14 +31,15 @@ export function SocialLoginButtonRow(props: SocialLoginButtonRowProps): ReactEle
   const [checking, setChecking] = useState(defaultAppleLoginAvailable);
   const [available, setAvailable] = useState(defaultAppleLoginAvailable);
 
-  // Asked once, after the first frame; an error leaves the slot open with its button disabled.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the check runs once, with the state it starts with.
+  // Asked once, after the first frame, while the slot is checking (it checks only from the start); an error
+  // leaves the slot open with its button disabled.
+  const askApple = useEffectEvent(async () => appleSignInAvailable?.() ?? false);
   useEffect(() => {
     if (!checking) return;
     let mounted = true;
     const frame = requestAnimationFrame(() => {
       (async () => {
-        const answer = ServerConfig().isBuilder ? true : await (appleSignInAvailable?.() ?? false);
+        const answer = ServerConfig().isBuilder ? true : await askApple();
         if (!mounted) return;
         setAvailable(answer);
         setChecking(false);
@@ -48,7 +49,7 @@ export function SocialLoginButtonRow(props: SocialLoginButtonRowProps): ReactEle
       mounted = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [checking]);
 
   const settings = kLoginSetting();
   const showAppleButton = settings.showAppleLogin && (checking || available);

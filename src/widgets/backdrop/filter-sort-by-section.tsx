@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from "react";
+import { type ReactElement, useLayoutEffect, useRef } from "react";
 import type { S } from "../../generated/l10n";
 import { FilterSortBy, OrderByType } from "../../models/entities/filter-sort-by";
 import type { FilterSortByOptions } from "../../services/base-frameworks";
@@ -84,11 +84,13 @@ export function FilterSortBySection({
   // A panel without a choice yet starts from none, so that a tap still sorts.
   const start = sortBy ?? FilterSortBy.empty;
   // Taps build on the last one reported, even before the panel has drawn it; a new choice from the panel wins.
-  const latest = useRef({ given: sortBy, current: start });
-  if (latest.current.given !== sortBy) latest.current = { given: sortBy, current: start };
+  const latest = useRef(start);
+  useLayoutEffect(() => {
+    latest.current = sortBy ?? FilterSortBy.empty;
+  }, [sortBy]);
   const report = (change: (current: FilterSortBy) => FilterSortBy) => {
-    const next = change(latest.current.current);
-    latest.current = { given: sortBy, current: next };
+    const next = change(latest.current);
+    latest.current = next;
     onChanged(next);
   };
 

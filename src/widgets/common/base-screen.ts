@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent, useRef } from "react";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import type { ScreenSize } from "../../platform/platform";
 
@@ -9,15 +9,14 @@ import type { ScreenSize } from "../../platform/platform";
  */
 export function useBaseScreen(afterFirstLayout?: () => void): { readonly screenSize: ScreenSize } {
   const screenSize = useScreenSize();
-  const step = useRef(afterFirstLayout);
-  step.current = afterFirstLayout;
+  const step = useEffectEvent(() => afterFirstLayout?.());
   const done = useRef(false);
 
   useEffect(() => {
     if (done.current) return;
     const frame = requestAnimationFrame(() => {
       done.current = true;
-      step.current?.();
+      step();
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -3,6 +3,7 @@ import {
   type ReactElement,
   type ReactNode,
   type RefObject,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -46,11 +47,11 @@ function useReplacements(
 ): Replacement[] {
   const [replacements, setReplacements] = useState<Replacement[]>([]);
   // Applied once per text: a caller's new builder function on each render must not rebuild its views.
-  const latest = useRef(builder);
-  latest.current = builder;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the HTML is in the page anew whenever its text changes
+  const builderNow = useEffectEvent(() => builder);
+  // The walk reads the elements React has put in the page, which it puts there anew exactly when the text changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `html` reaches this effect through the page, not its own body.
   useLayoutEffect(() => {
-    const builder = latest.current;
+    const builder = builderNow();
     const container = root.current;
     if (!builder || !container) {
       setReplacements([]);

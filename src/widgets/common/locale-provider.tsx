@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect } from "react";
 import type { S } from "../../generated/l10n";
+import type { TextDirection } from "../../generated/languages/local-widgets-localizations";
 import type { ToolkitLocalizations } from "../../generated/languages/toolkit-localizations";
 import type { AppliedLocale, LocaleModel } from "../../generated/locale-model";
 import { useListenable } from "../../platform/use-listenable";
@@ -48,6 +49,11 @@ export function useS(): S {
 /** The app's texts, or nothing for a view that may be rendered outside a `LocaleProvider`. */
 export function useMaybeS(): S | undefined {
   return useContext(LocaleContext)?.s;
+}
+
+/** The current locale's text direction; left to right outside a `LocaleProvider`, as a page without `dir` is. */
+export function useTextDirection(): TextDirection {
+  return useContext(LocaleContext)?.textDirection ?? "ltr";
 }
 
 export function useToolkitLocalizations(): ToolkitLocalizations {

@@ -1,5 +1,13 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from "react";
 import type { PagingDataBase } from "../../models/paging-data-base";
 import { useListenable } from "../../platform/use-listenable";
 import { Icon } from "../../ui_kit/icons/icon";
@@ -46,26 +54,25 @@ export function PagingList<M extends PagingDataBase<T>, T>(props: PagingListProp
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = props.scrollRef ?? ownRef;
   const [showTopButton, setShowTopButton] = useState(false);
-  const latestModel = useRef(model);
-  latestModel.current = model;
-
+  const nextPage = useEffectEvent(() => void model.getData());
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
     const tracker = new PagingScrollTracker(element, {
-      onNextPage: () => void latestModel.current.getData(),
+      onNextPage: () => nextPage(),
       onScrollTopButton: setShowTopButton,
     });
     return () => tracker.dispose();
   }, [scrollRef]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first page after the first frame.
-  useEffect(() => {
-    if (autoGetData) void latestModel.current.getData();
-  }, []);
+  // Only the first page, after the first frame: the list asks for the others as it scrolls.
+  const firstPage = useEffectEvent(() => {
+    if (autoGetData) void model.getData();
+  });
+  useEffect(() => firstPage(), []);
 
   const pull = usePullToRefresh(scrollRef, enableRefresh, async () => {
-    await latestModel.current.refresh();
+    await model.refresh();
     onRefresh?.();
   });
 

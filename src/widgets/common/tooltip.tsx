@@ -3,6 +3,7 @@ import {
   type ReactElement,
   type ReactNode,
   useEffect,
+  useEffectEvent,
   useId,
   useLayoutEffect,
   useRef,
@@ -151,8 +152,8 @@ export function Tooltip({
   });
 
   // Leaving the page removes the label and its timers.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only on unmount
-  useEffect(() => removeEntry, []);
+  const leave = useEffectEvent(() => removeEntry());
+  useEffect(() => () => leave(), []);
 
   const hovering = (handler: () => void) => (event: PointerEvent) => {
     if (event.pointerType === "mouse") handler();

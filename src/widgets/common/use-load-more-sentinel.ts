@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 /** The next page is asked for while this much of the list is still below the viewport. */
 const LOAD_AHEAD_PX = 600;
@@ -14,13 +14,12 @@ export function useLoadMoreSentinel(
   armed: boolean,
   loadMore: () => unknown,
 ): void {
-  const latest = useRef(loadMore);
-  latest.current = loadMore;
+  const reached = useEffectEvent(() => void loadMore());
   useEffect(() => {
     if (!armed || !scroller || !footer || typeof IntersectionObserver !== "function") return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void latest.current();
+        if (entries.some((entry) => entry.isIntersecting)) reached();
       },
       { root: scroller, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
     );

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useEffectEvent, useState } from "react";
 
 /** How far the list has to be pulled, in CSS pixels after damping, before letting go reloads it. */
 export const PULL_THRESHOLD = 64;
@@ -21,8 +21,7 @@ export function usePullToRefresh(
   onPull: () => Promise<void>,
 ): PullState {
   const [state, setState] = useState<PullState>({ distance: 0, refreshing: false });
-  const pull = useRef(onPull);
-  pull.current = onPull;
+  const pull = useEffectEvent(() => onPull());
 
   useEffect(() => {
     const target = element.current;
@@ -52,7 +51,7 @@ export function usePullToRefresh(
       }
       refreshing = true;
       setState({ distance: PULL_THRESHOLD, refreshing: true });
-      void pull.current().finally(() => {
+      void pull().finally(() => {
         refreshing = false;
         if (mounted) setState({ distance: 0, refreshing: false });
       });

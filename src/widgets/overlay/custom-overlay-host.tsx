@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { withDefaultsOnFault } from "../../common/config/config-accessors";
 import { Configurations } from "../../common/config/configurations";
 import { ConfigChat } from "../../common/config/models/config-chat";
@@ -15,8 +15,11 @@ import type { TabBarFacts } from "./overlay-placement";
  * front's code comes with it.
  */
 export function CustomOverlayHost({ tabBar }: { readonly tabBar: () => TabBarFacts }): ReactElement | null {
+  // The model asks for the bar's facts whenever a route changes, long after this drawing.
   const facts = useRef(tabBar);
-  facts.current = tabBar;
+  useLayoutEffect(() => {
+    facts.current = tabBar;
+  }, [tabBar]);
   const [layer, setLayer] = useState<{ model: CustomOverlayModel; ads: AdvertisementServiceImpl }>();
   useEffect(() => {
     let ads: AdvertisementServiceImpl | undefined;

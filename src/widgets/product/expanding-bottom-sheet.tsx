@@ -176,9 +176,9 @@ function SheetBox({ state, cart, screen, hideController, onPage }: SheetBoxProps
   const showsButton = !bare && !cartShown;
   // Back from the cart, the focus that went with it comes to the page's closed sheet, until the run ends.
   const returning = useRef(false);
-  if (status === "reverse") returning.current = true;
-  else if (status === "forward") returning.current = false;
   useEffect(() => {
+    if (status === "reverse") returning.current = true;
+    else if (status === "forward") returning.current = false;
     if (!onPage || !showsButton || !returning.current) return;
     const focused = document.activeElement;
     if (focused === null || focused === document.body) button.current?.focus();
@@ -304,8 +304,11 @@ function SheetOnPage({
   const screen = useScreenSize(anchor, false);
   useBottomEdge(anchor);
   const navigation = useAppNavigation();
+  // The route's view is built when the navigator draws it, with the controller of then.
   const latestHide = useRef(hideController);
-  latestHide.current = hideController;
+  useLayoutEffect(() => {
+    latestHide.current = hideController;
+  }, [hideController]);
 
   useEffect(() => {
     let closeRoute: (() => void) | undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { printError } from "../../platform/logger";
 
 export interface ProductListControllerInputs {
@@ -25,8 +25,11 @@ export interface ProductListController {
  * quick sightings of the end ask for one page, not two that would overtake each other.
  */
 export function useProductListController(inputs: ProductListControllerInputs): ProductListController {
+  // The handlers run on taps and sightings, and read the host's state as it was last drawn.
   const latest = useRef(inputs);
-  latest.current = inputs;
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
   const waiting = useRef(new Set<() => void>());
   const pendingMore = useRef(false);
   const [loadingMore, setLoadingMore] = useState(false);

@@ -268,7 +268,9 @@ function ProductGrid(
     // each task of a fast scroll short.
     useFlushSync: false,
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows' places follow a new cell height.
+  // The virtualizer keeps the places it worked out from `estimateSize` until it is told to measure again, so a
+  // new cell height is what has to start a new measure.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `cellHeight` reaches the virtualizer only through its cached estimate.
   useEffect(() => {
     virtualizer.measure();
   }, [virtualizer, cellHeight]);

@@ -44,13 +44,10 @@ export function ProductThumbnailRow({ cart }: { readonly cart: CartModel }): Rea
   const [model] = useState(() => new ThumbnailListModel());
   const [entries, setEntries] = useState<readonly ThumbnailEntry[]>([]);
   const filled = useRef(false);
-  const latestKeys = useRef(cartKeys);
-  latestKeys.current = cartKeys;
 
   // Before the row is painted, so the first fill never shows an empty row.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys are read through the ref; their text is the trigger.
   useLayoutEffect(() => {
-    const changes = model.update(latestKeys.current);
+    const changes = model.update(signature === "" ? [] : signature.split("\n"));
     const firstFill = !filled.current;
     filled.current = true;
     if (changes.length > 0) setEntries((current) => nextThumbnailEntries(current, changes, firstFill));

@@ -3,6 +3,8 @@ import {
   type ChangeEvent as ReactChangeEvent,
   type ReactElement,
   useEffect,
+  useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -56,8 +58,11 @@ function Stepper(props: QuantitySelectionProps): ReactElement {
   const textRef = useRef(text);
   const input = useRef<HTMLInputElement>(null);
   const timer = useRef<TimerHandle | undefined>(undefined);
+  // The report of a burst of keystrokes comes after a pause, and goes to the caller of then.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const previous = useRef({ value: props.value, maxAllowQuantity });
 
   const write = (next: string) => {
@@ -87,14 +92,18 @@ function Stepper(props: QuantitySelectionProps): ReactElement {
 
   useEffect(() => () => clock.clearTimeout(timer.current), []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the caller hands new fields, as a rebuild.
-  useEffect(() => {
+  // New fields from the caller are taken as a rebuild takes them: a new maximum sets the quantity again, a new
+  // value shows unless the box is being typed in.
+  const takeFields = useEffectEvent((value: number | undefined, max: number) => {
     const before = previous.current;
-    previous.current = { value: props.value, maxAllowQuantity };
-    if (before.maxAllowQuantity !== maxAllowQuantity) changeQuantity(props.value ?? 1, true);
+    previous.current = { value, maxAllowQuantity: max };
+    if (before.maxAllowQuantity !== max) changeQuantity(value ?? 1, true);
     const focused = input.current !== null && document.activeElement === input.current;
-    const shown = textOf(props.value);
+    const shown = textOf(value);
     if (before.value !== undefined && shown !== textRef.current && !focused) write(shown);
+  });
+  useEffect(() => {
+    takeFields(props.value, maxAllowQuantity);
   }, [props.value, maxAllowQuantity]);
 
   const onFocus = () => input.current?.select();

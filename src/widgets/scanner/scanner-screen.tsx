@@ -1,4 +1,12 @@
-import { type FormEvent, type ReactElement, useEffect, useRef, useState } from "react";
+import {
+  type FormEvent,
+  type ReactElement,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { FlashDisplay } from "../../common/tools/flash-display";
 import { FlashOverlay } from "../../common/tools/flash-overlay";
 import type { User } from "../../models/entities/user";
@@ -25,8 +33,7 @@ type CameraState = "starting" | "on" | "off";
 function useCamera(video: React.RefObject<HTMLVideoElement | null>, onCode: (reader: CodeReader) => void) {
   const [state, setState] = useState<CameraState>("starting");
   const [refused, setRefused] = useState(false);
-  const read = useRef(onCode);
-  read.current = onCode;
+  const read = useEffectEvent((reader: CodeReader) => onCode(reader));
 
   useEffect(() => {
     let stream: MediaStream | undefined;
@@ -54,7 +61,7 @@ function useCamera(video: React.RefObject<HTMLVideoElement | null>, onCode: (rea
       setState("on");
       const tick = () => {
         if (gone) return;
-        read.current(reader);
+        read(reader);
         timer = clock.setTimeout(tick, kFrameReadMs);
       };
       tick();
@@ -81,8 +88,11 @@ export interface ScannerScreenProps {
 /** The camera page: each code read is asked of the shop, and the answer opens its product or order. */
 export function ScannerScreen({ user, onClose }: ScannerScreenProps): ReactElement {
   const s = useS();
+  // The session words its messages when an answer comes, in the language of that moment.
   const texts = useRef(s);
-  texts.current = s;
+  useLayoutEffect(() => {
+    texts.current = s;
+  }, [s]);
   const navigation = useAppNavigation();
   const [flashes] = useState(() => new FlashDisplay());
   const [session] = useState(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { clock } from "../../../platform/clock";
 import { useMotionAllowed } from "../../../platform/motion-allowed";
 
@@ -8,13 +8,12 @@ import { useMotionAllowed } from "../../../platform/motion-allowed";
  * the view.
  */
 export function useAutoplay(enabled: boolean, delayMs: number, tick: () => void): void {
-  const latest = useRef(tick);
-  latest.current = tick;
+  const step = useEffectEvent(() => tick());
   const allowed = useMotionAllowed();
   const running = enabled && allowed && delayMs > 0;
   useEffect(() => {
     if (!running) return;
-    const timer = clock.setInterval(() => latest.current(), delayMs);
+    const timer = clock.setInterval(() => step(), delayMs);
     return () => clock.clearInterval(timer);
   }, [running, delayMs]);
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useEffectEvent } from "react";
 import { clock } from "../../../platform/clock";
 import styles from "./story-progress.module.css";
 
@@ -17,11 +17,10 @@ export function StoryProgressIndicator({
   duration,
   onEnd,
 }: StoryProgressIndicatorProps): ReactElement {
-  const end = useRef(onEnd);
-  end.current = onEnd;
+  const end = useEffectEvent(() => onEnd());
   useEffect(() => {
     if (!active) return;
-    const timer = clock.setTimeout(() => end.current(), Math.max(0, duration) * 1000);
+    const timer = clock.setTimeout(() => end(), Math.max(0, duration) * 1000);
     return () => clock.clearTimeout(timer);
   }, [active, duration]);
   const fill = played ? styles.played : active ? styles.running : "";

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../../common/config/server-config";
-import { shopProduct, shopProducts } from "../../../testing/product-view-host";
+import { FlashOverlay } from "../../../common/tools/flash-overlay";
+import { ProductViewHost, shopProduct, shopProducts } from "../../../testing/product-view-host";
 import { showTile, type TileRoot, tileRoot } from "../../../testing/tile-test-root";
 import { kDefaultImageAspectRatio, twoCardImageRatio } from "./asymmetric-columns";
 import { AsymmetricView, type AsymmetricViewProps } from "./asymmetric-view";
@@ -87,6 +88,41 @@ describe("AsymmetricView", () => {
     expect(screen.getByText("Loading...")).toBeTruthy();
     act(() => tileReports.at(-1)?.([{ isIntersecting: true, intersectionRatio: ratio }]));
     expect(props.onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+
+  it("watches its loading tile anew once a page came, and a report goes by the band as it is then", () => {
+    const props: AsymmetricViewProps = {
+      products: shopProducts(3),
+      onLoadMore: vi.fn(),
+      isFetching: false,
+      isEnd: false,
+      maxWidth: 1000,
+    };
+    const inView = [{ isIntersecting: true, intersectionRatio: 1 }];
+    const redraw = (changes: Partial<AsymmetricViewProps>) =>
+      rerender(
+        <>
+          <FlashOverlay display={root.flash} />
+          <ProductViewHost root={root}>
+            <AsymmetricView {...props} {...changes} />
+          </ProductViewHost>
+        </>,
+      );
+    const { rerender } = showTile(root, <AsymmetricView {...props} />);
+    act(() => tileReports.at(-1)?.(inView));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+
+    // While the page loads the tile stays in view: its reports ask for nothing.
+    redraw({ isFetching: true });
+    act(() => tileReports.at(-1)?.(inView));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+
+    // The page came with the tile still in view: only a new watch can tell, and it asks for the next.
+    const watches = tileReports.length;
+    redraw({ products: shopProducts(6) });
+    expect(tileReports.length).toBeGreaterThan(watches);
+    act(() => tileReports.at(-1)?.(inView));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it("opens a product from its card and adds one to the cart from its button", () => {

@@ -3,8 +3,9 @@ import {
   type CSSProperties,
   type ReactElement,
   type RefObject,
+  useCallback,
   useEffect,
-  useLayoutEffect,
+  useEffectEvent,
   useRef,
   useState,
 } from "react";
@@ -68,7 +69,7 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
   const source = products.length > 0 || !isFetching ? products : placeholders;
   const scrollRef = useRef<HTMLDivElement>(null);
   const showsBand = !(isEnd && source.length === 0);
-  const height = useInnerHeight(scrollRef, showsBand);
+  const [height, band] = useInnerHeight(scrollRef);
   const columns = columnsOf(source, maxWidth);
   const count = columns.length + (isEnd ? 0 : 1);
   const virtualizer = useVirtualizer({
@@ -78,20 +79,20 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
     estimateSize: (index) => columns[index]?.width ?? LOADING_TILE_WIDTH,
     overscan: 3,
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the columns' places follow a new width.
+  // The virtualizer keeps the places it worked out from `estimateSize` until it is told to measure again; the
+  // estimate reads the columns, which follow `maxWidth`, so a new width is what has to start a new measure.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `maxWidth` reaches the virtualizer only through its cached estimate.
   useEffect(() => {
     virtualizer.measure();
   }, [virtualizer, maxWidth]);
 
-  const latest = useRef(props);
-  latest.current = props;
   const loadMore = () => {
-    if (!latest.current.isFetching && !latest.current.isEnd) latest.current.onLoadMore();
+    if (!isFetching && !isEnd) props.onLoadMore();
   };
 
   if (!showsBand) return <div className={styles.empty}>{s.noProduct}</div>;
   return (
-    <div ref={scrollRef} className={styles.band} data-asymmetric-view="">
+    <div ref={band} className={styles.band} data-asymmetric-view="">
       <div className={styles.canvas} style={{ width: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const column = columns[item.index];
@@ -99,11 +100,12 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
           if (!column) {
             return (
               <LoadingTile
-                key="loading"
+                // A page that came or a load that ended makes a new tile, whose watch reports where it stands
+                // now: it may have stayed in view.
+                key={`loading-${products.length}-${isFetching}`}
                 root={scrollRef}
                 style={place}
                 text={s.loading}
-                watch={`${products.length}-${isFetching}`}
                 onShown={loadMore}
               />
             );
@@ -131,51 +133,55 @@ export function AsymmetricView(props: AsymmetricViewProps): ReactElement {
   );
 }
 
-/** The height inside the band's insets, measured as it is laid out and on each resize. */
-function useInnerHeight(element: RefObject<HTMLElement | null>, shown: boolean): number {
+/**
+ * The height inside the band's insets, measured as the band is laid out (again after "No Service") and on each
+ * resize. Answers it and the ref for the band, which also keeps the band in `element`.
+ */
+function useInnerHeight(
+  element: RefObject<HTMLElement | null>,
+): [number, (node: HTMLElement | null) => (() => void) | undefined] {
   const [height, setHeight] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the band's box comes back after "No Service".
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const measure = () => setHeight(Math.max(0, node.clientHeight - BAND_TOP - BAND_BOTTOM));
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [element, shown]);
-  return height;
+  const band = useCallback(
+    (node: HTMLElement | null) => {
+      element.current = node;
+      if (!node) return;
+      const measure = () => setHeight(Math.max(0, node.clientHeight - BAND_TOP - BAND_BOTTOM));
+      measure();
+      if (typeof ResizeObserver === "undefined") return;
+      const observer = new ResizeObserver(measure);
+      observer.observe(node);
+      return () => {
+        observer.disconnect();
+        element.current = null;
+      };
+    },
+    [element],
+  );
+  return [height, band];
 }
 
-/**
- * The band's last tile. It reports each time more than half of it comes into view, and looks again when the
- * `watch` text changes (a page came or a load ended), as it may have stayed in view.
- */
+/** The band's last tile. It reports each time more than half of it comes into view, first as its watch starts. */
 function LoadingTile(props: {
   readonly root: RefObject<HTMLDivElement | null>;
   readonly style: CSSProperties;
   readonly text: string;
-  readonly watch: string;
   readonly onShown: () => void;
 }): ReactElement {
-  const { root, watch } = props;
+  const { root } = props;
   const ref = useRef<HTMLDivElement>(null);
-  const shown = useRef(props.onShown);
-  shown.current = props.onShown;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new watch reports where the tile stands now.
+  const shown = useEffectEvent(() => props.onShown());
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver !== "function") return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting && entry.intersectionRatio > 0.5)) shown.current();
+        if (entries.some((entry) => entry.isIntersecting && entry.intersectionRatio > 0.5)) shown();
       },
       { root: root.current, threshold: [0.5, 0.51] },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [root, watch]);
+  }, [root]);
   return (
     <div ref={ref} className={styles.loading} style={props.style} data-loading-tile="">
       {props.text}

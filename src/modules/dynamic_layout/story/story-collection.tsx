@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { printError } from "../../../platform/logger";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -31,15 +31,14 @@ export function StoryCollection({
   const [page, setPage] = useState(initialPage);
   const followLink = useStoryLink();
   const closeButton = useRef<HTMLButtonElement>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useEffectEvent(() => onClose?.());
 
   // Opened from a card, the page takes the focus to its close button and closes on Escape.
   useEffect(() => {
     if (hideCloseButton) return;
     closeButton.current?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") close.current?.();
+      if (event.key === "Escape") close();
     };
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);

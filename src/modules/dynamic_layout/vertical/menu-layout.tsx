@@ -1,4 +1,12 @@
-import { type KeyboardEvent, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { Tools } from "../../../common/tools/tools";
 import type { Category } from "../../../models/entities/category";
@@ -24,8 +32,11 @@ export function MenuLayout({ config }: { readonly config: ProductConfig }): Reac
   const categories = useCategories();
   const appModel = useAppModel({ listen: false });
   const userModel = useLoadedUserModel({ listen: false });
+  // The model fetches a tab's page when it is chosen, for whoever is signed in then.
   const user = useRef(userModel);
-  user.current = userModel;
+  useLayoutEffect(() => {
+    user.current = userModel;
+  }, [userModel]);
   const [model] = useState(
     () =>
       new MenuLayoutModel((category) =>

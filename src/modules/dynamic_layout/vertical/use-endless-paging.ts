@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useMemo, useState } from "react";
 import { useListenable } from "../../../platform/use-listenable";
 import { quiet, useAppModel } from "../../../widgets/common/app-models";
 import type { ProductConfig } from "../config/product-config";
@@ -19,23 +19,20 @@ export function useEndlessPaging<M extends EndlessPaging>(
 ): { readonly model: M | undefined; readonly footerRef: (element: HTMLElement | null) => void } {
   const appModel = useAppModel({ listen: false });
   const refresh = useHomeRefresh();
-  const latest = useRef({ config, make });
-  latest.current = { config, make };
-  // The same settings delivered again in a reloaded document keep the pages shown.
+  // The pages are for the settings, not for the object that brought them: the same settings delivered again in
+  // a reloaded document keep the pages shown.
   const settings = JSON.stringify(config.jsonData);
+  const [paged, setPaged] = useState({ settings, config });
+  if (paged.settings !== settings) setPaged({ settings, config });
+  const makeModel = useEffectEvent((options: EndlessPagingOptions) => make(options));
   const [model, setModel] = useState<M>();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: new settings make a new section, which reads them.
   useEffect(() => {
-    const made = latest.current.make({
-      config: latest.current.config,
-      langCode: () => appModel.langCode,
-      refresh,
-    });
+    const made = makeModel({ config: paged.config, langCode: () => appModel.langCode, refresh });
     setModel(made);
     made.start();
     return () => made.dispose();
-  }, [settings, appModel, refresh]);
+  }, [paged.config, appModel, refresh]);
 
   useListenable(model ?? quiet);
   const watch = model !== undefined && watching(model);

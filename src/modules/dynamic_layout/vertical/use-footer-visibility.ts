@@ -11,7 +11,9 @@ export function useFooterVisibility(
   round: number,
 ): (element: HTMLElement | null) => void {
   const [footer, setFooter] = useState<HTMLElement | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each round starts a new watch.
+  // The observer reports a crossing, never where the footer stands: only a new watch says that. A round that left
+  // the footer where it was must ask again, so the round is what restarts the watch, though nothing reads it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `round` restarts the watch; its value is not needed.
   useEffect(() => {
     if (!footer || !report) return;
     return watchVisibility(footer, report);

@@ -105,6 +105,26 @@ describe("VerticalLayout", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps its pages for the same settings in a reloaded document, and starts again at page 1 for others", async () => {
+    const fetch = shopPages(shopProducts(2));
+    const drawn = (item: JsonMap) => (
+      <ProductViewHost root={root}>
+        <VerticalLayout item={item} noHorizontalItems={false} />
+      </ProductViewHost>
+    );
+    const { rerender } = await show({ layout: "columns", name: "Endless" });
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    rerender(drawn({ layout: "columns", name: "Endless" }));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    rerender(drawn({ layout: "columns", name: "Endless", category: "15" }));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1]?.[0]).toMatchObject({ page: 1, category: "15" });
+  });
+
   it("opens the product list with the item's own settings from See All, which a listing back end has not", async () => {
     shopPages(shopProducts(2));
     const item = { layout: "columns", name: "Endless", category: "15" };

@@ -1,4 +1,4 @@
-import { type ReactElement, use, useEffect, useRef, useState } from "react";
+import { type ReactElement, use, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
 import { getAttributeTerm } from "../../../screens/products/filter_mixin/products-filter-state";
@@ -32,8 +32,11 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   useListenable(tagModel);
   const categoryModel = useCategoryModel({ listen: false });
   const appModel = useAppModel({ listen: false });
+  // A filter choice loads page 1 with the settings of that moment.
   const latest = useRef(config);
-  latest.current = config;
+  useLayoutEffect(() => {
+    latest.current = config;
+  }, [config]);
   const [paging] = useState(
     () =>
       new FilterSectionPaging((request) =>
@@ -58,23 +61,26 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
       await paging.load(request, { shuffle });
     },
   });
+  // One report for the section's life, since a new one would start a new watch; it asks the filters as they are.
   const loadMore = useRef(() => {});
-  loadMore.current = () => {
-    if (paging.canLoad) mixin.onLoadMore().catch(printError);
-  };
+  useLayoutEffect(() => {
+    loadMore.current = () => {
+      if (paging.canLoad) mixin.onLoadMore().catch(printError);
+    };
+  });
   const [reportFooter] = useState(() => (fraction: number) => {
     if (fraction > 0) loadMore.current();
   });
   // A new watch whenever a page came or a load ended: a footer that stayed in view asks for the next page.
   const footerRef = useFooterVisibility(reportFooter, paging.version);
 
-  // After the first frame: the app-wide attribute choice is forgotten and page 1 is asked.
-  const { resetFilter, onRefresh } = mixin;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the section opens.
-  useEffect(() => {
-    resetFilter();
-    onRefresh().catch(printError);
-  }, []);
+  // Once, after the first frame, as the section opens: the app-wide attribute choice is forgotten and page 1 is
+  // asked.
+  const open = useEffectEvent(() => {
+    mixin.resetFilter();
+    mixin.onRefresh().catch(printError);
+  });
+  useEffect(() => open(), []);
 
   const screen = useScreenSize();
   const columns = Helper.isTablet(screen) ? 3 : 2;

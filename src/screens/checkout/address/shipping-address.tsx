@@ -1,4 +1,13 @@
-import { type KeyboardEvent, type ReactElement, Suspense, useEffect, useId, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { kGoogleApiKey } from "../../../common/config/config-accessors";
 import { Configurations } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
@@ -86,7 +95,9 @@ export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement 
   const [model, setModel] = useState<AddressFormModel>();
   // The messages are made in the language of the moment; a change of language does not start the form again.
   const texts = useRef(s);
-  texts.current = s;
+  useLayoutEffect(() => {
+    texts.current = s;
+  }, [s]);
 
   useEffect(() => {
     const created = new AddressFormModel({

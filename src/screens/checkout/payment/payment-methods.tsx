@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useId, useReducer, useRef } from "react";
+import { type ReactElement, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef } from "react";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
@@ -54,8 +54,11 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
   // The chosen method and the paying flag live in refs, so that two taps in one frame see the first one's mark.
   const selected = useRef<string | undefined>(undefined);
   const paying = useRef(false);
+  // The order's loading and end come long after the tap, and go to the page as it is then.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const start = clock.setTimeout(() => {

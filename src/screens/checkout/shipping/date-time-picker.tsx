@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useId, useRef, useState } from "react";
+import { type ReactElement, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { formattingLocale } from "../../../common/tools/tools";
 import { clock } from "../../../platform/clock";
 import { KeyedDebouncer } from "../../../platform/keyed-debouncer";
@@ -80,10 +80,14 @@ export function DateTimePicker(props: DateTimePickerProps): ReactElement {
   const changeId = useId();
   const [currentValue, setCurrentValue] = useState<Date | undefined>(initialValue);
   const [shown, setShown] = useState<Date | undefined>(undefined);
+  // The pick is reported after the picker has been still, and the sheet is built when the navigator draws it:
+  // both read the field as it is then.
   const onChanged = useRef(props.onChanged);
-  onChanged.current = props.onChanged;
   const current = useRef(currentValue);
-  current.current = currentValue;
+  useLayoutEffect(() => {
+    onChanged.current = props.onChanged;
+    current.current = currentValue;
+  });
 
   const localChange = useRef((value: Date | undefined) => {
     KeyedDebouncer.run(kPickerDebounceTag, kPickerDebounceMs, () => {

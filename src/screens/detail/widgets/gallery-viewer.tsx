@@ -40,8 +40,6 @@ export function GalleryViewer(props: GalleryViewerProps): ReactElement {
   }, []);
   const dialog = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
-  const shown = useRef(startIndex);
-  shown.current = current;
 
   useEffect(() => {
     closeButton.current?.focus();
@@ -58,7 +56,7 @@ export function GalleryViewer(props: GalleryViewerProps): ReactElement {
 
   const onSlidingChange = useCallback((sliding: boolean) => setBarVisible(!sliding), []);
   const onSlideAway = useCallback(() => onClose(), [onClose]);
-  const close = () => onClose(shown.current);
+  const close = () => onClose(current);
 
   return (
     <div

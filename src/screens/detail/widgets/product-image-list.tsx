@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from "embla-carousel";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
@@ -50,10 +50,7 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
   const root = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(root) ?? (typeof window === "undefined" ? 0 : window.innerWidth);
 
-  const report = useRef(onPageChange);
-  report.current = onPageChange;
-  const items = useRef(pictures.items);
-  items.current = pictures.items;
+  const report = useEffectEvent((index: number) => onPageChange(index));
 
   useEffect(() => {
     if (!embla) return;
@@ -61,7 +58,7 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
       const index = api.selectedScrollSnap();
       KeyedDebouncer.run(kPageChangeKey, kPageChangeQuiet, () => {
         setCurrent(index);
-        report.current(index);
+        report(index);
       });
     };
     embla.on("select", onSelect);
@@ -76,9 +73,12 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
     if (itemCount > 0) embla?.reInit();
   }, [embla, itemCount]);
 
+  useFollowVariation(embla, pictures.items);
+  // The viewer's close comes long after the tap that opened it, when the carousel may be another.
   const carousel = useRef(embla);
-  carousel.current = embla;
-  useFollowVariation(carousel, items);
+  useLayoutEffect(() => {
+    carousel.current = embla;
+  }, [embla]);
 
   const showGallery = (item: number) => {
     openGalleryViewer(navigation, pictures.images, viewerStartIndex(item, hasVideo))
@@ -129,7 +129,7 @@ export function ProductImageList(props: ProductImageListProps): ReactElement {
         onThumbnail={(index, fullScreen) => {
           // The viewer holds no video: a full-screen request on the video's thumbnail only goes to its item.
           if (fullScreen && !(hasVideo && index === 0)) showGallery(index);
-          carousel.current?.scrollTo(index);
+          embla?.scrollTo(index);
         }}
       />
     </div>

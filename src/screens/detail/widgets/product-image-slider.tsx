@@ -1,5 +1,13 @@
 import type { EmblaCarouselType } from "embla-carousel";
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+} from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
@@ -60,15 +68,10 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   const root = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(root) ?? (typeof window === "undefined" ? 0 : window.innerWidth);
 
-  // What the timer and the event handler read when they fire.
-  const latest = useRef({ hasVideo, current, lastInteraction: 0, settled: true });
-  latest.current.hasVideo = hasVideo;
-  latest.current.current = current;
-  const items = useRef(pictures.items);
-  items.current = pictures.items;
+  // Kept by the carousel's and the pointer's events, read by the auto-play timer.
+  const motion = useRef({ lastInteraction: 0, settled: true });
 
-  const report = useRef(onPageChange);
-  report.current = onPageChange;
+  const report = useEffectEvent((index: number) => onPageChange?.(index));
 
   useEffect(() => {
     if (!embla) return;
@@ -76,13 +79,13 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
       const index = api.selectedScrollSnap();
       setCurrent(index);
       setAsked((before) => pagesNear(before, index));
-      report.current?.(index);
+      report(index);
     };
     const onScroll = () => {
-      latest.current.settled = false;
+      motion.current.settled = false;
     };
     const onSettle = () => {
-      latest.current.settled = true;
+      motion.current.settled = true;
     };
     embla.on("select", onSelect).on("scroll", onScroll).on("settle", onSettle);
     return () => {
@@ -96,29 +99,28 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
     if (itemCount > 0) embla?.reInit();
   }, [embla, itemCount]);
 
-  const carousel = useRef(embla);
-  carousel.current = embla;
-  useFollowVariation(carousel, items);
+  useFollowVariation(embla, pictures.items);
 
+  // Each turn goes by the page shown and the pages there are at that moment.
+  const autoPlayStep = useEffectEvent((carousel: EmblaCarouselType) => {
+    const page = autoPlayTarget({
+      now: clock.now(),
+      lastInteraction: motion.current.lastInteraction,
+      settled: motion.current.settled,
+      hasVideo,
+      current,
+      count: pictures.items.length,
+    });
+    if (page !== undefined) glideTo(carousel, page);
+  });
   useEffect(() => {
     if (!config.autoPlayGallery || !embla) return;
-    const timer = clock.setInterval(() => {
-      const state = latest.current;
-      const page = autoPlayTarget({
-        now: clock.now(),
-        lastInteraction: state.lastInteraction,
-        settled: state.settled,
-        hasVideo: state.hasVideo,
-        current: state.current,
-        count: items.current.length,
-      });
-      if (page !== undefined) glideTo(embla, page);
-    }, kAutoPlayInterval);
+    const timer = clock.setInterval(() => autoPlayStep(embla), kAutoPlayInterval);
     return () => clock.clearInterval(timer);
   }, [config.autoPlayGallery, embla]);
 
   const touched = useCallback(() => {
-    latest.current.lastInteraction = clock.now();
+    motion.current.lastInteraction = clock.now();
   }, []);
 
   const builder = props.builder;

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { kSize } from "../../../common/constants/enums";
 import { ImageResize } from "../../../common/tools/image-resize";
 import styles from "./product-image-thumbnail.module.css";
@@ -34,7 +34,9 @@ export function ProductImageThumbnail(props: ProductImageThumbnailProps): ReactE
   const { items, selectedIndex, label } = props;
   // The latest callback is read when a press resolves: a long press ends after the render that started it.
   const request = useRef(props.onRequest);
-  request.current = props.onRequest;
+  useLayoutEffect(() => {
+    request.current = props.onRequest;
+  }, [props.onRequest]);
   const [presses] = useState(() => new ThumbnailPresses((index, full) => request.current(index, full)));
   useEffect(() => () => presses.cancel(), [presses]);
   const strip = useRef<HTMLDivElement>(null);

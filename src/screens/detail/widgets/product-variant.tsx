@@ -1,4 +1,13 @@
-import { Fragment, type ReactElement, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import {
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+} from "react";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
 import type { Product } from "../../../models/entities/product";
 import { kLoadFailedMessage, type ProductModel } from "../../../models/product-model";
@@ -38,9 +47,10 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
   useListenable(state);
   const variations = useListenable(productModel, (model) => model.productVariations);
   const lang = useListenable(base.appModel, (model) => model.langCode);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, after the first frame; a later context does not load again.
+  // Loaded once, after the first frame, with the context of then; a later context does not load again.
+  const contextNow = useEffectEvent(() => context);
   useEffect(() => {
-    void state.load(context);
+    void state.load(contextNow());
   }, [state]);
   useEffect(() => () => state.dispose(), [state]);
 

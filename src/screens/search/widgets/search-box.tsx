@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactElement, useEffect, useRef } from "react";
+import { type KeyboardEvent, type ReactElement, useEffect, useEffectEvent, useRef } from "react";
 import { clock, type TimerHandle } from "../../../platform/clock";
 import { useListenable } from "../../../platform/use-listenable";
 import { cupertinoIcon } from "../../../ui_kit/icons/cupertino-icons";
@@ -33,8 +33,7 @@ export interface SearchBoxProps {
  * once and only once, and no report comes after the box is gone.
  */
 function useSearchReport(controller: TextFieldController, onChanged: ((text: string) => void) | undefined) {
-  const report = useRef(onChanged);
-  report.current = onChanged;
+  const report = useEffectEvent((text: string) => onChanged?.(text));
   const lastReported = useRef("");
 
   useEffect(() => {
@@ -50,7 +49,7 @@ function useSearchReport(controller: TextFieldController, onChanged: ((text: str
         cancel();
         if (lastReported.current === "" && !pending) return;
         lastReported.current = "";
-        report.current?.("");
+        report("");
         return;
       }
       if (text === lastReported.current) return;
@@ -58,7 +57,7 @@ function useSearchReport(controller: TextFieldController, onChanged: ((text: str
       timer = clock.setTimeout(() => {
         timer = undefined;
         lastReported.current = controller.text;
-        report.current?.(controller.text);
+        report(controller.text);
       }, kSearchReportDelay);
     };
     controller.addListener(onText);

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactElement, useCallback, useRef } from "react";
+import { type ReactElement, useCallback, useLayoutEffect, useRef } from "react";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { KCustomFooter, type LoadStatus } from "../../../common/constants/k-custom-footer";
 import type { LoadingController } from "../../../models/search-model";
@@ -32,8 +32,11 @@ export function SearchResultsCustom({ name }: SearchResultsCustomProps): ReactEl
     overscan: 6,
   });
 
+  // The tracker, made with the list's element, asks for the next page of the search as it stands then.
   const latest = useRef({ model, name, userModel });
-  latest.current = { model, name, userModel };
+  useLayoutEffect(() => {
+    latest.current = { model, name, userModel };
+  }, [model, name, userModel]);
   // The list scrolls only while it holds rows; its tracker lives as long as its element.
   const attach = useCallback((element: HTMLDivElement | null) => {
     scroller.current = element;

@@ -14,22 +14,29 @@ function mapStyle(): string | undefined {
   return document.documentElement.dataset.theme === "dark" ? keys.darkStyleJson : keys.lightStyleJson;
 }
 
-/** The map with the marker; while it loads a spinner, and when it cannot load a notice with a retry. */
-export function MapArea({
-  model,
-  apiKey,
-  openMap,
-}: {
+interface MapAreaProps {
   readonly model: PlacePickerModel;
   readonly apiKey: string;
   readonly openMap: OpenMapView;
-}): ReactElement {
+}
+
+/** The map with the marker; while it loads a spinner, and when it cannot load a notice with a retry. */
+export function MapArea(props: MapAreaProps): ReactElement {
+  // Each retry is a new attempt, which opens the map anew.
+  const [attempt, setAttempt] = useState(0);
+  return <MapAttempt key={attempt} {...props} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function MapAttempt({
+  model,
+  apiKey,
+  openMap,
+  onRetry,
+}: MapAreaProps & { readonly onRetry: () => void }): ReactElement {
   const s = useS();
   const container = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
-  const [attempt, setAttempt] = useState(0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry opens the map anew.
   useEffect(() => {
     const element = container.current;
     if (!element) return;
@@ -56,7 +63,7 @@ export function MapArea({
       model.detachMap();
       map?.dispose();
     };
-  }, [model, apiKey, openMap, attempt]);
+  }, [model, apiKey, openMap]);
 
   const locate = materialIcon("my_location");
   return (
@@ -66,7 +73,7 @@ export function MapArea({
       {state === "failed" && (
         <div className={styles.mapNotice}>
           <p>{s.loadFail}</p>
-          <button type="button" className={styles.textButton} onClick={() => setAttempt((n) => n + 1)}>
+          <button type="button" className={styles.textButton} onClick={onRetry}>
             {s.retry}
           </button>
         </div>

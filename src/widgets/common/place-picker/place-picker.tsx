@@ -23,15 +23,15 @@ let loadedPage: Page | undefined;
  */
 export function PlacePicker(props: PlacePickerProps): ReactElement {
   const [page, setPage] = useState<Page | undefined>(() => loadedPage);
-  const [failed, setFailed] = useState(false);
+  // Each retry is a new attempt, which loads anew; the failure shown is the last attempt's.
   const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const failed = failedAttempt === attempt;
   const hasKey = props.apiKey !== "";
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry loads anew.
   useEffect(() => {
     if (!hasKey || page) return;
     let current = true;
-    setFailed(false);
     import("./place-picker-page").then(
       (module) => {
         loadedPage = module.PlacePickerPage;
@@ -39,7 +39,7 @@ export function PlacePicker(props: PlacePickerProps): ReactElement {
       },
       (error: unknown) => {
         printError(error);
-        if (current) setFailed(true);
+        if (current) setFailedAttempt(attempt);
       },
     );
     return () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { debounce } from "../../../platform/debounce";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
@@ -20,8 +20,11 @@ export function SearchInput({
   const s = useS();
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
+  // The paused typing is handed to the caller of the moment it ends.
   const latest = useRef(onSearchInput);
-  latest.current = onSearchInput;
+  useLayoutEffect(() => {
+    latest.current = onSearchInput;
+  }, [onSearchInput]);
   const debounced = useMemo(() => debounce((value: string) => latest.current(value), SEARCH_DEBOUNCE_MS), []);
   useEffect(() => () => debounced.cancel(), [debounced]);
 
@@ -29,7 +32,7 @@ export function SearchInput({
     setText(value);
     if (value === "") {
       debounced.cancel();
-      latest.current("");
+      onSearchInput("");
     } else {
       debounced(value);
     }

@@ -43,8 +43,11 @@ export function CartButtonWithQuantity(props: CartButtonWithQuantityProps): Reac
   const [selector, setSelector] = useState(false);
   const region = useRef<HTMLDivElement>(null);
   const plus = useRef<HTMLButtonElement>(null);
+  // Read after the paint that follows an add, when the cart has answered it.
   const latestQuantity = useRef(quantity);
-  latestQuantity.current = quantity;
+  useLayoutEffect(() => {
+    latestQuantity.current = quantity;
+  }, [quantity]);
   const mounted = useRef(true);
   const cancelAfterPaint = useRef<() => void>(() => {});
 

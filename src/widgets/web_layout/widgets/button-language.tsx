@@ -1,4 +1,4 @@
-import { type ReactElement, useContext, useEffect, useRef, useState } from "react";
+import { type ReactElement, useContext, useEffect, useEffectEvent, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { getLanguages } from "../../../common/config/config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
@@ -53,10 +53,11 @@ export function ButtonChooseLanguage({
     setSelected(next.selected);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is loaded once, after the first frame.
+  // The list is loaded once, after the first frame; a change of language loads it again.
+  const loadFirst = useEffectEvent(() => loadLanguage());
   useEffect(() => {
     live.current = true;
-    const timer = clock.setTimeout(loadLanguage, LOAD_DELAY_MS);
+    const timer = clock.setTimeout(() => loadFirst(), LOAD_DELAY_MS);
     return () => {
       live.current = false;
       clock.clearTimeout(timer);

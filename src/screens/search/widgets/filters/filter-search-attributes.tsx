@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { kProductVariantLanguage } from "../../../../common/config/product-variant-settings";
 import type { FilterAttribute } from "../../../../models/entities/filter-attribute";
 import type { SubAttribute } from "../../../../models/entities/sub-attribute";
@@ -37,15 +37,12 @@ export function FilterSearchAttributes(props: FilterSearchAttributesProps): Reac
   const s = useS();
   const langCode = useAppModel().langCode;
   const model = useFilterAttributeModel();
-  const [slug, setSlug] = useState(attributeSlug);
-  const [chosen, setChosen] = useState<readonly FilterItem[]>(() => [...selected]);
-  const first = model.attributes?.[0];
-
   // With nothing chosen, the sheet opens on the first attribute.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame.
-  useEffect(() => {
-    if (chosen.length === 0 && first) setSlug(first.slug ?? "");
-  }, []);
+  const [slug, setSlug] = useState(() => {
+    const first = model.attributes?.[0];
+    return selected.length === 0 && first ? (first.slug ?? "") : attributeSlug;
+  });
+  const [chosen, setChosen] = useState<readonly FilterItem[]>(() => [...selected]);
 
   const attributes = model.attributes;
   if (!attributes || attributes.length === 0) return null;
