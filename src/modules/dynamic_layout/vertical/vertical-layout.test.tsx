@@ -1,10 +1,11 @@
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerConfig } from "../../../common/config/server-config";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { Product } from "../../../models/entities/product";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import { Services } from "../../../services/services";
+import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, FakeServices } from "../../../testing/fake-services";
 import {
   ProductViewHost,
@@ -116,12 +117,11 @@ describe("VerticalLayout", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
 
     rerender(drawn({ layout: "columns", name: "Endless" }));
-    await settle();
+    await act(() => drainPromises());
     expect(fetch).toHaveBeenCalledTimes(1);
 
     rerender(drawn({ layout: "columns", name: "Endless", category: "15" }));
-    await settle();
-    expect(fetch).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     expect(fetch.mock.calls[1]?.[0]).toMatchObject({ page: 1, category: "15" });
   });
 
