@@ -17,15 +17,19 @@ function recordSearches(page: Page): URLSearchParams[] {
   return searches;
 }
 
-/** The filters of a search request that are set. */
+/** The filters a search request sets. */
 function filters(query: URLSearchParams | undefined): Record<string, string> {
   const wanted = ["search", "category", "tag", "attribute", "attribute_term"];
-  return Object.fromEntries(
+  const found = Object.fromEntries(
     wanted.flatMap((key) => {
       const value = query?.get(key) ?? "";
       return value === "" ? [] : [[key, value]];
     }),
   );
+  // The bar names its first attribute, with no term, once the attributes have come; a store filters by an
+  // attribute only with a term, so the search is the same either way.
+  if (found.attribute_term === undefined) delete found.attribute;
+  return found;
 }
 
 /** The shop's id of a category, tag or attribute term by its name, from its public list. */
@@ -135,7 +139,7 @@ describe("the search page's filter sheet and the category search, as a shopper u
       await bar.getByRole("button", { name: "Remove M" }).click();
       await expect.poll(() => searches.length).toBe(before + 1);
       await page.waitForTimeout(400);
-      expect(searches.slice(before).map(filters)).toEqual([{ search: "mug", attribute: "pa_size" }]);
+      expect(searches.slice(before).map(filters)).toEqual([{ search: "mug" }]);
       await expectAccessible(page, "the search page with its filter bar");
       expect(e2e.pageErrors).toEqual([]);
     });
