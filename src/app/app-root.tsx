@@ -7,7 +7,6 @@ import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { RouteList } from "../routes/route-list";
 import { Routes } from "../routes/routes";
-import { markFirstScreenShown } from "../widgets/common/first-screen-shown";
 import { App } from "./app";
 import { AppState } from "./app-state";
 
@@ -44,7 +43,6 @@ export function AppRoot({
   const tellApp = useContext(TabContentShownContext);
   const historyStart = useRef<HistoryStart | undefined>(undefined);
   const onTabContentShown = useCallback(() => {
-    markFirstScreenShown();
     tellApp?.();
     appState.loadLateModels().catch(printError);
     Routes.loadLaterPages().catch(printError);
@@ -56,11 +54,9 @@ export function AppRoot({
     // The start screen is up: the code of the tabs it opens next comes in while it shows.
     Routes.preload(RouteList.dashboard);
     if (!onRootReady) return;
-    const start = startHistoryWhenNeeded(navigatorRegistry, window, () => {
-      // What an address opens comes from the later route table: it is fetched next to the history's code.
-      Routes.loadLaterPages().catch(printError);
-      onRootReady();
-    });
+    // The history's bridge readies what an address opens (the later route table among it) before pushing it: a
+    // tab's own address, the home's, needs no table before the first tab has drawn.
+    const start = startHistoryWhenNeeded(navigatorRegistry, window, onRootReady);
     historyStart.current = start;
     return () => {
       start.stop();

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { type ReactElement, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { firstScreenShown } from "../widgets/common/first-screen-shown";
 import { CONTENT_WAIT_LIMIT_MS, useTabContentDrawn } from "./tab-content-shown";
 
 let drawn: boolean[] = [];
@@ -36,9 +37,33 @@ function Page({ shown }: { readonly shown: boolean }): ReactElement {
   );
 }
 
+/** A layout page whose first item's view is still to come while `coming`; its second is far below. */
+function LayoutPage({ coming }: { readonly coming: boolean }): ReactElement {
+  const body = useRef<HTMLDivElement>(null);
+  drawn.push(useTabContentDrawn(true, body));
+  return (
+    <div ref={body}>
+      <div data-tab="home">
+        <div data-screen="HomeScreen">
+          <div data-home-layout="">
+            <div data-layout-item="">{coming ? null : <p>Banner</p>}</div>
+            <div data-layout-item="">
+              <div data-pending="" />
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Lets the observer's checks and the idle wait after them run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
 afterEach(() => {
   cleanup();
   drawn = [];
+
   vi.useRealTimers();
 });
 
@@ -47,11 +72,11 @@ describe("useTabContentDrawn", () => {
     const view = render(<Tabs shown={false} loading={false} />);
     expect(drawn.at(-1)).toBe(false);
     view.rerender(<Tabs shown loading />);
-    await act(async () => {});
+    await settle();
     // A hidden tab's page that is drawn does not count.
     expect(drawn.at(-1)).toBe(false);
     view.rerender(<Tabs shown loading={false} />);
-    await act(async () => {});
+    await settle();
     expect(drawn.at(-1)).toBe(true);
     view.rerender(<Tabs shown loading />);
     expect(drawn.at(-1)).toBe(true);
@@ -65,15 +90,29 @@ describe("useTabContentDrawn", () => {
       let coming = true;
       for (const picture of pictures) Object.defineProperty(picture, "complete", { get: () => !coming });
       view.rerender(<Page shown />);
-      await act(async () => {});
+      await settle();
       expect(drawn.at(-1)).toBe(false);
       coming = false;
       await act(async () => {
         pictures[0]?.dispatchEvent(new Event(ending));
       });
+      await settle();
       expect(drawn.at(-1)).toBe(true);
     },
   );
+
+  it("counts the first screen as shown while an item's view is still coming, and the content as drawn once it is in", async () => {
+    let firstShown = false;
+    void firstScreenShown.then(() => {
+      firstShown = true;
+    });
+    const view = render(<LayoutPage coming />);
+    await settle();
+    expect([firstShown, drawn.at(-1)]).toEqual([true, false]);
+    view.rerender(<LayoutPage coming={false} />);
+    await settle();
+    expect(drawn.at(-1)).toBe(true);
+  });
 
   it("gives up waiting after its limit, so that the later work never waits forever", async () => {
     vi.useFakeTimers();

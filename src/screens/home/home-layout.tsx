@@ -176,7 +176,15 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
             {drawViews && (
               <ErrorBoundary recovery="hide">
                 <Suspense fallback={null}>
-                  <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
+                  {/* Drawn as the horizontal items are: below the visible part, once the first content is in. */}
+                  <LayoutItem
+                    index={first + items.horizontal.length}
+                    item={items.vertical}
+                    scroller={scroller}
+                    refresh={refresh}
+                  >
+                    <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
+                  </LayoutItem>
                 </Suspense>
               </ErrorBoundary>
             )}
