@@ -37,8 +37,17 @@ function Page({ shown }: { readonly shown: boolean }): ReactElement {
   );
 }
 
-/** A layout page whose first item's view is still to come while `coming`; its second is far below. */
-function LayoutPage({ coming }: { readonly coming: boolean }): ReactElement {
+/**
+ * A layout page whose first item's view is still to come while `coming`: its box empty before the views are drawn,
+ * or hidden under the mark of views coming while they suspend. Its second item is far below.
+ */
+function LayoutPage({
+  coming,
+  how = "empty",
+}: {
+  readonly coming: boolean;
+  readonly how?: "empty" | "suspended";
+}): ReactElement {
   const body = useRef<HTMLDivElement>(null);
   drawn.push(useTabContentDrawn(true, body));
   return (
@@ -46,7 +55,8 @@ function LayoutPage({ coming }: { readonly coming: boolean }): ReactElement {
       <div data-tab="home">
         <div data-screen="HomeScreen">
           <div data-home-layout="">
-            <div data-layout-item="">{coming ? null : <p>Banner</p>}</div>
+            {coming && how === "suspended" && <i hidden data-views-coming="" />}
+            <div data-layout-item="">{coming && how === "empty" ? null : <p>Banner</p>}</div>
             <div data-layout-item="">
               <div data-pending="" />
             </div>
@@ -101,18 +111,21 @@ describe("useTabContentDrawn", () => {
     },
   );
 
-  it("counts the first screen as shown while an item's view is still coming, and the content as drawn once it is in", async () => {
-    let firstShown = false;
-    void firstScreenShown.then(() => {
-      firstShown = true;
-    });
-    const view = render(<LayoutPage coming />);
-    await settle();
-    expect([firstShown, drawn.at(-1)]).toEqual([true, false]);
-    view.rerender(<LayoutPage coming={false} />);
-    await settle();
-    expect(drawn.at(-1)).toBe(true);
-  });
+  it.each(["empty", "suspended"] as const)(
+    "counts the first screen as shown while an item's view is still coming (%s), and the content as drawn once it is in",
+    async (how) => {
+      let firstShown = false;
+      void firstScreenShown.then(() => {
+        firstShown = true;
+      });
+      const view = render(<LayoutPage coming how={how} />);
+      await settle();
+      expect([firstShown, drawn.at(-1)]).toEqual([true, false]);
+      view.rerender(<LayoutPage coming={false} how={how} />);
+      await settle();
+      expect(drawn.at(-1)).toBe(true);
+    },
+  );
 
   it("gives up waiting after its limit, so that the later work never waits forever", async () => {
     vi.useFakeTimers();

@@ -156,8 +156,8 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
           </Suspense>
         )}
         {/* The items in reach show together, once the last of them can draw: one drawn ahead of those above it
-            would be pushed down as they come. */}
-        <Suspense fallback={null}>
+            would be pushed down as they come. Meanwhile the page is marked as still drawing its views. */}
+        <Suspense fallback={<i hidden data-views-coming="" />}>
           {items.horizontal.map((item, index) => (
             <Item
               // Items have no identity of their own; a new document builds them anew.
@@ -170,13 +170,11 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
               draw={drawViews}
             />
           ))}
-        </Suspense>
-        {items.vertical && (
-          <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
-            {drawViews && (
-              <ErrorBoundary recovery="hide">
-                <Suspense fallback={null}>
-                  {/* Drawn as the horizontal items are: below the visible part, once the first content is in. */}
+          {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
+          {items.vertical && (
+            <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
+              {drawViews && (
+                <ErrorBoundary recovery="hide">
                   <LayoutItem
                     index={first + items.horizontal.length}
                     item={items.vertical}
@@ -185,11 +183,11 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
                   >
                     <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
                   </LayoutItem>
-                </Suspense>
-              </ErrorBoundary>
-            )}
-          </div>
-        )}
+                </ErrorBoundary>
+              )}
+            </div>
+          )}
+        </Suspense>
       </div>
     </div>
   );
