@@ -41,7 +41,7 @@ function useNear(placeholder: RefObject<HTMLElement | null>, scroller: RefObject
     // What the first view does not show waits for its lead pictures: it would only hold its largest paint back.
     let observer: IntersectionObserver | undefined;
     let live = true;
-    void afterLeadPictures().then(() => {
+    void afterLeadPictures(element.closest("[data-home-layout]") ?? undefined).then(() => {
       if (!live) return;
       if (typeof IntersectionObserver !== "function") {
         setNear("later");

@@ -299,8 +299,8 @@ describe("the layout page's items far below the visible part", () => {
 
     // The others are watched once the browser has been idle, with no lead picture to wait for.
     await act(async () => {
-      // The wait before looking for lead pictures, and the one after them.
-      for (let round = 0; round < 2; round++) {
+      // The waits before looking for the views and the lead pictures, and the one after them.
+      for (let round = 0; round < 3; round++) {
         await vi.waitFor(() => expect(idles.length).toBeGreaterThan(0));
         for (const callback of idles.splice(0)) callback();
       }
