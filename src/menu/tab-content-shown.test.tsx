@@ -56,7 +56,15 @@ function LayoutPage({
         <div data-screen="HomeScreen">
           <div data-home-layout="">
             {coming && how === "suspended" && <i hidden data-views-coming="" />}
-            <div data-layout-item="">{coming && how === "empty" ? null : <p>Banner</p>}</div>
+            <div data-layout-item="">
+              {coming && how === "empty" ? null : (
+                <>
+                  <p>Banner</p>
+                  {/* A view's own mark, empty by nature (a spacer): no box whose view is still coming. */}
+                  <div data-layout-item="spacer" />
+                </>
+              )}
+            </div>
             <div data-layout-item="">
               <div data-pending="" />
             </div>

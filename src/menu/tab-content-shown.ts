@@ -22,7 +22,7 @@ const FIRST_PICTURES = 'img[fetchpriority="high"]';
  * A layout page's item box whose view is still to come, or the mark of views still coming: the page draws the
  * boxes first and their views after.
  */
-const VIEW_COMING = "[data-layout-item]:empty,[data-views-coming]";
+const VIEW_COMING = '[data-layout-item=""]:empty,[data-views-coming]';
 
 /**
  * How far the shown tab's page has come: 0 while it is not there or shows its loading view, 1 past it, 2 once

@@ -12,7 +12,7 @@ const IDLE_LIMIT_MS = 2000;
  * A layout page's item box whose view is still to come, or the mark of views still coming (see the home layout):
  * the page's lead pictures are among those views.
  */
-const VIEWS_COMING = "[data-layout-item]:empty,[data-views-coming]";
+const VIEWS_COMING = '[data-layout-item=""]:empty,[data-views-coming]';
 
 /** Views or a lead picture that neither come nor fail (taken out while they came) are waited for this long. */
 const WAIT_LIMIT_MS = 10_000;
