@@ -160,10 +160,72 @@ const START_MODULES = [
  */
 const ENTRY_CHUNK = "index";
 
-const FIRST_CHUNKS: readonly { readonly name: string; readonly modules: readonly string[] }[] = [
+/** The chunks before the first tab's content: the first script, the main tabs and the home page. */
+const FIRST_SCREEN = [ENTRY_CHUNK, "main-tabs", "home-screen"];
+
+/**
+ * What the home's first view fetches past its first chunks, the layout items and the back end: the configuration's
+ * later sections and the rest of the texts its views read, and its categories' models and reads.
+ */
+const HOME_FIRST_VIEW_CODE = [
+  "src/common/config/later-configuration.ts",
+  "src/generated/intl/load-rest-texts.ts",
+  "src/models/category/make-category-model.ts",
+  "src/models/category/list-category-model.ts",
+  "src/models/category-tab-fields.ts",
+  "src/models/paging-data-provider.ts",
+  "src/frameworks/woocommerce/services/woo-catalogue-reads.ts",
+  "src/frameworks/woocommerce/services/woo-category-reads.ts",
+  "src/frameworks/woocommerce/services/woo-reference-lookups.ts",
+];
+
+const PRODUCT_PAGE = [
+  "src/frameworks/commerce-frameworks.ts",
+  "src/frameworks/woocommerce/woo-commerce-frameworks.ts",
+  "src/screens/detail/product-detail-screen.tsx",
+  "src/screens/detail/simple-layout.tsx",
+];
+
+interface FirstChunk {
+  readonly name: string;
+  /** The modules it holds with what they import that the chunks before it do not hold. */
+  readonly modules: readonly string[];
+  /**
+   * Holds also what both sides import (and the chunks before it do not hold), each side a list of first chunks'
+   * names or modules: the code a page shares with another, in a chunk of its own, so that neither page's chunk
+   * imports the other's.
+   */
+  readonly between?: readonly [readonly string[], readonly string[]];
+  /**
+   * Keeps only what no code outside this folder imports (but for its own lazy views): so that no chunk the home
+   * fetches imports this one. What other later code imports too (other pages, the later models, the views
+   * another page draws) is left to the next chunk.
+   */
+  readonly own?: string;
+  /** Holds what the named `own` chunk left out, rather than modules of its own. */
+  readonly restOf?: string;
+}
+
+const FIRST_CHUNKS: readonly FirstChunk[] = [
   { name: ENTRY_CHUNK, modules: START_MODULES },
   { name: "main-tabs", modules: ["src/menu/main-tabs.tsx"] },
   { name: "home-screen", modules: ["src/screens/home/home-screen.tsx"] },
+  // What both landing pages draw with past the first screen: the back end's service and its product reads, and
+  // the code the home's first view shares with the later models, the product page and the later route table
+  // (product tiles' parts, prices, pictures, small records), so that none of those comes with the home's view.
+  {
+    name: "catalogue",
+    modules: [
+      "src/frameworks/woocommerce/services/woo-commerce-service.ts",
+      "src/frameworks/woocommerce/services/woo-product-reads.ts",
+    ],
+    between: [
+      [...HOME_FIRST_VIEW_CODE, "layout-items"],
+      ["later-models", "product-page", "src/routes/route-pages.ts"],
+    ],
+  },
+  // The carousel both the home's banner slider and the product page's pictures turn their pages with.
+  { name: "carousel", modules: ["node_modules/embla-carousel-react/esm/embla-carousel-react.esm.js"] },
   // Right after the first tab: the layout items' views and the product sections' views, which a layout page
   // starts fetching as it draws its boxes. One chunk, so that they do not come as a chain of small ones.
   {
@@ -175,21 +237,18 @@ const FIRST_CHUNKS: readonly { readonly name: string; readonly modules: readonly
       "src/frameworks/woocommerce/woo-widget-view.tsx",
     ],
   },
-  // A product page opened by its address: the back end, the page and its layout, and the models its buying block
-  // reads, which otherwise come as some seventy small chunks, a few at a time, before its first picture is asked.
+  // The root state's later models and the cart they start with, which come once the first tab has drawn (and
+  // with the product page, whose buying block reads them): one chunk instead of some twenty small ones.
+  { name: "later-models", modules: ["src/app/late-models.ts", "src/models/cart/cart-inject.ts"] },
+  // A product page opened by its address: the page and its layouts, and then the back end's product and cart
+  // views that draw them with what they share with other later code, which otherwise come as many small chunks,
+  // a few at a time, before its first picture is asked. A visit that stays on the home never fetches the first.
   {
     name: "product-page",
-    modules: [
-      "src/frameworks/woocommerce/services/woo-commerce-service.ts",
-      "src/frameworks/commerce-frameworks.ts",
-      "src/frameworks/woocommerce/woo-commerce-frameworks.ts",
-      "src/frameworks/woocommerce/services/woo-product-reads.ts",
-      "src/screens/detail/product-detail-screen.tsx",
-      "src/screens/detail/simple-layout.tsx",
-      "src/models/cart/cart-inject.ts",
-      "src/app/late-models.ts",
-    ],
+    modules: PRODUCT_PAGE,
+    own: "src/screens/detail/",
   },
+  { name: "product-shared", modules: [], restOf: "product-page" },
 ];
 
 function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
@@ -203,25 +262,73 @@ function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: str
     },
     buildEnd() {
       const taken = new Set<string>();
-      const follow = (from: readonly string[], into: Set<string>) => {
+      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      /** The modules reachable from `from` through static imports that no chunk before holds. */
+      const reach = (from: readonly string[]): Set<string> => {
+        const found = new Set<string>();
         const queue = [...from];
         for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-          if (into.has(id) || taken.has(id)) continue;
-          into.add(id);
-          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          if (found.has(id) || taken.has(id)) continue;
+          found.add(id);
+          queue.push(...imports(id));
         }
-        for (const id of into) taken.add(id);
+        return found;
+      };
+      const rootsOf = (name: string): string[] => {
+        if (/\.tsx?$/.test(name)) {
+          const id = resolve(root, name);
+          if (!this.getModuleInfo(id)) this.error(`The module ${id} is not part of the build.`);
+          return [id];
+        }
+        const chunk = FIRST_CHUNKS.find((first) => first.name === name);
+        if (!chunk) this.error(`No first chunk is named ${name}.`);
+        return chunk.modules.map((module) => resolve(root, module));
+      };
+      const ids = [...this.getModuleIds()];
+      const dynamicImporters = new Map<string, string[]>();
+      for (const id of ids)
+        for (const target of this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+          dynamicImporters.set(target, [...(dynamicImporters.get(target) ?? []), id]);
+      /** What `held` keeps once the modules code outside `folder` imports too are left out. */
+      const ownPart = (held: Set<string>, folder: string): Set<string> => {
+        // Lazy views in the folder, or imported only from the chunk's code or from such views, are its own.
+        const own = new Set(held);
+        const ownViews = new Set<string>();
+        const inFolder = (id: string) => id.startsWith(`${resolve(root, folder)}/`);
+        for (let grew = true; grew; ) {
+          grew = false;
+          for (const [target, importers] of dynamicImporters) {
+            if (ownViews.has(target)) continue;
+            if (!inFolder(target) && !importers.every((importer) => own.has(importer))) continue;
+            ownViews.add(target);
+            for (const id of reach([target])) own.add(id);
+            grew = true;
+          }
+        }
+        const shared = reach([...dynamicImporters.keys()].filter((target) => !ownViews.has(target)));
+        return new Set([...held].filter((id) => !shared.has(id)));
       };
       for (const set of members) set.clear();
+      const leftOut = new Map<string, Set<string>>();
       // What the first script imports stays in it.
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      follow(entries, members[FIRST_CHUNKS.findIndex((chunk) => chunk.name === ENTRY_CHUNK)] ?? new Set());
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       FIRST_CHUNKS.forEach((chunk, index) => {
         const set = members[index] ?? new Set<string>();
-        const ids = chunk.modules.map((name) => resolve(root, name));
-        for (const id of ids)
+        const roots = chunk.modules.map((name) => resolve(root, name));
+        for (const id of roots)
           if (!this.getModuleInfo(id)) this.error(`The module ${id} is not part of the build.`);
-        follow(ids, set);
+        const held = reach(chunk.name === ENTRY_CHUNK ? [...entries, ...roots] : roots);
+        if (chunk.between) {
+          const [one, other] = chunk.between.map((side) => reach(side.flatMap(rootsOf)));
+          for (const id of one ?? []) if (other?.has(id)) held.add(id);
+        }
+        for (const id of chunk.restOf ? (leftOut.get(chunk.restOf) ?? []) : []) held.add(id);
+        const kept = chunk.own ? ownPart(held, chunk.own) : held;
+        leftOut.set(chunk.name, new Set([...held].filter((id) => !kept.has(id))));
+        for (const id of kept) {
+          set.add(id);
+          taken.add(id);
+        }
       });
     },
   };
@@ -247,7 +354,7 @@ function preloadWhatIsMissing(): {
     context: { hostId: string; hostType: string },
   ) => string[];
 } {
-  let bundle: Record<string, { type: string; imports?: readonly string[] }> | undefined;
+  let bundle: Record<string, { type: string; name?: string; imports?: readonly string[] }> | undefined;
   const plugin: Plugin = {
     name: "preload-what-is-missing",
     apply: "build",
@@ -271,10 +378,15 @@ function preloadWhatIsMissing(): {
   return {
     plugin,
     resolveDependencies: (file, deps, { hostId, hostType }) => {
-      if (hostType !== "js" || !bundle?.[hostId]) return deps;
+      const host = bundle?.[hostId];
+      if (hostType !== "js" || !host) return deps;
       const loaded = loadedWith(hostId);
+      // The first screen's scripts list only the style sheets of a later chunk: its scripts' names would weigh
+      // on the first screen, and the browser fetches them as soon as it reads the chunk.
+      const firstScreen = (name: string | undefined) => name !== undefined && FIRST_SCREEN.includes(name);
+      const later = firstScreen(host.name) && !firstScreen(bundle?.[file]?.name);
       // The chunk itself is fetched by the import() at the same moment.
-      return deps.filter((dep) => dep !== file && !loaded.has(dep));
+      return deps.filter((dep) => dep !== file && !loaded.has(dep) && !(later && dep.endsWith(".js")));
     },
   };
 }

@@ -40,6 +40,8 @@ describe("the home tab's layout items, as a shopper sees them", () => {
       const firstPicture = home.locator('[data-layout="threeColumn"] img[data-product-image]').first();
       await firstPicture.waitFor();
       expect(await firstPicture.getAttribute("loading")).toBe("eager");
+      // Once the page's first view is in, the sections come as they near it: the last one at the page's end.
+      await home.locator("[data-layout-scroller]").evaluate((list) => list.scrollTo(0, list.scrollHeight));
       const lastPicture = home
         .locator('[data-layout="simpleVerticalListItems"] img[data-product-image]')
         .first();

@@ -9,7 +9,6 @@ import { applyTheme } from "./common/theme/theme-css";
 import { LocaleModel } from "./generated/locale-model";
 import { TabContentShownContext } from "./menu/tab-content-shown";
 import { loadHtmlDecoder } from "./models/entities/html-decoder-table";
-import { afterPaint } from "./platform/after-paint";
 import { printError } from "./platform/logger";
 import { whenIdle } from "./platform/when-idle";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
@@ -38,21 +37,15 @@ function startCacheWhenIdle(): void {
   whenIdle(start, 3000);
 }
 
-/**
- * What the first tab does without: it comes once a tab has shown its content, after the browser has painted it
- * (the tabs tell from an effect, which may run in the same task as the content's commit).
- */
+/** What the first tab does without: it comes once a tab has drawn its content and the browser is idle. */
 function afterFirstTabContent(): void {
-  const work = () => {
-    // At once rather than when idle: a screen opened next waits for the rest of the texts.
-    LocaleModel.loadRest().catch((error: unknown) => printError(error));
-    // At once too: the screens opened next read the configuration's later sections.
-    Configurations.loadLaterSections().catch((error: unknown) => printError(error));
-    startCacheWhenIdle();
-    loadHtmlDecoder().catch((error: unknown) => printError(error));
-    startFirebaseInBrowser();
-  };
-  afterPaint(work);
+  // Before the cache's wait: a screen opened next waits for the rest of the texts.
+  LocaleModel.loadRest().catch((error: unknown) => printError(error));
+  // So do the screens opened next for the configuration's later sections.
+  Configurations.loadLaterSections().catch((error: unknown) => printError(error));
+  startCacheWhenIdle();
+  loadHtmlDecoder().catch((error: unknown) => printError(error));
+  startFirebaseInBrowser();
 }
 
 /**

@@ -6,7 +6,6 @@ import { type HistoryStart, startHistoryWhenNeeded } from "../routes/navigation/
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import type { RouteResolver } from "../routes/navigation/resolved-route";
 import { Routes } from "../routes/routes";
-import { markFirstScreenShown } from "../widgets/common/first-screen-shown";
 import { App } from "./app";
 import { AppState } from "./app-state";
 
@@ -43,23 +42,22 @@ export function AppRoot({
   const tellApp = useContext(TabContentShownContext);
   const historyStart = useRef<HistoryStart | undefined>(undefined);
   const onTabContentShown = useCallback(() => {
-    markFirstScreenShown();
     tellApp?.();
     appState.loadLateModels().catch(printError);
-    Routes.loadLaterPages(appState).catch(printError);
+    Routes.loadLaterPages().catch(printError);
     historyStart.current?.now();
   }, [tellApp, appState]);
   // The app registers its root navigator in its own effects, which run before this one.
   useEffect(() => {
     if (!navigatorRegistry.root) return;
+    // An address readied before the later table asks its page's first request with these.
+    Routes.setAppModels(appState);
     // The start screen is up: the code of the tabs it opens next comes in while it shows.
     Routes.preloadMainTabs();
     if (!onRootReady) return;
-    const start = startHistoryWhenNeeded(navigatorRegistry, window, () => {
-      // What an address opens comes from the later route table: it is fetched next to the history's code.
-      Routes.loadLaterPages(appState).catch(printError);
-      onRootReady();
-    });
+    // The history's bridge readies what an address opens (the later route table among it) before pushing it: a
+    // tab's own address, the home's, needs no table before the first tab has drawn.
+    const start = startHistoryWhenNeeded(navigatorRegistry, window, onRootReady);
     historyStart.current = start;
     return () => {
       start.stop();

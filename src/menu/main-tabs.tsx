@@ -9,7 +9,6 @@ import type { AppModel } from "../models/app-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { Layout } from "../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
-import { afterPaint } from "../platform/after-paint";
 import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { OnDemand } from "../platform/on-demand";
@@ -190,14 +189,12 @@ function useDrawnTabs(
   };
 }
 
-/** The side menu is drawn closed: its code comes once the tab's content has been painted. */
+/** The side menu is drawn closed: its code comes once the tab's content has been drawn and the browser is idle. */
 function useSideMenuAfterContent(contentShown: boolean): void {
   useEffect(() => {
     if (!contentShown) return;
-    return afterPaint(() => {
-      loadSideBarMenu().catch(printError);
-      sideMenuParts.load().catch(printError);
-    });
+    loadSideBarMenu().catch(printError);
+    sideMenuParts.load().catch(printError);
   }, [contentShown]);
 }
 
@@ -231,7 +228,7 @@ function MainTabsView({
   useSideMenuAfterContent(contentShown);
   const Overlay = useListenable(overlayCode, (code) => code.current);
   useEffect(() => {
-    if (contentShown) return afterPaint(() => overlayCode.load().catch(printError));
+    if (contentShown) overlayCode.load().catch(printError);
   }, [contentShown]);
   const drawn = useDrawnTabs(contentShown, navigators);
   // The address the app was opened at goes over its tab's first page, which is drawn only once it is shown.

@@ -2,6 +2,7 @@ import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { type ReactElement, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { drainPromises } from "../testing/drain-promises";
+import { firstScreenShown } from "../widgets/common/first-screen-shown";
 import { CONTENT_WAIT_LIMIT_MS, useTabContentDrawn } from "./tab-content-shown";
 
 let drawn: boolean[] = [];
@@ -37,9 +38,48 @@ function Page({ shown }: { readonly shown: boolean }): ReactElement {
   );
 }
 
+/**
+ * A layout page whose first item's view is still to come while `coming`: its box empty before the views are drawn,
+ * or hidden under the mark of views coming while they suspend. Its second item is far below.
+ */
+function LayoutPage({
+  coming,
+  how = "empty",
+}: {
+  readonly coming: boolean;
+  readonly how?: "empty" | "suspended";
+}): ReactElement {
+  const body = useRef<HTMLDivElement>(null);
+  drawn.push(useTabContentDrawn(true, body));
+  return (
+    <div ref={body}>
+      <div data-tab="home">
+        <div data-screen="HomeScreen">
+          <div data-home-layout="">
+            {coming && how === "suspended" && <i hidden data-views-coming="" />}
+            <div data-layout-item="">
+              {coming && how === "empty" ? null : (
+                <>
+                  <p>Banner</p>
+                  {/* A view's own mark, empty by nature (a spacer): no box whose view is still coming. */}
+                  <div data-layout-item="spacer" />
+                </>
+              )}
+            </div>
+            <div data-layout-item="">
+              <div data-pending="" />
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 afterEach(() => {
   cleanup();
   drawn = [];
+
   vi.useRealTimers();
 });
 
@@ -72,7 +112,22 @@ describe("useTabContentDrawn", () => {
       await act(async () => {
         pictures[0]?.dispatchEvent(new Event(ending));
       });
-      expect(drawn.at(-1)).toBe(true);
+      await waitFor(() => expect(drawn.at(-1)).toBe(true));
+    },
+  );
+
+  it.each(["empty", "suspended"] as const)(
+    "counts the first screen as shown while an item's view is still coming (%s), and the content as drawn once it is in",
+    async (how) => {
+      let firstShown = false;
+      void firstScreenShown.then(() => {
+        firstShown = true;
+      });
+      const view = render(<LayoutPage coming how={how} />);
+      await waitFor(() => expect(firstShown).toBe(true));
+      expect(drawn.at(-1)).toBe(false);
+      view.rerender(<LayoutPage coming={false} how={how} />);
+      await waitFor(() => expect(drawn.at(-1)).toBe(true));
     },
   );
 

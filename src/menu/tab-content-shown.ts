@@ -1,5 +1,7 @@
 import { createContext, type RefObject, useContext, useEffect, useState } from "react";
 import { clock } from "../platform/clock";
+import { whenIdle } from "../platform/when-idle";
+import { markFirstScreenShown } from "../widgets/common/first-screen-shown";
 
 /**
  * Told once each time the main tabs come up, after they have drawn a tab's content. The app hands it down for
@@ -16,35 +18,50 @@ const SHOWN_PAGE = "[data-tab]:not([hidden]) [data-screen]:not([data-loading])";
 /** The page's first pictures, asked for ahead of everything else: the later work leaves them the line. */
 const FIRST_PICTURES = 'img[fetchpriority="high"]';
 
-/** Whether the shown tab's page is past its loading view, with its first pictures in (or failed). */
-function pageDrawn(body: HTMLElement): boolean {
+/**
+ * A layout page's item box whose view is still to come, or the mark of views still coming: the page draws the
+ * boxes first and their views after.
+ */
+const VIEW_COMING = '[data-layout-item=""]:empty,[data-views-coming]';
+
+/**
+ * How far the shown tab's page has come: 0 while it is not there or shows its loading view, 1 past it, 2 once
+ * no item's view is still coming and its first pictures are in (or failed).
+ */
+function pageStage(body: HTMLElement): number {
   const page = body.querySelector(SHOWN_PAGE);
-  if (!page) return false;
+  if (!page) return 0;
+  if (page.querySelector(VIEW_COMING)) return 1;
   for (const picture of page.querySelectorAll<HTMLImageElement>(FIRST_PICTURES))
-    if (!picture.complete) return false;
-  return true;
+    if (!picture.complete) return 1;
+  return 2;
 }
 
 /** A page that never leaves its loading view lets the later work start after this long all the same. */
 export const CONTENT_WAIT_LIMIT_MS = 10_000;
 
+/** How long the drawn page waits for the browser to be idle at most. */
+const IDLE_WAIT_LIMIT_MS = 2000;
+
 /**
- * True once `shown` holds and the shown tab inside `body` draws its page's content rather than the page's loading
- * view (a home page waits for its layout) and its first pictures have come, or `CONTENT_WAIT_LIMIT_MS` after
- * `shown`, so that nothing waits forever.
+ * True once `shown` holds, the shown tab inside `body` draws its page's content (past its loading view, a home
+ * page's layout with its items' views in view, and its first pictures) and the browser has been idle since; or
+ * `CONTENT_WAIT_LIMIT_MS` after `shown`, so that nothing waits forever. Once the page is past its loading view
+ * the first screen counts as shown (`markFirstScreenShown`): its parts then draw their views.
  */
 export function useTabContentDrawn(shown: boolean, body: RefObject<HTMLElement | null>): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!shown || drawn) return;
     const element = body.current;
-    if (!element || pageDrawn(element)) {
-      setDrawn(true);
-      return;
-    }
+    let cancelIdle: (() => void) | undefined;
     const check = () => {
-      if (pageDrawn(element)) setDrawn(true);
+      const stage = element ? pageStage(element) : 2;
+      if (stage > 0) markFirstScreenShown();
+      if (stage > 1) cancelIdle ??= whenIdle(() => setDrawn(true), IDLE_WAIT_LIMIT_MS);
     };
+    check();
+    if (!element) return cancelIdle;
     const observer = new MutationObserver(check);
     observer.observe(element, { childList: true, subtree: true, attributes: true });
     // A picture's load and error do not bubble; they pass the body on their way down.
@@ -56,6 +73,7 @@ export function useTabContentDrawn(shown: boolean, body: RefObject<HTMLElement |
       element.removeEventListener("load", check, true);
       element.removeEventListener("error", check, true);
       clock.clearTimeout(limit);
+      cancelIdle?.();
     };
   }, [shown, drawn, body]);
   return drawn;

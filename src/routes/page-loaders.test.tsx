@@ -81,7 +81,8 @@ async function freshApp(late: Record<string, unknown> = {}) {
   const root = await productViewRoot();
   Object.assign(root.models, { late: OnDemand.of(late) });
   const fake = bindFakeServices("woo", { url: "https://shop.test" });
-  await Routes.loadLaterPages(root.models);
+  Routes.setAppModels(root.models);
+  await Routes.loadLaterPages();
   const navigator = new NavigatorModel({
     kind: { kind: "root" },
     resolve: Routes.resolve,

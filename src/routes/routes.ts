@@ -191,12 +191,13 @@ export const Routes = {
     ]).then(() => {});
   },
 
-  /**
-   * Starts fetching the table of the routes the first screen does not draw, whose pages' first requests are
-   * asked with the app's models.
-   */
-  loadLaterPages(app?: AppModels): Promise<void> {
-    models = app ?? models;
+  /** The app's models, with which the later pages' first requests are asked. */
+  setAppModels(app: AppModels): void {
+    models = app;
+  },
+
+  /** Starts fetching the table of the routes the first screen does not draw. */
+  loadLaterPages(): Promise<void> {
     return loadPages().then(() => {});
   },
 

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactElement, useCallback, useEffect, useMemo, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { Product } from "../../models/entities/product";
@@ -6,28 +14,35 @@ import { ProductModel } from "../../models/product-model";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { printError } from "../../platform/logger";
 import { isDesktop } from "../../platform/platform";
+import { useAfterLeadPictures } from "../../widgets/common/after-lead-pictures";
 import { AnimatedSize } from "../../widgets/common/animated-size";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
-import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
-import { ProductDetailMenu } from "./product-detail-menu";
 import styles from "./simple-layout.module.css";
 import { useCloseDetail } from "./use-close-detail";
 import { openGalleryViewer } from "./widgets/gallery-viewer-route";
 import { ProductCommonInfo } from "./widgets/product-common-info";
-import { ProductDescription } from "./widgets/product-description";
-import { ProductDetailCategories } from "./widgets/product-detail-categories";
-import { ProductGallery } from "./widgets/product-gallery";
-import { ProductImageList } from "./widgets/product-image-list";
 import { ProductImageSlider } from "./widgets/product-image-slider";
-import { ProductReviewsSection } from "./widgets/product-reviews-section";
-import { ProductShortDescription } from "./widgets/product-short-description";
-import { ProductTag } from "./widgets/product-tag";
 import { ProductTitleBlock } from "./widgets/product-title";
-import { RelatedProduct } from "./widgets/related-product";
-import { RelatedProductFromSameStore } from "./widgets/related-product-from-same-store";
+
+// The page's first view is its picture, title, price and buying block; what else it draws comes apart.
+const ProductImageList = lazyScreen(
+  async () => (await import("./widgets/product-image-list")).ProductImageList,
+);
+const ProductGallery = lazyScreen(async () => (await import("./widgets/product-gallery")).ProductGallery);
+const ProductShortDescription = lazyScreen(
+  async () => (await import("./widgets/product-short-description")).ProductShortDescription,
+);
+const Information = lazyScreen(
+  async () => (await import("./simple-layout-information")).SimpleLayoutInformation,
+);
+const ExpandingBottomSheet = lazyScreen(
+  async () => (await import("../../widgets/product/expanding-bottom-sheet")).ExpandingBottomSheet,
+);
+const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail-menu")).ProductDetailMenu);
 
 /** The pinned bar's height once the header has collapsed. */
 const kCollapsedHeight = 56;
@@ -88,6 +103,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
   const pictures = useMemo(() => headerProduct(product, detail.showVideo), [product, detail.showVideo]);
 
   const close = useCloseDetail(onClose);
+  const later = useAfterLeadPictures();
 
   const nameScroller = useCallback(
     (node: HTMLDivElement | null) => {
@@ -158,25 +174,26 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
       )}
       {!enableCart && (
         <div className={styles.sidePadded}>
-          <ProductShortDescription product={product} />
+          <Suspense fallback={null}>
+            <ProductShortDescription product={product} />
+          </Suspense>
         </div>
       )}
-      <div className={styles.information}>
-        <div className={styles.sidePadded}>
-          <ProductDescription product={product} />
-          {detail.showProductCategories && <ProductDetailCategories product={product} />}
-          {detail.showProductTags && <ProductTag product={product} />}
-          <ProductReviewsSection product={product} />
-        </div>
-        {detail.showRelatedProductFromSameStore && product.store?.id != null && (
-          <RelatedProductFromSameStore product={product} />
-        )}
-        {detail.showRelatedProduct && <RelatedProduct product={product} />}
-        <div className={styles.endGap} />
-      </div>
-      {enableCart && kAdvanceConfig().showBottomCornerCart && <ExpandingBottomSheet />}
+      {/* Below the fold, once the lead picture is in: growing there moves nothing in view. */}
+      {later && (
+        <Suspense fallback={null}>
+          <Information product={product} />
+        </Suspense>
+      )}
+      {later && enableCart && kAdvanceConfig().showBottomCornerCart && (
+        <Suspense fallback={null}>
+          <ExpandingBottomSheet />
+        </Suspense>
+      )}
       {menuOpen && (
-        <ProductDetailMenu product={product} loading={loading} onClose={() => setMenuOpen(false)} />
+        <Suspense fallback={null}>
+          <ProductDetailMenu product={product} loading={loading} onClose={() => setMenuOpen(false)} />
+        </Suspense>
       )}
     </div>
   );

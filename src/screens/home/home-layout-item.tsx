@@ -1,10 +1,19 @@
-import { type ReactElement, type RefObject, Suspense, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
 import { usePageResources } from "../../platform/use-resource";
 import { usePublishedModels } from "../../widgets/common/app-models";
+import { afterLeadPictures } from "../../widgets/common/after-lead-pictures";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import { ProductImageLoading } from "../../widgets/product/product-image-loading";
 import styles from "./home-layout.module.css";
@@ -14,12 +23,11 @@ import { pageRefresh } from "./page-refresh";
 /** Items this far outside the visible part of the page are drawn ahead; farther ones only keep a box. */
 export const DRAW_AHEAD = 2000;
 
-/** The placeholder has come within `DRAW_AHEAD` of the page's visible part; once true it stays true. */
 /**
- * Where an item's box was when its view was drawn: in the visible part of the page, within `DRAW_AHEAD` of it when
- * the page opened, or brought near later by scrolling; `false` until then.
+ * Where an item's box was when its view was drawn: in the visible part of the page when it opened, or (once the
+ * page's lead pictures are in) within `DRAW_AHEAD` of it; `false` until then.
  */
-type Near = false | "in-view" | "at-once" | "later";
+type Near = false | "in-view" | "later";
 
 function useNear(placeholder: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): Near {
   const [near, setNear] = useState<Near>(false);
@@ -29,23 +37,31 @@ function useNear(placeholder: RefObject<HTMLElement | null>, scroller: RefObject
     const root = scroller.current;
     const bottom = root ? root.getBoundingClientRect().bottom : window.innerHeight;
     // Measured before the first paint, so that the items in view are drawn in the same frame as their boxes.
-    const top = element.getBoundingClientRect().top;
-    if (top <= bottom) {
+    if (element.getBoundingClientRect().top <= bottom) {
       setNear("in-view");
       return;
     }
-    if (top <= bottom + DRAW_AHEAD || typeof IntersectionObserver !== "function") {
-      setNear("at-once");
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear("later");
-      },
-      { root, rootMargin: `${DRAW_AHEAD}px 0px` },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    // What the first view does not show waits for its lead pictures: it would only hold its largest paint back.
+    let observer: IntersectionObserver | undefined;
+    let live = true;
+    void afterLeadPictures(element.closest("[data-home-layout]") ?? undefined).then(() => {
+      if (!live) return;
+      if (typeof IntersectionObserver !== "function") {
+        setNear("later");
+        return;
+      }
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) setNear("later");
+        },
+        { root, rootMargin: `${DRAW_AHEAD}px 0px` },
+      );
+      observer.observe(element);
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
   }, [near, placeholder, scroller]);
   return near;
 }
@@ -59,6 +75,7 @@ export function HomeLayoutItem({
   item,
   scroller,
   refresh,
+  children,
 }: {
   /** The item's place as the builder counts it. */
   readonly index: number;
@@ -66,6 +83,8 @@ export function HomeLayoutItem({
   readonly scroller: RefObject<HTMLDivElement | null>;
   /** The page's refresh rounds, which its product sections follow. */
   readonly refresh: RefObject<HomeRefresh | undefined>;
+  /** Drawn instead of the item's own view in the overlay: the page's vertical item. */
+  readonly children?: ReactNode;
 }): ReactElement {
   const placeholder = useRef<HTMLDivElement>(null);
   const resources = usePageResources();
@@ -80,11 +99,21 @@ export function HomeLayoutItem({
     <HomeRefreshContext value={pageRefresh(refresh)}>
       {/* The pictures of an item in view when the page opens are its largest paint: they load at once. */}
       <ProductImageLoading value={near === "in-view" ? "eager" : "lazy"}>
-        <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
+        {children ?? (
+          <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
+        )}
       </ProductImageLoading>
     </HomeRefreshContext>
   );
-  // Items in reach at once show with their neighbours (the page waits for them all); one that comes in reach
-  // later keeps its box while it gets ready, without hiding the others.
-  return near === "later" ? <Suspense fallback={<div className={styles.pending} />}>{view}</Suspense> : view;
+  // Items in view at once show with their neighbours (the page waits for them all); one drawn later keeps its box
+  // while it gets ready, without hiding the others.
+  if (near === "later") return <Suspense fallback={<div className={styles.pending} />}>{view}</Suspense>;
+  // An item's box is empty while its view is still to come, which the later work waits for (see the main tabs'
+  // `useTabContentDrawn`): this keeps it from staying empty once drawn, for a view that draws nothing.
+  return (
+    <>
+      {view}
+      <span hidden />
+    </>
+  );
 }

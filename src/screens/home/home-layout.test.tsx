@@ -224,7 +224,10 @@ describe("the layout page's body", () => {
       { layout: "saleOff" },
     ];
     const { container } = await show({ HorizonLayout: items });
-    const drawn = boxes(container).map((box) => box.childElementCount > 0);
+    // A drawn item's box also holds a hidden mark, so that it is not taken for one whose view is still coming.
+    const drawn = boxes(container).map((box) =>
+      [...box.children].some((child) => !(child as HTMLElement).hidden),
+    );
     expect(drawn).toEqual([false, false, false, false, false, true, false, false, true]);
     expect(container.textContent).toContain("Welcome");
     expect(container.textContent).not.toContain("Broken");
@@ -235,23 +238,29 @@ describe("the layout page's body", () => {
 });
 
 describe("the layout page in a tab built off screen", () => {
-  it("keeps its items' boxes and draws their views only once its tab shows", async () => {
+  it("keeps its items' boxes, empty, and draws their views only once its tab shows", async () => {
     const tab = new TabShown(false);
     const { container } = await show({ HorizonLayout: [{ layout: "threeColumn", name: "New" }] }, { tab });
     expect(boxes(container)).toHaveLength(1);
     expect(container.querySelector("[data-section]")).toBeNull();
+    expect(container.querySelectorAll("[data-layout-item]:empty")).toHaveLength(1);
     tab.shown = true;
     await act(async () => {
       tab.notifyListeners();
       await vi.dynamicImportSettled();
     });
     expect(container.querySelector("[data-section=threeColumn]")).not.toBeNull();
+    expect(container.querySelectorAll("[data-layout-item]:empty")).toHaveLength(0);
   });
 });
 
 describe("the layout page's items far below the visible part", () => {
-  it("keep a box and draw their views only when they come within 2000 px", async () => {
+  it("keep a box until the page's first view is in, then draw their views when they come within 2000 px", async () => {
     const observed = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    // Idle moments come when the test says.
+    const idles: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idles.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => {});
     vi.stubGlobal(
       "IntersectionObserver",
       class {
@@ -282,8 +291,27 @@ describe("the layout page's items far below the visible part", () => {
     }));
     const { container } = await show({ HorizonLayout: items });
     const drawn = () => boxes(container).filter((box) => box.querySelector("[data-pending]") === null).length;
-    // The boxes of items 0 to 14 start within 844 + 2000 px.
+    // The boxes of items 0 to 4 start within the visible 844 px: only they draw with the page's first view.
     expect(boxes(container)).toHaveLength(20);
+    expect(drawn()).toBe(5);
+    expect(observed.size).toBe(0);
+
+    // The others are watched once the browser has been idle, with no lead picture to wait for.
+    await act(async () => {
+      // The waits before looking for the views and the lead pictures, and the one after them.
+      for (let round = 0; round < 3; round++) {
+        await vi.waitFor(() => expect(idles.length).toBeGreaterThan(0));
+        for (const callback of idles.splice(0)) callback();
+      }
+    });
+    expect(observed.size).toBe(15);
+    // The boxes of items 5 to 14 start within 844 + 2000 px: the browser says so once they are watched.
+    await act(async () => {
+      for (const box of boxes(container).slice(5, 15)) {
+        const pending = box.querySelector("[data-pending]");
+        if (pending) observed.get(pending)?.([{ isIntersecting: true }]);
+      }
+    });
     expect(drawn()).toBe(15);
     expect(container.textContent).not.toContain("Item 15");
 

@@ -156,8 +156,8 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
           </Suspense>
         )}
         {/* The items in reach show together, once the last of them can draw: one drawn ahead of those above it
-            would be pushed down as they come. */}
-        <Suspense fallback={null}>
+            would be pushed down as they come. Meanwhile the page is marked as still drawing its views. */}
+        <Suspense fallback={<i hidden data-views-coming="" />}>
           {items.horizontal.map((item, index) => (
             <Item
               // Items have no identity of their own; a new document builds them anew.
@@ -170,18 +170,24 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
               draw={drawViews}
             />
           ))}
+          {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
+          {items.vertical && (
+            <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
+              {drawViews && (
+                <ErrorBoundary recovery="hide">
+                  <LayoutItem
+                    index={first + items.horizontal.length}
+                    item={items.vertical}
+                    scroller={scroller}
+                    refresh={refresh}
+                  >
+                    <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
+                  </LayoutItem>
+                </ErrorBoundary>
+              )}
+            </div>
+          )}
         </Suspense>
-        {items.vertical && (
-          <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
-            {drawViews && (
-              <ErrorBoundary recovery="hide">
-                <Suspense fallback={null}>
-                  <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
-                </Suspense>
-              </ErrorBoundary>
-            )}
-          </div>
-        )}
       </div>
     </div>
   );

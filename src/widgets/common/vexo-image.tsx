@@ -44,6 +44,11 @@ export interface VexoImageProps {
   readonly alt?: string;
   /** Told when the picture cannot be loaded; its box then stays empty. */
   readonly onFailed?: () => void;
+  /**
+   * Asked for at once and ahead of the page's other pictures, for the largest one in view from the start, and
+   * drawn as it arrives: hiding it until the page has seen it load would hold the page's largest paint back.
+   */
+  readonly eager?: boolean;
 }
 
 export type VexoImageKind = "svg" | "animation" | "raster";
@@ -82,7 +87,7 @@ function cssUrl(address: string): string {
 
 /**
  * The app's one picture view for a single text: network or asset, raster picture, SVG drawing or animation file.
- * Pictures load lazily and straight from their address; a raster picture stays hidden until it has loaded and
+ * Pictures load lazily (but for an eager one) and straight from their address; a raster picture stays hidden until it has loaded and
  * leaves its box empty when it fails.
  */
 export function VexoImage(props: VexoImageProps): ReactElement {
@@ -95,7 +100,7 @@ export function VexoImage(props: VexoImageProps): ReactElement {
 type LoadState = "loading" | "loaded" | "failed";
 
 function Picture(props: VexoImageProps): ReactElement {
-  const { imageUrl, color, alignment = "center", alt = "" } = props;
+  const { imageUrl, color, alignment = "center", alt = "", eager = false } = props;
   const [state, setState] = useState<LoadState>("loading");
   const fail = (): void => {
     setState("failed");
@@ -140,12 +145,13 @@ function Picture(props: VexoImageProps): ReactElement {
   } else if (state !== "failed") {
     content = (
       <img
-        className={`${styles.fill} ${state === "loaded" ? "" : styles.pending}`}
+        className={`${styles.fill} ${state === "loaded" || eager ? "" : styles.pending}`}
         src={address}
         alt={alt}
         width={props.width}
         height={props.height}
-        loading="lazy"
+        loading={eager ? "eager" : "lazy"}
+        fetchPriority={eager ? "high" : undefined}
         decoding="async"
         style={{ objectFit: objectFitOf(fit), objectPosition: position }}
         onLoad={() => setState("loaded")}

@@ -27,6 +27,8 @@ export interface BannerImageItemProps {
   readonly expanded?: boolean | undefined;
   /** The id of what the control opens, while it is open. */
   readonly controls?: string | undefined;
+  /** The picture is the page's largest in view from the start: it is asked for at once (see `VexoImage`). */
+  readonly eager?: boolean | undefined;
 }
 
 /** A point from -1 to 1 across and down as a placement: the child's own point meets the box's. */
@@ -71,6 +73,7 @@ export function BannerImageItem(props: BannerImageItemProps): ReactElement {
         width={width === undefined ? undefined : Math.max(0, width - 2 * padding)}
         height={height}
         fit={fit ?? "fitWidth"}
+        eager={props.eager === true}
       />
     </span>
   );

@@ -1,8 +1,9 @@
-import { lazy, type ReactElement, Suspense, useCallback, useRef, useState } from "react";
+import { lazy, type ReactElement, Suspense, useCallback, useContext, useRef, useState } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { useS } from "../../../widgets/common/locale-provider";
 import { useTapNavigate } from "../../../widgets/common/tap-navigation";
 import { vexoImageAddress } from "../../../widgets/common/vexo-image";
+import { ProductImageLoading } from "../../../widgets/product/product-image-loading";
 import type { BannerConfig } from "../config/banner-config";
 import type { BannerItemConfig } from "../config/banner-item-config";
 import { HeaderText } from "../header/header-text";
@@ -49,6 +50,8 @@ function Slider({ config }: { readonly config: BannerConfig }): ReactElement | n
   const block = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(block);
   const [position, setPosition] = useState(0);
+  // A slider in view where the page opens leads it: its first banner is the page's largest picture.
+  const leads = useContext(ProductImageLoading) === "eager";
   const onPosition = useCallback((next: number) => setPosition(next), []);
   const count = config.items.length;
   const motion = sliderMotion(config);
@@ -68,6 +71,7 @@ function Slider({ config }: { readonly config: BannerConfig }): ReactElement | n
       fit={config.fit}
       label={`${s.storeBanner} ${index + 1}/${count}`}
       onTap={navigate}
+      eager={leads && index === 0}
     />
   );
 

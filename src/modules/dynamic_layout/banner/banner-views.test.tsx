@@ -14,6 +14,7 @@ import {
 } from "../../../testing/product-section-host";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import type { LateAppModels } from "../../../widgets/common/app-models";
+import { ProductImageLoading } from "../../../widgets/product/product-image-loading";
 import { BannerItemConfig } from "../config/banner-item-config";
 import { BannerGroupItems } from "./banner-group-items";
 import { BannerImageItem } from "./banner-image-item";
@@ -298,6 +299,35 @@ describe("BannerSlider", () => {
     // The page view's 10 pixels above and 5 below come off the picture's height.
     expect([firstPicture.getAttribute("width"), firstPicture.getAttribute("height")]).toEqual(["400", "185"]);
   });
+
+  it.each([
+    ["in view where the page opens", "eager", ["eager:high", "lazy:"]],
+    ["farther down", "lazy", ["lazy:", "lazy:"]],
+  ] as const)(
+    "asks for its first banner at once and ahead of the rest only in view where the page opens (%s)",
+    async (_, loading, wanted) => {
+      const item = {
+        layout: "bannerImage",
+        isSlider: true,
+        items: [{ image: "https://shop.test/a.png" }, { image: "https://shop.test/b.png" }],
+      };
+      const { container } = render(
+        host(
+          <ProductImageLoading value={loading}>
+            <BannerSlider item={item} />
+          </ProductImageLoading>,
+        ),
+      );
+      // The carousel's code has come: each banner is drawn on its slide.
+      await vi.waitFor(() => expect(container.querySelectorAll("[data-banner-slide] img")).toHaveLength(2));
+      const pictures = [...container.querySelectorAll<HTMLImageElement>("[data-banner-slide] img")];
+      expect(
+        pictures.map((picture) => `${picture.loading}:${picture.getAttribute("fetchpriority") ?? ""}`),
+      ).toEqual(wanted);
+      // The leading one is drawn as it arrives, not hidden until the page has seen it load.
+      expect(pictures[0]?.className.includes("pending")).toBe(loading === "lazy");
+    },
+  );
 
   it("shows only the section header without banners", () => {
     const item = { layout: "bannerImage", isSlider: true, title: { title: "Deals", showSearch: false } };

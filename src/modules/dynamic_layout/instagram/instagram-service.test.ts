@@ -1,8 +1,10 @@
+import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheBox } from "../../../data/boxes/cache-box";
+import { initBoxes } from "../../../data/boxes/init-boxes";
 import { setHttpClient } from "../../../platform/http-client";
 import { captureLog } from "../../../testing/capture-log";
-import { openTestBoxes } from "../../../testing/test-boxes";
+import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { InstagramService, instagramPageUrl } from "./instagram-service";
 import { Metadata } from "./metadata";
 
@@ -125,6 +127,15 @@ describe("InstagramService.getMetadata", () => {
     const metadata = await InstagramService.getMetadata("shop");
     expect(metadata).toMatchObject({ loadFail: true, data: [] });
     expect(log.errors.length).toBe(1);
+  });
+
+  it("opens the cache box itself when asked before the later boxes have opened, as in a browser's start", async () => {
+    closeTestBoxes();
+    globalThis.indexedDB = new IDBFactory();
+    await initBoxes({ withUserBox: false });
+    answer(userPage);
+    expect((await InstagramService.getMetadata("shop")).data.length).toBe(3);
+    expect(CacheBox().getInstagramCache("shop")).toMatchObject({ time: NOW });
   });
 
   it("sends nothing for a path that would leave the page", async () => {

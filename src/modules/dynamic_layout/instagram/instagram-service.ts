@@ -1,6 +1,7 @@
 import { instagramUrl } from "../../../common/config/social-hosts";
 import { isJsonMap, type JsonMap } from "../../../common/tools/json-readers";
 import { CacheBox } from "../../../data/boxes/cache-box";
+import { openUserBox } from "../../../data/boxes/user-box-opening";
 import { clock } from "../../../platform/clock";
 import { httpClient } from "../../../platform/http-client";
 import { printError } from "../../../platform/logger";
@@ -26,6 +27,8 @@ export const InstagramService = {
   /** The posts of one page, from the cache while it is under an hour old. Never fails: failure is `loadFail`. */
   async getMetadata(path: string): Promise<Metadata> {
     try {
+      // The cache box opens with the later boxes, which a strip in view may be drawn before.
+      await openUserBox();
       const cached = CacheBox().getInstagramCache(path);
       const time = cached?.time;
       if (cached && time !== undefined && time !== null) {

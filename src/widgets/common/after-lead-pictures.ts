@@ -1,0 +1,91 @@
+import { useEffect, useState } from "react";
+import { clock } from "../../platform/clock";
+import { whenIdle } from "../../platform/when-idle";
+
+/** The page's lead pictures: asked for at once and ahead of the others, its largest paint among them. */
+const LEAD_PICTURES = 'img[fetchpriority="high"]';
+
+/** How long each wait for an idle moment lasts at most. */
+const IDLE_LIMIT_MS = 2000;
+
+/**
+ * A layout page's item box whose view is still to come, or the mark of views still coming (see the home layout):
+ * the page's lead pictures are among those views.
+ */
+const VIEWS_COMING = '[data-layout-item=""]:empty,[data-views-coming]';
+
+/** Views or a lead picture that neither come nor fail (taken out while they came) are waited for this long. */
+const WAIT_LIMIT_MS = 10_000;
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve, IDLE_LIMIT_MS);
+  });
+}
+
+/** Settles once the picture has come (or failed) and is ready to be drawn. */
+async function arrived(picture: HTMLImageElement): Promise<void> {
+  if (!picture.complete)
+    await new Promise<void>((resolve) => {
+      const done = () => resolve();
+      picture.addEventListener("load", done, { once: true });
+      picture.addEventListener("error", done, { once: true });
+      clock.setTimeout(done, WAIT_LIMIT_MS);
+    });
+  await picture.decode?.().catch(() => {});
+}
+
+/** Settles after the browser has drawn a frame: the one with the pictures ready before. */
+function framePainted(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function" || document.hidden) return Promise.resolve();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+  });
+}
+
+function viewsIn(scope: Element): Promise<void> {
+  if (!scope.querySelector(VIEWS_COMING)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!scope.querySelector(VIEWS_COMING)) done();
+    });
+    const limit = clock.setTimeout(() => done(), WAIT_LIMIT_MS);
+    function done(): void {
+      observer.disconnect();
+      clock.clearTimeout(limit);
+      resolve();
+    }
+    observer.observe(scope, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/**
+ * Settles once the views of `scope` (the caller's page, else the document) are in, its lead pictures have come
+ * (or failed) and been drawn, and the browser has been idle since: what the page's first view does without waits for it, so that
+ * it does not hold the page's largest paint back. It looks after an idle moment each time, once the views drawn
+ * beside the caller have started coming, then put their pictures in.
+ */
+export async function afterLeadPictures(scope: Element = document.body): Promise<void> {
+  await idle();
+  await viewsIn(scope);
+  await idle();
+  await Promise.all([...scope.querySelectorAll<HTMLImageElement>(LEAD_PICTURES)].map(arrived));
+  // Drawn first: the work that follows would hold back the frame that shows them.
+  await framePainted();
+  await idle();
+}
+
+/** True once `afterLeadPictures` has settled for this mount. */
+export function useAfterLeadPictures(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterLeadPictures().then(() => {
+      if (live) setAfter(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return after;
+}
