@@ -1,4 +1,5 @@
 import type { JsonMap } from "../common/tools/json-readers";
+import type { Coupons } from "../models/entities/coupons";
 import type { Product } from "../models/entities/product";
 import type { ProductVariation } from "../models/entities/product-variation";
 import type { Review } from "../models/entities/review";
@@ -59,5 +60,13 @@ export function reviewsResource(
   return {
     key: resourceKey("reviews", productId, page, round),
     fetch: async () => (await backend()).getReviews(productId, { page }),
+  };
+}
+
+/** A page of the shop's coupons. */
+export function couponsResource(page: number): Resource<Coupons | undefined> {
+  return {
+    key: resourceKey("coupons", page),
+    fetch: async () => (await backend()).getCoupons({ page }),
   };
 }
