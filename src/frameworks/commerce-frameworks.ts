@@ -17,6 +17,7 @@ import type { ProductVariation } from "../models/entities/product-variation";
 import type { User } from "../models/entities/user";
 import type { Order } from "../models/order/order";
 import type { TaxModel } from "../models/tax-model";
+import type { ResourceCache } from "../platform/resource-cache";
 import { PaymentMethodItem } from "../screens/checkout/widgets/payment-method-item";
 import type { CommerceHalf } from "../services/base-frameworks";
 import type { LateAppModels } from "../widgets/common/app-models";
@@ -43,6 +44,8 @@ export interface FrameworkContext {
   readonly showSnackBar: (message: string, options?: SnackBarOptions) => void;
   /** Closes the screen that asked; absent where there is nothing to close. */
   readonly close?: (() => void) | undefined;
+  /** The resources of the page that asked, whose answers the operations share; absent outside a page. */
+  readonly resources?: ResourceCache | undefined;
 }
 
 /** The chosen-options map of a variable product: attribute name to option name, null for a choice taken back. */

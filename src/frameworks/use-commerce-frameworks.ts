@@ -2,6 +2,7 @@ import { use, useMemo } from "react";
 import type { SnackBarOptions } from "../common/tools/flash-display";
 import { FlashHelper } from "../common/tools/flash-helper";
 import { printError } from "../platform/logger";
+import { usePageResources } from "../platform/use-resource";
 import type { BaseFrameworks } from "../services/base-frameworks";
 import { Services } from "../services/services";
 import { useAppModel, usePublishedModels } from "../widgets/common/app-models";
@@ -42,15 +43,16 @@ export function showSnackBar(message: string, options?: SnackBarOptions): void {
 }
 
 /**
- * What the factory's operations reach through the view that asks; suspends until the later models have come.
- * `close` closes the asking screen, for the operations that end by closing it.
+ * What the factory's operations reach through the view that asks, its page's resources among them; suspends
+ * until the later models have come. `close` closes the asking screen, for the operations that end by closing it.
  */
 export function useFrameworkContext(close?: () => void): FrameworkContext {
   const appModel = useAppModel({ listen: false });
   const models = use(usePublishedModels("FrameworkContext").late.load());
   const navigation = useAppNavigation();
+  const resources = usePageResources();
   return useMemo(
-    () => ({ appModel, models, navigation, showSnackBar, close }),
-    [appModel, models, navigation, close],
+    () => ({ appModel, models, navigation, showSnackBar, close, resources }),
+    [appModel, models, navigation, close, resources],
   );
 }

@@ -71,6 +71,7 @@ export async function loadCurrency(
 ): Promise<void> {
   const api = Services().api;
   if (injector.isRegistered(WordPressServiceToken) && injector.get(WordPressServiceToken) === api) return;
+  // The app's own, at start and on a change of currency, for no page.
   const rates = await api.getCurrencyRate();
   if (!rates) return;
   appModel.currencyRate = rates;

@@ -236,6 +236,7 @@ export class SearchModel extends ChangeNotifier {
     search: RequestTicket,
   ): Promise<Product[]> {
     if (name.trim() === "") return [];
+    // Paging of its own, the latest text winning.
     const response = await Services().api.searchProducts({
       name,
       categoryId: this.categoryId,

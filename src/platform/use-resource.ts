@@ -27,10 +27,12 @@ export function usePageResources(): ResourceCache {
  * Reads a resource from the page's cache: asked once the view is in (unless the route asked it first), shared
  * with every other reader of its key, kept while the page is open. A new key shows that key's state at once, so
  * an earlier key's answer is never shown for it. A failure is logged and shown with its retry. `undefined` asks
- * nothing and stays loading.
+ * nothing and stays loading. A view that holds the page's resources itself hands them in as `held`: outside
+ * every page, each `usePageResources` is a cache of its own.
  */
-export function useResource<T>(resource: Resource<T> | undefined): ResourceView<T> {
-  const cache = usePageResources();
+export function useResource<T>(resource: Resource<T> | undefined, held?: ResourceCache): ResourceView<T> {
+  const page = usePageResources();
+  const cache = held ?? page;
   const key = resource?.key;
   const subscribe = useCallback(
     (onChange: () => void) => (key === undefined ? () => {} : cache.subscribe(key, onChange)),

@@ -89,6 +89,7 @@ async function openProduct(item: JsonMap, context: NavigateContext): Promise<unk
   pendingAction.set(id, true);
   let product: Awaited<ReturnType<ReturnType<typeof Services>["api"]["getProduct"]>>;
   try {
+    // A tapped link: the product page it opens is handed the product, and fetches it again itself.
     product = await Services().api.getProduct(id);
   } catch (error) {
     printError(error);

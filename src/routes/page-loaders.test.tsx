@@ -157,6 +157,83 @@ describe("the product route", () => {
   });
 });
 
+/** The block the product page's layout is reduced to; set by the test once its modules are fresh. */
+const buyingBlock: { view?: (product: Product) => ReactNode } = {};
+
+/** The shop's own view factory, with the product page's layout reduced to its title and `buyingBlock`. */
+function reducedLayout(): void {
+  mock("../frameworks/use-commerce-frameworks", async (actual) => {
+    const real = await actual<typeof import("../frameworks/use-commerce-frameworks")>();
+    const reduced = <T extends Awaited<ReturnType<typeof real.commerceFrameworks>>>(commerce: T): T => {
+      commerce.preloadDetailScreen = () => {};
+      commerce.renderDetailScreen = ({ product }) => (
+        <>
+          <h1>{product.name}</h1>
+          {buyingBlock.view?.(product)}
+        </>
+      );
+      return commerce;
+    };
+    return {
+      ...real,
+      commerceFrameworks: async () => reduced(await real.commerceFrameworks()),
+      useCommerceFrameworks: () => reduced(real.useCommerceFrameworks()),
+    };
+  });
+  mock("../screens/common/app-bar-mixin", () => ({
+    useAppBarMixin: () => ({ showAppBar: () => false, appBarWidget: null, setScrollController: () => {} }),
+  }));
+}
+
+describe("the product page's buying block", () => {
+  it("by id: the variations and add-ons steps read the product the route asked for; the shop is asked once", async () => {
+    vi.resetModules();
+    reducedLayout();
+    const app = await freshApp({ cartModel: { addListener() {}, removeListener() {} } });
+    const [
+      { ProductAttribute },
+      { ProductVariation },
+      { ProductVariant },
+      { ProductModel },
+      { Services },
+      { WooWidget },
+    ] = await Promise.all([
+      import("../models/entities/product-attribute"),
+      import("../models/entities/product-variation"),
+      import("../screens/detail/widgets/product-variant"),
+      import("../models/product-model"),
+      import("../services/services"),
+      import("../frameworks/woocommerce/woo-widget"),
+    ]);
+    vi.spyOn(Services(), "widget", "get").mockReturnValue(new WooWidget());
+    buyingBlock.view = (product) => <ProductVariant product={product} productModel={new ProductModel()} />;
+    const colour = new ProductAttribute({
+      name: "Colour",
+      label: "Colour",
+      options: [{ name: "Blue", slug: "blue" }],
+    });
+    const getProduct = app.answerWith(app.fake, "getProduct", async (id: string) =>
+      Object.assign(new app.Product(id), { name: "Watering can", type: "variable", attributes: [colour] }),
+    );
+    const getProductVariations = app.answerWith(app.fake, "getProductVariations", async () => [
+      ProductVariation.fromJson({
+        id: "105",
+        in_stock: true,
+        attributes: [{ name: "Colour", option: "Blue" }],
+      }),
+    ]);
+    render(app.draw());
+    await act(async () => {
+      void app.navigator.push("product?id=104");
+    });
+    expect((await screen.findByRole("heading")).textContent).toBe("Watering can");
+    await waitFor(() => expect(getProductVariations).toHaveBeenCalledTimes(1));
+    // The variation step is through once its attribute row offers the option.
+    expect(await screen.findByRole("button", { name: "Blue", pressed: true })).toBeTruthy();
+    expect(getProduct.mock.calls.map((call) => call[0])).toEqual(["104"]);
+  });
+});
+
 /** The list's own views, which have tests of their own: here the list shows how many products it was handed. */
 function listViews(): void {
   mock("../widgets/product/product-list", () => ({

@@ -1,5 +1,7 @@
 import type { JsonMap } from "../common/tools/json-readers";
+import type { Coupons } from "../models/entities/coupons";
 import type { Product } from "../models/entities/product";
+import type { ProductVariation } from "../models/entities/product-variation";
 import type { Review } from "../models/entities/review";
 import { type Resource, resourceKey } from "../platform/resource-cache";
 import { backend } from "./backend";
@@ -16,6 +18,17 @@ export function productResource(id: string, lang?: string): Resource<Product | u
   return {
     key: resourceKey("product", id, lang),
     fetch: async (signal) => (await backend()).getProduct(id, { lang, signal }),
+  };
+}
+
+/** One variation of a product; none when the shop has no such variation. */
+export function variationResource(
+  productId: string,
+  variationId: string,
+): Resource<ProductVariation | undefined> {
+  return {
+    key: resourceKey("variation", productId, variationId),
+    fetch: async () => (await backend()).getVariationProduct(productId, variationId),
   };
 }
 
@@ -47,5 +60,13 @@ export function reviewsResource(
   return {
     key: resourceKey("reviews", productId, page, round),
     fetch: async () => (await backend()).getReviews(productId, { page }),
+  };
+}
+
+/** A page of the shop's coupons. */
+export function couponsResource(page: number): Resource<Coupons | undefined> {
+  return {
+    key: resourceKey("coupons", page),
+    fetch: async () => (await backend()).getCoupons({ page }),
   };
 }

@@ -12,6 +12,7 @@ import { resetServices, Services } from "../services/services";
 import { type AppModels, AppModelsProvider, type LateAppModels } from "../widgets/common/app-models";
 import { AppNavigationContext } from "../widgets/common/app-navigation";
 import { LocaleProvider } from "../widgets/common/locale-provider";
+import { FakeServices } from "./fake-services";
 import { NavigatorRecorder, recordedNavigation } from "./navigator-recorder";
 
 /** What product views read of the root, with what their taps did. */
@@ -24,13 +25,18 @@ export interface ProductViewRoot {
   readonly models: AppModels;
 }
 
-/** A root for product tiles and sections, with the shop's view factory bound as `Services().widget`. */
+/**
+ * A root for product tiles and sections, with the shop's view factory bound as `Services().widget` and, for the
+ * views beside the one under test that ask the shop, a back end that answers nothing as `Services().api` (a test
+ * binds its own over it).
+ */
 export async function productViewRoot(): Promise<ProductViewRoot> {
   Configurations.setConfigurationValues({});
   resetServerConfig();
   resetServices();
   ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
   vi.spyOn(Services(), "widget", "get").mockReturnValue(new WooWidget());
+  vi.spyOn(Services(), "api", "get").mockReturnValue(new FakeServices());
   const locale = new LocaleModel();
   await locale.changeLanguage("en");
   const appModel = new AppModel("en");

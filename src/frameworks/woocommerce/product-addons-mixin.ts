@@ -17,6 +17,7 @@ import type {
   FrameworksConstructor,
   SelectedOptions,
 } from "../commerce-frameworks";
+import { pageProduct } from "../page-product";
 import { selectedOptionsTitle } from "./addons/addon-choices";
 import { AddonPages } from "./addons/addon-pages";
 import { UploadFlag } from "./addons/upload-flag";
@@ -56,7 +57,7 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
       selectedOptions: SelectedOptions,
     ): Promise<void> {
       // A failed fetch makes no callback either; it is left to the host, which offers to load again.
-      const fetched = await Services().api.getProduct(product.id, { lang: context.appModel.langCode });
+      const fetched = await pageProduct(context, product.id, context.appModel.langCode);
       if (!fetched?.addOns?.length) return;
       // Copies: the choices change these maps in place, and the product's defaults must stay as the shop sent them.
       for (const [name, defaults] of fetched.defaultAddonsOptions)

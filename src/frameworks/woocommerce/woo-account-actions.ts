@@ -19,6 +19,7 @@ import type { BaseCommerceFrameworks, FrameworkContext, FrameworksConstructor } 
 /** Applies `code` again to the cart's lines, or tells the customer why the shop no longer takes it. */
 async function reapplyCoupon(cartModel: CartModel, code: string, context: FrameworkContext): Promise<void> {
   try {
+    // A check of the cart as it is now.
     const discount = await Services().api.getDiscount(cartModel, code);
     if (discount) {
       await cartModel.updateDiscount({ discount });
@@ -147,6 +148,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
       try {
         const own = await Tools.loadStatesByCountry(id);
         if (own.length > 0) return own.map((item) => CountryState.fromConfig(item));
+        // Asked by the address form as a country is chosen, only when the configuration lists no states.
         return serverStates(await Services().api.getStatesByCountryId(id));
       } catch (error) {
         printError(error);
@@ -165,6 +167,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
       cartModel: CartModel,
       context: FrameworkContext,
     ): Promise<void> {
+      // A step of the sign-in: the website cart as it is now.
       const lines = await Services().api.getCartInfo(cookie);
       if (!lines || lines.length === 0) return;
       const applied = cartModel.couponObj?.code;

@@ -44,6 +44,7 @@ function reportedOrder(orderNumber: string): Order {
 }
 
 async function checkoutUrl(context: FrameworkContext, request: JsonMap): Promise<string> {
+  // A step of the checkout: the shop makes the page for the cart as it is now.
   const url = await Services().api.getCheckoutUrl(request, context.appModel.langCode);
   if (url === undefined) throw new ServiceError(S.current.canNotSaveOrder);
   return url;
@@ -260,6 +261,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       coupons: Coupons,
     ): Promise<Discount | undefined> {
       const cart = context.models.cartModel;
+      // Checked with the shop for the cart as it is now.
       const discount = this.isBookingProduct(cart)
         ? this._makeDiscount(coupons, coupon, cart)
         : ((await Services().api.getDiscount(cart, coupon)) ?? this._makeDiscount(coupons, coupon, cart));

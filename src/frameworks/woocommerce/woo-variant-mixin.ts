@@ -21,6 +21,7 @@ import type {
   MapAttribute,
   ProductVariationsLoaded,
 } from "../commerce-frameworks";
+import { pageProduct } from "../page-product";
 
 /** A field of one of an attribute's options (maps of "name", "slug" and "description"), when it is a text. */
 function optionText(option: unknown, key: "name" | "slug" | "description"): string | undefined {
@@ -114,13 +115,15 @@ function completeByLabel(mapAttribute: MapAttribute, productInfo: Product): void
 export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFrameworks>>(Base: T) {
   abstract class WooVariantMixinClass extends Base {
     override async getProductDetail(product: Product): Promise<Product | null> {
+      // The request behind the product page's refresh resource, and the cart sheet's own look-up.
       return (await Services().api.getProduct(product.id)) ?? null;
     }
 
     /**
-     * Loads the variations in the app's language, refreshes the product and preselects a choice, then hands all
-     * of it to `onLoad`. A product without an attribute list has nothing to load. A failed request, or a refresh
-     * that finds no product, rejects and `onLoad` is not called: the host keeps waiting for variations.
+     * Loads the variations in the app's language, reads the product as the page has it in that language and
+     * preselects a choice, then hands all of it to `onLoad`. A product without an attribute list has nothing to
+     * load. A failed request, or a product the shop no longer has, rejects and `onLoad` is not called: the host
+     * keeps waiting for variations.
      */
     override async getProductVariations(
       context: FrameworkContext,
@@ -128,10 +131,10 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
       onLoad: (loaded: ProductVariationsLoaded) => void,
     ): Promise<void> {
       if (product.attributes === undefined) return;
-      const api = Services().api;
       const lang = context.appModel.langCode;
       const mapAttribute: MapAttribute = new Map();
-      const variations = [...(await api.getProductVariations(product, lang))];
+      // Asked for each product page: its variations are read by this step alone.
+      const variations = [...(await Services().api.getProductVariations(product, lang))];
       if (variations.length === 0) {
         for (const attribute of product.attributes) {
           const first = attribute.options?.[0];
@@ -141,7 +144,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
         onLoad({ productInfo: null, variations, variation: null, mapAttribute });
         return;
       }
-      const productInfo = await api.getProduct(product.id, { lang });
+      const productInfo = await pageProduct(context, product.id, lang);
       if (!productInfo) {
         await S.loadRest();
         throw new Error(S.current.notFound);

@@ -8,6 +8,7 @@ import { shopAddress } from "./dynamic-link-service";
  */
 export async function generateProductBrandUrl(brandId: string): Promise<string | undefined> {
   try {
+    // Asked when a link is shared, from no page of its own.
     const brand = await Services().api.getBrandById(brandId);
     return shopAddress("/brand/", brand?.slug);
   } catch (error) {

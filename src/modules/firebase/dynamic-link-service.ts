@@ -24,6 +24,7 @@ export class DynamicLinkService {
   /** None when the shop has no such category or the request fails. */
   async generateProductCategoryUrl(categoryId: string): Promise<string | undefined> {
     try {
+      // Asked when a link is shared, from no page of its own.
       const category = await Services().api.getProductCategoryById(categoryId);
       return shopAddress("/product-category/", category?.slug);
     } catch (error) {
@@ -36,6 +37,7 @@ export class DynamicLinkService {
   async generateProductTagUrl(tagId: string): Promise<string | undefined> {
     if (ServerConfig().isWordPress) return undefined;
     try {
+      // Asked when a link is shared, from no page of its own.
       const tag = await Services().api.getTagById(tagId);
       return shopAddress("/product-tag/", tag?.slug);
     } catch (error) {

@@ -1,7 +1,8 @@
 import { type ReactElement, useRef } from "react";
 import type { Order } from "../../models/order/order";
 import { printError } from "../../platform/logger";
-import { Services } from "../../services/services";
+import { usePageResources } from "../../platform/use-resource";
+import { variationResource } from "../../services/backend-resources";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useCartModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
@@ -15,9 +16,10 @@ export function ReOrderIndex({ order }: { readonly order: Order }): ReactElement
   const navigation = useAppNavigation();
   const cart = useCartModel({ listen: false });
   const button = useRef<HTMLButtonElement>(null);
+  // The order's page holds the variations its lines were bought in: the sheet opened again asks none twice.
+  const resources = usePageResources();
 
   const reOrder = async () => {
-    const api = Services().api;
     const result = await navigation.push(
       {
         kind: "transparent",
@@ -28,7 +30,7 @@ export function ReOrderIndex({ order }: { readonly order: Order }): ReactElement
             tools={{
               addProductToCart: (request) => cart.addProductToCart(request),
               getVariationProduct: (productId, variationId) =>
-                api.getVariationProduct(productId, variationId),
+                resources.load(variationResource(productId, variationId)),
             }}
             onClose={close}
           />

@@ -150,6 +150,7 @@ export class SMSModel extends ChangeNotifier {
   /** Whether the shop has an account with this number; when not, the flag goes back to `complete`. */
   async isPhoneNumberExisted(): Promise<boolean> {
     return this.#completeOnFailure(async () => {
+      // A step of the phone sign-in, asked as the customer goes on.
       const exists = await Services().api.isUserExisted(this.dialPhoneNumber);
       if (exists !== true) this.#updateState(SMSModelState.complete);
       return exists;

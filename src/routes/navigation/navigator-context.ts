@@ -1,4 +1,4 @@
-import { type Context, createContext, useContext, useEffect, useRef } from "react";
+import { type Context, createContext, useContext, useEffect, useEffectEvent } from "react";
 import { PagePlaceContext } from "../../platform/page-life";
 import type { NavigatorModel, RouteEntry, WillPopGuard } from "./navigator-model";
 import { navigatorRegistry } from "./navigator-registry";
@@ -73,11 +73,10 @@ export function useRoutePlace(): RoutePlace | undefined {
  */
 export function useWillPop(guard: WillPopGuard): void {
   const place = useContext(NavigatorContext);
-  const latest = useRef(guard);
-  latest.current = guard;
+  const ask = useEffectEvent(() => guard());
   useEffect(() => {
     if (!place) return;
-    place.navigator.setWillPop(place.entry, () => latest.current());
+    place.navigator.setWillPop(place.entry, () => ask());
     return () => place.navigator.setWillPop(place.entry, undefined);
   }, [place]);
 }

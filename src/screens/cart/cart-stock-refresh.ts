@@ -50,5 +50,6 @@ export async function refreshCartStock(
  * taken once, and otherwise the shop now.
  */
 export function stockSource(resources: ResourceCache): (productId: string) => Promise<Product | undefined> {
+  // Taken once from the route's request; each later check asks the shop for the stock as it is then.
   return (productId) => resources.take(productResource(productId)) ?? Services().api.getProduct(productId);
 }

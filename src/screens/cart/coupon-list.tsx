@@ -54,6 +54,7 @@ export function CouponList({ initialCode, onSelect, fromCart, onClose }: CouponL
   const appModel = useAppModel();
   const userModel = useUserModel({ listen: false });
   const navigation = useAppNavigation();
+  // Paging and searching of its own: only the latest search counts.
   const [state] = useState(() => new CouponListState(Services().api, couponRules));
   const shown = useListenable(state, (current) => current.shown);
   const searchText = useListenable(state, (current) => current.searchText);

@@ -14,6 +14,7 @@ import { Product } from "../../models/entities/product";
 import { PointModel } from "../../models/point-model";
 import { UserModel } from "../../models/user-model";
 import { OnDemand } from "../../platform/on-demand";
+import { type PageLife, PagePlaceContext } from "../../platform/page-life";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
 import { answerWith, FakeServices } from "../../testing/fake-services";
@@ -56,7 +57,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function showSummary(): Promise<void> {
+/** Draws the summary, on `page` when given (a checkout step draws one on the checkout's page). */
+async function showSummary(page?: PageLife): Promise<void> {
   const late = OnDemand.of({
     cartModel: cart,
     userModel: new UserModel(),
@@ -65,12 +67,12 @@ async function showSummary(): Promise<void> {
   const models = { ...root.models, late } as AppModels;
   await act(async () => {
     render(
-      <>
+      <PagePlaceContext value={page && { entry: { context: page } }}>
         <FlashOverlay display={flash} />
         <ProductViewHost root={{ ...root, models }}>
           <ShoppingCartSummary showTotals />
         </ProductViewHost>
-      </>,
+      </PagePlaceContext>,
     );
   });
   await vi.waitFor(
@@ -201,6 +203,21 @@ describe("what the summary holds", () => {
     expect(screen.queryByRole("textbox", { name: "Coupon code" })).toBeNull();
     expect(screen.getByText("Provider Fees:")).toBeTruthy();
     expect(screen.getByText("$25.00")).toBeTruthy();
+  });
+
+  it("asks for the shop's coupons once for its page, however often it is drawn there", async () => {
+    const getCoupons = answerWith(api, "getCoupons", async () => new Coupons([welcome]));
+    cart.addProductToCart({ product: tee });
+    const page = {};
+    await showSummary(page);
+    cleanup();
+    await showSummary(page);
+    await settle();
+    expect(getCoupons).toHaveBeenCalledTimes(1);
+    cleanup();
+    await showSummary({});
+    await settle();
+    expect(getCoupons).toHaveBeenCalledTimes(2);
   });
 
   it("opens the coupon list from the field when the list is on, and checks the picked code", async () => {

@@ -7,7 +7,9 @@ import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use
 import { S } from "../../generated/l10n";
 import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
-import { Services } from "../../services/services";
+import type { ResourceCache } from "../../platform/resource-cache";
+import { usePageResources } from "../../platform/use-resource";
+import { couponsResource } from "../../services/backend-resources";
 import { useCartModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { CartCouponEntry, type CouponEntryServices } from "./cart-coupon-entry";
@@ -28,9 +30,14 @@ export interface ShoppingCartSummaryProps {
 const PICK_DELAY_MS = 250;
 const WARNING_MS = 3000;
 
-function couponServices(frameworks: BaseCommerceFrameworks, context: FrameworkContext): CouponEntryServices {
+function couponServices(
+  frameworks: BaseCommerceFrameworks,
+  context: FrameworkContext,
+  resources: ResourceCache,
+): CouponEntryServices {
   return {
-    loadCoupons: () => Services().api.getCoupons({ page: 1 }),
+    // Once for the page, however often a summary is drawn on it.
+    loadCoupons: () => resources.load(couponsResource(1)),
     applyCoupon: (coupon, coupons, { onFailure, success }) =>
       frameworks.applyCoupon(context, { coupon, coupons, onFailure, success }),
     showError: (text) => {
@@ -48,10 +55,11 @@ export function ShoppingCartSummary({ showTotals }: ShoppingCartSummaryProps): R
   const cart = useCartModel();
   const frameworks = useCommerceFrameworks();
   const context = useFrameworkContext();
-  const [entry] = useState(() => new CartCouponEntry(cart, couponServices(frameworks, context)));
+  const resources = usePageResources();
+  const [entry] = useState(() => new CartCouponEntry(cart, couponServices(frameworks, context, resources)));
   useEffect(() => {
-    entry.services = couponServices(frameworks, context);
-  }, [entry, frameworks, context]);
+    entry.services = couponServices(frameworks, context, resources);
+  }, [entry, frameworks, context, resources]);
   useEffect(() => entry.attach(), [entry]);
 
   const coupon = appliedCoupon(cart);

@@ -34,6 +34,7 @@ export function OrderedSuccess({ order }: OrderedSuccessProps): ReactElement {
   useBaseScreen(() => {
     const cookie = user?.cookie;
     if (!cookie || !kAdvanceConfig().enablePointReward) return;
+    // A write: the order earns its points.
     if (order && !ServerConfig().isWordPress) Services().api.updatePoints(cookie, order).catch(printError);
     pointModel.getMyPoint(cookie).catch(printError);
   });

@@ -90,7 +90,8 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   const s = useS();
   const appModel = useAppModel({ listen: false });
   const late = usePublishedModels("ProductDetailScreen").late;
-  // The route asked for the product as it opened: the page takes that answer, and asks by itself after.
+  // The route asked for the product as it opened: the page reads that answer, which its buying block's steps
+  // read too; a failed one is asked again. A product handed in is fetched again once for the page.
   const resources = usePageResources();
   const [state] = useState(() => {
     void preloadLayouts();
@@ -99,14 +100,13 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
       .catch(() => {});
     return new ProductDetailState(props, {
       getProduct: async (id) => {
-        const lang = appModel.langCode;
-        const product = await (resources.take(productResource(id, lang)) ??
-          Services().api.getProduct(id, { lang }));
+        const product = await resources.load(productResource(id, appModel.langCode));
         // Asked for before the page draws the product, which takes a while on a slow phone.
         const picture = product && leadPicture(product);
         if (picture) preloadImage(picture);
         return product;
       },
+      // Asked at each opening, for whoever is signed in then.
       checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
       getProductDetail: async (product) =>
         resources.take(productRefreshResource(product)) ??

@@ -116,7 +116,7 @@ export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
   const resources = usePageResources();
   // A line without its own picture shows its product's, asked once for the page.
   const lineProduct = productResource(item.productId ?? "");
-  const fetched = useResource(item.featuredImage === undefined ? lineProduct : undefined);
+  const fetched = useResource(item.featuredImage === undefined ? lineProduct : undefined, resources);
   const product = fetched.status === "done" ? fetched.value : undefined;
   const isLoading = item.featuredImage === undefined && fetched.status === "loading";
   const imageFeatured = item.featuredImage ?? (product?.imageFeature || kPlaceholderImage);

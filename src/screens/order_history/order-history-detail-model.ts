@@ -36,6 +36,7 @@ export class OrderHistoryDetailModel extends ChangeNotifier {
   }
 
   async fetchProductItems(): Promise<void> {
+    // Steps in a row for the order's card: its lines, then the first line's picture.
     const items = await Services().api.getListProductItemByOrderId(this.order.id ?? "");
     if (items.length === 0) return;
     this.order.lineItems = items;
@@ -57,6 +58,7 @@ export class OrderHistoryDetailModel extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
+      // Asked at each opening: the shop adds notes as the order moves on.
       this.notes = ServerConfig().isWordPress
         ? undefined
         : await Services().api.getOrderNote(this.order.id ?? "", this.user.id ?? "", this.user.cookie);

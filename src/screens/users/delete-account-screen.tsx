@@ -61,6 +61,7 @@ export function DeleteAccountScreen(props: DeleteAccountScreenProps): ReactEleme
   const onTapDelete = async () => {
     setDeleting(true);
     try {
+      // A write.
       const deleted = await Services().api.deleteAccount(cookie);
       if (deleted !== true) throw new BareMessageError(s.somethingWrong);
       if (!mounted.current) return;

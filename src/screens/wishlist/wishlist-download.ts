@@ -17,6 +17,7 @@ function isWebAddress(address: string): boolean {
  * no file, or one that is not a web address, fails with `noFile`.
  */
 async function downloadAddress(product: Product, noFile: string): Promise<string> {
+  // Asked on the tap, for a saved product that kept no file.
   const file = product.firstFile ?? (await Services().api.getProduct(product.id))?.firstFile;
   if (file === undefined || !isWebAddress(file)) throw new Error(noFile);
   return file;

@@ -12,6 +12,7 @@ export class ScannerModel {
 
   async getDataFromScanner(data: string): Promise<ScannerAnswer> {
     try {
+      // Asked for each scan, which may open any page.
       return await Services().api.getDataFromScanner(data, this.user?.cookie);
     } catch (error) {
       return error instanceof Error ? error.message : String(error);

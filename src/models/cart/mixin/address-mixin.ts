@@ -60,6 +60,7 @@ export function AddressMixin<T extends CartConstructor<CartState>>(Base: T) {
         if (stored !== undefined) return Address.fromLocalJson(stored);
         const userInfo = box.userInfo;
         if (userInfo === undefined) return undefined;
+        // Steps in a row: the account as the shop has it now, then its customer record by the account's id.
         const api = Services().api;
         let user = User.fromLocalJson(userInfo);
         const fresh = user.cookie === undefined ? undefined : await api.getUserInfo(user.cookie);

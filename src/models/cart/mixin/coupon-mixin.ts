@@ -57,6 +57,7 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
       let answer: Discount | undefined;
       let failed = false;
       try {
+        // Asked again whenever the lines change: the discount is for the cart as it is now.
         answer = await Services().api.getDiscount(this, applied.code ?? "", refresh.signal);
       } catch (error) {
         // An overtaken refresh was cancelled on purpose; that is no failure to report.

@@ -115,6 +115,7 @@ export class ProductSectionModel extends ChangeNotifier {
         return [];
       }
     }
+    // The layout's first request once, then the section's own: each home refresh goes past the cache.
     const asker = { lang: this.#langCode(), userId: this.#userId(), refreshCache };
     return (
       this.#resources?.take(sectionProductsResource(this.config, asker)) ??

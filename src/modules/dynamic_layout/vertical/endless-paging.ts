@@ -102,6 +102,7 @@ export abstract class EndlessPaging extends ProductPages {
     const query = { lang: this.#langCode(), ...(options.refreshCache ? { refreshCache: true } : {}) };
     const fetch = async () => {
       try {
+        // Paging of its own, with the home refresh going past the cache.
         return (await Services().api.fetchProductsLayout(request, query)) ?? [];
       } catch (error) {
         // The back ends answer failures with an empty page; one that throws ends the paging rather than the

@@ -15,7 +15,6 @@ import { shopProducts } from "../../../testing/product-view-host";
 import { AppNavigationContext } from "../../../widgets/common/app-navigation";
 import { ProductConfig } from "../config/product-config";
 import { MenuLayout } from "./menu-layout";
-import { MenuLayoutModel } from "./menu-layout-model";
 import { menuGridMeasures, menuTabs } from "./menu-tabs";
 
 const category = (id: string, name: string, parent = "0") => new Category(id, [], { name, parent });
@@ -57,67 +56,6 @@ describe("menu tabs and cells", () => {
       imageRatio: 1.2,
     });
     expect(measures.cellRatio).toBeCloseTo(0.506, 3);
-  });
-});
-
-describe("MenuLayoutModel", () => {
-  const tabs = menuTabs(catalogue);
-  let answers: Map<string, Deferred<readonly Product[]>[]>;
-  let model: MenuLayoutModel;
-  const answer = (id: string, index = 0) => answers.get(id)?.[index];
-  const asked = (id: string) => answers.get(id)?.length ?? 0;
-
-  beforeEach(() => {
-    answers = new Map();
-    model = new MenuLayoutModel((tab) => {
-      const reply = deferred<readonly Product[]>();
-      answers.set(tab.id ?? "", [...(answers.get(tab.id ?? "") ?? []), reply]);
-      return reply.promise;
-    });
-  });
-
-  it("loads the first tab once, and a tab chosen again shows its kept list without a request", async () => {
-    model.ensureLoaded(tabs);
-    model.ensureLoaded(tabs);
-    expect(asked("11")).toBe(1);
-    expect(model.view(tabs).kind).toBe("placeholders");
-    await act(async () => answer("11")?.resolve(shopProducts(2)));
-    model.select(1, tabs);
-    await act(async () => answer("12")?.resolve([]));
-    expect(model.view(tabs)).toEqual({ kind: "empty" });
-    model.select(0, tabs);
-    expect(model.view(tabs)).toMatchObject({ kind: "products", products: shopProducts(2) });
-    model.select(1, tabs);
-    expect([asked("11"), asked("12")]).toEqual([1, 1]);
-  });
-
-  it("never shows a late answer for an earlier tab under the selected one", async () => {
-    model.ensureLoaded(tabs);
-    model.select(2, tabs);
-    await act(async () => answer("11")?.resolve(shopProducts(3)));
-    expect(model.view(tabs).kind).toBe("placeholders");
-    await act(async () => answer("2")?.resolve(shopProducts(1)));
-    expect(model.view(tabs)).toMatchObject({ kind: "products", products: shopProducts(1) });
-    // The earlier tab's answer was kept for it.
-    model.select(0, tabs);
-    expect(model.view(tabs)).toMatchObject({ products: shopProducts(3) });
-    expect(asked("11")).toBe(1);
-  });
-
-  it("shows No Service for a failed tab and asks again when it is chosen again", async () => {
-    const log = captureLog(/shop is down/);
-    model.ensureLoaded(tabs);
-    await act(async () => answer("11")?.reject(new Error("The shop is down")));
-    expect(model.view(tabs)).toEqual({ kind: "empty" });
-    expect(log.errors).toHaveLength(1);
-    model.select(0, tabs);
-    expect(asked("11")).toBe(2);
-    expect(model.view(tabs).kind).toBe("placeholders");
-  });
-
-  it("falls back to the first tab when the tab list shrinks below the selection", () => {
-    model.select(2, tabs);
-    expect(model.selectedIndex(tabs.slice(0, 2))).toBe(0);
   });
 });
 
@@ -168,6 +106,96 @@ describe("MenuLayout", () => {
     expect(screen.getByRole("tab", { name: "Men" }).getAttribute("aria-selected")).toBe("true");
     await vi.waitFor(() => expect(cards()).toEqual(["1", "2", "3"]));
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  /** The shop's answers, by tab, sent when the test chooses; counts the asks. */
+  function heldAnswers() {
+    const answers = new Map<string, Deferred<Product[]>[]>();
+    answerWith(root.fake, "fetchProductsByCategory", ({ categoryId }) => {
+      const reply = deferred<Product[]>();
+      answers.set(categoryId ?? "", [...(answers.get(categoryId ?? "") ?? []), reply]);
+      return reply.promise;
+    });
+    const asked = async (id: string, index: number) => {
+      await vi.waitFor(() => expect(answers.get(id)?.[index]).toBeDefined());
+      return answers.get(id)?.[index] as Deferred<Product[]>;
+    };
+    return {
+      answer: async (id: string, products: Product[], index = 0) => {
+        const reply = await asked(id, index);
+        await act(async () => reply.resolve(products));
+      },
+      fail: async (id: string, error: Error) => {
+        const reply = await asked(id, 0);
+        await act(async () => reply.reject(error));
+      },
+      asked: (id: string) => answers.get(id)?.length ?? 0,
+    };
+  }
+
+  const tab = (name: string) => screen.getByRole("tab", { name });
+  const grid = () => document.querySelector("[data-menu-grid]")?.getAttribute("data-menu-grid");
+
+  it("asks each tab once; a tab chosen again shows its kept list without a request", async () => {
+    const shop = heldAnswers();
+    show();
+    await screen.findByRole("tab", { name: "Men", selected: true });
+    expect(grid()).toBe("placeholders");
+    await shop.answer("11", shopProducts(2));
+    expect(cards()).toEqual(["1", "2"]);
+    fireEvent.click(tab("Women"));
+    await shop.answer("12", []);
+    expect(screen.getByText("No Service")).toBeTruthy();
+    fireEvent.click(tab("Men"));
+    expect(cards()).toEqual(["1", "2"]);
+    fireEvent.click(tab("Women"));
+    expect([shop.asked("11"), shop.asked("12")]).toEqual([1, 1]);
+  });
+
+  it("never shows a late answer for an earlier tab under the selected one", async () => {
+    const shop = heldAnswers();
+    show();
+    fireEvent.click(await screen.findByRole("tab", { name: "Books" }));
+    await shop.answer("11", shopProducts(3));
+    expect(grid()).toBe("placeholders");
+    await shop.answer("2", shopProducts(1));
+    expect(cards()).toEqual(["1"]);
+    // The earlier tab's answer was kept for it.
+    fireEvent.click(tab("Men"));
+    expect(cards()).toEqual(["1", "2", "3"]);
+    expect(shop.asked("11")).toBe(1);
+  });
+
+  it("shows No Service for a failed tab and asks again when it is chosen again", async () => {
+    const log = captureLog(/shop is down/);
+    const shop = heldAnswers();
+    show();
+    await screen.findByRole("tab", { name: "Men", selected: true });
+    await shop.fail("11", new Error("The shop is down"));
+    expect(screen.getByText("No Service")).toBeTruthy();
+    expect(log.errors).toHaveLength(1);
+    fireEvent.click(tab("Men"));
+    await vi.waitFor(() => expect(shop.asked("11")).toBe(2));
+    expect(grid()).toBe("placeholders");
+    await shop.answer("11", shopProducts(1), 1);
+    expect(cards()).toEqual(["1"]);
+  });
+
+  it("falls back to the first tab when the tab list shrinks below the selection", async () => {
+    answerWith(root.fake, "fetchProductsByCategory", async ({ categoryId }) =>
+      categoryId === "11" ? shopProducts(2) : shopProducts(1),
+    );
+    show();
+    fireEvent.click(await screen.findByRole("tab", { name: "Books" }));
+    await vi.waitFor(() => expect(cards()).toEqual(["1"]));
+    const categories = await root.models.categoryModel.load();
+    act(() => {
+      // Clothes and its one subcategory: a single tab.
+      Object.assign(categories, { categories: [catalogue[0], catalogue[2]] });
+      categories.notifyListeners();
+    });
+    expect(screen.getByRole("tab", { name: "Men" }).getAttribute("aria-selected")).toBe("true");
+    await vi.waitFor(() => expect(cards()).toEqual(["1", "2"]));
   });
 
   it.each([

@@ -1,17 +1,11 @@
-import {
-  type KeyboardEvent,
-  type ReactElement,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type KeyboardEvent, type ReactElement, useMemo, useRef, useState } from "react";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { Tools } from "../../../common/tools/tools";
 import type { Category } from "../../../models/entities/category";
 import { Product } from "../../../models/entities/product";
-import { useListenable } from "../../../platform/use-listenable";
+import type { Resource } from "../../../platform/resource-cache";
+import { usePageResources, useResource } from "../../../platform/use-resource";
+import { productsPageResource } from "../../../services/backend-resources";
 import { Services } from "../../../services/services";
 import { useAppModel } from "../../../widgets/common/app-models";
 import { useCategories, useLoadedUserModel } from "../../../widgets/common/late-app-model-hooks";
@@ -20,39 +14,52 @@ import { ProductConfig } from "../config/product-config";
 import { useItemWidth } from "../helper/use-item-width";
 import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./menu-layout.module.css";
-import { MenuLayoutModel } from "./menu-layout-model";
-import { type MenuGridMeasures, menuGridMeasures, menuTabs } from "./menu-tabs";
+import { type MenuGridMeasures, menuGridMeasures, menuTabs, menuTabView } from "./menu-tabs";
 import { VerticalSectionHeader } from "./vertical-section-header";
 
 const PLACEHOLDER_IDS = ["0", "1", "2", "3"];
 
-/** The endless section of category tabs over a grid of the selected tab's first page. */
+/** For whom each tab's first page was asked, by tab id: the customer signed in when it was asked. */
+type TabAskers = ReadonlyMap<string, string | undefined>;
+
+/** A tab's first page, asked for a customer. */
+function tabProducts(
+  tab: Category,
+  lang: string | undefined,
+  userId: string | undefined,
+): Resource<Product[]> {
+  return productsPageResource({
+    categoryId: tab.id ?? "",
+    page: 1,
+    lang,
+    ...(userId === undefined ? {} : { userId }),
+  });
+}
+
+/**
+ * The endless section of category tabs over a grid of the selected tab's first page. Each tab's page is a
+ * resource of the page, asked when the tab is first shown, for whoever is signed in then, and kept while the page
+ * is open: a tab chosen again shows it without a request, and a late answer belongs to its tab only.
+ */
 export function MenuLayout({ config }: { readonly config: ProductConfig }): ReactElement {
   const s = useS();
   const categories = useCategories();
   const appModel = useAppModel({ listen: false });
   const userModel = useLoadedUserModel({ listen: false });
-  // The model fetches a tab's page when it is chosen, for whoever is signed in then.
-  const user = useRef(userModel);
-  useLayoutEffect(() => {
-    user.current = userModel;
-  }, [userModel]);
-  const [model] = useState(
-    () =>
-      new MenuLayoutModel((category) =>
-        Services().api.fetchProductsByCategory({
-          categoryId: category.id ?? "",
-          page: 1,
-          lang: appModel.langCode,
-          ...(user.current?.user?.id === undefined ? {} : { userId: user.current.user.id }),
-        }),
-      ),
-  );
-  useListenable(model);
+  const resources = usePageResources();
   const tabs = useMemo(() => (categories ? menuTabs(categories) : undefined), [categories]);
-  useEffect(() => {
-    if (tabs) model.ensureLoaded(tabs);
-  }, [model, tabs]);
+  const [chosen, setChosen] = useState(0);
+  const [askers, setAskers] = useState<TabAskers>(() => new Map());
+  const lang = appModel.langCode;
+  // The first tab when the list shrank below the one chosen.
+  const selected = tabs && chosen < tabs.length ? chosen : 0;
+  const tab = tabs?.[selected];
+  const tabId = tab?.id ?? "";
+  if (tab && !askers.has(tabId)) setAskers(new Map(askers).set(tabId, userModel?.user?.id));
+  const list = useResource(
+    tab && askers.has(tabId) ? tabProducts(tab, lang, askers.get(tabId)) : undefined,
+    resources,
+  );
 
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
@@ -66,12 +73,22 @@ export function MenuLayout({ config }: { readonly config: ProductConfig }): Reac
       </div>
     );
   }
-  const selected = model.selectedIndex(tabs);
-  const view = model.view(tabs);
+  // A tap on a tab whose page failed asks again, for whoever is signed in now.
+  const select = (index: number) => {
+    setChosen(index);
+    const next = tabs[index];
+    const id = next?.id ?? "";
+    if (!next || !askers.has(id)) return;
+    if (resources.state(tabProducts(next, lang, askers.get(id))).status !== "failed") return;
+    const userId = userModel?.user?.id;
+    setAskers(new Map(askers).set(id, userId));
+    resources.retry(tabProducts(next, lang, userId));
+  };
+  const view = menuTabView(tab === undefined ? undefined : list);
   return (
     <div ref={box} className={styles.section} data-menu-layout="">
       <VerticalSectionHeader config={config} />
-      <MenuTabStrip tabs={tabs} selected={selected} onSelect={(index) => model.select(index, tabs)} />
+      <MenuTabStrip tabs={tabs} selected={selected} onSelect={select} />
       {view.kind === "empty" ? (
         <div className={styles.empty} style={{ height: screen.width / 2 }}>
           {s.noProduct}
@@ -79,7 +96,7 @@ export function MenuLayout({ config }: { readonly config: ProductConfig }): Reac
       ) : (
         <MenuGrid
           // A new tab gets a new grid.
-          key={tabs[selected]?.id ?? "none"}
+          key={tab?.id ?? "none"}
           config={config}
           measures={measures}
           products={view.kind === "products" ? view.products : undefined}

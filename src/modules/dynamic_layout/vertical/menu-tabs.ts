@@ -1,4 +1,6 @@
 import type { Category } from "../../../models/entities/category";
+import type { Product } from "../../../models/entities/product";
+import type { ResourceState } from "../../../platform/resource-cache";
 import type { ProductConfig } from "../config/product-config";
 
 /**
@@ -34,4 +36,21 @@ export function menuGridMeasures(
   const k = tablet ? 0.94 : 1;
   const height = itemWidth * config.imageRatio + extra;
   return { columns, itemWidth, cellRatio: height > 0 ? (k * itemWidth) / height : 1 };
+}
+
+/** What the menu shows under its tabs. */
+export type MenuTabView =
+  | { readonly kind: "placeholders" }
+  | { readonly kind: "products"; readonly products: readonly Product[] }
+  | { readonly kind: "empty" };
+
+/**
+ * What the selected tab shows for its first page: placeholders while it loads (and without a tab), "No Service"
+ * for an empty or failed one.
+ */
+export function menuTabView(page: ResourceState<readonly Product[]> | undefined): MenuTabView {
+  if (page?.status === "done") {
+    return page.value.length > 0 ? { kind: "products", products: page.value } : { kind: "empty" };
+  }
+  return page?.status === "failed" ? { kind: "empty" } : { kind: "placeholders" };
 }

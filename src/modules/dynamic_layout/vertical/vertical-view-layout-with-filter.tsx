@@ -1,9 +1,10 @@
-import { type ReactElement, use, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, use, useEffect, useEffectEvent, useRef, useState } from "react";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
+import { usePageResources } from "../../../platform/use-resource";
 import { getAttributeTerm } from "../../../screens/products/filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "../../../screens/products/filter_mixin/use-products-filter-mixin";
-import { Services } from "../../../services/services";
+import { layoutProductsResource } from "../../../services/backend-resources";
 import { useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
 import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -32,15 +33,12 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   useListenable(tagModel);
   const categoryModel = useCategoryModel({ listen: false });
   const appModel = useAppModel({ listen: false });
-  // A filter choice loads page 1 with the settings of that moment.
-  const latest = useRef(config);
-  useLayoutEffect(() => {
-    latest.current = config;
-  }, [config]);
+  const resources = usePageResources();
+  // Each page of each choice is a resource of the page: asked once, and a choice made again shows its answers.
   const [paging] = useState(
     () =>
       new FilterSectionPaging((request) =>
-        Services().api.fetchProductsLayout(request, { lang: appModel.langCode }),
+        resources.load(layoutProductsResource(request, { lang: appModel.langCode })),
       ),
   );
   useListenable(paging);
@@ -54,22 +52,20 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
     onCloseFilter: () => {},
     onCategorySelected: () => {},
     clearProductList: () => paging.clear(),
+    // The mixin calls the latest drawing's hooks: a filter choice loads with the settings of that moment.
     getProductList: async (fields) => {
       paging.reopen();
-      const request = filterSectionRequest(latest.current, fields, getAttributeTerm(filterAttributeModel));
+      const request = filterSectionRequest(config, fields, getAttributeTerm(filterAttributeModel));
       const shuffle = request.shuffle === true && fields.filterSortBy.displayOrderBy(s) === undefined;
       await paging.load(request, { shuffle });
     },
   });
   // One report for the section's life, since a new one would start a new watch; it asks the filters as they are.
-  const loadMore = useRef(() => {});
-  useLayoutEffect(() => {
-    loadMore.current = () => {
-      if (paging.canLoad) mixin.onLoadMore().catch(printError);
-    };
+  const loadMore = useEffectEvent(() => {
+    if (paging.canLoad) mixin.onLoadMore().catch(printError);
   });
   const [reportFooter] = useState(() => (fraction: number) => {
-    if (fraction > 0) loadMore.current();
+    if (fraction > 0) loadMore();
   });
   // A new watch whenever a page came or a load ended: a footer that stayed in view asks for the next page.
   const footerRef = useFooterVisibility(reportFooter, paging.version);

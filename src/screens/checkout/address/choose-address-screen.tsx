@@ -31,6 +31,7 @@ export function ChooseAddressScreen({ onChooseAddress, onClose }: ChooseAddressS
   const [model, setModel] = useState<ChooseAddressModel>();
 
   useEffect(() => {
+    // The account as the shop has it now, at each opening: two requests in a row, the second by the first's id.
     const created = new ChooseAddressModel(Services().api);
     setModel(created);
     created.start(userModel.loggedIn).catch(printError);

@@ -111,6 +111,7 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
         if (joined.split(",").slice(0, -1).includes("")) throw new Error(s.fileUploadFailed);
         body.images = joined;
       }
+      // A write; the list is asked afresh after it as a new round.
       await Services().api.createReview(body, productId, user.cookie);
     } catch (error) {
       printError(error);

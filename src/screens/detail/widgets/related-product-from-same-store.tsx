@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../../models/entities/product";
+import { type Resource, resourceKey } from "../../../platform/resource-cache";
+import { useResource } from "../../../platform/use-resource";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { RelatedProductProps } from "./related-product";
 import { RelatedProductsRow } from "./related-products-row";
-import { withoutProduct } from "./related-products-rules";
-import { useOneTimeLoad } from "./use-one-time-load";
 
 const ROW_HEIGHT_SHARE = 0.75;
 
@@ -12,8 +12,8 @@ const ROW_HEIGHT_SHARE = 0.75;
  * More products of the product's store. The store's back end has no query for them, so the answer is no list,
  * and the section shows nothing once it is in.
  */
-async function storeProducts(_product: Product): Promise<readonly Product[] | undefined> {
-  return undefined;
+function storeProducts(product: Product): Resource<readonly Product[] | undefined> {
+  return { key: resourceKey("store products", product.store?.id, product.id), fetch: async () => undefined };
 }
 
 /** More products of the product's vendor store. */
@@ -22,10 +22,7 @@ export function RelatedProductFromSameStore({
   sidePadding,
 }: RelatedProductProps): ReactElement | null {
   const s = useS();
-  const load = useOneTimeLoad(async () => {
-    const products = await storeProducts(product);
-    return products && withoutProduct(products, product.id);
-  });
+  const load = useResource(product.store?.id === undefined ? undefined : storeProducts(product));
   if (product.store?.id === undefined) return null;
   const title = s.moreFromStore(product.store.name || s.store);
   return (

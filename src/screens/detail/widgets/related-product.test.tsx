@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PagePlaceContext } from "../../../platform/page-life";
 import type { BackendApi } from "../../../services/backend-api";
 import type { ProductQuery } from "../../../services/base-services";
 import { Services } from "../../../services/services";
+import { captureLog } from "../../../testing/capture-log";
 import { drainPromises } from "../../../testing/drain-promises";
 import {
   ProductViewHost,
@@ -79,10 +81,41 @@ describe("You might also like", () => {
   });
 
   it("shows a failure in place of the row", async () => {
+    const log = captureLog(/Failed to fetch/);
     shopAnswers(async () => {
       throw new Error("Failed to fetch");
     });
     draw();
     expect(await screen.findByText("Error: Exception: Failed to fetch")).toBeTruthy();
+    expect(log.errors).toHaveLength(1);
+  });
+
+  it("is the page's: drawn again on the page it asks nothing more, and closing the page aborts the request", async () => {
+    const fetch = shopAnswers(async () => [shopProduct(20, { name: "Hat" })]);
+    const closing = new AbortController();
+    const page = { closed: closing.signal };
+    const onPage = (product: typeof shirt) => (
+      <PagePlaceContext value={{ entry: { context: page } }}>
+        <ProductViewHost root={root}>
+          <RelatedProduct product={product} />
+        </ProductViewHost>
+      </PagePlaceContext>
+    );
+    const first = render(onPage(shirt));
+    await screen.findByRole("heading", { name: "You might also like" });
+    first.unmount();
+    render(onPage(shirt));
+    expect(screen.getByRole("heading", { name: "You might also like" })).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // Another product's row is still on its way when the page closes.
+    fetch.mockImplementation(() => new Promise(() => {}));
+    cleanup();
+    render(onPage(shopProduct(13, { categoryId: "4", relatedIds: "30" })));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    const signal = fetch.mock.calls[1]?.[0].signal;
+    expect(signal?.aborted).toBe(false);
+    closing.abort();
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -1,12 +1,13 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../../models/entities/product";
+import type { ResourceState } from "../../../platform/resource-cache";
 import { useListenable } from "../../../platform/use-listenable";
-import { Services } from "../../../services/services";
+import { useResource } from "../../../platform/use-resource";
+import { productsPageResource } from "../../../services/backend-resources";
 import { useAppModel } from "../../../widgets/common/app-models";
 import { useS } from "../../../widgets/common/locale-provider";
 import { RelatedProductsRow } from "./related-products-row";
 import { withoutProduct } from "./related-products-rules";
-import { useOneTimeLoad } from "./use-one-time-load";
 
 export interface RelatedProductProps {
   readonly product: Product;
@@ -14,23 +15,28 @@ export interface RelatedProductProps {
   readonly sidePadding?: number;
 }
 
-/** "You might also like": the products the shop relates to this one, asked for once per mounted view. */
+/** The list without the product it is shown beside, once it is in. */
+function besideProduct(
+  load: ResourceState<readonly Product[]>,
+  id: string,
+): ResourceState<readonly Product[] | undefined> {
+  return load.status === "done" ? { status: "done", value: withoutProduct(load.value, id) } : load;
+}
+
+/** "You might also like": the products the shop relates to this one, asked for once while the page is open. */
 export function RelatedProduct({ product, sidePadding }: RelatedProductProps): ReactElement | null {
   const s = useS();
   const appModel = useAppModel({ listen: false });
   const lang = useListenable(appModel, (model) => model.langCode);
-  const load = useOneTimeLoad(async () =>
-    withoutProduct(
-      await Services().api.fetchProductsByCategory({
-        categoryId: product.categoryId,
-        page: 1,
-        include: product.relatedIds,
-        lang,
-      }),
-      product.id,
-    ),
+  const load = useResource(
+    productsPageResource({ categoryId: product.categoryId, page: 1, include: product.relatedIds, lang }),
   );
   return (
-    <RelatedProductsRow load={load} title={s.youMightAlsoLike} sidePadding={sidePadding} name="related" />
+    <RelatedProductsRow
+      load={besideProduct(load, product.id)}
+      title={s.youMightAlsoLike}
+      sidePadding={sidePadding}
+      name="related"
+    />
   );
 }

@@ -4,16 +4,17 @@ import type { Product } from "../../../models/entities/product";
 import { errorText } from "../../../models/error-text";
 import { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
+import type { ResourceState } from "../../../platform/resource-cache";
 import { useS } from "../../../widgets/common/locale-provider";
 import { ProductCard } from "../../../widgets/product/product-card";
 import styles from "./related-products.module.css";
-import type { OneTimeLoad } from "./use-one-time-load";
 
 const CARD_SHARE = 0.35;
 const DEFAULT_SIDE = 16;
 
 export interface RelatedProductsRowProps {
-  readonly load: OneTimeLoad<readonly Product[] | undefined>;
+  /** The products as the page's resources have them; none shows nothing. */
+  readonly load: ResourceState<readonly Product[] | undefined>;
   readonly title: string;
   readonly sidePadding: number | undefined;
   /** The row is as high as this share of the width; its content's height when none. */
@@ -32,13 +33,13 @@ export function RelatedProductsRow(props: RelatedProductsRowProps): ReactElement
   const style = { "--side": `${side}px` } as CSSProperties;
 
   let content: ReactElement | null = null;
-  if (load.kind === "loading") {
+  if (load.status === "loading") {
     content = (
       <div className={styles.status} aria-busy="true">
         {kLoadingWidget()}
       </div>
     );
-  } else if (load.kind === "failed") {
+  } else if (load.status === "failed") {
     content = <div className={styles.status}>{s.error(errorText(load.error))}</div>;
   } else if (load.value && load.value.length > 0) {
     const cardWidth = Math.max(0, (width - 2 * side) * CARD_SHARE);

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useReducer, useRef } from "react";
+import { type ReactElement, useLayoutEffect, useMemo, useReducer, useRef } from "react";
 import type { Category } from "../../../models/entities/category";
 import type { FilterAttributeModel } from "../../../models/filter-attribute-model";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
@@ -61,8 +61,11 @@ export function useProductsFilterMixin(
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const fields = useRef<ProductsFilterFields | undefined>(undefined);
   fields.current ??= initFilter(config);
+  // The operations run on taps and in the host's effects, with the hooks of the latest drawing.
   const host = useRef(hooks);
-  host.current = hooks;
+  useLayoutEffect(() => {
+    host.current = hooks;
+  });
 
   const operations = useMemo(() => {
     const current = (): ProductsFilterFields => fields.current ?? initFilter(config);

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useEffectEvent, useState } from "react";
 import { KeyedDebouncer } from "../../../platform/keyed-debouncer";
 import { useListenable } from "../../../platform/use-listenable";
 import { AutoHideKeyboard } from "../../../ui_kit/auto-hide-keyboard";
@@ -33,9 +33,9 @@ export function ProductSearchView(props: ProductSearchViewProps): ReactElement {
   const text = useListenable(controller, (field) => field.text);
   const suggestions = useAppModel().appConfig?.searchSuggestion ?? [];
 
-  const onSearch = useRef(props.onSearch);
-  onSearch.current = props.onSearch;
-  const search = (text: string) => KeyedDebouncer.run(kSearchKey, kSearchDelay, () => onSearch.current(text));
+  // The search runs once typing has paused, with the screen's latest handler.
+  const onSearch = useEffectEvent((text: string) => props.onSearch(text));
+  const search = (text: string) => KeyedDebouncer.run(kSearchKey, kSearchDelay, () => onSearch(text));
 
   useEffect(() => {
     const onFocusChange = () => {

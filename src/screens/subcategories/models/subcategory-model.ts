@@ -33,6 +33,7 @@ export class SubcategoryModel extends ChangeNotifier {
 
   async #getInfoParentCategory(): Promise<void> {
     try {
+      // Beside the model's own paging of the subcategories, whose refresh asks it again.
       this.parentCategory = await this.api.getProductCategoryById(this.categoryId);
       this.parentCategoryFailed = this.parentCategory === undefined;
     } catch (error) {
