@@ -225,7 +225,7 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
     ],
   },
   // The carousel both the home's banner slider and the product page's pictures turn their pages with.
-  { name: "carousel", modules: ["node_modules/embla-carousel-react/esm/embla-carousel-react.esm.js"] },
+  { name: "carousel", modules: ["src/widgets/common/use-carousel.ts"] },
   // Right after the first tab: the layout items' views and the product sections' views, which a layout page
   // starts fetching as it draws its boxes. One chunk, so that they do not come as a chain of small ones.
   {

@@ -532,7 +532,7 @@ export function report(measured: LandingMeasurement): string[] {
       `${ms(measured.settledAt)})`,
     `  by kind: ${KINDS.map((kind) => `${kind} ${kinds[kind]}`).join(", ")}`,
     "  heaviest:",
-    ...heaviest(counted, 8).map(
+    ...heaviest(counted, Number(process.env.LANDING_HEAVIEST ?? 8)).map(
       (request) =>
         `    ${String(request.bytes).padStart(8)}  ${request.kind.padEnd(7)} ${shortAddress(request.url)}`,
     ),
