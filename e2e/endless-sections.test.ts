@@ -49,11 +49,14 @@ describe("the home's endless sections", () => {
     await second.click();
     await expect.poll(() => second.getAttribute("aria-selected")).toBe("true");
     await section.locator("[data-menu-grid=products] [data-product-card]").first().waitFor();
-    const asked = requests.length;
+    // Hidden tabs are drawn when the browser is idle and may ask for their own lists meanwhile: only the
+    // menu's category pages count here.
+    const byCategory = () => requests.filter((query) => query.has("category")).length;
+    const asked = byCategory();
     await first.click();
     await second.click();
     await page.waitForTimeout(500);
-    expect(requests.length).toBe(asked);
+    expect(byCategory()).toBe(asked);
     expect(secondName).not.toBe("");
     const box = await first.boundingBox();
     expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);

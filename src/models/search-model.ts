@@ -1,7 +1,7 @@
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import { EventChangeLanguage } from "../common/constants/events";
 import { textForm } from "../common/tools/lenient-readers";
-import { UserBox } from "../data/boxes/user-box";
+import { openUserBox } from "../data/boxes/user-box-opening";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { LatestRequest, type RequestTicket } from "../platform/latest-request";
 import { printError } from "../platform/logger";
@@ -28,6 +28,11 @@ function isShopify(): boolean {
   return ServerConfig().type === ConfigType.shopify;
 }
 
+/** Each text once, at its first (newest) place, at most the kept number. */
+function newestFirst(texts: readonly string[]): string[] {
+  return [...new Set(texts)].slice(0, kMaxRecentSearches);
+}
+
 /** The product search of a search screen: results page by page, the filters, and the recent search texts. */
 export class SearchModel extends ChangeNotifier {
   /** Recent search texts, newest first. */
@@ -47,6 +52,7 @@ export class SearchModel extends ChangeNotifier {
   /** Kept for the filter panel; not sent. */
   listingLocationId = "";
   isLoading = false;
+  #cleared = false;
   #error: unknown;
   /** Only the latest search writes results; it cancels the one under way. */
   readonly #latestSearch = new LatestRequest();
@@ -74,16 +80,28 @@ export class SearchModel extends ChangeNotifier {
     return this.#error;
   }
 
+  /**
+   * Reads the stored texts once the user box is open (it opens after the first screen). Texts recorded
+   * meanwhile are newer and stay in front; a clear meanwhile wins.
+   */
   getKeywords(): void {
-    const stored = UserBox().recentSearches;
-    if (stored.length === 0) return;
-    this.keywords = stored;
-    this.notifyListeners();
+    openUserBox()
+      .then((box) => {
+        const stored = box.recentSearches;
+        if (this.#cleared || stored.length === 0) return;
+        this.keywords = newestFirst([...this.keywords, ...stored]);
+        this.notifyListeners();
+      })
+      .catch(printError);
   }
 
-  /** An empty list removes the stored texts. */
-  saveKeywords(keywords: readonly string[]): void {
-    UserBox().recentSearches = keywords;
+  /** Stores the texts as they are when the box is open: an empty list removes them. */
+  #saveKeywords(): void {
+    openUserBox()
+      .then((box) => {
+        box.recentSearches = this.keywords;
+      })
+      .catch(printError);
   }
 
   /**
@@ -98,7 +116,8 @@ export class SearchModel extends ChangeNotifier {
 
   clearKeywords(): void {
     this.keywords = [];
-    this.saveKeywords(this.keywords);
+    this.#cleared = true;
+    this.#saveKeywords();
     this.notifyListeners();
   }
 
@@ -255,10 +274,7 @@ export class SearchModel extends ChangeNotifier {
   }
 
   #putFirst(name: string): void {
-    this.keywords = [name, ...this.keywords.filter((keyword) => keyword !== name)].slice(
-      0,
-      kMaxRecentSearches,
-    );
-    this.saveKeywords(this.keywords);
+    this.keywords = newestFirst([name, ...this.keywords]);
+    this.#saveKeywords();
   }
 }

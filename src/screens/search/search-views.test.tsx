@@ -9,6 +9,7 @@ import { ChangeNotifier } from "../../platform/change-notifier";
 import { KeyedDebouncer } from "../../platform/keyed-debouncer";
 import { OnDemand } from "../../platform/on-demand";
 import { Services } from "../../services/services";
+import { drainPromises } from "../../testing/drain-promises";
 import { FakeServices } from "../../testing/fake-services";
 import {
   ProductViewHost,
@@ -54,7 +55,11 @@ afterEach(() => {
 });
 
 /** A search route's page with the given stored keywords and configured suggestions. */
-function openSearch(children: ReactNode, options: { goBack?: () => void; suggestions?: string[] } = {}) {
+/** Opens the view over a new search model, once it has read the stored keywords. */
+async function openSearch(
+  children: ReactNode,
+  options: { goBack?: () => void; suggestions?: string[] } = {},
+) {
   const config = new AppConfig();
   config.searchSuggestion = options.suggestions ?? [];
   root.appModel.appConfig = config;
@@ -64,6 +69,7 @@ function openSearch(children: ReactNode, options: { goBack?: () => void; suggest
       <SearchRouteProvider route={{ model, goBack: options.goBack }}>{children}</SearchRouteProvider>
     </ProductViewHost>,
   );
+  await act(() => drainPromises());
   return model;
 }
 
@@ -91,10 +97,10 @@ describe("SearchBox", () => {
     ["three quick keys report the last text once, 800 ms after the last", ["s", "sh", "sho"], [["sho"]]],
     ["a text emptied before its report says so once, and nothing later", ["a", "ab", "a", ""], [[""]]],
     ["setting the reported text again reports nothing more", ["mug", "mug"], [["mug"]]],
-  ])("%s", (_name, keys, reports) => {
+  ])("%s", async (_name, keys, reports) => {
     vi.useFakeTimers();
     const onChanged = vi.fn();
-    openSearch(<Box onChanged={onChanged} />);
+    await openSearch(<Box onChanged={onChanged} />);
     for (const key of keys) {
       type(key);
       pass(300);
@@ -105,10 +111,10 @@ describe("SearchBox", () => {
     expect(onChanged.mock.calls).toEqual(reports);
   });
 
-  it("reports an emptied field at once after a report, and nothing once it is gone", () => {
+  it("reports an emptied field at once after a report, and nothing once it is gone", async () => {
     vi.useFakeTimers();
     const onChanged = vi.fn();
-    openSearch(<Box onChanged={onChanged} />);
+    await openSearch(<Box onChanged={onChanged} />);
     type("mug");
     pass(800);
     type("");
@@ -120,9 +126,9 @@ describe("SearchBox", () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
-  it("offers the back button only when there is a page to go back to, and clears with its clear button", () => {
+  it("offers the back button only when there is a page to go back to, and clears with its clear button", async () => {
     const goBack = vi.fn();
-    openSearch(<Box onChanged={() => {}} />, { goBack });
+    await openSearch(<Box onChanged={() => {}} />, { goBack });
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(goBack).toHaveBeenCalledOnce();
     type("mug");
@@ -130,15 +136,15 @@ describe("SearchBox", () => {
     expect(field()).toHaveProperty("value", "");
     cleanup();
 
-    openSearch(<Box onChanged={() => {}} />);
+    await openSearch(<Box onChanged={() => {}} />);
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 });
 
 describe("ProductSearchView", () => {
-  function openView(options: { suggestions?: string[] } = {}) {
+  async function openView(options: { suggestions?: string[] } = {}) {
     const onSearch = vi.fn();
-    const model = openSearch(
+    const model = await openSearch(
       <ProductSearchView hasAppBar={false} resultView={<p>the results</p>} onSearch={onSearch} autoFocus />,
       options,
     );
@@ -147,9 +153,9 @@ describe("ProductSearchView", () => {
   }
   const resultsShown = () => !screen.getByText("the results").closest("[hidden]");
 
-  it("shows the matching suggestions, the first as plain text, and searches nothing while they match", () => {
+  it("shows the matching suggestions, the first as plain text, and searches nothing while they match", async () => {
     vi.useFakeTimers();
-    const { onSearch } = openView({ suggestions: ["Hair oil", "hair gel", "Shoe"] });
+    const { onSearch } = await openView({ suggestions: ["Hair oil", "hair gel", "Shoe"] });
     type("HAIR");
     pass(800);
     expect(screen.getByText("Hair oil").closest("button")).toBeNull();
@@ -171,10 +177,10 @@ describe("ProductSearchView", () => {
     ]);
   });
 
-  it("searches a text no suggestion holds 200 ms after its report, and hides the results when emptied", () => {
+  it("searches a text no suggestion holds 200 ms after its report, and hides the results when emptied", async () => {
     vi.useFakeTimers();
     UserBox().recentSearches = ["mug"];
-    const { onSearch } = openView({ suggestions: ["Hair oil"] });
+    const { onSearch } = await openView({ suggestions: ["Hair oil"] });
     type("shoe");
     pass(800);
     expect(onSearch).not.toHaveBeenCalled();
@@ -193,10 +199,10 @@ describe("ProductSearchView", () => {
     expect(screen.getByRole("heading", { name: "History" })).toBeTruthy();
   });
 
-  it("submits a tapped keyword, and a search still waiting is dropped with the view", () => {
+  it("submits a tapped keyword, and a search still waiting is dropped with the view", async () => {
     vi.useFakeTimers();
     UserBox().recentSearches = ["mug"];
-    const { onSearch } = openView();
+    const { onSearch } = await openView();
     fireEvent.click(screen.getByRole("button", { name: "mug" }));
     expect(resultsShown()).toBe(true);
     pass(200);
@@ -211,16 +217,17 @@ describe("ProductSearchView", () => {
 });
 
 describe("RecentSearchesCustom", () => {
-  it("shows the first five keywords, and Clear deletes them and shows the empty search", () => {
+  it("shows the first five keywords, and Clear deletes them and shows the empty search", async () => {
     UserBox().recentSearches = ["a", "b", "c", "d", "e", "f"];
     const onTap = vi.fn();
-    openSearch(<RecentSearchesCustom onTap={onTap} />);
+    await openSearch(<RecentSearchesCustom onTap={onTap} />);
     const rows = screen.getAllByRole("listitem").map((row) => row.textContent);
     expect(rows).toEqual(["a", "b", "c", "d", "e"]);
     fireEvent.click(screen.getByRole("button", { name: "c" }));
     expect(onTap).toHaveBeenCalledWith("c");
 
     fireEvent.click(screen.getByRole("button", { name: "Clear" }));
+    await act(() => drainPromises());
     expect(UserBox().box.get("recentSearches")).toBeUndefined();
     expect(
       screen.getByText("You haven't searched for items yet. Let's start now - we'll help you."),
@@ -228,14 +235,14 @@ describe("RecentSearchesCustom", () => {
     expect(document.querySelector('img[src$="assets/images/empty_search.png"]')).toBeTruthy();
   });
 
-  it("shows the products of the latest search only under stored keywords", () => {
+  it("shows the products of the latest search only under stored keywords", async () => {
     productModel.searchedProducts = [shopProduct(1)];
-    openSearch(<RecentSearchesCustom />);
+    await openSearch(<RecentSearchesCustom />);
     expect(screen.queryByRole("heading", { name: "Recent" })).toBeNull();
     cleanup();
 
     UserBox().recentSearches = ["mug"];
-    openSearch(<RecentSearchesCustom />);
+    await openSearch(<RecentSearchesCustom />);
     expect(screen.getByRole("heading", { name: "Recent" })).toBeTruthy();
   });
 });
@@ -248,7 +255,7 @@ describe("SearchResultsCustom", () => {
     fake.searchProducts = search;
     // happy-dom lays nothing out: a viewport for the rows, and a scroll position near the end.
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
-    const model = openSearch(<SearchResultsCustom name="mug" />);
+    const model = await openSearch(<SearchResultsCustom name="mug" />);
     await act(() => model.loadProduct({ name: "mug" }));
     const list = document.querySelector("[data-search-results]") as HTMLElement;
     expect(screen.getByRole("button", { name: /Blue mug/ })).toBeTruthy();
