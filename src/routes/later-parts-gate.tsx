@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, use } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { Configurations } from "../common/config/configurations";
 import { S } from "../generated/l10n";
 import { LocaleModel } from "../generated/locale-model";
+import { DrawGate, useDrawGate } from "../platform/draw-gate";
 import { suspended } from "./lazy-page";
 import type { ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
 
@@ -28,6 +29,8 @@ export function whenLaterPartsIn(): Promise<void> {
   return coming;
 }
 
+const laterParts = new DrawGate(laterPartsIn, whenLaterPartsIn);
+
 interface GateProps {
   readonly render: (context: RouteRenderContext) => ReactNode;
   readonly context: RouteRenderContext;
@@ -38,7 +41,7 @@ interface GateProps {
  * and sections the first screen goes without. A failed fetch goes to the error boundary, whose retry asks again.
  */
 function LaterPartsGate({ render, context }: GateProps): ReactElement {
-  if (!laterPartsIn()) use(whenLaterPartsIn());
+  useDrawGate(laterParts);
   return <>{render(context)}</>;
 }
 

@@ -190,6 +190,8 @@ describe("the product page's buying block", () => {
     vi.resetModules();
     reducedLayout();
     const app = await freshApp({ cartModel: { addListener() {}, removeListener() {} } });
+    // The later sections are in before the page opens: their coming mid-draw is not what this shows.
+    await (await import("../common/config/later-sections-in")).whenLaterSectionsIn();
     const [
       { ProductAttribute },
       { ProductVariation },

@@ -1,9 +1,9 @@
-import { createElement, type ReactNode, use } from "react";
-import { Configurations } from "../common/config/configurations";
+import { createElement, type ReactNode } from "react";
 import { type LaterSectionsIn, whenLaterSectionsIn } from "../common/config/later-sections-in";
 import { printError } from "../platform/logger";
 import { pageResources, type ResourceCache } from "../platform/resource-cache";
 import type { AppModels } from "../widgets/common/app-models";
+import { useLaterSections } from "../widgets/common/use-later-sections";
 import { suspended } from "./lazy-page";
 import type { ResolvedRoute, RouteRenderContext } from "./navigation/resolved-route";
 
@@ -30,7 +30,7 @@ function AfterLaterSections({
   readonly route: ResolvedRoute;
   readonly context: RouteRenderContext;
 }): ReactNode {
-  if (!Configurations.laterSectionsLoaded) use(whenLaterSectionsIn());
+  useLaterSections();
   return route.render(context);
 }
 

@@ -1,13 +1,13 @@
-import { use } from "react";
 import { Configurations } from "../../common/config/configurations";
-import { loadOnce } from "../../common/tools/load-once";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
+import { DrawGate, useDrawGate } from "../../platform/draw-gate";
 
-const laterSections = loadOnce(() => Configurations.loadLaterSections());
+const laterSections = new DrawGate(() => Configurations.laterSectionsLoaded, whenLaterSectionsIn);
 
 /**
  * Suspends a view that reads the configuration's later sections until they are in (they come after the first
  * screen); a failed fetch goes to the nearest error boundary, and the next draw tries again.
  */
 export function useLaterSections(): void {
-  if (!Configurations.laterSectionsLoaded) use(laterSections());
+  useDrawGate(laterSections);
 }
