@@ -241,6 +241,24 @@ it("brings the flash display with the later models a view reads, so that a page 
   expect(root.flash.current?.display).toBeDefined();
 });
 
+it("brings the flash display for a flash asked for before anything brought it (the age gate over the first screen), and hands it out once the overlay is up", async () => {
+  const { FlashHelper } = await import("../common/tools/flash-helper");
+  FlashHelper.dispose();
+  const root = appState();
+  root.initState();
+  const handed = vi.fn();
+  FlashHelper.context.then(handed);
+  await root.flash.arrived;
+  await drainPromises();
+  // A flash put on a display with no overlay would be lost.
+  expect(handed).not.toHaveBeenCalled();
+  const display = root.flash.current?.display;
+  display?.attach();
+  await drainPromises();
+  expect(handed).toHaveBeenCalledWith(display);
+  root.dispose();
+});
+
 describe("an expired login cookie", () => {
   async function expire(event: EventExpiredCookie, options: { signedIn: boolean; requiredLogin?: boolean }) {
     Configurations.setConfigurationValues({

@@ -5,6 +5,7 @@ import { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
 import type { FlashDisplay } from "../common/tools/flash-display";
 import type { FlashOverlay } from "../common/tools/flash-overlay";
+import { setFlashDisplayFetch } from "../common/tools/flash-request";
 import { loadOnce } from "../common/tools/load-once";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { type AppLocale, localeFromCode } from "../generated/app-locale";
@@ -94,8 +95,12 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       import("../common/tools/flash-helper"),
     ]);
     const display = new FlashDisplay();
-    // The views' flashes go through the app-wide handle.
-    FlashHelper.init(display);
+    // The views' flashes go through the app-wide handle, once the root overlay that draws them is up: a flash
+    // asked for as the display's code came would find no overlay and show nothing.
+    display
+      .whenAttached()
+      .then(() => FlashHelper.init(display))
+      .catch(printError);
     return { display, Overlay: FlashOverlay };
   });
   /** Made at once: the shell is drawn from it. */
@@ -234,7 +239,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       () => this.#withLateWhileStarted(() => this.#startLater()),
       DELAYED_START_MS,
     );
+    setFlashDisplayFetch(() => void this.flash.load().catch(printError));
     this.#stops = [
+      () => setFlashDisplayFetch(undefined),
       eventBus.on(EventExpiredCookie, (event) => this.onExpiredCookie(event)),
       () => clock.clearTimeout(delayedStart),
       () => this.#stopLater(),

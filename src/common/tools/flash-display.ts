@@ -57,6 +57,7 @@ export class FlashDisplay extends ChangeNotifier implements SnackBarHost {
   #snackTimer: TimerHandle | undefined;
   #nextId = 1;
   #attached = 0;
+  #attachWaiters: (() => void)[] = [];
 
   get flashes(): readonly ShownFlash[] {
     return this.#flashes;
@@ -74,9 +75,16 @@ export class FlashDisplay extends ChangeNotifier implements SnackBarHost {
   /** Called by the overlay view while it is shown; answers the detach. */
   attach(): () => void {
     this.#attached++;
+    for (const attached of this.#attachWaiters.splice(0)) attached();
     return () => {
       this.#attached--;
     };
+  }
+
+  /** Resolves once an overlay view is attached (at once while one is). */
+  whenAttached(): Promise<void> {
+    if (this.isAttached) return Promise.resolve();
+    return new Promise((resolve) => this.#attachWaiters.push(resolve));
   }
 
   /** Shows a flash until its duration ends or it is dismissed; answers its result. Throws without an overlay. */

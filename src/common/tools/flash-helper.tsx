@@ -6,6 +6,7 @@ import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { ServerConfig } from "../config/server-config";
 import type { FlashDisplay, FlashRequest } from "./flash-display";
 import styles from "./flash-helper.module.css";
+import { requestFlashDisplay } from "./flash-request";
 
 const DEFAULT_DURATION = 3000;
 const ERROR_BAR_RED = "#e57373";
@@ -151,8 +152,10 @@ export const FlashHelper = {
     contextHandle = deferred();
   },
 
-  /** The app-wide handle: the display given to `init`, once there is one. */
+  /** The app-wide handle: the display given to `init`, once there is one (asked for here if none is yet). */
   get context(): Promise<FlashDisplay> {
-    return handle().promise;
+    const current = handle();
+    if (!current.settled) requestFlashDisplay();
+    return current.promise;
   },
 };
