@@ -77,6 +77,13 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
     const browserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     context.page = await browserContext.newPage();
     const page = context.page;
+    // E2E_CPU_SLOWDOWN=N runs each page's processor N times slower: a quiet machine then shows the races that a
+    // busy one meets.
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? "1");
+    if (slowdown > 1) {
+      const session = await browserContext.newCDPSession(page);
+      await session.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    }
     const pageErrors: string[] = [];
     context.pageErrors = pageErrors;
     page.on("pageerror", (error) => pageErrors.push(`uncaught: ${error.message}`));

@@ -45,8 +45,20 @@ const UNFILTERED = new Set(["status", "per_page", "page", "skip_cache", "currenc
 async function openSectionList(page: Page, shopUrl: string, layout: string): Promise<Request> {
   await withProductSectionsOnly(page);
   await page.goto(shopUrl);
-  const seeAll = homeSection(page, layout).getByRole("button", { name: "See All" });
-  await seeAll.waitFor({ timeout: 15_000 });
+  const section = homeSection(page, layout);
+  const seeAll = section.getByRole("button", { name: "See All" });
+  // A section below the first view is drawn as it comes near, as the shopper scrolls to it; the sections above
+  // grow as they come, so it is brought into view until it is drawn.
+  await section.waitFor({ state: "attached", timeout: 15_000 });
+  await expect
+    .poll(
+      async () => {
+        await section.scrollIntoViewIfNeeded();
+        return seeAll.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   const firstPage = page.waitForRequest(
     (request) =>
       isProductList(request) &&
