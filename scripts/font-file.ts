@@ -1,0 +1,18 @@
+/** What a font file holds, as the shaping library reads it: the characters it draws and its name records. */
+import { convert } from "fontverter";
+import { Blob, Face } from "harfbuzzjs";
+import { type CodeSet, fromCodePoints } from "./unicode-range";
+
+export interface FontFileFacts {
+  /** The code points its character map gives a glyph. */
+  readonly drawn: CodeSet;
+  /** Its version record (name 5), which a font's every release changes. */
+  readonly version: string;
+}
+
+/** Reads a woff2, woff or TrueType file. */
+export async function readFontFile(bytes: Uint8Array): Promise<FontFileFacts> {
+  const sfnt = await convert(bytes, "sfnt");
+  const face = new Face(new Blob(sfnt));
+  return { drawn: fromCodePoints(face.collectUnicodes()), version: face.getName(5, "en") };
+}
