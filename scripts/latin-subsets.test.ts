@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { firstScreenEnglish } from "../src/generated/intl/messages-en-first-screen";
 import { type FontFileFacts, readFontFile } from "./font-file";
+import { reservedFontNames } from "./font-names";
 import { targetFile } from "./generate-font-faces";
 import {
   LATIN_PARTS,
@@ -100,8 +101,19 @@ describe(`the Latin faces' basic and rest files (${REGENERATE} when this fails)`
         ).toBe(false);
   });
 
-  it("have the fonts' licences beside them", () => {
-    for (const packageName of ["roboto", "raleway"])
-      expect(readFileSync(licenceFile(packageName), "utf8")).toContain("SIL Open Font License, Version 1.1");
+  it("have the fonts' licences beside them, and no name the licence reserves but in the copyright", () => {
+    for (const { face, parts } of faces) {
+      const licence = readFileSync(licenceFile(face.packageName), "utf8");
+      expect(licence).toContain("SIL Open Font License, Version 1.1");
+      expect(licence).toBe(readFileSync(packageFilePath(`@fontsource/${face.packageName}/LICENSE`), "utf8"));
+      const reserved = reservedFontNames(licence);
+      if (face.family === "Raleway") expect(reserved).toEqual(["Raleway"]);
+      for (const part of LATIN_PARTS)
+        for (const name of reserved)
+          expect(
+            parts[part].facts.names.filter((text) => text.includes(name)),
+            parts[part].file,
+          ).toEqual([]);
+    }
   });
 });

@@ -12,6 +12,12 @@ import { type CodeSet, intersect, parseUnicodeRange, subtract } from "./unicode-
 
 /** Where the files are, committed, so that neither the build nor CI runs the subsetter. */
 export const SUBSET_DIR = fileURLToPath(new URL("../src/assets/fonts/", import.meta.url));
+/**
+ * The names the files of a font whose licence reserves its name go by instead (a cut file is a modified version of
+ * the font, which may not use it); the style sheet still calls the family by the name the theme knows it by.
+ */
+export const NAMES_FOR_RESERVED: Readonly<Record<string, string>> = { Raleway: "Shop Client Display" };
+
 /** Where a package's licence is copied to, beside the files cut from its fonts. */
 export const licenceFile = (packageName: string): string => join(SUBSET_DIR, `${packageName}-LICENSE.txt`);
 /** The same folder as font-faces.css addresses it. */
@@ -19,8 +25,8 @@ export const SUBSET_DIR_FROM_FACES = "../../assets/fonts";
 
 /**
  * What the basic file draws, of what the package's Latin file draws. The controls, spaces, zero widths and soft
- * hyphens are here because formatted numbers and shop texts carry them; the combining marks keep a decomposed accent on an ASCII letter in
- * the letter's font, where it is attached to it.
+ * hyphens are here because formatted numbers and shop texts carry them; the combining marks (of the fonts that
+ * have them) keep a decomposed accent on an ASCII letter in the letter's file, where it is attached to it.
  */
 export const BASIC_RANGE = parseUnicodeRange(
   [
@@ -63,6 +69,7 @@ export function partRange(latinRange: CodeSet, drawn: CodeSet, part: LatinPart):
 /** A Latin face that is split: the package's file and range, and the family and weight it is declared for. */
 export interface LatinFace {
   readonly family: string;
+  readonly packageName: string;
   readonly weight: string;
   /** The package's file as a module path ("@fontsource/roboto/files/roboto-latin-400-normal.woff2"). */
   readonly source: string;
@@ -75,6 +82,7 @@ export function latinFaces(read: PackageFileReader = readPackageFile): LatinFace
     .filter(({ rule }) => isLatinFile(woff2File(rule)))
     .map(({ family, packageName, rule }) => ({
       family,
+      packageName,
       weight: required(rule, "font-weight"),
       source: `@fontsource/${packageName}/${woff2File(rule)}`,
       range: parseUnicodeRange(required(rule, "unicode-range")),
