@@ -2,60 +2,34 @@
  * Writes src/common/theme/font-faces.css: the face rules of the bundled font families in the weights the app
  * draws with (the font catalogue's table), taken from their `@fontsource` packages with the woff2 files only.
  * Each rule keeps its package's `unicode-range`, so a page fetches only the subsets its text needs, and
- * `font-display: swap`, so no text waits for a font. Run it after changing the table or updating the packages:
- * `npx tsx scripts/generate-font-faces.ts`.
+ * `font-display: swap`, so no text waits for a font. The package's Latin face is declared as our two files cut
+ * from it, basic and rest (see latin-subsets.ts), in its place. Run it after changing the table or updating the
+ * packages: `npx tsx scripts/generate-font-faces.ts` (`npm run subset-fonts` cuts the Latin files and runs it).
  */
 import { readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { BUNDLED_FAMILIES } from "../src/common/theme/font-catalogue";
+import { readFontFile } from "./font-file";
+import { isLatinFile, LATIN_PARTS, partFile, partRange, SUBSET_DIR_FROM_FACES } from "./latin-subsets";
+import {
+  type FaceRule,
+  type PackageFileReader,
+  packageFaces,
+  packageFilePath,
+  readPackageFile,
+  required,
+  woff2File,
+} from "./package-faces";
+import { type CodeSet, formatUnicodeRange, parseUnicodeRange } from "./unicode-range";
 
 export const targetFile = fileURLToPath(new URL("../src/common/theme/font-faces.css", import.meta.url));
 
-const require = createRequire(import.meta.url);
-
-/** The declarations of one face rule of a package's style sheet, by property. */
-type FaceRule = ReadonlyMap<string, string>;
-
-export function readFaceRules(css: string): FaceRule[] {
-  return [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(
-    (match) =>
-      new Map(
-        (match[1] ?? "")
-          .split(";")
-          .map((declaration) => declaration.trim())
-          .filter((declaration) => declaration !== "")
-          .map((declaration) => {
-            const colon = declaration.indexOf(":");
-            return [declaration.slice(0, colon).trim(), declaration.slice(colon + 1).trim()] as const;
-          }),
-      ),
-  );
-}
-
-/** The woff2 file a rule names, as its package writes it ("./files/roboto-latin-400-normal.woff2"). */
-function woff2File(rule: FaceRule): string {
-  const file = /url\(([^)]+\.woff2)\)\s*format\(['"]woff2['"]\)/.exec(rule.get("src") ?? "")?.[1];
-  if (!file) throw new Error(`A face rule names no woff2 file: ${rule.get("src")}`);
-  return file.replace(/^['"]|['"]$/g, "");
-}
-
-function required(rule: FaceRule, property: string): string {
-  const value = rule.get(property);
-  if (value === undefined) throw new Error(`A face rule has no ${property}.`);
-  return value;
-}
-
 /** Written as the formatter writes it: a value too long for one line goes on the next. */
-function rangeDeclaration(range: string): string {
-  const value = range.split(",").join(", ");
+function rangeDeclaration(value: string): string {
   const line = `  unicode-range: ${value};`;
   return line.length <= 110 ? line : `  unicode-range:\n    ${value};`;
 }
 
-function faceRule(family: string, packageName: string, rule: FaceRule): string {
-  const file = woff2File(rule).replace(/^\.\//, "");
+function faceRule(family: string, rule: FaceRule, address: string, range: string): string {
   return [
     "@font-face {",
     `  font-family: "${family}";`,
@@ -63,27 +37,40 @@ function faceRule(family: string, packageName: string, rule: FaceRule): string {
     "  font-display: swap;",
     `  font-weight: ${required(rule, "font-weight")};`,
     // Never inlined: a small subset as a data address would weigh on the style sheet whether used or not.
-    `  src: url("@fontsource/${packageName}/${file}?no-inline") format("woff2");`,
-    rangeDeclaration(required(rule, "unicode-range")),
+    `  src: url("${address}?no-inline") format("woff2");`,
+    rangeDeclaration(range),
     "}",
   ].join("\n");
 }
 
+/** What a package's font file draws, by its module path. */
+export type DrawnReader = (source: string) => Promise<CodeSet>;
+
+const readDrawn: DrawnReader = async (source) =>
+  (await readFontFile(readFileSync(packageFilePath(source)))).drawn;
+
 /** The source of src/common/theme/font-faces.css, read from the installed packages. */
-export function renderFontFaces(
-  readPackageFile = (path: string) => readFileSync(require.resolve(path), "utf8"),
-) {
-  const rules = Object.entries(BUNDLED_FAMILIES).flatMap(([family, { packageName, weights }]) =>
-    weights.flatMap((weight) =>
-      readFaceRules(readPackageFile(`@fontsource/${packageName}/${weight}.css`)).map((rule) =>
-        faceRule(family, packageName, rule),
-      ),
-    ),
-  );
+export async function renderFontFaces(read: PackageFileReader = readPackageFile, drawnOf = readDrawn) {
+  const rules: string[] = [];
+  for (const { family, packageName, rule } of packageFaces(read)) {
+    const file = woff2File(rule);
+    const source = `@fontsource/${packageName}/${file}`;
+    const range = required(rule, "unicode-range");
+    if (!isLatinFile(file)) {
+      rules.push(faceRule(family, rule, source, range.split(",").join(", ")));
+      continue;
+    }
+    const latin = parseUnicodeRange(range);
+    const drawn = await drawnOf(source);
+    for (const part of LATIN_PARTS) {
+      const address = `${SUBSET_DIR_FROM_FACES}/${partFile(file, part)}`;
+      rules.push(faceRule(family, rule, address, formatUnicodeRange(partRange(latin, drawn, part))));
+    }
+  }
   return `/* Generated by scripts/generate-font-faces.ts from the font catalogue and the font packages; do not edit. */\n\n${rules.join("\n\n")}\n`;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  writeFileSync(targetFile, renderFontFaces());
-  console.log(`Wrote ${join(dirname(targetFile), "font-faces.css")}.`);
+  writeFileSync(targetFile, await renderFontFaces());
+  console.log(`Wrote ${targetFile}.`);
 }
