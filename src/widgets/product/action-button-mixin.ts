@@ -16,7 +16,12 @@ export interface ActionButtons {
     product: Product,
     options?: { readonly config?: ProductConfig | undefined; readonly isFromSearchScreen?: boolean },
   ): void;
-  addToCart(product: Product, quantity: number, options?: { readonly enableBottomAddToCart?: boolean }): void;
+  /** Settles once the cart has answered the add (or the add-to-cart sheet has opened). */
+  addToCart(
+    product: Product,
+    quantity: number,
+    options?: { readonly enableBottomAddToCart?: boolean },
+  ): Promise<void>;
   updateQuantity(product: Product, quantity: number): void;
 }
 
@@ -59,10 +64,10 @@ export function actionButtons(models: AppModels, navigation: AppNavigation): Act
       closeKeyboard();
       if (enableBottomAddToCart) {
         DialogAddToCart.show(navigation, product, { quantity }).catch(printError);
-        return;
+        return Promise.resolve();
       }
       // The cart's refusals are texts of the later catalogue, which it reads as it answers.
-      Promise.all([late.load(), S.loadRest()])
+      return Promise.all([late.load(), S.loadRest()])
         .then(([{ cartModel }]) => {
           reportCartAdd(cartModel.addProductToCart({ product, quantity }), {
             appModel: models.appModel,

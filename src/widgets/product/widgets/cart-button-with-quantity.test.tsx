@@ -20,19 +20,23 @@ afterEach(() => {
 function Card({
   start,
   refuse = false,
+  answer,
 }: {
   readonly start: number;
   readonly refuse?: boolean;
+  /** The cart answers once this settles (its code still coming), not at once. */
+  readonly answer?: Promise<void>;
 }): ReactElement {
   const [quantity, setQuantity] = useState(start);
+  const take = () => {
+    if (!refuse) setQuantity((current) => current + 1);
+  };
   return (
     <>
       <CartButtonWithQuantity
         quantity={quantity}
         borderRadius={9}
-        onIncrease={() => {
-          if (!refuse) setQuantity((current) => current + 1);
-        }}
+        onIncrease={() => (answer ? answer.then(take) : take())}
         onDecrease={() => {
           if (quantity > 0) setQuantity(quantity - 1);
         }}
@@ -71,6 +75,26 @@ describe("cart button with quantity", () => {
     expect(selectorCount(container)).toBeUndefined();
     expect(add()).toBeTruthy();
     expect(container.contains(document.activeElement)).toBe(false);
+  });
+
+  it.each([
+    ["takes it: the selector stays, showing 1", false, "1"],
+    ["refuses it: the selector closes", true, undefined],
+  ])("waits for a cart that answers after frames have passed; when it %s", async (_case, refuse, shown) => {
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
+    let release = () => {};
+    const answer = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { container } = show(<Card start={0} refuse={refuse} answer={answer} />);
+    fireEvent.click(add());
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(selectorCount(container)).toBe("0");
+    await act(async () => release());
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(selectorCount(container)).toBe(shown);
   });
 
   it("closes the selector after the frame when the cart refuses the add", async () => {

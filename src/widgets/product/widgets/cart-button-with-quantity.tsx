@@ -17,7 +17,8 @@ export interface CartButtonWithQuantityProps {
   /** The product's quantity in the cart; 0 when none. */
   readonly quantity: number;
   readonly borderRadius: number;
-  readonly onIncrease: () => void;
+  /** Settles once the cart has answered, when it answers later (its code may still be coming). */
+  readonly onIncrease: () => void | Promise<void>;
   readonly onDecrease: () => void;
 }
 
@@ -79,11 +80,17 @@ export function CartButtonWithQuantity(props: CartButtonWithQuantityProps): Reac
   }, [selector]);
 
   const increaseQuantity = () => {
-    onIncrease();
     cancelAfterPaint.current();
-    cancelAfterPaint.current = afterPaint(() => {
-      // A refused add leaves the quantity at 0.
-      if (mounted.current && latestQuantity.current === 0) setSelector(false);
+    let cancelled = false;
+    cancelAfterPaint.current = () => {
+      cancelled = true;
+    };
+    // Judged once the cart has answered and the answer is drawn: a refused add leaves the quantity at 0.
+    void Promise.resolve(onIncrease()).then(() => {
+      if (cancelled) return;
+      cancelAfterPaint.current = afterPaint(() => {
+        if (mounted.current && latestQuantity.current === 0) setSelector(false);
+      });
     });
   };
 
