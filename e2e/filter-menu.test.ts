@@ -1,6 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { revealInSection } from "./section-in-view";
 
 /** The product-list requests the page sends, with when each went out. */
 function listRequests(page: Page): { readonly url: URL; readonly at: number }[] {
@@ -41,7 +42,8 @@ describe("the filter menu of a category's products screen", () => {
       .locator('[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]')
       .last()
       .locator('[data-layout-item][data-layout="listTile"]');
-    await kitchen.getByRole("button", { name: "See All" }).click({ timeout: 15_000 });
+    await revealInSection(kitchen, kitchen.getByRole("button", { name: "See All" }));
+    await kitchen.getByRole("button", { name: "See All" }).click();
     await page.waitForFunction(() => window.location.hash.includes("backdrop"));
     await expect.poll(() => requests.some(({ url }) => url.searchParams.get("category") === "21")).toBe(true);
 

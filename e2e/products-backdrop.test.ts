@@ -2,6 +2,7 @@ import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { withProductSectionsOnly } from "./product-sections-only";
+import { revealInSection } from "./section-in-view";
 import { withLaterConfiguration } from "./shipped-switches";
 
 /** The shipped home's "For the kitchen" section (category 21). */
@@ -52,7 +53,7 @@ async function openKitchen(page: Page, shopUrl: string) {
   await withProductSectionsOnly(page);
   await page.goto(shopUrl);
   const seeAll = kitchenSection(page).getByRole("button", { name: "See All" });
-  await seeAll.waitFor({ timeout: 15_000 });
+  await revealInSection(kitchenSection(page), seeAll);
   await seeAll.click();
   await page.waitForFunction(() => window.location.hash.includes("backdrop"));
   const backdrop = backdropOf(page);
@@ -93,9 +94,12 @@ describe("the products screen as a backdrop", () => {
     expect(await toggle.getAttribute("aria-expanded")).toBe("false");
     expect(await backdrop.locator("[data-backdrop-back-layer]").getAttribute("inert")).not.toBeNull();
 
-    // The kitchen's three sub-categories behind "See All", which stands for the kitchen itself.
+    // The kitchen's three sub-categories behind "See All", which stands for the kitchen itself; they come with
+    // the categories, which may be after the list's first picture.
     const chips = backdrop.locator("[data-category-chips] button");
-    expect(await chips.allTextContents()).toEqual(["SEE ALL", "COOKWARE", "TABLEWARE", "UTENSILS"]);
+    await expect
+      .poll(() => chips.allTextContents())
+      .toEqual(["SEE ALL", "COOKWARE", "TABLEWARE", "UTENSILS"]);
     expect(await chips.first().getAttribute("aria-pressed")).toBe("true");
     const cookware = nextFirstPage(page);
     await chips.nth(1).click();

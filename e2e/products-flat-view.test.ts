@@ -1,6 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { revealInSection } from "./section-in-view";
 
 /** The shipped home's "For the kitchen" section, a category's list. */
 function kitchenSection(page: Page) {
@@ -25,7 +26,7 @@ async function openKitchenList(page: Page, shopUrl: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(shopUrl);
   const seeAll = kitchenSection(page).getByRole("button", { name: "See All" });
-  await seeAll.waitFor({ timeout: 15_000 });
+  await revealInSection(kitchenSection(page), seeAll);
   await seeAll.click();
   await page.waitForFunction(() => window.location.hash.includes("backdrop"));
 }

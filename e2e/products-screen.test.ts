@@ -2,6 +2,7 @@ import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { withProductSectionsOnly } from "./product-sections-only";
+import { revealInSection } from "./section-in-view";
 
 /** A section of the shipped home, by its layout: "listTile" is "For the kitchen" (category 21), "saleOff" the sale. */
 function homeSection(page: Page, layout: string) {
@@ -47,18 +48,7 @@ async function openSectionList(page: Page, shopUrl: string, layout: string): Pro
   await page.goto(shopUrl);
   const section = homeSection(page, layout);
   const seeAll = section.getByRole("button", { name: "See All" });
-  // A section below the first view is drawn as it comes near, as the shopper scrolls to it; the sections above
-  // grow as they come, so it is brought into view until it is drawn.
-  await section.waitFor({ state: "attached", timeout: 15_000 });
-  await expect
-    .poll(
-      async () => {
-        await section.scrollIntoViewIfNeeded();
-        return seeAll.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await revealInSection(section, seeAll);
   const firstPage = page.waitForRequest(
     (request) =>
       isProductList(request) &&
@@ -96,7 +86,8 @@ async function openFromMenu(page: Page, categoryId: string, name: string): Promi
 /** Opens the kitchen's list (category 21) from the side menu. */
 async function openKitchenFromMenu(page: Page, shopUrl: string): Promise<void> {
   await page.goto(shopUrl);
-  await homeSection(page, "listTile").getByRole("button", { name: "See All" }).waitFor({ timeout: 15_000 });
+  const kitchen = homeSection(page, "listTile");
+  await revealInSection(kitchen, kitchen.getByRole("button", { name: "See All" }));
   await openFromMenu(page, "21", "KITCHEN");
 }
 
