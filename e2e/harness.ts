@@ -72,7 +72,7 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
     });
   });
 
-  beforeEach(async ({ task, onTestFailed }) => {
+  beforeEach(async ({ task }) => {
     if (!browser) throw new Error("the browser did not start");
     const browserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     context.page = await browserContext.newPage();
@@ -93,12 +93,15 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
       if (new URL(message.location().url || "about:blank").pathname === "/favicon.ico") return;
       pageErrors.push(`console: ${message.text()}`);
     });
-    onTestFailed(async () => {
-      mkdirSync(SCREENSHOTS, { recursive: true });
-      const name = task.name.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
-      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`), fullPage: true }).catch(() => {});
-    });
+    // Taken before the page closes: a failed test's hooks run before its failure handlers.
     return async () => {
+      if (task.result?.state === "fail") {
+        mkdirSync(SCREENSHOTS, { recursive: true });
+        const name = task.name.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
+        await page
+          .screenshot({ path: join(SCREENSHOTS, `failed-${name}.png`), fullPage: true })
+          .catch(() => {});
+      }
       await browserContext.close();
     };
   });
