@@ -6,7 +6,6 @@ import type { Product } from "../../models/entities/product";
 import { LayoutSettings } from "../../models/layout-settings";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { CountDownTimer } from "../../modules/dynamic_layout/helper/count-down-timer";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { AsymmetricView } from "../../modules/dynamic_layout/product/asymmetric-view";
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { printError } from "../../platform/logger";
@@ -19,6 +18,7 @@ import { useAppModel, usePublishedModels } from "../../widgets/common/app-models
 import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
+import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
 import { ProductList } from "../../widgets/product/product-list";
 import { useAppBarMixin } from "../common/app-bar-mixin";

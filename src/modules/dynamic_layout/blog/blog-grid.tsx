@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { Layout } from "../../../common/tools/layout";
 import { Tools } from "../../../common/tools/tools";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
@@ -7,10 +8,9 @@ import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments
 import { HexColor } from "../../../ui_kit/hex-color";
 import { Skeleton } from "../../../ui_kit/skeleton";
 import { type AppNavigation, useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { BlogConfig } from "../config/blog-config";
 import { HeaderView } from "../helper/header-view";
-import { Layout } from "../helper/layout";
-import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./blog-grid.module.css";
 import { BlogGridItem } from "./blog-grid-item";
 import { type BlogPost, useListBlogModel } from "./list-blog-model";

@@ -8,6 +8,7 @@ import type { Product } from "../../../models/entities/product";
 import { useListenable } from "../../../platform/use-listenable";
 import { useAppModel } from "../../../widgets/common/app-models";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { useActionButtons } from "../../../widgets/product/action-button-mixin";
 import { CartIcon, showsCartIcon } from "../../../widgets/product/widgets/cart-icon";
 import { HeartButton } from "../../../widgets/product/widgets/heart-button";
@@ -15,7 +16,6 @@ import { StockStatus } from "../../../widgets/product/widgets/stock-status";
 import { StoreName } from "../../../widgets/product/widgets/store-name";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
-import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./pinterest-card.module.css";
 
 /** The sale price counts only where it differs from the regular one. */
