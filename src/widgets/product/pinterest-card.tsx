@@ -4,9 +4,9 @@ import { ServerConfig } from "../../common/config/server-config";
 import { kSize } from "../../common/constants/enums";
 import { ImageResize } from "../../common/tools/image-resize";
 import { PriceTools } from "../../common/tools/price-tools";
+import { Tools } from "../../common/tools/tools";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import { Helper } from "../../modules/dynamic_layout/helper/helper";
 import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../common/app-models";
 import { SmoothStarRating } from "../common/smooth-star-rating";
@@ -39,7 +39,7 @@ export function PinterestCard(props: {
 }): ReactElement {
   const { product, width, config } = props;
   const actions = useActionButtons();
-  const tablet = Helper.isTablet(useScreenSize());
+  const tablet = Tools.isTablet(useScreenSize());
   const appModel = useAppModel({ listen: false });
   const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
   const rates = useListenable(appModel, (model) => model.currencyRate);
