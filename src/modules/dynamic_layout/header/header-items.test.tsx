@@ -6,10 +6,10 @@ import { LocaleModel } from "../../../generated/locale-model";
 import { applyModuleStyleSheet } from "../../../testing/module-style-sheet";
 import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
 import { AppNavigationContext } from "../../../widgets/common/app-navigation";
+import { HeaderSearch } from "../../../widgets/common/header-search";
 import { LocaleProvider } from "../../../widgets/common/locale-provider";
 import { HeaderConfig } from "../config/header-config";
 import styles from "./header.module.css";
-import { HeaderSearch } from "./header-search";
 import { HeaderText } from "./header-text";
 
 const locale = new LocaleModel();
