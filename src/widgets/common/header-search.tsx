@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import type { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
 import { Helper } from "../../modules/dynamic_layout/config/helper";
-import styles from "../../modules/dynamic_layout/header/header.module.css";
 import { HexColor } from "../../ui_kit/hex-color";
 import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
 import { Icon } from "../../ui_kit/icons/icon";
+import styles from "./header-search.module.css";
 import { colorAtOpacity } from "./header-text-style";
 import { useS } from "./locale-provider";
 
