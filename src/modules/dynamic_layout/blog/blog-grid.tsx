@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { Layout } from "../../../common/tools/layout";
 import { Tools } from "../../../common/tools/tools";
+import { type BlogPost, useListBlogModel } from "../../../models/list-blog-model";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
@@ -13,7 +14,6 @@ import type { BlogConfig } from "../config/blog-config";
 import { HeaderView } from "../helper/header-view";
 import styles from "./blog-grid.module.css";
 import { BlogGridItem } from "./blog-grid-item";
-import { type BlogPost, useListBlogModel } from "./list-blog-model";
 
 const MAX_POSTS = 12;
 const PER_COLUMN = 3;
