@@ -40,7 +40,7 @@ const Information = lazyScreen(
   async () => (await import("./simple-layout-information")).SimpleLayoutInformation,
 );
 const ExpandingBottomSheet = lazyScreen(
-  async () => (await import("../../widgets/product/expanding-bottom-sheet")).ExpandingBottomSheet,
+  async () => (await import("../cart/expanding-bottom-sheet")).ExpandingBottomSheet,
 );
 const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail-menu")).ProductDetailMenu);
 
