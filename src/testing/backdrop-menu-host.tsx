@@ -60,6 +60,11 @@ export interface BackdropMenuRoot {
   readonly listingLocationModel: ListingLocationModel;
 }
 
+/** Fetches the view factory's views (the menu's sort section among them), whose code comes apart. */
+export async function loadViewFactoryViews(): Promise<void> {
+  await import("../frameworks/woocommerce/woo-widget-view");
+}
+
 /** Builds the root and loads its tags and attributes as the app does at start. */
 export async function backdropMenuRoot(fixture: BackdropMenuFixture = {}): Promise<BackdropMenuRoot> {
   Configurations.setConfigurationValues(fixture.config ?? {});
