@@ -14,7 +14,10 @@ export const DialogAddToCart = {
     product: Product,
     { quantity = 1 }: { readonly quantity?: number } = {},
   ): Promise<void> {
-    const [{ AddToCartSheet }] = await Promise.all([import("./add-to-cart-sheet"), S.loadRest()]);
+    const [{ AddToCartSheet }] = await Promise.all([
+      import("../../screens/add_to_cart/add-to-cart-sheet"),
+      S.loadRest(),
+    ]);
     void navigation
       .push(
         {
