@@ -24,6 +24,7 @@ import { WalletModel } from "../models/wallet/wallet-model";
 import { FirebaseServices } from "../modules/firebase/firebase-services";
 import type { NotificationService } from "../services/notification/notification-service";
 import type { LateAppModels } from "../widgets/common/app-models";
+import type { AddToCartSheetView } from "../widgets/product/dialog-add-to-cart";
 import { LateAppRoles } from "./late-app-roles";
 
 /** What the later models take from the root state. */
@@ -125,6 +126,11 @@ export class LateModels implements LateAppModels {
       user: this.userModel.user,
       cartModel: this.cartModel,
     });
+  }
+
+  async addToCartSheet(): Promise<AddToCartSheetView> {
+    // The sheet's code (the product page's buying blocks) comes with the first sheet opened.
+    return (await import("../screens/add_to_cart/add-to-cart-sheet")).AddToCartSheet;
   }
 
   // The catalogue models ask the back end in the language the app is shown in.

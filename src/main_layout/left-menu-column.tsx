@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { Layout } from "../common/tools/layout";
 import type { DrawerMenuConfig } from "../modules/dynamic_layout/config/drawer-menu-config";
-import { Layout } from "../modules/dynamic_layout/helper/layout";
-import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
 import { useListenable } from "../platform/use-listenable";
 import { eventBus } from "../ui_kit/event-bus";
+import { useScreenSize } from "../widgets/common/use-screen-class";
 import styles from "./layout-left-menu.module.css";
 import { LeftMenuState } from "./left-menu-state";
 

@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, Suspense, useRef, useState } from "react";
 import { showsDesktopTopBar } from "../menu/tab-bar-visibility";
-import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
 import { screenClass } from "../platform/platform";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { PageOverlayContext } from "../widgets/common/page-overlay";
+import { useScreenSize } from "../widgets/common/use-screen-class";
 import styles from "./main-layout.module.css";
 
 /** The top bar's band, its visibility and its loading: a phone never fetches them. */

@@ -4,11 +4,10 @@ import {
   EventCloseCustomDrawer,
   EventOpenCustomDrawer,
 } from "../common/constants/events";
+import { Layout } from "../common/tools/layout";
 import { LayoutLeftMenu } from "../main_layout/layout-left-menu";
 import type { AppModel } from "../models/app-model";
 import type { AppConfig } from "../modules/dynamic_layout/config/app-config";
-import { Layout } from "../modules/dynamic_layout/helper/layout";
-import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
 import { clock, type TimerHandle } from "../platform/clock";
 import { printError } from "../platform/logger";
 import { OnDemand } from "../platform/on-demand";
@@ -24,6 +23,7 @@ import { Services } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
 import { type CartQuantity, useAppModel, useCartQuantitySource } from "../widgets/common/app-models";
 import { TabActiveContext } from "../widgets/common/tab-active";
+import { useScreenSize } from "../widgets/common/use-screen-class";
 import { OverlayControlDelegate } from "../widgets/overlay/overlay-control-delegate";
 import { floatingPosition } from "./floating-position";
 import styles from "./main-tabs.module.css";

@@ -15,15 +15,15 @@ import {
   EventDrawerSettings,
   EventOpenNativeDrawer,
 } from "../common/constants/events";
+import { Layout } from "../common/tools/layout";
 import type { ZoomConfig } from "../modules/dynamic_layout/config/drawer-menu-config";
 import type { FloatingActionButtonLocation } from "../modules/dynamic_layout/config/tab-bar-names";
-import { Layout } from "../modules/dynamic_layout/helper/layout";
-import { useScreenSize } from "../modules/dynamic_layout/helper/use-screen-class";
 import { printError } from "../platform/logger";
 import { OnDemand } from "../platform/on-demand";
 import { useListenable } from "../platform/use-listenable";
 import { eventBus } from "../ui_kit/event-bus";
 import { useTextDirection } from "../widgets/common/locale-provider";
+import { useScreenSize } from "../widgets/common/use-screen-class";
 import { DrawerController } from "./drawer-controller";
 import styles from "./side-menu.module.css";
 import type { DragState } from "./side-menu-parts";

@@ -1,4 +1,4 @@
-import { Layout } from "../modules/dynamic_layout/helper/layout";
+import { Layout } from "../common/tools/layout";
 import type { ScreenSize } from "../platform/platform";
 
 /**

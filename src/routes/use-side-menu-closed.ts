@@ -4,7 +4,7 @@ import {
   eventCloseCustomDrawer,
   eventCloseNativeDrawer,
 } from "../common/constants/events";
-import { Layout } from "../modules/dynamic_layout/helper/layout";
+import { Layout } from "../common/tools/layout";
 import { eventBus } from "../ui_kit/event-bus";
 
 /**

@@ -11,10 +11,10 @@ import { FilterAttribute } from "../models/entities/filter-attribute";
 import type { SubAttribute } from "../models/entities/sub-attribute";
 import { Tag } from "../models/entities/tag";
 import { FilterAttributeModel } from "../models/filter-attribute-model";
+import { ListBlogModel } from "../models/list-blog-model";
 import { ListingLocationModel } from "../models/listing/listing-location-model";
 import { ProductModel } from "../models/product-model";
 import { TagModel } from "../models/tag-model";
-import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { OnDemand } from "../platform/on-demand";
 import { Services } from "../services/services";
@@ -58,6 +58,11 @@ export interface BackdropMenuRoot {
   readonly tagModel: TagModel;
   readonly filterAttributeModel: FilterAttributeModel;
   readonly listingLocationModel: ListingLocationModel;
+}
+
+/** Fetches the view factory's views (the menu's sort section among them), whose code comes apart. */
+export async function loadViewFactoryViews(): Promise<void> {
+  await import("../frameworks/woocommerce/woo-widget-view");
 }
 
 /** Builds the root and loads its tags and attributes as the app does at start. */

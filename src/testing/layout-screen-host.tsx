@@ -4,7 +4,7 @@ import { ServerConfig } from "../common/config/server-config";
 import type { JsonMap } from "../common/tools/json-readers";
 import { LocaleModel } from "../generated/locale-model";
 import { AppModel } from "../models/app-model";
-import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
+import { ListBlogModel } from "../models/list-blog-model";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { type AppModels, AppModelsProvider } from "../widgets/common/app-models";
 import { AppNavigationContext } from "../widgets/common/app-navigation";

@@ -6,7 +6,7 @@ import { WooWidget } from "../frameworks/woocommerce/woo-widget";
 import { LocaleModel } from "../generated/locale-model";
 import { AppModel } from "../models/app-model";
 import { Product } from "../models/entities/product";
-import { ListBlogModel } from "../modules/dynamic_layout/blog/list-blog-model";
+import { ListBlogModel } from "../models/list-blog-model";
 import { OnDemand } from "../platform/on-demand";
 import { resetServices, Services } from "../services/services";
 import { type AppModels, AppModelsProvider, type LateAppModels } from "../widgets/common/app-models";

@@ -59,6 +59,7 @@ export async function tileRoot(): Promise<TileRoot> {
     recentModel,
     cartModel: cart,
     productWishListModel: wishList,
+    addToCartSheet: async () => (await import("../screens/add_to_cart/add-to-cart-sheet")).AddToCartSheet,
   } as unknown as LateAppModels);
   // The views' flashes go through the app-wide handle, as in the app.
   FlashHelper.dispose();

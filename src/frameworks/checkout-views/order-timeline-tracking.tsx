@@ -1,8 +1,8 @@
 import { type ReactElement, useId } from "react";
 import type { Order } from "../../models/order/order";
-import { useScreenClass } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { TimelineTracking } from "../../screens/order_history/widgets/timeline-tracking";
 import { useS } from "../../widgets/common/locale-provider";
+import { useScreenClass } from "../../widgets/common/use-screen-class";
 import styles from "./order-timeline-tracking.module.css";
 
 /** The order detail's status heading over the order's timeline, across a desktop-width window, else down. */

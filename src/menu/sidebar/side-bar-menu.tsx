@@ -3,14 +3,13 @@ import { kLoginSetting } from "../../common/config/login-config-accessors";
 import type { GeneralSettingItem } from "../../common/config/models/general-setting-item";
 import { ServerConfig } from "../../common/config/server-config";
 import { eventCloseNativeDrawer } from "../../common/constants/events";
+import { Layout } from "../../common/tools/layout";
 import type {
   DrawerItemsConfig,
   DrawerMenuConfig,
 } from "../../modules/dynamic_layout/config/drawer-menu-config";
 import { Helper } from "../../modules/dynamic_layout/config/helper";
 import { kDefaultDrawer } from "../../modules/dynamic_layout/config/k-default-drawer";
-import { Layout } from "../../modules/dynamic_layout/helper/layout";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { printError } from "../../platform/logger";
 import { useNavigator } from "../../routes/navigation/navigator-context";
 import { RouteList } from "../../routes/route-list";
@@ -21,6 +20,7 @@ import type { IconData } from "../../ui_kit/icons/icon-data";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useLoadedUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { WebView } from "../../widgets/common/web-view";
 import { GeneralBannerWidget } from "../../widgets/general/general-banner-widget";

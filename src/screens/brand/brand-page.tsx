@@ -1,12 +1,12 @@
 import { type ReactElement, useCallback, useReducer, useRef, useState } from "react";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { BrandModel } from "../../models/brand-model";
-import { useOfferedWidth } from "../../modules/dynamic_layout/product/use-offered-width";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { Backdrop, type BackGuard, createBackdropController } from "../../widgets/backdrop/backdrop";
 import { type BackdropFilter, BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
 import { useS } from "../../widgets/common/locale-provider";
+import { useOfferedWidth } from "../../widgets/common/use-offered-width";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { ProductList } from "../../widgets/product/product-list";
 import styles from "./brand-page.module.css";

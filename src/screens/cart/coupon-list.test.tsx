@@ -5,7 +5,7 @@ import { Configurations } from "../../common/config/configurations";
 import { LocaleModel } from "../../generated/locale-model";
 import { AppModel } from "../../models/app-model";
 import { Coupons } from "../../models/entities/coupons";
-import { ListBlogModel } from "../../modules/dynamic_layout/blog/list-blog-model";
+import { ListBlogModel } from "../../models/list-blog-model";
 import { OnDemand } from "../../platform/on-demand";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";

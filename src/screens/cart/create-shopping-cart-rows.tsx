@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import type { CartModel } from "../../models/cart/cart-model";
 import type { CartLine } from "../../models/cart/mixin/cart-mixin";
 import { Product } from "../../models/entities/product";
-import { ShoppingCartRow } from "../../widgets/product/shopping-cart-row";
+import { ShoppingCartRow } from "./shopping-cart-row";
 
 /** What a line's controls call. */
 export interface CartRowsContext {

@@ -11,7 +11,6 @@ import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { printError } from "../../platform/logger";
 import { isDesktop } from "../../platform/platform";
 import { useAfterLeadPictures } from "../../widgets/common/after-lead-pictures";
@@ -19,6 +18,7 @@ import { AnimatedSize } from "../../widgets/common/animated-size";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
+import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
 import styles from "./simple-layout.module.css";
@@ -40,7 +40,7 @@ const Information = lazyScreen(
   async () => (await import("./simple-layout-information")).SimpleLayoutInformation,
 );
 const ExpandingBottomSheet = lazyScreen(
-  async () => (await import("../../widgets/product/expanding-bottom-sheet")).ExpandingBottomSheet,
+  async () => (await import("../cart/expanding-bottom-sheet")).ExpandingBottomSheet,
 );
 const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail-menu")).ProductDetailMenu);
 

@@ -10,14 +10,14 @@ import {
   useState,
 } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { Layout } from "../../modules/dynamic_layout/helper/layout";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { Layout } from "../../common/tools/layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { Services } from "../../services/services";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { firstScreenShown } from "../../widgets/common/first-screen-shown";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { TabActiveContext } from "../../widgets/common/tab-active";
+import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-bar";
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";

@@ -1,6 +1,6 @@
 import type { ReactElement, RefObject } from "react";
 import { kLayoutConfig } from "../../common/config/config-accessors";
-import { useListBlogModel } from "../../modules/dynamic_layout/blog/list-blog-model";
+import { useListBlogModel } from "../../models/list-blog-model";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { useAppModel } from "../../widgets/common/app-models";
 import { LoadingWidget } from "../../widgets/common/loading-widget";

@@ -29,8 +29,8 @@ import {
 } from "../../testing/product-view-host";
 import { openTestBoxes } from "../../testing/test-boxes";
 import type { BackdropMenuProps } from "../../widgets/backdrop/backdrop-menu";
-import type { ExpandingBottomSheetProps } from "../../widgets/product/expanding-bottom-sheet";
 import type { ProductListProps } from "../../widgets/product/product-list";
+import type { ExpandingBottomSheetProps } from "../cart/expanding-bottom-sheet";
 import { SearchRouteProvider } from "../search/search-route";
 import { ProductsScreen, type ProductsScreenProps } from "./products-screen";
 import type { ProductFlatViewProps } from "./widgets/product-flat-view";
@@ -79,7 +79,7 @@ vi.mock("./widgets/product-flat-view", () => ({
   ),
 }));
 
-vi.mock("../../widgets/product/expanding-bottom-sheet", () => ({
+vi.mock("../cart/expanding-bottom-sheet", () => ({
   ExpandingBottomSheet: (props: ExpandingBottomSheetProps) => (
     <div data-testid="mini-cart" data-hide-value={props.hideController?.value} />
   ),

@@ -6,7 +6,6 @@ import type { Product } from "../../models/entities/product";
 import { LayoutSettings } from "../../models/layout-settings";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { CountDownTimer } from "../../modules/dynamic_layout/helper/count-down-timer";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { AsymmetricView } from "../../modules/dynamic_layout/product/asymmetric-view";
 import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { printError } from "../../platform/logger";
@@ -19,8 +18,9 @@ import { useAppModel, usePublishedModels } from "../../widgets/common/app-models
 import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
-import { ExpandingBottomSheet } from "../../widgets/product/expanding-bottom-sheet";
+import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { ProductList } from "../../widgets/product/product-list";
+import { ExpandingBottomSheet } from "../cart/expanding-bottom-sheet";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import { useSearchModel } from "../search/search-route";
 import { getAttributeTerm, productListQuery } from "./filter_mixin/products-filter-state";

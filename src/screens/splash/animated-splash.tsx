@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { SplashPage, useSplashEnd } from "./splash-page";
 import styles from "./splash-page.module.css";

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useRef } from "react";
-import { useOfferedWidth } from "../../modules/dynamic_layout/product/use-offered-width";
 import { useLate } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useOfferedWidth } from "../../widgets/common/use-offered-width";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import { EmptyWishlist } from "./empty-wishlist";
 import styles from "./product-wish-list-screen.module.css";

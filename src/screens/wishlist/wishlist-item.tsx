@@ -8,7 +8,7 @@ import type { Product } from "../../models/entities/product";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { Services } from "../../services/services";
-import { useAppModel } from "../../widgets/common/app-models";
+import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useS } from "../../widgets/common/locale-provider";
 import { ViewRoutes } from "../../widgets/common/view-routes";
@@ -38,6 +38,7 @@ export function WishlistItem(props: {
   const s = useS();
   const navigation = useAppNavigation();
   const appModel = useAppModel({ listen: false });
+  const late = usePublishedModels("WishlistItem").late;
   const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
   const rates = useListenable(appModel, (model) => model.currencyRate);
   const price = PriceTools.getPriceProduct(product, rates, currency);
@@ -51,7 +52,7 @@ export function WishlistItem(props: {
       );
       return;
     }
-    DialogAddToCart.show(navigation, product).catch(printError);
+    DialogAddToCart.show(late, navigation, product).catch(printError);
   };
 
   return (

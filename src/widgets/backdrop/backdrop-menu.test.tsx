@@ -6,6 +6,7 @@ import {
   type BackdropMenuFixture,
   BackdropMenuHost,
   backdropMenuRoot,
+  loadViewFactoryViews,
   shopAttributes,
   shopTag,
 } from "../../testing/backdrop-menu-host";
@@ -13,10 +14,8 @@ import { type BackdropFilter, BackdropMenu, type BackdropMenuProps } from "./bac
 
 vi.mock("../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
-beforeAll(async () => {
-  // The sort section is the view factory's, whose code comes apart: fetched once here.
-  await import("../../frameworks/woocommerce/woo-widget-view");
-});
+// The sort section is the view factory's, whose code comes apart: fetched once here.
+beforeAll(loadViewFactoryViews);
 
 afterEach(() => {
   cleanup();

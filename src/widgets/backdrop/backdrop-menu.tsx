@@ -2,9 +2,9 @@ import { type ReactElement, type RefObject, useEffect, useLayoutEffect, useRef, 
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenCustomDrawer } from "../../common/constants/events";
+import { Layout } from "../../common/tools/layout";
 import { textForm } from "../../common/tools/lenient-readers";
 import type { FilterSortBy } from "../../models/entities/filter-sort-by";
-import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { KeyedDebouncer } from "../../platform/keyed-debouncer";
 import { Services } from "../../services/services";
 import { eventBus } from "../../ui_kit/event-bus";

@@ -8,6 +8,7 @@ import type { CartModel } from "../../models/cart/cart-model";
 import type { CategoryModel } from "../../models/category/category-model";
 import type { FilterAttributeModel } from "../../models/filter-attribute-model";
 import type { FilterTagModel } from "../../models/filter-tag-model";
+import { type ListBlogModel, ListBlogModelContext } from "../../models/list-blog-model";
 import type { ListingLocationModel } from "../../models/listing/listing-location-model";
 import type { NotificationModel } from "../../models/notification-model";
 import type { PaymentMethodModel } from "../../models/payment-method-model";
@@ -22,10 +23,10 @@ import type { UserModel } from "../../models/user-model";
 import type { StoreModel } from "../../models/vendor/store-model";
 import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
 import type { WalletModel } from "../../models/wallet/wallet-model";
-import { type ListBlogModel, ListBlogModelContext } from "../../modules/dynamic_layout/blog/list-blog-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import type { OnDemand } from "../../platform/on-demand";
 import { useListenable } from "../../platform/use-listenable";
+import type { AddToCartSheetView } from "../product/dialog-add-to-cart";
 
 /** What a badge reads of the cart: its quantity, told of each change of the cart. */
 export type CartQuantity = ChangeNotifier & { readonly totalCartQuantity: number };
@@ -73,6 +74,11 @@ export interface LateAppModels {
    * view's texts; settles when it has been issued. Its code comes with the first tap.
    */
   runTapAction(action: JsonMap, s: S): Promise<unknown>;
+  /**
+   * The add-to-cart sheet's view, which sits with the screens above these views; its code comes with the first
+   * sheet opened.
+   */
+  addToCartSheet(): Promise<AddToCartSheetView>;
 }
 
 /** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from "react";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import type { ScreenSize } from "../../platform/platform";
+import { useScreenSize } from "./use-screen-class";
 
 /**
  * The start of a screen that must work once it has been laid out: `afterFirstLayout` runs once, after the frame

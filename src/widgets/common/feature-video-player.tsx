@@ -8,13 +8,13 @@ import {
   useState,
 } from "react";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import type { EmbeddedVideoPlayer, EmbeddedVideoPlayerFactory } from "../../platform/embedded-video-player";
 import { iframeVideoPlayer } from "../../platform/iframe-video-player";
 import { isVideoSiteAddress, videoSiteVideoId } from "../../platform/video-site-address";
 import { watchVisibility } from "../../platform/visibility-watcher";
 import styles from "./feature-video-player.module.css";
 import { useS } from "./locale-provider";
+import { useScreenSize } from "./use-screen-class";
 import { type PressTarget, VideoPress } from "./video-press";
 
 /** The play symbol's spoken name, as the app has always called it; the text catalogue has no entry for it. */

@@ -3,7 +3,7 @@ import {
   eventOpenNativeDrawer,
   eventSwitchStateCustomDrawer,
 } from "../../common/constants/events";
-import { Layout } from "../../modules/dynamic_layout/helper/layout";
+import { Layout } from "../../common/tools/layout";
 import { eventBus } from "../../ui_kit/event-bus";
 
 /**

@@ -63,7 +63,7 @@ export function actionButtons(models: AppModels, navigation: AppNavigation): Act
     addToCart(product, quantity, { enableBottomAddToCart = false } = {}) {
       closeKeyboard();
       if (enableBottomAddToCart) {
-        DialogAddToCart.show(navigation, product, { quantity }).catch(printError);
+        DialogAddToCart.show(late, navigation, product, { quantity }).catch(printError);
         return Promise.resolve();
       }
       // The cart's refusals are texts of the later catalogue, which it reads as it answers.

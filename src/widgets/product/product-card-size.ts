@@ -1,7 +1,7 @@
+import { Layout } from "../../common/tools/layout-sizing";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import { Layout } from "../../modules/dynamic_layout/helper/layout-sizing";
-import { productCardHeight } from "../../modules/dynamic_layout/helper/product-section-sizes";
 import type { ScreenSize } from "../../platform/platform";
+import { productCardHeight } from "./product-section-sizes";
 
 export interface ProductCardSize {
   readonly width: number;

@@ -1,9 +1,9 @@
 import { type ReactElement, useState } from "react";
+import { Layout } from "../../common/tools/layout-sizing";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import { Layout } from "../../modules/dynamic_layout/helper/layout-sizing";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { Services } from "../../services/services";
+import { useScreenSize } from "../common/use-screen-class";
 import { useActionButtons } from "./action-button-mixin";
 import styles from "./product-card.module.css";
 import { productCardSize } from "./product-card-size";

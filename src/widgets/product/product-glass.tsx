@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { useScreenSize } from "../common/use-screen-class";
 import { useActionButtons } from "./action-button-mixin";
 import { productCardSize } from "./product-card-size";
 import styles from "./product-glass.module.css";

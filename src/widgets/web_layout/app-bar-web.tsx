@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, Suspense } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
-import { HeaderSearch } from "../../modules/dynamic_layout/header/header-search";
 import { printError } from "../../platform/logger";
 import { useAppModel } from "../common/app-models";
+import { HeaderSearch } from "../common/header-search";
 import { useUserModel } from "../common/late-app-model-hooks";
 import { useS } from "../common/locale-provider";
 import { VexoImage } from "../common/vexo-image";

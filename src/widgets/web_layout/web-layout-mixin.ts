@@ -1,5 +1,5 @@
+import { Layout } from "../../common/tools/layout";
 import { Tools } from "../../common/tools/tools";
-import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { isWeb } from "../../platform/platform";
 
 /**

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactElement, useRef } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { VexoImage } from "../../../widgets/common/vexo-image";
-import { useScreenSize } from "../helper/use-screen-class";
-import { useOfferedWidth } from "../product/use-offered-width";
 import styles from "./banner-animated.module.css";
 import { captionInset, ZOOM_MAX, ZOOM_SECONDS } from "./banner-sizes";
 import { readBannerConfig } from "./use-banner-config";

@@ -2,13 +2,13 @@ import { lazy, type ReactElement, Suspense, useCallback, useContext, useRef, use
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { useS } from "../../../widgets/common/locale-provider";
 import { useTapNavigate } from "../../../widgets/common/tap-navigation";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { vexoImageAddress } from "../../../widgets/common/vexo-image";
 import { ProductImageLoading } from "../../../widgets/product/product-image-loading";
 import type { BannerConfig } from "../config/banner-config";
 import type { BannerItemConfig } from "../config/banner-item-config";
 import { HeaderText } from "../header/header-text";
-import { useScreenSize } from "../helper/use-screen-class";
-import { useOfferedWidth } from "../product/use-offered-width";
 import { BannerImageItem } from "./banner-image-item";
 import { bannerAreaHeight, SLIDER_HEIGHT_SHARE, sliderHeaderHeight } from "./banner-sizes";
 import styles from "./banner-slider.module.css";

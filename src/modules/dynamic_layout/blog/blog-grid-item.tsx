@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
+import type { BlogPost } from "../../../models/list-blog-model";
 import { screenClass } from "../../../platform/platform";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { VexoImage } from "../../../widgets/common/vexo-image";
 import type { BlogConfig } from "../config/blog-config";
-import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./blog-grid-item.module.css";
-import type { BlogPost } from "./list-blog-model";
 
 interface BlogGridItemProps {
   readonly blog: BlogPost;

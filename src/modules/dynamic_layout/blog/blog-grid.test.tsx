@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LocaleModel } from "../../../generated/locale-model";
+import { type BlogPost, ListBlogModel, ListBlogModelContext } from "../../../models/list-blog-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
 import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
@@ -9,7 +10,6 @@ import { AppNavigationContext } from "../../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../../widgets/common/locale-provider";
 import { BlogConfig } from "../config/blog-config";
 import { BlogGrid } from "./blog-grid";
-import { type BlogPost, ListBlogModel, ListBlogModelContext } from "./list-blog-model";
 
 const locale = new LocaleModel();
 let app: NavigatorRecorder;

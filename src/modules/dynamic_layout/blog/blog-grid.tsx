@@ -1,5 +1,7 @@
 import type { ReactElement } from "react";
+import { Layout } from "../../../common/tools/layout";
 import { Tools } from "../../../common/tools/tools";
+import { type BlogPost, useListBlogModel } from "../../../models/list-blog-model";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
@@ -7,13 +9,11 @@ import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments
 import { HexColor } from "../../../ui_kit/hex-color";
 import { Skeleton } from "../../../ui_kit/skeleton";
 import { type AppNavigation, useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { BlogConfig } from "../config/blog-config";
 import { HeaderView } from "../helper/header-view";
-import { Layout } from "../helper/layout";
-import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./blog-grid.module.css";
 import { BlogGridItem } from "./blog-grid-item";
-import { type BlogPost, useListBlogModel } from "./list-blog-model";
 
 const MAX_POSTS = 12;
 const PER_COLUMN = 3;

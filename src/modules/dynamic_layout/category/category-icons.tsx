@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { useScreenClass, useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { CategoryConfig, CategoryItemConfig } from "../config/category-config";
 import { gridRows } from "../helper/grid-rows";
-import { useScreenClass, useScreenSize } from "../helper/use-screen-class";
 import styles from "./category.module.css";
 import { CategoryIconItem } from "./category-icon-item";
 import { iconColumns, iconSize, responsiveSpacer } from "./category-layout-rules";

@@ -1,10 +1,10 @@
 import { type ReactElement, useRef } from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import type { Category } from "../../../models/entities/category";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { CategoryConfig } from "../config/category-config";
 import { gridRows } from "../helper/grid-rows";
-import { useScreenSize } from "../helper/use-screen-class";
-import { useOfferedWidth } from "../product/use-offered-width";
 import styles from "./category.module.css";
 import { itemMargins } from "./category-icons";
 import { CategoryImageItem } from "./category-image-item";

@@ -7,9 +7,9 @@ import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { ViewRoutes } from "../../../widgets/common/view-routes";
 import type { HeaderConfig } from "../config/header-config";
-import { useScreenSize } from "../helper/use-screen-class";
 import styles from "./header.module.css";
 import { HeaderType } from "./header-type";
 

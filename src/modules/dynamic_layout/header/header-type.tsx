@@ -1,9 +1,9 @@
 import { type ReactElement, useRef } from "react";
+import { headerTextStyle } from "../../../widgets/common/header-text-style";
 import type { HeaderConfig } from "../config/header-config";
 import { AnimatedTextItem } from "./animated-text-item";
 import { isAnimatedTextKind } from "./animated-texts-model";
 import styles from "./header.module.css";
-import { headerTextStyle } from "./header-text-style";
 import { useScaleDown } from "./use-scale-down";
 
 function StillTitle({ title, config }: { title: string; config: HeaderConfig }): ReactElement {

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
+import { Layout } from "../../../common/tools/layout";
 import { textLocale } from "../../../generated/intl/text-locale";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { CountDownTimer } from "./count-down-timer";
 import styles from "./header-view.module.css";
-import { Layout } from "./layout";
-import { useScreenSize } from "./use-screen-class";
 
 interface HeaderViewProps {
   readonly headerText: string;

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { HexColor } from "../../../ui_kit/hex-color";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { VexoImage } from "../../../widgets/common/vexo-image";
 import type { BackgroundConfig } from "../config/background-config";
 import styles from "./home-background.module.css";
-import { useScreenSize } from "./use-screen-class";
 
 /**
  * The band behind the top of a layout page: `height` is a fraction of the screen height. A colour alone fills

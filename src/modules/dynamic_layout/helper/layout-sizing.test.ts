@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
+import { Layout } from "../../../common/tools/layout-sizing";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import { Helper } from "./helper";
-import { Layout } from "./layout-sizing";
 
 afterEach(() => {
   resetPlatformOverride();

@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
-import { useOfferedWidth } from "../product/use-offered-width";
-import { useScreenSize } from "./use-screen-class";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 
 /** The widest the home draws an item; the home's stylesheet holds the same bound. */
 export const kMaxItemWidth = 1400;

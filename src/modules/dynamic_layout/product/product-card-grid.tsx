@@ -1,6 +1,6 @@
 import { Children, type ReactElement, type ReactNode, useMemo, useRef } from "react";
+import type { ProductGridSize } from "../../../widgets/product/product-section-sizes";
 import { CustomScrollPhysic } from "../helper/custom-scroll-physic";
-import type { ProductGridSize } from "../helper/product-section-sizes";
 import { useItemSnapping } from "../helper/use-item-snapping";
 import styles from "./product-card-grid.module.css";
 

@@ -1,17 +1,17 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { Layout } from "../../../common/tools/layout-sizing";
 import { Product } from "../../../models/entities/product";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { ProductCard } from "../../../widgets/product/product-card";
 import { productCardSize } from "../../../widgets/product/product-card-size";
-import { ProductConfig } from "../config/product-config";
-import { HeaderView } from "../helper/header-view";
-import { Layout } from "../helper/layout-sizing";
 import {
   emptyProductGridSize,
   listTilePageHeight,
   skeletonCardsPerRow,
-} from "../helper/product-section-sizes";
-import { useScreenSize } from "../helper/use-screen-class";
+} from "../../../widgets/product/product-section-sizes";
+import { ProductConfig } from "../config/product-config";
+import { HeaderView } from "../helper/header-view";
 import { ProductCardGrid } from "./product-card-grid";
 import styles from "./product-empty.module.css";
 

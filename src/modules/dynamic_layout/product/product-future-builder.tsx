@@ -1,15 +1,15 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { kSaleOffProduct } from "../../../common/config/product-config-accessors";
+import { Layout } from "../../../common/tools/layout";
 import type { Product } from "../../../models/entities/product";
 import type { RecentModel } from "../../../models/recent-model";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
 import { usePageResources } from "../../../platform/use-resource";
 import { quiet, useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { ProductConfig } from "../config/product-config";
-import { Layout } from "../helper/layout";
 import { useItemWidth } from "../helper/use-item-width";
-import { useScreenSize } from "../helper/use-screen-class";
 import { useHomeRefresh } from "./home-refresh-context";
 import { EmptyProductGrid, EmptyProductList, EmptyProductTile } from "./product-empty";
 import {

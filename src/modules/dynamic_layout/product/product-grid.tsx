@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
+import { Layout } from "../../../common/tools/layout-sizing";
 import type { Product } from "../../../models/entities/product";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
+import { productGridSize } from "../../../widgets/product/product-section-sizes";
 import type { ProductConfig } from "../config/product-config";
-import { Layout } from "../helper/layout-sizing";
-import { productGridSize } from "../helper/product-section-sizes";
-import { useScreenSize } from "../helper/use-screen-class";
 import { ProductCardGrid } from "./product-card-grid";
 import { productCardViews } from "./product-card-views";
 

@@ -1,15 +1,15 @@
 import { type ReactElement, type ReactNode, useMemo, useRef } from "react";
 import { boxFitOf } from "../../../common/tools/box-fit";
+import { Layout } from "../../../common/tools/layout-sizing";
 import type { Product } from "../../../models/entities/product";
 import type { ScreenSize } from "../../../platform/platform";
 import { useAppModel } from "../../../widgets/common/app-models";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { VexoImage } from "../../../widgets/common/vexo-image";
 import type { Insets, ProductConfig } from "../config/product-config";
 import { CustomScrollPhysic } from "../helper/custom-scroll-physic";
-import { Layout } from "../helper/layout-sizing";
 import { ParallaxImage } from "../helper/parallax-image";
 import { useItemSnapping } from "../helper/use-item-snapping";
-import { useScreenSize } from "../helper/use-screen-class";
 import { appImageRatio, productCardViews } from "./product-card-views";
 import styles from "./product-list-default.module.css";
 

@@ -1,10 +1,10 @@
 import { Fragment, type ReactElement, type ReactNode, useRef } from "react";
 import type { Product } from "../../../models/entities/product";
 import { Services } from "../../../services/services";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
+import { listTilePageHeight, listTilePages } from "../../../widgets/product/product-section-sizes";
 import type { Insets, ProductConfig } from "../config/product-config";
-import { listTilePageHeight, listTilePages } from "../helper/product-section-sizes";
 import styles from "./product-list-tile.module.css";
-import { useOfferedWidth } from "./use-offered-width";
 
 /** One list tile from the back end's view factory, with `padding` around it (the tile's own when none). */
 export function renderProductItemTileView(

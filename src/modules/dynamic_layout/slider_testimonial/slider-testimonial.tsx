@@ -1,7 +1,7 @@
 import { lazy, type ReactElement, Suspense, useCallback, useRef } from "react";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
 import type { SliderTestimonialConfig, TestimonialConfig } from "../config/testimonial-config";
-import { useOfferedWidth } from "../product/use-offered-width";
 import { TestimonialLayout } from "../testimonial/testimonial-layout";
 import styles from "./slider-testimonial.module.css";
 import { testimonialMotion } from "./testimonial-motion";

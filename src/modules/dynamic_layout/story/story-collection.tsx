@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { printError } from "../../../platform/logger";
 import { useS } from "../../../widgets/common/locale-provider";
-import { useScreenSize } from "../helper/use-screen-class";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { Story, StoryContent } from "./models/story";
 import styles from "./story.module.css";
 import { StoryCard } from "./story-card";

@@ -2,11 +2,11 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from "rea
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import type { Product } from "../../../models/entities/product";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
+import { PinterestCard } from "../../../widgets/product/pinterest-card";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
 import { useItemWidth } from "../helper/use-item-width";
-import { useScreenSize } from "../helper/use-screen-class";
-import { PinterestCard } from "../product/pinterest-card";
 import { EndlessFooter } from "./endless-footer";
 import { type EndlessPagingOptions, PinterestPaging } from "./endless-paging";
 import styles from "./pinterest-layout.module.css";

@@ -1,8 +1,8 @@
 import { type ReactElement, useRef } from "react";
+import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
 import { useItemWidth } from "../helper/use-item-width";
-import { useScreenSize } from "../helper/use-screen-class";
 import { EndlessFooter } from "./endless-footer";
 import { VerticalPaging } from "./endless-paging";
 import { ProductGridRows } from "./product-grid-rows";

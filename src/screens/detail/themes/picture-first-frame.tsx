@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
-import { useOfferedHeight } from "../../../modules/dynamic_layout/product/use-offered-width";
 import { printError } from "../../../platform/logger";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useOfferedHeight } from "../../../widgets/common/use-offered-width";
 import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
 import { ProductDetailMenu } from "../product-detail-menu";
 import { useCloseDetail } from "../use-close-detail";

@@ -3,12 +3,12 @@ import { type ReactElement, useEffect, useEffectEvent, useLayoutEffect, useRef, 
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
-import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
 import { KeyedDebouncer } from "../../../platform/keyed-debouncer";
 import { printError } from "../../../platform/logger";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
 import { useCarousel } from "../../../widgets/common/use-carousel";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
 import { openGalleryViewer } from "./gallery-viewer-route";
 import { PicturePage } from "./picture-page";
 import styles from "./product-image-list.module.css";

@@ -11,10 +11,10 @@ import {
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
-import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
 import { clock } from "../../../platform/clock";
 import { useS } from "../../../widgets/common/locale-provider";
 import { glideTo, useCarousel } from "../../../widgets/common/use-carousel";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
 import { PicturePage } from "./picture-page";
 import styles from "./product-image-slider.module.css";
 import { autoPlayTarget, kAutoPlayInterval, pagesNear, viewerStartIndex } from "./product-image-slider-rules";

@@ -3,9 +3,9 @@ import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget"
 import type { Product } from "../../../models/entities/product";
 import { errorText } from "../../../models/error-text";
 import { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
-import { useOfferedWidth } from "../../../modules/dynamic_layout/product/use-offered-width";
 import type { ResourceState } from "../../../platform/resource-cache";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
 import { ProductCard } from "../../../widgets/product/product-card";
 import styles from "./related-products.module.css";
 

@@ -6,7 +6,7 @@ import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { TextFieldController } from "../../../widgets/common/text-field-controller";
-import { ScannerButton } from "../../../widgets/scanner/scanner-button";
+import { ScannerButton } from "../scanner/scanner-button";
 import { useSearchGoBack } from "../search-route";
 import type { FocusNode } from "./focus-node";
 import styles from "./search-box.module.css";

@@ -1,10 +1,10 @@
 import { type ReactElement, type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
 import type { Product } from "../../../../models/entities/product";
 import { ProductConfig } from "../../../../modules/dynamic_layout/config/product-config";
-import { useOfferedWidth } from "../../../../modules/dynamic_layout/product/use-offered-width";
 import { useListenable } from "../../../../platform/use-listenable";
 import { Services } from "../../../../services/services";
 import { useS } from "../../../../widgets/common/locale-provider";
+import { useOfferedWidth } from "../../../../widgets/common/use-offered-width";
 import { useLateModels } from "../../use-late-models";
 import styles from "./recent.module.css";
 

@@ -1,4 +1,4 @@
-import { isDesktopDisplay, isTabletDisplay, type ScreenSize, windowSize } from "../../../platform/platform";
+import { isDesktopDisplay, isTabletDisplay, type ScreenSize, windowSize } from "../../platform/platform";
 
 /**
  * The screen-class tests of the shell. Which branch applies follows the window's form factor: a phone- or

@@ -5,13 +5,13 @@ import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use
 import type { AddonsOption } from "../../models/entities/addons-option";
 import type { Product } from "../../models/entities/product";
 import type { ProductVariation } from "../../models/entities/product-variation";
-import { useOfferedWidth } from "../../modules/dynamic_layout/product/use-offered-width";
 import { useListenable } from "../../platform/use-listenable";
-import { useAppModel } from "../common/app-models";
-import { useS } from "../common/locale-provider";
-import { QuantitySelection } from "./quantity-selection";
+import { useAppModel } from "../../widgets/common/app-models";
+import { useS } from "../../widgets/common/locale-provider";
+import { useOfferedWidth } from "../../widgets/common/use-offered-width";
+import { QuantitySelection } from "../../widgets/product/quantity-selection";
+import { maxCartLineQuantity } from "../../widgets/product/widgets/cart-quantity";
 import styles from "./shopping-cart-row.module.css";
-import { maxCartLineQuantity } from "./widgets/cart-quantity";
 
 export interface ShoppingCartRowProps {
   readonly product: Product;

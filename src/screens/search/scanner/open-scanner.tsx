@@ -1,9 +1,9 @@
-import { FlashHelper } from "../../common/tools/flash-helper";
-import type { MessageAccessors } from "../../generated/intl/message-accessors";
-import type { User } from "../../models/entities/user";
-import { printError } from "../../platform/logger";
-import { PermissionRequestLayout } from "../../screens/common/permission-request-layout";
-import type { AppNavigation } from "../common/app-navigation";
+import { FlashHelper } from "../../../common/tools/flash-helper";
+import type { MessageAccessors } from "../../../generated/intl/message-accessors";
+import type { User } from "../../../models/entities/user";
+import { printError } from "../../../platform/logger";
+import type { AppNavigation } from "../../../widgets/common/app-navigation";
+import { PermissionRequestLayout } from "../../common/permission-request-layout";
 import { cameraPermissionState, hasCamera, requestCamera } from "./camera-permission";
 import { ScannerScreen } from "./scanner-screen";
 

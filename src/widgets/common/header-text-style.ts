@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { Tools } from "../../../common/tools/tools";
-import { HexColor } from "../../../ui_kit/hex-color";
-import type { HeaderConfig } from "../config/header-config";
+import { Tools } from "../../common/tools/tools";
+import type { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
+import { HexColor } from "../../ui_kit/hex-color";
 
 const SECONDARY = "var(--color-secondary)";
 

@@ -1,14 +1,14 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonMap } from "../../../common/tools/json-readers";
-import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
+import type { JsonMap } from "../../common/tools/json-readers";
+import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
 import {
   ProductViewHost,
   type ProductViewRoot,
   productViewRoot,
   shopProduct,
-} from "../../../testing/product-view-host";
-import { ProductConfig } from "../config/product-config";
+} from "../../testing/product-view-host";
 import { PinterestCard, pinterestOnSale } from "./pinterest-card";
 
 let root: ProductViewRoot;

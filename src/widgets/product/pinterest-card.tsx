@@ -1,22 +1,22 @@
 import type { ReactElement } from "react";
-import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { ServerConfig } from "../../../common/config/server-config";
-import { kSize } from "../../../common/constants/enums";
-import { ImageResize } from "../../../common/tools/image-resize";
-import { PriceTools } from "../../../common/tools/price-tools";
-import type { Product } from "../../../models/entities/product";
-import { useListenable } from "../../../platform/use-listenable";
-import { useAppModel } from "../../../widgets/common/app-models";
-import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
-import { useActionButtons } from "../../../widgets/product/action-button-mixin";
-import { CartIcon, showsCartIcon } from "../../../widgets/product/widgets/cart-icon";
-import { HeartButton } from "../../../widgets/product/widgets/heart-button";
-import { StockStatus } from "../../../widgets/product/widgets/stock-status";
-import { StoreName } from "../../../widgets/product/widgets/store-name";
-import type { ProductConfig } from "../config/product-config";
-import { Helper } from "../helper/helper";
-import { useScreenSize } from "../helper/use-screen-class";
+import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { ServerConfig } from "../../common/config/server-config";
+import { kSize } from "../../common/constants/enums";
+import { ImageResize } from "../../common/tools/image-resize";
+import { PriceTools } from "../../common/tools/price-tools";
+import { Tools } from "../../common/tools/tools";
+import type { Product } from "../../models/entities/product";
+import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { useListenable } from "../../platform/use-listenable";
+import { useAppModel } from "../common/app-models";
+import { SmoothStarRating } from "../common/smooth-star-rating";
+import { useScreenSize } from "../common/use-screen-class";
+import { useActionButtons } from "./action-button-mixin";
 import styles from "./pinterest-card.module.css";
+import { CartIcon, showsCartIcon } from "./widgets/cart-icon";
+import { HeartButton } from "./widgets/heart-button";
+import { StockStatus } from "./widgets/stock-status";
+import { StoreName } from "./widgets/store-name";
 
 /** The sale price counts only where it differs from the regular one. */
 export function pinterestOnSale(product: Product): boolean {
@@ -39,7 +39,7 @@ export function PinterestCard(props: {
 }): ReactElement {
   const { product, width, config } = props;
   const actions = useActionButtons();
-  const tablet = Helper.isTablet(useScreenSize());
+  const tablet = Tools.isTablet(useScreenSize());
   const appModel = useAppModel({ listen: false });
   const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
   const rates = useListenable(appModel, (model) => model.currencyRate);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { type ScreenClass, type ScreenSize, screenClass, windowSize } from "../../../platform/platform";
+import { type ScreenClass, type ScreenSize, screenClass, windowSize } from "../../platform/platform";
 
 let cached: ScreenSize = { width: 0, height: 0 };
 

@@ -1,7 +1,7 @@
-import type { Product } from "../../models/entities/product";
-import type { User } from "../../models/entities/user";
-import type { Order } from "../../models/order/order";
-import { Services } from "../../services/services";
+import type { Product } from "../../../models/entities/product";
+import type { User } from "../../../models/entities/user";
+import type { Order } from "../../../models/order/order";
+import { Services } from "../../../services/services";
 
 /** What the shop says of a code: a product, an order, nothing, or the text of its refusal (such as "unauthorized"). */
 export type ScannerAnswer = Product | Order | string | undefined;

@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
-import { HexColor } from "../../../ui_kit/hex-color";
-import { cupertinoIcon } from "../../../ui_kit/icons/cupertino-icons";
-import { Icon } from "../../../ui_kit/icons/icon";
-import { useS } from "../../../widgets/common/locale-provider";
-import type { HeaderConfig } from "../config/header-config";
-import { Helper } from "../config/helper";
-import styles from "./header.module.css";
+import type { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
+import { Helper } from "../../modules/dynamic_layout/config/helper";
+import { HexColor } from "../../ui_kit/hex-color";
+import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
+import { Icon } from "../../ui_kit/icons/icon";
+import styles from "./header-search.module.css";
 import { colorAtOpacity } from "./header-text-style";
+import { useS } from "./locale-provider";
 
 /** The corner radius of a search bar whose item names none. */
 export const DEFAULT_SEARCH_RADIUS = 30;

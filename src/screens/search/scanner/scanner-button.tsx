@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { ServerConfig } from "../../common/config/server-config";
-import { printError } from "../../platform/logger";
-import { useAppNavigation } from "../common/app-navigation";
-import { useLoadedUserModel } from "../common/late-app-model-hooks";
-import { useS } from "../common/locale-provider";
+import { ServerConfig } from "../../../common/config/server-config";
+import { printError } from "../../../platform/logger";
+import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useLoadedUserModel } from "../../../widgets/common/late-app-model-hooks";
+import { useS } from "../../../widgets/common/locale-provider";
 
 /** The camera pages and the decoder stay out of the first screen until the button is used. */
 const scannerCode = () => import("./open-scanner");

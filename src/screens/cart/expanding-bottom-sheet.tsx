@@ -12,13 +12,12 @@ import type { CartModel } from "../../models/cart/cart-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { useListenable } from "../../platform/use-listenable";
 import type { AnimationController } from "../../ui_kit/animation-controller";
-import { useAppNavigation } from "../common/app-navigation";
-import { keepFocusIn } from "../common/keep-focus-in";
-import { useCartModel } from "../common/late-app-model-hooks";
-import { lazyScreen } from "../common/lazy-screen";
-import { LoadingWidget } from "../common/loading-widget";
-import { useS } from "../common/locale-provider";
-import styles from "./expanding-bottom-sheet.module.css";
+import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { keepFocusIn } from "../../widgets/common/keep-focus-in";
+import { useCartModel } from "../../widgets/common/late-app-model-hooks";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { LoadingWidget } from "../../widgets/common/loading-widget";
+import { useS } from "../../widgets/common/locale-provider";
 import {
   cartIconStartInset,
   closedSheetWidth,
@@ -26,10 +25,14 @@ import {
   sheetFrame,
   sheetSlide,
   thumbnailBoxWidth,
-} from "./expanding-bottom-sheet-geometry";
-import { ExpandingBottomSheetContext, expandingBottomSheetOf } from "./expanding-bottom-sheet-of";
-import { ExpandingBottomSheetState } from "./expanding-bottom-sheet-state";
-import { ProductThumbnailRow } from "./product-thumbnail-row";
+} from "../../widgets/product/expanding-bottom-sheet-geometry";
+import {
+  ExpandingBottomSheetContext,
+  expandingBottomSheetOf,
+} from "../../widgets/product/expanding-bottom-sheet-of";
+import { ExpandingBottomSheetState } from "../../widgets/product/expanding-bottom-sheet-state";
+import { ProductThumbnailRow } from "../../widgets/product/product-thumbnail-row";
+import styles from "./expanding-bottom-sheet.module.css";
 
 export interface ExpandingBottomSheetProps {
   /** The host's controller: at 1 the sheet stands in place, at 0 it is pushed one sheet width to the right. */
@@ -42,9 +45,7 @@ interface Size {
 }
 
 /** The cart the open sheet holds; its code comes when the sheet first opens. */
-const CartScreen = lazyScreen(() =>
-  import("../../screens/cart/cart-screen").then((module) => module.CartScreen),
-);
+const CartScreen = lazyScreen(() => import("./cart-screen").then((module) => module.CartScreen));
 
 /** A host that never hides the sheet. */
 const standingStill = new ChangeNotifier();

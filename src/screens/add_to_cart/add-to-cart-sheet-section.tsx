@@ -3,19 +3,19 @@ import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import type { Product } from "../../models/entities/product";
 import type { ProductModel } from "../../models/product-model";
 import { getBookingLayout } from "../../modules/booking/get-booking-layout";
-import { ProductVariantSkeleton } from "../../screens/detail/widgets/product-variant-skeleton";
-import { ErrorBoundary } from "../common/error-boundary";
-import { lazyScreen } from "../common/lazy-screen";
+import { ErrorBoundary } from "../../widgets/common/error-boundary";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { ProductVariantSkeleton } from "../detail/widgets/product-variant-skeleton";
 import styles from "./add-to-cart-sheet.module.css";
 
 const ProductVariant = lazyScreen(
-  async () => (await import("../../screens/detail/widgets/product-variant")).ProductVariant,
+  async () => (await import("../detail/widgets/product-variant")).ProductVariant,
 );
 const GroupedProduct = lazyScreen(
-  async () => (await import("../../screens/detail/widgets/grouped-product")).GroupedProduct,
+  async () => (await import("../detail/widgets/grouped-product")).GroupedProduct,
 );
 const ListingBooking = lazyScreen(
-  async () => (await import("../../screens/detail/widgets/listing-booking")).ListingBooking,
+  async () => (await import("../detail/widgets/listing-booking")).ListingBooking,
 );
 
 /** The block of the product's type: appointment, booking and grouped products have their own. */

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
+import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
 import { canScanCodes } from "./scanner-button";
 
 afterEach(() => {

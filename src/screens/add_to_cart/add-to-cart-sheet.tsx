@@ -3,14 +3,14 @@ import { PriceTools } from "../../common/tools/price-tools";
 import type { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { useListenable } from "../../platform/use-listenable";
-import { useAppModel } from "../common/app-models";
-import { useS } from "../common/locale-provider";
-import { ModalSheet } from "../common/modal-sheet";
+import { useAppModel } from "../../widgets/common/app-models";
+import { useS } from "../../widgets/common/locale-provider";
+import { ModalSheet } from "../../widgets/common/modal-sheet";
+import { ProductPricing } from "../../widgets/product/widgets/product-pricing";
+import { TileIcon } from "../../widgets/product/widgets/tile-icons";
 import styles from "./add-to-cart-sheet.module.css";
 import { useSheetProduct } from "./add-to-cart-sheet-product";
 import { AddToCartSheetSection } from "./add-to-cart-sheet-section";
-import { ProductPricing } from "./widgets/product-pricing";
-import { TileIcon } from "./widgets/tile-icons";
 
 /** The price of the selected variation once there is one, else the product's as the list had it. */
 function SheetPricing(props: {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Product } from "../../models/entities/product";
-import { User } from "../../models/entities/user";
-import { Order } from "../../models/order/order";
-import { answerWith, useFakeServices } from "../../testing/fake-services";
+import { Product } from "../../../models/entities/product";
+import { User } from "../../../models/entities/user";
+import { Order } from "../../../models/order/order";
+import { answerWith, useFakeServices } from "../../../testing/fake-services";
 import { scannerQuery } from "./scanned-code";
 import type { ScannerAnswer } from "./scanner-model";
 import { kScannerMessageMs, ScannerSession } from "./scanner-session";

@@ -1,7 +1,7 @@
-import { Tools } from "../../../common/tools/tools";
-import type { ScreenSize } from "../../../platform/platform";
-import type { ProductConfig } from "../config/product-config";
-import { Layout } from "./layout-sizing";
+import { Layout } from "../../common/tools/layout-sizing";
+import { Tools } from "../../common/tools/tools";
+import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import type { ScreenSize } from "../../platform/platform";
 
 /** What the card sizes of a product section depend on. */
 export type SectionSizing = Pick<ProductConfig, "layout" | "rows" | "imageRatio" | "productListItemHeight">;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
+import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
 import { Layout } from "./layout";
 
 afterEach(resetPlatformOverride);

@@ -13,7 +13,7 @@ import { Services } from "../../services/services";
 import { shopProduct } from "../../testing/product-view-host";
 import { recordAnalytics } from "../../testing/recording-analytics";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
-import type { AppModels, LateAppModels } from "../common/app-models";
+import type { AppModels, LateAppModels } from "../../widgets/common/app-models";
 import { ExpandingBottomSheet } from "./expanding-bottom-sheet";
 
 /** A cart with lines in the order they were added, as the sheet reads them. */

@@ -1,6 +1,6 @@
-import { Tools } from "../../../common/tools/tools";
-import { type ScreenSize, windowSize } from "../../../platform/platform";
+import { type ScreenSize, windowSize } from "../../platform/platform";
 import { Layout as ScreenLayout } from "./layout";
+import { Tools } from "./tools";
 
 interface ProductSizeRule {
   readonly phoneMaxWidth: number;

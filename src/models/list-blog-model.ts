@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { ChangeNotifier } from "../../../platform/change-notifier";
+import { ChangeNotifier } from "../platform/change-notifier";
 
 /** What the home blog grid reads of a post; the blog subsystem's `Blog` carries these fields. */
 export interface BlogPost {

@@ -1,12 +1,12 @@
-import type { MessageAccessors } from "../../generated/intl/message-accessors";
-import { isProduct } from "../../models/entities/entity-kind";
-import type { User } from "../../models/entities/user";
-import { Order } from "../../models/order/order";
-import { clock } from "../../platform/clock";
-import { OrderDetailArguments } from "../../screens/order_history/order-detail-arguments";
-import { OrderHistoryDetailModel } from "../../screens/order_history/order-history-detail-model";
-import type { AppNavigation } from "../common/app-navigation";
-import { ViewRoutes } from "../common/view-routes";
+import type { MessageAccessors } from "../../../generated/intl/message-accessors";
+import { isProduct } from "../../../models/entities/entity-kind";
+import type { User } from "../../../models/entities/user";
+import { Order } from "../../../models/order/order";
+import { clock } from "../../../platform/clock";
+import type { AppNavigation } from "../../../widgets/common/app-navigation";
+import { ViewRoutes } from "../../../widgets/common/view-routes";
+import { OrderDetailArguments } from "../../order_history/order-detail-arguments";
+import { OrderHistoryDetailModel } from "../../order_history/order-history-detail-model";
 import { type ScannedCode, scannerQuery } from "./scanned-code";
 import type { ScannerAnswer } from "./scanner-model";
 

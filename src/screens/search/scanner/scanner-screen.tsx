@@ -7,15 +7,15 @@ import {
   useRef,
   useState,
 } from "react";
-import { FlashDisplay } from "../../common/tools/flash-display";
-import { FlashOverlay } from "../../common/tools/flash-overlay";
-import type { User } from "../../models/entities/user";
-import { clock } from "../../platform/clock";
-import { printError } from "../../platform/logger";
-import { Icon } from "../../ui_kit/icons/icon";
-import { materialIcon } from "../../ui_kit/icons/material-icon";
-import { useAppNavigation } from "../common/app-navigation";
-import { useS } from "../common/locale-provider";
+import { FlashDisplay } from "../../../common/tools/flash-display";
+import { FlashOverlay } from "../../../common/tools/flash-overlay";
+import type { User } from "../../../models/entities/user";
+import { clock } from "../../../platform/clock";
+import { printError } from "../../../platform/logger";
+import { Icon } from "../../../ui_kit/icons/icon";
+import { materialIcon } from "../../../ui_kit/icons/material-icon";
+import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useS } from "../../../widgets/common/locale-provider";
 import { type CodeReader, loadCodeReader } from "./code-reader";
 import { ScannerModel } from "./scanner-model";
 import styles from "./scanner-screen.module.css";
