@@ -1,6 +1,7 @@
 import { use, useMemo } from "react";
 import type { SnackBarOptions } from "../common/tools/flash-display";
 import { FlashHelper } from "../common/tools/flash-helper";
+import { DrawGate, useDrawGate } from "../platform/draw-gate";
 import { printError } from "../platform/logger";
 import { usePageResources } from "../platform/use-resource";
 import type { BaseFrameworks } from "../services/base-frameworks";
@@ -28,14 +29,23 @@ export function commerceFrameworks(): Promise<BaseCommerceFrameworks> {
   return half;
 }
 
+/** Each back end's half as views wait for it: one gate, so a suspended draw's replay reads what it did. */
+const gates = new WeakMap<BaseFrameworks, DrawGate<BaseCommerceFrameworks>>();
+
 /**
  * The commerce half for a view; suspends until its code has come. Once it is in, it is read as it is: `use` of a
- * settled promise still suspends the first view that reads it, and the retry that draws the view then waits
- * behind every other update of the page (the product page's whole layout did, for half a second after its
- * product came).
+ * settled promise React has not seen still suspends the first view that reads it, and the retry that draws the
+ * view then waits behind every other update of the page (the product page's whole layout did, for half a second
+ * after its product came).
  */
 export function useCommerceFrameworks(): BaseCommerceFrameworks {
-  return loaded.get(Services().widget) ?? use(commerceFrameworks());
+  const widget = Services().widget;
+  let gate = gates.get(widget);
+  if (!gate) {
+    gate = new DrawGate(() => loaded.get(widget), commerceFrameworks);
+    gates.set(widget, gate);
+  }
+  return useDrawGate(gate);
 }
 
 export function showSnackBar(message: string, options?: SnackBarOptions): void {

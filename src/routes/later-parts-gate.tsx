@@ -29,7 +29,7 @@ export function whenLaterPartsIn(): Promise<void> {
   return coming;
 }
 
-const laterParts = new DrawGate(laterPartsIn, whenLaterPartsIn);
+const laterParts = new DrawGate<unknown>(() => (laterPartsIn() ? true : undefined), whenLaterPartsIn);
 
 interface GateProps {
   readonly render: (context: RouteRenderContext) => ReactNode;
