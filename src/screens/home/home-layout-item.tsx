@@ -8,17 +8,44 @@ import {
   useState,
 } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
+import { isLeadItem } from "../../modules/dynamic_layout/lead-kinds";
+import { LeadLayout } from "../../modules/dynamic_layout/lead-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
+import { printError } from "../../platform/logger";
 import { usePageResources } from "../../platform/use-resource";
+import { afterLeadPictures, leadDrawn } from "../../widgets/common/after-lead-pictures";
 import { usePublishedModels } from "../../widgets/common/app-models";
-import { afterLeadPictures } from "../../widgets/common/after-lead-pictures";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import { ProductImageLoading } from "../../widgets/product/product-image-loading";
 import styles from "./home-layout.module.css";
-import { kFirstScreenItems, startFirstItemData } from "./layout-first-data";
 import { pageRefresh } from "./page-refresh";
+
+/** The views of the kinds a page does not lead with: they come once its lead items have drawn (see `held`). */
+export const LaterLayout = lazyScreen(() =>
+  import("../../modules/dynamic_layout/dynamic-layout").then((module) => module.DynamicLayout),
+);
+
+/** About a phone's first screenful of a layout page: the items it shows before any scrolling. */
+export const kFirstScreenItems = 6;
+
+/**
+ * Settles once the page's lead (its logo bar and its first `count` items, of the kinds that draw first) is
+ * drawn with its lead pictures, and starts fetching the other kinds' views then; at once for a page that leads
+ * with no such item.
+ */
+export async function whenLeadDrawn(page: Element | null, count: number): Promise<void> {
+  if (page && count > 0)
+    await leadDrawn(page, () => {
+      // The boxes are out of the page while it shows that its views are coming.
+      if (page.querySelector(":scope > [data-views-coming]")) return [];
+      const items = [...page.querySelectorAll(":scope > [data-layout-item]")].slice(0, count);
+      const bar = page.querySelector('[data-logo-bar] [data-layout="logo"]');
+      return bar ? [bar, ...items] : items;
+    });
+  LaterLayout.preload();
+}
 
 /** Items this far outside the visible part of the page are drawn ahead; farther ones only keep a box. */
 export const DRAW_AHEAD = 2000;
@@ -76,6 +103,8 @@ export function HomeLayoutItem({
   scroller,
   refresh,
   children,
+  held = false,
+  afterLead,
 }: {
   /** The item's place as the builder counts it. */
   readonly index: number;
@@ -85,22 +114,53 @@ export function HomeLayoutItem({
   readonly refresh: RefObject<HomeRefresh | undefined>;
   /** Drawn instead of the item's own view in the overlay: the page's vertical item. */
   readonly children?: ReactNode;
+  /**
+   * The item comes after the page's lead items, which are still drawing: it keeps its box meanwhile, and neither
+   * its code nor its data is asked for, so that they do not hold back the lead's pictures (the page's largest).
+   */
+  readonly held?: boolean;
+  /** For an item after the page's lead: settles once the lead has drawn, when its first data may be asked. */
+  readonly afterLead?: Promise<void> | undefined;
 }): ReactElement {
   const placeholder = useRef<HTMLDivElement>(null);
   const resources = usePageResources();
   const models = usePublishedModels("HomeLayoutItem");
-  // The first items' products are asked as their code comes, before their views draw and ask.
+  // The first items' products are asked as their code comes (after the page's lead), before their views draw
+  // and ask.
   useLayoutEffect(() => {
-    if (index <= kFirstScreenItems) startFirstItemData(resources, item, models);
-  }, [index, item, resources, models]);
+    if (index > kFirstScreenItems || isLeadItem(item)) return;
+    let live = true;
+    (afterLead ?? Promise.resolve())
+      .then(() => (live ? import("./layout-first-data") : undefined))
+      .then((code) => {
+        if (live) code?.startFirstItemData(resources, item, models);
+      })
+      .catch(printError);
+    return () => {
+      live = false;
+    };
+  }, [afterLead, index, item, resources, models]);
   const near = useNear(placeholder, scroller);
-  if (!near) return <div ref={placeholder} className={styles.pending} data-pending="" />;
+  // An item in view behind the lead shows once it may, with the others in view (the page marks them as coming).
+  if (!near || (held && near === "in-view"))
+    return (
+      <div
+        ref={placeholder}
+        className={styles.pending}
+        data-pending=""
+        data-views-coming={near === "in-view" ? "" : undefined}
+      />
+    );
   const view = (
     <HomeRefreshContext value={pageRefresh(refresh)}>
       {/* The pictures of an item in view when the page opens are its largest paint: they load at once. */}
       <ProductImageLoading value={near === "in-view" ? "eager" : "lazy"}>
         {children ?? (
-          <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
+          <PreviewOverlay
+            index={index}
+            item={item}
+            builder={() => (isLeadItem(item) ? <LeadLayout config={item} /> : <LaterLayout config={item} />)}
+          />
         )}
       </ProductImageLoading>
     </HomeRefreshContext>

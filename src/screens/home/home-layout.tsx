@@ -2,6 +2,7 @@ import {
   type ReactElement,
   type RefObject,
   Suspense,
+  startTransition,
   use,
   useCallback,
   useEffect,
@@ -10,8 +11,10 @@ import {
   useState,
 } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { loadOnce } from "../../common/tools/load-once";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
+import { leadLength } from "../../modules/dynamic_layout/lead-kinds";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { Services } from "../../services/services";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
@@ -22,8 +25,10 @@ import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-ba
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";
 
-// The items' views are not part of the first screen: the page draws their boxes and the views follow.
-const LayoutItem = lazyScreen(() => import("./home-layout-item").then((module) => module.HomeLayoutItem));
+// The items' views are not part of the first screen: the page draws their boxes and the views follow, those of
+// the page's lead first.
+const itemsCode = loadOnce(() => import("./home-layout-item"));
+const LayoutItem = lazyScreen(() => itemsCode().then((module) => module.HomeLayoutItem));
 const VerticalLayout = lazyScreen(() =>
   import("../../modules/dynamic_layout/vertical/vertical-layout").then((module) => module.VerticalLayout),
 );
@@ -61,6 +66,8 @@ function Item({
   scroller,
   refresh,
   draw,
+  held,
+  afterLead,
 }: {
   readonly config: JsonMap;
   readonly index: number;
@@ -68,16 +75,34 @@ function Item({
   readonly refresh: RefObject<HomeRefresh | undefined>;
   /** The views may be drawn. */
   readonly draw: boolean;
+  readonly held: boolean;
+  readonly afterLead: Promise<void> | undefined;
 }) {
   return (
     <div className={styles.item} data-layout-item="" data-layout={layoutOf(config)}>
       {draw && (
         <ErrorBoundary recovery="hide">
-          <LayoutItem index={index} item={config} scroller={scroller} refresh={refresh} />
+          <LayoutItem
+            index={index}
+            item={config}
+            scroller={scroller}
+            refresh={refresh}
+            held={held}
+            afterLead={afterLead}
+          />
         </ErrorBoundary>
       )}
     </div>
   );
+}
+
+/** Settles once opened. */
+function gate(): { readonly opened: Promise<void>; readonly open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
 }
 
 /**
@@ -105,27 +130,40 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     [configs, isShowAppbar, showNewAppBar],
   );
   const logo = isDesktop ? undefined : items.logo;
+  // The page's lead: the items it starts with of the kinds that draw first (see `isLeadItem`).
+  const lead = leadLength(items.horizontal);
 
   // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
-  // their code then comes in one go. A page in a tab built off screen waits until its tab shows: meanwhile it
-  // would only slow the shown page's.
+  // the lead's code then comes, and the other items' once the lead is drawn with its pictures, the page's
+  // largest among them, which their code and data would otherwise hold back. Those in view then show together.
+  // A page in a tab built off screen waits until its tab shows: meanwhile it would only slow the shown page's.
   const active = use(TabActiveContext);
   const [drawViews, setDrawViews] = useState(false);
+  const [leadIn] = useState(gate);
+  const [afterLead, setAfterLead] = useState(false);
   useEffect(() => {
     if (!active) return;
     let live = true;
-    void firstScreenShown.then(() => {
+    const release = () => {
       if (!live) return;
-      LayoutItem.preload();
-      LogoBar.preload();
+      leadIn.open();
       PullToRefresh.preload();
       Services().widget.preloadViews?.();
-      setDrawViews(true);
-    });
+      startTransition(() => setAfterLead(true));
+    };
+    void firstScreenShown
+      .then(() => {
+        if (!live) return;
+        LayoutItem.preload();
+        LogoBar.preload();
+        setDrawViews(true);
+        return itemsCode().then((code) => code.whenLeadDrawn(scroller.current, lead));
+      })
+      .then(release, release);
     return () => {
       live = false;
     };
-  }, [active]);
+  }, [active, lead, leadIn, scroller]);
 
   if (!configs) return null;
   // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.
@@ -150,7 +188,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
             </div>
           </div>
         )}
-        {listed && enableRefresh && drawViews && (
+        {listed && enableRefresh && afterLead && (
           <Suspense fallback={null}>
             <PullToRefresh scroller={scroller} refresh={refresh} />
           </Suspense>
@@ -168,6 +206,8 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
               scroller={scroller}
               refresh={refresh}
               draw={drawViews}
+              held={!afterLead && index >= lead}
+              afterLead={index >= lead ? leadIn.opened : undefined}
             />
           ))}
           {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
@@ -180,6 +220,8 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
                     item={items.vertical}
                     scroller={scroller}
                     refresh={refresh}
+                    held={!afterLead}
+                    afterLead={leadIn.opened}
                   >
                     <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
                   </LayoutItem>

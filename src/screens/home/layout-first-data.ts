@@ -9,9 +9,6 @@ import { isMobile, isWeb } from "../../platform/platform";
 import type { ResourceCache } from "../../platform/resource-cache";
 import type { AppModels } from "../../widgets/common/app-models";
 
-/** About a phone's first screenful of a layout page: the items it shows before any scrolling. */
-export const kFirstScreenItems = 6;
-
 /** The settings of a product section whose products its view asks the shop for; none for other items. */
 function sectionConfig(view: LayoutItemView | undefined): ProductConfig | undefined {
   switch (view?.kind) {
