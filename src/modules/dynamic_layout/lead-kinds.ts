@@ -19,8 +19,15 @@ export function isLeadItem(item: JsonMap): boolean {
   }
 }
 
-/** How many items the page leads with: those of lead kinds before the first of another kind. */
+/**
+ * How many items the page leads with: those of lead kinds up to its first slider of banners, whose first banner
+ * is then the page's largest picture; none when a page starts with no such slider, as the lead would then not
+ * show that picture sooner.
+ */
 export function leadLength(items: readonly JsonMap[]): number {
-  const other = items.findIndex((item) => !isLeadItem(item));
-  return other < 0 ? items.length : other;
+  for (const [index, item] of items.entries()) {
+    if (!isLeadItem(item)) return 0;
+    if (item.layout === "bannerImage") return index + 1;
+  }
+  return 0;
 }

@@ -7,7 +7,9 @@ import {
   useRef,
   useState,
 } from "react";
+import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { LocaleModel } from "../../generated/locale-model";
 import { isLeadItem } from "../../modules/dynamic_layout/lead-kinds";
 import { LeadLayout } from "../../modules/dynamic_layout/lead-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
@@ -22,9 +24,16 @@ import { ProductImageLoading } from "../../widgets/product/product-image-loading
 import styles from "./home-layout.module.css";
 import { pageRefresh } from "./page-refresh";
 
-/** The views of the kinds a page does not lead with: they come once its lead items have drawn (see `held`). */
+/**
+ * The views of the kinds a page does not lead with, which come once its lead has drawn (see `whenLeadDrawn`),
+ * with the rest of the texts: the product tiles drawn without their later texts would move as those came.
+ */
 export const LaterLayout = lazyScreen(() =>
-  import("../../modules/dynamic_layout/dynamic-layout").then((module) => module.DynamicLayout),
+  Promise.all([
+    import("../../modules/dynamic_layout/dynamic-layout"),
+    // Without them, the tiles still draw.
+    LocaleModel.loadRest().catch(() => {}),
+  ]).then(([module]) => module.DynamicLayout),
 );
 
 /** About a phone's first screenful of a layout page: the items it shows before any scrolling. */
@@ -32,8 +41,8 @@ export const kFirstScreenItems = 6;
 
 /**
  * Settles once the page's lead (its logo bar and its first `count` items, of the kinds that draw first) is
- * drawn with its lead pictures, and starts fetching the other kinds' views then; at once for a page that leads
- * with no such item.
+ * drawn with its lead pictures, and starts fetching the other kinds' views then, with the configuration's later
+ * sections they and their first requests read; at once for a page that leads with no such item.
  */
 export async function whenLeadDrawn(page: Element | null, count: number): Promise<void> {
   if (page && count > 0)
@@ -45,6 +54,7 @@ export async function whenLeadDrawn(page: Element | null, count: number): Promis
       return bar ? [bar, ...items] : items;
     });
   LaterLayout.preload();
+  Configurations.loadLaterSections().catch(() => {});
 }
 
 /** Items this far outside the visible part of the page are drawn ahead; farther ones only keep a box. */
@@ -103,8 +113,6 @@ export function HomeLayoutItem({
   scroller,
   refresh,
   children,
-  held = false,
-  afterLead,
 }: {
   /** The item's place as the builder counts it. */
   readonly index: number;
@@ -114,43 +122,20 @@ export function HomeLayoutItem({
   readonly refresh: RefObject<HomeRefresh | undefined>;
   /** Drawn instead of the item's own view in the overlay: the page's vertical item. */
   readonly children?: ReactNode;
-  /**
-   * The item comes after the page's lead items, which are still drawing: it keeps its box meanwhile, and neither
-   * its code nor its data is asked for, so that they do not hold back the lead's pictures (the page's largest).
-   */
-  readonly held?: boolean;
-  /** For an item after the page's lead: settles once the lead has drawn, when its first data may be asked. */
-  readonly afterLead?: Promise<void> | undefined;
 }): ReactElement {
   const placeholder = useRef<HTMLDivElement>(null);
   const resources = usePageResources();
   const models = usePublishedModels("HomeLayoutItem");
-  // The first items' products are asked as their code comes (after the page's lead), before their views draw
-  // and ask.
+  // The first items' products are asked as their code comes, before their views draw and ask (the code that
+  // asks comes with the other kinds' views).
   useLayoutEffect(() => {
     if (index > kFirstScreenItems || isLeadItem(item)) return;
-    let live = true;
-    (afterLead ?? Promise.resolve())
-      .then(() => (live ? import("./layout-first-data") : undefined))
-      .then((code) => {
-        if (live) code?.startFirstItemData(resources, item, models);
-      })
+    import("./layout-first-data")
+      .then(({ startFirstItemData }) => startFirstItemData(resources, item, models))
       .catch(printError);
-    return () => {
-      live = false;
-    };
-  }, [afterLead, index, item, resources, models]);
+  }, [index, item, resources, models]);
   const near = useNear(placeholder, scroller);
-  // An item in view behind the lead shows once it may, with the others in view (the page marks them as coming).
-  if (!near || (held && near === "in-view"))
-    return (
-      <div
-        ref={placeholder}
-        className={styles.pending}
-        data-pending=""
-        data-views-coming={near === "in-view" ? "" : undefined}
-      />
-    );
+  if (!near) return <div ref={placeholder} className={styles.pending} data-pending="" />;
   const view = (
     <HomeRefreshContext value={pageRefresh(refresh)}>
       {/* The pictures of an item in view when the page opens are its largest paint: they load at once. */}

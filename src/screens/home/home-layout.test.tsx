@@ -257,15 +257,10 @@ describe("the layout page's lead", () => {
       return lead as HTMLImageElement;
     });
     expect(within(boxes(container)[0] as HTMLElement).getByRole("button").textContent).toContain("Find");
-    // Behind the lead, the boxes in view keep their places, marked as still coming, until its picture is drawn.
+    // The boxes behind the lead stay empty, their views still to come, until its picture is drawn.
     expect(container.querySelector("[data-section]")).toBeNull();
     expect(container.textContent).not.toContain("After the lead");
-    expect(boxes(container).map((box) => box.querySelector("[data-views-coming]") !== null)).toEqual([
-      false,
-      false,
-      true,
-      true,
-    ]);
+    expect(boxes(container).map((box) => box.childElementCount === 0)).toEqual([false, false, true, true]);
     await act(async () => {
       loaded = true;
       picture.dispatchEvent(new Event("load"));

@@ -2,7 +2,6 @@ import {
   type ReactElement,
   type RefObject,
   Suspense,
-  startTransition,
   use,
   useCallback,
   useEffect,
@@ -56,6 +55,8 @@ function layoutOf(item: JsonMap): string {
   return typeof item.layout === "string" ? item.layout : "";
 }
 
+const coming = <i hidden data-views-coming="" />;
+
 /**
  * One layout item's box, drawn at once; its view is drawn when the box comes near the visible part of the page.
  * An item that fails to draw takes up no room and leaves its neighbours standing.
@@ -66,8 +67,6 @@ function Item({
   scroller,
   refresh,
   draw,
-  held,
-  afterLead,
 }: {
   readonly config: JsonMap;
   readonly index: number;
@@ -75,34 +74,16 @@ function Item({
   readonly refresh: RefObject<HomeRefresh | undefined>;
   /** The views may be drawn. */
   readonly draw: boolean;
-  readonly held: boolean;
-  readonly afterLead: Promise<void> | undefined;
 }) {
   return (
     <div className={styles.item} data-layout-item="" data-layout={layoutOf(config)}>
       {draw && (
         <ErrorBoundary recovery="hide">
-          <LayoutItem
-            index={index}
-            item={config}
-            scroller={scroller}
-            refresh={refresh}
-            held={held}
-            afterLead={afterLead}
-          />
+          <LayoutItem index={index} item={config} scroller={scroller} refresh={refresh} />
         </ErrorBoundary>
       )}
     </div>
   );
-}
-
-/** Settles once opened. */
-function gate(): { readonly opened: Promise<void>; readonly open: () => void } {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { opened, open };
 }
 
 /**
@@ -139,17 +120,15 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
   // A page in a tab built off screen waits until its tab shows: meanwhile it would only slow the shown page's.
   const active = use(TabActiveContext);
   const [drawViews, setDrawViews] = useState(false);
-  const [leadIn] = useState(gate);
   const [afterLead, setAfterLead] = useState(false);
   useEffect(() => {
     if (!active) return;
     let live = true;
     const release = () => {
       if (!live) return;
-      leadIn.open();
       PullToRefresh.preload();
       Services().widget.preloadViews?.();
-      startTransition(() => setAfterLead(true));
+      setAfterLead(true);
     };
     void firstScreenShown
       .then(() => {
@@ -163,13 +142,24 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     return () => {
       live = false;
     };
-  }, [active, lead, leadIn, scroller]);
+  }, [active, lead, scroller]);
 
   if (!configs) return null;
   // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.
   const listed = items.horizontal.length > 0;
   // The builder counts the logo item drawn as the bar as item 0.
   const first = isShowAppbar ? 1 : 0;
+  const item = (config: JsonMap, index: number) => (
+    <Item
+      // Items have no identity of their own but their place: the list is only ever replaced whole.
+      key={index}
+      config={config}
+      index={first + index}
+      scroller={scroller}
+      refresh={refresh}
+      draw={drawViews && (afterLead || index < lead)}
+    />
+  );
   return (
     <div className={styles.page} data-home-layout="">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the page through its focus when its items hold nothing focusable. */}
@@ -194,41 +184,30 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
           </Suspense>
         )}
         {/* The items in reach show together, once the last of them can draw: one drawn ahead of those above it
-            would be pushed down as they come. Meanwhile the page is marked as still drawing its views. */}
-        <Suspense fallback={<i hidden data-views-coming="" />}>
-          {items.horizontal.map((item, index) => (
-            <Item
-              // Items have no identity of their own; a new document builds them anew.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole.
-              key={index}
-              config={item}
-              index={first + index}
-              scroller={scroller}
-              refresh={refresh}
-              draw={drawViews}
-              held={!afterLead && index >= lead}
-              afterLead={index >= lead ? leadIn.opened : undefined}
-            />
-          ))}
-          {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
-          {items.vertical && (
-            <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
-              {drawViews && (
-                <ErrorBoundary recovery="hide">
-                  <LayoutItem
-                    index={first + items.horizontal.length}
-                    item={items.vertical}
-                    scroller={scroller}
-                    refresh={refresh}
-                    held={!afterLead}
-                    afterLead={leadIn.opened}
-                  >
-                    <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
-                  </LayoutItem>
-                </ErrorBoundary>
-              )}
-            </div>
-          )}
+            would be pushed down as they come. Meanwhile the page is marked as still drawing its views. The lead
+            shows first, the items after it together once it is drawn. */}
+        <Suspense fallback={coming}>
+          {items.horizontal.slice(0, lead).map(item)}
+          <Suspense fallback={coming}>
+            {items.horizontal.slice(lead).map((config, index) => item(config, lead + index))}
+            {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
+            {items.vertical && (
+              <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
+                {drawViews && afterLead && (
+                  <ErrorBoundary recovery="hide">
+                    <LayoutItem
+                      index={first + items.horizontal.length}
+                      item={items.vertical}
+                      scroller={scroller}
+                      refresh={refresh}
+                    >
+                      <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
+                    </LayoutItem>
+                  </ErrorBoundary>
+                )}
+              </div>
+            )}
+          </Suspense>
         </Suspense>
       </div>
     </div>
