@@ -10,7 +10,7 @@ import {
 import { Configurations } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { LocaleModel } from "../../generated/locale-model";
-import { isLeadItem } from "../../modules/dynamic_layout/lead-kinds";
+import { isLeadItem, leadLength } from "../../modules/dynamic_layout/lead-kinds";
 import { LeadLayout } from "../../modules/dynamic_layout/lead-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
@@ -35,6 +35,9 @@ export const LaterLayout = lazyScreen(() =>
     LocaleModel.loadRest().catch(() => {}),
   ]).then(([module]) => module.DynamicLayout),
 );
+
+// The page's body finds its lead with the items' code, which the first screen does without.
+export { leadLength };
 
 /** About a phone's first screenful of a layout page: the items it shows before any scrolling. */
 export const kFirstScreenItems = 6;

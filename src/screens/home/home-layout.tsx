@@ -13,7 +13,6 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { loadOnce } from "../../common/tools/load-once";
 import { Layout } from "../../modules/dynamic_layout/helper/layout";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
-import { leadLength } from "../../modules/dynamic_layout/lead-kinds";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { Services } from "../../services/services";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
@@ -111,15 +110,14 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     [configs, isShowAppbar, showNewAppBar],
   );
   const logo = isDesktop ? undefined : items.logo;
-  // The page's lead: the items it starts with of the kinds that draw first (see `isLeadItem`).
-  const lead = leadLength(items.horizontal);
 
   // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
-  // the lead's code then comes, and the other items' once the lead is drawn with its pictures, the page's
-  // largest among them, which their code and data would otherwise hold back. Those in view then show together.
-  // A page in a tab built off screen waits until its tab shows: meanwhile it would only slow the shown page's.
+  // the code of the page's lead then comes (the items it starts with that draw first, see `leadLength`), and
+  // the other items' once the lead is drawn with its pictures, the page's largest among them, which their code
+  // and data would otherwise hold back. Those in view then show together. A page in a tab built off screen
+  // waits until its tab shows: meanwhile it would only slow the shown page's.
   const active = use(TabActiveContext);
-  const [drawViews, setDrawViews] = useState(false);
+  const [lead, setLead] = useState<number>();
   const [afterLead, setAfterLead] = useState(false);
   useEffect(() => {
     if (!active) return;
@@ -132,17 +130,23 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
     };
     void firstScreenShown
       .then(() => {
-        if (!live) return;
-        LayoutItem.preload();
         LogoBar.preload();
-        setDrawViews(true);
-        return itemsCode().then((code) => code.whenLeadDrawn(scroller.current, lead));
+        return itemsCode();
+      })
+      .then((code) => {
+        if (!live) return;
+        const count = code.leadLength(items.horizontal);
+        setLead(count);
+        return code.whenLeadDrawn(scroller.current, count);
       })
       .then(release, release);
     return () => {
       live = false;
     };
-  }, [active, lead, scroller]);
+  }, [active, items, scroller]);
+  // Without the lead's code, the items still draw, each asking for it again.
+  const drawViews = lead !== undefined || afterLead;
+  const split = lead ?? 0;
 
   if (!configs) return null;
   // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.
@@ -157,7 +161,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
       index={first + index}
       scroller={scroller}
       refresh={refresh}
-      draw={drawViews && (afterLead || index < lead)}
+      draw={afterLead || index < split}
     />
   );
   return (
@@ -187,13 +191,13 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
             would be pushed down as they come. Meanwhile the page is marked as still drawing its views. The lead
             shows first, the items after it together once it is drawn. */}
         <Suspense fallback={coming}>
-          {items.horizontal.slice(0, lead).map(item)}
+          {items.horizontal.slice(0, split).map(item)}
           <Suspense fallback={coming}>
-            {items.horizontal.slice(lead).map((config, index) => item(config, lead + index))}
+            {items.horizontal.slice(split).map((config, index) => item(config, split + index))}
             {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
             {items.vertical && (
               <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
-                {drawViews && afterLead && (
+                {afterLead && (
                   <ErrorBoundary recovery="hide">
                     <LayoutItem
                       index={first + items.horizontal.length}
