@@ -8,17 +8,19 @@ import {
   useState,
 } from "react";
 import { Configurations } from "../../common/config/configurations";
-import type { JsonMap } from "../../common/tools/json-readers";
+import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { LocaleModel } from "../../generated/locale-model";
 import { isLeadItem, leadLength } from "../../modules/dynamic_layout/lead-kinds";
 import { LeadLayout } from "../../modules/dynamic_layout/lead-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
 import { printError } from "../../platform/logger";
+import { preloadImage } from "../../platform/preload-image";
 import { usePageResources } from "../../platform/use-resource";
 import { afterLeadPictures, leadDrawn } from "../../widgets/common/after-lead-pictures";
 import { usePublishedModels } from "../../widgets/common/app-models";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { vexoImageAddress } from "../../widgets/common/vexo-image";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import { ProductImageLoading } from "../../widgets/product/product-image-loading";
 import styles from "./home-layout.module.css";
@@ -43,19 +45,38 @@ export { leadLength };
 export const kFirstScreenItems = 6;
 
 /**
- * Settles once the page's lead (its logo bar and its first `count` items, of the kinds that draw first) is
- * drawn with its lead pictures, and starts fetching the other kinds' views then, with the configuration's later
- * sections they and their first requests read; at once for a page that leads with no such item.
+ * The first banner of the slider the page's lead ends with (see `leadLength`), asked for now: the page's largest
+ * picture, which the lead's views would otherwise ask for only once they have been drawn.
  */
-export async function whenLeadDrawn(page: Element | null, count: number): Promise<void> {
-  if (page && count > 0)
+function preloadLeadBanner(items: readonly JsonMap[], count: number): void {
+  const banners = items[count - 1]?.items;
+  const first: unknown = Array.isArray(banners) ? banners[0] : undefined;
+  // As the banner reads its picture: a banner without one shows the placeholder, an asset of its own.
+  const image = isJsonMap(first) ? first.image : undefined;
+  if (typeof image === "string" && image !== "") preloadImage(vexoImageAddress(image));
+}
+
+/**
+ * Settles once the page's lead (its logo bar and the first `count` of its `items`, of the kinds that draw
+ * first) is drawn with its lead pictures, asking for its slider's first banner at once, and starts fetching the
+ * other kinds' views then, with the configuration's later sections they and their first requests read; at once
+ * for a page that leads with no such item.
+ */
+export async function whenLeadDrawn(
+  page: Element | null,
+  items: readonly JsonMap[],
+  count: number,
+): Promise<void> {
+  if (page && count > 0) {
+    preloadLeadBanner(items, count);
     await leadDrawn(page, () => {
       // The boxes are out of the page while it shows that its views are coming.
       if (page.querySelector(":scope > [data-views-coming]")) return [];
-      const items = [...page.querySelectorAll(":scope > [data-layout-item]")].slice(0, count);
+      const boxes = [...page.querySelectorAll(":scope > [data-layout-item]")].slice(0, count);
       const bar = page.querySelector('[data-logo-bar] [data-layout="logo"]');
-      return bar ? [bar, ...items] : items;
+      return bar ? [bar, ...boxes] : boxes;
     });
+  }
   LaterLayout.preload();
   Configurations.loadLaterSections().catch(() => {});
 }

@@ -137,7 +137,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
         if (!live) return;
         const count = code.leadLength(items.horizontal);
         setLead(count);
-        return code.whenLeadDrawn(scroller.current, count);
+        return code.whenLeadDrawn(scroller.current, items.horizontal, count);
       })
       .then(release, release);
     return () => {
