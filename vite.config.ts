@@ -206,10 +206,33 @@ interface FirstChunk {
   readonly restOf?: string;
 }
 
+/** The layout page's lead: its items' boxes' code and the views of the kinds it draws before the others. */
+const LAYOUT_LEAD = ["src/screens/home/home-layout-item.tsx", "src/screens/home/home-logo-bar.tsx"];
+
 const FIRST_CHUNKS: readonly FirstChunk[] = [
   { name: ENTRY_CHUNK, modules: START_MODULES },
   { name: "main-tabs", modules: ["src/menu/main-tabs.tsx"] },
   { name: "home-screen", modules: ["src/screens/home/home-screen.tsx"] },
+  // What the layout page's lead shares with the code after it that both landing pages fetch (the back end's
+  // service, the later models, the product page, the later route table): a chunk of its own, so that the lead
+  // fetches none of that code before its pictures are drawn, and the product page none of the lead's views.
+  {
+    name: "lead-shared",
+    modules: [],
+    between: [
+      ["layout-lead"],
+      [
+        ...HOME_FIRST_VIEW_CODE,
+        "catalogue",
+        "carousel",
+        "later-models",
+        "product-page",
+        "src/routes/route-pages.ts",
+      ],
+    ],
+  },
+  // The lead's boxes and views, which come as soon as the first tab has shown (see `whenLeadDrawn`).
+  { name: "layout-lead", modules: LAYOUT_LEAD },
   // What both landing pages draw with past the first screen: the back end's service and its product reads, and
   // the code the home's first view shares with the later models, the product page and the later route table
   // (product tiles' parts, prices, pictures, small records), so that none of those comes with the home's view.
@@ -226,13 +249,13 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
   },
   // The carousel both the home's banner slider and the product page's pictures turn their pages with.
   { name: "carousel", modules: ["src/widgets/common/use-carousel.ts"] },
-  // Right after the first tab: the layout items' views and the product sections' views, which a layout page
-  // starts fetching as it draws its boxes. One chunk, so that they do not come as a chain of small ones.
+  // Once the lead is drawn: the other layout items' views and the product sections' views, with the first
+  // sections' requests and the pull-to-refresh. One chunk, so that they do not come as a chain of small ones.
   {
     name: "layout-items",
     modules: [
-      "src/screens/home/home-layout-item.tsx",
-      "src/screens/home/home-logo-bar.tsx",
+      "src/modules/dynamic_layout/dynamic-layout.tsx",
+      "src/screens/home/layout-first-data.ts",
       "src/screens/home/home-pull-to-refresh.tsx",
       "src/frameworks/woocommerce/woo-widget-view.tsx",
     ],

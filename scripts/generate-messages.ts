@@ -119,7 +119,8 @@ const TEMPLATE_ACCESSORS: Readonly<Record<string, readonly [name: string, type: 
  */
 const FIRST_SCREEN_KEYS = `
 back blog byCategory cart categories close dataEmpty endsIn failedToLoadAppConfig home loadFail loading login
-noData noInternetConnection refresh retry seeAll settings shop somethingWrong
+noData noInternetConnection notifications refresh retry search seeAll settings shop shoppingCartItems somethingWrong
+storeBanner
 `
   .trim()
   .split(/\s+/);

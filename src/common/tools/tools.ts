@@ -9,24 +9,13 @@ import { kAdvanceConfig } from "../config/config-accessors";
 import { ServerConfig } from "../config/server-config";
 import type { FontWeightValue } from "../theme/theme-data";
 import { type Alignment, alignmentByWord } from "./alignment";
+import { fontWeightOf } from "./font-weight";
 import { type LaunchMode, urlLauncher } from "./url-launcher";
 
 /** Where a snack bar is shown: the page's snack-bar host. */
 export interface SnackBarHost {
   showSnackBar(content: string): void;
 }
-
-const FONT_WEIGHTS: Readonly<Record<string, FontWeightValue>> = {
-  "100": 100,
-  "200": 200,
-  "300": 300,
-  "400": 400,
-  "500": 500,
-  "600": 600,
-  "700": 700,
-  "800": 800,
-  "900": 900,
-};
 
 /** Links that belong to another app by their beginning. */
 const EXTERNAL_APP_PREFIXES = [
@@ -137,9 +126,7 @@ export const Tools = {
 
   /** The weight of "100" to "900" (or the same numbers); anything else gives `defaultValue`, else 400. */
   getFontWeight(value: unknown, defaultValue?: FontWeightValue): FontWeightValue {
-    const key = String(value);
-    const found = Object.hasOwn(FONT_WEIGHTS, key) ? FONT_WEIGHTS[key] : undefined;
-    return found ?? defaultValue ?? 400;
+    return fontWeightOf(value, defaultValue);
   },
 
   /** A number as a real number; nothing stays nothing. (JSON has one number kind, so this is the value itself.) */

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "تسجيل الدخول",
   noData: "لا توجد بيانات أخرى",
   noInternetConnection: "لا يوجد اتصال بالإنترنت",
+  notifications: "الإشعارات",
   refresh: "تحديث",
   retry: "إعادة المحاولة",
+  search: "بحث",
   seeAll: "عرض الكل",
   settings: "الإعدادات",
   shop: "المتجر",
+  shoppingCartItems: ["سلة التسوق، عدد العناصر: ", ""],
   somethingWrong: "حدث خطأ ما. يرجى المحاولة مرة أخرى لاحقًا.",
+  storeBanner: "البانر",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Daxil ol",
   noData: "Başqa məlumat yoxdur",
   noInternetConnection: "İnternet bağlantısı yoxdur",
+  notifications: "Bildirişlər",
   refresh: "Yenilə",
   retry: "Yenidən cəhd et",
+  search: "Axtarış",
   seeAll: "Hamısına bax",
   settings: "Parametrlər",
   shop: "Mağaza",
+  shoppingCartItems: ["Səbət, ", " element"],
   somethingWrong: "Nəsə səhv getdi. Bir az sonra yenidən cəhd edin.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "লগইন",
   noData: "আর কোনো ডেটা নেই",
   noInternetConnection: "ইন্টারনেট সংযোগ নেই",
+  notifications: "নোটিফিকেশন",
   refresh: "রিফ্রেশ করুন",
   retry: "আবার চেষ্টা করুন",
+  search: "খুঁজুন",
   seeAll: "সব দেখুন",
   settings: "সেটিংস",
   shop: "শপ",
+  shoppingCartItems: ["শপিং কার্ট, আইটেম: ", ""],
   somethingWrong: "কিছু একটা সমস্যা হয়েছে। অনুগ্রহ করে পরে আবার চেষ্টা করুন।",
+  storeBanner: "ব্যানার",
 };
 
 export default messages;

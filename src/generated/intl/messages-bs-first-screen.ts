@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Prijava",
   noData: "Nema više podataka",
   noInternetConnection: "Nema internetske veze",
+  notifications: "Obavještenja",
   refresh: "Osvježi",
   retry: "Pokušaj ponovo",
+  search: "Pretraga",
   seeAll: "Prikaži sve",
   settings: "Postavke",
   shop: "Prodavnica",
+  shoppingCartItems: ["Korpa, stavki: ", ""],
   somethingWrong: "Nešto nije u redu. Pokušajte ponovo kasnije.",
+  storeBanner: "Baner",
 };
 
 export default messages;

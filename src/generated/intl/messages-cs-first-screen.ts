@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Přihlásit se",
   noData: "Žádná další data",
   noInternetConnection: "Žádné připojení k internetu",
+  notifications: "Oznámení",
   refresh: "Obnovit",
   retry: "Zkusit znovu",
+  search: "Hledat",
   seeAll: "Zobrazit vše",
   settings: "Nastavení",
   shop: "Obchod",
+  shoppingCartItems: ["Košík, počet položek: ", ""],
   somethingWrong: "Něco se pokazilo. Zkuste to prosím později.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "Log ind",
   noData: "Ikke flere data",
   noInternetConnection: "Ingen internetforbindelse",
+  notifications: "Notifikationer",
   refresh: "Opdater",
   retry: "Prøv igen",
+  search: "Søg",
   seeAll: "Se alle",
   settings: "Indstillinger",
   shop: "Butik",
+  shoppingCartItems: ["Indkøbskurv, ", " varer"],
   somethingWrong: "Noget gik galt. Prøv igen senere.",
+  storeBanner: "Banner",
 };
 
 export default messages;

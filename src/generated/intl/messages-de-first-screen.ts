@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Anmelden",
   noData: "Keine weiteren Daten",
   noInternetConnection: "Keine Internetverbindung",
+  notifications: "Benachrichtigungen",
   refresh: "Aktualisieren",
   retry: "Erneut versuchen",
+  search: "Suchen",
   seeAll: "Alle ansehen",
   settings: "Einstellungen",
   shop: "Shop",
+  shoppingCartItems: ["Warenkorb, ", " Artikel"],
   somethingWrong: "Etwas ist schiefgelaufen. Bitte versuchen Sie es später erneut.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Σύνδεση",
   noData: "Δεν υπάρχουν άλλα δεδομένα",
   noInternetConnection: "Δεν υπάρχει σύνδεση στο διαδίκτυο",
+  notifications: "Ειδοποιήσεις",
   refresh: "Ανανέωση",
   retry: "Επανάληψη",
+  search: "Αναζήτηση",
   seeAll: "Προβολή όλων",
   settings: "Ρυθμίσεις",
   shop: "Κατάστημα",
+  shoppingCartItems: ["Καλάθι αγορών, είδη: ", ""],
   somethingWrong: "Κάτι πήγε στραβά. Δοκιμάστε ξανά αργότερα.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Iniciar sesión",
   noData: "No hay más datos",
   noInternetConnection: "Sin conexión a internet",
+  notifications: "Notificaciones",
   refresh: "Actualizar",
   retry: "Reintentar",
+  search: "Buscar",
   seeAll: "Ver todo",
   settings: "Ajustes",
   shop: "Tienda",
+  shoppingCartItems: ["Carrito, ", " artículos"],
   somethingWrong: "Algo ha ido mal. Inténtalo de nuevo más tarde.",
+  storeBanner: "Banner",
 };
 
 export default messages;

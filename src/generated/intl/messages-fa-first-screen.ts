@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "ورود",
   noData: "داده بیشتری وجود ندارد",
   noInternetConnection: "اتصال اینترنت برقرار نیست",
+  notifications: "اعلان‌ها",
   refresh: "تازه‌سازی",
   retry: "تلاش دوباره",
+  search: "جستجو",
   seeAll: "مشاهده همه",
   settings: "تنظیمات",
   shop: "فروشگاه",
+  shoppingCartItems: ["سبد خرید، ", " مورد"],
   somethingWrong: "مشکلی پیش آمد. لطفاً بعداً دوباره تلاش کنید.",
+  storeBanner: "بنر",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Kirjaudu sisään",
   noData: "Ei enempää tietoja",
   noInternetConnection: "Ei internetyhteyttä",
+  notifications: "Ilmoitukset",
   refresh: "Päivitä",
   retry: "Yritä uudelleen",
+  search: "Hae",
   seeAll: "Näytä kaikki",
   settings: "Asetukset",
   shop: "Kauppa",
+  shoppingCartItems: ["Ostoskori, ", " kpl"],
   somethingWrong: "Jokin meni vikaan. Yritä myöhemmin uudelleen.",
+  storeBanner: "Banneri",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Se connecter",
   noData: "Aucune autre donnée",
   noInternetConnection: "Aucune connexion Internet",
+  notifications: "Notifications",
   refresh: "Actualiser",
   retry: "Réessayer",
+  search: "Rechercher",
   seeAll: "Tout voir",
   settings: "Paramètres",
   shop: "Boutique",
+  shoppingCartItems: ["Panier, ", " articles"],
   somethingWrong: "Un problème est survenu. Veuillez réessayer plus tard.",
+  storeBanner: "Bannière",
 };
 
 export default messages;

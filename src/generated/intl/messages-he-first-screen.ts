@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "התחברות",
   noData: "אין עוד נתונים",
   noInternetConnection: "אין חיבור לאינטרנט",
+  notifications: "התראות",
   refresh: "רענון",
   retry: "ניסיון חוזר",
+  search: "חיפוש",
   seeAll: "הצגת הכול",
   settings: "הגדרות",
   shop: "חנות",
+  shoppingCartItems: ["סל קניות, ", " פריטים"],
   somethingWrong: "משהו השתבש. יש לנסות שוב מאוחר יותר.",
+  storeBanner: "באנר",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "लॉगिन",
   noData: "और डेटा नहीं है",
   noInternetConnection: "इंटरनेट कनेक्शन नहीं है",
+  notifications: "नोटिफ़िकेशन",
   refresh: "रिफ़्रेश करें",
   retry: "फिर से कोशिश करें",
+  search: "खोजें",
   seeAll: "सभी देखें",
   settings: "सेटिंग",
   shop: "शॉप",
+  shoppingCartItems: ["शॉपिंग कार्ट, आइटम: ", ""],
   somethingWrong: "कुछ गड़बड़ हो गई। कृपया बाद में फिर से कोशिश करें।",
+  storeBanner: "बैनर",
 };
 
 export default messages;

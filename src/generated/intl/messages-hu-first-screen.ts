@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Bejelentkezés",
   noData: "Nincs több adat",
   noInternetConnection: "Nincs internetkapcsolat",
+  notifications: "Értesítések",
   refresh: "Frissítés",
   retry: "Újra",
+  search: "Keresés",
   seeAll: "Összes",
   settings: "Beállítások",
   shop: "Üzlet",
+  shoppingCartItems: ["Kosár, ", " tétel"],
   somethingWrong: "Hiba történt. Kérjük, próbálja újra később.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Masuk",
   noData: "Tidak ada Data lagi",
   noInternetConnection: "Tidak ada koneksi internet",
+  notifications: "Notifikasi",
   refresh: "Muat Ulang",
   retry: "Coba Lagi",
+  search: "Cari",
   seeAll: "Lihat Semua",
   settings: "Pengaturan",
   shop: "Toko",
+  shoppingCartItems: ["Keranjang belanja, ", " item"],
   somethingWrong: "Terjadi kesalahan. Silakan coba lagi nanti.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "Accedi",
   noData: "Nessun altro dato",
   noInternetConnection: "Nessuna connessione a internet",
+  notifications: "Notifiche",
   refresh: "Aggiorna",
   retry: "Riprova",
+  search: "Cerca",
   seeAll: "Vedi tutti",
   settings: "Impostazioni",
   shop: "Negozio",
+  shoppingCartItems: ["Carrello, ", " articoli"],
   somethingWrong: "Si è verificato un problema. Riprova più tardi.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "ログイン",
   noData: "これ以上データはありません",
   noInternetConnection: "インターネットに接続されていません",
+  notifications: "通知",
   refresh: "更新",
   retry: "再試行",
+  search: "検索",
   seeAll: "すべて表示",
   settings: "設定",
   shop: "ショップ",
+  shoppingCartItems: ["カート、", " 点"],
   somethingWrong: "問題が発生しました。しばらくしてからもう一度お試しください。",
+  storeBanner: "バナー",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "ចូល",
   noData: "គ្មានទិន្នន័យទៀតទេ",
   noInternetConnection: "គ្មានការតភ្ជាប់អ៊ីនធឺណិត",
+  notifications: "ការជូនដំណឹង",
   refresh: "ផ្ទុកឡើងវិញ",
   retry: "ព្យាយាមម្តងទៀត",
+  search: "ស្វែងរក",
   seeAll: "មើលទាំងអស់",
   settings: "ការកំណត់",
   shop: "ហាង",
+  shoppingCartItems: ["កន្ត្រកទំនិញ ", " ធាតុ"],
   somethingWrong: "មានបញ្ហាអ្វីមួយ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។",
+  storeBanner: "បដា",
 };
 
 export default messages;

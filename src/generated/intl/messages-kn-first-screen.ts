@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "ಲಾಗಿನ್",
   noData: "ಇನ್ನಷ್ಟು ಡೇಟಾ ಇಲ್ಲ",
   noInternetConnection: "ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕವಿಲ್ಲ",
+  notifications: "ಅಧಿಸೂಚನೆಗಳು",
   refresh: "ರಿಫ್ರೆಶ್ ಮಾಡಿ",
   retry: "ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ",
+  search: "ಹುಡುಕಿ",
   seeAll: "ಎಲ್ಲವನ್ನೂ ನೋಡಿ",
   settings: "ಸೆಟ್ಟಿಂಗ್‌ಗಳು",
   shop: "ಅಂಗಡಿ",
+  shoppingCartItems: ["ಶಾಪಿಂಗ್ ಕಾರ್ಟ್, ಐಟಂಗಳು: ", ""],
   somethingWrong: "ಏನೋ ತಪ್ಪಾಗಿದೆ. ದಯವಿಟ್ಟು ನಂತರ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.",
+  storeBanner: "ಬ್ಯಾನರ್",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "로그인",
   noData: "더 이상 데이터가 없습니다",
   noInternetConnection: "인터넷에 연결되어 있지 않습니다",
+  notifications: "알림",
   refresh: "새로고침",
   retry: "다시 시도",
+  search: "검색",
   seeAll: "전체 보기",
   settings: "설정",
   shop: "상점",
+  shoppingCartItems: ["장바구니, ", "개 상품"],
   somethingWrong: "문제가 발생했습니다. 잠시 후 다시 시도해 주세요.",
+  storeBanner: "배너",
 };
 
 export default messages;

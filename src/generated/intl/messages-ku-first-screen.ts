@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "چوونەژوورەوە",
   noData: "داتای زیاتر نییە",
   noInternetConnection: "پەیوەندیی ئینتەرنێت نییە",
+  notifications: "ئاگادارکردنەوەکان",
   refresh: "نوێکردنەوە",
   retry: "دووبارە هەوڵدانەوە",
+  search: "گەڕان",
   seeAll: "بینینی هەموو",
   settings: "ڕێکخستنەکان",
   shop: "فرۆشگا",
+  shoppingCartItems: ["سەبەتەی کڕین، ", " بڕگە"],
   somethingWrong: "هەڵەیەک ڕوویدا. تکایە دواتر هەوڵ بدەرەوە.",
+  storeBanner: "بانەر",
 };
 
 export default messages;

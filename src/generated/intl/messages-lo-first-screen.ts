@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "ເຂົ້າສູ່ລະບົບ",
   noData: "ບໍ່ມີຂໍ້ມູນເພີ່ມເຕີມ",
   noInternetConnection: "ບໍ່ມີການເຊື່ອມຕໍ່ອິນເຕີເນັດ",
+  notifications: "ການແຈ້ງເຕືອນ",
   refresh: "ໂຫຼດຄືນໃໝ່",
   retry: "ລອງໃໝ່",
+  search: "ຄົ້ນຫາ",
   seeAll: "ເບິ່ງທັງໝົດ",
   settings: "ການຕັ້ງຄ່າ",
   shop: "ຮ້ານ",
+  shoppingCartItems: ["ກະຕ່າສິນຄ້າ, ", " ລາຍການ"],
   somethingWrong: "ມີບາງຢ່າງຜິດພາດ ກະລຸນາລອງໃໝ່ພາຍຫຼັງ",
+  storeBanner: "ແບນເນີ",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "लॉगिन",
   noData: "आणखी डेटा नाही",
   noInternetConnection: "इंटरनेट कनेक्शन नाही",
+  notifications: "नोटिफिकेशन",
   refresh: "रिफ्रेश करा",
   retry: "पुन्हा प्रयत्न करा",
+  search: "शोधा",
   seeAll: "सर्व पाहा",
   settings: "सेटिंग्ज",
   shop: "शॉप",
+  shoppingCartItems: ["शॉपिंग कार्ट, आयटम: ", ""],
   somethingWrong: "काहीतरी चुकले. कृपया नंतर पुन्हा प्रयत्न करा.",
+  storeBanner: "बॅनर",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Log Masuk",
   noData: "Tiada lagi Data",
   noInternetConnection: "Tiada sambungan internet",
+  notifications: "Pemberitahuan",
   refresh: "Muat Semula",
   retry: "Cuba Lagi",
+  search: "Cari",
   seeAll: "Lihat Semua",
   settings: "Tetapan",
   shop: "Kedai",
+  shoppingCartItems: ["Troli beli-belah, ", " item"],
   somethingWrong: "Berlaku kesilapan. Sila cuba lagi kemudian.",
+  storeBanner: "Sepanduk",
 };
 
 export default messages;

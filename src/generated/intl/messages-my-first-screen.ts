@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "အကောင့်ဝင်ရန်",
   noData: "နောက်ထပ် ဒေတာ မရှိပါ",
   noInternetConnection: "အင်တာနက် ချိတ်ဆက်မှု မရှိပါ",
+  notifications: "အသိပေးချက်များ",
   refresh: "ပြန်လည်စတင်ရန်",
   retry: "ထပ်ကြိုးစားရန်",
+  search: "ရှာဖွေရန်",
   seeAll: "အားလုံး ကြည့်ရန်",
   settings: "ဆက်တင်များ",
   shop: "ဆိုင်",
+  shoppingCartItems: ["ဈေးခြင်း၊ ပစ္စည်း ", " ခု"],
   somethingWrong: "တစ်ခုခု မှားယွင်းသွားပါသည်။ နောက်မှ ထပ်ကြိုးစားပါ။",
+  storeBanner: "ဘန်နာ",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "Inloggen",
   noData: "Geen gegevens meer",
   noInternetConnection: "Geen internetverbinding",
+  notifications: "Meldingen",
   refresh: "Vernieuwen",
   retry: "Opnieuw proberen",
+  search: "Zoeken",
   seeAll: "Alles bekijken",
   settings: "Instellingen",
   shop: "Winkel",
+  shoppingCartItems: ["Winkelwagen, ", " artikelen"],
   somethingWrong: "Er ging iets mis. Probeer het later opnieuw.",
+  storeBanner: "Banner",
 };
 
 export default messages;

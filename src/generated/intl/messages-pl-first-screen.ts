@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Zaloguj się",
   noData: "Brak kolejnych danych",
   noInternetConnection: "Brak połączenia z internetem",
+  notifications: "Powiadomienia",
   refresh: "Odśwież",
   retry: "Ponów",
+  search: "Szukaj",
   seeAll: "Zobacz wszystkie",
   settings: "Ustawienia",
   shop: "Sklep",
+  shoppingCartItems: ["Koszyk, liczba produktów: ", ""],
   somethingWrong: "Coś poszło nie tak. Spróbuj ponownie później.",
+  storeBanner: "Baner",
 };
 
 export default messages;

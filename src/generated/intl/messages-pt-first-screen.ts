@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Entrar",
   noData: "Não há mais dados",
   noInternetConnection: "Sem conexão com a internet",
+  notifications: "Notificações",
   refresh: "Atualizar",
   retry: "Tentar novamente",
+  search: "Buscar",
   seeAll: "Ver tudo",
   settings: "Configurações",
   shop: "Loja",
+  shoppingCartItems: ["Carrinho, ", " itens"],
   somethingWrong: "Algo deu errado. Tente novamente mais tarde.",
+  storeBanner: "Banner",
 };
 
 export default messages;

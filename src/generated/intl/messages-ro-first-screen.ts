@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Autentificare",
   noData: "Nu mai există date",
   noInternetConnection: "Nu există conexiune la internet",
+  notifications: "Notificări",
   refresh: "Reîmprospătați",
   retry: "Reîncercați",
+  search: "Căutați",
   seeAll: "Vedeți tot",
   settings: "Setări",
   shop: "Magazin",
+  shoppingCartItems: ["Coș de cumpărături, articole: ", ""],
   somethingWrong: "A apărut o problemă. Vă rugăm să încercați din nou mai târziu.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Войти",
   noData: "Больше нет данных",
   noInternetConnection: "Нет подключения к интернету",
+  notifications: "Уведомления",
   refresh: "Обновить",
   retry: "Повторить",
+  search: "Поиск",
   seeAll: "Все",
   settings: "Настройки",
   shop: "Магазин",
+  shoppingCartItems: ["Корзина, товаров: ", ""],
   somethingWrong: "Что-то пошло не так. Повторите попытку позже.",
+  storeBanner: "Баннер",
 };
 
 export default messages;

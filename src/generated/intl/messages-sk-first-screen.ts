@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Prihlásiť sa",
   noData: "Žiadne ďalšie údaje",
   noInternetConnection: "Žiadne pripojenie k internetu",
+  notifications: "Upozornenia",
   refresh: "Obnoviť",
   retry: "Skúsiť znova",
+  search: "Hľadať",
   seeAll: "Zobraziť všetko",
   settings: "Nastavenia",
   shop: "Obchod",
+  shoppingCartItems: ["Košík, počet položiek: ", ""],
   somethingWrong: "Niečo sa pokazilo. Skúste to prosím neskôr.",
+  storeBanner: "Banner",
 };
 
 export default messages;

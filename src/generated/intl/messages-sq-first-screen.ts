@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Hyr",
   noData: "Nuk ka më të dhëna",
   noInternetConnection: "Nuk ka lidhje interneti",
+  notifications: "Njoftimet",
   refresh: "Rifresko",
   retry: "Provo përsëri",
+  search: "Kërko",
   seeAll: "Shiko të gjitha",
   settings: "Cilësimet",
   shop: "Dyqani",
+  shoppingCartItems: ["Shporta, artikuj: ", ""],
   somethingWrong: "Diçka shkoi keq. Ju lutemi provoni përsëri më vonë.",
+  storeBanner: "Baneri",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Пријава",
   noData: "Нема више података",
   noInternetConnection: "Нема интернет везе",
+  notifications: "Обавештења",
   refresh: "Освежи",
   retry: "Покушај поново",
+  search: "Претрага",
   seeAll: "Прикажи све",
   settings: "Подешавања",
   shop: "Продавница",
+  shoppingCartItems: ["Корпа, ставки: ", ""],
   somethingWrong: "Нешто није у реду. Покушајте поново касније.",
+  storeBanner: "Банер",
 };
 
 export default messages;

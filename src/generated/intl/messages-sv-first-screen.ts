@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "Logga in",
   noData: "Inga fler data",
   noInternetConnection: "Ingen internetanslutning",
+  notifications: "Aviseringar",
   refresh: "Uppdatera",
   retry: "Försök igen",
+  search: "Sök",
   seeAll: "Visa alla",
   settings: "Inställningar",
   shop: "Butik",
+  shoppingCartItems: ["Varukorg, ", " artiklar"],
   somethingWrong: "Något gick fel. Försök igen senare.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Ingia",
   noData: "Hakuna Data Zaidi",
   noInternetConnection: "Hakuna muunganisho wa intaneti",
+  notifications: "Arifa",
   refresh: "Onyesha Upya",
   retry: "Jaribu Tena",
+  search: "Tafuta",
   seeAll: "Ona Zote",
   settings: "Mipangilio",
   shop: "Duka",
+  shoppingCartItems: ["Kikapu cha ununuzi, vipengee ", ""],
   somethingWrong: "Hitilafu fulani imetokea. Tafadhali jaribu tena baadaye.",
+  storeBanner: "Bango",
 };
 
 export default messages;

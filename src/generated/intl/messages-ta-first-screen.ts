@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "உள்நுழை",
   noData: "மேலும் தரவு இல்லை",
   noInternetConnection: "இணைய இணைப்பு இல்லை",
+  notifications: "அறிவிப்புகள்",
   refresh: "புதுப்பி",
   retry: "மீண்டும் முயல்",
+  search: "தேடு",
   seeAll: "அனைத்தையும் காண்க",
   settings: "அமைப்புகள்",
   shop: "கடை",
+  shoppingCartItems: ["ஷாப்பிங் கார்ட், உருப்படிகள்: ", ""],
   somethingWrong: "ஏதோ தவறு நடந்துவிட்டது. பிறகு மீண்டும் முயலவும்.",
+  storeBanner: "பேனர்",
 };
 
 export default messages;

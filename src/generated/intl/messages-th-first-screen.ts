@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "เข้าสู่ระบบ",
   noData: "ไม่มีข้อมูลเพิ่มเติม",
   noInternetConnection: "ไม่มีการเชื่อมต่ออินเทอร์เน็ต",
+  notifications: "การแจ้งเตือน",
   refresh: "รีเฟรช",
   retry: "ลองอีกครั้ง",
+  search: "ค้นหา",
   seeAll: "ดูทั้งหมด",
   settings: "การตั้งค่า",
   shop: "ร้านค้า",
+  shoppingCartItems: ["ตะกร้าสินค้า ", " รายการ"],
   somethingWrong: "เกิดข้อผิดพลาดบางอย่าง โปรดลองอีกครั้งในภายหลัง",
+  storeBanner: "แบนเนอร์",
 };
 
 export default messages;

@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "እቶ",
   noData: "ተወሳኺ ዳታ የለን",
   noInternetConnection: "ርክብ ኢንተርነት የለን",
+  notifications: "መፍለጥታት",
   refresh: "ኣሐድስ",
   retry: "ደጊምኩም ፈትኑ",
+  search: "ድለ",
   seeAll: "ኩሉ ርአ",
   settings: "ቅጥዕታት",
   shop: "ድኳን",
+  shoppingCartItems: ["ዘንቢል ዕድጊ፣ ", " ኣቕሑት"],
   somethingWrong: "ገለ ጌጋ ኣጋጢሙ። በጃኹም ጸኒሕኩም ደጊምኩም ፈትኑ።",
+  storeBanner: "ባነር",
 };
 
 export default messages;

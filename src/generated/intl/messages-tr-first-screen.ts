@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Giriş Yap",
   noData: "Başka Veri Yok",
   noInternetConnection: "İnternet bağlantısı yok",
+  notifications: "Bildirimler",
   refresh: "Yenile",
   retry: "Tekrar Dene",
+  search: "Ara",
   seeAll: "Tümünü Gör",
   settings: "Ayarlar",
   shop: "Mağaza",
+  shoppingCartItems: ["Alışveriş sepeti, ", " ürün"],
   somethingWrong: "Bir şeyler ters gitti. Lütfen daha sonra tekrar deneyin.",
+  storeBanner: "Banner",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Увійти",
   noData: "Більше немає даних",
   noInternetConnection: "Немає з’єднання з інтернетом",
+  notifications: "Сповіщення",
   refresh: "Оновити",
   retry: "Повторити",
+  search: "Пошук",
   seeAll: "Усі",
   settings: "Налаштування",
   shop: "Магазин",
+  shoppingCartItems: ["Кошик, товарів: ", ""],
   somethingWrong: "Щось пішло не так. Спробуйте пізніше.",
+  storeBanner: "Банер",
 };
 
 export default messages;

@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "لاگ ان",
   noData: "مزید ڈیٹا نہیں",
   noInternetConnection: "انٹرنیٹ کنکشن نہیں ہے",
+  notifications: "اطلاعات",
   refresh: "ریفریش کریں",
   retry: "دوبارہ کوشش کریں",
+  search: "تلاش",
   seeAll: "سب دیکھیں",
   settings: "سیٹنگز",
   shop: "شاپ",
+  shoppingCartItems: ["شاپنگ کارٹ، ", " آئٹمز"],
   somethingWrong: "کچھ غلط ہو گیا۔ براہ کرم بعد میں دوبارہ کوشش کریں۔",
+  storeBanner: "بینر",
 };
 
 export default messages;

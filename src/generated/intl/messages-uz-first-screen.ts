@@ -18,12 +18,16 @@ const messages: LocaleCatalogue = {
   login: "Kirish",
   noData: "Boshqa maʼlumot yoʻq",
   noInternetConnection: "Internet aloqasi yoʻq",
+  notifications: "Bildirishnomalar",
   refresh: "Yangilash",
   retry: "Qayta urinish",
+  search: "Qidiruv",
   seeAll: "Hammasini koʻrish",
   settings: "Sozlamalar",
   shop: "Doʻkon",
+  shoppingCartItems: ["Savat, ", " ta element"],
   somethingWrong: "Nimadir xato ketdi. Keyinroq qayta urinib koʻring.",
+  storeBanner: "Banner",
 };
 
 export default messages;

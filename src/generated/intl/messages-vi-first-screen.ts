@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "Đăng nhập",
   noData: "Không còn dữ liệu",
   noInternetConnection: "Không có kết nối Internet",
+  notifications: "Thông báo",
   refresh: "Làm mới",
   retry: "Thử lại",
+  search: "Tìm kiếm",
   seeAll: "Xem tất cả",
   settings: "Cài đặt",
   shop: "Cửa hàng",
+  shoppingCartItems: ["Giỏ hàng, ", " sản phẩm"],
   somethingWrong: "Đã có lỗi xảy ra. Vui lòng thử lại sau.",
+  storeBanner: "Banner",
 };
 
 export default messages;

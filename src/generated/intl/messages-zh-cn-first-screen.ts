@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "登录",
   noData: "没有更多数据了",
   noInternetConnection: "无网络连接",
+  notifications: "通知",
   refresh: "刷新",
   retry: "重试",
+  search: "搜索",
   seeAll: "查看全部",
   settings: "设置",
   shop: "商店",
+  shoppingCartItems: ["购物车，", " 件商品"],
   somethingWrong: "出了点问题，请稍后重试。",
+  storeBanner: "横幅",
 };
 
 export default messages;

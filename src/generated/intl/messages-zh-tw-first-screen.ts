@@ -17,12 +17,16 @@ const messages: LocaleCatalogue = {
   login: "登入",
   noData: "沒有更多資料",
   noInternetConnection: "沒有網路連線",
+  notifications: "通知",
   refresh: "重新整理",
   retry: "重試",
+  search: "搜尋",
   seeAll: "查看全部",
   settings: "設定",
   shop: "商店",
+  shoppingCartItems: ["購物車，", " 件商品"],
   somethingWrong: "發生錯誤，請稍後再試。",
+  storeBanner: "橫幅",
 };
 
 export default messages;

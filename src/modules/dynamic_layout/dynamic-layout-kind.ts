@@ -3,12 +3,12 @@ import { BlogConfig } from "./config/blog-config";
 import { BrandConfig } from "./config/brand-config";
 import { ButtonConfig } from "./config/button-config";
 import { DividerConfig } from "./config/divider-config";
-import { HeaderConfig } from "./config/header-config";
-import { LogoConfig } from "./config/logo-config";
 import { ProductConfig } from "./config/product-config";
 import { SpacerConfig } from "./config/spacer-config";
 import { SliderTestimonialConfig, TestimonialConfig } from "./config/testimonial-config";
 import { readItemOrNone } from "./helper/read-item-or-none";
+import { isLeadItem } from "./lead-kinds";
+import { type LeadItemView, leadItemView } from "./lead-layout-kind";
 
 /** What the dispatcher needs to know about where it runs; the caller reads it from the app's settings. */
 export interface LayoutDispatchContext {
@@ -29,15 +29,13 @@ export interface LayoutDispatchContext {
  * for their view's own reader.
  */
 export type LayoutItemView =
-  | { readonly kind: "logo"; readonly config: LogoConfig }
-  | { readonly kind: "headerText"; readonly config: HeaderConfig }
-  | { readonly kind: "headerSearch"; readonly config: HeaderConfig }
+  | LeadItemView
   | {
       readonly kind: "categoryImages" | "categoryMenuWithProducts" | "categoryTexts" | "categoryIcons";
       readonly item: JsonMap;
     }
   | { readonly kind: "bannerAnimated"; readonly item: JsonMap }
-  | { readonly kind: "bannerSlider" | "bannerHorizontal" | "bannerGroupItems"; readonly item: JsonMap }
+  | { readonly kind: "bannerHorizontal" | "bannerGroupItems"; readonly item: JsonMap }
   | { readonly kind: "blogGrid"; readonly config: BlogConfig }
   | { readonly kind: "video"; readonly item: JsonMap }
   | { readonly kind: "story"; readonly item: JsonMap }
@@ -79,6 +77,7 @@ const PRODUCT_LIST_KINDS = new Set([
  * with no view here, or settings that cannot be read (logged once per item map).
  */
 export function layoutItemView(item: JsonMap, context: LayoutDispatchContext): LayoutItemView | undefined {
+  if (isLeadItem(item)) return leadItemView(item);
   return readItemOrNone(item, (map) => dispatch(map, context));
 }
 
@@ -89,20 +88,13 @@ function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView
     return { kind: "horizontalListItem", item, cleanCache: context.cleanCache };
   }
   switch (layout) {
-    case "logo":
-      return { kind: "logo", config: LogoConfig.fromJson(item) };
-    case "header_text":
-      return { kind: "headerText", config: HeaderConfig.fromJson(item) };
-    case "header_search":
-      return { kind: "headerSearch", config: HeaderConfig.fromJson(item) };
     case "category":
       return { kind: categoryKind(item.type), item };
     case "bannerAnimated":
       // Shown in the browser too: the zoom is plain CSS there.
       return { kind: "bannerAnimated", item };
     case "bannerImage":
-      // Only the JSON value true counts: "true" as text is a grid of banners.
-      if (item.isSlider === true) return { kind: "bannerSlider", item };
+      // A slider is a lead kind; "true" as text is a grid of banners.
       if (item.isHorizontal === true) return { kind: "bannerHorizontal", item };
       return { kind: "bannerGroupItems", item };
     case "blog":

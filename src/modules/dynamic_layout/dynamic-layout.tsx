@@ -1,19 +1,14 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
-import { printError } from "../../platform/logger";
 import { isMobile, isWeb } from "../../platform/platform";
 import { Services } from "../../services/services";
 import { useAppModel } from "../../widgets/common/app-models";
-import { useAppNavigation } from "../../widgets/common/app-navigation";
-import { HeaderSearch } from "../../widgets/common/header-search";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
-import { ViewRoutes } from "../../widgets/common/view-routes";
 import { BannerAnimated } from "./banner/banner-animated";
 import { BannerGroupItems } from "./banner/banner-group-items";
 import { BannerHorizontal } from "./banner/banner-horizontal";
-import { BannerSlider } from "./banner/banner-slider";
 import { BlogGrid } from "./blog/blog-grid";
 import { BrandLayout } from "./brand/brand-layout";
 import { ButtonLayout } from "./button/button-layout";
@@ -21,12 +16,9 @@ import { CategoryIcons } from "./category/category-icons";
 import { CategoryImages } from "./category/category-images";
 import { CategoryMenuWithProducts } from "./category/category-menu-with-products";
 import { CategoryTexts } from "./category/category-texts";
-import type { LogoConfig } from "./config/logo-config";
 import { DividerLayout } from "./divider/divider-layout";
 import { type LayoutItemView, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
-import { HeaderText } from "./header/header-text";
-import { LogoItem } from "./logo/logo-item";
-import { useLogoCounts } from "./logo/use-logo-counts";
+import { LeadView } from "./lead-layout";
 import { ProductListLargeCard } from "./product/product-list-large-card";
 import { SimpleVerticalProductList } from "./product/product-list-simple";
 import { ProductRecentPlaceholder } from "./product/product-recent-placeholder";
@@ -89,28 +81,13 @@ const OrderHistoryLayoutItem = lazyScreen(() =>
   ),
 );
 
-/** A logo item in the list: its badges follow the cart and the unread notifications. */
-function ListedLogo({ config }: { readonly config: LogoConfig }): ReactElement {
-  const { cartCount, notificationCount } = useLogoCounts();
-  return <LogoItem config={config} cartCount={cartCount} notificationCount={notificationCount} />;
-}
-
 function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
-  const navigation = useAppNavigation();
   switch (view.kind) {
     case "logo":
-      return <ListedLogo config={view.config} />;
     case "headerText":
-      return <HeaderText config={view.config} />;
     case "headerSearch":
-      return (
-        <HeaderSearch
-          config={view.config}
-          onSearch={() => {
-            navigation.pushNamed(ViewRoutes.homeSearch, { forceRootNavigator: true }).catch(printError);
-          }}
-        />
-      );
+    case "bannerSlider":
+      return <LeadView view={view} />;
     case "blogGrid":
       return <BlogGrid config={view.config} />;
     case "productRecentPlaceholder":
@@ -133,8 +110,6 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <CategoryTexts item={view.item} />;
     case "categoryMenuWithProducts":
       return <CategoryMenuWithProducts item={view.item} />;
-    case "bannerSlider":
-      return <BannerSlider item={view.item} />;
     case "bannerGroupItems":
       return <BannerGroupItems item={view.item} />;
     case "bannerHorizontal":

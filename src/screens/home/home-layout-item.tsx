@@ -7,18 +7,79 @@ import {
   useRef,
   useState,
 } from "react";
-import type { JsonMap } from "../../common/tools/json-readers";
-import { DynamicLayout } from "../../modules/dynamic_layout/dynamic-layout";
+import { Configurations } from "../../common/config/configurations";
+import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
+import { LocaleModel } from "../../generated/locale-model";
+import { isLeadItem, leadLength } from "../../modules/dynamic_layout/lead-kinds";
+import { LeadLayout } from "../../modules/dynamic_layout/lead-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
+import { printError } from "../../platform/logger";
+import { preloadImage } from "../../platform/preload-image";
 import { usePageResources } from "../../platform/use-resource";
-import { afterLeadPictures } from "../../widgets/common/after-lead-pictures";
+import { afterLeadPictures, leadDrawn } from "../../widgets/common/after-lead-pictures";
 import { usePublishedModels } from "../../widgets/common/app-models";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { vexoImageAddress } from "../../widgets/common/vexo-image";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import { ProductImageLoading } from "../../widgets/product/product-image-loading";
 import styles from "./home-layout.module.css";
-import { kFirstScreenItems, startFirstItemData } from "./layout-first-data";
 import { pageRefresh } from "./page-refresh";
+
+/**
+ * The views of the kinds a page does not lead with, which come once its lead has drawn (see `whenLeadDrawn`),
+ * with the rest of the texts: the product tiles drawn without their later texts would move as those came.
+ */
+export const LaterLayout = lazyScreen(() =>
+  Promise.all([
+    import("../../modules/dynamic_layout/dynamic-layout"),
+    // Without them, the tiles still draw.
+    LocaleModel.loadRest().catch(() => {}),
+  ]).then(([module]) => module.DynamicLayout),
+);
+
+// The page's body finds its lead with the items' code, which the first screen does without.
+export { leadLength };
+
+/** About a phone's first screenful of a layout page: the items it shows before any scrolling. */
+export const kFirstScreenItems = 6;
+
+/**
+ * The first banner of the slider the page's lead ends with (see `leadLength`), asked for now: the page's largest
+ * picture, which the lead's views would otherwise ask for only once they have been drawn.
+ */
+function preloadLeadBanner(items: readonly JsonMap[], count: number): void {
+  const banners = items[count - 1]?.items;
+  const first: unknown = Array.isArray(banners) ? banners[0] : undefined;
+  // As the banner reads its picture: a banner without one shows the placeholder, an asset of its own.
+  const image = isJsonMap(first) ? first.image : undefined;
+  if (typeof image === "string" && image !== "") preloadImage(vexoImageAddress(image));
+}
+
+/**
+ * Settles once the page's lead (its logo bar and the first `count` of its `items`, of the kinds that draw
+ * first) is drawn with its lead pictures, asking for its slider's first banner at once, and starts fetching the
+ * other kinds' views then, with the configuration's later sections they and their first requests read; at once
+ * for a page that leads with no such item.
+ */
+export async function whenLeadDrawn(
+  page: Element | null,
+  items: readonly JsonMap[],
+  count: number,
+): Promise<void> {
+  if (page && count > 0) {
+    preloadLeadBanner(items, count);
+    await leadDrawn(page, () => {
+      // The boxes are out of the page while it shows that its views are coming.
+      if (page.querySelector(":scope > [data-views-coming]")) return [];
+      const boxes = [...page.querySelectorAll(":scope > [data-layout-item]")].slice(0, count);
+      const bar = page.querySelector('[data-logo-bar] [data-layout="logo"]');
+      return bar ? [bar, ...boxes] : boxes;
+    });
+  }
+  LaterLayout.preload();
+  Configurations.loadLaterSections().catch(() => {});
+}
 
 /** Items this far outside the visible part of the page are drawn ahead; farther ones only keep a box. */
 export const DRAW_AHEAD = 2000;
@@ -89,9 +150,13 @@ export function HomeLayoutItem({
   const placeholder = useRef<HTMLDivElement>(null);
   const resources = usePageResources();
   const models = usePublishedModels("HomeLayoutItem");
-  // The first items' products are asked as their code comes, before their views draw and ask.
+  // The first items' products are asked as their code comes, before their views draw and ask (the code that
+  // asks comes with the other kinds' views).
   useLayoutEffect(() => {
-    if (index <= kFirstScreenItems) startFirstItemData(resources, item, models);
+    if (index > kFirstScreenItems || isLeadItem(item)) return;
+    import("./layout-first-data")
+      .then(({ startFirstItemData }) => startFirstItemData(resources, item, models))
+      .catch(printError);
   }, [index, item, resources, models]);
   const near = useNear(placeholder, scroller);
   if (!near) return <div ref={placeholder} className={styles.pending} data-pending="" />;
@@ -100,7 +165,11 @@ export function HomeLayoutItem({
       {/* The pictures of an item in view when the page opens are its largest paint: they load at once. */}
       <ProductImageLoading value={near === "in-view" ? "eager" : "lazy"}>
         {children ?? (
-          <PreviewOverlay index={index} item={item} builder={() => <DynamicLayout config={item} />} />
+          <PreviewOverlay
+            index={index}
+            item={item}
+            builder={() => (isLeadItem(item) ? <LeadLayout config={item} /> : <LaterLayout config={item} />)}
+          />
         )}
       </ProductImageLoading>
     </HomeRefreshContext>

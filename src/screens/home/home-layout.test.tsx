@@ -237,6 +237,41 @@ describe("the layout page's body", () => {
   });
 });
 
+describe("the layout page's lead", () => {
+  it("draws the bars, headers and sliders it starts with first, and the items after them once the lead's pictures are drawn, together", async () => {
+    // A laid-out page, where the slider has room for its banners, whose pictures come when the test says.
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    let loaded = false;
+    vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockImplementation(() => loaded);
+    const { container } = await show({
+      HorizonLayout: [
+        { layout: "header_search", title: "Find" },
+        { layout: "bannerImage", isSlider: true, items: [{ image: "https://shop.test/a.png" }] },
+        { layout: "threeColumn", name: "New" },
+        { layout: "header_text", title: "After the lead" },
+      ],
+    });
+    const picture = await waitFor(() => {
+      const lead = container.querySelector<HTMLImageElement>('[data-layout="bannerImage"] img');
+      expect(lead?.getAttribute("fetchpriority")).toBe("high");
+      return lead as HTMLImageElement;
+    });
+    expect(within(boxes(container)[0] as HTMLElement).getByRole("button").textContent).toContain("Find");
+    // The boxes behind the lead stay empty, their views still to come, until its picture is drawn.
+    expect(container.querySelector("[data-section]")).toBeNull();
+    expect(container.textContent).not.toContain("After the lead");
+    expect(boxes(container).map((box) => box.childElementCount === 0)).toEqual([false, false, true, true]);
+    await act(async () => {
+      loaded = true;
+      picture.dispatchEvent(new Event("load"));
+      await vi.dynamicImportSettled();
+    });
+    await waitFor(() => expect(container.querySelector("[data-section=threeColumn]")).not.toBeNull());
+    expect(container.textContent).toContain("After the lead");
+    expect(container.querySelector("[data-views-coming]")).toBeNull();
+  });
+});
+
 describe("the layout page in a tab built off screen", () => {
   it("keeps its items' boxes, empty, and draws their views only once its tab shows", async () => {
     const tab = new TabShown(false);

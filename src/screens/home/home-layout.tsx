@@ -11,6 +11,7 @@ import {
 } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { Layout } from "../../common/tools/layout";
+import { loadOnce } from "../../common/tools/load-once";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { Services } from "../../services/services";
 import { ErrorBoundary } from "../../widgets/common/error-boundary";
@@ -22,8 +23,10 @@ import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-ba
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";
 
-// The items' views are not part of the first screen: the page draws their boxes and the views follow.
-const LayoutItem = lazyScreen(() => import("./home-layout-item").then((module) => module.HomeLayoutItem));
+// The items' views are not part of the first screen: the page draws their boxes and the views follow, those of
+// the page's lead first.
+const itemsCode = loadOnce(() => import("./home-layout-item"));
+const LayoutItem = lazyScreen(() => itemsCode().then((module) => module.HomeLayoutItem));
 const VerticalLayout = lazyScreen(() =>
   import("../../modules/dynamic_layout/vertical/vertical-layout").then((module) => module.VerticalLayout),
 );
@@ -50,6 +53,8 @@ export interface HomeLayoutProps {
 function layoutOf(item: JsonMap): string {
   return typeof item.layout === "string" ? item.layout : "";
 }
+
+const coming = <i hidden data-views-coming="" />;
 
 /**
  * One layout item's box, drawn at once; its view is drawn when the box comes near the visible part of the page.
@@ -107,31 +112,58 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
   const logo = isDesktop ? undefined : items.logo;
 
   // The items' views wait for the first screen to have shown (the page under the splash draws only boxes);
-  // their code then comes in one go. A page in a tab built off screen waits until its tab shows: meanwhile it
-  // would only slow the shown page's.
+  // the code of the page's lead then comes (the items it starts with that draw first, see `leadLength`), and
+  // the other items' once the lead is drawn with its pictures, the page's largest among them, which their code
+  // and data would otherwise hold back. Those in view then show together. A page in a tab built off screen
+  // waits until its tab shows: meanwhile it would only slow the shown page's.
   const active = use(TabActiveContext);
-  const [drawViews, setDrawViews] = useState(false);
+  const [lead, setLead] = useState<number>();
+  const [afterLead, setAfterLead] = useState(false);
   useEffect(() => {
     if (!active) return;
     let live = true;
-    void firstScreenShown.then(() => {
+    const release = () => {
       if (!live) return;
-      LayoutItem.preload();
-      LogoBar.preload();
       PullToRefresh.preload();
       Services().widget.preloadViews?.();
-      setDrawViews(true);
-    });
+      setAfterLead(true);
+    };
+    void firstScreenShown
+      .then(() => {
+        LogoBar.preload();
+        return itemsCode();
+      })
+      .then((code) => {
+        if (!live) return;
+        const count = code.leadLength(items.horizontal);
+        setLead(count);
+        return code.whenLeadDrawn(scroller.current, items.horizontal, count);
+      })
+      .then(release, release);
     return () => {
       live = false;
     };
-  }, [active]);
+  }, [active, items, scroller]);
+  // Without the lead's code, the items still draw, each asking for it again.
+  const drawViews = lead !== undefined || afterLead;
+  const split = lead ?? 0;
 
   if (!configs) return null;
   // A page of no horizontal items has neither bar nor refresh control: only its vertical item, if any.
   const listed = items.horizontal.length > 0;
   // The builder counts the logo item drawn as the bar as item 0.
   const first = isShowAppbar ? 1 : 0;
+  const item = (config: JsonMap, index: number) => (
+    <Item
+      // Items have no identity of their own but their place: the list is only ever replaced whole.
+      key={index}
+      config={config}
+      index={first + index}
+      scroller={scroller}
+      refresh={refresh}
+      draw={afterLead || index < split}
+    />
+  );
   return (
     <div className={styles.page} data-home-layout="">
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the page through its focus when its items hold nothing focusable. */}
@@ -150,43 +182,36 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
             </div>
           </div>
         )}
-        {listed && enableRefresh && drawViews && (
+        {listed && enableRefresh && afterLead && (
           <Suspense fallback={null}>
             <PullToRefresh scroller={scroller} refresh={refresh} />
           </Suspense>
         )}
         {/* The items in reach show together, once the last of them can draw: one drawn ahead of those above it
-            would be pushed down as they come. Meanwhile the page is marked as still drawing its views. */}
-        <Suspense fallback={<i hidden data-views-coming="" />}>
-          {items.horizontal.map((item, index) => (
-            <Item
-              // Items have no identity of their own; a new document builds them anew.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole.
-              key={index}
-              config={item}
-              index={first + index}
-              scroller={scroller}
-              refresh={refresh}
-              draw={drawViews}
-            />
-          ))}
-          {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
-          {items.vertical && (
-            <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
-              {drawViews && (
-                <ErrorBoundary recovery="hide">
-                  <LayoutItem
-                    index={first + items.horizontal.length}
-                    item={items.vertical}
-                    scroller={scroller}
-                    refresh={refresh}
-                  >
-                    <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
-                  </LayoutItem>
-                </ErrorBoundary>
-              )}
-            </div>
-          )}
+            would be pushed down as they come. Meanwhile the page is marked as still drawing its views. The lead
+            shows first, the items after it together once it is drawn. */}
+        <Suspense fallback={coming}>
+          {items.horizontal.slice(0, split).map(item)}
+          <Suspense fallback={coming}>
+            {items.horizontal.slice(split).map((config, index) => item(config, split + index))}
+            {/* After the horizontal items, it is drawn as they are: in view at once, else once it nears it. */}
+            {items.vertical && (
+              <div className={styles.item} data-layout-item="" data-layout={layoutOf(items.vertical)}>
+                {afterLead && (
+                  <ErrorBoundary recovery="hide">
+                    <LayoutItem
+                      index={first + items.horizontal.length}
+                      item={items.vertical}
+                      scroller={scroller}
+                      refresh={refresh}
+                    >
+                      <VerticalLayout item={items.vertical} noHorizontalItems={!listed} refresh={refresh} />
+                    </LayoutItem>
+                  </ErrorBoundary>
+                )}
+              </div>
+            )}
+          </Suspense>
         </Suspense>
       </div>
     </div>

@@ -48,6 +48,32 @@ describe("a layout page's first items", () => {
     section.dispose();
   });
 
+  it("is asked once per page however often the item starts it, also after its section took the answer", async () => {
+    const fetch = answerWith(fake, "fetchProductsLayout", async () => [new Product("1")]);
+    const item: JsonMap = { layout: "threeColumn", category: 4 };
+    const resources = new ResourceCache();
+    startFirstItemData(resources, item, models);
+    await settle();
+    const section = new ProductSectionModel({
+      config: ProductConfig.fromJson(item),
+      resources,
+      userId: () => "7",
+      langCode: () => "fr",
+    });
+    section.start();
+    await settle();
+    // Shown again by its boundary, the item runs its effects again.
+    startFirstItemData(resources, item, models);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    section.dispose();
+
+    // Another page asks for its own.
+    startFirstItemData(new ResourceCache(), item, models);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, JsonMap]>([
     ["a banner", { layout: "bannerImage", items: [] }],
     ["the recently viewed products, which come from the device", { layout: "recentView" }],

@@ -9,9 +9,6 @@ import { isMobile, isWeb } from "../../platform/platform";
 import type { ResourceCache } from "../../platform/resource-cache";
 import type { AppModels } from "../../widgets/common/app-models";
 
-/** About a phone's first screenful of a layout page: the items it shows before any scrolling. */
-export const kFirstScreenItems = 6;
-
 /** The settings of a product section whose products its view asks the shop for; none for other items. */
 function sectionConfig(view: LayoutItemView | undefined): ProductConfig | undefined {
   switch (view?.kind) {
@@ -27,12 +24,24 @@ function sectionConfig(view: LayoutItemView | undefined): ProductConfig | undefi
   }
 }
 
+/** The item maps each page's resources were given the first request of. */
+const started = new WeakMap<ResourceCache, WeakSet<JsonMap>>();
+
 /**
  * Starts the products of a product section among a layout page's first items into the page's resources, as
  * soon as the items' code is in and before their views draw (a view asks only after it has drawn): the section
- * takes its answer there. Its settings read the configuration's later sections, which this waits for.
+ * takes its answer there. Its settings read the configuration's later sections, which this waits for. Once per
+ * item map and page: an item hidden and shown again while its neighbours come runs its layout effects again,
+ * by when its section may have taken the answer, and asking again would only fetch the same products twice.
  */
 export function startFirstItemData(resources: ResourceCache, item: JsonMap, models: AppModels): void {
+  let items = started.get(resources);
+  if (!items) {
+    items = new WeakSet();
+    started.set(resources, items);
+  }
+  if (items.has(item)) return;
+  items.add(item);
   whenLaterSectionsIn()
     .then(() => {
       const server = ServerConfig();

@@ -43,11 +43,12 @@ function framePainted(): Promise<void> {
   });
 }
 
-function viewsIn(scope: Element): Promise<void> {
-  if (!scope.querySelector(VIEWS_COMING)) return Promise.resolve();
+/** Settles once `ready` holds, asked again at each change under `scope`; or after `WAIT_LIMIT_MS`. */
+function until(scope: Element, ready: () => boolean): Promise<void> {
+  if (ready()) return Promise.resolve();
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!scope.querySelector(VIEWS_COMING)) done();
+      if (ready()) done();
     });
     const limit = clock.setTimeout(() => done(), WAIT_LIMIT_MS);
     function done(): void {
@@ -57,6 +58,20 @@ function viewsIn(scope: Element): Promise<void> {
     }
     observer.observe(scope, { childList: true, subtree: true, attributes: true });
   });
+}
+
+function viewsIn(scope: Element): Promise<void> {
+  return until(scope, () => !scope.querySelector(VIEWS_COMING));
+}
+
+/** The lead pictures under the elements have come (or failed) and been drawn. */
+async function picturesDrawn(elements: readonly Element[]): Promise<void> {
+  const pictures = elements.flatMap((element) => [
+    ...element.querySelectorAll<HTMLImageElement>(LEAD_PICTURES),
+  ]);
+  await Promise.all(pictures.map(arrived));
+  // Drawn first: the work that follows would hold back the frame that shows them.
+  await framePainted();
 }
 
 /**
@@ -69,10 +84,28 @@ export async function afterLeadPictures(scope: Element = document.body): Promise
   await idle();
   await viewsIn(scope);
   await idle();
-  await Promise.all([...scope.querySelectorAll<HTMLImageElement>(LEAD_PICTURES)].map(arrived));
-  // Drawn first: the work that follows would hold back the frame that shows them.
-  await framePainted();
+  await picturesDrawn([scope]);
   await idle();
+}
+
+/**
+ * Settles once the boxes `lead` finds under `scope` (the page's lead items, looked for again as the page draws)
+ * are all there and drawn, none of them empty, and the lead pictures in them have come (or failed) and been
+ * drawn: for the items after the lead, whose code and data would otherwise hold those pictures back. It waits
+ * for no idle moment, as those items may be in view too.
+ */
+export async function leadDrawn(scope: Element, lead: () => readonly Element[]): Promise<void> {
+  await until(scope, () => {
+    const boxes = lead();
+    return boxes.length > 0 && boxes.every((box) => box.firstChild !== null);
+  });
+  await picturesDrawn(lead());
+}
+
+/** Settles once a lead picture is under `scope` and has come (or failed) and been drawn. */
+export async function leadPictureDrawn(scope: Element): Promise<void> {
+  await until(scope, () => scope.querySelector(LEAD_PICTURES) !== null);
+  await picturesDrawn([scope]);
 }
 
 /** True once `afterLeadPictures` has settled for this mount. */

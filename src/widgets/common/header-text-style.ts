@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Tools } from "../../common/tools/tools";
+import { fontWeightOf } from "../../common/tools/font-weight";
 import type { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
 import { HexColor } from "../../ui_kit/hex-color";
 
@@ -20,6 +20,6 @@ export function headerTextStyle(config: HeaderConfig): CSSProperties {
   return {
     color: colorAtOpacity(config.textColor, config.textOpacity),
     fontSize: config.fontSize,
-    fontWeight: Tools.getFontWeight(String(config.fontWeight)),
+    fontWeight: fontWeightOf(String(config.fontWeight)),
   };
 }

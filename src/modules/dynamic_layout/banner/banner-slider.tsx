@@ -1,5 +1,16 @@
-import { lazy, type ReactElement, Suspense, useCallback, useContext, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { leadPictureDrawn } from "../../../widgets/common/after-lead-pictures";
+import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
 import { useTapNavigate } from "../../../widgets/common/tap-navigation";
 import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
@@ -16,9 +27,33 @@ import { sliderMotion } from "./slider-motion";
 import { readBannerConfig, sectionMargin } from "./use-banner-config";
 
 // The carousel's code comes with the first slider drawn, after the first screen.
-const BannerCarousel = lazy(() =>
-  import("./banner-carousel").then((module) => ({ default: module.BannerCarousel<BannerItemConfig> })),
+const BannerCarousel = lazyScreen(() =>
+  import("./banner-carousel").then((module) => module.BannerCarousel<BannerItemConfig>),
 );
+
+/**
+ * Whether the slider turns its banners yet. One that leads the page (in view where it opens) shows its first
+ * banner alone until that is drawn, and turns once the carousel's code has come after: fetched and run before,
+ * the code would hold back the page's largest picture.
+ */
+function useTurning(block: RefObject<HTMLDivElement | null>, leads: boolean): boolean {
+  const [turning, setTurning] = useState(!leads);
+  useEffect(() => {
+    const element = block.current;
+    if (turning || !element) return;
+    let live = true;
+    void leadPictureDrawn(element)
+      .then(() => BannerCarousel.load())
+      .catch(() => {})
+      .then(() => {
+        if (live) setTurning(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [block, turning]);
+  return turning;
+}
 
 /** The picture behind the block: the banner on show's background, else its picture. */
 function Background(props: {
@@ -52,6 +87,7 @@ function Slider({ config }: { readonly config: BannerConfig }): ReactElement | n
   const [position, setPosition] = useState(0);
   // A slider in view where the page opens leads it: its first banner is the page's largest picture.
   const leads = useContext(ProductImageLoading) === "eager";
+  const turning = useTurning(block, leads);
   const onPosition = useCallback((next: number) => setPosition(next), []);
   const count = config.items.length;
   const motion = sliderMotion(config);
@@ -83,6 +119,23 @@ function Slider({ config }: { readonly config: BannerConfig }): ReactElement | n
   const backgroundHeight =
     (area ?? 0) + sliderHeaderHeight(config.title !== undefined, screen.height) + config.upHeight;
   const first = config.items[0];
+  const alone =
+    first &&
+    width !== undefined &&
+    area !== undefined &&
+    renderBanner(first, 0, { width, height: Math.max(0, area - (motion.design === "pager" ? 15 : 0)) });
+  const carousel = width !== undefined && area !== undefined && (
+    <BannerCarousel
+      items={config.items}
+      showNumber={config.showNumber}
+      motion={motion}
+      width={width}
+      height={area}
+      label={label}
+      onPosition={onPosition}
+      renderBanner={renderBanner}
+    />
+  );
   return (
     <div
       ref={block}
@@ -104,27 +157,8 @@ function Slider({ config }: { readonly config: BannerConfig }): ReactElement | n
           style={{ height: area, aspectRatio: area === undefined ? `1 / ${SLIDER_HEIGHT_SHARE}` : undefined }}
         >
           {width !== undefined && area !== undefined && (
-            <Suspense
-              // Until the carousel's code is in, the first banner stands in its place at its final size.
-              fallback={
-                first &&
-                renderBanner(first, 0, {
-                  width,
-                  height: Math.max(0, area - (motion.design === "pager" ? 15 : 0)),
-                })
-              }
-            >
-              <BannerCarousel
-                items={config.items}
-                showNumber={config.showNumber}
-                motion={motion}
-                width={width}
-                height={area}
-                label={label}
-                onPosition={onPosition}
-                renderBanner={renderBanner}
-              />
-            </Suspense>
+            // Until the carousel's code is in, the first banner stands in its place at its final size.
+            <Suspense fallback={alone}>{turning ? carousel : alone}</Suspense>
           )}
         </div>
       </div>

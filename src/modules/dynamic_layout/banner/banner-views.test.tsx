@@ -306,6 +306,8 @@ describe("BannerSlider", () => {
   ] as const)(
     "asks for its first banner at once and ahead of the rest only in view where the page opens (%s)",
     async (_, loading, wanted) => {
+      let loaded = false;
+      vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockImplementation(() => loaded);
       const item = {
         layout: "bannerImage",
         isSlider: true,
@@ -318,6 +320,19 @@ describe("BannerSlider", () => {
           </ProductImageLoading>,
         ),
       );
+      if (loading === "eager") {
+        // The leading slider shows its first banner alone until that is drawn: then the carousel's code comes.
+        const alone = await vi.waitFor(() => {
+          const picture = container.querySelector<HTMLImageElement>("[data-banner-section] img");
+          expect(picture).not.toBeNull();
+          return picture as HTMLImageElement;
+        });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(container.querySelector("[data-banner-slide]")).toBeNull();
+        expect(alone.getAttribute("fetchpriority")).toBe("high");
+        loaded = true;
+        alone.dispatchEvent(new Event("load"));
+      }
       // The carousel's code has come: each banner is drawn on its slide.
       await vi.waitFor(() => expect(container.querySelectorAll("[data-banner-slide] img")).toHaveLength(2));
       const pictures = [...container.querySelectorAll<HTMLImageElement>("[data-banner-slide] img")];

@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
-import { FLEX_PLACEMENT } from "../../../common/tools/alignment";
-import { Tools } from "../../../common/tools/tools";
+import { alignmentByWord, FLEX_PLACEMENT } from "../../../common/tools/alignment";
 import { printError } from "../../../platform/logger";
 import { HexColor } from "../../../ui_kit/hex-color";
 import { Icon } from "../../../ui_kit/icons/icon";
@@ -38,7 +37,8 @@ function SearchButton(): ReactElement {
 /** The "header_text" item: a title line, still or animated, with a search button when the item asks for one. */
 export function HeaderText({ config }: { readonly config: HeaderConfig }): ReactElement {
   const screen = useScreenSize();
-  const [justifyContent, alignItems] = FLEX_PLACEMENT[Tools.getAlignment(config.alignment)];
+  // As `Tools.getAlignment` reads it, without the tools' other code: the header may lead the page.
+  const [justifyContent, alignItems] = FLEX_PLACEMENT[alignmentByWord(config.alignment) ?? "center"];
   return (
     <div className={config.isSafeArea ? styles.safeTop : undefined}>
       <div
