@@ -210,6 +210,10 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
   { name: ENTRY_CHUNK, modules: START_MODULES },
   { name: "main-tabs", modules: ["src/menu/main-tabs.tsx"] },
   { name: "home-screen", modules: ["src/screens/home/home-screen.tsx"] },
+  // The browser history's bridge, which every start fetches at once, with the not-found page and the modules'
+  // route names it opens an address with: one request instead of three small ones (each mostly headers), which
+  // the later route table then finds already in.
+  { name: "history-bridge", modules: ["src/routes/navigation/history-bridge.ts"] },
   // What both landing pages draw with past the first screen: the back end's service and its product reads, and
   // the code the home's first view shares with the later models, the product page and the later route table
   // (product tiles' parts, prices, pictures, small records), so that none of those comes with the home's view.
