@@ -14,14 +14,16 @@ import { ProductModel } from "../../models/product-model";
 import { useScreenSize } from "../../modules/dynamic_layout/helper/use-screen-class";
 import { printError } from "../../platform/logger";
 import { isDesktop } from "../../platform/platform";
-import { useAfterLeadPictures } from "../../widgets/common/after-lead-pictures";
+import { useLeadPicturesDrawn } from "../../widgets/common/after-lead-pictures";
 import { AnimatedSize } from "../../widgets/common/animated-size";
+import { usePublishedModels } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { LaterPartsIn } from "../../widgets/common/later-parts";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
+import { askForTheRestOfThePage } from "./first-view-drawn";
 import styles from "./simple-layout.module.css";
 import { useCloseDetail } from "./use-close-detail";
 import { openGalleryViewer } from "./widgets/gallery-viewer-route";
@@ -110,7 +112,12 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
   const pictures = useMemo(() => headerProduct(product, detail.showVideo), [product, detail.showVideo]);
 
   const close = useCloseDetail(onClose);
-  const later = useAfterLeadPictures();
+  // The rest of the page comes once its first view, the header's first picture among it, is drawn.
+  const later = useLeadPicturesDrawn(scroller);
+  const late = usePublishedModels("SimpleLayout").late;
+  useEffect(() => {
+    if (later) askForTheRestOfThePage(late);
+  }, [later, late]);
 
   const nameScroller = useCallback(
     (node: HTMLDivElement | null) => {
