@@ -179,11 +179,13 @@ const HOME_FIRST_VIEW_CODE = [
   "src/frameworks/woocommerce/services/woo-reference-lookups.ts",
 ];
 
-const PRODUCT_PAGE = [
+/** The product page's first view: the screen and its simple layout, which draw it without the later parts. */
+const PRODUCT_PAGE = ["src/screens/detail/product-detail-screen.tsx", "src/screens/detail/simple-layout.tsx"];
+
+/** The back end's product and cart views: the product page's buying block, title and price draw with them. */
+const COMMERCE_VIEWS = [
   "src/frameworks/commerce-frameworks.ts",
   "src/frameworks/woocommerce/woo-commerce-frameworks.ts",
-  "src/screens/detail/product-detail-screen.tsx",
-  "src/screens/detail/simple-layout.tsx",
 ];
 
 interface FirstChunk {
@@ -233,6 +235,10 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
   },
   // The lead's boxes and views, which come as soon as the first tab has shown (see `whenLeadDrawn`).
   { name: "layout-lead", modules: LAYOUT_LEAD },
+  // The browser history's bridge, which every start fetches at once, with the not-found page and the modules'
+  // route names it opens an address with: one request instead of three small ones (each mostly headers), which
+  // the later route table then finds already in.
+  { name: "history-bridge", modules: ["src/routes/navigation/history-bridge.ts"] },
   // What both landing pages draw with past the first screen: the back end's service and its product reads, and
   // the code the home's first view shares with the later models, the product page and the later route table
   // (product tiles' parts, prices, pictures, small records), so that none of those comes with the home's view.
@@ -244,7 +250,7 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
     ],
     between: [
       [...HOME_FIRST_VIEW_CODE, "layout-items"],
-      ["later-models", "product-page", "src/routes/route-pages.ts"],
+      ["later-models", "product-page", "product-shared", "src/routes/route-pages.ts"],
     ],
   },
   // The carousel both the home's banner slider and the product page's pictures turn their pages with.
@@ -263,15 +269,19 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
   // The root state's later models and the cart they start with, which come once the first tab has drawn (and
   // with the product page, whose buying block reads them): one chunk instead of some twenty small ones.
   { name: "later-models", modules: ["src/app/late-models.ts", "src/models/cart/cart-inject.ts"] },
-  // A product page opened by its address: the page and its layouts, and then the back end's product and cart
-  // views that draw them with what they share with other later code, which otherwise come as many small chunks,
-  // a few at a time, before its first picture is asked. A visit that stays on the home never fetches the first.
+  // A product page opened by its address: the page's first view (its picture header, the places of its title and
+  // buying block); a visit that stays on the home never fetches it. What that view shares with other later code
+  // comes with the later route table, which every later page comes after, with the small records of route
+  // arguments and the product page's loader it reads: otherwise they would come as many small chunks, a few at a
+  // time, before the first picture is asked. Then, once that view is drawn, the back end's product and cart views
+  // that draw the rest, with what they share.
   {
     name: "product-page",
     modules: PRODUCT_PAGE,
     own: "src/screens/detail/",
   },
-  { name: "product-shared", modules: [], restOf: "product-page" },
+  { name: "route-pages", modules: ["src/routes/route-pages.ts"], restOf: "product-page" },
+  { name: "product-shared", modules: COMMERCE_VIEWS },
 ];
 
 function firstChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {

@@ -112,15 +112,16 @@ const TEMPLATE_ACCESSORS: Readonly<Record<string, readonly [name: string, type: 
 
 /**
  * The texts the first screen draws: the main tabs and the app bar of the shipped layout, the home layout's
- * headers and list states, the start's failure and the error views. Only these come before the first tab's
+ * headers and list states, the start's failure and the error views, and the product page's first view (its
+ * picture header), which a shopper may land on. Only these come before the first tab's
  * content; the rest of the catalogue follows it. A text outside them read before the rest is in holds its view
  * back until then (a development build says so on the console), and the first-screen budget check fails when the
  * first screen fetched the rest.
  */
 const FIRST_SCREEN_KEYS = `
-back blog byCategory cart categories close dataEmpty endsIn failedToLoadAppConfig home loadFail loading login
-noData noInternetConnection notifications refresh retry search seeAll settings shop shoppingCartItems somethingWrong
-storeBanner
+back blog byCategory cart categories close dataEmpty endsIn failedToLoadAppConfig gallery home loadFail loading
+login noData noInternetConnection notifications options refresh retry search seeAll settings shop shoppingCartItems
+somethingWrong storeBanner
 `
   .trim()
   .split(/\s+/);

@@ -90,46 +90,10 @@ export interface CheckoutCallbacks<R> {
   readonly success: (result: R) => void;
 }
 
-// The layouts' code comes with the first product page, not with every view that needs this half.
-const SimpleLayout = lazyScreen(() =>
-  import("../screens/detail/simple-layout").then((module) => module.SimpleLayout),
-);
-
-// The picture-first layouts come only with a page that uses one.
-const FullSizeLayout = lazyScreen(() =>
-  import("../screens/detail/themes/full-size-layout").then((module) => module.FullSizeLayout),
-);
-const HalfSizeLayout = lazyScreen(() =>
-  import("../screens/detail/themes/half-size-layout").then((module) => module.HalfSizeLayout),
-);
-
-/** The layout each name draws; every other name is the simple layout. */
-function detailLayout(layout: string | undefined) {
-  switch (layout) {
-    case "fullSizeImageType":
-      return FullSizeLayout;
-    case "halfSizeImageType":
-      return HalfSizeLayout;
-    default:
-      return undefined;
-  }
-}
-
 // The checkout's code stays with the checkout.
 const ShippingMethods = lazyScreen(() =>
   import("../screens/checkout/shipping/shipping-methods").then((module) => module.ShippingMethods),
 );
-
-/** What the product screen hands its layout. */
-export interface DetailScreenOptions {
-  readonly product: Product;
-  /** The layout's name: "simpleType", "halfSizeImageType" or "fullSizeImageType". */
-  readonly layout: string;
-  readonly loading: boolean;
-  /** Names the layout's scroll view to the screen. */
-  readonly scrollRef?: ((scroller: HTMLElement | null) => void) | undefined;
-  readonly onClose: () => void;
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: the mixin pattern needs a constructor of any arguments.
 export type FrameworksConstructor<T = BaseCommerceFrameworks> = abstract new (...args: any[]) => T;
@@ -141,25 +105,6 @@ export type FrameworksConstructor<T = BaseCommerceFrameworks> = abstract new (..
  */
 export class BaseCommerceFrameworks implements CommerceHalf {
   readonly commerceHalf = true;
-
-  // Product detail: the layout.
-
-  /**
-   * Fetches the product page's layout code ahead of its first draw, so that the product's arrival draws the
-   * layout in the same update rather than a suspended one that is retried later.
-   */
-  preloadDetailScreen(layout?: string): void {
-    (detailLayout(layout) ?? SimpleLayout).preload();
-  }
-
-  /** The product page's layout by its name; every name but the two picture-led ones is the simple layout. */
-  renderDetailScreen(options: DetailScreenOptions): ReactNode {
-    const { product, loading, scrollRef, onClose } = options;
-    // The picture-led layouts scroll their own sheet: the screen's app bar follows nothing there.
-    const pictureFirst = detailLayout(options.layout);
-    if (pictureFirst) return createElement(pictureFirst, { product, loading, onClose });
-    return createElement(SimpleLayout, { product, loading, scrollRef, onClose });
-  }
 
   // Product detail: variations.
 

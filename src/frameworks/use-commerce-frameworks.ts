@@ -1,8 +1,6 @@
 import { use, useMemo } from "react";
-import type { SnackBarOptions } from "../common/tools/flash-display";
-import { FlashHelper } from "../common/tools/flash-helper";
+import { showSnackBar } from "../common/tools/flash-helper";
 import { DrawGate, useDrawGate } from "../platform/draw-gate";
-import { printError } from "../platform/logger";
 import { usePageResources } from "../platform/use-resource";
 import type { BaseFrameworks } from "../services/base-frameworks";
 import { Services } from "../services/services";
@@ -48,9 +46,7 @@ export function useCommerceFrameworks(): BaseCommerceFrameworks {
   return useDrawGate(gate);
 }
 
-export function showSnackBar(message: string, options?: SnackBarOptions): void {
-  FlashHelper.context.then((display) => display.showSnackBar(message, options)).catch(printError);
-}
+export { showSnackBar };
 
 /**
  * What the factory's operations reach through the view that asks, its page's resources among them; suspends

@@ -27,7 +27,7 @@ async function freshStart() {
       import("../generated/l10n"),
       import("../generated/app-locale"),
       import("./routes"),
-      import("./later-parts-gate"),
+      import("../widgets/common/later-parts"),
     ]);
   Configurations.setConfigurationValues({});
   ServerConfig().setConfig({ type: "woo", url: "https://shop.test/" });

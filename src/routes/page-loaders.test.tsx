@@ -36,25 +36,25 @@ function holdModule(path: string): () => void {
   return release;
 }
 
-/** The view factory's commerce half, reduced to what the product page asks of it; counts the refreshes. */
+/**
+ * The view factory's commerce half, reduced to the refresh the product page asks of it, which it counts; the
+ * page's layout, reduced to the product's name.
+ */
 function fakeCommerce(refresh: (product: Product) => Promise<Product | null>) {
   const getProductDetail = vi.fn(refresh);
   mock("../frameworks/use-commerce-frameworks", () => {
-    const commerce = {
-      getProductDetail,
-      preloadDetailScreen: () => {},
-      renderDetailScreen: (options: { product: Product; loading: boolean }) =>
-        createElement("h1", { "data-loading": options.loading || undefined }, options.product.name),
-    };
+    const commerce = { getProductDetail };
     return {
       commerceFrameworks: async () => commerce,
       useCommerceFrameworks: () => commerce,
       showSnackBar: () => {},
     };
   });
-  // The page's own app bar reads the layout's configuration, which these tests have none of.
-  mock("../screens/common/app-bar-mixin", () => ({
-    useAppBarMixin: () => ({ showAppBar: () => false, appBarWidget: null, setScrollController: () => {} }),
+  mock("../screens/detail/detail-layouts", async (actual) => ({
+    ...(await actual<object>()),
+    preloadDetailLayout: () => {},
+    DetailLayout: (options: { product: Product; loading: boolean }) =>
+      createElement("h1", { "data-loading": options.loading || undefined }, options.product.name),
   }));
   return getProductDetail;
 }
@@ -137,6 +137,23 @@ describe("the product route", () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it("by id: draws the product while the later sections are still to come", async () => {
+    vi.resetModules();
+    mock("../common/config/later-configuration", () => new Promise(() => {}));
+    fakeCommerce(async (product) => product);
+    const { fake, navigator, draw, answerWith, Product } = await freshApp();
+    const { Configurations } = await import("../common/config/configurations");
+    answerWith(fake, "getProduct", async (id: string) =>
+      Object.assign(new Product(id), { name: "Watering can" }),
+    );
+    render(draw());
+    await act(async () => {
+      void navigator.push("product?id=104");
+    });
+    expect((await screen.findByRole("heading")).textContent).toBe("Watering can");
+    expect(Configurations.laterSectionsLoaded).toBe(false);
+  });
+
   it("opened by an address: the product asked while the page is readied is the one the pushed page takes", async () => {
     const release = holdModule("../screens/detail/product-detail-screen");
     fakeCommerce(async (product) => product);
@@ -160,28 +177,22 @@ describe("the product route", () => {
 /** The block the product page's layout is reduced to; set by the test once its modules are fresh. */
 const buyingBlock: { view?: (product: Product) => ReactNode } = {};
 
-/** The shop's own view factory, with the product page's layout reduced to its title and `buyingBlock`. */
+/** The product page's layout reduced to its title and `buyingBlock`. */
+function ReducedLayout({ product }: { readonly product: Product }): ReactElement {
+  return (
+    <>
+      <h1>{product.name}</h1>
+      {buyingBlock.view?.(product)}
+    </>
+  );
+}
+
+/** The product page's layout reduced, with the shop's own view factory. */
 function reducedLayout(): void {
-  mock("../frameworks/use-commerce-frameworks", async (actual) => {
-    const real = await actual<typeof import("../frameworks/use-commerce-frameworks")>();
-    const reduced = <T extends Awaited<ReturnType<typeof real.commerceFrameworks>>>(commerce: T): T => {
-      commerce.preloadDetailScreen = () => {};
-      commerce.renderDetailScreen = ({ product }) => (
-        <>
-          <h1>{product.name}</h1>
-          {buyingBlock.view?.(product)}
-        </>
-      );
-      return commerce;
-    };
-    return {
-      ...real,
-      commerceFrameworks: async () => reduced(await real.commerceFrameworks()),
-      useCommerceFrameworks: () => reduced(real.useCommerceFrameworks()),
-    };
-  });
-  mock("../screens/common/app-bar-mixin", () => ({
-    useAppBarMixin: () => ({ showAppBar: () => false, appBarWidget: null, setScrollController: () => {} }),
+  mock("../screens/detail/detail-layouts", async (actual) => ({
+    ...(await actual<object>()),
+    preloadDetailLayout: () => {},
+    DetailLayout: ReducedLayout,
   }));
 }
 

@@ -1,12 +1,11 @@
-import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import { isProduct } from "../models/entities/entity-kind";
 import { Product } from "../models/entities/product";
-import { LayoutSettings } from "../models/layout-settings";
 import { sentProductQuery } from "../models/product-model";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import { printError } from "../platform/logger";
 import { preloadImage } from "../platform/preload-image";
+import { detailLayoutName, preloadDetailLayout } from "../screens/detail/detail-layouts";
 import { leadPicture } from "../screens/detail/lead-picture";
 import { productRefreshResource } from "../screens/detail/product-refresh-resource";
 import { productResource, productsPageResource } from "../services/backend-resources";
@@ -16,26 +15,27 @@ import { RouteList } from "./route-list";
 import type { RouteLoader } from "./route-loaders";
 
 /**
- * The product page: a product handed in is shown at once and fetched again, one named by id is fetched. The
- * page's layout code and, by id, its first picture are asked beside it rather than after the page has drawn.
+ * The product page: a product handed in is shown at once and fetched again, one named by id is fetched (what its
+ * first view draws). The page's layout code and, by id, its first picture are asked beside it rather than after
+ * the page has drawn.
  */
 function productPage(target: { readonly product: Product } | { readonly id: string }): RouteLoader {
-  return (page, { models, later }) => {
+  return (page, { models }) => {
     const { appModel } = models;
     const answer =
       "product" in target
         ? page.load(productRefreshResource(target.product))
         : page.load(productResource(target.id, appModel.langCode));
     answer.catch(() => {});
-    later
-      .then(async () => {
-        (await commerceFrameworks()).preloadDetailScreen(LayoutSettings.productDetailLayout(appModel));
-        if ("product" in target) return;
-        const product = await answer;
+    preloadDetailLayout(detailLayoutName(appModel));
+    if ("product" in target) return undefined;
+    answer
+      .then((product) => {
         const picture = product && leadPicture(product);
         if (picture) preloadImage(picture);
       })
       .catch(() => {});
+    return answer;
   };
 }
 
@@ -58,6 +58,7 @@ function productList(args: BackDropArguments): RouteLoader {
         page.start(productsPageResource(sentProductQuery(query)));
       })
       .catch(printError);
+    return undefined;
   };
 }
 
@@ -71,6 +72,7 @@ const cart: RouteLoader = (page, { models }) => {
       }
     })
     .catch(printError);
+  return undefined;
 };
 
 /**

@@ -59,3 +59,12 @@ export const RouteList = {
   brand: "brand",
   blogs: "blogs",
 } as const;
+
+/**
+ * Whether the page of a route path draws its first view before the rest of the texts and the configuration's
+ * later sections, each of its views past that waiting for what it reads: the product page, a page shoppers land
+ * on. Every other page past the first screen is drawn once they are in.
+ */
+export function drawsBeforeLaterParts(path: string): boolean {
+  return path === RouteList.product;
+}

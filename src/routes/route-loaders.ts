@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import { type LaterSectionsIn, whenLaterSectionsIn } from "../common/config/later-sections-in";
+import { whenLaterSectionsIn } from "../common/config/later-sections-in";
 import { printError } from "../platform/logger";
 import { pageResources, type ResourceCache } from "../platform/resource-cache";
 import type { AppModels } from "../widgets/common/app-models";
@@ -15,12 +15,14 @@ import type { ResolvedRoute, RouteRenderContext } from "./navigation/resolved-ro
 export interface LoaderNeeds {
   /** The app's models: the language a request is asked in, and the later models (the user, the cart). */
   readonly models: AppModels;
-  /** The configuration's later sections, once in. */
-  readonly later: Promise<LaterSectionsIn>;
 }
 
-/** Starts a page's first requests into the page's resources; the page reads them there by the same keys. */
-export type RouteLoader = (page: ResourceCache, needs: LoaderNeeds) => void;
+/**
+ * Starts a page's first requests into the page's resources; the page reads them there by the same keys. Answers
+ * what the page's first view draws (the product a product page shows), when it is one of them: an address being
+ * readied waits for it too, so that its page draws that view at once instead of its loading view first.
+ */
+export type RouteLoader = (page: ResourceCache, needs: LoaderNeeds) => Promise<unknown> | undefined;
 
 /** Draws a page once the later sections are in: a page behind a loader reads them from its first draw. */
 function AfterLaterSections({
@@ -37,9 +39,15 @@ function AfterLaterSections({
 /** The page's resources made before the page itself: by an address being readied before its push. */
 let ahead: { readonly name: string; readonly resources: ResourceCache } | undefined;
 
-function run(loader: RouteLoader, resources: ResourceCache, models: AppModels): void {
+/** What each page's first view draws, as its loader answered it. */
+const firstViews = new WeakMap<ResourceCache, Promise<unknown>>();
+
+function run(loader: RouteLoader, resources: ResourceCache, models: AppModels, firstView: boolean): void {
+  // A page drawn once the later sections are in asks for them as it opens, beside its first request.
+  if (!firstView) whenLaterSectionsIn().catch(() => {});
   try {
-    loader(resources, { models, later: whenLaterSectionsIn() });
+    const firstView = loader(resources, { models });
+    if (firstView) firstViews.set(resources, firstView);
   } catch (error) {
     printError(error);
   }
@@ -48,16 +56,18 @@ function run(loader: RouteLoader, resources: ResourceCache, models: AppModels): 
 /**
  * A route whose page has a first request: `load` starts it into the page's resources as the route is made,
  * unless an address readied that very page ahead (`loadAhead`), whose resources the page then takes over. The
- * page is drawn once the later sections are in. Without the app's models (a page drawn alone in a test) the
- * page asks for itself.
+ * page is drawn once the later sections are in, unless it draws its first view without them (`firstView`).
+ * Without the app's models (a page drawn alone in a test) the page asks for itself.
  */
 export function withLoader(
   route: ResolvedRoute,
   loader: RouteLoader,
   models: AppModels | undefined,
+  { firstView = false }: { readonly firstView?: boolean } = {},
 ): ResolvedRoute {
-  const render = (context: RouteRenderContext) =>
-    suspended(createElement(AfterLaterSections, { route, context }));
+  const render = firstView
+    ? route.render
+    : (context: RouteRenderContext) => suspended(createElement(AfterLaterSections, { route, context }));
   if (!models) return { ...route, render };
   return {
     ...route,
@@ -70,22 +80,28 @@ export function withLoader(
         resources.adopt(readied.resources);
         return;
       }
-      run(loader, resources, models);
+      run(loader, resources, models, firstView);
     },
   };
 }
 
 /**
  * Starts the first request of the page an address names, before the page is pushed (an address being readied):
- * kept for the push of that name, which takes it over. Another address readied replaces it.
+ * kept for the push of that name, which takes it over. Another address readied replaces it. Resolves once what
+ * the page's first view draws has come (or failed), at once for a page whose loader names none.
  */
-export function loadAhead(name: string, route: ResolvedRoute): void {
-  if (!route.load) return;
+export function loadAhead(name: string, route: ResolvedRoute): Promise<void> {
+  if (!route.load) return Promise.resolve();
   const before = ahead;
   ahead = undefined;
   const page: RouteRenderContext = { name, arguments: undefined, close: () => {} };
   route.load(page);
-  ahead = { name, resources: pageResources(page) };
+  const resources = pageResources(page);
+  ahead = { name, resources };
   // Closed after the new one has asked, so that a request both ask for goes on.
   before?.resources.close();
+  return (firstViews.get(resources) ?? Promise.resolve()).then(
+    () => {},
+    () => {},
+  );
 }

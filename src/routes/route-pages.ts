@@ -29,7 +29,7 @@ import { pageLoader } from "./page-loaders";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
 import { placeholder } from "./placeholder-page";
 import { buildRoute, buildRouteFade, emptyPage, type RoutePage, type RouteTable } from "./route-builders";
-import { RouteList } from "./route-list";
+import { drawsBeforeLaterParts, RouteList } from "./route-list";
 import { loadAhead, withLoader } from "./route-loaders";
 import { TeraWalletRoute } from "./tera-wallet-route";
 
@@ -60,14 +60,11 @@ const ProductReviewsPage = lazyScreen(() =>
 
 const OrdersPage = lazyScreen(() => import("./orders-route-page").then((module) => module.OrdersRoutePage));
 
-const ProductDetailPage = lazyScreen(() => {
-  // The page's buying block draws with the view factory's commerce half: it comes beside the page's code, not
-  // after the product has. A failure here is met again, and shown, where the page asks for it.
-  import("../frameworks/use-commerce-frameworks")
-    .then(({ commerceFrameworks }) => commerceFrameworks())
-    .catch(() => {});
-  return import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen);
-});
+// The page draws its first view without the view factory's commerce half, which its buying block asks for once
+// that view is drawn.
+const ProductDetailPage = lazyScreen(() =>
+  import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen),
+);
 
 const OrderHistoryDetailPage = lazyScreen(() =>
   import("../screens/order_history/order-history-detail-screen").then(
@@ -480,11 +477,13 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
 export const RoutePages = {
   /**
    * Readies the page an address opens before its push: its first request starts now, handed to the push of
-   * that name, and its screen's code is fetched (at once for a route that no address opens).
+   * that name, and its screen's code is fetched (at once for a route that no address opens). Resolves once the
+   * code is in and what the page's first view draws has come.
    */
   load(name: string, models?: AppModels): Promise<void> {
-    loadAhead(name, RoutePages.resolve({ kind: "root" }, name, undefined, models));
-    return openedScreens.get(splitRouteName(name).path)?.load() ?? Promise.resolve();
+    const firstView = loadAhead(name, RoutePages.resolve({ kind: "root" }, name, undefined, models));
+    const code = openedScreens.get(splitRouteName(name).path)?.load() ?? Promise.resolve();
+    return Promise.all([code, firstView]).then(() => {});
   },
 
   /**
@@ -496,9 +495,12 @@ export const RoutePages = {
     const route = page ? buildRoute(name, page) : generate(name, args);
     const { path, query } = splitRouteName(name);
     const loader = pageLoader(path, args, query.get("id"));
-    const loaded = loader ? withLoader(route, loader, models) : route;
-    // A tab's own page is drawn on the first screen, without them.
-    return navigator.kind === "tab" && name === navigator.layout ? loaded : afterLaterParts(loaded);
+    const firstView = drawsBeforeLaterParts(path);
+    const loaded = loader ? withLoader(route, loader, models, { firstView }) : route;
+    // A tab's own page is drawn on the first screen, without them; so is a page's first view that needs none.
+    return firstView || (navigator.kind === "tab" && name === navigator.layout)
+      ? loaded
+      : afterLaterParts(loaded);
   },
 
   /** The route with its page drawn once the later texts and configuration are in. */

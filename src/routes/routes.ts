@@ -16,7 +16,7 @@ import type {
 } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { buildRoute, type RoutePage } from "./route-builders";
-import { RouteList } from "./route-list";
+import { drawsBeforeLaterParts, RouteList } from "./route-list";
 import type { RoutePagesModule } from "./route-pages";
 
 const MainTabs = lazyScreen(() => import("../menu/main-tabs").then((module) => module.MainTabs));
@@ -179,16 +179,14 @@ export const Routes = {
 
   /**
    * Readies a route past the first screen before it is pushed: the later table, the screen's code, its first
-   * request, and the later texts and configuration its page is drawn after. A page pushed before them draws a
-   * spinner first, and React holds back each page that follows a spinner for a while; one pushed after them
-   * draws whole at once.
+   * request, and the later texts and configuration its page is drawn after (none for a page that draws its first
+   * view without them). A page pushed before them draws a spinner first, and React holds back each page that
+   * follows a spinner for a while; one pushed after them draws whole at once.
    */
   prepare(name: string): Promise<void> {
-    return Promise.all([
-      loadPages().then((loaded) => loaded.load(name, models)),
-      LocaleModel.loadRest(),
-      Configurations.loadLaterSections(),
-    ]).then(() => {});
+    const page = loadPages().then((loaded) => loaded.load(name, models));
+    if (drawsBeforeLaterParts(splitRouteName(name).path)) return page;
+    return Promise.all([page, LocaleModel.loadRest(), Configurations.loadLaterSections()]).then(() => {});
   },
 
   /** The app's models, with which the later pages' first requests are asked. */
@@ -203,8 +201,9 @@ export const Routes = {
 
   /**
    * What a navigator asks: the root one tries the fixed table by the whole name first. Every page but the first
-   * screen's (the main tabs, a tab's own page) is drawn once the later texts and configuration are in: the
-   * later table draws its own so, and a first screen's page opened as another page waits for that table's gate.
+   * screen's (the main tabs, a tab's own page) and the product page is drawn once the later texts and
+   * configuration are in: the later table draws its own so, and a first screen's page opened as another page
+   * waits for that table's gate.
    */
   resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute | PendingRoute => {
     const route = firstScreenRoute(name, args);

@@ -195,6 +195,13 @@ describe("computed accessors", () => {
     expect(s.kEnableOnBoarding()).toBe(false);
   });
 
+  it("ships the product page's first-view fields in the first part as the later part's whole section has them", () => {
+    const first = s.environment.productDetail as JsonMap;
+    const later = s.laterEnvironment.productDetail as JsonMap;
+    expect(Object.keys(first).length).toBeGreaterThan(0);
+    for (const [key, value] of Object.entries(first)) expect([key, later[key]]).toEqual([key, value]);
+  });
+
   it.each([
     ["lib/config/config_en.json", true],
     ["https://shop.example.com/config/config_en.json", false],
@@ -256,7 +263,7 @@ describe("the later sections before their part is in", () => {
     const { environment } = await import("./environment");
     const { laterEnvironment } = await import("./environment-later");
     const { kStripeConfig, kAdvanceConfig, kAdvertisement } = await import("./config-accessors");
-    const { kProductDetail } = await import("./product-config-accessors");
+    const { kProductDetail, kProductCard } = await import("./product-config-accessors");
     return {
       Configurations,
       LaterConfigurationNotLoadedError,
@@ -264,6 +271,7 @@ describe("the later sections before their part is in", () => {
       laterEnvironment,
       kStripeConfig,
       kProductDetail,
+      kProductCard,
       kAdvanceConfig,
       kAdvertisement,
     };
@@ -277,10 +285,13 @@ describe("the later sections before their part is in", () => {
     expect(() => t.kStripeConfig()).toThrow(t.LaterConfigurationNotLoadedError);
     expect(() => t.Configurations.adminName).toThrow(/"adminName" was read before/);
     // A typed record of a later section: its reader comes with the section.
-    expect(() => t.kProductDetail()).toThrow(/"productDetail" was read before/);
+    expect(() => t.kProductCard()).toThrow(/"productCard" was read before/);
+    // The product page's section in two parts: its first view's fields at once, the others named as they fail.
+    expect(t.kProductDetail().height).toBe(0.6);
+    expect(() => t.kProductDetail().showSku).toThrow(/"productDetail.showSku" was read before/);
     await t.Configurations.loadLaterSections();
     expect(t.kStripeConfig()).toBe(t.laterEnvironment.stripeConfig);
-    expect(t.kProductDetail().layout).toBe("simpleType");
+    expect(t.kProductDetail()).toMatchObject({ layout: "simpleType", height: 0.6, showSku: false });
     expect(t.Configurations.adminName).toBe("Corvalune");
   });
 

@@ -21,6 +21,9 @@ interface ConfigState {
   lightConfig: JsonMap;
   splashScreen: JsonMap;
   enableOnBoarding: boolean;
+  /** The product page's settings its first view and the product's reader take; the rest come later. */
+  productDetail: JsonMap;
+  notStrictVisibleVariant: boolean;
   /** The remote home layout document; only the remote overlay sets it. */
   layoutDesign: JsonMap | undefined;
 }
@@ -55,6 +58,8 @@ function loadInto(s: ConfigState, map: JsonMap): void {
   s.lightConfig = readMap(map, "lightConfig") ?? DefaultConfig.lightConfig;
   s.splashScreen = readMap(map, "splashScreen") ?? DefaultConfig.splashScreen;
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? true;
+  s.productDetail = readMap(map, "productDetail") ?? {};
+  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? true;
 }
 
 /**
@@ -79,6 +84,8 @@ function mergeInto(s: ConfigState, map: JsonMap): void {
   s.lightConfig = readMap(map, "lightConfig") ?? s.lightConfig;
   s.splashScreen = readMap(map, "splashScreen") ?? s.splashScreen;
   s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? s.enableOnBoarding;
+  s.productDetail = readMap(map, "productDetail") ?? s.productDetail;
+  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? s.notStrictVisibleVariant;
 }
 
 let held: ConfigState | undefined;
@@ -338,11 +345,22 @@ const ConfigurationStore = {
   get enableOnBoarding(): boolean {
     return state().enableOnBoarding;
   },
+  /** The product page's section as the first part has it: the fields its first view reads. */
+  get productDetail(): JsonMap {
+    return state().productDetail;
+  },
+  /** The product page's section as the later part has it: the fields the rest of the page reads. */
+  get laterProductDetail(): JsonMap {
+    return later("productDetail");
+  },
+  get notStrictVisibleVariant(): boolean {
+    return state().notStrictVisibleVariant;
+  },
 };
 
 /**
- * The later sections read under their own names, by getters made from this list (`advanceConfig` and
- * `loginSetting`, which have a first part, have getters of their own).
+ * The later sections read under their own names, by getters made from this list (`advanceConfig`,
+ * `loginSetting` and `productDetail`, which have a first part, have getters of their own).
  */
 const LATER_GETTERS = [
   "environment",
@@ -353,7 +371,6 @@ const LATER_GETTERS = [
   "storeIdentifier",
   "defaultSettings",
   "vendorOnBoardingData",
-  "productDetail",
   "blogDetail",
   "productVariantLayout",
   "adConfig",
@@ -375,7 +392,6 @@ const LATER_GETTERS = [
   "cartDetail",
   "productVariantLanguage",
   "saleOffProduct",
-  "notStrictVisibleVariant",
   "configChat",
   "smartChat",
   "adminEmail",

@@ -289,6 +289,8 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
     },
     loginSMSConstants: { countryCodeDefault: "JO", dialCodeDefault: "+962", nameDefault: "Jordan" },
     vendorOnBoardingData: [],
+    // The whole section, read once this part is in; the fields the page's first view and the product's reader
+    // read before are shipped in the first part too, with the same values.
     productDetail: {
       height: 0.6,
       marginTop: 0,
@@ -321,7 +323,6 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
       productImageLayout: "page",
     },
     saleOffProduct: { ShowCountDown: false, HideEmptySaleOffLayout: false, Color: "#C7222B" },
-    notStrictVisibleVariant: true,
     adConfig: {
       enable: false,
       facebookTestingId: "",

@@ -71,7 +71,6 @@ export interface LaterState {
   vendorOnBoardingData: unknown[];
   productDetail: JsonMap;
   saleOffProduct: JsonMap;
-  notStrictVisibleVariant: boolean;
   productCard: JsonMap;
   loginSMSConstants: JsonMap;
   colorOverrideConfig: JsonMap;
@@ -159,7 +158,6 @@ function load(s: LaterState, map: JsonMap): void {
   s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? DefaultLaterConfig.vendorOnBoardingData;
   s.productDetail = readMap(map, "productDetail") ?? DefaultLaterConfig.productDetail;
   s.saleOffProduct = readMap(map, "saleOffProduct") ?? DefaultLaterConfig.saleOffProduct;
-  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? true;
   s.productCard = readMap(map, "productCard") ?? DefaultLaterConfig.productCard;
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? DefaultLaterConfig.loginSMSConstants;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? DefaultLaterConfig.colorOverrideConfig;
@@ -228,7 +226,6 @@ function merge(s: LaterState, map: JsonMap): void {
   s.vendorOnBoardingData = readList(map, "vendorOnBoardingData") ?? s.vendorOnBoardingData;
   s.productDetail = readMap(map, "productDetail") ?? s.productDetail;
   s.saleOffProduct = readMap(map, "saleOffProduct") ?? s.saleOffProduct;
-  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? s.notStrictVisibleVariant;
   s.productCard = readMap(map, "productCard") ?? s.productCard;
   s.loginSMSConstants = readMap(map, "loginSMSConstants") ?? s.loginSMSConstants;
   s.colorOverrideConfig = readMap(map, "colorOverrideConfig") ?? s.colorOverrideConfig;

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { S } from "../../generated/l10n";
+import { printError } from "../../platform/logger";
 import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { ServerConfig } from "../config/server-config";
-import type { FlashDisplay, FlashRequest } from "./flash-display";
+import type { FlashDisplay, FlashRequest, SnackBarOptions } from "./flash-display";
 import styles from "./flash-helper.module.css";
 import { requestFlashDisplay } from "./flash-request";
 
@@ -159,3 +160,8 @@ export const FlashHelper = {
     return current.promise;
   },
 };
+
+/** Shows a short message at the foot of the screen, once the app's flash display is up. */
+export function showSnackBar(message: string, options?: SnackBarOptions): void {
+  FlashHelper.context.then((display) => display.showSnackBar(message, options)).catch(printError);
+}

@@ -12,6 +12,7 @@ const messages: LocaleCatalogue = {
   endsIn: ["پایان در ", ""],
   failedToLoadAppConfig:
     "بارگیری پیکربندی برنامه ناموفق بود. لطفاً دوباره تلاش کنید یا برنامه را دوباره راه‌اندازی کنید.",
+  gallery: "گالری",
   home: "خانه",
   loadFail: "بارگیری ناموفق بود!",
   loading: "در حال بارگیری...",
@@ -19,6 +20,7 @@ const messages: LocaleCatalogue = {
   noData: "داده بیشتری وجود ندارد",
   noInternetConnection: "اتصال اینترنت برقرار نیست",
   notifications: "اعلان‌ها",
+  options: "گزینه‌ها",
   refresh: "تازه‌سازی",
   retry: "تلاش دوباره",
   search: "جستجو",

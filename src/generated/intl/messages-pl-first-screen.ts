@@ -12,6 +12,7 @@ const messages: LocaleCatalogue = {
   endsIn: ["Koniec za ", ""],
   failedToLoadAppConfig:
     "Nie udało się wczytać konfiguracji aplikacji. Spróbuj ponownie lub uruchom aplikację jeszcze raz.",
+  gallery: "Galeria",
   home: "Start",
   loadFail: "Nie udało się wczytać!",
   loading: "Wczytywanie…",
@@ -19,6 +20,7 @@ const messages: LocaleCatalogue = {
   noData: "Brak kolejnych danych",
   noInternetConnection: "Brak połączenia z internetem",
   notifications: "Powiadomienia",
+  options: "Opcje",
   refresh: "Odśwież",
   retry: "Ponów",
   search: "Szukaj",

@@ -12,6 +12,7 @@ const messages: LocaleCatalogue = {
   endsIn: ["Termina em ", ""],
   failedToLoadAppConfig:
     "Não foi possível carregar a configuração do aplicativo. Tente novamente ou reinicie o aplicativo.",
+  gallery: "Galeria",
   home: "Início",
   loadFail: "Falha ao carregar!",
   loading: "Carregando…",
@@ -19,6 +20,7 @@ const messages: LocaleCatalogue = {
   noData: "Não há mais dados",
   noInternetConnection: "Sem conexão com a internet",
   notifications: "Notificações",
+  options: "Opções",
   refresh: "Atualizar",
   retry: "Tentar novamente",
   search: "Buscar",

@@ -12,6 +12,7 @@ const messages: LocaleCatalogue = {
   endsIn: ["Завршава се за ", ""],
   failedToLoadAppConfig:
     "Учитавање конфигурације апликације није успело. Покушајте поново или поново покрените апликацију.",
+  gallery: "Галерија",
   home: "Почетна",
   loadFail: "Учитавање није успело!",
   loading: "Учитавање...",
@@ -19,6 +20,7 @@ const messages: LocaleCatalogue = {
   noData: "Нема више података",
   noInternetConnection: "Нема интернет везе",
   notifications: "Обавештења",
+  options: "Опције",
   refresh: "Освежи",
   retry: "Покушај поново",
   search: "Претрага",

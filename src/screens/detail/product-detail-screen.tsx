@@ -9,17 +9,9 @@ import {
 } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
-import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
-import type { DetailScreenOptions } from "../../frameworks/commerce-frameworks";
-import {
-  commerceFrameworks,
-  showSnackBar,
-  useCommerceFrameworks,
-} from "../../frameworks/use-commerce-frameworks";
-import type { AppModel } from "../../models/app-model";
+import { showSnackBar } from "../../common/tools/flash-helper";
 import type { Product } from "../../models/entities/product";
-import { LayoutSettings } from "../../models/layout-settings";
 import { kLoadFailedMessage } from "../../models/product-model";
 import { preloadImage } from "../../platform/preload-image";
 import { useListenable } from "../../platform/use-listenable";
@@ -27,15 +19,19 @@ import { usePageResources } from "../../platform/use-resource";
 import { productResource } from "../../services/backend-resources";
 import { Services } from "../../services/services";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { NoInternetConnection } from "../../widgets/common/no-internet-connection";
 import { PlainPage } from "../../widgets/common/plain-page";
-import { useAppBarMixin } from "../common/app-bar-mixin";
+import { DetailLayout, detailLayoutName, preloadDetailLayout } from "./detail-layouts";
 import { leadPicture } from "./lead-picture";
 import styles from "./product-detail-screen.module.css";
 import { kRefusedWithoutMessage, ProductDetailState } from "./product-detail-state";
 import { productRefreshResource } from "./product-refresh-resource";
 import { useViewItemEvent } from "./use-view-item-event";
+
+// Few layouts show their app bar on the product page: its code comes only with one that does.
+const ProductAppBar = lazyScreen(async () => (await import("./product-app-bar")).ProductAppBar);
 
 export interface ProductDetailScreenProps {
   /** The product as the list had it; shown at once and then fetched again. */
@@ -69,19 +65,6 @@ function blurOnFreeTap(event: MouseEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement && focused !== page && page.contains(focused)) focused.blur();
 }
 
-/** The layout by its configured name; until the layout document is in, by the configuration's. */
-function detailLayoutName(appModel: AppModel): string {
-  return appModel.appConfig ? LayoutSettings.productDetailLayout(appModel) : kProductDetail().layout;
-}
-
-// Fetched beside the view factory's code rather than after it, as the page's first picture is in it.
-const preloadLayouts = () => import("./simple-layout").catch(() => {});
-
-/** The layout the view factory picks for the product; waits for the factory's code. */
-function DetailLayout(props: DetailScreenOptions): ReactNode {
-  return useCommerceFrameworks().renderDetailScreen(props);
-}
-
 /**
  * The screen of the route "product": it shows the route's product at once (or fetches it by id), checks a
  * members-only product with the shop, fetches it again and hands it to the detail layout.
@@ -94,10 +77,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   // read too; a failed one is asked again. A product handed in is fetched again once for the page.
   const resources = usePageResources();
   const [state] = useState(() => {
-    void preloadLayouts();
-    commerceFrameworks()
-      .then((commerce) => commerce.preloadDetailScreen(detailLayoutName(appModel)))
-      .catch(() => {});
+    preloadDetailLayout(detailLayoutName(appModel));
     return new ProductDetailState(props, {
       getProduct: async (id) => {
         const product = await resources.load(productResource(id, appModel.langCode));
@@ -106,18 +86,22 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
         if (picture) preloadImage(picture);
         return product;
       },
+      answered: (id) => {
+        const answer = resources.state(productResource(id, appModel.langCode));
+        return answer.status === "done" ? answer.value : undefined;
+      },
       // Asked at each opening, for whoever is signed in then.
       checkProductPermission: (id, cookie) => Services().api.checkProductPermission(id, cookie),
-      getProductDetail: async (product) =>
-        resources.take(productRefreshResource(product)) ??
-        (await commerceFrameworks()).getProductDetail(product),
+      getProductDetail: async (product) => {
+        const refresh = productRefreshResource(product);
+        return resources.take(refresh) ?? refresh.fetch(new AbortController().signal);
+      },
       cookie: async () => (await late.load()).userModel.user?.cookie,
       membershipGate: kAdvanceConfig().enableMembershipUltimate && !ServerConfig().isWordPress,
       onRefreshFailed: () => showSnackBar(kLoadFailedMessage),
     });
   });
   useListenable(state);
-  const appBar = useAppBarMixin();
   useEffect(() => {
     void state.load();
     return () => state.stop();
@@ -161,25 +145,35 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
         {kLoadingWidget()}
       </PlainPage>
     );
-  const withAppBar = appBar.showAppBar("product");
-  // Under the screen's own app bar the layout keeps no room for the status bar.
-  const frame = withAppBar ? ({ "--detail-safe-top": "0px" } as CSSProperties) : undefined;
+  const withAppBar = appModel.appConfig?.appBar?.shouldShowOn("product") ?? false;
+  const layout = (scrollRef?: (scroller: HTMLElement | null) => void): ReactNode => (
+    // Under the screen's own app bar the layout keeps no room for the status bar.
+    <div
+      className={styles.layout}
+      style={withAppBar ? ({ "--detail-safe-top": "0px" } as CSSProperties) : undefined}
+    >
+      <Suspense fallback={<div className={styles.centre}>{kLoadingWidget()}</div>}>
+        <DetailLayout
+          product={product}
+          layout={detailLayoutName(appModel)}
+          loading={loading}
+          scrollRef={scrollRef}
+          onClose={props.onClose}
+        />
+      </Suspense>
+    </div>
+  );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only pointer taps land beside the controls; keys need no blur.
     // biome-ignore lint/a11y/noStaticElementInteractions: the page listens for taps no control takes.
     <section className={styles.page} data-screen="ProductDetailScreen" onClick={blurOnFreeTap}>
-      {withAppBar && appBar.appBarWidget}
-      <div className={styles.layout} style={frame}>
-        <Suspense fallback={<div className={styles.centre}>{kLoadingWidget()}</div>}>
-          <DetailLayout
-            product={product}
-            layout={detailLayoutName(appModel)}
-            loading={loading}
-            scrollRef={appBar.setScrollController}
-            onClose={props.onClose}
-          />
+      {withAppBar ? (
+        <Suspense fallback={null}>
+          <ProductAppBar>{layout}</ProductAppBar>
         </Suspense>
-      </div>
+      ) : (
+        layout()
+      )}
     </section>
   );
 }

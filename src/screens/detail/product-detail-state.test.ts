@@ -137,6 +137,25 @@ describe("the product page's load sequence", () => {
     expect(state.permissionPending).toBe(false);
   });
 
+  it.each([
+    // [case, the members-only gate, the product restricted, shown from the first draw]
+    ["an open product", true, false, true],
+    ["a members-only product without the gate", false, true, true],
+    ["a members-only product behind the gate", true, true, false],
+  ])("by id, with the answer already in: %s", async (_, gate, restricted, at) => {
+    const getProduct = vi.fn(async () => item("7", "Asked", restricted));
+    const state = new ProductDetailState(
+      { id: "7" },
+      sources({ membershipGate: gate, answered: () => item("7", "Came", restricted), getProduct }),
+    );
+    expect(state.product?.name === "Came" && !state.loading && !state.permissionPending).toBe(at);
+    const seen = watch(state);
+    await state.load();
+    // Shown so, a run has nothing to do; else the sequence runs, the shop checking the product first.
+    expect(seen).toEqual(at ? [] : ["spinner", "Asked loading", "Asked"]);
+    expect(getProduct).toHaveBeenCalledTimes(at ? 0 : 1);
+  });
+
   it("drops the answers of a stopped sequence", async () => {
     let answer: (product: Product) => void = () => {};
     const state = new ProductDetailState(

@@ -5,6 +5,8 @@ import { printError } from "../../platform/logger";
 /** What the load sequence asks of the shop and the app. */
 export interface ProductDetailSources {
   getProduct(id: string): Promise<Product | undefined>;
+  /** The product of that id when its answer is already in (the route asked for it before the page came). */
+  answered?(id: string): Product | undefined;
   /** True when the current user may see the product; throws with the server's message when refused. */
   checkProductPermission(productId: string, cookie: string | undefined): Promise<boolean>;
   /** The product fetched again for the page; none when the shop no longer has it. */
@@ -38,6 +40,8 @@ export class ProductDetailState extends ChangeNotifier {
   readonly #sources: ProductDetailSources;
   /** Counts the runs of the sequence; a run that is no longer the latest leaves the state alone. */
   #run = 0;
+  /** The product by id came with the page and is shown from the first draw: a run has nothing to do. */
+  #came = false;
 
   constructor(args: { product?: Product; id?: string }, sources: ProductDetailSources) {
     super();
@@ -45,6 +49,14 @@ export class ProductDetailState extends ChangeNotifier {
     this.#id = args.product?.id ?? args.id;
     this.#sources = sources;
     this.permissionPending = sources.membershipGate;
+    const answered = !args.product && this.#id !== undefined ? sources.answered?.(this.#id) : undefined;
+    // Shown at once, as the first run would show it, unless the shop is still to be asked whether it may be.
+    if (answered && !(sources.membershipGate && answered.isRestricted)) {
+      this.product = answered;
+      this.loading = false;
+      this.permissionPending = false;
+      this.#came = true;
+    }
   }
 
   #notify(): void {
@@ -57,6 +69,7 @@ export class ProductDetailState extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
+    if (this.#came) return;
     const run = ++this.#run;
     const stale = () => run !== this.#run || this.isDisposed;
     this.loading = true;

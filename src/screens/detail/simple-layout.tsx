@@ -13,22 +13,26 @@ import { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { printError } from "../../platform/logger";
 import { isDesktop } from "../../platform/platform";
-import { useAfterLeadPictures } from "../../widgets/common/after-lead-pictures";
+import { useLeadPicturesDrawn } from "../../widgets/common/after-lead-pictures";
 import { AnimatedSize } from "../../widgets/common/animated-size";
+import { usePublishedModels } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
+import { LaterPartsIn } from "../../widgets/common/later-parts";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
+import { askForTheRestOfThePage } from "./first-view-drawn";
 import styles from "./simple-layout.module.css";
 import { useCloseDetail } from "./use-close-detail";
 import { openGalleryViewer } from "./widgets/gallery-viewer-route";
 import { ProductCommonInfo } from "./widgets/product-common-info";
 import { ProductImageSlider } from "./widgets/product-image-slider";
-import { ProductTitleBlock } from "./widgets/product-title";
+import { ProductTitleBlock } from "./widgets/product-title-block";
 
-// The page's first view is its picture, title, price and buying block; what else it draws comes apart.
+// The page's first view is its picture header with the title's and the buying block's places; what else it draws
+// comes apart, once that view is drawn, each part with the later parts it reads.
 const ProductImageList = lazyScreen(
   async () => (await import("./widgets/product-image-list")).ProductImageList,
 );
@@ -43,6 +47,11 @@ const ExpandingBottomSheet = lazyScreen(
   async () => (await import("../cart/expanding-bottom-sheet")).ExpandingBottomSheet,
 );
 const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail-menu")).ProductDetailMenu);
+
+/** The bottom corner's cart, when the configuration (a later section) shows it. */
+function BottomCornerCart(): ReactElement | null {
+  return kAdvanceConfig().showBottomCornerCart ? <ExpandingBottomSheet /> : null;
+}
 
 /** The pinned bar's height once the header has collapsed. */
 const kCollapsedHeight = 56;
@@ -103,7 +112,12 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
   const pictures = useMemo(() => headerProduct(product, detail.showVideo), [product, detail.showVideo]);
 
   const close = useCloseDetail(onClose);
-  const later = useAfterLeadPictures();
+  // The rest of the page comes once its first view, the header's first picture among it, is drawn.
+  const later = useLeadPicturesDrawn(scroller);
+  const late = usePublishedModels("SimpleLayout").late;
+  useEffect(() => {
+    if (later) askForTheRestOfThePage(late);
+  }, [later, late]);
 
   const nameScroller = useCallback(
     (node: HTMLDivElement | null) => {
@@ -126,7 +140,8 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
           <TileIcon name="clear" size={20} />
         </button>
         <div className={styles.actions}>
-          {!loading && <HeartButton product={product} size={20} />}
+          {/* The heart's room is kept while it waits for its name (or the page loads), so the menu stays put. */}
+          <span className={styles.heartPlace}>{!loading && <HeartButton product={product} size={20} />}</span>
           <button
             type="button"
             className={styles.round}
@@ -141,12 +156,15 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
       {expandedHeight > 0 && (
         <div className={styles.header} data-product-image-slot="">
           {detail.productImageLayout === "list" ? (
-            <ProductImageList
-              product={pictures}
-              productModel={productModel}
-              height={expandedHeight}
-              onPageChange={setImageIndex}
-            />
+            // The list draws with the later parts: the layout waits for them, and for the list's code.
+            <LaterPartsIn>
+              <ProductImageList
+                product={pictures}
+                productModel={productModel}
+                height={expandedHeight}
+                onPageChange={setImageIndex}
+              />
+            </LaterPartsIn>
           ) : (
             <ProductImageSlider
               product={pictures}
@@ -156,43 +174,59 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
               onOpenViewer={(index, images) => {
                 openGalleryViewer(navigation, images, index).catch(printError);
               }}
+              ready={later}
             />
           )}
         </div>
       )}
       <div className={styles.gap} />
-      {wide && <ProductGallery product={product} selectedIndex={imageIndex} onSelect={setImageIndex} />}
+      {/* Above the title: the layout waits for the gallery, and the later parts it reads, so nothing moves. */}
+      {wide && (
+        <LaterPartsIn>
+          <ProductGallery product={product} selectedIndex={imageIndex} onSelect={setImageIndex} />
+        </LaterPartsIn>
+      )}
       {product.type !== "grouped" && (
         <div className={styles.title}>
-          <ProductTitleBlock product={product} productModel={productModel} />
+          <ProductTitleBlock product={product} productModel={productModel} ready={later} />
         </div>
       )}
       {enableCart && (
         <AnimatedSize duration={kBuyBlockResize} className={styles.sidePadded}>
-          <ProductCommonInfo product={product} loading={loading} productModel={productModel} />
+          <ProductCommonInfo product={product} loading={loading} productModel={productModel} ready={later} />
         </AnimatedSize>
       )}
       {!enableCart && (
         <div className={styles.sidePadded}>
-          <Suspense fallback={null}>
-            <ProductShortDescription product={product} />
-          </Suspense>
+          {later && (
+            <Suspense fallback={null}>
+              <LaterPartsIn>
+                <ProductShortDescription product={product} />
+              </LaterPartsIn>
+            </Suspense>
+          )}
         </div>
       )}
       {/* Below the fold, once the lead picture is in: growing there moves nothing in view. */}
       {later && (
         <Suspense fallback={null}>
-          <Information product={product} />
+          <LaterPartsIn>
+            <Information product={product} />
+          </LaterPartsIn>
         </Suspense>
       )}
-      {later && enableCart && kAdvanceConfig().showBottomCornerCart && (
+      {later && enableCart && (
         <Suspense fallback={null}>
-          <ExpandingBottomSheet />
+          <LaterPartsIn>
+            <BottomCornerCart />
+          </LaterPartsIn>
         </Suspense>
       )}
       {menuOpen && (
         <Suspense fallback={null}>
-          <ProductDetailMenu product={product} loading={loading} onClose={() => setMenuOpen(false)} />
+          <LaterPartsIn>
+            <ProductDetailMenu product={product} loading={loading} onClose={() => setMenuOpen(false)} />
+          </LaterPartsIn>
         </Suspense>
       )}
     </div>

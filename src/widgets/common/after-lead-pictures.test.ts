@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterLeadPictures } from "./after-lead-pictures";
+import { afterLeadPictures, leadPicturesDrawn } from "./after-lead-pictures";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -54,4 +54,22 @@ describe("afterLeadPictures", () => {
       await vi.waitFor(() => expect(settled).toBe(true));
     },
   );
+});
+
+describe("leadPicturesDrawn", () => {
+  it("settles once the lead picture has come, without waiting for the browser to be idle", async () => {
+    const idles: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idles.push(callback));
+    const picture = leadPicture();
+    document.body.append(picture);
+    let settled = false;
+    void leadPicturesDrawn(document.body).then(() => {
+      settled = true;
+    });
+    await aWhile();
+    expect(settled).toBe(false);
+    picture.dispatchEvent(new Event("load"));
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(idles).toEqual([]);
+  });
 });

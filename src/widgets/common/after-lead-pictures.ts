@@ -122,3 +122,28 @@ export function useAfterLeadPictures(): boolean {
   }, []);
   return after;
 }
+
+/**
+ * Settles once the lead pictures in `scope` have come (or failed) and a frame has drawn them, without waiting for
+ * idle moments: for what a page draws after its largest paint and should not hold back longer than that.
+ */
+export async function leadPicturesDrawn(scope: Element): Promise<void> {
+  await Promise.all([...scope.querySelectorAll<HTMLImageElement>(LEAD_PICTURES)].map(arrived));
+  await framePainted();
+}
+
+/** True once `leadPicturesDrawn` has settled for `scope`, looked at from the first draw it is there. */
+export function useLeadPicturesDrawn(scope: Element | null): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!scope || drawn) return;
+    let live = true;
+    void leadPicturesDrawn(scope).then(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scope, drawn]);
+  return drawn;
+}

@@ -4,6 +4,7 @@ import {
   type ReactElement,
   type ReactNode,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
 } from "react";
@@ -19,6 +20,8 @@ import { type PressTarget, VideoPress } from "./video-press";
 
 /** The play symbol's spoken name, as the app has always called it; the text catalogue has no entry for it. */
 const kPlayLabel = "Play";
+/** `HTMLMediaElement.HAVE_FUTURE_DATA`: enough of the video is in to start playing it. */
+const HAVE_FUTURE_DATA = 3;
 /** The video site's player keeps this shape until told another. */
 const kSiteAspectRatio = 16 / 9;
 
@@ -144,6 +147,15 @@ function PlainVideo(props: FeatureVideoPlayerProps): ReactElement {
     setReady(true);
     void element.play().catch(() => {});
   };
+  // A video drawn in an update that React held back (a view revealed after a suspense) may have been able to play
+  // before it was shown, when nothing heard it: it is taken as ready once shown.
+  const readyBeforeShown = useEffectEvent(() => {
+    if ((video.current?.readyState ?? 0) >= HAVE_FUTURE_DATA) onCanPlay();
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt draws a new video, looked at once shown.
+  useEffect(() => {
+    readyBeforeShown();
+  }, [attempt]);
 
   const element = (
     <video

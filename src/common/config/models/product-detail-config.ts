@@ -1,8 +1,9 @@
-import { type JsonMap, readBool, readInt, readNum, readText } from "../../tools/json-readers";
+import { type JsonMap, readBool, readInt, readNum } from "../../tools/json-readers";
 import { lenientDouble, textForm } from "../../tools/lenient-readers";
+import { type ProductImageType, readFirstProductDetail } from "./product-detail-first";
 
 export type SliderIndicatorType = "dot" | "dotAlt" | "number";
-export type ProductImageType = "list" | "page";
+export type { ProductImageType };
 
 /** The product page settings; rebuilt from the raw section at every use. */
 export class ProductDetailConfig {
@@ -47,16 +48,17 @@ export class ProductDetailConfig {
     const bool = (key: string, fallback: boolean) => readBool(map, key, path) ?? fallback;
     const real = (key: string, fallback: number) => readNum(map, key, path) ?? fallback;
     const indicator = textForm(map.SliderIndicatorType);
+    const first = readFirstProductDetail(map, path);
     return new ProductDetailConfig(
-      real("height", 0.4),
-      real("marginTop", 0),
-      bool("safeArea", false),
-      bool("showVideo", true),
+      first.height,
+      first.marginTop,
+      first.safeArea,
+      first.showVideo,
       readInt(map, "showThumbnailAtLeast", path) ?? 1,
-      readText(map, "layout", path) ?? "simpleType",
+      first.layout,
       real("borderRadius", 3),
       bool("ShowSelectedImageVariant", true),
-      bool("ForceWhiteBackground", false),
+      first.forceWhiteBackground,
       bool("AutoSelectFirstAttribute", true),
       bool("enableReview", false),
       real("attributeImagesSize", 50),
@@ -73,13 +75,13 @@ export class ProductDetailConfig {
       bool("showAddToCartInSearchResult", false),
       lenientDouble(map.productListItemHeight, 0, `${path}.productListItemHeight`) ?? 125,
       readInt(map, "limitDayBooking", path),
-      readText(map, "boxFit", path) ?? "cover",
+      first.boxFit,
       bool("SliderShowGoBackButton", true),
       indicator === "dot" || indicator === "dotAlt" ? indicator : "number",
-      readText(map, "productMetaDataKey", path) ?? "",
+      first.productMetaDataKey,
       bool("showRelatedProductFromSameStore", true),
       bool("showRelatedProduct", true),
-      map.productImageLayout === "list" ? "list" : "page",
+      first.productImageLayout,
     );
   }
 }

@@ -3,7 +3,7 @@ import type { Product } from "../../../models/entities/product";
 import { ProductModel } from "../../../models/product-model";
 import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
 import { ProductCommonInfo } from "../widgets/product-common-info";
-import { ProductTitleBlock } from "../widgets/product-title";
+import { ProductTitleBlock } from "../widgets/product-title-block";
 import { PictureFirstFrame } from "./picture-first-frame";
 import styles from "./picture-first-layouts.module.css";
 

@@ -14,7 +14,7 @@ import { ProductDetailCategories } from "../widgets/product-detail-categories";
 import { ProductReviewsSection } from "../widgets/product-reviews-section";
 import { ProductShortDescription } from "../widgets/product-short-description";
 import { ProductTag } from "../widgets/product-tag";
-import { ProductTitleBlock } from "../widgets/product-title";
+import { ProductTitleBlock } from "../widgets/product-title-block";
 import { RelatedProduct } from "../widgets/related-product";
 import { RelatedProductFromSameStore } from "../widgets/related-product-from-same-store";
 import type { PictureFirstLayoutProps } from "./full-size-layout";

@@ -15,7 +15,8 @@ import { useS } from "../../../widgets/common/locale-provider";
 import { GroupProductRow } from "./group-product-row";
 import styles from "./grouped-product.module.css";
 import { GroupedProductState } from "./grouped-product-state";
-import { ProductTitle, ProductTitleSkeleton } from "./product-title";
+import { ProductTitle } from "./product-title";
+import { ProductTitleSkeleton } from "./product-title-block";
 
 function showFlash(text: string): void {
   FlashHelper.context.then((display) => FlashHelper.message(display, text)).catch(printError);

@@ -1,10 +1,15 @@
-import type { ReactElement } from "react";
+import { type ReactElement, Suspense } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { kSize } from "../../../common/constants/enums";
 import { ImageResize } from "../../../common/tools/image-resize";
 import { ImageTools } from "../../../common/tools/image-tools";
-import { FeatureVideoPlayer } from "../../../widgets/common/feature-video-player";
+import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
+
+// Few products open on a video: its player comes only with one, filling the page it is given.
+const FeatureVideoPlayer = lazyScreen(
+  async () => (await import("../../../widgets/common/feature-video-player")).FeatureVideoPlayer,
+);
 
 export interface PicturePageProps {
   readonly address: string;
@@ -28,7 +33,12 @@ export function PicturePage(props: PicturePageProps): ReactElement {
   const { address, index, hasVideo } = props;
   const s = useS();
   const config = kProductDetail();
-  if (index === 0 && hasVideo) return <FeatureVideoPlayer url={address} playPauseOnTap />;
+  if (index === 0 && hasVideo)
+    return (
+      <Suspense fallback={null}>
+        <FeatureVideoPlayer url={address} playPauseOnTap />
+      </Suspense>
+    );
   return (
     <button
       type="button"

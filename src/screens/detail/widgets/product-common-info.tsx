@@ -4,11 +4,14 @@ import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
 import { getBookingLayout } from "../../../modules/booking/get-booking-layout";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
+import { LaterPartsIn } from "../../../widgets/common/later-parts";
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import styles from "./product-common-info.module.css";
-import { ProductVariant } from "./product-variant";
+import { ProductVariantSkeleton } from "./product-variant-skeleton";
 
-// Few products are grouped or bookable: their blocks come only for them.
+// The blocks come with the view factory's code, the later models and the later parts they read; few products are
+// grouped or bookable, and their blocks come only for them.
+const ProductVariant = lazyScreen(async () => (await import("./product-variant")).ProductVariant);
 const GroupedProduct = lazyScreen(async () => (await import("./grouped-product")).GroupedProduct);
 const ListingBooking = lazyScreen(async () => (await import("./listing-booking")).ListingBooking);
 
@@ -17,6 +20,11 @@ export interface ProductCommonInfoProps {
   readonly loading: boolean;
   /** The layout's own model, shared with the title so both follow one selected variation. */
   readonly productModel: ProductModel;
+  /**
+   * Whether the page's first view has been drawn: until then the block's place alone, so that nothing of the
+   * block is fetched before. True by default.
+   */
+  readonly ready?: boolean;
 }
 
 function Loading(): ReactElement {
@@ -27,30 +35,44 @@ function Loading(): ReactElement {
   );
 }
 
+/** A block of a product of another type than the common ones, with the later parts it reads. */
+function OtherBlock(props: { readonly product: Product; readonly productModel: ProductModel }): ReactElement {
+  const { product, productModel } = props;
+  return (
+    <ErrorBoundary recovery="retry">
+      <Suspense fallback={<Loading />}>
+        <LaterPartsIn>
+          {product.type === "appointment" ? (
+            getBookingLayout(product, { wrapSliver: false })
+          ) : product.type === "booking" ? (
+            <ListingBooking product={product} />
+          ) : (
+            <GroupedProduct product={product} productModel={productModel} />
+          )}
+        </LaterPartsIn>
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
 /**
  * The buying block of the product page: the loading indicator while the screen loads, else the block that fits
  * the product's type.
  */
 export function ProductCommonInfo(props: ProductCommonInfoProps): ReactElement {
-  const { product, loading, productModel } = props;
+  const { product, loading, productModel, ready = true } = props;
   if (loading) return <Loading />;
   switch (product.type) {
     case "appointment":
-      return getBookingLayout(product, { wrapSliver: false });
     case "booking":
     case "grouped":
-      return (
-        <ErrorBoundary recovery="retry">
-          <Suspense fallback={<Loading />}>
-            {product.type === "booking" ? (
-              <ListingBooking product={product} />
-            ) : (
-              <GroupedProduct product={product} productModel={productModel} />
-            )}
-          </Suspense>
-        </ErrorBoundary>
-      );
+      return ready ? <OtherBlock product={product} productModel={productModel} /> : <Loading />;
     default:
-      return <ProductVariant product={product} quantity={1} productModel={productModel} />;
+      if (!ready) return <ProductVariantSkeleton />;
+      return (
+        <Suspense fallback={<ProductVariantSkeleton />}>
+          <ProductVariant product={product} quantity={1} productModel={productModel} />
+        </Suspense>
+      );
   }
 }

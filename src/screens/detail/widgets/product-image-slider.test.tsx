@@ -127,7 +127,13 @@ describe("the product's picture pages", () => {
 });
 
 describe("auto-play", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The carousel's code comes after the first page: drawn once, a slider runs it from its first draw.
+    draw(product(undefined, ["a.jpg", "b.jpg"]));
+    await vi.waitFor(() =>
+      expect(document.querySelector("section > div")?.getAttribute("style")).toBeTruthy(),
+    );
+    cleanup();
     Configurations.setConfigurationValues({ productDetail: { autoPlayGallery: true } });
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "Date"] });
   });

@@ -1,7 +1,8 @@
-import type { EmblaCarouselType } from "embla-carousel";
+import type { EmblaCarouselType, EmblaOptionsType } from "embla-carousel";
 import {
   type ReactElement,
   type ReactNode,
+  Suspense,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -12,15 +13,25 @@ import { kProductDetail } from "../../../common/config/product-config-accessors"
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
 import { clock } from "../../../platform/clock";
+import { LaterPartsIn } from "../../../widgets/common/later-parts";
+import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
-import { glideTo, useCarousel } from "../../../widgets/common/use-carousel";
 import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
+import type { RunningCarousel } from "./carousel-driver";
 import { PicturePage } from "./picture-page";
 import styles from "./product-image-slider.module.css";
 import { autoPlayTarget, kAutoPlayInterval, pagesNear, viewerStartIndex } from "./product-image-slider-rules";
-import { SliderOverlays } from "./slider-overlays";
 import { useFollowVariation } from "./use-follow-variation";
 import { useSliderPictures } from "./use-slider-pictures";
+
+// The first page is drawn before them: the carousel and the overlays (the count, the thumbnails) come after.
+const CarouselDriver = lazyScreen(async () => (await import("./carousel-driver")).CarouselDriver);
+const SliderOverlays = lazyScreen(async () => (await import("./slider-overlays")).SliderOverlays);
+
+const kCarouselOptions: EmblaOptionsType = { loop: false, containScroll: false, duration: 20 };
+
+/** Before the carousel runs, only the first page is there to see. */
+const kFirstPage: ReadonlySet<number> = new Set([0]);
 
 export interface ProductImageSliderProps {
   readonly product: Product;
@@ -36,6 +47,11 @@ export interface ProductImageSliderProps {
    * on its pages.
    */
   readonly builder?: (slider: SliderParts) => ReactNode;
+  /**
+   * Whether the page's first view has been drawn: until then the slider draws only its first page, and its
+   * carousel and overlays come after (with the later parts they read). True by default.
+   */
+  readonly ready?: boolean;
 }
 
 /** What a slider hands its builder. */
@@ -50,16 +66,19 @@ export interface SliderParts {
 
 /**
  * The product's pictures, one page each and swiped sideways: the video first, then the images. It follows the
- * variation the shopper picks, can turn its pages by itself, and a tap on a picture opens the viewer.
+ * variation the shopper picks, can turn its pages by itself, and a tap on a picture opens the viewer. Its first
+ * page is drawn before the carousel's code is in, in the place the carousel keeps it.
  */
 export function ProductImageSlider(props: ProductImageSliderProps): ReactElement {
-  const { product, productModel, onOpenViewer, onPageChange } = props;
+  const { product, productModel, onOpenViewer, onPageChange, ready = true } = props;
   const s = useS();
   const config = kProductDetail();
   const pictures = useSliderPictures(product, productModel);
   const hasVideo = pictures.videoUrl !== undefined;
   const [current, setCurrent] = useState(0);
-  const [emblaRef, embla] = useCarousel({ loop: false, containScroll: false, duration: 20 });
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const [running, setRunning] = useState<RunningCarousel | undefined>(undefined);
+  const embla = running?.carousel;
   // Pages sit side by side and move by transform, out of reach of the browser's own lazy loading: a page's
   // picture is asked for once the slider comes near it, whatever moved it (a swipe, auto-play, a thumbnail, a
   // variation).
@@ -111,13 +130,15 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
       current,
       count: pictures.items.length,
     });
-    if (page !== undefined) glideTo(carousel, page);
+    if (page !== undefined) running?.glideTo(carousel, page);
   });
+  // The carousel runs once the later sections are in, which hold the switch.
+  const autoPlay = embla !== undefined && config.autoPlayGallery;
   useEffect(() => {
-    if (!config.autoPlayGallery || !embla) return;
+    if (!autoPlay || !embla) return;
     const timer = clock.setInterval(() => autoPlayStep(embla), kAutoPlayInterval);
     return () => clock.clearInterval(timer);
-  }, [config.autoPlayGallery, embla]);
+  }, [autoPlay, embla]);
 
   const touched = useCallback(() => {
     motion.current.lastInteraction = clock.now();
@@ -129,11 +150,12 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
 
   const pageHeight = Math.max(0, props.height - config.marginTop);
   const watch = builder ? undefined : touched;
+  const shown = ready ? asked : kFirstPage;
   const pages = (
     <section
       className={styles.viewport}
       style={builder ? undefined : { top: config.marginTop }}
-      ref={emblaRef}
+      ref={setViewport}
       aria-roledescription="carousel"
       aria-label={s.gallery}
       onPointerDown={watch}
@@ -151,7 +173,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
               width={width}
               height={pageHeight}
               className={styles.pictureButton}
-              load={asked.has(page)}
+              load={shown.has(page)}
               onOpen={() => onOpenViewer(viewerStartIndex(page, hasVideo), pictures.images)}
             />
           </div>
@@ -159,33 +181,46 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
       </div>
     </section>
   );
+  const driver = ready && itemCount > 0 && (
+    <Suspense fallback={null}>
+      <CarouselDriver viewport={viewport} options={kCarouselOptions} onCarousel={setRunning} />
+    </Suspense>
+  );
   if (builder) {
     return (
       <div ref={root} className={styles.slider} style={{ height: props.height }}>
         {builder({ pages: itemCount === 0 ? null : pages, current, items: pictures.items, hasVideo })}
+        {driver}
       </div>
     );
   }
   return (
     <div ref={root} className={styles.slider} style={{ height: props.height }}>
       {pages}
-      <SliderOverlays
-        items={pictures.items}
-        hasVideo={hasVideo}
-        current={current}
-        productName={product.name}
-        dots="row"
-        onBackToFirst={() => {
-          embla?.scrollTo(0);
-          onPageChange?.(0);
-        }}
-        onThumbnail={(index, fullScreen) => {
-          // The viewer holds no video: a full-screen request on the video's thumbnail only goes to its page.
-          if (fullScreen && !(hasVideo && index === 0))
-            onOpenViewer(viewerStartIndex(index, hasVideo), pictures.images);
-          embla?.scrollTo(index);
-        }}
-      />
+      {driver}
+      {ready && (
+        <Suspense fallback={null}>
+          <LaterPartsIn>
+            <SliderOverlays
+              items={pictures.items}
+              hasVideo={hasVideo}
+              current={current}
+              productName={product.name}
+              dots="row"
+              onBackToFirst={() => {
+                embla?.scrollTo(0);
+                onPageChange?.(0);
+              }}
+              onThumbnail={(index, fullScreen) => {
+                // The viewer holds no video: a full-screen request on the video's thumbnail only goes to its page.
+                if (fullScreen && !(hasVideo && index === 0))
+                  onOpenViewer(viewerStartIndex(index, hasVideo), pictures.images);
+                embla?.scrollTo(index);
+              }}
+            />
+          </LaterPartsIn>
+        </Suspense>
+      )}
     </div>
   );
 }

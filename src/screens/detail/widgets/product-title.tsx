@@ -1,4 +1,4 @@
-import { type ReactElement, Suspense, useMemo } from "react";
+import { type ReactElement, useMemo } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { kSaleOffProduct } from "../../../common/config/product-config-accessors";
 import { PriceTools } from "../../../common/tools/price-tools";
@@ -8,7 +8,6 @@ import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
 import { CountDownTimer } from "../../../modules/dynamic_layout/helper/count-down-timer";
 import { useListenable } from "../../../platform/use-listenable";
-import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import { useS } from "../../../widgets/common/locale-provider";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
 import { useLaterSections } from "../../../widgets/common/use-later-sections";
@@ -77,24 +76,5 @@ export function ProductTitle(props: {
         </div>
       )}
     </div>
-  );
-}
-
-/** The title block's place while the view factory's code comes; as high as the name and the price line. */
-export function ProductTitleSkeleton(): ReactElement {
-  return <div className={styles.title} aria-busy="true" data-product-title-loading="" />;
-}
-
-/** The title where a layout shows it: its skeleton while its code and models come, a retry if it fails. */
-export function ProductTitleBlock(props: {
-  readonly product: Product;
-  readonly productModel: ProductModel;
-}): ReactElement {
-  return (
-    <ErrorBoundary recovery="retry">
-      <Suspense fallback={<ProductTitleSkeleton />}>
-        <ProductTitle product={props.product} productModel={props.productModel} />
-      </Suspense>
-    </ErrorBoundary>
   );
 }

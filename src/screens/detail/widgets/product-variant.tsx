@@ -13,6 +13,7 @@ import type { Product } from "../../../models/entities/product";
 import { kLoadFailedMessage, type ProductModel } from "../../../models/product-model";
 import { useListenable } from "../../../platform/use-listenable";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
+import { LaterPartsIn } from "../../../widgets/common/later-parts";
 import { attributeRowPlaces } from "./attribute-row-place";
 import styles from "./product-variant.module.css";
 import { ProductVariantSkeleton } from "./product-variant-skeleton";
@@ -113,13 +114,15 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
 /**
  * The buying block of a product page: the title lines, the attribute rows, the add-ons and the buy row of the
  * bound back end's view factory, over the block's choice state. Its place shows a skeleton until the factory's
- * code and the later models have come.
+ * code, the later models and the later parts have come.
  */
 export function ProductVariant(props: ProductVariantProps): ReactElement {
   return (
     <ErrorBoundary recovery="retry">
       <Suspense fallback={<ProductVariantSkeleton />}>
-        <ProductVariantBlock {...props} />
+        <LaterPartsIn>
+          <ProductVariantBlock {...props} />
+        </LaterPartsIn>
       </Suspense>
     </ErrorBoundary>
   );
