@@ -119,8 +119,8 @@ const TEMPLATE_ACCESSORS: Readonly<Record<string, readonly [name: string, type: 
  * first screen fetched the rest.
  */
 const FIRST_SCREEN_KEYS = `
-back blog byCategory cart categories close dataEmpty endsIn failedToLoadAppConfig gallery home loadFail loading
-login noData noInternetConnection notifications options refresh retry search seeAll settings shop shoppingCartItems
+back blog byCategory cart categories close dataEmpty endsIn failedToLoadAppConfig home loadFail loading
+login noData noInternetConnection notifications refresh retry search seeAll settings shop shoppingCartItems
 somethingWrong storeBanner
 `
   .trim()

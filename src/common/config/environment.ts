@@ -105,16 +105,8 @@ export function createEnvironment(settings: BuildSettings): JsonMap {
 
     excludedCategory: 112,
     // The product page's fields that its first view and the product's reader read before the later sections are
-    // in, as the later part ships them in its whole section.
-    productDetail: {
-      height: 0.6,
-      marginTop: 0,
-      safeArea: false,
-      showVideo: true,
-      layout: "simpleType",
-      ForceWhiteBackground: false,
-      productImageLayout: "page",
-    },
+    // in, as the later part ships them in its whole section: those the reader's defaults do not already give.
+    productDetail: { height: 0.6 },
     notStrictVisibleVariant: true,
     loadingIcon: { size: 30.0, type: "fadingCube" },
     splashScreen: {

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Bitməsinə qalıb: ", ""],
   failedToLoadAppConfig:
     "Tətbiq konfiqurasiyasını yükləmək alınmadı. Yenidən cəhd edin və ya tətbiqi yenidən başladın.",
-  gallery: "Qalereya",
   home: "Ana səhifə",
   loadFail: "Yükləmə alınmadı!",
   loading: "Yüklənir...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Başqa məlumat yoxdur",
   noInternetConnection: "İnternet bağlantısı yoxdur",
   notifications: "Bildirişlər",
-  options: "Seçimlər",
   refresh: "Yenilə",
   retry: "Yenidən cəhd et",
   search: "Axtarış",

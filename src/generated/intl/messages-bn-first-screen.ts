@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["শেষ হতে বাকি: ", ""],
   failedToLoadAppConfig:
     "অ্যাপ্লিকেশনের কনফিগারেশন লোড করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন বা অ্যাপ্লিকেশনটি রিস্টার্ট করুন।",
-  gallery: "গ্যালারি",
   home: "হোম",
   loadFail: "লোড ব্যর্থ হয়েছে!",
   loading: "লোড হচ্ছে...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "আর কোনো ডেটা নেই",
   noInternetConnection: "ইন্টারনেট সংযোগ নেই",
   notifications: "নোটিফিকেশন",
-  options: "অপশন",
   refresh: "রিফ্রেশ করুন",
   retry: "আবার চেষ্টা করুন",
   search: "খুঁজুন",

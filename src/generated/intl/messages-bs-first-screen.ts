@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Završava za ", ""],
   failedToLoadAppConfig:
     "Učitavanje konfiguracije aplikacije nije uspjelo. Pokušajte ponovo ili ponovo pokrenite aplikaciju.",
-  gallery: "Galerija",
   home: "Početna",
   loadFail: "Učitavanje nije uspjelo!",
   loading: "Učitavanje...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nema više podataka",
   noInternetConnection: "Nema internetske veze",
   notifications: "Obavještenja",
-  options: "Opcije",
   refresh: "Osvježi",
   retry: "Pokušaj ponovo",
   search: "Pretraga",

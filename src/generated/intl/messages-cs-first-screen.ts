@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Končí za ", ""],
   failedToLoadAppConfig:
     "Nastavení aplikace se nepodařilo načíst. Zkuste to prosím znovu nebo aplikaci restartujte.",
-  gallery: "Galerie",
   home: "Domů",
   loadFail: "Načtení se nezdařilo!",
   loading: "Načítání…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Žádná další data",
   noInternetConnection: "Žádné připojení k internetu",
   notifications: "Oznámení",
-  options: "Možnosti",
   refresh: "Obnovit",
   retry: "Zkusit znovu",
   search: "Hledat",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Endet in ", ""],
   failedToLoadAppConfig:
     "Die App-Konfiguration konnte nicht geladen werden. Bitte versuchen Sie es erneut oder starten Sie die App neu.",
-  gallery: "Galerie",
   home: "Start",
   loadFail: "Laden fehlgeschlagen!",
   loading: "Wird geladen …",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Keine weiteren Daten",
   noInternetConnection: "Keine Internetverbindung",
   notifications: "Benachrichtigungen",
-  options: "Optionen",
   refresh: "Aktualisieren",
   retry: "Erneut versuchen",
   search: "Suchen",

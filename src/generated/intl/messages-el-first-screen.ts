@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Λήγει σε ", ""],
   failedToLoadAppConfig:
     "Η φόρτωση των ρυθμίσεων της εφαρμογής απέτυχε. Δοκιμάστε ξανά ή επανεκκινήστε την εφαρμογή.",
-  gallery: "Συλλογή",
   home: "Αρχική",
   loadFail: "Η φόρτωση απέτυχε!",
   loading: "Φόρτωση…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Δεν υπάρχουν άλλα δεδομένα",
   noInternetConnection: "Δεν υπάρχει σύνδεση στο διαδίκτυο",
   notifications: "Ειδοποιήσεις",
-  options: "Επιλογές",
   refresh: "Ανανέωση",
   retry: "Επανάληψη",
   search: "Αναζήτηση",

@@ -13,7 +13,6 @@ export const firstScreenEnglish: Partial<typeof englishMessages> = {
   endsIn: ["Ends in ", ""],
   failedToLoadAppConfig:
     "Failed to load application configuration. Please try again or restart your application.",
-  gallery: "Gallery",
   home: "Home",
   loadFail: "Load Failed!",
   loading: "Loading...",
@@ -21,7 +20,6 @@ export const firstScreenEnglish: Partial<typeof englishMessages> = {
   noData: "No more Data",
   noInternetConnection: "No internet connection",
   notifications: "Notifications",
-  options: "Options",
   refresh: "Refresh",
   retry: "Retry",
   search: "Search",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Termina en ", ""],
   failedToLoadAppConfig:
     "No se ha podido cargar la configuración de la aplicación. Inténtalo de nuevo o reinicia la aplicación.",
-  gallery: "Galería",
   home: "Inicio",
   loadFail: "¡Error al cargar!",
   loading: "Cargando…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "No hay más datos",
   noInternetConnection: "Sin conexión a internet",
   notifications: "Notificaciones",
-  options: "Opciones",
   refresh: "Actualizar",
   retry: "Reintentar",
   search: "Buscar",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["پایان در ", ""],
   failedToLoadAppConfig:
     "بارگیری پیکربندی برنامه ناموفق بود. لطفاً دوباره تلاش کنید یا برنامه را دوباره راه‌اندازی کنید.",
-  gallery: "گالری",
   home: "خانه",
   loadFail: "بارگیری ناموفق بود!",
   loading: "در حال بارگیری...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "داده بیشتری وجود ندارد",
   noInternetConnection: "اتصال اینترنت برقرار نیست",
   notifications: "اعلان‌ها",
-  options: "گزینه‌ها",
   refresh: "تازه‌سازی",
   retry: "تلاش دوباره",
   search: "جستجو",

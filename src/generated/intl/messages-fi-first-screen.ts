@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Päättyy: ", ""],
   failedToLoadAppConfig:
     "Sovelluksen asetusten lataaminen epäonnistui. Yritä uudelleen tai käynnistä sovellus uudelleen.",
-  gallery: "Galleria",
   home: "Etusivu",
   loadFail: "Lataus epäonnistui!",
   loading: "Ladataan…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Ei enempää tietoja",
   noInternetConnection: "Ei internetyhteyttä",
   notifications: "Ilmoitukset",
-  options: "Vaihtoehdot",
   refresh: "Päivitä",
   retry: "Yritä uudelleen",
   search: "Hae",

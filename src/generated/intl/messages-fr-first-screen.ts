@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Se termine dans ", ""],
   failedToLoadAppConfig:
     "Impossible de charger la configuration de l’application. Veuillez réessayer ou redémarrer l’application.",
-  gallery: "Galerie",
   home: "Accueil",
   loadFail: "Échec du chargement !",
   loading: "Chargement…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Aucune autre donnée",
   noInternetConnection: "Aucune connexion Internet",
   notifications: "Notifications",
-  options: "Options",
   refresh: "Actualiser",
   retry: "Réessayer",
   search: "Rechercher",

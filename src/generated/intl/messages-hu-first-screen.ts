@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Véget ér: ", ""],
   failedToLoadAppConfig:
     "Az alkalmazás beállításai nem tölthetők be. Kérjük, próbálja újra, vagy indítsa újra az alkalmazást.",
-  gallery: "Galéria",
   home: "Kezdőlap",
   loadFail: "A betöltés sikertelen!",
   loading: "Betöltés…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nincs több adat",
   noInternetConnection: "Nincs internetkapcsolat",
   notifications: "Értesítések",
-  options: "Lehetőségek",
   refresh: "Frissítés",
   retry: "Újra",
   search: "Keresés",

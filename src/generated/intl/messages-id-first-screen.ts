@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Berakhir dalam ", ""],
   failedToLoadAppConfig:
     "Gagal memuat konfigurasi aplikasi. Silakan coba lagi atau mulai ulang aplikasi Anda.",
-  gallery: "Galeri",
   home: "Beranda",
   loadFail: "Gagal Memuat!",
   loading: "Memuat...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Tidak ada Data lagi",
   noInternetConnection: "Tidak ada koneksi internet",
   notifications: "Notifikasi",
-  options: "Opsi",
   refresh: "Muat Ulang",
   retry: "Coba Lagi",
   search: "Cari",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["終了まで ", ""],
   failedToLoadAppConfig:
     "アプリの設定を読み込めませんでした。もう一度お試しいただくか、アプリを再起動してください。",
-  gallery: "ギャラリー",
   home: "ホーム",
   loadFail: "読み込みに失敗しました！",
   loading: "読み込み中…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "これ以上データはありません",
   noInternetConnection: "インターネットに接続されていません",
   notifications: "通知",
-  options: "オプション",
   refresh: "更新",
   retry: "再試行",
   search: "検索",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["کۆتایی دێت دوای ", ""],
   failedToLoadAppConfig:
     "بارکردنی ڕێکخستنی ئەپ سەرکەوتوو نەبوو. تکایە دووبارە هەوڵ بدەرەوە یان ئەپەکە دووبارە بکەرەوە.",
-  gallery: "گەلەری",
   home: "سەرەکی",
   loadFail: "بارکردن سەرکەوتوو نەبوو!",
   loading: "بارکردن...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "داتای زیاتر نییە",
   noInternetConnection: "پەیوەندیی ئینتەرنێت نییە",
   notifications: "ئاگادارکردنەوەکان",
-  options: "بژاردەکان",
   refresh: "نوێکردنەوە",
   retry: "دووبارە هەوڵدانەوە",
   search: "گەڕان",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Tamat dalam ", ""],
   failedToLoadAppConfig:
     "Gagal memuatkan konfigurasi aplikasi. Sila cuba lagi atau mulakan semula aplikasi anda.",
-  gallery: "Galeri",
   home: "Utama",
   loadFail: "Gagal Dimuatkan!",
   loading: "Memuatkan...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Tiada lagi Data",
   noInternetConnection: "Tiada sambungan internet",
   notifications: "Pemberitahuan",
-  options: "Pilihan",
   refresh: "Muat Semula",
   retry: "Cuba Lagi",
   search: "Cari",

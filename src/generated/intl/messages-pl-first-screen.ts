@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Koniec za ", ""],
   failedToLoadAppConfig:
     "Nie udało się wczytać konfiguracji aplikacji. Spróbuj ponownie lub uruchom aplikację jeszcze raz.",
-  gallery: "Galeria",
   home: "Start",
   loadFail: "Nie udało się wczytać!",
   loading: "Wczytywanie…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Brak kolejnych danych",
   noInternetConnection: "Brak połączenia z internetem",
   notifications: "Powiadomienia",
-  options: "Opcje",
   refresh: "Odśwież",
   retry: "Ponów",
   search: "Szukaj",

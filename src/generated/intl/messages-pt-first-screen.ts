@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Termina em ", ""],
   failedToLoadAppConfig:
     "Não foi possível carregar a configuração do aplicativo. Tente novamente ou reinicie o aplicativo.",
-  gallery: "Galeria",
   home: "Início",
   loadFail: "Falha ao carregar!",
   loading: "Carregando…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Não há mais dados",
   noInternetConnection: "Sem conexão com a internet",
   notifications: "Notificações",
-  options: "Opções",
   refresh: "Atualizar",
   retry: "Tentar novamente",
   search: "Buscar",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Se încheie în ", ""],
   failedToLoadAppConfig:
     "Configurația aplicației nu a putut fi încărcată. Vă rugăm să încercați din nou sau să reporniți aplicația.",
-  gallery: "Galerie",
   home: "Acasă",
   loadFail: "Încărcarea a eșuat!",
   loading: "Se încarcă…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nu mai există date",
   noInternetConnection: "Nu există conexiune la internet",
   notifications: "Notificări",
-  options: "Opțiuni",
   refresh: "Reîmprospătați",
   retry: "Reîncercați",
   search: "Căutați",

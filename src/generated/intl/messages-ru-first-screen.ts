@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["До конца: ", ""],
   failedToLoadAppConfig:
     "Не удалось загрузить настройки приложения. Повторите попытку или перезапустите приложение.",
-  gallery: "Галерея",
   home: "Главная",
   loadFail: "Не удалось загрузить!",
   loading: "Загрузка…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Больше нет данных",
   noInternetConnection: "Нет подключения к интернету",
   notifications: "Уведомления",
-  options: "Опции",
   refresh: "Обновить",
   retry: "Повторить",
   search: "Поиск",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Končí za ", ""],
   failedToLoadAppConfig:
     "Nastavenie aplikácie sa nepodarilo načítať. Skúste to prosím znova alebo aplikáciu reštartujte.",
-  gallery: "Galéria",
   home: "Domov",
   loadFail: "Načítanie zlyhalo!",
   loading: "Načítava sa…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Žiadne ďalšie údaje",
   noInternetConnection: "Žiadne pripojenie k internetu",
   notifications: "Upozornenia",
-  options: "Možnosti",
   refresh: "Obnoviť",
   retry: "Skúsiť znova",
   search: "Hľadať",

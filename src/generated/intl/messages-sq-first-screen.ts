@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Përfundon për ", ""],
   failedToLoadAppConfig:
     "Ngarkimi i konfigurimit të aplikacionit dështoi. Ju lutemi provoni përsëri ose rinisni aplikacionin.",
-  gallery: "Galeria",
   home: "Kreu",
   loadFail: "Ngarkimi dështoi!",
   loading: "Po ngarkohet…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nuk ka më të dhëna",
   noInternetConnection: "Nuk ka lidhje interneti",
   notifications: "Njoftimet",
-  options: "Opsionet",
   refresh: "Rifresko",
   retry: "Provo përsëri",
   search: "Kërko",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Завршава се за ", ""],
   failedToLoadAppConfig:
     "Учитавање конфигурације апликације није успело. Покушајте поново или поново покрените апликацију.",
-  gallery: "Галерија",
   home: "Почетна",
   loadFail: "Учитавање није успело!",
   loading: "Учитавање...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Нема више података",
   noInternetConnection: "Нема интернет везе",
   notifications: "Обавештења",
-  options: "Опције",
   refresh: "Освежи",
   retry: "Покушај поново",
   search: "Претрага",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Inaisha baada ya ", ""],
   failedToLoadAppConfig:
     "Imeshindwa kupakia usanidi wa programu. Tafadhali jaribu tena au uanzishe upya programu yako.",
-  gallery: "Matunzio",
   home: "Mwanzo",
   loadFail: "Imeshindwa Kupakia!",
   loading: "Inapakia...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Hakuna Data Zaidi",
   noInternetConnection: "Hakuna muunganisho wa intaneti",
   notifications: "Arifa",
-  options: "Chaguo",
   refresh: "Onyesha Upya",
   retry: "Jaribu Tena",
   search: "Tafuta",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Bitmesine kalan: ", ""],
   failedToLoadAppConfig:
     "Uygulama yapılandırması yüklenemedi. Lütfen tekrar deneyin veya uygulamayı yeniden başlatın.",
-  gallery: "Galeri",
   home: "Ana Sayfa",
   loadFail: "Yüklenemedi!",
   loading: "Yükleniyor...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Başka Veri Yok",
   noInternetConnection: "İnternet bağlantısı yok",
   notifications: "Bildirimler",
-  options: "Seçenekler",
   refresh: "Yenile",
   retry: "Tekrar Dene",
   search: "Ara",

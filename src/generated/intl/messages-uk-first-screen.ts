@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["До кінця: ", ""],
   failedToLoadAppConfig:
     "Не вдалося завантажити налаштування застосунку. Спробуйте ще раз або перезапустіть застосунок.",
-  gallery: "Галерея",
   home: "Головна",
   loadFail: "Не вдалося завантажити!",
   loading: "Завантаження…",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Більше немає даних",
   noInternetConnection: "Немає з’єднання з інтернетом",
   notifications: "Сповіщення",
-  options: "Опції",
   refresh: "Оновити",
   retry: "Повторити",
   search: "Пошук",

@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["ختم ہونے میں باقی: ", ""],
   failedToLoadAppConfig:
     "ایپلیکیشن کی کنفیگریشن لوڈ نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں یا ایپلیکیشن دوبارہ شروع کریں۔",
-  gallery: "گیلری",
   home: "ہوم",
   loadFail: "لوڈ نہیں ہو سکا!",
   loading: "لوڈ ہو رہا ہے...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "مزید ڈیٹا نہیں",
   noInternetConnection: "انٹرنیٹ کنکشن نہیں ہے",
   notifications: "اطلاعات",
-  options: "آپشنز",
   refresh: "ریفریش کریں",
   retry: "دوبارہ کوشش کریں",
   search: "تلاش",

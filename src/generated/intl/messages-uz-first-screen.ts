@@ -12,7 +12,6 @@ const messages: LocaleCatalogue = {
   endsIn: ["Tugashiga: ", ""],
   failedToLoadAppConfig:
     "Ilova konfiguratsiyasini yuklab boʻlmadi. Qayta urinib koʻring yoki ilovani qayta ishga tushiring.",
-  gallery: "Galereya",
   home: "Bosh sahifa",
   loadFail: "Yuklab boʻlmadi!",
   loading: "Yuklanmoqda...",
@@ -20,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Boshqa maʼlumot yoʻq",
   noInternetConnection: "Internet aloqasi yoʻq",
   notifications: "Bildirishnomalar",
-  options: "Variantlar",
   refresh: "Yangilash",
   retry: "Qayta urinish",
   search: "Qidiruv",

@@ -22,6 +22,7 @@ import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
+import { laterText } from "../../widgets/product/widgets/later-text";
 import { TileIcon } from "../../widgets/product/widgets/tile-icons";
 import { askForTheRestOfThePage } from "./first-view-drawn";
 import styles from "./simple-layout.module.css";
@@ -145,7 +146,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
           <button
             type="button"
             className={styles.round}
-            aria-label={s.options}
+            aria-label={laterText(s, "options")}
             aria-haspopup="dialog"
             onClick={() => setMenuOpen(true)}
           >

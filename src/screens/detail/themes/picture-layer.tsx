@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
 import { useS } from "../../../widgets/common/locale-provider";
+import { laterText } from "../../../widgets/product/widgets/later-text";
 import { TileIcon } from "../../../widgets/product/widgets/tile-icons";
 import styles from "./picture-first-layouts.module.css";
 
@@ -59,7 +60,7 @@ export function PictureLayer(props: PictureLayerProps): ReactElement {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={s.options}
+          aria-label={laterText(s, "options")}
           aria-haspopup="dialog"
           onClick={props.onMenu}
         >

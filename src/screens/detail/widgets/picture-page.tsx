@@ -5,6 +5,7 @@ import { ImageResize } from "../../../common/tools/image-resize";
 import { ImageTools } from "../../../common/tools/image-tools";
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
+import { laterText } from "../../../widgets/product/widgets/later-text";
 
 // Few products open on a video: its player comes only with one, filling the page it is given.
 const FeatureVideoPlayer = lazyScreen(
@@ -32,6 +33,7 @@ export interface PicturePageProps {
 export function PicturePage(props: PicturePageProps): ReactElement {
   const { address, index, hasVideo } = props;
   const s = useS();
+  const gallery = laterText(s, "gallery");
   const config = kProductDetail();
   if (index === 0 && hasVideo)
     return (
@@ -43,7 +45,7 @@ export function PicturePage(props: PicturePageProps): ReactElement {
     <button
       type="button"
       className={props.className}
-      aria-label={`${s.gallery} ${index + 1}/${props.count}`}
+      aria-label={gallery === undefined ? undefined : `${gallery} ${index + 1}/${props.count}`}
       onClick={props.onOpen}
     >
       {props.load !== false && (

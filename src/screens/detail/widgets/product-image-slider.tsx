@@ -17,6 +17,7 @@ import { LaterPartsIn } from "../../../widgets/common/later-parts";
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
 import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
+import { laterText } from "../../../widgets/product/widgets/later-text";
 import type { RunningCarousel } from "./carousel-driver";
 import { PicturePage } from "./picture-page";
 import styles from "./product-image-slider.module.css";
@@ -157,7 +158,7 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
       style={builder ? undefined : { top: config.marginTop }}
       ref={setViewport}
       aria-roledescription="carousel"
-      aria-label={s.gallery}
+      aria-label={laterText(s, "gallery")}
       onPointerDown={watch}
       onPointerMove={watch}
       onPointerOver={watch}
