@@ -88,8 +88,9 @@ describe("the home's Instagram and TikTok strips", () => {
     expect(await frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin allow-popups");
     await page.frameLocator("[data-story-page] iframe").getByText("Post LOCAL2").waitFor();
     const frameBox = await frame.boundingBox();
-    const rounded = [frameBox?.x, frameBox?.y, frameBox?.width, frameBox?.height].map((v) =>
-      Math.round(v ?? -1),
+    // A place a fraction left of the edge rounds to -0, which is the edge too.
+    const rounded = [frameBox?.x, frameBox?.y, frameBox?.width, frameBox?.height].map(
+      (v) => Math.round(v ?? -1) + 0,
     );
     expect(rounded).toEqual([0, 0, 390, 844]);
     await story.getByRole("button", { name: "Back" }).click();
