@@ -46,8 +46,8 @@ function run(loader: RouteLoader, resources: ResourceCache, models: AppModels, f
   // A page drawn once the later sections are in asks for them as it opens, beside its first request.
   if (!firstView) whenLaterSectionsIn().catch(() => {});
   try {
-    const firstView = loader(resources, { models });
-    if (firstView) firstViews.set(resources, firstView);
+    const drawn = loader(resources, { models });
+    if (drawn) firstViews.set(resources, drawn);
   } catch (error) {
     printError(error);
   }
