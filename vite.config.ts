@@ -182,6 +182,12 @@ const HOME_FIRST_VIEW_CODE = [
 /** The product page's first view: the screen and its simple layout, which draw it without the later parts. */
 const PRODUCT_PAGE = ["src/screens/detail/product-detail-screen.tsx", "src/screens/detail/simple-layout.tsx"];
 
+/** The product page's views drawn once its first view is: its title and its buying block. */
+const PRODUCT_PAGE_LATER_VIEWS = [
+  "src/screens/detail/widgets/product-title.tsx",
+  "src/screens/detail/widgets/product-variant.tsx",
+];
+
 /** The back end's product and cart views: the product page's buying block, title and price draw with them. */
 const COMMERCE_VIEWS = [
   "src/frameworks/commerce-frameworks.ts",
@@ -250,7 +256,13 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
     ],
     between: [
       [...HOME_FIRST_VIEW_CODE, "layout-items"],
-      ["later-models", "product-page", "product-shared", "src/routes/route-pages.ts"],
+      [
+        "later-models",
+        "product-page",
+        ...PRODUCT_PAGE_LATER_VIEWS,
+        "product-shared",
+        "src/routes/route-pages.ts",
+      ],
     ],
   },
   // The carousel both the home's banner slider and the product page's pictures turn their pages with.

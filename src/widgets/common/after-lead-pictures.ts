@@ -123,13 +123,40 @@ export function useAfterLeadPictures(): boolean {
   return after;
 }
 
+/** How long a drawn lead picture's largest paint is waited for: none is reported when a larger paint came first. */
+const PAINT_REPORT_LIMIT_MS = 2000;
+
 /**
- * Settles once the lead pictures in `scope` have come (or failed) and a frame has drawn them, without waiting for
- * idle moments: for what a page draws after its largest paint and should not hold back longer than that.
+ * Settles once the browser has reported the largest paint of one of `pictures`, where it reports largest paints:
+ * on a busy phone the frame that shows them reaches the screen well after it was drawn. Elsewhere, or when none is
+ * reported in a while, once a frame has drawn them.
+ */
+function largestPaintOf(pictures: readonly HTMLImageElement[]): Promise<void> {
+  const types = typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : [];
+  if (pictures.length === 0 || !types.includes("largest-contentful-paint")) return framePainted();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const entries = list.getEntries() as LargestContentfulPaint[];
+      if (entries.some((entry) => pictures.some((picture) => picture === entry.element))) done();
+    });
+    const limit = clock.setTimeout(() => done(), PAINT_REPORT_LIMIT_MS);
+    function done(): void {
+      observer.disconnect();
+      clock.clearTimeout(limit);
+      resolve();
+    }
+    observer.observe({ type: "largest-contentful-paint", buffered: true });
+  });
+}
+
+/**
+ * Settles once the lead pictures in `scope` have come (or failed) and their paint is on the screen, without
+ * waiting for idle moments: for what a page draws after its largest paint and should not hold back longer.
  */
 export async function leadPicturesDrawn(scope: Element): Promise<void> {
-  await Promise.all([...scope.querySelectorAll<HTMLImageElement>(LEAD_PICTURES)].map(arrived));
-  await framePainted();
+  const pictures = [...scope.querySelectorAll<HTMLImageElement>(LEAD_PICTURES)];
+  await Promise.all(pictures.map(arrived));
+  await largestPaintOf(pictures);
 }
 
 /** True once `leadPicturesDrawn` has settled for `scope`, looked at from the first draw it is there. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { EventChangeSelectedVariation } from "../../../common/constants/events";
 import { Product } from "../../../models/entities/product";
@@ -12,6 +12,15 @@ import { ProductImageSlider } from "./product-image-slider";
 
 let root: ProductViewRoot;
 let productModel: ProductModel;
+
+beforeAll(async () => {
+  // The parts the slider fetches after its first page are made ready here, so that a draw finds them at once.
+  await Promise.all([
+    import("./slider-overlays"),
+    import("./carousel-driver"),
+    import("../../../widgets/common/feature-video-player"),
+  ]);
+});
 
 beforeEach(async () => {
   root = await productViewRoot();
