@@ -25,7 +25,10 @@ export function useSheetProduct(listed: Product): SheetProduct {
     void (async () => {
       let loaded: Product | null = null;
       try {
-        loaded = await (await commerceFrameworks()).getProductDetail(listed);
+        const frameworks = await commerceFrameworks();
+        // A sheet closed while the view factory came asks for nothing.
+        if (!shown) return;
+        loaded = await frameworks.getProductDetail(listed);
       } catch (error) {
         printError(error);
         if (shown) {

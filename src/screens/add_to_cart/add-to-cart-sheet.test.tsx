@@ -97,7 +97,8 @@ describe("the add-to-cart sheet's product", SLOW, () => {
       root,
       <AddToCartSheet product={shopProduct(12, { name: "Listed Mug" })} quantity={1} onClose={() => {}} />,
     );
-    // Closed: the sheet goes, the page's flash overlay stays.
+    // Asked, then closed: the sheet goes, the page's flash overlay stays.
+    await waitFor(() => expect(fake.getProduct).toHaveBeenCalled());
     view.rerender(<FlashOverlay display={root.flash} />);
     release(offline);
     // The failure is logged as it comes; a flash would follow on the same promises.
