@@ -81,7 +81,10 @@ describe("the order history, as a signed-in shopper opens it", () => {
           async () => {
             await scroller.evaluate((element) => {
               for (const box of element.querySelectorAll("*")) {
-                if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight;
+                if (box.scrollHeight <= box.clientHeight + 1) continue;
+                box.scrollTop = box.scrollHeight;
+                // A shopper already at the end flicks again: the list hears a scroll even where nothing moves.
+                box.dispatchEvent(new Event("scroll"));
               }
             });
             return panel.getByText("No more Data").count();
