@@ -15,24 +15,16 @@ const token = Object.freeze({}) as LaterSectionsIn;
 let coming: Promise<LaterSectionsIn> | undefined;
 
 /**
- * Asks for the later sections (once; again after a failure) and resolves once they are in. One promise, marked
- * settled as React's `use` reads it, so that a page drawn once they are in gets it at once.
+ * Asks for the later sections (once; again after a failure) and resolves once they are in. One promise while they
+ * come, so that a view held for them (`useLaterSections`) waits on the same one.
  */
 export function whenLaterSectionsIn(): Promise<LaterSectionsIn> {
-  if (coming) return coming;
-  const made: Promise<LaterSectionsIn> = Configurations.loadLaterSections().then(
-    (): LaterSectionsIn => settled(made),
+  coming ??= Configurations.loadLaterSections().then(
+    () => token,
     (error: unknown) => {
       coming = undefined;
       throw error;
     },
   );
-  coming = made;
-  if (Configurations.laterSectionsLoaded) settled(made);
-  return made;
-}
-
-function settled(promise: Promise<LaterSectionsIn>): LaterSectionsIn {
-  Object.assign(promise, { status: "fulfilled", value: token });
-  return token;
+  return coming;
 }

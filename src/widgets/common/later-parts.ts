@@ -13,25 +13,17 @@ let coming: Promise<void> | undefined;
 
 /**
  * Resolves once the rest of the texts and the configuration's later sections are in, asking for both if nothing
- * has yet. One promise while they come, so that a suspended view waits on the same one, marked settled as
- * React's `use` reads it once they are in; after a failure the next call asks again.
+ * has yet. One promise while they come, so that a suspended view waits on the same one; after a failure the next
+ * call asks again.
  */
 export function whenLaterPartsIn(): Promise<void> {
-  if (!coming) {
-    const made: Promise<void> = Promise.all([
-      LocaleModel.loadRest(),
-      Configurations.loadLaterSections(),
-    ]).then(
-      () => {
-        Object.assign(made, { status: "fulfilled", value: undefined });
-      },
-      (error: unknown) => {
-        coming = undefined;
-        throw error;
-      },
-    );
-    coming = made;
-  }
+  coming ??= Promise.all([LocaleModel.loadRest(), Configurations.loadLaterSections()]).then(
+    () => {},
+    (error: unknown) => {
+      coming = undefined;
+      throw error;
+    },
+  );
   return coming;
 }
 
