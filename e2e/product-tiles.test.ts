@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { revealInSection } from "./section-in-view";
 
 const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
 
@@ -74,6 +75,9 @@ describe("the product tiles on the home screen, as a shopper uses them", () => {
 
     // One product on two cards: its hearts turn together, and back.
     const id = await section(page, "threeColumn").locator("[data-heart]").first().getAttribute("data-heart");
+    // The pairs come after the page's lead, as the shopper scrolls near them.
+    const pairs = page.locator(HOME).last().locator('[data-layout="threeColumn"] + [data-layout-item]');
+    await revealInSection(pairs, pairs.locator(`[data-heart="${id}"]`).first());
     const hearts = page.locator(`${HOME} [data-heart="${id}"]`);
     expect(await hearts.count()).toBeGreaterThanOrEqual(2);
     await hearts.first().click();

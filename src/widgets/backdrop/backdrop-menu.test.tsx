@@ -257,13 +257,21 @@ describe("BackdropMenu sections by back end and host", () => {
     expect(choices.map((choice) => choice.textContent)).toEqual(["Date: Latest", "Date: Oldest"]);
   });
 
-  it("has Apply only behind the backdrop, which sends the tag text null when none is chosen", async () => {
-    const { onFilter } = await showMenu(
+  it("has Apply only behind the backdrop, which sends the list's category now and the tag text null when none is chosen", async () => {
+    const { root, onFilter, view } = await showMenu(
       { config: { advanceConfig: { enableProductBackdrop: true } } },
       { categoryId: "15" },
     );
     fireEvent.click(screen.getByRole("button", { name: "Apply" }));
     expect(onFilter.mock.calls[0]?.[0]).toMatchObject({ categoryId: "15", tagId: "null" });
+    // A category chip changed the list's category while the menu stood: Apply keeps it.
+    view.rerender(
+      <BackdropMenuHost root={root}>
+        <BackdropMenu {...filterSheet} onFilter={onFilter} categoryId="16" />
+      </BackdropMenuHost>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Apply" }));
+    expect(onFilter.mock.calls[1]?.[0]).toMatchObject({ categoryId: "16" });
     cleanup();
     await showMenu();
     expect(screen.queryByRole("button", { name: "Apply" })).toBeNull();

@@ -58,7 +58,8 @@ let sliderOwner: object | undefined;
 
 /**
  * The filter menu: sort, price, attributes, tags, categories and locations, each choice handed to `onFilter`
- * with the menu's price range and sort. The menu takes its starting range, sort and category once.
+ * with the menu's price range and sort. The menu takes its starting range and sort once; Apply sends the list's
+ * category as it is then, which a category chip may have changed while the menu stood.
  */
 export function BackdropMenu(props: BackdropMenuProps): ReactElement {
   const { showCategory, showPrice, useBlogCategories, isBlog, scrollController, showSort, showSortDivider } =
@@ -70,7 +71,6 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
   const [minPrice, setMinPrice] = useState(props.minPrice ?? 0);
   const [maxPrice, setMaxPrice] = useState(props.maxPrice ?? 0);
   const [sortBy, setSortBy] = useState(props.sortBy);
-  const [categoryId] = useState(props.categoryId);
   // What a filter that fires later reads: the latest range, sort and host.
   const latest = useRef({ minPrice, maxPrice, sortBy, onFilter: props.onFilter });
   useLayoutEffect(() => {
@@ -173,7 +173,7 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
             className={styles.applyButton}
             onClick={() =>
               onFilter({
-                categoryId: categoryId ?? productModel.categoryId,
+                categoryId: props.categoryId ?? productModel.categoryId,
                 tagId: textForm(productModel.tagId),
               })
             }
