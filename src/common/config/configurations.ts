@@ -28,64 +28,71 @@ interface ConfigState {
   layoutDesign: JsonMap | undefined;
 }
 
-/** The built-in state: what every read sees before the configuration is loaded. */
+/** The values a key takes where the configuration has none. */
+type Fallbacks = Omit<ConfigState, "layoutDesign">;
+
+/** The built-in values: what every read sees before the configuration is loaded. */
+function builtIn(): Fallbacks {
+  return {
+    appName: "Quillmart",
+    enableRemoteConfigFirebase: false,
+    appConfig: "",
+    serverConfig: DefaultConfig.serverConfig,
+    defaultDarkTheme: false,
+    advanceConfig: DefaultConfig.advanceConfig,
+    loginSetting: DefaultConfig.loginSetting,
+    oneSignalKey: DefaultConfig.oneSignalKey,
+    onBoardingData: DefaultConfig.onBoardingData,
+    excludedCategory: 311,
+    loadingIcon: undefined,
+    darkConfig: DefaultConfig.darkConfig,
+    lightConfig: DefaultConfig.lightConfig,
+    splashScreen: DefaultConfig.splashScreen,
+    enableOnBoarding: true,
+    productDetail: {},
+    notStrictVisibleVariant: true,
+  };
+}
+
 function initialState(): ConfigState {
-  const state = {} as ConfigState;
-  loadInto(state, {});
-  state.layoutDesign = undefined;
-  return state;
+  return { ...builtIn(), layoutDesign: undefined };
 }
 
 /**
- * The first load, key by key in the configuration's order. A key that is absent or null takes the built-in
- * fallback; a value of the wrong kind throws `JsonReadError` at that key, with the keys before it loaded.
+ * Reads the map key by key in the configuration's order: a key that is absent or null takes its value from
+ * `base`; a value of the wrong kind throws `JsonReadError` at that key, with the keys before it read.
  */
+function readInto(s: ConfigState, map: JsonMap, base: Fallbacks): void {
+  s.appName = readText(map, "app_name") ?? base.appName;
+  s.enableRemoteConfigFirebase = readBool(map, "enableRemoteConfigFirebase") ?? base.enableRemoteConfigFirebase;
+  s.appConfig = readText(map, "appConfig") ?? base.appConfig;
+  s.serverConfig = readMap(map, "serverConfig") ?? base.serverConfig;
+  s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? base.defaultDarkTheme;
+  const advance = readMap(map, "advanceConfig");
+  // A copy, so the tab-bar switch written later does not reach the caller's map; a remote section replaces the
+  // whole map, its missing keys reading as the built-in ones, not the compiled-in.
+  s.advanceConfig = advance ? { ...advance } : base.advanceConfig;
+  s.loginSetting = readMap(map, "loginSetting") ?? base.loginSetting;
+  s.oneSignalKey = readMap(map, "oneSignalKey") ?? base.oneSignalKey;
+  s.onBoardingData = readList(map, "onBoardingData") ?? base.onBoardingData;
+  s.excludedCategory = readInt(map, "excludedCategory") ?? base.excludedCategory;
+  s.loadingIcon = readMap(map, "loadingIcon") ?? base.loadingIcon;
+  s.darkConfig = readMap(map, "darkConfig") ?? base.darkConfig;
+  s.lightConfig = readMap(map, "lightConfig") ?? base.lightConfig;
+  s.splashScreen = readMap(map, "splashScreen") ?? base.splashScreen;
+  s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? base.enableOnBoarding;
+  s.productDetail = readMap(map, "productDetail") ?? base.productDetail;
+  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? base.notStrictVisibleVariant;
+}
+
+/** The first load: a key that is absent or null takes the built-in fallback. */
 function loadInto(s: ConfigState, map: JsonMap): void {
-  s.appName = readText(map, "app_name") ?? "Quillmart";
-  s.enableRemoteConfigFirebase = readBool(map, "enableRemoteConfigFirebase") ?? false;
-  s.appConfig = readText(map, "appConfig") ?? "";
-  s.serverConfig = readMap(map, "serverConfig") ?? DefaultConfig.serverConfig;
-  s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? false;
-  const advance = readMap(map, "advanceConfig");
-  // A copy, so the tab-bar switch written later does not reach the caller's map.
-  s.advanceConfig = advance ? { ...advance } : DefaultConfig.advanceConfig;
-  s.loginSetting = readMap(map, "loginSetting") ?? DefaultConfig.loginSetting;
-  s.oneSignalKey = readMap(map, "oneSignalKey") ?? DefaultConfig.oneSignalKey;
-  s.onBoardingData = readList(map, "onBoardingData") ?? DefaultConfig.onBoardingData;
-  s.excludedCategory = readInt(map, "excludedCategory") ?? 311;
-  s.loadingIcon = readMap(map, "loadingIcon");
-  s.darkConfig = readMap(map, "darkConfig") ?? DefaultConfig.darkConfig;
-  s.lightConfig = readMap(map, "lightConfig") ?? DefaultConfig.lightConfig;
-  s.splashScreen = readMap(map, "splashScreen") ?? DefaultConfig.splashScreen;
-  s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? true;
-  s.productDetail = readMap(map, "productDetail") ?? {};
-  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? true;
+  readInto(s, map, builtIn());
 }
 
-/**
- * The remote overlay, key by key. A key that is absent or null keeps the held value (never the built-in one); a
- * value of the wrong kind throws `JsonReadError`.
- */
+/** The remote overlay: a key that is absent or null keeps the held value (never the built-in one). */
 function mergeInto(s: ConfigState, map: JsonMap): void {
-  s.appName = readText(map, "app_name") ?? s.appName;
-  s.enableRemoteConfigFirebase = readBool(map, "enableRemoteConfigFirebase") ?? s.enableRemoteConfigFirebase;
-  s.appConfig = readText(map, "appConfig") ?? s.appConfig;
-  s.serverConfig = readMap(map, "serverConfig") ?? s.serverConfig;
-  s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? s.defaultDarkTheme;
-  // A remote section replaces the whole map: its missing keys read as the built-in ones, not the compiled-in.
-  const advance = readMap(map, "advanceConfig");
-  if (advance) s.advanceConfig = { ...advance };
-  s.loginSetting = readMap(map, "loginSetting") ?? s.loginSetting;
-  s.oneSignalKey = readMap(map, "oneSignalKey") ?? s.oneSignalKey;
-  s.onBoardingData = readList(map, "onBoardingData") ?? s.onBoardingData;
-  s.excludedCategory = readInt(map, "excludedCategory") ?? s.excludedCategory;
-  s.loadingIcon = readMap(map, "loadingIcon") ?? s.loadingIcon;
-  s.darkConfig = readMap(map, "darkConfig") ?? s.darkConfig;
-  s.lightConfig = readMap(map, "lightConfig") ?? s.lightConfig;
-  s.splashScreen = readMap(map, "splashScreen") ?? s.splashScreen;
-  s.enableOnBoarding = readBool(map, "enableOnBoarding") ?? s.enableOnBoarding;
-  s.productDetail = readMap(map, "productDetail") ?? s.productDetail;
-  s.notStrictVisibleVariant = readBool(map, "notStrictVisibleVariant") ?? s.notStrictVisibleVariant;
+  readInto(s, map, { ...s });
 }
 
 let held: ConfigState | undefined;

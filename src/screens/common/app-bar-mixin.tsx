@@ -1,17 +1,12 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useMemo } from "react";
 import type { AppBarConfig } from "../../modules/dynamic_layout/config/app-bar-config";
 import { useListenable } from "../../platform/use-listenable";
+import { getVexoAppBarHeight } from "./app-bar-height";
 import styles from "./app-bar-mixin.module.css";
 import type { AppBarScrollTracker, ScrollTarget } from "./app-bar-scroll-tracker";
 import type { AtTopNotifier } from "./at-top-notifier";
-import {
-  ConfiguredSliverAppBar,
-  elevationShadow,
-  getVexoAppBarHeight,
-  showAppBarOn,
-  useAppBarScroll,
-  VexoAppBarRows,
-} from "./sliver-app-bar";
+import { ConfiguredSliverAppBar, elevationShadow, showAppBarOn, VexoAppBarRows } from "./sliver-app-bar";
+import { useAppBarScroll } from "./use-app-bar-scroll";
 
 interface ConfiguredAppBarProps {
   readonly config: AppBarConfig | undefined;

@@ -3,7 +3,6 @@ import {
   type ReactElement,
   type ReactNode,
   type RefObject,
-  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -11,24 +10,10 @@ import {
 } from "react";
 import type { AppBarConfig } from "../../modules/dynamic_layout/config/app-bar-config";
 import { useListenable } from "../../platform/use-listenable";
-import { useAppModel } from "../../widgets/common/app-models";
+import { getVexoAppBarHeight, shouldShowAppBarBottomItems } from "./app-bar-height";
 import styles from "./app-bar-mixin.module.css";
 import { AppBarRowContext } from "./app-bar-row";
-import { AppBarScrollTracker, type ScrollTarget } from "./app-bar-scroll-tracker";
 import type { AtTopNotifier } from "./at-top-notifier";
-
-/** The bar's height with its main row only, and with the expanded row under it. */
-export const APP_BAR_HEIGHT = 56;
-export const EXPANDED_APP_BAR_HEIGHT = 120;
-
-/** The expanded row shows only at the top, and only when the configuration has expanded items. */
-export function shouldShowAppBarBottomItems(config: AppBarConfig | undefined, isAtTop: boolean): boolean {
-  return isAtTop && (config?.expandedItems?.length ?? 0) > 0;
-}
-
-export function getVexoAppBarHeight(config: AppBarConfig | undefined, isAtTop: boolean): number {
-  return shouldShowAppBarBottomItems(config, isAtTop) ? EXPANDED_APP_BAR_HEIGHT : APP_BAR_HEIGHT;
-}
 
 /** Whether the bar shows on the screen of this key: a configuration that is enabled and names the screen. */
 export function showAppBarOn(config: AppBarConfig | undefined, screenKey: string): boolean {
@@ -145,45 +130,4 @@ export function ConfiguredSliverAppBar({
       </div>
     </header>
   );
-}
-
-/** The bar configuration a screen shows, and the tracker its scrolling drives. */
-export interface AppBarScroll {
-  /** The active layout's bar configuration, read without following the app model. */
-  readonly appBar: AppBarConfig | undefined;
-  readonly tracker: AppBarScrollTracker;
-  /** The scroller the bar follows now (the host's own, or the frame around its content), if any. */
-  readonly scrollController: ScrollTarget | undefined;
-  /** Names the host's own scroller; usable as a ref callback. */
-  setScrollController(target: ScrollTarget | null): void;
-  /** Names the frame around the host's content, followed when the host names no scroller. */
-  setPrimaryScroller(scroller: HTMLElement | null): void;
-}
-
-/** The active bar configuration and the at-top value that the host's scrolling drives. */
-export function useAppBarScroll(): AppBarScroll {
-  const appModel = useAppModel({ listen: false });
-  const appBar = appModel.appConfig?.appBar;
-  const [tracker] = useState(() => new AppBarScrollTracker());
-  const [scrollController, setController] = useState<ScrollTarget | undefined>(undefined);
-
-  useEffect(() => () => tracker.dispose(), [tracker]);
-
-  const setPrimaryScroller = useCallback(
-    (scroller: HTMLElement | null) => {
-      tracker.setPrimaryScroller(scroller);
-      setController(tracker.scrollController);
-    },
-    [tracker],
-  );
-
-  const setScrollController = useCallback(
-    (target: ScrollTarget | null) => {
-      tracker.setScrollController(target);
-      setController(tracker.scrollController);
-    },
-    [tracker],
-  );
-
-  return { appBar, tracker, scrollController, setScrollController, setPrimaryScroller };
 }

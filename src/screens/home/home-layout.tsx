@@ -19,7 +19,8 @@ import { firstScreenShown } from "../../widgets/common/first-screen-shown";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { TabActiveContext } from "../../widgets/common/tab-active";
 import { useScreenSize } from "../../widgets/common/use-screen-class";
-import { ConfiguredSliverAppBar, useAppBarScroll } from "../common/sliver-app-bar";
+import { getVexoAppBarHeight } from "../common/app-bar-height";
+import { useAppBarScroll } from "../common/use-app-bar-scroll";
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";
 
@@ -31,6 +32,10 @@ const VerticalLayout = lazyScreen(() =>
   import("../../modules/dynamic_layout/vertical/vertical-layout").then((module) => module.VerticalLayout),
 );
 const LogoBar = lazyScreen(() => import("./home-logo-bar").then((module) => module.HomeLogoBar));
+// A home with the configurable bar is the rarer one: the bar's code comes as it is drawn, its place held meanwhile.
+const SliverAppBar = lazyScreen(() =>
+  import("../common/sliver-app-bar").then((module) => module.ConfiguredSliverAppBar),
+);
 const PullToRefresh = lazyScreen(() =>
   import("./home-pull-to-refresh").then((module) => module.HomePullToRefresh),
 );
@@ -169,7 +174,13 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the keyboard scrolls the page through its focus when its items hold nothing focusable. */}
       <div ref={scrollerRef} className={styles.scroller} tabIndex={0} data-layout-scroller="">
         {listed && showNewAppBar && (
-          <ConfiguredSliverAppBar config={appBar} atTopNotifier={tracker.atTopNotifier} />
+          <Suspense
+            fallback={
+              <div data-app-bar="sliver-coming" style={{ height: getVexoAppBarHeight(appBar, true) }} />
+            }
+          >
+            <SliverAppBar config={appBar} atTopNotifier={tracker.atTopNotifier} />
+          </Suspense>
         )}
         {logo && (
           <div className={styles.logoBar} data-logo-bar="" data-pinned={isPinAppBar || undefined}>

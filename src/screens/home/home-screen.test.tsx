@@ -33,7 +33,8 @@ function drawn(container: HTMLElement) {
   return {
     bar: bar?.querySelector("[data-layout]")?.getAttribute("data-layout"),
     list: list.map((item) => item.getAttribute("data-layout")),
-    appBar: container.querySelector("[data-app-bar=sliver]") !== null,
+    // The configured bar, or the place it holds while its code comes.
+    appBar: container.querySelector("[data-app-bar^=sliver]") !== null,
   };
 }
 
@@ -82,12 +83,15 @@ describe("the home screen", () => {
     ],
     ["a logo item further down is no bar", [...items, { layout: "logo" }], {}, undefined, false, 4],
     ["an empty list has no bar", [], {}, undefined, false, 0],
-  ])("%s", (_case, horizon, extra, bar, appBar, count) => {
+  ])("%s", async (_case, horizon, extra, bar, appBar, count) => {
     root.appModel.appConfig = AppConfig.fromJson(layout({ HorizonLayout: horizon, ...extra }));
-    const shown = drawn(open().container);
+    const { container } = open();
+    const shown = drawn(container);
     expect(shown.bar).toBe(bar);
     expect(shown.appBar).toBe(appBar);
     expect(shown.list).toHaveLength(count);
+    if (appBar)
+      await vi.waitFor(() => expect(container.querySelector("[data-app-bar=sliver]")).not.toBeNull());
   });
 
   it("builds its body afresh for a new language, and keeps it through other changes of the app model", () => {
