@@ -84,11 +84,7 @@ const built = gate("Build", "npx", ["vite", "build", "--logLevel", "warn"], {
 if (built) {
   gate("First-screen budget", "npx", ["tsx", "scripts/check-first-screen-budget.ts"]);
   // The landing pages are measured in their own build, with the splash switched off, under test-results/.
-  // Printed without failing the run while the pages are brought within the budget.
-  run("Landing pages' byte budget (reported, not yet a gate)", "npx", [
-    "tsx",
-    "scripts/check-landing-bytes.ts",
-  ]);
+  gate("Landing pages' byte budget", "npx", ["tsx", "scripts/check-landing-bytes.ts"]);
 }
 const chromium = findChromium();
 if (!chromium) {

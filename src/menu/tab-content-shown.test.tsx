@@ -38,6 +38,22 @@ function Page({ shown }: { readonly shown: boolean }): ReactElement {
   );
 }
 
+/** The home with a product opened over it by its address, the product's first picture come. */
+function ProductOverHome(): ReactElement {
+  const body = useRef<HTMLDivElement>(null);
+  drawn.push(useTabContentDrawn(true, body));
+  return (
+    <div ref={body}>
+      <div data-tab="home">
+        <div data-screen="HomeScreen" />
+        <div data-screen="ProductDetailScreen">
+          <img alt="" src="/hoodie.webp" fetchPriority="high" data-testid="hoodie" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /**
  * A layout page whose first item's view is still to come while `coming`: its box empty before the views are drawn,
  * or hidden under the mark of views coming while they suspend. Its second item is far below.
@@ -115,6 +131,31 @@ describe("useTabContentDrawn", () => {
       await waitFor(() => expect(drawn.at(-1)).toBe(true));
     },
   );
+
+  it("waits for the reported paint of a first picture on a page over the tab's first one", async () => {
+    let report: ((list: { getEntries(): unknown[] }) => void) | undefined;
+    class PaintObserver {
+      static readonly supportedEntryTypes = ["largest-contentful-paint"];
+      constructor(callback: (list: { getEntries(): unknown[] }) => void) {
+        report = callback;
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal("PerformanceObserver", PaintObserver);
+    try {
+      const view = render(<ProductOverHome />);
+      const picture = view.getByTestId("hoodie");
+      Object.defineProperty(picture, "complete", { get: () => true });
+      await waitFor(() => expect(report).toBeDefined());
+      await act(() => drainPromises());
+      expect(drawn.at(-1)).toBe(false);
+      await act(async () => report?.({ getEntries: () => [{ element: picture }] }));
+      await waitFor(() => expect(drawn.at(-1)).toBe(true));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it.each(["empty", "suspended"] as const)(
     "counts the first screen as shown while an item's view is still coming (%s), and the content as drawn once it is in",

@@ -152,7 +152,14 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
       className={styles.layout}
       style={withAppBar ? ({ "--detail-safe-top": "0px" } as CSSProperties) : undefined}
     >
-      <Suspense fallback={<div className={styles.centre}>{kLoadingWidget()}</div>}>
+      {/* Marked as views still coming: what waits for the page's first picture waits for the layout's code too. */}
+      <Suspense
+        fallback={
+          <div className={styles.centre} data-views-coming="">
+            {kLoadingWidget()}
+          </div>
+        }
+      >
         <DetailLayout
           product={product}
           layout={detailLayoutName(appModel)}
@@ -168,7 +175,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
     // biome-ignore lint/a11y/noStaticElementInteractions: the page listens for taps no control takes.
     <section className={styles.page} data-screen="ProductDetailScreen" onClick={blurOnFreeTap}>
       {withAppBar ? (
-        <Suspense fallback={null}>
+        <Suspense fallback={<i hidden data-views-coming="" />}>
           <ProductAppBar>{layout}</ProductAppBar>
         </Suspense>
       ) : (
