@@ -64,7 +64,8 @@ function initialState(): ConfigState {
  */
 function readInto(s: ConfigState, map: JsonMap, base: Fallbacks): void {
   s.appName = readText(map, "app_name") ?? base.appName;
-  s.enableRemoteConfigFirebase = readBool(map, "enableRemoteConfigFirebase") ?? base.enableRemoteConfigFirebase;
+  s.enableRemoteConfigFirebase =
+    readBool(map, "enableRemoteConfigFirebase") ?? base.enableRemoteConfigFirebase;
   s.appConfig = readText(map, "appConfig") ?? base.appConfig;
   s.serverConfig = readMap(map, "serverConfig") ?? base.serverConfig;
   s.defaultDarkTheme = readBool(map, "defaultDarkTheme") ?? base.defaultDarkTheme;
