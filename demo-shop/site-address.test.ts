@@ -24,7 +24,7 @@ describe("the address a request reached", () => {
 
   it.each([
     ["a foreign name", "evil.test:8080", at("127.0.0.1")],
-    ["a foreign name that resolves to loopback", "localtest.me:8080", at("127.0.0.1")],
+    ["a foreign name that resolves to loopback", "loopback.evil.test:8080", at("127.0.0.1")],
     ["another loopback address than the one reached", "127.0.0.2:8080", at("127.0.0.1")],
     ["another port", "127.0.0.1:9999", at("127.0.0.1")],
     ["no port on a shop not on 80", "127.0.0.1", at("127.0.0.1")],
