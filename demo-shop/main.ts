@@ -11,12 +11,14 @@
  * stock before the shop cancels it; "off" holds it until the order changes); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
  * (switches for special answers, expiring a cookie, social sign-in tokens of the shop's test issuer), which answer
  * this machine only, with the token of SHOP_TEST_TOKEN (or one made up and printed at start). Only in test mode
- * does the shop accept social sign-in tokens, and only its test issuer's.
+ * does the shop accept social sign-in tokens, and only its test issuer's. --no-addresses leaves out the addresses to
+ * open, for a dev server in front that names its own.
  */
 import { randomBytes } from "node:crypto";
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { parseImageHosts } from "./security-headers";
-import { DEFAULT_DB_PATH, parseSiteUrl, startShop } from "./server";
+import { DEFAULT_DB_PATH, type RunningShop, startShop } from "./server";
+import { parseSiteUrl } from "./site-address";
 import { TEST_TOKEN_HEADER } from "./test-switches";
 
 function readPort(text: string | undefined): number {
@@ -81,9 +83,11 @@ function readSiteUrl(text: string | undefined): string | undefined {
 const testMode = process.argv.includes("--test-mode");
 const testToken = process.env.SHOP_TEST_TOKEN || randomBytes(24).toString("base64url");
 
+const port = readPort(process.env.PORT);
+const host = process.env.HOST || "localhost";
 const shop = await startShop({
-  port: readPort(process.env.PORT),
-  host: process.env.HOST || "localhost",
+  port,
+  host,
   dbPath: process.env.SHOP_DB || DEFAULT_DB_PATH,
   consumerKey: process.env.SHOP_CONSUMER_KEY || DEVELOPMENT_KEYS.consumerKey,
   consumerSecret: process.env.SHOP_CONSUMER_SECRET || DEVELOPMENT_KEYS.consumerSecret,
@@ -95,8 +99,39 @@ const shop = await startShop({
   holdStockMinutes: readHoldStock(process.env.SHOP_HOLD_STOCK_MINUTES),
   imageHosts: readImageHosts(process.env.SHOP_IMAGE_HOSTS),
   siteUrl: readSiteUrl(process.env.SHOP_SITE_URL),
+}).catch((error: unknown) => {
+  const code = (error as { code?: unknown }).code;
+  if (code === "EADDRINUSE") {
+    console.error(`Port ${port} is taken by another program: start the shop on another, such as PORT=8081.`);
+    process.exit(1);
+  }
+  if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND") {
+    console.error(
+      `HOST "${host}" is no address of this machine: leave it out, or use 0.0.0.0 for every address.`,
+    );
+    process.exit(1);
+  }
+  throw error;
 });
-console.log(`Shop running at ${shop.url}`);
+
+/** The lines that tell a person where to open the shop. */
+function addressLines(running: RunningShop): string[] {
+  const { local, network } = running.addresses;
+  const lines = ["The shop is running. Open it at:"];
+  for (const address of local) lines.push(`  on this machine:  ${address}`);
+  for (const address of network) lines.push(`  on your network:  ${address}`);
+  if (network.length === 0) {
+    lines.push(
+      host === "0.0.0.0" || host === "::"
+        ? "  (this machine has no network address now)"
+        : "  (a phone on your network reaches it once started with HOST=0.0.0.0)",
+    );
+  }
+  if (process.env.SHOP_SITE_URL) lines.push(`Links and pictures name ${running.siteUrl} (SHOP_SITE_URL).`);
+  return lines;
+}
+
+if (!process.argv.includes("--no-addresses")) console.log(addressLines(shop).join("\n"));
 if (testMode && !process.env.SHOP_TEST_TOKEN) {
   console.log(`Test switches answer from this machine with the header ${TEST_TOKEN_HEADER}: ${testToken}`);
 }

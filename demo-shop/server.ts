@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { networkInterfaces } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -40,6 +41,13 @@ import { appContentSecurityPolicy, SECURITY_HEADERS } from "./security-headers";
 import { extendRunningSales, seedCatalogue } from "./seed";
 import { seedStore, verifySeededPhones } from "./seed-store";
 import { shopContext } from "./shop-context";
+import {
+  type AddressesToOpen,
+  addressesToOpen,
+  listeningUrl,
+  parseSiteUrl,
+  reachedOrigin,
+} from "./site-address";
 import { sitePages } from "./site-pages";
 import { SOCIAL_PREFIX, serveSocial } from "./social-feeds";
 import { socialSignInRoutes, socialTestRoutes } from "./social-sign-in-routes";
@@ -90,16 +98,19 @@ export interface ShopOptions {
   /** How many nonces of signed requests the shop holds, in all and for one client; tests make them small. */
   nonceLimits?: Partial<NonceLimits>;
   /**
-   * The site address written into links and product addresses (SHOP_SITE_URL), as a store's configured one is;
-   * by default the address the shop listens on. Never taken from a request's Host header.
+   * The site address written into links and product addresses (SHOP_SITE_URL), as a store's configured one is.
+   * Without one, each answer names the address its request reached, where the Host header names the
+   * connection's own local address (see site-address.ts), and the address the shop listens on otherwise.
    */
   siteUrl?: string;
 }
 
 export interface RunningShop {
   url: string;
-  /** The address its answers' links are written with. */
+  /** The configured site address, or else the one written for a request whose Host names no own address. */
   siteUrl: string;
+  /** Where a person opens the shop, from this machine and from the network. */
+  addresses: AddressesToOpen;
   port: number;
   close(): Promise<void>;
 }
@@ -121,31 +132,6 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 /** Query parameters that carry credentials: never repeated in a paging link. */
 const CREDENTIAL_PARAM = /^(oauth_|consumer_key$|consumer_secret$)/;
-
-/** The origin of a site address such as "https://shop.example" (no path); throws on anything else. */
-export function parseSiteUrl(text: string): string {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw new Error(`"${text}" is not an address such as https://shop.example`);
-  }
-  if (
-    (url.protocol !== "http:" && url.protocol !== "https:") ||
-    url.pathname !== "/" ||
-    url.search ||
-    url.hash
-  ) {
-    throw new Error(`"${text}" is not a site address such as https://shop.example (no path, no query)`);
-  }
-  return url.origin;
-}
-
-/** The address a server listening on `host` and `port` is reached at; a wildcard host is reached as localhost. */
-function listeningUrl(host: string, port: number): string {
-  const name = host === "" || host === "0.0.0.0" || host === "::" ? "localhost" : host;
-  return `http://${name.includes(":") ? `[${name}]` : name}:${port}`;
-}
 
 function openShopDatabase(path: string, reset: boolean, now: number, largeCategory: boolean): ShopDatabase {
   if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
@@ -257,11 +243,17 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
   const trustForwardedProto = options.trustForwardedProto ?? false;
   const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
+  // Pictures and videos name the configured site, which may not be the origin a page was opened at; a content
+  // policy names no IPv6 literal, so such a site's pictures are shown only to pages opened there.
+  const pictureHosts = [
+    ...(options.imageHosts ?? []),
+    ...(configuredSite && !configuredSite.includes("[") ? [configuredSite] : []),
+  ];
   const appFiles = new StaticFiles({
     root: distDir,
     contentSecurityPolicy: {
-      page: appContentSecurityPolicy(options.imageHosts ?? [], false),
-      script: appContentSecurityPolicy(options.imageHosts ?? [], true),
+      page: appContentSecurityPolicy(pictureHosts, false),
+      script: appContentSecurityPolicy(pictureHosts, true),
     },
   });
 
@@ -498,7 +490,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       ? { ...corsHeaders(firstHeader(request.headers.origin), extraOrigins), Vary: "Origin" }
       : {};
     // Signatures are checked over the Host the client signed, so that must be a plain host; addresses in the
-    // answers are the site's own, never the Host header's.
+    // answers are the configured site's, or this machine's own address that the connection reached.
     const hostHeader = request.headers.host ?? `${host}:${port}`;
     if (!VALID_HOST.test(hostHeader)) {
       response.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
@@ -507,8 +499,15 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     }
     const forwarded = firstHeader(request.headers["x-forwarded-proto"])?.split(",")[0]?.trim().toLowerCase();
     const https = trustForwardedProto && forwarded === "https";
+    const reached =
+      configuredSite ??
+      reachedOrigin(hostHeader, {
+        localAddress: request.socket.localAddress ?? "",
+        localPort: request.socket.localPort ?? 0,
+      }) ??
+      siteUrl;
     // Behind a trusted proxy that ended TLS the site's links are https, as a store's are.
-    const origin = https ? siteUrl.replace(/^http:/, "https:") : siteUrl;
+    const origin = https ? reached.replace(/^http:/, "https:") : reached;
     try {
       const received = ORDER_RECEIVED.exec(path);
       // Stock held by orders unpaid past the hold time is given back before anyone asks about stock or orders.
@@ -583,13 +582,22 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     db.close();
     throw error;
   });
-  port = (server.address() as AddressInfo).port;
+  const bound = server.address() as AddressInfo;
+  port = bound.port;
   const urlHost = host.includes(":") ? `[${host}]` : host;
   siteUrl = configuredSite ?? listeningUrl(host, port);
 
   return {
     url: `http://${urlHost}:${port}`,
     siteUrl,
+    addresses: addressesToOpen(
+      host,
+      bound.address,
+      port,
+      Object.values(networkInterfaces())
+        .flat()
+        .filter((entry) => !!entry),
+    ),
     port,
     close: () =>
       new Promise<void>((resolveClose) => {

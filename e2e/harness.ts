@@ -6,6 +6,7 @@ import type { AxeResults, RunOptions } from "axe-core";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startShop } from "../demo-shop/server";
+import type { AddressesToOpen } from "../demo-shop/site-address";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
 
 const SCREENSHOTS = "test-results/screenshots";
@@ -13,6 +14,8 @@ const SCREENSHOTS = "test-results/screenshots";
 export interface E2eContext {
   /** Empty when the test runs without the shop. */
   shopUrl: string;
+  /** Where the shop is opened from this machine (its name and the loopback address it was bound to). */
+  shopAddresses: AddressesToOpen;
   /** The token of the shop's test routes (see demo-shop/test-switches.ts); empty unless it runs in test mode. */
   testToken: string;
   page: Page;
@@ -25,6 +28,8 @@ export interface HarnessOptions {
   readonly shop?: boolean;
   /** Payment gateways the shop has switched on or off over its seeded ones. */
   readonly gateways?: Readonly<Record<string, boolean>>;
+  /** The shop's host, as HOST names it (127.0.0.1 by default; "localhost" as `npm start` runs it). */
+  readonly host?: string;
   /** Runs the shop in test mode, with its test routes. */
   readonly testMode?: boolean;
   /** More browser switches, made once the shop is up (a fake camera fed a picture of the shop's data). */
@@ -44,10 +49,12 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(CHROMIUM_MISSING);
     context.shopUrl = "";
+    context.shopAddresses = { local: [], network: [] };
     context.testToken = options.testMode ? randomBytes(18).toString("base64url") : "";
     if (options.shop ?? true) {
       const shop = await startShop({
         port: 0,
+        ...(options.host === undefined ? {} : { host: options.host }),
         dbPath: ":memory:",
         distDir: "dist",
         gateways: options.gateways,
@@ -56,6 +63,7 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
       });
       closeShop = shop.close;
       context.shopUrl = shop.url;
+      context.shopAddresses = shop.addresses;
     }
     browser = await chromium.launch({
       executablePath,

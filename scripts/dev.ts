@@ -10,7 +10,7 @@ const shopUrl = `http://127.0.0.1:${shopPort}`;
 const devPort = Number(process.env.PORT ?? 5173);
 
 // The shop writes its links with the address the browser sees: the dev server's, which proxies to it.
-const shop = spawn("npx", ["tsx", "demo-shop/main.ts"], {
+const shop = spawn("npx", ["tsx", "demo-shop/main.ts", "--no-addresses"], {
   stdio: "inherit",
   env: {
     ...process.env,
