@@ -143,6 +143,8 @@ describe("PagingList", () => {
     at(1300);
     expect(request).toHaveBeenCalledTimes(2);
     expect(pending[1]?.cursor).toBe(2);
+    // The page's rows lengthen the list: its end is out of reach again.
+    Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: 3000 });
     await act(async () => pending[1]?.answer(page(6, 2)));
     await settle();
     expect(rows()).toContain("item 7");
@@ -155,10 +157,31 @@ describe("PagingList", () => {
     at(1270);
     expect(request).toHaveBeenCalledTimes(3);
     expect(screen.getAllByTestId("placeholder")).toHaveLength(1);
+    Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: 3000 });
     await act(async () => pending[2]?.answer(page(8, 1)));
     await settle();
     expect(rows()).toContain("item 8");
     expect(screen.queryByTestId("placeholder")).toBeNull();
+  });
+
+  it("asks for the next page by itself when a short page left the list's end in reach, and not past the last", async () => {
+    const { request, pending } = manualPages();
+    const model = new Names(request);
+    const { scroller } = renderList(model);
+    await settle(0);
+    await act(async () => pending[0]?.answer(page(1, 5)));
+    await settle();
+    // At the end the position stays where it is: the rows the short page added did not move it.
+    scrollTo(scroller, { top: 1300, height: 2000, viewport: 400 });
+    expect(request).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1]?.answer(page(6, 1)));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(pending[2]?.cursor).toBe(3);
+    // A failed page waits for its retry; so does the end once nothing is left.
+    await act(async () => pending[2]?.fail(new Error("offline")));
+    await settle(1000);
+    expect(request).toHaveBeenCalledTimes(3);
   });
 
   it("never asks for page 2 by itself when the first page is shorter than the screen", async () => {

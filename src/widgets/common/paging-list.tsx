@@ -55,14 +55,19 @@ export function PagingList<M extends PagingDataBase<T>, T>(props: PagingListProp
   const scrollRef = props.scrollRef ?? ownRef;
   const [showTopButton, setShowTopButton] = useState(false);
   const nextPage = useEffectEvent(() => void model.getData());
+  const tracker = useRef<PagingScrollTracker | undefined>(undefined);
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
-    const tracker = new PagingScrollTracker(element, {
+    const made = new PagingScrollTracker(element, {
       onNextPage: () => nextPage(),
       onScrollTopButton: setShowTopButton,
     });
-    return () => tracker.dispose();
+    tracker.current = made;
+    return () => {
+      made.dispose();
+      tracker.current = undefined;
+    };
   }, [scrollRef]);
 
   // Only the first page, after the first frame: the list asks for the others as it scrolls.
@@ -77,6 +82,12 @@ export function PagingList<M extends PagingDataBase<T>, T>(props: PagingListProp
   });
 
   const items = dataSelector ? dataSelector(model) : model.data;
+  // A page that came while the list's end stayed in reach asks for the next one: no scroll need follow it.
+  const ready = !model.isLoadingPage && model.error === undefined && model.hasNext;
+  const count = items.length;
+  useEffect(() => {
+    if (ready && count > 0) tracker.current?.recheck();
+  }, [ready, count]);
   const body = pagingBody(model, items.length);
   const hasHeader = header !== undefined;
   const rowCount = body === "items" ? items.length + (hasHeader ? 2 : 1) : 0;

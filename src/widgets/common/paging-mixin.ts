@@ -59,6 +59,11 @@ export class PagingScrollTracker {
     };
   }
 
+  /** Applies the load-more rule to the position as it stands, which content that came without a scroll moved. */
+  recheck(): void {
+    if (wantsNextPage(this.metrics)) this.#handlers.onNextPage();
+  }
+
   dispose(): void {
     this.#element.removeEventListener("scroll", this.#onScroll);
     clock.clearTimeout(this.#idle);
