@@ -13,6 +13,8 @@ export interface CategoryIconItemProps {
   readonly item: CategoryItemConfig;
   readonly commonConfig: CommonItemConfig;
   readonly category: Category | undefined;
+  /** The shop's categories are still to come. */
+  readonly categoriesComing: boolean;
 }
 
 /** The entry's background: none when the section keeps pictures' own colours or draws no backgrounds. */
@@ -31,6 +33,7 @@ export function CategoryIconItem({
   item,
   commonConfig: common,
   category,
+  categoriesComing,
 }: CategoryIconItemProps): ReactElement {
   const name = givenName ?? category?.name ?? "";
   const picture = item.image ?? category?.image;
@@ -45,6 +48,10 @@ export function CategoryIconItem({
   const pictureSize = Math.max(0, size - 2 * Math.max(across, down));
   const style: CSSProperties = { maxWidth: 1.2 * size, borderRight: edge, borderBottom: edge };
   const label = name || category?.name || item.title || undefined;
+  // Until the shop's categories are in, the tile keeps the room of the picture and the name they bring, so that
+  // nothing below moves when they come.
+  const pictureComing = categoriesComing && !item.image;
+  const nameComing = categoriesComing && givenName === undefined;
   return (
     <button
       type="button"
@@ -57,7 +64,7 @@ export function CategoryIconItem({
       onClick={() => onTap(name)}
       data-category-icon={String(item.category ?? "")}
     >
-      {picture !== undefined && picture !== "" && (
+      {((picture !== undefined && picture !== "") || pictureComing) && (
         <ImageDecoration
           common={common}
           style={{ display: "flex", width: size, height: size, padding: common.imageSpacing, flex: "none" }}
@@ -73,21 +80,31 @@ export function CategoryIconItem({
             }}
           >
             <div className={styles.iconPicture} style={{ margin: common.spacing }}>
-              <VexoImage
-                imageUrl={picture}
-                width={pictureSize}
-                height={pictureSize}
-                color={tint}
-                fit="contain"
-              />
+              {picture ? (
+                <VexoImage
+                  imageUrl={picture}
+                  width={pictureSize}
+                  height={pictureSize}
+                  color={tint}
+                  fit="contain"
+                />
+              ) : (
+                <div style={{ width: pictureSize, height: pictureSize }} />
+              )}
             </div>
           </div>
         </ImageDecoration>
       )}
-      {name !== "" && (
+      {name !== "" ? (
         <span className={styles.label} style={{ fontSize: common.labelFontSize }}>
           {name}
         </span>
+      ) : (
+        nameComing && (
+          <span className={styles.label} style={{ fontSize: common.labelFontSize }}>
+            {"\u00a0"}
+          </span>
+        )
       )}
     </button>
   );

@@ -53,6 +53,7 @@ export function CategoryIcons({ item }: { readonly item: JsonMap }): ReactElemen
       item={entry}
       commonConfig={config.commonItemConfig}
       category={categoryOf(list, entry)}
+      categoriesComing={list.size === 0}
       onTap={(name) => {
         entry.name = name;
         onShowProductList(entry);

@@ -106,6 +106,27 @@ describe("category icons", () => {
     expect(container.textContent).toBe("");
   });
 
+  it("keeps the room of the picture and the name while the shop's categories are coming", async () => {
+    setPlatformOverride({ formFactor: "phone", windowSize: { width: 390, height: 844 } });
+    root.categories.load([]);
+    const item = { layout: "category", items: [{ category: 21 }] };
+    const view = draw(<CategoryIcons item={item} />);
+    const shape = () => {
+      const tile = view.container.querySelector("[data-category-icon]");
+      const box = tile?.querySelector<HTMLElement>("[style*='width']");
+      return {
+        width: box?.style.width,
+        height: box?.style.height,
+        lines: tile?.querySelectorAll(":scope > span").length,
+      };
+    };
+    const coming = shape();
+    root.categories.load([{ id: "21", name: "Kitchen", image: "https://shop.test/kitchen.svg" }]);
+    await screen.findByRole("button", { name: "Kitchen" });
+    expect(shape()).toEqual(coming);
+    expect(coming.lines).toBe(1);
+  });
+
   it("draws a dotted frame only where the border has a width", async () => {
     setPlatformOverride({ formFactor: "phone", windowSize: { width: 390, height: 844 } });
     const frame = async (width: number) => {
