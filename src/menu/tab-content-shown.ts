@@ -73,9 +73,10 @@ export function useTabContentDrawn(shown: boolean, body: RefObject<HTMLElement |
     let painting = false;
     let live = true;
     const check = () => {
+      if (painting) return;
       const stage = element ? pageStage(element) : 2;
       if (stage > 0) markFirstScreenShown();
-      if (stage < 2 || painting) return;
+      if (stage < 2) return;
       // A picture that has come is on the screen only once its paint is reported, which on a busy phone comes
       // well after: the later work started meanwhile would count before the page's largest paint.
       painting = true;
@@ -92,7 +93,12 @@ export function useTabContentDrawn(shown: boolean, body: RefObject<HTMLElement |
         cancelIdle?.();
       };
     const observer = new MutationObserver(check);
-    observer.observe(element, { childList: true, subtree: true, attributes: true });
+    // Only the marks the stages read: the page's other attributes change at every frame of what moves.
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ["hidden", "data-loading"],
+    });
     // A picture's load and error do not bubble; they pass the body on their way down.
     element.addEventListener("load", check, true);
     element.addEventListener("error", check, true);

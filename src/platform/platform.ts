@@ -62,8 +62,25 @@ export function isWeb(): boolean {
   return override.isWeb ?? !wrappedAsApp();
 }
 
+let measured: ScreenSize | undefined;
+
+/**
+ * The window's size as the last resize left it. Reading the window's size lays out a changed page at once, and
+ * the views read it as they draw: read once, then again at each resize (before any other listener hears it).
+ */
+function measuredWindowSize(): ScreenSize {
+  if (!measured) {
+    const measure = () => {
+      measured = { width: window.innerWidth, height: window.innerHeight };
+    };
+    measure();
+    window.addEventListener("resize", measure, { capture: true, passive: true });
+  }
+  return measured ?? { width: window.innerWidth, height: window.innerHeight };
+}
+
 export function windowSize(): ScreenSize {
-  return override.windowSize ?? { width: window.innerWidth, height: window.innerHeight };
+  return override.windowSize ?? measuredWindowSize();
 }
 
 export function formFactor(): FormFactor {

@@ -155,9 +155,13 @@ function firstDayFromBrowser(tag: string): number {
 /** English texts with the browser's own dates and numbers for the locale. */
 function fromBrowser(locale: AppLocale): ToolkitLocalizations {
   const tag = languageTag(locale);
+  // Each format is made at its first use: making them costs the start a long task on a slow phone.
   const formatter = (options: Intl.DateTimeFormatOptions) => {
-    const format = new Intl.DateTimeFormat(tag, options);
-    return (date: Date) => format.format(date);
+    let format: Intl.DateTimeFormat | undefined;
+    return (date: Date) => {
+      format ??= new Intl.DateTimeFormat(tag, options);
+      return format.format(date);
+    };
   };
   const narrow = new Intl.DateTimeFormat(tag, { weekday: "narrow" });
   return new ToolkitLocalizations({

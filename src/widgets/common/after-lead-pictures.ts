@@ -56,7 +56,8 @@ function until(scope: Element, ready: () => boolean): Promise<void> {
       clock.clearTimeout(limit);
       resolve();
     }
-    observer.observe(scope, { childList: true, subtree: true, attributes: true });
+    // What it waits for comes and goes with elements; attributes change at every frame of what moves.
+    observer.observe(scope, { childList: true, subtree: true });
   });
 }
 
