@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { readFile, writeFile } from "node:fs/promises";
+import { readdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -24,20 +24,23 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /**
- * Writes a brotli (.br) and a gzip (.gz) copy next to each compressible file of the bundle, so that a web server
- * sends them as they are instead of compressing the same bytes on every request. Copies that come out no smaller
- * are not kept.
+ * Writes a brotli (.br) and a gzip (.gz) copy next to each compressible file of the bundle and of the public
+ * folder's copies (the layout documents among them), so that a web server sends them as they are instead of
+ * compressing the same bytes on every request. Copies that come out no smaller are not kept.
  */
 function precompress(): Plugin {
   let outDir = "dist";
+  let publicDir = "";
   return {
     name: "shop-precompress",
     apply: "build",
     configResolved(config) {
       outDir = config.build.outDir;
+      publicDir = config.publicDir;
     },
     async writeBundle(_options, bundle) {
-      const files = Object.keys(bundle).filter((name) => COMPRESSIBLE.test(name));
+      const copied = publicDir ? await readdir(publicDir, { recursive: true }) : [];
+      const files = [...Object.keys(bundle), ...copied].filter((name) => COMPRESSIBLE.test(name));
       await Promise.all(
         files.map(async (name) => {
           const path = join(outDir, name);
