@@ -257,12 +257,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const extraOrigins = parseOriginList(process.env.SHOP_CORS_ORIGINS);
   const trustForwardedProto = options.trustForwardedProto ?? false;
   const imageRow = db.prepare("SELECT label, colour FROM images WHERE path = ?");
+  const appPolicy = appContentSecurityPolicy(options.imageHosts ?? []);
   const appFiles = new StaticFiles({
     root: distDir,
-    contentSecurityPolicy: {
-      page: appContentSecurityPolicy(options.imageHosts ?? [], false),
-      script: appContentSecurityPolicy(options.imageHosts ?? [], true),
-    },
+    contentSecurityPolicy: { page: appPolicy, script: appPolicy },
   });
 
   async function sendJson(
