@@ -119,11 +119,30 @@ describe("the splash animations", () => {
     },
   );
 
-  it("fetches neither player for the shipped splash", async () => {
+  it("fetches no code of the other splash kinds for the shipped splash", async () => {
     const { page, shopUrl } = e2e;
-    const fetched = playersFetched(page);
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/assets\/(?:splash-content|static-splash|rive|lottie)[^/]*$/.test(path)) fetched.push(path);
+    });
     await page.goto(shopUrl);
     await page.getByTestId("splash").waitFor({ state: "attached" });
+    await homeShown(page);
+    expect(fetched).toEqual([]);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("shows the still picture of a static splash, fetching no player, then goes on", async () => {
+    const { page, shopUrl } = e2e;
+    const fetched = playersFetched(page);
+    await withSwitches(page, "**/assets/index-*.js", [
+      [SHIPPED_SPLASH, SHIPPED_SPLASH.replace("zoom-in", "static")],
+    ]);
+    const release = await holdLayout(page);
+    await page.goto(shopUrl);
+    await page.getByTestId("splash").locator('img[src$="splashscreen.png"]').waitFor({ state: "visible" });
+    release();
     await homeShown(page);
     expect([...fetched]).toEqual([]);
     expect(e2e.pageErrors).toEqual([]);

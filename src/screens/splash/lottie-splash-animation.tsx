@@ -43,7 +43,7 @@ export function lottieDocumentOf(text: string): JsonMap | undefined {
  * The Lottie splash's animation, played with the player's defaults (from its start, looping), drawn with the box
  * fit over the page. A file that cannot be fetched or read, or that the player fails on, leaves the page as it is.
  */
-export function LottieSplashAnimation({
+export default function LottieSplashAnimation({
   config,
 }: {
   readonly config: SplashScreenConfig;

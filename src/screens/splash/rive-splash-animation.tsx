@@ -30,7 +30,7 @@ const FIT: Readonly<Record<BoxFit, Fit>> = {
  * The Rive splash's animation: the file's first artboard, playing the configured animation, drawn with the box fit
  * in the centre of the page. A file that cannot be fetched or read leaves the page as it is.
  */
-export function RiveSplashAnimation({
+export default function RiveSplashAnimation({
   config,
 }: {
   readonly config: SplashScreenConfig;
