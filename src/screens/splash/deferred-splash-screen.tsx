@@ -1,8 +1,6 @@
-import { type ReactElement, Suspense, useEffect, useEffectEvent, useRef } from "react";
-import { clock, type TimerHandle } from "../../platform/clock";
-import { useBaseScreen } from "../../widgets/common/base-screen";
+import { type ReactElement, Suspense } from "react";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
-import { SplashPage } from "./splash-page";
+import { SplashPage, useSplashEnd } from "./splash-page";
 import type { SplashScreenConfig } from "./splash-screen-config";
 
 // The shipped splash is an animated one: the other kinds' pictures and players stay out of the first screen's
@@ -16,7 +14,7 @@ const SplashContent = lazyScreen(() =>
 
 /**
  * `StaticSplashScreen`, `RiveSplashScreen`, `SplashScreen` (Flare) and `LottieSplashScreen`: the page in its
- * background colour with the picture or the animation drawn in it. It ends `duration` after its first frame,
+ * background colour with the picture or the animation drawn in it. It ends `duration` after it is shown,
  * however long the picture, the animation's player or its file take to come, so that they never hold up the
  * start; until they are in, and when they fail, the page shows alone. Flare files have no player on the web:
  * the Flare splash is always the page alone.
@@ -28,12 +26,7 @@ export function DeferredSplashScreen({
   readonly config: SplashScreenConfig;
   readonly onEnd: () => void;
 }): ReactElement {
-  const end = useEffectEvent(() => onEnd());
-  const timer = useRef<TimerHandle | undefined>(undefined);
-  useBaseScreen(() => {
-    timer.current = clock.setTimeout(() => end(), config.duration);
-  });
-  useEffect(() => () => clock.clearTimeout(timer.current), []);
+  useSplashEnd(config.duration, onEnd);
   return (
     <SplashPage config={config}>
       <Suspense>

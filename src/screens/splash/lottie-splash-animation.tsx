@@ -1,9 +1,9 @@
 import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { BoxFit } from "../../common/tools/box-fit";
-import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
 import { isAbortError } from "../../platform/abort-error";
 import { printError } from "../../platform/logger";
+import { lottieDocumentOf } from "./lottie-document";
 import { fetchSplashAnimation } from "./splash-animation-file";
 import styles from "./splash-page.module.css";
 import type { SplashScreenConfig } from "./splash-screen-config";
@@ -21,23 +21,6 @@ const ASPECT: Readonly<Record<BoxFit, string>> = {
   scaleDown: "xMidYMid meet",
   none: "xMidYMid meet",
 };
-
-const FRAME_FIELDS = ["w", "h", "fr", "ip", "op"] as const;
-
-/**
- * The animation document, when it is one: a map with its size, frame rate, frame range and layer list. The
- * player reports its own faults in the rest as errors, but a document without these fails inside its timers.
- */
-export function lottieDocumentOf(text: string): JsonMap | undefined {
-  let document: unknown;
-  try {
-    document = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonMap(document) || !Array.isArray(document.layers)) return undefined;
-  return FRAME_FIELDS.every((key) => Number.isFinite(document[key])) ? document : undefined;
-}
 
 /**
  * The Lottie splash's animation, played with the player's defaults (from its start, looping), drawn with the box
@@ -88,5 +71,5 @@ export default function LottieSplashAnimation({
   }, [config]);
 
   if (failed) return null;
-  return <div ref={host} className={styles.animation} data-testid="splash-animation" />;
+  return <div ref={host} className={styles.animation} aria-hidden="true" data-testid="splash-animation" />;
 }

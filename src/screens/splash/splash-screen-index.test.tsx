@@ -79,7 +79,6 @@ describe("when each splash ends", () => {
   ])("%j ends after %i ms, once, as its configured length says", async (map, endsAt) => {
     expect(splashLengthMs(config(map))).toBe(endsAt);
     const onEnd = show(map);
-    // The static splash counts from its first frame, a frame after it is shown.
     await act(() => vi.advanceTimersByTimeAsync(endsAt - 20));
     expect(onEnd).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(40));
