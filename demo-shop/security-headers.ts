@@ -2,7 +2,7 @@
  * Headers that protect every answer, and the content policy of the app's own files. The policy allows what the
  * built app loads and nothing else: its scripts, styles, fonts and workers from its own origin, the sign-in
  * providers' own scripts (loaded only when a provider is configured), WebAssembly
- * (the download cache runs SQLite's wasm build in a worker), pictures from its origin and the configured image
+ * (the download cache runs SQLite's wasm build in a worker, the Rive splash's player runs in the page), pictures from its origin and the configured image
  * hosts, videos from the same places, frames of its own origin (the website checkout) and of the players the app embeds, and calls to its own origin only.
  */
 
@@ -52,13 +52,14 @@ export function parseImageHosts(text: string): string[] {
 }
 
 /**
- * The policy of the app's files. A worker takes its policy from its own script's answer, so scripts (`forScripts`)
- * also allow WebAssembly, which only the worker compiles; the page itself does not.
+ * The policy of the app's files, the page's and the scripts' alike (a worker takes its policy from its own
+ * script's answer). Both allow WebAssembly: the download cache's worker compiles SQLite's, and a Rive splash's
+ * player compiles its own in the page.
  */
-export function appContentSecurityPolicy(imageHosts: readonly string[], forScripts: boolean): string {
+export function appContentSecurityPolicy(imageHosts: readonly string[]): string {
   return [
     "default-src 'none'",
-    `script-src ${["'self'", ...(forScripts ? ["'wasm-unsafe-eval'"] : []), ...SIGN_IN_SCRIPT_HOSTS].join(" ")}`,
+    `script-src ${["'self'", "'wasm-unsafe-eval'", ...SIGN_IN_SCRIPT_HOSTS].join(" ")}`,
     "style-src 'self'",
     // data: for the placeholder pictures built into the app, blob: for the preview of a picked picture.
     `img-src ${["'self'", "data:", "blob:", ...imageHosts].join(" ")}`,

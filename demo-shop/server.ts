@@ -249,12 +249,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...(options.imageHosts ?? []),
     ...(configuredSite && !configuredSite.includes("[") ? [configuredSite] : []),
   ];
+  const appPolicy = appContentSecurityPolicy(pictureHosts);
   const appFiles = new StaticFiles({
     root: distDir,
-    contentSecurityPolicy: {
-      page: appContentSecurityPolicy(pictureHosts, false),
-      script: appContentSecurityPolicy(pictureHosts, true),
-    },
+    contentSecurityPolicy: { page: appPolicy, script: appPolicy },
   });
 
   async function sendJson(

@@ -115,7 +115,7 @@ describe("the built app", () => {
     expect(answer.headers["x-content-type-options"]).toBe("nosniff");
   });
 
-  it("puts the security headers and the content policy on the app's page, WebAssembly only for scripts", async () => {
+  it("puts the security headers and the content policy on the app's page and its scripts, WebAssembly allowed", async () => {
     const page = await shop.raw("/category/12", { headers: HTML });
     expect(page.headers).toMatchObject({
       "x-content-type-options": "nosniff",
@@ -132,7 +132,7 @@ describe("the built app", () => {
     expect(Object.fromEntries(policy)).toEqual({
       "default-src": "'none'",
       "script-src":
-        "'self' https://accounts.google.com https://connect.facebook.net https://appleid.cdn-apple.com",
+        "'self' 'wasm-unsafe-eval' https://accounts.google.com https://connect.facebook.net https://appleid.cdn-apple.com",
       "style-src": "'self'",
       "img-src": "'self' data: blob: https://images.example",
       "media-src": "'self' https://images.example",

@@ -2,6 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventLoadedAppConfig } from "../../common/constants/events";
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { setHttpClient } from "../../platform/http-client";
 import { eventBus } from "../../ui_kit/event-bus";
 import {
   type SplashScreenConfig,
@@ -53,10 +54,13 @@ describe("the splash configuration", () => {
 describe("when each splash ends", () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    // Pictures and animation files never come: no splash waits for them.
+    setHttpClient(() => new Promise<Response>(() => {}));
   });
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    setHttpClient(undefined);
   });
 
   function show(map: Record<string, unknown>, layout = new FakeLayout()) {
@@ -70,11 +74,11 @@ describe("when each splash ends", () => {
     [{ type: "fade-in", duration: 1000 }, 2500],
     [{ type: "static", duration: 2000 }, 2000],
     [{ type: "flare", duration: 2000 }, 2000],
-    [{ type: "lottie", duration: 1200 }, 1200],
+    [{ type: "lottie", duration: 1200, image: "https://cdn.example/splash.json" }, 1200],
+    [{ type: "rive", duration: 1500, image: "https://cdn.example/splash.riv" }, 1500],
   ])("%j ends after %i ms, once, as its configured length says", async (map, endsAt) => {
     expect(splashLengthMs(config(map))).toBe(endsAt);
     const onEnd = show(map);
-    // The static splash counts from its first frame, a frame after it is shown.
     await act(() => vi.advanceTimersByTimeAsync(endsAt - 20));
     expect(onEnd).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(40));

@@ -1,9 +1,8 @@
 import type { ReactElement } from "react";
 import { AnimatedSplash } from "./animated-splash";
+import { DeferredSplashScreen } from "./deferred-splash-screen";
 import { EmptySplashScreen, type LayoutLoadState } from "./empty-splash-screen";
-import { PlayerlessSplashScreen } from "./playerless-splash-screen";
 import { type SplashScreenConfig, splashKindOf } from "./splash-screen-config";
-import { StaticSplashScreen } from "./static-splash-screen";
 
 interface SplashScreenIndexProps {
   readonly config: SplashScreenConfig;
@@ -18,13 +17,9 @@ export function SplashScreenIndex({ config, layout, onEnd }: SplashScreenIndexPr
   switch (splashKindOf(config)) {
     case "empty":
       return <EmptySplashScreen layout={layout} onEnd={onEnd} />;
-    case "rive":
-    case "flare":
-    case "lottie":
-      return <PlayerlessSplashScreen config={config} onEnd={onEnd} />;
     case "animated":
       return <AnimatedSplash config={config} onEnd={onEnd} />;
-    case "static":
-      return <StaticSplashScreen config={config} onEnd={onEnd} />;
+    default:
+      return <DeferredSplashScreen config={config} onEnd={onEnd} />;
   }
 }
