@@ -55,12 +55,16 @@ describe("the filter menu of a category's products screen", () => {
     await openFilter(page);
     await expectAccessible(page, "the products screen's filter sheet");
 
-    // The thumbs move by keyboard; only the last position is asked for, once, after 1.5 s of rest.
+    // The thumbs move by keyboard; only the last position is asked for, once, after 1.5 s of rest. From 0 to 0
+    // the first thumb reached opens the range: its keys move the upper one, which takes the focus.
     const before = requests.length;
+    expect(await menu(page).locator("[data-price-label]").innerText()).toBe("JOD0.00");
     const upper = menu(page).getByRole("slider", { name: "By Price" }).last();
-    await upper.focus();
-    for (let step = 0; step < 40; step += 1) await page.keyboard.press("ArrowRight");
     const lower = menu(page).getByRole("slider", { name: "By Price" }).first();
+    await lower.focus();
+    for (let step = 0; step < 40; step += 1) await page.keyboard.press("ArrowRight");
+    expect(await upper.evaluate((thumb) => thumb === document.activeElement)).toBe(true);
+    expect(await upper.getAttribute("aria-valuenow")).toBe("40");
     await lower.focus();
     for (let step = 0; step < 10; step += 1) await page.keyboard.press("ArrowRight");
     const lastMove = Date.now();
