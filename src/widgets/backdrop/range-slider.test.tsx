@@ -66,7 +66,7 @@ describe("RangeSlider", () => {
     expect(document.activeElement).toBe(screen.getAllByRole("slider")[moved[0] === start[0] ? 1 : 0]);
   });
 
-  it("opens two thumbs together from either one by the keys, the moved thumb taking the focus", () => {
+  it("opens a range held at either end of the track by the keys of either thumb, the moved one taking the focus", () => {
     const { values } = show([0, 0]);
     const [from, to] = screen.getAllByRole("slider") as [HTMLElement, HTMLElement];
     expect([from.getAttribute("aria-valuemax"), to.getAttribute("aria-valuemin")]).toEqual(["100", "0"]);
@@ -74,11 +74,15 @@ describe("RangeSlider", () => {
     fireEvent.keyDown(from, { key: "ArrowRight" });
     fireEvent.keyDown(document.activeElement as HTMLElement, { key: "PageUp" });
     expect([values(), document.activeElement]).toEqual([[0, 11], to]);
-    // Apart, each thumb stops at the other.
-    fireEvent.keyDown(from, { key: "End" });
-    expect(values()).toEqual([11, 11]);
-    fireEvent.keyDown(to, { key: "Home" });
-    expect([values(), document.activeElement]).toEqual([[0, 11], from]);
     expect(from.getAttribute("aria-valuemax")).toBe("11");
+    // Together away from the ends, each thumb stops at the other.
+    fireEvent.keyDown(from, { key: "End" });
+    fireEvent.keyDown(to, { key: "Home" });
+    expect(values()).toEqual([11, 11]);
+    fireEvent.keyDown(to, { key: "End" });
+    fireEvent.keyDown(from, { key: "End" });
+    expect(values()).toEqual([100, 100]);
+    fireEvent.keyDown(to, { key: "PageDown" });
+    expect([values(), document.activeElement]).toEqual([[90, 100], from]);
   });
 });

@@ -23,8 +23,8 @@ const BIG_STEPS = 10;
 /**
  * A two-thumb slider, each thumb a 44 px target showing its value above it. A press on the track moves the
  * nearer thumb there and drags it (a press on two thumbs together drags the one the drag's way leads); the keys
- * move the focused one (arrows by a step, Page keys by ten, Home and End to the furthest it may go), or, from
- * two thumbs together towards the other, that other one.
+ * move the focused one (arrows by a step, Page keys by ten, Home and End to the furthest it may go), or, for a
+ * thumb the other holds at its end of the track, that other one.
  */
 export function RangeSlider({
   min,
@@ -43,6 +43,9 @@ export function RangeSlider({
   const span = max - min;
   const fraction = (value: number) => (span <= 0 ? 0 : (value - min) / span);
   const snap = (value: number) => Math.min(max, Math.max(min, min + Math.round((value - min) / step) * step));
+
+  /** The thumb is at its own end of the track with the other on it. */
+  const isHeld = (thumb: 0 | 1) => values[0] === values[1] && values[0] === (thumb === 0 ? min : max);
 
   const move = (thumb: 0 | 1, to: number) => {
     const [start, end] = values;
@@ -118,11 +121,11 @@ export function RangeSlider({
     else if (event.key === "End") to = max;
     if (to === undefined) return;
     event.preventDefault();
-    // Two thumbs together: a key towards the other thumb moves that one, which takes the focus, so the range
-    // opens from either thumb (from 0 to 0, the first thumb reached).
-    const [start, end] = values;
+    // A thumb held at its end of the track by the other (both at the start, or both at the end) cannot move at
+    // all: its keys move the other one, which takes the focus, so a range from 0 to 0 opens from the first
+    // thumb reached.
     const other: 0 | 1 = thumb === 0 ? 1 : 0;
-    if (start === end && (thumb === 0 ? to > end : to < start)) {
+    if (isHeld(thumb) && (thumb === 0 ? to > min : to < max)) {
       thumbs[other].current?.focus();
       move(other, to);
       return;
@@ -160,9 +163,9 @@ export function RangeSlider({
             role="slider"
             tabIndex={0}
             aria-label={names[thumb]}
-            // Together, either thumb opens the range either way (see the keys).
-            aria-valuemin={thumb === 0 || start === end ? min : start}
-            aria-valuemax={thumb === 1 || start === end ? max : end}
+            // A held thumb opens the range through the other one (see the keys).
+            aria-valuemin={thumb === 0 || isHeld(1) ? min : start}
+            aria-valuemax={thumb === 1 || isHeld(0) ? max : end}
             aria-valuenow={value}
             aria-valuetext={valueText(value)}
             aria-orientation="horizontal"
