@@ -20,16 +20,12 @@ function recordSearches(page: Page): URLSearchParams[] {
 /** The filters a search request sets. */
 function filters(query: URLSearchParams | undefined): Record<string, string> {
   const wanted = ["search", "category", "tag", "attribute", "attribute_term"];
-  const found = Object.fromEntries(
+  return Object.fromEntries(
     wanted.flatMap((key) => {
       const value = query?.get(key) ?? "";
       return value === "" ? [] : [[key, value]];
     }),
   );
-  // The bar names its first attribute, with no term, once the attributes have come; a store filters by an
-  // attribute only with a term, so the search is the same either way.
-  if (found.attribute_term === undefined) delete found.attribute;
-  return found;
 }
 
 /** The shop's id of a category, tag or attribute term by its name, from its public list. */
@@ -46,10 +42,17 @@ function chip(bar: Locator, name: string): Locator {
   return bar.getByRole("button", { name, includeHidden: true });
 }
 
-/** The search tab (on a desktop window, the top bar's search), with the search page of its own switched on. */
+/**
+ * The search tab (on a desktop window, the top bar's search), with the search page of its own switched on. The
+ * shop's attributes, and the first one's terms, have come before the tap: the bar holds an entry for the first
+ * attribute from its start, which names no attribute until a term is chosen.
+ */
 async function openSearchPage(page: Page, shopUrl: string): Promise<void> {
   await withLaterConfiguration(page, [["enableProductBackdrop:!1,", "enableProductBackdrop:!0,"]]);
-  await openSearchTab(page, shopUrl);
+  const terms = page.waitForResponse((response) =>
+    /\/products\/attributes\/\d+\/terms$/.test(new URL(response.url()).pathname),
+  );
+  await openSearchTab(page, shopUrl, () => terms);
   await page.locator('[data-screen="SearchWidget"]').filter({ visible: true }).waitFor();
 }
 

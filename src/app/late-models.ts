@@ -176,7 +176,7 @@ export class LateModels implements LateAppModels {
   }
 
   get listingLocationModel(): ListingLocationModel {
-    this.#listingLocationModel ??= new ListingLocationModel();
+    this.#listingLocationModel ??= new ListingLocationModel(this.#deps.appModel);
     return this.#listingLocationModel;
   }
 

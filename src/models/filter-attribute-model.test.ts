@@ -143,6 +143,58 @@ describe("FilterAttributeModel", () => {
   });
 });
 
+describe("a screen's own FilterAttributeModel", () => {
+  it("starts where the app's model stands, and a choice on one screen shows on no other", async () => {
+    const app = new FilterAttributeModel(appModel);
+    await app.getFilterAttributes();
+    const list = FilterAttributeModel.forScreen(app);
+    list.follow(app);
+    list.updateAttributeSelectedItem(1, true);
+    const search = FilterAttributeModel.forScreen(app);
+    search.follow(app);
+    expect([list.selectedItems, app.selectedItems, search.selectedItems]).toEqual([
+      [false, true],
+      [false, false],
+      [false, false],
+    ]);
+    await list.getAttr(2);
+    expect([list.selectedAttributeId, app.selectedAttributeId, search.indexSelectedAttr]).toEqual([2, 1, 0]);
+    expect(names(search)).toEqual(["1.1.1", "1.1.2"]);
+    list.resetFilter();
+    expect([list.indexSelectedAttr, app.indexSelectedAttr]).toEqual([-1, 0]);
+  });
+
+  it("takes the app's attributes as they come, and its terms until it makes a choice of its own", async () => {
+    const app = new FilterAttributeModel(appModel);
+    const screen = FilterAttributeModel.forScreen(app);
+    const stop = screen.follow(app);
+    const first = app.getFilterAttributes();
+    expect([screen.attributes, screen.isLoading]).toEqual([undefined, true]);
+    await first;
+    expect([screen.attributes?.length, names(screen), screen.indexSelectedAttr, screen.isLoading]).toEqual([
+      2,
+      ["1.1.1", "1.1.2"],
+      0,
+      false,
+    ]);
+    // Reset while the app's model loads again: the screen's model waits on no load of its own.
+    appModel.langCode = "fr";
+    fake.getFilterAttributes = vi.fn(async () => [new FilterAttribute(1, "pa_size", "Taille")]);
+    const again = app.getFilterAttributes();
+    screen.resetFilter();
+    expect([screen.isLoading, screen.isFirstLoad]).toEqual([false, false]);
+    await again;
+    expect([screen.attributes?.map((attribute) => attribute.name), screen.indexSelectedAttr]).toEqual([
+      ["Taille"],
+      -1,
+    ]);
+    stop();
+    await app.getAttr(2);
+    await app.getFilterAttributes();
+    expect(screen.attributes).not.toBe(app.attributes);
+  });
+});
+
 describe("FilterTagModel", () => {
   it("keeps the first of tags that share an id, and its tags when a load fails", async () => {
     fake.getFilterTags = vi.fn(async () => [

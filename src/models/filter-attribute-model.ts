@@ -29,10 +29,54 @@ export class FilterAttributeModel extends ChangeNotifier {
    * A load of attributes or of a first page of terms cancels the one under way; a further page continues it.
    */
   readonly #loads = new LatestRequest();
+  /** Terms were loaded or a choice made here: a screen's model then no longer takes the app's terms. */
+  #ownChoice = false;
 
   constructor(language: LanguageSource) {
     super();
     this.#language = language;
+  }
+
+  /**
+   * A screen's own attribute filter over the app's attributes, so that a choice on one screen filters no other:
+   * it starts where the app's model stands, with no term checked. Follow the app's model with `follow`.
+   */
+  static forScreen(app: FilterAttributeModel): FilterAttributeModel {
+    const model = new FilterAttributeModel(app.#language);
+    model.#takeFrom(app);
+    return model;
+  }
+
+  /**
+   * Takes the app's attributes as they change (a later first load, a change of language), and its terms too
+   * until this model loads or checks terms of its own. Answers the unsubscription.
+   */
+  follow(app: FilterAttributeModel): () => void {
+    const listener = () => {
+      this.#takeFrom(app);
+      this.notifyListeners();
+    };
+    app.addListener(listener);
+    listener();
+    return () => app.removeListener(listener);
+  }
+
+  /** From the first choice here on, the terms are this model's; a load the app's model had under way is not. */
+  #claim(): void {
+    if (this.#ownChoice) return;
+    this.#ownChoice = true;
+    this.isLoading = false;
+  }
+
+  #takeFrom(app: FilterAttributeModel): void {
+    this.attributes = app.attributes;
+    if (this.#ownChoice) return;
+    this.subAttributes = app.subAttributes;
+    this.selectedItems = app.subAttributes.map(() => false);
+    this.selectedAttributeId = app.selectedAttributeId;
+    this.page = app.page;
+    this.isEnd = app.isEnd;
+    this.isLoading = app.isLoading;
   }
 
   get langCode(): string {
@@ -80,6 +124,7 @@ export class FilterAttributeModel extends ChangeNotifier {
 
   /** The first page of the attribute's terms, or the next page when its terms are the ones shown. */
   getAttr(id: number | undefined): Promise<void> {
+    this.#claim();
     return this.#loadTerms(id, id === this.selectedAttributeId);
   }
 
@@ -87,12 +132,14 @@ export class FilterAttributeModel extends ChangeNotifier {
     if (!Number.isInteger(index) || index < 0 || index >= this.selectedItems.length) {
       throw new RangeError(`No term at ${index} of ${this.selectedItems.length}`);
     }
+    this.#claim();
     this.selectedItems[index] = value;
     this.notifyListeners();
   }
 
   /** Hides the terms until an attribute is chosen again; tells nobody. */
   resetFilter(): void {
+    this.#claim();
     this.selectedAttributeId = undefined;
     this.selectedItems = [];
   }

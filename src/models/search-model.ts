@@ -190,7 +190,8 @@ export class SearchModel extends ChangeNotifier {
 
   /**
    * Takes the first chosen item of each filter ("categories", "tags", "listingLocation", or an attribute key;
-   * of several attribute keys the last wins) and searches again from the first page. No filters clears them.
+   * of several attribute keys with a term the last wins, and attribute keys without one name no attribute) and
+   * searches again from the first page. No filters clears them.
    */
   searchByFilter(
     filters: ReadonlyMap<string, readonly FilterItem[]>,
@@ -198,6 +199,9 @@ export class SearchModel extends ChangeNotifier {
     userId?: string,
   ): void {
     if (filters.size === 0) this.clearFilter();
+    // An attribute filters only with a term: the bar keeps an empty entry for the attribute on show.
+    let attribute: { key: string; id: string } | undefined;
+    let namesAttribute = false;
     for (const [key, items] of filters) {
       const first = items[0];
       const id = first ? textForm(first.id) : "";
@@ -213,9 +217,13 @@ export class SearchModel extends ChangeNotifier {
           this.listingLocationId = id;
           break;
         default:
-          this.attribute = key;
-          this.attributeId = id;
+          namesAttribute = true;
+          if (first) attribute = { key, id };
       }
+    }
+    if (namesAttribute) {
+      this.attribute = attribute?.key ?? "";
+      this.attributeId = attribute?.id ?? "";
     }
     void this.loadProduct({ name, hasFilter: true, userId });
   }

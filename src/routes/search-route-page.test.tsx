@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { UserBox } from "../data/boxes/user-box";
 import type { Product } from "../models/entities/product";
+import { FilterAttributeModel } from "../models/filter-attribute-model";
 import { ChangeNotifier } from "../platform/change-notifier";
 import { OnDemand } from "../platform/on-demand";
 import { ProductsScreen } from "../screens/products/products-screen";
@@ -40,7 +41,7 @@ beforeEach(async () => {
     userModel: { user: undefined },
     productModel: new ChangeNotifier(),
     // The filter bar reads the attributes; none are offered here.
-    filterAttributeModel: new ChangeNotifier(),
+    filterAttributeModel: new FilterAttributeModel({ langCode: "en" }),
   };
   root = { ...root, models: { ...root.models, late: OnDemand.of(late as unknown as LateAppModels) } };
 });

@@ -7,6 +7,7 @@ import type { Coupons } from "../models/entities/coupons";
 import type { Discount } from "../models/entities/discount";
 import type { FilterAttribute } from "../models/entities/filter-attribute";
 import type { FilterTag } from "../models/entities/filter-tag";
+import type { ListingLocation } from "../models/entities/listing-location";
 import type { OrderDeliveryDate } from "../models/entities/order-delivery-date";
 import type { PaymentMethod } from "../models/entities/payment-method";
 import type { Point } from "../models/entities/point";
@@ -267,6 +268,11 @@ export abstract class BaseServices {
   }
 
   async getFilterTags(_lang: string, _signal?: AbortSignal): Promise<FilterTag[] | undefined> {
+    return undefined;
+  }
+
+  /** The locations of a listing back end, for the filters; the kinds without them answer none. */
+  async getListingLocations(_lang: string, _signal?: AbortSignal): Promise<ListingLocation[] | undefined> {
     return undefined;
   }
 

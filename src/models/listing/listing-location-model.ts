@@ -1,18 +1,34 @@
 import { ChangeNotifier } from "../../platform/change-notifier";
+import { printError } from "../../platform/logger";
+import { Services } from "../../services/services";
+import { catalogueLanguage, type LanguageSource } from "../catalogue-language";
+import { distinctById } from "../distinct-by-id";
+import type { ListingLocation } from "../entities/listing-location";
 
-/** A place of a directory-listing back end, offered as a search filter. */
-export interface ListingLocation {
-  readonly id: string;
-  readonly name: string | undefined;
-}
+export type { ListingLocation } from "../entities/listing-location";
 
-/** The listing locations of the listing back-end kinds, which this build does not drive. */
+/** The locations of a listing back end, which the filters offer; a failed load keeps what it had. */
 export class ListingLocationModel extends ChangeNotifier {
-  readonly locations: ListingLocation[] = [];
+  readonly #language: LanguageSource;
+  locations: ListingLocation[] = [];
   isLoading = false;
 
-  /** The back-end interface has no listing-location read, so this fails at once and changes nothing. */
+  constructor(language: LanguageSource = { langCode: "" }) {
+    super();
+    this.#language = language;
+  }
+
+  /** Loads the back end's locations in the app's language; a back end without locations answers none. */
   async getLocations(): Promise<void> {
-    throw new Error("This back end has no listing locations");
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const answer = await Services().api.getListingLocations(catalogueLanguage(this.#language));
+      this.locations = distinctById(answer ?? []);
+    } catch (error) {
+      printError(error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
   }
 }

@@ -166,7 +166,8 @@ describe("ProductsScreen loading", () => {
     } as unknown as AnalyticsService;
     productModel.fetchProductsByCategory("15", "Shoes", undefined);
     const given = shopProducts(2);
-    const reset = vi.spyOn(filterAttributeModel, "resetFilter");
+    // The screen's own attribute filter, not the app's, is reset.
+    const reset = vi.spyOn(FilterAttributeModel.prototype, "resetFilter");
     screenOf({
       products: given,
       settings: { category: 15, tag: 36, orderby: "price", order: "asc", onSale: true },
@@ -181,8 +182,8 @@ describe("ProductsScreen loading", () => {
       onSale: true,
       userId: "7",
       lang: "en",
-      attributeTerm: "",
     });
+    expect(lastQuery()).not.toHaveProperty("attribute");
     expect(reset).toHaveBeenCalledTimes(1);
     expect(events).toEqual([[given, "15", "Shoes"]]);
     await waitFor(() => expect(screen.getByTestId("list").dataset.count).toBe("3"));

@@ -14,6 +14,10 @@ import { usePageResources } from "../../platform/use-resource";
 import { Services } from "../../services/services";
 import { Backdrop, type BackGuard, createBackdropController } from "../../widgets/backdrop/backdrop";
 import { BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
+import {
+  FilterAttributeScope,
+  useScreenFilterAttributeModel,
+} from "../../widgets/backdrop/use-filter-models";
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
@@ -23,7 +27,7 @@ import { ProductList } from "../../widgets/product/product-list";
 import { ExpandingBottomSheet } from "../cart/expanding-bottom-sheet";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import { useSearchModel } from "../search/search-route";
-import { getAttributeTerm, productListQuery } from "./filter_mixin/products-filter-state";
+import { getAttributeTerm, productListQuery, showsCategoryCount } from "./filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "./filter_mixin/use-products-filter-mixin";
 import { ProductsListHeader } from "./products-list-header";
 import { ProductsMixin } from "./products-mixin";
@@ -59,9 +63,9 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   // Handed to the backdrop, which disposes it.
   const [controller] = useState(createBackdropController);
   const [productConfig] = useState(() => props.config ?? ProductConfig.empty());
-  const { productModel, filterAttributeModel, tagModel, userModel } = use(
-    usePublishedModels("ProductsScreen").late.load(),
-  );
+  const { productModel, tagModel, userModel } = use(usePublishedModels("ProductsScreen").late.load());
+  // The list's attribute choice is its own: the Search tab and other lists keep theirs.
+  const filterAttributeModel = useScreenFilterAttributeModel();
   const categoryModel = useCategoryModel({ listen: false });
   const appModel = useAppModel({ listen: false });
   const layout = useListenable(appModel, (app) =>
@@ -168,7 +172,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
               title={currentTitle}
               categoryId={productModel.categoryId}
               categories={categoryModel?.categoryList}
-              counting={productModel.enableCounting()}
+              counting={showsCategoryCount(mixin.fields, mixin.getAttributeTerm())}
               showCountDown={productConfig.showCountDown}
               countdownDuration={countdownDuration}
             />,
@@ -280,7 +284,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
 
   const body = (
     <div className={styles.body} data-screen="" data-loading={productModel.isFetching || undefined}>
-      {content}
+      <FilterAttributeScope value={filterAttributeModel}>{content}</FilterAttributeScope>
     </div>
   );
   return appBar.renderScaffold({ routeName, child: body });

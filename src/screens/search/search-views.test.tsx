@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserBox } from "../../data/boxes/user-box";
 import type { Product } from "../../models/entities/product";
+import { FilterAttributeModel } from "../../models/filter-attribute-model";
 import { SearchModel } from "../../models/search-model";
 import { AppConfig } from "../../modules/dynamic_layout/config/app-config";
 import { ChangeNotifier } from "../../platform/change-notifier";
@@ -43,7 +44,12 @@ beforeEach(async () => {
   fake = new FakeServices();
   vi.spyOn(Services(), "api", "get").mockReturnValue(fake);
   productModel = new FakeProductModel();
-  const late = { recentModel: {}, productModel, userModel: { user: undefined } };
+  const late = {
+    recentModel: {},
+    productModel,
+    userModel: { user: undefined },
+    filterAttributeModel: new FilterAttributeModel({ langCode: "en" }),
+  };
   root = { ...root, models: { ...root.models, late: OnDemand.of(late as unknown as LateAppModels) } };
 });
 

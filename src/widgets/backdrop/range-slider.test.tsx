@@ -52,4 +52,37 @@ describe("RangeSlider", () => {
     fireEvent.pointerMove(track, at(10));
     expect(values()).toEqual([60, 60]);
   });
+
+  it.each([
+    ["up, from 0 and 0", [0, 0], 30, [0, 30]],
+    ["down, from 100 and 100", [100, 100], 70, [70, 100]],
+    ["down, from 50 and 50", [50, 50], 45, [45, 50]],
+  ] as const)("drags two thumbs pressed together the way the drag goes: %s", (_, start, to, moved) => {
+    const { track, values } = show(start);
+    fireEvent.pointerDown(track, at(start[0]));
+    expect(values()).toEqual(start);
+    fireEvent.pointerMove(track, at(to));
+    expect(values()).toEqual(moved);
+    expect(document.activeElement).toBe(screen.getAllByRole("slider")[moved[0] === start[0] ? 1 : 0]);
+  });
+
+  it("opens a range held at either end of the track by the keys of either thumb, the moved one taking the focus", () => {
+    const { values } = show([0, 0]);
+    const [from, to] = screen.getAllByRole("slider") as [HTMLElement, HTMLElement];
+    expect([from.getAttribute("aria-valuemax"), to.getAttribute("aria-valuemin")]).toEqual(["100", "0"]);
+    from.focus();
+    fireEvent.keyDown(from, { key: "ArrowRight" });
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: "PageUp" });
+    expect([values(), document.activeElement]).toEqual([[0, 11], to]);
+    expect(from.getAttribute("aria-valuemax")).toBe("11");
+    // Together away from the ends, each thumb stops at the other.
+    fireEvent.keyDown(from, { key: "End" });
+    fireEvent.keyDown(to, { key: "Home" });
+    expect(values()).toEqual([11, 11]);
+    fireEvent.keyDown(to, { key: "End" });
+    fireEvent.keyDown(from, { key: "End" });
+    expect(values()).toEqual([100, 100]);
+    fireEvent.keyDown(to, { key: "PageDown" });
+    expect([values(), document.activeElement]).toEqual([[90, 100], from]);
+  });
 });

@@ -22,8 +22,9 @@ const BIG_STEPS = 10;
 
 /**
  * A two-thumb slider, each thumb a 44 px target showing its value above it. A press on the track moves the
- * nearer thumb there and drags it; the keys move the focused one (arrows by a step, Page keys by ten, Home and
- * End to the furthest it may go).
+ * nearer thumb there and drags it (a press on two thumbs together drags the one the drag's way leads); the keys
+ * move the focused one (arrows by a step, Page keys by ten, Home and End to the furthest it may go), or, for a
+ * thumb the other holds at its end of the track, that other one.
  */
 export function RangeSlider({
   min,
@@ -37,10 +38,14 @@ export function RangeSlider({
 }: RangeSliderProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const thumbs = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)] as const;
-  const dragged = useRef<0 | 1 | undefined>(undefined);
+  // "together": pressed on both thumbs at one place; the first move's way picks the one that comes along.
+  const dragged = useRef<0 | 1 | "together" | undefined>(undefined);
   const span = max - min;
   const fraction = (value: number) => (span <= 0 ? 0 : (value - min) / span);
   const snap = (value: number) => Math.min(max, Math.max(min, min + Math.round((value - min) / step) * step));
+
+  /** The thumb is at its own end of the track with the other on it. */
+  const isHeld = (thumb: 0 | 1) => values[0] === values[1] && values[0] === (thumb === 0 ? min : max);
 
   const move = (thumb: 0 | 1, to: number) => {
     const [start, end] = values;
@@ -69,20 +74,30 @@ export function RangeSlider({
     const [start, end] = values;
     const toStart = Math.abs(value - start);
     const toEnd = Math.abs(value - end);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    event.preventDefault();
+    if (start === end && snap(value) === start) {
+      // On both thumbs: neither moves until the drag shows which way it goes.
+      dragged.current = "together";
+      return;
+    }
     // On a tie (the thumbs together) the side pressed decides which one comes along.
     const thumb: 0 | 1 = toStart < toEnd || (toStart === toEnd && value < start) ? 0 : 1;
     dragged.current = thumb;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
     thumbs[thumb].current?.focus();
-    event.preventDefault();
     move(thumb, value);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const thumb = dragged.current;
-    if (thumb === undefined) return;
     const value = valueAt(event);
-    if (value !== undefined) move(thumb, value);
+    if (dragged.current === undefined || value === undefined) return;
+    if (dragged.current === "together") {
+      const snapped = snap(value);
+      if (snapped === values[0]) return;
+      dragged.current = snapped < values[0] ? 0 : 1;
+      thumbs[dragged.current].current?.focus();
+    }
+    move(dragged.current, value);
   };
 
   const endDrag = () => {
@@ -106,6 +121,15 @@ export function RangeSlider({
     else if (event.key === "End") to = max;
     if (to === undefined) return;
     event.preventDefault();
+    // A thumb held at its end of the track by the other (both at the start, or both at the end) cannot move at
+    // all: its keys move the other one, which takes the focus, so a range from 0 to 0 opens from the first
+    // thumb reached.
+    const other: 0 | 1 = thumb === 0 ? 1 : 0;
+    if (isHeld(thumb) && (thumb === 0 ? to > min : to < max)) {
+      thumbs[other].current?.focus();
+      move(other, to);
+      return;
+    }
     move(thumb, to);
   };
 
@@ -139,8 +163,9 @@ export function RangeSlider({
             role="slider"
             tabIndex={0}
             aria-label={names[thumb]}
-            aria-valuemin={thumb === 0 ? min : start}
-            aria-valuemax={thumb === 0 ? end : max}
+            // A held thumb opens the range through the other one (see the keys).
+            aria-valuemin={thumb === 0 || isHeld(1) ? min : start}
+            aria-valuemax={thumb === 1 || isHeld(0) ? max : end}
             aria-valuenow={value}
             aria-valuetext={valueText(value)}
             aria-orientation="horizontal"

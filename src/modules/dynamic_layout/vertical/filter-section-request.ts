@@ -1,6 +1,9 @@
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { withoutNulls } from "../../../common/tools/without-nulls";
-import type { ProductsFilterFields } from "../../../screens/products/filter_mixin/products-filter-state";
+import {
+  attributeFilter,
+  type ProductsFilterFields,
+} from "../../../screens/products/filter_mixin/products-filter-state";
 import { ProductConfig } from "../config/product-config";
 
 /**
@@ -23,10 +26,17 @@ export function filterSectionRequest(
   settings.include = fields.include ? [...fields.include] : undefined;
   return withoutNulls({
     ...settings.toJson(),
-    attribute: fields.attribute,
-    attributeId: attributeTerm,
+    ...attributeIdFilter(fields.attribute, attributeTerm),
     minPrice: fields.minPrice,
     maxPrice: fields.maxPrice,
     page: fields.page,
   });
+}
+
+/** The section's request names the term as "attributeId". */
+function attributeIdFilter(attribute: string | undefined, term: string): JsonMap {
+  const filter = attributeFilter(attribute, term);
+  return filter.attribute === undefined
+    ? {}
+    : { attribute: filter.attribute, attributeId: filter.attributeTerm };
 }

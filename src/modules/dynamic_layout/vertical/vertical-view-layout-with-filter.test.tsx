@@ -37,8 +37,10 @@ describe("filterSectionRequest", () => {
       tag: "3",
       page: 1,
       shuffle: true,
-      attributeId: "",
     });
+    // A slug whose terms were forgotten filters nothing.
+    const forgotten = filterSectionRequest(config, { ...start, attribute: "pa_colour" }, "");
+    expect([forgotten.attribute, forgotten.attributeId]).toEqual([undefined, undefined]);
     const chosen = filterSectionRequest(
       config,
       {

@@ -5,6 +5,7 @@ import { usePageResources } from "../../../platform/use-resource";
 import { getAttributeTerm } from "../../../screens/products/filter_mixin/products-filter-state";
 import { useProductsFilterMixin } from "../../../screens/products/filter_mixin/use-products-filter-mixin";
 import { layoutProductsResource } from "../../../services/backend-resources";
+import { useScreenFilterAttributeModel } from "../../../widgets/backdrop/use-filter-models";
 import { useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
 import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -27,9 +28,9 @@ import styles from "./vertical-view-layout-with-filter.module.css";
  */
 export function VerticalViewLayoutWithFilter({ config }: { readonly config: ProductConfig }): ReactElement {
   const s = useS();
-  const { filterAttributeModel, tagModel } = use(
-    usePublishedModels("VerticalViewLayoutWithFilter").late.load(),
-  );
+  const { tagModel } = use(usePublishedModels("VerticalViewLayoutWithFilter").late.load());
+  // The section's attribute choice is its own, as every list's is.
+  const filterAttributeModel = useScreenFilterAttributeModel();
   useListenable(tagModel);
   const categoryModel = useCategoryModel({ listen: false });
   const appModel = useAppModel({ listen: false });
@@ -70,7 +71,7 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
   // A new watch whenever a page came or a load ended: a footer that stayed in view asks for the next page.
   const footerRef = useFooterVisibility(reportFooter, paging.version);
 
-  // Once, after the first frame, as the section opens: the app-wide attribute choice is forgotten and page 1 is
+  // Once, after the first frame, as the section opens: the attribute choice is forgotten and page 1 is
   // asked.
   const open = useEffectEvent(() => {
     mixin.resetFilter();

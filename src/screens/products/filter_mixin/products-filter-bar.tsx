@@ -2,6 +2,7 @@ import { type ReactElement, useRef } from "react";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { StringExtensions } from "../../../ui_kit/string-extensions";
 import { BackdropMenu } from "../../../widgets/backdrop/backdrop-menu";
+import { FilterAttributeScope } from "../../../widgets/backdrop/use-filter-models";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
 import { kChevronDownIcon, kSolidTagIcon, kSortDownIcon, kSortUpIcon, kStarCircleIcon } from "./filter-icons";
@@ -42,20 +43,22 @@ export function ProductsFilterBar({
               label={s.filter}
               onClose={() => close()}
               menu={(scroller) => (
-                <BackdropMenu
-                  onFilter={mixin.onFilter}
-                  categoryId={fields.categoryId}
-                  showCategory
-                  showPrice
-                  useBlogCategories={false}
-                  isBlog={false}
-                  scrollController={scroller}
-                  minPrice={minPrice}
-                  maxPrice={maxPrice}
-                  sortBy={sortBy}
-                  showSort
-                  showSortDivider={mixin.shouldShowLayout}
-                />
+                <FilterAttributeScope value={mixin.filterAttrModel}>
+                  <BackdropMenu
+                    onFilter={mixin.onFilter}
+                    categoryId={fields.categoryId}
+                    showCategory
+                    showPrice
+                    useBlogCategories={false}
+                    isBlog={false}
+                    scrollController={scroller}
+                    minPrice={minPrice}
+                    maxPrice={maxPrice}
+                    sortBy={sortBy}
+                    showSort
+                    showSortDivider={mixin.shouldShowLayout}
+                  />
+                </FilterAttributeScope>
               )}
             />
           ),

@@ -13,6 +13,8 @@ import {
   order,
   orderBy,
   type ProductsFilterFields,
+  productListQuery,
+  showsCategoryCount,
 } from "./products-filter-state";
 
 const noAttribute: AttributeChoice = {
@@ -140,5 +142,36 @@ describe("the attribute terms and the sort's wire names", () => {
     [FilterSortBy.empty.applyOrderBy("popularity"), "popularity", undefined],
   ])("sends %s as orderby %s and order %s", (sortBy, by, direction) => {
     expect([orderBy(sortBy), order(sortBy)]).toEqual([by, direction]);
+  });
+});
+
+describe("what a list's request and title show of its filters", () => {
+  const plain: ProductsFilterFields = { page: 1, categoryId: "5", filterSortBy: FilterSortBy.empty };
+  const asker = { lang: "en", userId: undefined };
+
+  it.each<[string, Partial<ProductsFilterFields>, string, boolean]>([
+    ["only the category", {}, "", true],
+    ["a removed tag", { tagId: "" }, "", true],
+    ["a cleared price", { minPrice: 0, maxPrice: 0 }, "", true],
+    ["a slug whose terms were forgotten", { attribute: "pa_colour" }, "", true],
+    ["a checked term", { attribute: "pa_colour" }, "10", false],
+    ["a tag", { tagId: "7" }, "", false],
+    ["a price", { minPrice: 0, maxPrice: 40 }, "", false],
+    ["a search", { search: "mug" }, "", false],
+    ["a location", { listingLocation: "north" }, "", false],
+    ["on sale", { filterSortBy: FilterSortBy.empty.applyOnSale(true) }, "", false],
+    ["featured", { filterSortBy: FilterSortBy.empty.applyFeatured(true) }, "", false],
+    ["a sort alone", { filterSortBy: FilterSortBy.empty.applyOrderBy("price") }, "", true],
+    ["no category", { categoryId: undefined }, "", false],
+  ])("the category's count with %s", (_case, changed, term, shown) => {
+    expect(showsCategoryCount({ ...plain, ...changed }, term)).toBe(shown);
+  });
+
+  it("names the attribute in the request only with a checked term", () => {
+    const fields = { ...plain, attribute: "pa_colour" };
+    const bare = productListQuery(fields, { ...asker, attributeTerm: "" });
+    expect([bare.attribute, bare.attributeTerm]).toEqual([undefined, undefined]);
+    const termed = productListQuery(fields, { ...asker, attributeTerm: "10,12" });
+    expect([termed.attribute, termed.attributeTerm]).toEqual(["pa_colour", "10,12"]);
   });
 });

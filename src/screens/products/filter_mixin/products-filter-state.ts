@@ -100,6 +100,25 @@ export function getAttributeTerm(attributes: AttributeChoice, showName = false):
   return terms.join(",");
 }
 
+/**
+ * Whether the category's product count describes the list: only while nothing but the category filters it
+ * (no location, tag, price, search, attribute term, featured or on-sale choice).
+ */
+export function showsCategoryCount(fields: ProductsFilterFields, attributeTerm: string): boolean {
+  const tag = fields.tagId;
+  const sortBy = fields.filterSortBy;
+  return (
+    fields.categoryId !== undefined &&
+    !fields.listingLocation &&
+    (tag === undefined || tag === "" || tag === "null") &&
+    !fields.maxPrice &&
+    !fields.search &&
+    attributeTerm === "" &&
+    sortBy.featured !== true &&
+    sortBy.onSale !== true
+  );
+}
+
 /** The wire name of the order-by choice; none when none is chosen. */
 export function orderBy(sortBy: FilterSortBy): string | undefined {
   return sortBy.orderBy;
@@ -117,6 +136,17 @@ export interface ListAsker {
   readonly userId: string | undefined;
 }
 
+/**
+ * The attribute filter a request carries: the attribute with its checked terms, or nothing when no term is
+ * checked, as the slug stays once its terms are forgotten (or an attribute was only opened).
+ */
+export function attributeFilter(
+  attribute: string | undefined,
+  attributeTerm: string,
+): { readonly attribute?: string; readonly attributeTerm?: string } {
+  return attribute === undefined || attributeTerm === "" ? {} : { attribute, attributeTerm };
+}
+
 /** The query of a list's page as the products screen asks for it; a route's first request asks the same. */
 export function productListQuery(fields: ProductsFilterFields, asker: ListAsker): ProductListQuery {
   return {
@@ -130,8 +160,7 @@ export function productListQuery(fields: ProductsFilterFields, asker: ListAsker)
     order: order(fields.filterSortBy),
     featured: fields.filterSortBy.featured,
     onSale: fields.filterSortBy.onSale,
-    attribute: fields.attribute,
-    attributeTerm: asker.attributeTerm,
+    ...attributeFilter(fields.attribute, asker.attributeTerm),
     listingLocation: fields.listingLocation,
     lang: asker.lang,
     include: fields.include,

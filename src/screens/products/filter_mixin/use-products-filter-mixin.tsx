@@ -33,6 +33,8 @@ export interface ProductsFilterHooks {
 /** The filter state of a product list, the operations that change it, and its filter bar. */
 export interface ProductsFilterMixin {
   readonly fields: ProductsFilterFields;
+  /** The list's own attribute filter, which its filter sheet drives. */
+  readonly filterAttrModel: FilterAttributeModel;
   /** Every filter change goes through here: back to page 1 with an empty list, then loads. */
   onFilter(change?: FilterChange): void;
   onLoadMore(): Promise<void>;
@@ -112,6 +114,7 @@ export function useProductsFilterMixin(
   const mixin: ProductsFilterMixin = {
     ...operations,
     fields: current,
+    filterAttrModel: hooks.filterAttrModel,
     getAttributeTerm: (showName = false) => getAttributeTerm(hooks.filterAttrModel, showName),
     orderBy: orderBy(current.filterSortBy),
     order: order(current.filterSortBy),

@@ -3,7 +3,7 @@ import { useListingLocationModel } from "../../../../widgets/backdrop/use-filter
 import { useS } from "../../../../widgets/common/locale-provider";
 import styles from "./filter-search.module.css";
 
-/** The listing back end's places, one entry each; none are offered in this build, so the row stays empty. */
+/** The listing back end's locations, one entry each, as the back end has them. */
 export function FilterSearchListingLocation(): ReactElement {
   const s = useS();
   const locations = useListingLocationModel().locations;

@@ -12,10 +12,11 @@ import { FilterTag } from "../../../../models/entities/filter-tag";
 import { SubAttribute } from "../../../../models/entities/sub-attribute";
 import { FilterAttributeModel } from "../../../../models/filter-attribute-model";
 import { FilterTagModel } from "../../../../models/filter-tag-model";
+import { ListingLocationModel } from "../../../../models/listing/listing-location-model";
 import { SearchModel } from "../../../../models/search-model";
 import { ChangeNotifier } from "../../../../platform/change-notifier";
 import { OnDemand } from "../../../../platform/on-demand";
-import { answerWith, type FakeServices, useFakeServices } from "../../../../testing/fake-services";
+import { answerWith, FakeServices, useFakeServices } from "../../../../testing/fake-services";
 import { NavigatorRecorder, recordedNavigation } from "../../../../testing/navigator-recorder";
 import { closeTestBoxes, openTestBoxes } from "../../../../testing/test-boxes";
 import { type AppModels, AppModelsProvider, type LateAppModels } from "../../../../widgets/common/app-models";
@@ -40,6 +41,7 @@ let fake: FakeServices;
 let app: NavigatorRecorder;
 let locale: LocaleModel;
 let models: AppModels;
+let listingLocationModel: ListingLocationModel;
 
 beforeEach(async () => {
   await openTestBoxes();
@@ -63,12 +65,17 @@ beforeEach(async () => {
   const filterAttributeModel = new FilterAttributeModel(appModel);
   await filterTagModel.getFilterTags();
   await filterAttributeModel.getFilterAttributes();
+  listingLocationModel = new ListingLocationModel(appModel);
   const categoryModel = Object.assign(new ChangeNotifier(), { categories: CATEGORIES, isFirstLoad: false });
   app = new NavigatorRecorder();
   models = {
     appModel,
     categoryModel: OnDemand.of(categoryModel as unknown as CategoryModel & ChangeNotifier),
-    late: OnDemand.of({ filterTagModel, filterAttributeModel } as unknown as LateAppModels),
+    late: OnDemand.of({
+      filterTagModel,
+      filterAttributeModel,
+      listingLocationModel,
+    } as unknown as LateAppModels),
   } as unknown as AppModels;
 });
 
@@ -260,5 +267,39 @@ describe("the filters in the search", () => {
         attributeId: "12",
       }),
     ]);
+  });
+});
+
+describe("the location section of a listing back end", () => {
+  it("lists the back end's locations, each once, loaded in the app's language", async () => {
+    ServerConfig().setConfig({ type: "listeo", url: "https://shop.test" });
+    const asked = answerWith(fake, "getListingLocations", async () => [
+      { id: "4", name: "Harbour" },
+      { id: "5", name: "Old Town" },
+      { id: "4", name: "Harbour" },
+    ]);
+    await listingLocationModel.getLocations();
+    await showBar();
+    const { sheet } = await openSheet();
+    const row = within(sheet.getByRole("list", { name: "Location" }));
+    expect(row.getAllByRole("listitem").map((entry) => entry.textContent)).toEqual(["Harbour", "Old Town"]);
+    expect(asked.mock.calls.map(([lang]) => lang)).toEqual(["en"]);
+  });
+
+  it("keeps the locations it had when a load fails, and a back end without them answers none", async () => {
+    answerWith(fake, "getListingLocations", async () => [{ id: "4", name: "Harbour" }]);
+    await listingLocationModel.getLocations();
+    answerWith(fake, "getListingLocations", async () => {
+      throw new Error("offline");
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await listingLocationModel.getLocations();
+    expect([listingLocationModel.locations, listingLocationModel.isLoading]).toEqual([
+      [{ id: "4", name: "Harbour" }],
+      false,
+    ]);
+    fake.getListingLocations = FakeServices.prototype.getListingLocations;
+    await listingLocationModel.getLocations();
+    expect(listingLocationModel.locations).toEqual([]);
   });
 });

@@ -4,7 +4,10 @@ import { printError } from "../../../../platform/logger";
 import { useListenable } from "../../../../platform/use-listenable";
 import { Icon } from "../../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../../ui_kit/icons/material-icon";
-import { useFilterAttributeModel } from "../../../../widgets/backdrop/use-filter-models";
+import {
+  FilterAttributeScope,
+  useScreenFilterAttributeModel,
+} from "../../../../widgets/backdrop/use-filter-models";
 import { useAppNavigation } from "../../../../widgets/common/app-navigation";
 import { useS } from "../../../../widgets/common/locale-provider";
 import styles from "./filter-search.module.css";
@@ -23,7 +26,9 @@ export interface FilterSearchProps {
 export function FilterSearch({ onChanged }: FilterSearchProps): ReactElement {
   const s = useS();
   const navigation = useAppNavigation();
-  const attributeModel = useFilterAttributeModel({ listen: false });
+  // The search page's attribute terms are its own: a product list's choice does not show here.
+  const attributeModel = useScreenFilterAttributeModel();
+  const firstSlug = useListenable(attributeModel, (model) => model.attributes?.[0]?.slug);
   const report = useRef(onChanged);
   useLayoutEffect(() => {
     report.current = onChanged;
@@ -33,9 +38,10 @@ export function FilterSearch({ onChanged }: FilterSearchProps): ReactElement {
   const filterButton = useRef<HTMLButtonElement>(null);
   const sheet = useRef<{ close?: () => void; mounted: boolean }>({ mounted: false });
 
+  // The attributes may come after the bar: it takes the first one's slug when they do.
   useEffect(() => {
-    state.takeFirstAttribute(attributeModel.attributes?.[0]?.slug);
-  }, [state, attributeModel]);
+    if (firstSlug !== undefined) state.takeFirstAttribute(firstSlug);
+  }, [state, firstSlug]);
 
   useEffect(() => {
     const current = sheet.current;
@@ -56,7 +62,11 @@ export function FilterSearch({ onChanged }: FilterSearchProps): ReactElement {
           name: "filter-search",
           build: (close) => {
             current.close = () => close();
-            return <FilterSearchSheet state={state} onClose={() => close()} />;
+            return (
+              <FilterAttributeScope value={attributeModel}>
+                <FilterSearchSheet state={state} onClose={() => close()} />
+              </FilterAttributeScope>
+            );
           },
         },
         { forceRootNavigator: true },
