@@ -18,6 +18,7 @@ export default defineConfig({
             "src/testing/console-guard-setup.ts",
             "src/testing/later-configuration-setup.ts",
             "src/testing/busy-machine-setup.ts",
+            "src/testing/browser-dom-setup.ts",
           ],
         },
       },

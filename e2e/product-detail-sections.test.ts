@@ -32,9 +32,9 @@ describe("the information sections, the menu and the related row of the product 
     const cards = related.locator("[data-product-card]");
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(await cards.filter({ hasText: "Merino Hoodie" }).count()).toBe(0);
-    const width = (await cards.first().boundingBox())?.width ?? 0;
-    expect(width).toBeGreaterThan(100);
-    expect(width).toBeLessThan(140);
+    // 35 % of the page's 390, the width its side space is taken from too, not of what is left between them.
+    expect(page.viewportSize()?.width).toBe(390);
+    expect((await cards.first().boundingBox())?.width).toBeCloseTo(390 * 0.35, 1);
     // A hovered button reads as well as the others.
     await detail.getByRole("button", { name: "#BESTSELLER" }).hover();
     await expectAccessible(page, "the product page's information sections");

@@ -151,6 +151,37 @@ describe("the picture-first product layouts and the image list, as a shopper ope
     expect(e2e.pageErrors).toEqual([]);
   });
 
+  it("full size on a phone: a dot a page over the pictures, and the title's box takes the card's room once that is under 200", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize({ width: 390, height: 844 });
+    const detail = await openHoodie(page, shopUrl, [layout("fullSizeImageType")]);
+    await detail.locator('[data-layout-name="fullSizeImageType"]').waitFor();
+    // The slider's pages with the layer's dots over them, one a page, the first lit.
+    const pages = detail.locator('[aria-roledescription="carousel"] button');
+    const dots = detail.locator("[data-page-dots] span > span");
+    await expect.poll(() => pages.count()).toBeGreaterThan(1);
+    await expect.poll(async () => (await dots.count()) === (await pages.count())).toBe(true);
+
+    // Upright, the card has 55 % of 844 less 60 of room: the title keeps its own height, 5 below it.
+    const title = detail.locator("[data-full-title]");
+    await detail.getByRole("heading", { name: "Merino Hoodie", level: 1 }).waitFor();
+    const own = () =>
+      title.evaluate((box) => {
+        const content = [...box.children].reduce(
+          (sum, child) => sum + child.getBoundingClientRect().height,
+          0,
+        );
+        return Math.round(content + 5);
+      });
+    expect(Math.round((await title.boundingBox())?.height ?? 0)).toBe(await own());
+    // Sideways, 55 % of 390 less 60 is 154.5: the title's box is as high as that.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await title.boundingBox())?.height).toBeCloseTo(390 * 0.55 - 60, 1);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
   it("thumbnail strip over the pictures: a tap turns to its picture, a double tap and Enter on the selected one open the viewer", {
     timeout: 60_000,
   }, async () => {

@@ -1,5 +1,6 @@
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { isEmbeddable } from "../common/config/embed-hosts";
+import { parseInert } from "../common/tools/inert-html";
 
 /** What an embedded player needs, and no more: its own scripts in its own origin, full screen, pop-ups. */
 const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-presentation allow-popups";
@@ -38,12 +39,18 @@ export function sanitizeHtml(html: string): string {
   const purify = instance();
   // Without a DOM to check it in, nothing of it is shown rather than all of it.
   if (!purify.isSupported) return "";
-  return purify.sanitize(html, {
+  // Cleaned where it was parsed: handed a text, the sanitiser would parse it in a document of its own, whose
+  // `<base>` the page's policy still sees.
+  const root = parseInert(html);
+
+  purify.sanitize(root, {
     ADD_TAGS: ["iframe"],
     ADD_ATTR: ["allowfullscreen", "frameborder", "target"],
     FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
     FORBID_ATTR: ["allow", "srcdoc"],
+    IN_PLACE: true,
   });
+  return root.innerHTML;
 }
 
 /** The tags an embed code may keep: its frames and the plain text around them. */
@@ -57,11 +64,13 @@ const EMBED_ATTRIBUTES = ["src", "width", "height", "title", "allowfullscreen"];
 export function sanitizeEmbed(html: string): DocumentFragment | undefined {
   const purify = instance();
   if (!purify.isSupported) return undefined;
-  return (
-    purify.sanitize(html, {
-      ALLOWED_TAGS: EMBED_TAGS,
-      ALLOWED_ATTR: EMBED_ATTRIBUTES,
-      RETURN_DOM_FRAGMENT: true,
-    }) ?? undefined
-  );
+  const root = parseInert(html);
+  purify.sanitize(root, {
+    ALLOWED_TAGS: EMBED_TAGS,
+    ALLOWED_ATTR: EMBED_ATTRIBUTES,
+    IN_PLACE: true,
+  });
+  const fragment = root.ownerDocument.createDocumentFragment();
+  fragment.append(...root.childNodes);
+  return fragment;
 }

@@ -44,14 +44,15 @@ const ProductShortDescription = lazyScreen(
 const Information = lazyScreen(
   async () => (await import("./simple-layout-information")).SimpleLayoutInformation,
 );
-const ExpandingBottomSheet = lazyScreen(
-  async () => (await import("../cart/expanding-bottom-sheet")).ExpandingBottomSheet,
-);
+const CornerCartClearOf = lazyScreen(async () => (await import("./corner-cart-clear-of")).CornerCartClearOf);
 const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail-menu")).ProductDetailMenu);
 
-/** The bottom corner's cart, when the configuration (a later section) shows it. */
-function BottomCornerCart(): ReactElement | null {
-  return kAdvanceConfig().showBottomCornerCart ? <ExpandingBottomSheet /> : null;
+/** The bottom corner's cart, when the configuration (a later section) shows it, kept off the buying block. */
+function BottomCornerCart(props: {
+  readonly scroller: HTMLElement | null;
+  readonly block: HTMLElement | null;
+}): ReactElement | null {
+  return kAdvanceConfig().showBottomCornerCart ? <CornerCartClearOf {...props} /> : null;
 }
 
 /** The pinned bar's height once the header has collapsed. */
@@ -102,6 +103,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
   const [menuOpen, setMenuOpen] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [buyBlock, setBuyBlock] = useState<HTMLElement | null>(null);
   useEffect(() => () => productModel.dispose(), [productModel]);
 
   const enableCart = kAdvanceConfig().enableCart;
@@ -193,9 +195,16 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
         </div>
       )}
       {enableCart && (
-        <AnimatedSize duration={kBuyBlockResize} className={styles.sidePadded}>
-          <ProductCommonInfo product={product} loading={loading} productModel={productModel} ready={later} />
-        </AnimatedSize>
+        <div ref={setBuyBlock}>
+          <AnimatedSize duration={kBuyBlockResize} className={styles.sidePadded}>
+            <ProductCommonInfo
+              product={product}
+              loading={loading}
+              productModel={productModel}
+              ready={later}
+            />
+          </AnimatedSize>
+        </div>
       )}
       {!enableCart && (
         <div className={styles.sidePadded}>
@@ -219,7 +228,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
       {later && enableCart && (
         <Suspense fallback={null}>
           <LaterPartsIn>
-            <BottomCornerCart />
+            <BottomCornerCart scroller={scroller} block={buyBlock} />
           </LaterPartsIn>
         </Suspense>
       )}

@@ -36,7 +36,7 @@ export function FullSizeLayout({ product, loading, onClose }: PictureFirstLayout
     >
       <div className={styles.fullCard}>
         {product.type !== "grouped" && (
-          <div className={styles.fullTitle}>
+          <div className={styles.fullTitle} data-full-title="">
             <ProductTitleBlock product={product} productModel={productModel} />
           </div>
         )}

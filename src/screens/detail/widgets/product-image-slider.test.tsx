@@ -41,9 +41,11 @@ function product(videoUrl: string | undefined, images: string[]): Product {
   return item;
 }
 
+let reconfigure = () => {};
+
 function draw(item: Product) {
   const onOpenViewer = vi.fn();
-  render(
+  const slider = () => (
     <ProductViewHost root={root}>
       <ProductImageSlider
         product={item}
@@ -51,8 +53,11 @@ function draw(item: Product) {
         height={400}
         onOpenViewer={onOpenViewer}
       />
-    </ProductViewHost>,
+    </ProductViewHost>
   );
+  const view = render(slider());
+  // The layout draws the slider again: the same settings, a new configuration.
+  reconfigure = () => act(() => view.rerender(slider()));
   return onOpenViewer;
 }
 
@@ -156,8 +161,18 @@ describe("auto-play", () => {
       vi.advanceTimersByTime(ms);
     });
 
+  it("waits for the layout's first new configuration before it turns a page", () => {
+    draw(product(undefined, ["1.jpg", "2.jpg", "3.jpg"]));
+    tick(9000);
+    expect(badge()).toBe("1/3");
+    reconfigure();
+    tick(3000);
+    expect(badge()).toBe("2/3");
+  });
+
   it("turns a page every 3 s, wraps, and holds for 3 s after a touch", () => {
     draw(product(undefined, ["1.jpg", "2.jpg", "3.jpg"]));
+    reconfigure();
     const seen: (string | undefined)[] = [];
     for (let step = 0; step < 3; step += 1) {
       tick(3000);
@@ -173,8 +188,85 @@ describe("auto-play", () => {
 
   it("stays on the video page", () => {
     draw(product("https://v.test/a.mp4", ["1.jpg", "2.jpg"]));
+    reconfigure();
     tick(9000);
     expect(badge()).toBe("1/3");
+  });
+
+  /** What stops the pages: `set` turns it on or off, once the slider is drawn. */
+  type Stop = { readonly name: string; readonly set: (on: boolean) => void };
+  type Observed = (entries: Partial<IntersectionObserverEntry>[]) => void;
+  const observed = new Map<Element, Observed>();
+  let reduced = false;
+  const motionWishes: (() => void)[] = [];
+  const stops: Stop[] = [
+    {
+      name: "the page is hidden",
+      set: (on) => {
+        vi.spyOn(document, "visibilityState", "get").mockReturnValue(on ? "hidden" : "visible");
+        act(() => {
+          document.dispatchEvent(new Event("visibilitychange"));
+        });
+      },
+    },
+    {
+      name: "the shopper asks for reduced motion",
+      set: (on) => {
+        reduced = on;
+        act(() => {
+          for (const changed of motionWishes) changed();
+        });
+      },
+    },
+    {
+      name: "the slider is off screen",
+      set: (on) => {
+        const slider = screen.getByRole("region", { name: "Gallery" }).parentElement;
+        const report = slider && observed.get(slider);
+        if (!report) throw new Error("the slider is not watched");
+        act(() => report([{ isIntersecting: !on }]));
+      },
+    },
+  ];
+
+  it.each(stops)("stops while $name, and goes on after", ({ set }) => {
+    observed.clear();
+    reduced = false;
+    motionWishes.length = 0;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        readonly #report: Observed;
+        constructor(report: Observed) {
+          this.#report = report;
+        }
+        observe(target: Element) {
+          observed.set(target, this.#report);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const original = window.matchMedia.bind(window);
+    vi.spyOn(window, "matchMedia").mockImplementation((query: string) => {
+      if (!query.includes("reduced-motion")) return original(query);
+      return {
+        get matches() {
+          return reduced;
+        },
+        addEventListener: (_type: string, changed: () => void) => motionWishes.push(changed),
+        removeEventListener: () => {},
+      } as unknown as MediaQueryList;
+    });
+    draw(product(undefined, ["1.jpg", "2.jpg", "3.jpg"]));
+    reconfigure();
+    set(true);
+    tick(9000);
+    expect(badge()).toBe("1/3");
+    set(false);
+    tick(3000);
+    expect(badge()).toBe("2/3");
+    vi.unstubAllGlobals();
   });
 });
 

@@ -13,6 +13,7 @@ import { kProductDetail } from "../../../common/config/product-config-accessors"
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
 import { clock } from "../../../platform/clock";
+import { useMotionAllowed } from "../../../platform/motion-allowed";
 import { LaterPartsIn } from "../../../widgets/common/later-parts";
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -23,6 +24,8 @@ import { PicturePage } from "./picture-page";
 import styles from "./product-image-slider.module.css";
 import { autoPlayTarget, kAutoPlayInterval, pagesNear, viewerStartIndex } from "./product-image-slider-rules";
 import { useFollowVariation } from "./use-follow-variation";
+import { useOnScreen } from "./use-on-screen";
+import { useReconfigured } from "./use-reconfigured";
 import { useSliderPictures } from "./use-slider-pictures";
 
 // The first page is drawn before them: the carousel and the overlays (the count, the thumbnails) come after.
@@ -133,8 +136,13 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
     });
     if (page !== undefined) running?.glideTo(carousel, page);
   });
-  // The carousel runs once the later sections are in, which hold the switch.
-  const autoPlay = embla !== undefined && config.autoPlayGallery;
+  // The carousel runs once the later sections are in, which hold the switch. The timer first starts with the
+  // layout's first new configuration of the slider, not at its creation; it stops while the page is hidden, the
+  // slider is off screen or the shopper asked for reduced motion.
+  const reconfigured = useReconfigured(props);
+  const motionAllowed = useMotionAllowed();
+  const onScreen = useOnScreen(root);
+  const autoPlay = embla !== undefined && reconfigured && config.autoPlayGallery && motionAllowed && onScreen;
   useEffect(() => {
     if (!autoPlay || !embla) return;
     const timer = clock.setInterval(() => autoPlayStep(embla), kAutoPlayInterval);

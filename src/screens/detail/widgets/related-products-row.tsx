@@ -42,7 +42,8 @@ export function RelatedProductsRow(props: RelatedProductsRowProps): ReactElement
   } else if (load.status === "failed") {
     content = <div className={styles.status}>{s.error(errorText(load.error))}</div>;
   } else if (load.value && load.value.length > 0) {
-    const cardWidth = Math.max(0, (width - 2 * side) * CARD_SHARE);
+    // A share of the whole width, as the row's height is: the side space is inside the scroll, not taken off.
+    const cardWidth = width * CARD_SHARE;
     const rowHeight = props.heightShare === undefined ? undefined : width * props.heightShare;
     content = (
       <>
