@@ -73,6 +73,11 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** Only web pages are framed or linked: any other scheme has nothing to show here. */
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 function isSameOrigin(url: string): boolean {
   try {
     return new URL(url, window.location.href).origin === window.location.origin;
@@ -131,7 +136,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
     texts: s,
   };
   const script = props.withoutScript ? "" : props.script || kAdvanceConfig().webViewScript;
-  const url = address.kind === "page" ? address.url : "";
+  const url = address.kind === "page" && isWebAddress(address.url) ? address.url : "";
   // The browser frames only the app's own origin; another site's page opens in a tab of its own.
   const framed = url !== "" && isSameOrigin(url);
   const form = address.kind === "page" && framed ? address.form : undefined;
@@ -160,6 +165,19 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
     }
     props.onUrlChanged?.(current);
   };
+
+  // With no address there is nothing to head: the indicator alone.
+  if (props.url === undefined || props.url === "") {
+    return (
+      <section className={styles.page} aria-label={title} data-web-view data-screen={props.screen}>
+        <div className={styles.body}>
+          <div className={styles.loading} data-web-view-loading>
+            {kLoadingWidget()}
+          </div>
+        </div>
+      </section>
+    );
+  }
 
   const bar = props.appBar ?? (
     <header className={styles.bar}>
