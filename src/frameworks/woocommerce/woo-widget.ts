@@ -4,15 +4,11 @@ import { loadOnce } from "../../common/tools/load-once";
 import type { OrderByType } from "../../models/entities/filter-sort-by";
 import type { Product } from "../../models/entities/product";
 import type { Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import {
-  type CommerceHalf,
-  type FilterSortByOptions,
-  type ProductCardOptions,
-  SharedFrameworks,
-} from "../../services/base-frameworks";
+import type { CommerceHalf, ProductCardOptions } from "../../services/base-frameworks";
 import { backendService } from "../../services/deferred-backend";
 import { Services } from "../../services/services";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { DefaultWidget } from "../default-widget";
 
 // The views come with the first section that draws one, not with the first screen.
 /** The orders the shop's REST interface sorts by. */
@@ -36,7 +32,7 @@ const wooCommerce = loadOnce(async () => {
 const WooWidgetView = lazyScreen(() => import("./woo-widget-view").then((module) => module.WooWidgetView));
 
 /** The WooCommerce back end's view factory: the home's product sections and their cards. */
-export class WooWidget extends SharedFrameworks {
+export class WooWidget extends DefaultWidget {
   constructor() {
     super(() => Services().api);
   }
@@ -95,13 +91,5 @@ export class WooWidget extends SharedFrameworks {
 
   override renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode {
     return createElement(WooWidgetView, { view: "productGlass", config, product, width });
-  }
-
-  override renderFilterSortBy(options: FilterSortByOptions): ReactNode {
-    return createElement(WooWidgetView, {
-      view: "filterSortBy",
-      ...options,
-      supportedSortByOptions: this.supportedSortByOptions,
-    });
   }
 }

@@ -1,8 +1,9 @@
-import { type CommerceHalf, SharedFrameworks } from "../../services/base-frameworks";
+import type { CommerceHalf } from "../../services/base-frameworks";
 import { Services } from "../../services/services";
+import { DefaultWidget } from "../default-widget";
 
 /** Stands in for `WordPressWidget` until the blog subsystem is built: the shared layout steps only. */
-export class WordPressWidget extends SharedFrameworks {
+export class WordPressWidget extends DefaultWidget {
   constructor() {
     super(() => Services().api);
   }
