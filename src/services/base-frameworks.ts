@@ -6,6 +6,7 @@ import { SettingsBox } from "../data/boxes/settings-box";
 import type { FilterSortBy, OrderByType } from "../models/entities/filter-sort-by";
 import type { Product } from "../models/entities/product";
 import type { Insets, ProductConfig } from "../modules/dynamic_layout/config/product-config";
+import type { ChangeNotifier } from "../platform/change-notifier";
 import type { BackendApi } from "./backend-api";
 
 export interface ProductCardOptions {
@@ -54,6 +55,9 @@ export interface BaseFrameworks {
    */
   commerce(): Promise<CommerceHalf>;
 }
+
+/** The models a back end's factory adds to those the app publishes, each under its name. */
+export type ExtraProviders = readonly { readonly name: string; readonly model: ChangeNotifier }[];
 
 /** The other half of a view factory, as this layer sees it: its type belongs to the views' layer. */
 export interface CommerceHalf {
