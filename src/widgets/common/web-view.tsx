@@ -5,6 +5,7 @@ import { ServerConfig } from "../../common/config/server-config";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
+import { isMobile, isWeb } from "../../platform/platform";
 import { frameEngine } from "../../platform/web-view-engine";
 import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
 import { Icon } from "../../ui_kit/icons/icon";
@@ -12,8 +13,10 @@ import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useUserModel } from "./late-app-model-hooks";
 import { useMaybeS } from "./locale-provider";
+import { frameAddress, isSameOrigin, isWebAddress, runScript, watchLinks } from "./web-frame";
 import styles from "./web-view.module.css";
-import { isShopPage, type WebViewAddress, webViewAddress } from "./web-view-address";
+import { type WebViewAddress, webViewAddress } from "./web-view-address";
+import { WebViewInApp } from "./web-view-in-app";
 import {
   overrideWebNavigation,
   type WebViewControls,
@@ -64,59 +67,6 @@ function showSnackBar(text: string): void {
   FlashHelper.context.then((display) => display.showSnackBar(text)).catch(printError);
 }
 
-/** The frame's current address; none for a page of another origin, which keeps it to itself. */
-function frameAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Only web pages are framed or linked: any other scheme has nothing to show here. */
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
-function isSameOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Keeps links the app hands elsewhere out of the page. Only the customer's own taps are seen: the frame's
- * sandbox gives the page no way to open another app by itself.
- */
-function watchLinks(frame: HTMLIFrameElement): void {
-  const page = frame.contentDocument;
-  if (!page) return;
-  page.addEventListener(
-    "click",
-    (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
-      const href = link?.href;
-      if (!href || href.startsWith("http")) return;
-      event.preventDefault();
-      overrideWebNavigation(href).catch(printError);
-    },
-    true,
-  );
-}
-
-/** The configured script, in the shop's own pages only: it runs next to the customer's session. */
-function runScript(frame: HTMLIFrameElement, script: string, address: string): void {
-  if (script === "" || !isShopPage(address, ServerConfig().url)) return;
-  const page = frame.contentDocument;
-  if (!page?.body) return;
-  const element = page.createElement("script");
-  element.textContent = script;
-  page.body.append(element);
-}
-
 interface WebViewBodyProps extends WebViewProps {
   readonly address: WebViewAddress;
 }
@@ -157,7 +107,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
     if (form && (!posted.current || current === "about:blank")) return;
     setLoaded(true);
     if (current === undefined) return;
-    watchLinks(element);
+    watchLinks(element, overrideWebNavigation);
     try {
       runScript(element, script, current);
     } catch (error) {
@@ -176,6 +126,26 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
           </div>
         </div>
       </section>
+    );
+  }
+
+  // A phone or tablet app with the in-app browser on shows the page there, under its own bar; a page that
+  // takes a posted form stays here, where the form is posted.
+  if (url !== "" && !form && !isWeb() && isMobile() && kAdvanceConfig().inAppWebView) {
+    return (
+      <WebViewInApp
+        url={url}
+        title={title}
+        script={script}
+        onUrlChanged={(address) => props.onUrlChanged?.(address ?? "")}
+        enableForward={enableForward}
+        enableBackward={enableBackward}
+        enableClose={enableClose}
+        onClosed={props.onClosed}
+        onClose={props.onClose}
+        overrideNavigation={overrideWebNavigation}
+        screen={props.screen}
+      />
     );
   }
 
