@@ -4,11 +4,10 @@ import { loadOnce } from "../../common/tools/load-once";
 import type { OrderByType } from "../../models/entities/filter-sort-by";
 import type { Product } from "../../models/entities/product";
 import type { Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import type { CommerceHalf, ProductCardOptions } from "../../services/base-frameworks";
+import { type CommerceHalf, type ProductCardOptions, SharedFrameworks } from "../../services/base-frameworks";
 import { backendService } from "../../services/deferred-backend";
 import { Services } from "../../services/services";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
-import { DefaultWidget } from "../default-widget";
 
 // The views come with the first section that draws one, not with the first screen.
 /** The orders the shop's REST interface sorts by. */
@@ -32,7 +31,7 @@ const wooCommerce = loadOnce(async () => {
 const WooWidgetView = lazyScreen(() => import("./woo-widget-view").then((module) => module.WooWidgetView));
 
 /** The WooCommerce back end's view factory: the home's product sections and their cards. */
-export class WooWidget extends DefaultWidget {
+export class WooWidget extends SharedFrameworks {
   constructor() {
     super(() => Services().api);
   }

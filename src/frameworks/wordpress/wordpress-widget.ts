@@ -1,9 +1,8 @@
-import type { CommerceHalf } from "../../services/base-frameworks";
+import { type CommerceHalf, SharedFrameworks } from "../../services/base-frameworks";
 import { Services } from "../../services/services";
-import { DefaultWidget } from "../default-widget";
 
 /** Stands in for `WordPressWidget` until the blog subsystem is built: the shared layout steps only. */
-export class WordPressWidget extends DefaultWidget {
+export class WordPressWidget extends SharedFrameworks {
   constructor() {
     super(() => Services().api);
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { LocaleModel } from "../generated/locale-model";
 import { FilterSortBy } from "../models/entities/filter-sort-by";
 import type { BaseFrameworks } from "../services/base-frameworks";
+import { FilterSortBySection } from "../widgets/backdrop/filter-sort-by-section";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import { WooWidget } from "./woocommerce/woo-widget";
 import { WordPressWidget } from "./wordpress/wordpress-widget";
@@ -20,12 +21,15 @@ async function sortChips(widget: BaseFrameworks, isBlog = false): Promise<(strin
   render(
     <LocaleProvider model={locale}>
       <Suspense fallback={null}>
-        {widget.renderFilterSortBy({
-          sortBy: new FilterSortBy(),
-          isBlog,
-          onChanged: vi.fn(),
-          showDivider: false,
-        })}
+        {widget.renderFilterSortBy(
+          {
+            sortBy: new FilterSortBy(),
+            isBlog,
+            onChanged: vi.fn(),
+            showDivider: false,
+          },
+          FilterSortBySection,
+        )}
       </Suspense>
     </LocaleProvider>,
   );
