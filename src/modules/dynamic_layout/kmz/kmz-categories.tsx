@@ -11,7 +11,7 @@ const CardCategories = lazyScreen(() =>
 
 /**
  * The "category_kmz" item: the category cards, the loading indicator while the list loads, and "Data Empty" in
- * all the room it has when there is no list and none on its way.
+ * all the room it has when there is no category and none on its way.
  */
 export function KmzCategories(): ReactElement {
   const s = useS();
@@ -23,6 +23,8 @@ export function KmzCategories(): ReactElement {
       </div>
     );
   }
-  if (model.categories === undefined) return <div className={styles.centred}>{s.dataEmpty}</div>;
+  // A paged model keeps an empty list where the other keeps none (a failed first page among them): either way
+  // there is no category to show.
+  if (!model.categories?.length) return <div className={styles.centred}>{s.dataEmpty}</div>;
   return <CardCategories />;
 }

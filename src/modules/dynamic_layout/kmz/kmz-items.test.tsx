@@ -5,6 +5,7 @@ import { ServerConfig } from "../../../common/config/server-config";
 import { LocaleModel } from "../../../generated/locale-model";
 import { AppModel } from "../../../models/app-model";
 import { CategoryModelImpl, type CategoryRequest } from "../../../models/category/category-model";
+import { MainCategoryModel } from "../../../models/category/main-category-model";
 import { Category } from "../../../models/entities/category";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { OnDemand } from "../../../platform/on-demand";
@@ -66,6 +67,14 @@ describe("the category cards item", () => {
   it("with no list and no load under way says Data Empty", async () => {
     await show("category_kmz", {});
     expect((await screen.findByText("Data Empty")).textContent).toBe("Data Empty");
+    expect(screen.queryByText("No more Data")).toBeNull();
+  });
+
+  it("says Data Empty for a paged model whose first page brought nothing", async () => {
+    const model = new MainCategoryModel();
+    vi.spyOn(model, "categories", "get").mockReturnValue([]);
+    await show("category_kmz", { category: model });
+    expect(await screen.findByText("Data Empty")).toBeTruthy();
     expect(screen.queryByText("No more Data")).toBeNull();
   });
 
