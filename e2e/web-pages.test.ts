@@ -90,6 +90,62 @@ describe("web pages, as a shopper reaches them", () => {
     expect(appErrors(e2e.pageErrors)).toEqual([]);
   });
 
+  it("shows a page tab with no address as its loading indicator alone, without a bar", async () => {
+    const { page, shopUrl } = e2e;
+    await page.route("**/lib/config/config_en.json", async (route) => {
+      const layout = await (await route.fetch()).json();
+      const tabs = layout.TabBar as Record<string, unknown>[];
+      tabs.splice(6, 2, { layout: "page", label: "Soon", icon: "info", url: "", title: "Coming soon" });
+      await route.fulfill({ json: layout });
+    });
+    await page.goto(shopUrl);
+    await page.getByRole("tablist").getByRole("tab", { name: "Soon" }).click();
+    const view = inView(page, "WebViewScreen");
+    await view.locator("[data-web-view-loading]").waitFor();
+    expect(await view.locator("[data-web-view] header, [data-web-view] iframe").count()).toBe(0);
+    expect(await view.getByRole("heading", { name: "Coming soon" }).count()).toBe(0);
+    expect(appErrors(e2e.pageErrors)).toEqual([]);
+  });
+
+  it("in the app on a phone shows a shop page tab in the in-app browser, whose back does nothing at its first page", async () => {
+    const { page, shopUrl } = e2e;
+    await withWebTabs(page, shopUrl);
+    await withSwitches(page, FIRST_SCRIPT, [NO_ON_BOARDING]);
+    await page.addInitScript(() => {
+      (window as { shopAppProfile?: string }).shopAppProfile = "app";
+    });
+    await page.context().grantPermissions(["notifications"], { origin: shopUrl });
+    await page.goto(shopUrl);
+    await page
+      .locator('[data-screen="NotificationRequestScreen"]')
+      .getByRole("button", { name: "Skip" })
+      .click();
+    await page.getByRole("tablist").getByRole("tab", { name: "About" }).click();
+    // The tab's screen is the in-app browser itself.
+    const browser = inView(page, "WebViewScreen");
+    await browser.waitFor();
+    expect(await browser.getAttribute("data-web-view-in-app")).not.toBeNull();
+    const frame = page.frameLocator('[data-web-view-in-app] iframe[title="About us"]');
+    await frame.getByRole("heading", { name: "About us" }).waitFor();
+    await browser.getByRole("button", { name: "Forward" }).waitFor();
+    await expectAccessible(page, "the in-app browser");
+
+    // At its first page, with nothing to close to, back stays and says nothing.
+    await browser.getByRole("button", { name: "Back" }).click();
+    await frame.getByRole("heading", { name: "About us" }).waitFor();
+    expect(await page.locator('[role="status"]').filter({ hasText: "No back history item" }).count()).toBe(0);
+
+    // A web link is asked of the app first, then followed in the page.
+    await frame.getByRole("link", { name: "Contact us" }).click();
+    await frame.getByRole("heading", { name: "Contact" }).waitFor();
+    await browser.getByRole("button", { name: "Back" }).click();
+    await frame.getByRole("heading", { name: "About us" }).waitFor();
+    await browser.getByRole("button", { name: "Forward" }).click();
+    await frame.getByRole("heading", { name: "Contact" }).waitFor();
+    expect(page.url().startsWith(shopUrl)).toBe(true);
+    expect(appErrors(e2e.pageErrors)).toEqual([]);
+  });
+
   it("shows a layout's HTML note with its scripts off", async () => {
     const { page, shopUrl } = e2e;
     await withWebTabs(page, shopUrl);

@@ -3,6 +3,8 @@ import { Configurations } from "../common/config/configurations";
 import { TavoliNotification, TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { EventChangeLanguage, EventExpiredCookie } from "../common/constants/events";
 import { UserBox } from "../data/boxes/user-box";
+import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
+import { WordPressWidget } from "../frameworks/wordpress/wordpress-widget";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { cartLoader } from "../models/cart/cart-loader";
 import { MainCategoryModel } from "../models/category/main-category-model";
@@ -13,6 +15,7 @@ import {
   type NotificationDelegate,
   NotificationService,
 } from "../services/notification/notification-service";
+import { Services } from "../services/services";
 import { captureLog } from "../testing/capture-log";
 import { drainPromises } from "../testing/drain-promises";
 import { answerWith, useFakeServices } from "../testing/fake-services";
@@ -264,6 +267,9 @@ describe("an expired login cookie", () => {
     Configurations.setConfigurationValues({
       loginSetting: { IsRequiredLogin: options.requiredLogin ?? false },
     });
+    // The view factory says whether the shop wants a signed-in customer.
+    vi.spyOn(Services(), "widget", "get").mockReturnValue(new WordPressWidget());
+    await commerceFrameworks();
     const root = appState();
     const { userModel, cartModel } = await root.loadLateModels();
     userModel.loggedIn = options.signedIn;

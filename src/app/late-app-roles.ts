@@ -1,6 +1,5 @@
 import { kAdvanceConfig, kAdvertisement } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
-import { kLoginSetting } from "../common/config/login-config-accessors";
 import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import type { EventExpiredCookie } from "../common/constants/events";
@@ -60,7 +59,13 @@ export class LateAppRoles {
     if (!userModel.loggedIn && !event.forceLogout) return;
     cartModel.clearAddress();
     detached(() => userModel.logout());
-    if (event.openLoginScreen || kLoginSetting().isRequiredLogin) this.deps.navigateToLogin();
+    // The factory decides whether a shop is closed to guests; its answer comes with its code.
+    if (event.openLoginScreen) this.deps.navigateToLogin();
+    else {
+      detached(async () => {
+        if ((await commerceFrameworks()).isRequiredLogin) this.deps.navigateToLogin();
+      });
+    }
     if (event.message) this.deps.showSnackBar(event.message);
   }
 

@@ -1,4 +1,5 @@
 import type { JsonMap } from "../common/tools/json-readers";
+import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
 import type { S } from "../generated/l10n";
 import type { AppModel } from "../models/app-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
@@ -22,6 +23,7 @@ import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
 import { WalletModel } from "../models/wallet/wallet-model";
 import { FirebaseServices } from "../modules/firebase/firebase-services";
+import type { ExtraProviders } from "../services/base-frameworks";
 import type { NotificationService } from "../services/notification/notification-service";
 import type { LateAppModels } from "../widgets/common/app-models";
 import type { AddToCartSheetView } from "../widgets/product/dialog-add-to-cart";
@@ -47,6 +49,7 @@ export interface LateModelsDeps {
 export class LateModels implements LateAppModels {
   readonly #deps: LateModelsDeps;
   #productModel: ProductModel | undefined;
+  #extraModels: Promise<ExtraProviders> | undefined;
   #productWishListModel: ProductWishListModel | undefined;
   #shippingMethodModel: ShippingMethodModel | undefined;
   #paymentMethodModel: PaymentMethodModel | undefined;
@@ -131,6 +134,11 @@ export class LateModels implements LateAppModels {
   async addToCartSheet(): Promise<AddToCartSheetView> {
     // The sheet's code (the product page's buying blocks) comes with the first sheet opened.
     return (await import("../screens/add_to_cart/add-to-cart-sheet")).AddToCartSheet;
+  }
+
+  extraModels(): Promise<ExtraProviders> {
+    this.#extraModels ??= commerceFrameworks().then((factory) => factory.getExtraProvidersConfig());
+    return this.#extraModels;
   }
 
   // The catalogue models ask the back end in the language the app is shown in.

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import { kLoginSetting } from "../common/config/login-config-accessors";
 import type { SnackBarOptions } from "../common/tools/flash-display";
 import type { JsonMap } from "../common/tools/json-readers";
 import type { RateMap } from "../common/tools/price-tools";
@@ -17,9 +18,10 @@ import type { ProductVariation } from "../models/entities/product-variation";
 import type { User } from "../models/entities/user";
 import type { Order } from "../models/order/order";
 import type { TaxModel } from "../models/tax-model";
+import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import type { ResourceCache } from "../platform/resource-cache";
 import { PaymentMethodItem } from "../screens/checkout/widgets/payment-method-item";
-import type { CommerceHalf } from "../services/base-frameworks";
+import type { CommerceHalf, ExtraProviders } from "../services/base-frameworks";
 import type { LateAppModels } from "../widgets/common/app-models";
 import type { AppNavigation } from "../widgets/common/app-navigation";
 import { lazyScreen } from "../widgets/common/lazy-screen";
@@ -90,6 +92,19 @@ export interface CheckoutCallbacks<R> {
   readonly success: (result: R) => void;
 }
 
+// Each screen's code comes with it.
+const VerticalLayout = lazyScreen(() =>
+  import("../modules/dynamic_layout/vertical/vertical-layout").then((module) => module.VerticalLayout),
+);
+const ProductListLargeCard = lazyScreen(() =>
+  import("../modules/dynamic_layout/product/product-list-large-card").then(
+    (module) => module.ProductListLargeCard,
+  ),
+);
+const ProductSearchPage = lazyScreen(() =>
+  import("../screens/search/product-search-page").then((module) => module.ProductSearchPage),
+);
+
 // The checkout's code stays with the checkout.
 const ShippingMethods = lazyScreen(() =>
   import("../screens/checkout/shipping/shipping-methods").then((module) => module.ShippingMethods),
@@ -105,6 +120,52 @@ export type FrameworksConstructor<T = BaseCommerceFrameworks> = abstract new (..
  */
 export class BaseCommerceFrameworks implements CommerceHalf {
   readonly commerceHalf = true;
+
+  // Start and shell.
+
+  /** Whether signing out puts the login screen in place of the current one. */
+  get isRequiredLogin(): boolean {
+    return kLoginSetting().isRequiredLogin;
+  }
+
+  getExtraProvidersConfig(): ExtraProviders {
+    return [];
+  }
+
+  /** The "vendor-admin" route's screen: the shop's factories have none. */
+  getAdminVendorScreen(): ReactNode {
+    return null;
+  }
+
+  /** The "search" route's screen: the product search, with a back control where its navigator can go back. */
+  renderSearchScreen(place: { readonly goBack: (() => void) | undefined }): ReactNode {
+    return createElement(ProductSearchPage, { fromHome: false, goBack: place.goBack });
+  }
+
+  /** The "home-search" route's screen: the product search without its own title bar, open to typing. */
+  renderHomeSearchScreen(place: { readonly goBack: (() => void) | undefined }): ReactNode {
+    return createElement(ProductSearchPage, { fromHome: true, goBack: place.goBack });
+  }
+
+  // Home layout items.
+
+  /** The home's endless section. */
+  renderVerticalLayout(item: JsonMap, noHorizontalItems: boolean): ReactNode {
+    return createElement(VerticalLayout, { item, noHorizontalItems });
+  }
+
+  renderLargeCardHorizontalListItems(item: JsonMap): ReactNode {
+    return createElement(ProductListLargeCard, { config: ProductConfig.fromJson(item) });
+  }
+
+  // Slider sections show blog posts: the blog's factory draws them, a shop's nothing.
+  renderSliderList(_item: JsonMap): ReactNode {
+    return null;
+  }
+
+  renderSliderItem(_item: JsonMap): ReactNode {
+    return null;
+  }
 
   // Product detail: variations.
 

@@ -112,6 +112,9 @@ const StaticSitePage = lazyScreen(() =>
   import("../screens/custom/static-site").then((module) => module.StaticSite),
 );
 
+const VendorAdminPage = lazyScreen(() =>
+  import("./vendor-admin-route-page").then((module) => module.VendorAdminRoutePage),
+);
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -391,8 +394,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.delivery:
       return route(emptyPage);
     case RouteList.vendorAdmin:
-      // The shop's view factories have no vendor administration screen.
-      return isUser(args) ? route(emptyPage) : errorRoute();
+      return isUser(args) ? route(() => suspended(createElement(VendorAdminPage))) : errorRoute();
     case RouteList.onBoarding:
       return route(() => suspended(createElement(OnBoardPage)));
     case RouteList.cart:

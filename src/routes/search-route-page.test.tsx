@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { UserBox } from "../data/boxes/user-box";
+import { WordPressWidget } from "../frameworks/wordpress/wordpress-widget";
 import type { Product } from "../models/entities/product";
 import { FilterAttributeModel } from "../models/filter-attribute-model";
 import { ChangeNotifier } from "../platform/change-notifier";
@@ -36,6 +37,8 @@ beforeEach(async () => {
   root = await productViewRoot();
   fake = new FakeServices();
   vi.spyOn(Services(), "api", "get").mockReturnValue(fake);
+  // The default view factory, whose search is the product search.
+  vi.spyOn(Services(), "widget", "get").mockReturnValue(new WordPressWidget());
   const late = {
     recentModel: { addRecentProduct: () => {} },
     userModel: { user: undefined },
@@ -55,20 +58,23 @@ afterEach(() => {
 });
 
 /** The page as a navigator draws it: the first of its stack, or pushed over another page. */
-function openPage(fromHome: boolean, overAnother: boolean) {
+async function openPage(fromHome: boolean, overAnother: boolean) {
   const pop = vi.fn(async () => true);
   const [first, second] = [{ name: "home" }, { name: "search" }];
   const place = {
     navigator: { stack: overAnother ? [first, second] : [second], maybePop: pop },
     entry: second,
   } as unknown as RoutePlace;
-  render(
-    <ProductViewHost root={root}>
-      <NavigatorContext value={place}>
-        <SearchRoutePage fromHome={fromHome} />
-      </NavigatorContext>
-    </ProductViewHost>,
-  );
+  // The page comes with the view factory's half and its own code, each fetched apart.
+  await act(async () => {
+    render(
+      <ProductViewHost root={root}>
+        <NavigatorContext value={place}>
+          <SearchRoutePage fromHome={fromHome} />
+        </NavigatorContext>
+      </ProductViewHost>,
+    );
+  });
   return pop;
 }
 
@@ -87,9 +93,9 @@ describe("the search routes", () => {
     [false, true, false],
   ])(
     "without the backdrop, from home %s, show the products screen's search form",
-    (fromHome, over, focus) => {
-      openPage(fromHome, over);
-      expect(screen.getByText("products screen")).toBeTruthy();
+    async (fromHome, over, focus) => {
+      await openPage(fromHome, over);
+      expect(await screen.findByText("products screen")).toBeTruthy();
       const props = vi.mocked(ProductsScreen).mock.lastCall?.[0];
       expect(props).toMatchObject({
         products: [],
@@ -111,7 +117,7 @@ describe("the search page with the product backdrop", () => {
   const field = () => screen.getByRole("searchbox", { name: "Search" });
 
   it("over another page shows its own bar titled Search, whose back arrow pops the page", async () => {
-    const pop = openPage(false, true);
+    const pop = await openPage(false, true);
     // The page of its own comes with its code, fetched apart.
     const bar = await screen.findByRole("banner");
     expect(bar.textContent).toBe("Search");
@@ -127,7 +133,7 @@ describe("the search page with the product backdrop", () => {
     fake.searchProducts = search;
     // happy-dom lays nothing out; the virtualised list needs a viewport to show any row.
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
-    openPage(true, false);
+    await openPage(true, false);
     await screen.findByRole("searchbox");
     vi.useFakeTimers();
     act(() => field().focus());

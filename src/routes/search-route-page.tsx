@@ -1,32 +1,15 @@
-import { type ReactElement, useEffect, useMemo, useState } from "react";
-import { SearchModel } from "../models/search-model";
-import { SearchRouteProvider } from "../screens/search/search-route";
-import { SearchScreen } from "../screens/search/search-screen";
-import { AutoHideKeyboard } from "../ui_kit/auto-hide-keyboard";
-import { useAppModel } from "../widgets/common/app-models";
+import { type ReactNode, useMemo } from "react";
+import { useCommerceFrameworks } from "../frameworks/use-commerce-frameworks";
 import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 
-/**
- * The page of the routes "search" and "home-search": each opening makes its own search model, so it starts with
- * no results while the stored keywords come back. The header's search opens at once to typing.
- */
-export function SearchRoutePage({ fromHome }: { readonly fromHome: boolean }): ReactElement {
+/** The page of the routes "search" and "home-search", as the bound back end's view factory draws it. */
+export function SearchRoutePage({ fromHome }: { readonly fromHome: boolean }): ReactNode {
+  const factory = useCommerceFrameworks();
   const place = useRoutePlace();
-  const appModel = useAppModel({ listen: false });
-  const [model] = useState(() => new SearchModel(appModel));
-  // Not disposed: a page mounted again (as StrictMode does) keeps its model, and a search still running when
-  // the page goes tells no one.
-  useEffect(() => model.followLanguage(), [model]);
-
   const canGoBack = hasPageBelow(place);
-  const route = useMemo(
-    () => ({ model, goBack: canGoBack && place ? () => void place.navigator.maybePop() : undefined }),
-    [model, canGoBack, place],
+  const goBack = useMemo(
+    () => (canGoBack && place ? () => void place.navigator.maybePop() : undefined),
+    [canGoBack, place],
   );
-  const screen = <SearchScreen isModal={!fromHome && canGoBack} autoFocus={fromHome} />;
-  return (
-    <SearchRouteProvider route={route}>
-      {fromHome ? screen : <AutoHideKeyboard>{screen}</AutoHideKeyboard>}
-    </SearchRouteProvider>
-  );
+  return fromHome ? factory.renderHomeSearchScreen({ goBack }) : factory.renderSearchScreen({ goBack });
 }

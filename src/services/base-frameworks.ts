@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
@@ -6,6 +6,7 @@ import { SettingsBox } from "../data/boxes/settings-box";
 import type { FilterSortBy, OrderByType } from "../models/entities/filter-sort-by";
 import type { Product } from "../models/entities/product";
 import type { Insets, ProductConfig } from "../modules/dynamic_layout/config/product-config";
+import type { ChangeNotifier } from "../platform/change-notifier";
 import type { BackendApi } from "./backend-api";
 
 export interface ProductCardOptions {
@@ -44,8 +45,8 @@ export interface BaseFrameworks {
   renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode;
   /** Whether the cart is open to this product (or, with none, to the shop's lists). */
   enableShoppingCart(product?: Product): boolean;
-  /** The filter menu's "Sort by" section. */
-  renderFilterSortBy(options: FilterSortByOptions): ReactNode;
+  /** The filter menu's "Sort by" section, drawn by the menu's own `view` with the orders this back end serves. */
+  renderFilterSortBy(options: FilterSortByOptions, view: ComponentType<FilterSortByViewProps>): ReactNode;
   /** The orders the back end can sort a product list by; only membership counts, not the order. */
   readonly supportedSortByOptions: readonly OrderByType[];
   /**
@@ -54,6 +55,9 @@ export interface BaseFrameworks {
    */
   commerce(): Promise<CommerceHalf>;
 }
+
+/** The models a back end's factory adds to those the app publishes, each under its name. */
+export type ExtraProviders = readonly { readonly name: string; readonly model: ChangeNotifier }[];
 
 /** The other half of a view factory, as this layer sees it: its type belongs to the views' layer. */
 export interface CommerceHalf {
@@ -67,6 +71,12 @@ export interface FilterSortByOptions {
   readonly isBlog: boolean;
   readonly onChanged: (sortBy: FilterSortBy) => void;
   readonly showDivider: boolean;
+}
+
+/** What the sort section's view is given: the menu's options and the orders the back end serves. */
+export interface FilterSortByViewProps extends FilterSortByOptions {
+  /** Only these are offered. */
+  readonly supportedSortByOptions: readonly OrderByType[];
 }
 
 /**
@@ -137,7 +147,7 @@ export class SharedFrameworks implements BaseFrameworks {
     return config.enableCart && (!config.enableMembershipUltimate || (!!product && !product.isRestricted));
   }
 
-  renderFilterSortBy(_options: FilterSortByOptions): ReactNode {
-    return null;
+  renderFilterSortBy(options: FilterSortByOptions, view: ComponentType<FilterSortByViewProps>): ReactNode {
+    return createElement(view, { ...options, supportedSortByOptions: this.supportedSortByOptions });
   }
 }

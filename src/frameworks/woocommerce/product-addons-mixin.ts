@@ -113,10 +113,12 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
       onStart: () => void,
       onSuccess: (addresses: string[]) => void,
     ): void {
+      const { fileUploadSizeLimit, fileUploadSizeLimitText } = kProductAddons();
       const sheet = AddonPages.fileSource({
         gallery: this.mediaTypeAllowed(),
         files: this.customTypeAllowed(),
-        sizeLimit: kProductAddons().fileUploadSizeLimit,
+        sizeLimit: fileUploadSizeLimit,
+        sizeLimitText: fileUploadSizeLimitText,
       });
       context.navigation
         .push(sheet, { forceRootNavigator: true })

@@ -3,10 +3,6 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
 import { type Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { ProductList } from "../../modules/dynamic_layout/product/product-list";
-import {
-  FilterSortBySection,
-  type FilterSortBySectionProps,
-} from "../../widgets/backdrop/filter-sort-by-section";
 import { ProductCard } from "../../widgets/product/product-card";
 import { ProductGlass } from "../../widgets/product/product-glass";
 import { ProductItemTileView } from "../../widgets/product/product-item-tile-view";
@@ -32,8 +28,7 @@ export type WooWidgetViewProps =
       readonly config: ProductConfig;
       readonly product: Product;
       readonly width: number;
-    }
-  | ({ readonly view: "filterSortBy" } & FilterSortBySectionProps);
+    };
 
 /** A home product section; its record reads the configuration's later sections, which its host waits for. */
 function HorizontalListItem({
@@ -73,7 +68,5 @@ export function WooWidgetView(props: WooWidgetViewProps): ReactElement | null {
       return <ProductItemTileView config={props.config} product={props.product} padding={props.padding} />;
     case "productGlass":
       return <ProductGlass config={props.config} product={props.product} width={props.width} />;
-    case "filterSortBy":
-      return <FilterSortBySection {...props} />;
   }
 }

@@ -4,12 +4,7 @@ import { loadOnce } from "../../common/tools/load-once";
 import type { OrderByType } from "../../models/entities/filter-sort-by";
 import type { Product } from "../../models/entities/product";
 import type { Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
-import {
-  type CommerceHalf,
-  type FilterSortByOptions,
-  type ProductCardOptions,
-  SharedFrameworks,
-} from "../../services/base-frameworks";
+import { type CommerceHalf, type ProductCardOptions, SharedFrameworks } from "../../services/base-frameworks";
 import { backendService } from "../../services/deferred-backend";
 import { Services } from "../../services/services";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
@@ -95,13 +90,5 @@ export class WooWidget extends SharedFrameworks {
 
   override renderProductGlassView(config: ProductConfig, product: Product, width: number): ReactNode {
     return createElement(WooWidgetView, { view: "productGlass", config, product, width });
-  }
-
-  override renderFilterSortBy(options: FilterSortByOptions): ReactNode {
-    return createElement(WooWidgetView, {
-      view: "filterSortBy",
-      ...options,
-      supportedSortByOptions: this.supportedSortByOptions,
-    });
   }
 }

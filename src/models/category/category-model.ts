@@ -22,6 +22,8 @@ export interface CategoryRequest {
 export interface CategoryModel extends PagingDataBase<Category> {
   readonly categories: readonly Category[] | undefined;
   readonly categoryList: ReadonlyMap<string | undefined, Category>;
+  /** A load of the list is under way. */
+  readonly isLoading: boolean;
   getCategories(request: CategoryRequest): Promise<void>;
   refreshCategoryList(): void;
   /** Reloads on each language change, until the returned function is called. */

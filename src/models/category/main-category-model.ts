@@ -8,6 +8,10 @@ export class MainCategoryModel extends ListCategoryModel implements CategoryMode
     super({ limit: 15 });
   }
 
+  get isLoading(): boolean {
+    return this.isLoadingPage;
+  }
+
   get categories(): readonly Category[] {
     return this.data;
   }

@@ -36,6 +36,7 @@ type BuiltKind =
   | "productListLargeCard"
   | "simpleVerticalProductList"
   | "kmzCategories"
+  | "kmzGreeting"
   | "categoryImages"
   | "categoryMenuWithProducts"
   | "categoryTexts"
@@ -63,12 +64,10 @@ export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, 
     "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
   blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
   blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
-  kmzGreeting: "Stands in for the greeting item until the kmz items are built",
 };
 
-const CardCategories = lazyScreen(() =>
-  import("../../screens/categories/layouts/card").then((module) => module.CardCategories),
-);
+const KmzCategories = lazyScreen(() => import("./kmz/kmz-categories").then((module) => module.KmzCategories));
+const KmzGreeting = lazyScreen(() => import("./kmz/kmz-greeting").then((module) => module.KmzGreeting));
 // The sanitiser comes with the first video drawn.
 const VideoLayout = lazyScreen(() => import("./video/video-layout").then((module) => module.VideoLayout));
 const StoryWidget = lazyScreen(() => import("./story/story-widget").then((module) => module.StoryWidget));
@@ -99,7 +98,9 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
     case "simpleVerticalProductList":
       return <SimpleVerticalProductList config={view.config} />;
     case "kmzCategories":
-      return <CardCategories />;
+      return <KmzCategories />;
+    case "kmzGreeting":
+      return <KmzGreeting />;
     case "kmzOrderHistory":
       return <OrderHistoryLayoutItem />;
     case "categoryIcons":

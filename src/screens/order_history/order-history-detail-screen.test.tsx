@@ -240,7 +240,9 @@ describe("the order's content", () => {
     answerWith(api, "getOrderNote", async () => [note]);
     await show(shopOrder("processing"));
     const notes = await screen.findByRole("region", { name: "Appointment notes" });
-    expect(within(notes).getByText("Packed")).toBeTruthy();
+    // Each note sits in a note box of the primary colour, its tail under the text.
+    const box = within(notes).getByText("Packed").closest("[style]");
+    expect(box?.getAttribute("style")).toContain("background: var(--color-primary)");
     expect(within(notes).getByText("05/03/2024, 09:07")).toBeTruthy();
     cleanup();
 

@@ -17,6 +17,7 @@ import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useBaseScreen } from "../../widgets/common/base-screen";
+import { BoxComment } from "../../widgets/common/box-comment";
 import { HtmlWidget } from "../../widgets/common/html-widget";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
@@ -84,9 +85,11 @@ function NotesSection({ model }: { readonly model: OrderHistoryDetailModel }): R
       <h2 className={styles.heading}>{s.orderNotes}</h2>
       {notes.map((note, index) => (
         <div key={note.id ?? index} className={styles.note}>
-          <div className={styles.bubble}>
-            {withLinks ? <NoteWithLinks text={note.note ?? ""} /> : <HtmlWidget html={note.note ?? ""} />}
-          </div>
+          <BoxComment color="var(--color-primary)">
+            <div className={styles.bubble}>
+              {withLinks ? <NoteWithLinks text={note.note ?? ""} /> : <HtmlWidget html={note.note ?? ""} />}
+            </div>
+          </BoxComment>
           <time className={styles.noteTime}>{formatNoteTime(note.dateCreated)}</time>
         </div>
       ))}

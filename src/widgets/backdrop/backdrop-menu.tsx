@@ -15,6 +15,7 @@ import { useLaterSections } from "../common/use-later-sections";
 import { BackdropAttributes } from "./backdrop-attributes";
 import styles from "./backdrop-menu.module.css";
 import { BackdropPriceSlider } from "./backdrop-price-slider";
+import { FilterSortBySection } from "./filter-sort-by-section";
 import { BackDropListingMenu } from "./filters/back-drop-listing-menu";
 import { BackDropTagMenu } from "./filters/back-drop-tag-menu";
 import { CategoryMenu } from "./filters/category-menu";
@@ -137,16 +138,19 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
       )}
       {!listing &&
         showSort &&
-        Services().widget.renderFilterSortBy({
-          sortBy,
-          isBlog,
-          showDivider: showSortDivider,
-          onChanged: (next) => {
-            latest.current.sortBy = next;
-            setSortBy(next);
-            onFilter();
+        Services().widget.renderFilterSortBy(
+          {
+            sortBy,
+            isBlog,
+            showDivider: showSortDivider,
+            onChanged: (next) => {
+              latest.current.sortBy = next;
+              setSortBy(next);
+              onFilter();
+            },
           },
-        })}
+          FilterSortBySection,
+        )}
       {listing && <BackDropListingMenu onFilter={onFilter} />}
       {!listing && !server.isShopify && showPrice && (
         <>

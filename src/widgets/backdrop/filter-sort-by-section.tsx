@@ -1,7 +1,7 @@
 import { type ReactElement, useLayoutEffect, useRef } from "react";
 import type { S } from "../../generated/l10n";
 import { FilterSortBy, OrderByType } from "../../models/entities/filter-sort-by";
-import type { FilterSortByOptions } from "../../services/base-frameworks";
+import type { FilterSortByViewProps } from "../../services/base-frameworks";
 import { ExpansionWidget } from "../../ui_kit/expansion-widget";
 import { GroupCheckBoxItem } from "../common/group-check-box-item";
 import { GroupCheckBoxWidget } from "../common/group-check-box-widget";
@@ -9,10 +9,7 @@ import { useS } from "../common/locale-provider";
 import sectionStyles from "./filter-section.module.css";
 import styles from "./filter-sort-by-section.module.css";
 
-export interface FilterSortBySectionProps extends FilterSortByOptions {
-  /** The orders the back end can serve: only these are offered. */
-  readonly supportedSortByOptions: readonly OrderByType[];
-}
+export type FilterSortBySectionProps = FilterSortByViewProps;
 
 /** A chip's key is the group key of the choice it stands for (`FilterSortBy.groupOrderBy`). */
 type Choice = readonly [key: string, label: (s: S) => string];

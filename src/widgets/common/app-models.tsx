@@ -26,6 +26,7 @@ import type { WalletModel } from "../../models/wallet/wallet-model";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import type { OnDemand } from "../../platform/on-demand";
 import { useListenable } from "../../platform/use-listenable";
+import type { ExtraProviders } from "../../services/base-frameworks";
 import type { AddToCartSheetView } from "../product/dialog-add-to-cart";
 
 /** What a badge reads of the cart: its quantity, told of each change of the cart. */
@@ -79,6 +80,8 @@ export interface LateAppModels {
    * sheet opened.
    */
   addToCartSheet(): Promise<AddToCartSheetView>;
+  /** The models the bound back end's view factory adds, under their names; asked of it at the first read. */
+  extraModels(): Promise<ExtraProviders>;
 }
 
 /** The app-wide models, as the root state publishes them; each is made when a view or the state first reads it. */

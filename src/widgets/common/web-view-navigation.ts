@@ -65,7 +65,21 @@ export function webViewForward(controls: WebViewControls): void {
   controls.showMessage(controls.texts.noForwardHistoryItem);
 }
 
-export function webViewClose(controls: WebViewControls): void {
+export function webViewClose(controls: Pick<WebViewControls, "onClosed" | "pop">): void {
   controls.onClosed?.();
   controls.pop?.();
+}
+
+/** The in-app browser's back: as `webViewBack`, but at the first page with nowhere to go it does nothing. */
+export function webViewInAppBack(controls: Omit<WebViewControls, "showMessage" | "texts">): void {
+  if (controls.engine.canGoBack()) controls.engine.goBack();
+  else if (!controls.enableClose && controls.pop) {
+    controls.onClosed?.();
+    controls.pop();
+  }
+}
+
+/** The in-app browser's forward: the page goes forward where it can, and nothing is said where it cannot. */
+export function webViewInAppForward(engine: WebViewEngine): void {
+  if (engine.canGoForward()) engine.goForward();
 }

@@ -65,6 +65,25 @@ describe("the web view", () => {
     expect(loading()).toBeNull();
   });
 
+  it.each([[undefined], [""]])("with the address %j shows only its loading indicator, no bar", (url) => {
+    show({ url, enableBackward: true, enableClose: true });
+    expect(loading()).not.toBeNull();
+    expect([frame(), screen.queryByRole("banner"), screen.queryAllByRole("button")]).toEqual([
+      null,
+      null,
+      [],
+    ]);
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  it.each(["javascript:alert(1)", "data:text/html,<p>x</p>", "ftp://files.test/a"])(
+    "neither frames nor links %s",
+    (url) => {
+      show({ url });
+      expect([frame(), screen.queryByRole("link")]).toEqual([null, null]);
+    },
+  );
+
   it("with auth waits for a signed-in user, then opens the shop page with the cookie", async () => {
     show({ url: `${window.location.origin}/gift-cards/`, auth: true });
     // Nobody is signed in once the user model is read: a promise alone.

@@ -5,6 +5,7 @@ import { ServerConfig } from "../../common/config/server-config";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
+import { isMobile, isWeb } from "../../platform/platform";
 import { frameEngine } from "../../platform/web-view-engine";
 import { cupertinoIcon } from "../../ui_kit/icons/cupertino-icons";
 import { Icon } from "../../ui_kit/icons/icon";
@@ -12,8 +13,10 @@ import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useUserModel } from "./late-app-model-hooks";
 import { useMaybeS } from "./locale-provider";
+import { frameAddress, isSameOrigin, isWebAddress, runScript, watchLinks } from "./web-frame";
 import styles from "./web-view.module.css";
-import { isShopPage, type WebViewAddress, webViewAddress } from "./web-view-address";
+import { type WebViewAddress, webViewAddress } from "./web-view-address";
+import { WebViewInApp } from "./web-view-in-app";
 import {
   overrideWebNavigation,
   type WebViewControls,
@@ -64,54 +67,6 @@ function showSnackBar(text: string): void {
   FlashHelper.context.then((display) => display.showSnackBar(text)).catch(printError);
 }
 
-/** The frame's current address; none for a page of another origin, which keeps it to itself. */
-function frameAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
-}
-
-function isSameOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Keeps links the app hands elsewhere out of the page. Only the customer's own taps are seen: the frame's
- * sandbox gives the page no way to open another app by itself.
- */
-function watchLinks(frame: HTMLIFrameElement): void {
-  const page = frame.contentDocument;
-  if (!page) return;
-  page.addEventListener(
-    "click",
-    (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
-      const href = link?.href;
-      if (!href || href.startsWith("http")) return;
-      event.preventDefault();
-      overrideWebNavigation(href).catch(printError);
-    },
-    true,
-  );
-}
-
-/** The configured script, in the shop's own pages only: it runs next to the customer's session. */
-function runScript(frame: HTMLIFrameElement, script: string, address: string): void {
-  if (script === "" || !isShopPage(address, ServerConfig().url)) return;
-  const page = frame.contentDocument;
-  if (!page?.body) return;
-  const element = page.createElement("script");
-  element.textContent = script;
-  page.body.append(element);
-}
-
 interface WebViewBodyProps extends WebViewProps {
   readonly address: WebViewAddress;
 }
@@ -131,7 +86,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
     texts: s,
   };
   const script = props.withoutScript ? "" : props.script || kAdvanceConfig().webViewScript;
-  const url = address.kind === "page" ? address.url : "";
+  const url = address.kind === "page" && isWebAddress(address.url) ? address.url : "";
   // The browser frames only the app's own origin; another site's page opens in a tab of its own.
   const framed = url !== "" && isSameOrigin(url);
   const form = address.kind === "page" && framed ? address.form : undefined;
@@ -152,7 +107,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
     if (form && (!posted.current || current === "about:blank")) return;
     setLoaded(true);
     if (current === undefined) return;
-    watchLinks(element);
+    watchLinks(element, overrideWebNavigation);
     try {
       runScript(element, script, current);
     } catch (error) {
@@ -160,6 +115,39 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
     }
     props.onUrlChanged?.(current);
   };
+
+  // With no address there is nothing to head: the indicator alone.
+  if (props.url === undefined || props.url === "") {
+    return (
+      <section className={styles.page} aria-label={title} data-web-view data-screen={props.screen}>
+        <div className={styles.body}>
+          <div className={styles.loading} data-web-view-loading>
+            {kLoadingWidget()}
+          </div>
+        </div>
+      </section>
+    );
+  }
+
+  // A phone or tablet app with the in-app browser on shows the page there, under its own bar; a page that
+  // takes a posted form stays here, where the form is posted.
+  if (url !== "" && !form && !isWeb() && isMobile() && kAdvanceConfig().inAppWebView) {
+    return (
+      <WebViewInApp
+        url={url}
+        title={title}
+        script={script}
+        onUrlChanged={(address) => props.onUrlChanged?.(address ?? "")}
+        enableForward={enableForward}
+        enableBackward={enableBackward}
+        enableClose={enableClose}
+        onClosed={props.onClosed}
+        onClose={props.onClose}
+        overrideNavigation={overrideWebNavigation}
+        screen={props.screen}
+      />
+    );
+  }
 
   const bar = props.appBar ?? (
     <header className={styles.bar}>

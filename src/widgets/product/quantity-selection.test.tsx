@@ -124,17 +124,34 @@ describe("quantity stepper", () => {
 describe("quantity pick list", () => {
   function pickList(props: Partial<QuantitySelectionProps> = {}) {
     const onChanged = vi.fn();
-    show(
-      <QuantitySelection
-        maxAllowQuantity={4}
-        value={2}
-        onChanged={onChanged}
-        useStepper={false}
-        {...props}
-      />,
+    const view = (more: Partial<QuantitySelectionProps>) => (
+      <ProductViewHost root={root}>
+        <QuantitySelection
+          maxAllowQuantity={4}
+          value={2}
+          onChanged={onChanged}
+          useStepper={false}
+          {...props}
+          {...more}
+        />
+      </ProductViewHost>
     );
-    return onChanged;
+    const drawn = render(view({}));
+    return Object.assign(onChanged, {
+      again: (more: Partial<QuantitySelectionProps>) => drawn.rerender(view(more)),
+    });
   }
+
+  it("reports the caller's quantity again on a new maximum that allows it, and nothing on other changes", () => {
+    const onChanged = pickList({ value: 3, maxAllowQuantity: 4 });
+    expect(onChanged).not.toHaveBeenCalled();
+    onChanged.again({ value: 3, maxAllowQuantity: 2 });
+    onChanged.again({ value: 2, maxAllowQuantity: 2 });
+    expect(onChanged.mock.calls).toEqual([]);
+    onChanged.again({ value: 2, maxAllowQuantity: 6 });
+    onChanged.again({ value: undefined, maxAllowQuantity: 5 });
+    expect(onChanged.mock.calls).toEqual([[2], [1]]);
+  });
 
   /** Draws the sheet the box pushed on the root navigator. */
   function openSheet() {

@@ -182,6 +182,17 @@ function PickList(props: QuantitySelectionProps): ReactElement {
   const s = useS();
   const navigation = useAppNavigation();
   const box = useRef<HTMLButtonElement>(null);
+  // A new maximum reports the caller's quantity again, when it is one the new maximum allows, as the stepper does.
+  const previousMax = useRef(maxAllowQuantity);
+  const reportAgain = useEffectEvent((max: number) => {
+    const quantity = value ?? 1;
+    if (quantity >= 1 && quantity <= max) onChanged?.(quantity);
+  });
+  useEffect(() => {
+    if (previousMax.current === maxAllowQuantity) return;
+    previousMax.current = maxAllowQuantity;
+    reportAgain(maxAllowQuantity);
+  }, [maxAllowQuantity]);
   const shown = textOf(value);
   const content = (
     <>

@@ -11,6 +11,8 @@ export interface FileSourceSheetProps {
   readonly files: boolean;
   /** In MB; none when no limit is set, and then no line tells one. */
   readonly sizeLimit: number | undefined;
+  /** The limit as the settings write it. */
+  readonly sizeLimitText: string | undefined;
   readonly onPick: (source: "gallery" | "files") => void;
   readonly onClose: () => void;
 }
@@ -20,7 +22,7 @@ export interface FileSourceSheetProps {
  * under it is out of reach and the browser's back closes it; Escape and a tap beside it too.
  */
 export function FileSourceSheet(props: FileSourceSheetProps): ReactElement {
-  const { gallery, files, sizeLimit, onPick, onClose } = props;
+  const { gallery, files, sizeLimit, sizeLimitText, onPick, onClose } = props;
   const s = useS();
   return (
     <ModalSheet label={s.uploadFile} initialFocus="button" onClose={onClose} className={styles.sheet}>
@@ -31,7 +33,7 @@ export function FileSourceSheet(props: FileSourceSheetProps): ReactElement {
         {files && <_UploadTypeIcon icon={AddonIcons.files} label={s.files} onTap={() => onPick("files")} />}
       </div>
       {sizeLimit !== undefined && sizeLimit > 0 && (
-        <p className={styles.note}>{s.maximumFileSizeMb(realText(sizeLimit))}</p>
+        <p className={styles.note}>{s.maximumFileSizeMb(sizeLimitText ?? realText(sizeLimit))}</p>
       )}
     </ModalSheet>
   );

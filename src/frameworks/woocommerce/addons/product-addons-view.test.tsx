@@ -153,6 +153,11 @@ describe("the file-source sheet", () => {
   it.each([
     [{}, ["Gallery"], null],
     [{ allowCustomType: true, fileUploadSizeLimit: 5 }, ["Gallery", "Files"], "Maximum file size: 5.0 MB"],
+    [{ fileUploadSizeLimit: "5" }, ["Gallery"], "Maximum file size: 5 MB"],
+    [{ fileUploadSizeLimit: " 2.50 " }, ["Gallery"], "Maximum file size: 2.50 MB"],
+    [{ fileUploadSizeLimit: 2.5 }, ["Gallery"], "Maximum file size: 2.5 MB"],
+    [{ fileUploadSizeLimit: "0" }, ["Gallery"], null],
+    [{ fileUploadSizeLimit: "five" }, ["Gallery"], null],
     [{ allowImageType: false, allowVideoType: false, allowCustomType: true }, ["Files"], null],
   ])("with %j offers %j", (settings, sources, note) => {
     Configurations.setConfigurationValues({ productAddons: settings });

@@ -64,8 +64,11 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
   const desktop = Layout.isDisplayDesktop(screen);
   const tablet = Tools.isTablet(screen);
 
+  // A section read from the layout always has these; only an empty configuration leaves them unset.
+  const padding = config.padding ?? 0;
+  const innerPadding = config.innerPadding ?? 0;
   const allHidden = config.hideDate && config.hideAuthor && config.hideComment;
-  const itemExtra = config.innerPadding + (allHidden ? 0 : DETAILS_HEIGHT);
+  const itemExtra = innerPadding + (allHidden ? 0 : DETAILS_HEIGHT);
   const base = desktop ? (screen.height * 2) / 3 : tablet ? 350 : 250;
   const minHeight = base + 4 * itemExtra;
   const posts = (model?.data ?? []).slice(0, MAX_POSTS);
@@ -87,7 +90,7 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
     return (
       <section
         className={styles.loading}
-        style={{ height: minHeight, paddingInline: config.padding }}
+        style={{ height: minHeight, paddingInline: padding }}
         aria-busy="true"
       >
         {header(10)}
@@ -103,13 +106,13 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
   const itemBackground = colorOf(config.itemBackgroundColor) ?? "transparent";
   return (
     <section className={styles.grid} style={{ minHeight }}>
-      {header(config.padding)}
+      {header(padding)}
       <div
         className={desktop ? styles.freeScroll : styles.pagedScroll}
         style={{
           background: colorOf(config.backgroundColor) ?? "var(--color-card, var(--color-background))",
-          paddingInline: config.padding,
-          scrollPaddingInline: config.padding,
+          paddingInline: padding,
+          scrollPaddingInline: padding,
         }}
         data-blog-pages=""
       >
@@ -127,8 +130,8 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
                     new BlogDetailArguments({ id: post.id, blog: post, listBlog: posts }),
                   )
                 }
-                radius={config.radius}
-                padding={config.innerPadding}
+                radius={config.radius ?? 0}
+                padding={innerPadding}
                 background={itemBackground}
                 config={config}
               />

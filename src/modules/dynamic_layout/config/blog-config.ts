@@ -8,10 +8,11 @@ export type BlogCardType = "simple" | "background";
 /** The settings of a blog section, also the query of its post list. */
 export class BlogConfig {
   layout: string | undefined;
-  name = "";
-  padding = 16;
-  innerPadding = 16;
-  radius = 0;
+  // The empty configuration leaves these unset; a read section always has them.
+  name: string | undefined;
+  padding: number | undefined;
+  innerPadding: number | undefined;
+  radius: number | undefined;
   itemBackgroundColor: string | undefined;
   backgroundColor: string | undefined;
   hideTitle = false;

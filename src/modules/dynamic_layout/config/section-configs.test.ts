@@ -117,6 +117,22 @@ describe("BlogConfig", () => {
     expect(BlogConfig.fromJson(map)).toMatchObject(expected);
   });
 
+  it("leaves the empty configuration's name, spacing and corners unset", () => {
+    expect(BlogConfig.empty().toJson()).toEqual({
+      layout: "twoColumn",
+      hideTitle: false,
+      hideAuthor: false,
+      hideDate: false,
+      hideComment: false,
+      showOnlyImage: false,
+      hMargin: 6,
+      vMargin: 0,
+      isSnapping: false,
+      cardDesign: "simple",
+      type: "blog",
+    });
+  });
+
   it("rejects values of the wrong kind", () => {
     for (const map of [{ hideDate: "yes" }, { name: 3 }, { cardDesign: 1 }]) {
       expect(() => BlogConfig.fromJson(map)).toThrow(JsonReadError);

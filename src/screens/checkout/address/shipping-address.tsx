@@ -22,6 +22,7 @@ import { isWeb } from "../../../platform/platform";
 import { useListenable } from "../../../platform/use-listenable";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { CommonSafeArea } from "../../../widgets/common/common-safe-area";
 import { useCartModel, useUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -352,7 +353,7 @@ function AddressForm({
       >
         {model.fields.map(renderField)}
       </form>
-      <div className={styles.bottom}>
+      <CommonSafeArea className={styles.bottom}>
         <button type="button" className={styles.save} onClick={onSave}>
           <Icon icon={addressIcons.add} size={18} />
           {s.saveAddress.toLocaleUpperCase(textLocale())}
@@ -361,7 +362,7 @@ function AddressForm({
           <Icon icon={addressIcons.localShipping} size={18} />
           {continueLabel.toLocaleUpperCase(textLocale())}
         </button>
-      </div>
+      </CommonSafeArea>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
+import { CommonSafeArea } from "../../../widgets/common/common-safe-area";
 import { useS } from "../../../widgets/common/locale-provider";
 import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ShoppingCartSummary } from "../../cart/shopping-cart-summary";
@@ -142,7 +143,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
         <ShoppingCartSummary showTotals={false} />
         <PaymentTotals context={context} frameworks={frameworks} wordPress={wordPress} />
       </div>
-      <div className={styles.bar}>
+      <CommonSafeArea className={styles.bar}>
         {backLabel !== undefined && (
           <button
             type="button"
@@ -161,7 +162,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
           {checkIcon && <Icon icon={checkIcon} size={20} />}
           <span>{s.placeMyOrder.toLocaleUpperCase(textLocale())}</span>
         </button>
-      </div>
+      </CommonSafeArea>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { textLocale } from "../../../generated/intl/text-locale";
+import { CommonSafeArea } from "../../../widgets/common/common-safe-area";
 import styles from "./step-buttons.module.css";
 
 export interface StepButton {
@@ -20,7 +21,7 @@ export interface StepButtonsProps {
 /** A checkout step's button bar: an optional back button, and the filled one that goes on filling the rest. */
 export function StepButtons({ back, next }: StepButtonsProps): ReactElement {
   return (
-    <div className={styles.bar}>
+    <CommonSafeArea className={styles.bar}>
       {back && (
         <button type="button" className={styles.back} onClick={back.onPress}>
           {back.label.toLocaleUpperCase(textLocale())}
@@ -35,6 +36,6 @@ export function StepButtons({ back, next }: StepButtonsProps): ReactElement {
         {next.icon}
         <span>{next.label.toLocaleUpperCase(textLocale())}</span>
       </button>
-    </div>
+    </CommonSafeArea>
   );
 }
