@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { withEveryTab } from "./every-tab";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
 /** The shown tab's top page. */
@@ -37,6 +38,7 @@ const HOME_KINDS = [
   "header_search",
   "bannerImage",
   "category",
+  "button",
   "header_text",
   "threeColumn",
   "bannerImage",
@@ -102,8 +104,45 @@ describe("the layout pages, as a shopper reaches them", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
+  it("on a phone: the shipped bar keeps five whole tabs, and the home opens Deals, Explore and Looks as pages", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.goto(shopUrl);
+    const home = inView(page, "HomeScreen");
+    await home.locator("[data-home-layout]").waitFor();
+    const tabs = page.getByRole("tablist").last().getByRole("tab");
+    expect(await tabs.allInnerTexts()).toEqual(["Home", "Category", "Search", "Cart", "Profile"]);
+    const cut = await tabs.evaluateAll((found) =>
+      found.flatMap((tab) =>
+        [...tab.querySelectorAll("*")]
+          .filter((part) => part.childElementCount === 0 && part.scrollWidth > part.clientWidth)
+          .map((part) => part.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
+
+    const row = home.locator('[data-layout-item][data-layout="button"]');
+    for (const [label, screen] of [
+      ["Deals", "DynamicScreen"],
+      ["Explore", "DynamicTabMenuScreen"],
+      ["Looks", "DynamicScrollableScreen"],
+    ] as const) {
+      await row.getByRole("button", { name: label, exact: true }).click({ timeout: 15_000 });
+      const opened = page
+        .locator("section")
+        .filter({ has: page.getByRole("heading", { name: label, level: 1 }) });
+      await opened.locator(`[data-screen="${screen}"] [data-layout]`).first().waitFor();
+      await expectAccessible(page, `the ${label} page`);
+      await opened.getByRole("button", { name: "Back" }).click();
+      await home.locator("[data-home-layout]").waitFor();
+    }
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
   it("opens each layout page from the tab bar: one page document, a strip of tabs, a page under a sheet", async () => {
     const { page, shopUrl } = e2e;
+    await withEveryTab(page);
     await page.goto(shopUrl);
     await inView(page, "HomeScreen").locator("[data-home-layout]").waitFor();
     const tabs = page.getByRole("tablist").last();

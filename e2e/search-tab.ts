@@ -6,6 +6,6 @@ export async function openSearchTab(page: Page, shopUrl: string): Promise<void> 
   const topBar = page.locator("header[data-top-bar]");
   await page.locator("[role=tablist], header[data-top-bar]").first().waitFor({ timeout: 15_000 });
   if (await topBar.count())
-    await topBar.getByRole("button", { name: "Search for items" }).click({ timeout: 15_000 });
+    await topBar.getByRole("button", { name: "Search for Items" }).click({ timeout: 15_000 });
   else await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
 }
