@@ -52,12 +52,13 @@ describe("the controls' names, as a screen reader announces them on a phone", ()
     await home.waitFor();
 
     await page.getByRole("tablist").last().getByRole("tab", { name: "Cart" }).click();
-    await page.locator("[data-tab]:not([hidden]) [data-wish-list]").waitFor();
+    await page.locator('[data-tab]:not([hidden]) [data-screen="CartScreen"]').waitFor();
     expect(await badlyNamed(page)).toEqual([]);
-    await page
-      .locator("[data-tab]:not([hidden]) [data-wish-list]")
-      .getByRole("button", { name: "See All" })
-      .click();
+
+    // The wish list, entered over the cart: its back arrow.
+    await page.evaluate(() => {
+      window.location.hash = "#/r/wishlist";
+    });
     const list = page.locator('[data-screen="ProductWishListScreen"]').last();
     await list.getByRole("heading", { name: "My Wishlist" }).waitFor();
     await list.getByRole("button", { name: "Back" }).waitFor();

@@ -54,7 +54,7 @@ describe("the app in another language", () => {
     await expect.poll(() => direction(page)).toEqual({ lang: "ar", dir: "rtl" });
     // The app's own texts come from the Arabic catalogue, the tabs from the shop's Arabic layout.
     await page.locator(TOP_BAR).getByRole("button", { name: "تسجيل الدخول", exact: true }).waitFor();
-    await expect.poll(() => tabLabels(page)).toEqual(["الرئيسية", "الفئات", "بحث", "السلة", "الملف الشخصي"]);
+    await expect.poll(() => tabLabels(page)).toEqual(["الرئيسية", "الفئات", "بحث", "السلة", "الحساب"]);
     await topBarSearch(page, "ابحث عن عناصر");
 
     await pickLanguage(page, "عربي", /^(German|Deutsch)$/);

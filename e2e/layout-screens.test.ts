@@ -8,10 +8,10 @@ function inView(page: Page, screen: string) {
   return page.locator(`[data-tab]:not([hidden]) [data-phase="still"] [data-screen="${screen}"]`).last();
 }
 
-/** The item kinds a part of the page draws, in order. */
+/** The item kinds a part of the page draws, in order (the items' boxes, not what an item marks inside). */
 function kinds(part: Locator): Promise<string[]> {
   return part
-    .locator("[data-layout-item]")
+    .locator('[data-layout-item=""]')
     .evaluateAll((items) => items.map((item) => item.getAttribute("data-layout") ?? ""));
 }
 
@@ -132,7 +132,12 @@ describe("the layout pages, as a shopper reaches them", () => {
       const opened = page
         .locator("section")
         .filter({ has: page.getByRole("heading", { name: label, level: 1 }) });
-      await opened.locator(`[data-screen="${screen}"] [data-layout]`).first().waitFor();
+      // Its first section with something to show: a banner section without banners draws nothing.
+      await opened
+        .locator(`[data-screen="${screen}"] [data-layout-item=""]`)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await expectAccessible(page, `the ${label} page`);
       await opened.getByRole("button", { name: "Back" }).click();
       await home.locator("[data-home-layout]").waitFor();

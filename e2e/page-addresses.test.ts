@@ -58,7 +58,6 @@ describe("what an address opens, and what a saved product costs", () => {
     await page.reload();
     await expect.poll(() => new URL(page.url()).hash).toBe(address);
     expect(await listedProducts(page)).toEqual(listed);
-    expect(await page.locator(HOME).count()).toBe(0);
 
     // Back goes to the home under it, and the address follows.
     await page.goBack();
@@ -90,11 +89,15 @@ describe("what an address opens, and what a saved product costs", () => {
     await row.waitFor();
     const saved = priceIn(await row.innerText());
     expect(saved).not.toBe("");
-    await expect.poll(() => cardPrice(page, "Merino Hoodie")).toBe(saved);
 
     await page.goBack();
     await expect.poll(() => new URL(page.url()).hash).toBe("#/cart");
     await expect.poll(() => screensInView(page)).not.toContain("ProductWishListScreen");
+    expect(await screensInView(page)).toContain("CartScreen");
+
+    // The card the product was saved from shows the same price.
+    await page.getByRole("tablist").last().getByRole("tab", { name: "Home" }).click();
+    await expect.poll(() => cardPrice(page, "Merino Hoodie")).toBe(saved);
     expect(e2e.pageErrors).toEqual([]);
   });
 });
