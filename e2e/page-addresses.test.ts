@@ -23,9 +23,20 @@ function priceIn(text: string): string {
   return /(?:From )?JOD[\d.,]+/.exec(text)?.[0] ?? "";
 }
 
-/** The price the home's first card of a product shows. */
-async function cardPrice(page: Page, name: string): Promise<string> {
-  return priceIn(await homeCards(page).filter({ hasText: name }).first().innerText());
+/**
+ * The price a product's card shows in the home's "Workshop picks", a section the shopper has not touched: only
+ * what the whole app hears draws it again.
+ */
+async function picksPrice(page: Page, name: string): Promise<string> {
+  const card = page
+    .locator(HOME)
+    .last()
+    .locator('[data-layout-item][data-layout="card"]')
+    .locator("[data-product-card]")
+    .filter({ hasText: name })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  return priceIn(await card.innerText());
 }
 
 /** The cards of the home's first product section. */
@@ -72,9 +83,24 @@ describe("what an address opens, and what a saved product costs", () => {
     const { page, shopUrl } = e2e;
     // The currency rates come after the home's first cards are drawn: those cards follow them.
     await withFirstHomeSection(page, { ...FEATURED, showHeart: true });
-    const rates = page.waitForResponse((response) => response.url().includes("/woocs/v3/currency"));
+    // The currency rates come once the home's cards are drawn, as on a slow line.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route("**/woocs/v3/currency", async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto(shopUrl);
+    const drawnBefore = await picksPrice(page, "Merino Hoodie");
+    expect(drawnBefore).not.toBe("");
+    const rates = page.waitForResponse((response) => response.url().includes("/woocs/v3/currency"));
+    release();
     await rates;
+    // The cards drawn before the rates take them: the shop's prices are in another currency than the shown one.
+    await expect.poll(() => picksPrice(page, "Merino Hoodie")).not.toBe(drawnBefore);
+    const shown = await picksPrice(page, "Merino Hoodie");
     const card = homeCards(page).filter({ hasText: "Merino Hoodie" }).first();
     await card.getByRole("button", { name: "Save to Wishlist" }).click({ timeout: 15_000 });
     await card.getByRole("button", { name: "Save to Wishlist", pressed: true }).waitFor();
@@ -87,17 +113,13 @@ describe("what an address opens, and what a saved product costs", () => {
     const list = page.locator('[data-screen="ProductWishListScreen"]').last();
     const row = list.locator("[data-wishlist-item]").filter({ hasText: "Merino Hoodie" });
     await row.waitFor();
-    const saved = priceIn(await row.innerText());
-    expect(saved).not.toBe("");
+    expect(priceIn(await row.innerText())).toBe(shown);
 
     await page.goBack();
     await expect.poll(() => new URL(page.url()).hash).toBe("#/cart");
     await expect.poll(() => screensInView(page)).not.toContain("ProductWishListScreen");
     expect(await screensInView(page)).toContain("CartScreen");
 
-    // The card the product was saved from shows the same price.
-    await page.getByRole("tablist").last().getByRole("tab", { name: "Home" }).click();
-    await expect.poll(() => cardPrice(page, "Merino Hoodie")).toBe(saved);
     expect(e2e.pageErrors).toEqual([]);
   });
 });
