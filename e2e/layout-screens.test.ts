@@ -104,7 +104,7 @@ describe("the layout pages, as a shopper reaches them", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it("on a phone: the shipped bar keeps five whole tabs, and the home opens Deals, Explore and Looks as pages", {
+  it("on a phone: the shipped bar keeps five whole tabs, and the home opens Deals, Explore and Looks as pages without blank bands", {
     timeout: 60_000,
   }, async () => {
     const { page, shopUrl } = e2e;
@@ -138,6 +138,14 @@ describe("the layout pages, as a shopper reaches them", () => {
         .filter({ visible: true })
         .first()
         .waitFor();
+      // Their banner sections list no banners: no band is drawn for them.
+      const banners = opened.locator(
+        `[data-screen="${screen}"] [data-layout-item=""][data-layout="bannerImage"]`,
+      );
+      expect(await banners.count()).toBeGreaterThan(0);
+      expect(
+        await banners.evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height)),
+      ).toEqual(Array(await banners.count()).fill(0));
       await expectAccessible(page, `the ${label} page`);
       await opened.getByRole("button", { name: "Back" }).click();
       await home.locator("[data-home-layout]").waitFor();
