@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 
 /**
  * Drives the products of the local shop's large category (started with `largeCategory`) in the built app, as a
- * shopper reaches them: the side menu, opened from the app bar's menu button on the Deals tab, lists the
+ * shopper reaches them: the side menu, opened from the menu button of the home's logo bar, lists the
  * category among the shop's top-level ones, and its row opens the category's products on the "backdrop" route.
  */
 
@@ -14,11 +14,10 @@ const FOOTER = "[data-product-list-footer]";
 
 export async function openLargeCategory(page: Page, shopUrl: string): Promise<void> {
   await page.goto(shopUrl);
-  await page.getByRole("tablist").last().getByRole("tab", { name: "Deals" }).click({ timeout: 15_000 });
   await page
-    .locator("[data-tab]:not([hidden]) header[data-app-bar]")
+    .locator("[data-tab]:not([hidden]) [data-logo-bar]")
     .getByRole("button", { name: /menu/i })
-    .click();
+    .click({ timeout: 15_000 });
   const menu = page.getByRole("dialog");
   await menu.getByRole("button", { name: /^WAREHOUSE/ }).click();
   await page.waitForFunction(() => window.location.hash.includes("backdrop"));

@@ -169,6 +169,7 @@ describe("the shipped layout document", () => {
     "bannerImage",
     "category",
     "brand",
+    "button",
   ]);
   /** How many products a phone shows of a section at once: its first full row (or page, or round of shapes). */
   const FULL_ROW: Record<string, (section: Record<string, unknown>) => number> = {

@@ -61,7 +61,7 @@ describe("scanning a code from the search field, as a shopper does", () => {
     if (viewport === PHONE) {
       await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
     } else {
-      await page.getByRole("button", { name: "Search for items" }).first().click({ timeout: 15_000 });
+      await page.getByRole("button", { name: "Search for Items" }).first().click({ timeout: 15_000 });
     }
     await page
       .getByRole("button", { name: "We need camera access to scan for QR code or Bar code." })

@@ -53,7 +53,7 @@ describe("the wide-window layouts, as a shopper sees them", () => {
     await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
 
     // The search field opens the search page.
-    await bar.getByRole("button", { name: "Search for items" }).click();
+    await bar.getByRole("button", { name: "Search for Items" }).click();
     await page.waitForFunction(() => /\/search\b/.test(window.location.hash));
     await page
       .getByText("You haven't searched for items yet.", { exact: false })

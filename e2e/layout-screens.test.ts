@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { withEveryTab } from "./every-tab";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
 /** The shown tab's top page. */
@@ -7,10 +8,10 @@ function inView(page: Page, screen: string) {
   return page.locator(`[data-tab]:not([hidden]) [data-phase="still"] [data-screen="${screen}"]`).last();
 }
 
-/** The item kinds a part of the page draws, in order. */
+/** The item kinds a part of the page draws, in order (the items' boxes, not what an item marks inside). */
 function kinds(part: Locator): Promise<string[]> {
   return part
-    .locator("[data-layout-item]")
+    .locator('[data-layout-item=""]')
     .evaluateAll((items) => items.map((item) => item.getAttribute("data-layout") ?? ""));
 }
 
@@ -37,6 +38,7 @@ const HOME_KINDS = [
   "header_search",
   "bannerImage",
   "category",
+  "button",
   "header_text",
   "threeColumn",
   "bannerImage",
@@ -102,8 +104,58 @@ describe("the layout pages, as a shopper reaches them", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
+  it("on a phone: the shipped bar keeps five whole tabs, and the home opens Deals, Explore and Looks as pages without blank bands", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.goto(shopUrl);
+    const home = inView(page, "HomeScreen");
+    await home.locator("[data-home-layout]").waitFor();
+    const tabs = page.getByRole("tablist").last().getByRole("tab");
+    expect(await tabs.allInnerTexts()).toEqual(["Home", "Category", "Search", "Cart", "Profile"]);
+    const cut = await tabs.evaluateAll((found) =>
+      found.flatMap((tab) =>
+        [...tab.querySelectorAll("*")]
+          .filter((part) => part.childElementCount === 0 && part.scrollWidth > part.clientWidth)
+          .map((part) => part.textContent),
+      ),
+    );
+    expect(cut).toEqual([]);
+
+    const row = home.locator('[data-layout-item][data-layout="button"]');
+    for (const [label, screen] of [
+      ["Deals", "DynamicScreen"],
+      ["Explore", "DynamicTabMenuScreen"],
+      ["Looks", "DynamicScrollableScreen"],
+    ] as const) {
+      await row.getByRole("button", { name: label, exact: true }).click({ timeout: 15_000 });
+      const opened = page
+        .locator("section")
+        .filter({ has: page.getByRole("heading", { name: label, level: 1 }) });
+      // Its first section with something to show: a banner section without banners draws nothing.
+      await opened
+        .locator(`[data-screen="${screen}"] [data-layout-item=""]`)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      // Their banner sections list no banners: no band is drawn for them.
+      const banners = opened.locator(
+        `[data-screen="${screen}"] [data-layout-item=""][data-layout="bannerImage"]`,
+      );
+      expect(await banners.count()).toBeGreaterThan(0);
+      expect(
+        await banners.evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height)),
+      ).toEqual(Array(await banners.count()).fill(0));
+      await expectAccessible(page, `the ${label} page`);
+      await opened.getByRole("button", { name: "Back" }).click();
+      await home.locator("[data-home-layout]").waitFor();
+    }
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
   it("opens each layout page from the tab bar: one page document, a strip of tabs, a page under a sheet", async () => {
     const { page, shopUrl } = e2e;
+    await withEveryTab(page);
     await page.goto(shopUrl);
     await inView(page, "HomeScreen").locator("[data-home-layout]").waitFor();
     const tabs = page.getByRole("tablist").last();

@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TEST_PHONES } from "../demo-shop/test-phones";
 import { JANE, OMAR } from "../demo-shop/test-shop";
+import { withEveryTab } from "./every-tab";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { HOME } from "./product-page";
 import { withLaterConfiguration, withSwitches } from "./shipped-switches";
@@ -40,6 +41,7 @@ async function openLoginFromTopBar(page: Page, shopUrl: string): Promise<Locator
 
 /** The login screen as a signed-out shopper reaches it: the side menu's login row. */
 async function openLoginFromSideMenu(page: Page, shopUrl: string): Promise<Locator> {
+  await withEveryTab(page);
   await page.goto(shopUrl);
   await page.locator(HOME).last().waitFor();
   const menu = await openSideMenu(page);
@@ -291,6 +293,7 @@ describe("the shipped default, where login is required", () => {
     page.setDefaultTimeout(10_000);
     await withSwitches(page, FIRST_SCRIPT, [LOGIN_REQUIRED]);
     await watchDownloadCache(page);
+    await withEveryTab(page);
     await page.goto(shopUrl);
     const login = page.locator(LOGIN);
     await login.waitFor({ timeout: 15_000 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { withEveryTab } from "./every-tab";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
 /** Where the shopper's device is: the map's default point, which the local shop's gazetteer surrounds. */
@@ -68,6 +69,7 @@ describe("the place picker", () => {
     await page.context().grantPermissions(["geolocation"], { origin: shopUrl });
     await page.context().setGeolocation(DEVICE);
     await page.addInitScript(fakeMapsScript);
+    await withEveryTab(page);
     await page.goto(shopUrl);
     // The shop's configured bar, with its address row, is on the deals page.
     await page.getByRole("tablist").last().getByRole("tab", { name: "Deals" }).click();

@@ -177,7 +177,7 @@ describe("the search page's filter sheet and the category search, as a shopper u
 
       await field.fill("garden t");
       await screen.getByRole("button", { name: "Garden Tools" }).click();
-      await page.waitForFunction(() => window.location.hash.endsWith("/backdrop"));
+      await page.waitForFunction(() => /\/backdrop(\?|$)/.test(window.location.hash));
       await page.getByText("Garden Kneeler").filter({ visible: true }).first().waitFor();
 
       expect(e2e.pageErrors).toEqual([]);

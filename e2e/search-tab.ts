@@ -14,6 +14,6 @@ export async function openSearchTab(
   await page.locator("[role=tablist], header[data-top-bar]").first().waitFor({ timeout: 15_000 });
   await before?.();
   if (await topBar.count())
-    await topBar.getByRole("button", { name: "Search for items" }).click({ timeout: 15_000 });
+    await topBar.getByRole("button", { name: "Search for Items" }).click({ timeout: 15_000 });
   else await page.getByRole("tablist").last().getByRole("tab", { name: "Search" }).click({ timeout: 15_000 });
 }

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { withEveryTab } from "./every-tab";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 
 async function screenInView(page: Page, screen: string): Promise<void> {
@@ -100,6 +101,7 @@ describe("the side menu, as a shopper on a phone uses it", () => {
 
   it("opens from the app bar's menu button", async () => {
     const { page, shopUrl } = e2e;
+    await withEveryTab(page);
     await page.goto(shopUrl);
     await screenInView(page, "HomeScreen");
     // The shop's configured bar is on the deals page.

@@ -34,9 +34,6 @@ describe("the start, as a newcomer sees it", () => {
       "Search",
       "Cart",
       "Profile",
-      "Deals",
-      "Explore",
-      "Looks",
     ]);
 
     await tabs.getByRole("tab", { name: "Category" }).click();

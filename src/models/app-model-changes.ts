@@ -75,6 +75,9 @@ export async function loadCurrency(
   const rates = await api.getCurrencyRate();
   if (!rates) return;
   appModel.currencyRate = rates;
+  // The prices drawn before the rates came are drawn again with them, so that a product shows one price on
+  // every screen whenever it was drawn.
+  appModel.notifyListeners();
   options.callback?.(rates);
 }
 

@@ -492,10 +492,13 @@ describe("language, currency and rates", () => {
     ]);
   });
 
-  it("loads the rates and hands them to the callback", async () => {
+  it("loads the rates, tells the views drawn before them, and hands them to the callback", async () => {
     const callback = vi.fn();
     const model = new AppModel("en");
+    const heard: unknown[] = [];
+    model.addListener(() => heard.push(model.currencyRate));
     await loadCurrency(model, { callback });
+    expect(heard).toEqual([{ USD: 1, EUR: 0.92 }]);
     expect(callback).toHaveBeenCalledWith({ USD: 1, EUR: 0.92 });
   });
 

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
+import type { BackDropArguments } from "../models/back-drop-arguments";
 import { isProduct, isUser } from "../models/entities/entity-kind";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
 import { Helper } from "../modules/dynamic_layout/config/helper";
@@ -15,6 +16,7 @@ import { DeleteAccountArguments } from "../screens/users/delete-account-argument
 import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { argumentText } from "./argument-text";
+import { backdropAddress, backdropArgumentsOf } from "./backdrop-address";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
 import { backdropPage } from "./backdrop-route";
 import type { CategoriesSettings } from "./categories-order-route-page";
@@ -267,6 +269,11 @@ function namedTable(): RouteTable {
   return wholeNames;
 }
 
+/** A product list's arguments: those it is pushed with, or else those its address keeps (a reload, a link). */
+function backdropOf(args: unknown, query: ReadonlyMap<string, string>): BackDropArguments | undefined {
+  return isBackDropArguments(args) ? args : backdropArgumentsOf(query);
+}
+
 function generate(name: string, args: unknown): ResolvedRoute {
   const { path, query } = splitRouteName(name);
   const id = query.get("id");
@@ -493,16 +500,19 @@ export const RoutePages = {
    * with the app's `models` as the route is opened.
    */
   resolve(navigator: NavigatorKind, name: string, args: unknown, models?: AppModels): ResolvedRoute {
-    const page = navigator.kind === "root" ? fixed().get(name) : undefined;
-    const route = page ? buildRoute(name, page) : generate(name, args);
     const { path, query } = splitRouteName(name);
-    const loader = pageLoader(path, args, query.get("id"));
+    const list = path === RouteList.backdrop ? backdropOf(args, query) : undefined;
+    const routeArgs = list ?? args;
+    const page = navigator.kind === "root" ? fixed().get(name) : undefined;
+    const route = page ? buildRoute(name, page) : generate(name, routeArgs);
+    const loader = pageLoader(path, routeArgs, query.get("id"));
     const firstView = drawsBeforeLaterParts(path);
     const loaded = loader ? withLoader(route, loader, models, { firstView }) : route;
     // A tab's own page is drawn on the first screen, without them; so is a page's first view that needs none.
-    return firstView || (navigator.kind === "tab" && name === navigator.layout)
-      ? loaded
-      : afterLaterParts(loaded);
+    const drawn =
+      firstView || (navigator.kind === "tab" && name === navigator.layout) ? loaded : afterLaterParts(loaded);
+    const address = list && backdropAddress(list);
+    return address ? { ...drawn, address } : drawn;
   },
 
   /** The route with its page drawn once the later texts and configuration are in. */

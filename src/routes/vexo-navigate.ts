@@ -9,21 +9,6 @@ export interface AppNavigators {
   currentTab(): NavigatorStack;
 }
 
-/** Opens a named route and settles with the route's result when it is closed. */
-export type RouteOpener = (routeName: string, options: { arguments?: unknown }) => Promise<unknown>;
-
-/** A navigator that can only open named routes, on whichever navigator is asked. */
-function openerNavigators(opener: RouteOpener): AppNavigators {
-  const unsupported = () => Promise.reject(new Error("This navigator only opens named routes"));
-  const stack: NavigatorStack = {
-    pushNamed: opener,
-    push: unsupported,
-    pushReplacementNamed: unsupported,
-    pushNamedAndRemoveUntil: unsupported,
-  };
-  return { root: stack, currentTab: () => stack };
-}
-
 let installed: AppNavigators | undefined;
 
 /** The app's navigators as the registry holds them at this moment; the root stands in for absent tabs. */
@@ -65,12 +50,9 @@ async function attempt(routeName: string, run: () => Promise<unknown>): Promise<
 export const VexoNavigate = {
   generateUri,
 
-  /**
-   * For tests: navigators used instead of the registry's until `install(undefined)`. A function installs a
-   * navigator that opens named routes only.
-   */
-  install(next: RouteOpener | AppNavigators | undefined): void {
-    installed = typeof next === "function" ? openerNavigators(next) : next;
+  /** For tests: navigators used instead of the registry's until `install(undefined)`. */
+  install(next: AppNavigators | undefined): void {
+    installed = next;
   },
 
   pushNamed(

@@ -255,6 +255,7 @@ export const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "ok",
   "onSale",
   "onVacation",
+  "openNavigationMenu",
   "options",
   "or",
   "orderDetail",

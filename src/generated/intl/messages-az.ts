@@ -468,6 +468,7 @@ const messages: LocaleCatalogue = {
   onVacation: "Tətildə",
   online: "Onlayn",
   openMap: "Xəritə",
+  openNavigationMenu: "Naviqasiya menyusunu açın",
   openNow: "İndi açıqdır",
   options: "Seçimlər",
   optionsTotal: ["Seçimlərin cəmi: ", ""],

@@ -467,6 +467,7 @@ const messages: LocaleCatalogue = {
   onVacation: "ছুটিতে",
   online: "অনলাইন",
   openMap: "ম্যাপ",
+  openNavigationMenu: "নেভিগেশন মেনু খুলুন",
   openNow: "এখন খোলা",
   options: "অপশন",
   optionsTotal: ["অপশনের মোট: ", ""],

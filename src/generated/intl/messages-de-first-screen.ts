@@ -19,6 +19,7 @@ const messages: LocaleCatalogue = {
   noData: "Keine weiteren Daten",
   noInternetConnection: "Keine Internetverbindung",
   notifications: "Benachrichtigungen",
+  openNavigationMenu: "Navigationsmenü öffnen",
   refresh: "Aktualisieren",
   retry: "Erneut versuchen",
   search: "Suchen",

@@ -474,6 +474,7 @@ const messages: LocaleCatalogue = {
   onVacation: "Σε διακοπές",
   online: "Συνδεδεμένος",
   openMap: "Χάρτης",
+  openNavigationMenu: "Άνοιγμα μενού πλοήγησης",
   openNow: "Ανοιχτό τώρα",
   options: "Επιλογές",
   optionsTotal: ["Σύνολο επιλογών: ", ""],

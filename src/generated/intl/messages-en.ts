@@ -469,6 +469,7 @@ export const englishMessages = {
   onVacation: "On vacation",
   online: "Online",
   openMap: "Map",
+  openNavigationMenu: "Open navigation menu",
   openNow: "Open now",
   options: "Options",
   optionsTotal: ["Options total: ", ""],

@@ -468,6 +468,7 @@ const messages: LocaleCatalogue = {
   onVacation: "De vacaciones",
   online: "En línea",
   openMap: "Mapa",
+  openNavigationMenu: "Abrir el menú de navegación",
   openNow: "Abierto ahora",
   options: "Opciones",
   optionsTotal: ["Total de opciones: ", ""],

@@ -19,6 +19,7 @@ const messages: LocaleCatalogue = {
   noData: "Aucune autre donnée",
   noInternetConnection: "Aucune connexion Internet",
   notifications: "Notifications",
+  openNavigationMenu: "Ouvrir le menu de navigation",
   refresh: "Actualiser",
   retry: "Réessayer",
   search: "Rechercher",

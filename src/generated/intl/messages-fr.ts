@@ -473,6 +473,7 @@ const messages: LocaleCatalogue = {
   onVacation: "En vacances",
   online: "En ligne",
   openMap: "Carte",
+  openNavigationMenu: "Ouvrir le menu de navigation",
   openNow: "Ouvert actuellement",
   options: "Options",
   optionsTotal: ["Total des options : ", ""],

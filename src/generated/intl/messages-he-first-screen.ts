@@ -18,6 +18,7 @@ const messages: LocaleCatalogue = {
   noData: "אין עוד נתונים",
   noInternetConnection: "אין חיבור לאינטרנט",
   notifications: "התראות",
+  openNavigationMenu: "פתיחת תפריט הניווט",
   refresh: "רענון",
   retry: "ניסיון חוזר",
   search: "חיפוש",

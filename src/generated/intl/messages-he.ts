@@ -463,6 +463,7 @@ const messages: LocaleCatalogue = {
   onVacation: "בחופשה",
   online: "מחובר/ת",
   openMap: "מפה",
+  openNavigationMenu: "פתיחת תפריט הניווט",
   openNow: "פתוח עכשיו",
   options: "אפשרויות",
   optionsTotal: ["סה״כ אפשרויות: ", ""],

@@ -469,6 +469,7 @@ const messages: LocaleCatalogue = {
   onVacation: "Szabadságon",
   online: "Online",
   openMap: "Térkép",
+  openNavigationMenu: "Navigációs menü megnyitása",
   openNow: "Most nyitva",
   options: "Lehetőségek",
   optionsTotal: ["Opciók összesen: ", ""],

@@ -19,6 +19,7 @@ const messages: LocaleCatalogue = {
   noData: "Tidak ada Data lagi",
   noInternetConnection: "Tidak ada koneksi internet",
   notifications: "Notifikasi",
+  openNavigationMenu: "Buka menu navigasi",
   refresh: "Muat Ulang",
   retry: "Coba Lagi",
   search: "Cari",

@@ -466,6 +466,7 @@ const messages: LocaleCatalogue = {
   onVacation: "休暇中",
   online: "オンライン",
   openMap: "地図",
+  openNavigationMenu: "ナビゲーション メニューを開く",
   openNow: "営業中",
   options: "オプション",
   optionsTotal: ["オプション合計：", ""],

@@ -467,6 +467,7 @@ const messages: LocaleCatalogue = {
   onVacation: "لە پشوودایە",
   online: "سەرهێڵ",
   openMap: "نەخشە",
+  openNavigationMenu: "کردنەوەی لیستی ڕێنیشاندان",
   openNow: "ئێستا کراوەیە",
   options: "بژاردەکان",
   optionsTotal: ["کۆی بژاردەکان: ", ""],

@@ -460,6 +460,7 @@ const messages: LocaleCatalogue = {
   onVacation: "ກຳລັງພັກຮ້ອນ",
   online: "ອອນລາຍ",
   openMap: "ແຜນທີ່",
+  openNavigationMenu: "ເປີດເມນູການນຳທາງ",
   openNow: "ເປີດຢູ່ຕອນນີ້",
   options: "ຕົວເລືອກ",
   optionsTotal: ["ຕົວເລືອກທັງໝົດ: ", ""],

@@ -463,6 +463,7 @@ const messages: LocaleCatalogue = {
   onVacation: "सुट्टीवर",
   online: "ऑनलाइन",
   openMap: "नकाशा",
+  openNavigationMenu: "नेव्हिगेशन मेनू उघडा",
   openNow: "आता सुरू आहे",
   options: "पर्याय",
   optionsTotal: ["पर्यायांची एकूण रक्कम: ", ""],

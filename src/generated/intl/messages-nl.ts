@@ -467,6 +467,7 @@ const messages: LocaleCatalogue = {
   onVacation: "Op vakantie",
   online: "Online",
   openMap: "Kaart",
+  openNavigationMenu: "Navigatiemenu openen",
   openNow: "Nu open",
   options: "Opties",
   optionsTotal: ["Totaal opties: ", ""],

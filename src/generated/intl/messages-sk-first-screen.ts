@@ -19,6 +19,7 @@ const messages: LocaleCatalogue = {
   noData: "Žiadne ďalšie údaje",
   noInternetConnection: "Žiadne pripojenie k internetu",
   notifications: "Upozornenia",
+  openNavigationMenu: "Otvoriť navigačnú ponuku",
   refresh: "Obnoviť",
   retry: "Skúsiť znova",
   search: "Hľadať",

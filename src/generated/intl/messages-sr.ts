@@ -467,6 +467,7 @@ const messages: LocaleCatalogue = {
   onVacation: "На одмору",
   online: "На мрежи",
   openMap: "Мапа",
+  openNavigationMenu: "Отворите мени за навигацију",
   openNow: "Тренутно отворено",
   options: "Опције",
   optionsTotal: ["Укупно опције: ", ""],

@@ -18,6 +18,7 @@ const messages: LocaleCatalogue = {
   noData: "Inga fler data",
   noInternetConnection: "Ingen internetanslutning",
   notifications: "Aviseringar",
+  openNavigationMenu: "Öppna navigeringsmenyn",
   refresh: "Uppdatera",
   retry: "Försök igen",
   search: "Sök",

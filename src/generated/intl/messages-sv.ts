@@ -469,6 +469,7 @@ const messages: LocaleCatalogue = {
   onVacation: "På semester",
   online: "Online",
   openMap: "Karta",
+  openNavigationMenu: "Öppna navigeringsmenyn",
   openNow: "Öppet nu",
   options: "Alternativ",
   optionsTotal: ["Summa alternativ: ", ""],

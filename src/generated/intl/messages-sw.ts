@@ -467,6 +467,7 @@ const messages: LocaleCatalogue = {
   onVacation: "Yuko likizoni",
   online: "Mtandaoni",
   openMap: "Ramani",
+  openNavigationMenu: "Fungua menyu ya kusogeza",
   openNow: "Imefunguliwa sasa",
   options: "Chaguo",
   optionsTotal: ["Jumla ya chaguo: ", ""],

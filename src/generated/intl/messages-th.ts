@@ -460,6 +460,7 @@ const messages: LocaleCatalogue = {
   onVacation: "อยู่ในช่วงวันหยุด",
   online: "ออนไลน์",
   openMap: "แผนที่",
+  openNavigationMenu: "เปิดเมนูการนำทาง",
   openNow: "เปิดอยู่ตอนนี้",
   options: "ตัวเลือก",
   optionsTotal: ["ยอดรวมตัวเลือก: ", ""],

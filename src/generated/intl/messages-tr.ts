@@ -469,6 +469,7 @@ const messages: LocaleCatalogue = {
   onVacation: "Tatilde",
   online: "Çevrimiçi",
   openMap: "Harita",
+  openNavigationMenu: "Gezinme menüsünü aç",
   openNow: "Şu anda açık",
   options: "Seçenekler",
   optionsTotal: ["Seçenekler toplamı: ", ""],

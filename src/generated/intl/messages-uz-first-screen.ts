@@ -19,6 +19,7 @@ const messages: LocaleCatalogue = {
   noData: "Boshqa maʼlumot yoʻq",
   noInternetConnection: "Internet aloqasi yoʻq",
   notifications: "Bildirishnomalar",
+  openNavigationMenu: "Navigatsiya menyusini ochish",
   refresh: "Yangilash",
   retry: "Qayta urinish",
   search: "Qidiruv",

@@ -469,6 +469,7 @@ const messages: LocaleCatalogue = {
   onVacation: "Taʼtilda",
   online: "Onlayn",
   openMap: "Xarita",
+  openNavigationMenu: "Navigatsiya menyusini ochish",
   openNow: "Hozir ochiq",
   options: "Variantlar",
   optionsTotal: ["Variantlar jami: ", ""],

@@ -68,6 +68,8 @@ export function accessibleName(item: AppBarItemConfig, scope: AppBarItemScope): 
   if (item.title) return item.title;
   const s = scope.s;
   switch (item.action) {
+    case "menu":
+      return s.openNavigationMenu;
     case "cart":
       return s.shoppingCartItems(String(scope.cartQuantity));
     case "notification":

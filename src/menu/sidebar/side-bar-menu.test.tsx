@@ -17,6 +17,7 @@ import { VexoNavigate } from "../../routes/vexo-navigate";
 import { eventBus } from "../../ui_kit/event-bus";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
+import type { NavigatorStack } from "../../widgets/common/navigator-stack";
 import { MainTabControlDelegate, resetMainTabControlDelegate } from "../main-tab-control-delegate";
 import { SideBarMenu } from "./side-bar-menu";
 
@@ -97,10 +98,18 @@ beforeEach(() => {
     changeTab: (name) => actions.push(`tab ${name}`),
     tabAnimateTo: () => {},
   });
-  VexoNavigate.install((name, options) => {
-    actions.push(`push ${name} ${JSON.stringify(options?.arguments)}`);
-    return Promise.resolve(undefined);
-  });
+  // Both navigators only record the names they are asked to open.
+  const unsupported = () => Promise.reject(new Error("This navigator only opens named routes"));
+  const recorder: NavigatorStack = {
+    pushNamed: (name, options) => {
+      actions.push(`push ${name} ${JSON.stringify(options?.arguments)}`);
+      return Promise.resolve(undefined);
+    },
+    push: unsupported,
+    pushReplacementNamed: unsupported,
+    pushNamedAndRemoveUntil: unsupported,
+  };
+  VexoNavigate.install({ root: recorder, currentTab: () => recorder });
   // Recorded as fired: the bus itself delivers later.
   const fire = eventBus.fire.bind(eventBus);
   vi.spyOn(eventBus, "fire").mockImplementation((event) => {

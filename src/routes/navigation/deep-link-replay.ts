@@ -40,9 +40,14 @@ const KNOWN_ROUTES: ReadonlySet<string> = new Set([
   ...Object.values(ModuleRouteList),
 ]);
 
-/** Whether a route name can be opened again from the address alone ("product" only with its id). */
+/**
+ * Whether a route name can be opened again from the address alone ("product" only with its id, "backdrop" only
+ * with the list it shows).
+ */
 export function isReplayable(name: string): boolean {
   const { path, query } = splitRouteName(name);
+  // The key `backdropAddress` keeps the list under.
+  if (path === RouteList.backdrop) return query.has("list");
   if (!REPLAYABLE_ROUTES.has(path)) return false;
   return path !== RouteList.product || (query.get("id") ?? "") !== "";
 }

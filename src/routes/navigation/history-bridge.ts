@@ -161,12 +161,12 @@ export class HistoryBridge {
       const layout = tabs.layouts[tabs.currentIndex] ?? "";
       const top = namedTop(tab);
       return top && tab.stack.indexOf(top) > 0
-        ? { place: "tabRoute", layout, name: top.name }
+        ? { place: "tabRoute", layout, name: top.address ?? top.name }
         : { place: "tab", layout };
     }
     const top = namedTop(root);
     if (!top || top === this.#registry.rootStart || top.path === RouteList.dashboard) return undefined;
-    return { place: "root", name: top.name };
+    return { place: "root", name: top.address ?? top.name };
   }
 
   /**

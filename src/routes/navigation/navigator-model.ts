@@ -21,6 +21,8 @@ export interface RouteEntry {
   readonly id: number;
   /** The name as pushed, its query included ("product?id=42"); "" for an unnamed page. */
   readonly name: string;
+  /** The name the address shows, where the page needs more than its name says (`ResolvedRoute.address`). */
+  readonly address?: string;
   readonly path: string;
   readonly query: ReadonlyMap<string, string>;
   readonly args: unknown;
@@ -387,7 +389,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
   ): Slot {
     const { path, query } = splitRouteName(name);
     return this.#slot(
-      { name, path, query, args },
+      { name, address: resolved.address, path, query, args },
       resolved,
       (context) => resolved.render(context),
       options,
@@ -409,7 +411,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
 
   /** `shape` is read as the route is reported and drawn: a route may learn its own once its code has come. */
   #slot(
-    fields: Pick<RouteEntry, "name" | "path" | "query" | "args">,
+    fields: Pick<RouteEntry, "name" | "address" | "path" | "query" | "args">,
     shape: Pick<ResolvedRoute, "kind" | "reportName">,
     render: (context: RouteRenderContext) => ReactNode,
     options: PushOptions | undefined,

@@ -21,6 +21,11 @@ export interface ResolvedRoute {
   readonly kind: RouteKind;
   /** The name route reports and screen filters see ("brand", "blogs", "products" for the back-drop). */
   readonly reportName: string;
+  /**
+   * The name the address shows, its query included, where the name asked does not say all the page needs (a
+   * product list opened with its section's settings); the name asked otherwise.
+   */
+  readonly address?: string;
   render(context: RouteRenderContext): ReactNode;
   /**
    * Starts the page's first request into its resources (`pageResources(context)`) as the route is made, before

@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import { ServerConfig } from "../../common/config/server-config";
 import { ImageResize } from "../../common/tools/image-resize";
-import { PriceTools } from "../../common/tools/price-tools";
 import { showSnackBar } from "../../frameworks/use-commerce-frameworks";
 import { textLocale } from "../../generated/intl/text-locale";
 import type { Product } from "../../models/entities/product";
@@ -13,6 +12,7 @@ import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useS } from "../../widgets/common/locale-provider";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { DialogAddToCart } from "../../widgets/product/dialog-add-to-cart";
+import { productPriceTexts } from "../../widgets/product/widgets/product-pricing";
 import { openDownload } from "./wishlist-download";
 import styles from "./wishlist-item.module.css";
 
@@ -41,7 +41,8 @@ export function WishlistItem(props: {
   const late = usePublishedModels("WishlistItem").late;
   const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
   const rates = useListenable(appModel, (model) => model.currencyRate);
-  const price = PriceTools.getPriceProduct(product, rates, currency);
+  // The card's price text, so that a saved product shows the price its card shows.
+  const { price } = productPriceTexts(product, rates, currency, s);
   const download = product.isPurchased && product.isDownloadable === true;
   const name = product.name ?? "";
 

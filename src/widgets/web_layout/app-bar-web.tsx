@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, Suspense } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import type { S } from "../../generated/l10n";
 import { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
 import { printError } from "../../platform/logger";
 import { useAppModel } from "../common/app-models";
@@ -8,6 +9,7 @@ import { useUserModel } from "../common/late-app-model-hooks";
 import { useS } from "../common/locale-provider";
 import { VexoImage } from "../common/vexo-image";
 import { PreviewOverlay } from "../home/preview-overlay";
+import { laterText } from "../product/widgets/later-text";
 import styles from "./app-bar-web.module.css";
 import { BellIcon, CartIcon, HelpIcon } from "./web-icons";
 import { onTapOpenUrl } from "./web-layout-mixin";
@@ -66,6 +68,16 @@ function RenderAuth({ actions }: { readonly actions: AppBarWebActions }): ReactE
 }
 
 /** The desktop top bar: a row of small links above the logo, the search field and the cart. */
+/**
+ * The top bar's search field: the defaults of a header made without a map, with its hint in the shopper's
+ * language (a later text: until it comes, the field is named by what it does).
+ */
+function topBarSearch(s: S): HeaderConfig {
+  const config = new HeaderConfig();
+  config.title = laterText(s, "searchForItems");
+  return config;
+}
+
 export function AppBarWeb({ actions }: { readonly actions: AppBarWebActions }): ReactElement {
   const s = useS();
   const appModel = useAppModel({ listen: false });
@@ -115,7 +127,7 @@ export function AppBarWeb({ actions }: { readonly actions: AppBarWebActions }): 
                   <VexoImage imageUrl="assets/images/logo.png" height={60} fit="contain" alt="" />
                 </button>
                 <div className={styles.search}>
-                  <HeaderSearch config={new HeaderConfig()} onSearch={actions.onTapSearch} />
+                  <HeaderSearch config={topBarSearch(s)} onSearch={actions.onTapSearch} />
                 </div>
               </div>
               <button type="button" className={styles.cart} onClick={actions.onTapCart} aria-label={s.cart}>

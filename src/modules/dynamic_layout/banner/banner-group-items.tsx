@@ -100,5 +100,14 @@ function Group({ config }: { readonly config: BannerConfig }): ReactElement {
 /** A row of banners sharing the width; a banner with products opens its list under the row instead of navigating. */
 export function BannerGroupItems({ item }: { readonly item: JsonMap }): ReactElement | null {
   const config = readBannerConfig(item);
-  return config ? <Group config={config} /> : null;
+  if (!config) return null;
+  // No banners, no band: the header alone when the section has one, as the slider does.
+  if (config.items.length === 0) {
+    return config.title ? (
+      <div style={{ margin: sectionMargin(config) }}>
+        <HeaderText config={config.title} />
+      </div>
+    ) : null;
+  }
+  return <Group config={config} />;
 }

@@ -48,5 +48,5 @@ function Strip({ config }: { readonly config: BannerConfig }): ReactElement {
 /** A sideways-scrolling strip of banner pictures; a tap runs the banner's tap action. */
 export function BannerHorizontal({ item }: { readonly item: JsonMap }): ReactElement | null {
   const config = readBannerConfig(item);
-  return config ? <Strip config={config} /> : null;
+  return config && config.items.length > 0 ? <Strip config={config} /> : null;
 }

@@ -134,6 +134,15 @@ describe("BannerImageItem", () => {
 describe("BannerGroupItems", () => {
   const group = (items: JsonMap[]): JsonMap => ({ layout: "bannerImage", items });
 
+  it.each([
+    ["no header", {}, ""],
+    ["a header", { title: { title: "Around the house", showSearch: false } }, "Around the house"],
+  ])("without banners draws no band: with %s, that alone", (_, extra, text) => {
+    const { container } = render(host(<BannerGroupItems item={{ ...group([]), ...extra }} />));
+    expect(container.querySelector("[data-banner-section]")).toBeNull();
+    expect(container.textContent).toBe(text);
+  });
+
   it("opens the first banner's products at start; a tap closes them, another reopens them", async () => {
     answerWith(fake, "fetchProductsByCategory", async () => products(10));
     const item = group([

@@ -65,13 +65,17 @@ function Badge({ count }: { count: number }): ReactElement | null {
 export function Logo(props: LogoProps): ReactElement {
   const { config, cartCount, notificationCount } = props;
   const s = useS();
-  const menuLabel = config.menuIcon?.name ?? "blur_on";
   const name = config.name;
   return (
     <div className={styles.bar} data-item-type="logo">
       <Part weight={1}>
         {config.showMenu === true && (
-          <LogoIcon config={config} onPressed={props.onMenu} menuIcon={config.menuIcon} label={menuLabel} />
+          <LogoIcon
+            config={config}
+            onPressed={props.onMenu}
+            menuIcon={config.menuIcon}
+            label={s.openNavigationMenu}
+          />
         )}
       </Part>
       <Part weight={8}>
