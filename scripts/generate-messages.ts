@@ -47,7 +47,7 @@ message minimumQuantityIs more moreInformation morning mustSelectOneItem myCart 
 myWishList name nearbyPlaces needToLoginAgain newPassword next no noBackHistoryItem
 noCameraPermissionIsGranted noConversation noConversationDescription noData noFavoritesYet noFileToDownload
 noForwardHistoryItem noInternetConnection noPost noProduct noResultFound noThanks none notFound noteMessage
-noteTransfer notice notifications ofThisProduct ok onSale onVacation openNavigationMenu options or orderDetail orderHistory
+noteTransfer notice notifications ofThisProduct ok onSale onVacation options or orderDetail orderHistory
 orderNo orderNotes orderStatusCancelled orderStatusCompleted orderStatusFailed orderStatusOnHold
 orderStatusPendingPayment orderStatusProcessing orderStatusRefunded orderSuccessMsg1 orderSuccessMsg2
 orderSuccessTitle1 orderSuccessTitle2 otpVerification outOfStock password payByWallet payNow payment
@@ -120,8 +120,8 @@ const TEMPLATE_ACCESSORS: Readonly<Record<string, readonly [name: string, type: 
  */
 const FIRST_SCREEN_KEYS = `
 back blog byCategory cart categories close dataEmpty endsIn failedToLoadAppConfig home loadFail loading
-login noData noInternetConnection notifications openNavigationMenu refresh retry search seeAll settings shop
-shoppingCartItems somethingWrong storeBanner
+login noData noInternetConnection notifications refresh retry search seeAll settings shop shoppingCartItems
+somethingWrong storeBanner
 `
   .trim()
   .split(/\s+/);

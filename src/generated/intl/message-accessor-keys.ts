@@ -255,7 +255,6 @@ export const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "ok",
   "onSale",
   "onVacation",
-  "openNavigationMenu",
   "options",
   "or",
   "orderDetail",

@@ -802,9 +802,6 @@ export interface MessageAccessors {
   /** "On vacation" */
   readonly onVacation: string;
 
-  /** "Open navigation menu" */
-  readonly openNavigationMenu: string;
-
   /** "Options" */
   readonly options: string;
 

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "لا توجد بيانات أخرى",
   noInternetConnection: "لا يوجد اتصال بالإنترنت",
   notifications: "الإشعارات",
-  openNavigationMenu: "فتح قائمة التنقل",
   refresh: "تحديث",
   retry: "إعادة المحاولة",
   search: "بحث",

@@ -464,7 +464,6 @@ const messages: LocaleCatalogue = {
   onVacation: "في إجازة",
   online: "متصل",
   openMap: "الخريطة",
-  openNavigationMenu: "فتح قائمة التنقل",
   openNow: "مفتوح الآن",
   options: "الخيارات",
   optionsTotal: ["إجمالي الخيارات: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Başqa məlumat yoxdur",
   noInternetConnection: "İnternet bağlantısı yoxdur",
   notifications: "Bildirişlər",
-  openNavigationMenu: "Naviqasiya menyusunu açın",
   refresh: "Yenilə",
   retry: "Yenidən cəhd et",
   search: "Axtarış",

@@ -468,7 +468,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Tətildə",
   online: "Onlayn",
   openMap: "Xəritə",
-  openNavigationMenu: "Naviqasiya menyusunu açın",
   openNow: "İndi açıqdır",
   options: "Seçimlər",
   optionsTotal: ["Seçimlərin cəmi: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "আর কোনো ডেটা নেই",
   noInternetConnection: "ইন্টারনেট সংযোগ নেই",
   notifications: "নোটিফিকেশন",
-  openNavigationMenu: "নেভিগেশন মেনু খুলুন",
   refresh: "রিফ্রেশ করুন",
   retry: "আবার চেষ্টা করুন",
   search: "খুঁজুন",

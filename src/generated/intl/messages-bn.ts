@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "ছুটিতে",
   online: "অনলাইন",
   openMap: "ম্যাপ",
-  openNavigationMenu: "নেভিগেশন মেনু খুলুন",
   openNow: "এখন খোলা",
   options: "অপশন",
   optionsTotal: ["অপশনের মোট: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nema više podataka",
   noInternetConnection: "Nema internetske veze",
   notifications: "Obavještenja",
-  openNavigationMenu: "Otvori meni za navigaciju",
   refresh: "Osvježi",
   retry: "Pokušaj ponovo",
   search: "Pretraga",

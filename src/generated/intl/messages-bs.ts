@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Na odmoru",
   online: "Na mreži",
   openMap: "Mapa",
-  openNavigationMenu: "Otvori meni za navigaciju",
   openNow: "Trenutno otvoreno",
   options: "Opcije",
   optionsTotal: ["Ukupno opcije: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Žádná další data",
   noInternetConnection: "Žádné připojení k internetu",
   notifications: "Oznámení",
-  openNavigationMenu: "Otevřít navigační nabídku",
   refresh: "Obnovit",
   retry: "Zkusit znovu",
   search: "Hledat",

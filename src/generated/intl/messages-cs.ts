@@ -465,7 +465,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Na dovolené",
   online: "Online",
   openMap: "Mapa",
-  openNavigationMenu: "Otevřít navigační nabídku",
   openNow: "Nyní otevřeno",
   options: "Možnosti",
   optionsTotal: ["Možnosti celkem: ", ""],

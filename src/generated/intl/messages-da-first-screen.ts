@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "Ikke flere data",
   noInternetConnection: "Ingen internetforbindelse",
   notifications: "Notifikationer",
-  openNavigationMenu: "Åbn navigationsmenuen",
   refresh: "Opdater",
   retry: "Prøv igen",
   search: "Søg",

@@ -468,7 +468,6 @@ const messages: LocaleCatalogue = {
   onVacation: "På ferie",
   online: "Online",
   openMap: "Kort",
-  openNavigationMenu: "Åbn navigationsmenuen",
   openNow: "Åbent nu",
   options: "Valgmuligheder",
   optionsTotal: ["Valgmuligheder i alt: ", ""],

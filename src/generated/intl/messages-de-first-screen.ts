@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Keine weiteren Daten",
   noInternetConnection: "Keine Internetverbindung",
   notifications: "Benachrichtigungen",
-  openNavigationMenu: "Navigationsmenü öffnen",
   refresh: "Aktualisieren",
   retry: "Erneut versuchen",
   search: "Suchen",

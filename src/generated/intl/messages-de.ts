@@ -472,7 +472,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Im Urlaub",
   online: "Online",
   openMap: "Karte",
-  openNavigationMenu: "Navigationsmenü öffnen",
   openNow: "Jetzt geöffnet",
   options: "Optionen",
   optionsTotal: ["Optionen gesamt: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Δεν υπάρχουν άλλα δεδομένα",
   noInternetConnection: "Δεν υπάρχει σύνδεση στο διαδίκτυο",
   notifications: "Ειδοποιήσεις",
-  openNavigationMenu: "Άνοιγμα μενού πλοήγησης",
   refresh: "Ανανέωση",
   retry: "Επανάληψη",
   search: "Αναζήτηση",

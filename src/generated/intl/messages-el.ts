@@ -474,7 +474,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Σε διακοπές",
   online: "Συνδεδεμένος",
   openMap: "Χάρτης",
-  openNavigationMenu: "Άνοιγμα μενού πλοήγησης",
   openNow: "Ανοιχτό τώρα",
   options: "Επιλογές",
   optionsTotal: ["Σύνολο επιλογών: ", ""],

@@ -20,7 +20,6 @@ export const firstScreenEnglish: Partial<typeof englishMessages> = {
   noData: "No more Data",
   noInternetConnection: "No internet connection",
   notifications: "Notifications",
-  openNavigationMenu: "Open navigation menu",
   refresh: "Refresh",
   retry: "Retry",
   search: "Search",

@@ -469,7 +469,6 @@ export const englishMessages = {
   onVacation: "On vacation",
   online: "Online",
   openMap: "Map",
-  openNavigationMenu: "Open navigation menu",
   openNow: "Open now",
   options: "Options",
   optionsTotal: ["Options total: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "No hay más datos",
   noInternetConnection: "Sin conexión a internet",
   notifications: "Notificaciones",
-  openNavigationMenu: "Abrir el menú de navegación",
   refresh: "Actualizar",
   retry: "Reintentar",
   search: "Buscar",

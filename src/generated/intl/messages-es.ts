@@ -468,7 +468,6 @@ const messages: LocaleCatalogue = {
   onVacation: "De vacaciones",
   online: "En línea",
   openMap: "Mapa",
-  openNavigationMenu: "Abrir el menú de navegación",
   openNow: "Abierto ahora",
   options: "Opciones",
   optionsTotal: ["Total de opciones: ", ""],

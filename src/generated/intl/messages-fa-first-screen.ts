@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "داده بیشتری وجود ندارد",
   noInternetConnection: "اتصال اینترنت برقرار نیست",
   notifications: "اعلان‌ها",
-  openNavigationMenu: "باز کردن منوی پیمایش",
   refresh: "تازه‌سازی",
   retry: "تلاش دوباره",
   search: "جستجو",

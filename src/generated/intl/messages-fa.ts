@@ -468,7 +468,6 @@ const messages: LocaleCatalogue = {
   onVacation: "در تعطیلات",
   online: "آنلاین",
   openMap: "نقشه",
-  openNavigationMenu: "باز کردن منوی پیمایش",
   openNow: "اکنون باز است",
   options: "گزینه‌ها",
   optionsTotal: ["جمع گزینه‌ها: ", ""],

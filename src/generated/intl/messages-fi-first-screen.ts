@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Ei enempää tietoja",
   noInternetConnection: "Ei internetyhteyttä",
   notifications: "Ilmoitukset",
-  openNavigationMenu: "Avaa navigointivalikko",
   refresh: "Päivitä",
   retry: "Yritä uudelleen",
   search: "Hae",

@@ -466,7 +466,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Lomalla",
   online: "Paikalla",
   openMap: "Kartta",
-  openNavigationMenu: "Avaa navigointivalikko",
   openNow: "Nyt avoinna",
   options: "Vaihtoehdot",
   optionsTotal: ["Lisävalinnat yhteensä: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Aucune autre donnée",
   noInternetConnection: "Aucune connexion Internet",
   notifications: "Notifications",
-  openNavigationMenu: "Ouvrir le menu de navigation",
   refresh: "Actualiser",
   retry: "Réessayer",
   search: "Rechercher",

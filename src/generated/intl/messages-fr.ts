@@ -473,7 +473,6 @@ const messages: LocaleCatalogue = {
   onVacation: "En vacances",
   online: "En ligne",
   openMap: "Carte",
-  openNavigationMenu: "Ouvrir le menu de navigation",
   openNow: "Ouvert actuellement",
   options: "Options",
   optionsTotal: ["Total des options : ", ""],

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "אין עוד נתונים",
   noInternetConnection: "אין חיבור לאינטרנט",
   notifications: "התראות",
-  openNavigationMenu: "פתיחת תפריט הניווט",
   refresh: "רענון",
   retry: "ניסיון חוזר",
   search: "חיפוש",

@@ -463,7 +463,6 @@ const messages: LocaleCatalogue = {
   onVacation: "בחופשה",
   online: "מחובר/ת",
   openMap: "מפה",
-  openNavigationMenu: "פתיחת תפריט הניווט",
   openNow: "פתוח עכשיו",
   options: "אפשרויות",
   optionsTotal: ["סה״כ אפשרויות: ", ""],

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "और डेटा नहीं है",
   noInternetConnection: "इंटरनेट कनेक्शन नहीं है",
   notifications: "नोटिफ़िकेशन",
-  openNavigationMenu: "नेविगेशन मेन्यू खोलें",
   refresh: "रिफ़्रेश करें",
   retry: "फिर से कोशिश करें",
   search: "खोजें",

@@ -461,7 +461,6 @@ const messages: LocaleCatalogue = {
   onVacation: "छुट्टी पर",
   online: "ऑनलाइन",
   openMap: "मैप",
-  openNavigationMenu: "नेविगेशन मेन्यू खोलें",
   openNow: "अभी खुला है",
   options: "विकल्प",
   optionsTotal: ["विकल्पों का कुल: ", ""],

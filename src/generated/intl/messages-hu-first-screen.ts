@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nincs több adat",
   noInternetConnection: "Nincs internetkapcsolat",
   notifications: "Értesítések",
-  openNavigationMenu: "Navigációs menü megnyitása",
   refresh: "Frissítés",
   retry: "Újra",
   search: "Keresés",

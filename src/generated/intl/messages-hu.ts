@@ -469,7 +469,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Szabadságon",
   online: "Online",
   openMap: "Térkép",
-  openNavigationMenu: "Navigációs menü megnyitása",
   openNow: "Most nyitva",
   options: "Lehetőségek",
   optionsTotal: ["Opciók összesen: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Tidak ada Data lagi",
   noInternetConnection: "Tidak ada koneksi internet",
   notifications: "Notifikasi",
-  openNavigationMenu: "Buka menu navigasi",
   refresh: "Muat Ulang",
   retry: "Coba Lagi",
   search: "Cari",

@@ -468,7 +468,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Sedang libur",
   online: "Online",
   openMap: "Peta",
-  openNavigationMenu: "Buka menu navigasi",
   openNow: "Buka sekarang",
   options: "Opsi",
   optionsTotal: ["Total opsi: ", ""],

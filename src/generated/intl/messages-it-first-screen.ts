@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "Nessun altro dato",
   noInternetConnection: "Nessuna connessione a internet",
   notifications: "Notifiche",
-  openNavigationMenu: "Apri il menu di navigazione",
   refresh: "Aggiorna",
   retry: "Riprova",
   search: "Cerca",

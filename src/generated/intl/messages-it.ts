@@ -469,7 +469,6 @@ const messages: LocaleCatalogue = {
   onVacation: "In vacanza",
   online: "Online",
   openMap: "Mappa",
-  openNavigationMenu: "Apri il menu di navigazione",
   openNow: "Ora aperto",
   options: "Opzioni",
   optionsTotal: ["Totale opzioni: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "これ以上データはありません",
   noInternetConnection: "インターネットに接続されていません",
   notifications: "通知",
-  openNavigationMenu: "ナビゲーション メニューを開く",
   refresh: "更新",
   retry: "再試行",
   search: "検索",

@@ -466,7 +466,6 @@ const messages: LocaleCatalogue = {
   onVacation: "休暇中",
   online: "オンライン",
   openMap: "地図",
-  openNavigationMenu: "ナビゲーション メニューを開く",
   openNow: "営業中",
   options: "オプション",
   optionsTotal: ["オプション合計：", ""],

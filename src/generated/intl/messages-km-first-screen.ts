@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "គ្មានទិន្នន័យទៀតទេ",
   noInternetConnection: "គ្មានការតភ្ជាប់អ៊ីនធឺណិត",
   notifications: "ការជូនដំណឹង",
-  openNavigationMenu: "បើក​ម៉ឺនុយ​រុករក",
   refresh: "ផ្ទុកឡើងវិញ",
   retry: "ព្យាយាមម្តងទៀត",
   search: "ស្វែងរក",

@@ -461,7 +461,6 @@ const messages: LocaleCatalogue = {
   onVacation: "កំពុងវិស្សមកាល",
   online: "អនឡាញ",
   openMap: "ផែនទី",
-  openNavigationMenu: "បើក​ម៉ឺនុយ​រុករក",
   openNow: "បើកឥឡូវនេះ",
   options: "ជម្រើស",
   optionsTotal: ["ជម្រើសសរុប៖ ", ""],

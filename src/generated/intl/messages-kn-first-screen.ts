@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "ಇನ್ನಷ್ಟು ಡೇಟಾ ಇಲ್ಲ",
   noInternetConnection: "ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕವಿಲ್ಲ",
   notifications: "ಅಧಿಸೂಚನೆಗಳು",
-  openNavigationMenu: "ನ್ಯಾವಿಗೇಶನ್ ಮೆನು ತೆರೆಯಿರಿ",
   refresh: "ರಿಫ್ರೆಶ್ ಮಾಡಿ",
   retry: "ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ",
   search: "ಹುಡುಕಿ",

@@ -464,7 +464,6 @@ const messages: LocaleCatalogue = {
   onVacation: "ರಜೆಯಲ್ಲಿದೆ",
   online: "ಆನ್‌ಲೈನ್",
   openMap: "ನಕ್ಷೆ",
-  openNavigationMenu: "ನ್ಯಾವಿಗೇಶನ್ ಮೆನು ತೆರೆಯಿರಿ",
   openNow: "ಈಗ ತೆರೆದಿದೆ",
   options: "ಆಯ್ಕೆಗಳು",
   optionsTotal: ["ಆಯ್ಕೆಗಳ ಒಟ್ಟು: ", ""],

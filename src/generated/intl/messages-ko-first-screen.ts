@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "더 이상 데이터가 없습니다",
   noInternetConnection: "인터넷에 연결되어 있지 않습니다",
   notifications: "알림",
-  openNavigationMenu: "탐색 메뉴 열기",
   refresh: "새로고침",
   retry: "다시 시도",
   search: "검색",

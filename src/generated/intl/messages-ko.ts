@@ -464,7 +464,6 @@ const messages: LocaleCatalogue = {
   onVacation: "휴가 중",
   online: "온라인",
   openMap: "지도",
-  openNavigationMenu: "탐색 메뉴 열기",
   openNow: "영업 중",
   options: "옵션",
   optionsTotal: ["옵션 합계: ", ""],

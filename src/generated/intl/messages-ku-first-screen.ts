@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "داتای زیاتر نییە",
   noInternetConnection: "پەیوەندیی ئینتەرنێت نییە",
   notifications: "ئاگادارکردنەوەکان",
-  openNavigationMenu: "کردنەوەی لیستی ڕێنیشاندان",
   refresh: "نوێکردنەوە",
   retry: "دووبارە هەوڵدانەوە",
   search: "گەڕان",

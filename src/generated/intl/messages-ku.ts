@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "لە پشوودایە",
   online: "سەرهێڵ",
   openMap: "نەخشە",
-  openNavigationMenu: "کردنەوەی لیستی ڕێنیشاندان",
   openNow: "ئێستا کراوەیە",
   options: "بژاردەکان",
   optionsTotal: ["کۆی بژاردەکان: ", ""],

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "ບໍ່ມີຂໍ້ມູນເພີ່ມເຕີມ",
   noInternetConnection: "ບໍ່ມີການເຊື່ອມຕໍ່ອິນເຕີເນັດ",
   notifications: "ການແຈ້ງເຕືອນ",
-  openNavigationMenu: "ເປີດເມນູການນຳທາງ",
   refresh: "ໂຫຼດຄືນໃໝ່",
   retry: "ລອງໃໝ່",
   search: "ຄົ້ນຫາ",

@@ -460,7 +460,6 @@ const messages: LocaleCatalogue = {
   onVacation: "ກຳລັງພັກຮ້ອນ",
   online: "ອອນລາຍ",
   openMap: "ແຜນທີ່",
-  openNavigationMenu: "ເປີດເມນູການນຳທາງ",
   openNow: "ເປີດຢູ່ຕອນນີ້",
   options: "ຕົວເລືອກ",
   optionsTotal: ["ຕົວເລືອກທັງໝົດ: ", ""],

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "आणखी डेटा नाही",
   noInternetConnection: "इंटरनेट कनेक्शन नाही",
   notifications: "नोटिफिकेशन",
-  openNavigationMenu: "नेव्हिगेशन मेनू उघडा",
   refresh: "रिफ्रेश करा",
   retry: "पुन्हा प्रयत्न करा",
   search: "शोधा",

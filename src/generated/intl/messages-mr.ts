@@ -463,7 +463,6 @@ const messages: LocaleCatalogue = {
   onVacation: "सुट्टीवर",
   online: "ऑनलाइन",
   openMap: "नकाशा",
-  openNavigationMenu: "नेव्हिगेशन मेनू उघडा",
   openNow: "आता सुरू आहे",
   options: "पर्याय",
   optionsTotal: ["पर्यायांची एकूण रक्कम: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Tiada lagi Data",
   noInternetConnection: "Tiada sambungan internet",
   notifications: "Pemberitahuan",
-  openNavigationMenu: "Buka menu navigasi",
   refresh: "Muat Semula",
   retry: "Cuba Lagi",
   search: "Cari",

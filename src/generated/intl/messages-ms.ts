@@ -469,7 +469,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Sedang bercuti",
   online: "Dalam talian",
   openMap: "Peta",
-  openNavigationMenu: "Buka menu navigasi",
   openNow: "Buka sekarang",
   options: "Pilihan",
   optionsTotal: ["Jumlah pilihan: ", ""],

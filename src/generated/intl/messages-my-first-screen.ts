@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "နောက်ထပ် ဒေတာ မရှိပါ",
   noInternetConnection: "အင်တာနက် ချိတ်ဆက်မှု မရှိပါ",
   notifications: "အသိပေးချက်များ",
-  openNavigationMenu: "လမ်းညွှန်မီနူးကို ဖွင့်ရန်",
   refresh: "ပြန်လည်စတင်ရန်",
   retry: "ထပ်ကြိုးစားရန်",
   search: "ရှာဖွေရန်",

@@ -461,7 +461,6 @@ const messages: LocaleCatalogue = {
   onVacation: "အားလပ်ရက် ယူထားသည်",
   online: "အွန်လိုင်း",
   openMap: "မြေပုံ",
-  openNavigationMenu: "လမ်းညွှန်မီနူးကို ဖွင့်ရန်",
   openNow: "ယခု ဖွင့်ထားသည်",
   options: "ရွေးချယ်စရာများ",
   optionsTotal: ["ရွေးချယ်စရာ စုစုပေါင်း: ", ""],

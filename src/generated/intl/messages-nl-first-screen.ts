@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "Geen gegevens meer",
   noInternetConnection: "Geen internetverbinding",
   notifications: "Meldingen",
-  openNavigationMenu: "Navigatiemenu openen",
   refresh: "Vernieuwen",
   retry: "Opnieuw proberen",
   search: "Zoeken",

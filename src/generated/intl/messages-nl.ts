@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Op vakantie",
   online: "Online",
   openMap: "Kaart",
-  openNavigationMenu: "Navigatiemenu openen",
   openNow: "Nu open",
   options: "Opties",
   optionsTotal: ["Totaal opties: ", ""],

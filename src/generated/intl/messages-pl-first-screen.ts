@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Brak kolejnych danych",
   noInternetConnection: "Brak połączenia z internetem",
   notifications: "Powiadomienia",
-  openNavigationMenu: "Otwórz menu nawigacyjne",
   refresh: "Odśwież",
   retry: "Ponów",
   search: "Szukaj",

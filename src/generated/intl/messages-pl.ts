@@ -466,7 +466,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Na urlopie",
   online: "Online",
   openMap: "Mapa",
-  openNavigationMenu: "Otwórz menu nawigacyjne",
   openNow: "Teraz otwarte",
   options: "Opcje",
   optionsTotal: ["Suma opcji: ", ""],

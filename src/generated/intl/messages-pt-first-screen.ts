@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Não há mais dados",
   noInternetConnection: "Sem conexão com a internet",
   notifications: "Notificações",
-  openNavigationMenu: "Abrir menu de navegação",
   refresh: "Atualizar",
   retry: "Tentar novamente",
   search: "Buscar",

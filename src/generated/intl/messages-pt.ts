@@ -470,7 +470,6 @@ const messages: LocaleCatalogue = {
   onVacation: "De férias",
   online: "Online",
   openMap: "Mapa",
-  openNavigationMenu: "Abrir menu de navegação",
   openNow: "Aberto agora",
   options: "Opções",
   optionsTotal: ["Total das opções: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nu mai există date",
   noInternetConnection: "Nu există conexiune la internet",
   notifications: "Notificări",
-  openNavigationMenu: "Deschideți meniul de navigare",
   refresh: "Reîmprospătați",
   retry: "Reîncercați",
   search: "Căutați",

@@ -471,7 +471,6 @@ const messages: LocaleCatalogue = {
   onVacation: "În concediu",
   online: "Online",
   openMap: "Hartă",
-  openNavigationMenu: "Deschideți meniul de navigare",
   openNow: "Deschis acum",
   options: "Opțiuni",
   optionsTotal: ["Total opțiuni: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Больше нет данных",
   noInternetConnection: "Нет подключения к интернету",
   notifications: "Уведомления",
-  openNavigationMenu: "Открыть меню навигации",
   refresh: "Обновить",
   retry: "Повторить",
   search: "Поиск",

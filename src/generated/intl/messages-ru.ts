@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "В отпуске",
   online: "В сети",
   openMap: "Карта",
-  openNavigationMenu: "Открыть меню навигации",
   openNow: "Сейчас открыто",
   options: "Опции",
   optionsTotal: ["Сумма опций: ", ""],

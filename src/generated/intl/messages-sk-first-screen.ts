@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Žiadne ďalšie údaje",
   noInternetConnection: "Žiadne pripojenie k internetu",
   notifications: "Upozornenia",
-  openNavigationMenu: "Otvoriť navigačnú ponuku",
   refresh: "Obnoviť",
   retry: "Skúsiť znova",
   search: "Hľadať",

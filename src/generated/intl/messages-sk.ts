@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Na dovolenke",
   online: "Online",
   openMap: "Mapa",
-  openNavigationMenu: "Otvoriť navigačnú ponuku",
   openNow: "Teraz otvorené",
   options: "Možnosti",
   optionsTotal: ["Možnosti spolu: ", ""],

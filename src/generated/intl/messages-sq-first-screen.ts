@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Nuk ka më të dhëna",
   noInternetConnection: "Nuk ka lidhje interneti",
   notifications: "Njoftimet",
-  openNavigationMenu: "Hap menynë e navigimit",
   refresh: "Rifresko",
   retry: "Provo përsëri",
   search: "Kërko",

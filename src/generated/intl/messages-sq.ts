@@ -470,7 +470,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Me pushime",
   online: "Në linjë",
   openMap: "Harta",
-  openNavigationMenu: "Hap menynë e navigimit",
   openNow: "Hapur tani",
   options: "Opsionet",
   optionsTotal: ["Totali i opsioneve: ", ""],

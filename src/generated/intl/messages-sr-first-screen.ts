@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Нема више података",
   noInternetConnection: "Нема интернет везе",
   notifications: "Обавештења",
-  openNavigationMenu: "Отворите мени за навигацију",
   refresh: "Освежи",
   retry: "Покушај поново",
   search: "Претрага",

@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "На одмору",
   online: "На мрежи",
   openMap: "Мапа",
-  openNavigationMenu: "Отворите мени за навигацију",
   openNow: "Тренутно отворено",
   options: "Опције",
   optionsTotal: ["Укупно опције: ", ""],

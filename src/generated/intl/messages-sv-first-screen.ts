@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "Inga fler data",
   noInternetConnection: "Ingen internetanslutning",
   notifications: "Aviseringar",
-  openNavigationMenu: "Öppna navigeringsmenyn",
   refresh: "Uppdatera",
   retry: "Försök igen",
   search: "Sök",

@@ -469,7 +469,6 @@ const messages: LocaleCatalogue = {
   onVacation: "På semester",
   online: "Online",
   openMap: "Karta",
-  openNavigationMenu: "Öppna navigeringsmenyn",
   openNow: "Öppet nu",
   options: "Alternativ",
   optionsTotal: ["Summa alternativ: ", ""],

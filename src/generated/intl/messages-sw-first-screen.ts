@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Hakuna Data Zaidi",
   noInternetConnection: "Hakuna muunganisho wa intaneti",
   notifications: "Arifa",
-  openNavigationMenu: "Fungua menyu ya kusogeza",
   refresh: "Onyesha Upya",
   retry: "Jaribu Tena",
   search: "Tafuta",

@@ -467,7 +467,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Yuko likizoni",
   online: "Mtandaoni",
   openMap: "Ramani",
-  openNavigationMenu: "Fungua menyu ya kusogeza",
   openNow: "Imefunguliwa sasa",
   options: "Chaguo",
   optionsTotal: ["Jumla ya chaguo: ", ""],

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "மேலும் தரவு இல்லை",
   noInternetConnection: "இணைய இணைப்பு இல்லை",
   notifications: "அறிவிப்புகள்",
-  openNavigationMenu: "வழிசெலுத்தல் மெனுவைத் திற",
   refresh: "புதுப்பி",
   retry: "மீண்டும் முயல்",
   search: "தேடு",

@@ -466,7 +466,6 @@ const messages: LocaleCatalogue = {
   onVacation: "விடுமுறையில்",
   online: "ஆன்லைன்",
   openMap: "வரைபடம்",
-  openNavigationMenu: "வழிசெலுத்தல் மெனுவைத் திற",
   openNow: "இப்போது திறந்துள்ளது",
   options: "விருப்பங்கள்",
   optionsTotal: ["விருப்பங்களின் மொத்தம்: ", ""],

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "ไม่มีข้อมูลเพิ่มเติม",
   noInternetConnection: "ไม่มีการเชื่อมต่ออินเทอร์เน็ต",
   notifications: "การแจ้งเตือน",
-  openNavigationMenu: "เปิดเมนูการนำทาง",
   refresh: "รีเฟรช",
   retry: "ลองอีกครั้ง",
   search: "ค้นหา",

@@ -460,7 +460,6 @@ const messages: LocaleCatalogue = {
   onVacation: "อยู่ในช่วงวันหยุด",
   online: "ออนไลน์",
   openMap: "แผนที่",
-  openNavigationMenu: "เปิดเมนูการนำทาง",
   openNow: "เปิดอยู่ตอนนี้",
   options: "ตัวเลือก",
   optionsTotal: ["ยอดรวมตัวเลือก: ", ""],

@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "ተወሳኺ ዳታ የለን",
   noInternetConnection: "ርክብ ኢንተርነት የለን",
   notifications: "መፍለጥታት",
-  openNavigationMenu: "ናይ ምንቅስቓስ ሜኑ ክፈት",
   refresh: "ኣሐድስ",
   retry: "ደጊምኩም ፈትኑ",
   search: "ድለ",

@@ -460,7 +460,6 @@ const messages: LocaleCatalogue = {
   onVacation: "ኣብ ዕረፍቲ",
   online: "ኣብ መስመር",
   openMap: "ካርታ",
-  openNavigationMenu: "ናይ ምንቅስቓስ ሜኑ ክፈት",
   openNow: "ሕጂ ክፉት",
   options: "ኣማራጺታት",
   optionsTotal: ["ድምር ኣማራጺታት: ", ""],

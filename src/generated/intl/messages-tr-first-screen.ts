@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Başka Veri Yok",
   noInternetConnection: "İnternet bağlantısı yok",
   notifications: "Bildirimler",
-  openNavigationMenu: "Gezinme menüsünü aç",
   refresh: "Yenile",
   retry: "Tekrar Dene",
   search: "Ara",

@@ -469,7 +469,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Tatilde",
   online: "Çevrimiçi",
   openMap: "Harita",
-  openNavigationMenu: "Gezinme menüsünü aç",
   openNow: "Şu anda açık",
   options: "Seçenekler",
   optionsTotal: ["Seçenekler toplamı: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Більше немає даних",
   noInternetConnection: "Немає з’єднання з інтернетом",
   notifications: "Сповіщення",
-  openNavigationMenu: "Відкрити меню навігації",
   refresh: "Оновити",
   retry: "Повторити",
   search: "Пошук",

@@ -466,7 +466,6 @@ const messages: LocaleCatalogue = {
   onVacation: "У відпустці",
   online: "У мережі",
   openMap: "Карта",
-  openNavigationMenu: "Відкрити меню навігації",
   openNow: "Зараз відчинено",
   options: "Опції",
   optionsTotal: ["Сума опцій: ", ""],

@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "مزید ڈیٹا نہیں",
   noInternetConnection: "انٹرنیٹ کنکشن نہیں ہے",
   notifications: "اطلاعات",
-  openNavigationMenu: "نیویگیشن مینیو کھولیں",
   refresh: "ریفریش کریں",
   retry: "دوبارہ کوشش کریں",
   search: "تلاش",

@@ -468,7 +468,6 @@ const messages: LocaleCatalogue = {
   onVacation: "چھٹی پر",
   online: "آن لائن",
   openMap: "نقشہ",
-  openNavigationMenu: "نیویگیشن مینیو کھولیں",
   openNow: "ابھی کھلا ہے",
   options: "آپشنز",
   optionsTotal: ["آپشنز کا کل: ", ""],

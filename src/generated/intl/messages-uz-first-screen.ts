@@ -19,7 +19,6 @@ const messages: LocaleCatalogue = {
   noData: "Boshqa maʼlumot yoʻq",
   noInternetConnection: "Internet aloqasi yoʻq",
   notifications: "Bildirishnomalar",
-  openNavigationMenu: "Navigatsiya menyusini ochish",
   refresh: "Yangilash",
   retry: "Qayta urinish",
   search: "Qidiruv",

@@ -469,7 +469,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Taʼtilda",
   online: "Onlayn",
   openMap: "Xarita",
-  openNavigationMenu: "Navigatsiya menyusini ochish",
   openNow: "Hozir ochiq",
   options: "Variantlar",
   optionsTotal: ["Variantlar jami: ", ""],

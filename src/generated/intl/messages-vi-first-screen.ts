@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "Không còn dữ liệu",
   noInternetConnection: "Không có kết nối Internet",
   notifications: "Thông báo",
-  openNavigationMenu: "Mở menu điều hướng",
   refresh: "Làm mới",
   retry: "Thử lại",
   search: "Tìm kiếm",

@@ -468,7 +468,6 @@ const messages: LocaleCatalogue = {
   onVacation: "Đang nghỉ",
   online: "Trực tuyến",
   openMap: "Bản đồ",
-  openNavigationMenu: "Mở menu điều hướng",
   openNow: "Đang mở cửa",
   options: "Tuỳ chọn",
   optionsTotal: ["Tổng tuỳ chọn: ", ""],

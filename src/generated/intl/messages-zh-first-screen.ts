@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "没有更多数据了",
   noInternetConnection: "无网络连接",
   notifications: "通知",
-  openNavigationMenu: "打开导航菜单",
   refresh: "刷新",
   retry: "重试",
   search: "搜索",

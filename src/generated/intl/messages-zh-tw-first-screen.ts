@@ -18,7 +18,6 @@ const messages: LocaleCatalogue = {
   noData: "沒有更多資料",
   noInternetConnection: "沒有網路連線",
   notifications: "通知",
-  openNavigationMenu: "開啟導覽選單",
   refresh: "重新整理",
   retry: "重試",
   search: "搜尋",

@@ -460,7 +460,6 @@ const messages: LocaleCatalogue = {
   onVacation: "休假中",
   online: "線上",
   openMap: "地圖",
-  openNavigationMenu: "開啟導覽選單",
   openNow: "營業中",
   options: "選項",
   optionsTotal: ["選項小計：", ""],

@@ -460,7 +460,6 @@ const messages: LocaleCatalogue = {
   onVacation: "休假中",
   online: "在线",
   openMap: "地图",
-  openNavigationMenu: "打开导航菜单",
   openNow: "营业中",
   options: "选项",
   optionsTotal: ["选项合计：", ""],

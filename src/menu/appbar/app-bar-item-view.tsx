@@ -20,6 +20,8 @@ const PRIMARY = "var(--color-primary)";
 /** What a row knows that its items draw or act on. */
 export interface AppBarItemScope {
   readonly s: S;
+  /** The shared components' name of the button that opens the navigation menu. */
+  readonly openMenu: string;
   readonly isAtTop: boolean;
   /** The current theme's logo, if it names one. */
   readonly logo: string | undefined;
@@ -69,7 +71,7 @@ export function accessibleName(item: AppBarItemConfig, scope: AppBarItemScope): 
   const s = scope.s;
   switch (item.action) {
     case "menu":
-      return s.openNavigationMenu;
+      return scope.openMenu;
     case "cart":
       return s.shoppingCartItems(String(scope.cartQuantity));
     case "notification":

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { useS } from "../../../widgets/common/locale-provider";
+import { useS, useToolkitLocalizations } from "../../../widgets/common/locale-provider";
 import { VexoImage, vexoImageAddress } from "../../../widgets/common/vexo-image";
 import type { LogoConfig } from "../config/logo-config";
 import { MenuIcon } from "../config/menu-icon";
@@ -65,6 +65,7 @@ function Badge({ count }: { count: number }): ReactElement | null {
 export function Logo(props: LogoProps): ReactElement {
   const { config, cartCount, notificationCount } = props;
   const s = useS();
+  const toolkit = useToolkitLocalizations();
   const name = config.name;
   return (
     <div className={styles.bar} data-item-type="logo">
@@ -74,7 +75,7 @@ export function Logo(props: LogoProps): ReactElement {
             config={config}
             onPressed={props.onMenu}
             menuIcon={config.menuIcon}
-            label={s.openNavigationMenu}
+            label={toolkit.strings.openAppDrawerTooltip}
           />
         )}
       </Part>
