@@ -29,16 +29,9 @@ describe("the mini cart in the product page's corner, as a shopper uses it", () 
     await expect.poll(width).toBe(136);
     expect(await sheet.locator("[data-badge]").textContent()).toBe("1");
     await expect.poll(() => sheet.locator("[data-thumbnail] img").count()).toBe(1);
-    // It stays in the corner of the screen while the page scrolls; it stood aside for the buying block's buttons,
-    // and is back in reach once they have gone up past it.
-    await detail.evaluate((element) => {
-      const block = element.querySelector("[data-product-variant]");
-      const view = element.querySelector("[data-layout-name]");
-      if (block && view)
-        view.scrollBy(0, block.getBoundingClientRect().bottom - view.getBoundingClientRect().top);
-    });
+    // It stays in the corner of the screen while the page scrolls.
+    await detail.evaluate((element) => element.closest("[data-route]")?.scrollBy(0, 400));
     expect((await sheet.boundingBox())?.y).toBe(844 - 56 - (await tabBarHeight(page)));
-    await expect.poll(() => filled.evaluate((button) => button.closest("[inert]") === null)).toBe(true);
 
     await filled.click();
     const cart = page.getByRole("dialog", { name: "Appointments" });

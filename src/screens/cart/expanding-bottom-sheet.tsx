@@ -1,5 +1,4 @@
 import {
-  type CSSProperties,
   type ReactElement,
   type RefObject,
   Suspense,
@@ -47,11 +46,6 @@ interface Size {
 
 /** The cart the open sheet holds; its code comes when the sheet first opens. */
 const CartScreen = lazyScreen(() => import("./cart-screen").then((module) => module.CartScreen));
-
-/** The shift out towards the sheet's own edge of the screen (the left one in a right-to-left page). */
-function slideStyle(shift: number): CSSProperties {
-  return shift === 0 ? {} : ({ "--sheet-slide": `${shift}px` } as CSSProperties);
-}
 
 /** A host that never hides the sheet. */
 const standingStill = new ChangeNotifier();
@@ -178,8 +172,6 @@ function SheetBox({ state, cart, screen, hideController, onPage }: SheetBoxProps
     : 0;
   const cartShown = frame.thumbnailOpacity === 0;
   const bare = onPage && (overPage || (cartShown && !state.isOpen));
-  // Pushed all the way out, it is out of reach of the keyboard and assistive technology as of the pointer.
-  const away = hideController !== undefined && hideController.value === 0;
 
   const button = useRef<HTMLButtonElement>(null);
   const showsButton = !bare && !cartShown;
@@ -196,16 +188,13 @@ function SheetBox({ state, cart, screen, hideController, onPage }: SheetBoxProps
 
   return (
     <div
-      className={[styles.sizer, status === "dismissed" && styles.resting, slide !== 0 && styles.slid]
-        .filter(Boolean)
-        .join(" ")}
+      className={status === "dismissed" ? `${styles.sizer} ${styles.resting}` : styles.sizer}
       style={{
         width: frame.width,
         height: frame.height,
-        ...slideStyle(slide * frame.width),
+        transform: slide === 0 ? undefined : `translateX(${slide * frame.width}px)`,
       }}
       data-expanding-bottom-sheet={onPage ? "page" : "over-page"}
-      inert={away || undefined}
     >
       <div className={styles.box}>
         <div className={styles.surface} style={{ borderStartStartRadius: frame.cornerRadius }}>
@@ -364,23 +353,14 @@ function SheetOnPage({
 }
 
 /** Holds the sheet's place at its closed size while the cart's code comes, on the same bottom edge. */
-function WaitingSheet({ hideController }: ExpandingBottomSheetProps): ReactElement {
+function WaitingSheet(): ReactElement {
   const anchor = useRef<HTMLDivElement>(null);
   useBottomEdge(anchor);
-  useListenable(hideController ?? standingStill, (controller) => controller.version);
-  const width = closedSheetWidth(0);
-  const slide = hideController
-    ? sheetSlide({ value: hideController.value, status: hideController.status })
-    : 0;
   return (
     <div ref={anchor} className={styles.anchor}>
       <div
-        className={slide === 0 ? styles.sizer : `${styles.sizer} ${styles.slid}`}
-        style={{
-          width,
-          height: kClosedSheetHeight,
-          ...slideStyle(slide * width),
-        }}
+        className={styles.sizer}
+        style={{ width: closedSheetWidth(0), height: kClosedSheetHeight }}
         data-expanding-bottom-sheet="waiting"
       >
         <div className={styles.box}>
@@ -401,7 +381,7 @@ export function ExpandingBottomSheet(props: ExpandingBottomSheetProps): ReactEle
   useEffect(() => () => state.dispose(), [state]);
   return (
     <ExpandingBottomSheetContext value={state}>
-      <Suspense fallback={<WaitingSheet hideController={props.hideController} />}>
+      <Suspense fallback={<WaitingSheet />}>
         <SheetOnPage state={state} hideController={props.hideController} />
       </Suspense>
     </ExpandingBottomSheetContext>

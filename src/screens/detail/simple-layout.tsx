@@ -44,15 +44,14 @@ const ProductShortDescription = lazyScreen(
 const Information = lazyScreen(
   async () => (await import("./simple-layout-information")).SimpleLayoutInformation,
 );
-const CornerCartClearOf = lazyScreen(async () => (await import("./corner-cart-clear-of")).CornerCartClearOf);
+const ExpandingBottomSheet = lazyScreen(
+  async () => (await import("../cart/expanding-bottom-sheet")).ExpandingBottomSheet,
+);
 const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail-menu")).ProductDetailMenu);
 
-/** The bottom corner's cart, when the configuration (a later section) shows it, kept off the buying block. */
-function BottomCornerCart(props: {
-  readonly scroller: HTMLElement | null;
-  readonly block: HTMLElement | null;
-}): ReactElement | null {
-  return kAdvanceConfig().showBottomCornerCart ? <CornerCartClearOf {...props} /> : null;
+/** The bottom corner's cart, when the configuration (a later section) shows it. */
+function BottomCornerCart(): ReactElement | null {
+  return kAdvanceConfig().showBottomCornerCart ? <ExpandingBottomSheet /> : null;
 }
 
 /** The pinned bar's height once the header has collapsed. */
@@ -103,7 +102,6 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
   const [menuOpen, setMenuOpen] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [buyBlock, setBuyBlock] = useState<HTMLElement | null>(null);
   useEffect(() => () => productModel.dispose(), [productModel]);
 
   const enableCart = kAdvanceConfig().enableCart;
@@ -195,16 +193,9 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
         </div>
       )}
       {enableCart && (
-        <div ref={setBuyBlock}>
-          <AnimatedSize duration={kBuyBlockResize} className={styles.sidePadded}>
-            <ProductCommonInfo
-              product={product}
-              loading={loading}
-              productModel={productModel}
-              ready={later}
-            />
-          </AnimatedSize>
-        </div>
+        <AnimatedSize duration={kBuyBlockResize} className={styles.sidePadded}>
+          <ProductCommonInfo product={product} loading={loading} productModel={productModel} ready={later} />
+        </AnimatedSize>
       )}
       {!enableCart && (
         <div className={styles.sidePadded}>
@@ -228,7 +219,7 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
       {later && enableCart && (
         <Suspense fallback={null}>
           <LaterPartsIn>
-            <BottomCornerCart scroller={scroller} block={buyBlock} />
+            <BottomCornerCart />
           </LaterPartsIn>
         </Suspense>
       )}
