@@ -29,6 +29,7 @@ import {
 } from "../../testing/product-view-host";
 import { openTestBoxes } from "../../testing/test-boxes";
 import type { BackdropMenuProps } from "../../widgets/backdrop/backdrop-menu";
+import { TabActiveContext } from "../../widgets/common/tab-active";
 import type { ProductListProps } from "../../widgets/product/product-list";
 import type { ExpandingBottomSheetProps } from "../cart/expanding-bottom-sheet";
 import { SearchRouteProvider } from "../search/search-route";
@@ -189,6 +190,35 @@ describe("ProductsScreen loading", () => {
     await waitFor(() => expect(screen.getByTestId("list").dataset.count).toBe("3"));
     expect(screen.getByRole("heading").textContent).toBe("Shoes");
     expect(screen.queryByText("4 items")).toBeNull();
+  });
+
+  it("in a tab built off screen asks for nothing until the tab first shows, and only once", async () => {
+    const inTab = (active: boolean) => (view: ReactNode) => (
+      <TabActiveContext.Provider value={active}>{view}</TabActiveContext.Provider>
+    );
+    const view = screenOf({ settings: { category: 15 } }, inTab(false));
+    await screen.findByTestId("list");
+    expect(fetch).not.toHaveBeenCalled();
+    const again = (active: boolean) =>
+      view.rerender(
+        <ProductViewHost root={root}>
+          {inTab(active)(
+            <ProductsScreen
+              products={[]}
+              config={ProductConfig.fromJson({ category: 15 })}
+              countdownDuration={0}
+              isSearch={false}
+              autoFocusSearch
+            />,
+          )}
+        </ProductViewHost>,
+      );
+    again(true);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    again(false);
+    again(true);
+    await act(() => Promise.resolve());
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it("pages on: the next page is asked for with the same filters, and a refresh goes back to page 1", async () => {

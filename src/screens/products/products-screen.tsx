@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, use, useEffect, useState } from "react";
+import { type ReactElement, type ReactNode, use, useEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
@@ -21,6 +21,7 @@ import {
 import { useAppModel, usePublishedModels } from "../../widgets/common/app-models";
 import { useCategoryModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { TabActiveContext } from "../../widgets/common/tab-active";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { ProductList } from "../../widgets/product/product-list";
@@ -124,12 +125,18 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
     );
   }, [opened, productModel]);
 
-  // The first page is always fetched again with the list's filters, also when products were handed in.
+  // The first page is always fetched again with the list's filters, also when products were handed in. A list in
+  // a tab built off screen waits until its tab first shows: the product list is the app's, and the page on
+  // screen (the home's search) may be showing it.
+  const active = use(TabActiveContext);
+  const fetched = useRef(false);
   const { resetFilter, onRefresh } = mixin;
   useEffect(() => {
+    if (!active || fetched.current) return;
+    fetched.current = true;
     resetFilter();
     void onRefresh();
-  }, [resetFilter, onRefresh]);
+  }, [active, resetFilter, onRefresh]);
 
   const screenTitle = productConfig.name || productModel.categoryName || s.results;
   const currentTitle = mixin.fields.search === undefined ? screenTitle : s.results;
