@@ -1,3 +1,4 @@
+import { englishOpenAppDrawerTooltip } from "./open-app-drawer-tooltip";
 /**
  * The texts of the app's shared components (dialogs, date and time pickers, text fields, menus). "$tabIndex",
  * "$tabCount" and "$remainingCount" are filled in with numbers of the locale; a counted form that is absent falls
@@ -83,7 +84,7 @@ export const englishToolkitStrings: ToolkitStrings = {
   moreButtonTooltip: "More",
   nextMonthTooltip: "Next month",
   okButtonLabel: "OK",
-  openAppDrawerTooltip: "Open navigation menu",
+  openAppDrawerTooltip: englishOpenAppDrawerTooltip,
   pasteButtonLabel: "Paste",
   popupMenuLabel: "Popup menu",
   postMeridiemAbbreviation: "PM",

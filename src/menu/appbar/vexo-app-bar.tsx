@@ -14,7 +14,7 @@ import { VexoNavigate } from "../../routes/vexo-navigate";
 import type { AppBarRowProps } from "../../screens/common/app-bar-row";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useCartModel, useNotificationModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
-import { useS, useToolkitLocalizations } from "../../widgets/common/locale-provider";
+import { useOpenAppDrawerTooltip, useS } from "../../widgets/common/locale-provider";
 import { handleItemAction, pickAddress } from "./app-bar-actions";
 import { defaultAddress, mentionsLocation } from "./app-bar-address";
 import { type AppBarItemScope, cssColor, renderAppBarItems } from "./app-bar-item-view";
@@ -54,7 +54,7 @@ function hasItems(config: AppBarConfig | undefined): config is AppBarConfig {
  */
 export function VexoAppBar({ isExpandedRow, isAtTop }: AppBarRowProps): ReactElement | null {
   const s = useS();
-  const toolkit = useToolkitLocalizations();
+  const openMenu = useOpenAppDrawerTooltip();
   const appModel = useAppModel({ listen: false });
   // Drawn again only when the written configuration changes, not on every change of the app model.
   useListenable(appModel, configText);
@@ -111,7 +111,7 @@ export function VexoAppBar({ isExpandedRow, isAtTop }: AppBarRowProps): ReactEle
   };
   const scope: AppBarItemScope = {
     s,
-    openMenu: toolkit.strings.openAppDrawerTooltip,
+    openMenu,
     isAtTop,
     logo,
     cartQuantity,

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect } from "react";
-import type { S } from "../../generated/l10n";
+import { S } from "../../generated/l10n";
 import type { TextDirection } from "../../generated/languages/local-widgets-localizations";
+import { englishOpenAppDrawerTooltip } from "../../generated/languages/open-app-drawer-tooltip";
 import type { ToolkitLocalizations } from "../../generated/languages/toolkit-localizations";
 import type { AppliedLocale, LocaleModel } from "../../generated/locale-model";
 import { useListenable } from "../../platform/use-listenable";
@@ -58,4 +59,20 @@ export function useTextDirection(): TextDirection {
 
 export function useToolkitLocalizations(): ToolkitLocalizations {
   return useAppLocale().toolkit;
+}
+
+/**
+ * The shared components' name of the button that opens the navigation menu, without waiting for their texts:
+ * they come with the rest of the texts, which the bar of the page's first paint must not wait for. Until they
+ * are in, the English name, which most locales' tables answer too; the view is drawn again when they come.
+ */
+export function useOpenAppDrawerTooltip(): string {
+  const locale = useAppLocale();
+  if (!S.complete) return englishOpenAppDrawerTooltip;
+  try {
+    return locale.toolkit.strings.openAppDrawerTooltip;
+  } catch {
+    // Still on their way after the rest of the texts: the locale tells its views when they are in.
+    return englishOpenAppDrawerTooltip;
+  }
 }

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { useS, useToolkitLocalizations } from "../../../widgets/common/locale-provider";
+import { useOpenAppDrawerTooltip, useS } from "../../../widgets/common/locale-provider";
 import { VexoImage, vexoImageAddress } from "../../../widgets/common/vexo-image";
 import type { LogoConfig } from "../config/logo-config";
 import { MenuIcon } from "../config/menu-icon";
@@ -65,18 +65,13 @@ function Badge({ count }: { count: number }): ReactElement | null {
 export function Logo(props: LogoProps): ReactElement {
   const { config, cartCount, notificationCount } = props;
   const s = useS();
-  const toolkit = useToolkitLocalizations();
+  const openMenu = useOpenAppDrawerTooltip();
   const name = config.name;
   return (
     <div className={styles.bar} data-item-type="logo">
       <Part weight={1}>
         {config.showMenu === true && (
-          <LogoIcon
-            config={config}
-            onPressed={props.onMenu}
-            menuIcon={config.menuIcon}
-            label={toolkit.strings.openAppDrawerTooltip}
-          />
+          <LogoIcon config={config} onPressed={props.onMenu} menuIcon={config.menuIcon} label={openMenu} />
         )}
       </Part>
       <Part weight={8}>
