@@ -1,19 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { recordPolicyViolations } from "./policy-violations";
 
 describe("the app under the shop's content policy", () => {
   const e2e = useShopAndBrowser();
 
   it("starts, runs its cache worker and walks its accessible tabs with no policy violation", async () => {
     const { page, shopUrl } = e2e;
-    const violations: string[] = [];
-    await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener("securitypolicyviolation", (event) => {
-        const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
-        report(`${event.effectiveDirective} blocked ${event.blockedURI} in ${event.sourceFile}`);
-      });
-    });
+    const violations = await recordPolicyViolations(page);
     const worker = page.waitForEvent("worker");
     const answer = await page.goto(shopUrl);
     expect(answer?.headers()["content-security-policy"]).toContain("default-src 'none'");

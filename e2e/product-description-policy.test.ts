@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useShopAndBrowser } from "./harness";
+import { recordPolicyViolations } from "./policy-violations";
 
 /** A description as a compromised or careless shop may send it: every piece would load, run or move the page. */
 const HOSTILE = [
@@ -15,14 +16,7 @@ describe("the product page's description under the shop's content policy", () =>
 
   it("shows a description carrying handlers, a base, a script and a failing picture with no policy violation", async () => {
     const { page, shopUrl } = e2e;
-    const violations: string[] = [];
-    await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener("securitypolicyviolation", (event) => {
-        const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
-        report(`${event.effectiveDirective} blocked ${event.blockedURI} in ${event.sourceFile}`);
-      });
-    });
+    const violations = await recordPolicyViolations(page);
     await page.route(/\/products\/104(\?|$)/, async (route) => {
       const response = await route.fetch();
       const product = await response.json();
