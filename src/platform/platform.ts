@@ -69,14 +69,18 @@ let measured: ScreenSize | undefined;
  * the views read it as they draw: read once, then again at each resize (before any other listener hears it).
  */
 function measuredWindowSize(): ScreenSize {
+  const read = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
   if (!measured) {
-    const measure = () => {
-      measured = { width: window.innerWidth, height: window.innerHeight };
-    };
-    measure();
-    window.addEventListener("resize", measure, { capture: true, passive: true });
+    window.addEventListener(
+      "resize",
+      () => {
+        measured = read();
+      },
+      { capture: true, passive: true },
+    );
+    measured = read();
   }
-  return measured ?? { width: window.innerWidth, height: window.innerHeight };
+  return measured;
 }
 
 export function windowSize(): ScreenSize {
