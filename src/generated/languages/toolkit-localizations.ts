@@ -19,10 +19,19 @@ export interface ToolkitLocalizationsInit {
   readonly strings: ToolkitStrings;
   readonly numberLocale: string;
   readonly dates: DateForms;
-  /** Sunday first. */
-  readonly narrowWeekdays: readonly string[];
-  /** 0 for Sunday, 6 for Saturday. */
-  readonly firstDayOfWeekIndex: number;
+  /** Sunday first; asked at the first use, as the browser's week data costs a slow phone a long task. */
+  readonly narrowWeekdays: () => readonly string[];
+  /** 0 for Sunday, 6 for Saturday; asked at the first use. */
+  readonly firstDayOfWeekIndex: () => number;
+}
+
+/** The value `make` answers, made at the first call. */
+function once<T>(make: () => T): () => T {
+  let made: { readonly value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
 }
 
 /** Texts, numbers and dates of the shared components for one locale. */
@@ -30,33 +39,42 @@ export class ToolkitLocalizations {
   readonly localeName: string;
   readonly strings: ToolkitStrings;
   readonly numberLocale: string;
-  readonly narrowWeekdays: readonly string[];
-  readonly firstDayOfWeekIndex: number;
   readonly #dates: DateForms;
-  readonly #decimal: Intl.NumberFormat;
-  readonly #twoDigits: Intl.NumberFormat;
+  readonly #narrowWeekdays: () => readonly string[];
+  readonly #firstDayOfWeekIndex: () => number;
+  // "#,##0.###" and "00", made at their first use.
+  readonly #decimal: () => Intl.NumberFormat;
+  readonly #twoDigits: () => Intl.NumberFormat;
 
   constructor(init: ToolkitLocalizationsInit) {
     this.localeName = init.localeName;
     this.strings = init.strings;
     this.numberLocale = init.numberLocale;
-    this.narrowWeekdays = init.narrowWeekdays;
-    this.firstDayOfWeekIndex = init.firstDayOfWeekIndex;
     this.#dates = init.dates;
-    // "#,##0.###" and "00".
-    this.#decimal = new Intl.NumberFormat(init.numberLocale, { maximumFractionDigits: 3 });
-    this.#twoDigits = new Intl.NumberFormat(init.numberLocale, {
-      minimumIntegerDigits: 2,
-      useGrouping: false,
-    });
+    this.#narrowWeekdays = once(init.narrowWeekdays);
+    this.#firstDayOfWeekIndex = once(init.firstDayOfWeekIndex);
+    this.#decimal = once(() => new Intl.NumberFormat(init.numberLocale, { maximumFractionDigits: 3 }));
+    this.#twoDigits = once(
+      () => new Intl.NumberFormat(init.numberLocale, { minimumIntegerDigits: 2, useGrouping: false }),
+    );
+  }
+
+  /** Sunday first. */
+  get narrowWeekdays(): readonly string[] {
+    return this.#narrowWeekdays();
+  }
+
+  /** 0 for Sunday, 6 for Saturday. */
+  get firstDayOfWeekIndex(): number {
+    return this.#firstDayOfWeekIndex();
   }
 
   formatDecimal(value: number): string {
-    return this.#decimal.format(value);
+    return this.#decimal().format(value);
   }
 
   formatTwoDigits(value: number): string {
-    return this.#twoDigits.format(value);
+    return this.#twoDigits().format(value);
   }
 
   formatYear(date: Date): string {
@@ -128,8 +146,8 @@ function fromTables(
     strings,
     numberLocale: LocalWidgetsLocalizations.isRtlLanguage(localeName) ? "ar" : "en",
     dates: tableDates(symbols, patterns),
-    narrowWeekdays: symbols.narrowWeekdays,
-    firstDayOfWeekIndex: (symbols.firstDayOfWeek + 1) % 7,
+    narrowWeekdays: () => symbols.narrowWeekdays,
+    firstDayOfWeekIndex: () => (symbols.firstDayOfWeek + 1) % 7,
   });
 }
 
@@ -157,13 +175,9 @@ function fromBrowser(locale: AppLocale): ToolkitLocalizations {
   const tag = languageTag(locale);
   // Each format is made at its first use: making them costs the start a long task on a slow phone.
   const formatter = (options: Intl.DateTimeFormatOptions) => {
-    let format: Intl.DateTimeFormat | undefined;
-    return (date: Date) => {
-      format ??= new Intl.DateTimeFormat(tag, options);
-      return format.format(date);
-    };
+    const format = once(() => new Intl.DateTimeFormat(tag, options));
+    return (date: Date) => format().format(date);
   };
-  const narrow = new Intl.DateTimeFormat(tag, { weekday: "narrow" });
   return new ToolkitLocalizations({
     localeName: canonicalLocaleName(locale),
     strings: englishToolkitStrings,
@@ -175,10 +189,13 @@ function fromBrowser(locale: AppLocale): ToolkitLocalizations {
       fullDate: formatter({ weekday: "long", month: "long", day: "numeric", year: "numeric" }),
       monthYear: formatter({ month: "long", year: "numeric" }),
     },
-    narrowWeekdays: Array.from({ length: 7 }, (_, day) =>
-      narrow.format(new Date(A_SUNDAY.getFullYear(), A_SUNDAY.getMonth(), A_SUNDAY.getDate() + day)),
-    ),
-    firstDayOfWeekIndex: firstDayFromBrowser(tag),
+    narrowWeekdays: () => {
+      const narrow = new Intl.DateTimeFormat(tag, { weekday: "narrow" });
+      return Array.from({ length: 7 }, (_, day) =>
+        narrow.format(new Date(A_SUNDAY.getFullYear(), A_SUNDAY.getMonth(), A_SUNDAY.getDate() + day)),
+      );
+    },
+    firstDayOfWeekIndex: () => firstDayFromBrowser(tag),
   });
 }
 
