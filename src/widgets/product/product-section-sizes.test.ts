@@ -3,7 +3,6 @@ import { resetPlatformOverride, setPlatformOverride } from "../../platform/platf
 import {
   emptyProductGridSize,
   largeProductCardSize,
-  listTilePageHeight,
   listTilePages,
   productCardHeight,
   productGridSize,
@@ -93,11 +92,6 @@ describe("list tiles", () => {
     ["no list", undefined, { kind: "empty", height: 200 }],
   ])("shows %s without pages", (_, products, shown) => {
     expect(listTilePages(products)).toEqual(shown);
-  });
-
-  it("makes the pages as high as the width plus 180 at the ratio, at most three tiles of 220", () => {
-    expect(listTilePageHeight(300, 1)).toBe(480);
-    expect(listTilePageHeight(600, 1.2)).toBeCloseTo(792, 6);
   });
 });
 

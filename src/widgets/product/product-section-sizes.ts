@@ -102,11 +102,6 @@ export function listTilePages<T>(products: readonly T[] | undefined): ListTilePa
   return { kind: "pages", pages };
 }
 
-/** The height of the list tiles' page view for an offered width. */
-export function listTilePageHeight(width: number, imageRatio: number): number {
-  return Math.min((width + 180) * imageRatio, 220 * imageRatio * TILES_PER_PAGE);
-}
-
 /**
  * A large card's size: the configured picture width, else half the section (or screen) width on a phone and a
  * third elsewhere; always 1.7 times as high as wide.

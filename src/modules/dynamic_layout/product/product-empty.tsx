@@ -1,15 +1,10 @@
 import type { ReactElement } from "react";
-import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { Layout } from "../../../common/tools/layout-sizing";
 import { Product } from "../../../models/entities/product";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { ProductCard } from "../../../widgets/product/product-card";
 import { productCardSize } from "../../../widgets/product/product-card-size";
-import {
-  emptyProductGridSize,
-  listTilePageHeight,
-  skeletonCardsPerRow,
-} from "../../../widgets/product/product-section-sizes";
+import { emptyProductGridSize, skeletonCardsPerRow } from "../../../widgets/product/product-section-sizes";
 import { ProductConfig } from "../config/product-config";
 import { HeaderView } from "../helper/header-view";
 import { ProductCardGrid } from "./product-card-grid";
@@ -84,23 +79,10 @@ export function EmptyProductGrid(props: {
   );
 }
 
-/**
- * The list tiles' skeleton: four tiles spaced evenly, in a box as high as the tiles' pages at `imageRatio` (the
- * configured picture ratio when none).
- */
-export function EmptyProductTile(props: {
-  readonly width: number;
-  readonly imageRatio?: number;
-}): ReactElement {
-  const { width } = props;
-  const ratio = props.imageRatio ?? kAdvanceConfig().ratioProductImage;
+/** The list tiles' skeleton: four placeholder tiles, the section as high as they are while its tiles load. */
+export function EmptyProductTile(props: { readonly width: number }): ReactElement {
   return (
-    <div
-      className={styles.tiles}
-      data-skeleton=""
-      aria-hidden
-      style={{ width, height: listTilePageHeight(width, ratio) }}
-    >
+    <div className={styles.tiles} data-skeleton="" aria-hidden style={{ width: props.width }}>
       {Array.from({ length: TILE_SKELETONS }, (_, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <div key={k} className={styles.tile}>

@@ -1,8 +1,7 @@
-import { Fragment, type ReactElement, type ReactNode, useRef } from "react";
+import { Fragment, type ReactElement, type ReactNode } from "react";
 import type { Product } from "../../../models/entities/product";
 import { Services } from "../../../services/services";
-import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
-import { listTilePageHeight, listTilePages } from "../../../widgets/product/product-section-sizes";
+import { listTilePages } from "../../../widgets/product/product-section-sizes";
 import type { Insets, ProductConfig } from "../config/product-config";
 import styles from "./product-list-tile.module.css";
 
@@ -22,22 +21,17 @@ function tiles(config: ProductConfig, products: readonly Product[]): ReactNode[]
   ));
 }
 
+/**
+ * Pages of up to three tiles that scroll a page at a time. The tiles are text only: each is as high as its text,
+ * and the strip as high as its fullest page, so no room is kept for pictures the rows do not draw.
+ */
 function TilePages(props: {
   readonly config: ProductConfig;
   readonly pages: readonly (readonly Product[])[];
-  readonly width: number | undefined;
 }): ReactElement {
   const { config, pages } = props;
-  const ref = useRef<HTMLDivElement>(null);
-  const measured = useOfferedWidth(ref);
-  const width = props.width ?? measured;
   return (
-    <div
-      ref={ref}
-      className={styles.pages}
-      data-pages={pages.length}
-      style={{ height: width === undefined ? undefined : listTilePageHeight(width, config.imageRatio) }}
-    >
+    <div className={styles.pages} data-pages={pages.length}>
       {pages.map((page, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are places, filled in product order
         <div key={index} className={styles.page} data-page-tiles={page.length}>
@@ -52,12 +46,10 @@ function TilePages(props: {
 export function ProductListTitle(props: {
   readonly products: readonly Product[] | undefined;
   readonly config: ProductConfig;
-  /** The width offered to the pages; measured when not given. */
-  readonly width?: number;
 }): ReactElement {
   const { config } = props;
   const layout = listTilePages(props.products);
   if (layout.kind === "empty") return <div style={{ height: layout.height }} />;
   if (layout.kind === "column") return <div className={styles.column}>{tiles(config, layout.items)}</div>;
-  return <TilePages config={config} pages={layout.pages} width={props.width} />;
+  return <TilePages config={config} pages={layout.pages} />;
 }

@@ -243,22 +243,19 @@ describe("list tiles", () => {
     ["two products in a plain column", 2, []],
   ])("shows %s", async (_, count, pages) => {
     const { container } = await show(
-      <ProductListTitle
-        products={shopProducts(count)}
-        config={section({ layout: "listTile" })}
-        width={400}
-      />,
+      <ProductListTitle products={shopProducts(count)} config={section({ layout: "listTile" })} />,
     );
     expect(await screen.findAllByRole("button")).toHaveLength(count);
     const pageTiles = [...container.querySelectorAll<HTMLElement>("[data-page-tiles]")];
     expect(pageTiles.map((page) => page.dataset.pageTiles)).toEqual(pages);
   });
 
-  it("gives the pages the height of their width at the picture ratio", async () => {
+  it("leaves the pages as high as their text-only tiles: no room kept for pictures", async () => {
     const { container } = await show(
-      <ProductListTitle products={shopProducts(4)} config={section({ layout: "listTile" })} width={400} />,
+      <ProductListTitle products={shopProducts(4)} config={section({ layout: "listTile" })} />,
     );
-    expect((container.querySelector("[data-pages]") as HTMLElement).style.height).toBe(`${580 * 1.2}px`);
+    expect(container.querySelector("[data-pages] img")).toBeNull();
+    expect((container.querySelector("[data-pages]") as HTMLElement).style.height).toBe("");
   });
 
   it("is an empty box 200 high without products", async () => {
@@ -308,10 +305,10 @@ describe("skeletons", () => {
     expect(Number(grid.dataset.gridRows)).toBe(shownRows);
   });
 
-  it("list tiles show four placeholder tiles in the box the pages take", async () => {
-    const { container } = await show(<EmptyProductTile width={400} imageRatio={1.2} />);
+  it("list tiles show four placeholder tiles, as high as they are", async () => {
+    const { container } = await show(<EmptyProductTile width={400} />);
     const skeleton = container.querySelector("[data-skeleton]") as HTMLElement;
     expect(skeleton.children).toHaveLength(4);
-    expect([skeleton.style.width, skeleton.style.height]).toEqual(["400px", `${580 * 1.2}px`]);
+    expect([skeleton.style.width, skeleton.style.height]).toEqual(["400px", ""]);
   });
 });
