@@ -150,8 +150,13 @@ describe("account deletion by its address", () => {
     timeout: 60_000,
   }, async () => {
     const { page, shopUrl } = e2e;
-    // Signed out, the app mirrors the cart under a guest's made-up cookie, which the shop refuses.
-    const refused = refusals(page, [/^401 POST \/wp-json\/api\/zodudar_idi\/cart$/]);
+    // Signed out, the app mirrors the cart under a guest's made-up cookie, which the shop refuses; and the
+    // start's reading of the account's address, on a slow run still under way as the account goes, is refused
+    // the deleted account's cookie.
+    const refused = refusals(page, [
+      /^401 POST \/wp-json\/api\/zodudar_idi\/cart$/,
+      /^401 GET \/wp-json\/api\/flutter_user\/get_currentuserinfo$/,
+    ]);
     const shopper = await freshShopper(shopUrl);
     const cookie = await signInShopper(page, shopUrl, shopper);
     await page.goto(shopUrl);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { revealInSection } from "./section-in-view";
 
 /** The shop's layout as a deployer who lists products in the horizontal band sets it. */
 async function listInBand(page: Page): Promise<void> {
@@ -20,7 +21,7 @@ async function openKitchenList(page: Page, shopUrl: string) {
     .last()
     .locator('[data-layout-item][data-layout="listTile"]');
   const seeAll = section.getByRole("button", { name: "See All" });
-  await seeAll.waitFor({ timeout: 15_000 });
+  await revealInSection(section, seeAll);
   await seeAll.click();
   await page.waitForFunction(() => window.location.hash.includes("backdrop"));
   const band = page.locator('[data-route="backdrop"]:not([inert]) [data-asymmetric-view]').last();

@@ -18,7 +18,7 @@ describe("the home's product sections, as a shopper uses them", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(shopUrl);
     const sale = item(page, "saleOff");
-    await sale.getByRole("heading", { name: "On sale" }).waitFor({ timeout: 15_000 });
+    await revealInSection(sale, sale.getByRole("heading", { name: "On sale" }));
     await sale.locator("img[data-product-image]").first().waitFor();
     expect(await sale.getByText("ENDS IN ").count()).toBe(1);
     await sale.getByRole("timer").waitFor();

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useShopAndBrowser } from "./harness";
 import { FEATURED, HOME, withFirstHomeSection } from "./product-page";
+import { revealInSection } from "./section-in-view";
 
 /** The product list on top, as it shows: its route's products, by id, once the first page is in. */
 async function listedProducts(page: Page): Promise<string[]> {
@@ -28,14 +29,9 @@ function priceIn(text: string): string {
  * what the whole app hears draws it again.
  */
 async function picksPrice(page: Page, name: string): Promise<string> {
-  const card = page
-    .locator(HOME)
-    .last()
-    .locator('[data-layout-item][data-layout="card"]')
-    .locator("[data-product-card]")
-    .filter({ hasText: name })
-    .first();
-  await card.scrollIntoViewIfNeeded();
+  const section = page.locator(HOME).last().locator('[data-layout-item][data-layout="card"]');
+  const card = section.locator("[data-product-card]").filter({ hasText: name }).first();
+  await revealInSection(section, card);
   return priceIn(await card.innerText());
 }
 

@@ -103,6 +103,7 @@ describe("the product tiles on the home screen, as a shopper uses them", () => {
     const tile = section(page, "listTile")
       .getByRole("button", { name: /Cotton Tea Towels|Oven Gloves|Olive Wood Spatula/ })
       .first();
+    await revealInSection(section(page, "listTile"), tile);
     const name = ((await tile.textContent()) ?? "").match(
       /Cotton Tea Towels|Oven Gloves|Olive Wood Spatula/,
     )?.[0];
@@ -228,7 +229,7 @@ describe("the product tiles on the home screen, as a shopper uses them", () => {
       return heartBox.x + heartBox.width / 2 > cardBox.x + cardBox.width / 2 ? "end of ltr" : "start of ltr";
     };
     const badge = section(page, "saleOff").locator("[data-sale-badge]").first();
-    await badge.waitFor();
+    await revealInSection(section(page, "saleOff"), badge);
     const corners = () =>
       badge.evaluate((element) => {
         const style = getComputedStyle(element);

@@ -81,8 +81,11 @@ export async function whenLeadDrawn(
   Configurations.loadLaterSections().catch(() => {});
 }
 
-/** Items this far outside the visible part of the page are drawn ahead; farther ones only keep a box. */
-export const DRAW_AHEAD = 2000;
+/**
+ * Items this far outside the visible part of the page (about a phone's screen) are drawn ahead; farther ones only
+ * keep a box. Drawing two screens ahead doubled what a slow phone drew while the home opened.
+ */
+export const DRAW_AHEAD = 800;
 
 /**
  * Where an item's box was when its view was drawn: in the visible part of the page when it opened, or (once the

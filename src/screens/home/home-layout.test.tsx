@@ -290,7 +290,7 @@ describe("the layout page in a tab built off screen", () => {
 });
 
 describe("the layout page's items far below the visible part", () => {
-  it("keep a box until the page's first view is in, then draw their views when they come within 2000 px", async () => {
+  it("keep a box until the page's first view is in, then draw their views when they come within about a screen of it", async () => {
     const observed = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
     // Idle moments come when the test says.
     const idles: (() => void)[] = [];
@@ -304,7 +304,7 @@ describe("the layout page's items far below the visible part", () => {
           callback: (entries: { isIntersecting: boolean }[]) => void,
           options: IntersectionObserverInit,
         ) {
-          expect(options.rootMargin).toBe("2000px 0px");
+          expect(options.rootMargin).toBe("800px 0px");
           this.#callback = callback;
         }
         observe(element: Element) {
