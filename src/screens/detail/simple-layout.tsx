@@ -208,9 +208,11 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
           )}
         </div>
       )}
-      {/* Below the fold, once the lead picture is in: growing there moves nothing in view. */}
+      {/* Below the fold, once the lead picture is in: growing there moves nothing in view. Until the sections are
+          in, the page would end at the buying block, its last buttons under the corner cart and out of reach: it
+          ends with the cart's room instead. */}
       {later && (
-        <Suspense fallback={null}>
+        <Suspense fallback={enableCart ? <div className={styles.cornerCartRoom} /> : null}>
           <LaterPartsIn>
             <Information product={product} />
           </LaterPartsIn>
