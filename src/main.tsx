@@ -11,6 +11,7 @@ import { TabContentShownContext } from "./menu/tab-content-shown";
 import { loadHtmlDecoder } from "./models/entities/html-decoder-table";
 import { printError } from "./platform/logger";
 import { whenIdle } from "./platform/when-idle";
+import { namesRoutePage } from "./routes/navigation/is-app-url";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
 import { Routes } from "./routes/routes";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
@@ -73,6 +74,9 @@ const root = createRoot(container, {
 });
 
 prefetchStartCode();
+// An address that opens a page of its own (a reload, a shared link) has the later route table, which that page
+// comes with, fetched with the start rather than once the history bridge reads the address.
+if (namesRoutePage(window.location.hash)) Routes.loadLaterPages().catch(printError);
 
 // The default light theme until the app shell picks the layout's theme for the stored mode.
 applyTheme(themeForMode(undefined, "light"));

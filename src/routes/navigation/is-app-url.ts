@@ -6,3 +6,8 @@
 export function isAppUrl(hash: string): boolean {
   return hash.startsWith("#/") && hash !== "#/";
 }
+
+/** Whether the hash part names a page of its own ("#/home/product?id=4", "#/r/login"), not a tab alone. */
+export function namesRoutePage(hash: string): boolean {
+  return /^#\/[^/?]+\/[^/?]/.test(hash);
+}
