@@ -10,6 +10,7 @@ import { LocaleModel } from "./generated/locale-model";
 import { TabContentShownContext } from "./menu/tab-content-shown";
 import { loadHtmlDecoder } from "./models/entities/html-decoder-table";
 import { printError } from "./platform/logger";
+import { warmNumberData } from "./platform/warm-number-data";
 import { whenIdle } from "./platform/when-idle";
 import { namesRoutePage } from "./routes/navigation/is-app-url";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
@@ -90,3 +91,5 @@ root.render(
     </ErrorBoundary>
   </StrictMode>,
 );
+// After the start's first draw, while it waits for its code.
+warmNumberData();
