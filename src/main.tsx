@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import "./common/theme/global.css";
 import { AppStart, prefetchStartCode } from "./app/app-start";
 import { startFirebaseInBrowser } from "./app/start-up";
+import boldFace from "./assets/fonts/roboto-latin-basic-700-normal.woff2?url";
 import { Configurations } from "./common/config/configurations";
 import { themeForMode } from "./common/theme/app-theme";
 import { applyTheme } from "./common/theme/theme-css";
@@ -10,6 +11,7 @@ import { LocaleModel } from "./generated/locale-model";
 import { TabContentShownContext } from "./menu/tab-content-shown";
 import { loadHtmlDecoder } from "./models/entities/html-decoder-table";
 import { printError } from "./platform/logger";
+import { preloadFont } from "./platform/preload-link";
 import { warmNumberData } from "./platform/warm-number-data";
 import { whenIdle } from "./platform/when-idle";
 import { namesRoutePage } from "./routes/navigation/is-app-url";
@@ -78,6 +80,9 @@ prefetchStartCode();
 // An address that opens a page of its own (a reload, a shared link) has the later route table, which that page
 // comes with, fetched with the start rather than once the history bridge reads the address.
 if (namesRoutePage(window.location.hash)) Routes.loadLaterPages().catch(printError);
+// The home's bar draws its name in the bold face: asked now, the face is in before the bar is drawn, and the name
+// does not move as it comes. A page of its own draws under its own bar.
+else preloadFont(boldFace);
 
 // The default light theme until the app shell picks the layout's theme for the stored mode.
 applyTheme(themeForMode(undefined, "light"));

@@ -4,7 +4,7 @@ import { Product } from "../models/entities/product";
 import { sentProductQuery } from "../models/product-model";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import { printError } from "../platform/logger";
-import { preloadImage } from "../platform/preload-image";
+import { preloadImage } from "../platform/preload-link";
 import { detailLayoutName, preloadDetailLayout } from "../screens/detail/detail-layouts";
 import { leadPicture } from "../screens/detail/lead-picture";
 import { productRefreshResource } from "../screens/detail/product-refresh-resource";

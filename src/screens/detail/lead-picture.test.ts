@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
-import { preloadImage } from "../../platform/preload-image";
+import { preloadImage } from "../../platform/preload-link";
 import { leadPicture } from "./lead-picture";
 
 afterEach(() => {

@@ -13,7 +13,7 @@ import { ServerConfig } from "../../common/config/server-config";
 import { showSnackBar } from "../../common/tools/flash-helper";
 import type { Product } from "../../models/entities/product";
 import { kLoadFailedMessage } from "../../models/product-model";
-import { preloadImage } from "../../platform/preload-image";
+import { preloadImage } from "../../platform/preload-link";
 import { useListenable } from "../../platform/use-listenable";
 import { usePageResources } from "../../platform/use-resource";
 import { productResource } from "../../services/backend-resources";

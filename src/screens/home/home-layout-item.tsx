@@ -15,7 +15,7 @@ import { LeadLayout } from "../../modules/dynamic_layout/lead-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
 import { printError } from "../../platform/logger";
-import { preloadImage } from "../../platform/preload-image";
+import { preloadImage } from "../../platform/preload-link";
 import { usePageResources } from "../../platform/use-resource";
 import { afterLeadPictures, leadDrawn } from "../../widgets/common/after-lead-pictures";
 import { usePublishedModels } from "../../widgets/common/app-models";

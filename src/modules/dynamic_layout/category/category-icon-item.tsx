@@ -95,13 +95,14 @@ export function CategoryIconItem({
           </div>
         </ImageDecoration>
       )}
+      {/* The name is a label of its own, not the held room's made wider: a centred label that widens moves. */}
       {name !== "" ? (
-        <span className={styles.label} style={{ fontSize: common.labelFontSize }}>
+        <span key="name" className={styles.label} style={{ fontSize: common.labelFontSize }}>
           {name}
         </span>
       ) : (
         nameComing && (
-          <span className={styles.label} style={{ fontSize: common.labelFontSize }}>
+          <span key="coming" className={styles.label} style={{ fontSize: common.labelFontSize }}>
             {"\u00a0"}
           </span>
         )
