@@ -148,15 +148,20 @@ describe("SMSLoginScreen phone page", () => {
 
   it("tells the customer when there is no way to verify the number", async () => {
     FirebaseServices.instance.firebaseAuthService = undefined;
+    // The facade first tries to start the service it lacks; a build without one starts none. Its real start
+    // fetches the platform's code, which on a busy machine came in during the next test and put its service
+    // in place of that test's fake.
+    const start = vi.spyOn(FirebaseServices.instance, "init").mockResolvedValue(undefined);
     show();
     await screen.findByText("Vietnam");
     typeNumber("91");
     fireEvent.click(button(/Continue/));
-    // The facade may first try to start the service it lacks.
     await vi.waitFor(() =>
       expect(snackBars).toEqual([["Something went wrong. Please try again later.", 5000]]),
     );
     expect(page()).toBe("0");
+    expect(start).toHaveBeenCalled();
+    start.mockRestore();
   });
 
   it("starts every visit from an empty model", async () => {
