@@ -23,6 +23,7 @@ import { getVexoAppBarHeight } from "../common/app-bar-height";
 import { useAppBarScroll } from "../common/use-app-bar-scroll";
 import styles from "./home-layout.module.css";
 import { pageItems } from "./layout-page";
+import { preloadLeadBanner } from "./lead-banner";
 
 // The items' views are not part of the first screen: the page draws their boxes and the views follow, those of
 // the page's lead first.
@@ -126,6 +127,8 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
   const [afterLead, setAfterLead] = useState(false);
   useEffect(() => {
     if (!active) return;
+    // The page's largest picture is asked for with the page, before the lead's code comes.
+    preloadLeadBanner(items.horizontal);
     let live = true;
     const release = () => {
       if (!live) return;

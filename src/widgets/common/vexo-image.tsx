@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, useState } from "react";
 import type { Alignment } from "../../common/tools/alignment";
 import { type BoxFit, objectFitOf } from "../../common/tools/box-fit";
 import { decodeWidth } from "../../common/tools/decode-width";
+import { vexoImageAddress } from "./image-address";
 import styles from "./vexo-image.module.css";
 
 const OBJECT_POSITION: Readonly<Record<Alignment, string>> = {
@@ -61,10 +62,7 @@ export function vexoImageKind(imageUrl: string): VexoImageKind {
   return "raster";
 }
 
-/** Network when the text contains "http" anywhere; else an asset of the app, served from its base address. */
-export function vexoImageAddress(imageUrl: string): string {
-  return imageUrl.includes("http") ? imageUrl : `${import.meta.env.BASE_URL}${imageUrl.replace(/^\/+/, "")}`;
-}
+export { vexoImageAddress };
 
 function isNetwork(imageUrl: string): boolean {
   return imageUrl.includes("http");
