@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
-import { Configurations } from "../common/config/configurations";
+import { Configurations, laterSectionsOrThrow } from "../common/config/configurations";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { readOnBoardPages } from "../models/entities/on-board-page";
 import { printError } from "../platform/logger";
@@ -70,7 +70,7 @@ export function PrivacyTermRoutePage({
   readonly showAgreeButton: boolean;
 }): ReactElement {
   const place = useRoutePlace();
-  const advance = kAdvanceConfig();
+  const advance = kAdvanceConfig(laterSectionsOrThrow());
   const onAgree = (): void => {
     openUserBox()
       .then((box) => {

@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { Tools } from "../../common/tools/tools";
 import { textLocale } from "../../generated/intl/text-locale";
@@ -39,7 +40,7 @@ function QuantityRow(props: {
 }): ReactElement | null {
   useLaterSections();
   const s = useS();
-  if (!kProductDetail().showStockQuantity) return null;
+  if (!kProductDetail(laterSectionsOrThrow()).showStockQuantity) return null;
   return (
     <div className={styles.quantityRow}>
       <span>{`${s.selectTheQuantity}:`}</span>

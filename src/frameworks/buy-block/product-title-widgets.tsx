@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail, kStockColor } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
 import type { ProductVariation } from "../../models/entities/product-variation";
@@ -24,7 +25,7 @@ function SkuLine({ variation, product }: LineProps): ReactElement | null {
   useLaterSections();
   const s = useS();
   const sku = variation ? variation.sku : product.sku;
-  if (!kProductDetail().showSku || !sku) return null;
+  if (!kProductDetail(laterSectionsOrThrow()).showSku || !sku) return null;
   const { inStock } = stockState(variation, product);
   return (
     <p className={styles.titleLine}>
@@ -37,7 +38,7 @@ function SkuLine({ variation, product }: LineProps): ReactElement | null {
 /** "  (3) " after "In stock": the quantity of the variation the product model holds, else the product's. */
 function useStockText(productModel: ProductModel, product: Product): string {
   const selected = useListenable(productModel, (model) => model.selectedVariation);
-  if (!kProductDetail().showStockQuantity) return "";
+  if (!kProductDetail(laterSectionsOrThrow()).showStockQuantity) return "";
   const quantity = selected ? selected.stockQuantity : product.stockQuantity;
   return quantity === undefined ? "" : `  (${quantity}) `;
 }
@@ -46,9 +47,9 @@ function AvailabilityLine(props: LineProps & { readonly productModel: ProductMod
   useLaterSections();
   const s = useS();
   const stockText = useStockText(props.productModel, props.product);
-  if (!kAdvanceConfig().showStockStatus) return null;
+  if (!kAdvanceConfig(laterSectionsOrThrow()).showStockStatus) return null;
   const { inStock, backordered } = stockState(props.variation, props.product);
-  const colors = kStockColor();
+  const colors = kStockColor(laterSectionsOrThrow());
   let status: string;
   let color: string;
   if (backordered) {

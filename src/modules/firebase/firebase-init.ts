@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { Configurations } from "../../common/config/configurations";
+import { Configurations, laterSectionsOrThrow } from "../../common/config/configurations";
 import { isWeb } from "../../platform/platform";
 import { noAnalytics } from "./analytics-service";
 import { defaultFirebaseApp, type FirebaseDefaultApp } from "./firebase-default-app";
@@ -17,10 +17,10 @@ export async function initFirebaseServices(
 ): Promise<void> {
   // The switches are in the configuration's later part.
   if (!Configurations.laterSectionsLoaded) await Configurations.loadLaterSections();
-  facade.isEnabled = kAdvanceConfig().enableFirebase;
+  facade.isEnabled = kAdvanceConfig(laterSectionsOrThrow()).enableFirebase;
   const factory = new FirebaseServiceFactory(app);
   facade.firebaseAuthService = factory.create("FirebaseAuthService") ?? undefined;
-  if (Configurations.enableFirebaseAnalytics) {
+  if (laterSectionsOrThrow().values.enableFirebaseAnalytics) {
     facade.analytics = factory.create("FirebaseAnalyticsService") ?? facade.analytics;
   } else {
     facade.analytics = noAnalytics;

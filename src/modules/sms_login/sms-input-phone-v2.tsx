@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { LoginSMSConstants } from "../../common/config/configurations";
+import { laterSectionsOrThrow, loginSMSConstants } from "../../common/config/configurations";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { CountryFlagImage } from "../../screens/common/country-flag-image";
@@ -38,13 +38,13 @@ export function SMSInputPhoneV2({ onContinue }: { readonly onContinue: () => voi
   useEffect(() => {
     if (!elements || defaulted.current) return;
     defaulted.current = true;
-    const code = LoginSMSConstants.countryCodeDefault;
+    const code = loginSMSConstants(laterSectionsOrThrow()).countryCodeDefault;
     const listed = elements.find((entry) => entry.code === code);
     if (!listed) return;
     model.updateCountry({
-      name: LoginSMSConstants.nameDefault,
+      name: loginSMSConstants(laterSectionsOrThrow()).nameDefault,
       code,
-      dialCode: LoginSMSConstants.dialCodeDefault,
+      dialCode: loginSMSConstants(laterSectionsOrThrow()).dialCodeDefault,
       flagUri: listed.flagUri,
     });
   }, [elements, model]);

@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useReducer, useRef, useState } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { BrandModel } from "../../models/brand-model";
 import { printError } from "../../platform/logger";
@@ -116,7 +117,7 @@ export function BrandPage(props: BrandPageProps): ReactElement {
             width={width}
             onRefresh={onRefresh}
             onLoadMore={onLoadMore}
-            productListItemHeight={kProductDetail().productListItemHeight}
+            productListItemHeight={kProductDetail(laterSectionsOrThrow()).productListItemHeight}
           />
         }
       />

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { KCustomFooter } from "../../common/constants/k-custom-footer";
 import { PriceTools } from "../../common/tools/price-tools";
@@ -40,7 +41,7 @@ const backIcon = materialIcon("arrow_back_ios");
 const clearIcon = materialIcon("cancel");
 
 function couponRules() {
-  const config = kAdvanceConfig();
+  const config = kAdvanceConfig(laterSectionsOrThrow());
   return { showAllCoupons: config.showAllCoupons, showExpiredCoupons: config.showExpiredCoupons };
 }
 

@@ -1,4 +1,5 @@
 import { type ReactElement, useRef } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ImageResize } from "../../common/tools/image-resize";
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
@@ -80,7 +81,7 @@ export function ShoppingCartRow(props: ShoppingCartRowProps): ReactElement {
           {addonsOptions !== undefined &&
             addonsOptions.length > 0 &&
             widget.renderAddonsOptionsCartItem(context, addonsOptions)}
-          {kProductDetail().showStockQuantity && (
+          {kProductDetail(laterSectionsOrThrow()).showStockQuantity && (
             <QuantitySelection
               useStepper={false}
               value={quantity}

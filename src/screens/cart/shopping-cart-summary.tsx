@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import type { BaseCommerceFrameworks, FrameworkContext } from "../../frameworks/commerce-frameworks";
@@ -64,7 +65,7 @@ export function ShoppingCartSummary({ showTotals }: ShoppingCartSummaryProps): R
 
   const coupon = appliedCoupon(cart);
   if (cart.itemQuantities.size === 0) return null;
-  const advance = kAdvanceConfig();
+  const advance = kAdvanceConfig(laterSectionsOrThrow());
   const wallet = cart.isWalletCart();
   const opensList = advance.showCouponList && ServerConfig().type !== ConfigType.magento;
 

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
@@ -70,9 +71,9 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
   // shipping answer: chosen here rather than after the first frame, so no step that is off is ever built.
   const [first] = useState(() =>
     firstStep({
-      enableAddress: kPaymentConfig().enableAddress,
-      shippingEnabled: kPaymentConfig().enableShipping,
-      enableReview: kPaymentConfig().enableReview,
+      enableAddress: kPaymentConfig(laterSectionsOrThrow()).enableAddress,
+      shippingEnabled: kPaymentConfig(laterSectionsOrThrow()).enableShipping,
+      enableReview: kPaymentConfig(laterSectionsOrThrow()).enableReview,
     }),
   );
   const [tabIndex, setTabIndex] = useState<number>(first.tabIndex);
@@ -80,15 +81,17 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
   // Payment alone from the start: no header row, ever.
   const hideTabRow = first.hideTabRow;
   const [isLoading, setLoading] = useState(false);
-  const [shippingEnabled, setShippingEnabledShown] = useState(() => kPaymentConfig().enableShipping);
+  const [shippingEnabled, setShippingEnabledShown] = useState(
+    () => kPaymentConfig(laterSectionsOrThrow()).enableShipping,
+  );
   // The steps' callbacks outlive the draw that made them: they read the value as it is now.
   const shippingNow = useRef(shippingEnabled);
 
   // The switches are read at every use; only the shipping one is the checkout's own.
   const switches = useCallback(
     (): StepSwitches => ({
-      enableAddress: kPaymentConfig().enableAddress,
-      enableReview: kPaymentConfig().enableReview,
+      enableAddress: kPaymentConfig(laterSectionsOrThrow()).enableAddress,
+      enableReview: kPaymentConfig(laterSectionsOrThrow()).enableReview,
       shippingEnabled: shippingNow.current,
     }),
     [],
@@ -178,8 +181,8 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
   };
 
   const steps = headerSteps({
-    enableAddress: kPaymentConfig().enableAddress,
-    enableReview: kPaymentConfig().enableReview,
+    enableAddress: kPaymentConfig(laterSectionsOrThrow()).enableAddress,
+    enableReview: kPaymentConfig(laterSectionsOrThrow()).enableReview,
     shippingEnabled,
   });
   return (

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
 import styles from "./simple-layout-information.module.css";
@@ -14,7 +15,7 @@ import { RelatedProductFromSameStore } from "./widgets/related-product-from-same
  * and tags, the reviews and the related rows. Their code comes apart from the page's first view.
  */
 export function SimpleLayoutInformation({ product }: { readonly product: Product }): ReactElement {
-  const detail = kProductDetail();
+  const detail = kProductDetail(laterSectionsOrThrow());
   return (
     <div className={styles.information}>
       <div className={styles.sidePadded}>

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
@@ -51,7 +52,7 @@ const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail
 
 /** The bottom corner's cart, when the configuration (a later section) shows it. */
 function BottomCornerCart(): ReactElement | null {
-  return kAdvanceConfig().showBottomCornerCart ? <ExpandingBottomSheet /> : null;
+  return kAdvanceConfig(laterSectionsOrThrow()).showBottomCornerCart ? <ExpandingBottomSheet /> : null;
 }
 
 /** The pinned bar's height once the header has collapsed. */

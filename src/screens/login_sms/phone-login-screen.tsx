@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { LoginSMSConstants } from "../../common/config/configurations";
+import { laterSectionsOrThrow, loginSMSConstants } from "../../common/config/configurations";
 import { kLoginSetting } from "../../common/config/login-config-accessors";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import { type SnackBarHost, Tools } from "../../common/tools/tools";
@@ -83,9 +83,9 @@ export function PhoneLoginScreen({
   // After the first frame, whatever the picker started at: the configured country.
   useEffect(() => {
     viewModel.updateCountryCode(
-      LoginSMSConstants.countryCodeDefault,
-      LoginSMSConstants.dialCodeDefault,
-      LoginSMSConstants.nameDefault,
+      loginSMSConstants(laterSectionsOrThrow()).countryCodeDefault,
+      loginSMSConstants(laterSectionsOrThrow()).dialCodeDefault,
+      loginSMSConstants(laterSectionsOrThrow()).nameDefault,
     );
   }, [viewModel]);
 

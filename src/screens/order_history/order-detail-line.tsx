@@ -1,4 +1,5 @@
 import { type ReactElement, Suspense, useState } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { htmlText } from "../../common/tools/html-text";
 import { ImageResize } from "../../common/tools/image-resize";
@@ -126,7 +127,7 @@ export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
     await navigation.pushNamed(ViewRoutes.product, { arguments: shown });
   };
 
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   const completed = orderStatus === OrderStatus.completed;
   const meta = [...item.meta.values()].map(metaDisplayValue);
   const options = item.orderOptions.map(

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { afterShip, kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
@@ -59,7 +60,7 @@ function PriceBox(props: {
   return (
     <div className={styles.priceBox}>
       {showDelivery && <PriceRow label={s.expectedDeliveryDate} value={order.deliveryDate ?? ""} />}
-      {order.shippingMethodTitle && kPaymentConfig().enableShipping && (
+      {order.shippingMethodTitle && kPaymentConfig(laterSectionsOrThrow()).enableShipping && (
         <PriceRow label={s.shippingMethod} value={order.shippingMethodTitle} />
       )}
       {order.feeLines.map((fee, index) => (
@@ -79,7 +80,7 @@ function NotesSection({ model }: { readonly model: OrderHistoryDetailModel }): R
   if (model.isLoading) return <div className={styles.notesLoading}>{kLoadingWidget()}</div>;
   const notes = model.notes ?? [];
   if (notes.length === 0) return null;
-  const withLinks = kAdvanceConfig().orderNotesLinkSupport;
+  const withLinks = kAdvanceConfig(laterSectionsOrThrow()).orderNotesLinkSupport;
   return (
     <section className={styles.notes} aria-label={s.orderNotes}>
       <h2 className={styles.heading}>{s.orderNotes}</h2>
@@ -153,7 +154,7 @@ function OrderDetailBody({
   const order = model.order;
   const currency = order.currency || appModel.currencyCode;
   const rates = order.currency ? null : appModel.currencyRate;
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   const isWordPress = ServerConfig().isWordPress;
 
   const cancelOrder = () => {
@@ -180,7 +181,7 @@ function OrderDetailBody({
 
   const onNavigate = () => {
     const tracking = order.tracking;
-    const base = String(afterShip().tracking_url ?? "");
+    const base = String(afterShip(laterSectionsOrThrow()).tracking_url ?? "");
     if (!tracking || base === "") return;
     navigation
       .push({

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, use, useEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import type { Product } from "../../models/entities/product";
@@ -142,7 +143,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const currentTitle = mixin.fields.search === undefined ? screenTitle : s.results;
 
   const horizontal = layout === "horizontal";
-  const backdrop = kAdvanceConfig().enableProductBackdrop;
+  const backdrop = kAdvanceConfig(laterSectionsOrThrow()).enableProductBackdrop;
   const hasAppBar = appBar.showAppBar(routeName);
   const chipTap = (categoryId: string | undefined) => {
     mixin.clearInclude();
@@ -195,7 +196,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         onRefresh={mixin.onRefresh}
         onLoadMore={mixin.onLoadMore}
         ratioProductImage={LayoutSettings.ratioProductImage(appModel)}
-        productListItemHeight={kProductDetail().productListItemHeight}
+        productListItemHeight={kProductDetail(laterSectionsOrThrow()).productListItemHeight}
         header={header}
         pinnedBar={backdrop ? undefined : mixin.renderFilters()}
       />
@@ -208,7 +209,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
     const miniCart =
       Services().widget.enableShoppingCart() &&
       !server.isListingType &&
-      kAdvanceConfig().showBottomCornerCart;
+      kAdvanceConfig(laterSectionsOrThrow()).showBottomCornerCart;
     content = (
       <ProductBackdrop
         expandingBottomSheet={miniCart ? <ExpandingBottomSheet hideController={controller} /> : undefined}

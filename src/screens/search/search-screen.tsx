@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { ProductsScreen } from "../products/products-screen";
@@ -23,7 +24,7 @@ function searchConfig(): ProductConfig {
 /** The product search: the page of its own with the product backdrop, else the products screen's search form. */
 export function SearchScreen({ isModal, autoFocus }: SearchScreenProps): ReactElement {
   const [config] = useState(searchConfig);
-  if (kAdvanceConfig().enableProductBackdrop) return <SearchWidget isModal={isModal} />;
+  if (kAdvanceConfig(laterSectionsOrThrow()).enableProductBackdrop) return <SearchWidget isModal={isModal} />;
   return (
     <ProductsScreen
       products={[]}

@@ -1,5 +1,6 @@
 import { type ReactElement, Suspense, useEffect, useRef, useState } from "react";
 import { readAccountSettings } from "../../common/config/account-settings";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoginSetting } from "../../common/config/login-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { eventLoggedIn } from "../../common/constants/events";
@@ -214,7 +215,7 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
     work().catch(printError);
   };
 
-  const settings = kLoginSetting();
+  const settings = kLoginSetting(laterSectionsOrThrow());
   const showOr =
     settings.showFacebook || settings.showSMSLogin || settings.showGoogleLogin || settings.showAppleLogin;
   const pages = readAccountSettings();

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { kVendorConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoginSetting } from "../../common/config/login-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { FlashHelper } from "../../common/tools/flash-helper";
@@ -46,7 +47,7 @@ export function RegistrationScreen(): ReactElement {
   const pointModel = usePointModel({ listen: false });
   // Read once, when the form is made.
   const [phoneRules] = useState<PhoneRules>(() => {
-    const login = kLoginSetting();
+    const login = kLoginSetting(laterSectionsOrThrow());
     return {
       showPhoneNumberWhenRegister: login.showPhoneNumberWhenRegister,
       requirePhoneNumberWhenRegister: login.requirePhoneNumberWhenRegister,
@@ -71,14 +72,14 @@ export function RegistrationScreen(): ReactElement {
   };
   const change = (field: Field) => (text: string) => setValues((old) => ({ ...old, [field]: text }));
 
-  const vendorConfig = kVendorConfig();
+  const vendorConfig = kVendorConfig(laterSectionsOrThrow());
   const offersVendor = vendorConfig.vendorRegister && (appModel.isMultivendor || ServerConfig().isListeoType);
 
   const welcome = (user: User) => {
     cartModel.user = user;
     if (user.cookie) pointModel.getMyPoint(user.cookie).catch(printError);
     const greeting = `${s.welcome} ${user.email ?? ""}!`;
-    if (kVendorConfig().vendorRegister && appModel.isMultivendor && user.isVender) {
+    if (kVendorConfig(laterSectionsOrThrow()).vendorRegister && appModel.isMultivendor && user.isVender) {
       shell.startVendorOnBoarding(user, (onBoarding) => {
         userModel.getUser().catch(printError);
         // Nothing is shown once this page is gone.

@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useEffectEvent, useState } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoginSetting } from "../../common/config/login-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { printError } from "../../platform/logger";
@@ -51,7 +52,7 @@ export function SocialLoginButtonRow(props: SocialLoginButtonRowProps): ReactEle
     };
   }, [checking]);
 
-  const settings = kLoginSetting();
+  const settings = kLoginSetting(laterSectionsOrThrow());
   const showAppleButton = settings.showAppleLogin && (checking || available);
   return (
     <div className={styles.row} data-sign-in-row="">

@@ -1,5 +1,6 @@
 import { type ReactElement, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenCustomDrawer } from "../../common/constants/events";
 import { Layout } from "../../common/tools/layout";
@@ -114,7 +115,7 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
 
   const server = ServerConfig();
   const listing = server.isListingType;
-  const backdrop = kAdvanceConfig().enableProductBackdrop;
+  const backdrop = kAdvanceConfig(laterSectionsOrThrow()).enableProductBackdrop;
   const back = materialIcon("arrow_back_ios");
 
   const content = (

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { PriceTools } from "../../common/tools/price-tools";
 import { useListenable } from "../../platform/use-listenable";
 import { ExpansionWidget } from "../../ui_kit/expansion-widget";
@@ -51,7 +52,9 @@ export function BackdropPriceSlider({
           values={[minPrice, maxPrice]}
           names={[s.byPrice, s.byPrice]}
           valueText={format}
-          activeColor={kAdvanceConfig().enableProductBackdrop ? "#ffffff" : "var(--color-primary)"}
+          activeColor={
+            kAdvanceConfig(laterSectionsOrThrow()).enableProductBackdrop ? "#ffffff" : "var(--color-primary)"
+          }
           onChanged={onChanged}
         />
       </div>

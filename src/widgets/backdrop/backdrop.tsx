@@ -7,6 +7,7 @@ import {
   useRef,
 } from "react";
 import { firebaseDynamicLinkConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { colorOverrideConfig } from "../../common/config/product-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenCustomDrawer } from "../../common/constants/events";
@@ -158,9 +159,12 @@ export function Backdrop(props: BackdropProps): ReactElement {
   };
 
   const server = ServerConfig();
-  const colors = backdropColors(props.backdropColor, colorOverrideConfig().productFilterColor);
+  const colors = backdropColors(
+    props.backdropColor,
+    colorOverrideConfig(laterSectionsOrThrow()).productFilterColor,
+  );
   const showShare =
-    firebaseDynamicLinkConfig().isEnabled === true &&
+    firebaseDynamicLinkConfig(laterSectionsOrThrow()).isEnabled === true &&
     server.isWooType &&
     !server.isListingType &&
     !props.hideShareButton;

@@ -1,5 +1,6 @@
 import { type ReactElement, useMemo, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { paramSymbol } from "../../common/tools/param-symbol";
 import { clock } from "../../platform/clock";
@@ -70,7 +71,9 @@ export function WebViewInApp(props: WebViewInAppProps): ReactElement {
   // A fresh parameter defeats every cache on the way, as the setting asks.
   const [first] = useState(() => {
     const url = props.url;
-    return kAdvanceConfig().alwaysClearWebViewCache ? `${url}${paramSymbol(url)}dummy=${clock.now()}` : url;
+    return kAdvanceConfig(laterSectionsOrThrow()).alwaysClearWebViewCache
+      ? `${url}${paramSymbol(url)}dummy=${clock.now()}`
+      : url;
   });
   const url = isWebAddress(first) ? first : "";
   const framed = url !== "" && isSameOrigin(url);

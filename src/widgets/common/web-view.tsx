@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ServerConfig } from "../../common/config/server-config";
 import { FlashHelper } from "../../common/tools/flash-helper";
@@ -131,7 +132,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
 
   // A phone or tablet app with the in-app browser on shows the page there, under its own bar; a page that
   // takes a posted form stays here, where the form is posted.
-  if (url !== "" && !form && !isWeb() && isMobile() && kAdvanceConfig().inAppWebView) {
+  if (url !== "" && !form && !isWeb() && isMobile() && kAdvanceConfig(laterSectionsOrThrow()).inAppWebView) {
     return (
       <WebViewInApp
         url={url}
@@ -237,7 +238,7 @@ function settingsAddress(
   return webViewAddress({
     url,
     shopUrl: ServerConfig().url,
-    clearCache: kAdvanceConfig().alwaysClearWebViewCache,
+    clearCache: kAdvanceConfig(laterSectionsOrThrow()).alwaysClearWebViewCache,
     now,
     auth,
     postCookie,

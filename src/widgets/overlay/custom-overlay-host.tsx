@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { withDefaultsOnFault } from "../../common/config/config-accessors";
-import { Configurations } from "../../common/config/configurations";
+import { Configurations, laterSectionsOrThrow } from "../../common/config/configurations";
 import { ConfigChat } from "../../common/config/models/config-chat";
 import { ServerConfig } from "../../common/config/server-config";
 import { printError } from "../../platform/logger";
@@ -32,7 +32,7 @@ export function CustomOverlayHost({ tabBar }: { readonly tabBar: () => TabBarFac
     Configurations.loadLaterSections()
       .then(() =>
         model.initSmartChat(
-          withDefaultsOnFault(ConfigChat.fromJson, Configurations.configChat),
+          withDefaultsOnFault(ConfigChat.fromJson, laterSectionsOrThrow().values.configChat),
           ServerConfig().isVendorType,
         ),
       )

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
 import { kSize } from "../../common/constants/enums";
 import { ImageResize } from "../../common/tools/image-resize";
@@ -46,7 +47,7 @@ export function PinterestCard(props: {
   const listing = ServerConfig().isListingType;
   const empty = product.isEmptyProduct();
   const cartIcon = !listing && showsCartIcon(product, config);
-  const rating = kAdvanceConfig().enableRating && config.enableRating;
+  const rating = kAdvanceConfig(laterSectionsOrThrow()).enableRating && config.enableRating;
   const price = PriceTools.getPriceProduct(product, rates, currency, { onSale: pinterestOnSale(product) });
   const name = product.name ?? "";
 

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductCard, kProductDetail, kSaleOffProduct } from "../../common/config/product-config-accessors";
 import { KCustomFooter, type LoadStatus } from "../../common/constants/k-custom-footer";
 import { Layout } from "../../common/tools/layout";
@@ -97,7 +98,7 @@ export function ProductList(props: ProductListProps): ReactElement {
   const [footerElement, setFooterElement] = useState<HTMLDivElement | null>(null);
   useLoadMoreSentinel(scroller, footerElement, footer === "idle", controller.loadMore);
 
-  const detail = kProductDetail();
+  const detail = kProductDetail(laterSectionsOrThrow());
   const geometry = productListGeometry({
     layout,
     width: props.width,
@@ -107,7 +108,7 @@ export function ProductList(props: ProductListProps): ReactElement {
     ratioProductImage: props.ratioProductImage ?? 1.2,
     itemHeight: props.productListItemHeight,
     showQuantityInList: detail.showQuantityInList,
-    showCartButton: kProductCard().showCartButton,
+    showCartButton: kProductCard(laterSectionsOrThrow()).showCartButton,
   });
 
   let content: ReactNode;
@@ -211,7 +212,7 @@ function cellConfig(product: Product, layout: string, ratio: number): ProductCon
   const config = ProductConfig.empty();
   config.showHeart = true;
   config.imageRatio = ratio;
-  config.showCountDown = kSaleOffProduct().showCountDown && layout === "saleOff";
+  config.showCountDown = kSaleOffProduct(laterSectionsOrThrow()).showCountDown && layout === "saleOff";
   config.showCartIcon = config.showCartIcon && layout !== "columns" && product.canBeAddedToCartFromList();
   return config;
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
@@ -62,7 +63,9 @@ export function ProductSimpleView({
   const priceRight = style === "priceOnTheRight";
   const showsQuantity = config.showQuantity && !priceRight;
   const cartIcon =
-    kProductDetail().showAddToCartInSearchResult && canAddFromSimpleRow(product) && !config.showQuantity;
+    kProductDetail(laterSectionsOrThrow()).showAddToCartInSearchResult &&
+    canAddFromSimpleRow(product) &&
+    !config.showQuantity;
   const tinted = style === "backgroundColor" && background;
   const opens = product.imageFeature !== "";
   const content = (

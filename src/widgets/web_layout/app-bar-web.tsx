@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, Suspense } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import type { S } from "../../generated/l10n";
 import { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
 import { printError } from "../../platform/logger";
@@ -81,7 +82,7 @@ function topBarSearch(s: S): HeaderConfig {
 export function AppBarWeb({ actions }: { readonly actions: AppBarWebActions }): ReactElement {
   const s = useS();
   const appModel = useAppModel({ listen: false });
-  const advanced = kAdvanceConfig();
+  const advanced = kAdvanceConfig(laterSectionsOrThrow());
   const openUrl = (url: string) => {
     onTapOpenUrl(url, actions.pushWebView).catch(printError);
   };

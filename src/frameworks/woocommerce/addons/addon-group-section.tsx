@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useId } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { AddonsOption } from "../../../models/entities/addons-option";
 import type { ProductAddons } from "../../../models/entities/product-addons";
@@ -86,7 +87,7 @@ function GroupEntries(
   if (group.isFileUploadType) {
     const onSuccess = (addresses: string[]) => {
       host.uploadFlag.set(false);
-      const keyByFileName = kProductDetail().allowMultiple;
+      const keyByFileName = kProductDetail(laterSectionsOrThrow()).allowMultiple;
       for (const address of addresses) {
         storeUpload(selectedOptions, group, address, keyByFileName);
         report();

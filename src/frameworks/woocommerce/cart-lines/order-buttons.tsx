@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { textLocale } from "../../../generated/intl/text-locale";
 import type { Order } from "../../../models/order/order";
@@ -14,7 +15,11 @@ export function OrderButtons(props: {
   readonly onRefund: () => void;
 }): ReactElement {
   const s = useS();
-  const shown = orderButtonsShown(props.order, kPaymentConfig().refundPeriod, clock.now());
+  const shown = orderButtonsShown(
+    props.order,
+    kPaymentConfig(laterSectionsOrThrow()).refundPeriod,
+    clock.now(),
+  );
   return (
     <div className={styles.row}>
       {shown.cancel && (

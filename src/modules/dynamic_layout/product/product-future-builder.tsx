@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kSaleOffProduct } from "../../../common/config/product-config-accessors";
 import { Layout } from "../../../common/tools/layout";
 import type { Product } from "../../../models/entities/product";
@@ -118,7 +119,7 @@ export function ProductFutureBuilder({
     config,
     products: model?.products,
     recentCount: model?.recentCount ?? 0,
-    hideEmptySaleOff: kSaleOffProduct().hideEmptySaleOffLayout,
+    hideEmptySaleOff: kSaleOffProduct(laterSectionsOrThrow()).hideEmptySaleOffLayout,
   });
 
   let content: ReactNode = null;

@@ -9,7 +9,7 @@ import {
   useState,
 } from "react";
 import { kGoogleApiKey } from "../../../common/config/config-accessors";
-import { Configurations } from "../../../common/config/configurations";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { FlashHelper } from "../../../common/tools/flash-helper";
@@ -102,8 +102,8 @@ export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement 
 
   useEffect(() => {
     const created = new AddressFormModel({
-      fields: formFields(Configurations.addressFields),
-      payment: kPaymentConfig(),
+      fields: formFields(laterSectionsOrThrow().values.addressFields),
+      payment: kPaymentConfig(laterSectionsOrThrow()),
       cart: cartModel,
       signedInUser: () => (userModel.loggedIn ? userModel.user : undefined),
       loadCountries: () => frameworks.loadCountries(),
@@ -170,7 +170,7 @@ function AddressForm({
   const navigation = useAppNavigation();
   const frameworks = useCommerceFrameworks();
   const inputs = useRef(new Map<number, HTMLInputElement>());
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   const idPrefix = useId();
 
   // The first field takes the focus when it is first shown empty.
@@ -238,7 +238,7 @@ function AddressForm({
 
   const searchAddress = async () => {
     // The running platform's key: the web one in a browser, as the app bar's place search takes it.
-    const keys = kGoogleApiKey();
+    const keys = kGoogleApiKey(laterSectionsOrThrow());
     const apiKey = isWeb() ? keys.web : keys.android;
     let picked: LocationResult | undefined;
     await navigation.push({
@@ -266,7 +266,7 @@ function AddressForm({
       case "country":
         return <CountryRow key={index} model={model} s={s} onPick={() => pickCountry().catch(printError)} />;
       case "searchAddress":
-        if (!payment.allowSearchingAddress || !kGoogleApiKey().isNotEmpty) return null;
+        if (!payment.allowSearchingAddress || !kGoogleApiKey(laterSectionsOrThrow()).isNotEmpty) return null;
         return (
           <button
             key={index}

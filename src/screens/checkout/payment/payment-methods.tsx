@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
@@ -50,7 +51,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
   const balance = useListenable(walletModel, (wallet) => wallet.balance);
   const headingId = useId();
   const wordPress = ServerConfig().isWordPress;
-  const config = kPaymentConfig();
+  const config = kPaymentConfig(laterSectionsOrThrow());
 
   // The chosen method and the paying flag live in refs, so that two taps in one frame see the first one's mark.
   const selected = useRef<string | undefined>(undefined);
@@ -65,7 +66,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
     const start = clock.setTimeout(() => {
       const cookie = userModel.loggedIn ? userModel.user?.cookie : undefined;
       paymentMethodModel.getPaymentMethods(cartModel, context.appModel.langCode, cookie).catch(printError);
-      if (!kPaymentConfig().enableReview) {
+      if (!kPaymentConfig(laterSectionsOrThrow()).enableReview) {
         taxModel
           .getTaxes(cartModel, (total, taxes) => {
             cartModel.taxesTotal = total;

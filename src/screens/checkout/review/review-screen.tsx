@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useId, useReducer, useState } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { PriceTools } from "../../../common/tools/price-tools";
@@ -47,7 +48,9 @@ export function ReviewScreen({ onBack, onNext }: ReviewScreenProps): ReactElemen
   const taxModel = context.models.taxModel;
   useListenable(taxModel);
   const [note, setNote] = useState(() => cart.notes ?? "");
-  const [shippingEnabled, setShippingEnabled] = useState(() => kPaymentConfig().enableShipping);
+  const [shippingEnabled, setShippingEnabled] = useState(
+    () => kPaymentConfig(laterSectionsOrThrow()).enableShipping,
+  );
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const noteId = useId();
 
@@ -70,7 +73,7 @@ export function ReviewScreen({ onBack, onNext }: ReviewScreenProps): ReactElemen
   const rates = appModel.currencyRate;
   const money = (amount: number) =>
     PriceTools.getCurrencyFormatted(amount, rates, { currency: cart.currency }) ?? "";
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   const coupon = cart.getCoupon();
 
   const rows: ReactElement[] = [];

@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement, useEffect, useId, useState } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { PriceTools } from "../../../common/tools/price-tools";
@@ -61,7 +62,7 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): React
   }, [model, cart]);
 
   const methods = model.shippingMethods ?? [];
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   // A failed load keeps the list of an earlier one (another address, maybe), which the step does not show:
   // while the failure shows, Continue stores none of it and waits.
   const goesOn = !model.isLoading && !model.message;
@@ -87,7 +88,7 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): React
   };
 
   const dates = model.deliveryDates ?? [];
-  const deliveryDate = kAdvanceConfig().enableDeliveryDateOnCheckout && (
+  const deliveryDate = kAdvanceConfig(laterSectionsOrThrow()).enableDeliveryDateOnCheckout && (
     <section className={styles.delivery} aria-labelledby={`${titleId}-date`}>
       <h3 id={`${titleId}-date`} className={styles.title}>
         {s.deliveryDate}

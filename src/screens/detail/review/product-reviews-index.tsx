@@ -1,4 +1,5 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useState } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
@@ -56,7 +57,7 @@ function useReviewModels(): ReviewModels {
 
 /** The product page's reviews section; nothing, and no request, unless the page is set to show reviews. */
 export function ProductReviewsIndex({ product }: { readonly product: Product }): ReactElement | null {
-  if (!kProductDetail().enableReview) return null;
+  if (!kProductDetail(laterSectionsOrThrow()).enableReview) return null;
   return <ReviewsSection product={product} />;
 }
 

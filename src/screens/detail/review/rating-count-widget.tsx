@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { colorOverrideConfig } from "../../../common/config/product-config-accessors";
 import type { RatingCount } from "../../../models/entities/rating-count";
 import { Skeleton } from "../../../ui_kit/skeleton";
@@ -36,7 +37,7 @@ export function RatingCountWidget(props: {
   readonly totalRating: number;
   readonly counts: RatingCount;
 }): ReactElement {
-  const colours = colorOverrideConfig().ratingColor;
+  const colours = colorOverrideConfig(laterSectionsOrThrow()).ratingColor;
   const star = colours.primaryStar.toCss();
   const border = colours.borderStar.toCss();
   const byStar = countsByStar(props.counts);
@@ -88,7 +89,7 @@ export function RatingCountWidget(props: {
 
 /** The rating summary's placeholder, in its size. */
 export function RatingCountSkeleton(): ReactElement {
-  const colours = colorOverrideConfig().ratingColor;
+  const colours = colorOverrideConfig(laterSectionsOrThrow()).ratingColor;
   return (
     <div className={styles.summary} aria-busy="true" data-rating-skeleton="">
       <div className={styles.summaryLeft}>

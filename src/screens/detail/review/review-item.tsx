@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { colorOverrideConfig } from "../../../common/config/product-config-accessors";
 import { timeSince } from "../../../common/tools/time-since";
 import type { Review } from "../../../models/entities/review";
@@ -29,7 +30,7 @@ interface ReviewItemProps {
 export function reviewItemProps(review: Review): ReviewItemProps {
   return {
     name: review.name ?? "Anonymous",
-    showStars: kAdvanceConfig().enableRating,
+    showStars: kAdvanceConfig(laterSectionsOrThrow()).enableRating,
     rating: review.rating ?? 0,
     images: review.images,
     timeText: timeSince(review.createdAt),
@@ -41,7 +42,7 @@ export function reviewItemProps(review: Review): ReviewItemProps {
 /** One customer's review: the name, when and how they rated, what they wrote and their pictures. */
 export function ReviewItem(props: ReviewItemProps): ReactElement {
   const navigation = useAppNavigation();
-  const border = colorOverrideConfig().ratingColor.borderStar.toCss();
+  const border = colorOverrideConfig(laterSectionsOrThrow()).ratingColor.borderStar.toCss();
   return (
     <article className={styles.item} data-review="">
       <div className={styles.itemBody}>

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { htmlText } from "../../../common/tools/html-text";
 import { ImagePicker } from "../../../common/tools/image-picker";
@@ -66,7 +67,7 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
   const s = useS();
   const userModel = useUserModel();
   const user = userModel.loggedIn ? userModel.user : undefined;
-  const ratingsOn = kAdvanceConfig().enableRating;
+  const ratingsOn = kAdvanceConfig(laterSectionsOrThrow()).enableRating;
   // Asked afresh, as a new round, once a review has been sent.
   const [round, setRound] = useState(0);
   const loaded = useResource(reviewsResource(productId, 1, round));
@@ -102,7 +103,7 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
       return;
     }
     setSending(true);
-    const approved = kAdvanceConfig().enableApprovedReview;
+    const approved = kAdvanceConfig(laterSectionsOrThrow()).enableApprovedReview;
     try {
       const body = reviewBody(user, rating, comment, approved);
       if (images.length > 0) {

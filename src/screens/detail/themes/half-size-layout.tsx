@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { ProductModel } from "../../../models/product-model";
 import { printError } from "../../../platform/logger";
@@ -32,7 +33,7 @@ export function HalfSizeLayout({ product, loading, onClose }: PictureFirstLayout
   const cartCount = useCartQuantity();
   const [productModel] = useState(() => new ProductModel());
   useEffect(() => () => productModel.dispose(), [productModel]);
-  const detail = kProductDetail();
+  const detail = kProductDetail(laterSectionsOrThrow());
   // Without a feature image the pages stay away, and so do their dots; the buttons remain.
   const hasFeature = Boolean(product.imageFeature);
   const openCart = () => {

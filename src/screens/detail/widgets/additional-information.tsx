@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductVariantLanguage } from "../../../common/config/product-variant-settings";
 import { colorOfName } from "../../../common/constants/colour-names";
 import type { ProductAttribute } from "../../../models/entities/product-attribute";
@@ -33,7 +34,7 @@ export function AdditionalInformation({
 }): ReactElement {
   const appModel = useAppModel({ listen: false });
   const langCode = useListenable(appModel, (model) => model.langCode);
-  const titles = kProductVariantLanguage().get(langCode);
+  const titles = kProductVariantLanguage(laterSectionsOrThrow()).get(langCode);
   return (
     <div className={styles.table} data-additional-information="">
       {attributes.map((attribute, index) => (

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { ImageResize } from "../../../common/tools/image-resize";
 import { decodeName } from "../../../models/entities/html-name-decoder";
@@ -25,7 +26,7 @@ export interface ImageSelectionProps {
 export function ImageSelection(props: ImageSelectionProps): ReactElement {
   useLaterSections();
   const { imageUrls, options, value, onChanged } = props;
-  const size = kProductDetail().attributeImagesSize;
+  const size = kProductDetail(laterSectionsOrThrow()).attributeImagesSize;
   return (
     <fieldset className={styles.group}>
       <SelectionTitle text={props.title} space="large" />

@@ -1,4 +1,5 @@
 import { type ReactElement, Suspense } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { useCommerceFrameworks } from "../../../frameworks/use-commerce-frameworks";
 import type { Product } from "../../../models/entities/product";
@@ -29,7 +30,7 @@ export function ProductDescription({ product }: { readonly product: Product }): 
           </div>
         </ExpansionInfo>
       )}
-      {kProductDetail().showBrand && <ProductBrandRow product={product} />}
+      {kProductDetail(laterSectionsOrThrow()).showBrand && <ProductBrandRow product={product} />}
       {product.infors.length > 0 && (
         <ExpansionInfo title={s.additionalInformation} expand>
           <AdditionalInformation attributes={product.infors} />

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement, useRef } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { kSize } from "../../../common/constants/enums";
 import { ImageResize } from "../../../common/tools/image-resize";
@@ -50,7 +51,7 @@ export function ProductGallery(props: ProductGalleryProps): ReactElement | null 
   const positions = galleryThumbnailPositions({
     images,
     hasVideo: videoUrl !== undefined,
-    showThumbnailAtLeast: kProductDetail().showThumbnailAtLeast,
+    showThumbnailAtLeast: kProductDetail(laterSectionsOrThrow()).showThumbnailAtLeast,
     fromFirstImage: isDesktop(),
   });
 

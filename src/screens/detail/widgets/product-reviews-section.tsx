@@ -1,4 +1,5 @@
 import { type ReactElement, Suspense } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import type { Product } from "../../../models/entities/product";
@@ -12,7 +13,7 @@ const ProductReviewsIndex = lazyScreen(() =>
 
 /** The place of `ProductReviewsIndex` on a product page: nothing with reviews off or the WordPress view factory. */
 export function ProductReviewsSection({ product }: { readonly product: Product }): ReactElement | null {
-  if (ServerConfig().isWordPress || !kProductDetail().enableReview) return null;
+  if (ServerConfig().isWordPress || !kProductDetail(laterSectionsOrThrow()).enableReview) return null;
   return (
     <ErrorBoundary recovery="retry">
       <Suspense fallback={null}>

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { useS } from "../../../widgets/common/locale-provider";
 import { ProductImageThumbnail } from "./product-image-thumbnail";
@@ -44,7 +45,7 @@ function ArrowLeftSquare(): ReactElement {
 export function SliderOverlays(props: SliderOverlaysProps): ReactElement {
   const { items, current, hasVideo } = props;
   const s = useS();
-  const config = kProductDetail();
+  const config = kProductDetail(laterSectionsOrThrow());
   const indicator = config.sliderIndicatorType;
   const gallery = config.showImageGallery;
   const count = items.length;

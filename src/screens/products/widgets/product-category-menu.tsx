@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -36,7 +37,7 @@ function CategoryChips({ showImages, selectedCategoryId, onTap }: ProductCategor
     s.seeAll,
   );
   if (chips.length === 0) return <div className={styles.none} />;
-  const images = showImages && kAdvanceConfig().categoryImageMenu;
+  const images = showImages && kAdvanceConfig(laterSectionsOrThrow()).categoryImageMenu;
   return (
     <div className={styles.row} data-category-chips="">
       <div className={styles.chips}>

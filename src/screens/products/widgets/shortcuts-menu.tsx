@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useRef } from "react";
 import { firebaseDynamicLinkConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { ServerConfig } from "../../../common/config/server-config";
 import { useListenable } from "../../../platform/use-listenable";
 import { Services } from "../../../services/services";
@@ -37,7 +38,11 @@ function useMenuEntries(): MenuEntry[] {
   if (Services().widget.enableShoppingCart() && !server.isListingType) {
     entries.push({ type: MenuType.cart, title: s.myCart, icon: cupertinoIcon("bag") });
   }
-  if (firebaseDynamicLinkConfig().isEnabled === true && server.isWooType && !server.isListingType) {
+  if (
+    firebaseDynamicLinkConfig(laterSectionsOrThrow()).isEnabled === true &&
+    server.isWooType &&
+    !server.isListingType
+  ) {
     entries.push({ type: MenuType.share, title: s.share, icon: cupertinoIcon("share") });
   }
   if (!loggedIn) entries.push({ type: MenuType.login, title: s.login, icon: materialIcon("person") });

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import type { BackDropArguments } from "../../../models/back-drop-arguments";
 import type { Category } from "../../../models/entities/category";
 import { printError } from "../../../platform/logger";
@@ -83,7 +84,11 @@ export function SubcategoryScreen({
   const pull = usePullToRefresh(scrollRef, true, () => list.refresh());
 
   const open = (child: Category) => {
-    const [route, args] = childRoute(child, level, kAdvanceConfig().categoryConfig.deepLevel);
+    const [route, args] = childRoute(
+      child,
+      level,
+      kAdvanceConfig(laterSectionsOrThrow()).categoryConfig.deepLevel,
+    );
     navigation.pushNamed(route, { arguments: args }).catch(printError);
   };
 

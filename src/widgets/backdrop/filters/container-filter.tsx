@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import styles from "./container-filter.module.css";
 
 interface ContainerFilterProps {
@@ -30,7 +31,7 @@ export function ContainerFilter({
     styles.box,
     isSelected ? styles.selected : "",
     // Behind the backdrop's coloured front layer a selected box is white.
-    isSelected && kAdvanceConfig().enableProductBackdrop ? styles.onBackdrop : "",
+    isSelected && kAdvanceConfig(laterSectionsOrThrow()).enableProductBackdrop ? styles.onBackdrop : "",
   ].join(" ");
   const style = { margin, padding };
   const content = child ?? <span className={styles.text}>{text ?? ""}</span>;

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { kCartDetail } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { lenientInt } from "../../../common/tools/lenient-readers";
 import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
@@ -17,7 +18,7 @@ export interface CartQuantityProps {
 
 /** The largest quantity of one cart line. */
 export function maxCartLineQuantity(): number {
-  return lenientInt(kCartDetail().maxAllowQuantity, 100);
+  return lenientInt(kCartDetail(laterSectionsOrThrow()).maxAllowQuantity, 100);
 }
 
 /** The quantity row under a card: a stepper and, optionally, the cart icon that adds the chosen quantity. */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import type { Product } from "../../../models/entities/product";
 import type { Tag } from "../../../models/entities/tag";
 import { StringExtensions } from "../../../ui_kit/string-extensions";
@@ -30,7 +31,7 @@ export function ProductTitle(props: {
 }): ReactElement | null {
   if (props.hide) return null;
   const { product } = props;
-  const tag = pinnedTag(product, kAdvanceConfig().pinnedProductTags);
+  const tag = pinnedTag(product, kAdvanceConfig(laterSectionsOrThrow()).pinnedProductTags);
   const chip = tag ? StringExtensions.upperCaseFirstChar(tag.name ?? "") : "";
   const lines = props.maxLines ?? 2;
   return (

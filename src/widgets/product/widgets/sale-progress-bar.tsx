@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kSaleOffProduct } from "../../../common/config/product-config-accessors";
 import type { S } from "../../../generated/l10n";
 import type { Product } from "../../../models/entities/product";
@@ -52,7 +53,7 @@ export function SaleProgressBar(props: {
   if (!props.show) return null;
   const progress = saleProgress(product, props.variation);
   if (!progress) return null;
-  const configured = kSaleOffProduct().color;
+  const configured = kSaleOffProduct(laterSectionsOrThrow()).color;
   const color = configured ? new HexColor(configured).toCss() : "var(--color-primary)";
   return (
     <span

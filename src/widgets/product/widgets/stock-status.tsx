@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kStockColor } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
@@ -14,7 +15,7 @@ export function StockStatus(props: {
   const s = useS();
   const { product } = props;
   if (!props.config.showStockStatus) return null;
-  const colors = kStockColor();
+  const colors = kStockColor(laterSectionsOrThrow());
   let text: string | undefined;
   let color: string;
   if (product.backordersAllowed) {

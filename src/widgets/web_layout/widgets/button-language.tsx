@@ -1,6 +1,7 @@
 import { type ReactElement, useContext, useEffect, useEffectEvent, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { getLanguages } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { ServerConfig } from "../../../common/config/server-config";
 import { clock } from "../../../platform/clock";
 import { printError } from "../../../platform/logger";
@@ -48,7 +49,11 @@ export function ButtonChooseLanguage({
 
   const loadLanguage = () => {
     if (!live.current) return;
-    const next = chooserLanguages(getLanguages(), currentLanguageCode(), ServerConfig().isVendorManagerType);
+    const next = chooserLanguages(
+      getLanguages(laterSectionsOrThrow()),
+      currentLanguageCode(),
+      ServerConfig().isVendorManagerType,
+    );
     setLanguages(next.list);
     setSelected(next.selected);
   };

@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { laterSectionsOrThrow } from "../../../../common/config/configurations";
 import { kProductVariantLanguage } from "../../../../common/config/product-variant-settings";
 import type { FilterAttribute } from "../../../../models/entities/filter-attribute";
 import type { SubAttribute } from "../../../../models/entities/sub-attribute";
@@ -24,7 +25,7 @@ const sameTerm = (a: FilterItem, b: FilterItem): boolean => a.name === b.name &&
 /** An attribute's title in the app's language, as the variant settings name it, else its lower-case name. */
 function tabLabel(attribute: FilterAttribute, langCode: string): string {
   const name = (attribute.name ?? "").toLowerCase();
-  return kProductVariantLanguage().get(langCode)?.get(name) ?? name;
+  return kProductVariantLanguage(laterSectionsOrThrow()).get(langCode)?.get(name) ?? name;
 }
 
 /**
