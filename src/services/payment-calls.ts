@@ -1,5 +1,5 @@
 import { kRazorpayConfig, kStripeConfig } from "../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../common/config/configurations";
+import { Configurations, laterSectionsOrThrow } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
 import {
   expectMap,
@@ -43,7 +43,7 @@ export interface PaymentIntentRequest {
 export async function createPaymentIntentStripe(
   request: PaymentIntentRequest & { readonly paymentMethodId: string },
 ): Promise<string | undefined> {
-  const stripe = kStripeConfig(laterSectionsOrThrow());
+  const stripe = kStripeConfig(await Configurations.laterSections());
   const { status, reply } = await postIntent(`${readText(stripe, "serverEndpoint") ?? ""}/payment-intent`, {
     payment_method_id: request.paymentMethodId,
     email: request.email,
@@ -66,7 +66,7 @@ export async function createPaymentIntentStripe(
 export async function createPaymentIntentStripeV3(
   request: PaymentIntentRequest & { readonly orderId: string | number },
 ): Promise<string> {
-  const stripe = kStripeConfig(laterSectionsOrThrow());
+  const stripe = kStripeConfig(await Configurations.laterSections());
   const { status, reply } = await postIntent(
     `${readText(stripe, "serverEndpoint") ?? ""}/payment-intent-v3`,
     {

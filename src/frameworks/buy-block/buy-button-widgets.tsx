@@ -1,5 +1,4 @@
 import { Fragment, type ReactElement, type ReactNode } from "react";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { Tools } from "../../common/tools/tools";
 import { textLocale } from "../../generated/intl/text-locale";
@@ -38,9 +37,9 @@ function QuantityRow(props: {
   readonly maxQuantity: number;
   readonly onChanged: (quantity: number) => void;
 }): ReactElement | null {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
-  if (!kProductDetail(laterSectionsOrThrow()).showStockQuantity) return null;
+  if (!kProductDetail(later).showStockQuantity) return null;
   return (
     <div className={styles.quantityRow}>
       <span>{`${s.selectTheQuantity}:`}</span>

@@ -22,10 +22,10 @@ interface LineProps {
 }
 
 function SkuLine({ variation, product }: LineProps): ReactElement | null {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const sku = variation ? variation.sku : product.sku;
-  if (!kProductDetail(laterSectionsOrThrow()).showSku || !sku) return null;
+  if (!kProductDetail(later).showSku || !sku) return null;
   const { inStock } = stockState(variation, product);
   return (
     <p className={styles.titleLine}>
@@ -44,12 +44,12 @@ function useStockText(productModel: ProductModel, product: Product): string {
 }
 
 function AvailabilityLine(props: LineProps & { readonly productModel: ProductModel }): ReactElement | null {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const stockText = useStockText(props.productModel, props.product);
-  if (!kAdvanceConfig(laterSectionsOrThrow()).showStockStatus) return null;
+  if (!kAdvanceConfig(later).showStockStatus) return null;
   const { inStock, backordered } = stockState(props.variation, props.product);
-  const colors = kStockColor(laterSectionsOrThrow());
+  const colors = kStockColor(later);
   let status: string;
   let color: string;
   if (backordered) {

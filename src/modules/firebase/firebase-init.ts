@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { Configurations, laterSectionsOrThrow } from "../../common/config/configurations";
+import { Configurations } from "../../common/config/configurations";
 import { isWeb } from "../../platform/platform";
 import { noAnalytics } from "./analytics-service";
 import { defaultFirebaseApp, type FirebaseDefaultApp } from "./firebase-default-app";
@@ -16,11 +16,11 @@ export async function initFirebaseServices(
   app: FirebaseDefaultApp = defaultFirebaseApp(),
 ): Promise<void> {
   // The switches are in the configuration's later part.
-  if (!Configurations.laterSectionsLoaded) await Configurations.loadLaterSections();
-  facade.isEnabled = kAdvanceConfig(laterSectionsOrThrow()).enableFirebase;
+  const later = await Configurations.laterSections();
+  facade.isEnabled = kAdvanceConfig(later).enableFirebase;
   const factory = new FirebaseServiceFactory(app);
   facade.firebaseAuthService = factory.create("FirebaseAuthService") ?? undefined;
-  if (laterSectionsOrThrow().values.enableFirebaseAnalytics) {
+  if (later.values.enableFirebaseAnalytics) {
     facade.analytics = factory.create("FirebaseAnalyticsService") ?? facade.analytics;
   } else {
     facade.analytics = noAnalytics;

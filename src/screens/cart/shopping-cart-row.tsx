@@ -29,7 +29,7 @@ export interface ShoppingCartRowProps {
 
 /** The line's stock (its variation's when it has one), capped by the cart's line limit. */
 export function cartLineLimit(product: Product, variation: ProductVariation | undefined): number {
-  const cap = maxCartLineQuantity();
+  const cap = maxCartLineQuantity(laterSectionsOrThrow());
   const stock = variation ? variation.stockQuantity : product.stockQuantity;
   return stock === undefined ? cap : Math.min(stock, cap);
 }

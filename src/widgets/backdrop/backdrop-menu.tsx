@@ -1,6 +1,5 @@
 import { type ReactElement, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
 import { EventOpenCustomDrawer } from "../../common/constants/events";
 import { Layout } from "../../common/tools/layout";
@@ -67,7 +66,7 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
   const { showCategory, showPrice, useBlogCategories, isBlog, scrollController, showSort, showSortDivider } =
     props;
   // The menu reads settings of the configuration's later part.
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const productModel = useProductModel({ listen: false });
   const [minPrice, setMinPrice] = useState(props.minPrice ?? 0);
@@ -115,7 +114,7 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
 
   const server = ServerConfig();
   const listing = server.isListingType;
-  const backdrop = kAdvanceConfig(laterSectionsOrThrow()).enableProductBackdrop;
+  const backdrop = kAdvanceConfig(later).enableProductBackdrop;
   const back = materialIcon("arrow_back_ios");
 
   const content = (

@@ -1,6 +1,6 @@
 import { readAccountSettings } from "../../../common/config/account-settings";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import { Configurations } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { isJsonMap, type JsonMap, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -128,7 +128,7 @@ export async function loginSMS(
   idToken: () => Promise<string | undefined> = () => FirebaseServices.instance.currentIdToken(),
 ): Promise<User> {
   requireSecureShop(shop);
-  const route = kAdvanceConfig(laterSectionsOrThrow()).enableNewSMSLogin
+  const route = kAdvanceConfig(await Configurations.laterSections()).enableNewSMSLogin
     ? "firebase_sms_login_v2?"
     : "firebase_sms_login/?";
   const token = await idToken();
@@ -166,7 +166,9 @@ export async function createUser(
   idToken: () => Promise<string | undefined> = () => FirebaseServices.instance.currentIdToken(),
 ): Promise<User | undefined> {
   requireSecureShop(shop);
-  const route = kAdvanceConfig(laterSectionsOrThrow()).enableNewSMSLogin ? "sign_up_2" : "sign_up";
+  const route = kAdvanceConfig(await Configurations.laterSections()).enableNewSMSLogin
+    ? "sign_up_2"
+    : "sign_up";
   const displayName = `${account.firstName} ${account.lastName}`;
   const token = isBlank(account.phoneNumber) ? undefined : await idToken();
   const response = await postJson(
@@ -256,7 +258,7 @@ export async function getCustomerInfo(
   if (billingMap === undefined) return record;
   const account = Address.fromJson(record);
   const billing = Address.fromJson(billingMap);
-  const payment = kPaymentConfig(laterSectionsOrThrow());
+  const payment = kPaymentConfig(await Configurations.laterSections());
   if (billing.firstName === "") billing.firstName = account.firstName;
   if (billing.lastName === "") billing.lastName = account.lastName;
   if (billing.email === "") billing.email = account.email;

@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import { Configurations } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { expectMap, isJsonMap, type JsonMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -191,7 +191,7 @@ export async function createOrder(
   const [firstLine, ...otherLines] = Array.isArray(order.shipping_lines) ? order.shipping_lines : [];
   if (
     cart.shippingMethod === undefined &&
-    kPaymentConfig(laterSectionsOrThrow()).enableShipping &&
+    kPaymentConfig(await Configurations.laterSections()).enableShipping &&
     isJsonMap(firstLine)
   ) {
     // The shop may fill in a method the customer never chose; the order then names none.
@@ -270,7 +270,9 @@ export async function getOrderNote(
   customerId: string,
   cookie: string | undefined,
 ): Promise<OrderNote[]> {
-  const type = kAdvanceConfig(laterSectionsOrThrow()).orderNotesWithPrivateNote ? "any" : "customer";
+  const type = kAdvanceConfig(await Configurations.laterSections()).orderNotesWithPrivateNote
+    ? "any"
+    : "customer";
   const reply = await shop.wooApi.getAsync(
     `orders/${q(orderId)}/notes?customer=${q(customerId)}&per_page=20&type=${type}`,
     { customer: { cookie } },

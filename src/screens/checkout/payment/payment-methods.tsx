@@ -1,5 +1,4 @@
 import { type ReactElement, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { useCommerceFrameworks, useFrameworkContext } from "../../../frameworks/use-commerce-frameworks";
@@ -36,7 +35,7 @@ export interface PaymentMethodsProps {
  * While an order is being placed both buttons only say so.
  */
 export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const context = useFrameworkContext();
   const frameworks = useCommerceFrameworks();
@@ -51,7 +50,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
   const balance = useListenable(walletModel, (wallet) => wallet.balance);
   const headingId = useId();
   const wordPress = ServerConfig().isWordPress;
-  const config = kPaymentConfig(laterSectionsOrThrow());
+  const config = kPaymentConfig(later);
 
   // The chosen method and the paying flag live in refs, so that two taps in one frame see the first one's mark.
   const selected = useRef<string | undefined>(undefined);
@@ -66,7 +65,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
     const start = clock.setTimeout(() => {
       const cookie = userModel.loggedIn ? userModel.user?.cookie : undefined;
       paymentMethodModel.getPaymentMethods(cartModel, context.appModel.langCode, cookie).catch(printError);
-      if (!kPaymentConfig(laterSectionsOrThrow()).enableReview) {
+      if (!kPaymentConfig(later).enableReview) {
         taxModel
           .getTaxes(cartModel, (total, taxes) => {
             cartModel.taxesTotal = total;
@@ -77,7 +76,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
       }
     }, 0);
     return () => clock.clearTimeout(start);
-  }, [cartModel, userModel, paymentMethodModel, taxModel, context.appModel]);
+  }, [cartModel, userModel, paymentMethodModel, taxModel, context.appModel, later]);
 
   if (selected.current === undefined && !loadingMethods && failure === undefined && methods.length > 0) {
     const short = isWalletShort(methods, {

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { ImageResize } from "../../../common/tools/image-resize";
 import { decodeName } from "../../../models/entities/html-name-decoder";
@@ -24,9 +23,9 @@ export interface ImageSelectionProps {
  * text. The chosen tile is veiled and checked; a tap reports the option as given.
  */
 export function ImageSelection(props: ImageSelectionProps): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const { imageUrls, options, value, onChanged } = props;
-  const size = kProductDetail(laterSectionsOrThrow()).attributeImagesSize;
+  const size = kProductDetail(later).attributeImagesSize;
   return (
     <fieldset className={styles.group}>
       <SelectionTitle text={props.title} space="large" />

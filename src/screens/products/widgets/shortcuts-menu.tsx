@@ -1,6 +1,5 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useRef } from "react";
 import { firebaseDynamicLinkConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { ServerConfig } from "../../../common/config/server-config";
 import { useListenable } from "../../../platform/use-listenable";
 import { Services } from "../../../services/services";
@@ -29,7 +28,7 @@ interface Anchor {
 
 /** The entries the shop offers: the cart, sharing the list, and signing in for a signed-out shopper. */
 function useMenuEntries(): MenuEntry[] {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const userModel = useUserModel({ listen: false });
   const loggedIn = useListenable(userModel, (model) => model.loggedIn);
@@ -38,11 +37,7 @@ function useMenuEntries(): MenuEntry[] {
   if (Services().widget.enableShoppingCart() && !server.isListingType) {
     entries.push({ type: MenuType.cart, title: s.myCart, icon: cupertinoIcon("bag") });
   }
-  if (
-    firebaseDynamicLinkConfig(laterSectionsOrThrow()).isEnabled === true &&
-    server.isWooType &&
-    !server.isListingType
-  ) {
+  if (firebaseDynamicLinkConfig(later).isEnabled === true && server.isWooType && !server.isListingType) {
     entries.push({ type: MenuType.share, title: s.share, icon: cupertinoIcon("share") });
   }
   if (!loggedIn) entries.push({ type: MenuType.login, title: s.login, icon: materialIcon("person") });

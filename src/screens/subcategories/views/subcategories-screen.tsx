@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import type { BackDropArguments } from "../../../models/back-drop-arguments";
 import type { Category } from "../../../models/entities/category";
 import { printError } from "../../../platform/logger";
@@ -58,7 +57,7 @@ export function SubcategoryScreen({
   level,
   onBack,
 }: SubcategoryScreenProps): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const navigation = useAppNavigation();
   const list = model.listCategoryModel;
@@ -84,11 +83,7 @@ export function SubcategoryScreen({
   const pull = usePullToRefresh(scrollRef, true, () => list.refresh());
 
   const open = (child: Category) => {
-    const [route, args] = childRoute(
-      child,
-      level,
-      kAdvanceConfig(laterSectionsOrThrow()).categoryConfig.deepLevel,
-    );
+    const [route, args] = childRoute(child, level, kAdvanceConfig(later).categoryConfig.deepLevel);
     navigation.pushNamed(route, { arguments: args }).catch(printError);
   };
 
