@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
-import { Configurations, laterSectionsOrThrow } from "../common/config/configurations";
+import { Configurations } from "../common/config/configurations";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { readOnBoardPages } from "../models/entities/on-board-page";
 import { printError } from "../platform/logger";
@@ -9,6 +9,7 @@ import { PrivacyTermScreen } from "../screens/home/privacy-term-screen";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
 import { useS } from "../widgets/common/locale-provider";
+import { useLaterSections } from "../widgets/common/use-later-sections";
 import { leadOnAfterOnboarding, replacePage } from "./lead-on-after-onboarding";
 import { type ContextNavigator, NavigateTools } from "./navigate-tools";
 import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
@@ -69,8 +70,9 @@ export function PrivacyTermRoutePage({
 }: {
   readonly showAgreeButton: boolean;
 }): ReactElement {
+  const later = useLaterSections();
   const place = useRoutePlace();
-  const advance = kAdvanceConfig(laterSectionsOrThrow());
+  const advance = kAdvanceConfig(later);
   const onAgree = (): void => {
     openUserBox()
       .then((box) => {

@@ -1,6 +1,5 @@
 import { Fragment, type ReactElement, type ReactNode } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail, kStockColor } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
 import type { ProductVariation } from "../../models/entities/product-variation";
@@ -37,8 +36,9 @@ function SkuLine({ variation, product }: LineProps): ReactElement | null {
 
 /** "  (3) " after "In stock": the quantity of the variation the product model holds, else the product's. */
 function useStockText(productModel: ProductModel, product: Product): string {
+  const later = useLaterSections();
   const selected = useListenable(productModel, (model) => model.selectedVariation);
-  if (!kProductDetail(laterSectionsOrThrow()).showStockQuantity) return "";
+  if (!kProductDetail(later).showStockQuantity) return "";
   const quantity = selected ? selected.stockQuantity : product.stockQuantity;
   return quantity === undefined ? "" : `  (${quantity}) `;
 }

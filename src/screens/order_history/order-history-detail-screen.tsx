@@ -22,6 +22,7 @@ import { BoxComment } from "../../widgets/common/box-comment";
 import { HtmlWidget } from "../../widgets/common/html-widget";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { WebView } from "../../widgets/common/web-view";
 import { ProductOrderItem } from "./order-detail-line";
 import { NoteWithLinks } from "./order-detail-note-links";
@@ -137,6 +138,7 @@ function OrderDetailBody({
   close,
   frameworks,
 }: OrderHistoryDetailScreenProps & { readonly frameworks: BaseCommerceFrameworks }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const context = useFrameworkContext(close);
   useListenable(model);
@@ -154,7 +156,7 @@ function OrderDetailBody({
   const order = model.order;
   const currency = order.currency || appModel.currencyCode;
   const rates = order.currency ? null : appModel.currencyRate;
-  const payment = kPaymentConfig(laterSectionsOrThrow());
+  const payment = kPaymentConfig(later);
   const isWordPress = ServerConfig().isWordPress;
 
   const cancelOrder = () => {
@@ -181,7 +183,7 @@ function OrderDetailBody({
 
   const onNavigate = () => {
     const tracking = order.tracking;
-    const base = String(afterShip(laterSectionsOrThrow()).tracking_url ?? "");
+    const base = String(afterShip(later).tracking_url ?? "");
     if (!tracking || base === "") return;
     navigation
       .push({

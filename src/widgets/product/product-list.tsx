@@ -22,6 +22,7 @@ import { StringExtensions } from "../../ui_kit/string-extensions";
 import { LoadingWidget } from "../common/loading-widget";
 import { useS } from "../common/locale-provider";
 import { NoInternetConnection } from "../common/no-internet-connection";
+import { useLaterSections } from "../common/use-later-sections";
 import { useLoadMoreSentinel } from "../common/use-load-more-sentinel";
 import { usePullToRefresh } from "../common/use-pull-to-refresh";
 import { useScreenSize } from "../common/use-screen-class";
@@ -72,6 +73,7 @@ function placeholderProducts(): Product[] {
  * has loaded and the actions that load more. Only the rows near the viewport are in the document.
  */
 export function ProductList(props: ProductListProps): ReactElement {
+  const later = useLaterSections();
   const { layout, fetching, ended, errorMessage } = props;
   const s = useS();
   const screen = useScreenSize();
@@ -98,7 +100,7 @@ export function ProductList(props: ProductListProps): ReactElement {
   const [footerElement, setFooterElement] = useState<HTMLDivElement | null>(null);
   useLoadMoreSentinel(scroller, footerElement, footer === "idle", controller.loadMore);
 
-  const detail = kProductDetail(laterSectionsOrThrow());
+  const detail = kProductDetail(later);
   const geometry = productListGeometry({
     layout,
     width: props.width,
@@ -108,7 +110,7 @@ export function ProductList(props: ProductListProps): ReactElement {
     ratioProductImage: props.ratioProductImage ?? 1.2,
     itemHeight: props.productListItemHeight,
     showQuantityInList: detail.showQuantityInList,
-    showCartButton: kProductCard(laterSectionsOrThrow()).showCartButton,
+    showCartButton: kProductCard(later).showCartButton,
   });
 
   let content: ReactNode;

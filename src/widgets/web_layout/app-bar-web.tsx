@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode, Suspense } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
 import type { S } from "../../generated/l10n";
 import { HeaderConfig } from "../../modules/dynamic_layout/config/header-config";
 import { printError } from "../../platform/logger";
@@ -8,6 +7,7 @@ import { useAppModel } from "../common/app-models";
 import { HeaderSearch } from "../common/header-search";
 import { useUserModel } from "../common/late-app-model-hooks";
 import { useS } from "../common/locale-provider";
+import { useLaterSections } from "../common/use-later-sections";
 import { VexoImage } from "../common/vexo-image";
 import { PreviewOverlay } from "../home/preview-overlay";
 import { laterText } from "../product/widgets/later-text";
@@ -80,9 +80,10 @@ function topBarSearch(s: S): HeaderConfig {
 }
 
 export function AppBarWeb({ actions }: { readonly actions: AppBarWebActions }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const appModel = useAppModel({ listen: false });
-  const advanced = kAdvanceConfig(laterSectionsOrThrow());
+  const advanced = kAdvanceConfig(later);
   const openUrl = (url: string) => {
     onTapOpenUrl(url, actions.pushWebView).catch(printError);
   };

@@ -27,6 +27,7 @@ import { useCartModel, useUserModel } from "../../../widgets/common/late-app-mod
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { LocationResult } from "../../../widgets/common/place-picker/location-result";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { showAddressExists } from "./address-exists-dialog";
 import {
   type FormField,
@@ -166,11 +167,12 @@ function AddressForm({
   readonly s: S;
   readonly onContinue: () => void;
 }): ReactElement {
+  const later = useLaterSections();
   useListenable(model);
   const navigation = useAppNavigation();
   const frameworks = useCommerceFrameworks();
   const inputs = useRef(new Map<number, HTMLInputElement>());
-  const payment = kPaymentConfig(laterSectionsOrThrow());
+  const payment = kPaymentConfig(later);
   const idPrefix = useId();
 
   // The first field takes the focus when it is first shown empty.
@@ -238,7 +240,7 @@ function AddressForm({
 
   const searchAddress = async () => {
     // The running platform's key: the web one in a browser, as the app bar's place search takes it.
-    const keys = kGoogleApiKey(laterSectionsOrThrow());
+    const keys = kGoogleApiKey(later);
     const apiKey = isWeb() ? keys.web : keys.android;
     let picked: LocationResult | undefined;
     await navigation.push({
@@ -266,7 +268,7 @@ function AddressForm({
       case "country":
         return <CountryRow key={index} model={model} s={s} onPick={() => pickCountry().catch(printError)} />;
       case "searchAddress":
-        if (!payment.allowSearchingAddress || !kGoogleApiKey(laterSectionsOrThrow()).isNotEmpty) return null;
+        if (!payment.allowSearchingAddress || !kGoogleApiKey(later).isNotEmpty) return null;
         return (
           <button
             key={index}

@@ -1,5 +1,4 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useState } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
@@ -10,6 +9,7 @@ import { useListenable } from "../../../platform/use-listenable";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { RatingSummary } from "./product-rating-count";
 import styles from "./review.module.css";
 import { ReviewItem, reviewItemProps } from "./review-item";
@@ -57,7 +57,8 @@ function useReviewModels(): ReviewModels {
 
 /** The product page's reviews section; nothing, and no request, unless the page is set to show reviews. */
 export function ProductReviewsIndex({ product }: { readonly product: Product }): ReactElement | null {
-  if (!kProductDetail(laterSectionsOrThrow()).enableReview) return null;
+  const later = useLaterSections();
+  if (!kProductDetail(later).enableReview) return null;
   return <ReviewsSection product={product} />;
 }
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { colorOverrideConfig } from "../../../common/config/product-config-accessors";
 import type { RatingCount } from "../../../models/entities/rating-count";
 import { Skeleton } from "../../../ui_kit/skeleton";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import {
   AnimatedCircleProgressIndicator,
   AnimatedLinearProgressIndicator,
@@ -37,7 +37,8 @@ export function RatingCountWidget(props: {
   readonly totalRating: number;
   readonly counts: RatingCount;
 }): ReactElement {
-  const colours = colorOverrideConfig(laterSectionsOrThrow()).ratingColor;
+  const later = useLaterSections();
+  const colours = colorOverrideConfig(later).ratingColor;
   const star = colours.primaryStar.toCss();
   const border = colours.borderStar.toCss();
   const byStar = countsByStar(props.counts);
@@ -89,7 +90,8 @@ export function RatingCountWidget(props: {
 
 /** The rating summary's placeholder, in its size. */
 export function RatingCountSkeleton(): ReactElement {
-  const colours = colorOverrideConfig(laterSectionsOrThrow()).ratingColor;
+  const later = useLaterSections();
+  const colours = colorOverrideConfig(later).ratingColor;
   return (
     <div className={styles.summary} aria-busy="true" data-rating-skeleton="">
       <div className={styles.summaryLeft}>

@@ -8,6 +8,7 @@ import { printError } from "../../../platform/logger";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { HtmlWidget } from "../../../widgets/common/html-widget";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { openGalleryViewer } from "../widgets/gallery-viewer-route";
 import styles from "./review.module.css";
 
@@ -41,8 +42,9 @@ export function reviewItemProps(review: Review): ReviewItemProps {
 
 /** One customer's review: the name, when and how they rated, what they wrote and their pictures. */
 export function ReviewItem(props: ReviewItemProps): ReactElement {
+  const later = useLaterSections();
   const navigation = useAppNavigation();
-  const border = colorOverrideConfig(laterSectionsOrThrow()).ratingColor.borderStar.toCss();
+  const border = colorOverrideConfig(later).ratingColor.borderStar.toCss();
   return (
     <article className={styles.item} data-review="">
       <div className={styles.itemBody}>
