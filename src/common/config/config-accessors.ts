@@ -89,7 +89,8 @@ export const kGoogleApiKey = (later: LaterSections) => later.values.googleApiKey
 
 /**
  * A section read in two parts: without the later sections, its first part's record; handed them, the whole
- * record. The type tells the two apart, so a field of the later part cannot be read before it is in.
+ * record. The type tells the two apart, so a field of the later part cannot be read before it is in; a first
+ * field read unhanded once they are in is read from the whole, as the product page's later part may set it.
  */
 export interface SplitSectionRecord<F, L> {
   (): F;
@@ -107,7 +108,11 @@ export function splitSectionRecord<F extends object, L extends object>(
 ): SplitSectionRecord<F, L> {
   const first = perRevision(readFirst);
   const whole = laterPerRevision((later): F & L => ({ ...first(), ...readLater(later) }));
-  return ((later?: LaterSections) => (later ? whole(later) : first())) as SplitSectionRecord<F, L>;
+  // Once the later sections are in, the first part's fields too are read from the whole, which may set them.
+  return ((handed?: LaterSections) => {
+    const later = handed ?? Configurations.laterSectionsNow;
+    return later ? whole(later) : first();
+  }) as SplitSectionRecord<F, L>;
 }
 
 /** The advanced settings; the fields only later screens read come from the later part's section. */

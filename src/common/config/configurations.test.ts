@@ -386,6 +386,18 @@ describe("the later sections before their part is in", () => {
     });
   });
 
+  it("read a first field the later part sets from the whole once they are in, handed or not", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues(
+      { productDetail: { layout: "simpleType", height: 0.5 } },
+      { productDetail: { layout: "halfSizeImageType" } },
+    );
+    expect(t.kProductDetail()).toMatchObject({ layout: "simpleType", height: 0.5 });
+    const later = await t.Configurations.laterSections();
+    expect(t.kProductDetail()).toMatchObject({ layout: "halfSizeImageType", height: 0.5 });
+    expect(t.kProductDetail(later)).toBe(t.kProductDetail());
+  });
+
   it("read the shipped advanced section from both parts of the shipped map", async () => {
     const t = await withoutLaterPart();
     t.Configurations.setConfigurationValues(t.environment, "shipped");

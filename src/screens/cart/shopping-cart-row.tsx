@@ -9,6 +9,7 @@ import type { ProductVariation } from "../../models/entities/product-variation";
 import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { useOfferedWidth } from "../../widgets/common/use-offered-width";
 import { QuantitySelection } from "../../widgets/product/quantity-selection";
 import { maxCartLineQuantity } from "../../widgets/product/widgets/cart-quantity";
@@ -48,6 +49,7 @@ function RemoveCircleIcon(): ReactElement {
  * until its code has come. The picture is sized by the width the row is given.
  */
 export function ShoppingCartRow(props: ShoppingCartRowProps): ReactElement {
+  const later = useLaterSections();
   const { product, variation, addonsOptions, options, quantity, onChangeQuantity, onRemove } = props;
   const s = useS();
   const widget = useCommerceFrameworks();
@@ -81,7 +83,7 @@ export function ShoppingCartRow(props: ShoppingCartRowProps): ReactElement {
           {addonsOptions !== undefined &&
             addonsOptions.length > 0 &&
             widget.renderAddonsOptionsCartItem(context, addonsOptions)}
-          {kProductDetail(laterSectionsOrThrow()).showStockQuantity && (
+          {kProductDetail(later).showStockQuantity && (
             <QuantitySelection
               useStepper={false}
               value={quantity}

@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { afterShip, kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
@@ -54,6 +53,7 @@ function PriceBox(props: {
   readonly rates: RateMap | null;
   readonly currency: string | undefined;
 }): ReactElement {
+  const later = useLaterSections();
   const { order, rates, currency } = props;
   const s = useS();
   const format = (amount: unknown) => PriceTools.getCurrencyFormatted(amount, rates, { currency }) ?? "";
@@ -61,7 +61,7 @@ function PriceBox(props: {
   return (
     <div className={styles.priceBox}>
       {showDelivery && <PriceRow label={s.expectedDeliveryDate} value={order.deliveryDate ?? ""} />}
-      {order.shippingMethodTitle && kPaymentConfig(laterSectionsOrThrow()).enableShipping && (
+      {order.shippingMethodTitle && kPaymentConfig(later).enableShipping && (
         <PriceRow label={s.shippingMethod} value={order.shippingMethodTitle} />
       )}
       {order.feeLines.map((fee, index) => (
@@ -77,11 +77,12 @@ function PriceBox(props: {
 }
 
 function NotesSection({ model }: { readonly model: OrderHistoryDetailModel }): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   if (model.isLoading) return <div className={styles.notesLoading}>{kLoadingWidget()}</div>;
   const notes = model.notes ?? [];
   if (notes.length === 0) return null;
-  const withLinks = kAdvanceConfig(laterSectionsOrThrow()).orderNotesLinkSupport;
+  const withLinks = kAdvanceConfig(later).orderNotesLinkSupport;
   return (
     <section className={styles.notes} aria-label={s.orderNotes}>
       <h2 className={styles.heading}>{s.orderNotes}</h2>

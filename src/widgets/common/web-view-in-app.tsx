@@ -1,6 +1,5 @@
 import { type ReactElement, useMemo, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { paramSymbol } from "../../common/tools/param-symbol";
 import { clock } from "../../platform/clock";
@@ -11,6 +10,7 @@ import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useMaybeS } from "./locale-provider";
+import { useLaterSections } from "./use-later-sections";
 import {
   frameAddress,
   isSameOrigin,
@@ -63,6 +63,7 @@ const EN_TEXTS = { back: "Back", close: "Close" };
  * address, runs the script in it and asks before it follows a link.
  */
 export function WebViewInApp(props: WebViewInAppProps): ReactElement {
+  const later = useLaterSections();
   const { title, enableForward = false, enableBackward = false, enableClose = false } = props;
   const s = useMaybeS() ?? EN_TEXTS;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -71,7 +72,7 @@ export function WebViewInApp(props: WebViewInAppProps): ReactElement {
   // A fresh parameter defeats every cache on the way, as the setting asks.
   const [first] = useState(() => {
     const url = props.url;
-    return kAdvanceConfig(laterSectionsOrThrow()).alwaysClearWebViewCache
+    return kAdvanceConfig(later).alwaysClearWebViewCache
       ? `${url}${paramSymbol(url)}dummy=${clock.now()}`
       : url;
   });

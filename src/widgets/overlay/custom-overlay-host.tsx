@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { withDefaultsOnFault } from "../../common/config/config-accessors";
-import { Configurations, laterSectionsOrThrow } from "../../common/config/configurations";
+import { Configurations } from "../../common/config/configurations";
 import { ConfigChat } from "../../common/config/models/config-chat";
 import { ServerConfig } from "../../common/config/server-config";
 import { printError } from "../../platform/logger";
@@ -29,10 +29,10 @@ export function CustomOverlayHost({ tabBar }: { readonly tabBar: () => TabBarFac
       handleAd: (name) => ads?.handleAd(name),
     });
     model.start();
-    Configurations.loadLaterSections()
-      .then(() =>
+    Configurations.laterSections()
+      .then((later) =>
         model.initSmartChat(
-          withDefaultsOnFault(ConfigChat.fromJson, laterSectionsOrThrow().values.configChat),
+          withDefaultsOnFault(ConfigChat.fromJson, later.values.configChat),
           ServerConfig().isVendorType,
         ),
       )

@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../common/app-models";
 import { useS } from "../common/locale-provider";
+import { useLaterSections } from "../common/use-later-sections";
 import { useActionButtons } from "./action-button-mixin";
 import styles from "./product-simple-view.module.css";
 import { CartIcon } from "./widgets/cart-icon";
@@ -57,15 +57,14 @@ export function ProductSimpleView({
   readonly isFromSearchScreen?: boolean;
   readonly background?: boolean;
 }): ReactElement | null {
+  const later = useLaterSections();
   const actions = useActionButtons();
   if (!product || product.name === undefined) return null;
   const config = ProductConfig.empty();
   const priceRight = style === "priceOnTheRight";
   const showsQuantity = config.showQuantity && !priceRight;
   const cartIcon =
-    kProductDetail(laterSectionsOrThrow()).showAddToCartInSearchResult &&
-    canAddFromSimpleRow(product) &&
-    !config.showQuantity;
+    kProductDetail(later).showAddToCartInSearchResult && canAddFromSimpleRow(product) && !config.showQuantity;
   const tinted = style === "backgroundColor" && background;
   const opens = product.imageFeature !== "";
   const content = (

@@ -1,5 +1,4 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kSaleOffProduct } from "../../../common/config/product-config-accessors";
 import { Layout } from "../../../common/tools/layout";
 import type { Product } from "../../../models/entities/product";
@@ -8,6 +7,7 @@ import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
 import { usePageResources } from "../../../platform/use-resource";
 import { quiet, useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { ProductConfig } from "../config/product-config";
 import { useItemWidth } from "../helper/use-item-width";
@@ -107,6 +107,7 @@ export function ProductFutureBuilder({
   loadingView,
   cleanCache = false,
 }: ProductFutureBuilderProps): ReactElement {
+  const later = useLaterSections();
   const model = useSectionModel(config, cleanCache);
   useListenable(model ?? quiet);
   const screen = useScreenSize();
@@ -119,7 +120,7 @@ export function ProductFutureBuilder({
     config,
     products: model?.products,
     recentCount: model?.recentCount ?? 0,
-    hideEmptySaleOff: kSaleOffProduct(laterSectionsOrThrow()).hideEmptySaleOffLayout,
+    hideEmptySaleOff: kSaleOffProduct(later).hideEmptySaleOffLayout,
   });
 
   let content: ReactNode = null;

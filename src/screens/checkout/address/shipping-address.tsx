@@ -9,7 +9,6 @@ import {
   useState,
 } from "react";
 import { kGoogleApiKey } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { FlashHelper } from "../../../common/tools/flash-helper";
@@ -89,6 +88,7 @@ function fieldLabel(s: S, type: FormField["type"]): string | undefined {
  * the shipping methods' loading and moves the checkout on.
  */
 export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const cartModel = useCartModel({ listen: false });
   const userModel = useUserModel({ listen: false });
@@ -103,8 +103,8 @@ export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement 
 
   useEffect(() => {
     const created = new AddressFormModel({
-      fields: formFields(laterSectionsOrThrow().values.addressFields),
-      payment: kPaymentConfig(laterSectionsOrThrow()),
+      fields: formFields(later.values.addressFields),
+      payment: kPaymentConfig(later),
       cart: cartModel,
       signedInUser: () => (userModel.loggedIn ? userModel.user : undefined),
       loadCountries: () => frameworks.loadCountries(),
@@ -118,7 +118,7 @@ export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement 
     setModel(created);
     created.load().catch(printError);
     return () => created.close();
-  }, [cartModel, userModel, frameworks]);
+  }, [cartModel, userModel, frameworks, later]);
 
   const address = useListenable(model ?? quietModel, (m) => m.address);
   if (model === undefined || address === undefined) {

@@ -1,10 +1,10 @@
 import { type ReactElement, Suspense } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { useCommerceFrameworks } from "../../../frameworks/use-commerce-frameworks";
 import type { Product } from "../../../models/entities/product";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { AdditionalInformation } from "./additional-information";
 import { ProductBrandRow } from "./product-brand-row";
 import styles from "./product-information.module.css";
@@ -16,6 +16,7 @@ function DescriptionHtml({ description }: { readonly description: string }): Rea
 
 /** The description, the brand row and the additional-information table of the product page. */
 export function ProductDescription({ product }: { readonly product: Product }): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   const description = product.description ?? "";
   return (
@@ -30,7 +31,7 @@ export function ProductDescription({ product }: { readonly product: Product }): 
           </div>
         </ExpansionInfo>
       )}
-      {kProductDetail(laterSectionsOrThrow()).showBrand && <ProductBrandRow product={product} />}
+      {kProductDetail(later).showBrand && <ProductBrandRow product={product} />}
       {product.infors.length > 0 && (
         <ExpansionInfo title={s.additionalInformation} expand>
           <AdditionalInformation attributes={product.infors} />
