@@ -8,7 +8,11 @@ import {
   kLightConfig,
   kSubGeneralSetting,
 } from "../src/common/config/config-accessors";
-import { Configurations } from "../src/common/config/configurations";
+import {
+  Configurations,
+  type LaterSections,
+  laterSectionsOrThrow,
+} from "../src/common/config/configurations";
 import { environment } from "../src/common/config/environment";
 import { kLoginSetting } from "../src/common/config/login-config-accessors";
 import { AdvertisementConfig } from "../src/common/config/models/advertisement-config";
@@ -23,7 +27,8 @@ import {
 import { kDefaultDrawer } from "../src/modules/dynamic_layout/config/k-default-drawer";
 import { type Figure, medianMs } from "./median-ms";
 
-const RECORDS: (() => unknown)[] = [
+/** Each record's reader, handed the later sections (in once the first load has taken them in). */
+const RECORDS: ((later: LaterSections) => unknown)[] = [
   kAdvanceConfig,
   kLoginSetting,
   kPaymentConfig,
@@ -35,7 +40,7 @@ const RECORDS: (() => unknown)[] = [
   colorOverrideConfig,
   kSubGeneralSetting,
   kDefaultDrawer,
-  () => AdvertisementConfig.fromJson(Configurations.adConfig),
+  (later) => AdvertisementConfig.fromJson(later.values.adConfig),
   () => LoadingConfig.fromJson(Configurations.loadingIcon ?? {}),
 ];
 
@@ -44,7 +49,7 @@ export function benchConfiguration(): Figure[] {
   // Each round loads anew, so that every record is read from the store and not handed out as read before.
   const loadAndRecords = medianMs(() => {
     Configurations.setConfigurationValues(environment);
-    for (const read of RECORDS) read();
+    for (const read of RECORDS) read(laterSectionsOrThrow());
   });
   const allRecords = Math.max(0, loadAndRecords - load);
   return [

@@ -42,9 +42,9 @@ export class LateAppRoles {
       () => loadCurrency(appModel, { callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
       // A later section of the configuration: waits for it without asking for it.
       () =>
-        Configurations.laterSectionsCame
-          .then(() => Services().loadAdvertisement())
-          .then((ads) => ads.initAdvertise(kAdvertisement())),
+        Configurations.laterSectionsCame.then(async (later) =>
+          (await Services().loadAdvertisement()).initAdvertise(kAdvertisement(later)),
+        ),
       () => late.tagModel.getTags(),
       () => late.filterTagModel.getFilterTags(),
       () => late.filterAttributeModel.getFilterAttributes(),
@@ -77,7 +77,7 @@ export class LateAppRoles {
     cart.user = user;
     const cookie = user.cookie;
     if (cookie && user.loggedIn) {
-      const advance = kAdvanceConfig();
+      const advance = kAdvanceConfig(await Configurations.laterSectionsCame);
       if (advance.enableSyncCartFromWebsite || advance.enableSyncCartToWebsite) {
         const frameworks = await commerceFrameworks();
         // A failure of the website cart's request ends the follow-up here, as the back end's factory leaves it.

@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../common/config/configurations";
 import { isBlogLayout, type kBlogLayout } from "../common/config/models/k-blog-layout";
 import { kProductDetail } from "../common/config/product-config-accessors";
 import type { AppSetting } from "../modules/dynamic_layout/config/app-setting";
@@ -28,7 +29,7 @@ export const LayoutSettings = {
 
   blogDetailLayout(appModel: Pick<AppModel, "appConfig">): kBlogLayout {
     const name = settings(appModel).blogDetail;
-    if (name === undefined) return kAdvanceConfig().detailedBlogLayout;
+    if (name === undefined) return kAdvanceConfig(laterSectionsOrThrow()).detailedBlogLayout;
     if (!isBlogLayout(name)) throw new RangeError(`No blog layout is named ${name}`);
     return name;
   },

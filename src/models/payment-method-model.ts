@@ -1,4 +1,5 @@
 import { kStripeConfig } from "../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../common/config/configurations";
 import { kPaymentConfig } from "../common/config/payment-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { ChangeNotifier } from "../platform/change-notifier";
@@ -44,7 +45,7 @@ export class PaymentMethodModel extends ChangeNotifier {
       this.message = undefined;
       this.notifyListeners();
       const offered = await this.#services.api.getPaymentMethods(cart, lang, cookie);
-      const excluded = new Set(kPaymentConfig().excludedPaymentIds);
+      const excluded = new Set(kPaymentConfig(laterSectionsOrThrow()).excludedPaymentIds);
       // The wallet-pay entries are added after the exclusion and cannot be excluded.
       this.paymentMethods = [
         ...offered.filter((method) => method.id === undefined || !excluded.has(method.id)),
@@ -61,7 +62,7 @@ export class PaymentMethodModel extends ChangeNotifier {
   }
 
   #walletPayMethods(): PaymentMethod[] {
-    const stripe = kStripeConfig();
+    const stripe = kStripeConfig(laterSectionsOrThrow());
     if (stripe.enabled !== true || stripe.useV1 === true || !ServerConfig().isPayPluginSupported) return [];
     if (this.#system.isIos && stripe.enableApplePay === true) {
       return [walletPay("stripe_v2_apple_pay", "Apple Pay")];

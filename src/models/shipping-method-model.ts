@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../common/config/configurations";
 import { ChangeNotifier } from "../platform/change-notifier";
 import type { BackEndCart } from "../services/base-services";
 import { Services } from "../services/services";
@@ -22,7 +23,8 @@ export class ShippingMethodModel extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
       this.shippingMethods = await this.#services.api.getShippingMethods(cart, lang);
-      if (kAdvanceConfig().enableDeliveryDateOnCheckout) this.deliveryDates = await this.getDelivery();
+      if (kAdvanceConfig(laterSectionsOrThrow()).enableDeliveryDateOnCheckout)
+        this.deliveryDates = await this.getDelivery();
       this.isLoading = false;
       this.message = undefined;
       this.notifyListeners();

@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../common/config/configurations";
 import { kPaymentConfig } from "../common/config/payment-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { socialSignInIds } from "../common/config/social-sign-in-ids";
@@ -187,7 +188,7 @@ export class UserModel extends ChangeNotifier {
       const stored = UserBox().userInfo;
       if (!stored) {
         const appState = this.appState;
-        if (kPaymentConfig().guestCheckout && appState) {
+        if (kPaymentConfig(laterSectionsOrThrow()).guestCheckout && appState) {
           const guest = new User();
           guest.cookie = this.#guestCookie();
           detached(() => appState.onLoaded(guest));

@@ -9,6 +9,7 @@ import { PrivacyTermScreen } from "../screens/home/privacy-term-screen";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
 import { useS } from "../widgets/common/locale-provider";
+import { useLaterSections } from "../widgets/common/use-later-sections";
 import { leadOnAfterOnboarding, replacePage } from "./lead-on-after-onboarding";
 import { type ContextNavigator, NavigateTools } from "./navigate-tools";
 import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
@@ -69,8 +70,9 @@ export function PrivacyTermRoutePage({
 }: {
   readonly showAgreeButton: boolean;
 }): ReactElement {
+  const later = useLaterSections();
   const place = useRoutePlace();
-  const advance = kAdvanceConfig();
+  const advance = kAdvanceConfig(later);
   const onAgree = (): void => {
     openUserBox()
       .then((box) => {

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import type { BackDropArguments } from "../models/back-drop-arguments";
@@ -220,7 +221,7 @@ function buildFixedTable(): RouteTable {
     [
       RouteList.loginSMS,
       () =>
-        kAdvanceConfig().enableNewSMSLogin
+        kAdvanceConfig(laterSectionsOrThrow()).enableNewSMSLogin
           ? suspended(createElement(SMSLoginPage))
           : suspended(createElement(LoginSmsPage)),
     ],

@@ -1,7 +1,99 @@
 import { loadOnce } from "../common/tools/load-once";
 import type { BackendApi } from "./backend-api";
 
-type Operation = (...args: unknown[]) => Promise<unknown>;
+/** Every operation of the back end, each once: tsc holds that none is missing and none is left over. */
+const OPERATIONS = [
+  "getProduct",
+  "getProductVariations",
+  "getVariationProduct",
+  "fetchProductsLayout",
+  "fetchProductsByCategory",
+  "fetchProductsByBrand",
+  "searchProducts",
+  "getImagesByProductId",
+  "getProductRatingCount",
+  "getReviews",
+  "createReview",
+  "checkProductPermission",
+  "getCategories",
+  "getSubCategories",
+  "getProductCategoryById",
+  "getTagById",
+  "getTagsByPage",
+  "getTagBySlug",
+  "getBrands",
+  "getBrandById",
+  "getBrandBySlug",
+  "getFilterAttributes",
+  "getSubAttributes",
+  "getFilterTags",
+  "getListingLocations",
+  "getProductByPermalink",
+  "getProductCategoryByPermalink",
+  "getBlogByPermalink",
+  "getStoreByPermalink",
+  "getDataFromScanner",
+  "getHomeCache",
+  "login",
+  "loginFacebook",
+  "loginGoogle",
+  "loginApple",
+  "loginSMS",
+  "isUserExisted",
+  "createUser",
+  "getUserInfo",
+  "updateUserInfo",
+  "submitForgotPassword",
+  "deleteAccount",
+  "getCustomerInfo",
+  "getCurrencyRate",
+  "getCountries",
+  "getStatesByCountryId",
+  "getAutoCompletePlaces",
+  "getPlaceDetail",
+  "getShippingMethods",
+  "getPaymentMethods",
+  "getTaxes",
+  "getListDeliveryDates",
+  "getMyPoint",
+  "updatePoints",
+  "syncCartToWebsite",
+  "getCartInfo",
+  "getCoupons",
+  "getDiscount",
+  "getCheckoutUrl",
+  "createOrder",
+  "createIAPOrder",
+  "updateOrder",
+  "cancelOrder",
+  "deleteOrder",
+  "getMyOrders",
+  "getListProductItemByOrderId",
+  "getOrderNote",
+  "uploadImage",
+  "getListStaff",
+  "getSlotBooking",
+  "createBooking",
+  "createPaymentIntentStripe",
+  "createPaymentIntentStripeV3",
+  "createRazorpayOrder",
+  "updateOrderIdForRazorpay",
+] as const satisfies readonly (keyof BackendApi)[];
+
+type Operation = keyof BackendApi;
+/** Holds that the list names every operation: this is `true` only when none is left out. */
+const everyOperation: [Exclude<Operation, (typeof OPERATIONS)[number]>] extends [never] ? true : never = true;
+void everyOperation;
+
+type Forwarders = { -readonly [K in Operation]: BackendApi[K] };
+
+/** Makes `name` run on the service once its code has come, with the operation's own arguments and answer. */
+function forward<K extends Operation>(api: Forwarders, service: () => Promise<BackendApi>, name: K): void {
+  type Call = (...args: Parameters<BackendApi[K]>) => ReturnType<BackendApi[K]>;
+  const call = (...args: Parameters<BackendApi[K]>) =>
+    service().then((loaded) => (loaded[name] as Call).apply(loaded, args));
+  api[name] = call as BackendApi[K];
+}
 
 const services = new WeakMap<object, () => Promise<BackendApi>>();
 
@@ -12,27 +104,8 @@ const services = new WeakMap<object, () => Promise<BackendApi>>();
  */
 export function deferredBackend(make: () => Promise<BackendApi>): BackendApi {
   const service = loadOnce(make);
-  const operations = new Map<string, Operation>();
-  // One forwarder serves every operation, rather than a class listing them all, whose code would weigh what the
-  // service does. Every operation answers a promise (`BackendApi`), so forwarding each as async keeps its type.
-  // "then" is none of them: the stand-in is never taken for a promise.
-  const api = new Proxy(
-    {},
-    {
-      get(_target, name) {
-        if (typeof name !== "string" || name === "then") return undefined;
-        let operation = operations.get(name);
-        if (!operation) {
-          operation = async (...args) => {
-            const loaded = await service();
-            return Reflect.apply(Reflect.get(loaded, name) as Operation, loaded, args);
-          };
-          operations.set(name, operation);
-        }
-        return operation;
-      },
-    },
-  ) as BackendApi;
+  const api = {} as Forwarders;
+  for (const name of OPERATIONS) forward(api, service, name);
   services.set(api, service);
   return api;
 }

@@ -1,4 +1,5 @@
 import { kRazorpayConfig, kStripeConfig } from "../common/config/config-accessors";
+import { Configurations, laterSectionsOrThrow } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
 import {
   expectMap,
@@ -42,7 +43,7 @@ export interface PaymentIntentRequest {
 export async function createPaymentIntentStripe(
   request: PaymentIntentRequest & { readonly paymentMethodId: string },
 ): Promise<string | undefined> {
-  const stripe = kStripeConfig();
+  const stripe = kStripeConfig(await Configurations.laterSections());
   const { status, reply } = await postIntent(`${readText(stripe, "serverEndpoint") ?? ""}/payment-intent`, {
     payment_method_id: request.paymentMethodId,
     email: request.email,
@@ -65,7 +66,7 @@ export async function createPaymentIntentStripe(
 export async function createPaymentIntentStripeV3(
   request: PaymentIntentRequest & { readonly orderId: string | number },
 ): Promise<string> {
-  const stripe = kStripeConfig();
+  const stripe = kStripeConfig(await Configurations.laterSections());
   const { status, reply } = await postIntent(
     `${readText(stripe, "serverEndpoint") ?? ""}/payment-intent-v3`,
     {
@@ -91,10 +92,10 @@ export async function createPaymentIntentStripeV3(
  * payment server), which holds the secret and talks to Razorpay; the client sends only the order's figures.
  */
 function razorpayBase(): string {
-  return (readText(kRazorpayConfig(), "serverEndpoint", "razorpayConfig") ?? ServerConfig().url).replace(
-    /\/+$/,
-    "",
-  );
+  return (
+    readText(kRazorpayConfig(laterSectionsOrThrow()), "serverEndpoint", "razorpayConfig") ??
+    ServerConfig().url
+  ).replace(/\/+$/, "");
 }
 
 /** The id of a new Razorpay order for the given form fields (`amount` in minor units, `currency`). */

@@ -25,7 +25,7 @@ async function freshWith(env: Record<string, string>) {
     (await import("./environment")).environment,
     (await import("./environment-later")).laterEnvironment,
   );
-  const { Configurations } = await import("./configurations");
+  const { Configurations, laterSectionsOrThrow } = await import("./configurations");
   Configurations.installLaterSections((await import("./later-configuration")).laterPart);
   const accessors = {
     ...(await import("./config-accessors")),
@@ -39,6 +39,7 @@ async function freshWith(env: Record<string, string>) {
     readProviderSettings,
     environment,
     Configurations,
+    later: laterSectionsOrThrow,
     accessors,
     ConfigurationsFireBaseRemoteConfig,
     FakeRemoteConfig,
@@ -78,7 +79,7 @@ describe("build settings", () => {
   });
 
   it("override the shipped values, and a blank setting keeps the default", async () => {
-    const { readBuildSettings, readProviderSettings, environment, Configurations, accessors } =
+    const { readBuildSettings, readProviderSettings, environment, Configurations, accessors, later } =
       await freshWith({
         ...SECRETS,
         VITE_SERVER_URL: "https://shop.example.com/",
@@ -92,21 +93,21 @@ describe("build settings", () => {
       consumerKey: SECRETS.VITE_CONSUMER_KEY,
       consumerSecret: SECRETS.VITE_CONSUMER_SECRET,
     });
-    expect(Configurations.paypalConfig.secret).toBe(SECRETS.VITE_PAYPAL_SECRET);
-    expect(accessors.kRazorpayConfig().keySecret).toBe(SECRETS.VITE_RAZORPAY_KEY_SECRET);
-    expect(accessors.kTapConfig().SecretKey).toBe(SECRETS.VITE_TAP_SECRET_KEY);
-    expect(Configurations.mercadoPagoConfig.accessToken).toBe(SECRETS.VITE_MERCADO_PAGO_ACCESS_TOKEN);
-    expect(accessors.kMyFatoorahConfig().apiToken).toBe(SECRETS.VITE_MY_FATOORAH_API_TOKEN);
-    expect(accessors.afterShip().api).toBe(SECRETS.VITE_AFTERSHIP_API_KEY);
-    expect(accessors.kGoogleApiKey().web).toBe(SECRETS.VITE_GOOGLE_MAPS_API_KEY);
+    expect(later().values.paypalConfig.secret).toBe(SECRETS.VITE_PAYPAL_SECRET);
+    expect(accessors.kRazorpayConfig(later()).keySecret).toBe(SECRETS.VITE_RAZORPAY_KEY_SECRET);
+    expect(accessors.kTapConfig(later()).SecretKey).toBe(SECRETS.VITE_TAP_SECRET_KEY);
+    expect(later().values.mercadoPagoConfig.accessToken).toBe(SECRETS.VITE_MERCADO_PAGO_ACCESS_TOKEN);
+    expect(accessors.kMyFatoorahConfig(later()).apiToken).toBe(SECRETS.VITE_MY_FATOORAH_API_TOKEN);
+    expect(accessors.afterShip(later()).api).toBe(SECRETS.VITE_AFTERSHIP_API_KEY);
+    expect(accessors.kGoogleApiKey(later()).web).toBe(SECRETS.VITE_GOOGLE_MAPS_API_KEY);
   });
 
   it("put the Facebook app id into the login section, where the sign-in reads it", async () => {
-    const { environment, Configurations, accessors } = await freshWith({
+    const { environment, Configurations, accessors, later } = await freshWith({
       VITE_FACEBOOK_APP_ID: "4567890123",
     });
     Configurations.setConfigurationValues(environment);
-    expect(accessors.kLoginSetting()).toMatchObject({
+    expect(accessors.kLoginSetting(later())).toMatchObject({
       facebookAppId: "4567890123",
       facebookLoginProtocolScheme: "fb4567890123",
     });
@@ -131,10 +132,10 @@ describe("build settings", () => {
       paymentConfig: { GoogleApiKey: 42 },
     });
     const reads = [
-      s.accessors.kAdvanceConfig(),
-      s.accessors.kPaymentConfig(),
-      s.accessors.kGoogleApiKey(),
-      String(s.accessors.kGoogleApiKey()),
+      s.accessors.kAdvanceConfig(s.later()),
+      s.accessors.kPaymentConfig(s.later()),
+      s.accessors.kGoogleApiKey(s.later()),
+      String(s.accessors.kGoogleApiKey(s.later())),
     ];
     const remote = new s.FakeRemoteConfig({
       serverConfig: JSON.stringify({ consumerSecret: SECRETS.VITE_CONSUMER_SECRET }),

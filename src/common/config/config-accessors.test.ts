@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../testing/capture-log";
 import { kAdvanceConfig } from "./config-accessors";
-import { Configurations } from "./configurations";
+import { Configurations, laterSectionsOrThrow } from "./configurations";
 import { PaymentConfig } from "./models/payment-config";
 import { kPaymentConfig } from "./payment-config-accessors";
 
@@ -51,7 +51,9 @@ describe("typed configuration records", () => {
 
     Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: "yes" } });
     const read = vi.spyOn(PaymentConfig, "fromJson");
-    expect(kPaymentConfig().enableShipping).toBe(kPaymentConfig().enableShipping);
+    expect(kPaymentConfig(laterSectionsOrThrow()).enableShipping).toBe(
+      kPaymentConfig(laterSectionsOrThrow()).enableShipping,
+    );
     expect(read).toHaveBeenCalledTimes(2);
     expect(log.errors).toHaveLength(1);
     expect(log.errors[0]).toMatch(/EnableShipping/);

@@ -2,13 +2,9 @@ import { printError } from "../../platform/logger";
 import { Uri } from "../../ui_kit/uri";
 import { JsonReadError } from "../tools/json-read-error";
 import type { JsonMap } from "../tools/json-readers";
-import { Configurations } from "./configurations";
-import type { LaterReaders } from "./later-sections";
-import {
-  type AdvancedConfig,
-  LATER_ADVANCED_FIELDS,
-  readFirstAdvancedConfig,
-} from "./models/advanced-config";
+import { Configurations, type LaterSections, laterSectionsOrThrow } from "./configurations";
+import { type FirstAdvancedConfig, readFirstAdvancedConfig } from "./models/advanced-config";
+import type { LaterAdvancedConfig } from "./models/advanced-config-later";
 import type { AdvertisementConfig } from "./models/advertisement-config";
 import type { GeneralSettingItem } from "./models/general-setting-item";
 import { ThemeConfig } from "./models/theme-config";
@@ -29,6 +25,20 @@ export function perRevision<T>(read: () => T): () => T {
     const revision = Configurations.revision;
     if (readAt !== revision) {
       value = read();
+      readAt = revision;
+    }
+    return value;
+  };
+}
+
+/** `read` once per revision of the store, for a reader of the later sections, which it is handed. */
+export function laterPerRevision<T>(read: (later: LaterSections) => T): (later: LaterSections) => T {
+  let readAt = -1;
+  let value: T;
+  return (later) => {
+    const revision = Configurations.revision;
+    if (readAt !== revision) {
+      value = read(later);
       readAt = revision;
     }
     return value;
@@ -56,83 +66,64 @@ export const kAppConfig = (): string => Configurations.appConfig;
 export const serverConfig = (): JsonMap => Configurations.serverConfig;
 export const kDefaultDarkTheme = (): boolean => Configurations.defaultDarkTheme;
 export const kOneSignalKey = (): JsonMap => Configurations.oneSignalKey;
-export const kBlogDetail = (): JsonMap => Configurations.blogDetail;
-export const firebaseDynamicLinkConfig = (): JsonMap => Configurations.firebaseDynamicLinkConfig;
-export const kStripeConfig = (): JsonMap => Configurations.stripeConfig;
-export const kRazorpayConfig = (): JsonMap => Configurations.razorpayConfig;
-export const kTapConfig = (): JsonMap => Configurations.tapConfig;
-export const kMyFatoorahConfig = (): JsonMap => Configurations.myFatoorahConfig;
-export const kInAppPurchaseConfig = (): JsonMap => Configurations.inAppPurchaseConfig;
-export const afterShip = (): JsonMap => Configurations.afterShip;
-export const kCartDetail = (): JsonMap => Configurations.cartDetail;
 export const kExcludedCategory = (): number => Configurations.excludedCategory;
-export const smartChat = (): JsonMap[] => Configurations.smartChat;
-export const kVendorConfig = () => Configurations.vendorConfig;
-export const kPhoneNumberConfig = () => Configurations.phoneNumberConfig;
 export const kSplashScreen = (): JsonMap => Configurations.splashScreen;
-export const kGoogleApiKey = () => Configurations.googleApiKey;
+
+// Held values of the later sections, read from the sections a reader was handed.
+export const kBlogDetail = (later: LaterSections): JsonMap => later.values.blogDetail;
+export const firebaseDynamicLinkConfig = (later: LaterSections): JsonMap =>
+  later.values.firebaseDynamicLinkConfig;
+export const kStripeConfig = (later: LaterSections): JsonMap => later.values.stripeConfig;
+export const kRazorpayConfig = (later: LaterSections): JsonMap => later.values.razorpayConfig;
+export const kTapConfig = (later: LaterSections): JsonMap => later.values.tapConfig;
+export const kMyFatoorahConfig = (later: LaterSections): JsonMap => later.values.myFatoorahConfig;
+export const kInAppPurchaseConfig = (later: LaterSections): JsonMap => later.values.inAppPurchaseConfig;
+export const afterShip = (later: LaterSections): JsonMap => later.values.afterShip;
+export const kCartDetail = (later: LaterSections): JsonMap => later.values.cartDetail;
+export const smartChat = (later: LaterSections): JsonMap[] => later.values.smartChat;
+export const kVendorConfig = (later: LaterSections) => later.values.vendorConfig;
+export const kPhoneNumberConfig = (later: LaterSections) => later.values.phoneNumberConfig;
+export const kGoogleApiKey = (later: LaterSections) => later.values.googleApiKey;
 
 // Typed records, read once per configuration change.
 
-const pendingFields = new Map<string, object>();
-
 /**
- * The first part of a section's record whose other fields come with the later sections: until they are in, a
- * read of one fails, naming it (`section.field`); once they are, such a record answers it from `current`.
+ * A section read in two parts: without the later sections, its first part's record; handed them, the whole
+ * record. The type tells the two apart, so a field of the later part cannot be read before it is in; a first
+ * field read unhanded once they are in is read from the whole, as the product page's later part may set it.
  */
-function withLaterFieldsPending<T extends object>(
-  section: string,
-  laterFields: readonly (keyof T & string)[],
-  first: Partial<T>,
-  current: () => T,
-): T {
-  let pending = pendingFields.get(section);
-  if (!pending) {
-    const getters = laterFields.map((field) => [
-      field,
-      {
-        get: () => {
-          Configurations.laterReaders(`${section}.${field}`);
-          return current()[field];
-        },
-      },
-    ]);
-    pending = Object.defineProperties({}, Object.fromEntries(getters));
-    pendingFields.set(section, pending);
-  }
-  // The later fields are the prototype's getters.
-  return Object.assign(Object.create(pending) as T, first);
+export interface SplitSectionRecord<F, L> {
+  (): F;
+  (later: LaterSections): F & L;
 }
 
 /**
- * The record of a section read in two parts, once per configuration change: the first part at once, the fields
- * of `laterFields` with the later sections (read earlier, they fail, naming themselves). Throws on a malformed
- * section, at every read until the section is corrected.
+ * The record of a section read in two parts, once per configuration change each: the first part at once, the
+ * whole with the later sections (`readLater` reads the later part's fields). Throws on a malformed section, at
+ * every read until the section is corrected.
  */
 export function splitSectionRecord<F extends object, L extends object>(
-  section: string,
   readFirst: () => F,
-  laterFields: readonly (keyof L & string)[],
-  readLater: (readers: LaterReaders) => L,
-): () => F & L {
-  const read: () => F & L = perRevision((): F & L => {
-    const first = readFirst();
-    if (!Configurations.laterSectionsLoaded) return withLaterFieldsPending(section, laterFields, first, read);
-    return { ...first, ...readLater(Configurations.laterReaders(section)) };
-  });
-  return read;
+  readLater: (later: LaterSections) => L,
+): SplitSectionRecord<F, L> {
+  const first = perRevision(readFirst);
+  const whole = laterPerRevision((later): F & L => ({ ...first(), ...readLater(later) }));
+  // Once the later sections are in, the first part's fields too are read from the whole, which may set them.
+  return ((handed?: LaterSections) => {
+    const later = handed ?? Configurations.laterSectionsNow;
+    return later ? whole(later) : first();
+  }) as SplitSectionRecord<F, L>;
 }
 
 /** The advanced settings; the fields only later screens read come from the later part's section. */
-export const kAdvanceConfig: () => AdvancedConfig = splitSectionRecord(
-  "advanceConfig",
-  () => readFirstAdvancedConfig(Configurations.advanceConfig),
-  LATER_ADVANCED_FIELDS,
-  (readers) => readers.advanceConfig(Configurations.laterAdvanceConfig),
-);
+export const kAdvanceConfig: SplitSectionRecord<FirstAdvancedConfig, LaterAdvancedConfig> =
+  splitSectionRecord(
+    () => readFirstAdvancedConfig(Configurations.advanceConfig),
+    (later) => later.readers.advanceConfig(later.values.advanceConfig),
+  );
 /** The advertising settings, a later section: throws on a malformed section, at every read until it is corrected. */
-export const kAdvertisement = perRevision(
-  (): AdvertisementConfig => Configurations.laterReaders("adConfig").adConfig(Configurations.adConfig),
+export const kAdvertisement = laterPerRevision(
+  (later): AdvertisementConfig => later.readers.adConfig(later.values.adConfig),
 );
 export const kLightConfig = perRevision(
   (): ThemeConfig => ThemeConfig.fromJson(Configurations.lightConfig, "lightConfig"),
@@ -141,16 +132,16 @@ export const kDarkConfig = perRevision(
   (): ThemeConfig => ThemeConfig.fromJson(Configurations.darkConfig, "darkConfig"),
 );
 
-export const kSubGeneralSetting = (): Map<string, GeneralSettingItem> =>
-  new Map(Configurations.subGeneralSetting);
+export const kSubGeneralSetting = (later: LaterSections): Map<string, GeneralSettingItem> =>
+  new Map(later.values.subGeneralSetting);
 
-export const getLanguages = (): JsonMap[] => [...Configurations.languagesInfo];
+export const getLanguages = (later: LaterSections): JsonMap[] => [...later.values.languagesInfo];
 
 export const kEnableOnBoarding = (): boolean =>
   Configurations.enableOnBoarding && Configurations.onBoardingData.length > 0;
 
 export const kEnableLargeCategories = (): boolean =>
-  kAdvanceConfig().categoryConfig.enableLargeCategories &&
+  kAdvanceConfig(laterSectionsOrThrow()).categoryConfig.enableLargeCategories &&
   LARGE_CATEGORY_KINDS.some((kind) => kind === Configurations.serverConfig.type);
 
 /**

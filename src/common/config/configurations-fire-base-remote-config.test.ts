@@ -3,7 +3,7 @@ import { wholeShippedMap } from "../../testing/whole-shipped-map";
 
 async function fresh() {
   vi.resetModules();
-  const { Configurations } = await import("./configurations");
+  const { Configurations, laterSectionsOrThrow } = await import("./configurations");
   Configurations.installLaterSections((await import("./later-configuration")).laterPart);
   const accessors = await import("./config-accessors");
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
@@ -16,6 +16,7 @@ async function fresh() {
   const { JsonReadError } = await import("../tools/json-read-error");
   return {
     Configurations,
+    later: laterSectionsOrThrow,
     ...accessors,
     environment,
     FakeRemoteConfig,
@@ -67,9 +68,9 @@ describe("the remote overlay", () => {
     expect(s.Configurations.appName).toBe("Remote shop");
     expect(s.kExcludedCategory()).toBe(40);
     expect(s.Configurations.enableOnBoarding).toBe(false);
-    expect(s.Configurations.defaultLanguage).toBe("en");
+    expect(s.later().values.defaultLanguage).toBe("en");
     expect(s.kAppConfig()).toBe("https://shop.example.com/layouts/config_en.json");
-    expect(s.Configurations.adminName).toBe("Corvalune");
+    expect(s.later().values.adminName).toBe("Corvalune");
   });
 
   it("leaves the whole configuration as it was when one key has the wrong kind", async () => {
@@ -109,9 +110,9 @@ describe("the remote overlay", () => {
 
   it("replaces the whole advanced section, whose missing keys read as the built-in ones", async () => {
     loadShipped();
-    expect(s.kAdvanceConfig().gridCount).toBe(2);
+    expect(s.kAdvanceConfig(s.later()).gridCount).toBe(2);
     await s.overlay(new s.FakeRemoteConfig({ advanceConfig: '{"DefaultLanguage":"fr"}' }));
-    const advanced = s.kAdvanceConfig();
+    const advanced = s.kAdvanceConfig(s.later());
     expect(advanced.defaultLanguage).toBe("fr");
     expect(advanced.gridCount).toBe(3);
     expect(advanced.defaultCurrency).toBeUndefined();
@@ -119,10 +120,10 @@ describe("the remote overlay", () => {
   });
 
   it.each([
-    ["smartChat", '{"app":"firebase"}', () => s.smartChat().length, 7],
-    ["addressFields", "[]", () => s.Configurations.addressFields.length, 13],
-    ["vendorConfig", '"on"', () => s.kVendorConfig().disableMultiVendorCheckout, true],
-    ["inAppPurchaseConfig", '{"enabled":true}', () => s.kInAppPurchaseConfig().enabled, false],
+    ["smartChat", '{"app":"firebase"}', () => s.smartChat(s.later()).length, 7],
+    ["addressFields", "[]", () => s.later().values.addressFields.length, 13],
+    ["vendorConfig", '"on"', () => s.kVendorConfig(s.later()).disableMultiVendorCheckout, true],
+    ["inAppPurchaseConfig", '{"enabled":true}', () => s.kInAppPurchaseConfig(s.later()).enabled, false],
   ])("a remote %s of %s changes nothing", async (key, value, read, expected) => {
     loadShipped();
     await s.overlay(new s.FakeRemoteConfig({ [key]: value }));
@@ -140,11 +141,11 @@ describe("the remote overlay", () => {
         phoneNumberConfig: '{"enable":true}',
       }),
     );
-    expect(s.smartChat()).toEqual([{ app: "tel:1", iconData: "phone", imageData: null }]);
-    expect(s.Configurations.addressFields.map((field) => field.type)).toEqual(["firstName", "email"]);
-    expect(s.kSubGeneralSetting().get("about")?.product).toBe("12");
-    expect(s.kGoogleApiKey().web).toBe("remote-key");
-    expect(s.kPhoneNumberConfig().enable).toBe(true);
+    expect(s.smartChat(s.later())).toEqual([{ app: "tel:1", iconData: "phone", imageData: null }]);
+    expect(s.later().values.addressFields.map((field) => field.type)).toEqual(["firstName", "email"]);
+    expect(s.kSubGeneralSetting(s.later()).get("about")?.product).toBe("12");
+    expect(s.kGoogleApiKey(s.later()).web).toBe("remote-key");
+    expect(s.kPhoneNumberConfig(s.later()).enable).toBe(true);
   });
 
   it("appends a remote Stripe id to the remote id list", async () => {
@@ -152,6 +153,6 @@ describe("the remote overlay", () => {
     await s.overlay(
       new s.FakeRemoteConfig({ stripeConfig: '{"paymentMethodIds":["pm_a"],"paymentMethodId":"pm_x"}' }),
     );
-    expect(s.kStripeConfig().paymentMethodIds).toEqual(["pm_a", "pm_x"]);
+    expect(s.kStripeConfig(s.later()).paymentMethodIds).toEqual(["pm_a", "pm_x"]);
   });
 });

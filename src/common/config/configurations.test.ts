@@ -22,6 +22,11 @@ async function fresh() {
 
 let s: Awaited<ReturnType<typeof fresh>>;
 
+/** The later sections of the fresh store, which took their part in as it was made. */
+function later() {
+  return s.laterSectionsOrThrow();
+}
+
 beforeEach(async () => {
   s = await fresh();
 });
@@ -43,8 +48,8 @@ describe("setConfigurationValues", () => {
     expect(before).toEqual({ ...pick(), loadingIcon: undefined });
     expect(s.Configurations.loadingIcon).toBeUndefined();
     expect(s.Configurations.advanceConfig).toBe(s.DefaultConfig.advanceConfig);
-    expect(s.firebaseDynamicLinkConfig()).not.toHaveProperty("shortDynamicLinkEnable");
-    expect(s.kBlogDetail()).not.toHaveProperty("showTextAdjustment");
+    expect(s.firebaseDynamicLinkConfig(later())).not.toHaveProperty("shortDynamicLinkEnable");
+    expect(s.kBlogDetail(later())).not.toHaveProperty("showTextAdjustment");
     expect(s.kEnableOnBoarding()).toBe(true);
   });
 
@@ -57,17 +62,17 @@ describe("setConfigurationValues", () => {
     expect(Object.keys(advance)).toHaveLength(62);
     // As the start loads it: the first part, and the later sections from the shipped later part.
     s.Configurations.setConfigurationValues(s.environment, "shipped");
-    expect(s.LoginSMSConstants.countryCodeDefault).toBe("JO");
-    expect(s.LoginSMSConstants.dialCodeDefault).toBe("+962");
-    expect(s.LoginSMSConstants.nameDefault).toBe("Jordan");
+    expect(s.loginSMSConstants(later()).countryCodeDefault).toBe("JO");
+    expect(s.loginSMSConstants(later()).dialCodeDefault).toBe("+962");
+    expect(s.loginSMSConstants(later()).nameDefault).toBe("Jordan");
     expect(s.Configurations.countryCodeDefault).toBe("VN");
     expect(s.kEnableOnBoarding()).toBe(true);
     expect(s.kExcludedCategory()).toBe(112);
     expect(s.kLayoutConfig()).toBeUndefined();
-    expect(s.kStripeConfig().paymentMethodIds).toEqual(["stripe"]);
-    expect(s.Configurations.addressFields).toHaveLength(13);
-    expect(s.getLanguages()).toHaveLength(47);
-    expect(s.Configurations.smartChat.map((chat) => chat.iconData)).toEqual([
+    expect(s.kStripeConfig(later()).paymentMethodIds).toEqual(["stripe"]);
+    expect(later().values.addressFields).toHaveLength(13);
+    expect(s.getLanguages(later())).toHaveLength(47);
+    expect(later().values.smartChat.map((chat) => chat.iconData)).toEqual([
       null,
       "chat_rounded",
       "phone",
@@ -77,24 +82,24 @@ describe("setConfigurationValues", () => {
       null,
     ]);
     // Every typed view of the shipped sections reads without a fault.
-    const advanced = s.kAdvanceConfig();
+    const advanced = s.kAdvanceConfig(later());
     expect(advanced.gridCount).toBe(2);
     expect(advanced.defaultCurrency?.currencyCode).toBe("JOD");
     expect(advanced.currencies).toHaveLength(7);
     expect(advanced.categoryConfig.deepLevel).toBe(3);
-    expect(s.kPaymentConfig().smartCOD?.amountStop).toBe(200);
-    expect(s.kEnableCustomerNote()).toBe(true);
-    expect(s.kLoginSetting().isRequiredLogin).toBe(true);
-    expect(s.kProductDetail().height).toBe(0.6);
-    expect(s.kProductCard().hMargin).toBe(6);
-    expect(s.kSaleOffProduct().color).toBe("#C7222B");
+    expect(s.kPaymentConfig(later()).smartCOD?.amountStop).toBe(200);
+    expect(s.kEnableCustomerNote(later())).toBe(true);
+    expect(s.kLoginSetting(later()).isRequiredLogin).toBe(true);
+    expect(s.kProductDetail(later()).height).toBe(0.6);
+    expect(s.kProductCard(later()).hMargin).toBe(6);
+    expect(s.kSaleOffProduct(later()).color).toBe("#C7222B");
     expect(s.kLightConfig().mainColor).toBe("#afb59d");
     expect(s.kDarkConfig().logo).toBeUndefined();
-    expect(s.kStockColor().inStock.value).toBe(0xff3fc1be);
-    expect(s.kVendorConfig().disableNativeStoreManagement).toBe(true);
-    expect(s.kPhoneNumberConfig().countryCodeDefault).toBe("JO");
-    expect(s.kGoogleApiKey().isNotEmpty).toBe(true);
-    expect(s.kRazorpayConfig().enabled).toBe(false);
+    expect(s.kStockColor(later()).inStock.value).toBe(0xff3fc1be);
+    expect(s.kVendorConfig(later()).disableNativeStoreManagement).toBe(true);
+    expect(s.kPhoneNumberConfig(later()).countryCodeDefault).toBe("JO");
+    expect(s.kGoogleApiKey(later()).isNotEmpty).toBe(true);
+    expect(s.kRazorpayConfig(later()).enabled).toBe(false);
   });
 
   it.each([
@@ -104,7 +109,7 @@ describe("setConfigurationValues", () => {
     [undefined, []],
   ])("completes stripeConfig %j to the ids %j", (stripeConfig, ids) => {
     s.Configurations.setConfigurationValues(stripeConfig ? { stripeConfig } : {});
-    expect(s.Configurations.stripeConfig.paymentMethodIds).toEqual(ids);
+    expect(later().values.stripeConfig.paymentMethodIds).toEqual(ids);
   });
 
   it.each([
@@ -113,7 +118,7 @@ describe("setConfigurationValues", () => {
     ["only unknown types", [{ type: "zip" }, { type: "Email" }], 0],
   ])("reads addressFields given as %s", (_case, addressFields, count) => {
     s.Configurations.setConfigurationValues({ addressFields });
-    expect(s.Configurations.addressFields).toHaveLength(count);
+    expect(later().values.addressFields).toHaveLength(count);
   });
 
   it("orders configured address fields by position, an unplaced one last, dropping unknown types", () => {
@@ -125,7 +130,7 @@ describe("setConfigurationValues", () => {
         { type: "firstName", position: 1 },
       ],
     });
-    expect(s.Configurations.addressFields.map((field) => field.type)).toEqual(["firstName", "email", "city"]);
+    expect(later().values.addressFields.map((field) => field.type)).toEqual(["firstName", "email", "city"]);
     expect(() =>
       s.Configurations.setConfigurationValues({ addressFields: [{ type: "city" }, "email"] }),
     ).toThrow("addressFields[1]");
@@ -136,7 +141,7 @@ describe("setConfigurationValues", () => {
       s.Configurations.setConfigurationValues({ app_name: "Shop", excludedCategory: "112", version: "9.0" }),
     ).toThrow(s.JsonReadError);
     expect(s.Configurations.appName).toBe("Shop");
-    expect(s.Configurations.version).toBe("2.2.0");
+    expect(later().values.version).toBe("2.2.0");
     expect(() => s.Configurations.setConfigurationValues({ languagesInfo: [{ code: "en" }, "fr"] })).toThrow(
       "languagesInfo[1]",
     );
@@ -152,7 +157,7 @@ describe("setConfigurationValues", () => {
 
     s.Configurations.setAlwaysShowTabBar(true);
     expect(s.kAdvanceConfig().alwaysShowTabBar).toBe(true);
-    expect(s.kAdvanceConfig().gridCount).toBe(4);
+    expect(s.kAdvanceConfig(later()).gridCount).toBe(4);
     expect(map.advanceConfig).toEqual({ GridCount: 4 });
   });
 
@@ -165,12 +170,13 @@ describe("setConfigurationValues", () => {
 
   it("reads the phone login's country entries as texts, with the store's defaults", () => {
     s.Configurations.setConfigurationValues({ loginSMSConstants: { nameDefault: "Jordan" } });
-    expect([s.LoginSMSConstants.countryCodeDefault, s.LoginSMSConstants.dialCodeDefault]).toEqual([
-      "VN",
-      "+84",
-    ]);
+    expect(s.loginSMSConstants(later())).toEqual({
+      countryCodeDefault: "VN",
+      dialCodeDefault: "+84",
+      nameDefault: "Jordan",
+    });
     s.Configurations.setConfigurationValues({ loginSMSConstants: { dialCodeDefault: 962 } });
-    expect(() => s.LoginSMSConstants.dialCodeDefault).toThrow(s.JsonReadError);
+    expect(() => s.loginSMSConstants(later())).toThrow(s.JsonReadError);
   });
 });
 
@@ -217,7 +223,7 @@ describe("computed accessors", () => {
   it("reads a section with a wrongly typed key with its defaults, and reports it", () => {
     const log = captureLog();
     s.Configurations.setConfigurationValues({ productDetail: { showSku: "no", height: 0.6 } });
-    expect(s.kProductDetail().height).toBe(0.4);
+    expect(s.kProductDetail(later()).height).toBe(0.4);
     expect(log.errors).toEqual([expect.stringContaining("productDetail.showSku")]);
   });
 
@@ -231,13 +237,13 @@ describe("computed accessors", () => {
       languagesInfo: [{ code: "en" }],
       subGeneralSetting: { about: { title: "About" } },
     });
-    const languages = s.getLanguages();
+    const languages = s.getLanguages(later());
     languages.pop();
-    expect(s.getLanguages()).toHaveLength(1);
-    expect(s.getLanguages()[0]).toBe(s.Configurations.languagesInfo[0]);
-    const settings = s.kSubGeneralSetting();
+    expect(s.getLanguages(later())).toHaveLength(1);
+    expect(s.getLanguages(later())[0]).toBe(later().values.languagesInfo[0]);
+    const settings = s.kSubGeneralSetting(later());
     settings.clear();
-    expect(s.kSubGeneralSetting().get("about")?.title).toBe("About");
+    expect(s.kSubGeneralSetting(later()).get("about")?.title).toBe("About");
   });
 });
 
@@ -246,7 +252,7 @@ function pick() {
   return {
     excludedCategory: c.excludedCategory,
     appName: c.appName,
-    version: c.version,
+    version: s.Configurations.laterSectionsNow?.values.version,
     notStrictVisibleVariant: c.notStrictVisibleVariant,
     enableOnBoarding: c.enableOnBoarding,
     countryCodeDefault: c.countryCodeDefault,
@@ -259,7 +265,9 @@ describe("the later sections before their part is in", () => {
   // A store whose later sections have not come yet, as the app's is until the first tab has shown.
   async function withoutLaterPart() {
     vi.resetModules();
-    const { Configurations, LaterConfigurationNotLoadedError } = await import("./configurations");
+    const { Configurations, LaterConfigurationNotLoadedError, laterSectionsOrThrow } = await import(
+      "./configurations"
+    );
     const { environment } = await import("./environment");
     const { laterEnvironment } = await import("./environment-later");
     const { kStripeConfig, kAdvanceConfig, kAdvertisement } = await import("./config-accessors");
@@ -267,6 +275,7 @@ describe("the later sections before their part is in", () => {
     return {
       Configurations,
       LaterConfigurationNotLoadedError,
+      laterSectionsOrThrow,
       environment,
       laterEnvironment,
       kStripeConfig,
@@ -277,22 +286,26 @@ describe("the later sections before their part is in", () => {
     };
   }
 
-  it("fail a read with the section's name, while the first screen's sections read at once", async () => {
+  it("are handed out only once in, while the first screen's sections read at once", async () => {
     const t = await withoutLaterPart();
     t.Configurations.setConfigurationValues(t.environment, "shipped");
     expect(t.Configurations.appName).toBe("Quillmart");
-    expect(t.Configurations.laterSectionsLoaded).toBe(false);
-    expect(() => t.kStripeConfig()).toThrow(t.LaterConfigurationNotLoadedError);
-    expect(() => t.Configurations.adminName).toThrow(/"adminName" was read before/);
-    // A typed record of a later section: its reader comes with the section.
-    expect(() => t.kProductCard()).toThrow(/"productCard" was read before/);
-    // The product page's section in two parts: its first view's fields at once, the others named as they fail.
+    expect([t.Configurations.laterSectionsLoaded, t.Configurations.laterSectionsNow]).toEqual([
+      false,
+      undefined,
+    ]);
+    // A reader not handed them fails, and asks for them.
+    expect(() => t.laterSectionsOrThrow()).toThrow(t.LaterConfigurationNotLoadedError);
+    // The product page's section in two parts: its first view's fields at once, the others not there to read.
     expect(t.kProductDetail().height).toBe(0.6);
-    expect(() => t.kProductDetail().showSku).toThrow(/"productDetail.showSku" was read before/);
-    await t.Configurations.loadLaterSections();
-    expect(t.kStripeConfig()).toBe(t.laterEnvironment.stripeConfig);
-    expect(t.kProductDetail()).toMatchObject({ layout: "simpleType", height: 0.6, showSku: false });
-    expect(t.Configurations.adminName).toBe("Corvalune");
+    expect(t.kProductDetail()).not.toHaveProperty("showSku");
+    const later = await t.Configurations.laterSections();
+    expect(t.Configurations.laterSectionsNow).toBe(later);
+    expect(t.kStripeConfig(later)).toBe(t.laterEnvironment.stripeConfig);
+    expect(t.kProductCard(later).hMargin).toBe(6);
+    expect(t.kProductDetail(later)).toMatchObject({ layout: "simpleType", height: 0.6, showSku: false });
+    expect(later.values.adminName).toBe("Corvalune");
+    await expect(t.Configurations.laterSections()).resolves.toBe(later);
   });
 
   it("take the loads and overlays given before they came, in order", async () => {
@@ -304,19 +317,21 @@ describe("the later sections before their part is in", () => {
     // The first screen's part of an overlay applies at once.
     expect(t.Configurations.appName).toBe("Remote");
     const revision = t.Configurations.revision;
-    await t.Configurations.loadLaterSections();
+    const later = await t.Configurations.laterSections();
     expect(t.Configurations.revision).not.toBe(revision);
-    expect(t.Configurations.adminName).toBe("Remote admin");
+    expect(later.values.adminName).toBe("Remote admin");
     // The overlay replaced the shipped section; the load before it was replaced by the shipped load.
-    expect(t.kStripeConfig()).toEqual({ paymentMethodId: "card", paymentMethodIds: ["card"] });
-    expect(t.Configurations.version).toBe("2.2.0");
-    expect(t.Configurations.smartChat).toHaveLength(7);
-    // Once in, loads and overlays reach them at once.
+    expect(t.kStripeConfig(later)).toEqual({ paymentMethodId: "card", paymentMethodIds: ["card"] });
+    expect(later.values.version).toBe("2.2.0");
+    expect(later.values.smartChat).toHaveLength(7);
+    // Once in, loads and overlays reach them at once, through the sections handed out before.
     t.Configurations.mergeWithMap({ adminName: "Later" });
-    expect(t.Configurations.adminName).toBe("Later");
+    expect(later.values.adminName).toBe("Later");
+    t.Configurations.setConfigurationValues({ adminName: "Loaded" });
+    expect(later.values.adminName).toBe("Loaded");
   });
 
-  it("leave the advanced section's later fields failing, naming them, and read the rest at once", async () => {
+  it("leave the advanced section's later fields out of its first record, and read the rest at once", async () => {
     const t = await withoutLaterPart();
     t.Configurations.setConfigurationValues(t.environment, "shipped");
     const early = t.kAdvanceConfig();
@@ -325,15 +340,17 @@ describe("the later sections before their part is in", () => {
       7,
       false,
     ]);
-    expect(() => early.gridCount).toThrow(t.LaterConfigurationNotLoadedError);
-    expect(() => early.enableNewSMSLogin).toThrow(/"advanceConfig.enableNewSMSLogin" was read before/);
+    expect(early).not.toHaveProperty("gridCount");
+    expect(early).not.toHaveProperty("enableNewSMSLogin");
     // An overlay given meanwhile replaces the whole section, its later fields included.
     t.Configurations.mergeWithMap({ advanceConfig: { DefaultLanguage: "ar", EnableRating: true } });
     expect(t.kAdvanceConfig().defaultLanguage).toBe("ar");
-    await t.Configurations.loadLaterSections();
-    // A record read before answers them too, from the store as it is now.
-    expect(early.gridCount).toBe(3);
-    expect(t.kAdvanceConfig()).toMatchObject({ defaultLanguage: "ar", enableRating: true, gridCount: 3 });
+    const later = await t.Configurations.laterSections();
+    expect(t.kAdvanceConfig(later)).toMatchObject({
+      defaultLanguage: "ar",
+      enableRating: true,
+      gridCount: 3,
+    });
   });
 
   it("tell work that waits for them when they came, without asking for them", async () => {
@@ -341,36 +358,50 @@ describe("the later sections before their part is in", () => {
     t.Configurations.setConfigurationValues(t.environment, "shipped");
     const asked = vi.spyOn(t.Configurations, "loadLaterSections");
     let enabled: boolean | undefined;
-    const waiting = t.Configurations.laterSectionsCame.then(() => {
-      enabled = t.kAdvertisement().enable;
+    const waiting = t.Configurations.laterSectionsCame.then((later) => {
+      enabled = t.kAdvertisement(later).enable;
     });
     expect(asked).not.toHaveBeenCalled();
     expect([t.Configurations.laterSectionsLoaded, enabled]).toEqual([false, undefined]);
-    // A read asks for them, as it fails.
-    expect(() => t.kAdvertisement()).toThrow(/"adConfig" was read before/);
+    // A read that cannot wait asks for them, as it fails.
+    expect(() => t.laterSectionsOrThrow()).toThrow(t.LaterConfigurationNotLoadedError);
     expect(asked).toHaveBeenCalledOnce();
     await waiting;
     expect(enabled).toBe(false);
-    expect(t.kAdvertisement().ads).toHaveLength(6);
+    expect(t.kAdvertisement(t.laterSectionsOrThrow()).ads).toHaveLength(6);
   });
 
-  it("leave the login section's later switches failing, naming them, while the login rule reads at once", async () => {
+  it("leave the login section's later switches out of its first record, while the login rule reads at once", async () => {
     const t = await withoutLaterPart();
     const { kLoginSetting } = await import("./login-config-accessors");
     t.Configurations.setConfigurationValues(t.environment, "shipped");
     const early = kLoginSetting();
     expect(early.smsLoginAsDefault).toBe(false);
-    expect(() => early.showPhoneNumberWhenRegister).toThrow(/"loginSetting.showPhoneNumberWhenRegister"/);
-    await t.Configurations.loadLaterSections();
-    expect(early.showPhoneNumberWhenRegister).toBe(true);
-    expect(kLoginSetting()).toMatchObject({ facebookAppId: "000000000000000", smsLoginAsDefault: false });
+    expect(early).not.toHaveProperty("showPhoneNumberWhenRegister");
+    const later = await t.Configurations.laterSections();
+    expect(kLoginSetting(later)).toMatchObject({
+      facebookAppId: "000000000000000",
+      smsLoginAsDefault: false,
+      showPhoneNumberWhenRegister: true,
+    });
+  });
+
+  it("read a first field the later part sets from the whole once they are in, handed or not", async () => {
+    const t = await withoutLaterPart();
+    t.Configurations.setConfigurationValues(
+      { productDetail: { layout: "simpleType", height: 0.5 } },
+      { productDetail: { layout: "halfSizeImageType" } },
+    );
+    expect(t.kProductDetail()).toMatchObject({ layout: "simpleType", height: 0.5 });
+    const later = await t.Configurations.laterSections();
+    expect(t.kProductDetail()).toMatchObject({ layout: "halfSizeImageType", height: 0.5 });
+    expect(t.kProductDetail(later)).toBe(t.kProductDetail());
   });
 
   it("read the shipped advanced section from both parts of the shipped map", async () => {
     const t = await withoutLaterPart();
     t.Configurations.setConfigurationValues(t.environment, "shipped");
-    await t.Configurations.loadLaterSections();
-    expect(t.kAdvanceConfig()).toMatchObject({
+    expect(t.kAdvanceConfig(await t.Configurations.laterSections())).toMatchObject({
       defaultLanguage: "en",
       gridCount: 2,
       enableApprovedReview: true,
@@ -384,7 +415,9 @@ describe("the later sections before their part is in", () => {
     t.Configurations.setConfigurationValues({ adminName: "Shop" });
     t.Configurations.mergeWithMap({ adminName: "Remote", smartChat: [1] });
     t.Configurations.mergeWithMap({ adminEmail: "remote@example.com" });
-    await expect(t.Configurations.loadLaterSections()).rejects.toThrow("smartChat[0]");
-    expect([t.Configurations.adminName, t.Configurations.adminEmail]).toEqual(["Shop", "remote@example.com"]);
+    await expect(t.Configurations.laterSections()).rejects.toThrow("smartChat[0]");
+    // They are in all the same, without the faulty overlay.
+    const later = await t.Configurations.laterSections();
+    expect([later.values.adminName, later.values.adminEmail]).toEqual(["Shop", "remote@example.com"]);
   });
 });

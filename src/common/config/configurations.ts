@@ -1,7 +1,7 @@
 import { type JsonMap, readBool, readInt, readList, readMap, readText } from "../tools/json-readers";
 import { loadOnce } from "../tools/load-once";
 import { DefaultConfig } from "./defaults/default-config";
-import type { LaterKey, LaterReaders, LaterSectionRules, LaterState } from "./later-sections";
+import type { LaterReaders, LaterSectionRules, LaterState } from "./later-sections";
 
 /** Every value the store holds. Maps and lists are the configuration's own objects unless noted. */
 interface ConfigState {
@@ -122,38 +122,26 @@ type LaterSource = JsonMap | "shipped";
 type LaterInput =
   { readonly merge: false; readonly map: LaterSource } | { readonly merge: true; readonly map: JsonMap };
 
+/**
+ * The later sections once they are in: the held values (one object for the store's life, so that a load or an
+ * overlay after it is seen through the same handle) and their typed readers. Only `laterSections()` and
+ * `laterSectionsNow` hand one out, so a reader that takes one cannot run before the later part is in.
+ */
+export interface LaterSections {
+  readonly values: Readonly<LaterState>;
+  readonly readers: LaterReaders;
+}
+
 let laterPart: LaterPart | undefined;
-let laterPartIn: () => void = () => {};
-const laterPartCame = new Promise<void>((resolve) => {
+let laterHeld: LaterState | undefined;
+let laterIn: LaterSections | undefined;
+let laterPartIn: (sections: LaterSections) => void = () => {};
+const laterPartCame = new Promise<LaterSections>((resolve) => {
   laterPartIn = resolve;
 });
-let laterHeld: LaterState | undefined;
 let laterInputs: LaterInput[] = [];
 
-/** Thrown by a read of a later section before the later part is in, naming the section. */
-export class LaterConfigurationNotLoadedError extends Error {
-  constructor(readonly key: string) {
-    super(`The configuration's "${key}" was read before the configuration's later sections had loaded.`);
-    this.name = "LaterConfigurationNotLoadedError";
-  }
-}
-
 const fetchLaterPart = loadOnce(async () => (await import("./later-configuration")).laterPart);
-
-/**
- * A later section's held value. Read before the later part is in, it throws, naming the section, rather than
- * answer a built-in value where the shipped one or an overlay may differ; and it asks for the later part, so
- * that a retry finds it.
- */
-function later<K extends LaterKey>(key: K): LaterState[K] {
-  if (laterHeld) return laterHeld[key];
-  return notLoaded(key);
-}
-
-function notLoaded(key: string): never {
-  void Configurations.loadLaterSections().catch(() => {});
-  throw new LaterConfigurationNotLoadedError(key);
-}
 
 function laterSource(part: LaterPart, source: LaterSource): JsonMap {
   return source === "shipped" ? part.shipped : source;
@@ -184,9 +172,10 @@ function installLaterPart(part: LaterPart): void {
   }
   laterPart = part;
   laterHeld = s;
+  laterIn = { values: s, readers: part.rules.readers };
   laterInputs = [];
   revision++;
-  laterPartIn();
+  laterPartIn(laterIn);
   if (fault !== undefined) throw fault;
 }
 
@@ -238,7 +227,8 @@ const ConfigurationStore = {
     }
     if (layoutDesign) scratch.layoutDesign = layoutDesign;
     held = scratch;
-    if (laterScratch) laterHeld = laterScratch;
+    // Committed into the held object, which `LaterSections.values` is.
+    if (laterHeld && laterScratch) Object.assign(laterHeld, laterScratch);
     else laterInputs.push({ merge: true, map });
     revision++;
   },
@@ -256,22 +246,34 @@ const ConfigurationStore = {
     installLaterPart(part);
   },
 
-  /** The typed readers of the later sections; asked for before they are in, it fails as a read of `key` does. */
-  laterReaders(key: string): LaterReaders {
-    return laterPart ? laterPart.rules.readers : notLoaded(key);
+  /**
+   * The later sections, fetched now if they have not been (once; again after a failure): what a reader of them
+   * awaits. Rejects as `loadLaterSections` does.
+   */
+  laterSections(): Promise<LaterSections> {
+    return laterIn
+      ? Promise.resolve(laterIn)
+      : fetchLaterPart()
+          .then(installLaterPart)
+          .then(() => laterPartCame);
+  },
+
+  /** The later sections if they are in; none before, which a reader must meet (no built-in value stands in). */
+  get laterSectionsNow(): LaterSections | undefined {
+    return laterIn;
   },
 
   /**
    * Resolves once the later sections are in, without asking for them: for work that reads them but may wait
    * until the first screen has fetched them.
    */
-  get laterSectionsCame(): Promise<void> {
+  get laterSectionsCame(): Promise<LaterSections> {
     return laterPartCame;
   },
 
   /** Whether the later sections can be read. */
   get laterSectionsLoaded(): boolean {
-    return laterHeld !== undefined;
+    return laterIn !== undefined;
   },
 
   /** Writes the layout's tab-bar switch into the held advanced section, where every later read sees it. */
@@ -318,16 +320,8 @@ const ConfigurationStore = {
   get advanceConfig(): JsonMap {
     return state().advanceConfig;
   },
-  /** The advanced section as the later part has it: the one its later fields are read from. */
-  get laterAdvanceConfig(): JsonMap {
-    return later("advanceConfig");
-  },
   get loginSetting(): JsonMap {
     return state().loginSetting;
-  },
-  /** The login section as the later part has it: the one its later switches are read from. */
-  get laterLoginSetting(): JsonMap {
-    return later("loginSetting");
   },
   get oneSignalKey(): JsonMap {
     return state().oneSignalKey;
@@ -357,94 +351,44 @@ const ConfigurationStore = {
   get productDetail(): JsonMap {
     return state().productDetail;
   },
-  /** The product page's section as the later part has it: the fields the rest of the page reads. */
-  get laterProductDetail(): JsonMap {
-    return later("productDetail");
-  },
   get notStrictVisibleVariant(): boolean {
     return state().notStrictVisibleVariant;
   },
 };
 
-/**
- * The later sections read under their own names, by getters made from this list (`advanceConfig`,
- * `loginSetting` and `productDetail`, which have a first part, have getters of their own).
- */
-const LATER_GETTERS = [
-  "environment",
-  "baseUrl",
-  "enableCrashAnalytics",
-  "enableFirebaseAnalytics",
-  "defaultLanguage",
-  "storeIdentifier",
-  "defaultSettings",
-  "vendorOnBoardingData",
-  "blogDetail",
-  "productVariantLayout",
-  "adConfig",
-  "firebaseDynamicLinkConfig",
-  "languagesInfo",
-  "payments",
-  "stripeConfig",
-  "paypalConfig",
-  "razorpayConfig",
-  "tapConfig",
-  "payTmConfig",
-  "payStackConfig",
-  "flutterwaveConfig",
-  "myFatoorahConfig",
-  "mercadoPagoConfig",
-  "inAppPurchaseConfig",
-  "afterShip",
-  "productAddons",
-  "cartDetail",
-  "productVariantLanguage",
-  "saleOffProduct",
-  "configChat",
-  "smartChat",
-  "adminEmail",
-  "adminName",
-  "vendorConfig",
-  "addressFields",
-  "defaultCountryShipping",
-  "productCard",
-  "loginSMSConstants",
-  "phoneNumberConfig",
-  "version",
-  "subGeneralSetting",
-  "colorOverrideConfig",
-  "googleApiKey",
-  "paymentConfig",
-  "defaultDrawer",
-  "managerConfig",
-  "deliveryConfig",
-  "salesiqConfig",
-] as const satisfies readonly LaterKey[];
-type LaterGetter = (typeof LATER_GETTERS)[number];
-for (const key of LATER_GETTERS) {
-  Object.defineProperty(ConfigurationStore, key, { get: () => later(key), enumerable: true });
+export const Configurations = ConfigurationStore;
+
+/** Thrown by `laterSectionsOrThrow` before the later part is in. */
+export class LaterConfigurationNotLoadedError extends Error {
+  constructor() {
+    super("The configuration's later sections were read before they had loaded.");
+    this.name = "LaterConfigurationNotLoadedError";
+  }
 }
 
 /**
- * The store with its getters of the later sections: one read before the later part is in throws
- * `LaterConfigurationNotLoadedError`, naming it, and starts the load.
+ * The later sections for a reader not yet handed them (by `useLaterSections`, a route's loader or an awaited
+ * `laterSections()`): before they are in, it asks for them and throws. Each call is a read that relies on its
+ * screen coming after the later part; a reader handed the sections cannot fail so.
  */
-export const Configurations = ConfigurationStore as typeof ConfigurationStore & {
-  readonly [K in LaterGetter]: LaterState[K];
-};
+export function laterSectionsOrThrow(): LaterSections {
+  if (laterIn) return laterIn;
+  void Configurations.loadLaterSections().catch(() => {});
+  throw new LaterConfigurationNotLoadedError();
+}
 
 /** The phone login's first country: the configured one, else the store's fixed defaults. */
-const smsDefault = (key: string, fallback: string): string =>
-  readText(Configurations.loginSMSConstants, key, "loginSMSConstants") ?? fallback;
-
-export const LoginSMSConstants = {
-  get countryCodeDefault(): string {
-    return smsDefault("countryCodeDefault", Configurations.countryCodeDefault);
-  },
-  get dialCodeDefault(): string {
-    return smsDefault("dialCodeDefault", Configurations.dialCodeDefault);
-  },
-  get nameDefault(): string {
-    return smsDefault("nameDefault", Configurations.nameDefault);
-  },
-};
+export function loginSMSConstants(later: LaterSections): {
+  readonly countryCodeDefault: string;
+  readonly dialCodeDefault: string;
+  readonly nameDefault: string;
+} {
+  const configured = later.values.loginSMSConstants;
+  const read = (key: string, fallback: string): string =>
+    readText(configured, key, "loginSMSConstants") ?? fallback;
+  return {
+    countryCodeDefault: read("countryCodeDefault", Configurations.countryCodeDefault),
+    dialCodeDefault: read("dialCodeDefault", Configurations.dialCodeDefault),
+    nameDefault: read("nameDefault", Configurations.nameDefault),
+  };
+}

@@ -1,11 +1,10 @@
-import { splitSectionRecord } from "./config-accessors";
+import { type SplitSectionRecord, splitSectionRecord } from "./config-accessors";
 import { Configurations } from "./configurations";
-import { LATER_LOGIN_FIELDS, type LoginConfig, readFirstLoginConfig } from "./models/login-config";
+import { type FirstLoginConfig, readFirstLoginConfig } from "./models/login-config";
+import type { LaterLoginConfig } from "./models/login-config-later";
 
-/** The login section; the switches only the login screens read come from the later part's section. */
-export const kLoginSetting: () => LoginConfig = splitSectionRecord(
-  "loginSetting",
+/** The login section; handed the later sections, with the switches only the login screens read. */
+export const kLoginSetting: SplitSectionRecord<FirstLoginConfig, LaterLoginConfig> = splitSectionRecord(
   () => readFirstLoginConfig(Configurations.loginSetting),
-  LATER_LOGIN_FIELDS,
-  (readers) => readers.loginSetting(Configurations.laterLoginSetting),
+  (later) => later.readers.loginSetting(later.values.loginSetting),
 );

@@ -1,8 +1,9 @@
-import { perRevision, withDefaultsOnFault } from "./config-accessors";
-import { Configurations } from "./configurations";
+import { laterPerRevision, withDefaultsOnFault } from "./config-accessors";
+import type { LaterSections } from "./configurations";
 import { PaymentConfig } from "./models/payment-config";
 
-export const kPaymentConfig = perRevision(
-  (): PaymentConfig => withDefaultsOnFault(PaymentConfig.fromJson, Configurations.paymentConfig),
+export const kPaymentConfig = laterPerRevision(
+  (later): PaymentConfig => withDefaultsOnFault(PaymentConfig.fromJson, later.values.paymentConfig),
 );
-export const kEnableCustomerNote = (): boolean => kPaymentConfig().enableCustomerNote;
+export const kEnableCustomerNote = (later: LaterSections): boolean =>
+  kPaymentConfig(later).enableCustomerNote;

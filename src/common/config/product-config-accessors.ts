@@ -1,5 +1,10 @@
-import { perRevision, splitSectionRecord, withDefaultsOnFault } from "./config-accessors";
-import { Configurations } from "./configurations";
+import {
+  laterPerRevision,
+  type SplitSectionRecord,
+  splitSectionRecord,
+  withDefaultsOnFault,
+} from "./config-accessors";
+import { Configurations, type LaterSections } from "./configurations";
 import type { ColorOverrideConfig } from "./models/color-override-config";
 import type { ProductCardConfig } from "./models/product-card-config";
 import type { ProductDetailConfig } from "./models/product-detail-config";
@@ -7,60 +12,24 @@ import { type FirstProductDetail, readFirstProductDetail } from "./models/produc
 import type { SaleoffProductConfig } from "./models/saleoff-product-config";
 import type { StockColor } from "./models/stock-color";
 
-type LaterProductDetail = Omit<ProductDetailConfig, keyof FirstProductDetail>;
-
-/** The product page's fields that come with the later sections; every one of them, checked by the type. */
-const LATER_PRODUCT_DETAIL_FIELDS = Object.keys({
-  showThumbnailAtLeast: true,
-  borderRadius: true,
-  showSelectedImageVariant: true,
-  autoSelectFirstAttribute: true,
-  enableReview: true,
-  attributeImagesSize: true,
-  showSku: true,
-  showStockQuantity: true,
-  showProductCategories: true,
-  showProductTags: true,
-  hideInvalidAttributes: true,
-  showImageGallery: true,
-  autoPlayGallery: true,
-  allowMultiple: true,
-  showBrand: true,
-  showQuantityInList: true,
-  showAddToCartInSearchResult: true,
-  productListItemHeight: true,
-  limitDayBooking: true,
-  sliderShowGoBackButton: true,
-  sliderIndicatorType: true,
-  showRelatedProductFromSameStore: true,
-  showRelatedProduct: true,
-} satisfies Record<keyof LaterProductDetail, true>) as (keyof LaterProductDetail)[];
-
 /**
  * The product page's settings: the fields of the page's first view and of the product's reader from the first
- * part at once, the others with the later sections (read earlier, they fail, naming themselves). Once these are
- * in, the section is read whole, both parts together, with its defaults when any of it is of the wrong kind.
+ * part at once; handed the later sections, the section read whole, both parts together, with its defaults when
+ * any of it is of the wrong kind.
  */
-export const kProductDetail: () => ProductDetailConfig = splitSectionRecord(
-  "productDetail",
+export const kProductDetail: SplitSectionRecord<FirstProductDetail, ProductDetailConfig> = splitSectionRecord(
   () => withDefaultsOnFault(readFirstProductDetail, Configurations.productDetail),
-  LATER_PRODUCT_DETAIL_FIELDS,
-  (readers) =>
-    readers.productDetail({ ...Configurations.productDetail, ...Configurations.laterProductDetail }),
+  (later) => later.readers.productDetail({ ...Configurations.productDetail, ...later.values.productDetail }),
 );
 
-// Later sections: their readers come with them (`later-sections.ts`), and a read before then fails, naming them.
-export const kProductCard = perRevision(
-  (): ProductCardConfig => Configurations.laterReaders("productCard").productCard(Configurations.productCard),
+// Later sections: their readers come with them (`later-sections.ts`), so their records are read from them.
+export const kProductCard = laterPerRevision(
+  (later): ProductCardConfig => later.readers.productCard(later.values.productCard),
 );
-export const kSaleOffProduct = perRevision(
-  (): SaleoffProductConfig =>
-    Configurations.laterReaders("saleOffProduct").saleOffProduct(Configurations.saleOffProduct),
+export const kSaleOffProduct = laterPerRevision(
+  (later): SaleoffProductConfig => later.readers.saleOffProduct(later.values.saleOffProduct),
 );
-export const colorOverrideConfig = perRevision(
-  (): ColorOverrideConfig =>
-    Configurations.laterReaders("colorOverrideConfig").colorOverrideConfig(
-      Configurations.colorOverrideConfig,
-    ),
+export const colorOverrideConfig = laterPerRevision(
+  (later): ColorOverrideConfig => later.readers.colorOverrideConfig(later.values.colorOverrideConfig),
 );
-export const kStockColor = (): StockColor => colorOverrideConfig().stockColor;
+export const kStockColor = (later: LaterSections): StockColor => colorOverrideConfig(later).stockColor;

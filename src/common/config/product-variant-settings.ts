@@ -1,6 +1,6 @@
 import { type JsonMap, keyPath, readMap, readText } from "../tools/json-readers";
-import { perRevision, withDefaultsOnFault } from "./config-accessors";
-import { Configurations } from "./configurations";
+import { laterPerRevision, withDefaultsOnFault } from "./config-accessors";
+import type { LaterSections } from "./configurations";
 
 /** A map of texts; throws `JsonReadError` naming the first entry of another kind. */
 function textEntries(map: JsonMap, path: string): ReadonlyMap<string, string> {
@@ -13,17 +13,14 @@ function textEntries(map: JsonMap, path: string): ReadonlyMap<string, string> {
 }
 
 /** Attribute slug (or lower-case name) to the style of its picker: "color", "box", "option", "dropdown", "image". */
-export const kProductVariantLayout = perRevision(
-  (): ReadonlyMap<string, string> =>
-    withDefaultsOnFault(
-      (map) => textEntries(map, "productVariantLayout"),
-      Configurations.productVariantLayout,
-    ),
+export const kProductVariantLayout = laterPerRevision(
+  (later): ReadonlyMap<string, string> =>
+    withDefaultsOnFault((map) => textEntries(map, "productVariantLayout"), later.values.productVariantLayout),
 );
 
 /** Language code to attribute slug (or lower-case name) to the title of its picker. */
-export const kProductVariantLanguage = perRevision(
-  (): ReadonlyMap<string, ReadonlyMap<string, string>> =>
+export const kProductVariantLanguage = laterPerRevision(
+  (later): ReadonlyMap<string, ReadonlyMap<string, string>> =>
     withDefaultsOnFault((map) => {
       const languages = new Map<string, ReadonlyMap<string, string>>();
       for (const code of Object.keys(map)) {
@@ -31,7 +28,7 @@ export const kProductVariantLanguage = perRevision(
         if (titles) languages.set(code, textEntries(titles, keyPath("productVariantLanguage", code)));
       }
       return languages;
-    }, Configurations.productVariantLanguage),
+    }, later.values.productVariantLanguage),
 );
 
 /**
@@ -47,6 +44,6 @@ export function attributeEntry<T>(
 }
 
 /** The style of an attribute's picker; "box" when the setting names none. */
-export function attributePickerStyle(key: string, name: string): string {
-  return attributeEntry(kProductVariantLayout(), key, name) ?? "box";
+export function attributePickerStyle(later: LaterSections, key: string, name: string): string {
+  return attributeEntry(kProductVariantLayout(later), key, name) ?? "box";
 }

@@ -1,4 +1,5 @@
 import type { SocialSignInIds } from "../../platform/social/browser-social-auth";
+import { laterSectionsOrThrow } from "./configurations";
 import { kLoginSetting } from "./login-config-accessors";
 import { readProviderSettings } from "./provider-settings";
 
@@ -20,7 +21,7 @@ export function socialSignInIds(): SocialSignInIds {
   const settings = readProviderSettings();
   let facebookAppId: string;
   try {
-    facebookAppId = configuredAppId(kLoginSetting().facebookAppId);
+    facebookAppId = configuredAppId(kLoginSetting(laterSectionsOrThrow()).facebookAppId);
   } catch {
     // A login section that cannot be read configures no app.
     facebookAppId = "";

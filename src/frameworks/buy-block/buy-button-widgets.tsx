@@ -37,9 +37,9 @@ function QuantityRow(props: {
   readonly maxQuantity: number;
   readonly onChanged: (quantity: number) => void;
 }): ReactElement | null {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
-  if (!kProductDetail().showStockQuantity) return null;
+  if (!kProductDetail(later).showStockQuantity) return null;
   return (
     <div className={styles.quantityRow}>
       <span>{`${s.selectTheQuantity}:`}</span>

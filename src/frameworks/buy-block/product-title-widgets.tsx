@@ -21,10 +21,10 @@ interface LineProps {
 }
 
 function SkuLine({ variation, product }: LineProps): ReactElement | null {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const sku = variation ? variation.sku : product.sku;
-  if (!kProductDetail().showSku || !sku) return null;
+  if (!kProductDetail(later).showSku || !sku) return null;
   const { inStock } = stockState(variation, product);
   return (
     <p className={styles.titleLine}>
@@ -36,19 +36,20 @@ function SkuLine({ variation, product }: LineProps): ReactElement | null {
 
 /** "  (3) " after "In stock": the quantity of the variation the product model holds, else the product's. */
 function useStockText(productModel: ProductModel, product: Product): string {
+  const later = useLaterSections();
   const selected = useListenable(productModel, (model) => model.selectedVariation);
-  if (!kProductDetail().showStockQuantity) return "";
+  if (!kProductDetail(later).showStockQuantity) return "";
   const quantity = selected ? selected.stockQuantity : product.stockQuantity;
   return quantity === undefined ? "" : `  (${quantity}) `;
 }
 
 function AvailabilityLine(props: LineProps & { readonly productModel: ProductModel }): ReactElement | null {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const stockText = useStockText(props.productModel, props.product);
-  if (!kAdvanceConfig().showStockStatus) return null;
+  if (!kAdvanceConfig(later).showStockStatus) return null;
   const { inStock, backordered } = stockState(props.variation, props.product);
-  const colors = kStockColor();
+  const colors = kStockColor(later);
   let status: string;
   let color: string;
   if (backordered) {

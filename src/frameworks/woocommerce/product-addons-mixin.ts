@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { kProductAddons } from "../../common/config/addons-config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { base64OfBytes } from "../../common/tools/base64-bytes";
 import { expectMap, readMap, readText } from "../../common/tools/json-readers";
 import { S } from "../../generated/l10n";
@@ -80,20 +81,20 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
       group: ProductAddons,
       chosen: ReadonlyMap<string, AddonsOption> | undefined,
     ): string {
-      return selectedOptionsTitle(group, chosen, kProductAddons().allowMultiple);
+      return selectedOptionsTitle(group, chosen, kProductAddons(laterSectionsOrThrow()).allowMultiple);
     }
 
     mediaTypeAllowed(): boolean {
-      const config = kProductAddons();
+      const config = kProductAddons(laterSectionsOrThrow());
       return config.allowImageType || config.allowVideoType;
     }
 
     customTypeAllowed(): boolean {
-      return kProductAddons().allowCustomType;
+      return kProductAddons(laterSectionsOrThrow()).allowCustomType;
     }
 
     allowedMediaFileType(): FilePickerType {
-      const { allowImageType, allowVideoType } = kProductAddons();
+      const { allowImageType, allowVideoType } = kProductAddons(laterSectionsOrThrow());
       if (allowImageType && allowVideoType) return "media";
       if (allowImageType) return "image";
       if (allowVideoType) return "video";
@@ -101,7 +102,7 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
     }
 
     allowedCustomFileType(): FilePickerType {
-      const { allowCustomType, allowedCustomType } = kProductAddons();
+      const { allowCustomType, allowedCustomType } = kProductAddons(laterSectionsOrThrow());
       if (!allowCustomType) throw new Error(NO_FILE_TYPE_SUPPORTED);
       return allowedCustomType?.length ? "custom" : "any";
     }
@@ -113,7 +114,7 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
       onStart: () => void,
       onSuccess: (addresses: string[]) => void,
     ): void {
-      const { fileUploadSizeLimit, fileUploadSizeLimitText } = kProductAddons();
+      const { fileUploadSizeLimit, fileUploadSizeLimitText } = kProductAddons(laterSectionsOrThrow());
       const sheet = AddonPages.fileSource({
         gallery: this.mediaTypeAllowed(),
         files: this.customTypeAllowed(),
@@ -153,7 +154,7 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
         }
         return;
       }
-      const config = kProductAddons();
+      const config = kProductAddons(laterSectionsOrThrow());
       const files = await this.filePicker.pickFiles({
         type: fileType,
         allowMultiple: config.allowMultiple,

@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { ServiceError } from "../../common/tools/service-error";
@@ -65,7 +66,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       context: FrameworkContext,
       callbacks: { readonly onLoading: (loading: boolean) => void; readonly success: () => void },
     ): Promise<void> {
-      if (!kPaymentConfig().enableOnePageCheckout) {
+      if (!kPaymentConfig(laterSectionsOrThrow()).enableOnePageCheckout) {
         callbacks.success();
         return;
       }
@@ -173,7 +174,11 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         onFailure(errorText(error));
         return;
       }
-      const status = bacs ? "on-hold" : cod && kPaymentConfig().updateOrderStatus ? "processing" : undefined;
+      const status = bacs
+        ? "on-hold"
+        : cod && kPaymentConfig(laterSectionsOrThrow()).updateOrderStatus
+          ? "processing"
+          : undefined;
       if (status !== undefined) {
         try {
           const cookie = signedIn ? userModel.user?.cookie : undefined;

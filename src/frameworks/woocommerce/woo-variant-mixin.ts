@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import {
   attributeEntry,
@@ -57,7 +58,7 @@ function preselect(
     }
     return;
   }
-  if (!kProductDetail().autoSelectFirstAttribute) return;
+  if (!kProductDetail(laterSectionsOrThrow()).autoSelectFirstAttribute) return;
   const write = (variation: ProductVariation | undefined, replace: boolean) => {
     for (const attribute of variation?.attributes ?? []) {
       if (attribute.name === undefined || (!replace && mapAttribute.has(attribute.name))) continue;
@@ -169,7 +170,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
     }): void {
       const { attr, val, variations, mapAttribute, onFinish } = options;
       const name = attr.name ?? "";
-      if (kProductDetail().hideInvalidAttributes && mapAttribute.get(name) === val) {
+      if (kProductDetail(laterSectionsOrThrow()).hideInvalidAttributes && mapAttribute.get(name) === val) {
         mapAttribute.set(name, null);
       } else {
         mapAttribute.set(name, val);
@@ -197,7 +198,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
       mapAttribute: MapAttribute,
       variations: readonly ProductVariation[],
     ): string[] {
-      const hideInvalid = kProductDetail().hideInvalidAttributes;
+      const hideInvalid = kProductDetail(laterSectionsOrThrow()).hideInvalidAttributes;
       const offered: string[] = [];
       for (const option of attribute.options ?? []) {
         const name = optionText(option, "name");
@@ -220,7 +221,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
       onSelect: (tap: AttributeTap) => void,
       variations: readonly ProductVariation[],
     ): ReactNode[] {
-      const titles = kProductVariantLanguage().get(lang);
+      const titles = kProductVariantLanguage(laterSectionsOrThrow()).get(lang);
       const pickers: ReactNode[] = [];
       for (const [index, attribute] of (product.attributes ?? []).entries()) {
         const attr = copyAttribute(attribute);
@@ -231,7 +232,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
         const options = this._getValidAttributeOptions(attr, mapAttribute, variations);
         if (options.length === 0) mapAttribute.set(name, null);
         const key = attr.cleanSlug ?? name;
-        const type = attributePickerStyle(key, name);
+        const type = attributePickerStyle(laterSectionsOrThrow(), key, name);
         const imageUrls = new Map<string, string>();
         if (type === "image") {
           for (const option of attr.options ?? []) {

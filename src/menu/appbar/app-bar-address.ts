@@ -1,4 +1,5 @@
 import { kGoogleApiKey } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { Address } from "../../models/entities/address";
 import type { User } from "../../models/entities/user";
@@ -21,7 +22,7 @@ export function addressFromPlace(place: LocationResult): Address {
 
 /** The address the bar shows when the cart has none: the shop's default country and state, and the user. */
 export function defaultAddress(user: User | undefined): Address {
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   const signedIn = user?.loggedIn === true;
   return new Address({
     country: payment.defaultCountryISOCode,
@@ -34,7 +35,7 @@ export function defaultAddress(user: User | undefined): Address {
 
 /** The maps key of the running build: the web key in a browser, else the phone's. */
 export function googleMapsKey(): string {
-  const keys = kGoogleApiKey();
+  const keys = kGoogleApiKey(laterSectionsOrThrow());
   return isWeb() ? keys.web : keys.android;
 }
 

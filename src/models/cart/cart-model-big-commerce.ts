@@ -1,4 +1,5 @@
 import { kCartDetail } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import type { AddonsOption } from "../entities/addons-option";
 import type { Product } from "../entities/product";
 import { localisedLimitTexts } from "./cart-limits";
@@ -22,7 +23,7 @@ export class CartModelBigCommerce extends CartModelWoo {
     if (backorders) return undefined;
     const stock = product.stockQuantity;
     if (stock !== undefined) return quantity > stock ? localisedLimitTexts().max(stock) : undefined;
-    const maxAllowed = kCartDetail().maxAllowQuantity;
+    const maxAllowed = kCartDetail(laterSectionsOrThrow()).maxAllowQuantity;
     if (typeof maxAllowed !== "number") return undefined;
     return (this.itemQuantities.get(key) ?? 0) + quantity > maxAllowed
       ? localisedLimitTexts().max(maxAllowed)

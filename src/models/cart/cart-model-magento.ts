@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { S } from "../../generated/l10n";
 import type { Discount } from "../entities/discount";
@@ -80,7 +81,7 @@ export class CartModelMagento extends MagentoMixin(CartModel) {
   /** The goods less the coupon, then shipping, taxes and the cash-on-delivery fee. */
   getTotal(): number {
     let total = this.getSubTotal() - this.getCouponCost();
-    if (kPaymentConfig().enableShipping) total += this.getShippingCost();
+    if (kPaymentConfig(laterSectionsOrThrow()).enableShipping) total += this.getShippingCost();
     if (this.taxes.length > 0) total += this.taxesTotal;
     return total + this.getCODExtraFee();
   }

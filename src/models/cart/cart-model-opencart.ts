@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { textForm } from "../../common/tools/lenient-readers";
 import type { Product } from "../entities/product";
@@ -96,7 +97,7 @@ export class CartModelOpencart extends LocalCartModel {
         coupon.discountType === "percent" ? (subTotal * amount) / 100 : amount * this.totalCartQuantity;
     }
     total = Math.max(0, total);
-    if (kPaymentConfig().enableShipping) total += this.getShippingCost();
+    if (kPaymentConfig(laterSectionsOrThrow()).enableShipping) total += this.getShippingCost();
     return total;
   }
 

@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { VariationCartModel } from "./variation-cart-model";
 
@@ -12,7 +13,7 @@ export class CartModelPresta extends VariationCartModel {
       total -= coupon.discountType === "percent" ? (total * amount) / 100 : amount;
     }
     total = Math.max(0, total);
-    if (kPaymentConfig().enableShipping) total += this.getShippingCost();
+    if (kPaymentConfig(laterSectionsOrThrow()).enableShipping) total += this.getShippingCost();
     return total;
   }
 }

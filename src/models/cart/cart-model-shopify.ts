@@ -1,4 +1,5 @@
 import { kCartDetail } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { lenientInt } from "../../common/tools/lenient-readers";
 import { S } from "../../generated/l10n";
@@ -35,7 +36,7 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
     const held = this.itemQuantities.get(key);
     let merged = quantity;
     if (held !== undefined) {
-      const maxAllowed = lenientInt(kCartDetail().maxAllowQuantity);
+      const maxAllowed = lenientInt(kCartDetail(laterSectionsOrThrow()).maxAllowQuantity);
       if (maxAllowed !== undefined && held + quantity > maxAllowed)
         return localisedLimitTexts().max(maxAllowed);
       const stock = line.stockQuantity;
@@ -91,7 +92,7 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
   /** The goods and shipping; the coupon, taxes, points and wallet are settled by the shop. */
   getTotal(): number {
     const total = this.getSubTotal();
-    return kPaymentConfig().enableShipping ? total + this.getShippingCost() : total;
+    return kPaymentConfig(laterSectionsOrThrow()).enableShipping ? total + this.getShippingCost() : total;
   }
 
   /** The total takes off no points, so the order may deduct none. */

@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { VariationCartModel } from "./variation-cart-model";
 
@@ -5,7 +6,7 @@ import { VariationCartModel } from "./variation-cart-model";
 export class CartModelStrapi extends VariationCartModel {
   getTotal(): number {
     const total = Math.max(0, this.getSubTotal());
-    return kPaymentConfig().enableShipping ? total + this.getShippingCost() : total;
+    return kPaymentConfig(laterSectionsOrThrow()).enableShipping ? total + this.getShippingCost() : total;
   }
 
   /** Clearing lets go of the applied coupon only: its discount and the saved code stay, and nobody is told twice. */

@@ -1,4 +1,5 @@
 import { kAdvanceConfig, kCartDetail } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import { lenientInt, parseNumText } from "../../common/tools/lenient-readers";
@@ -210,7 +211,7 @@ export class CartModelWoo extends CartModel {
     quantity: number,
     backorders: boolean,
   ): string | undefined {
-    const maxAllowed = lenientInt(kCartDetail().maxAllowQuantity);
+    const maxAllowed = lenientInt(kCartDetail(laterSectionsOrThrow()).maxAllowQuantity);
     const stock = product.stockQuantity;
     const limit =
       stock === undefined ? maxAllowed : maxAllowed === undefined ? stock : Math.min(stock, maxAllowed);
@@ -290,7 +291,7 @@ export class CartModelWoo extends CartModel {
     let total = this.getSubTotal();
     if (this.couponObj) total -= this.discount?.discount ?? 0;
     total = Math.max(0, total);
-    if (kPaymentConfig().enableShipping) total += this.getShippingCost();
+    if (kPaymentConfig(laterSectionsOrThrow()).enableShipping) total += this.getShippingCost();
     if (this.taxes.length > 0) total += this.taxesTotal;
     return total + this.extraFees();
   }

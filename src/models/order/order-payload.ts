@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ConfigType, isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
@@ -82,7 +83,7 @@ export function orderPayload(cart: OrderPayloadCart, customerId: string | undefi
     customer_id: customerId ?? null,
     currency: cart.currency?.toUpperCase() ?? null,
   };
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   if (cart.paymentMethod) {
     payload.payment_method = cart.paymentMethod.id;
     payload.payment_method_title = cart.paymentMethod.title;
@@ -118,7 +119,8 @@ export function orderPayload(cart: OrderPayloadCart, customerId: string | undefi
     payload.subtotal = cart.getSubTotal() ?? null;
     payload.total = totalOf(cart);
   }
-  if (kAdvanceConfig().enableDeliveryDateOnCheckout) payload.meta_data = deliveryMeta(cart);
+  if (kAdvanceConfig(laterSectionsOrThrow()).enableDeliveryDateOnCheckout)
+    payload.meta_data = deliveryMeta(cart);
   return payload;
 }
 

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useId, useRef, useState } from "react";
-import { LoginSMSConstants } from "../../common/config/configurations";
+import { laterSectionsOrThrow, loginSMSConstants } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
 import type { CountryPhoneCode } from "../../common/constants/country-phone-codes";
 import { FlashDisplay } from "../../common/tools/flash-display";
@@ -39,9 +39,9 @@ type Country = Partial<CountryPhoneCode>;
 
 /** The configured country, unless all three defaults are empty. */
 function defaultCountry(): Country | undefined {
-  const name = LoginSMSConstants.nameDefault;
-  const code = LoginSMSConstants.countryCodeDefault;
-  const dialCode = LoginSMSConstants.dialCodeDefault;
+  const name = loginSMSConstants(laterSectionsOrThrow()).nameDefault;
+  const code = loginSMSConstants(laterSectionsOrThrow()).countryCodeDefault;
+  const dialCode = loginSMSConstants(laterSectionsOrThrow()).dialCodeDefault;
   if (name === "" && code === "" && dialCode === "") return undefined;
   return {
     ...(name !== "" ? { name } : {}),

@@ -16,11 +16,11 @@ export async function initFirebaseServices(
   app: FirebaseDefaultApp = defaultFirebaseApp(),
 ): Promise<void> {
   // The switches are in the configuration's later part.
-  if (!Configurations.laterSectionsLoaded) await Configurations.loadLaterSections();
-  facade.isEnabled = kAdvanceConfig().enableFirebase;
+  const later = await Configurations.laterSections();
+  facade.isEnabled = kAdvanceConfig(later).enableFirebase;
   const factory = new FirebaseServiceFactory(app);
   facade.firebaseAuthService = factory.create("FirebaseAuthService") ?? undefined;
-  if (Configurations.enableFirebaseAnalytics) {
+  if (later.values.enableFirebaseAnalytics) {
     facade.analytics = factory.create("FirebaseAnalyticsService") ?? facade.analytics;
   } else {
     facade.analytics = noAnalytics;

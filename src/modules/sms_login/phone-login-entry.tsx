@@ -1,5 +1,6 @@
 import { Suspense } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import type { User } from "../../models/entities/user";
 import type { AppNavigation } from "../../widgets/common/app-navigation";
@@ -41,7 +42,7 @@ export function openPhoneLogin(
   navigation: Pick<AppNavigation, "push" | "pushNamed">,
   finish: PhoneLoginFinish,
 ): Promise<unknown> {
-  const advance = kAdvanceConfig();
+  const advance = kAdvanceConfig(laterSectionsOrThrow());
   if (advance.enableNewSMSLogin && kDirectKinds.has(ServerConfig().type)) {
     return navigation.push({
       kind: "page",

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { LoginSMSConstants } from "../../common/config/configurations";
+import { loginSMSConstants } from "../../common/config/configurations";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { CountryFlagImage } from "../../screens/common/country-flag-image";
@@ -10,6 +10,7 @@ import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { CustomTextField } from "../../widgets/common/custom-text-field";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import styles from "./sms-login.module.css";
 import { useSMSModel } from "./sms-model-context";
@@ -25,6 +26,7 @@ function hideKeyboard(): void {
 
 /** Page 0 of the phone-number login: the country and the number. */
 export function SMSInputPhoneV2({ onContinue }: { readonly onContinue: () => void }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const model = useSMSModel();
   const navigation = useAppNavigation();
@@ -38,16 +40,16 @@ export function SMSInputPhoneV2({ onContinue }: { readonly onContinue: () => voi
   useEffect(() => {
     if (!elements || defaulted.current) return;
     defaulted.current = true;
-    const code = LoginSMSConstants.countryCodeDefault;
+    const code = loginSMSConstants(later).countryCodeDefault;
     const listed = elements.find((entry) => entry.code === code);
     if (!listed) return;
     model.updateCountry({
-      name: LoginSMSConstants.nameDefault,
+      name: loginSMSConstants(later).nameDefault,
       code,
-      dialCode: LoginSMSConstants.dialCodeDefault,
+      dialCode: loginSMSConstants(later).dialCodeDefault,
       flagUri: listed.flagUri,
     });
-  }, [elements, model]);
+  }, [elements, model, later]);
 
   const pickCountry = () => {
     showModel(country.code)

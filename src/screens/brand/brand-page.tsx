@@ -6,6 +6,7 @@ import { useListenable } from "../../platform/use-listenable";
 import { Backdrop, type BackGuard, createBackdropController } from "../../widgets/backdrop/backdrop";
 import { type BackdropFilter, BackdropMenu } from "../../widgets/backdrop/backdrop-menu";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { useOfferedWidth } from "../../widgets/common/use-offered-width";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { ProductList } from "../../widgets/product/product-list";
@@ -31,6 +32,7 @@ export interface BrandFilter extends BackdropFilter {
  * The route has asked for the first page already, so the page shows it loading and does not ask again.
  */
 export function BrandPage(props: BrandPageProps): ReactElement {
+  const later = useLaterSections();
   const { brandModel, langCode } = props;
   const s = useS();
   useListenable(brandModel);
@@ -116,7 +118,7 @@ export function BrandPage(props: BrandPageProps): ReactElement {
             width={width}
             onRefresh={onRefresh}
             onLoadMore={onLoadMore}
-            productListItemHeight={kProductDetail().productListItemHeight}
+            productListItemHeight={kProductDetail(later).productListItemHeight}
           />
         }
       />

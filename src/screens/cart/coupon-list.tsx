@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactElement, useEffect, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import type { LaterSections } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { KCustomFooter } from "../../common/constants/k-custom-footer";
 import { PriceTools } from "../../common/tools/price-tools";
@@ -39,8 +40,8 @@ export interface CouponListProps {
 const backIcon = materialIcon("arrow_back_ios");
 const clearIcon = materialIcon("cancel");
 
-function couponRules() {
-  const config = kAdvanceConfig();
+function couponRules(later: LaterSections) {
+  const config = kAdvanceConfig(later);
   return { showAllCoupons: config.showAllCoupons, showExpiredCoupons: config.showExpiredCoupons };
 }
 
@@ -49,13 +50,13 @@ function couponRules() {
  * button closes the list and hands its code to `onSelect`.
  */
 export function CouponList({ initialCode, onSelect, fromCart, onClose }: CouponListProps): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const appModel = useAppModel();
   const userModel = useUserModel({ listen: false });
   const navigation = useAppNavigation();
   // Paging and searching of its own: only the latest search counts.
-  const [state] = useState(() => new CouponListState(Services().api, couponRules));
+  const [state] = useState(() => new CouponListState(Services().api, () => couponRules(later)));
   const shown = useListenable(state, (current) => current.shown);
   const searchText = useListenable(state, (current) => current.searchText);
   const loading = useListenable(state, (current) => current.loading);

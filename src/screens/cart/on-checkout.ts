@@ -1,4 +1,5 @@
 import { kCartDetail, kVendorConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { lenientDouble } from "../../common/tools/lenient-readers";
@@ -39,7 +40,11 @@ export interface CheckoutPlace {
 
 /** The configured minimum of the subtotal; none when it is absent or empty. */
 function minimumTotal(): number | undefined {
-  return lenientDouble(kCartDetail().minAllowTotalCartValue, undefined, "cartDetail.minAllowTotalCartValue");
+  return lenientDouble(
+    kCartDetail(laterSectionsOrThrow()).minAllowTotalCartValue,
+    undefined,
+    "cartDetail.minAllowTotalCartValue",
+  );
 }
 
 /** Why the cart may not go to the checkout, or none. A single-store refusal outweighs the minimum. */
@@ -51,7 +56,7 @@ function refusal(cart: CheckedCart, place: CheckoutPlace): string | undefined {
     message = `${place.s.totalCartValue} ${shown ?? ""}`;
   }
   if (
-    kVendorConfig().disableMultiVendorCheckout &&
+    kVendorConfig(laterSectionsOrThrow()).disableMultiVendorCheckout &&
     ServerConfig().isVendorType &&
     !cart.isDisableMultiVendorCheckoutValid(cart.itemQuantities, cart.getProductById)
   ) {
@@ -72,7 +77,7 @@ export function onCheckout(cart: CheckedCart, place: CheckoutPlace): void {
     return;
   }
   if (cart.totalCartQuantity !== 0) {
-    if (place.signedIn || kPaymentConfig().guestCheckout) place.doCheckout();
+    if (place.signedIn || kPaymentConfig(laterSectionsOrThrow()).guestCheckout) place.doCheckout();
     else place.loginWithResult();
     return;
   }

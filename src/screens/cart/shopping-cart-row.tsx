@@ -1,4 +1,5 @@
 import { type ReactElement, useRef } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ImageResize } from "../../common/tools/image-resize";
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
@@ -8,6 +9,7 @@ import type { ProductVariation } from "../../models/entities/product-variation";
 import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { useOfferedWidth } from "../../widgets/common/use-offered-width";
 import { QuantitySelection } from "../../widgets/product/quantity-selection";
 import { maxCartLineQuantity } from "../../widgets/product/widgets/cart-quantity";
@@ -28,7 +30,7 @@ export interface ShoppingCartRowProps {
 
 /** The line's stock (its variation's when it has one), capped by the cart's line limit. */
 export function cartLineLimit(product: Product, variation: ProductVariation | undefined): number {
-  const cap = maxCartLineQuantity();
+  const cap = maxCartLineQuantity(laterSectionsOrThrow());
   const stock = variation ? variation.stockQuantity : product.stockQuantity;
   return stock === undefined ? cap : Math.min(stock, cap);
 }
@@ -47,6 +49,7 @@ function RemoveCircleIcon(): ReactElement {
  * until its code has come. The picture is sized by the width the row is given.
  */
 export function ShoppingCartRow(props: ShoppingCartRowProps): ReactElement {
+  const later = useLaterSections();
   const { product, variation, addonsOptions, options, quantity, onChangeQuantity, onRemove } = props;
   const s = useS();
   const widget = useCommerceFrameworks();
@@ -80,7 +83,7 @@ export function ShoppingCartRow(props: ShoppingCartRowProps): ReactElement {
           {addonsOptions !== undefined &&
             addonsOptions.length > 0 &&
             widget.renderAddonsOptionsCartItem(context, addonsOptions)}
-          {kProductDetail().showStockQuantity && (
+          {kProductDetail(later).showStockQuantity && (
             <QuantitySelection
               useStepper={false}
               value={quantity}

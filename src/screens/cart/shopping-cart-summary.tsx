@@ -12,6 +12,7 @@ import { usePageResources } from "../../platform/use-resource";
 import { couponsResource } from "../../services/backend-resources";
 import { useCartModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { CartCouponEntry, type CouponEntryServices } from "./cart-coupon-entry";
 import { appliedCoupon, couponConfirmation } from "./coupon-confirmation";
 import { CouponField } from "./coupon-field";
@@ -51,6 +52,7 @@ function couponServices(
 
 /** The coupon entry, the points block and the totals under the cart lines. */
 export function ShoppingCartSummary({ showTotals }: ShoppingCartSummaryProps): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   const cart = useCartModel();
   const frameworks = useCommerceFrameworks();
@@ -64,7 +66,7 @@ export function ShoppingCartSummary({ showTotals }: ShoppingCartSummaryProps): R
 
   const coupon = appliedCoupon(cart);
   if (cart.itemQuantities.size === 0) return null;
-  const advance = kAdvanceConfig();
+  const advance = kAdvanceConfig(later);
   const wallet = cart.isWalletCart();
   const opensList = advance.showCouponList && ServerConfig().type !== ConfigType.magento;
 

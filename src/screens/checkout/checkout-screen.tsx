@@ -22,6 +22,7 @@ import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useCartModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { expandingBottomSheetOf } from "../../widgets/product/expanding-bottom-sheet-of";
 import { afterOrder } from "./after-order";
 import styles from "./checkout-screen.module.css";
@@ -57,6 +58,7 @@ export interface CheckoutProps {
 
 /** The checkout of the route "checkout": its steps, their header and the placed-order view. */
 export function Checkout({ isModal }: CheckoutProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const cart = useCartModel({ listen: false });
   const userModel = useUserModel({ listen: false });
@@ -70,9 +72,9 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
   // shipping answer: chosen here rather than after the first frame, so no step that is off is ever built.
   const [first] = useState(() =>
     firstStep({
-      enableAddress: kPaymentConfig().enableAddress,
-      shippingEnabled: kPaymentConfig().enableShipping,
-      enableReview: kPaymentConfig().enableReview,
+      enableAddress: kPaymentConfig(later).enableAddress,
+      shippingEnabled: kPaymentConfig(later).enableShipping,
+      enableReview: kPaymentConfig(later).enableReview,
     }),
   );
   const [tabIndex, setTabIndex] = useState<number>(first.tabIndex);
@@ -80,18 +82,18 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
   // Payment alone from the start: no header row, ever.
   const hideTabRow = first.hideTabRow;
   const [isLoading, setLoading] = useState(false);
-  const [shippingEnabled, setShippingEnabledShown] = useState(() => kPaymentConfig().enableShipping);
+  const [shippingEnabled, setShippingEnabledShown] = useState(() => kPaymentConfig(later).enableShipping);
   // The steps' callbacks outlive the draw that made them: they read the value as it is now.
   const shippingNow = useRef(shippingEnabled);
 
   // The switches are read at every use; only the shipping one is the checkout's own.
   const switches = useCallback(
     (): StepSwitches => ({
-      enableAddress: kPaymentConfig().enableAddress,
-      enableReview: kPaymentConfig().enableReview,
+      enableAddress: kPaymentConfig(later).enableAddress,
+      enableReview: kPaymentConfig(later).enableReview,
       shippingEnabled: shippingNow.current,
     }),
-    [],
+    [later],
   );
   const land = useCallback((step: number | undefined) => {
     if (step !== undefined) setTabIndex(step);
@@ -178,8 +180,8 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
   };
 
   const steps = headerSteps({
-    enableAddress: kPaymentConfig().enableAddress,
-    enableReview: kPaymentConfig().enableReview,
+    enableAddress: kPaymentConfig(later).enableAddress,
+    enableReview: kPaymentConfig(later).enableReview,
     shippingEnabled,
   });
   return (

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import type { Product } from "../../models/entities/product";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import styles from "./simple-layout-information.module.css";
 import { ProductDescription } from "./widgets/product-description";
 import { ProductDetailCategories } from "./widgets/product-detail-categories";
@@ -14,7 +15,8 @@ import { RelatedProductFromSameStore } from "./widgets/related-product-from-same
  * and tags, the reviews and the related rows. Their code comes apart from the page's first view.
  */
 export function SimpleLayoutInformation({ product }: { readonly product: Product }): ReactElement {
-  const detail = kProductDetail();
+  const later = useLaterSections();
+  const detail = kProductDetail(later);
   return (
     <div className={styles.information}>
       <div className={styles.sidePadded}>

@@ -20,6 +20,7 @@ import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { LaterPartsIn } from "../../widgets/common/later-parts";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { HeartButton } from "../../widgets/product/widgets/heart-button";
 import { laterText } from "../../widgets/product/widgets/later-text";
@@ -51,7 +52,8 @@ const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail
 
 /** The bottom corner's cart, when the configuration (a later section) shows it. */
 function BottomCornerCart(): ReactElement | null {
-  return kAdvanceConfig().showBottomCornerCart ? <ExpandingBottomSheet /> : null;
+  const later = useLaterSections();
+  return kAdvanceConfig(later).showBottomCornerCart ? <ExpandingBottomSheet /> : null;
 }
 
 /** The pinned bar's height once the header has collapsed. */

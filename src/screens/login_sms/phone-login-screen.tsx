@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { LoginSMSConstants } from "../../common/config/configurations";
+import { loginSMSConstants } from "../../common/config/configurations";
 import { kLoginSetting } from "../../common/config/login-config-accessors";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import { type SnackBarHost, Tools } from "../../common/tools/tools";
@@ -13,6 +13,7 @@ import { useAppModel } from "../../widgets/common/app-models";
 import { CustomTextField } from "../../widgets/common/custom-text-field";
 import { useS } from "../../widgets/common/locale-provider";
 import { StaggerAnimation } from "../../widgets/common/stagger-animation";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { CountryCodePicker } from "./country-code-picker";
 import type { LoginSmsViewModel } from "./login-sms-view-model";
@@ -74,6 +75,7 @@ export function PhoneLoginScreen({
   loginSMS,
   screen,
 }: PhoneLoginScreenProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const logo = useListenable(useAppModel({ listen: false }), (model) => model.themeConfig.logo);
   useListenable(viewModel);
@@ -83,11 +85,11 @@ export function PhoneLoginScreen({
   // After the first frame, whatever the picker started at: the configured country.
   useEffect(() => {
     viewModel.updateCountryCode(
-      LoginSMSConstants.countryCodeDefault,
-      LoginSMSConstants.dialCodeDefault,
-      LoginSMSConstants.nameDefault,
+      loginSMSConstants(later).countryCodeDefault,
+      loginSMSConstants(later).dialCodeDefault,
+      loginSMSConstants(later).nameDefault,
     );
-  }, [viewModel]);
+  }, [viewModel, later]);
 
   const controls: PhoneLoginControls = {
     viewModel,

@@ -22,6 +22,7 @@ import { ErrorBoundary } from "../../widgets/common/error-boundary";
 import { HtmlWidget } from "../../widgets/common/html-widget";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { metaDisplayValue } from "./order-detail-texts";
 import styles from "./order-history-detail-screen.module.css";
@@ -109,6 +110,7 @@ export interface ProductOrderItemProps {
 
 /** One line of the order: picture, name, quantity, download, options, and its total. */
 export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
+  const later = useLaterSections();
   const { item, orderStatus } = props;
   const s = useS();
   const navigation = useAppNavigation();
@@ -126,7 +128,7 @@ export function ProductOrderItem(props: ProductOrderItemProps): ReactElement {
     await navigation.pushNamed(ViewRoutes.product, { arguments: shown });
   };
 
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(later);
   const completed = orderStatus === OrderStatus.completed;
   const meta = [...item.meta.values()].map(metaDisplayValue);
   const options = item.orderOptions.map(

@@ -21,6 +21,7 @@ import { BoxComment } from "../../widgets/common/box-comment";
 import { HtmlWidget } from "../../widgets/common/html-widget";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { WebView } from "../../widgets/common/web-view";
 import { ProductOrderItem } from "./order-detail-line";
 import { NoteWithLinks } from "./order-detail-note-links";
@@ -52,6 +53,7 @@ function PriceBox(props: {
   readonly rates: RateMap | null;
   readonly currency: string | undefined;
 }): ReactElement {
+  const later = useLaterSections();
   const { order, rates, currency } = props;
   const s = useS();
   const format = (amount: unknown) => PriceTools.getCurrencyFormatted(amount, rates, { currency }) ?? "";
@@ -59,7 +61,7 @@ function PriceBox(props: {
   return (
     <div className={styles.priceBox}>
       {showDelivery && <PriceRow label={s.expectedDeliveryDate} value={order.deliveryDate ?? ""} />}
-      {order.shippingMethodTitle && kPaymentConfig().enableShipping && (
+      {order.shippingMethodTitle && kPaymentConfig(later).enableShipping && (
         <PriceRow label={s.shippingMethod} value={order.shippingMethodTitle} />
       )}
       {order.feeLines.map((fee, index) => (
@@ -75,11 +77,12 @@ function PriceBox(props: {
 }
 
 function NotesSection({ model }: { readonly model: OrderHistoryDetailModel }): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   if (model.isLoading) return <div className={styles.notesLoading}>{kLoadingWidget()}</div>;
   const notes = model.notes ?? [];
   if (notes.length === 0) return null;
-  const withLinks = kAdvanceConfig().orderNotesLinkSupport;
+  const withLinks = kAdvanceConfig(later).orderNotesLinkSupport;
   return (
     <section className={styles.notes} aria-label={s.orderNotes}>
       <h2 className={styles.heading}>{s.orderNotes}</h2>
@@ -136,6 +139,7 @@ function OrderDetailBody({
   close,
   frameworks,
 }: OrderHistoryDetailScreenProps & { readonly frameworks: BaseCommerceFrameworks }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const context = useFrameworkContext(close);
   useListenable(model);
@@ -153,7 +157,7 @@ function OrderDetailBody({
   const order = model.order;
   const currency = order.currency || appModel.currencyCode;
   const rates = order.currency ? null : appModel.currencyRate;
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(later);
   const isWordPress = ServerConfig().isWordPress;
 
   const cancelOrder = () => {
@@ -180,7 +184,7 @@ function OrderDetailBody({
 
   const onNavigate = () => {
     const tracking = order.tracking;
-    const base = String(afterShip().tracking_url ?? "");
+    const base = String(afterShip(later).tracking_url ?? "");
     if (!tracking || base === "") return;
     navigation
       .push({

@@ -59,7 +59,7 @@ export interface ProductsScreenProps {
 export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const { products, countdownDuration, isSearch, autoFocusSearch } = props;
   const routeName = props.routeName ?? "backdrop";
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   // Handed to the backdrop, which disposes it.
   const [controller] = useState(createBackdropController);
@@ -142,7 +142,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const currentTitle = mixin.fields.search === undefined ? screenTitle : s.results;
 
   const horizontal = layout === "horizontal";
-  const backdrop = kAdvanceConfig().enableProductBackdrop;
+  const backdrop = kAdvanceConfig(later).enableProductBackdrop;
   const hasAppBar = appBar.showAppBar(routeName);
   const chipTap = (categoryId: string | undefined) => {
     mixin.clearInclude();
@@ -195,7 +195,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
         onRefresh={mixin.onRefresh}
         onLoadMore={mixin.onLoadMore}
         ratioProductImage={LayoutSettings.ratioProductImage(appModel)}
-        productListItemHeight={kProductDetail().productListItemHeight}
+        productListItemHeight={kProductDetail(later).productListItemHeight}
         header={header}
         pinnedBar={backdrop ? undefined : mixin.renderFilters()}
       />
@@ -208,7 +208,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
     const miniCart =
       Services().widget.enableShoppingCart() &&
       !server.isListingType &&
-      kAdvanceConfig().showBottomCornerCart;
+      kAdvanceConfig(later).showBottomCornerCart;
     content = (
       <ProductBackdrop
         expandingBottomSheet={miniCart ? <ExpandingBottomSheet hideController={controller} /> : undefined}

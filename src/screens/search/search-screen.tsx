@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ProductsScreen } from "../products/products-screen";
 
 // Only the backdrop form draws it.
@@ -22,8 +23,9 @@ function searchConfig(): ProductConfig {
 
 /** The product search: the page of its own with the product backdrop, else the products screen's search form. */
 export function SearchScreen({ isModal, autoFocus }: SearchScreenProps): ReactElement {
+  const later = useLaterSections();
   const [config] = useState(searchConfig);
-  if (kAdvanceConfig().enableProductBackdrop) return <SearchWidget isModal={isModal} />;
+  if (kAdvanceConfig(later).enableProductBackdrop) return <SearchWidget isModal={isModal} />;
   return (
     <ProductsScreen
       products={[]}

@@ -25,6 +25,7 @@ import { useS } from "../../widgets/common/locale-provider";
 import type { PageRoute } from "../../widgets/common/navigator-stack";
 import { StaggerAnimation } from "../../widgets/common/stagger-animation";
 import { TextFieldController } from "../../widgets/common/text-field-controller";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { WebView } from "../../widgets/common/web-view";
 import { loginFailureText } from "./login-failure-text";
@@ -97,6 +98,7 @@ function webPage(props: {
 
 /** The sign-in screen: user name and password, the provider and phone buttons, reset, registration. */
 export function LoginScreen(props: LoginScreenProps): ReactElement {
+  const later = useLaterSections();
   const { shell } = props;
   const s = useS();
   // Drawn again whenever the user model notifies.
@@ -214,7 +216,7 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
     work().catch(printError);
   };
 
-  const settings = kLoginSetting();
+  const settings = kLoginSetting(later);
   const showOr =
     settings.showFacebook || settings.showSMSLogin || settings.showGoogleLogin || settings.showAppleLogin;
   const pages = readAccountSettings();

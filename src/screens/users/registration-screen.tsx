@@ -35,7 +35,7 @@ function showMessage(text: string, isError: boolean): void {
  * the shop offers it. A created account is signed in, greeted and taken back to the shop.
  */
 export function RegistrationScreen(): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const shell = useRegistrationShell();
   const navigation = useAppNavigation();
@@ -46,7 +46,7 @@ export function RegistrationScreen(): ReactElement {
   const pointModel = usePointModel({ listen: false });
   // Read once, when the form is made.
   const [phoneRules] = useState<PhoneRules>(() => {
-    const login = kLoginSetting();
+    const login = kLoginSetting(later);
     return {
       showPhoneNumberWhenRegister: login.showPhoneNumberWhenRegister,
       requirePhoneNumberWhenRegister: login.requirePhoneNumberWhenRegister,
@@ -71,14 +71,14 @@ export function RegistrationScreen(): ReactElement {
   };
   const change = (field: Field) => (text: string) => setValues((old) => ({ ...old, [field]: text }));
 
-  const vendorConfig = kVendorConfig();
+  const vendorConfig = kVendorConfig(later);
   const offersVendor = vendorConfig.vendorRegister && (appModel.isMultivendor || ServerConfig().isListeoType);
 
   const welcome = (user: User) => {
     cartModel.user = user;
     if (user.cookie) pointModel.getMyPoint(user.cookie).catch(printError);
     const greeting = `${s.welcome} ${user.email ?? ""}!`;
-    if (kVendorConfig().vendorRegister && appModel.isMultivendor && user.isVender) {
+    if (kVendorConfig(later).vendorRegister && appModel.isMultivendor && user.isVender) {
       shell.startVendorOnBoarding(user, (onBoarding) => {
         userModel.getUser().catch(printError);
         // Nothing is shown once this page is gone.

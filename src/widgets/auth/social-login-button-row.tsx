@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useEffectEvent, useState } from "react";
 import { kLoginSetting } from "../../common/config/login-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { printError } from "../../platform/logger";
+import { useLaterSections } from "../common/use-later-sections";
 import { SignInButtonApple } from "./apple-sign-in-button";
 import { SignInButtonFacebook } from "./facebook-sign-in-button";
 import { SignInButtonGoogle } from "./google-sign-in-button";
@@ -27,6 +28,7 @@ export function defaultAppleLoginAvailable(isIos = IS_IOS): boolean {
 
 /** The row of round sign-in buttons under the password form; each shows by its own login switch. */
 export function SocialLoginButtonRow(props: SocialLoginButtonRowProps): ReactElement {
+  const later = useLaterSections();
   const { appleLogin, facebookLogin, googleLogin, smsLogin, appleSignInAvailable } = props;
   const [checking, setChecking] = useState(defaultAppleLoginAvailable);
   const [available, setAvailable] = useState(defaultAppleLoginAvailable);
@@ -51,7 +53,7 @@ export function SocialLoginButtonRow(props: SocialLoginButtonRowProps): ReactEle
     };
   }, [checking]);
 
-  const settings = kLoginSetting();
+  const settings = kLoginSetting(later);
   const showAppleButton = settings.showAppleLogin && (checking || available);
   return (
     <div className={styles.row} data-sign-in-row="">

@@ -66,7 +66,7 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
   const { showCategory, showPrice, useBlogCategories, isBlog, scrollController, showSort, showSortDivider } =
     props;
   // The menu reads settings of the configuration's later part.
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const productModel = useProductModel({ listen: false });
   const [minPrice, setMinPrice] = useState(props.minPrice ?? 0);
@@ -114,7 +114,7 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
 
   const server = ServerConfig();
   const listing = server.isListingType;
-  const backdrop = kAdvanceConfig().enableProductBackdrop;
+  const backdrop = kAdvanceConfig(later).enableProductBackdrop;
   const back = materialIcon("arrow_back_ios");
 
   const content = (

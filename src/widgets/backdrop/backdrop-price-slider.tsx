@@ -5,6 +5,7 @@ import { useListenable } from "../../platform/use-listenable";
 import { ExpansionWidget } from "../../ui_kit/expansion-widget";
 import { useAppModel } from "../common/app-models";
 import { useS } from "../common/locale-provider";
+import { useLaterSections } from "../common/use-later-sections";
 import styles from "./backdrop-menu.module.css";
 import sectionStyles from "./filter-section.module.css";
 import { RangeSlider, type RangeValues } from "./range-slider";
@@ -23,6 +24,7 @@ export function BackdropPriceSlider({
   readonly maxPrice: number;
   readonly onChanged: (values: RangeValues) => void;
 }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const appModel = useAppModel({ listen: false });
   const currency = useListenable(appModel, (model) => model.currencyCode ?? model.currency);
@@ -51,7 +53,7 @@ export function BackdropPriceSlider({
           values={[minPrice, maxPrice]}
           names={[s.byPrice, s.byPrice]}
           valueText={format}
-          activeColor={kAdvanceConfig().enableProductBackdrop ? "#ffffff" : "var(--color-primary)"}
+          activeColor={kAdvanceConfig(later).enableProductBackdrop ? "#ffffff" : "var(--color-primary)"}
           onChanged={onChanged}
         />
       </div>

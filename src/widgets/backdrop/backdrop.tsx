@@ -21,6 +21,7 @@ import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { keepFocusIn } from "../common/keep-focus-in";
 import { useS } from "../common/locale-provider";
+import { useLaterSections } from "../common/use-later-sections";
 import { useOfferedHeight } from "../common/use-offered-width";
 import { useScreenSize } from "../common/use-screen-class";
 import styles from "./backdrop.module.css";
@@ -128,6 +129,7 @@ function BackdropTitle(props: {
  * display there is no app bar and the menu also stands in a side panel.
  */
 export function Backdrop(props: BackdropProps): ReactElement {
+  const later = useLaterSections();
   const { controller, categoryMenu, showFilterButton, hostHasAppBar, backGuard } = props;
   const s = useS();
   const desktop = Layout.isDisplayDesktop(useScreenSize());
@@ -158,9 +160,9 @@ export function Backdrop(props: BackdropProps): ReactElement {
   };
 
   const server = ServerConfig();
-  const colors = backdropColors(props.backdropColor, colorOverrideConfig().productFilterColor);
+  const colors = backdropColors(props.backdropColor, colorOverrideConfig(later).productFilterColor);
   const showShare =
-    firebaseDynamicLinkConfig().isEnabled === true &&
+    firebaseDynamicLinkConfig(later).isEnabled === true &&
     server.isWooType &&
     !server.isListingType &&
     !props.hideShareButton;

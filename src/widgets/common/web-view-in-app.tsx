@@ -10,6 +10,7 @@ import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useMaybeS } from "./locale-provider";
+import { useLaterSections } from "./use-later-sections";
 import {
   frameAddress,
   isSameOrigin,
@@ -62,6 +63,7 @@ const EN_TEXTS = { back: "Back", close: "Close" };
  * address, runs the script in it and asks before it follows a link.
  */
 export function WebViewInApp(props: WebViewInAppProps): ReactElement {
+  const later = useLaterSections();
   const { title, enableForward = false, enableBackward = false, enableClose = false } = props;
   const s = useMaybeS() ?? EN_TEXTS;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -70,7 +72,9 @@ export function WebViewInApp(props: WebViewInAppProps): ReactElement {
   // A fresh parameter defeats every cache on the way, as the setting asks.
   const [first] = useState(() => {
     const url = props.url;
-    return kAdvanceConfig().alwaysClearWebViewCache ? `${url}${paramSymbol(url)}dummy=${clock.now()}` : url;
+    return kAdvanceConfig(later).alwaysClearWebViewCache
+      ? `${url}${paramSymbol(url)}dummy=${clock.now()}`
+      : url;
   });
   const url = isWebAddress(first) ? first : "";
   const framed = url !== "" && isSameOrigin(url);

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ServerConfig } from "../../common/config/server-config";
 import { FlashHelper } from "../../common/tools/flash-helper";
@@ -13,6 +14,7 @@ import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useUserModel } from "./late-app-model-hooks";
 import { useMaybeS } from "./locale-provider";
+import { useLaterSections } from "./use-later-sections";
 import { frameAddress, isSameOrigin, isWebAddress, runScript, watchLinks } from "./web-frame";
 import styles from "./web-view.module.css";
 import { type WebViewAddress, webViewAddress } from "./web-view-address";
@@ -72,6 +74,7 @@ interface WebViewBodyProps extends WebViewProps {
 }
 
 function WebViewBody(props: WebViewBodyProps): ReactElement {
+  const later = useLaterSections();
   const { address, title, enableForward = false, enableBackward = false, enableClose = false } = props;
   const s = useMaybeS() ?? EN_TEXTS;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -131,7 +134,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
 
   // A phone or tablet app with the in-app browser on shows the page there, under its own bar; a page that
   // takes a posted form stays here, where the form is posted.
-  if (url !== "" && !form && !isWeb() && isMobile() && kAdvanceConfig().inAppWebView) {
+  if (url !== "" && !form && !isWeb() && isMobile() && kAdvanceConfig(later).inAppWebView) {
     return (
       <WebViewInApp
         url={url}
@@ -237,7 +240,7 @@ function settingsAddress(
   return webViewAddress({
     url,
     shopUrl: ServerConfig().url,
-    clearCache: kAdvanceConfig().alwaysClearWebViewCache,
+    clearCache: kAdvanceConfig(laterSectionsOrThrow()).alwaysClearWebViewCache,
     now,
     auth,
     postCookie,

@@ -29,10 +29,10 @@ export function CustomOverlayHost({ tabBar }: { readonly tabBar: () => TabBarFac
       handleAd: (name) => ads?.handleAd(name),
     });
     model.start();
-    Configurations.loadLaterSections()
-      .then(() =>
+    Configurations.laterSections()
+      .then((later) =>
         model.initSmartChat(
-          withDefaultsOnFault(ConfigChat.fromJson, Configurations.configChat),
+          withDefaultsOnFault(ConfigChat.fromJson, later.values.configChat),
           ServerConfig().isVendorType,
         ),
       )

@@ -10,6 +10,7 @@ import type { ProductConfig } from "../../modules/dynamic_layout/config/product-
 import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../common/app-models";
 import { SmoothStarRating } from "../common/smooth-star-rating";
+import { useLaterSections } from "../common/use-later-sections";
 import { useScreenSize } from "../common/use-screen-class";
 import { useActionButtons } from "./action-button-mixin";
 import styles from "./pinterest-card.module.css";
@@ -37,6 +38,7 @@ export function PinterestCard(props: {
   readonly width: number;
   readonly config: ProductConfig;
 }): ReactElement {
+  const later = useLaterSections();
   const { product, width, config } = props;
   const actions = useActionButtons();
   const tablet = Tools.isTablet(useScreenSize());
@@ -46,7 +48,7 @@ export function PinterestCard(props: {
   const listing = ServerConfig().isListingType;
   const empty = product.isEmptyProduct();
   const cartIcon = !listing && showsCartIcon(product, config);
-  const rating = kAdvanceConfig().enableRating && config.enableRating;
+  const rating = kAdvanceConfig(later).enableRating && config.enableRating;
   const price = PriceTools.getPriceProduct(product, rates, currency, { onSale: pinterestOnSale(product) });
   const name = product.name ?? "";
 

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { laterSectionsOrThrow } from "../../common/config/configurations";
 import { kProductCard, kProductDetail, kSaleOffProduct } from "../../common/config/product-config-accessors";
 import { KCustomFooter, type LoadStatus } from "../../common/constants/k-custom-footer";
 import { Layout } from "../../common/tools/layout";
@@ -21,6 +22,7 @@ import { StringExtensions } from "../../ui_kit/string-extensions";
 import { LoadingWidget } from "../common/loading-widget";
 import { useS } from "../common/locale-provider";
 import { NoInternetConnection } from "../common/no-internet-connection";
+import { useLaterSections } from "../common/use-later-sections";
 import { useLoadMoreSentinel } from "../common/use-load-more-sentinel";
 import { usePullToRefresh } from "../common/use-pull-to-refresh";
 import { useScreenSize } from "../common/use-screen-class";
@@ -71,6 +73,7 @@ function placeholderProducts(): Product[] {
  * has loaded and the actions that load more. Only the rows near the viewport are in the document.
  */
 export function ProductList(props: ProductListProps): ReactElement {
+  const later = useLaterSections();
   const { layout, fetching, ended, errorMessage } = props;
   const s = useS();
   const screen = useScreenSize();
@@ -97,7 +100,7 @@ export function ProductList(props: ProductListProps): ReactElement {
   const [footerElement, setFooterElement] = useState<HTMLDivElement | null>(null);
   useLoadMoreSentinel(scroller, footerElement, footer === "idle", controller.loadMore);
 
-  const detail = kProductDetail();
+  const detail = kProductDetail(later);
   const geometry = productListGeometry({
     layout,
     width: props.width,
@@ -107,7 +110,7 @@ export function ProductList(props: ProductListProps): ReactElement {
     ratioProductImage: props.ratioProductImage ?? 1.2,
     itemHeight: props.productListItemHeight,
     showQuantityInList: detail.showQuantityInList,
-    showCartButton: kProductCard().showCartButton,
+    showCartButton: kProductCard(later).showCartButton,
   });
 
   let content: ReactNode;
@@ -211,7 +214,7 @@ function cellConfig(product: Product, layout: string, ratio: number): ProductCon
   const config = ProductConfig.empty();
   config.showHeart = true;
   config.imageRatio = ratio;
-  config.showCountDown = kSaleOffProduct().showCountDown && layout === "saleOff";
+  config.showCountDown = kSaleOffProduct(laterSectionsOrThrow()).showCountDown && layout === "saleOff";
   config.showCartIcon = config.showCartIcon && layout !== "columns" && product.canBeAddedToCartFromList();
   return config;
 }

@@ -5,6 +5,7 @@ import { ProductConfig } from "../../modules/dynamic_layout/config/product-confi
 import { useListenable } from "../../platform/use-listenable";
 import { useAppModel } from "../common/app-models";
 import { useS } from "../common/locale-provider";
+import { useLaterSections } from "../common/use-later-sections";
 import { useActionButtons } from "./action-button-mixin";
 import styles from "./product-simple-view.module.css";
 import { CartIcon } from "./widgets/cart-icon";
@@ -56,13 +57,14 @@ export function ProductSimpleView({
   readonly isFromSearchScreen?: boolean;
   readonly background?: boolean;
 }): ReactElement | null {
+  const later = useLaterSections();
   const actions = useActionButtons();
   if (!product || product.name === undefined) return null;
   const config = ProductConfig.empty();
   const priceRight = style === "priceOnTheRight";
   const showsQuantity = config.showQuantity && !priceRight;
   const cartIcon =
-    kProductDetail().showAddToCartInSearchResult && canAddFromSimpleRow(product) && !config.showQuantity;
+    kProductDetail(later).showAddToCartInSearchResult && canAddFromSimpleRow(product) && !config.showQuantity;
   const tinted = style === "backgroundColor" && background;
   const opens = product.imageFeature !== "";
   const content = (

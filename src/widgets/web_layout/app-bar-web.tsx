@@ -7,6 +7,7 @@ import { useAppModel } from "../common/app-models";
 import { HeaderSearch } from "../common/header-search";
 import { useUserModel } from "../common/late-app-model-hooks";
 import { useS } from "../common/locale-provider";
+import { useLaterSections } from "../common/use-later-sections";
 import { VexoImage } from "../common/vexo-image";
 import { PreviewOverlay } from "../home/preview-overlay";
 import { laterText } from "../product/widgets/later-text";
@@ -79,9 +80,10 @@ function topBarSearch(s: S): HeaderConfig {
 }
 
 export function AppBarWeb({ actions }: { readonly actions: AppBarWebActions }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const appModel = useAppModel({ listen: false });
-  const advanced = kAdvanceConfig();
+  const advanced = kAdvanceConfig(later);
   const openUrl = (url: string) => {
     onTapOpenUrl(url, actions.pushWebView).catch(printError);
   };

@@ -4,6 +4,7 @@ import type { AddonsOption } from "../../../models/entities/addons-option";
 import type { ProductAddons } from "../../../models/entities/product-addons";
 import { ExpansionWidget } from "../../../ui_kit/expansion-widget";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import type { FrameworkContext, SelectedOptions } from "../../commerce-frameworks";
 import { AddonAmountField } from "./addon-amount-field";
 import { AddonChoiceEntry } from "./addon-choice-entry";
@@ -61,6 +62,7 @@ export function AddonGroupSection(props: AddonGroupSectionProps): ReactElement {
 function GroupEntries(
   props: AddonGroupSectionProps & { readonly chosen: ReadonlyMap<string, AddonsOption> | undefined },
 ): ReactNode {
+  const later = useLaterSections();
   const { host, context, group, selectedOptions, report, chosen } = props;
   const s = useS();
   const radioName = useId();
@@ -86,7 +88,7 @@ function GroupEntries(
   if (group.isFileUploadType) {
     const onSuccess = (addresses: string[]) => {
       host.uploadFlag.set(false);
-      const keyByFileName = kProductDetail().allowMultiple;
+      const keyByFileName = kProductDetail(later).allowMultiple;
       for (const address of addresses) {
         storeUpload(selectedOptions, group, address, keyByFileName);
         report();

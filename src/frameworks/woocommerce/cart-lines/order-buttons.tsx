@@ -4,6 +4,7 @@ import { textLocale } from "../../../generated/intl/text-locale";
 import type { Order } from "../../../models/order/order";
 import { clock } from "../../../platform/clock";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import styles from "./order-buttons.module.css";
 import { orderButtonsShown } from "./order-buttons-shown";
 
@@ -13,8 +14,9 @@ export function OrderButtons(props: {
   readonly onCancel: () => void;
   readonly onRefund: () => void;
 }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
-  const shown = orderButtonsShown(props.order, kPaymentConfig().refundPeriod, clock.now());
+  const shown = orderButtonsShown(props.order, kPaymentConfig(later).refundPeriod, clock.now());
   return (
     <div className={styles.row}>
       {shown.cancel && (

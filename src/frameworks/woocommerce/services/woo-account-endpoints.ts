@@ -1,5 +1,6 @@
 import { readAccountSettings } from "../../../common/config/account-settings";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { Configurations } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { isJsonMap, type JsonMap, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -127,7 +128,9 @@ export async function loginSMS(
   idToken: () => Promise<string | undefined> = () => FirebaseServices.instance.currentIdToken(),
 ): Promise<User> {
   requireSecureShop(shop);
-  const route = kAdvanceConfig().enableNewSMSLogin ? "firebase_sms_login_v2?" : "firebase_sms_login/?";
+  const route = kAdvanceConfig(await Configurations.laterSections()).enableNewSMSLogin
+    ? "firebase_sms_login_v2?"
+    : "firebase_sms_login/?";
   const token = await idToken();
   const response = await httpGet(
     userRoute(shop, `${route}phone=${encodeQueryComponent(phoneNumber)}${shop.insecureSuffix}`),
@@ -163,7 +166,9 @@ export async function createUser(
   idToken: () => Promise<string | undefined> = () => FirebaseServices.instance.currentIdToken(),
 ): Promise<User | undefined> {
   requireSecureShop(shop);
-  const route = kAdvanceConfig().enableNewSMSLogin ? "sign_up_2" : "sign_up";
+  const route = kAdvanceConfig(await Configurations.laterSections()).enableNewSMSLogin
+    ? "sign_up_2"
+    : "sign_up";
   const displayName = `${account.firstName} ${account.lastName}`;
   const token = isBlank(account.phoneNumber) ? undefined : await idToken();
   const response = await postJson(
@@ -253,7 +258,7 @@ export async function getCustomerInfo(
   if (billingMap === undefined) return record;
   const account = Address.fromJson(record);
   const billing = Address.fromJson(billingMap);
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(await Configurations.laterSections());
   if (billing.firstName === "") billing.firstName = account.firstName;
   if (billing.lastName === "") billing.lastName = account.lastName;
   if (billing.email === "") billing.email = account.email;

@@ -1,3 +1,4 @@
+import { Configurations } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { expectMap, isJsonMap, type JsonMap, readList, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -281,7 +282,7 @@ export async function getCheckoutUrl(
     throw new ServiceError(presentMessageText(reply) ?? S.current.canNotSaveOrder);
   }
   const tail = `code=${q(reply)}&mobile=true${isWeb() ? "&platform=web" : ""}`;
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(await Configurations.laterSections());
   const onePageOrGuest =
     payment.enableOnePageCheckout || payment.nativeOnePageCheckout || payment.guestCheckout;
   if (!onePageOrGuest && isPresent(params.token)) return `${shop.url}/pyrnel-checkout?${tail}`;

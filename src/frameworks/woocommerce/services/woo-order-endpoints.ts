@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { Configurations } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { expectMap, isJsonMap, type JsonMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -188,7 +189,11 @@ export async function createOrder(
   const request = { ...cartPayload(cart, user?.id, paid), transaction_id: transactionId };
   const order = await placedOrder(shop, request, placingAttemptKey(request), user);
   const [firstLine, ...otherLines] = Array.isArray(order.shipping_lines) ? order.shipping_lines : [];
-  if (cart.shippingMethod === undefined && kPaymentConfig().enableShipping && isJsonMap(firstLine)) {
+  if (
+    cart.shippingMethod === undefined &&
+    kPaymentConfig(await Configurations.laterSections()).enableShipping &&
+    isJsonMap(firstLine)
+  ) {
     // The shop may fill in a method the customer never chose; the order then names none.
     return Order.fromJson({
       ...order,
@@ -265,7 +270,9 @@ export async function getOrderNote(
   customerId: string,
   cookie: string | undefined,
 ): Promise<OrderNote[]> {
-  const type = kAdvanceConfig().orderNotesWithPrivateNote ? "any" : "customer";
+  const type = kAdvanceConfig(await Configurations.laterSections()).orderNotesWithPrivateNote
+    ? "any"
+    : "customer";
   const reply = await shop.wooApi.getAsync(
     `orders/${q(orderId)}/notes?customer=${q(customerId)}&per_page=20&type=${type}`,
     { customer: { cookie } },

@@ -1,4 +1,5 @@
 import { kAdvanceConfig, kGoogleApiKey } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { expectMap, isJsonMap, readList, readMap, readText } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { decimalOf } from "../../../models/entities/decimal-of";
@@ -56,7 +57,7 @@ export async function getStatesByCountryId(shop: WooShop, countryCode: string): 
 
 /** The key of the place search: the browser is no iOS device, so it takes the Android key. */
 function placesKey(): string {
-  return kGoogleApiKey().android;
+  return kGoogleApiKey(laterSectionsOrThrow()).android;
 }
 
 /** Place suggestions for a typed text; any failure gives none. */

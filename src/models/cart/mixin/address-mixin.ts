@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { UserBox } from "../../../data/boxes/user-box";
@@ -22,7 +23,7 @@ function requiredBillingField(
 
 /** The checkout's starting address from the user's billing record, filled from the user and the settings. */
 function addressFromBilling(billing: Billing | undefined, user: User): Address {
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(laterSectionsOrThrow());
   const orUser = (field: "firstName" | "lastName" | "email") => {
     const value = billing === undefined ? "" : requiredBillingField(billing, field);
     return value === "" ? user[field] : value;

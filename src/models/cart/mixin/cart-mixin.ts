@@ -1,4 +1,5 @@
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { parseNumText } from "../../../common/tools/lenient-readers";
 import { PriceTools } from "../../../common/tools/price-tools";
@@ -81,7 +82,7 @@ export function CartMixin<T extends CartConstructor<CartState>>(Base: T) {
 
     /** The cash-on-delivery surcharge: charged on carts below the configured threshold only. */
     getCODExtraFee(): number {
-      const cod = kPaymentConfig().smartCOD;
+      const cod = kPaymentConfig(laterSectionsOrThrow()).smartCOD;
       const id = this.paymentMethod?.id;
       const applies =
         cod?.enabled === true && id !== undefined && (id.includes("cod") || id.includes("cashondelivery"));
@@ -91,7 +92,7 @@ export function CartMixin<T extends CartConstructor<CartState>>(Base: T) {
     }
 
     isEnabledShipping(): boolean {
-      return kPaymentConfig().enableShipping;
+      return kPaymentConfig(laterSectionsOrThrow()).enableShipping;
     }
 
     /** Whether the cart holds the wallet top-up product, which is paid on its own. */

@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { Configurations } from "../../../common/config/configurations";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductCard, kProductDetail } from "../../../common/config/product-config-accessors";
 import {
   type JsonMap,
@@ -104,10 +104,10 @@ export class ProductConfig {
 
   /** The defaults of every section, from the current configuration. */
   static empty(): ProductConfig {
-    const card = kProductCard();
-    const advance = kAdvanceConfig();
-    const detail = kProductDetail();
-    const rawCard = Configurations.productCard;
+    const card = kProductCard(laterSectionsOrThrow());
+    const advance = kAdvanceConfig(laterSectionsOrThrow());
+    const detail = kProductDetail(laterSectionsOrThrow());
+    const rawCard = laterSectionsOrThrow().values.productCard;
     const config = new ProductConfig();
     config.layout = "threeColumn";
     config.hMargin = card.hMargin;

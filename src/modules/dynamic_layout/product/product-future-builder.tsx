@@ -7,6 +7,7 @@ import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
 import { usePageResources } from "../../../platform/use-resource";
 import { quiet, useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { ProductConfig } from "../config/product-config";
 import { useItemWidth } from "../helper/use-item-width";
@@ -106,6 +107,7 @@ export function ProductFutureBuilder({
   loadingView,
   cleanCache = false,
 }: ProductFutureBuilderProps): ReactElement {
+  const later = useLaterSections();
   const model = useSectionModel(config, cleanCache);
   useListenable(model ?? quiet);
   const screen = useScreenSize();
@@ -118,7 +120,7 @@ export function ProductFutureBuilder({
     config,
     products: model?.products,
     recentCount: model?.recentCount ?? 0,
-    hideEmptySaleOff: kSaleOffProduct().hideEmptySaleOffLayout,
+    hideEmptySaleOff: kSaleOffProduct(later).hideEmptySaleOffLayout,
   });
 
   let content: ReactNode = null;

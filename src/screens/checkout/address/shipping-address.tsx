@@ -9,7 +9,6 @@ import {
   useState,
 } from "react";
 import { kGoogleApiKey } from "../../../common/config/config-accessors";
-import { Configurations } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { FlashHelper } from "../../../common/tools/flash-helper";
@@ -27,6 +26,7 @@ import { useCartModel, useUserModel } from "../../../widgets/common/late-app-mod
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useS } from "../../../widgets/common/locale-provider";
 import type { LocationResult } from "../../../widgets/common/place-picker/location-result";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { showAddressExists } from "./address-exists-dialog";
 import {
   type FormField,
@@ -88,6 +88,7 @@ function fieldLabel(s: S, type: FormField["type"]): string | undefined {
  * the shipping methods' loading and moves the checkout on.
  */
 export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const cartModel = useCartModel({ listen: false });
   const userModel = useUserModel({ listen: false });
@@ -102,8 +103,8 @@ export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement 
 
   useEffect(() => {
     const created = new AddressFormModel({
-      fields: formFields(Configurations.addressFields),
-      payment: kPaymentConfig(),
+      fields: formFields(later.values.addressFields),
+      payment: kPaymentConfig(later),
       cart: cartModel,
       signedInUser: () => (userModel.loggedIn ? userModel.user : undefined),
       loadCountries: () => frameworks.loadCountries(),
@@ -117,7 +118,7 @@ export function ShippingAddress({ onNext }: ShippingAddressProps): ReactElement 
     setModel(created);
     created.load().catch(printError);
     return () => created.close();
-  }, [cartModel, userModel, frameworks]);
+  }, [cartModel, userModel, frameworks, later]);
 
   const address = useListenable(model ?? quietModel, (m) => m.address);
   if (model === undefined || address === undefined) {
@@ -166,11 +167,12 @@ function AddressForm({
   readonly s: S;
   readonly onContinue: () => void;
 }): ReactElement {
+  const later = useLaterSections();
   useListenable(model);
   const navigation = useAppNavigation();
   const frameworks = useCommerceFrameworks();
   const inputs = useRef(new Map<number, HTMLInputElement>());
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(later);
   const idPrefix = useId();
 
   // The first field takes the focus when it is first shown empty.
@@ -238,7 +240,7 @@ function AddressForm({
 
   const searchAddress = async () => {
     // The running platform's key: the web one in a browser, as the app bar's place search takes it.
-    const keys = kGoogleApiKey();
+    const keys = kGoogleApiKey(later);
     const apiKey = isWeb() ? keys.web : keys.android;
     let picked: LocationResult | undefined;
     await navigation.push({
@@ -266,7 +268,7 @@ function AddressForm({
       case "country":
         return <CountryRow key={index} model={model} s={s} onPick={() => pickCountry().catch(printError)} />;
       case "searchAddress":
-        if (!payment.allowSearchingAddress || !kGoogleApiKey().isNotEmpty) return null;
+        if (!payment.allowSearchingAddress || !kGoogleApiKey(later).isNotEmpty) return null;
         return (
           <button
             key={index}

@@ -35,7 +35,7 @@ export interface PaymentMethodsProps {
  * While an order is being placed both buttons only say so.
  */
 export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const context = useFrameworkContext();
   const frameworks = useCommerceFrameworks();
@@ -50,7 +50,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
   const balance = useListenable(walletModel, (wallet) => wallet.balance);
   const headingId = useId();
   const wordPress = ServerConfig().isWordPress;
-  const config = kPaymentConfig();
+  const config = kPaymentConfig(later);
 
   // The chosen method and the paying flag live in refs, so that two taps in one frame see the first one's mark.
   const selected = useRef<string | undefined>(undefined);
@@ -65,7 +65,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
     const start = clock.setTimeout(() => {
       const cookie = userModel.loggedIn ? userModel.user?.cookie : undefined;
       paymentMethodModel.getPaymentMethods(cartModel, context.appModel.langCode, cookie).catch(printError);
-      if (!kPaymentConfig().enableReview) {
+      if (!kPaymentConfig(later).enableReview) {
         taxModel
           .getTaxes(cartModel, (total, taxes) => {
             cartModel.taxesTotal = total;
@@ -76,7 +76,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
       }
     }, 0);
     return () => clock.clearTimeout(start);
-  }, [cartModel, userModel, paymentMethodModel, taxModel, context.appModel]);
+  }, [cartModel, userModel, paymentMethodModel, taxModel, context.appModel, later]);
 
   if (selected.current === undefined && !loadingMethods && failure === undefined && methods.length > 0) {
     const short = isWalletShort(methods, {

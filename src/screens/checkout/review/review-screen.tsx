@@ -13,6 +13,7 @@ import { useBaseScreen } from "../../../widgets/common/base-screen";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useCartModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { RecurringTotal } from "../../cart/recurring-total";
 import { ShoppingCartRow } from "../../cart/shopping-cart-row";
 import { ShoppingCartSummary } from "../../cart/shopping-cart-summary";
@@ -39,6 +40,7 @@ function CreditCardIcon(): ReactElement {
  * into the cart; the note reaches the cart only through Continue, and an empty field keeps the note it had.
  */
 export function ReviewScreen({ onBack, onNext }: ReviewScreenProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const cart = useCartModel();
   const appModel = useAppModel();
@@ -47,7 +49,7 @@ export function ReviewScreen({ onBack, onNext }: ReviewScreenProps): ReactElemen
   const taxModel = context.models.taxModel;
   useListenable(taxModel);
   const [note, setNote] = useState(() => cart.notes ?? "");
-  const [shippingEnabled, setShippingEnabled] = useState(() => kPaymentConfig().enableShipping);
+  const [shippingEnabled, setShippingEnabled] = useState(() => kPaymentConfig(later).enableShipping);
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const noteId = useId();
 
@@ -70,7 +72,7 @@ export function ReviewScreen({ onBack, onNext }: ReviewScreenProps): ReactElemen
   const rates = appModel.currencyRate;
   const money = (amount: number) =>
     PriceTools.getCurrencyFormatted(amount, rates, { currency: cart.currency }) ?? "";
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(later);
   const coupon = cart.getCoupon();
 
   const rows: ReactElement[] = [];

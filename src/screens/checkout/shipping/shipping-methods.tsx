@@ -10,6 +10,7 @@ import { clock } from "../../../platform/clock";
 import { useListenable } from "../../../platform/use-listenable";
 import { useCartModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import hidden from "../../../widgets/common/visually-hidden.module.css";
 import { StepButtons } from "../widgets/step-buttons";
 import { DateTimePicker } from "./date-time-picker";
@@ -40,6 +41,7 @@ function ChecklistIcon(): ReactElement {
  * loads nothing itself, so while nothing has loaded it shows the loading state.
  */
 export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const cart = useCartModel({ listen: false });
   const context = useFrameworkContext();
@@ -61,7 +63,7 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): React
   }, [model, cart]);
 
   const methods = model.shippingMethods ?? [];
-  const payment = kPaymentConfig();
+  const payment = kPaymentConfig(later);
   // A failed load keeps the list of an earlier one (another address, maybe), which the step does not show:
   // while the failure shows, Continue stores none of it and waits.
   const goesOn = !model.isLoading && !model.message;
@@ -87,7 +89,7 @@ export function ShippingMethods({ onBack, onNext }: ShippingMethodsProps): React
   };
 
   const dates = model.deliveryDates ?? [];
-  const deliveryDate = kAdvanceConfig().enableDeliveryDateOnCheckout && (
+  const deliveryDate = kAdvanceConfig(later).enableDeliveryDateOnCheckout && (
     <section className={styles.delivery} aria-labelledby={`${titleId}-date`}>
       <h3 id={`${titleId}-date`} className={styles.title}>
         {s.deliveryDate}

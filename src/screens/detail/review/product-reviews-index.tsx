@@ -9,6 +9,7 @@ import { useListenable } from "../../../platform/use-listenable";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { RatingSummary } from "./product-rating-count";
 import styles from "./review.module.css";
 import { ReviewItem, reviewItemProps } from "./review-item";
@@ -56,7 +57,8 @@ function useReviewModels(): ReviewModels {
 
 /** The product page's reviews section; nothing, and no request, unless the page is set to show reviews. */
 export function ProductReviewsIndex({ product }: { readonly product: Product }): ReactElement | null {
-  if (!kProductDetail().enableReview) return null;
+  const later = useLaterSections();
+  if (!kProductDetail(later).enableReview) return null;
   return <ReviewsSection product={product} />;
 }
 

@@ -3,6 +3,7 @@ import { colorOverrideConfig } from "../../../common/config/product-config-acces
 import type { RatingCount } from "../../../models/entities/rating-count";
 import { Skeleton } from "../../../ui_kit/skeleton";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import {
   AnimatedCircleProgressIndicator,
   AnimatedLinearProgressIndicator,
@@ -36,7 +37,8 @@ export function RatingCountWidget(props: {
   readonly totalRating: number;
   readonly counts: RatingCount;
 }): ReactElement {
-  const colours = colorOverrideConfig().ratingColor;
+  const later = useLaterSections();
+  const colours = colorOverrideConfig(later).ratingColor;
   const star = colours.primaryStar.toCss();
   const border = colours.borderStar.toCss();
   const byStar = countsByStar(props.counts);
@@ -88,7 +90,8 @@ export function RatingCountWidget(props: {
 
 /** The rating summary's placeholder, in its size. */
 export function RatingCountSkeleton(): ReactElement {
-  const colours = colorOverrideConfig().ratingColor;
+  const later = useLaterSections();
+  const colours = colorOverrideConfig(later).ratingColor;
   return (
     <div className={styles.summary} aria-busy="true" data-rating-skeleton="">
       <div className={styles.summaryLeft}>

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { colorOverrideConfig } from "../../../common/config/product-config-accessors";
 import { timeSince } from "../../../common/tools/time-since";
 import type { Review } from "../../../models/entities/review";
@@ -7,6 +8,7 @@ import { printError } from "../../../platform/logger";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { HtmlWidget } from "../../../widgets/common/html-widget";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { openGalleryViewer } from "../widgets/gallery-viewer-route";
 import styles from "./review.module.css";
 
@@ -29,7 +31,7 @@ interface ReviewItemProps {
 export function reviewItemProps(review: Review): ReviewItemProps {
   return {
     name: review.name ?? "Anonymous",
-    showStars: kAdvanceConfig().enableRating,
+    showStars: kAdvanceConfig(laterSectionsOrThrow()).enableRating,
     rating: review.rating ?? 0,
     images: review.images,
     timeText: timeSince(review.createdAt),
@@ -40,8 +42,9 @@ export function reviewItemProps(review: Review): ReviewItemProps {
 
 /** One customer's review: the name, when and how they rated, what they wrote and their pictures. */
 export function ReviewItem(props: ReviewItemProps): ReactElement {
+  const later = useLaterSections();
   const navigation = useAppNavigation();
-  const border = colorOverrideConfig().ratingColor.borderStar.toCss();
+  const border = colorOverrideConfig(later).ratingColor.borderStar.toCss();
   return (
     <article className={styles.item} data-review="">
       <div className={styles.itemBody}>

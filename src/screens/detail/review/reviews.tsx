@@ -18,6 +18,7 @@ import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
 import { SmoothStarRating } from "../../../widgets/common/smooth-star-rating";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { openGalleryViewer } from "../widgets/gallery-viewer-route";
 import styles from "./reviews.module.css";
 import { ReviewsLoadFailed } from "./reviews-load-failed";
@@ -63,10 +64,11 @@ function ownReviews(page: PagingResponse<Review>, email: string | undefined): re
  * Someone not signed in sees the product's first reviews only. A send that fails keeps what was written.
  */
 export function Reviews({ productId }: { readonly productId: string }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const userModel = useUserModel();
   const user = userModel.loggedIn ? userModel.user : undefined;
-  const ratingsOn = kAdvanceConfig().enableRating;
+  const ratingsOn = kAdvanceConfig(later).enableRating;
   // Asked afresh, as a new round, once a review has been sent.
   const [round, setRound] = useState(0);
   const loaded = useResource(reviewsResource(productId, 1, round));
@@ -102,7 +104,7 @@ export function Reviews({ productId }: { readonly productId: string }): ReactEle
       return;
     }
     setSending(true);
-    const approved = kAdvanceConfig().enableApprovedReview;
+    const approved = kAdvanceConfig(later).enableApprovedReview;
     try {
       const body = reviewBody(user, rating, comment, approved);
       if (images.length > 0) {

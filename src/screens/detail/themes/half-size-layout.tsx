@@ -5,6 +5,7 @@ import { ProductModel } from "../../../models/product-model";
 import { printError } from "../../../platform/logger";
 import { useCartQuantity } from "../../../widgets/common/app-models";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../../widgets/common/view-routes";
 import { CartScreenArgument } from "../../cart/cart-screen-argument";
 import type { SheetSizes } from "../../dynamic/use-draggable-sheet";
@@ -28,11 +29,12 @@ const kHalfSizeSheet: SheetSizes = { initial: 0.5, min: 0.2, max: 0.9 };
  * card with the whole information page.
  */
 export function HalfSizeLayout({ product, loading, onClose }: PictureFirstLayoutProps): ReactElement {
+  const later = useLaterSections();
   const navigation = useAppNavigation();
   const cartCount = useCartQuantity();
   const [productModel] = useState(() => new ProductModel());
   useEffect(() => () => productModel.dispose(), [productModel]);
-  const detail = kProductDetail();
+  const detail = kProductDetail(later);
   // Without a feature image the pages stay away, and so do their dots; the buttons remain.
   const hasFeature = Boolean(product.imageFeature);
   const openCart = () => {

@@ -4,6 +4,7 @@ import { colorOfName } from "../../../common/constants/colour-names";
 import type { ProductAttribute } from "../../../models/entities/product-attribute";
 import { useListenable } from "../../../platform/use-listenable";
 import { useAppModel } from "../../../widgets/common/app-models";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { attributeLabel, isShadedRow, optionTexts } from "./additional-information-rules";
 import styles from "./product-information.module.css";
 
@@ -31,9 +32,10 @@ export function AdditionalInformation({
 }: {
   readonly attributes: readonly ProductAttribute[];
 }): ReactElement {
+  const later = useLaterSections();
   const appModel = useAppModel({ listen: false });
   const langCode = useListenable(appModel, (model) => model.langCode);
-  const titles = kProductVariantLanguage().get(langCode);
+  const titles = kProductVariantLanguage(later).get(langCode);
   return (
     <div className={styles.table} data-additional-information="">
       {attributes.map((attribute, index) => (

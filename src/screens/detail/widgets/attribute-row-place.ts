@@ -1,3 +1,4 @@
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { attributePickerStyle } from "../../../common/config/product-variant-settings";
 import type { ProductAttribute } from "../../../models/entities/product-attribute";
@@ -22,12 +23,12 @@ export function attributeRowPlaces(
   for (const attribute of attributes) {
     const name = attribute.name ?? "";
     if (name === "") continue;
-    const type = attributePickerStyle(attribute.cleanSlug ?? name, name);
+    const type = attributePickerStyle(laterSectionsOrThrow(), attribute.cleanSlug ?? name, name);
     const height =
       type === "option" || type === "dropdown"
         ? FIELD_ROW
         : type === "image"
-          ? TITLE + 8 + kProductDetail().attributeImagesSize + TILE_FRAME
+          ? TITLE + 8 + kProductDetail(laterSectionsOrThrow()).attributeImagesSize + TILE_FRAME
           : TITLE + CHIP_LINE;
     places.push({ name, height });
   }

@@ -23,9 +23,9 @@ export interface ImageSelectionProps {
  * text. The chosen tile is veiled and checked; a tap reports the option as given.
  */
 export function ImageSelection(props: ImageSelectionProps): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const { imageUrls, options, value, onChanged } = props;
-  const size = kProductDetail().attributeImagesSize;
+  const size = kProductDetail(later).attributeImagesSize;
   return (
     <fieldset className={styles.group}>
       <SelectionTitle text={props.title} space="large" />

@@ -4,6 +4,7 @@ import { useCommerceFrameworks } from "../../../frameworks/use-commerce-framewor
 import type { Product } from "../../../models/entities/product";
 import { ExpansionInfo } from "../../../widgets/common/expansion-info";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { AdditionalInformation } from "./additional-information";
 import { ProductBrandRow } from "./product-brand-row";
 import styles from "./product-information.module.css";
@@ -15,6 +16,7 @@ function DescriptionHtml({ description }: { readonly description: string }): Rea
 
 /** The description, the brand row and the additional-information table of the product page. */
 export function ProductDescription({ product }: { readonly product: Product }): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   const description = product.description ?? "";
   return (
@@ -29,7 +31,7 @@ export function ProductDescription({ product }: { readonly product: Product }): 
           </div>
         </ExpansionInfo>
       )}
-      {kProductDetail().showBrand && <ProductBrandRow product={product} />}
+      {kProductDetail(later).showBrand && <ProductBrandRow product={product} />}
       {product.infors.length > 0 && (
         <ExpansionInfo title={s.additionalInformation} expand>
           <AdditionalInformation attributes={product.infors} />

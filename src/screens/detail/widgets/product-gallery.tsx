@@ -7,6 +7,7 @@ import type { Product } from "../../../models/entities/product";
 import { isDesktop } from "../../../platform/platform";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
 import { openGalleryViewer } from "./gallery-viewer-route";
 import styles from "./product-gallery.module.css";
@@ -40,6 +41,7 @@ function PlayIcon(): ReactElement {
  * of thumbnails (the video's tile first). A thumbnail shows its image large and opens the viewer on it.
  */
 export function ProductGallery(props: ProductGalleryProps): ReactElement | null {
+  const later = useLaterSections();
   const { product, selectedIndex, onSelect } = props;
   const s = useS();
   const navigation = useAppNavigation();
@@ -50,7 +52,7 @@ export function ProductGallery(props: ProductGalleryProps): ReactElement | null 
   const positions = galleryThumbnailPositions({
     images,
     hasVideo: videoUrl !== undefined,
-    showThumbnailAtLeast: kProductDetail().showThumbnailAtLeast,
+    showThumbnailAtLeast: kProductDetail(later).showThumbnailAtLeast,
     fromFirstImage: isDesktop(),
   });
 

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { Configurations } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { ProductModel } from "../../../models/product-model";
@@ -142,7 +143,14 @@ export function ProductImageSlider(props: ProductImageSliderProps): ReactElement
   const reconfigured = useReconfigured(props);
   const motionAllowed = useMotionAllowed();
   const onScreen = useOnScreen(root);
-  const autoPlay = embla !== undefined && reconfigured && config.autoPlayGallery && motionAllowed && onScreen;
+  const later = Configurations.laterSectionsNow;
+  const autoPlay =
+    embla !== undefined &&
+    reconfigured &&
+    later !== undefined &&
+    kProductDetail(later).autoPlayGallery &&
+    motionAllowed &&
+    onScreen;
   useEffect(() => {
     if (!autoPlay || !embla) return;
     const timer = clock.setInterval(() => autoPlayStep(embla), kAutoPlayInterval);

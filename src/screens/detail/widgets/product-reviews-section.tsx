@@ -4,6 +4,7 @@ import { ServerConfig } from "../../../common/config/server-config";
 import type { Product } from "../../../models/entities/product";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import { lazyScreen } from "../../../widgets/common/lazy-screen";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 
 /** The reviews section's code comes only to a page set to show reviews. */
 const ProductReviewsIndex = lazyScreen(() =>
@@ -12,7 +13,8 @@ const ProductReviewsIndex = lazyScreen(() =>
 
 /** The place of `ProductReviewsIndex` on a product page: nothing with reviews off or the WordPress view factory. */
 export function ProductReviewsSection({ product }: { readonly product: Product }): ReactElement | null {
-  if (ServerConfig().isWordPress || !kProductDetail().enableReview) return null;
+  const later = useLaterSections();
+  if (ServerConfig().isWordPress || !kProductDetail(later).enableReview) return null;
   return (
     <ErrorBoundary recovery="retry">
       <Suspense fallback={null}>

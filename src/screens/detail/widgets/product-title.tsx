@@ -25,7 +25,7 @@ export function ProductTitle(props: {
   readonly productModel: ProductModel;
 }): ReactElement {
   const { product, productModel } = props;
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const widget = useCommerceFrameworks();
   const base = useFrameworkContext();
@@ -35,9 +35,9 @@ export function ProductTitle(props: {
   const currency = useListenable(base.appModel, (model) => model.currencyCode ?? model.currency);
   const price = getProductPrice(product, variation);
   const badge = showsSaleBadge(product, variation, price);
-  const countDownMs = saleCountDownMs(product, variation, kSaleOffProduct().showCountDown);
+  const countDownMs = saleCountDownMs(product, variation, kSaleOffProduct(later).showCountDown);
   const saleEnd = variation?.dateOnSaleTo || product.dateOnSaleTo;
-  const rating = kAdvanceConfig().enableRating ? product.averageRating : undefined;
+  const rating = kAdvanceConfig(later).enableRating ? product.averageRating : undefined;
   return (
     <div className={styles.title} data-product-title="">
       <div className={styles.nameRow}>

@@ -1,4 +1,5 @@
 import { kCartDetail, kInAppPurchaseConfig } from "../../../common/config/config-accessors";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { ServerConfig } from "../../../common/config/server-config";
 import { lenientInt } from "../../../common/tools/lenient-readers";
 import type {
@@ -123,7 +124,7 @@ export class ProductVariantState extends ChangeNotifier {
    * of the product without one) unless the product takes back-orders.
    */
   getMaxQuantity(): number {
-    const limit = lenientInt(kCartDetail().maxAllowQuantity) ?? DEFAULT_MAX_QUANTITY;
+    const limit = lenientInt(kCartDetail(laterSectionsOrThrow()).maxAllowQuantity) ?? DEFAULT_MAX_QUANTITY;
     if (this.product.backordersAllowed) return limit;
     const stock = this.variation ? this.variation.stockQuantity : this.product.stockQuantity;
     return stock === undefined ? limit : Math.min(stock, limit);
@@ -141,7 +142,11 @@ export class ProductVariantState extends ChangeNotifier {
 
   /** "Buy Now" goes to the app store first where store purchases are on; what it does not sell goes to the cart. */
   addToCart(context: FrameworkContext, buyNow = false, inStock = false): void {
-    if (buyNow && !ServerConfig().isWordPress && kInAppPurchaseConfig().enabled === true) {
+    if (
+      buyNow &&
+      !ServerConfig().isWordPress &&
+      kInAppPurchaseConfig(laterSectionsOrThrow()).enabled === true
+    ) {
       inAppPurchaseService().doIAPPayment({
         product: this.product,
         variation: this.variation,

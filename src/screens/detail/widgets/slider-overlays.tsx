@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ProductImageThumbnail } from "./product-image-thumbnail";
 import styles from "./slider-overlays.module.css";
 import type { ThumbnailRequest } from "./thumbnail-presses";
@@ -42,9 +43,10 @@ function ArrowLeftSquare(): ReactElement {
  * button, the page count or the dots, and the thumbnail strip.
  */
 export function SliderOverlays(props: SliderOverlaysProps): ReactElement {
+  const later = useLaterSections();
   const { items, current, hasVideo } = props;
   const s = useS();
-  const config = kProductDetail();
+  const config = kProductDetail(later);
   const indicator = config.sliderIndicatorType;
   const gallery = config.showImageGallery;
   const count = items.length;

@@ -3,6 +3,7 @@ import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ItemCategory } from "./item-category";
 import { productCategoryChips } from "./product-category-chips";
 import styles from "./product-category-menu.module.css";
@@ -24,6 +25,7 @@ export function ProductCategoryMenu(props: ProductCategoryMenuProps): ReactEleme
 }
 
 function CategoryChips({ showImages, selectedCategoryId, onTap }: ProductCategoryMenuProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const model = useCategoryModel();
   if (!model || model.isFirstLoad) {
@@ -36,7 +38,7 @@ function CategoryChips({ showImages, selectedCategoryId, onTap }: ProductCategor
     s.seeAll,
   );
   if (chips.length === 0) return <div className={styles.none} />;
-  const images = showImages && kAdvanceConfig().categoryImageMenu;
+  const images = showImages && kAdvanceConfig(later).categoryImageMenu;
   return (
     <div className={styles.row} data-category-chips="">
       <div className={styles.chips}>

@@ -28,7 +28,7 @@ interface Anchor {
 
 /** The entries the shop offers: the cart, sharing the list, and signing in for a signed-out shopper. */
 function useMenuEntries(): MenuEntry[] {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const userModel = useUserModel({ listen: false });
   const loggedIn = useListenable(userModel, (model) => model.loggedIn);
@@ -37,7 +37,7 @@ function useMenuEntries(): MenuEntry[] {
   if (Services().widget.enableShoppingCart() && !server.isListingType) {
     entries.push({ type: MenuType.cart, title: s.myCart, icon: cupertinoIcon("bag") });
   }
-  if (firebaseDynamicLinkConfig().isEnabled === true && server.isWooType && !server.isListingType) {
+  if (firebaseDynamicLinkConfig(later).isEnabled === true && server.isWooType && !server.isListingType) {
     entries.push({ type: MenuType.share, title: s.share, icon: cupertinoIcon("share") });
   }
   if (!loggedIn) entries.push({ type: MenuType.login, title: s.login, icon: materialIcon("person") });

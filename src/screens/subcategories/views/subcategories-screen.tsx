@@ -57,7 +57,7 @@ export function SubcategoryScreen({
   level,
   onBack,
 }: SubcategoryScreenProps): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const navigation = useAppNavigation();
   const list = model.listCategoryModel;
@@ -83,7 +83,7 @@ export function SubcategoryScreen({
   const pull = usePullToRefresh(scrollRef, true, () => list.refresh());
 
   const open = (child: Category) => {
-    const [route, args] = childRoute(child, level, kAdvanceConfig().categoryConfig.deepLevel);
+    const [route, args] = childRoute(child, level, kAdvanceConfig(later).categoryConfig.deepLevel);
     navigation.pushNamed(route, { arguments: args }).catch(printError);
   };
 

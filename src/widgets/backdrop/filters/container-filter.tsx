@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
+import { useLaterSections } from "../../common/use-later-sections";
 import styles from "./container-filter.module.css";
 
 interface ContainerFilterProps {
@@ -26,11 +27,12 @@ export function ContainerFilter({
   padding,
   onTap,
 }: ContainerFilterProps): ReactElement {
+  const later = useLaterSections();
   const className = [
     styles.box,
     isSelected ? styles.selected : "",
     // Behind the backdrop's coloured front layer a selected box is white.
-    isSelected && kAdvanceConfig().enableProductBackdrop ? styles.onBackdrop : "",
+    isSelected && kAdvanceConfig(later).enableProductBackdrop ? styles.onBackdrop : "",
   ].join(" ");
   const style = { margin, padding };
   const content = child ?? <span className={styles.text}>{text ?? ""}</span>;

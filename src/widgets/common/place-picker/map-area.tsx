@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { Configurations } from "../../../common/config/configurations";
+import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import { printError } from "../../../platform/logger";
 import type { MapView, OpenMapView } from "../../../platform/maps/map-view";
 import { Icon } from "../../../ui_kit/icons/icon";
@@ -10,7 +10,7 @@ import { MAP_ZOOM, type PlacePickerModel } from "./place-picker-model";
 
 /** The configured map style of the theme on screen; none when the configuration gives none. */
 function mapStyle(): string | undefined {
-  const keys = Configurations.googleApiKey;
+  const keys = laterSectionsOrThrow().values.googleApiKey;
   return document.documentElement.dataset.theme === "dark" ? keys.darkStyleJson : keys.lightStyleJson;
 }
 

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { kCartDetail } from "../../../common/config/config-accessors";
+import type { LaterSections } from "../../../common/config/configurations";
 import { lenientInt } from "../../../common/tools/lenient-readers";
 import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
@@ -16,14 +17,14 @@ export interface CartQuantityProps {
 }
 
 /** The largest quantity of one cart line. */
-export function maxCartLineQuantity(): number {
-  return lenientInt(kCartDetail().maxAllowQuantity, 100);
+export function maxCartLineQuantity(later: LaterSections): number {
+  return lenientInt(kCartDetail(later).maxAllowQuantity, 100);
 }
 
 /** The quantity row under a card: a stepper and, optionally, the cart icon that adds the chosen quantity. */
 export function CartQuantity(props: CartQuantityProps): ReactElement | null {
   const { product, config, onChangeQuantity } = props;
-  useLaterSections();
+  const later = useLaterSections();
   const [quantity, setQuantity] = useState(1);
   if (
     !product.canBeAddedToCartFromList(config.enableBottomAddToCart) ||
@@ -38,7 +39,7 @@ export function CartQuantity(props: CartQuantityProps): ReactElement | null {
         value={quantity}
         width={40}
         height={30}
-        maxAllowQuantity={maxCartLineQuantity()}
+        maxAllowQuantity={maxCartLineQuantity(later)}
         color="var(--color-secondary)"
         useStepper
         enabled

@@ -3,6 +3,7 @@ import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { Tag } from "../../../models/entities/tag";
 import { StringExtensions } from "../../../ui_kit/string-extensions";
+import { useLaterSections } from "../../common/use-later-sections";
 import styles from "./tile-details.module.css";
 
 /** The first of the product's tags that the shop pins: by name, by its trimmed lower-case name, or by id. */
@@ -28,9 +29,10 @@ export function ProductTitle(props: {
   readonly maxLines?: number | undefined;
   readonly style?: CSSProperties;
 }): ReactElement | null {
+  const later = useLaterSections();
   if (props.hide) return null;
   const { product } = props;
-  const tag = pinnedTag(product, kAdvanceConfig().pinnedProductTags);
+  const tag = pinnedTag(product, kAdvanceConfig(later).pinnedProductTags);
   const chip = tag ? StringExtensions.upperCaseFirstChar(tag.name ?? "") : "";
   const lines = props.maxLines ?? 2;
   return (

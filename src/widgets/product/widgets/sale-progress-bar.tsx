@@ -5,6 +5,7 @@ import type { Product } from "../../../models/entities/product";
 import type { ProductVariation } from "../../../models/entities/product-variation";
 import { HexColor } from "../../../ui_kit/hex-color";
 import { useS } from "../../common/locale-provider";
+import { useLaterSections } from "../../common/use-later-sections";
 import { laterText } from "./later-text";
 import styles from "./tile-details.module.css";
 import { TileIcon } from "./tile-icons";
@@ -47,12 +48,13 @@ export function SaleProgressBar(props: {
   readonly width: number;
   readonly show: boolean;
 }): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   const { product } = props;
   if (!props.show) return null;
   const progress = saleProgress(product, props.variation);
   if (!progress) return null;
-  const configured = kSaleOffProduct().color;
+  const configured = kSaleOffProduct(later).color;
   const color = configured ? new HexColor(configured).toCss() : "var(--color-primary)";
   return (
     <span

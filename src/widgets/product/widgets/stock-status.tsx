@@ -3,6 +3,7 @@ import { kStockColor } from "../../../common/config/product-config-accessors";
 import type { Product } from "../../../models/entities/product";
 import type { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import { useS } from "../../common/locale-provider";
+import { useLaterSections } from "../../common/use-later-sections";
 import { laterText } from "./later-text";
 import styles from "./tile-details.module.css";
 
@@ -11,10 +12,11 @@ export function StockStatus(props: {
   readonly product: Product;
   readonly config: ProductConfig;
 }): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   const { product } = props;
   if (!props.config.showStockStatus) return null;
-  const colors = kStockColor();
+  const colors = kStockColor(later);
   let text: string | undefined;
   let color: string;
   if (product.backordersAllowed) {

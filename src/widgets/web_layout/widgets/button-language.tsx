@@ -1,6 +1,7 @@
 import { type ReactElement, useContext, useEffect, useEffectEvent, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { getLanguages } from "../../../common/config/config-accessors";
+import { Configurations, type LaterSections } from "../../../common/config/configurations";
 import { ServerConfig } from "../../../common/config/server-config";
 import { clock } from "../../../platform/clock";
 import { printError } from "../../../platform/logger";
@@ -46,11 +47,21 @@ export function ButtonChooseLanguage({
   const live = useRef(true);
   const overlay = useContext(PageOverlayContext);
 
-  const loadLanguage = () => {
+  const showLanguages = (later: LaterSections) => {
     if (!live.current) return;
-    const next = chooserLanguages(getLanguages(), currentLanguageCode(), ServerConfig().isVendorManagerType);
+    const next = chooserLanguages(
+      getLanguages(later),
+      currentLanguageCode(),
+      ServerConfig().isVendorManagerType,
+    );
     setLanguages(next.list);
     setSelected(next.selected);
+  };
+  // The languages are a later section: read at once when it is in, else once it has come.
+  const loadLanguage = () => {
+    const later = Configurations.laterSectionsNow;
+    if (later) showLanguages(later);
+    else Configurations.laterSections().then(showLanguages).catch(printError);
   };
 
   // The list is loaded once, after the first frame; a change of language loads it again.

@@ -1,5 +1,5 @@
-import { perRevision, withDefaultsOnFault } from "../../../../common/config/config-accessors";
-import { Configurations } from "../../../../common/config/configurations";
+import { laterPerRevision, withDefaultsOnFault } from "../../../../common/config/config-accessors";
+import type { LaterSections } from "../../../../common/config/configurations";
 import { type JsonMap, readBool, readList, readText, textList } from "../../../../common/tools/json-readers";
 import { textForm } from "../../../../common/tools/lenient-readers";
 
@@ -40,8 +40,8 @@ function section<T>(map: JsonMap, read: (map: JsonMap) => T): T {
   return withDefaultsOnFault(read, map);
 }
 
-export function readProviderSettings(): ProviderSettings {
-  const c = Configurations;
+export function readProviderSettings(later: LaterSections): ProviderSettings {
+  const c = later.values;
   return {
     paypal: section(c.paypalConfig, (map) => ({
       ...matchOf(map, "paypalConfig"),
@@ -69,4 +69,4 @@ export function readProviderSettings(): ProviderSettings {
 }
 
 /** The settings as the configuration holds them now, read once per change of it. */
-export const providerSettings = perRevision(readProviderSettings);
+export const providerSettings = laterPerRevision(readProviderSettings);

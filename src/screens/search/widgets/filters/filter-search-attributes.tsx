@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import type { LaterSections } from "../../../../common/config/configurations";
 import { kProductVariantLanguage } from "../../../../common/config/product-variant-settings";
 import type { FilterAttribute } from "../../../../models/entities/filter-attribute";
 import type { SubAttribute } from "../../../../models/entities/sub-attribute";
@@ -22,9 +23,9 @@ export interface FilterSearchAttributesProps {
 const sameTerm = (a: FilterItem, b: FilterItem): boolean => a.name === b.name && a.id === b.id;
 
 /** An attribute's title in the app's language, as the variant settings name it, else its lower-case name. */
-function tabLabel(attribute: FilterAttribute, langCode: string): string {
+function tabLabel(later: LaterSections, attribute: FilterAttribute, langCode: string): string {
   const name = (attribute.name ?? "").toLowerCase();
-  return kProductVariantLanguage().get(langCode)?.get(name) ?? name;
+  return kProductVariantLanguage(later).get(langCode)?.get(name) ?? name;
 }
 
 /**
@@ -33,7 +34,7 @@ function tabLabel(attribute: FilterAttribute, langCode: string): string {
  */
 export function FilterSearchAttributes(props: FilterSearchAttributesProps): ReactElement | null {
   const { onChanged, selected, attributeSlug } = props;
-  useLaterSections();
+  const later = useLaterSections();
   const s = useS();
   const langCode = useAppModel().langCode;
   const model = useFilterAttributeModel();
@@ -48,7 +49,7 @@ export function FilterSearchAttributes(props: FilterSearchAttributesProps): Reac
   if (!attributes || attributes.length === 0) return null;
 
   const onShow = attributes.find((attribute) => attribute.slug === slug);
-  const termsLabel = onShow ? tabLabel(onShow, langCode) : s.attributes;
+  const termsLabel = onShow ? tabLabel(later, onShow, langCode) : s.attributes;
   const openTab = (attribute: FilterAttribute) => {
     if (model.isLoading) return;
     setSlug(attribute.slug ?? "");
@@ -74,7 +75,7 @@ export function FilterSearchAttributes(props: FilterSearchAttributesProps): Reac
               className={attribute.slug === slug ? `${styles.tab} ${styles.tabOn}` : styles.tab}
               onClick={() => openTab(attribute)}
             >
-              {tabLabel(attribute, langCode)}
+              {tabLabel(later, attribute, langCode)}
             </button>
             <span aria-hidden className={styles.separator}>
               |
