@@ -151,11 +151,12 @@ describe("account deletion by its address", () => {
   }, async () => {
     const { page, shopUrl } = e2e;
     // Signed out, the app mirrors the cart under a guest's made-up cookie, which the shop refuses; and the
-    // start's reading of the account's address, on a slow run still under way as the account goes, is refused
-    // the deleted account's cookie.
+    // start's reading of the account's address (the account, then its customer record), on a slow run still
+    // under way as the account goes, is refused for the deleted account.
     const refused = refusals(page, [
       /^401 POST \/wp-json\/api\/zodudar_idi\/cart$/,
       /^401 GET \/wp-json\/api\/flutter_user\/get_currentuserinfo$/,
+      /^401 GET \/wp-json\/wc\/v2\/customers\/\d+$/,
     ]);
     const shopper = await freshShopper(shopUrl);
     const cookie = await signInShopper(page, shopUrl, shopper);
