@@ -7,6 +7,9 @@ import { openedUserBox, openUserBox } from "../data/boxes/user-box-opening";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { whenIdle } from "../platform/when-idle";
+import { isAppUrl } from "../routes/navigation/is-app-url";
+import { horizonItems } from "../screens/home/layout-page";
+import { preloadLeadBanner } from "../screens/home/lead-banner";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
@@ -29,6 +32,13 @@ export function startScreenWork(appState: AppState, navigator: FirstScreenNaviga
     },
     loadLayout: async () => {
       const layout = await appModel.loadAppConfig({ config: kLayoutConfig() });
+      // The home's largest picture, its lead's first banner, is asked for as soon as the layout is read when the
+      // home is what opens, rather than once the home's code has come and drawn.
+      const address = globalThis.location?.hash ?? "";
+      const opensHome = isAppUrl(address)
+        ? /^#\/home($|\?)/.test(address)
+        : layout?.tabBar[0]?.layout === "home";
+      if (layout && opensHome) preloadLeadBanner(horizonItems(layout.jsonData));
       // The tabs' age gate reads the user box as they come up: it opens meanwhile.
       const age = layout?.settings.ageRestriction;
       if (age?.enable && !age.alwaysShowUponOpen) openUserBox().catch(printError);
