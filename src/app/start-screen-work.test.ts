@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { cartLoader } from "../models/cart/cart-loader";
+import { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
 import { answerWith, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
@@ -56,5 +57,42 @@ describe("the start's requests to the back end", () => {
     await vi.waitFor(() => expect(categories).toHaveBeenCalledTimes(1));
     expect(rates).toHaveBeenCalledTimes(1);
     expect(changeRates).toHaveBeenCalledWith({ EUR: 0.9 });
+  });
+});
+
+describe("the start's reading of the layout", () => {
+  // A picture is asked for once per run: each case has its own.
+  const layoutWith = (image: string) =>
+    AppConfig.fromJson({
+      Setting: {},
+      TabBar: [
+        { layout: "home", icon: "home" },
+        { layout: "cart", icon: "cart" },
+      ],
+      HorizonLayout: [{ layout: "logo" }, { layout: "bannerImage", isSlider: true, items: [{ image }] }],
+    });
+  const asked = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => link.href,
+    );
+
+  afterEach(() => {
+    for (const link of document.head.querySelectorAll("link")) link.remove();
+    window.location.hash = "";
+  });
+
+  it.each([
+    ["", true],
+    ["#/home", true],
+    ["#/cart", false],
+    ["#/home/product?id=104", false],
+  ])("at %j asks for the home's first banner at once only when the home opens", async (hash, wanted) => {
+    const image = `https://pictures.example/first-${encodeURIComponent(hash)}.webp`;
+    useFakeServices("woo");
+    window.location.hash = hash;
+    state = new AppState("en", { notificationService: () => new NotificationServiceImpl() });
+    vi.spyOn(state.appModel, "loadAppConfig").mockResolvedValue(layoutWith(image));
+    await startScreenWork(state, navigator).loadLayout();
+    expect(asked()).toEqual(wanted ? [image] : []);
   });
 });
