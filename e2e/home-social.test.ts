@@ -87,12 +87,16 @@ describe("the home's Instagram and TikTok strips", () => {
     expect(await frame.getAttribute("src")).toBe("https://www.instagram.com/p/LOCAL2/embed/");
     expect(await frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin allow-popups");
     await page.frameLocator("[data-story-page] iframe").getByText("Post LOCAL2").waitFor();
-    const frameBox = await frame.boundingBox();
+    // Measured once the page has come in: it slides in over the home, and a busy run reads it on its way.
     // A place a fraction left of the edge rounds to -0, which is the edge too.
-    const rounded = [frameBox?.x, frameBox?.y, frameBox?.width, frameBox?.height].map(
-      (v) => Math.round(v ?? -1) + 0,
-    );
-    expect(rounded).toEqual([0, 0, 390, 844]);
+    await expect
+      .poll(async () => {
+        const frameBox = await frame.boundingBox();
+        return [frameBox?.x, frameBox?.y, frameBox?.width, frameBox?.height].map(
+          (v) => Math.round(v ?? -1) + 0,
+        );
+      })
+      .toEqual([0, 0, 390, 844]);
     await story.getByRole("button", { name: "Back" }).click();
     await story.waitFor({ state: "detached" });
 
