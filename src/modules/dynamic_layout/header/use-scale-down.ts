@@ -18,8 +18,12 @@ export function useScaleDown(element: RefObject<HTMLElement | null>): number {
         width > 0 && height > 0 ? Math.min(1, parent.clientWidth / width, parent.clientHeight / height) : 1;
       setScale(fit > 0 ? fit : 1);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // Measured as the browser lays the page out (the observer's first report comes before the first paint),
+    // rather than here, where reading a size lays out everything the commit drew, once more for each header.
     const observer = new ResizeObserver(measure);
     observer.observe(parent);
     observer.observe(child);
