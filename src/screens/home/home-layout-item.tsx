@@ -22,7 +22,6 @@ import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import { ProductImageLoading } from "../../widgets/product/product-image-loading";
 import styles from "./home-layout.module.css";
-import { preloadLeadBanner } from "./lead-banner";
 import { pageRefresh } from "./page-refresh";
 
 /**
@@ -44,18 +43,13 @@ export { leadLength };
 export const kFirstScreenItems = 6;
 
 /**
- * Settles once the page's lead (its logo bar and the first `count` of its `items`, of the kinds that draw
- * first) is drawn with its lead pictures, asking for its slider's first banner at once, and starts fetching the
- * other kinds' views then, with the configuration's later sections they and their first requests read; at once
- * for a page that leads with no such item.
+ * Settles once the page's lead (its logo bar and the first `count` of its items, of the kinds that draw first) is
+ * drawn with its lead pictures (the slider's first banner asked for as the page opened), and starts fetching the
+ * other kinds' views then, with the configuration's later sections they and their first requests read; at once for
+ * a page that leads with no such item.
  */
-export async function whenLeadDrawn(
-  page: Element | null,
-  items: readonly JsonMap[],
-  count: number,
-): Promise<void> {
+export async function whenLeadDrawn(page: Element | null, count: number): Promise<void> {
   if (page && count > 0) {
-    preloadLeadBanner(items);
     await leadDrawn(page, () => {
       // The boxes are out of the page while it shows that its views are coming.
       if (page.querySelector(":scope > [data-views-coming]")) return [];

@@ -145,7 +145,7 @@ export function HomeLayout(props: HomeLayoutProps): ReactElement | null {
         if (!live) return;
         const count = code.leadLength(items.horizontal);
         setLead(count);
-        return code.whenLeadDrawn(scroller.current, items.horizontal, count);
+        return code.whenLeadDrawn(scroller.current, count);
       })
       .then(release, release);
     return () => {
