@@ -14,10 +14,12 @@ import { isLeadItem, leadLength } from "../../modules/dynamic_layout/lead-kinds"
 import { LeadLayout } from "../../modules/dynamic_layout/lead-layout";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
 import { HomeRefreshContext } from "../../modules/dynamic_layout/product/home-refresh-context";
+import { drawInTurn } from "../../platform/draw-in-turn";
 import { printError } from "../../platform/logger";
 import { usePageResources } from "../../platform/use-resource";
 import { afterLeadPictures, leadDrawn } from "../../widgets/common/after-lead-pictures";
 import { usePublishedModels } from "../../widgets/common/app-models";
+import { DrawnOutOfView } from "../../widgets/common/drawn-out-of-view";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { PreviewOverlay } from "../../widgets/home/preview-overlay";
 import { ProductImageLoading } from "../../widgets/product/product-image-loading";
@@ -89,15 +91,20 @@ function useNear(placeholder: RefObject<HTMLElement | null>, scroller: RefObject
     // What the first view does not show waits for its lead pictures: it would only hold its largest paint back.
     let observer: IntersectionObserver | undefined;
     let live = true;
+    let leaveTurn: (() => void) | undefined;
+    // Items that come near together are drawn one per frame.
+    const draw = () => {
+      leaveTurn ??= drawInTurn(() => setNear("later"));
+    };
     void afterLeadPictures(element.closest("[data-home-layout]") ?? undefined).then(() => {
       if (!live) return;
       if (typeof IntersectionObserver !== "function") {
-        setNear("later");
+        draw();
         return;
       }
       observer = new IntersectionObserver(
         (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) setNear("later");
+          if (entries.some((entry) => entry.isIntersecting)) draw();
         },
         { root, rootMargin: `${DRAW_AHEAD}px 0px` },
       );
@@ -106,6 +113,7 @@ function useNear(placeholder: RefObject<HTMLElement | null>, scroller: RefObject
     return () => {
       live = false;
       observer?.disconnect();
+      leaveTurn?.();
     };
   }, [near, placeholder, scroller]);
   return near;
@@ -160,7 +168,12 @@ export function HomeLayoutItem({
   );
   // Items in view at once show with their neighbours (the page waits for them all); one drawn later keeps its box
   // while it gets ready, without hiding the others.
-  if (near === "later") return <Suspense fallback={<div className={styles.pending} />}>{view}</Suspense>;
+  if (near === "later")
+    return (
+      <DrawnOutOfView value={true}>
+        <Suspense fallback={<div className={styles.pending} />}>{view}</Suspense>
+      </DrawnOutOfView>
+    );
   // An item's box is empty while its view is still to come, which the later work waits for (see the main tabs'
   // `useTabContentDrawn`): this keeps it from staying empty once drawn, for a view that draws nothing.
   return (

@@ -290,7 +290,7 @@ describe("the layout page in a tab built off screen", () => {
 });
 
 describe("the layout page's items far below the visible part", () => {
-  it("keep a box until the page's first view is in, then draw their views when they come within about a screen of it", async () => {
+  it("keep a box until the page's first view is in, then draw their views, one per frame, when they come within about a screen of it", async () => {
     const observed = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
     // Idle moments come when the test says.
     const idles: (() => void)[] = [];
@@ -347,12 +347,19 @@ describe("the layout page's items far below the visible part", () => {
         if (pending) observed.get(pending)?.([{ isIntersecting: true }]);
       }
     });
-    expect(drawn()).toBe(15);
+    // Come near together, they are drawn one per frame rather than all in one task.
+    expect(drawn()).toBe(5);
+    const counts = new Set<number>();
+    await waitFor(() => {
+      counts.add(drawn());
+      expect(drawn()).toBe(15);
+    });
+    expect(counts.size).toBeGreaterThan(2);
     expect(container.textContent).not.toContain("Item 15");
 
     const next = boxes(container)[15]?.querySelector("[data-pending]");
     await act(async () => next && observed.get(next)?.([{ isIntersecting: true }]));
-    expect(drawn()).toBe(16);
+    await waitFor(() => expect(drawn()).toBe(16));
     expect(container.textContent).toContain("Item 15");
   });
 });
