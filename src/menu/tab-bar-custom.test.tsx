@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppSetting } from "../modules/dynamic_layout/config/app-setting";
 import { TabBarConfig } from "../modules/dynamic_layout/config/tab-bar-config";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
@@ -23,7 +23,26 @@ vi.mock("../platform/logger", async (original) => ({
   printError: vi.fn(),
 }));
 
-afterEach(cleanup);
+// The bar measures its tabs when the layout reports its size, as a browser's observer does once it observes.
+beforeEach(() => {
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      readonly #report: () => void;
+      constructor(report: () => void) {
+        this.#report = report;
+      }
+      observe() {
+        queueMicrotask(() => this.#report());
+      }
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function tab(layout: string, fields: Record<string, unknown> = {}): TabBarMenuConfig {
   return TabBarMenuConfig.fromJson({ layout, icon: "home", ...fields });

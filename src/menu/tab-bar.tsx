@@ -109,9 +109,13 @@ export function TabBar({
   }, [tabs]);
 
   useLayoutEffect(() => {
-    measure();
     const bar = row.current;
-    if (!bar || typeof ResizeObserver === "undefined") return;
+    if (!bar || typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // Measured as the browser lays the page out (the observer's first report comes before the first paint),
+    // rather than here, where reading a size lays out everything the commit drew.
     const observer = new ResizeObserver(measure);
     observer.observe(bar);
     return () => observer.disconnect();

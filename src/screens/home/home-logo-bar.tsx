@@ -21,12 +21,14 @@ function useFloatingBar(scroller: RefObject<HTMLDivElement | null>, enabled: boo
       setHidden(false);
       return;
     }
-    let last = element.scrollTop;
+    // The first scroll sets where the page was: read here, it would lay out everything the commit drew.
+    let last: number | undefined;
     const onScroll = () => {
       const top = element.scrollTop;
+      const before = last ?? top;
       if (top <= LOGO_BAR_HEIGHT) setHidden(false);
-      else if (top > last) setHidden(true);
-      else if (top < last) setHidden(false);
+      else if (top > before) setHidden(true);
+      else if (top < before) setHidden(false);
       last = top;
     };
     element.addEventListener("scroll", onScroll, { passive: true });

@@ -1,10 +1,12 @@
-import { type RefObject, useLayoutEffect, useState } from "react";
+import { type RefObject, useContext, useLayoutEffect, useState } from "react";
+import { DrawnOutOfView } from "./drawn-out-of-view";
 
 function useOffered(
   element: RefObject<HTMLElement | null>,
   side: "clientWidth" | "clientHeight",
 ): number | undefined {
   const [size, setSize] = useState<number | undefined>(undefined);
+  const outOfView = useContext(DrawnOutOfView);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
@@ -12,18 +14,20 @@ function useOffered(
       const measured = node[side];
       setSize(measured > 0 ? measured : undefined);
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    const observing = typeof ResizeObserver !== "undefined";
+    // Read here, a size lays out everything the commit drew; a part out of view waits for the layout's report.
+    if (!outOfView || !observing) measure();
+    if (!observing) return;
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
-  }, [element, side]);
+  }, [element, side, outOfView]);
   return size;
 }
 
 /**
- * The width laid out for the element, measured before it is first painted and again when it is resized; none
- * until then (and where nothing is laid out).
+ * The width laid out for the element, measured before it is first painted (under `DrawnOutOfView`, as the
+ * layout reports it, a frame later) and again when it is resized; none until then (and where nothing is laid out).
  */
 export function useOfferedWidth(element: RefObject<HTMLElement | null>): number | undefined {
   return useOffered(element, "clientWidth");
