@@ -17,6 +17,7 @@ import { whenIdle } from "./platform/when-idle";
 import { namesRoutePage } from "./routes/navigation/is-app-url";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
 import { Routes } from "./routes/routes";
+import { backend } from "./services/backend";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");
@@ -52,12 +53,17 @@ function afterFirstTabContent(): void {
   startFirebaseInBrowser();
 }
 
+/** The history bridge's code, asked with the start by an address that opens a page of its own. */
+let bridgeCode: Promise<typeof import("./routes/navigation/history-bridge")> | undefined;
+
 /**
  * The browser history follows the root navigator from when it is up; its code comes with the app's. The page an
- * address opens is readied before it is pushed, so that it draws whole at once.
+ * address opens is readied before it is pushed, so that it draws whole at once; the back end's service is made
+ * meanwhile, so that the page's first request goes out as it is readied, not after the tabs have drawn.
  */
 function onRootReady(): void {
-  import("./routes/navigation/history-bridge")
+  if (namesRoutePage(window.location.hash)) backend().catch(printError);
+  (bridgeCode ?? import("./routes/navigation/history-bridge"))
     .then(({ startHistoryBridge }) =>
       startHistoryBridge({
         window,
@@ -79,7 +85,10 @@ const root = createRoot(container, {
 prefetchStartCode();
 // An address that opens a page of its own (a reload, a shared link) has the later route table, which that page
 // comes with, fetched with the start rather than once the history bridge reads the address.
-if (namesRoutePage(window.location.hash)) Routes.loadLaterPages().catch(printError);
+if (namesRoutePage(window.location.hash)) {
+  Routes.loadLaterPages().catch(printError);
+  bridgeCode = import("./routes/navigation/history-bridge");
+}
 // The home's bar draws its name in the bold face: asked now, the face is in before the bar is drawn, and the name
 // does not move as it comes. A page of its own draws under its own bar.
 else preloadFont(boldFace);
