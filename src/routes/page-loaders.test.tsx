@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Product } from "../models/entities/product";
+import { drainPromises } from "../testing/drain-promises";
 
 /**
  * The loader routes against fresh modules each time, so that each page's code is still to come: the code of the
@@ -40,7 +41,10 @@ function holdModule(path: string): () => void {
  * The view factory's commerce half, reduced to the refresh the product page asks of it, which it counts; the
  * page's layout, reduced to the product's name.
  */
-function fakeCommerce(refresh: (product: Product) => Promise<Product | null>) {
+function fakeCommerce(
+  refresh: (product: Product) => Promise<Product | null>,
+  layoutCode: Promise<void> = Promise.resolve(),
+) {
   const getProductDetail = vi.fn(refresh);
   mock("../frameworks/use-commerce-frameworks", () => {
     const commerce = { getProductDetail };
@@ -52,7 +56,7 @@ function fakeCommerce(refresh: (product: Product) => Promise<Product | null>) {
   });
   mock("../screens/detail/detail-layouts", async (actual) => ({
     ...(await actual<object>()),
-    preloadDetailLayout: () => {},
+    loadDetailLayout: () => layoutCode,
     DetailLayout: (options: { product: Product; loading: boolean }) =>
       createElement("h1", { "data-loading": options.loading || undefined }, options.product.name),
   }));
@@ -172,6 +176,29 @@ describe("the product route", () => {
     expect((await screen.findByRole("heading")).textContent).toBe("Watering can");
     expect(getProduct).toHaveBeenCalledTimes(1);
   });
+
+  it("opened by an address: is readied once the page's layout code is in too, so that it draws no loading view", async () => {
+    vi.resetModules();
+    let layoutIn = () => {};
+    fakeCommerce(
+      async (product) => product,
+      new Promise<void>((done) => {
+        layoutIn = done;
+      }),
+    );
+    const { fake, answerWith, Product, Routes } = await freshApp();
+    const getProduct = answerWith(fake, "getProduct", async (id: string) => new Product(id));
+    let ready = false;
+    const readied = Routes.prepare("product?id=104").then(() => {
+      ready = true;
+    });
+    await waitFor(() => expect(getProduct).toHaveBeenCalledTimes(1));
+    await drainPromises();
+    expect(ready).toBe(false);
+    layoutIn();
+    await readied;
+    expect(ready).toBe(true);
+  });
 });
 
 /** The block the product page's layout is reduced to; set by the test once its modules are fresh. */
@@ -191,7 +218,7 @@ function ReducedLayout({ product }: { readonly product: Product }): ReactElement
 function reducedLayout(): void {
   mock("../screens/detail/detail-layouts", async (actual) => ({
     ...(await actual<object>()),
-    preloadDetailLayout: () => {},
+    loadDetailLayout: async () => {},
     DetailLayout: ReducedLayout,
   }));
 }

@@ -5,7 +5,7 @@ import { sentProductQuery } from "../models/product-model";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import { printError } from "../platform/logger";
 import { preloadImage } from "../platform/preload-link";
-import { detailLayoutName, preloadDetailLayout } from "../screens/detail/detail-layouts";
+import { detailLayoutName, loadDetailLayout } from "../screens/detail/detail-layouts";
 import { leadPicture } from "../screens/detail/lead-picture";
 import { productRefreshResource } from "../screens/detail/product-refresh-resource";
 import { productResource, productsPageResource } from "../services/backend-resources";
@@ -17,7 +17,8 @@ import type { RouteLoader } from "./route-loaders";
 /**
  * The product page: a product handed in is shown at once and fetched again, one named by id is fetched (what its
  * first view draws). The page's layout code and, by id, its first picture are asked beside it rather than after
- * the page has drawn.
+ * the page has drawn; an address readied by id waits for the layout's code too, so that the page draws it at once
+ * rather than its loading view first (whose end the browser's renderer holds back a while).
  */
 function productPage(target: { readonly product: Product } | { readonly id: string }): RouteLoader {
   return (page, { models }) => {
@@ -27,7 +28,8 @@ function productPage(target: { readonly product: Product } | { readonly id: stri
         ? page.load(productRefreshResource(target.product))
         : page.load(productResource(target.id, appModel.langCode));
     answer.catch(() => {});
-    preloadDetailLayout(detailLayoutName(appModel));
+    const layoutCode = loadDetailLayout(detailLayoutName(appModel));
+    layoutCode.catch(() => {});
     if ("product" in target) return undefined;
     answer
       .then((product) => {
@@ -35,7 +37,7 @@ function productPage(target: { readonly product: Product } | { readonly id: stri
         if (picture) preloadImage(picture);
       })
       .catch(() => {});
-    return answer;
+    return Promise.all([answer, layoutCode]);
   };
 }
 

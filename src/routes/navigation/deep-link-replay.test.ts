@@ -156,6 +156,17 @@ describe("openAppAddressWhenReady", () => {
     expect(tabs[0]?.stack.map(shown)).toEqual(["home", "product?id=42"]);
   });
 
+  it("shows the page the app was opened at at once, and one entered later with its kind's motion", async () => {
+    const { registry, tabs } = started();
+    await openAppAddressWhenReady("#/home/product?id=42", undefined, registry);
+    openAppAddress("#/home/product?id=7", registry);
+    expect(tabs[0]?.stack.map((entry) => [entry.name, entry.atOnce === true])).toEqual([
+      ["home", false],
+      ["product?id=42", true],
+      ["product?id=7", false],
+    ]);
+  });
+
   it("opens a tab's own address and a hash of another form at once, readying nothing", async () => {
     const { registry, current } = started();
     const { asked, prepare } = preparation();

@@ -4,7 +4,7 @@ import { ModuleRouteList } from "../module-route-list";
 import { RouteList } from "../route-list";
 import { parseAppUrl } from "./app-url";
 import { isAppUrl } from "./is-app-url";
-import type { NavigatorModel } from "./navigator-model";
+import type { NavigatorModel, PushOptions } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 import { splitRouteName } from "./route-name";
 
@@ -53,23 +53,25 @@ export function isReplayable(name: string): boolean {
 }
 
 // Pushed from the address rather than a tap, yet each is a step a back should take.
-const asStep = { ownHistoryEntry: true };
+const asStep: PushOptions = { ownHistoryEntry: true };
+// The address the app was opened at: where it starts, shown at once.
+const asStart: PushOptions = { ...asStep, atOnce: true };
 
 /**
  * A replayable name opens its route; a name no route has opens the not-found page under that name. A route
  * that needs an object is left out; answers whether anything opened.
  */
-function openName(navigator: NavigatorModel, name: string): boolean {
+function openName(navigator: NavigatorModel, name: string, push: PushOptions): boolean {
   if (isReplayable(name)) {
-    void navigator.push(name, undefined, asStep);
+    void navigator.push(name, undefined, push);
     return true;
   }
   if (KNOWN_ROUTES.has(splitRouteName(name).path)) return false;
-  void navigator.push(notFoundPage(name), asStep);
+  void navigator.push(notFoundPage(name), push);
   return true;
 }
 
-function openNow(hash: string, registry: NavigatorRegistry): void {
+function openNow(hash: string, registry: NavigatorRegistry, push: PushOptions): void {
   const root = registry.root;
   const tabs = registry.tabs;
   if (!root || !tabs) return;
@@ -77,19 +79,19 @@ function openNow(hash: string, registry: NavigatorRegistry): void {
   const uncoverTabs = () => root.popUntil((entry) => entry.path === RouteList.dashboard);
   const location = parseAppUrl(hash);
   if (location?.place === "root") {
-    if (!openName(root, location.name)) uncoverTabs();
+    if (!openName(root, location.name, push)) uncoverTabs();
     return;
   }
   const index = location ? tabs.layouts.lastIndexOf(location.layout) : -1;
   if (!location || index < 0) {
     // Unnamed, so the address the user asked for stays in view.
-    void root.push(notFoundPage(), asStep);
+    void root.push(notFoundPage(), push);
     return;
   }
   uncoverTabs();
   tabs.changeTab(location.layout, { allowPush: false });
   const tab = registry.tabNavigator(index);
-  if (location.place === "tabRoute" && tab) openName(tab, location.name);
+  if (location.place === "tabRoute" && tab) openName(tab, location.name, push);
 }
 
 /**
@@ -101,16 +103,17 @@ function openNow(hash: string, registry: NavigatorRegistry): void {
 export function openAppAddress(
   hash: string | undefined,
   registry: NavigatorRegistry = navigatorRegistry,
+  push: PushOptions = asStep,
 ): void {
   if (hash === undefined || !isAppUrl(hash)) return;
   if (registry.root && registry.tabs) {
-    openNow(hash, registry);
+    openNow(hash, registry, push);
     return;
   }
   const wait = () => {
     if (!registry.root || !registry.tabs) return;
     registry.removeListener(wait);
-    openNow(hash, registry);
+    openNow(hash, registry, push);
   };
   registry.addListener(wait);
 }
@@ -122,16 +125,16 @@ export type RoutePreparer = (name: string) => Promise<void>;
 export const PREPARE_LIMIT_MS = 3000;
 
 /**
- * Opens an address as `openAppAddress` does, once `readied` (the readying of the route it names) has settled, or
- * the limit has passed: a page that is not ready shows its own loading or error view. Resolves once it has
- * opened.
+ * Opens the address the app was opened at as `openAppAddress` does, shown at once, once `readied` (the readying
+ * of the route it names) has settled, or the limit has passed: a page that is not ready shows its own loading or
+ * error view. Resolves once it has opened.
  */
 export function openAppAddressWhenReady(
   hash: string | undefined,
   readied: Promise<void> | undefined,
   registry: NavigatorRegistry = navigatorRegistry,
 ): Promise<void> {
-  const open = () => openAppAddress(hash, registry);
+  const open = () => openAppAddress(hash, registry, asStart);
   if (!readied) {
     open();
     return Promise.resolve();

@@ -34,6 +34,8 @@ export interface RouteEntry {
    * gets none of its own and the next back closes it instead.
    */
   readonly ownHistoryEntry: boolean;
+  /** Shown at once, without the motion its kind comes in with (see `PushOptions.atOnce`). */
+  readonly atOnce?: boolean;
   /** Draws the page, with the context it closes itself through. */
   render(context: RouteRenderContext): ReactNode;
   /** The context handed to `render`, made once per route so pages see a stable `close`. */
@@ -50,6 +52,11 @@ export type RoutePredicate = (route: RouteEntry, isFirst: boolean) => boolean;
 export interface PushOptions {
   /** Overrides the gesture test for whether the route gets a history entry of its own. */
   readonly ownHistoryEntry?: boolean;
+  /**
+   * Shows the route at once, without the motion its kind comes in with: the page an address opened the app at is
+   * where the app starts, not a step the shopper took.
+   */
+  readonly atOnce?: boolean;
 }
 
 /** The route a navigator starts with: a name for the route table, or a page as it is. */
@@ -436,6 +443,7 @@ export class NavigatorModel extends ChangeNotifier implements NavigatorStack {
       },
       id: nextId++,
       ownHistoryEntry: options?.ownHistoryEntry ?? this.#userGesture(),
+      ...(options?.atOnce ? { atOnce: true } : {}),
       render,
       context: {
         name: fields.name,

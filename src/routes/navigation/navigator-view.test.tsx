@@ -163,6 +163,11 @@ describe("NavigatorView", () => {
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryByText("splash")).toBeNull();
     expect(layerOf(/dashboard/).dataset.phase).toBe("still");
+
+    // The page an address opened the app at is where it starts: it is not slid in as a tapped one is.
+    act(() => void root.push("product", undefined, { atOnce: true }));
+    act(() => void root.push("cart"));
+    expect([layerOf(/product/).dataset.phase, layerOf(/cart/).dataset.phase]).toEqual(["still", "enter"]);
   });
 
   it("leaves the page under a see-through route in view, and a page's will-pop hook holds a back", async () => {

@@ -181,7 +181,7 @@ function NavigatorLayers({ model, className }: NavigatorViewProps) {
     if (!opaqueAbove && !(isTop && model.holding)) sighted.add(entry);
     layers.unshift({
       entry,
-      phase: !initial.current || initial.current.has(entry) ? "still" : "enter",
+      phase: !initial.current || initial.current.has(entry) || entry.atOnce ? "still" : "enter",
       covered: !isTop,
       hidden: opaqueAbove,
       drawn: sighted.has(entry),

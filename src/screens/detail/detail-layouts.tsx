@@ -41,9 +41,12 @@ export function detailLayoutName(appModel: Pick<AppModel, "appConfig">): string 
   return appModel.appConfig ? LayoutSettings.productDetailLayout(appModel) : kProductDetail().layout;
 }
 
-/** Fetches the layout's code ahead of its first draw, so that the product's arrival draws it in that update. */
-export function preloadDetailLayout(layout: string | undefined): void {
-  (pictureFirstLayout(layout) ?? SimpleLayout).preload();
+/**
+ * Fetches the layout's code ahead of its first draw, so that the product's arrival draws it in that update;
+ * resolves once it is in.
+ */
+export function loadDetailLayout(layout: string | undefined): Promise<void> {
+  return (pictureFirstLayout(layout) ?? SimpleLayout).load();
 }
 
 /**

@@ -23,7 +23,7 @@ import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useS } from "../../widgets/common/locale-provider";
 import { NoInternetConnection } from "../../widgets/common/no-internet-connection";
 import { PlainPage } from "../../widgets/common/plain-page";
-import { DetailLayout, detailLayoutName, preloadDetailLayout } from "./detail-layouts";
+import { DetailLayout, detailLayoutName, loadDetailLayout } from "./detail-layouts";
 import { leadPicture } from "./lead-picture";
 import styles from "./product-detail-screen.module.css";
 import { kRefusedWithoutMessage, ProductDetailState } from "./product-detail-state";
@@ -77,7 +77,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps): ReactEleme
   // read too; a failed one is asked again. A product handed in is fetched again once for the page.
   const resources = usePageResources();
   const [state] = useState(() => {
-    preloadDetailLayout(detailLayoutName(appModel));
+    loadDetailLayout(detailLayoutName(appModel)).catch(() => {});
     return new ProductDetailState(props, {
       getProduct: async (id) => {
         const product = await resources.load(productResource(id, appModel.langCode));
