@@ -67,7 +67,17 @@ export function AppStart({
     setPhase({ kind: "starting" });
     LocaleModel.preload();
     AppRoot.preload();
-    start().then(setPhase, (error: unknown) => setPhase({ kind: "failed", stage: "storage", error }));
+    // The app is drawn once its code is in, not with a blank frame first, whose end the renderer holds back.
+    start()
+      .then((result): Promise<StartResult> | StartResult =>
+        result.kind === "app"
+          ? AppRoot.load().then(
+              () => result,
+              () => result,
+            )
+          : result,
+      )
+      .then(setPhase, (error: unknown) => setPhase({ kind: "failed", stage: "storage", error }));
   }, [start]);
   const started = useRef(false);
   useEffect(() => {
