@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import type { LaterSections } from "../common/config/configurations";
 import { kLoginSetting } from "../common/config/login-config-accessors";
 import type { SnackBarOptions } from "../common/tools/flash-display";
 import type { JsonMap } from "../common/tools/json-readers";
@@ -154,8 +155,8 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     return createElement(VerticalLayout, { item, noHorizontalItems });
   }
 
-  renderLargeCardHorizontalListItems(item: JsonMap): ReactNode {
-    return createElement(ProductListLargeCard, { config: ProductConfig.fromJson(item) });
+  renderLargeCardHorizontalListItems(item: JsonMap, later: LaterSections): ReactNode {
+    return createElement(ProductListLargeCard, { config: ProductConfig.fromJson(item, later) });
   }
 
   // Slider sections show blog posts: the blog's factory draws them, a shop's nothing.

@@ -211,7 +211,7 @@ interface PresentationProps {
 
 /** A grid cell's card settings, made afresh for each cell as it is drawn. */
 function cellConfig(later: LaterSections, product: Product, layout: string, ratio: number): ProductConfig {
-  const config = ProductConfig.empty();
+  const config = ProductConfig.empty(later);
   config.showHeart = true;
   config.imageRatio = ratio;
   config.showCountDown = kSaleOffProduct(later).showCountDown && layout === "saleOff";
@@ -389,9 +389,10 @@ const ListRow = memo(function ListRow(props: {
   readonly product: Product;
   readonly tiles: boolean;
 }): ReactNode {
+  const later = useLaterSections();
   const { product, tiles } = props;
   if (tiles) {
-    return Services().widget.renderProductItemTileView(ProductConfig.empty(), product, {
+    return Services().widget.renderProductItemTileView(ProductConfig.empty(later), product, {
       padding: TILE_PADDING,
     });
   }
@@ -403,8 +404,9 @@ const MasonryCard = memo(function MasonryCard(props: {
   readonly product: Product;
   readonly width: number;
 }): ReactElement {
+  const later = useLaterSections();
   const { product, width } = props;
-  const config = ProductConfig.empty();
+  const config = ProductConfig.empty(later);
   config.showCartIcon = config.showCartIcon && product.canBeAddedToCartFromList();
   return <PinterestCard product={product} width={width} config={config} />;
 });
