@@ -192,7 +192,7 @@ describe("computed accessors", () => {
         serverConfig: { type },
         advanceConfig: { categoryConfig: { enableLargeCategories } },
       });
-      expect(s.kEnableLargeCategories()).toBe(expected);
+      expect(s.kEnableLargeCategories(later())).toBe(expected);
     },
   );
 
