@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { isJsonMap, type JsonMap, readText } from "../../common/tools/json-readers";
 import { ServiceError } from "../../common/tools/service-error";
 import { Tools } from "../../common/tools/tools";
@@ -138,7 +138,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
     }
 
     override async loadCountries(): Promise<Country[]> {
-      const configured = laterSectionsOrThrow().values.defaultCountryShipping;
+      const configured = (await whenLaterSectionsIn()).values.defaultCountryShipping;
       if (configured.length > 0) return configuredCountries(configured);
       return storedCountries();
     }

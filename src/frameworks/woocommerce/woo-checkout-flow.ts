@@ -1,4 +1,4 @@
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { ServiceError } from "../../common/tools/service-error";
@@ -66,7 +66,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       context: FrameworkContext,
       callbacks: { readonly onLoading: (loading: boolean) => void; readonly success: () => void },
     ): Promise<void> {
-      if (!kPaymentConfig(laterSectionsOrThrow()).enableOnePageCheckout) {
+      if (!kPaymentConfig(await whenLaterSectionsIn()).enableOnePageCheckout) {
         callbacks.success();
         return;
       }
@@ -174,11 +174,8 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         onFailure(errorText(error));
         return;
       }
-      const status = bacs
-        ? "on-hold"
-        : cod && kPaymentConfig(laterSectionsOrThrow()).updateOrderStatus
-          ? "processing"
-          : undefined;
+      const payment = kPaymentConfig(await whenLaterSectionsIn());
+      const status = bacs ? "on-hold" : cod && payment.updateOrderStatus ? "processing" : undefined;
       if (status !== undefined) {
         try {
           const cookie = signedIn ? userModel.user?.cookie : undefined;
