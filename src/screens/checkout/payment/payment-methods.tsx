@@ -107,6 +107,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
     placeOrder(
       {
         context,
+        later,
         frameworks,
         onLoading: (loading) => latest.current.onLoading(loading),
         onFinish: (order) => latest.current.onFinish(order),

@@ -11,6 +11,7 @@ import { BookingModel } from "../../../modules_ext/booking/booking-model";
 import type { BookingCheckout } from "../../../services/base-services";
 import { drainPromises } from "../../../testing/drain-promises";
 import { useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { recordAnalytics } from "../../../testing/recording-analytics";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
@@ -99,6 +100,7 @@ beforeEach(async () => {
   } satisfies FrameworkContext;
   host = {
     context,
+    later: installedLaterSections(),
     frameworks: {
       placeOrder: (_context, options) => {
         log.push(`factory:${options.paymentMethod.id}`);
