@@ -387,6 +387,8 @@ export class BaseCommerceFrameworks implements CommerceHalf {
       readonly cartModel: CartModel;
       readonly paymentMethod: PaymentMethod;
       readonly onLoading: (loading: boolean) => void;
+      /** The checkout's, which the order document reads. */
+      readonly later: LaterSections;
     } & CheckoutCallbacks<Order | undefined>,
   ): void {}
 

@@ -171,6 +171,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
       const lines = await Services().api.getCartInfo(cookie);
       if (!lines || lines.length === 0) return;
       const applied = cartModel.couponObj?.code;
+      const later = await whenLaterSectionsIn();
       cartModel.clearCart();
       for (const line of lines) {
         if (!isJsonMap(line) || !isJsonMap(line.product)) continue;
@@ -178,12 +179,10 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
         const variation = isJsonMap(line.variation) ? ProductVariation.fromJson(line.variation) : undefined;
         const quantity = Number.isInteger(line.quantity) ? (line.quantity as number) : undefined;
         // A line the cart refuses (out of stock, over a limit) is left out, as a tap on "add" would be.
-        cartModel.addProductToCart({
-          context,
-          product,
-          variation,
-          ...(quantity === undefined ? {} : { quantity }),
-        });
+        cartModel.addProductToCart(
+          { context, product, variation, ...(quantity === undefined ? {} : { quantity }) },
+          later,
+        );
       }
       if (applied) await reapplyCoupon(cartModel, applied, context);
     }

@@ -80,7 +80,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
 
   if (selected.current === undefined && !loadingMethods && failure === undefined && methods.length > 0) {
     const short = isWalletShort(methods, {
-      total: cartModel.getTotal(),
+      total: cartModel.getTotal(later),
       walletAmount: cartModel.walletAmount,
       balance,
     });

@@ -106,6 +106,7 @@ export function placeOrder(
       host.frameworks.placeOrder(context, {
         cartModel: cart,
         paymentMethod: method,
+        later: host.later,
         onLoading,
         onFailure,
         success,
