@@ -188,6 +188,7 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     readonly variations: readonly ProductVariation[];
     readonly mapAttribute: MapAttribute;
     readonly onFinish: (mapAttribute: MapAttribute, variation: ProductVariation | null) => void;
+    readonly later: LaterSections;
   }): void {}
 
   updateVariation(
@@ -207,6 +208,7 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     _mapAttribute: MapAttribute,
     _onSelect: (tap: AttributeTap) => void,
     _variations: readonly ProductVariation[],
+    _later: LaterSections,
   ): ReactNode[] {
     return [null];
   }

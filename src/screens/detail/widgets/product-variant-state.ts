@@ -96,6 +96,7 @@ export class ProductVariantState extends ChangeNotifier {
       val,
       variations,
       mapAttribute,
+      later: this.later,
       onFinish: (map, variation) => {
         this.mapAttribute = map;
         this.variation = variation;

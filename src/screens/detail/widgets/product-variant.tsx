@@ -85,6 +85,7 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
             mapAttribute,
             state.onSelectProductVariant,
             variations,
+            later,
           ),
         )}
       {inOrder(
