@@ -2,7 +2,7 @@
  * How long the cart takes to recompute its order total (lines, add-ons, coupon, shipping, taxes, points, wallet)
  * for a cart of 500 lines, as the cart summary and the checkout do on every change. Median per recomputation.
  */
-import { Configurations } from "../src/common/config/configurations";
+import { Configurations, type LaterSections } from "../src/common/config/configurations";
 import { ServerConfig } from "../src/common/config/server-config";
 import { CartModelWoo } from "../src/models/cart/cart-model-woo";
 import { AddonsOption } from "../src/models/entities/addons-option";
@@ -49,11 +49,11 @@ function cartOf500Lines(): CartModelWoo {
   return cart;
 }
 
-export function benchCart(): Figure[] {
+export function benchCart(later: LaterSections): Figure[] {
   Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: true } });
   ServerConfig().setConfig({ type: "woo" });
   const cart = cartOf500Lines();
-  const figure = { name: "cart_total_500_lines", value: medianMs(() => cart.getTotal()), unit: "ms" };
+  const figure = { name: "cart_total_500_lines", value: medianMs(() => cart.getTotal(later)), unit: "ms" };
   Configurations.setConfigurationValues({});
   return [figure];
 }

@@ -42,7 +42,7 @@ async function firstScreenGzipBytes(): Promise<number> {
 
 // Measured as the app reads after its first tab: with the table of named references and the configuration's
 // later sections loaded.
-await Promise.all([loadHtmlDecoder(), Configurations.loadLaterSections()]);
+const [, later] = await Promise.all([loadHtmlDecoder(), Configurations.laterSections()]);
 
 function read100ProductsMs(): number {
   const sample: unknown = JSON.parse(
@@ -56,7 +56,7 @@ function read100ProductsMs(): number {
 }
 
 figure("read_100_products_json", read100ProductsMs(), "ms");
-for (const { name, value, unit } of [...benchConfiguration(), ...benchEntities(), ...benchCart()])
+for (const { name, value, unit } of [...benchConfiguration(later), ...benchEntities(), ...benchCart(later)])
   figure(name, value, unit);
 for (const { name, value, unit } of [...(await benchServices()), ...(await benchShop())])
   figure(name, value, unit);

@@ -40,7 +40,7 @@ const loadCategoryCode = loadOnce(() =>
   Promise.all([
     import("../models/category/make-category-model"),
     import("../models/category-tab-fields"),
-    Configurations.loadLaterSections(),
+    Configurations.laterSections(),
   ]),
 );
 
@@ -148,10 +148,10 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       return this.#lateModels.load();
     });
     this.#categoryModel = new OnDemand(async () => {
-      const [{ makeCategoryModel }, { takeCategoryTabs }] = await loadCategoryCode();
+      const [{ makeCategoryModel }, { takeCategoryTabs }, later] = await loadCategoryCode();
       const { categoryLayout } = takeCategoryTabs(this.appModel);
       return this.#followingLanguage(
-        makeCategoryModel(kEnableLargeCategories() || categoryLayout === "multi-level"),
+        makeCategoryModel(kEnableLargeCategories(later) || categoryLayout === "multi-level"),
       );
     });
   }

@@ -10,6 +10,7 @@ import { User } from "../models/entities/user";
 import { SharedFrameworks } from "../services/base-frameworks";
 import { Services } from "../services/services";
 import { type FakeServices, useFakeServices } from "../testing/fake-services";
+import { installedLaterSections } from "../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import type { LateAppModels } from "../widgets/common/app-models";
 import { LateAppRoles } from "./late-app-roles";
@@ -33,7 +34,10 @@ beforeEach(async () => {
   vi.spyOn(Services(), "widget", "get").mockReturnValue(widget);
   cart = new CartModelWoo();
   vi.spyOn(cart, "getAddress").mockResolvedValue(undefined);
-  cart.addProductToCart({ product: Object.assign(new Product("1"), { price: "3" }) });
+  cart.addProductToCart(
+    { product: Object.assign(new Product("1"), { price: "3" }) },
+    installedLaterSections(),
+  );
   roles = new LateAppRoles({
     appModel: { currencyRate: {} } as AppModel,
     late: { cartModel: cart } as unknown as LateAppModels,

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import type { ProductConfig } from "../modules/dynamic_layout/config/product-config";
+import { installedLaterSections } from "../testing/installed-later-sections";
 import { BaseCommerceFrameworks } from "./commerce-frameworks";
 
 afterEach(() => Configurations.setConfigurationValues({}));
@@ -33,7 +34,9 @@ describe("the factory's default shell and layout operations", () => {
       noHorizontalItems: boolean;
     }>;
     expect([vertical.props.item, vertical.props.noHorizontalItems]).toEqual([item, true]);
-    const large = factory.renderLargeCardHorizontalListItems(item) as ReactElement<{ config: ProductConfig }>;
+    const large = factory.renderLargeCardHorizontalListItems(item, installedLaterSections()) as ReactElement<{
+      config: ProductConfig;
+    }>;
     expect([large.props.config.name, large.props.config.category]).toEqual(["Deals", "17"]);
   });
 });

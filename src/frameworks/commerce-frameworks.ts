@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from "react";
+import type { LaterSections } from "../common/config/configurations";
 import { kLoginSetting } from "../common/config/login-config-accessors";
 import type { SnackBarOptions } from "../common/tools/flash-display";
 import type { JsonMap } from "../common/tools/json-readers";
@@ -154,8 +155,8 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     return createElement(VerticalLayout, { item, noHorizontalItems });
   }
 
-  renderLargeCardHorizontalListItems(item: JsonMap): ReactNode {
-    return createElement(ProductListLargeCard, { config: ProductConfig.fromJson(item) });
+  renderLargeCardHorizontalListItems(item: JsonMap, later: LaterSections): ReactNode {
+    return createElement(ProductListLargeCard, { config: ProductConfig.fromJson(item, later) });
   }
 
   // Slider sections show blog posts: the blog's factory draws them, a shop's nothing.
@@ -187,6 +188,7 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     readonly variations: readonly ProductVariation[];
     readonly mapAttribute: MapAttribute;
     readonly onFinish: (mapAttribute: MapAttribute, variation: ProductVariation | null) => void;
+    readonly later: LaterSections;
   }): void {}
 
   updateVariation(
@@ -206,6 +208,7 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     _mapAttribute: MapAttribute,
     _onSelect: (tap: AttributeTap) => void,
     _variations: readonly ProductVariation[],
+    _later: LaterSections,
   ): ReactNode[] {
     return [null];
   }
@@ -386,6 +389,8 @@ export class BaseCommerceFrameworks implements CommerceHalf {
       readonly cartModel: CartModel;
       readonly paymentMethod: PaymentMethod;
       readonly onLoading: (loading: boolean) => void;
+      /** The checkout's, which the order document reads. */
+      readonly later: LaterSections;
     } & CheckoutCallbacks<Order | undefined>,
   ): void {}
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { whenLaterSectionsIn } from "../common/config/later-sections-in";
 import { Tools } from "../common/tools/tools";
 import { S } from "../generated/l10n";
 import type { Product } from "../models/entities/product";
@@ -111,15 +112,18 @@ export function ProductVariantMixin<T extends FrameworksConstructor<BaseCommerce
           .catch(printError);
       };
       // The cart's refusals are texts of the later catalogue, which it reads as it answers.
-      S.loadRest()
-        .then(() => {
-          const refusal = cartModel.addProductToCart({
-            context,
-            product,
-            quantity,
-            variation: productModel.selectedVariation,
-            options: chosenOptions(mapAttribute),
-          });
+      Promise.all([S.loadRest(), whenLaterSectionsIn()])
+        .then(([, later]) => {
+          const refusal = cartModel.addProductToCart(
+            {
+              context,
+              product,
+              quantity,
+              variation: productModel.selectedVariation,
+              options: chosenOptions(mapAttribute),
+            },
+            later,
+          );
           reportCartAdd(
             refusal,
             { appModel: context.appModel, product, quantity },

@@ -1,4 +1,5 @@
 import { IDBFactory } from "fake-indexeddb";
+import { installedLaterSections } from "../testing/installed-later-sections";
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
@@ -517,9 +518,9 @@ describe("layout questions", () => {
     const model = new AppModel("en");
     expect(() => LayoutSettings.productListLayout(model)).toThrow();
     await model.loadAppConfig({ config: layout({ Setting: { BlogDetail: "halfSizeImageType" } }) });
-    expect(LayoutSettings.blogDetailLayout(model)).toBe("halfSizeImageType");
+    expect(LayoutSettings.blogDetailLayout(model, installedLaterSections())).toBe("halfSizeImageType");
     expect(LayoutSettings.ratioProductImage(model)).toBeTypeOf("number");
     await model.loadAppConfig({ config: layout({ Setting: { BlogDetail: "wide" } }) });
-    expect(() => LayoutSettings.blogDetailLayout(model)).toThrow(RangeError);
+    expect(() => LayoutSettings.blogDetailLayout(model, installedLaterSections())).toThrow(RangeError);
   });
 });

@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../common/config/configurations";
+import type { LaterSections } from "../common/config/configurations";
 import { isBlogLayout, type kBlogLayout } from "../common/config/models/k-blog-layout";
 import { kProductDetail } from "../common/config/product-config-accessors";
 import type { AppSetting } from "../modules/dynamic_layout/config/app-setting";
@@ -27,9 +27,9 @@ export const LayoutSettings = {
     return settings(appModel).productDetail ?? kProductDetail().layout;
   },
 
-  blogDetailLayout(appModel: Pick<AppModel, "appConfig">): kBlogLayout {
+  blogDetailLayout(appModel: Pick<AppModel, "appConfig">, later: LaterSections): kBlogLayout {
     const name = settings(appModel).blogDetail;
-    if (name === undefined) return kAdvanceConfig(laterSectionsOrThrow()).detailedBlogLayout;
+    if (name === undefined) return kAdvanceConfig(later).detailedBlogLayout;
     if (!isBlogLayout(name)) throw new RangeError(`No blog layout is named ${name}`);
     return name;
   },

@@ -1,5 +1,6 @@
 import { kStripeConfig } from "../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../common/config/configurations";
+import type { LaterSections } from "../common/config/configurations";
+import { whenLaterSectionsIn } from "../common/config/later-sections-in";
 import { kPaymentConfig } from "../common/config/payment-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { ChangeNotifier } from "../platform/change-notifier";
@@ -45,11 +46,12 @@ export class PaymentMethodModel extends ChangeNotifier {
       this.message = undefined;
       this.notifyListeners();
       const offered = await this.#services.api.getPaymentMethods(cart, lang, cookie);
-      const excluded = new Set(kPaymentConfig(laterSectionsOrThrow()).excludedPaymentIds);
+      const later = await whenLaterSectionsIn();
+      const excluded = new Set(kPaymentConfig(later).excludedPaymentIds);
       // The wallet-pay entries are added after the exclusion and cannot be excluded.
       this.paymentMethods = [
         ...offered.filter((method) => method.id === undefined || !excluded.has(method.id)),
-        ...this.#walletPayMethods(),
+        ...this.#walletPayMethods(later),
       ];
       this.isLoading = false;
       this.message = undefined;
@@ -61,8 +63,8 @@ export class PaymentMethodModel extends ChangeNotifier {
     }
   }
 
-  #walletPayMethods(): PaymentMethod[] {
-    const stripe = kStripeConfig(laterSectionsOrThrow());
+  #walletPayMethods(later: LaterSections): PaymentMethod[] {
+    const stripe = kStripeConfig(later);
     if (stripe.enabled !== true || stripe.useV1 === true || !ServerConfig().isPayPluginSupported) return [];
     if (this.#system.isIos && stripe.enableApplePay === true) {
       return [walletPay("stripe_v2_apple_pay", "Apple Pay")];

@@ -5,6 +5,7 @@ import type { JsonMap } from "../common/tools/json-readers";
 import { PriceTools } from "../common/tools/price-tools";
 import { printError } from "../platform/logger";
 import { deferred, type FakeServices, useFakeServices } from "../testing/fake-services";
+import { installedLaterSections } from "../testing/installed-later-sections";
 import { eventBus } from "../ui_kit/event-bus";
 import { Product } from "./entities/product";
 import { ProductVariation } from "./entities/product-variation";
@@ -209,7 +210,7 @@ describe("ProductModel variations and grouped products", () => {
     const events: unknown[] = [];
     eventBus.on(EventChangeSelectedVariation, (event) => events.push(event.variation));
     const chosen = model.productVariations[1];
-    model.changeSelectedVariation(chosen);
+    model.changeSelectedVariation(chosen, installedLaterSections());
     await vi.waitFor(() => expect(events).toEqual([chosen]));
 
     model.clearProductVariations();

@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../common/config/configurations";
+import { whenLaterSectionsIn } from "../common/config/later-sections-in";
 import { ChangeNotifier } from "../platform/change-notifier";
 import type { BackEndCart } from "../services/base-services";
 import { Services } from "../services/services";
@@ -23,7 +23,7 @@ export class ShippingMethodModel extends ChangeNotifier {
       this.isLoading = true;
       this.notifyListeners();
       this.shippingMethods = await this.#services.api.getShippingMethods(cart, lang);
-      if (kAdvanceConfig(laterSectionsOrThrow()).enableDeliveryDateOnCheckout)
+      if (kAdvanceConfig(await whenLaterSectionsIn()).enableDeliveryDateOnCheckout)
         this.deliveryDates = await this.getDelivery();
       this.isLoading = false;
       this.message = undefined;

@@ -1,4 +1,5 @@
-import { laterSectionsOrThrow } from "../common/config/configurations";
+import { Configurations } from "../common/config/configurations";
+import { whenLaterSectionsIn } from "../common/config/later-sections-in";
 import { kPaymentConfig } from "../common/config/payment-config-accessors";
 import { ServerConfig } from "../common/config/server-config";
 import { socialSignInIds } from "../common/config/social-sign-in-ids";
@@ -73,7 +74,8 @@ export class UserModel extends ChangeNotifier {
   constructor(options: { firebase?: UserFirebase; socialAuth?: SocialAuthPort } = {}) {
     super();
     this.#firebase = options.firebase;
-    this.#social = options.socialAuth ?? new BrowserSocialAuth(socialSignInIds);
+    this.#social =
+      options.socialAuth ?? new BrowserSocialAuth(() => socialSignInIds(Configurations.laterSectionsNow));
   }
 
   /** The common end of every sign-in: store the user and tell the root state. Never throws. */
@@ -188,7 +190,7 @@ export class UserModel extends ChangeNotifier {
       const stored = UserBox().userInfo;
       if (!stored) {
         const appState = this.appState;
-        if (kPaymentConfig(laterSectionsOrThrow()).guestCheckout && appState) {
+        if (appState && kPaymentConfig(await whenLaterSectionsIn()).guestCheckout) {
           const guest = new User();
           guest.cookie = this.#guestCookie();
           detached(() => appState.onLoaded(guest));

@@ -1,8 +1,10 @@
 import { type ReactElement, use, useRef, useState } from "react";
+import type { LaterSections } from "../common/config/configurations";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import type { ProductModel } from "../models/product-model";
 import { ProductsScreen, type ProductsScreenProps } from "../screens/products/products-screen";
 import { usePublishedModels } from "../widgets/common/app-models";
+import { useLaterSections } from "../widgets/common/use-later-sections";
 import { useWillPop } from "./navigation/navigator-context";
 import type { RouteRenderContext } from "./navigation/resolved-route";
 import { kListDefaults, type ProductListOpening, productListOpening } from "./product-list-opening";
@@ -25,8 +27,12 @@ function openList(opening: ProductListOpening, productModel: ProductModel): void
 }
 
 /** The list's settings, the product model set to them; a section setting of the wrong kind opens the defaults. */
-function readList(args: BackDropArguments, productModel: ProductModel): ProductsScreenProps {
-  const opening = productListOpening(args);
+function readList(
+  args: BackDropArguments,
+  productModel: ProductModel,
+  later: LaterSections,
+): ProductsScreenProps {
+  const opening = productListOpening(args, later);
   if (!opening) return kListDefaults;
   openList(opening, productModel);
   return opening.props;
@@ -38,7 +44,9 @@ export function ProductsPage(props: {
   readonly args: BackDropArguments;
 }): ReactElement {
   const { productModel } = use(usePublishedModels("ProductsPage").late.load());
-  const [screenProps] = useState(() => readList(props.args, productModel));
+  // In with the later models.
+  const later = useLaterSections();
+  const [screenProps] = useState(() => readList(props.args, productModel, later));
   // The backdrop's uncovered filter menu closes before the page does.
   const backGuard = useRef<(() => boolean) | undefined>(undefined);
   useWillPop(() => backGuard.current?.() ?? true);

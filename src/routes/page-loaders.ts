@@ -1,3 +1,4 @@
+import { whenLaterSectionsIn } from "../common/config/later-sections-in";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import { isProduct } from "../models/entities/entity-kind";
 import { Product } from "../models/entities/product";
@@ -48,9 +49,13 @@ function productPage(target: { readonly product: Product } | { readonly id: stri
  */
 function productList(args: BackDropArguments): RouteLoader {
   return (page, { models }) => {
-    Promise.all([models.late.load(), import("../screens/products/filter_mixin/products-filter-state")])
-      .then(([{ userModel }, { initFilter, productListQuery }]) => {
-        const config = productListOpening(args)?.props.config ?? ProductConfig.empty();
+    Promise.all([
+      models.late.load(),
+      import("../screens/products/filter_mixin/products-filter-state"),
+      whenLaterSectionsIn(),
+    ])
+      .then(([{ userModel }, { initFilter, productListQuery }, later]) => {
+        const config = productListOpening(args, later)?.props.config ?? ProductConfig.empty(later);
         // Opened, the list forgets the attribute filter's checked terms.
         const query = productListQuery(initFilter(config), {
           attributeTerm: "",

@@ -7,6 +7,7 @@ import { localeFromCode } from "../generated/app-locale";
 import { S } from "../generated/l10n";
 import { User } from "../models/entities/user";
 import { openPhoneLogin } from "../modules/sms_login/phone-login-entry";
+import { installedLaterSections } from "../testing/installed-later-sections";
 import { NavigatorRecorder } from "../testing/navigator-recorder";
 import type { AppNavigation } from "../widgets/common/app-navigation";
 import { NavigateTools } from "./navigate-tools";
@@ -107,7 +108,10 @@ describe("phone login entries", () => {
         },
         popToFirst: () => false,
       };
-      await openPhoneLogin(navigation, { setUser: async () => {}, welcome: () => {} });
+      await openPhoneLogin(installedLaterSections(), navigation, {
+        setUser: async () => {},
+        welcome: () => {},
+      });
       const buttonOpened =
         pushes.length > 0 ? `SMS login module, pushed directly` : await flowOfRoute(named[0]);
       expect([pushes.length + named.length, buttonOpened]).toEqual([1, button]);
@@ -133,7 +137,7 @@ it("the SMS button's own push stores the user, closes the module, then runs the 
     pushNamed: async () => {},
     popToFirst: () => false,
   };
-  await openPhoneLogin(navigation, {
+  await openPhoneLogin(installedLaterSections(), navigation, {
     setUser: async (user) => {
       steps.push(`setUser ${user.name}`);
     },

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../common/config/configurations";
 import type { BackDropArguments } from "../models/back-drop-arguments";
 import type { Product } from "../models/entities/product";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
@@ -26,9 +27,9 @@ export interface ProductListOpening {
 }
 
 /** The list's settings from the route's arguments; throws on a section setting of the wrong kind. */
-function opening(args: BackDropArguments): ProductListOpening {
+function opening(args: BackDropArguments, later: LaterSections): ProductListOpening {
   const config = args.config;
-  const productConfig = config ? ProductConfig.fromJson(config) : ProductConfig.empty();
+  const productConfig = config ? ProductConfig.fromJson(config, later) : ProductConfig.empty(later);
   const categoryId = text(args.cateId ?? productConfig.category);
   const categoryName = text(args.cateName ?? productConfig.name);
   const listingLocation = text(config?.location);
@@ -70,9 +71,12 @@ export const kListDefaults: ProductsScreenProps = {
  * How a product list opens from the route's arguments, read the same by the route's first request and by the
  * page; none (logged) for a section setting of the wrong kind, which opens the list with its defaults.
  */
-export function productListOpening(args: BackDropArguments): ProductListOpening | undefined {
+export function productListOpening(
+  args: BackDropArguments,
+  later: LaterSections,
+): ProductListOpening | undefined {
   try {
-    return opening(args);
+    return opening(args, later);
   } catch (error) {
     printError(error);
     return undefined;

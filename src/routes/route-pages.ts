@@ -1,6 +1,5 @@
-import { createElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { kAdvanceConfig } from "../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../common/tools/json-readers";
 import type { BackDropArguments } from "../models/back-drop-arguments";
@@ -16,6 +15,7 @@ import { SubcategoryArguments } from "../screens/subcategories/subcategory-argum
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
 import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
+import { useLaterSections } from "../widgets/common/use-later-sections";
 import { argumentText } from "./argument-text";
 import { backdropAddress, backdropArgumentsOf } from "./backdrop-address";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
@@ -208,6 +208,11 @@ const categoryDefaults: CategoriesSettings = {
   label: "",
 };
 
+/** The phone login the configuration picks, read at each draw. */
+function LoginSMSRoute(): ReactElement {
+  return createElement(kAdvanceConfig(useLaterSections()).enableNewSMSLogin ? SMSLoginPage : LoginSmsPage);
+}
+
 function buildFixedTable(): RouteTable {
   return new Map<string, RoutePage>([
     [RouteList.notificationRequest, () => suspended(createElement(NotificationRequestPage))],
@@ -218,13 +223,7 @@ function buildFixedTable(): RouteTable {
     ],
     [RouteList.register, (context) => suspended(createElement(RegistrationPage, { context }))],
     [RouteList.login, () => suspended(createElement(LoginPage))],
-    [
-      RouteList.loginSMS,
-      () =>
-        kAdvanceConfig(laterSectionsOrThrow()).enableNewSMSLogin
-          ? suspended(createElement(SMSLoginPage))
-          : suspended(createElement(LoginSmsPage)),
-    ],
+    [RouteList.loginSMS, () => suspended(createElement(LoginSMSRoute))],
     [
       RouteList.products,
       (context) => backdropPage(isBackDropArguments(context.arguments) ? context.arguments : {})(context),

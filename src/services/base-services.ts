@@ -1,3 +1,4 @@
+import type { LaterSections } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
 // Types only: the entities sit above this layer, and nothing of them is loaded from here.
 import type { Blog } from "../models/entities/blog";
@@ -63,7 +64,11 @@ export interface BookingCheckout {
 export interface DiscountCart {
   readonly user: User | undefined;
   /** The order document of the cart, as the order-creation route would receive it. */
-  toOrderPayload(options: { readonly customerId: string | undefined; readonly paid: boolean }): JsonMap;
+  toOrderPayload(options: {
+    readonly customerId: string | undefined;
+    readonly paid: boolean;
+    readonly later: LaterSections;
+  }): JsonMap;
 }
 
 /** One page of the product search: the text and the filters chosen with it (empty texts filter nothing). */

@@ -1,5 +1,5 @@
 import { kRazorpayConfig, kStripeConfig } from "../common/config/config-accessors";
-import { Configurations, laterSectionsOrThrow } from "../common/config/configurations";
+import { Configurations, type LaterSections } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
 import {
   expectMap,
@@ -91,16 +91,17 @@ export async function createPaymentIntentStripeV3(
  * secret, which must not ship in a web bundle, so they go to the shop's own server (the companion plug-in or the
  * payment server), which holds the secret and talks to Razorpay; the client sends only the order's figures.
  */
-function razorpayBase(): string {
-  return (
-    readText(kRazorpayConfig(laterSectionsOrThrow()), "serverEndpoint", "razorpayConfig") ??
-    ServerConfig().url
-  ).replace(/\/+$/, "");
+function razorpayBase(later: LaterSections): string {
+  return (readText(kRazorpayConfig(later), "serverEndpoint", "razorpayConfig") ?? ServerConfig().url).replace(
+    /\/+$/,
+    "",
+  );
 }
 
 /** The id of a new Razorpay order for the given form fields (`amount` in minor units, `currency`). */
 export async function createRazorpayOrder(fields: Readonly<Record<string, string>>): Promise<string> {
-  const response = await httpClient()(`${razorpayBase()}/v1/orders`, {
+  const base = razorpayBase(await Configurations.laterSections());
+  const response = await httpClient()(`${base}/v1/orders`, {
     method: "POST",
     body: new URLSearchParams(fields),
   });
@@ -124,7 +125,8 @@ export async function createRazorpayOrder(fields: Readonly<Record<string, string
 export async function updateOrderIdForRazorpay(paymentId: string, orderId: string): Promise<boolean> {
   const body = ServerConfig().isWooType ? { notes: { woocommerce_order_id: orderId } } : {};
   try {
-    const response = await httpClient()(`${razorpayBase()}/v1/payments/${encodeURIComponent(paymentId)}`, {
+    const base = razorpayBase(await Configurations.laterSections());
+    const response = await httpClient()(`${base}/v1/payments/${encodeURIComponent(paymentId)}`, {
       method: "PATCH",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify(body),

@@ -25,8 +25,10 @@ async function freshWith(env: Record<string, string>) {
     (await import("./environment")).environment,
     (await import("./environment-later")).laterEnvironment,
   );
-  const { Configurations, laterSectionsOrThrow } = await import("./configurations");
+  const { Configurations } = await import("./configurations");
   Configurations.installLaterSections((await import("./later-configuration")).laterPart);
+  // One handle for the store's life: later loads and overlays are read through it.
+  const laterSections = await Configurations.laterSections();
   const accessors = {
     ...(await import("./config-accessors")),
     ...(await import("./login-config-accessors")),
@@ -39,7 +41,7 @@ async function freshWith(env: Record<string, string>) {
     readProviderSettings,
     environment,
     Configurations,
-    later: laterSectionsOrThrow,
+    later: () => laterSections,
     accessors,
     ConfigurationsFireBaseRemoteConfig,
     FakeRemoteConfig,

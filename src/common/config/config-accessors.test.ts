@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../testing/capture-log";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { kAdvanceConfig } from "./config-accessors";
-import { Configurations, laterSectionsOrThrow } from "./configurations";
+import { Configurations } from "./configurations";
 import { PaymentConfig } from "./models/payment-config";
 import { kPaymentConfig } from "./payment-config-accessors";
 
@@ -51,9 +52,8 @@ describe("typed configuration records", () => {
 
     Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: "yes" } });
     const read = vi.spyOn(PaymentConfig, "fromJson");
-    expect(kPaymentConfig(laterSectionsOrThrow()).enableShipping).toBe(
-      kPaymentConfig(laterSectionsOrThrow()).enableShipping,
-    );
+    const later = installedLaterSections();
+    expect(kPaymentConfig(later).enableShipping).toBe(kPaymentConfig(later).enableShipping);
     expect(read).toHaveBeenCalledTimes(2);
     expect(log.errors).toHaveLength(1);
     expect(log.errors[0]).toMatch(/EnableShipping/);

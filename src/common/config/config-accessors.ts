@@ -2,7 +2,7 @@ import { printError } from "../../platform/logger";
 import { Uri } from "../../ui_kit/uri";
 import { JsonReadError } from "../tools/json-read-error";
 import type { JsonMap } from "../tools/json-readers";
-import { Configurations, type LaterSections, laterSectionsOrThrow } from "./configurations";
+import { Configurations, type LaterSections } from "./configurations";
 import { type FirstAdvancedConfig, readFirstAdvancedConfig } from "./models/advanced-config";
 import type { LaterAdvancedConfig } from "./models/advanced-config-later";
 import type { AdvertisementConfig } from "./models/advertisement-config";
@@ -140,8 +140,8 @@ export const getLanguages = (later: LaterSections): JsonMap[] => [...later.value
 export const kEnableOnBoarding = (): boolean =>
   Configurations.enableOnBoarding && Configurations.onBoardingData.length > 0;
 
-export const kEnableLargeCategories = (): boolean =>
-  kAdvanceConfig(laterSectionsOrThrow()).categoryConfig.enableLargeCategories &&
+export const kEnableLargeCategories = (later: LaterSections): boolean =>
+  kAdvanceConfig(later).categoryConfig.enableLargeCategories &&
   LARGE_CATEGORY_KINDS.some((kind) => kind === Configurations.serverConfig.type);
 
 /**

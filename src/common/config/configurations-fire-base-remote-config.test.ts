@@ -3,8 +3,10 @@ import { wholeShippedMap } from "../../testing/whole-shipped-map";
 
 async function fresh() {
   vi.resetModules();
-  const { Configurations, laterSectionsOrThrow } = await import("./configurations");
+  const { Configurations } = await import("./configurations");
   Configurations.installLaterSections((await import("./later-configuration")).laterPart);
+  // One handle for the store's life: later loads and overlays are read through it.
+  const laterSections = await Configurations.laterSections();
   const accessors = await import("./config-accessors");
   const { ConfigurationsFireBaseRemoteConfig } = await import("./configurations-fire-base-remote-config");
   // The whole shipped map: its first part and its later part.
@@ -16,7 +18,7 @@ async function fresh() {
   const { JsonReadError } = await import("../tools/json-read-error");
   return {
     Configurations,
-    later: laterSectionsOrThrow,
+    later: () => laterSections,
     ...accessors,
     environment,
     FakeRemoteConfig,

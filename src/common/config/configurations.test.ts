@@ -7,6 +7,8 @@ async function fresh() {
   vi.resetModules();
   const store = await import("./configurations");
   store.Configurations.installLaterSections((await import("./later-configuration")).laterPart);
+  // One handle for the store's life: later loads and overlays are read through it.
+  const laterSections = await store.Configurations.laterSections();
   const accessors = {
     ...(await import("./config-accessors")),
     ...(await import("./login-config-accessors")),
@@ -17,14 +19,22 @@ async function fresh() {
   const { laterEnvironment } = await import("./environment-later");
   const { DefaultConfig } = await import("./defaults/default-config");
   const { JsonReadError } = await import("../tools/json-read-error");
-  return { ...store, ...accessors, environment, laterEnvironment, DefaultConfig, JsonReadError };
+  return {
+    ...store,
+    ...accessors,
+    laterSections,
+    environment,
+    laterEnvironment,
+    DefaultConfig,
+    JsonReadError,
+  };
 }
 
 let s: Awaited<ReturnType<typeof fresh>>;
 
 /** The later sections of the fresh store, which took their part in as it was made. */
 function later() {
-  return s.laterSectionsOrThrow();
+  return s.laterSections;
 }
 
 beforeEach(async () => {
@@ -192,7 +202,7 @@ describe("computed accessors", () => {
         serverConfig: { type },
         advanceConfig: { categoryConfig: { enableLargeCategories } },
       });
-      expect(s.kEnableLargeCategories()).toBe(expected);
+      expect(s.kEnableLargeCategories(later())).toBe(expected);
     },
   );
 
@@ -265,17 +275,13 @@ describe("the later sections before their part is in", () => {
   // A store whose later sections have not come yet, as the app's is until the first tab has shown.
   async function withoutLaterPart() {
     vi.resetModules();
-    const { Configurations, LaterConfigurationNotLoadedError, laterSectionsOrThrow } = await import(
-      "./configurations"
-    );
+    const { Configurations } = await import("./configurations");
     const { environment } = await import("./environment");
     const { laterEnvironment } = await import("./environment-later");
     const { kStripeConfig, kAdvanceConfig, kAdvertisement } = await import("./config-accessors");
     const { kProductDetail, kProductCard } = await import("./product-config-accessors");
     return {
       Configurations,
-      LaterConfigurationNotLoadedError,
-      laterSectionsOrThrow,
       environment,
       laterEnvironment,
       kStripeConfig,
@@ -294,8 +300,6 @@ describe("the later sections before their part is in", () => {
       false,
       undefined,
     ]);
-    // A reader not handed them fails, and asks for them.
-    expect(() => t.laterSectionsOrThrow()).toThrow(t.LaterConfigurationNotLoadedError);
     // The product page's section in two parts: its first view's fields at once, the others not there to read.
     expect(t.kProductDetail().height).toBe(0.6);
     expect(t.kProductDetail()).not.toHaveProperty("showSku");
@@ -363,12 +367,11 @@ describe("the later sections before their part is in", () => {
     });
     expect(asked).not.toHaveBeenCalled();
     expect([t.Configurations.laterSectionsLoaded, enabled]).toEqual([false, undefined]);
-    // A read that cannot wait asks for them, as it fails.
-    expect(() => t.laterSectionsOrThrow()).toThrow(t.LaterConfigurationNotLoadedError);
-    expect(asked).toHaveBeenCalledOnce();
+    // Another reader asks for them.
+    const later = await t.Configurations.laterSections();
     await waiting;
     expect(enabled).toBe(false);
-    expect(t.kAdvertisement(t.laterSectionsOrThrow()).ads).toHaveLength(6);
+    expect(t.kAdvertisement(later).ads).toHaveLength(6);
   });
 
   it("leave the login section's later switches out of its first record, while the login rule reads at once", async () => {

@@ -358,25 +358,6 @@ const ConfigurationStore = {
 
 export const Configurations = ConfigurationStore;
 
-/** Thrown by `laterSectionsOrThrow` before the later part is in. */
-export class LaterConfigurationNotLoadedError extends Error {
-  constructor() {
-    super("The configuration's later sections were read before they had loaded.");
-    this.name = "LaterConfigurationNotLoadedError";
-  }
-}
-
-/**
- * The later sections for a reader not yet handed them (by `useLaterSections`, a route's loader or an awaited
- * `laterSections()`): before they are in, it asks for them and throws. Each call is a read that relies on its
- * screen coming after the later part; a reader handed the sections cannot fail so.
- */
-export function laterSectionsOrThrow(): LaterSections {
-  if (laterIn) return laterIn;
-  void Configurations.loadLaterSections().catch(() => {});
-  throw new LaterConfigurationNotLoadedError();
-}
-
 /** The phone login's first country: the configured one, else the store's fixed defaults. */
 export function loginSMSConstants(later: LaterSections): {
   readonly countryCodeDefault: string;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { Configurations } from "./configurations";
 import { environment } from "./environment";
 import { laterEnvironment } from "./environment-later";
@@ -12,7 +13,7 @@ afterEach(() => {
 describe("the sign-in providers' ids", () => {
   it("configure none of the providers as shipped, whose Facebook app id is a placeholder", () => {
     Configurations.setConfigurationValues(environment, laterEnvironment);
-    expect(socialSignInIds()).toEqual({
+    expect(socialSignInIds(installedLaterSections())).toEqual({
       googleClientId: "",
       facebookAppId: "",
       appleServiceId: "",
@@ -24,7 +25,7 @@ describe("the sign-in providers' ids", () => {
     vi.stubEnv("VITE_GOOGLE_CLIENT_ID", " web-1.apps.googleusercontent.com ");
     vi.stubEnv("VITE_APPLE_SERVICE_ID", "com.example.shop.web");
     vi.stubEnv("VITE_APPLE_REDIRECT_URI", "https://shop.example/apple");
-    expect(socialSignInIds()).toMatchObject({
+    expect(socialSignInIds(installedLaterSections())).toMatchObject({
       googleClientId: "web-1.apps.googleusercontent.com",
       appleServiceId: "com.example.shop.web",
       appleRedirectUri: "https://shop.example/apple",
@@ -39,6 +40,6 @@ describe("the sign-in providers' ids", () => {
     ["a number, which the section may not hold", 4567890123, ""],
   ])("take Facebook from the configuration's login section: %s", (_, facebookAppId, expected) => {
     Configurations.setConfigurationValues({ loginSetting: { facebookAppId } });
-    expect(socialSignInIds().facebookAppId).toBe(expected);
+    expect(socialSignInIds(installedLaterSections()).facebookAppId).toBe(expected);
   });
 });

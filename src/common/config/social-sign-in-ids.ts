@@ -1,5 +1,5 @@
 import type { SocialSignInIds } from "../../platform/social/browser-social-auth";
-import { laterSectionsOrThrow } from "./configurations";
+import type { LaterSections } from "./configurations";
 import { kLoginSetting } from "./login-config-accessors";
 import { readProviderSettings } from "./provider-settings";
 
@@ -15,16 +15,16 @@ function pageAddress(): string {
 
 /**
  * The providers' ids as a sign-in reads them: Google and Apple from the build settings, Facebook from the login
- * section of the configuration (which the build setting fills, and a deployer's configuration file may set).
+ * section of the configuration (which the build setting fills, and a deployer's configuration file may set):
+ * none until the later sections are in.
  */
-export function socialSignInIds(): SocialSignInIds {
+export function socialSignInIds(later: LaterSections | undefined): SocialSignInIds {
   const settings = readProviderSettings();
-  let facebookAppId: string;
+  let facebookAppId = "";
   try {
-    facebookAppId = configuredAppId(kLoginSetting(laterSectionsOrThrow()).facebookAppId);
+    if (later) facebookAppId = configuredAppId(kLoginSetting(later).facebookAppId);
   } catch {
     // A login section that cannot be read configures no app.
-    facebookAppId = "";
   }
   return {
     googleClientId: settings.googleClientId,

@@ -14,6 +14,7 @@ import { TaxModel } from "../../models/tax-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
 import { usd } from "../../testing/currencies";
 import { useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { recordedNavigation } from "../../testing/navigator-recorder";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../testing/product-view-host";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
@@ -113,7 +114,7 @@ describe("the cash-on-delivery fee row", () => {
     vi.spyOn(cart, "getSubTotal").mockReturnValue(subtotal);
     const { container } = show(factory.renderCODExtraFee(context));
     expect(rows(container)).toEqual(expected);
-    expect(cart.getTotal()).toBe(subtotal + (expected.length > 0 ? 5 : 0));
+    expect(cart.getTotal(installedLaterSections())).toBe(subtotal + (expected.length > 0 ? 5 : 0));
   });
 });
 
@@ -129,7 +130,10 @@ describe("the points discount row", () => {
 describe("the shipping method row", () => {
   it("follows the cart: nothing until a method is chosen, then its title and cost", () => {
     shopIn({ EnableShipping: true });
-    cart.addProductToCart({ product: Object.assign(new Product("3"), { name: "Mug", price: "6" }) });
+    cart.addProductToCart(
+      { product: Object.assign(new Product("3"), { name: "Mug", price: "6" }) },
+      installedLaterSections(),
+    );
     const { container } = show(factory.renderShippingMethodInfo(context));
     expect(container.textContent).toBe("");
     act(() => {
@@ -142,7 +146,10 @@ describe("the shipping method row", () => {
 
   it("is nothing while shipping is off", () => {
     shopIn({ EnableShipping: false });
-    cart.addProductToCart({ product: Object.assign(new Product("3"), { name: "Mug", price: "6" }) });
+    cart.addProductToCart(
+      { product: Object.assign(new Product("3"), { name: "Mug", price: "6" }) },
+      installedLaterSections(),
+    );
     cart.setShippingMethod(Object.assign(new ShippingMethod(), { title: "Flat rate", cost: 4 }));
     const { container } = show(factory.renderShippingMethodInfo(context));
     expect(container.textContent).toBe("");

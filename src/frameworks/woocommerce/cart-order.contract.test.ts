@@ -11,6 +11,7 @@ import type { Attribute } from "../../models/entities/attribute";
 import type { Product } from "../../models/entities/product";
 import type { User } from "../../models/entities/user";
 import { Services } from "../../services/services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
 import type { LateAppModels } from "../../widgets/common/app-models";
@@ -51,7 +52,12 @@ async function product(slug: string): Promise<Product> {
 async function fullCart(): Promise<CartModelWoo> {
   const cart = new CartModelWoo();
   cart.getCurrency();
-  expect(cart.addProductToCart({ product: await product("linen-napkins-set"), quantity: 2 })).toBe("");
+  expect(
+    cart.addProductToCart(
+      { product: await product("linen-napkins-set"), quantity: 2 },
+      installedLaterSections(),
+    ),
+  ).toBe("");
 
   const hoodie = await product("merino-hoodie");
   const [variation] = await woo().getProductVariations(hoodie, "en");
@@ -62,7 +68,7 @@ async function fullCart(): Promise<CartModelWoo> {
   const options = Object.fromEntries(
     (variation.attributes ?? []).map((a: Attribute) => [a.name ?? "", a.option ?? ""]),
   );
-  expect(cart.addProductToCart({ product: hoodie, variation, options })).toBe("");
+  expect(cart.addProductToCart({ product: hoodie, variation, options }, installedLaterSections())).toBe("");
 
   cart.setAddress(SAN_FRANCISCO);
   const discount = await Services().api.getDiscount(cart, "welcome10");
@@ -104,7 +110,7 @@ describe("a cart checked out at the local shop", () => {
     expect(cart.taxes.length).toBeGreaterThan(0);
     expect(cart.getShippingCost()).toBeGreaterThan(0);
     expect(cart.getProductAddonsPrice([...cart.itemQuantities.keys()][1] ?? "")).toBe(3.5);
-    const total = cart.getTotal();
+    const total = cart.getTotal(installedLaterSections());
 
     const order = await Services().api.createOrder(cart, false, "", undefined);
     expect(order?.id).toBeTruthy();
@@ -120,7 +126,7 @@ describe("a cart checked out at the local shop", () => {
     cart.user = jane;
 
     const order = await Services().api.createOrder(cart, false, "", jane);
-    expect(order?.total).toBeCloseTo(cart.getTotal(), 2);
+    expect(order?.total).toBeCloseTo(cart.getTotal(installedLaterSections()), 2);
     const mine = await Services().api.getMyOrders({ user: jane, cursor: 1 });
     expect(mine.data?.map((entry) => entry.id)).toContain(order?.id);
   });
@@ -169,7 +175,9 @@ describe("one customer's cart on two devices", () => {
     const cart = new CartModelWoo();
     cart.getCurrency();
     cart.user = jane;
-    expect(cart.addProductToCart({ product: await product(slug), quantity: 2 })).toBe("");
+    expect(
+      cart.addProductToCart({ product: await product(slug), quantity: 2 }, installedLaterSections()),
+    ).toBe("");
     cart.setAddress(SAN_FRANCISCO);
     if (coupon) await cart.updateDiscount({ discount: await Services().api.getDiscount(cart, coupon) });
     return cart;

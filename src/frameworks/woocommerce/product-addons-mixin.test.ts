@@ -5,6 +5,7 @@ import type { AddonsOption } from "../../models/entities/addons-option";
 import { addonGroup, addonsProduct } from "../../testing/addons-product";
 import { FakeFilePicker, fakeFile } from "../../testing/fake-file-picker";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { recordedNavigation } from "../../testing/navigator-recorder";
 import { type ProductViewRoot, productViewRoot } from "../../testing/product-view-host";
 import type { LateAppModels } from "../../widgets/common/app-models";
@@ -106,10 +107,10 @@ describe("the file types the sheet offers", () => {
         return (error as Error).message;
       }
     };
-    expect(outcome(() => factory.allowedMediaFileType())).toBe(media);
-    expect(outcome(() => factory.allowedCustomFileType())).toBe(custom);
-    expect(factory.mediaTypeAllowed()).toBe(media !== NONE);
-    expect(factory.customTypeAllowed()).toBe(custom !== NONE);
+    expect(outcome(() => factory.allowedMediaFileType(installedLaterSections()))).toBe(media);
+    expect(outcome(() => factory.allowedCustomFileType(installedLaterSections()))).toBe(custom);
+    expect(factory.mediaTypeAllowed(installedLaterSections())).toBe(media !== NONE);
+    expect(factory.customTypeAllowed(installedLaterSections())).toBe(custom !== NONE);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { kProductAddons } from "../../common/config/addons-config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { base64OfBytes } from "../../common/tools/base64-bytes";
 import { expectMap, readMap, readText } from "../../common/tools/json-readers";
 import { S } from "../../generated/l10n";
@@ -80,29 +81,30 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
     _getSelectedOptionsTitle(
       group: ProductAddons,
       chosen: ReadonlyMap<string, AddonsOption> | undefined,
+      later: LaterSections,
     ): string {
-      return selectedOptionsTitle(group, chosen, kProductAddons(laterSectionsOrThrow()).allowMultiple);
+      return selectedOptionsTitle(group, chosen, kProductAddons(later).allowMultiple);
     }
 
-    mediaTypeAllowed(): boolean {
-      const config = kProductAddons(laterSectionsOrThrow());
+    mediaTypeAllowed(later: LaterSections): boolean {
+      const config = kProductAddons(later);
       return config.allowImageType || config.allowVideoType;
     }
 
-    customTypeAllowed(): boolean {
-      return kProductAddons(laterSectionsOrThrow()).allowCustomType;
+    customTypeAllowed(later: LaterSections): boolean {
+      return kProductAddons(later).allowCustomType;
     }
 
-    allowedMediaFileType(): FilePickerType {
-      const { allowImageType, allowVideoType } = kProductAddons(laterSectionsOrThrow());
+    allowedMediaFileType(later: LaterSections): FilePickerType {
+      const { allowImageType, allowVideoType } = kProductAddons(later);
       if (allowImageType && allowVideoType) return "media";
       if (allowImageType) return "image";
       if (allowVideoType) return "video";
       throw new Error(NO_FILE_TYPE_SUPPORTED);
     }
 
-    allowedCustomFileType(): FilePickerType {
-      const { allowCustomType, allowedCustomType } = kProductAddons(laterSectionsOrThrow());
+    allowedCustomFileType(later: LaterSections): FilePickerType {
+      const { allowCustomType, allowedCustomType } = kProductAddons(later);
       if (!allowCustomType) throw new Error(NO_FILE_TYPE_SUPPORTED);
       return allowedCustomType?.length ? "custom" : "any";
     }
@@ -110,14 +112,15 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
     /** The file-source sheet; a pick closes it and chooses files of that source. */
     _showOption(
       context: FrameworkContext,
+      later: LaterSections,
       onFailure: () => void,
       onStart: () => void,
       onSuccess: (addresses: string[]) => void,
     ): void {
-      const { fileUploadSizeLimit, fileUploadSizeLimitText } = kProductAddons(laterSectionsOrThrow());
+      const { fileUploadSizeLimit, fileUploadSizeLimitText } = kProductAddons(later);
       const sheet = AddonPages.fileSource({
-        gallery: this.mediaTypeAllowed(),
-        files: this.customTypeAllowed(),
+        gallery: this.mediaTypeAllowed(later),
+        files: this.customTypeAllowed(later),
         sizeLimit: fileUploadSizeLimit,
         sizeLimitText: fileUploadSizeLimitText,
       });
@@ -125,7 +128,8 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
         .push(sheet, { forceRootNavigator: true })
         .then((source) => {
           if (source !== "gallery" && source !== "files") return;
-          const type = source === "gallery" ? this.allowedMediaFileType() : this.allowedCustomFileType();
+          const type =
+            source === "gallery" ? this.allowedMediaFileType(later) : this.allowedCustomFileType(later);
           return this.selectFile(context, type, onSuccess, onFailure, onStart);
         })
         .catch(printError);
@@ -154,7 +158,7 @@ export function ProductAddonsMixin<T extends FrameworksConstructor<BaseCommerceF
         }
         return;
       }
-      const config = kProductAddons(laterSectionsOrThrow());
+      const config = kProductAddons(await whenLaterSectionsIn());
       const files = await this.filePicker.pickFiles({
         type: fileType,
         allowMultiple: config.allowMultiple,

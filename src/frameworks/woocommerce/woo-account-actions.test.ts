@@ -12,6 +12,7 @@ import { User } from "../../models/entities/user";
 import { setHttpClient } from "../../platform/http-client";
 import { captureLog } from "../../testing/capture-log";
 import { type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import type { LateAppModels } from "../../widgets/common/app-models";
 import type { FrameworkContext } from "../commerce-frameworks";
@@ -232,7 +233,10 @@ describe("syncCartFromWebsite", () => {
   function localCart(count: number): CartModelWoo {
     const cart = new CartModelWoo();
     for (let id = 1; id <= count; id++) {
-      cart.addProductToCart({ product: Object.assign(new Product(String(id)), { price: "1" }) });
+      cart.addProductToCart(
+        { product: Object.assign(new Product(String(id)), { price: "1" }) },
+        installedLaterSections(),
+      );
     }
     return cart;
   }

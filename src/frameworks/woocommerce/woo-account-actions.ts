@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { isJsonMap, type JsonMap, readText } from "../../common/tools/json-readers";
 import { ServiceError } from "../../common/tools/service-error";
 import { Tools } from "../../common/tools/tools";
@@ -138,7 +138,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
     }
 
     override async loadCountries(): Promise<Country[]> {
-      const configured = laterSectionsOrThrow().values.defaultCountryShipping;
+      const configured = (await whenLaterSectionsIn()).values.defaultCountryShipping;
       if (configured.length > 0) return configuredCountries(configured);
       return storedCountries();
     }
@@ -171,6 +171,7 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
       const lines = await Services().api.getCartInfo(cookie);
       if (!lines || lines.length === 0) return;
       const applied = cartModel.couponObj?.code;
+      const later = await whenLaterSectionsIn();
       cartModel.clearCart();
       for (const line of lines) {
         if (!isJsonMap(line) || !isJsonMap(line.product)) continue;
@@ -178,12 +179,10 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
         const variation = isJsonMap(line.variation) ? ProductVariation.fromJson(line.variation) : undefined;
         const quantity = Number.isInteger(line.quantity) ? (line.quantity as number) : undefined;
         // A line the cart refuses (out of stock, over a limit) is left out, as a tap on "add" would be.
-        cartModel.addProductToCart({
-          context,
-          product,
-          variation,
-          ...(quantity === undefined ? {} : { quantity }),
-        });
+        cartModel.addProductToCart(
+          { context, product, variation, ...(quantity === undefined ? {} : { quantity }) },
+          later,
+        );
       }
       if (applied) await reapplyCoupon(cartModel, applied, context);
     }

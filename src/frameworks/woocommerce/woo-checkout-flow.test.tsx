@@ -21,6 +21,7 @@ import type { WalletModel } from "../../models/wallet/wallet-model";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
 import { captureLog } from "../../testing/capture-log";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { NavigatorRecorder, type RecordedRoute, recordedNavigation } from "../../testing/navigator-recorder";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
@@ -77,7 +78,13 @@ function outcome<R>(): {
 
 function placeOrder(id: string, onLoading = vi.fn()) {
   const { callbacks, settled } = outcome<Order | undefined>();
-  factory.placeOrder(context, { cartModel: cart, paymentMethod: method(id), onLoading, ...callbacks });
+  factory.placeOrder(context, {
+    cartModel: cart,
+    paymentMethod: method(id),
+    onLoading,
+    later: installedLaterSections(),
+    ...callbacks,
+  });
   return settled;
 }
 

@@ -1,4 +1,5 @@
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { ServiceError } from "../../common/tools/service-error";
@@ -31,8 +32,13 @@ function signedInUser(context: FrameworkContext): User | undefined {
 }
 
 /** The cart as an order of the customer for the shop's checkout page, which names the customer by the cookie. */
-function websiteCheckoutRequest(cart: CartModel, user: User | undefined, paid: boolean): JsonMap {
-  return { ...cart.toOrderPayload({ customerId: user?.id, paid }), token: user?.cookie ?? null };
+function websiteCheckoutRequest(
+  cart: CartModel,
+  user: User | undefined,
+  paid: boolean,
+  later: LaterSections,
+): JsonMap {
+  return { ...cart.toOrderPayload({ customerId: user?.id, paid, later }), token: user?.cookie ?? null };
 }
 
 /**
@@ -66,7 +72,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       context: FrameworkContext,
       callbacks: { readonly onLoading: (loading: boolean) => void; readonly success: () => void },
     ): Promise<void> {
-      if (!kPaymentConfig(laterSectionsOrThrow()).enableOnePageCheckout) {
+      if (!kPaymentConfig(await whenLaterSectionsIn()).enableOnePageCheckout) {
         callbacks.success();
         return;
       }
@@ -87,7 +93,8 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       onLoading(true);
       let url: string;
       try {
-        url = await checkoutUrl(context, websiteCheckoutRequest(cart, signedInUser(context), false));
+        const later = await whenLaterSectionsIn();
+        url = await checkoutUrl(context, websiteCheckoutRequest(cart, signedInUser(context), false, later));
       } finally {
         onLoading(false);
       }
@@ -111,9 +118,10 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         readonly cartModel: CartModel;
         readonly paymentMethod: PaymentMethod;
         readonly onLoading: (loading: boolean) => void;
+        readonly later: LaterSections;
       } & CheckoutCallbacks<Order | undefined>,
     ): void {
-      const { cartModel, paymentMethod, onLoading, onFailure, success } = options;
+      const { cartModel, paymentMethod, onLoading, onFailure, success, later } = options;
       cartModel.paymentMethod = paymentMethod;
       const user = signedInUser(context);
       const id = paymentMethod.id;
@@ -139,7 +147,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       } else {
         let request: JsonMap;
         try {
-          request = websiteCheckoutRequest(cartModel, user, true);
+          request = websiteCheckoutRequest(cartModel, user, true, later);
         } catch (error) {
           onFailure(errorText(error));
           return;
@@ -174,11 +182,8 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         onFailure(errorText(error));
         return;
       }
-      const status = bacs
-        ? "on-hold"
-        : cod && kPaymentConfig(laterSectionsOrThrow()).updateOrderStatus
-          ? "processing"
-          : undefined;
+      const payment = kPaymentConfig(await whenLaterSectionsIn());
+      const status = bacs ? "on-hold" : cod && payment.updateOrderStatus ? "processing" : undefined;
       if (status !== undefined) {
         try {
           const cookie = signedIn ? userModel.user?.cookie : undefined;

@@ -8,6 +8,7 @@ import { ProductAttribute } from "../../models/entities/product-attribute";
 import { ProductVariation } from "../../models/entities/product-variation";
 import type { BasicSelectionProps } from "../../screens/detail/widgets/basic-selection";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import type {
   AttributeTap,
   FrameworkContext,
@@ -300,7 +301,14 @@ describe("a tap on an option", () => {
   function tap(chosen: [string, string | null][], attr: ProductAttribute, val: string) {
     const mapAttribute: MapAttribute = new Map(chosen);
     const onFinish = vi.fn();
-    factory.onSelectProductVariant({ attr, val, variations, mapAttribute, onFinish });
+    factory.onSelectProductVariant({
+      attr,
+      val,
+      variations,
+      mapAttribute,
+      onFinish,
+      later: installedLaterSections(),
+    });
     const [map, matched] = onFinish.mock.calls[0] as [MapAttribute, ProductVariation | null];
     expect(map).toBe(mapAttribute);
     return { map: [...map], matched: matched?.id ?? null };
@@ -381,7 +389,14 @@ describe("the attribute pickers", () => {
   function pickers(shown: Product, chosen: [string, string | null][], lang = "en") {
     const mapAttribute: MapAttribute = new Map(chosen);
     const onSelect = vi.fn<(tap: AttributeTap) => void>();
-    const views = factory.getProductAttributeWidget(lang, shown, mapAttribute, onSelect, variations);
+    const views = factory.getProductAttributeWidget(
+      lang,
+      shown,
+      mapAttribute,
+      onSelect,
+      variations,
+      installedLaterSections(),
+    );
     const props = views.map((view: ReactNode) => {
       if (!isValidElement(view)) throw new Error("not a view");
       return (view as ReactElement<BasicSelectionProps>).props;

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import {
   attributeEntry,
@@ -46,6 +47,7 @@ function preselect(
   product: Product,
   productInfo: Product,
   variations: readonly ProductVariation[],
+  later: LaterSections,
 ): void {
   if (productInfo.defaultAttributes.length > 0) {
     for (const attribute of productInfo.defaultAttributes) {
@@ -58,7 +60,7 @@ function preselect(
     }
     return;
   }
-  if (!kProductDetail(laterSectionsOrThrow()).autoSelectFirstAttribute) return;
+  if (!kProductDetail(later).autoSelectFirstAttribute) return;
   const write = (variation: ProductVariation | undefined, replace: boolean) => {
     for (const attribute of variation?.attributes ?? []) {
       if (attribute.name === undefined || (!replace && mapAttribute.has(attribute.name))) continue;
@@ -150,7 +152,7 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
         await S.loadRest();
         throw new Error(S.current.notFound);
       }
-      preselect(mapAttribute, product, productInfo, variations);
+      preselect(mapAttribute, product, productInfo, variations, await whenLaterSectionsIn());
       slugsToNames(mapAttribute, productInfo, variations);
       const variation = variations.find((item) => item.hasSameAttributes(mapAttribute)) ?? null;
       completeByLabel(mapAttribute, productInfo);
@@ -167,10 +169,11 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
       readonly variations: readonly ProductVariation[];
       readonly mapAttribute: MapAttribute;
       readonly onFinish: (mapAttribute: MapAttribute, variation: ProductVariation | null) => void;
+      readonly later: LaterSections;
     }): void {
-      const { attr, val, variations, mapAttribute, onFinish } = options;
+      const { attr, val, variations, mapAttribute, onFinish, later } = options;
       const name = attr.name ?? "";
-      if (kProductDetail(laterSectionsOrThrow()).hideInvalidAttributes && mapAttribute.get(name) === val) {
+      if (kProductDetail(later).hideInvalidAttributes && mapAttribute.get(name) === val) {
         mapAttribute.set(name, null);
       } else {
         mapAttribute.set(name, val);
@@ -197,8 +200,9 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
       attribute: ProductAttribute,
       mapAttribute: MapAttribute,
       variations: readonly ProductVariation[],
+      later: LaterSections,
     ): string[] {
-      const hideInvalid = kProductDetail(laterSectionsOrThrow()).hideInvalidAttributes;
+      const hideInvalid = kProductDetail(later).hideInvalidAttributes;
       const offered: string[] = [];
       for (const option of attribute.options ?? []) {
         const name = optionText(option, "name");
@@ -220,8 +224,9 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
       mapAttribute: MapAttribute,
       onSelect: (tap: AttributeTap) => void,
       variations: readonly ProductVariation[],
+      later: LaterSections,
     ): ReactNode[] {
-      const titles = kProductVariantLanguage(laterSectionsOrThrow()).get(lang);
+      const titles = kProductVariantLanguage(later).get(lang);
       const pickers: ReactNode[] = [];
       for (const [index, attribute] of (product.attributes ?? []).entries()) {
         const attr = copyAttribute(attribute);
@@ -229,10 +234,10 @@ export function WooVariantMixin<T extends FrameworksConstructor<BaseCommerceFram
         if (label !== undefined && mapAttribute.has(label)) attr.name = label;
         const name = attr.name;
         if (name === undefined || name === "") continue;
-        const options = this._getValidAttributeOptions(attr, mapAttribute, variations);
+        const options = this._getValidAttributeOptions(attr, mapAttribute, variations, later);
         if (options.length === 0) mapAttribute.set(name, null);
         const key = attr.cleanSlug ?? name;
-        const type = attributePickerStyle(laterSectionsOrThrow(), key, name);
+        const type = attributePickerStyle(later, key, name);
         const imageUrls = new Map<string, string>();
         if (type === "image") {
           for (const option of attr.options ?? []) {

@@ -3,6 +3,7 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
 import { type Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { ProductList } from "../../modules/dynamic_layout/product/product-list";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ProductCard } from "../../widgets/product/product-card";
 import { ProductGlass } from "../../widgets/product/product-glass";
 import { ProductItemTileView } from "../../widgets/product/product-item-tile-view";
@@ -38,9 +39,10 @@ function HorizontalListItem({
   readonly item: JsonMap;
   readonly cleanCache: boolean;
 }): ReactElement | null {
+  const later = useLaterSections();
   // Stands in for `BlogListLayout` (the blog's horizontal section) until the blog subsystem is built.
   if (item.type === "blog") return null;
-  return <ProductList config={ProductConfig.fromJson(item)} cleanCache={cleanCache} />;
+  return <ProductList config={ProductConfig.fromJson(item, later)} cleanCache={cleanCache} />;
 }
 
 /** The views of the WooCommerce view factory, fetched with the first one drawn. */

@@ -74,8 +74,8 @@ export function handleItemAction(item: AppBarItemConfig, scope: AppBarActionScop
  */
 export async function pickAddress(navigator: ContextNavigator): Promise<Address | undefined> {
   // The maps key is one of the configuration's later sections: a tap before they have come waits for them.
-  if (!Configurations.laterSectionsLoaded) await Configurations.loadLaterSections();
-  const apiKey = googleMapsKey();
+  const later = Configurations.laterSectionsNow ?? (await Configurations.laterSections());
+  const apiKey = googleMapsKey(later);
   const result = await navigator.push({
     kind: "page",
     name: "place-picker",

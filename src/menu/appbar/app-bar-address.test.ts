@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../common/config/configurations";
 import { User } from "../../models/entities/user";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { defaultAddress } from "./app-bar-address";
 
 afterEach(() => {
@@ -14,7 +15,7 @@ describe("defaultAddress", () => {
     });
     const user = new User();
     Object.assign(user, { loggedIn: true, firstName: "Ama", lastName: "Owusu", email: "ama@example.com" });
-    const address = defaultAddress(user);
+    const address = defaultAddress(installedLaterSections(), user);
     expect([address.country, address.state, address.firstName, address.lastName, address.email]).toEqual([
       "GH",
       "AA",
@@ -22,6 +23,6 @@ describe("defaultAddress", () => {
       "Owusu",
       "ama@example.com",
     ]);
-    expect(defaultAddress(undefined).firstName).toBeUndefined();
+    expect(defaultAddress(installedLaterSections(), undefined).firstName).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { kGoogleApiKey } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { Address } from "../../models/entities/address";
 import type { User } from "../../models/entities/user";
@@ -21,8 +21,8 @@ export function addressFromPlace(place: LocationResult): Address {
 }
 
 /** The address the bar shows when the cart has none: the shop's default country and state, and the user. */
-export function defaultAddress(user: User | undefined): Address {
-  const payment = kPaymentConfig(laterSectionsOrThrow());
+export function defaultAddress(later: LaterSections, user: User | undefined): Address {
+  const payment = kPaymentConfig(later);
   const signedIn = user?.loggedIn === true;
   return new Address({
     country: payment.defaultCountryISOCode,
@@ -34,8 +34,8 @@ export function defaultAddress(user: User | undefined): Address {
 }
 
 /** The maps key of the running build: the web key in a browser, else the phone's. */
-export function googleMapsKey(): string {
-  const keys = kGoogleApiKey(laterSectionsOrThrow());
+export function googleMapsKey(later: LaterSections): string {
+  const keys = kGoogleApiKey(later);
   return isWeb() ? keys.web : keys.android;
 }
 

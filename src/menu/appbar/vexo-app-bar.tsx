@@ -15,6 +15,7 @@ import type { AppBarRowProps } from "../../screens/common/app-bar-row";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useCartModel, useNotificationModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useOpenAppDrawerTooltip, useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { handleItemAction, pickAddress } from "./app-bar-actions";
 import { defaultAddress, mentionsLocation } from "./app-bar-address";
 import { type AppBarItemScope, cssColor, renderAppBarItems } from "./app-bar-item-view";
@@ -64,6 +65,8 @@ export function VexoAppBar({ isExpandedRow, isAtTop }: AppBarRowProps): ReactEle
   const notificationModel = useNotificationModel({ listen: false });
   const unreadNotifications = useListenable(notificationModel, (model) => model.unreadCount);
   const userModel = useUserModel({ listen: false });
+  // In with the later models above.
+  const later = useLaterSections();
   const place = useRoutePlace();
   const [selectedAddress, setSelectedAddress] = useState<Address | undefined>(undefined);
   const mounted = useRef(true);
@@ -82,7 +85,7 @@ export function VexoAppBar({ isExpandedRow, isAtTop }: AppBarRowProps): ReactEle
     cartModel
       .getAddress()
       .then((address) => {
-        if (mounted.current) setSelectedAddress(address ?? defaultAddress(userModel.user));
+        if (mounted.current) setSelectedAddress(address ?? defaultAddress(later, userModel.user));
       })
       .catch(printError);
   });

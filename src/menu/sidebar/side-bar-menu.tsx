@@ -20,6 +20,7 @@ import type { IconData } from "../../ui_kit/icons/icon-data";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useLoadedUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { WebView } from "../../widgets/common/web-view";
@@ -263,9 +264,11 @@ function itemKey(item: DrawerItemsConfig, index: number): string {
 export const SideBarMenu = memo(function SideBarMenu(): ReactElement {
   // Read so that a change of language builds the menu again.
   useS();
+  // In before the menu's code comes (`lazy-side-bar-menu.tsx`).
+  const later = useLaterSections();
   const appModel = useAppModel({ listen: false });
   const size = useScreenSize();
-  const drawer = appModel.appConfig?.drawer ?? kDefaultDrawer();
+  const drawer = appModel.appConfig?.drawer ?? kDefaultDrawer(later);
   const key = drawer.key ?? `side-bar-menu-${nextMenuKey++}`;
   const iconColor = colorOf(drawer.iconColor);
   const textColor = colorOf(drawer.textColor);

@@ -3,6 +3,7 @@ import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Product } from "../entities/product";
 import { CartInject, resetCartInject } from "./cart-inject";
@@ -38,7 +39,7 @@ describe("cartLoader", () => {
     const [added, other] = await Promise.all([
       cartLoader.load().then((cart) => {
         expect([...cart.itemQuantities]).toEqual([["4", 2]]);
-        expect(cart.addProductToCart({ product: product("5") })).toBe("");
+        expect(cart.addProductToCart({ product: product("5") }, installedLaterSections())).toBe("");
         return cart;
       }),
       cartLoader.load(),
@@ -69,7 +70,7 @@ describe("cartLoader", () => {
       expect([cartLoader.totalCartQuantity, heard.mock.calls.length]).toEqual([0, 0]);
       const cart = await cartLoader.load();
       expect([cartLoader.totalCartQuantity, heard.mock.calls.length]).toEqual([2, 1]);
-      cart.addProductToCart({ product: product("5"), quantity: 3 });
+      cart.addProductToCart({ product: product("5"), quantity: 3 }, installedLaterSections());
       expect(cartLoader.totalCartQuantity).toBe(5);
       const told = heard.mock.calls.length;
       expect(told).toBeGreaterThan(1);

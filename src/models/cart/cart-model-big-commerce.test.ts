@@ -3,6 +3,7 @@ import { Configurations } from "../../common/config/configurations";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { AddonsOption } from "../entities/addons-option";
@@ -86,7 +87,9 @@ describe("adding to the BigCommerce cart", () => {
   ])("checks %s", (_, maxAllowQuantity, fields, { held, asked }, message, after) => {
     Configurations.setConfigurationValues({ cartDetail: { maxAllowQuantity } });
     if (held > 0) cart.itemQuantities.set("5", held);
-    expect(cart.addProductToCart({ product: product("5", fields), quantity: asked })).toBe(message);
+    expect(
+      cart.addProductToCart({ product: product("5", fields), quantity: asked }, installedLaterSections()),
+    ).toBe(message);
     expect(cart.itemQuantities.get("5") ?? 0).toBe(after);
   });
 
@@ -96,7 +99,12 @@ describe("adding to the BigCommerce cart", () => {
       addonsOptions: [new AddonsOption({ label: "Gift" }), new AddonsOption({ label: "Card" })],
     });
     const chosen = Object.assign(new ProductVariation(), { id: "12", price: "20" });
-    expect(cart.addProductToCart({ product: item, variation: chosen, options: { Color: "Red" } })).toBe("");
+    expect(
+      cart.addProductToCart(
+        { product: item, variation: chosen, options: { Color: "Red" } },
+        installedLaterSections(),
+      ),
+    ).toBe("");
     expect([...cart.itemQuantities.keys()]).toEqual(["34-12-ColorRed+Gift+Card"]);
     expect(listener).toHaveBeenCalled();
   });
@@ -114,7 +122,7 @@ describe("adding to the BigCommerce cart", () => {
       addOns: [group],
       addonsOptions: [new AddonsOption({ parent: "Engraving", label, type })],
     });
-    expect(cart.addProductToCart({ product: item })).toBe(message);
+    expect(cart.addProductToCart({ product: item }, installedLaterSections())).toBe(message);
   });
 });
 
@@ -124,34 +132,41 @@ describe("BigCommerce prices and totals", () => {
     ["nothing for a fee of 0", [{ key: "_subscription_sign_up_fee", value: "0" }], 0],
     ["nothing without a fee", [], 0],
   ])("prices a subscription line at %s", (_, metaData, price) => {
-    cart.addProductToCart({ product: product("8", { type: "subscription", metaData }), quantity: 2 });
+    cart.addProductToCart(
+      { product: product("8", { type: "subscription", metaData }), quantity: 2 },
+      installedLaterSections(),
+    );
     expect(cart.getProductPrice("8")).toBe(price);
     expect(cart.getSubTotal()).toBe(price);
   });
 
   it("floors the discounted subtotal, adds shipping and deducts points and wallet", () => {
     Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: true } });
-    cart.addProductToCart({ product: product("1", { price: "50" }) });
+    cart.addProductToCart({ product: product("1", { price: "50" }) }, installedLaterSections());
     cart.couponObj = Object.assign(new Coupon(), { code: "SAVE" });
     cart.discount = new Discount(60);
     cart.setShippingMethod(Object.assign(new ShippingMethod(), { cost: 5 }));
     cart.setRewardTotal(2);
     cart.setWalletAmount(1);
-    expect(cart.getTotal()).toBe(2);
+    expect(cart.getTotal(installedLaterSections())).toBe(2);
   });
 
   it("charges no cash-on-delivery fee", () => {
     Configurations.setConfigurationValues({
       paymentConfig: { SmartCOD: { extraFee: 5, amountStop: 100, enabled: true } },
     });
-    cart.addProductToCart({ product: product("1", { price: "40" }) });
+    cart.addProductToCart({ product: product("1", { price: "40" }) }, installedLaterSections());
     cart.paymentMethod = Object.assign(new PaymentMethod(), { id: "cod" });
-    expect(cart.getCODExtraFee()).toBe(5);
-    expect(cart.getTotal()).toBe(40);
+    expect(cart.getCODExtraFee(installedLaterSections())).toBe(5);
+    expect(cart.getTotal(installedLaterSections())).toBe(40);
   });
 
   it("asks for no shipping step while empty", () => {
     Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: true } });
-    expect([cart.isEnabledShipping(), cart.isWalletCart(), cart.getTotal()]).toEqual([false, false, 0]);
+    expect([
+      cart.isEnabledShipping(installedLaterSections()),
+      cart.isWalletCart(),
+      cart.getTotal(installedLaterSections()),
+    ]).toEqual([false, false, 0]);
   });
 });

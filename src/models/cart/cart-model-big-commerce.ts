@@ -1,5 +1,5 @@
 import { kCartDetail } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import type { AddonsOption } from "../entities/addons-option";
 import type { Product } from "../entities/product";
 import { localisedLimitTexts } from "./cart-limits";
@@ -15,6 +15,7 @@ export class CartModelBigCommerce extends CartModelWoo {
    * "maxAllowQuantity", which counts only when the configuration gives it as a number.
    */
   protected override quantityLimitRefusal(
+    later: LaterSections,
     product: Product,
     key: string,
     quantity: number,
@@ -23,7 +24,7 @@ export class CartModelBigCommerce extends CartModelWoo {
     if (backorders) return undefined;
     const stock = product.stockQuantity;
     if (stock !== undefined) return quantity > stock ? localisedLimitTexts().max(stock) : undefined;
-    const maxAllowed = kCartDetail(laterSectionsOrThrow()).maxAllowQuantity;
+    const maxAllowed = kCartDetail(later).maxAllowQuantity;
     if (typeof maxAllowed !== "number") return undefined;
     return (this.itemQuantities.get(key) ?? 0) + quantity > maxAllowed
       ? localisedLimitTexts().max(maxAllowed)

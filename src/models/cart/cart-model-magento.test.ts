@@ -4,6 +4,7 @@ import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { AddonsOption } from "../entities/addons-option";
@@ -230,7 +231,7 @@ describe("Magento cart: prices", () => {
     cart.setWalletAmount(6);
     expect(cart.getSubTotal()).toBe(100);
     expect(cart.getCouponCost()).toBe(couponCost);
-    expect(cart.getTotal()).toBe(total);
+    expect(cart.getTotal(installedLaterSections())).toBe(total);
   });
 
   it("shows the coupon from the coupon itself", () => {

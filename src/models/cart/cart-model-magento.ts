@@ -1,4 +1,4 @@
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { S } from "../../generated/l10n";
 import type { Discount } from "../entities/discount";
@@ -79,11 +79,11 @@ export class CartModelMagento extends MagentoMixin(CartModel) {
   }
 
   /** The goods less the coupon, then shipping, taxes and the cash-on-delivery fee. */
-  getTotal(): number {
+  getTotal(later: LaterSections): number {
     let total = this.getSubTotal() - this.getCouponCost();
-    if (kPaymentConfig(laterSectionsOrThrow()).enableShipping) total += this.getShippingCost();
+    if (kPaymentConfig(later).enableShipping) total += this.getShippingCost();
     if (this.taxes.length > 0) total += this.taxesTotal;
-    return total + this.getCODExtraFee();
+    return total + this.getCODExtraFee(later);
   }
 
   /** A percentage of the goods, or the amount per item; never more than the goods cost. */

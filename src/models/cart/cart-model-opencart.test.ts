@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import { Configurations } from "../../common/config/configurations";
 import { UserBox } from "../../data/boxes/user-box";
 import { useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { AddonsOption } from "../entities/addons-option";
@@ -215,6 +216,6 @@ describe("Opencart totals", () => {
     if (fields.shipping !== undefined)
       cart.setShippingMethod(Object.assign(new ShippingMethod(), { cost: fields.shipping }));
     expect(cart.getSubTotal()).toBe(200);
-    expect(cart.getTotal()).toBe(total);
+    expect(cart.getTotal(installedLaterSections())).toBe(total);
   });
 });

@@ -1,4 +1,4 @@
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { textForm } from "../../common/tools/lenient-readers";
 import type { Product } from "../entities/product";
@@ -87,7 +87,7 @@ export class CartModelOpencart extends LocalCartModel {
   }
 
   /** A fixed coupon comes off once per unit; the discounted part is never below 0, so shipping is always paid. */
-  getTotal(): number {
+  getTotal(later: LaterSections): number {
     const subTotal = this.getSubTotal();
     let total = subTotal;
     const coupon = this.couponObj;
@@ -97,7 +97,7 @@ export class CartModelOpencart extends LocalCartModel {
         coupon.discountType === "percent" ? (subTotal * amount) / 100 : amount * this.totalCartQuantity;
     }
     total = Math.max(0, total);
-    if (kPaymentConfig(laterSectionsOrThrow()).enableShipping) total += this.getShippingCost();
+    if (kPaymentConfig(later).enableShipping) total += this.getShippingCost();
     return total;
   }
 

@@ -4,6 +4,7 @@ import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { AddonsOption } from "../entities/addons-option";
@@ -72,7 +73,9 @@ describe("Shopify cart: adding", () => {
       undefined,
     ],
   ])("takes %s", (_, item, given, message, key) => {
-    expect(cart.addProductToCart({ product: item, quantity: 2, variation: given })).toBe(message);
+    expect(
+      cart.addProductToCart({ product: item, quantity: 2, variation: given }, installedLaterSections()),
+    ).toBe(message);
     expect([...cart.itemQuantities]).toEqual(key ? [[key, 2]] : []);
     expect([...cart.itemSkus]).toEqual(key ? [[key, "SKU-5"]] : []);
     expect(storedQuantities()).toEqual(key ? [2] : []);
@@ -92,9 +95,13 @@ describe("Shopify cart: adding", () => {
       backordered: settings.backordered ?? false,
     });
     // A new line is taken as asked, even above both limits.
-    expect(cart.addProductToCart({ product: item, quantity: 8, variation: line })).toBe("");
+    expect(
+      cart.addProductToCart({ product: item, quantity: 8, variation: line }, installedLaterSections()),
+    ).toBe("");
     listener.mockClear();
-    expect(cart.addProductToCart({ product: item, quantity: more, variation: line })).toBe(message);
+    expect(
+      cart.addProductToCart({ product: item, quantity: more, variation: line }, installedLaterSections()),
+    ).toBe(message);
     const refused = message !== "";
     expect(cart.itemQuantities.get("5-2")).toBe(refused ? 8 : 8 + more);
     expect(storedQuantities()).toEqual(refused ? [8] : [8, more]);
@@ -103,14 +110,18 @@ describe("Shopify cart: adding", () => {
 
   it("does not take backorders from a variation it picked itself", () => {
     const item = product("5", { variations: [variation("2", { stockQuantity: 1, backordered: true })] });
-    cart.addProductToCart({ product: item });
-    expect(cart.addProductToCart({ product: item })).toBe("The maximum quantity has been exceeded");
+    cart.addProductToCart({ product: item }, installedLaterSections());
+    expect(cart.addProductToCart({ product: item }, installedLaterSections())).toBe(
+      "The maximum quantity has been exceeded",
+    );
   });
 
   it("tells listeners 300 ms after an add when a coupon is applied", () => {
     vi.useFakeTimers();
     cart.couponObj = coupon({ amount: 5 });
-    expect(cart.addProductToCart({ product: product("5"), variation: variation("2") })).toBe("");
+    expect(
+      cart.addProductToCart({ product: product("5"), variation: variation("2") }, installedLaterSections()),
+    ).toBe("");
     expect(listener).not.toHaveBeenCalled();
     vi.advanceTimersByTime(299);
     expect(listener).not.toHaveBeenCalled();
@@ -119,8 +130,14 @@ describe("Shopify cart: adding", () => {
   });
 
   it("restores its stored lines under the same keys", () => {
-    cart.addProductToCart({ product: product("5"), quantity: 2, variation: variation("2") });
-    cart.addProductToCart({ product: product("5"), quantity: 1, variation: variation("2") });
+    cart.addProductToCart(
+      { product: product("5"), quantity: 2, variation: variation("2") },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      { product: product("5"), quantity: 1, variation: variation("2") },
+      installedLaterSections(),
+    );
     const restarted = new CartModelShopify();
     restarted.getCartInLocal();
     expect([...restarted.itemQuantities]).toEqual([["5-2", 3]]);
@@ -133,7 +150,10 @@ describe("Shopify cart: changing lines", () => {
   const item = product("5", { stockQuantity: 50 });
 
   beforeEach(() => {
-    cart.addProductToCart({ product: item, quantity: 2, variation: variation("2", { stockQuantity: 4 }) });
+    cart.addProductToCart(
+      { product: item, quantity: 2, variation: variation("2", { stockQuantity: 4 }) },
+      installedLaterSections(),
+    );
     listener.mockClear();
   });
 
@@ -176,30 +196,42 @@ describe("Shopify cart: prices", () => {
   it("prices lines by variation, else product, without add-ons, and adds only shipping", () => {
     Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: true } });
     const addons = [new AddonsOption({ label: "Gift", price: "100" })];
-    cart.addProductToCart({
-      product: product("1", { addonsOptions: addons }),
-      quantity: 2,
-      variation: variation("2"),
-    });
-    cart.addProductToCart({
-      product: product("3", { salePrice: "6" }),
-      quantity: 3,
-      variation: variation("4", { price: "" }),
-    });
-    cart.addProductToCart({ product: product("5"), variation: variation("6", { price: "" }) });
+    cart.addProductToCart(
+      {
+        product: product("1", { addonsOptions: addons }),
+        quantity: 2,
+        variation: variation("2"),
+      },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      {
+        product: product("3", { salePrice: "6" }),
+        quantity: 3,
+        variation: variation("4", { price: "" }),
+      },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      { product: product("5"), variation: variation("6", { price: "" }) },
+      installedLaterSections(),
+    );
     expect(cart.getSubTotal()).toBe(2 * 20 + 3 * 6 + 10);
     cart.couponObj = coupon({ amount: 50, discountType: "percent" });
     cart.discount = new Discount(30);
     cart.taxesTotal = 9;
     cart.setRewardTotal(4);
     cart.setShippingMethod(Object.assign(new ShippingMethod(), { cost: 5 }));
-    expect(cart.getTotal()).toBe(68 + 5);
+    expect(cart.getTotal(installedLaterSections())).toBe(68 + 5);
     expect([cart.cappedRewardTotal(), cart.cappedWalletAmount(), cart.getCouponCost()]).toEqual([0, 0, 30]);
   });
 
   it("fails loudly on a price that is not a number", () => {
-    cart.addProductToCart({ product: product("1"), variation: variation("2", { price: "ten" }) });
-    expect(() => cart.getTotal()).toThrow(TypeError);
+    cart.addProductToCart(
+      { product: product("1"), variation: variation("2", { price: "ten" }) },
+      installedLaterSections(),
+    );
+    expect(() => cart.getTotal(installedLaterSections())).toThrow(TypeError);
   });
 
   it.each<[string, Partial<Coupon> | undefined, string]>([
@@ -212,7 +244,10 @@ describe("Shopify cart: prices", () => {
         DefaultCurrency: { symbol: "$", decimalDigits: 2, symbolBeforeTheNumber: true, currencyCode: "USD" },
       },
     });
-    cart.addProductToCart({ product: product("1"), quantity: 3, variation: variation("2") });
+    cart.addProductToCart(
+      { product: product("1"), quantity: 3, variation: variation("2") },
+      installedLaterSections(),
+    );
     cart.couponObj = fields && coupon(fields);
     cart.discount = new Discount(99);
     expect(cart.getCoupon()).toBe(text);

@@ -1,5 +1,5 @@
 import { kCartDetail } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { lenientInt } from "../../common/tools/lenient-readers";
 import { S } from "../../generated/l10n";
@@ -26,7 +26,10 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
     return variation ? `${product.id}-${variation.id}` : product.id;
   }
 
-  addProductToCart({ product, quantity = 1, variation, isSaveLocal = true }: AddToCartRequest): string {
+  addProductToCart(
+    { product, quantity = 1, variation, isSaveLocal = true }: AddToCartRequest,
+    later: LaterSections,
+  ): string {
     const s = S.current;
     const given = variation?.id !== undefined ? variation : undefined;
     const line = given ?? product.variations?.find((candidate) => candidate.inStock === true);
@@ -36,7 +39,7 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
     const held = this.itemQuantities.get(key);
     let merged = quantity;
     if (held !== undefined) {
-      const maxAllowed = lenientInt(kCartDetail(laterSectionsOrThrow()).maxAllowQuantity);
+      const maxAllowed = lenientInt(kCartDetail(later).maxAllowQuantity);
       if (maxAllowed !== undefined && held + quantity > maxAllowed)
         return localisedLimitTexts().max(maxAllowed);
       const stock = line.stockQuantity;
@@ -90,9 +93,9 @@ export class CartModelShopify extends MagentoMixin(CartModel) {
   }
 
   /** The goods and shipping; the coupon, taxes, points and wallet are settled by the shop. */
-  getTotal(): number {
+  getTotal(later: LaterSections): number {
     const total = this.getSubTotal();
-    return kPaymentConfig(laterSectionsOrThrow()).enableShipping ? total + this.getShippingCost() : total;
+    return kPaymentConfig(later).enableShipping ? total + this.getShippingCost() : total;
   }
 
   /** The total takes off no points, so the order may deduct none. */

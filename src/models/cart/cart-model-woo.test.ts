@@ -7,6 +7,7 @@ import { S } from "../../generated/l10n";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
 import { captureLog } from "../../testing/capture-log";
 import { deferred, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { AddonsOption } from "../entities/addons-option";
@@ -102,20 +103,31 @@ describe("adding: the item key", () => {
     ["the add-on labels", wrapped, undefined, undefined, "12+Gift wrap+Card"],
     ["the booking's start", booked, undefined, { Color: "Red" }, "7-2024-05-01 14:30:00.000"],
   ])("is built from %s", (_, item, chosen, options, key) => {
-    expect(cart.addProductToCart({ product: item, variation: chosen, options })).toBe("");
+    expect(
+      cart.addProductToCart({ product: item, variation: chosen, options }, installedLaterSections()),
+    ).toBe("");
     expect([...cart.itemQuantities.keys()]).toEqual([key]);
     expect(Product.cleanProductID(key)).toBe(item.id);
   });
 
   it("merges an add into the line of the same key and keeps option orders apart", () => {
     const red = { Color: "Red", Size: "M" };
-    cart.addProductToCart({ product: shirt, variation: variation("40"), options: red });
-    cart.addProductToCart({ product: shirt, variation: variation("40"), options: red, quantity: 2 });
-    cart.addProductToCart({
-      product: shirt,
-      variation: variation("40"),
-      options: { Size: "M", Color: "Red" },
-    });
+    cart.addProductToCart(
+      { product: shirt, variation: variation("40"), options: red },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      { product: shirt, variation: variation("40"), options: red, quantity: 2 },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      {
+        product: shirt,
+        variation: variation("40"),
+        options: { Size: "M", Color: "Red" },
+      },
+      installedLaterSections(),
+    );
     expect([...cart.itemQuantities]).toEqual([
       ["12-40-ColorRed-SizeM", 3],
       ["12-40-SizeM-ColorRed", 1],
@@ -127,13 +139,13 @@ describe("adding: the item key", () => {
   it("works when handed out as a function value", () => {
     const { addProductToCart, getProductById } = cart;
     const item = product("4");
-    expect(addProductToCart({ product: item })).toBe("");
+    expect(addProductToCart({ product: item }, installedLaterSections())).toBe("");
     expect(getProductById("4")).toBe(item);
   });
 
   it("keeps its own copies of the chosen add-on options", () => {
     const chosen = option({ label: "Gift wrap", price: "2" });
-    cart.addProductToCart({ product: product("12", { addonsOptions: [chosen] }) });
+    cart.addProductToCart({ product: product("12", { addonsOptions: [chosen] }) }, installedLaterSections());
     chosen.price = "50";
     expect(cart.itemAddonsOptions.get("12+Gift wrap")?.[0]?.price).toBe("2");
   });
@@ -176,7 +188,7 @@ describe("adding: the shop's rules", () => {
   ])("refuse %s", (_, config, item, { held, asked }, message) => {
     Configurations.setConfigurationValues(config);
     if (held > 0) cart.itemQuantities.set(item.id, held);
-    expect(cart.addProductToCart({ product: item, quantity: asked })).toBe(message);
+    expect(cart.addProductToCart({ product: item, quantity: asked }, installedLaterSections())).toBe(message);
     expect(cart.itemQuantities.get(item.id) ?? 0).toBe(held);
   });
 
@@ -192,17 +204,20 @@ describe("adding: the shop's rules", () => {
   ])("let the add through when %s", (_, maxAllowQuantity, fields, asked) => {
     Configurations.setConfigurationValues({ cartDetail: { maxAllowQuantity } });
     const item = managed({ stockQuantity: 1, ...fields });
-    expect(cart.addProductToCart({ product: item, quantity: asked })).toBe("");
+    expect(cart.addProductToCart({ product: item, quantity: asked }, installedLaterSections())).toBe("");
     expect(cart.itemQuantities.get("5")).toBe(asked);
   });
 
   it("refuses more than the variation's stock, leaves the line and still tells the listeners", () => {
     const item = managed({ stockQuantity: undefined });
-    const message = cart.addProductToCart({
-      product: item,
-      variation: variation("9", { stockQuantity: 3 }),
-      quantity: 4,
-    });
+    const message = cart.addProductToCart(
+      {
+        product: item,
+        variation: variation("9", { stockQuantity: 3 }),
+        quantity: 4,
+      },
+      installedLaterSections(),
+    );
     expect(message).toBe("Currently we only have 3 of this service");
     expect(cart.itemQuantities.size).toBe(0);
     expect(UserBox().productsInCart).toBeUndefined();
@@ -251,7 +266,7 @@ describe("adding: the shop's rules", () => {
     ],
     ["a store on vacation that takes no orders", product("3", { store: away }), {}, "On vacation"],
   ])("refuse %s without touching or telling anyone", (_, item, request, message) => {
-    expect(cart.addProductToCart({ product: item, ...request })).toBe(message);
+    expect(cart.addProductToCart({ product: item, ...request }, installedLaterSections())).toBe(message);
     expect(cart.itemQuantities.size).toBe(0);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -269,17 +284,21 @@ describe("adding: the shop's rules", () => {
         option({ parent: "Engraving", label: "Hello", type: "custom_text" }),
       ],
     });
-    expect(cart.addProductToCart({ product: item })).toBe("");
+    expect(cart.addProductToCart({ product: item }, installedLaterSections())).toBe("");
   });
 
   it("ignores opening hours that do not stop purchases", () => {
     const open = storeWith({ storeHour: new StoreHour(false, [1, 2, 3, 4, 5, 6, 7], []) });
-    expect(cart.addProductToCart({ product: product("3", { store: open }) })).toBe("");
+    expect(cart.addProductToCart({ product: product("3", { store: open }) }, installedLaterSections())).toBe(
+      "",
+    );
   });
 
   it("empties a wallet top-up cart first, even when the add is then refused", () => {
     cart.addWalletProductToCart(product("77", { name: "Wallet Topup" }), 1);
-    expect(cart.addProductToCart({ product: product("3", { type: "variable" }) })).toBe("Loading...");
+    expect(
+      cart.addProductToCart({ product: product("3", { type: "variable" }) }, installedLaterSections()),
+    ).toBe("Loading...");
     expect(cart.itemQuantities.size).toBe(0);
   });
 });
@@ -289,7 +308,7 @@ describe("updateQuantity", () => {
   function holding(item: Product, key = item.id, chosen?: ProductVariation): void {
     const { manageStock } = item;
     item.manageStock = false;
-    cart.addProductToCart({ product: item, variation: chosen, quantity: 2 });
+    cart.addProductToCart({ product: item, variation: chosen, quantity: 2 }, installedLaterSections());
     item.manageStock = manageStock;
     expect(cart.itemQuantities.get(key)).toBe(2);
     listener.mockClear();
@@ -355,8 +374,8 @@ describe("updateQuantity", () => {
 describe("removing and clearing", () => {
   it("keeps the product while another of its lines is in the cart", () => {
     const shirt = product("12");
-    cart.addProductToCart({ product: shirt, variation: variation("40") });
-    cart.addProductToCart({ product: shirt, variation: variation("41") });
+    cart.addProductToCart({ product: shirt, variation: variation("40") }, installedLaterSections());
+    cart.addProductToCart({ product: shirt, variation: variation("41") }, installedLaterSections());
     cart.removeItemFromCart("12-40");
     expect(cart.getProductById("12")).toBe(shirt);
     expect([...cart.itemVariations.keys()]).toEqual(["12-41"]);
@@ -366,7 +385,7 @@ describe("removing and clearing", () => {
   });
 
   it("empties the lines and the order's choices but keeps the address and the delivery date", () => {
-    cart.addProductToCart({ product: product("1") });
+    cart.addProductToCart({ product: product("1") }, installedLaterSections());
     cart.setShippingMethod(Object.assign(new ShippingMethod(), { cost: 5 }));
     cart.paymentMethod = new PaymentMethod();
     cart.couponObj = coupon("SAVE");
@@ -411,7 +430,7 @@ describe("removing and clearing", () => {
 describe("totals", () => {
   /** A cart with one line priced `subtotal`. */
   function priced(subtotal: number): void {
-    cart.addProductToCart({ product: product("1", { price: String(subtotal) }) });
+    cart.addProductToCart({ product: product("1", { price: String(subtotal) }) }, installedLaterSections());
   }
 
   interface TotalCase {
@@ -445,20 +464,24 @@ describe("totals", () => {
     cart.taxes = Array.from({ length: fields.taxLines ?? 0 }, () => new Tax());
     cart.setRewardTotal(fields.reward ?? 0);
     cart.setWalletAmount(fields.wallet ?? 0);
-    expect(cart.getTotal()).toBe(total);
+    expect(cart.getTotal(installedLaterSections())).toBe(total);
   });
 
   it("deducts points first and the wallet from what is left", () => {
     priced(20);
     cart.setRewardTotal(15);
     cart.setWalletAmount(15);
-    expect([cart.cappedRewardTotal(), cart.cappedWalletAmount(), cart.getTotal()]).toEqual([15, 5, 0]);
+    expect([
+      cart.cappedRewardTotal(installedLaterSections()),
+      cart.cappedWalletAmount(installedLaterSections()),
+      cart.getTotal(installedLaterSections()),
+    ]).toEqual([15, 5, 0]);
   });
 
   it("ignores a discount left over without an applied coupon", () => {
     priced(50);
     cart.discount = new Discount(20);
-    expect(cart.getTotal()).toBe(50);
+    expect(cart.getTotal(installedLaterSections())).toBe(50);
   });
 
   it("adds the cash-on-delivery fee", () => {
@@ -467,7 +490,7 @@ describe("totals", () => {
     });
     priced(40);
     cart.paymentMethod = Object.assign(new PaymentMethod(), { id: "cod" });
-    expect(cart.getTotal()).toBe(45);
+    expect(cart.getTotal(installedLaterSections())).toBe(45);
   });
 
   it.each([
@@ -475,13 +498,16 @@ describe("totals", () => {
     ["0", 20],
     ["", 20],
   ])("prices a subscription with sign-up fee %j", (fee, price) => {
-    cart.addProductToCart({
-      product: product("8", {
-        type: "subscription",
-        metaData: [{ key: "_subscription_sign_up_fee", value: fee }],
-      }),
-      quantity: 2,
-    });
+    cart.addProductToCart(
+      {
+        product: product("8", {
+          type: "subscription",
+          metaData: [{ key: "_subscription_sign_up_fee", value: fee }],
+        }),
+        quantity: 2,
+      },
+      installedLaterSections(),
+    );
     expect(cart.getProductPrice("8")).toBe(price);
   });
 
@@ -509,8 +535,8 @@ describe("isEnabledShipping", () => {
     ["a subscription and a simple product", [subscription, product("1")], true],
   ])("for %s follows the lines", (_, items, enabled) => {
     Configurations.setConfigurationValues({ paymentConfig: { EnableShipping: true } });
-    for (const item of items) cart.addProductToCart({ product: item });
-    expect(cart.isEnabledShipping()).toBe(enabled);
+    for (const item of items) cart.addProductToCart({ product: item }, installedLaterSections());
+    expect(cart.isEnabledShipping(installedLaterSections())).toBe(enabled);
   });
 });
 
@@ -530,19 +556,22 @@ describe("wallet amount and saved coupon", () => {
 
 describe("the coupon refresh", () => {
   it.each<[string, (cart: CartModelWoo) => void, number]>([
-    ["an add", (c) => c.addProductToCart({ product: product("1") }), 1],
+    ["an add", (c) => c.addProductToCart({ product: product("1") }, installedLaterSections()), 1],
     [
       "an add refused for the stock",
       (c) =>
-        c.addProductToCart({
-          product: product("1", { manageStock: true }),
-          variation: variation("2", { stockQuantity: 0 }),
-        }),
+        c.addProductToCart(
+          {
+            product: product("1", { manageStock: true }),
+            variation: variation("2", { stockQuantity: 0 }),
+          },
+          installedLaterSections(),
+        ),
       1,
     ],
     [
       "an add refused before the stock check",
-      (c) => c.addProductToCart({ product: product("1", { type: "variable" }) }),
+      (c) => c.addProductToCart({ product: product("1", { type: "variable" }) }, installedLaterSections()),
       0,
     ],
     ["a quantity change", (c) => c.updateQuantity(product("1"), "1", 3), 1],
@@ -560,7 +589,7 @@ describe("the coupon refresh", () => {
 
 describe("a coupon priced by the shop", () => {
   const charged = (c: CartModelWoo) => {
-    const payload = c.toOrderPayload({ customerId: undefined, paid: false });
+    const payload = c.toOrderPayload({ customerId: undefined, paid: false, later: installedLaterSections() });
     return { coupons: payload.coupon_lines, total: payload.total };
   };
 
@@ -592,12 +621,12 @@ describe("a coupon priced by the shop", () => {
       { shown: 50, cost: 0, line: "", charged: { coupons: undefined, total: undefined } },
     ],
   ])("%s: the total shown is the total the order asks", async (_, answer, expected) => {
-    cart.addProductToCart({ product: product("1", { price: "50" }) });
+    cart.addProductToCart({ product: product("1", { price: "50" }) }, installedLaterSections());
     void cart.updateDiscount({ discount: new Discount(4, coupon("welcome10")) });
     vi.spyOn(api, "getDiscount").mockResolvedValue(answer);
     await cart.updateDiscount();
     expect({
-      shown: cart.getTotal(),
+      shown: cart.getTotal(installedLaterSections()),
       cost: cart.getCouponCost(),
       line: cart.getCoupon(),
       charged: charged(cart),
@@ -624,9 +653,9 @@ describe("the website cart", () => {
       if (sent.length === 1) await first.promise;
       running--;
     });
-    cart.addProductToCart({ product: product("1") });
-    cart.addProductToCart({ product: product("2") });
-    cart.addProductToCart({ product: product("3") });
+    cart.addProductToCart({ product: product("1") }, installedLaterSections());
+    cart.addProductToCart({ product: product("2") }, installedLaterSections());
+    cart.addProductToCart({ product: product("3") }, installedLaterSections());
     first.resolve(undefined);
     await cart.websiteCartSynced();
     expect(sent).toEqual([1, 3]);
@@ -637,7 +666,7 @@ describe("the website cart", () => {
     signIn();
     const log = captureLog();
     vi.spyOn(api, "syncCartToWebsite").mockRejectedValue(new Error("offline"));
-    cart.addProductToCart({ product: product("1"), quantity: 2 });
+    cart.addProductToCart({ product: product("1"), quantity: 2 }, installedLaterSections());
     await cart.websiteCartSynced();
     expect([...cart.itemQuantities]).toEqual([["1", 2]]);
     expect(log.errors).toEqual(["Error: offline"]);
@@ -650,7 +679,7 @@ describe("the website cart", () => {
     Configurations.setConfigurationValues({ advanceConfig: { EnableSyncCartToWebsite: enabled } });
     const sync = vi.spyOn(api, "syncCartToWebsite");
     if (signedIn) signIn();
-    cart.addProductToCart({ product: product("1") });
+    cart.addProductToCart({ product: product("1") }, installedLaterSections());
     cart.removeItemFromCart("1");
     cart.clearCart();
     await cart.websiteCartSynced();

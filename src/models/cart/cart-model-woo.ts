@@ -1,5 +1,5 @@
 import { kAdvanceConfig, kCartDetail } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import { lenientInt, parseNumText } from "../../common/tools/lenient-readers";
@@ -69,13 +69,10 @@ export class CartModelWoo extends CartModel {
   }
 
   /** Adds to the line of the same item key, or makes a new line; the shop's rules are checked first. */
-  addProductToCart({
-    product,
-    quantity = 1,
-    variation,
-    options,
-    isSaveLocal = true,
-  }: AddToCartRequest): string {
+  addProductToCart(
+    { product, quantity = 1, variation, options, isSaveLocal = true }: AddToCartRequest,
+    later: LaterSections,
+  ): string {
     const s = S.current;
     if (this.isWalletCart()) this.clearCart();
     const refused = storeRefusal(product);
@@ -83,7 +80,7 @@ export class CartModelWoo extends CartModel {
     let key = baseItemKey(product, variation, options);
 
     const backorders = variation ? variation.backordered : product.backordersAllowed;
-    const overLimit = this.quantityLimitRefusal(product, key, quantity, backorders);
+    const overLimit = this.quantityLimitRefusal(later, product, key, quantity, backorders);
     if (overLimit) return overLimit;
 
     let message = "";
@@ -206,12 +203,13 @@ export class CartModelWoo extends CartModel {
    * whichever is lower. Backorders lift the limit.
    */
   protected quantityLimitRefusal(
+    later: LaterSections,
     product: Product,
     key: string,
     quantity: number,
     backorders: boolean,
   ): string | undefined {
-    const maxAllowed = lenientInt(kCartDetail(laterSectionsOrThrow()).maxAllowQuantity);
+    const maxAllowed = lenientInt(kCartDetail(later).maxAllowQuantity);
     const stock = product.stockQuantity;
     const limit =
       stock === undefined ? maxAllowed : maxAllowed === undefined ? stock : Math.min(stock, maxAllowed);
@@ -227,25 +225,25 @@ export class CartModelWoo extends CartModel {
   }
 
   /** Charges on top of the order's goods, shipping and taxes: the cash-on-delivery fee. */
-  protected extraFees(): number {
-    return this.getCODExtraFee();
+  protected extraFees(later: LaterSections): number {
+    return this.getCODExtraFee(later);
   }
 
   /** What the order asks of the customer: never below 0, with points and wallet used only up to what is owed. */
-  getTotal(): number {
-    const payable = this.#payable();
+  getTotal(later: LaterSections): number {
+    const payable = this.#payable(later);
     const { reward, wallet } = this.#credits(payable);
     return Math.max(0, payable - reward - wallet);
   }
 
   /** The points discount, as far as the order has anything to pay. */
-  cappedRewardTotal(): number {
-    return this.#credits(this.#payable()).reward;
+  cappedRewardTotal(later: LaterSections): number {
+    return this.#credits(this.#payable(later)).reward;
   }
 
   /** The wallet part-payment, as far as the order has anything left to pay after the points. */
-  cappedWalletAmount(): number {
-    return this.#credits(this.#payable()).wallet;
+  cappedWalletAmount(later: LaterSections): number {
+    return this.#credits(this.#payable(later)).wallet;
   }
 
   override getShippingCost(): number {
@@ -260,14 +258,14 @@ export class CartModelWoo extends CartModel {
   }
 
   /** No shipping for a cart of subscriptions only, an empty cart or a wallet top-up; else the setting's word. */
-  override isEnabledShipping(): boolean {
+  override isEnabledShipping(later: LaterSections): boolean {
     let subscriptions = 0;
     for (const key of this.itemQuantities.keys()) {
       const type = this.productsById.get(Product.cleanProductID(key))?.type;
       if (type === "subscription" || type === "variable-subscription") subscriptions++;
     }
     if (subscriptions === this.itemQuantities.size || this.isWalletCart()) return false;
-    return super.isEnabledShipping();
+    return super.isEnabledShipping(later);
   }
 
   override setWalletAmount(amount: number): void {
@@ -287,13 +285,13 @@ export class CartModelWoo extends CartModel {
   }
 
   /** The total before points and wallet: the discounted subtotal (not below 0), shipping, taxes, extra fees. */
-  #payable(): number {
+  #payable(later: LaterSections): number {
     let total = this.getSubTotal();
     if (this.couponObj) total -= this.discount?.discount ?? 0;
     total = Math.max(0, total);
-    if (kPaymentConfig(laterSectionsOrThrow()).enableShipping) total += this.getShippingCost();
+    if (kPaymentConfig(later).enableShipping) total += this.getShippingCost();
     if (this.taxes.length > 0) total += this.taxesTotal;
-    return total + this.extraFees();
+    return total + this.extraFees(later);
   }
 
   /** Points first, then the wallet, each taking no more than is still owed. */

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
@@ -42,11 +43,13 @@ export abstract class CartModel extends OrderDeliveryMixin(
   toOrderPayload({
     customerId,
     paid,
+    later,
   }: {
     readonly customerId: string | undefined;
     readonly paid: boolean;
+    readonly later: LaterSections;
   }): JsonMap {
-    return orderPayload(this, customerId, paid);
+    return orderPayload(this, customerId, paid, later);
   }
 
   /**
@@ -59,14 +62,15 @@ export abstract class CartModel extends OrderDeliveryMixin(
     await this.getShippingAddress();
   }
 
-  abstract addProductToCart(request: AddToCartRequest): string;
+  /** `later` holds the cart's line limit. */
+  abstract addProductToCart(request: AddToCartRequest, later: LaterSections): string;
   abstract updateQuantity(product: Product, key: string, quantity: number): string;
   abstract removeItemFromCart(key: string): void;
   abstract clearCart(): void;
   /** Never below 0; the payload sends it as the order total. */
-  abstract getTotal(): number;
+  abstract getTotal(later: LaterSections): number;
   /** `rewardTotal` as far as the order has anything to pay: what the payload may deduct for points. */
-  abstract cappedRewardTotal(): number;
+  abstract cappedRewardTotal(later: LaterSections): number;
   /** `walletAmount` as far as the order has anything left to pay: what the payload may deduct for the wallet. */
-  abstract cappedWalletAmount(): number;
+  abstract cappedWalletAmount(later: LaterSections): number;
 }

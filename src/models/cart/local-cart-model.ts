@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../common/config/configurations";
 import type { Product } from "../entities/product";
 import type { ProductVariation } from "../entities/product-variation";
 import type { GivenOptions } from "./cart-item-key";
@@ -24,12 +25,12 @@ export interface CheckedAdd {
  */
 export abstract class LocalCartModel extends CartModel {
   /** Points, then the wallet, each as far as the total leaves anything to pay. */
-  cappedRewardTotal(): number {
-    return Math.min(Math.max(0, this.rewardTotal), Math.max(0, this.getTotal()));
+  cappedRewardTotal(later: LaterSections): number {
+    return Math.min(Math.max(0, this.rewardTotal), Math.max(0, this.getTotal(later)));
   }
 
-  cappedWalletAmount(): number {
-    const owed = Math.max(0, this.getTotal()) - this.cappedRewardTotal();
+  cappedWalletAmount(later: LaterSections): number {
+    const owed = Math.max(0, this.getTotal(later)) - this.cappedRewardTotal(later);
     return Math.min(Math.max(0, this.walletAmount), owed);
   }
 

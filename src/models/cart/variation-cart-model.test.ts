@@ -4,6 +4,7 @@ import { UserBox } from "../../data/boxes/user-box";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
 import { AddonsOption } from "../entities/addons-option";
@@ -242,12 +243,14 @@ describe("totals", () => {
       112,
     ],
   ])("PrestaShop: %s", (_, fields, total) => {
-    expect(withLines(new CartModelPresta(), fields).getTotal()).toBe(total);
+    expect(withLines(new CartModelPresta(), fields).getTotal(installedLaterSections())).toBe(total);
   });
 
   it("Strapi: the coupon plays no part, add-ons do", () => {
     expect(
-      withLines(new CartModelStrapi(), { coupon: coupon("fixed_cart", 50), addon: true }).getTotal(),
+      withLines(new CartModelStrapi(), { coupon: coupon("fixed_cart", 50), addon: true }).getTotal(
+        installedLaterSections(),
+      ),
     ).toBe(214);
   });
 });

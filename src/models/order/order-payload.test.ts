@@ -3,6 +3,7 @@ import { Configurations } from "../../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { BookingModel } from "../../modules_ext/booking/booking-model";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { AddonsOption } from "../entities/addons-option";
 import { Address } from "../entities/address";
 import { Attribute } from "../entities/attribute";
@@ -65,7 +66,7 @@ function withLine(cart: CartFields, key: string, item: Product, quantity: number
 }
 
 const payloadOf = (cart: OrderPayloadCart, customerId?: string, paid = false): JsonMap =>
-  new Order().toJson(cart, customerId, paid);
+  new Order().toJson(cart, customerId, paid, installedLaterSections());
 
 function configure(paymentConfig: JsonMap = {}, advanceConfig: JsonMap = {}): void {
   Configurations.setConfigurationValues({

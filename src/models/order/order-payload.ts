@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ConfigType, isMultiVendor, ServerConfig } from "../../common/config/server-config";
 import { isJsonMap, type JsonMap } from "../../common/tools/json-readers";
@@ -37,13 +37,13 @@ export interface OrderPayloadCart {
   getProductPrice(key: string): number;
   getProductAddonsPrice(key: string): number;
   getSubTotal(): number | undefined;
-  getTotal(): number;
+  getTotal(later: LaterSections): number;
   getShippingCost(): number;
-  getCODExtraFee(): number;
+  getCODExtraFee(later: LaterSections): number;
   /** The points discount, as far as there is anything to pay. */
-  cappedRewardTotal(): number;
+  cappedRewardTotal(later: LaterSections): number;
   /** The part paid from the wallet, as far as anything is left to pay after the points. */
-  cappedWalletAmount(): number;
+  cappedWalletAmount(later: LaterSections): number;
   isWalletCart(): boolean;
 }
 
@@ -65,7 +65,12 @@ interface Conversion {
  * shipping cost that does not parse): a document with some of its keys missing would be priced and placed as
  * another order.
  */
-export function orderPayload(cart: OrderPayloadCart, customerId: string | undefined, paid: boolean): JsonMap {
+export function orderPayload(
+  cart: OrderPayloadCart,
+  customerId: string | undefined,
+  paid: boolean,
+  later: LaterSections,
+): JsonMap {
   const conversion: Conversion = {
     code: cart.currency ?? kAdvanceConfig().defaultCurrency?.currencyCode ?? "USD",
     rates: cart.currencyRates ?? {},
@@ -83,7 +88,7 @@ export function orderPayload(cart: OrderPayloadCart, customerId: string | undefi
     customer_id: customerId ?? null,
     currency: cart.currency?.toUpperCase() ?? null,
   };
-  const payment = kPaymentConfig(laterSectionsOrThrow());
+  const payment = kPaymentConfig(later);
   if (cart.paymentMethod) {
     payload.payment_method = cart.paymentMethod.id;
     payload.payment_method_title = cart.paymentMethod.title;
@@ -103,30 +108,29 @@ export function orderPayload(cart: OrderPayloadCart, customerId: string | undefi
   const shippingLines = payment.enableShipping ? shippingLinesOf(cart, conversion) : [];
   if (shippingLines.length > 0) payload.shipping_lines = shippingLines;
   // Points and wallet as far as they pay for something, so that the fee lines never take the order below nothing.
-  const points = cart.cappedRewardTotal();
-  const wallet = cart.cappedWalletAmount();
+  const points = cart.cappedRewardTotal(later);
+  const wallet = cart.cappedWalletAmount(later);
   const fees: JsonMap[] = [];
   if (points > 0) fees.push(feeLine("Cart Discount", -points));
   if (wallet > 0) {
     fees.push(feeLine("Via Wallet", -wallet));
-    payload.total = totalOf(cart);
+    payload.total = totalOf(cart, later);
   }
-  const codFee = cart.getCODExtraFee();
+  const codFee = cart.getCODExtraFee(later);
   if (codFee > 0) fees.push(feeLine("COD Extra Fee", codFee));
   if (fees.length > 0) payload.fee_lines = fees;
   if (cart.couponObj) payload.coupon_lines = [{ code: cart.couponObj.code ?? null }];
   if (hasAddons || cart.couponObj || wallet > 0) {
     payload.subtotal = cart.getSubTotal() ?? null;
-    payload.total = totalOf(cart);
+    payload.total = totalOf(cart, later);
   }
-  if (kAdvanceConfig(laterSectionsOrThrow()).enableDeliveryDateOnCheckout)
-    payload.meta_data = deliveryMeta(cart);
+  if (kAdvanceConfig(later).enableDeliveryDateOnCheckout) payload.meta_data = deliveryMeta(cart);
   return payload;
 }
 
 /** The cart's total as the shop is asked to charge it: never below nothing. */
-function totalOf(cart: OrderPayloadCart): number {
-  return Math.max(0, cart.getTotal());
+function totalOf(cart: OrderPayloadCart, later: LaterSections): number {
+  return Math.max(0, cart.getTotal(later));
 }
 
 function feeLine(name: string, amount: number): JsonMap {

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../common/config/configurations";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Address } from "../entities/address";
@@ -105,8 +106,13 @@ export class Order {
   }
 
   /** The order document built from the cart, in the shop's order-creation form; the order's own fields are not read. */
-  toJson(cart: OrderPayloadCart, customerId: string | undefined, paid: boolean): JsonMap {
-    return orderPayload(cart, customerId, paid);
+  toJson(
+    cart: OrderPayloadCart,
+    customerId: string | undefined,
+    paid: boolean,
+    later: LaterSections,
+  ): JsonMap {
+    return orderPayload(cart, customerId, paid, later);
   }
 
   /** The order of a product bought through the app store. */

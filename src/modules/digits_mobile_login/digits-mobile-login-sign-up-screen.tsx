@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useId, useRef, useState } from "react";
-import { laterSectionsOrThrow, loginSMSConstants } from "../../common/config/configurations";
+import { type LaterSections, loginSMSConstants } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
 import type { CountryPhoneCode } from "../../common/constants/country-phone-codes";
 import { FlashDisplay } from "../../common/tools/flash-display";
@@ -24,6 +24,7 @@ import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { CustomTextField } from "../../widgets/common/custom-text-field";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { VexoImage } from "../../widgets/common/vexo-image";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { firebaseIdToken } from "./digits-mobile-login-screen";
@@ -38,10 +39,8 @@ const SNACK_BAR_MS = 10_000;
 type Country = Partial<CountryPhoneCode>;
 
 /** The configured country, unless all three defaults are empty. */
-function defaultCountry(): Country | undefined {
-  const name = loginSMSConstants(laterSectionsOrThrow()).nameDefault;
-  const code = loginSMSConstants(laterSectionsOrThrow()).countryCodeDefault;
-  const dialCode = loginSMSConstants(laterSectionsOrThrow()).dialCodeDefault;
+function defaultCountry(later: LaterSections): Country | undefined {
+  const { nameDefault: name, countryCodeDefault: code, dialCodeDefault: dialCode } = loginSMSConstants(later);
   if (name === "" && code === "" && dialCode === "") return undefined;
   return {
     ...(name !== "" ? { name } : {}),
@@ -75,6 +74,7 @@ export interface DigitsMobileLoginSignUpScreenProps {
 
 /** The phone sign-up against the plug-in's Digits routes, with Firebase verifying the number first. */
 export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUpScreenProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const logo = useListenable(useAppModel({ listen: false }), (model) => model.themeConfig.logo);
   const userModel = useUserModel({ listen: false });
@@ -90,7 +90,7 @@ export function DigitsMobileLoginSignUpScreen({ exits }: DigitsMobileLoginSignUp
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [mobile, setMobile] = useState<string | undefined>(undefined);
-  const [country, setCountry] = useState<Country | undefined>(defaultCountry);
+  const [country, setCountry] = useState<Country | undefined>(() => defaultCountry(later));
   const countryNow = useRef(country);
   const [agreed, setAgreed] = useState(false);
   const [isLoading, setIsLoading] = useState(false);

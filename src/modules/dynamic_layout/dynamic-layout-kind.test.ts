@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { type LayoutDispatchContext, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
 
 const shop: LayoutDispatchContext = {
@@ -8,6 +9,7 @@ const shop: LayoutDispatchContext = {
   web: false,
   phone: true,
   cleanCache: false,
+  later: installedLaterSections(),
 };
 const wordpress = { ...shop, wordpress: true };
 const builder = { ...shop, builder: true };

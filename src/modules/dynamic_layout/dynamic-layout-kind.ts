@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../common/config/configurations";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { BlogConfig } from "./config/blog-config";
 import { BrandConfig } from "./config/brand-config";
@@ -22,6 +23,8 @@ export interface LayoutDispatchContext {
   readonly phone: boolean;
   /** True during the second after a pull-to-refresh. */
   readonly cleanCache: boolean;
+  /** The product sections' records take their defaults from them. */
+  readonly later: LaterSections;
 }
 
 /**
@@ -111,10 +114,10 @@ function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView
     case "largeCard":
       return context.wordpress
         ? blogSection("blogLargeCardHorizontalListItems", item)
-        : { kind: "productListLargeCard", config: ProductConfig.fromJson(item) };
+        : { kind: "productListLargeCard", config: ProductConfig.fromJson(item, context.later) };
     case "simpleVerticalListItems":
     case "simpleList":
-      return { kind: "simpleVerticalProductList", config: ProductConfig.fromJson(item) };
+      return { kind: "simpleVerticalProductList", config: ProductConfig.fromJson(item, context.later) };
     case "brand":
       return { kind: "brand", config: BrandConfig.fromJson(item) };
     case "sliderList":

@@ -159,7 +159,7 @@ export function DynamicLayout({
   // Every item draws again when the app model changes (language, theme, a new layout).
   useAppModel();
   // The records of several kinds read the configuration's later sections.
-  useLaterSections();
+  const later = useLaterSections();
   const server = ServerConfig();
   const view = layoutItemView(config, {
     wordpress: server.isWordPress,
@@ -167,6 +167,7 @@ export function DynamicLayout({
     web: isWeb(),
     phone: isMobile(),
     cleanCache,
+    later,
   });
   return view ? <ItemView view={view} /> : null;
 }

@@ -6,6 +6,7 @@ import { variationResource } from "../../services/backend-resources";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useCartModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { ReOrderItemList } from "./re-order-item-list";
 import styles from "./re-order-item-list.module.css";
@@ -15,6 +16,8 @@ export function ReOrderIndex({ order }: { readonly order: Order }): ReactElement
   const s = useS();
   const navigation = useAppNavigation();
   const cart = useCartModel({ listen: false });
+  // In with the later models above.
+  const later = useLaterSections();
   const button = useRef<HTMLButtonElement>(null);
   // The order's page holds the variations its lines were bought in: the sheet opened again asks none twice.
   const resources = usePageResources();
@@ -28,7 +31,7 @@ export function ReOrderIndex({ order }: { readonly order: Order }): ReactElement
           <ReOrderItemList
             lineItems={order.lineItems}
             tools={{
-              addProductToCart: (request) => cart.addProductToCart(request),
+              addProductToCart: (request) => cart.addProductToCart(request, later),
               getVariationProduct: (productId, variationId) =>
                 resources.load(variationResource(productId, variationId)),
             }}

@@ -1,6 +1,6 @@
 import { Suspense } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { ConfigType, ServerConfig } from "../../common/config/server-config";
 import type { User } from "../../models/entities/user";
 import type { AppNavigation } from "../../widgets/common/app-navigation";
@@ -39,10 +39,11 @@ export interface PhoneLoginFinish {
  * which picks the module or the older phone login itself. Settles when the opened page closes.
  */
 export function openPhoneLogin(
+  later: LaterSections,
   navigation: Pick<AppNavigation, "push" | "pushNamed">,
   finish: PhoneLoginFinish,
 ): Promise<unknown> {
-  const advance = kAdvanceConfig(laterSectionsOrThrow());
+  const advance = kAdvanceConfig(later);
   if (advance.enableNewSMSLogin && kDirectKinds.has(ServerConfig().type)) {
     return navigation.push({
       kind: "page",

@@ -5,6 +5,7 @@ import type { WalletModel } from "../../models/wallet/wallet-model";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import styles from "./pay-partial-payment.module.css";
 
 /**
@@ -17,12 +18,16 @@ export function PayPartialPayment(props: {
   readonly userModel: UserModel;
   readonly walletModel: WalletModel;
 }): ReactElement | null {
+  const later = useLaterSections();
   const s = useS();
   const { cartModel } = props;
   const balance = useListenable(props.walletModel, (wallet) => wallet.balance);
   const cookie = useListenable(props.userModel, (user) => (user.loggedIn ? user.user?.cookie : undefined));
   const walletAmount = useListenable(cartModel, (cart) => cart.walletAmount);
-  const orderTotal = useListenable(cartModel, (cart) => cart.getTotal() + cart.cappedWalletAmount());
+  const orderTotal = useListenable(
+    cartModel,
+    (cart) => cart.getTotal(later) + cart.cappedWalletAmount(later),
+  );
 
   useEffect(() => {
     cartModel.setWalletAmount(0);

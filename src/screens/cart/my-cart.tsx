@@ -22,6 +22,7 @@ import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useCartModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
 import { TabActiveContext } from "../../widgets/common/tab-active";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import { expandingBottomSheetOf } from "../../widgets/product/expanding-bottom-sheet-of";
 import { CheckoutArgument } from "../checkout/checkout-argument";
@@ -80,6 +81,8 @@ export function MyCart({
   const s = useS();
   const cart = useCartModel({ listen: false });
   const userModel = useUserModel({ listen: false });
+  // In with the later models above.
+  const later = useLaterSections();
   const appModel = useAppModel({ listen: false });
   const widget = useCommerceFrameworks();
   const context = useFrameworkContext();
@@ -121,6 +124,7 @@ export function MyCart({
     if (kAdvanceConfig().alwaysShowTabBar) shell?.changeTab("cart", { allowPush: false });
     onCheckout(cart, {
       s,
+      later,
       loading: loadingNow.current,
       isModal,
       signedIn: userModel.loggedIn,

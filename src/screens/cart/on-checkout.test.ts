@@ -5,6 +5,7 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { usd } from "../../testing/currencies";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { type CheckedCart, type CheckoutPlace, onCheckout } from "./on-checkout";
 
 interface Shop {
@@ -52,6 +53,7 @@ function press(facts: CartFacts, where: Where = {}): string[] {
   const done: string[] = [];
   const place: CheckoutPlace = {
     s: S.current,
+    later: installedLaterSections(),
     loading: where.loading ?? false,
     isModal: where.isModal ?? false,
     signedIn: where.signedIn ?? true,

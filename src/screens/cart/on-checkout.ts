@@ -1,5 +1,5 @@
 import { kCartDetail, kVendorConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kPaymentConfig } from "../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../common/config/server-config";
 import { lenientDouble } from "../../common/tools/lenient-readers";
@@ -20,6 +20,7 @@ export type CheckedCart = Pick<
 /** Where the checkout button is pressed, and what it can do there. */
 export interface CheckoutPlace {
   readonly s: S;
+  readonly later: LaterSections;
   /** The checkout is being started: the button does nothing. */
   readonly loading: boolean;
   readonly isModal: boolean;
@@ -39,9 +40,9 @@ export interface CheckoutPlace {
 }
 
 /** The configured minimum of the subtotal; none when it is absent or empty. */
-function minimumTotal(): number | undefined {
+function minimumTotal(later: LaterSections): number | undefined {
   return lenientDouble(
-    kCartDetail(laterSectionsOrThrow()).minAllowTotalCartValue,
+    kCartDetail(later).minAllowTotalCartValue,
     undefined,
     "cartDetail.minAllowTotalCartValue",
   );
@@ -50,13 +51,13 @@ function minimumTotal(): number | undefined {
 /** Why the cart may not go to the checkout, or none. A single-store refusal outweighs the minimum. */
 function refusal(cart: CheckedCart, place: CheckoutPlace): string | undefined {
   let message: string | undefined;
-  const minimum = minimumTotal();
+  const minimum = minimumTotal(place.later);
   if (minimum !== undefined && cart.getSubTotal() < minimum && cart.totalCartQuantity > 0) {
     const shown = PriceTools.getCurrencyFormatted(minimum, place.rates, { currency: place.currency });
     message = `${place.s.totalCartValue} ${shown ?? ""}`;
   }
   if (
-    kVendorConfig(laterSectionsOrThrow()).disableMultiVendorCheckout &&
+    kVendorConfig(place.later).disableMultiVendorCheckout &&
     ServerConfig().isVendorType &&
     !cart.isDisableMultiVendorCheckoutValid(cart.itemQuantities, cart.getProductById)
   ) {
@@ -77,7 +78,7 @@ export function onCheckout(cart: CheckedCart, place: CheckoutPlace): void {
     return;
   }
   if (cart.totalCartQuantity !== 0) {
-    if (place.signedIn || kPaymentConfig(laterSectionsOrThrow()).guestCheckout) place.doCheckout();
+    if (place.signedIn || kPaymentConfig(place.later).guestCheckout) place.doCheckout();
     else place.loginWithResult();
     return;
   }

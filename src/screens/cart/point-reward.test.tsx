@@ -10,6 +10,7 @@ import { User } from "../../models/entities/user";
 import { PointModel } from "../../models/point-model";
 import { UserModel } from "../../models/user-model";
 import { OnDemand } from "../../platform/on-demand";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../testing/product-view-host";
 import { openTestBoxes } from "../../testing/test-boxes";
 import type { AppModels, LateAppModels } from "../../widgets/common/app-models";
@@ -29,7 +30,10 @@ beforeEach(async () => {
   await openTestBoxes();
   root = await productViewRoot();
   cart = new CartModelWoo();
-  cart.addProductToCart({ product: Object.assign(new Product("5"), { name: "Lamp", price: "50" }) });
+  cart.addProductToCart(
+    { product: Object.assign(new Product("5"), { name: "Lamp", price: "50" }) },
+    installedLaterSections(),
+  );
   pointModel = new PointModel();
   pointModel.point = Object.assign(new Point(), {
     balance: 120,
@@ -96,7 +100,7 @@ describe("the points block", () => {
     await act(async () => screen.getByRole("button", { name: "Apply" }).click());
     expect(snack()).toBe("Discount point is applied successfully");
     expect(cart.rewardTotal).toBe(10);
-    expect(cart.getTotal()).toBe(40);
+    expect(cart.getTotal(installedLaterSections())).toBe(40);
     expect(field().readOnly).toBe(true);
 
     await act(async () => screen.getByRole("button", { name: "Remove" }).click());

@@ -4,6 +4,7 @@ import type { Point } from "../../models/entities/point";
 import { useAppModel } from "../../widgets/common/app-models";
 import { useCartModel, usePointModel, useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { appMoney } from "./app-money";
 import styles from "./point-reward.module.css";
 import { pointsOutcome } from "./point-rules";
@@ -16,6 +17,8 @@ export function PointReward(): ReactElement | null {
   const point = usePointModel().point;
   const userModel = useUserModel();
   const cart = useCartModel({ listen: false });
+  // In with the later models above.
+  const later = useLaterSections();
   const [chosen, setChosen] = useState(0);
   const [applied, setApplied] = useState(false);
 
@@ -23,7 +26,7 @@ export function PointReward(): ReactElement | null {
   if (!point?.balance || !cookie) return null;
 
   const applyPoints = (current: Point | undefined) => {
-    const outcome = pointsOutcome(s, { point: current, chosen, applied, total: cart.getTotal() });
+    const outcome = pointsOutcome(s, { point: current, chosen, applied, total: cart.getTotal(later) });
     switch (outcome.kind) {
       case "refused":
         showSnackBar(outcome.message);

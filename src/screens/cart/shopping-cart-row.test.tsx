@@ -7,6 +7,7 @@ import { Attribute } from "../../models/entities/attribute";
 import { ProductVariation } from "../../models/entities/product-variation";
 import { Store } from "../../models/entities/store";
 import { usd } from "../../testing/currencies";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { shopProduct } from "../../testing/product-view-host";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
 import { cartLineLimit, ShoppingCartRow, type ShoppingCartRowProps } from "./shopping-cart-row";
@@ -122,6 +123,6 @@ describe("a cart line's quantity limit", () => {
     shopWith({ maxAllowQuantity });
     const product = shopProduct(12, { stockQuantity: productStock });
     const variation = variationStock === undefined ? undefined : blue({ stockQuantity: variationStock });
-    expect(cartLineLimit(product, variation)).toBe(limit);
+    expect(cartLineLimit(installedLaterSections(), product, variation)).toBe(limit);
   });
 });

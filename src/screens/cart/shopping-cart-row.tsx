@@ -1,5 +1,5 @@
 import { type ReactElement, useRef } from "react";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kProductDetail } from "../../common/config/product-config-accessors";
 import { ImageResize } from "../../common/tools/image-resize";
 import { useCommerceFrameworks, useFrameworkContext } from "../../frameworks/use-commerce-frameworks";
@@ -29,8 +29,12 @@ export interface ShoppingCartRowProps {
 }
 
 /** The line's stock (its variation's when it has one), capped by the cart's line limit. */
-export function cartLineLimit(product: Product, variation: ProductVariation | undefined): number {
-  const cap = maxCartLineQuantity(laterSectionsOrThrow());
+export function cartLineLimit(
+  later: LaterSections,
+  product: Product,
+  variation: ProductVariation | undefined,
+): number {
+  const cap = maxCartLineQuantity(later);
   const stock = variation ? variation.stockQuantity : product.stockQuantity;
   return stock === undefined ? cap : Math.min(stock, cap);
 }
@@ -89,7 +93,7 @@ export function ShoppingCartRow(props: ShoppingCartRowProps): ReactElement {
               value={quantity}
               width={60}
               height={32}
-              maxAllowQuantity={cartLineLimit(product, variation)}
+              maxAllowQuantity={cartLineLimit(later, product, variation)}
               color="var(--color-secondary)"
               onChanged={onChangeQuantity}
               enabled={onChangeQuantity !== undefined}

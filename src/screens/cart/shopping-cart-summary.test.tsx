@@ -18,6 +18,7 @@ import { type PageLife, PagePlaceContext } from "../../platform/page-life";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
 import { answerWith, FakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../testing/product-view-host";
 import { openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
@@ -96,7 +97,7 @@ async function applyWelcome(): Promise<void> {
 describe("the coupon field", () => {
   it("warns of an empty code for 3 seconds, and keeps a saved code only until the cart changes", async () => {
     UserBox().savedCoupon = "save5";
-    cart.addProductToCart({ product: tee });
+    cart.addProductToCart({ product: tee }, installedLaterSections());
     cart.loadSavedCoupon();
     await showSummary();
     expect(field().value).toBe("save5");
@@ -118,7 +119,7 @@ describe("the coupon field", () => {
       if (code === "welcome10") return new Discount(2, welcome);
       throw new ServiceError("Coupon is not valid.", 400);
     });
-    cart.addProductToCart({ product: tee });
+    cart.addProductToCart({ product: tee }, installedLaterSections());
     await showSummary();
     await applyWelcome();
     expect(getDiscount).toHaveBeenLastCalledWith(cart, "welcome10");
@@ -142,7 +143,7 @@ describe("the coupon field", () => {
 describe("the coupon while the lines change", () => {
   it("checks the coupon again once, 300 ms after the last change", async () => {
     const getDiscount = answerWith(api, "getDiscount", async () => new Discount(2, welcome));
-    cart.addProductToCart({ product: tee });
+    cart.addProductToCart({ product: tee }, installedLaterSections());
     await showSummary();
     await applyWelcome();
     getDiscount.mockClear();
@@ -162,7 +163,7 @@ describe("the coupon while the lines change", () => {
 
   it("removes a coupon that no longer checks, with the shop's reason", async () => {
     const getDiscount = answerWith(api, "getDiscount", async () => new Discount(2, welcome));
-    cart.addProductToCart({ product: tee });
+    cart.addProductToCart({ product: tee }, installedLaterSections());
     await showSummary();
     await applyWelcome();
     getDiscount.mockImplementation(async () => {
@@ -182,7 +183,7 @@ describe("the coupon while the lines change", () => {
 
   it("drops the coupon and the saved code when the last line goes", async () => {
     answerWith(api, "getDiscount", async () => new Discount(cart.itemQuantities.size === 0 ? 0 : 2, welcome));
-    cart.addProductToCart({ product: tee });
+    cart.addProductToCart({ product: tee }, installedLaterSections());
     await showSummary();
     await applyWelcome();
     expect(cart.savedCoupon).toBe("welcome10");
@@ -207,7 +208,7 @@ describe("what the summary holds", () => {
 
   it("asks for the shop's coupons once for its page, however often it is drawn there", async () => {
     const getCoupons = answerWith(api, "getCoupons", async () => new Coupons([welcome]));
-    cart.addProductToCart({ product: tee });
+    cart.addProductToCart({ product: tee }, installedLaterSections());
     const page = {};
     await showSummary(page);
     cleanup();
@@ -223,7 +224,7 @@ describe("what the summary holds", () => {
   it("opens the coupon list from the field when the list is on, and checks the picked code", async () => {
     Configurations.setConfigurationValues({ advanceConfig: { ShowCouponList: true } });
     const getDiscount = answerWith(api, "getDiscount", async () => new Discount(2, welcome));
-    cart.addProductToCart({ product: tee });
+    cart.addProductToCart({ product: tee }, installedLaterSections());
     await showSummary();
     expect(field().readOnly).toBe(true);
     fireEvent.click(field());

@@ -4,6 +4,7 @@ import type { CartModel } from "../../models/cart/cart-model";
 import { useAppModel } from "../../widgets/common/app-models";
 import { LoadingWidget } from "../../widgets/common/loading-widget";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { appMoney } from "./app-money";
 import { providerFee } from "./provider-fee";
 import styles from "./shopping-cart-summary.module.css";
@@ -22,6 +23,7 @@ function Row({ label, value, large = false }: { label: string; value: ReactNode;
 
 /** The totals under the cart: the count, the points discount, the provider fee and what is to pay. */
 export function SummaryTotals({ cart }: { readonly cart: CartModel }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const appModel = useAppModel();
   // A top-up is charged in the shop's own currency, whatever the app shows.
@@ -42,7 +44,7 @@ export function SummaryTotals({ cart }: { readonly cart: CartModel }): ReactElem
             </span>
           ) : (
             <span data-summary-total>
-              {appMoney(appModel, cart.getTotal() - cart.getShippingCost(), currency)}
+              {appMoney(appModel, cart.getTotal(later) - cart.getShippingCost(), currency)}
             </span>
           )
         }

@@ -6,6 +6,7 @@ import { printError } from "../../platform/logger";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { useLate } from "../../widgets/common/late-app-model-hooks";
 import { useS } from "../../widgets/common/locale-provider";
+import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { useOfferedWidth } from "../../widgets/common/use-offered-width";
 import { useScreenSize } from "../../widgets/common/use-screen-class";
 import { ViewRoutes } from "../../widgets/common/view-routes";
@@ -14,15 +15,16 @@ import styles from "./wish-list.module.css";
 
 /** The row of cards, each 0.35 of the width it is given, as high as 0.8 of the screen's width. */
 function WishListRow({ products }: { readonly products: readonly Product[] }): ReactElement {
+  const later = useLaterSections();
   const row = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(row);
   const screen = useScreenSize();
   const config = useMemo(() => {
-    const shown = ProductConfig.empty();
+    const shown = ProductConfig.empty(later);
     shown.showCartIcon = true;
     shown.enableBottomAddToCart = true;
     return shown;
-  }, []);
+  }, [later]);
   return (
     <div ref={row} className={styles.row} style={{ height: screen.width * 0.8 }}>
       {width !== undefined &&

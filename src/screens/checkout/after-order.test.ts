@@ -9,6 +9,7 @@ import { User } from "../../models/entities/user";
 import { Order } from "../../models/order/order";
 import { UserModel } from "../../models/user-model";
 import { useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { type RecordingAnalytics, recordAnalytics } from "../../testing/recording-analytics";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { Coupon } from "../../ui_kit/coupon/coupon";
@@ -59,6 +60,7 @@ describe("after the order is placed", () => {
     const clear = vi.spyOn(cart, "clearCart");
     await afterOrder(placed(), {
       cart,
+      later: installedLaterSections(),
       analytics,
       showOrder: (order) => {
         steps.push(`shown ${order.id}`);
@@ -92,6 +94,7 @@ describe("after the order is placed", () => {
     const update = vi.fn(async () => {});
     await afterOrder(placed(), {
       cart,
+      later: installedLaterSections(),
       analytics: undefined,
       showOrder: () => {},
       refreshWallet: () => new Promise<void>(() => {}),
@@ -112,6 +115,7 @@ describe("after the order is placed", () => {
     const factory = new WooCommerceFrameworks();
     await afterOrder(placed(), {
       cart,
+      later: installedLaterSections(),
       analytics,
       showOrder: () => {},
       refreshWallet: async () => {},

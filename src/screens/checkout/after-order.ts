@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../common/config/configurations";
 import type { CartModel } from "../../models/cart/cart-model";
 import type { Order } from "../../models/order/order";
 import type { AnalyticsService } from "../../modules/firebase/analytics-service";
@@ -16,6 +17,7 @@ export interface AfterOrderPlace {
     | "cappedWalletAmount"
     | "clearCart"
   >;
+  readonly later: LaterSections;
   readonly analytics: AnalyticsService | undefined;
   /** Puts the placed-order view in place of the steps. */
   showOrder(order: Order): void;
@@ -34,7 +36,7 @@ export async function afterOrder(order: Order, place: AfterOrderPlace): Promise<
   const { cart } = place;
   place.showOrder(order);
   const lines = cart.getProductsInCart();
-  const walletAmount = cart.cappedWalletAmount();
+  const walletAmount = cart.cappedWalletAmount(place.later);
   place.analytics?.logPurchase(
     cart.couponObj?.code,
     cart.currency,

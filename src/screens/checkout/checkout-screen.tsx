@@ -112,11 +112,11 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
         lines,
         cart.getSubTotal(),
       );
-      shippingNow.current = cart.isEnabledShipping();
+      shippingNow.current = cart.isEnabledShipping(later);
       setShippingEnabledShown(shippingNow.current);
     }, 0);
     return () => clock.clearTimeout(timer);
-  }, [cart]);
+  }, [cart, later]);
 
   // One order, one after-order sequence: a second report must not clear or charge anything again.
   const finished = useRef(false);
@@ -125,6 +125,7 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
     finished.current = true;
     afterOrder(order, {
       cart,
+      later,
       analytics: FirebaseServices.instance.analytics,
       showOrder: setNewOrder,
       refreshWallet: () =>

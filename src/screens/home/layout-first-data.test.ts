@@ -7,6 +7,7 @@ import { ProductSectionModel } from "../../modules/dynamic_layout/product/produc
 import { OnDemand } from "../../platform/on-demand";
 import { ResourceCache } from "../../platform/resource-cache";
 import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import type { AppModels, LateAppModels } from "../../widgets/common/app-models";
 import { startFirstItemData } from "./layout-first-data";
 
@@ -36,7 +37,7 @@ describe("a layout page's first items", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
 
     const section = new ProductSectionModel({
-      config: ProductConfig.fromJson(item),
+      config: ProductConfig.fromJson(item, installedLaterSections()),
       resources,
       userId: () => "7",
       langCode: () => "fr",
@@ -55,7 +56,7 @@ describe("a layout page's first items", () => {
     startFirstItemData(resources, item, models);
     await settle();
     const section = new ProductSectionModel({
-      config: ProductConfig.fromJson(item),
+      config: ProductConfig.fromJson(item, installedLaterSections()),
       resources,
       userId: () => "7",
       langCode: () => "fr",

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../common/config/configurations";
 import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { ServerConfig } from "../../common/config/server-config";
 import type { JsonMap } from "../../common/tools/json-readers";
@@ -10,12 +11,12 @@ import type { ResourceCache } from "../../platform/resource-cache";
 import type { AppModels } from "../../widgets/common/app-models";
 
 /** The settings of a product section whose products its view asks the shop for; none for other items. */
-function sectionConfig(view: LayoutItemView | undefined): ProductConfig | undefined {
+function sectionConfig(view: LayoutItemView | undefined, later: LaterSections): ProductConfig | undefined {
   switch (view?.kind) {
     case "horizontalListItem":
       // The blog's sections draw nothing yet; the recently viewed ones come from the device.
       if (view.item.type === "blog" || view.item.layout === "recentView") return undefined;
-      return ProductConfig.fromJson(view.item);
+      return ProductConfig.fromJson(view.item, later);
     case "productListLargeCard":
     case "simpleVerticalProductList":
       return view.config;
@@ -43,7 +44,7 @@ export function startFirstItemData(resources: ResourceCache, item: JsonMap, mode
   if (items.has(item)) return;
   items.add(item);
   whenLaterSectionsIn()
-    .then(() => {
+    .then((later) => {
       const server = ServerConfig();
       const config = sectionConfig(
         layoutItemView(item, {
@@ -52,7 +53,9 @@ export function startFirstItemData(resources: ResourceCache, item: JsonMap, mode
           web: isWeb(),
           phone: isMobile(),
           cleanCache: false,
+          later,
         }),
+        later,
       );
       if (!config) return;
       resources.start(

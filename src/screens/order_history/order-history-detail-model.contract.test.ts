@@ -15,6 +15,7 @@ import { OrderStatus } from "../../models/order/order-status";
 import { setHttpClient } from "../../platform/http-client";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
 import { formatNoteTime } from "./order-detail-texts";
@@ -50,7 +51,7 @@ async function placeOrder(user: User | undefined, processing: boolean): Promise<
   cart.user = user;
   const product = await woo().getProduct(String(catalogue.id("olive-wood-spatula")));
   if (!product) throw new Error("the shop has no spatula");
-  expect(cart.addProductToCart({ product })).toBe("");
+  expect(cart.addProductToCart({ product }, installedLaterSections())).toBe("");
   cart.setAddress(ADDRESS);
   const payments = await Services().api.getPaymentMethods(cart, "en", user?.cookie);
   cart.paymentMethod = payments.find((method) => method.id === "cod");

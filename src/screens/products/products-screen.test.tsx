@@ -21,6 +21,7 @@ import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
 import { drainPromises } from "../../testing/drain-promises";
 import { type FakeServices, useFakeServices } from "../../testing/fake-services";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import {
   ProductViewHost,
   type ProductViewRoot,
@@ -138,7 +139,7 @@ function screenOf(
   const view = (
     <ProductsScreen
       products={[]}
-      config={ProductConfig.fromJson(settings)}
+      config={ProductConfig.fromJson(settings, installedLaterSections())}
       countdownDuration={0}
       isSearch={false}
       autoFocusSearch
@@ -205,7 +206,7 @@ describe("ProductsScreen loading", () => {
           {inTab(active)(
             <ProductsScreen
               products={[]}
-              config={ProductConfig.fromJson({ category: 15 })}
+              config={ProductConfig.fromJson({ category: 15 }, installedLaterSections())}
               countdownDuration={0}
               isSearch={false}
               autoFocusSearch
@@ -367,7 +368,7 @@ describe("ProductsScreen search form", () => {
     await openTestBoxes();
     UserBox().recentSearches = ["cup"];
     const searchModel = new SearchModel(root.appModel);
-    screenOf({ isSearch: true, config: ProductConfig.empty() }, (view) => (
+    screenOf({ isSearch: true, config: ProductConfig.empty(installedLaterSections()) }, (view) => (
       <SearchRouteProvider route={{ model: searchModel, goBack: undefined }}>{view}</SearchRouteProvider>
     ));
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));

@@ -63,7 +63,7 @@ export function ProductsScreen(props: ProductsScreenProps): ReactElement {
   const s = useS();
   // Handed to the backdrop, which disposes it.
   const [controller] = useState(createBackdropController);
-  const [productConfig] = useState(() => props.config ?? ProductConfig.empty());
+  const [productConfig] = useState(() => props.config ?? ProductConfig.empty(later));
   const { productModel, tagModel, userModel } = use(usePublishedModels("ProductsScreen").late.load());
   // The list's attribute choice is its own: the Search tab and other lists keep theirs.
   const filterAttributeModel = useScreenFilterAttributeModel();

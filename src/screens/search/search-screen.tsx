@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
+import type { LaterSections } from "../../common/config/configurations";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
@@ -15,8 +16,8 @@ export interface SearchScreenProps {
   readonly autoFocus: boolean;
 }
 
-function searchConfig(): ProductConfig {
-  const config = ProductConfig.empty();
+function searchConfig(later: LaterSections): ProductConfig {
+  const config = ProductConfig.empty(later);
   config.layout = "listTile";
   return config;
 }
@@ -24,7 +25,7 @@ function searchConfig(): ProductConfig {
 /** The product search: the page of its own with the product backdrop, else the products screen's search form. */
 export function SearchScreen({ isModal, autoFocus }: SearchScreenProps): ReactElement {
   const later = useLaterSections();
-  const [config] = useState(searchConfig);
+  const [config] = useState(() => searchConfig(later));
   if (kAdvanceConfig(later).enableProductBackdrop) return <SearchWidget isModal={isModal} />;
   return (
     <ProductsScreen

@@ -184,7 +184,7 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
   };
 
   const loginSMS = async () => {
-    await openPhoneLogin(shell, {
+    await openPhoneLogin(later, shell, {
       setUser: (user) => userModel.setUser(user),
       welcome: () => {
         welcomeMessage().catch(printError);

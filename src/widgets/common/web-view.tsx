@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ServerConfig } from "../../common/config/server-config";
 import { FlashHelper } from "../../common/tools/flash-helper";
@@ -231,6 +231,7 @@ function WebViewBody(props: WebViewBodyProps): ReactElement {
 }
 
 function settingsAddress(
+  later: LaterSections,
   url: string,
   auth: boolean,
   postCookie: boolean,
@@ -240,7 +241,7 @@ function settingsAddress(
   return webViewAddress({
     url,
     shopUrl: ServerConfig().url,
-    clearCache: kAdvanceConfig(laterSectionsOrThrow()).alwaysClearWebViewCache,
+    clearCache: kAdvanceConfig(later).alwaysClearWebViewCache,
     now,
     auth,
     postCookie,
@@ -250,15 +251,19 @@ function settingsAddress(
 
 /** Follows the user model: the page opens once someone with a login cookie is signed in. */
 function SignedInWebView(props: WebViewProps): ReactElement {
+  const later = useLaterSections();
   const cookie = useUserModel().user?.cookie;
   const [now] = useState(() => clock.now());
-  const address = settingsAddress(props.url ?? "", true, props.postCookie ?? false, cookie, now);
+  const address = settingsAddress(later, props.url ?? "", true, props.postCookie ?? false, cookie, now);
   return <WebViewBody {...props} address={address} />;
 }
 
 function PlainWebView(props: WebViewProps): ReactElement {
+  const later = useLaterSections();
   const [now] = useState(() => clock.now());
-  return <WebViewBody {...props} address={settingsAddress(props.url ?? "", false, false, undefined, now)} />;
+  return (
+    <WebViewBody {...props} address={settingsAddress(later, props.url ?? "", false, false, undefined, now)} />
+  );
 }
 
 /**

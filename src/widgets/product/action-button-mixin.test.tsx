@@ -4,6 +4,7 @@ import { Configurations } from "../../common/config/configurations";
 import { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { ProductViewHost, shopProduct } from "../../testing/product-view-host";
 import { recordAnalytics } from "../../testing/recording-analytics";
 import { showTile, type TileRoot, tileRoot } from "../../testing/tile-test-root";
@@ -35,7 +36,7 @@ const actions = () =>
   });
 
 function config(map: Record<string, unknown> = {}): ProductConfig {
-  return ProductConfig.fromJson({ layout: "threeColumn", ...map });
+  return ProductConfig.fromJson({ layout: "threeColumn", ...map }, installedLaterSections());
 }
 
 // The cart's and the flash's code "arrive" on promises: the tests wait for what they bring.

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { whenLaterSectionsIn } from "../../common/config/later-sections-in";
 import { S } from "../../generated/l10n";
 import type { Product } from "../../models/entities/product";
 import type { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
@@ -67,9 +68,9 @@ export function actionButtons(models: AppModels, navigation: AppNavigation): Act
         return Promise.resolve();
       }
       // The cart's refusals are texts of the later catalogue, which it reads as it answers.
-      return Promise.all([late.load(), S.loadRest()])
-        .then(([{ cartModel }]) => {
-          reportCartAdd(cartModel.addProductToCart({ product, quantity }), {
+      return Promise.all([late.load(), S.loadRest(), whenLaterSectionsIn()])
+        .then(([{ cartModel }, , later]) => {
+          reportCartAdd(cartModel.addProductToCart({ product, quantity }, later), {
             appModel: models.appModel,
             product,
             quantity,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../common/tools/json-readers";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import {
   ProductViewHost,
   type ProductViewRoot,
@@ -28,7 +29,11 @@ async function show(settings: JsonMap) {
   const product = shopProduct(3, { name: "Wool Throw", price: "67", regularPrice: "67", tagLine: "Warm" });
   const result = render(
     <ProductViewHost root={root}>
-      <PinterestCard product={product} width={180} config={ProductConfig.fromJson(settings)} />
+      <PinterestCard
+        product={product}
+        width={180}
+        config={ProductConfig.fromJson(settings, installedLaterSections())}
+      />
     </ProductViewHost>,
   );
   await waitFor(() => expect(screen.queryByText("loading views")).toBeNull());

@@ -6,6 +6,7 @@ import { Tag } from "../../models/entities/tag";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { OnDemand } from "../../platform/on-demand";
 import { resetPlatformOverride, setPlatformOverride } from "../../platform/platform";
+import { installedLaterSections } from "../../testing/installed-later-sections";
 import { applyModuleStyleSheet } from "../../testing/module-style-sheet";
 import { shopProduct } from "../../testing/product-view-host";
 import { recordAnalytics } from "../../testing/recording-analytics";
@@ -30,7 +31,11 @@ afterEach(() => {
 });
 
 function cardConfig(changes: Partial<ProductConfig> = {}): ProductConfig {
-  return Object.assign(ProductConfig.empty(), { imageRatio: 1.2, hMargin: 6, vMargin: 0 }, changes);
+  return Object.assign(
+    ProductConfig.empty(installedLaterSections()),
+    { imageRatio: 1.2, hMargin: 6, vMargin: 0 },
+    changes,
+  );
 }
 
 function card(product: Product, changes: Partial<ProductConfig> = {}, width = 150) {

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../models/entities/product";
 import { ProductConfig } from "../../modules/dynamic_layout/config/product-config";
+import { useLaterSections } from "../common/use-later-sections";
 import { useScreenSize } from "../common/use-screen-class";
 import { useActionButtons } from "./action-button-mixin";
 import { productCardSize } from "./product-card-size";
@@ -26,12 +27,13 @@ export function ProductGlass(props: {
   readonly width: number;
   readonly maxWidth?: number | undefined;
 }): ReactElement {
+  const later = useLaterSections();
   const { config, product } = props;
   const actions = useActionButtons();
   const size = productCardSize(config, props.width, props.maxWidth, useScreenSize());
   const radius = config.borderRadius ?? 3;
   const pictureWidth = Math.max(0, size.pictureWidth - 2 * PANEL_PADDING);
-  const badgeConfig = ProductConfig.empty();
+  const badgeConfig = ProductConfig.empty(later);
   badgeConfig.hMargin = 0;
   const opens = product.imageFeature !== "";
   const open = () => actions.onTapProduct(product, { config });

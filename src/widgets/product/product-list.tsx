@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { laterSectionsOrThrow } from "../../common/config/configurations";
+import type { LaterSections } from "../../common/config/configurations";
 import { kProductCard, kProductDetail, kSaleOffProduct } from "../../common/config/product-config-accessors";
 import { KCustomFooter, type LoadStatus } from "../../common/constants/k-custom-footer";
 import { Layout } from "../../common/tools/layout";
@@ -210,11 +210,11 @@ interface PresentationProps {
 }
 
 /** A grid cell's card settings, made afresh for each cell as it is drawn. */
-function cellConfig(product: Product, layout: string, ratio: number): ProductConfig {
-  const config = ProductConfig.empty();
+function cellConfig(later: LaterSections, product: Product, layout: string, ratio: number): ProductConfig {
+  const config = ProductConfig.empty(later);
   config.showHeart = true;
   config.imageRatio = ratio;
-  config.showCountDown = kSaleOffProduct(laterSectionsOrThrow()).showCountDown && layout === "saleOff";
+  config.showCountDown = kSaleOffProduct(later).showCountDown && layout === "saleOff";
   config.showCartIcon = config.showCartIcon && layout !== "columns" && product.canBeAddedToCartFromList();
   return config;
 }
@@ -234,6 +234,7 @@ interface GridRowProps {
  * draw them again.
  */
 const GridRow = memo(function GridRow(props: GridRowProps): ReactElement {
+  const later = useLaterSections();
   const { products, row, columns, cellWidth, cellHeight, layout, ratio } = props;
   return (
     <>
@@ -245,9 +246,14 @@ const GridRow = memo(function GridRow(props: GridRowProps): ReactElement {
           style={{ width: cellWidth, height: cellHeight }}
           data-product-cell={product.id}
         >
-          {Services().widget.renderProductCardView(cellConfig(product, layout, ratio), product, cellWidth, {
-            ratioProductImage: ratio,
-          })}
+          {Services().widget.renderProductCardView(
+            cellConfig(later, product, layout, ratio),
+            product,
+            cellWidth,
+            {
+              ratioProductImage: ratio,
+            },
+          )}
         </div>
       ))}
     </>
@@ -383,9 +389,10 @@ const ListRow = memo(function ListRow(props: {
   readonly product: Product;
   readonly tiles: boolean;
 }): ReactNode {
+  const later = useLaterSections();
   const { product, tiles } = props;
   if (tiles) {
-    return Services().widget.renderProductItemTileView(ProductConfig.empty(), product, {
+    return Services().widget.renderProductItemTileView(ProductConfig.empty(later), product, {
       padding: TILE_PADDING,
     });
   }
@@ -397,8 +404,9 @@ const MasonryCard = memo(function MasonryCard(props: {
   readonly product: Product;
   readonly width: number;
 }): ReactElement {
+  const later = useLaterSections();
   const { product, width } = props;
-  const config = ProductConfig.empty();
+  const config = ProductConfig.empty(later);
   config.showCartIcon = config.showCartIcon && product.canBeAddedToCartFromList();
   return <PinterestCard product={product} width={width} config={config} />;
 });

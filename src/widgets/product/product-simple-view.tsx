@@ -60,7 +60,7 @@ export function ProductSimpleView({
   const later = useLaterSections();
   const actions = useActionButtons();
   if (!product || product.name === undefined) return null;
-  const config = ProductConfig.empty();
+  const config = ProductConfig.empty(later);
   const priceRight = style === "priceOnTheRight";
   const showsQuantity = config.showQuantity && !priceRight;
   const cartIcon =

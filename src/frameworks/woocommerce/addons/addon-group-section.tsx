@@ -29,6 +29,7 @@ export interface AddonGroupSectionProps {
 /** One add-on group: a banner for a heading, else a section that opens on its options. */
 export function AddonGroupSection(props: AddonGroupSectionProps): ReactElement {
   const { host, context, group, selectedOptions, sectionId } = props;
+  const later = useLaterSections();
   const s = useS();
   if (group.isHeadingType) {
     return (
@@ -39,7 +40,7 @@ export function AddonGroupSection(props: AddonGroupSectionProps): ReactElement {
   }
   const chosen = selectedOptions.get(group.name ?? "");
   const hasChoice = (chosen?.size ?? 0) > 0;
-  const summary = hasChoice ? host._getSelectedOptionsTitle(group, chosen) : "";
+  const summary = hasChoice ? host._getSelectedOptionsTitle(group, chosen, later) : "";
   const title = (
     <span className={styles.groupTitle}>
       <span className={hasChoice ? undefined : styles.dimmed}>
@@ -101,6 +102,7 @@ function GroupEntries(
         onTap={() =>
           host._showOption(
             context,
+            later,
             () => host.uploadFlag.set(false),
             () => host.uploadFlag.set(true),
             onSuccess,

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../../common/config/configurations";
 import type { AddonsOption } from "../../../models/entities/addons-option";
 import type { ProductAddons } from "../../../models/entities/product-addons";
 import type { FrameworkContext } from "../../commerce-frameworks";
@@ -9,9 +10,11 @@ export interface AddonsHost {
   _getSelectedOptionsTitle(
     group: ProductAddons,
     chosen: ReadonlyMap<string, AddonsOption> | undefined,
+    later: LaterSections,
   ): string;
   _showOption(
     context: FrameworkContext,
+    later: LaterSections,
     onFailure: () => void,
     onStart: () => void,
     onSuccess: (addresses: string[]) => void,

@@ -5,6 +5,7 @@ import type { JsonMap } from "../../../common/tools/json-readers";
 import type { Product } from "../../../models/entities/product";
 import { addonGroup, addonsProduct } from "../../../testing/addons-product";
 import { FakeFilePicker } from "../../../testing/fake-file-picker";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { recordedNavigation } from "../../../testing/navigator-recorder";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import type { LateAppModels } from "../../../widgets/common/app-models";
@@ -161,7 +162,7 @@ describe("the file-source sheet", () => {
     [{ allowImageType: false, allowVideoType: false, allowCustomType: true }, ["Files"], null],
   ])("with %j offers %j", (settings, sources, note) => {
     Configurations.setConfigurationValues({ productAddons: settings });
-    factory._showOption(context(), vi.fn(), vi.fn(), vi.fn());
+    factory._showOption(context(), installedLaterSections(), vi.fn(), vi.fn(), vi.fn());
     showPushedPage();
     const sheet = screen.getByRole("dialog", { name: "Upload file" });
     expect(
@@ -178,14 +179,14 @@ describe("the file-source sheet", () => {
     });
     const picker = new FakeFilePicker([]);
     factory.filePicker = picker;
-    factory._showOption(context(), vi.fn(), vi.fn(), vi.fn());
+    factory._showOption(context(), installedLaterSections(), vi.fn(), vi.fn(), vi.fn());
     const page = showPushedPage();
     fireEvent.click(screen.getByRole("button", { name: "Files" }));
     await vi.waitFor(() => expect(picker.asked).toHaveLength(1));
     expect(picker.asked[0]).toMatchObject({ type: "custom", allowedExtensions: ["pdf"] });
     expect(root.app.root.routes).not.toContain(page);
 
-    factory._showOption(context(), vi.fn(), vi.fn(), vi.fn());
+    factory._showOption(context(), installedLaterSections(), vi.fn(), vi.fn(), vi.fn());
     showPushedPage();
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     expect(root.app.root.routes).toHaveLength(1);

@@ -37,7 +37,7 @@ function testCart(options: { booking?: boolean; user?: User } = {}): TestCart {
     user: options.user,
     payloads,
     toOrderPayload(request) {
-      payloads.push({ ...request });
+      payloads.push({ customerId: request.customerId, paid: request.paid });
       return { set_paid: request.paid, line_items: [{ product_id: "12", quantity: 2 }] };
     },
   };

@@ -1,4 +1,6 @@
+import type { LaterSections } from "../../../common/config/configurations";
 import { Configurations } from "../../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../../common/config/later-sections-in";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { expectMap, isJsonMap, type JsonMap, readList, readMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -40,12 +42,21 @@ import type { WooShop } from "./woo-shop";
 export interface CheckoutCart extends CartLines {
   readonly user: User | undefined;
   /** The order document of the cart, as the order-creation route would receive it. */
-  toOrderPayload(options: { readonly customerId: string | undefined; readonly paid: boolean }): JsonMap;
+  toOrderPayload(options: {
+    readonly customerId: string | undefined;
+    readonly paid: boolean;
+    readonly later: LaterSections;
+  }): JsonMap;
 }
 
 /** The cart's order payload for that customer and paid flag. */
-export function cartPayload(cart: CheckoutCart, customerId: string | undefined, paid: boolean): JsonMap {
-  return cart.toOrderPayload({ customerId, paid });
+export function cartPayload(
+  cart: CheckoutCart,
+  customerId: string | undefined,
+  paid: boolean,
+  later: LaterSections,
+): JsonMap {
+  return cart.toOrderPayload({ customerId, paid, later });
 }
 
 /** A non-success answer: a failure with its "message" when it has one, else none. */
@@ -67,7 +78,7 @@ export async function getShippingMethods(
   if (isBookingProduct(cart)) return getShippingMethodsByWooApi(shop);
   const response = await postJson(
     pluginRoute(shop, `zodudar_idi/shipping_methods?lang=${q(lang ?? "")}`),
-    cartPayload(cart, undefined, false),
+    cartPayload(cart, undefined, false, await whenLaterSectionsIn()),
   );
   if (response.statusCode === 502) return getShippingMethodsByWooApi(shop);
   const reply = checkExpiredCookie(response);
@@ -126,7 +137,7 @@ export async function getPaymentMethods(
   if (isBookingProduct(cart)) return getPaymentMethodsByWooApi(shop);
   const response = await postJson(
     pluginRoute(shop, `zodudar_idi/payment_methods?lang=${q(lang ?? "")}`),
-    cartPayload(cart, undefined, false),
+    cartPayload(cart, undefined, false, await whenLaterSectionsIn()),
     cookieHeader(cookie),
   );
   if (response.statusCode === 502) return getPaymentMethodsByWooApi(shop);
@@ -160,7 +171,7 @@ export async function getTaxes(shop: WooShop, cart: CheckoutCart): Promise<CartT
   if (isBookingProduct(cart)) return undefined;
   const response = await postJson(
     pluginRoute(shop, "zodudar_idi/taxes"),
-    cartPayload(cart, cart.user?.id, false),
+    cartPayload(cart, cart.user?.id, false, await whenLaterSectionsIn()),
     cookieHeader(cart.user?.cookie),
   );
   const reply = checkExpiredCookie(response);
@@ -209,7 +220,10 @@ export async function getDiscount(
   const cookie = cart.user?.cookie;
   const response = await postJson(
     pluginRoute(shop, "zodudar_idi/coupon"),
-    { ...cart.toOrderPayload({ customerId: cart.user?.id, paid: false }), coupon_code: code },
+    {
+      ...cart.toOrderPayload({ customerId: cart.user?.id, paid: false, later: await whenLaterSectionsIn() }),
+      coupon_code: code,
+    },
     cookieHeader(cookie),
     signal,
   );
@@ -248,7 +262,7 @@ export async function syncCartToWebsite(
   const customer = cart.user === undefined ? undefined : user;
   const response = await postJson(
     pluginRoute(shop, "zodudar_idi/cart"),
-    cartPayload(cart, customer?.id, false),
+    cartPayload(cart, customer?.id, false, await whenLaterSectionsIn()),
     cookieHeader(customer?.cookie),
   );
   const reply = checkExpiredCookie(response);

@@ -16,6 +16,7 @@ import { TaxModel } from "../../../models/tax-model";
 import { setHttpClient } from "../../../platform/http-client";
 import { Services } from "../../../services/services";
 import { captureLog } from "../../../testing/capture-log";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../../testing/test-boxes";
 import { failureText } from "./failure-text";
 import { WooCommerceService } from "./woo-commerce-service";
@@ -277,7 +278,11 @@ describe("a signed-in customer's orders", () => {
     const user = await signIn();
     const cookie = user.cookie ?? "";
     const params = {
-      ...shopCart([[products[0], 1]], user).toOrderPayload({ customerId: user.id, paid: true }),
+      ...shopCart([[products[0], 1]], user).toOrderPayload({
+        customerId: user.id,
+        paid: true,
+        later: installedLaterSections(),
+      }),
       token: cookie,
     };
     const address = await service.getCheckoutUrl(params, "en");
@@ -294,7 +299,11 @@ describe("a signed-in customer's orders", () => {
     const before = (await service.getMyPoint(cookie))?.balance ?? 0;
     const address = await service.getCheckoutUrl(
       {
-        ...shopCart([[products[0], 2]], user).toOrderPayload({ customerId: user.id, paid: false }),
+        ...shopCart([[products[0], 2]], user).toOrderPayload({
+          customerId: user.id,
+          paid: false,
+          later: installedLaterSections(),
+        }),
         token: cookie,
       },
       "en",

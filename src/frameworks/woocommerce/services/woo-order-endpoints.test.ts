@@ -27,7 +27,7 @@ function testCart(shippingMethod?: ShippingMethod): OrderCart & { payloads: Json
     shippingMethod,
     payloads,
     toOrderPayload(request) {
-      payloads.push({ ...request });
+      payloads.push({ customerId: request.customerId, paid: request.paid });
       return { set_paid: request.paid, line_items: [{ product_id: "12", quantity: 1 }] };
     },
   };

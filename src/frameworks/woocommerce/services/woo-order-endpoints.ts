@@ -1,5 +1,6 @@
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { Configurations } from "../../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../../common/config/later-sections-in";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { expectMap, isJsonMap, type JsonMap } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
@@ -186,7 +187,10 @@ export async function createOrder(
   transactionId: string,
   user: User | undefined,
 ): Promise<Order> {
-  const request = { ...cartPayload(cart, user?.id, paid), transaction_id: transactionId };
+  const request = {
+    ...cartPayload(cart, user?.id, paid, await whenLaterSectionsIn()),
+    transaction_id: transactionId,
+  };
   const order = await placedOrder(shop, request, placingAttemptKey(request), user);
   const [firstLine, ...otherLines] = Array.isArray(order.shipping_lines) ? order.shipping_lines : [];
   if (

@@ -9,6 +9,7 @@ import { Address } from "../../../models/entities/address";
 import type { User } from "../../../models/entities/user";
 import { setHttpClient } from "../../../platform/http-client";
 import { Services } from "../../../services/services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../../testing/test-boxes";
 import { bindLocalShop } from "../../../testing/test-local-shop";
 import type { WooCommerceService } from "./woo-commerce-service";
@@ -42,7 +43,7 @@ async function cartOfOneCan(): Promise<CartModelWoo> {
   cart.user = jane;
   const product = await woo().getProduct(String(catalogue.id("watering-can")));
   if (!product) throw new Error("the shop has no watering can");
-  expect(cart.addProductToCart({ product })).toBe("");
+  expect(cart.addProductToCart({ product }, installedLaterSections())).toBe("");
   cart.setAddress(ADDRESS);
   const payments = await Services().api.getPaymentMethods(cart, "en", jane.cookie);
   cart.paymentMethod = payments.find((method) => method.id === "bacs");

@@ -1,5 +1,6 @@
 import { kAdvanceConfig, kGoogleApiKey } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../../common/config/later-sections-in";
 import { expectMap, isJsonMap, readList, readMap, readText } from "../../../common/tools/json-readers";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { decimalOf } from "../../../models/entities/decimal-of";
@@ -56,8 +57,8 @@ export async function getStatesByCountryId(shop: WooShop, countryCode: string): 
 }
 
 /** The key of the place search: the browser is no iOS device, so it takes the Android key. */
-function placesKey(): string {
-  return kGoogleApiKey(laterSectionsOrThrow()).android;
+function placesKey(later: LaterSections): string {
+  return kGoogleApiKey(later).android;
 }
 
 /** Place suggestions for a typed text; any failure gives none. */
@@ -67,9 +68,10 @@ export async function getAutoCompletePlaces(
   sessionToken: string,
 ): Promise<Prediction[]> {
   try {
+    const key = placesKey(await whenLaterSectionsIn());
     const response = await httpGet(
       `${host}/maps/api/place/autocomplete/json?input=${encodeQueryComponent(input)}` +
-        `&key=${encodeQueryComponent(placesKey())}&sessiontoken=${encodeQueryComponent(sessionToken)}`,
+        `&key=${encodeQueryComponent(key)}&sessiontoken=${encodeQueryComponent(sessionToken)}`,
     );
     const predictions = readList(expectMap(JSON.parse(response.body), ""), "predictions") ?? [];
     return predictions.map((item, index) => {
@@ -92,9 +94,10 @@ export async function getPlaceDetail(
   sessionToken: string,
 ): Promise<Prediction> {
   try {
+    const key = placesKey(await whenLaterSectionsIn());
     const response = await httpGet(
       `${host}/maps/api/place/details/json?place_id=${encodeQueryComponent(prediction.placeId ?? "")}` +
-        `&fields=geometry&key=${encodeQueryComponent(placesKey())}` +
+        `&fields=geometry&key=${encodeQueryComponent(key)}` +
         `&sessiontoken=${encodeQueryComponent(sessionToken)}`,
     );
     const result = readMap(expectMap(JSON.parse(response.body), ""), "result");

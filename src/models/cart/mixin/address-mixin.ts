@@ -1,4 +1,5 @@
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
+import { whenLaterSectionsIn } from "../../../common/config/later-sections-in";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { ServerConfig } from "../../../common/config/server-config";
 import { UserBox } from "../../../data/boxes/user-box";
@@ -22,8 +23,8 @@ function requiredBillingField(
 }
 
 /** The checkout's starting address from the user's billing record, filled from the user and the settings. */
-function addressFromBilling(billing: Billing | undefined, user: User): Address {
-  const payment = kPaymentConfig(laterSectionsOrThrow());
+function addressFromBilling(billing: Billing | undefined, user: User, later: LaterSections): Address {
+  const payment = kPaymentConfig(later);
   const orUser = (field: "firstName" | "lastName" | "email") => {
     const value = billing === undefined ? "" : requiredBillingField(billing, field);
     return value === "" ? user[field] : value;
@@ -74,7 +75,7 @@ export function AddressMixin<T extends CartConstructor<CartState>>(Base: T) {
           const customer = await api.getCustomerInfo(user.id, user.cookie);
           if (customer.billing instanceof Address) return customer.billing;
         }
-        return addressFromBilling(user.billing, user);
+        return addressFromBilling(user.billing, user, await whenLaterSectionsIn());
       } catch (error) {
         printError(error);
         return undefined;

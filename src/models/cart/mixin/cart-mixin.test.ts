@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { AddonsOption } from "../../entities/addons-option";
 import { PaymentMethod } from "../../entities/payment-method";
 import { Product } from "../../entities/product";
@@ -126,14 +127,14 @@ describe("getCODExtraFee", () => {
     Configurations.setConfigurationValues({ paymentConfig: { SmartCOD: smartCOD } });
     const cart = cartWith("1", { product: product("1", { price }), quantity: 1 });
     cart.paymentMethod = Object.assign(new PaymentMethod(), { id: paymentId });
-    expect(cart.getCODExtraFee()).toBe(fee);
+    expect(cart.getCODExtraFee(installedLaterSections())).toBe(fee);
   });
 
   it("charges nothing without the setting or a payment method", () => {
     const cart = cartWith("1", { product: product("1", { price: "10" }), quantity: 1 });
-    expect(cart.getCODExtraFee()).toBe(0);
+    expect(cart.getCODExtraFee(installedLaterSections())).toBe(0);
     Configurations.setConfigurationValues({ paymentConfig: { SmartCOD: cod } });
-    expect(cart.getCODExtraFee()).toBe(0);
+    expect(cart.getCODExtraFee(installedLaterSections())).toBe(0);
   });
 });
 

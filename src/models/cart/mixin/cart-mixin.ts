@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
 import { kPaymentConfig } from "../../../common/config/payment-config-accessors";
 import { parseNumText } from "../../../common/tools/lenient-readers";
 import { PriceTools } from "../../../common/tools/price-tools";
@@ -81,8 +81,8 @@ export function CartMixin<T extends CartConstructor<CartState>>(Base: T) {
     }
 
     /** The cash-on-delivery surcharge: charged on carts below the configured threshold only. */
-    getCODExtraFee(): number {
-      const cod = kPaymentConfig(laterSectionsOrThrow()).smartCOD;
+    getCODExtraFee(later: LaterSections): number {
+      const cod = kPaymentConfig(later).smartCOD;
       const id = this.paymentMethod?.id;
       const applies =
         cod?.enabled === true && id !== undefined && (id.includes("cod") || id.includes("cashondelivery"));
@@ -91,8 +91,8 @@ export function CartMixin<T extends CartConstructor<CartState>>(Base: T) {
       return this.getSubTotal() < (cod.amountStop ?? 0) ? extraFee : 0;
     }
 
-    isEnabledShipping(): boolean {
-      return kPaymentConfig(laterSectionsOrThrow()).enableShipping;
+    isEnabledShipping(later: LaterSections): boolean {
+      return kPaymentConfig(later).enableShipping;
     }
 
     /** Whether the cart holds the wallet top-up product, which is paid on its own. */

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { PriceTools } from "../../../common/tools/price-tools";
 import { UserBox } from "../../../data/boxes/user-box";
@@ -30,6 +31,7 @@ export function CouponMixin<T extends CartConstructor<CouponNeeds>>(Base: T) {
     abstract toOrderPayload(options: {
       readonly customerId: string | undefined;
       readonly paid: boolean;
+      readonly later: LaterSections;
     }): JsonMap;
 
     /**

@@ -6,6 +6,7 @@ import { S } from "../../../generated/l10n";
 import { BookingModel } from "../../../modules_ext/booking/booking-model";
 import { captureLog } from "../../../testing/capture-log";
 import { useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes, restartTestBoxes } from "../../../testing/test-boxes";
 import { AddonsOption } from "../../entities/addons-option";
 import { Product } from "../../entities/product";
@@ -78,8 +79,14 @@ afterEach(() => {
 describe("the stored cart across a restart", () => {
   it("keeps one record per add and brings the line back with the quantities added up", async () => {
     const options = { Color: "Red", Size: "M" };
-    cart.addProductToCart({ product: shirt(), variation: variation("40"), options, quantity: 1 });
-    cart.addProductToCart({ product: shirt(), variation: variation("40"), options, quantity: 2 });
+    cart.addProductToCart(
+      { product: shirt(), variation: variation("40"), options, quantity: 1 },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      { product: shirt(), variation: variation("40"), options, quantity: 2 },
+      installedLaterSections(),
+    );
     expect(storedQuantities()).toEqual([1, 2]);
 
     const after = await restarted();
@@ -87,16 +94,25 @@ describe("the stored cart across a restart", () => {
   });
 
   it("brings back exactly the lines, quantities, variations, options and add-ons", async () => {
-    cart.addProductToCart({
-      product: shirt(),
-      variation: variation("40", "25"),
-      options: { Color: "Red" },
-      quantity: 2,
-    });
-    cart.addProductToCart({ product: shirt(), variation: variation("41"), options: { Color: "Blue" } });
-    cart.addProductToCart({ product: wrapped(), quantity: 3 });
-    cart.addProductToCart({ product: booked() });
-    cart.addProductToCart({ product: product("5", { salePrice: "4" }), quantity: 4 });
+    cart.addProductToCart(
+      {
+        product: shirt(),
+        variation: variation("40", "25"),
+        options: { Color: "Red" },
+        quantity: 2,
+      },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      { product: shirt(), variation: variation("41"), options: { Color: "Blue" } },
+      installedLaterSections(),
+    );
+    cart.addProductToCart({ product: wrapped(), quantity: 3 }, installedLaterSections());
+    cart.addProductToCart({ product: booked() }, installedLaterSections());
+    cart.addProductToCart(
+      { product: product("5", { salePrice: "4" }), quantity: 4 },
+      installedLaterSections(),
+    );
     const before = lines(cart);
 
     const after = await restarted();
@@ -108,7 +124,7 @@ describe("the stored cart across a restart", () => {
   it("brings back a backordered line, though the stored product keeps no stock settings", async () => {
     Configurations.setConfigurationValues({ cartDetail: { maxAllowQuantity: 5 } });
     const preorder = product("9", { manageStock: true, stockQuantity: 0, backordersAllowed: true });
-    expect(cart.addProductToCart({ product: preorder, quantity: 2 })).toBe("");
+    expect(cart.addProductToCart({ product: preorder, quantity: 2 }, installedLaterSections())).toBe("");
 
     const after = await restarted();
     expect([...after.itemQuantities]).toEqual([["9", 2]]);
@@ -142,7 +158,7 @@ describe("the stored cart across a restart", () => {
   });
 
   it("restores nothing for the vendor administration kind", async () => {
-    cart.addProductToCart({ product: product("1") });
+    cart.addProductToCart({ product: product("1") }, installedLaterSections());
     await restartTestBoxes();
     useFakeServices("vendorAdmin");
     const after = new CartModelWoo();
@@ -153,19 +169,25 @@ describe("the stored cart across a restart", () => {
 
 describe("changing the stored lines", () => {
   it("stores a new quantity of a line added twice as one record, so the restart shows that quantity", async () => {
-    cart.addProductToCart({
-      product: shirt(),
-      variation: variation("40"),
-      options: { Color: "Red" },
-      quantity: 1,
-    });
-    cart.addProductToCart({ product: product("5") });
-    cart.addProductToCart({
-      product: shirt(),
-      variation: variation("40"),
-      options: { Color: "Red" },
-      quantity: 2,
-    });
+    cart.addProductToCart(
+      {
+        product: shirt(),
+        variation: variation("40"),
+        options: { Color: "Red" },
+        quantity: 1,
+      },
+      installedLaterSections(),
+    );
+    cart.addProductToCart({ product: product("5") }, installedLaterSections());
+    cart.addProductToCart(
+      {
+        product: shirt(),
+        variation: variation("40"),
+        options: { Color: "Red" },
+        quantity: 2,
+      },
+      installedLaterSections(),
+    );
     expect(cart.updateQuantity(shirt(), "12-40-ColorRed", 5)).toBe("");
     expect(storedQuantities()).toEqual([5, 1]);
 
@@ -181,10 +203,16 @@ describe("changing the stored lines", () => {
     ["a line with add-ons", wrapped, "30+Gift wrap+Card"],
     ["a variation line of the same product as another", shirt, "12-41-ColorBlue"],
   ])("rewrites %s and nothing else", async (_, make, key) => {
-    cart.addProductToCart({ product: shirt(), variation: variation("40"), options: { Color: "Red" } });
+    cart.addProductToCart(
+      { product: shirt(), variation: variation("40"), options: { Color: "Red" } },
+      installedLaterSections(),
+    );
     const item = make();
     const chosen = key.startsWith("12-41") ? variation("41") : undefined;
-    cart.addProductToCart({ product: item, variation: chosen, options: chosen && { Color: "Blue" } });
+    cart.addProductToCart(
+      { product: item, variation: chosen, options: chosen && { Color: "Blue" } },
+      installedLaterSections(),
+    );
     cart.updateQuantity(item, key, 4);
 
     const after = await restarted();
@@ -195,10 +223,19 @@ describe("changing the stored lines", () => {
   });
 
   it("drops the records of the removed line only, keeping the product's other lines", async () => {
-    cart.addProductToCart({ product: shirt(), variation: variation("40"), options: { Color: "Red" } });
-    cart.addProductToCart({ product: shirt(), variation: variation("41"), options: { Color: "Blue" } });
-    cart.addProductToCart({ product: product("12") });
-    cart.addProductToCart({ product: shirt(), variation: variation("40"), options: { Color: "Red" } });
+    cart.addProductToCart(
+      { product: shirt(), variation: variation("40"), options: { Color: "Red" } },
+      installedLaterSections(),
+    );
+    cart.addProductToCart(
+      { product: shirt(), variation: variation("41"), options: { Color: "Blue" } },
+      installedLaterSections(),
+    );
+    cart.addProductToCart({ product: product("12") }, installedLaterSections());
+    cart.addProductToCart(
+      { product: shirt(), variation: variation("40"), options: { Color: "Red" } },
+      installedLaterSections(),
+    );
     cart.removeItemFromCart("12-40-ColorRed");
 
     const after = await restarted();
@@ -209,7 +246,7 @@ describe("changing the stored lines", () => {
   });
 
   it("deletes the stored cart when the cart is emptied", async () => {
-    cart.addProductToCart({ product: product("1") });
+    cart.addProductToCart({ product: product("1") }, installedLaterSections());
     cart.clearCart();
     const after = await restarted();
     expect(after.itemQuantities.size).toBe(0);
@@ -217,10 +254,10 @@ describe("changing the stored lines", () => {
   });
 
   it("keeps the stored list as it was when a line can't be stored, and the add still counts", () => {
-    cart.addProductToCart({ product: product("1") });
+    cart.addProductToCart({ product: product("1") }, installedLaterSections());
     const log = captureLog();
     const unstartedBooking = product("7", { bookingInfo: new BookingModel() });
-    expect(cart.addProductToCart({ product: unstartedBooking })).toBe("");
+    expect(cart.addProductToCart({ product: unstartedBooking }, installedLaterSections())).toBe("");
     expect(cart.itemQuantities.get("7")).toBe(1);
     expect(storedQuantities()).toEqual([1]);
     expect(log.errors).toEqual(["Error: A booking without a start time can't be stored"]);

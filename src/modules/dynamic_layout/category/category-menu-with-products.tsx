@@ -3,6 +3,7 @@ import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
 import { Services } from "../../../services/services";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useScreenClass } from "../../../widgets/common/use-screen-class";
 import type { CategoryItemConfig, CommonItemConfig } from "../config/category-config";
 import { ProductConfig } from "../config/product-config";
@@ -27,8 +28,9 @@ interface RowProps {
 
 /** The product row: glass cards, the last one blurred under "See All", which opens the entry's list. */
 function ProductRow({ entry, products, extent, padding, common, onSeeAll }: RowProps): ReactElement {
+  const later = useLaterSections();
   const s = useS();
-  const card = ProductConfig.empty();
+  const card = ProductConfig.empty(later);
   card.height = extent - 8;
   card.imageRatio = 1;
   card.borderRadius = common.radius;
@@ -72,6 +74,7 @@ function ProductRow({ entry, products, extent, padding, common, onSeeAll }: RowP
  * shows at once without a request; otherwise the row loads with the entry's settings, once per selection.
  */
 export function CategoryMenuWithProducts({ item }: { readonly item: JsonMap }): ReactNode {
+  const later = useLaterSections();
   const config = useCategoryConfig(item);
   const names = useCategoryNames();
   const onShowProductList = useShowProductList();
@@ -120,7 +123,7 @@ export function CategoryMenuWithProducts({ item }: { readonly item: JsonMap }): 
         <ProductFutureBuilder
           // One loader per selected entry of this item: drawing again asks nothing anew.
           key={index}
-          config={ProductConfig.fromJson(entry.rawJson)}
+          config={ProductConfig.fromJson(entry.rawJson, later)}
           loadingView={row([Product.empty("0")])}
           builder={({ products }) => row(products)}
         />

@@ -1,5 +1,5 @@
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
 import { kProductCard, kProductDetail } from "../../../common/config/product-config-accessors";
 import {
   type JsonMap,
@@ -103,11 +103,11 @@ export class ProductConfig {
   productListItemHeight = 125;
 
   /** The defaults of every section, from the current configuration. */
-  static empty(): ProductConfig {
-    const card = kProductCard(laterSectionsOrThrow());
-    const advance = kAdvanceConfig(laterSectionsOrThrow());
-    const detail = kProductDetail(laterSectionsOrThrow());
-    const rawCard = laterSectionsOrThrow().values.productCard;
+  static empty(later: LaterSections): ProductConfig {
+    const card = kProductCard(later);
+    const advance = kAdvanceConfig(later);
+    const detail = kProductDetail(later);
+    const rawCard = later.values.productCard;
     const config = new ProductConfig();
     config.layout = "threeColumn";
     config.hMargin = card.hMargin;
@@ -136,8 +136,8 @@ export class ProductConfig {
     return config;
   }
 
-  static fromJson(map: JsonMap, path = "ProductConfig"): ProductConfig {
-    const empty = ProductConfig.empty();
+  static fromJson(map: JsonMap, later: LaterSections, path = "ProductConfig"): ProductConfig {
+    const empty = ProductConfig.empty(later);
     const config = new ProductConfig();
     config.enableBottomAddToCart = empty.enableBottomAddToCart;
     const text = (key: string) => readText(map, key, path);

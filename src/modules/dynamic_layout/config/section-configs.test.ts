@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import { JsonReadError } from "../../../common/tools/json-read-error";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { BlogConfig } from "./blog-config";
 import { ProductConfig } from "./product-config";
 
@@ -13,9 +14,9 @@ afterEach(() => {
 describe("ProductConfig", () => {
   it("reads an empty map as the empty configuration but for its own defaults", () => {
     useProductCard({ showCartButtonWithQuantity: true, boxShadow: { blurRadius: 4 } });
-    const empty = ProductConfig.empty();
+    const empty = ProductConfig.empty(installedLaterSections());
     expect(empty.boxShadow?.blurRadius).toBe(4);
-    const config = ProductConfig.fromJson({});
+    const config = ProductConfig.fromJson({}, installedLaterSections());
     const { jsonData: _a, ...read } = config;
     const { jsonData: _b, ...expected } = empty;
     expect(read).toEqual({
@@ -31,7 +32,10 @@ describe("ProductConfig", () => {
 
   it("takes the product card's border radius and fit when it has them", () => {
     useProductCard({ borderRadius: 7, fit: "contain" });
-    expect(ProductConfig.fromJson({})).toMatchObject({ borderRadius: 7, imageBoxfit: "contain" });
+    expect(ProductConfig.fromJson({}, installedLaterSections())).toMatchObject({
+      borderRadius: 7,
+      imageBoxfit: "contain",
+    });
   });
 
   it.each([
@@ -50,20 +54,25 @@ describe("ProductConfig", () => {
     [{ cardDesign: "glass" }, { cardDesign: "glass" }],
     [{ paddingBGP: { left: "8" } }, { paddingBGP: { left: 8, top: 0, right: 0, bottom: 0 } }],
   ])("reads %j to %j", (map, expected) => {
-    expect(ProductConfig.fromJson(map)).toMatchObject(expected);
+    expect(ProductConfig.fromJson(map, installedLaterSections())).toMatchObject(expected);
   });
 
   it("writes the item's own keys with the members, without nulls", () => {
-    const json = ProductConfig.fromJson({
-      layout: "bannerImage",
-      extra: 1,
-      gone: null,
-      category: 15,
-    }).toJson();
+    const json = ProductConfig.fromJson(
+      {
+        layout: "bannerImage",
+        extra: 1,
+        gone: null,
+        category: 15,
+      },
+      installedLaterSections(),
+    ).toJson();
     expect(json).toMatchObject({ extra: 1, category: "15", layout: "bannerImage", cartIconRadius: 9 });
     expect(json).not.toHaveProperty("gone");
     expect(Object.values(json)).not.toContain(null);
-    expect(ProductConfig.fromJson({ marginBGP: { top: 2 } }).toJson().marginBGP).toEqual({
+    expect(
+      ProductConfig.fromJson({ marginBGP: { top: 2 } }, installedLaterSections()).toJson().marginBGP,
+    ).toEqual({
       left: 0,
       right: 0,
       top: 2,
@@ -78,7 +87,7 @@ describe("ProductConfig", () => {
     [{ imageBoxfit: 1 }],
     [{ paddingBGP: 4 }],
   ])("rejects %j", (map) => {
-    expect(() => ProductConfig.fromJson(map)).toThrow(JsonReadError);
+    expect(() => ProductConfig.fromJson(map, installedLaterSections())).toThrow(JsonReadError);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { ReactElement } from "react";
+import type { LaterSections } from "../../../common/config/configurations";
 import { Layout } from "../../../common/tools/layout-sizing";
 import { Product } from "../../../models/entities/product";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { ProductCard } from "../../../widgets/product/product-card";
 import { productCardSize } from "../../../widgets/product/product-card-size";
@@ -13,8 +15,14 @@ import styles from "./product-empty.module.css";
 const TILE_SKELETONS = 4;
 
 /** The placeholder cards: the product card for empty products, with the defaults at the section's picture ratio. */
-function skeletonCards(count: number, imageRatio: number, width: number, maxWidth: number): ReactElement[] {
-  const config = ProductConfig.empty();
+function skeletonCards(
+  later: LaterSections,
+  count: number,
+  imageRatio: number,
+  width: number,
+  maxWidth: number,
+): ReactElement[] {
+  const config = ProductConfig.empty(later);
   config.imageRatio = imageRatio;
   return Array.from({ length: count }, (_, k) => (
     <ProductCard
@@ -40,6 +48,7 @@ export function EmptyProductList(props: {
   readonly config: ProductConfig;
   readonly width: number;
 }): ReactElement {
+  const later = useLaterSections();
   const { config, width } = props;
   const screen = useScreenSize();
   const cardWidth = Layout.buildProductWidth(config.layout, width);
@@ -53,7 +62,7 @@ export function EmptyProductList(props: {
         style={{ minHeight: productCardSize(config, cardWidth, maxWidth, screen).height }}
       >
         <div className={styles.rowGap} />
-        {skeletonCards(count, config.imageRatio, cardWidth, maxWidth)}
+        {skeletonCards(later, count, config.imageRatio, cardWidth, maxWidth)}
       </div>
     </div>
   );
@@ -65,6 +74,7 @@ export function EmptyProductGrid(props: {
   readonly width: number;
   readonly maxHeight: number;
 }): ReactElement {
+  const later = useLaterSections();
   const { config } = props;
   const screen = useScreenSize();
   const size = emptyProductGridSize(config, props.width, props.maxHeight);
@@ -73,7 +83,7 @@ export function EmptyProductGrid(props: {
     <div data-skeleton="" aria-hidden>
       <SkeletonHeader config={config} />
       <ProductCardGrid size={size} snapping={false} scrolls={false}>
-        {skeletonCards(size.cardCount, config.imageRatio, size.cardWidth, maxWidth)}
+        {skeletonCards(later, size.cardCount, config.imageRatio, size.cardWidth, maxWidth)}
       </ProductCardGrid>
     </div>
   );

@@ -5,6 +5,7 @@ import { Product } from "../../../models/entities/product";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import type { LayoutQuery } from "../../../services/base-services";
 import { answerWith, deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import {
   ProductSectionHost,
   type ProductSectionRoot,
@@ -75,7 +76,7 @@ describe("LargeProductCard", () => {
     ["a tablet", {}, { width: 900, height: 1200 }, 900, ["300px", "510px"]],
   ])("is sized by %s", (_name, extra, windowSize, width, size) => {
     setPlatformOverride({ formFactor: windowSize.width < 600 ? "phone" : "tablet", windowSize });
-    const config = ProductConfig.fromJson(map(extra));
+    const config = ProductConfig.fromJson(map(extra), installedLaterSections());
     const { container } = render(
       <ProductSectionHost root={root}>
         <LargeProductCard
@@ -92,7 +93,7 @@ describe("LargeProductCard", () => {
 
   it("opens its product and records it as viewed; a placeholder is no control", async () => {
     const product = products("5")[0] as Product;
-    const config = ProductConfig.fromJson(map());
+    const config = ProductConfig.fromJson(map(), installedLaterSections());
     render(
       <ProductSectionHost root={root}>
         <LargeProductCard config={config} product={product} />
@@ -114,7 +115,9 @@ describe("ProductListLargeCard", () => {
     answerWith(fake, "fetchProductsLayout", () => reply.promise);
     const { container } = render(
       <ProductSectionHost root={root}>
-        <ProductListLargeCard config={ProductConfig.fromJson(map({ imageWidth: 150 }))} />
+        <ProductListLargeCard
+          config={ProductConfig.fromJson(map({ imageWidth: 150 }), installedLaterSections())}
+        />
       </ProductSectionHost>,
     );
     await waitFor(() =>
@@ -139,7 +142,7 @@ describe("ProductListLargeCard", () => {
 
   it("opens See All on its settings written back, without the products or a count-down", async () => {
     answerWith(fake, "fetchProductsLayout", async () => products("1"));
-    const config = ProductConfig.fromJson(map({ category: 4, extraKey: "kept" }));
+    const config = ProductConfig.fromJson(map({ category: 4, extraKey: "kept" }), installedLaterSections());
     render(
       <ProductSectionHost root={root}>
         <ProductListLargeCard config={config} />
@@ -165,7 +168,7 @@ describe("SimpleVerticalProductList", () => {
     const item = { layout: "simpleVerticalListItems", name: "Simple", category: 4 };
     const { container } = render(
       <ProductSectionHost root={root}>
-        <SimpleVerticalProductList config={ProductConfig.fromJson(item)} />
+        <SimpleVerticalProductList config={ProductConfig.fromJson(item, installedLaterSections())} />
       </ProductSectionHost>,
     );
     await waitFor(() => expect(loading(container)).toBe(true));
@@ -193,7 +196,9 @@ describe("SimpleVerticalProductList", () => {
     answerWith(fake, "fetchProductsLayout", async () => loaded);
     render(
       <ProductSectionHost root={root}>
-        <SimpleVerticalProductList config={ProductConfig.fromJson({ layout: "simpleList" })} />
+        <SimpleVerticalProductList
+          config={ProductConfig.fromJson({ layout: "simpleList" }, installedLaterSections())}
+        />
       </ProductSectionHost>,
     );
     fireEvent.click(await screen.findByRole("button", { name: /Product 2/ }));
@@ -214,7 +219,7 @@ describe("large-card and simple lists", () => {
     const refresh = new HomeRefresh();
     const { container } = render(
       <ProductSectionHost root={root} refresh={refresh}>
-        {view(ProductConfig.fromJson(map()))}
+        {view(ProductConfig.fromJson(map(), installedLaterSections()))}
       </ProductSectionHost>,
     );
     await waitFor(() => expect(loading(container)).toBe(false));

@@ -8,6 +8,7 @@ import { resetPlatformOverride, setPlatformOverride } from "../../../platform/pl
 import type { LayoutQuery } from "../../../services/base-services";
 import { captureLog } from "../../../testing/capture-log";
 import { answerWith, deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import {
   ProductSectionHost,
   type ProductSectionRoot,
@@ -92,7 +93,10 @@ function show(map: JsonMap, options: { cleanCache?: boolean; refresh?: HomeRefre
   const { refresh, cleanCache } = options;
   return render(
     <ProductSectionHost root={root} {...(refresh ? { refresh } : {})}>
-      <ProductList config={ProductConfig.fromJson(map)} {...(cleanCache ? { cleanCache } : {})} />
+      <ProductList
+        config={ProductConfig.fromJson(map, installedLaterSections())}
+        {...(cleanCache ? { cleanCache } : {})}
+      />
     </ProductSectionHost>,
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { Product } from "../../../models/entities/product";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { ProductConfig } from "../config/product-config";
 import {
   sectionDisplay,
@@ -23,7 +24,7 @@ const onSale = [product("1", "2030-01-15T13:00:00"), product("2")];
 
 function display(map: JsonMap, products: Product[] | undefined, recentCount = 0, hideEmptySaleOff = false) {
   return sectionDisplay({
-    config: ProductConfig.fromJson(map),
+    config: ProductConfig.fromJson(map, installedLaterSections()),
     products,
     recentCount,
     hideEmptySaleOff,
@@ -107,7 +108,7 @@ describe("sectionRequestConfig", () => {
     [{ layout: "saleOff", onSale: false }, { layout: "saleOff", onSale: true }, true],
     [{ layout: "threeColumn", tag: 2 }, { layout: "threeColumn", tag: 2 }, false],
   ])("%j asks with %j", (map, expected, configOnSale) => {
-    const config = ProductConfig.fromJson(map);
+    const config = ProductConfig.fromJson(map, installedLaterSections());
     expect(sectionRequestConfig(config)).toEqual(expected);
     expect(config.onSale).toBe(configOnSale);
     expect(config.jsonData).toEqual(map);
@@ -121,7 +122,9 @@ describe("seeAllArguments", () => {
     ["a past end", [product("1", "2030-01-15T11:00:00")], { showCountdown: false }],
   ])("a sale section with %s", (_name, products, expected) => {
     const map = { layout: "saleOff", showCountDown: true, category: 3 };
-    expect(seeAllArguments(ProductConfig.fromJson(map), products, NOW)).toMatchObject({
+    expect(
+      seeAllArguments(ProductConfig.fromJson(map, installedLaterSections()), products, NOW),
+    ).toMatchObject({
       config: map,
       data: products,
       ...expected,

@@ -7,6 +7,7 @@ import type { LayoutQuery } from "../../../services/base-services";
 import { captureLog } from "../../../testing/capture-log";
 import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, deferred, type FakeServices, useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { ProductConfig } from "../config/product-config";
 import { HomeRefresh } from "./home-refresh";
@@ -20,7 +21,7 @@ let sections: ProductSectionModel[];
 
 function section(map: JsonMap, options: { cleanCache?: boolean; refresh?: HomeRefresh } = {}) {
   const model = new ProductSectionModel({
-    config: ProductConfig.fromJson(map),
+    config: ProductConfig.fromJson(map, installedLaterSections()),
     recentModel: recent,
     userId: () => "7",
     langCode: () => "fr",
@@ -127,7 +128,9 @@ describe("ProductSectionModel", () => {
 
   it("answers no recent products, without asking the shop, when no recent model is bound", async () => {
     const fetch = answerWith(fake, "fetchProductsLayout", async () => [new Product("1")]);
-    const unbound = new ProductSectionModel({ config: ProductConfig.fromJson({ layout: "recentView" }) });
+    const unbound = new ProductSectionModel({
+      config: ProductConfig.fromJson({ layout: "recentView" }, installedLaterSections()),
+    });
     sections.push(unbound);
     unbound.start();
     await vi.waitFor(() => expect(unbound.products).toEqual([]));

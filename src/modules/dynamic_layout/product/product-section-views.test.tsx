@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import {
   ProductViewHost,
   type ProductViewRoot,
@@ -34,12 +35,15 @@ afterEach(() => {
 });
 
 function section(map: Record<string, unknown> = {}): ProductConfig {
-  return ProductConfig.fromJson({
-    layout: "threeColumn",
-    imageRatio: 1.2,
-    productListItemHeight: 125,
-    ...map,
-  });
+  return ProductConfig.fromJson(
+    {
+      layout: "threeColumn",
+      imageRatio: 1.2,
+      productListItemHeight: 125,
+      ...map,
+    },
+    installedLaterSections(),
+  );
 }
 
 /** Renders the view and waits for the view factory's cards, which come with their code. */

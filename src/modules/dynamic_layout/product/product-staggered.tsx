@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { Product } from "../../../models/entities/product";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ProductCard } from "../../../widgets/product/product-card";
 import { ProductConfig } from "../config/product-config";
 import styles from "./product-staggered.module.css";
@@ -32,11 +33,12 @@ export function ProductStaggered(props: {
   readonly products: readonly Product[];
   readonly maxWidth: number;
 }): ReactElement {
+  const later = useLaterSections();
   const { products, maxWidth } = props;
   const height = 0.8 * maxWidth;
   const cell = Math.max(0, (height - SPACING * (CELLS_ACROSS - 1)) / CELLS_ACROSS);
   // The section's own settings are not the cards': every card takes the defaults.
-  const config = ProductConfig.empty();
+  const config = ProductConfig.empty(later);
   return (
     <div
       className={styles.grid}

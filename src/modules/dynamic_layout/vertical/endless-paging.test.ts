@@ -11,6 +11,7 @@ import {
   type FakeServices,
   useFakeServices,
 } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { ProductConfig } from "../config/product-config";
 import { HomeRefresh } from "../product/home-refresh";
 import { type EndlessPaging, PinterestPaging, VerticalPaging } from "./endless-paging";
@@ -41,7 +42,7 @@ function paging<M extends EndlessPaging>(
   refresh?: HomeRefresh,
 ): M {
   const model = new Kind({
-    config: ProductConfig.fromJson(map),
+    config: ProductConfig.fromJson(map, installedLaterSections()),
     langCode: () => "fr",
     ...(refresh ? { refresh } : {}),
   });
@@ -79,7 +80,7 @@ describe("the default endless section's pages", () => {
     expect(pages(fetch)).toEqual([1, 2, 3]);
     for (const [config, query] of fetch.mock.calls) {
       expect(config).toMatchObject({
-        ...ProductConfig.fromJson({ layout: "columns", category: "15" }).toJson(),
+        ...ProductConfig.fromJson({ layout: "columns", category: "15" }, installedLaterSections()).toJson(),
       });
       expect(config).not.toHaveProperty("limit");
       expect(query).toEqual({ lang: "fr" });

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../../common/config/configurations";
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { withoutNulls } from "../../../common/tools/without-nulls";
 import {
@@ -11,11 +12,12 @@ import { ProductConfig } from "../config/product-config";
  * over them, then the attribute, price range and page.
  */
 export function filterSectionRequest(
+  later: LaterSections,
   config: ProductConfig,
   fields: ProductsFilterFields,
   attributeTerm: string,
 ): JsonMap {
-  const settings = ProductConfig.fromJson(config.toJson());
+  const settings = ProductConfig.fromJson(config.toJson(), later);
   const sortBy = fields.filterSortBy;
   settings.tag = fields.tagId ?? config.tag;
   settings.category = fields.categoryId ?? config.category;

@@ -10,6 +10,7 @@ import {
 } from "../../../testing/backdrop-menu-host";
 import { captureLog } from "../../../testing/capture-log";
 import { answerWith, type Deferred, deferred } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
 import { shopProducts } from "../../../testing/product-view-host";
 import { AppNavigationContext } from "../../../widgets/common/app-navigation";
@@ -82,7 +83,7 @@ describe("MenuLayout", () => {
     render(
       <BackdropMenuHost root={root}>
         <AppNavigationContext value={recordedNavigation(app)}>
-          <MenuLayout config={ProductConfig.fromJson(item)} />
+          <MenuLayout config={ProductConfig.fromJson(item, installedLaterSections())} />
         </AppNavigationContext>
       </BackdropMenuHost>,
     );

@@ -10,6 +10,7 @@ import { Services } from "../../../services/services";
 import { useAppModel } from "../../../widgets/common/app-models";
 import { useCategories, useLoadedUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { ProductConfig } from "../config/product-config";
 import { useItemWidth } from "../helper/use-item-width";
@@ -148,9 +149,10 @@ function MenuGrid(props: {
   readonly measures: MenuGridMeasures;
   readonly products: readonly Product[] | undefined;
 }): ReactElement {
+  const later = useLaterSections();
   const { config, measures, products } = props;
   const [placeholders] = useState(() => {
-    const empty = ProductConfig.empty();
+    const empty = ProductConfig.empty(later);
     empty.imageRatio = config.imageRatio;
     return { config: empty, products: PLACEHOLDER_IDS.map((id) => Product.empty(id)) };
   });

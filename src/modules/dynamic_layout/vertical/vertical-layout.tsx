@@ -23,8 +23,8 @@ export function VerticalLayout({
   readonly refresh?: RefObject<HomeRefresh | undefined> | undefined;
 }): ReactElement | null {
   // The item settings' defaults include the later part of the configuration.
-  useLaterSections();
-  const config = ProductConfig.fromJson(item);
+  const later = useLaterSections();
+  const config = ProductConfig.fromJson(item, later);
   if (refresh) refresh.current ??= new HomeRefresh();
   return (
     <HomeRefreshContext value={refresh?.current}>

@@ -11,6 +11,7 @@ import {
   backdropMenuRoot,
 } from "../../../testing/backdrop-menu-host";
 import { answerWith, type Deferred, deferred } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
 import { shopProducts } from "../../../testing/product-view-host";
 import { AppNavigationContext } from "../../../widgets/common/app-navigation";
@@ -23,25 +24,34 @@ const asked = (fetch: { mock: { calls: unknown[][] } }) => fetch.mock.calls.map(
 const ids = (products: readonly Product[]) => products.map((product) => product.id);
 
 describe("filterSectionRequest", () => {
-  const config = ProductConfig.fromJson({
-    layout: "columnsWithFilter",
-    category: 15,
-    tag: "3",
-    shuffle: true,
-  });
+  const config = ProductConfig.fromJson(
+    {
+      layout: "columnsWithFilter",
+      category: 15,
+      tag: "3",
+      shuffle: true,
+    },
+    installedLaterSections(),
+  );
 
   it("asks the section's category and tag until the bar chooses others", () => {
     const start = initFilter(config);
-    expect(filterSectionRequest(config, start, "")).toMatchObject({
+    expect(filterSectionRequest(installedLaterSections(), config, start, "")).toMatchObject({
       category: "15",
       tag: "3",
       page: 1,
       shuffle: true,
     });
     // A slug whose terms were forgotten filters nothing.
-    const forgotten = filterSectionRequest(config, { ...start, attribute: "pa_colour" }, "");
+    const forgotten = filterSectionRequest(
+      installedLaterSections(),
+      config,
+      { ...start, attribute: "pa_colour" },
+      "",
+    );
     expect([forgotten.attribute, forgotten.attributeId]).toEqual([undefined, undefined]);
     const chosen = filterSectionRequest(
+      installedLaterSections(),
       config,
       {
         ...start,
@@ -175,7 +185,7 @@ describe("VerticalViewLayoutWithFilter", () => {
     render(
       <BackdropMenuHost root={root}>
         <AppNavigationContext value={recordedNavigation(new NavigatorRecorder())}>
-          <VerticalViewLayoutWithFilter config={ProductConfig.fromJson(item)} />
+          <VerticalViewLayoutWithFilter config={ProductConfig.fromJson(item, installedLaterSections())} />
         </AppNavigationContext>
       </BackdropMenuHost>,
     );

@@ -9,6 +9,7 @@ import { useScreenFilterAttributeModel } from "../../../widgets/backdrop/use-fil
 import { useAppModel, usePublishedModels } from "../../../widgets/common/app-models";
 import { useCategoryModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import type { ProductConfig } from "../config/product-config";
 import { Helper } from "../helper/helper";
@@ -27,6 +28,7 @@ import styles from "./vertical-view-layout-with-filter.module.css";
  * beneath it; each filter choice starts the list again from page 1.
  */
 export function VerticalViewLayoutWithFilter({ config }: { readonly config: ProductConfig }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const { tagModel } = use(usePublishedModels("VerticalViewLayoutWithFilter").late.load());
   // The section's attribute choice is its own, as every list's is.
@@ -56,7 +58,7 @@ export function VerticalViewLayoutWithFilter({ config }: { readonly config: Prod
     // The mixin calls the latest drawing's hooks: a filter choice loads with the settings of that moment.
     getProductList: async (fields) => {
       paging.reopen();
-      const request = filterSectionRequest(config, fields, getAttributeTerm(filterAttributeModel));
+      const request = filterSectionRequest(later, config, fields, getAttributeTerm(filterAttributeModel));
       const shuffle = request.shuffle === true && fields.filterSortBy.displayOrderBy(s) === undefined;
       await paging.load(request, { shuffle });
     },

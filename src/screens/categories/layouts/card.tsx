@@ -32,7 +32,7 @@ type Open = (category: Category) => void;
 
 /** The shop's categories as picture cards: a tree of the whole list, or in large mode a paged list of the top level. */
 export function CardCategories(): ReactElement {
-  useLaterSections();
+  const later = useLaterSections();
   const navigation = useAppNavigation();
   const model = useCategoryModel();
   const showProductList: Open = (category) => {
@@ -40,7 +40,7 @@ export function CardCategories(): ReactElement {
       .pushNamed(ViewRoutes.backdrop, { arguments: categoryBackdropArguments(category) })
       .catch(printError);
   };
-  if (!kEnableLargeCategories()) return <TreeCards model={model} showProductList={showProductList} />;
+  if (!kEnableLargeCategories(later)) return <TreeCards model={model} showProductList={showProductList} />;
   if (!model) return <Placeholders count={PAGED_PLACEHOLDERS} />;
   const open: Open = (category) => {
     if (!category.hasChildren) {

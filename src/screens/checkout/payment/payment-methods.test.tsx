@@ -21,6 +21,7 @@ import { OnDemand } from "../../../platform/on-demand";
 import { Services } from "../../../services/services";
 import { usd } from "../../../testing/currencies";
 import { answerWith, type Deferred, deferred, FakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { installBrowserDom } from "../../../testing/test-browser-dom";
@@ -75,7 +76,7 @@ beforeEach(async () => {
   configure({});
   cart = new CartModelWoo();
   cart.currency = "USD";
-  cart.addProductToCart({ product: mug });
+  cart.addProductToCart({ product: mug }, installedLaterSections());
   userModel = new UserModel();
   taxModel = new TaxModel();
   wallet = new WalletModel(() => ({ getBalance: async () => 0 }) as never);

@@ -80,7 +80,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
 
   if (selected.current === undefined && !loadingMethods && failure === undefined && methods.length > 0) {
     const short = isWalletShort(methods, {
-      total: cartModel.getTotal(),
+      total: cartModel.getTotal(later),
       walletAmount: cartModel.walletAmount,
       balance,
     });
@@ -107,6 +107,7 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
     placeOrder(
       {
         context,
+        later,
         frameworks,
         onLoading: (loading) => latest.current.onLoading(loading),
         onFinish: (order) => latest.current.onFinish(order),

@@ -4,6 +4,7 @@ import { AmountRow } from "../../../frameworks/checkout-views/amount-row";
 import type { BaseCommerceFrameworks, FrameworkContext } from "../../../frameworks/commerce-frameworks";
 import { useListenable } from "../../../platform/use-listenable";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { CheckoutWalletInfo } from "../review/checkout-wallet-info";
 import styles from "./payment-methods.module.css";
 
@@ -13,6 +14,7 @@ export function PaymentTotals(props: {
   readonly frameworks: BaseCommerceFrameworks;
   readonly wordPress: boolean;
 }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const { context, frameworks, wordPress } = props;
   const cart = useListenable(context.models.cartModel);
@@ -30,7 +32,7 @@ export function PaymentTotals(props: {
       {!wordPress && <CheckoutWalletInfo />}
       {frameworks.renderCODExtraFee(context)}
       <div className={styles.total}>
-        <AmountRow label={s.total} amount={money(cart.getTotal())} />
+        <AmountRow label={s.total} amount={money(cart.getTotal(later))} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { BookingModel } from "../../../modules_ext/booking/booking-model";
 import type { BookingCheckout } from "../../../services/base-services";
 import { drainPromises } from "../../../testing/drain-promises";
 import { useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { recordAnalytics } from "../../../testing/recording-analytics";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import { Coupon } from "../../../ui_kit/coupon/coupon";
@@ -84,7 +85,7 @@ beforeEach(async () => {
   useFakeServices("woo");
   cart = new CartModelWoo();
   cart.currency = "USD";
-  cart.addProductToCart({ product: product("1") });
+  cart.addProductToCart({ product: product("1") }, installedLaterSections());
   log = [];
   factoryCalls = [];
   sheet = undefined;
@@ -99,6 +100,7 @@ beforeEach(async () => {
   } satisfies FrameworkContext;
   host = {
     context,
+    later: installedLaterSections(),
     frameworks: {
       placeOrder: (_context, options) => {
         log.push(`factory:${options.paymentMethod.id}`);
@@ -168,7 +170,10 @@ describe("who places the order", () => {
     ["bacs", true, true, "factory"],
   ] as const)("%s, subscription cart %s, provider claims %s: %s", (id, subscription, claims, who) => {
     if (subscription) {
-      cart.addProductToCart({ product: product("5", { type: "variable-subscription" }) });
+      cart.addProductToCart(
+        { product: product("5", { type: "variable-subscription" }) },
+        installedLaterSections(),
+      );
     }
     provider.mockImplementation(() => claims);
     place(id);
@@ -222,8 +227,8 @@ describe("the view factory's outcome", () => {
       createBooking.mockImplementation(answer);
       const first = booking("1");
       const second = booking("2");
-      cart.addProductToCart({ product: product("2") });
-      cart.addProductToCart({ product: product("3") });
+      cart.addProductToCart({ product: product("2") }, installedLaterSections());
+      cart.addProductToCart({ product: product("3") }, installedLaterSections());
       attach("1", first);
       attach("2", second);
       place("cod");

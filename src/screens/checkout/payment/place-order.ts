@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../../common/config/configurations";
 import type { BaseCommerceFrameworks, FrameworkContext } from "../../../frameworks/commerce-frameworks";
 import type { CartModel } from "../../../models/cart/cart-model";
 import type { PaymentMethod } from "../../../models/entities/payment-method";
@@ -14,6 +15,7 @@ import { handOverToProvider } from "./provider-hand-over";
 /** What the payment step lends one placing of its order. */
 export interface PlaceOrderHost {
   readonly context: FrameworkContext;
+  readonly later: LaterSections;
   readonly frameworks: Pick<BaseCommerceFrameworks, "placeOrder">;
   readonly onLoading: (loading: boolean) => void;
   readonly onFinish: (order: Order) => void;
@@ -73,6 +75,7 @@ export function placeOrder(
     cart,
     rates,
     method,
+    later: host.later,
     onLoading,
     setPaying,
     endPlacing,
@@ -103,6 +106,7 @@ export function placeOrder(
       host.frameworks.placeOrder(context, {
         cartModel: cart,
         paymentMethod: method,
+        later: host.later,
         onLoading,
         onFailure,
         success,

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../../common/config/configurations";
 import type { RateMap } from "../../../common/tools/price-tools";
 import type { FrameworkContext } from "../../../frameworks/commerce-frameworks";
 import type { CartModel } from "../../../models/cart/cart-model";
@@ -15,6 +16,8 @@ export interface Placing {
   readonly rates: RateMap | undefined;
   /** The chosen method. */
   readonly method: PaymentMethod;
+  /** The configuration's later sections, which the step has. */
+  readonly later: LaterSections;
   /** Covers or uncovers the checkout with its loading veil. */
   onLoading(loading: boolean): void;
   setPaying(paying: boolean): void;

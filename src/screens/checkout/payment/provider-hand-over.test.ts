@@ -21,6 +21,7 @@ import {
 } from "../../../platform/payments/scripted-payment-kits";
 import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, type FakeServices, useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
 import type { LateAppModels } from "../../../widgets/common/app-models";
 import type { Placing } from "./placing";
@@ -113,6 +114,7 @@ function placing(
     placing: {
       context,
       cart,
+      later: installedLaterSections(),
       rates: {},
       method,
       onLoading: (loading) => seen.push(`loading ${loading}`),

@@ -1,4 +1,3 @@
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
 import type { Placing } from "./placing";
 import { paymentProviders } from "./providers/payment-providers";
 import { chooseProvider } from "./providers/provider-choice";
@@ -10,7 +9,7 @@ import { providerSettings } from "./providers/provider-settings";
  * placing from here.
  */
 export function handOverToProvider(placing: Placing): boolean {
-  const settings = providerSettings(laterSectionsOrThrow());
+  const settings = providerSettings(placing.later);
   const provider = chooseProvider(settings, placing.method.id ?? "");
   if (provider === undefined) return false;
   void new ProviderPayment(placing, paymentProviders(), settings).run(provider);

@@ -15,6 +15,7 @@ import { captureLog } from "../../../testing/capture-log";
 import { usd } from "../../../testing/currencies";
 import { drainPromises } from "../../../testing/drain-promises";
 import { answerWith, FakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
 import type { AppModels, LateAppModels } from "../../../widgets/common/app-models";
@@ -108,7 +109,7 @@ function priceLines(): string[][] {
 
 describe("the review step", () => {
   it("asks the shop for the taxes after its first frame and writes them into the cart, which totals them", async () => {
-    cart.addProductToCart({ product: tee(), quantity: 2 });
+    cart.addProductToCart({ product: tee(), quantity: 2 }, installedLaterSections());
     const asked = answerWith(api, "getTaxes", async () => ({
       items: [tax("CA State Tax", 4.06)],
       total: "4.06",
@@ -128,7 +129,7 @@ describe("the review step", () => {
 
   it("keeps the cart's taxes when the shop's answer fails", async () => {
     const log = captureLog();
-    cart.addProductToCart({ product: tee() });
+    cart.addProductToCart({ product: tee() }, installedLaterSections());
     cart.taxes = [tax("Old tax", 1)];
     cart.taxesTotal = 1;
     const asked = answerWith(api, "getTaxes", async () => {
@@ -148,7 +149,7 @@ describe("the review step", () => {
   ])(
     "with %s shows the recurring totals at the summary's end and below the total, or not at all",
     async (_case, product, boxes) => {
-      cart.addProductToCart({ product: product() });
+      cart.addProductToCart({ product: product() }, installedLaterSections());
       await show();
       expect(document.querySelectorAll("[data-recurring-total]")).toHaveLength(boxes);
     },
@@ -159,7 +160,7 @@ describe("the review step", () => {
     ["a typed note reaches the cart", undefined, "Leave it at the door", "Leave it at the door"],
     ["a changed note replaces the old one", "Ring twice", "Call first", "Call first"],
   ])("%s, and only after the step has handed on", async (_case, before, typed, after) => {
-    cart.addProductToCart({ product: tee() });
+    cart.addProductToCart({ product: tee() }, installedLaterSections());
     cart.notes = before;
     await show();
     const field = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "Your note" });
@@ -181,7 +182,7 @@ describe("the review step", () => {
     "with %s: the address section and the back button as they should be",
     async (_case, payment, product, address, shown) => {
       shopWith(payment);
-      cart.addProductToCart({ product: product() });
+      cart.addProductToCart({ product: product() }, installedLaterSections());
       await show();
       await act(() => drainPromises());
       expect(screen.queryByRole("button", { name: "GO BACK" }) !== null).toBe(shown);
@@ -208,7 +209,7 @@ describe("the review's address rows", () => {
     });
 
   async function rows(country: string): Promise<string[][]> {
-    cart.addProductToCart({ product: tee() });
+    cart.addProductToCart({ product: tee() }, installedLaterSections());
     cart.address = jane(country);
     await show();
     fireEvent.click(screen.getByText("CUSTOMER ADDRESS"));

@@ -54,9 +54,9 @@ export function ReviewScreen({ onBack, onNext }: ReviewScreenProps): ReactElemen
   const noteId = useId();
 
   useEffect(() => {
-    const timer = clock.setTimeout(() => setShippingEnabled(cart.isEnabledShipping()), 0);
+    const timer = clock.setTimeout(() => setShippingEnabled(cart.isEnabledShipping(later)), 0);
     return () => clock.clearTimeout(timer);
-  }, [cart]);
+  }, [cart, later]);
 
   useBaseScreen(() => {
     taxModel
@@ -116,7 +116,7 @@ export function ReviewScreen({ onBack, onNext }: ReviewScreenProps): ReactElemen
         {widget.renderRewardInfo(context)}
         <dl className={styles.total}>
           <dt>{s.total}</dt>
-          <dd className={styles.totalAmount}>{money(cart.getTotal())}</dd>
+          <dd className={styles.totalAmount}>{money(cart.getTotal(later))}</dd>
         </dl>
         {!ServerConfig().isWordPress && <RecurringTotal />}
         {payment.enableCustomerNote && (

@@ -11,6 +11,7 @@ import { OnDemand } from "../../../platform/on-demand";
 import { Services } from "../../../services/services";
 import { usd } from "../../../testing/currencies";
 import { FakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { ProductViewHost, type ProductViewRoot, productViewRoot } from "../../../testing/product-view-host";
 import { recordAnalytics } from "../../../testing/recording-analytics";
 import { closeTestBoxes, openTestBoxes } from "../../../testing/test-boxes";
@@ -47,7 +48,7 @@ beforeEach(async () => {
   shopWith({});
   cart = new CartModelWoo();
   cart.currency = "USD";
-  cart.addProductToCart({ product: tee, quantity: 2 });
+  cart.addProductToCart({ product: tee, quantity: 2 }, installedLaterSections());
   model = new ShippingMethodModel();
   onBack = vi.fn<() => void>();
   onNext = vi.fn<() => void>();

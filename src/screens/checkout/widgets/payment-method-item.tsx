@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from "react";
-import { Configurations, laterSectionsOrThrow } from "../../../common/config/configurations";
+import { Configurations } from "../../../common/config/configurations";
 import { readText } from "../../../common/tools/json-readers";
 import { ShippingPaymentTitle } from "../../../frameworks/checkout-views/shipping-payment-title";
 import type { PaymentMethod } from "../../../models/entities/payment-method";
@@ -8,8 +8,9 @@ import styles from "./payment-method-item.module.css";
 
 /** The configured picture of a method, which is shown in place of its title; none before the settings are in. */
 function methodImage(id: string | undefined): string | undefined {
-  if (id === undefined || !Configurations.laterSectionsLoaded) return undefined;
-  return readText(laterSectionsOrThrow().values.payments, id, "payments");
+  const later = Configurations.laterSectionsNow;
+  if (id === undefined || !later) return undefined;
+  return readText(later.values.payments, id, "payments");
 }
 
 /**

@@ -5,6 +5,7 @@ import type { ProductReviewsModel } from "../../../models/product-reviews-model"
 import { useListenable } from "../../../platform/use-listenable";
 import { useS } from "../../../widgets/common/locale-provider";
 import { PagingList } from "../../../widgets/common/paging-list";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ProductSimpleView } from "../../../widgets/product/product-simple-view";
 import { ProductRatingCount } from "./product-rating-count";
 import styles from "./review.module.css";
@@ -20,6 +21,7 @@ export function ProductReviewScreen(props: {
   /** The screen's title bar, which the route supplies with its back button. */
   readonly appBar: (title: string) => ReactNode;
 }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const { product, model } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -49,7 +51,7 @@ export function ProductReviewScreen(props: {
           scrollRef={scrollRef}
           itemBuilder={(review) => (
             <div className={styles.screenRow}>
-              <ReviewItem {...reviewItemProps(review)} />
+              <ReviewItem {...reviewItemProps(review, later)} />
               <hr className={styles.rule} />
             </div>
           )}

@@ -80,6 +80,7 @@ function ReviewsSection({ product }: { readonly product: Product }): ReactElemen
 
 /** The first reviews under a collapsed "Reviews" title, with the rating summary and "See All". */
 function ProductReviewsList({ onSeeAll }: { readonly onSeeAll: () => void }): ReactNode {
+  const later = useLaterSections();
   const s = useS();
   const models = useReviewModels();
   const model = useListenable(models.reviews);
@@ -105,7 +106,7 @@ function ProductReviewsList({ onSeeAll }: { readonly onSeeAll: () => void }): Re
         {shown.map((review, index) => (
           <div key={review.id ?? `at-${index}`}>
             {index > 0 && <hr className={styles.rule} />}
-            <ReviewItem {...reviewItemProps(review)} />
+            <ReviewItem {...reviewItemProps(review, later)} />
           </div>
         ))}
         <button type="button" className={styles.seeAll} onClick={onSeeAll}>

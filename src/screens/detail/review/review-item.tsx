@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { kAdvanceConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
 import { colorOverrideConfig } from "../../../common/config/product-config-accessors";
 import { timeSince } from "../../../common/tools/time-since";
 import type { Review } from "../../../models/entities/review";
@@ -28,10 +28,10 @@ interface ReviewItemProps {
 }
 
 /** What a review shows, read the same way by the product page's section and by the review screen. */
-export function reviewItemProps(review: Review): ReviewItemProps {
+export function reviewItemProps(review: Review, later: LaterSections): ReviewItemProps {
   return {
     name: review.name ?? "Anonymous",
-    showStars: kAdvanceConfig(laterSectionsOrThrow()).enableRating,
+    showStars: kAdvanceConfig(later).enableRating,
     rating: review.rating ?? 0,
     images: review.images,
     timeText: timeSince(review.createdAt),

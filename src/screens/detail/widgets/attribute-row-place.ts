@@ -1,4 +1,4 @@
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { attributePickerStyle } from "../../../common/config/product-variant-settings";
 import type { ProductAttribute } from "../../../models/entities/product-attribute";
@@ -17,18 +17,19 @@ const TILE_FRAME = 2 + 4 + 16;
  * nothing below moves when they come. A picker that wraps onto more lines still grows; one line is the usual.
  */
 export function attributeRowPlaces(
+  later: LaterSections,
   attributes: readonly ProductAttribute[],
 ): { readonly name: string; readonly height: number }[] {
   const places: { name: string; height: number }[] = [];
   for (const attribute of attributes) {
     const name = attribute.name ?? "";
     if (name === "") continue;
-    const type = attributePickerStyle(laterSectionsOrThrow(), attribute.cleanSlug ?? name, name);
+    const type = attributePickerStyle(later, attribute.cleanSlug ?? name, name);
     const height =
       type === "option" || type === "dropdown"
         ? FIELD_ROW
         : type === "image"
-          ? TITLE + 8 + kProductDetail(laterSectionsOrThrow()).attributeImagesSize + TILE_FRAME
+          ? TITLE + 8 + kProductDetail(later).attributeImagesSize + TILE_FRAME
           : TITLE + CHIP_LINE;
     places.push({ name, height });
   }

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../../common/config/configurations";
 import { parseNumText } from "../../../common/tools/lenient-readers";
 import type { AppModel } from "../../../models/app-model";
 import type { CartModel } from "../../../models/cart/cart-model";
@@ -13,6 +14,7 @@ export type GroupedLoad = "loading" | "failed" | "loaded";
 /** What adding the children reaches: the cart, the currency, analytics and a way to show a flash. */
 export interface GroupedAddTarget {
   readonly cartModel: CartModel;
+  readonly later: LaterSections;
   readonly appModel: AppModel;
   readonly analytics: AnalyticsService | undefined;
   /** The text shown after each successful add. */
@@ -77,7 +79,7 @@ export class GroupedProductState extends ChangeNotifier {
 }
 
 function addChild(target: GroupedAddTarget, child: Product, quantity: number): void {
-  const refusal = target.cartModel.addProductToCart({ product: child, quantity });
+  const refusal = target.cartModel.addProductToCart({ product: child, quantity }, target.later);
   if (refusal !== "") {
     target.flash(refusal);
     return;

@@ -12,6 +12,7 @@ import { useAppModel } from "../../../widgets/common/app-models";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import { useCartModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { GroupProductRow } from "./group-product-row";
 import styles from "./grouped-product.module.css";
 import { GroupedProductState } from "./grouped-product-state";
@@ -54,6 +55,8 @@ function GroupedProductBlock(props: {
   const s = useS();
   const appModel = useAppModel({ listen: false });
   const cartModel = useCartModel({ listen: false });
+  // In with the later models above.
+  const later = useLaterSections();
   const [state] = useState(() => new GroupedProductState(product, productModel));
   useListenable(state);
   const rates = useListenable(appModel, (model) => model.currencyRate);
@@ -75,6 +78,7 @@ function GroupedProductBlock(props: {
       .then(() =>
         state.addToCart({
           cartModel,
+          later,
           appModel,
           analytics: FirebaseServices.instance.analytics,
           addedText: S.current.addedSuccessfully,

@@ -13,6 +13,7 @@ import { ProductModel } from "../../../models/product-model";
 import { setInAppPurchaseService } from "../../../services/in-app-purchase/in-app-purchase-service";
 import { FakeInAppPurchase, type StoreOutcome } from "../../../testing/fake-in-app-purchase";
 import { useFakeServices } from "../../../testing/fake-services";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import { ProductVariantState } from "./product-variant-state";
 
 vi.mock("../../../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
@@ -85,7 +86,7 @@ describe("the buying block's choice state", () => {
       ]),
     };
     const model = new ProductModel();
-    const state = new ProductVariantState(product(), factory, model, 3);
+    const state = new ProductVariantState(installedLaterSections(), product(), factory, model, 3);
     await state.load(context);
 
     expect(state.product).toBe(fresh);
@@ -104,7 +105,7 @@ describe("the buying block's choice state", () => {
   it("adds with an empty choice before the variations have come, and offers a new load after a failure", async () => {
     const factory = new Factory();
     factory.variations = new Error("offline");
-    const state = new ProductVariantState(product(), factory, new ProductModel());
+    const state = new ProductVariantState(installedLaterSections(), product(), factory, new ProductModel());
     await state.load(context);
     expect([state.loadFailed, state.mapAttribute]).toEqual([true, null]);
 
@@ -133,7 +134,12 @@ describe("the buying block's choice state", () => {
     ],
   ] as const)("offers at most %s", (_case, cartDetail, fields, chosen, expected) => {
     Configurations.setConfigurationValues({ cartDetail });
-    const state = new ProductVariantState(product(fields), new Factory(), new ProductModel());
+    const state = new ProductVariantState(
+      installedLaterSections(),
+      product(fields),
+      new Factory(),
+      new ProductModel(),
+    );
     if (chosen) state.variation = variation(chosen);
     expect(state.getMaxQuantity()).toBe(expected);
   });
@@ -153,7 +159,13 @@ describe("the buying block's choice state", () => {
       ["no-product", 1],
     ])("checks with the store while it runs; %s adds to the cart %s time(s)", (outcome, adds) => {
       const factory = new Factory();
-      const state = new ProductVariantState(product(), factory, new ProductModel(), 2);
+      const state = new ProductVariantState(
+        installedLaterSections(),
+        product(),
+        factory,
+        new ProductModel(),
+        2,
+      );
       const seen: boolean[] = [];
       state.addListener(() => seen.push(state.isChecking));
       state.addToCart(context, true, true);
@@ -168,13 +180,18 @@ describe("the buying block's choice state", () => {
 
     it("adds to the cart at once, without the store, but for Buy Now", () => {
       const factory = new Factory();
-      const state = new ProductVariantState(product(), factory, new ProductModel());
+      const state = new ProductVariantState(installedLaterSections(), product(), factory, new ProductModel());
       state.addToCart(context, false, true);
       expect([store.requests.length, factory.added.length]).toEqual([0, 1]);
     });
 
     it("lets the store go when the block goes", () => {
-      new ProductVariantState(product(), new Factory(), new ProductModel()).dispose();
+      new ProductVariantState(
+        installedLaterSections(),
+        product(),
+        new Factory(),
+        new ProductModel(),
+      ).dispose();
       expect(store.disposals).toBe(1);
     });
   });
@@ -183,14 +200,18 @@ describe("the buying block's choice state", () => {
     const store = new FakeInAppPurchase();
     setInAppPurchaseService(store);
     const factory = new Factory();
-    new ProductVariantState(product(), factory, new ProductModel()).addToCart(context, true, true);
+    new ProductVariantState(installedLaterSections(), product(), factory, new ProductModel()).addToCart(
+      context,
+      true,
+      true,
+    );
     expect([store.requests.length, factory.added.length]).toEqual([0, 1]);
   });
 
   it("in a browser finds no store product, so Buy Now goes on to the cart", () => {
     Configurations.setConfigurationValues({ inAppPurchaseConfig: { enabled: true } });
     const factory = new Factory();
-    const state = new ProductVariantState(product(), factory, new ProductModel());
+    const state = new ProductVariantState(installedLaterSections(), product(), factory, new ProductModel());
     state.addToCart(context, true, true);
     expect([state.isChecking, factory.added]).toEqual([false, [expect.objectContaining({ buyNow: true })]]);
   });

@@ -1,5 +1,5 @@
 import { kCartDetail, kInAppPurchaseConfig } from "../../../common/config/config-accessors";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
 import { ServerConfig } from "../../../common/config/server-config";
 import { lenientInt } from "../../../common/tools/lenient-readers";
 import type {
@@ -38,6 +38,8 @@ export class ProductVariantState extends ChangeNotifier {
   isChecking = false;
 
   constructor(
+    /** In before the buying block draws. */
+    readonly later: LaterSections,
     product: Product,
     readonly widget: BaseCommerceFrameworks,
     readonly productModel: ProductModel,
@@ -76,7 +78,7 @@ export class ProductVariantState extends ChangeNotifier {
     if (variations) {
       this.productModel.changeProductVariations(variations);
       this.variation = variation;
-      this.productModel.changeSelectedVariation(variation ?? undefined);
+      this.productModel.changeSelectedVariation(variation ?? undefined, this.later);
     }
     this.notifyListeners();
   }
@@ -94,10 +96,11 @@ export class ProductVariantState extends ChangeNotifier {
       val,
       variations,
       mapAttribute,
+      later: this.later,
       onFinish: (map, variation) => {
         this.mapAttribute = map;
         this.variation = variation;
-        this.productModel.changeSelectedVariation(variation ?? undefined);
+        this.productModel.changeSelectedVariation(variation ?? undefined, this.later);
         this.notifyListeners();
       },
     });
@@ -124,7 +127,7 @@ export class ProductVariantState extends ChangeNotifier {
    * of the product without one) unless the product takes back-orders.
    */
   getMaxQuantity(): number {
-    const limit = lenientInt(kCartDetail(laterSectionsOrThrow()).maxAllowQuantity) ?? DEFAULT_MAX_QUANTITY;
+    const limit = lenientInt(kCartDetail(this.later).maxAllowQuantity) ?? DEFAULT_MAX_QUANTITY;
     if (this.product.backordersAllowed) return limit;
     const stock = this.variation ? this.variation.stockQuantity : this.product.stockQuantity;
     return stock === undefined ? limit : Math.min(stock, limit);
@@ -142,11 +145,7 @@ export class ProductVariantState extends ChangeNotifier {
 
   /** "Buy Now" goes to the app store first where store purchases are on; what it does not sell goes to the cart. */
   addToCart(context: FrameworkContext, buyNow = false, inStock = false): void {
-    if (
-      buyNow &&
-      !ServerConfig().isWordPress &&
-      kInAppPurchaseConfig(laterSectionsOrThrow()).enabled === true
-    ) {
+    if (buyNow && !ServerConfig().isWordPress && kInAppPurchaseConfig(this.later).enabled === true) {
       inAppPurchaseService().doIAPPayment({
         product: this.product,
         variation: this.variation,

@@ -14,6 +14,7 @@ import { kLoadFailedMessage, type ProductModel } from "../../../models/product-m
 import { useListenable } from "../../../platform/use-listenable";
 import { ErrorBoundary } from "../../../widgets/common/error-boundary";
 import { LaterPartsIn } from "../../../widgets/common/later-parts";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { attributeRowPlaces } from "./attribute-row-place";
 import styles from "./product-variant.module.css";
 import { ProductVariantSkeleton } from "./product-variant-skeleton";
@@ -42,8 +43,10 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
   const base = useFrameworkContext();
   const { productModel } = props;
   const context = useMemo(() => withProductModel(base, productModel), [base, productModel]);
+  // In: the block draws inside `LaterPartsIn`.
+  const later = useLaterSections();
   const [state] = useState(
-    () => new ProductVariantState(props.product, widget, productModel, props.quantity),
+    () => new ProductVariantState(later, props.product, widget, productModel, props.quantity),
   );
   useListenable(state);
   const variations = useListenable(productModel, (model) => model.productVariations);
@@ -65,7 +68,7 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
       )}
       {mapAttribute === null &&
         !state.loadFailed &&
-        attributeRowPlaces(product.attributes ?? []).map(({ name, height }) => (
+        attributeRowPlaces(later, product.attributes ?? []).map(({ name, height }) => (
           <div
             key={name}
             className={styles.attributePlace}
@@ -82,6 +85,7 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
             mapAttribute,
             state.onSelectProductVariant,
             variations,
+            later,
           ),
         )}
       {inOrder(

@@ -5,6 +5,7 @@ import { errorText } from "../../../models/error-text";
 import { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
 import type { ResourceState } from "../../../platform/resource-cache";
 import { useS } from "../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { useOfferedWidth } from "../../../widgets/common/use-offered-width";
 import { ProductCard } from "../../../widgets/product/product-card";
 import styles from "./related-products.module.css";
@@ -24,11 +25,12 @@ export interface RelatedProductsRowProps {
 
 /** A titled row of product cards, each 35 % of the width; a 100-high box while loading or after a failure. */
 export function RelatedProductsRow(props: RelatedProductsRowProps): ReactElement | null {
+  const later = useLaterSections();
   const { load } = props;
   const s = useS();
   const box = useRef<HTMLDivElement>(null);
   const width = useOfferedWidth(box) ?? 0;
-  const config = useMemo(() => ProductConfig.empty(), []);
+  const config = useMemo(() => ProductConfig.empty(later), [later]);
   const side = props.sidePadding ?? DEFAULT_SIDE;
   const style = { "--side": `${side}px` } as CSSProperties;
 

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import { useEffect, useEffectEvent, useState } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import { Configurations } from "../../../common/config/configurations";
 import { kProductDetail } from "../../../common/config/product-config-accessors";
 import { EventChangeSelectedVariation } from "../../../common/constants/events";
 import type { ProductVariation } from "../../../models/entities/product-variation";
@@ -17,7 +17,8 @@ import { VariationFollower } from "./product-image-slider-rules";
 export function useFollowVariation(carousel: EmblaCarouselType | undefined, items: readonly string[]): void {
   const [follower] = useState(() => new VariationFollower());
   const turnTo = useEffectEvent((variation: ProductVariation | undefined) => {
-    if (!kProductDetail(laterSectionsOrThrow()).showSelectedImageVariant) return;
+    const later = Configurations.laterSectionsNow;
+    if (!later || !kProductDetail(later).showSelectedImageVariant) return;
     const item = follower.target(variation?.imageFeature, items);
     if (item !== undefined) carousel?.scrollTo(item);
   });

@@ -4,6 +4,7 @@ import { FilterAttribute } from "../../../models/entities/filter-attribute";
 import { FilterSortBy } from "../../../models/entities/filter-sort-by";
 import { SubAttribute } from "../../../models/entities/sub-attribute";
 import { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import {
   type AttributeChoice,
   type FilterChange,
@@ -46,16 +47,19 @@ const start: ProductsFilterFields = {
 
 describe("initFilter", () => {
   it("starts from the section's settings: category, tag, location, ids and its sort", () => {
-    const config = ProductConfig.fromJson({
-      category: 15,
-      tag: 36,
-      featured: true,
-      onSale: true,
-      order: "asc",
-      orderby: "price",
-      include: [3, "4"],
-      location: 9,
-    });
+    const config = ProductConfig.fromJson(
+      {
+        category: 15,
+        tag: 36,
+        featured: true,
+        onSale: true,
+        order: "asc",
+        orderby: "price",
+        include: [3, "4"],
+        location: 9,
+      },
+      installedLaterSections(),
+    );
     expect(initFilter(config)).toEqual({
       page: 1,
       categoryId: "15",
@@ -74,7 +78,7 @@ describe("initFilter", () => {
       new FilterSortBy("date", "desc", undefined, false),
     ],
   ])("reads %s", (_case, settings, sortBy) => {
-    const fields = initFilter(ProductConfig.fromJson(settings));
+    const fields = initFilter(ProductConfig.fromJson(settings, installedLaterSections()));
     expect([fields.filterSortBy.equals(sortBy), fields.listingLocation, fields.tagId]).toEqual([
       true,
       undefined,

@@ -1,16 +1,17 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { laterSectionsOrThrow } from "../../../common/config/configurations";
+import type { LaterSections } from "../../../common/config/configurations";
 import { printError } from "../../../platform/logger";
 import type { MapView, OpenMapView } from "../../../platform/maps/map-view";
 import { Icon } from "../../../ui_kit/icons/icon";
 import { materialIcon } from "../../../ui_kit/icons/material-icon";
 import { useS } from "../locale-provider";
+import { useLaterSections } from "../use-later-sections";
 import styles from "./place-picker.module.css";
 import { MAP_ZOOM, type PlacePickerModel } from "./place-picker-model";
 
 /** The configured map style of the theme on screen; none when the configuration gives none. */
-function mapStyle(): string | undefined {
-  const keys = laterSectionsOrThrow().values.googleApiKey;
+function mapStyle(later: LaterSections): string | undefined {
+  const keys = later.values.googleApiKey;
   return document.documentElement.dataset.theme === "dark" ? keys.darkStyleJson : keys.lightStyleJson;
 }
 
@@ -33,6 +34,7 @@ function MapAttempt({
   openMap,
   onRetry,
 }: MapAreaProps & { readonly onRetry: () => void }): ReactElement {
+  const later = useLaterSections();
   const s = useS();
   const container = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
@@ -43,7 +45,7 @@ function MapAttempt({
     let map: MapView | undefined;
     let current = true;
     setState("loading");
-    openMap(element, { apiKey, center: model.marker, zoom: MAP_ZOOM, styleJson: mapStyle() }).then(
+    openMap(element, { apiKey, center: model.marker, zoom: MAP_ZOOM, styleJson: mapStyle(later) }).then(
       (opened) => {
         if (!current) {
           opened.dispose();
@@ -63,7 +65,7 @@ function MapAttempt({
       model.detachMap();
       map?.dispose();
     };
-  }, [model, apiKey, openMap]);
+  }, [later, model, apiKey, openMap]);
 
   const locate = materialIcon("my_location");
   return (

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
 import type { Product } from "../../../models/entities/product";
 import { ProductConfig } from "../../../modules/dynamic_layout/config/product-config";
+import { installedLaterSections } from "../../../testing/installed-later-sections";
 import {
   ProductViewHost,
   type ProductViewRoot,
@@ -30,7 +31,11 @@ afterEach(() => {
 });
 
 function rowConfig(changes: Partial<ProductConfig> = {}): ProductConfig {
-  return Object.assign(ProductConfig.empty(), { showQuantity: true, showCartIconColor: true }, changes);
+  return Object.assign(
+    ProductConfig.empty(installedLaterSections()),
+    { showQuantity: true, showCartIconColor: true },
+    changes,
+  );
 }
 
 function show(product: Product, config: ProductConfig, onChangeQuantity?: (quantity: number) => void) {

@@ -107,7 +107,7 @@ export class ProviderPayment implements RazorpayEvents {
     this.#placing = placing;
     this.#providers = providers;
     this.#settings = settings;
-    this.#total = placing.cart.getTotal();
+    this.#total = placing.cart.getTotal(placing.later);
   }
 
   get #context() {

@@ -4,6 +4,7 @@ import { ProductConfig } from "../../../../modules/dynamic_layout/config/product
 import { useListenable } from "../../../../platform/use-listenable";
 import { Services } from "../../../../services/services";
 import { useS } from "../../../../widgets/common/locale-provider";
+import { useLaterSections } from "../../../../widgets/common/use-later-sections";
 import { useOfferedWidth } from "../../../../widgets/common/use-offered-width";
 import { useLateModels } from "../../use-late-models";
 import styles from "./recent.module.css";
@@ -44,9 +45,10 @@ function Fitted({
 }
 
 function Strip({ products, width }: { readonly products: readonly Product[]; readonly width: number }) {
+  const later = useLaterSections();
   const cardWidth = width * 0.35;
   const height = cardWidth + 120;
-  const config = ProductConfig.empty();
+  const config = ProductConfig.empty(later);
   return (
     <ul className={styles.strip} style={{ height }}>
       {products.map((product, index) => (
