@@ -433,9 +433,12 @@ function preloadWhatIsMissing(): {
       if (hostType !== "js" || !host) return deps;
       const loaded = loadedWith(hostId);
       // The first screen's scripts list only the style sheets of a later chunk: its scripts' names would weigh
-      // on the first screen, and the browser fetches them as soon as it reads the chunk.
+      // on the first screen, and the browser fetches them as soon as it reads the chunk. The later route table is
+      // the exception: a page opened by its address comes with it, and its chunks would otherwise come one hop
+      // after another, each found in the one before.
       const firstScreen = (name: string | undefined) => name !== undefined && FIRST_SCREEN.includes(name);
-      const later = firstScreen(host.name) && !firstScreen(bundle?.[file]?.name);
+      const target = bundle?.[file]?.name;
+      const later = firstScreen(host.name) && !firstScreen(target) && target !== "route-pages";
       // The chunk itself is fetched by the import() at the same moment.
       return deps.filter((dep) => dep !== file && !loaded.has(dep) && !(later && dep.endsWith(".js")));
     },

@@ -19,6 +19,7 @@ import lighthouse from "lighthouse";
 import { startShop } from "../demo-shop/server";
 import { CHROMIUM_MISSING, findChromium } from "./find-chromium";
 import { LANDING_PAGES, type LandingPage, PRODUCT_ID } from "./landing-pages";
+import { launchChromium } from "./slowed-page";
 import { splashOffBuild } from "./splash-off-build";
 
 export const MIN_PERFORMANCE_SCORE = 90;
@@ -241,6 +242,24 @@ export interface PageAudit {
   readonly median: LighthouseReport;
 }
 
+/**
+ * Opens each page once until its network is quiet: the local shop makes a picture's file on its first request
+ * (a store has made it on upload), which would otherwise weigh on the first run's largest paint alone.
+ */
+async function openOnce(urls: readonly string[]): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    // A page of its own each: addresses that differ by their hash alone would not load the app again.
+    for (const url of urls) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+      await page.goto(url, { waitUntil: "networkidle" });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Audits each landing page of the build in `dist` `runs` times, served by a local shop of its own. */
 export async function auditLandingPages(
   dist: string,
@@ -249,6 +268,7 @@ export async function auditLandingPages(
 ): Promise<PageAudit[]> {
   const shop = await startShop({ port: 0, dbPath: ":memory:", distDir: dist });
   try {
+    await openOnce(LANDING_PAGES.map((page) => `${shop.url}${page.address}`));
     const audits: PageAudit[] = [];
     for (const page of LANDING_PAGES) {
       const reports = await runLighthouse(`${shop.url}${page.address}`, runs, categories);
