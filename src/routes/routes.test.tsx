@@ -212,10 +212,7 @@ describe("Routes", () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it("hands the main tabs, once their code is in, and a page tab this table for their own navigators", async () => {
-    // Before their code the main tabs wait for it rather than draw a spinner.
-    const first = Routes.resolve(root, "dashboard", undefined);
-    if (isPendingRoute(first)) await first.arrived;
+  it("hands the main tabs and a page tab this table for their own navigators", () => {
     const page = (navigator: NavigatorKind, name: string, args?: unknown): ReactNode =>
       resolve(navigator, name, args).render({ name, arguments: args, close: () => {} });
     expect(page(root, "dashboard")).toMatchObject({

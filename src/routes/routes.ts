@@ -7,13 +7,12 @@ import { OnDemand } from "../platform/on-demand";
 import type { AppModels } from "../widgets/common/app-models";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { suspended } from "./lazy-page";
-import {
-  isPendingRoute,
-  type NavigatorKind,
-  type PendingRoute,
-  type ResolvedRoute,
-  type RouteRenderContext,
-  type RouteResolver,
+import type {
+  NavigatorKind,
+  PendingRoute,
+  ResolvedRoute,
+  RouteRenderContext,
+  RouteResolver,
 } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { buildRoute, type RoutePage } from "./route-builders";
@@ -128,10 +127,8 @@ function isTabList(value: unknown): value is TabBarMenuConfig[] {
 }
 
 /** The main tabs and the pages a tab may start with, drawn by the first screen; `undefined` for the others. */
-function firstScreenRoute(name: string, args: unknown): ResolvedRoute | PendingRoute | undefined {
+function firstScreenRoute(name: string, args: unknown): ResolvedRoute | undefined {
   if (name === RouteList.dashboard) {
-    // Pushed once its code is in rather than drawn with a spinner first, whose end the renderer holds back a while.
-    if (!MainTabs.ready()) return { arrived: MainTabs.load() };
     return buildRoute(name, () => suspended(createElement(MainTabs, { resolve: Routes.resolve })));
   }
   const { path } = splitRouteName(name);
@@ -211,7 +208,6 @@ export const Routes = {
   resolve: ((navigator: NavigatorKind, name: string, args: unknown): ResolvedRoute | PendingRoute => {
     const route = firstScreenRoute(name, args);
     if (!route) return laterRoute(navigator, name, args);
-    if (isPendingRoute(route)) return route;
     const loaded = pages.current;
     if (drawnOnFirstScreen(navigator, name) || (!loaded && pagesFailed)) return route;
     return loaded ? loaded.afterLaterParts(route) : { arrived: loadPages() };

@@ -8,8 +8,6 @@ export interface LazyScreen<P extends object> {
   preload(): void;
   /** Fetches the code, as `preload` does; resolves once it is in, so that a draw then shows the screen at once. */
   load(): Promise<void>;
-  /** Whether the code is in: a draw now shows the screen at once. */
-  ready(): boolean;
 }
 
 /**
@@ -31,7 +29,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return <Component {...props} />;
   };
   Screen.load = () => fetchOnce().then(() => {});
-  Screen.ready = () => loaded !== undefined;
   Screen.preload = () => {
     Screen.load().catch(() => {});
   };
