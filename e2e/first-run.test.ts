@@ -64,7 +64,8 @@ describe("the first start, in the app", () => {
       expect(await scripted()).toBe("no");
       await terms.getByRole("button", { name: "AGREE" }).click();
       await inView(page, "HomeScreen").waitFor();
-      expect(await terms.count()).toBe(0);
+      // The home may show under the terms while they go.
+      await terms.waitFor({ state: "detached" });
 
       await page.reload();
       await inView(page, "HomeScreen").waitFor();

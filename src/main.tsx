@@ -91,7 +91,10 @@ if (namesRoutePage(window.location.hash)) {
 }
 // The home's bar draws its name in the bold face: asked now, the face is in before the bar is drawn, and the name
 // does not move as it comes. A page of its own draws under its own bar.
-else preloadFont(boldFace);
+else {
+  preloadFont(boldFace);
+  Routes.preloadHome();
+}
 
 // The default light theme until the app shell picks the layout's theme for the stored mode.
 applyTheme(themeForMode(undefined, "light"));

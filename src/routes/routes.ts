@@ -178,6 +178,14 @@ export const Routes = {
   },
 
   /**
+   * Starts fetching the home page's code with the start, for an address that opens on the tabs: in by the time
+   * its tab draws it, the page shows at once instead of after a spinner, whose end the renderer holds back a while.
+   */
+  preloadHome(): void {
+    HomeScreen.preload();
+  },
+
+  /**
    * Readies a route past the first screen before it is pushed: the later table, the screen's code, its first
    * request, and the later texts and configuration its page is drawn after (none for a page that draws its first
    * view without them). A page pushed before them draws a spinner first, and React holds back each page that
