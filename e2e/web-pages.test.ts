@@ -208,7 +208,8 @@ describe("the notification request, in the app", () => {
     await expectAccessible(page, "the notification request");
     await request.getByRole("button", { name: answer }).click();
     await inView(page, "HomeScreen").waitFor();
-    expect(await request.count()).toBe(0);
+    // The home may show under the request while it goes.
+    await request.waitFor({ state: "detached" });
 
     await page.reload();
     await inView(page, "HomeScreen").waitFor();
