@@ -1,6 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 
 /** The shop's products requests the page sends, by their query. */
 function productRequests(page: Page): URLSearchParams[] {
@@ -67,20 +68,13 @@ describe("the home's endless sections", () => {
   it("filter: page 1 of the item's category under a bar that pins; a new sort mid-load shows only its pages", async () => {
     const { page, shopUrl } = e2e;
     const requests = productRequests(page);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(
+    const release = await holdRequests(
+      page,
       (url) =>
         url.pathname === "/wp-json/wc/v3/products" &&
         url.searchParams.get("category") === "21" &&
         url.searchParams.get("page") === "1" &&
         !url.searchParams.has("orderby"),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
     );
     await openHomeWith(page, shopUrl, { layout: "columnsWithFilter", name: "Kitchen", category: 21 });
     const section = home(page).locator("[data-filter-section]");

@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { withEveryTab } from "./every-tab";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 
 /** The shown tab's top page. */
 function inView(page: Page, screen: string) {
@@ -61,14 +62,7 @@ describe("the layout pages, as a shopper reaches them", () => {
 
   it("shows the home tab's loading view of full size, then its layout, and reloads the layout on a pull", async () => {
     const { page, shopUrl } = e2e;
-    let release = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route(/\/home-screen-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/home-screen-[^/]*\.js$/);
     await page.goto(shopUrl);
     const loading = page.locator("[data-tab]:not([hidden]) [data-phase] [data-spinner]").first();
     await loading.waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 import { FEATURED, HOME, withFirstHomeSection } from "./product-page";
 import { revealInSection } from "./section-in-view";
 
@@ -80,14 +81,7 @@ describe("what an address opens, and what a saved product costs", () => {
     // The currency rates come after the home's first cards are drawn: those cards follow them.
     await withFirstHomeSection(page, { ...FEATURED, showHeart: true });
     // The currency rates come once the home's cards are drawn, as on a slow line.
-    let release = () => {};
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    await page.route("**/woocs/v3/currency", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/woocs/v3/currency");
     await page.goto(shopUrl);
     const drawnBefore = await picksPrice(page, "Merino Hoodie");
     expect(drawnBefore).not.toBe("");

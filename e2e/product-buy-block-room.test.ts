@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 
 describe("the product page's buying block", () => {
   const e2e = useShopAndBrowser();
@@ -8,14 +9,7 @@ describe("the product page's buying block", () => {
     timeout: 60_000,
   }, async () => {
     const { page, shopUrl } = e2e;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/products\/\d+\/variations/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/products\/\d+\/variations/);
     // What every layout shift from the start moved, as the browser scores them; a shopper's own input excuses
     // none here.
     await page.addInitScript(() => {

@@ -1,6 +1,7 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 
 /** The controls in `part` of the page that the closed corner cart stands over. */
 async function controlsUnderCart(part: Locator, sheet: Locator): Promise<string[]> {
@@ -52,14 +53,7 @@ describe("the product page's corner cart on a phone", () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     // The sections below the buying block come late, as on a slow connection: the page then ends at the block.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/simple-layout-information-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/simple-layout-information-[^/]*\.js$/);
     try {
       // The Merino Hoodie: three rows of chips, the add-ons and the buy row.
       await page.goto(`${shopUrl}/#/home/product?id=104`);

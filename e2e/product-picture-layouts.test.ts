@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 import { FEATURED, HOME, openProductFromHome, withFirstHomeSection } from "./product-page";
 import { type Switch, withLaterConfiguration } from "./shipped-switches";
 
@@ -47,14 +48,7 @@ describe("the picture-first product layouts and the image list, as a shopper ope
     const { page, shopUrl } = e2e;
     await page.setViewportSize({ width: 390, height: 844 });
     // The variations are held back until the pictures have been swiped, so their pages come in after the move.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route("**/products/*/variations?**", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/products/*/variations?**");
     const detail = await openHoodie(page, shopUrl, [layout("halfSizeImageType")]);
     await detail.locator('[data-layout-name="halfSizeImageType"]').waitFor();
     expect(await sheetShare(detail)).toBe(0.5);

@@ -1,6 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 import { withProductSectionsOnly } from "./product-sections-only";
 import { revealInSection } from "./section-in-view";
 
@@ -122,17 +123,7 @@ describe("the products screen, as a shopper uses it", () => {
 
   it("shows six placeholder cards until the first page comes, then the products; scrolling to the end asks page 2 once", async () => {
     const { page, shopUrl } = e2e;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(
-      (url) => isListPage(url, "1"),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const release = await holdRequests(page, (url) => isListPage(url, "1"));
     await openKitchenFromMenu(page, shopUrl);
     const screen = productsScreen(page);
     await expect.poll(() => screen.locator("[data-product-cell]").count()).toBe(6);

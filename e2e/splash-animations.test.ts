@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
 import { withSwitches } from "./shipped-switches";
 
 /** The shipped splash as the first screen's script holds it. */
@@ -41,16 +42,8 @@ function playersFetched(page: Page): Set<Kind> {
  * Holds the layout until released: the start shows its first screen only once the layout is in, so the splash
  * stays up meanwhile, however early its own time ends.
  */
-async function holdLayout(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/lib/config/config_*.json", async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
+function holdLayout(page: Page): Promise<() => void> {
+  return holdRequests(page, "**/lib/config/config_*.json");
 }
 
 /**
