@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { type ReactElement, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubLayoutReports } from "../../testing/layout-reports";
 import { DrawnOutOfView } from "./drawn-out-of-view";
 import { useOfferedWidth } from "./use-offered-width";
 
@@ -18,17 +19,7 @@ afterEach(() => {
 
 describe("the width offered to an element", () => {
   it("is read before the first paint in view, and taken from the layout's report out of view", () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(report: () => void) {
-          reports.push(report);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const reports = stubLayoutReports();
     const reads = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(320);
     const seen = { inView: [] as (number | undefined)[], outOfView: [] as (number | undefined)[] };
     render(<Box onWidth={(width) => seen.inView.push(width)} />);

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { type ReactElement, useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubLayoutReports } from "../../../testing/layout-reports";
 import { useScaleDown } from "./use-scale-down";
 
 function Fitted({ onScale }: { readonly onScale: (scale: number) => void }): ReactElement {
@@ -35,17 +36,7 @@ afterEach(() => {
 
 describe("a header's fit into its box", () => {
   it("is measured when the layout reports the sizes, not read in the draw's commit", () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(callback: () => void) {
-          reports.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const reports = stubLayoutReports();
     laidOut();
     const scales: number[] = [];
     render(<Fitted onScale={(scale) => scales.push(scale)} />);
