@@ -58,11 +58,12 @@ let bridgeCode: Promise<typeof import("./routes/navigation/history-bridge")> | u
 
 /**
  * The browser history follows the root navigator from when it is up; its code comes with the app's. The page an
- * address opens is readied before it is pushed, so that it draws whole at once; the back end's service is made
- * meanwhile, so that the page's first request goes out as it is readied, not after the tabs have drawn.
+ * address opens is readied before it is pushed, so that it draws whole at once. For a page of its own (whose
+ * bridge code the start asked for) the back end's service is made meanwhile, so that the page's first request
+ * goes out as it is readied, not after the tabs have drawn.
  */
 function onRootReady(): void {
-  if (namesRoutePage(window.location.hash)) backend().catch(printError);
+  if (bridgeCode) backend().catch(printError);
   (bridgeCode ?? import("./routes/navigation/history-bridge"))
     .then(({ startHistoryBridge }) =>
       startHistoryBridge({
