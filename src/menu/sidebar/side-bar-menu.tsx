@@ -54,8 +54,22 @@ const VENDORS_ROUTE = "vendors";
 const DESKTOP_END_GAP = 300;
 const END_GAP = 24;
 
-/** Without a key of its own the menu is new at every build, so its open branches start closed again. */
+/**
+ * Without a key of its own the menu is new for every drawer it is built from, so its open branches start closed
+ * again; drawn again from the same drawer (as the rest of the texts come), it stays, and so does the focus in it.
+ */
 let nextMenuKey = 1;
+const menuKeys = new WeakMap<object, string>();
+
+function menuKey(source: object, drawer: DrawerMenuConfig): string {
+  if (drawer.key) return drawer.key;
+  let key = menuKeys.get(source);
+  if (key === undefined) {
+    key = `side-bar-menu-${nextMenuKey++}`;
+    menuKeys.set(source, key);
+  }
+  return key;
+}
 
 function colorOf(text: string | undefined): string | undefined {
   return text === undefined ? undefined : new HexColor(text).toCss();
@@ -268,8 +282,9 @@ export const SideBarMenu = memo(function SideBarMenu(): ReactElement {
   const later = useLaterSections();
   const appModel = useAppModel({ listen: false });
   const size = useScreenSize();
-  const drawer = appModel.appConfig?.drawer ?? kDefaultDrawer(later);
-  const key = drawer.key ?? `side-bar-menu-${nextMenuKey++}`;
+  const configured = appModel.appConfig?.drawer;
+  const drawer = configured ?? kDefaultDrawer(later);
+  const key = menuKey(configured ?? later.values.defaultDrawer, drawer);
   const iconColor = colorOf(drawer.iconColor);
   const textColor = colorOf(drawer.textColor);
   const rowStyle: CSSProperties = { color: textColor ?? "var(--color-text)" };
