@@ -394,8 +394,9 @@ const firstCode = firstChunks();
 
 /**
  * A lazy chunk's preload list leaves out what its importer has already loaded (the importer's static imports,
- * all the way down) and the chunk itself: fetching those ahead gains nothing, and each is one more file name and
- * index in the list that every chunk with `import()` carries. CSS is listed as before.
+ * all the way down) and the chunk itself unless it comes with style sheets: fetching those ahead gains nothing,
+ * and each is one more file name and index in the list that every chunk with `import()` carries. CSS is listed
+ * as before.
  */
 function preloadWhatIsMissing(): {
   plugin: Plugin;
@@ -405,7 +406,17 @@ function preloadWhatIsMissing(): {
     context: { hostId: string; hostType: string },
   ) => string[];
 } {
-  let bundle: Record<string, { type: string; name?: string; imports?: readonly string[] }> | undefined;
+  let bundle:
+    | Record<
+        string,
+        {
+          type: string;
+          name?: string;
+          imports?: readonly string[];
+          viteMetadata?: { importedCss?: ReadonlySet<string> };
+        }
+      >
+    | undefined;
   const plugin: Plugin = {
     name: "preload-what-is-missing",
     apply: "build",
@@ -439,8 +450,14 @@ function preloadWhatIsMissing(): {
       const firstScreen = (name: string | undefined) => name !== undefined && FIRST_SCREEN.includes(name);
       const target = bundle?.[file]?.name;
       const later = firstScreen(host.name) && !firstScreen(target) && target !== "route-pages";
-      // The chunk itself is fetched by the import() at the same moment.
-      return deps.filter((dep) => dep !== file && !loaded.has(dep) && !(later && dep.endsWith(".js")));
+      // The import() itself waits for the chunk's style sheets to load: a chunk with any is listed too, so that
+      // its script comes beside them rather than one hop after.
+      const self = [...loadedWith(file)].some(
+        (dep) => !loaded.has(dep) && (bundle?.[dep]?.viteMetadata?.importedCss?.size ?? 0) > 0,
+      );
+      return deps.filter(
+        (dep) => (dep !== file || self) && !loaded.has(dep) && !(later && dep.endsWith(".js")),
+      );
     },
   };
 }
