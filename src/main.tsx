@@ -17,7 +17,6 @@ import { whenIdle } from "./platform/when-idle";
 import { namesRoutePage } from "./routes/navigation/is-app-url";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
 import { Routes } from "./routes/routes";
-import { backend } from "./services/backend";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");
@@ -58,12 +57,9 @@ let bridgeCode: Promise<typeof import("./routes/navigation/history-bridge")> | u
 
 /**
  * The browser history follows the root navigator from when it is up; its code comes with the app's. The page an
- * address opens is readied before it is pushed, so that it draws whole at once. For a page of its own (whose
- * bridge code the start asked for) the back end's service is made meanwhile, so that the page's first request
- * goes out as it is readied, not after the tabs have drawn.
+ * address opens is readied before it is pushed, so that it draws whole at once.
  */
 function onRootReady(): void {
-  if (bridgeCode) backend().catch(printError);
   (bridgeCode ?? import("./routes/navigation/history-bridge"))
     .then(({ startHistoryBridge }) =>
       startHistoryBridge({

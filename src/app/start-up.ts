@@ -9,6 +9,8 @@ import { SettingsBox } from "../data/boxes/settings-box";
 import { printError } from "../platform/logger";
 import { isWeb } from "../platform/platform";
 import { whenIdle } from "../platform/when-idle";
+import { namesRoutePage } from "../routes/navigation/is-app-url";
+import { backend } from "../services/backend";
 import { DependencyInjection } from "../services/dependency-injection";
 import { LocaleService } from "../services/locale-service";
 import { Services } from "../services/services";
@@ -78,6 +80,9 @@ export const browserStartUpSteps: StartUpSteps = {
     const { installBackendBindings } = await loadBackendBindings();
     installBackendBindings();
     Services().setAppConfig(serverConfig);
+    // A page of its own (a reload, a shared link) asks the back end as soon as it is readied: its service is
+    // made now, before the app's first draw takes the main thread, rather than once that page asks for it.
+    if (namesRoutePage(window.location.hash)) backend().catch(printError);
   },
   deviceLanguage: () => LocaleService.getDeviceLanguage(),
 };
