@@ -96,19 +96,30 @@ describe("scanning a code from the search field, as a shopper does", () => {
 
   it("tells in the shop's words that a typed code names nothing, and goes back to the search", async () => {
     const { page } = e2e;
-    await page.route("**/zodudar_idi/scanner?**", async (route) => {
-      const url = new URL(route.request().url());
-      // The camera's code is held back, so only typed codes reach the shop.
-      if (url.searchParams.get("data") === String(productId)) return route.abort();
-      return route.continue();
+    // The camera sees a blank card, so only the typed code reaches the shop: a code the camera read meanwhile
+    // would make the scanner drop the typed one, as it drops every code while one is being asked.
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = Object.assign(document.createElement("canvas"), { width: 320, height: 240 });
+        const context = canvas.getContext("2d");
+        if (context) {
+          context.fillStyle = "#fff";
+          context.fillRect(0, 0, canvas.width, canvas.height);
+        }
+        return canvas.captureStream(10);
+      };
+    });
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith("/zodudar_idi/scanner")) asked.push(url.searchParams.get("data") ?? "");
     });
     await openScanner();
     const field = page.getByRole("textbox", { name: "Search" });
     await field.fill("no-such-code");
     await page.getByRole("button", { name: "Submit" }).click();
-    await expect
-      .poll(() => page.getByRole("status").filter({ hasText: "This item cannot be scanned" }).isVisible())
-      .toBe(true);
+    await page.getByRole("status").filter({ hasText: "This item cannot be scanned" }).waitFor();
+    expect(asked).toEqual(["no-such-code"]);
     await expectAccessible(page, "the code scanner");
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("searchbox", { name: "Search" }).waitFor();
