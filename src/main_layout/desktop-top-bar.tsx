@@ -1,11 +1,11 @@
 import { type ReactElement, type RefObject, useEffect, useMemo } from "react";
-import { changeLanguage } from "../models/app-model-changes";
 import { printError } from "../platform/logger";
 import { NavigateTools } from "../routes/navigate-tools";
 import { navigatorRegistry } from "../routes/navigation/navigator-registry";
 import { RouteList } from "../routes/route-list";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import { usePublishedModels } from "../widgets/common/app-models";
+import { changeAppLanguage } from "../widgets/common/change-app-language";
 import { useS } from "../widgets/common/locale-provider";
 import { WebView } from "../widgets/common/web-view";
 import { AppBarWeb, type AppBarWebActions } from "../widgets/web_layout/app-bar-web";
@@ -70,13 +70,7 @@ export function DesktopTopBar({
           },
           { forceRootNavigator: true },
         ),
-      changeLanguage: async (code) => {
-        const [categoryModel, late] = await Promise.all([models.categoryModel.load(), models.late.load()]);
-        await changeLanguage(models.appModel, code, {
-          categoryModel,
-          filterAttributeModel: late.filterAttributeModel,
-        });
-      },
+      changeLanguage: (code) => changeAppLanguage(models, code),
     }),
     [s, models],
   );

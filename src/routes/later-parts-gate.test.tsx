@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AppModels } from "../widgets/common/app-models";
 import { isPendingRoute } from "./navigation/resolved-route";
 
 afterEach(() => {
@@ -35,19 +37,50 @@ async function freshStart() {
   return { Configurations, S, Routes, whenLaterPartsIn, release };
 }
 
+/** The root's models as far as the settings' pages read them, from the fresh modules. */
+async function publishedModels() {
+  const [
+    { AppModel },
+    { NotificationModel },
+    { NotificationServiceImpl },
+    { AppModelsProvider },
+    { LocaleModel },
+    { LocaleProvider },
+  ] = await Promise.all([
+    import("../models/app-model"),
+    import("../models/notification-model"),
+    import("../services/notification/notification-service"),
+    import("../widgets/common/app-models"),
+    import("../generated/locale-model"),
+    import("../widgets/common/locale-provider"),
+  ]);
+  const locale = new LocaleModel({ restAfterFirstScreen: true });
+  // Made current with the first screen's texts; the rest comes with the later parts.
+  locale.changeLanguage("en").catch(() => {});
+  await vi.waitFor(() => expect(locale.current).toBeDefined());
+  const late = Promise.resolve({ notificationModel: new NotificationModel(new NotificationServiceImpl()) });
+  const models = { appModel: new AppModel("en"), late: { load: () => late } };
+  return ({ children }: { readonly children: ReactNode }) => (
+    <LocaleProvider model={locale}>
+      <AppModelsProvider models={models as unknown as AppModels}>{children}</AppModelsProvider>
+    </LocaleProvider>
+  );
+}
+
 describe("a page opened before the later parts are in", () => {
   it.each([
-    ["root", { kind: "root" } as const, "language", "LanguageScreen"],
+    ["root", { kind: "root" } as const, "language", "Languages"],
     [
       "tab",
       { kind: "tab", index: 0, layout: "home", tabArguments: undefined } as const,
       "notify",
-      "NotificationScreen",
+      "Notify Messages",
     ],
   ])(
     "from the %s navigator shows the spinner, fetches them, then its page",
     async (_, navigator, name, heading) => {
       const { Configurations, S, Routes, whenLaterPartsIn, release } = await freshStart();
+      const Models = await publishedModels();
       expect(S.complete).toBe(false);
       expect(Configurations.laterSectionsLoaded).toBe(false);
 
@@ -57,7 +90,9 @@ describe("a page opened before the later parts are in", () => {
       if (isPendingRoute(route)) throw new Error("The later table is in");
       let container = document.body;
       await act(async () => {
-        container = render(route.render({ name, arguments: undefined, close: () => {} })).container;
+        container = render(
+          <Models>{route.render({ name, arguments: undefined, close: () => {} })}</Models>,
+        ).container;
       });
       expect(container.querySelector("h1")).toBeNull();
       expect(container.querySelector('[role="progressbar"], [aria-busy="true"]')).not.toBeNull();
@@ -84,12 +119,12 @@ describe("a page opened before the later parts are in", () => {
       await pagesArrived;
       return actual();
     });
-    const tab = { kind: "tab", index: 0, layout: "currencies", tabArguments: undefined } as const;
+    const tab = { kind: "tab", index: 0, layout: "my-wallet", tabArguments: undefined } as const;
     const page = () => {
-      const route = Routes.resolve(tab, "currencies", undefined);
+      const route = Routes.resolve(tab, "my-wallet", undefined);
       // A tab's own page resolves at once, its code still coming.
       if (isPendingRoute(route)) throw new Error("A tab's own page waits");
-      return route.render({ name: "currencies", arguments: undefined, close: () => {} });
+      return route.render({ name: "my-wallet", arguments: undefined, close: () => {} });
     };
     let container = document.body;
     await act(async () => {
@@ -100,10 +135,10 @@ describe("a page opened before the later parts are in", () => {
       releasePages();
       await Routes.loadLaterPages();
     });
-    expect(await screen.findByRole("heading", { name: "CurrenciesScreen" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "MyWalletScreen" })).toBeTruthy();
     cleanup();
     // Once the code is in, a page draws at once.
-    expect(render(page()).container.querySelector("h1")?.textContent).toBe("CurrenciesScreen");
+    expect(render(page()).container.querySelector("h1")?.textContent).toBe("MyWalletScreen");
     expect(S.complete).toBe(false);
     expect(Configurations.laterSectionsLoaded).toBe(false);
   });

@@ -136,6 +136,18 @@ const SMSLoginPage = lazyScreen(() =>
   import("./sms-login-route-page").then((module) => module.SMSLoginRoutePage),
 );
 
+const LanguagePage = lazyScreen(() =>
+  import("../screens/settings/language-screen").then((module) => module.LanguageScreen),
+);
+
+const CurrenciesPage = lazyScreen(() =>
+  import("../screens/settings/currencies-screen").then((module) => module.CurrenciesScreen),
+);
+
+const NotificationPage = lazyScreen(() =>
+  import("../screens/settings/notification-screen").then((module) => module.NotificationScreen),
+);
+
 /** The vendor module is not part of this app; its table is empty. */
 const vendorRoutes: RouteTable = new Map();
 
@@ -235,9 +247,18 @@ function buildFixedTable(): RouteTable {
           ? placeholder("BlogWishListScreen")(context)
           : suspended(createElement(WishListPage, { context })),
     ],
-    [RouteList.notify, placeholder("NotificationScreen")],
-    [RouteList.language, placeholder("LanguageScreen")],
-    [RouteList.currencies, placeholder("CurrenciesScreen")],
+    [
+      RouteList.notify,
+      (context) => suspended(createElement(NotificationPage, { onClose: () => context.close() })),
+    ],
+    [
+      RouteList.language,
+      (context) => suspended(createElement(LanguagePage, { onClose: () => context.close() })),
+    ],
+    [
+      RouteList.currencies,
+      (context) => suspended(createElement(CurrenciesPage, { onClose: () => context.close() })),
+    ],
     [
       RouteList.category,
       (context) => suspended(createElement(CategoriesOrderPage, { context, settings: categoryDefaults })),
