@@ -75,11 +75,21 @@ describe("the settings' language, currency and notification screens", () => {
     expect(await screen.locator("[data-language]").count()).toBeGreaterThan(10);
     await expectAccessible(page, "The language screen");
 
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(request.url()));
     await screen.locator('[data-language="ar"]').click();
     await flash(page, /The Language is updated successfully|تم تحديث اللغة بنجاح/).waitFor();
     await screen.waitFor({ state: "detached" });
     await expect.poll(() => direction(page)).toEqual({ lang: "ar", dir: "rtl" });
     await expect.poll(() => tabLabels(page)).toEqual(["الرئيسية", "الفئات", "بحث", "السلة", "الحساب"]);
+    // What depends on the language is asked for again: the layout, the rates, the categories, the attributes.
+    await expect
+      .poll(() =>
+        [/config_ar\.json/, /woocs\/v3\/currency/, /products\/categories/, /products\/attributes/].filter(
+          (pattern) => !asked.some((url) => pattern.test(url)),
+        ),
+      )
+      .toEqual([]);
 
     await page.reload();
     await page.locator(HOME).last().locator("[data-home-layout]").waitFor({ timeout: 15_000 });
