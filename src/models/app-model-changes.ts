@@ -6,7 +6,7 @@ import type { CurrencyRates } from "../services/base-services";
 import { injector } from "../services/injector";
 import { Services, WordPressServiceToken } from "../services/services";
 import { eventBus } from "../ui_kit/event-bus";
-import { type AppModel, currencyWithCode } from "./app-model";
+import type { AppModel } from "./app-model";
 import { takeCategoryTabs } from "./category-tab-fields";
 
 /** What the language change asks of the category model. */
@@ -94,7 +94,6 @@ export function changeCurrency(
     appModel.currencyCode = currencyCode;
     SettingsBox().currencyCode = currencyCode;
     SettingsBox().currency = currency;
-    appModel.smallestUnitRate = currencyWithCode(currencyCode)?.smallestUnitRate;
     appModel.notifyListeners();
   } catch (error) {
     printLog(`[changeCurrency] error: ${String(error)}`);

@@ -81,7 +81,6 @@ export class AppModel extends ChangeNotifier {
   themeMode: ThemeMode | undefined;
   currency: string | undefined;
   currencyCode: string | undefined;
-  smallestUnitRate: number | undefined;
   currencyRate: CurrencyRates = {};
   /**
    * The category fields, fed by the first tab whose layout is "category" or "vendors": only the category
@@ -186,7 +185,6 @@ export class AppModel extends ChangeNotifier {
       this.darkTheme = settings.isDarkTheme ?? kDefaultDarkTheme();
       this.currency = settings.currency ?? advance.defaultCurrency?.currency;
       this.currencyCode = settings.currencyCode ?? advance.defaultCurrency?.currencyCode;
-      this.smallestUnitRate = currencyWithCode(this.currencyCode)?.smallestUnitRate;
       this.isInit = true;
       await this.updateTheme(this.themeMode === "dark");
       return true;
@@ -194,6 +192,11 @@ export class AppModel extends ChangeNotifier {
       printError(error);
       return false;
     }
+  }
+
+  /** The smallest unit of the shown currency, as configured for its code. */
+  get smallestUnitRate(): number | undefined {
+    return currencyWithCode(this.currencyCode)?.smallestUnitRate;
   }
 
   set darkTheme(isDark: boolean) {
