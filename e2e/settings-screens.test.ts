@@ -184,6 +184,12 @@ describe("the settings' language, currency and notification screens", () => {
     await page.keyboard.press("Enter");
     await confirm.getByRole("button", { name: "Delete" }).click();
     await row("m2").waitFor({ state: "detached" });
+    // The keyboard goes on from the card after it.
+    expect(
+      await row("m1")
+        .getByRole("button", { name: /Winter sale/ })
+        .evaluate((button) => button === document.activeElement),
+    ).toBe(true);
 
     // A tap on one without a link shows its text, and it is read.
     await row("m1")

@@ -67,6 +67,11 @@ export function NotificationRow({
         })
         .finished.catch(() => undefined);
     }
+    // The keyboard's place goes to a neighbour rather than with the card.
+    const row = element?.parentElement;
+    if (row?.contains(document.activeElement)) {
+      (row.nextElementSibling ?? row.previousElementSibling)?.querySelector("button")?.focus();
+    }
     onDelete();
   };
 
