@@ -4,7 +4,7 @@ import type { GeneralSettingItem } from "../../common/config/models/general-sett
 import type { JsonMap } from "../../common/tools/json-readers";
 import { useTapNavigate } from "../common/tap-navigation";
 import { VexoImage } from "../common/vexo-image";
-import styles from "./general-layout.module.css";
+import { layoutStyles as styles } from "./general-styles";
 import type { GeneralRowProps } from "./general-widget";
 
 /** The banner's navigation map: its targets, the web address in the app or out of it by `webViewMode`. */
@@ -29,7 +29,7 @@ export function GeneralBannerWidget({ item }: GeneralRowProps): ReactElement {
   const picture = <VexoImage imageUrl={item.banner} height={height} fit="fitWidth" alt={item.title} />;
   if (Object.keys(action).length === 0) {
     return (
-      <div data-general="GeneralBannerWidget" className={styles.banner} style={style}>
+      <div data-general="GeneralBannerWidget" style={{ ...styles.banner, ...style }}>
         {picture}
       </div>
     );
@@ -38,8 +38,12 @@ export function GeneralBannerWidget({ item }: GeneralRowProps): ReactElement {
     <button
       type="button"
       data-general="GeneralBannerWidget"
-      className={styles.banner}
-      style={{ ...style, width: `calc(100% - ${insets.left + insets.right}px)` }}
+      style={{
+        ...styles.banner,
+        ...styles.bannerButton,
+        ...style,
+        width: `calc(100% - ${insets.left + insets.right}px)`,
+      }}
       // Named by its title, else by its picture's file name.
       aria-label={item.title || (item.banner.split("/").pop() ?? item.banner)}
       onClick={() => navigate(action)}

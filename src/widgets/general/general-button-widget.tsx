@@ -5,7 +5,7 @@ import type { Alignment } from "../../common/tools/alignment";
 import { HexColor } from "../../ui_kit/hex-color";
 import { useTapNavigate } from "../common/tap-navigation";
 import { VexoImage } from "../common/vexo-image";
-import styles from "./general-layout.module.css";
+import { layoutStyles as styles } from "./general-styles";
 import type { GeneralRowProps } from "./general-widget";
 
 /** Where a row of buttons sits across the screen. */
@@ -22,20 +22,19 @@ function ButtonView({ button }: { readonly button: GeneralButton }): ReactElemen
   return (
     <button
       type="button"
-      className={styles.button}
-      style={{ marginLeft: button.marginLeft, marginRight: button.marginRight }}
+      style={{ ...styles.button, marginLeft: button.marginLeft, marginRight: button.marginRight }}
       // A picture button is named by its address' last part when it has no text.
       aria-label={button.image && !label ? (button.image.split("/").pop() ?? button.image) : undefined}
       onClick={() => navigate(button.navigator)}
     >
       {button.image ? (
-        <span className={styles.buttonImage} style={{ ...box, borderRadius: button.radius }}>
+        <span style={{ ...styles.buttonImage, ...box, borderRadius: button.radius }}>
           <VexoImage imageUrl={button.image} width={button.width} height={button.height} alt={label} />
         </span>
       ) : (
         <span
-          className={styles.buttonText}
           style={{
+            ...styles.buttonText,
             ...box,
             color: button.textColor ? new HexColor(button.textColor).toCss() : undefined,
             fontSize: button.textFontSize,
@@ -53,12 +52,8 @@ export function GeneralButtonWidget({ item }: GeneralRowProps): ReactElement {
   const buttons = item?.buttons ?? [];
   const alignment = item ? ExtensionGeneralSettingItem.displayButtonAlignment(item) : "centerLeft";
   return (
-    <div
-      data-general="GeneralButtonWidget"
-      className={styles.buttons}
-      style={{ justifyContent: justify(alignment) }}
-    >
-      <div className={styles.buttonRow}>
+    <div data-general="GeneralButtonWidget" style={{ ...styles.buttons, justifyContent: justify(alignment) }}>
+      <div style={styles.buttonRow}>
         {buttons.map((button, index) => (
           // The configuration's order is the buttons' identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the item

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { ExtensionGeneralSettingItem } from "../../common/config/models/extension-general-setting-item";
 import { HexColor } from "../../ui_kit/hex-color";
 import { useS } from "../common/locale-provider";
-import styles from "./general-layout.module.css";
+import { layoutStyles as styles } from "./general-styles";
 import type { GeneralRowProps } from "./general-widget";
 
 const SIDE = 15;
@@ -14,9 +14,9 @@ export function GeneralTitleWidget({ item }: GeneralRowProps): ReactElement {
   const color = item?.titleColor ? new HexColor(item.titleColor).toCss() : "var(--color-secondary)";
   return (
     <div data-general="GeneralTitleWidget">
-      {item?.enableDivider && <div className={styles.band} />}
+      {item?.enableDivider && <div style={styles.band} />}
       <div style={{ padding: `${insets.top}px ${SIDE}px ${insets.bottom}px` }}>
-        <h2 className={styles.title} style={{ fontSize: item?.fontSize ?? 16, color }}>
+        <h2 style={{ ...styles.title, fontSize: item?.fontSize ?? 16, color }}>
           {item?.title || s.dataEmpty}
         </h2>
       </div>

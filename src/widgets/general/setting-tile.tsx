@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { Icon } from "../../ui_kit/icons/icon";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
-import styles from "./setting-tile.module.css";
+import { tileStyles as styles } from "./general-styles";
 
 export interface SettingTileProps {
   readonly icon?: IconData | undefined;
@@ -24,7 +24,7 @@ export interface SettingTileProps {
 export function ForwardArrow({ color }: { readonly color?: string | undefined }): ReactElement | null {
   const arrow = materialIcon("keyboard_arrow_right");
   return arrow ? (
-    <span className={color ? undefined : styles.arrow}>
+    <span style={color ? { display: "inline-flex" } : styles.arrow}>
       <Icon icon={arrow} size={18} color={color} />
     </span>
   ) : null;
@@ -32,7 +32,7 @@ export function ForwardArrow({ color }: { readonly color?: string | undefined })
 
 /** A settings row's line under it, set in past the icon. */
 export function SettingDivider(): ReactElement {
-  return <hr className={styles.divider} />;
+  return <hr style={styles.divider} />;
 }
 
 /**
@@ -43,24 +43,22 @@ export function SettingTile(props: SettingTileProps): ReactElement {
   const { icon, leading, iconSize = 24, iconColor, title, trailing, onTap, row, titleStyle } = props;
   const content = (
     <>
-      <span className={styles.leading}>
+      <span style={styles.leading}>
         {leading ?? (icon && <Icon icon={icon} size={iconSize} color={iconColor} />)}
       </span>
-      <span className={styles.title} style={titleStyle}>
-        {title}
-      </span>
-      {trailing !== null && <span className={styles.trailing}>{trailing ?? <ForwardArrow />}</span>}
+      <span style={{ ...styles.title, ...titleStyle }}>{title}</span>
+      {trailing !== null && <span style={styles.trailing}>{trailing ?? <ForwardArrow />}</span>}
     </>
   );
   return (
     <div data-setting={row}>
-      <div className={styles.card}>
+      <div style={styles.card}>
         {onTap ? (
-          <button type="button" className={styles.tile} onClick={onTap}>
+          <button type="button" style={{ ...styles.tile, cursor: "pointer" }} onClick={onTap}>
             {content}
           </button>
         ) : (
-          <div className={styles.tile}>{content}</div>
+          <div style={styles.tile}>{content}</div>
         )}
       </div>
       <SettingDivider />
@@ -80,20 +78,18 @@ export function PlainSettingTile(props: {
   const { icon, iconColor, title, titleStyle, onTap, row } = props;
   const content = (
     <>
-      <span className={styles.leading} style={{ color: iconColor }}>
+      <span style={{ ...styles.leading, color: iconColor }}>
         {icon && <Icon icon={icon} color={iconColor} />}
       </span>
-      <span className={styles.title} style={titleStyle}>
-        {title}
-      </span>
+      <span style={{ ...styles.title, ...titleStyle }}>{title}</span>
     </>
   );
   return onTap ? (
-    <button type="button" className={styles.plain} data-general={row} onClick={onTap}>
+    <button type="button" style={{ ...styles.plain, cursor: "pointer" }} data-general={row} onClick={onTap}>
       {content}
     </button>
   ) : (
-    <div className={styles.plain} data-general={row}>
+    <div style={styles.plain} data-general={row}>
       {content}
     </div>
   );
