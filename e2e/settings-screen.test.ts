@@ -77,13 +77,12 @@ describe("the settings screen, as a shopper opens it from the Profile tab", () =
 
     await screen.getByRole("heading", { name: "Settings" }).waitFor();
     await screen.getByRole("heading", { name: "General Setting" }).waitFor();
-    // A guest: the way to sign in, no web row that needs a signed-in user, no account deletion.
+    // A guest: the way to sign in, no message list while the browser has not granted notifications, no web row that needs a signed-in user, no account deletion.
     expect(await rowsShown(screen)).toEqual([
       "login",
       "GeneralTitleWidget",
       "wishlist",
       "notifications",
-      "listMessages",
       "language",
       "currencies",
       "darkTheme",
@@ -153,7 +152,6 @@ describe("the settings screen, as a shopper opens it from the Profile tab", () =
       "GeneralTitleWidget",
       "wishlist",
       "notifications",
-      "listMessages",
       "language",
       "currencies",
       "darkTheme",
