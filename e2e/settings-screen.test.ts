@@ -50,7 +50,7 @@ async function openProfileTab(page: Page): Promise<Locator> {
   await page.getByRole("tablist").last().getByRole("tab", { name: "Profile" }).click();
   const screen = settingsScreen(page);
   await screen.waitFor({ state: "visible" });
-  await screen.locator('[data-setting="rating"]').waitFor();
+  await screen.locator('[data-setting="privacy"]').waitFor();
   return screen;
 }
 
@@ -177,6 +177,36 @@ describe("the settings screen, as a shopper opens it from the Profile tab", () =
     // Her order history, from its row.
     await screen.getByRole("button", { name: "Appointment History" }).click();
     await page.locator('[data-screen="ListOrderHistoryScreen"]').last().waitFor();
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("opens from the side menu's settings row, and opens the side menu", { timeout: 60_000 }, async () => {
+    const { page, shopUrl } = e2e;
+    page.setDefaultTimeout(10_000);
+    await page.setViewportSize(PHONE);
+    await page.goto(shopUrl);
+    await page
+      .locator('[data-tab]:not([hidden]) [data-screen="HomeScreen"]')
+      .last()
+      .waitFor({ state: "visible" });
+    // A finger's swipe from the left edge opens the menu; its settings row opens the Profile tab.
+    await page.mouse.move(10, 400);
+    await page.mouse.down();
+    for (let x = 30; x <= 250; x += 20) await page.mouse.move(x, 402);
+    await page.mouse.up();
+    const menu = page.getByRole("dialog");
+    await menu.waitFor({ state: "visible" });
+    await menu.getByRole("button", { name: "Settings" }).click();
+    await menu.waitFor({ state: "detached" });
+    const screen = settingsScreen(page);
+    await screen.locator('[data-setting="privacy"]').waitFor();
+    // The shipped layout's rows; a tab's own screen has the menu button and no cross.
+    expect(await rowsShown(screen)).toEqual(["login", "notifications", "privacy"]);
+    expect(await screen.getByRole("button", { name: "Close" }).count()).toBe(0);
+    await screen.getByRole("button", { name: "Open navigation menu" }).press("Enter");
+    await menu.waitFor({ state: "visible" });
+    await page.keyboard.press("Escape");
+    await menu.waitFor({ state: "detached" });
     expect(e2e.pageErrors).toEqual([]);
   });
 
