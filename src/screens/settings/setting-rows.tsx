@@ -39,8 +39,6 @@ export interface SettingRowContext {
   readonly navigation: AppNavigation;
   /** The "rating" row's prompt. */
   readonly showRateMyApp: () => void;
-  /** The points screen, where this app has one; without it the row is not offered. */
-  readonly openPoints?: (() => void) | undefined;
 }
 
 const GENERAL_VIEWS: Readonly<
@@ -345,12 +343,17 @@ function BuiltInRowView({
       return <ThemeRow />;
     case "order":
       return server.isListingType ? null : <OrderRow context={context} />;
-    case "point": {
-      const open = context.openPoints;
-      if (!(open && kAdvanceConfig(context.later).enablePointReward && signedIn && !server.isListingType))
+    case "point":
+      if (!(kAdvanceConfig(context.later).enablePointReward && signedIn && !server.isListingType))
         return null;
-      return <SettingTile row={row} icon={settingsIcon("bagPlus")} title={s.myPoints} onTap={open} />;
-    }
+      return (
+        <SettingTile
+          row={row}
+          icon={settingsIcon("bagPlus")}
+          title={s.myPoints}
+          onTap={push(SettingsRoutes.userPoints)}
+        />
+      );
     case "rating":
       return (
         <SettingTile

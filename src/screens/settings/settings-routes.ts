@@ -7,6 +7,7 @@ export const SettingsRoutes = {
   wishlist: "wishlist",
   orders: "orders",
   updateUser: "update-user",
+  userPoints: "user-points",
   postManagement: "postManagement",
   vendorAdmin: "vendor-admin",
   delivery: "delivery",
