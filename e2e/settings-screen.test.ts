@@ -95,6 +95,16 @@ describe("the settings screen, as a shopper opens it from the Profile tab", () =
     // The unknown key's row does nothing: it is no control.
     expect(await screen.locator('[data-setting="dataEmpty"] button').count()).toBe(0);
     await expectAccessible(page, "the settings screen");
+    // On the web the prompt never opens by itself.
+    expect(await page.getByRole("dialog").count()).toBe(0);
+
+    // The appearance row switches the theme at once, and back.
+    const appearance = screen.getByRole("button", { name: /^Appearance/ });
+    expect(await appearance.innerText()).toContain("Light Theme");
+    await appearance.click();
+    await screen.getByRole("button", { name: /^Appearance\s*Dark Theme/ }).waitFor();
+    await appearance.click();
+    await screen.getByRole("button", { name: /^Appearance\s*Light Theme/ }).waitFor();
 
     // The rate prompt, by keyboard: it takes the focus, Escape closes it, and the focus goes back to its row.
     const rating = screen.getByRole("button", { name: "Rate the app" });
