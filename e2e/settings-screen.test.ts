@@ -124,8 +124,15 @@ describe("the settings screen, as a shopper opens it from the Profile tab", () =
     await dialog.waitFor({ state: "detached" });
     expect(await rating.evaluate((element) => element === document.activeElement)).toBe(true);
 
-    // "Maybe Later" puts the next automatic prompt ten starts off; this start counted one.
+    // The browser's back closes it too, and leaves the settings where they were.
     await page.keyboard.press("Enter");
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: "detached" });
+    await settingsScreen(page).waitFor({ state: "visible" });
+
+    // "Maybe Later" puts the next automatic prompt ten starts off; this start counted one.
+    await rating.press("Enter");
     await dialog.getByRole("button", { name: "MAYBE LATER" }).click();
     await dialog.waitFor({ state: "detached" });
     expect(await page.evaluate(() => localStorage.getItem("rateMyApp.launches"))).toBe("-9");
