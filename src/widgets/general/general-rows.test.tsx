@@ -133,7 +133,7 @@ describe("the configurable rows", () => {
     const pushed = pushes().at(-1);
     expect(pushed?.name).toBe("postScreen");
     expect(pushed?.arguments).toBeInstanceOf(TabBarMenuConfig);
-    expect((pushed?.arguments as TabBarMenuConfig).jsonData).toMatchObject({
+    expect((pushed?.arguments as TabBarMenuConfig | undefined)?.jsonData).toMatchObject({
       pageId: 12,
       pageTitle: "Terms",
     });
