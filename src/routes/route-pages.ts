@@ -118,6 +118,10 @@ const StaticSitePage = lazyScreen(() =>
 const VendorAdminPage = lazyScreen(() =>
   import("./vendor-admin-route-page").then((module) => module.VendorAdminRoutePage),
 );
+const SettingsPage = lazyScreen(() =>
+  import("./settings-route-page").then((module) => module.SettingsRoutePage),
+);
+
 const SearchPage = lazyScreen(() => import("./search-route-page").then((module) => module.SearchRoutePage));
 
 /** Stands in for `CategoriesScreen` until the categories screen is built: the cards of the "card" layout. */
@@ -358,15 +362,19 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(() => suspended(createElement(SearchPage, { fromHome: false })));
     case RouteList.profile:
       if (!tab)
-        return route(placeholder("SettingScreen", { drawerIcon: defaultDrawerIcon, hideUser: false }));
-      return route(
-        placeholder("SettingScreen", {
-          settings: list(tab.jsonData, "settings"),
-          subGeneralSetting: mapOf(tab.jsonData, "subGeneralSetting"),
-          background: text(tab.jsonData, "background"),
-          drawerIcon: mapOf(tab.jsonData, "drawerIcon"),
-          hideUser: flag(tab.jsonData, "hideUser", false),
-        }),
+        return route(() =>
+          suspended(createElement(SettingsPage, { drawerIcon: defaultDrawerIcon, hideUser: false })),
+        );
+      return route(() =>
+        suspended(
+          createElement(SettingsPage, {
+            settings: list(tab.jsonData, "settings"),
+            subGeneralSetting: mapOf(tab.jsonData, "subGeneralSetting"),
+            background: text(tab.jsonData, "background"),
+            drawerIcon: mapOf(tab.jsonData, "drawerIcon"),
+            hideUser: flag(tab.jsonData, "hideUser", false),
+          }),
+        ),
       );
     case RouteList.listBlog:
       return route(placeholder("ListBlogScreen"));

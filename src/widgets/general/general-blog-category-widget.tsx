@@ -1,7 +1,14 @@
 import type { ReactElement } from "react";
-import { type GeneralRowProps, GeneralWidget } from "./general-widget";
+import { GeneralMapRow, type GeneralRowProps } from "./general-widget";
 
-/** Stands in for `GeneralBlogCategoryWidget` until the settings subsystem builds it: the blog category row as a plain row. */
+/** A configured row that opens the item's `blogCategory` by the navigation map {`blog_category`: it}. */
 export function GeneralBlogCategoryWidget(props: GeneralRowProps): ReactElement {
-  return <GeneralWidget kind="GeneralBlogCategoryWidget" {...props} />;
+  const target = props.item?.blogCategory;
+  return (
+    <GeneralMapRow
+      kind="GeneralBlogCategoryWidget"
+      {...props}
+      action={target === undefined ? undefined : { blog_category: target }}
+    />
+  );
 }

@@ -1,7 +1,14 @@
 import type { ReactElement } from "react";
-import { type GeneralRowProps, GeneralWidget } from "./general-widget";
+import { GeneralMapRow, type GeneralRowProps } from "./general-widget";
 
-/** Stands in for `GeneralBlogWidget` until the settings subsystem builds it: the blog post row as a plain row. */
+/** A configured row that opens the item's `blog` by the navigation map {`blog`: it}. */
 export function GeneralBlogWidget(props: GeneralRowProps): ReactElement {
-  return <GeneralWidget kind="GeneralBlogWidget" {...props} />;
+  const target = props.item?.blog;
+  return (
+    <GeneralMapRow
+      kind="GeneralBlogWidget"
+      {...props}
+      action={target === undefined ? undefined : { blog: target }}
+    />
+  );
 }

@@ -1,7 +1,14 @@
 import type { ReactElement } from "react";
-import { type GeneralRowProps, GeneralWidget } from "./general-widget";
+import { GeneralMapRow, type GeneralRowProps } from "./general-widget";
 
-/** Stands in for `GeneralCategoryWidget` until the settings subsystem builds it: the product category row as a plain row. */
+/** A configured row that opens the item's `category` by the navigation map {`category`: it}. */
 export function GeneralCategoryWidget(props: GeneralRowProps): ReactElement {
-  return <GeneralWidget kind="GeneralCategoryWidget" {...props} />;
+  const target = props.item?.category;
+  return (
+    <GeneralMapRow
+      kind="GeneralCategoryWidget"
+      {...props}
+      action={target === undefined ? undefined : { category: target }}
+    />
+  );
 }

@@ -1,7 +1,15 @@
 import type { ReactElement } from "react";
+import { printError } from "../../platform/logger";
+import { useAppNavigation } from "../common/app-navigation";
 import { type GeneralRowProps, GeneralWidget } from "./general-widget";
+import { openPostScreen } from "./post-screen-opening";
 
-/** Stands in for `GeneralPostWidget` until the settings subsystem builds it: the WordPress page row as a plain row. */
+/** A configured row that opens the item's WordPress page, titled with the row's title. */
 export function GeneralPostWidget(props: GeneralRowProps): ReactElement {
-  return <GeneralWidget kind="GeneralPostWidget" {...props} />;
+  const navigation = useAppNavigation();
+  const pageId = props.item?.pageId;
+  const title = props.item?.title ?? "";
+  const onTap =
+    pageId === undefined ? undefined : () => void openPostScreen(navigation, pageId, title).catch(printError);
+  return <GeneralWidget kind="GeneralPostWidget" {...props} onTap={onTap} />;
 }

@@ -1,7 +1,14 @@
 import type { ReactElement } from "react";
-import { type GeneralRowProps, GeneralWidget } from "./general-widget";
+import { GeneralMapRow, type GeneralRowProps } from "./general-widget";
 
-/** Stands in for `GeneralProductWidget` until the settings subsystem builds it: the product row as a plain row. */
+/** A configured row that opens the item's `product` by the navigation map {`product`: it}. */
 export function GeneralProductWidget(props: GeneralRowProps): ReactElement {
-  return <GeneralWidget kind="GeneralProductWidget" {...props} />;
+  const target = props.item?.product;
+  return (
+    <GeneralMapRow
+      kind="GeneralProductWidget"
+      {...props}
+      action={target === undefined ? undefined : { product: target }}
+    />
+  );
 }

@@ -1,9 +1,12 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { GeneralSettingItem } from "../../common/config/models/general-setting-item";
-import { Icon } from "../../ui_kit/icons/icon";
+import type { JsonMap } from "../../common/tools/json-readers";
+import type { IconData } from "../../ui_kit/icons/icon-data";
 import { iconPicker } from "../../ui_kit/icons/icon-picker";
+import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useS } from "../common/locale-provider";
-import styles from "./general-widget.module.css";
+import { useTapNavigate } from "../common/tap-navigation";
+import { PlainSettingTile, SettingTile } from "./setting-tile";
 
 export interface GeneralRowProps {
   /** The configured item; none shows "Data Empty". */
@@ -14,22 +17,46 @@ export interface GeneralRowProps {
   readonly useTile?: boolean;
 }
 
+/** The item's icon; the error icon when there is no item or its name is in neither table. */
+export function generalIcon(item: GeneralSettingItem | undefined): IconData | undefined {
+  return (item && iconPicker(item.icon, item.iconFontFamily)) ?? materialIcon("error_outline");
+}
+
 /**
- * Stands in for `GeneralWidget` until the settings subsystem builds the configurable rows: the row's icon and
- * title, without its tap. `kind` names the row view it is drawn for.
+ * The common row of the configurable list rows: the item's icon and title, as a settings row or, in the side
+ * menu, as a plain one. `kind` names the row view it is drawn for.
  */
 export function GeneralWidget({
   kind,
   item,
   iconColor,
   textStyle,
-}: GeneralRowProps & { readonly kind: string }): ReactElement {
+  useTile = false,
+  onTap,
+}: GeneralRowProps & { readonly kind: string; readonly onTap?: (() => void) | undefined }): ReactElement {
   const s = useS();
-  const icon = item ? iconPicker(item.icon, item.iconFontFamily) : undefined;
-  return (
-    <div className={styles.row} data-general={kind} style={textStyle}>
-      <span className={styles.icon}>{icon && <Icon icon={icon} color={iconColor} />}</span>
-      <span>{item?.title || s.dataEmpty}</span>
-    </div>
-  );
+  const icon = generalIcon(item);
+  const title = item?.title || s.dataEmpty;
+  if (useTile) {
+    return (
+      <PlainSettingTile
+        row={kind}
+        icon={icon}
+        iconColor={iconColor}
+        title={title}
+        titleStyle={textStyle}
+        onTap={onTap}
+      />
+    );
+  }
+  return <SettingTile row={kind} icon={icon} title={title} onTap={onTap} />;
+}
+
+/** A list row whose tap is the navigation map the item gives, or none. */
+export function GeneralMapRow(
+  props: GeneralRowProps & { readonly kind: string; readonly action: JsonMap | undefined },
+): ReactElement {
+  const { action, ...row } = props;
+  const navigate = useTapNavigate();
+  return <GeneralWidget {...row} onTap={action ? () => navigate(action) : undefined} />;
 }
