@@ -9,11 +9,13 @@ import { preloadImage } from "../platform/preload-link";
 import { detailLayoutName, loadDetailLayout } from "../screens/detail/detail-layouts";
 import { leadPicture } from "../screens/detail/lead-picture";
 import { productRefreshResource } from "../screens/detail/product-refresh-resource";
+import { userPointsResource } from "../screens/users/user-points-resource";
 import { productResource, productsPageResource } from "../services/backend-resources";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
 import { productListOpening } from "./product-list-opening";
 import { RouteList } from "./route-list";
 import type { RouteLoader } from "./route-loaders";
+import { storedSignedInUser } from "./use-signed-in-user";
 
 /**
  * The product page: a product handed in is shown at once and fetched again, one named by id is fetched (what its
@@ -82,6 +84,16 @@ const cart: RouteLoader = (page, { models }) => {
   return undefined;
 };
 
+/** The points page: the signed-in customer's points, by the login cookie the user box keeps. */
+const userPoints: RouteLoader = (page) => {
+  storedSignedInUser()
+    .then((user) => {
+      if (user?.cookie) page.start(userPointsResource(user.cookie));
+    })
+    .catch(printError);
+  return undefined;
+};
+
 /**
  * The first request of the page a route opens, by the route's path and arguments; none for a page without data
  * of its own (or one that asks for it by itself so far).
@@ -99,6 +111,8 @@ export function pageLoader(path: string, args: unknown, id: string | undefined):
     }
     case RouteList.cart:
       return cart;
+    case RouteList.userPoints:
+      return userPoints;
     default:
       return undefined;
   }

@@ -115,6 +115,14 @@ const StaticSitePage = lazyScreen(() =>
   import("../screens/custom/static-site").then((module) => module.StaticSite),
 );
 
+const UserUpdatePage = lazyScreen(() =>
+  import("./user-update-route-page").then((module) => module.UserUpdateRoutePage),
+);
+
+const UserPointsPage = lazyScreen(() =>
+  import("./user-points-route-page").then((module) => module.UserPointsRoutePage),
+);
+
 const VendorAdminPage = lazyScreen(() =>
   import("./vendor-admin-route-page").then((module) => module.VendorAdminRoutePage),
 );
@@ -440,7 +448,9 @@ function generate(name: string, args: unknown): ResolvedRoute {
       if (!(args instanceof SubcategoryArguments)) return errorRoute();
       return route(() => suspended(createElement(SubcategoriesPage, { args })));
     case RouteList.updateUser:
-      return route(placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"));
+      return route((context) => suspended(createElement(UserUpdatePage, { context })));
+    case RouteList.userPoints:
+      return route((context) => suspended(createElement(UserPointsPage, { context })));
     case RouteList.deleteAccount:
       // Without arguments (its address alone) the route runs the whole deletion for the signed-in customer.
       if (args !== undefined && !(args instanceof DeleteAccountArguments)) return errorRoute();
@@ -502,6 +512,8 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
   [RouteList.login, LoginPage],
   [RouteList.register, RegistrationPage],
   [RouteList.deleteAccount, DeleteAccountPage],
+  [RouteList.updateUser, UserUpdatePage],
+  [RouteList.userPoints, UserPointsPage],
 ]);
 
 export const RoutePages = {

@@ -56,6 +56,7 @@ const OPERATIONS = [
   "getTaxes",
   "getListDeliveryDates",
   "getMyPoint",
+  "getUserPoints",
   "updatePoints",
   "syncCartToWebsite",
   "getCartInfo",
