@@ -12,10 +12,10 @@ import { productRefreshResource } from "../screens/detail/product-refresh-resour
 import { userPointsResource } from "../screens/users/user-points-resource";
 import { productResource, productsPageResource } from "../services/backend-resources";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
+import { LaterRouteList } from "./later-route-list";
 import { productListOpening } from "./product-list-opening";
 import { RouteList } from "./route-list";
 import type { RouteLoader } from "./route-loaders";
-import { storedSignedInUser } from "./use-signed-in-user";
 
 /**
  * The product page: a product handed in is shown at once and fetched again, one named by id is fetched (what its
@@ -84,9 +84,13 @@ const cart: RouteLoader = (page, { models }) => {
   return undefined;
 };
 
-/** The points page: the signed-in customer's points, by the login cookie the user box keeps. */
+/**
+ * The points page: the signed-in customer's points, by the login cookie the user box keeps. The box's reader is
+ * fetched as it runs: the later models' code, which holds it, is not this table's to carry.
+ */
 const userPoints: RouteLoader = (page) => {
-  storedSignedInUser()
+  import("./stored-signed-in-user")
+    .then(({ storedSignedInUser }) => storedSignedInUser())
     .then((user) => {
       if (user?.cookie) page.start(userPointsResource(user.cookie));
     })
@@ -111,7 +115,7 @@ export function pageLoader(path: string, args: unknown, id: string | undefined):
     }
     case RouteList.cart:
       return cart;
-    case RouteList.userPoints:
+    case LaterRouteList.userPoints:
       return userPoints;
     default:
       return undefined;

@@ -50,7 +50,6 @@ export const RouteList = {
   checkout: "checkout",
   subcategories: "subcategories",
   updateUser: "update-user",
-  userPoints: "user-points",
   deleteAccount: "delete-account",
   productReviews: "product-reviews",
   brandList: "brand-list",

@@ -24,6 +24,7 @@ import type { CategoriesSettings } from "./categories-order-route-page";
 import { DigitsMobileLoginRoute, LoginSmsPage } from "./digits-mobile-login-route";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import { afterLaterParts } from "./later-parts-gate";
+import { LaterRouteList } from "./later-route-list";
 import { suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute } from "./navigation/resolved-route";
@@ -449,7 +450,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route(() => suspended(createElement(SubcategoriesPage, { args })));
     case RouteList.updateUser:
       return route((context) => suspended(createElement(UserUpdatePage, { context })));
-    case RouteList.userPoints:
+    case LaterRouteList.userPoints:
       return route((context) => suspended(createElement(UserPointsPage, { context })));
     case RouteList.deleteAccount:
       // Without arguments (its address alone) the route runs the whole deletion for the signed-in customer.
@@ -513,7 +514,7 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
   [RouteList.register, RegistrationPage],
   [RouteList.deleteAccount, DeleteAccountPage],
   [RouteList.updateUser, UserUpdatePage],
-  [RouteList.userPoints, UserPointsPage],
+  [LaterRouteList.userPoints, UserPointsPage],
 ]);
 
 export const RoutePages = {

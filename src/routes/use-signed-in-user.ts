@@ -1,15 +1,8 @@
 import { useEffect, useState } from "react";
-import { openUserBox } from "../data/boxes/user-box-opening";
-import { User } from "../models/entities/user";
+import type { User } from "../models/entities/user";
 import { printError } from "../platform/logger";
 import { useUserModel } from "../widgets/common/late-app-model-hooks";
-
-/** The signed-in customer as the user box keeps them; none for a guest. */
-export async function storedSignedInUser(): Promise<User | null> {
-  const box = await openUserBox();
-  const stored = box.userInfo;
-  return box.isLoggedIn && stored ? User.fromLocalJson(stored) : null;
-}
+import { storedSignedInUser } from "./stored-signed-in-user";
 
 /**
  * The signed-in customer for a page that may be opened by its address before the user model has restored

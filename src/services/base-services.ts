@@ -23,7 +23,6 @@ import type { SubAttribute } from "../models/entities/sub-attribute";
 import type { Tag } from "../models/entities/tag";
 import type { Tax } from "../models/entities/tax";
 import type { User } from "../models/entities/user";
-import type { UserPoints } from "../models/entities/user-points";
 import type { Order } from "../models/order/order";
 import type { OrderNote } from "../models/order/order-note";
 import type { ProductItem } from "../models/order/product-item";
@@ -411,11 +410,6 @@ export abstract class BaseServices {
   }
 
   async getMyPoint(_cookie: string): Promise<Point | undefined> {
-    return undefined;
-  }
-
-  /** The signed-in customer's points balance and history, by the login cookie; none where the shop has none. */
-  async getUserPoints(_cookie: string): Promise<UserPoints | undefined> {
     return undefined;
   }
 

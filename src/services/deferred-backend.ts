@@ -56,7 +56,6 @@ const OPERATIONS = [
   "getTaxes",
   "getListDeliveryDates",
   "getMyPoint",
-  "getUserPoints",
   "updatePoints",
   "syncCartToWebsite",
   "getCartInfo",

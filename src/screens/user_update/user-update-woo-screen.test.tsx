@@ -73,7 +73,7 @@ async function show() {
   const flashes = async () => {
     const texts = [];
     for (const [request] of shown.mock.calls) {
-      const { container } = render(<>{request.render(() => {})}</>);
+      const { container } = render(request.render(() => {}));
       texts.push([container.textContent?.replace(/Close$/, ""), request.duration]);
       container.remove();
     }
@@ -84,15 +84,13 @@ async function show() {
 
 describe("the WooCommerce profile editor", () => {
   it("sends a blank field's stored value, stores the answered user with the old cookie, flashes and closes", async () => {
-    const sent = vi
-      .spyOn(api, "updateUserInfo")
-      .mockResolvedValue({
-        id: 7,
-        displayname: "Janet",
-        firstname: "Jane",
-        role: ["customer"],
-        cookie: "old~cookie",
-      });
+    const sent = vi.spyOn(api, "updateUserInfo").mockResolvedValue({
+      id: 7,
+      displayname: "Janet",
+      firstname: "Jane",
+      role: ["customer"],
+      cookie: "old~cookie",
+    });
     const { onClose, userModel, flashes } = await show();
     fireEvent.change(screen.getByLabelText("Display name"), { target: { value: "Janet" } });
     fireEvent.change(screen.getByLabelText("First Name"), { target: { value: "   " } });

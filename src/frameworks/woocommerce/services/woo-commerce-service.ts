@@ -324,7 +324,8 @@ export class WooCommerceService extends BaseServices implements WooShop, WooCate
     return (await account()).updateUserInfo(this, fields, cookie);
   }
 
-  override async getUserPoints(cookie: string): Promise<UserPoints> {
+  /** The points history (`PointsHistory`): a reading this back end offers beyond the common operations. */
+  async getUserPoints(cookie: string): Promise<UserPoints> {
     return (await account()).getUserPoints(this, cookie);
   }
 
