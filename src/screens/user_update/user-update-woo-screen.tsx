@@ -156,6 +156,7 @@ export function UserUpdateWooScreen(props: {
       </div>
       <form
         className={styles.fields}
+        inert={loading}
         onSubmit={(event) => {
           event.preventDefault();
           onUpdate().catch(printError);
