@@ -66,7 +66,7 @@ async function show(user = jane()) {
   } as unknown as AppModels;
   const flashes: string[] = [];
   vi.spyOn(display, "show").mockImplementation(async (request) => {
-    const { container } = render(<>{request.render(() => {})}</>);
+    const { container } = render(request.render(() => {}));
     flashes.push(container.textContent?.replace(/Close$/, "") ?? "");
     container.remove();
     return undefined;
