@@ -178,3 +178,23 @@ describe("the points log", () => {
     ]);
   });
 });
+
+describe("an expired login cookie", () => {
+  let clock = Date.now();
+  const shop = testShop({ cookieLifetimeSeconds: 1, nowMs: () => clock });
+
+  it("reads no points and changes no profile", async () => {
+    const cookie = await shop.signIn(JANE.login, JANE.password);
+    clock += 1000;
+    const headers = { "User-Cookie": cookie };
+    const points = await shop.call(`${POINTS}/`, { headers });
+    const profile = await shop.call(PROFILE, {
+      method: "POST",
+      json: { display_name: "Late", cookie },
+      headers,
+    });
+    for (const answer of [points, profile]) {
+      expect([answer.status, answer.body.code]).toEqual([401, "expired_cookie"]);
+    }
+  });
+});
