@@ -1,8 +1,8 @@
-import { type Account, avatarUrl } from "./accounts";
+import { type Account, accountAvatar } from "./accounts";
 import { addressDoc } from "./addresses";
 import { type JsonObject, links } from "./documents";
 
-/** The JSON forms of an account: the companion plug-in's user map, the REST customer, the profile answer. */
+/** The JSON forms of an account: the companion plug-in's user map (also its answer to a profile change), the REST customer. */
 
 /** The "user" map of the sign-in and current-user answers. */
 export function pluginUserDoc(account: Account): JsonObject {
@@ -21,7 +21,7 @@ export function pluginUserDoc(account: Account): JsonObject {
     capabilities: { [account.role]: true },
     role: [account.role],
     phoneNumber: account.phone,
-    avatar: avatarUrl(account.id),
+    avatar: accountAvatar(account),
     billing: addressDoc(account.billing, true),
     shipping: addressDoc(account.shipping, false),
   };
@@ -42,27 +42,8 @@ export function customerDoc(account: Account): JsonObject {
     billing: addressDoc(account.billing, true),
     shipping: addressDoc(account.shipping, false),
     is_paying_customer: false,
-    avatar_url: avatarUrl(account.id),
+    avatar_url: accountAvatar(account),
     meta_data: [],
     _links: links(`/customers/${account.id}`, "/customers"),
-  };
-}
-
-/** The answer to a profile change: the account in the app's own (camel-case) user form. */
-export function profileDoc(account: Account, cookie: string): JsonObject {
-  return {
-    id: account.id,
-    cookie,
-    username: account.login,
-    nicename: account.nicename,
-    email: account.email,
-    url: account.url,
-    firstName: account.firstName,
-    lastName: account.lastName,
-    displayname: account.displayName,
-    phoneNumber: account.phone,
-    avatar: avatarUrl(account.id),
-    isSocial: false,
-    loggedIn: true,
   };
 }

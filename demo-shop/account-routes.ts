@@ -1,14 +1,15 @@
-import { pluginUserDoc, profileDoc } from "./account-documents";
+import { pluginUserDoc } from "./account-documents";
 import type { Account } from "./accounts";
-import { isEmail } from "./addresses";
-import { type ApiRequest, type ApiRoute, answer } from "./api-route";
+import { type Address, isEmail } from "./addresses";
+import { type ApiRequest, type ApiRoute, answer, header } from "./api-route";
 import { BodyFields } from "./body-fields";
 import { LoginThrottle } from "./login-throttle";
+import { storeAvatar } from "./media";
 import { hashPassword, verifyPassword } from "./passwords";
 import { phoneSignInAccount } from "./phone-sign-in-account";
 import { bearerToken } from "./phone-verification";
-import { requestCookie } from "./request-user";
-import { RestError } from "./rest-error";
+import { isJsonContentType } from "./request-body";
+import { invalidParams, RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
 import type { LoginAttempts } from "./store-settings";
 
@@ -46,6 +47,42 @@ export function attemptDelayMs(attempt: number, policy: LoginAttempts): number {
 export function lifetime(requested: number | undefined, cap: number): number {
   if (requested === undefined || requested <= 0) return cap;
   return Math.min(requested, cap);
+}
+
+/** The profile's shipping fields ("shipping_<key>"), over the stored address; undefined when none is sent. */
+const SHIPPING_KEYS = ["address_1", "address_2", "city", "company", "country", "state", "postcode"] as const;
+
+function shippingChange(fields: BodyFields, account: Account): Address | undefined {
+  let changed: Address | undefined;
+  for (const key of SHIPPING_KEYS) {
+    const value = fields.text(`shipping_${key}`, { max: 200, nullAsEmpty: true });
+    if (value === undefined) continue;
+    changed ??= { ...account.shipping };
+    changed[key] = key === "country" ? value.trim().toUpperCase() : value.trim();
+  }
+  return changed;
+}
+
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** A log date as the plug-in shows it: "March 1, 2024". */
+function humanDate(iso: string): string {
+  const date = new Date(`${iso.replace(/Z?$/, "")}Z`);
+  if (Number.isNaN(date.getTime())) return iso;
+  return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${date.getUTCFullYear()}`;
 }
 
 export function accountRoutes(shop: ShopContext): ApiRoute[] {
@@ -161,8 +198,16 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     return answer({ cookie, user_id: account.id });
   }
 
+  /**
+   * Changes the signed-in customer's profile: the cookie names whose, and a `user_id` naming anyone else is
+   * refused. A new password or e-mail address needs the current password. The fields come as JSON, as the
+   * plug-in reads them; a body of another type would change nothing and is refused rather than answered as done.
+   */
   async function updateProfile(request: ApiRequest) {
     const account = signedIn(request);
+    if (!isJsonContentType(header(request, "content-type"))) {
+      throw new RestError(415, "rest_invalid_content_type", "The profile must be sent as JSON.");
+    }
     const fields = BodyFields.of(request.body);
     const userId = fields.raw("user_id");
     const displayName = fields.text("display_name", { max: 200 })?.trim();
@@ -175,6 +220,8 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     const lastName = fields.text("last_name", { max: 100 })?.trim();
     const phone = fields.text("phone", { max: 40 })?.trim();
     const deviceToken = fields.text("deviceToken", { max: 4096, nullAsEmpty: true });
+    const shipping = shippingChange(fields, account);
+    const avatar = fields.text("avatar", { max: 8 * 1024 * 1024 });
     if (email !== undefined && email !== "" && !isEmail(email)) {
       fields.refuse("user_email", "is not a valid e-mail address.");
     }
@@ -185,15 +232,23 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
     if (userId !== undefined && userId !== null && userId !== "" && String(userId) !== String(account.id)) {
       throw new RestError(403, "rest_cannot_edit", "Sorry, you are not allowed to edit this user.");
     }
-    if (email && accounts.emailTaken(email, account.id)) {
+    const newEmail = email && email.toLowerCase() !== account.email.toLowerCase() ? email : undefined;
+    if (newEmail && accounts.emailTaken(newEmail, account.id)) {
       throw new RestError(400, "existing_user_email", "Sorry, that email address is already used!");
     }
-    let passwordHash: string | undefined;
-    if (newPassword !== undefined && newPassword !== "") {
-      if (!(await verifyPassword(currentPassword ?? "", account.passwordHash))) {
-        throw new RestError(400, "incorrect_password", "The current password is incorrect.");
-      }
-      passwordHash = await hashPassword(newPassword);
+    const changesPassword = newPassword !== undefined && newPassword !== "";
+    if (
+      (changesPassword || newEmail) &&
+      !(await verifyPassword(currentPassword ?? "", account.passwordHash))
+    ) {
+      throw new RestError(400, "incorrect_password", "The current password is incorrect.");
+    }
+    const passwordHash = changesPassword ? await hashPassword(newPassword) : undefined;
+    let avatarUrl: string | undefined;
+    if (avatar !== undefined && avatar !== "") {
+      const stored = storeAvatar(shop, account.id, avatar);
+      if ("refusal" in stored) throw invalidParams({ avatar: `avatar ${stored.refusal}` });
+      avatarUrl = stored.url;
     }
     const phoneVerified = phone !== undefined && provesPhone(request, phone) ? true : undefined;
     accounts.update(account.id, {
@@ -207,9 +262,33 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       ...(phoneVerified ? { phoneVerified } : {}),
       ...(deviceToken !== undefined ? { deviceToken } : {}),
       ...(passwordHash ? { passwordHash } : {}),
+      ...(shipping ? { shipping } : {}),
+      ...(avatarUrl ? { avatar: avatarUrl } : {}),
     });
     const changed = accounts.byId(account.id) ?? account;
-    return answer(profileDoc(changed, requestCookie(request) ?? ""));
+    // The plug-in answers with the same user map as the current-user route.
+    return answer(pluginUserDoc(changed));
+  }
+
+  /** The customer's points balance and its log, newest first; the customer is the cookie's, never a named one. */
+  function points(request: ApiRequest) {
+    const account = signedIn(request);
+    const named = request.query.get("user_id");
+    if (named !== undefined && named !== "" && named !== String(account.id)) {
+      throw new RestError(403, "rest_forbidden", "Sorry, you are not allowed to see these points.");
+    }
+    const events = accounts
+      .pointsLog(account.id)
+      .reverse()
+      .map((event) => ({
+        id: String(event.id),
+        user_id: String(account.id),
+        order_id: event.orderId ? String(event.orderId) : "",
+        date_display_human: humanDate(event.date),
+        description: event.description,
+        points: event.points > 0 ? `+${event.points}` : String(event.points),
+      }));
+    return answer({ points_balance: account.points, events });
   }
 
   /**
@@ -266,6 +345,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       },
     },
     { method: "POST", pattern: /^api\/flutter_user\/update_user_profile$/, handle: updateProfile },
+    { method: "GET", pattern: /^api\/flutter_user\/get_points$/, handle: points },
     {
       method: "POST",
       pattern: /^api\/flutter_user\/reset-password$/,

@@ -343,15 +343,14 @@ describe("registration, profile, password reset and account deletion", () => {
       user_email: "nina@example.test",
       user_nicename: "nina",
       user_url: "https://nina.example.test",
+      current_pass: customer.user_pass,
       cookie,
     });
     expect(changed.status).toBe(200);
     expect(changed.body).toMatchObject({
       id: me.id,
-      cookie,
       email: "nina@example.test",
       displayname: 'Nina "Quotes" <b>Bold</b>',
-      loggedIn: true,
     });
     expect((await profile({ deviceToken: "", cookie })).status).toBe(200);
 

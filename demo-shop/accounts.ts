@@ -28,6 +28,8 @@ export interface Account {
   shipping: Address;
   points: number;
   deviceToken: string;
+  /** The address of the picture the customer chose; "" for the drawn initials. */
+  avatar: string;
 }
 
 interface AccountRow {
@@ -50,6 +52,16 @@ interface AccountRow {
   points: number;
   device_token: string;
   phone_verified: number;
+  avatar: string;
+}
+
+/** One change of an account's points, as the shop's points log keeps it. */
+export interface PointsEvent {
+  id: number;
+  orderId: number;
+  points: number;
+  description: string;
+  date: string;
 }
 
 export type NewAccount = Pick<
@@ -81,6 +93,7 @@ function fromRow(row: AccountRow): Account {
     shipping: parseStoredAddress(row.shipping),
     points: row.points,
     deviceToken: row.device_token,
+    avatar: row.avatar,
   };
 }
 
@@ -91,6 +104,11 @@ export function avatarPath(id: number): string {
 
 export function avatarUrl(id: number): string {
   return `${ORIGIN}${avatarPath(id)}`;
+}
+
+/** The account's picture: the one the customer chose, else the drawn initials. */
+export function accountAvatar(account: Pick<Account, "id" | "avatar">): string {
+  return account.avatar || avatarUrl(account.id);
 }
 
 function phoneDigits(phone: string): string {
@@ -177,6 +195,7 @@ export class Accounts {
         account.points ?? 0,
       );
     const id = Number(result.lastInsertRowid);
+    if ((account.points ?? 0) > 0) this.logPoints(id, account.points ?? 0, 0, "Welcome points");
     this.db
       .prepare("INSERT OR REPLACE INTO images (path, label, colour) VALUES (?, ?, ?)")
       .run(avatarPath(id), initials(account), "#6b7a8f");
@@ -189,11 +208,9 @@ export class Accounts {
    * Changes the given fields. A new number (other digits) is unverified unless the change says it is verified;
    * the same number typed anew keeps its verification.
    */
-  update(
-    id: number,
-    change: Partial<Omit<Account, "id" | "registered" | "modified" | "billing" | "shipping">>,
-  ): void {
+  update(id: number, change: Partial<Omit<Account, "id" | "registered" | "modified" | "billing">>): void {
     const columns: Record<string, string | number> = {};
+    if (change.shipping !== undefined) columns.shipping = JSON.stringify(change.shipping);
     if (change.phoneVerified !== undefined) columns.phone_verified = change.phoneVerified ? 1 : 0;
     else if (change.phone !== undefined) {
       const current = this.byId(id);
@@ -210,6 +227,7 @@ export class Accounts {
       phone: "phone",
       deviceToken: "device_token",
       points: "points",
+      avatar: "avatar",
     };
     for (const [key, column] of Object.entries(names)) {
       const value = change[key as keyof typeof change];
@@ -222,9 +240,35 @@ export class Accounts {
       .run({ ...columns, modified: isoSeconds(this.now()), id });
   }
 
-  /** Changes the points balance by `delta`; it never goes below nothing. */
-  addPoints(id: number, delta: number): void {
-    this.db.prepare("UPDATE users SET points = MAX(0, points + ?) WHERE id = ?").run(delta, id);
+  /**
+   * Changes the points balance by `delta`, logged with the order and the reason; it never goes below nothing,
+   * and the log keeps the change the balance took.
+   */
+  addPoints(id: number, delta: number, orderId: number, description: string): void {
+    this.db.transaction(() => {
+      const before = this.byId(id)?.points ?? 0;
+      this.db.prepare("UPDATE users SET points = MAX(0, points + ?) WHERE id = ?").run(delta, id);
+      const taken = (this.byId(id)?.points ?? 0) - before;
+      if (taken !== 0) this.logPoints(id, taken, orderId, description);
+    })();
+  }
+
+  /** The account's points log, oldest first. */
+  pointsLog(id: number): PointsEvent[] {
+    return this.db
+      .prepare(
+        `SELECT id, order_id AS orderId, points, description, date_created AS date
+         FROM points_log WHERE user_id = ? ORDER BY id`,
+      )
+      .all(id) as PointsEvent[];
+  }
+
+  private logPoints(id: number, points: number, orderId: number, description: string): void {
+    this.db
+      .prepare(
+        "INSERT INTO points_log (user_id, order_id, points, description, date_created) VALUES (?, ?, ?, ?, ?)",
+      )
+      .run(id, orderId, points, description, isoSeconds(this.now()));
   }
 
   /** Removes the account; its orders stay with the shop as guest orders. */

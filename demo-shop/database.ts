@@ -104,7 +104,9 @@ CREATE TABLE users (
   points INTEGER NOT NULL,
   device_token TEXT NOT NULL,
   -- 1 once the phone number was proved by its verification: only then does it sign the account in.
-  phone_verified INTEGER NOT NULL DEFAULT 0
+  phone_verified INTEGER NOT NULL DEFAULT 0,
+  -- The address of a picture the customer chose; '' for the drawn initials.
+  avatar TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE login_cookies (
   token_hash TEXT PRIMARY KEY,
@@ -196,6 +198,7 @@ CREATE TABLE media (
 
 /** In dropping order: a table goes before the tables it names. */
 const TABLES = [
+  "points_log",
   "media",
   "checkout_codes",
   "carts",
@@ -233,12 +236,27 @@ export function openDatabase(path: string): { db: ShopDatabase; fresh: boolean }
  */
 const ADDED_COLUMNS: readonly { table: string; column: string; definition: string }[] = [
   { table: "users", column: "phone_verified", definition: "INTEGER NOT NULL DEFAULT 0" },
+  { table: "users", column: "avatar", definition: "TEXT NOT NULL DEFAULT ''" },
 ];
 
-/** Adds the columns a database of the current version lacks; answers them as "table.column". */
+/** Tables added since the schema version was set: part of a new schema, and created empty in an older one. */
+const ADDED_TABLES = `
+CREATE TABLE IF NOT EXISTS points_log (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  order_id INTEGER NOT NULL,
+  points INTEGER NOT NULL,
+  description TEXT NOT NULL,
+  date_created TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS points_log_user ON points_log(user_id, id);
+`;
+
+/** Adds the tables and columns a database of the current version lacks; answers the columns as "table.column". */
 export function addMissingColumns(db: ShopDatabase): string[] {
   const added: string[] = [];
   db.transaction(() => {
+    db.exec(ADDED_TABLES);
     for (const { table, column, definition } of ADDED_COLUMNS) {
       const columns = db.pragma(`table_info(${table})`) as { name: string }[];
       if (columns.some((existing) => existing.name === column)) continue;
@@ -254,6 +272,7 @@ export function recreateSchema(db: ShopDatabase): void {
   db.transaction(() => {
     for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(SCHEMA);
+    db.exec(ADDED_TABLES);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }

@@ -17,6 +17,8 @@ import type { ShopContext } from "./shop-context";
 export const MEDIA_PREFIX = "/wp-content/uploads/product_addons_uploads/";
 /** Where the pictures customers attach to their reviews are kept. */
 export const REVIEW_MEDIA_PREFIX = "/wp-content/uploads/product_reviews/";
+/** Where the profile pictures customers choose are kept; everyone may see them, as a shop's avatars. */
+export const AVATAR_MEDIA_PREFIX = "/wp-content/uploads/avatars/chosen/";
 
 export interface Kind {
   mime: string;
@@ -171,6 +173,26 @@ export function storeReviewPictures(
   })();
 }
 
+/**
+ * Keeps the profile picture a customer sends as Base64, within the upload limit and quota, and answers its
+ * address; the reason it is refused otherwise.
+ */
+export function storeAvatar(
+  shop: ShopContext,
+  userId: number,
+  encoded: string,
+): { url: string } | { refusal: string } {
+  const read = readReviewPictures(encoded, shop.settings.uploadLimitBytes, 1);
+  if ("refusal" in read) return read;
+  const [picture] = read.pictures;
+  if (!picture) return { refusal: "holds no picture." };
+  return shop.db.transaction(() => {
+    checkQuota(shop, userId, picture.bytes.length);
+    const name = `user-${userId}${picture.kind.extensions[0]}`;
+    return { url: storeMedia(shop, userId, picture.kind, picture.bytes, AVATAR_MEDIA_PREFIX, name).url };
+  })();
+}
+
 export function mediaRoutes(shop: ShopContext): ApiRoute[] {
   const { users, accounts, settings } = shop;
   return [
@@ -282,7 +304,8 @@ export function serveMedia(
   } catch {
     return false;
   }
-  if (!decoded.startsWith(MEDIA_PREFIX) && !decoded.startsWith(REVIEW_MEDIA_PREFIX)) return false;
+  if (![MEDIA_PREFIX, REVIEW_MEDIA_PREFIX, AVATAR_MEDIA_PREFIX].some((prefix) => decoded.startsWith(prefix)))
+    return false;
   const sent = request.headers["user-cookie"];
   const check = shop.cookies.check(Array.isArray(sent) ? sent[0] : sent);
   const file = mediaFile(shop, decoded, check.kind === "user" ? check.userId : null);

@@ -181,7 +181,8 @@ export class Orders {
       this.moveStock(doc, -1);
       const user = account ? String(account.id) : priced.billing.email.toLowerCase();
       for (const { coupon } of priced.coupons) this.coupons.recordUse(coupon.code, user);
-      if (account && priced.pointsRedeemed > 0) this.accounts.addPoints(account.id, -priced.pointsRedeemed);
+      if (account && priced.pointsRedeemed > 0)
+        this.accounts.addPoints(account.id, -priced.pointsRedeemed, id, "Points redeemed towards purchase");
       const stored = this.get(id);
       if (!stored) throw new Error("the new order was not stored");
       return stored;
@@ -376,7 +377,12 @@ export class Orders {
       this.coupons.releaseUse(String(line.code), user.toLowerCase());
     }
     if (order.customerId && this.accounts.byId(order.customerId)) {
-      this.accounts.addPoints(order.customerId, order.pointsRedeemed - order.pointsAwarded);
+      this.accounts.addPoints(
+        order.customerId,
+        order.pointsRedeemed - order.pointsAwarded,
+        order.id,
+        "Points adjusted for a cancelled order",
+      );
     }
   }
 
@@ -398,7 +404,7 @@ export class Orders {
     if (points <= 0) return 0;
     this.db.transaction(() => {
       this.db.prepare("UPDATE orders SET points_awarded = ? WHERE id = ?").run(points, order.id);
-      this.accounts.addPoints(order.customerId, points);
+      this.accounts.addPoints(order.customerId, points, order.id, "Points earned for purchase");
     })();
     return points;
   }

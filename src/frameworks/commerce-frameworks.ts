@@ -4,6 +4,7 @@ import { kLoginSetting } from "../common/config/login-config-accessors";
 import type { SnackBarOptions } from "../common/tools/flash-display";
 import type { JsonMap } from "../common/tools/json-readers";
 import type { RateMap } from "../common/tools/price-tools";
+import { S } from "../generated/l10n";
 import type { AppModel } from "../models/app-model";
 import type { CartModel } from "../models/cart/cart-model";
 import type { AddonsOption } from "../models/entities/addons-option";
@@ -438,7 +439,7 @@ export class BaseCommerceFrameworks implements CommerceHalf {
 
   // Account and address actions.
 
-  updateUserInfo(_options: {
+  updateUserInfo(options: {
     readonly currentPassword: string;
     readonly loggedInUser: User;
     readonly onError: (message: string) => void;
@@ -448,7 +449,10 @@ export class BaseCommerceFrameworks implements CommerceHalf {
     readonly niceName: string;
     readonly password: string;
     readonly url: string;
-  }): void {}
+  }): void {
+    // A back end without a profile route says so rather than leaving the editor waiting.
+    options.onError(`Exception: ${S.current.canNotUpdateInfo}`);
+  }
 
   async resetPassword(_context: FrameworkContext, _username: string): Promise<void> {}
 

@@ -9,8 +9,10 @@ import { preloadImage } from "../platform/preload-link";
 import { detailLayoutName, loadDetailLayout } from "../screens/detail/detail-layouts";
 import { leadPicture } from "../screens/detail/lead-picture";
 import { productRefreshResource } from "../screens/detail/product-refresh-resource";
+import { userPointsResource } from "../screens/users/user-points-resource";
 import { productResource, productsPageResource } from "../services/backend-resources";
 import { backdropReportName, isBackDropArguments } from "./backdrop-arguments";
+import { LaterRouteList } from "./later-route-list";
 import { productListOpening } from "./product-list-opening";
 import { RouteList } from "./route-list";
 import type { RouteLoader } from "./route-loaders";
@@ -83,6 +85,20 @@ const cart: RouteLoader = (page, { models }) => {
 };
 
 /**
+ * The points page: the signed-in customer's points, by the login cookie the user box keeps. The box's reader is
+ * fetched as it runs: the later models' code, which holds it, is not this table's to carry.
+ */
+const userPoints: RouteLoader = (page) => {
+  import("./stored-signed-in-user")
+    .then(({ storedSignedInUser }) => storedSignedInUser())
+    .then((user) => {
+      if (user?.cookie) page.start(userPointsResource(user.cookie));
+    })
+    .catch(printError);
+  return undefined;
+};
+
+/**
  * The first request of the page a route opens, by the route's path and arguments; none for a page without data
  * of its own (or one that asks for it by itself so far).
  */
@@ -99,6 +115,8 @@ export function pageLoader(path: string, args: unknown, id: string | undefined):
     }
     case RouteList.cart:
       return cart;
+    case LaterRouteList.userPoints:
+      return userPoints;
     default:
       return undefined;
   }

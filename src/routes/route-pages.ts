@@ -24,6 +24,7 @@ import type { CategoriesSettings } from "./categories-order-route-page";
 import { DigitsMobileLoginRoute, LoginSmsPage } from "./digits-mobile-login-route";
 import { ErrorRoutePage, kPageNotFound } from "./error-route-page";
 import { afterLaterParts } from "./later-parts-gate";
+import { LaterRouteList } from "./later-route-list";
 import { suspended } from "./lazy-page";
 import { MembershipUltimateRoute } from "./membership-ultimate-route";
 import type { NavigatorKind, ResolvedRoute } from "./navigation/resolved-route";
@@ -113,6 +114,14 @@ const StaticPage = lazyScreen(() =>
 
 const StaticSitePage = lazyScreen(() =>
   import("../screens/custom/static-site").then((module) => module.StaticSite),
+);
+
+const UserUpdatePage = lazyScreen(() =>
+  import("./user-update-route-page").then((module) => module.UserUpdateRoutePage),
+);
+
+const UserPointsPage = lazyScreen(() =>
+  import("./user-points-route-page").then((module) => module.UserPointsRoutePage),
 );
 
 const VendorAdminPage = lazyScreen(() =>
@@ -448,7 +457,9 @@ function generate(name: string, args: unknown): ResolvedRoute {
       if (!(args instanceof SubcategoryArguments)) return errorRoute();
       return route(() => suspended(createElement(SubcategoriesPage, { args })));
     case RouteList.updateUser:
-      return route(placeholder(ServerConfig().isWooType ? "UserUpdateWooScreen" : "UserUpdateScreen"));
+      return route((context) => suspended(createElement(UserUpdatePage, { context })));
+    case LaterRouteList.userPoints:
+      return route((context) => suspended(createElement(UserPointsPage, { context })));
     case RouteList.deleteAccount:
       // Without arguments (its address alone) the route runs the whole deletion for the signed-in customer.
       if (args !== undefined && !(args instanceof DeleteAccountArguments)) return errorRoute();
@@ -510,6 +521,8 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
   [RouteList.login, LoginPage],
   [RouteList.register, RegistrationPage],
   [RouteList.deleteAccount, DeleteAccountPage],
+  [RouteList.updateUser, UserUpdatePage],
+  [LaterRouteList.userPoints, UserPointsPage],
 ]);
 
 export const RoutePages = {

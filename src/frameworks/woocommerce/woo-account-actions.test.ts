@@ -126,7 +126,7 @@ describe("updateUserInfo", () => {
       throw new Error("The current password is incorrect.");
     };
     expect(await updateUserInfo(user({}), { password: "x" })).toEqual({
-      error: "The current password is incorrect.",
+      error: "Exception: The current password is incorrect.",
     });
   });
 });

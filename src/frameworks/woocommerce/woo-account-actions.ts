@@ -11,6 +11,7 @@ import { CountryState } from "../../models/entities/country-state";
 import { Product } from "../../models/entities/product";
 import { ProductVariation } from "../../models/entities/product-variation";
 import { User } from "../../models/entities/user";
+import { errorText } from "../../models/error-text";
 import { clock } from "../../platform/clock";
 import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
@@ -118,7 +119,8 @@ export function WooAccountActions<T extends FrameworksConstructor<BaseCommerceFr
       Services()
         .api.updateUserInfo(request, options.loggedInUser.cookie ?? "")
         .then((reply) => options.onSuccess(repliedUser(reply)))
-        .catch((error: unknown) => options.onError(error instanceof Error ? error.message : String(error)));
+        // The shop's refusal as the screen shows it: "Exception: " and the shop's message.
+        .catch((error: unknown) => options.onError(errorText(error)));
     }
 
     override async resetPassword(context: FrameworkContext, username: string): Promise<void> {

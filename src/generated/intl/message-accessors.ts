@@ -310,6 +310,9 @@ export interface MessageAccessors {
   /** currency + " is not supported" */
   currencyIsNotSupported(currency: string): string;
 
+  /** "Current Password" */
+  readonly currentPassword: string;
+
   /** "Currently we only have" */
   readonly currentlyWeOnlyHave: string;
 
@@ -1377,6 +1380,9 @@ export interface MessageAccessors {
 
   /** "Update successfully!" */
   readonly updateSuccess: string;
+
+  /** "Update User Info" */
+  readonly updateUserInfor: string;
 
   /** "Upload file" */
   readonly uploadFile: string;

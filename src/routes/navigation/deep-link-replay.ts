@@ -1,5 +1,6 @@
 import { withTimeLimit } from "../../platform/time-limit";
 import { notFoundPage } from "../error-route-page";
+import { LaterRouteList } from "../later-route-list";
 import { ModuleRouteList } from "../module-route-list";
 import { RouteList } from "../route-list";
 import { parseAppUrl } from "./app-url";
@@ -28,6 +29,8 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   ModuleRouteList.digitsMobileLogin,
   ModuleRouteList.digitsMobileLoginSignUp,
   RouteList.updateUser,
+  // For the signed-in customer; a guest is told it cannot load.
+  LaterRouteList.userPoints,
   RouteList.giftCard,
   // Without its arguments it asks first, for the signed-in customer only.
   RouteList.deleteAccount,
@@ -38,6 +41,7 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
 const KNOWN_ROUTES: ReadonlySet<string> = new Set([
   ...Object.values(RouteList),
   ...Object.values(ModuleRouteList),
+  ...Object.values(LaterRouteList),
 ]);
 
 /**

@@ -302,3 +302,24 @@ describe("getCustomerInfo", () => {
     expect(await failureText(wooService().getCustomerInfo("7", "c"))).toBe("Exception: No.");
   });
 });
+
+describe("getUserPoints", () => {
+  it("names the customer by the cookie in a header alone, never by an id in the address", async () => {
+    const store = fakeStore({
+      [`GET ${USER}/get_points/`]: { body: { points_balance: 120, events: [] } },
+    });
+    const points = await wooService("https://shop.test").getUserPoints("c~1+2");
+    expect(points?.points).toBe(120);
+    const [request] = store.requests;
+    expect(request?.headers.get("User-Cookie")).toBe("c~1+2");
+    expect(request?.url.search).toBe("");
+  });
+
+  it.each([
+    [401, { code: "invalid_cookie", message: "Invalid cookie" }, "Exception: Invalid cookie"],
+    [200, { points_balance: "120" }, expect.stringContaining("points_balance")],
+  ])("fails on %s %j", async (status, body, text) => {
+    fakeStore({ [`GET ${USER}/get_points/`]: { status, body } });
+    expect(await failureText(wooService("https://shop.test").getUserPoints("c"))).toEqual(text);
+  });
+});

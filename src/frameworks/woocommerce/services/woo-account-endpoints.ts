@@ -11,6 +11,7 @@ import { BareMessageError } from "../../../models/bare-message-error";
 import { Address } from "../../../models/entities/address";
 import { isBlank } from "../../../models/entities/entity-reading";
 import { User } from "../../../models/entities/user";
+import { UserPoints } from "../../../models/entities/user-points";
 import { FirebaseServices } from "../../../modules/firebase/firebase-services";
 import type { NewAccount } from "../../../services/base-services";
 import { checkExpiredCookie } from "../../../services/http/check-expired-cookie";
@@ -206,6 +207,20 @@ export async function updateUserInfo(shop: WooShop, fields: JsonMap, cookie: str
   const reply = checkExpiredCookie(response);
   if (response.statusCode === 200) return { ...replyMap(reply), cookie };
   throw new ServiceError(presentMessageText(reply) ?? S.current.canNotUpdateInfo);
+}
+
+/**
+ * The customer's points and their history. The shop takes the customer from the login cookie alone: a user id
+ * in the address would let anyone read anyone's points.
+ */
+export async function getUserPoints(shop: WooShop, cookie: string): Promise<UserPoints> {
+  const query = shop.insecureSuffix === "" ? "" : `?${shop.insecureSuffix.slice(1)}`;
+  const response = await httpGet(userRoute(shop, `get_points/${query}`), { headers: cookieHeader(cookie) });
+  const reply = checkExpiredCookie(response);
+  if (response.statusCode !== 200) {
+    throw new ServiceError(presentMessageText(reply) ?? `HTTP ${response.statusCode}`, response.statusCode);
+  }
+  return UserPoints.fromJson(replyMap(reply));
 }
 
 /** The empty text when the reset mail went out, else the reason; never throws. */

@@ -18,6 +18,7 @@ import type { ShippingMethod } from "../../../models/entities/shipping-method";
 import type { SubAttribute } from "../../../models/entities/sub-attribute";
 import type { Tag } from "../../../models/entities/tag";
 import type { User } from "../../../models/entities/user";
+import type { UserPoints } from "../../../models/entities/user-points";
 import type { Order } from "../../../models/order/order";
 import type { OrderNote } from "../../../models/order/order-note";
 import { printError } from "../../../platform/logger";
@@ -321,6 +322,11 @@ export class WooCommerceService extends BaseServices implements WooShop, WooCate
 
   override async updateUserInfo(fields: JsonMap, cookie: string): Promise<JsonMap> {
     return (await account()).updateUserInfo(this, fields, cookie);
+  }
+
+  /** The points history (`PointsHistory`): a reading this back end offers beyond the common operations. */
+  async getUserPoints(cookie: string): Promise<UserPoints> {
+    return (await account()).getUserPoints(this, cookie);
   }
 
   override async submitForgotPassword(request: JsonMap): Promise<string> {
