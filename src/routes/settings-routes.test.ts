@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import { SettingsRoutes } from "../screens/settings/settings-routes";
 import { POST_SCREEN_ROUTE } from "../widgets/general/post-screen-opening";
+import { LaterRouteList } from "./later-route-list";
 import { ModuleRouteList } from "./module-route-list";
 import { RouteList } from "./route-list";
 
@@ -10,8 +11,7 @@ it("the settings rows open the routes of the route table", () => {
     expect(route, name).toBe(RouteList[name as keyof typeof RouteList]);
   }
   expect(myWallet).toBe(ModuleRouteList.myWallet);
-  // The reward points route is registered with its screen; until then the name stands alone.
-  expect(userPoints).toBe((RouteList as Readonly<Record<string, string>>).userPoints ?? "user-points");
+  expect(userPoints).toBe(LaterRouteList.userPoints);
   expect(POST_SCREEN_ROUTE).toBe(RouteList.postScreen);
   // The seller modules' routes are not this app's: the table has none of them.
   expect(Object.values(RouteList)).not.toContain(productSell);
