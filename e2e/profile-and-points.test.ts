@@ -29,8 +29,11 @@ describe("the profile editor and the points page", () => {
   }, async () => {
     const { page, shopUrl } = e2e;
     const cookie = await signInShopper(page, shopUrl, JANE);
+    // The app reads the customer afresh from the shop as it starts; the editor shows what that answer holds.
+    const refreshed = page.waitForResponse("**/flutter_user/get_currentuserinfo?**");
     await page.goto(shopUrl);
     await page.locator(HOME).last().waitFor({ timeout: 15_000 });
+    await refreshed;
 
     await openAddress(page, "update-user");
     const editor = page.locator('[data-screen="UserUpdateWooScreen"]');
