@@ -11,10 +11,10 @@ import { captureLog } from "../../testing/capture-log";
 import { drainPromises } from "../../testing/drain-promises";
 import { wholeShippedMap } from "../../testing/whole-shipped-map";
 import { noAnalytics } from "./analytics-service";
-import { DynamicLinkService } from "./dynamic-link-service";
 import { initFirebaseServices } from "./firebase-init";
 import { FirebaseServiceFactory } from "./firebase-service-factory";
 import { FirebaseServices, FirebaseUnavailableError } from "./firebase-services";
+import { DynamicLinkServiceImpl } from "./impl/dynamic-link-service-impl";
 import { FirebaseAuthServiceImpl } from "./impl/firebase-auth/firebase-auth-service-impl";
 
 const facade = FirebaseServices.instance;
@@ -147,7 +147,7 @@ describe("FirebaseServiceFactory", () => {
     expect(withAuth.create("FirebaseAuthService")).toBeInstanceOf(FirebaseAuthServiceImpl);
     expect(withAuth.create("FirebaseAuthService")).not.toBe(withAuth.create("FirebaseAuthService"));
     expect(without.create("FirebaseAuthService")).toBeNull();
-    expect(without.create("DynamicLinkService")).toBeInstanceOf(DynamicLinkService);
+    expect(without.create("DynamicLinkService")).toBeInstanceOf(DynamicLinkServiceImpl);
     expect(without.create("FirebaseRemoteServices")).toBeNull();
     for (const other of ["FirebaseServices", "ChatRepository", "", "toString", "constructor"]) {
       expect(withAuth.create(other), other).toBeNull();
