@@ -17,7 +17,6 @@ import {
   NotificationService,
 } from "../services/notification/notification-service";
 import { Services } from "../services/services";
-import { captureLog } from "../testing/capture-log";
 import { drainPromises } from "../testing/drain-promises";
 import { answerWith, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
