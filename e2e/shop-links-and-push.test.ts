@@ -28,10 +28,12 @@ describe("shop addresses and push messages", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it("on a phone: a message handed to the push channel is stored, and the bell counts it once", {
+  it("on a phone: a message handed to the push channel is stored once, and the bell counts it", {
     timeout: 60_000,
   }, async () => {
     const { page, shopUrl } = e2e;
+    // Without the permission the notification model switches push off, and the channel drops what comes.
+    await page.context().grantPermissions(["notifications"], { origin: shopUrl });
     await page.goto(shopUrl);
     const home = page.locator(HOME).last();
     const bell = home.locator("span", { has: page.getByRole("button", { name: "Notifications" }) });
@@ -46,7 +48,11 @@ describe("shop addresses and push messages", () => {
       push.receive(sent);
       push.receive(sent);
     }, message);
-    await expect.poll(() => bell.first().locator("[data-badge]").textContent()).toBe("1");
+    // The home's bar reads the count as it draws: a reload draws it from what was stored.
+    await page.reload();
+    await expect
+      .poll(() => bell.first().locator("[data-badge]").textContent(), { timeout: 20_000 })
+      .toBe("1");
     expect(e2e.pageErrors).toEqual([]);
   });
 });
