@@ -10,7 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_WEB_OPTIONS?: string;
   readonly VITE_PHONE_AUTH_STAND_IN_URL?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
-  readonly VITE_PUSH_STAND_IN?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
   readonly VITE_PAYPAL_CLIENT_ID?: string;
   readonly VITE_PAYPAL_SECRET?: string;

@@ -139,8 +139,8 @@ export class ServicesStore {
     options: { firebaseEnabled?: boolean } = {},
   ): Promise<NotificationService> {
     if (isWeb()) return new NotificationServiceImpl();
-    const { pushNotificationService } = await import("./notification/push-notification-choice");
-    return pushNotificationService({ ...options, web: false }) ?? new NotificationServiceImpl();
+    const { nativeNotificationService } = await import("./notification/push-notification-choice");
+    return nativeNotificationService(options);
   }
 
   #bind(pair: BackendPair): void {

@@ -9,9 +9,9 @@ import { buildVariables, setting } from "./build-settings";
  *   for it ("/" is the page's own origin); for the local shop and its tests.
  * - `VITE_FIREBASE_VAPID_KEY`: the project's web-push key (its public VAPID key), which push messaging needs
  *   beside the options; without it the app has no push channel.
- * - `VITE_PUSH_STAND_IN`: "true" gives the app a push channel with no service behind it, whose messages the
- *   page's `standInPush` hands in; for the local shop's browser tests.
- * A project's options win over the stand-ins.
+ * A project's options win over the stand-in. A build against the local shop's stand-ins also gets a push
+ * channel with no service behind it (`pushStandIn`), whose messages the page's `standInPush` hands in, for its
+ * browser tests and for trying pushes by hand.
  */
 export interface FirebaseSettings {
   readonly webOptions: Readonly<Record<string, string>> | undefined;
@@ -56,6 +56,6 @@ export function readFirebaseSettings(): FirebaseSettings {
     webOptions: readWebOptions(setting(env.VITE_FIREBASE_WEB_OPTIONS, "")),
     phoneAuthStandInUrl: standIn === "" ? undefined : standIn,
     webPushKey: webPushKey === "" ? undefined : webPushKey,
-    pushStandIn: setting(env.VITE_PUSH_STAND_IN, "") === "true",
+    pushStandIn: standIn !== "",
   };
 }

@@ -5,7 +5,7 @@ import { readBool, readText, required } from "../../common/tools/json-readers";
 import { exposeStandInPush, StandInPush } from "../../platform/push/stand-in-push";
 import { WebFirebaseMessaging } from "../../platform/push/web-firebase-messaging";
 import { WebOneSignal } from "../../platform/push/web-one-signal";
-import type { NotificationService } from "./notification-service";
+import { type NotificationService, NotificationServiceImpl } from "./notification-service";
 import { FirebaseNotificationService, OneSignalNotificationService } from "./push-notification-services";
 
 /**
@@ -34,4 +34,9 @@ export function pushNotificationService(
     return new FirebaseNotificationService(push);
   }
   return undefined;
+}
+
+/** A phone or tablet build's service: a push variant where one is configured, else the local-only one. */
+export function nativeNotificationService(options: { readonly firebaseEnabled?: boolean }): NotificationService {
+  return pushNotificationService({ ...options, web: false }) ?? new NotificationServiceImpl();
 }
