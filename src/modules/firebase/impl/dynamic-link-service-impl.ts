@@ -40,8 +40,10 @@ const FAILED_MS = 2000;
 /** The snack bars' one action. */
 const DISMISS = "DISMISS";
 
+/** The shop address the page was opened at; the hash is the app's own, which the start may have written. */
 function browserStart(): { href: string; pathname: string } | undefined {
-  return typeof location === "undefined" ? undefined : { href: location.href, pathname: location.pathname };
+  if (typeof location === "undefined") return undefined;
+  return { href: `${location.origin}${location.pathname}${location.search}`, pathname: location.pathname };
 }
 
 const defaultDeps: DynamicLinkDeps = {
