@@ -37,6 +37,8 @@ export function pushNotificationService(
 }
 
 /** A phone or tablet build's service: a push variant where one is configured, else the local-only one. */
-export function nativeNotificationService(options: { readonly firebaseEnabled?: boolean }): NotificationService {
+export function nativeNotificationService(options: {
+  readonly firebaseEnabled?: boolean;
+}): NotificationService {
   return pushNotificationService({ ...options, web: false }) ?? new NotificationServiceImpl();
 }
