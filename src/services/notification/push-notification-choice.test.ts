@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { FirebaseSettings } from "../../common/config/firebase-settings";
+import type { JsonMap } from "../../common/tools/json-readers";
 import { StandInPush } from "../../platform/push/stand-in-push";
 import { WebFirebaseMessaging } from "../../platform/push/web-firebase-messaging";
 import { WebOneSignal } from "../../platform/push/web-one-signal";
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 describe("pushNotificationService", () => {
-  it.each<[string, { web: boolean; firebaseEnabled?: boolean }, FirebaseSettings, object, unknown, unknown]>([
+  it.each<[string, { web: boolean; firebaseEnabled?: boolean }, FirebaseSettings, JsonMap, unknown, unknown]>([
     [
       "OneSignal when its key is enabled, over everything else",
       { web: true },
