@@ -24,40 +24,42 @@ afterEach(() => {
 });
 
 describe("pushNotificationService", () => {
-  it.each<[string, { web: boolean; firebaseEnabled?: boolean }, FirebaseSettings, JsonMap, unknown, unknown]>([
+  it.each<[string, { web: boolean; firebaseEnabled?: boolean }, FirebaseSettings, JsonMap, unknown, unknown]>(
     [
-      "OneSignal when its key is enabled, over everything else",
-      { web: true },
-      { ...none, webOptions, webPushKey: "vapid", pushStandIn: true },
-      { enable: true, appID: "app" },
-      OneSignalNotificationService,
-      WebOneSignal,
+      [
+        "OneSignal when its key is enabled, over everything else",
+        { web: true },
+        { ...none, webOptions, webPushKey: "vapid", pushStandIn: true },
+        { enable: true, appID: "app" },
+        OneSignalNotificationService,
+        WebOneSignal,
+      ],
+      [
+        "Firebase messaging with a project and its web-push key",
+        { web: true },
+        { ...none, webOptions, webPushKey: "vapid", pushStandIn: true },
+        oneSignalOff,
+        FirebaseNotificationService,
+        WebFirebaseMessaging,
+      ],
+      [
+        "the stand-in channel for a project without a web-push key",
+        { web: true },
+        { ...none, webOptions, pushStandIn: true },
+        oneSignalOff,
+        FirebaseNotificationService,
+        StandInPush,
+      ],
+      [
+        "the stand-in off the web while Firebase is switched off",
+        { web: false, firebaseEnabled: false },
+        { ...none, webOptions, webPushKey: "vapid", pushStandIn: true },
+        oneSignalOff,
+        FirebaseNotificationService,
+        StandInPush,
+      ],
     ],
-    [
-      "Firebase messaging with a project and its web-push key",
-      { web: true },
-      { ...none, webOptions, webPushKey: "vapid", pushStandIn: true },
-      oneSignalOff,
-      FirebaseNotificationService,
-      WebFirebaseMessaging,
-    ],
-    [
-      "the stand-in channel for a project without a web-push key",
-      { web: true },
-      { ...none, webOptions, pushStandIn: true },
-      oneSignalOff,
-      FirebaseNotificationService,
-      StandInPush,
-    ],
-    [
-      "the stand-in off the web while Firebase is switched off",
-      { web: false, firebaseEnabled: false },
-      { ...none, webOptions, webPushKey: "vapid", pushStandIn: true },
-      oneSignalOff,
-      FirebaseNotificationService,
-      StandInPush,
-    ],
-  ])("is %s", (_case, options, settings, oneSignal, kind, channel) => {
+  )("is %s", (_case, options, settings, oneSignal, kind, channel) => {
     const service = pushNotificationService(options, settings, oneSignal);
     expect(service).toBeInstanceOf(kind);
     expect(channelOf(service)).toBeInstanceOf(channel);
