@@ -5,6 +5,7 @@ import type { UserFirebase } from "../../models/user-firebase";
 import { printError } from "../../platform/logger";
 import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
 import type { AnalyticsService } from "./analytics-service";
+import { deferredDynamicLinks } from "./deferred-dynamic-links";
 import type { DynamicLinkService, LinkScreens } from "./dynamic-link-service";
 import type {
   BroadcastStreamController,
@@ -14,7 +15,6 @@ import type {
 } from "./firebase-auth-service";
 import type { FirebaseDefaultApp } from "./firebase-default-app";
 import type { FirebaseRemoteServices } from "./firebase-remote-services";
-import { DynamicLinkServiceImpl } from "./impl/dynamic-link-service-impl";
 
 /** How long a phone verification waits for the code, in seconds. */
 const PHONE_CODE_TIMEOUT_SECONDS = 120;
@@ -43,7 +43,7 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   /** None while the Firebase services have not started; tests put a recording one here. */
   analytics: AnalyticsService | undefined;
   /** The links that lists are shared with and shop addresses opened by; none leaves them unshareable. */
-  dynamicLinks: DynamicLinkService | undefined = new DynamicLinkServiceImpl();
+  dynamicLinks: DynamicLinkService | undefined = deferredDynamicLinks;
   /** The authentication bridge; the phone sign-ins cannot run without it. Tests put a fake here. */
   firebaseAuthService: FirebaseAuthService | undefined;
   /** Remote configuration; none in a browser. */
