@@ -83,7 +83,7 @@ describe("the journal's posts", () => {
     const found = await shop.call(
       `api/rarurov_azid/blog/dynamic?url=${encodeURIComponent(first?.link ?? "")}`,
     );
-    expect(found.body.map((post: Post) => post.id)).toEqual([first?.id]);
+    expect(found.body.id).toBe(first?.id);
     expect((await posts(`/${first?.id}`)).body.slug).toBe(first?.slug);
   });
 });

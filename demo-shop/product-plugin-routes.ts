@@ -195,7 +195,8 @@ export function productPluginRoutes(shop: ShopContext): ApiRoute[] {
       handle(request) {
         const post = postByAddress(request.query.get("url") ?? "");
         if (!post) throw notFound("No post matches this address.");
-        return answer([post]);
+        // The post itself, as the app reads it (a product or category look-up answers a list).
+        return answer(post);
       },
     },
     {

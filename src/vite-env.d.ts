@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_SERVICE_URL?: string;
   readonly VITE_FIREBASE_WEB_OPTIONS?: string;
   readonly VITE_PHONE_AUTH_STAND_IN_URL?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string;
   readonly VITE_PAYPAL_CLIENT_ID?: string;
   readonly VITE_PAYPAL_SECRET?: string;

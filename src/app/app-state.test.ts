@@ -11,12 +11,12 @@ import { MainCategoryModel } from "../models/category/main-category-model";
 import { NotificationModel } from "../models/notification-model";
 import { ProductWishListModel } from "../models/product-wish-list-model";
 import { UserModel } from "../models/user-model";
+import { FirebaseServices } from "../modules/firebase/firebase-services";
 import {
   type NotificationDelegate,
   NotificationService,
 } from "../services/notification/notification-service";
 import { Services } from "../services/services";
-import { captureLog } from "../testing/capture-log";
 import { drainPromises } from "../testing/drain-promises";
 import { answerWith, useFakeServices } from "../testing/fake-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
@@ -330,15 +330,30 @@ describe("an expired login cookie", () => {
 });
 
 describe("push messages", () => {
-  it("stores a tapped message once, and ignores a payload that is no notification", async () => {
-    const log = captureLog();
+  it("stores a tapped message once, after opening its link", async () => {
     const root = appState();
-    const message = { id: "n1", title: "Sale", body: "20% off today" };
-    await root.onMessageOpenedApp(message);
-    await root.onMessageOpenedApp(message);
-    await root.onMessageOpenedApp({ title: "no id" });
+    const opened: string[] = [];
+    const facade = FirebaseServices.instance;
+    const before = facade.dynamicLinks;
     const { notificationModel } = await root.loadLateModels();
-    expect(notificationModel.listNotification.map((item) => item.id)).toEqual(["n1"]);
-    expect(log.errors).toEqual(["JsonReadError: notification.id: expected a text, found nothing"]);
+    facade.dynamicLinks = {
+      ...(before as NonNullable<typeof before>),
+      handleDynamicLink: async (link) => {
+        opened.push(`${link} (stored: ${notificationModel.listNotification.length})`);
+      },
+    };
+    try {
+      const sale = new TavoliNotificationItem("n1", "Sale", "20% off today");
+      const linked = new TavoliNotificationItem("n2", "Shoes", "New in", false, {
+        dynamic_link: "https://shop.test/product-category/shoes/",
+      });
+      await root.onMessageOpenedApp(sale);
+      await root.onMessageOpenedApp(sale);
+      await root.onMessageOpenedApp(linked);
+      expect(notificationModel.listNotification.map((item) => item.id)).toEqual(["n1", "n2"]);
+      expect(opened).toEqual(["https://shop.test/product-category/shoes/ (stored: 1)"]);
+    } finally {
+      facade.dynamicLinks = before;
+    }
   });
 });

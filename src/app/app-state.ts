@@ -300,10 +300,10 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
       .catch(printError);
   }
 
-  /** A push message was tapped; there is no dynamic-link service in this build, so it is stored only. */
-  async onMessageOpenedApp(data: Record<string, unknown>): Promise<void> {
+  /** A push message was tapped: its link opens first, then it is stored. */
+  async onMessageOpenedApp(item: TavoliNotificationItem): Promise<void> {
     try {
-      (await this.#roles()).onMessageOpenedApp(data);
+      await (await this.#roles()).onMessageOpenedApp(item);
     } catch (error) {
       printError(error);
     }

@@ -1,6 +1,6 @@
 import { kAdvanceConfig, kAdvertisement } from "../common/config/config-accessors";
 import { Configurations } from "../common/config/configurations";
-import { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
+import type { TavoliNotificationItem } from "../common/config/models/tavoli-notification";
 import { ConfigType, ServerConfig } from "../common/config/server-config";
 import type { EventExpiredCookie } from "../common/constants/events";
 import { detached } from "../common/tools/detached";
@@ -10,10 +10,15 @@ import type { AppModel } from "../models/app-model";
 import { loadCurrency } from "../models/app-model-changes";
 import type { User } from "../models/entities/user";
 import { printError } from "../platform/logger";
+import { linkScreens } from "../routes/link-screens";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import type { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
 import type { LateAppModels } from "../widgets/common/app-models";
+
+/** The Firebase facade, whose code comes apart. */
+const firebase = () =>
+  import("../modules/firebase/firebase-services").then(({ FirebaseServices }) => FirebaseServices.instance);
 
 /** What the root state's later roles take from it. */
 export interface LateAppRolesDeps {
@@ -49,6 +54,8 @@ export class LateAppRoles {
       () => late.filterTagModel.getFilterTags(),
       () => late.filterAttributeModel.getFilterAttributes(),
       () => (ServerConfig().isListingType ? late.listingLocationModel.getLocations() : undefined),
+      // The app may have been started at a shop address (a shared link, a pasted one): it opens over the tabs.
+      () => firebase().then((facade) => facade.initDynamicLinkService(linkScreens)),
     ];
     for (const load of loads) detached(load);
   }
@@ -102,10 +109,10 @@ export class LateAppRoles {
     };
   }
 
-  /** Links push delivery to the user; no push token is sent, as this build has no push messaging. */
+  /** Links push delivery to the user; no push token is sent, as the shop takes none from a browser. */
   updateDeviceToken(user: User): void {
     try {
-      this.deps.notificationService().setExternalId(user.id ?? "");
+      this.deps.notificationService().setExternalId(user.id);
     } catch (error) {
       printError(error);
     }
@@ -122,8 +129,10 @@ export class LateAppRoles {
     this.deps.late.notificationModel.saveMessage(item);
   }
 
-  /** A tapped message's payload; one that is no notification throws. */
-  onMessageOpenedApp(data: Record<string, unknown>): void {
-    this.deps.late.notificationModel.saveMessage(TavoliNotificationItem.fromJson(data));
+  /** A tapped message: the screen of its "dynamic_link" opens first (awaited), then it is stored. */
+  async onMessageOpenedApp(item: TavoliNotificationItem): Promise<void> {
+    const link = item.dynamicLink;
+    if (link) await (await firebase()).handleDynamicLink(link, linkScreens);
+    this.deps.late.notificationModel.saveMessage(item);
   }
 }

@@ -9,11 +9,8 @@ import { injector } from "./injector";
 import { LaterDependencies } from "./later-dependencies";
 import { LocaleService } from "./locale-service";
 import { LocationService } from "./location/location-service";
-import {
-  FirebaseNotificationService,
-  OneSignalNotificationService,
-} from "./notification/native-notification-services";
 import { NotificationService, NotificationServiceImpl } from "./notification/notification-service";
+import { OneSignalNotificationService } from "./notification/push-notification-services";
 import { resetServices, ServicesStore } from "./services";
 import { WalletServicesImpl, WalletServicesToken } from "./wallet/wallet-services";
 
@@ -37,16 +34,17 @@ describe("Services.getNotificationService", () => {
     );
   });
 
-  it("off the web prefers OneSignal, then Firebase, then local", async () => {
+  it("off the web prefers OneSignal, then Firebase messaging where a project is configured, then local", async () => {
     setPlatformOverride({ isWeb: false });
     Configurations.setConfigurationValues({ oneSignalKey: { enable: true, appID: "app" } });
     const oneSignal = await ServicesStore.getNotificationService({ firebaseEnabled: true });
     expect(oneSignal).toBeInstanceOf(OneSignalNotificationService);
     expect((oneSignal as OneSignalNotificationService).appID).toBe("app");
 
+    // This build configures no Firebase project, so Firebase switched on has no messaging to push through.
     Configurations.setConfigurationValues({ oneSignalKey: { appID: "app" } });
     expect(await ServicesStore.getNotificationService({ firebaseEnabled: true })).toBeInstanceOf(
-      FirebaseNotificationService,
+      NotificationServiceImpl,
     );
     expect(await ServicesStore.getNotificationService()).toBeInstanceOf(NotificationServiceImpl);
 

@@ -131,15 +131,15 @@ export class ServicesStore {
   }
 
   /**
-   * The notification service to register. A browser build always takes the local-only one; a native build
-   * takes OneSignal when `oneSignalKey.enable`, else Firebase messaging when Firebase is on.
+   * The notification service to register at the start. A browser starts with the local-only one, and takes the
+   * push variant it configures with the later models (`LaterDependencies`); a native build takes OneSignal when
+   * `oneSignalKey.enable`, else Firebase messaging when Firebase is on.
    */
   static async getNotificationService(
     options: { firebaseEnabled?: boolean } = {},
   ): Promise<NotificationService> {
     if (isWeb()) return new NotificationServiceImpl();
-    // The push services' code is for a wrapped app; a browser goes without it.
-    const { nativeNotificationService } = await import("./notification/native-notification-services");
+    const { nativeNotificationService } = await import("./notification/push-notification-choice");
     return nativeNotificationService(options);
   }
 

@@ -1,5 +1,6 @@
 import type { CartLine } from "../models/cart/mixin/cart-mixin";
 import type { Product } from "../models/entities/product";
+import type { ProductItem } from "../models/order/product-item";
 import type { AnalyticsService } from "../modules/firebase/analytics-service";
 import { FirebaseServices } from "../modules/firebase/firebase-services";
 
@@ -76,6 +77,13 @@ export type RecordedEvent =
       readonly lines: readonly CartLine[];
       readonly paymentType?: string;
       readonly value: number;
+    }
+  | {
+      readonly name: "refund";
+      readonly currency?: string;
+      readonly lines: readonly ProductItem[];
+      readonly transactionId?: string;
+      readonly value?: number;
     };
 
 /** An analytics service that keeps every event it is told, in order. */
@@ -183,6 +191,15 @@ export class RecordingAnalytics implements AnalyticsService {
       value,
       ...optional({ couponCode, currency, paymentType }),
     });
+  }
+
+  logRefund(
+    currency: string | undefined,
+    lines: readonly ProductItem[],
+    transactionId: string | undefined,
+    value: number | undefined,
+  ): void {
+    this.events.push({ name: "refund", lines, ...optional({ currency, transactionId, value }) });
   }
 
   /** The events' names, in order. */

@@ -7,11 +7,17 @@ import { buildVariables, setting } from "./build-settings";
  *   them, in JSON ({"apiKey", "authDomain", "projectId", "appId", ...}); publishable values only.
  * - `VITE_PHONE_AUTH_STAND_IN_URL`: the address of the local shop whose stand-in phone verification stands in
  *   for it ("/" is the page's own origin); for the local shop and its tests.
- * A project's options win over the stand-in.
+ * - `VITE_FIREBASE_VAPID_KEY`: the project's web-push key (its public VAPID key), which push messaging needs
+ *   beside the options; without it the app has no push channel.
+ * A project's options win over the stand-in. A build against the local shop's stand-ins also gets a push
+ * channel with no service behind it (`pushStandIn`), whose messages the page's `standInPush` hands in, for its
+ * browser tests and for trying pushes by hand.
  */
 export interface FirebaseSettings {
   readonly webOptions: Readonly<Record<string, string>> | undefined;
   readonly phoneAuthStandInUrl: string | undefined;
+  readonly webPushKey?: string | undefined;
+  readonly pushStandIn?: boolean;
 }
 
 const REQUIRED_OPTIONS = ["apiKey", "projectId", "appId"];
@@ -45,8 +51,11 @@ export function readWebOptions(text: string): Readonly<Record<string, string>> |
 export function readFirebaseSettings(): FirebaseSettings {
   const env = buildVariables();
   const standIn = setting(env.VITE_PHONE_AUTH_STAND_IN_URL, "");
+  const webPushKey = setting(env.VITE_FIREBASE_VAPID_KEY, "").trim();
   return {
     webOptions: readWebOptions(setting(env.VITE_FIREBASE_WEB_OPTIONS, "")),
     phoneAuthStandInUrl: standIn === "" ? undefined : standIn,
+    webPushKey: webPushKey === "" ? undefined : webPushKey,
+    pushStandIn: standIn !== "",
   };
 }

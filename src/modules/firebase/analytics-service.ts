@@ -1,5 +1,6 @@
 import type { CartLine } from "../../models/cart/mixin/cart-mixin";
 import type { Product } from "../../models/entities/product";
+import type { ProductItem } from "../../models/order/product-item";
 
 /** The shop events the views report; no caller waits for a result. */
 export interface AnalyticsService {
@@ -59,6 +60,13 @@ export interface AnalyticsService {
     paymentType: string | undefined,
     value: number,
   ): void;
+  /** A refund asked for an order: its currency, its lines, its id as the transaction id and its total. */
+  logRefund(
+    currency: string | undefined,
+    lines: readonly ProductItem[],
+    transactionId: string | undefined,
+    value: number | undefined,
+  ): void;
 }
 
 /** The service when analytics is switched off: every event is dropped. */
@@ -75,4 +83,5 @@ export const noAnalytics: AnalyticsService = {
   logPurchase() {},
   logAddShippingInfo() {},
   logAddPaymentInfo() {},
+  logRefund() {},
 };

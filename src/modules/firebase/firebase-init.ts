@@ -1,6 +1,5 @@
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { Configurations } from "../../common/config/configurations";
-import { isWeb } from "../../platform/platform";
 import { noAnalytics } from "./analytics-service";
 import { defaultFirebaseApp, type FirebaseDefaultApp } from "./firebase-default-app";
 import { FirebaseServiceFactory } from "./firebase-service-factory";
@@ -8,8 +7,10 @@ import type { FirebaseServices } from "./firebase-services";
 
 /**
  * Fills the facade once, in order: the default app, the `EnableFirebase` switch, the auth service, analytics,
- * the remote configuration (not in a browser). The sub-services are made whether or not Firebase is switched on:
- * the switch gates only the operations that mirror the shop's sign-ins.
+ * the remote configuration and the link service. The sub-services are made whether or not Firebase is switched
+ * on: the switch gates only the operations that mirror the shop's sign-ins. A browser has analytics and remote
+ * configuration where the build configures a project; the link service works on the shop's own addresses, so it
+ * is made everywhere.
  */
 export async function initFirebaseServices(
   facade: FirebaseServices,
@@ -20,12 +21,9 @@ export async function initFirebaseServices(
   facade.isEnabled = kAdvanceConfig(later).enableFirebase;
   const factory = new FirebaseServiceFactory(app);
   facade.firebaseAuthService = factory.create("FirebaseAuthService") ?? undefined;
-  if (later.values.enableFirebaseAnalytics) {
-    facade.analytics = factory.create("FirebaseAnalyticsService") ?? facade.analytics;
-  } else {
-    facade.analytics = noAnalytics;
-  }
-  if (!isWeb()) facade.remoteServices = factory.create("FirebaseRemoteServices") ?? undefined;
-  // Messaging and the link service made from it need Google Mobile Services, which no browser has; the
-  // facade's own link stand-in stays.
+  const analytics = later.values.enableFirebaseAnalytics ? factory.create("FirebaseAnalyticsService") : null;
+  facade.analytics = analytics ?? noAnalytics;
+  void analytics?.init();
+  facade.remoteServices = factory.create("FirebaseRemoteServices") ?? undefined;
+  facade.dynamicLinks = factory.create("DynamicLinkService") ?? facade.dynamicLinks;
 }

@@ -1,14 +1,17 @@
 import type { AnalyticsService } from "./analytics-service";
-import { DynamicLinkService } from "./dynamic-link-service";
+import type { DynamicLinkService } from "./dynamic-link-service";
 import type { FirebaseAuthService } from "./firebase-auth-service";
 import type { FirebaseDefaultApp } from "./firebase-default-app";
 import type { FirebaseRemoteServices } from "./firebase-remote-services";
+import { DynamicLinkServiceImpl } from "./impl/dynamic-link-service-impl";
+import { FirebaseAnalyticsServiceImpl } from "./impl/firebase-analytics-service-impl";
 import { FirebaseAuthServiceImpl } from "./impl/firebase-auth/firebase-auth-service-impl";
+import { FirebaseRemoteServicesImpl } from "./impl/firebase-remote-services-impl";
 
 /** The services the factory can make, by the name of their interface. */
 export interface FirebaseServiceTypes {
   FirebaseAuthService: FirebaseAuthService;
-  FirebaseAnalyticsService: AnalyticsService;
+  FirebaseAnalyticsService: AnalyticsService & { init(): Promise<void> };
   DynamicLinkService: DynamicLinkService;
   FirebaseRemoteServices: FirebaseRemoteServices;
 }
@@ -27,13 +30,11 @@ export class FirebaseServiceFactory {
       case "FirebaseAuthService":
         return this.app.auth ? new FirebaseAuthServiceImpl(this.app.auth) : null;
       case "FirebaseAnalyticsService":
-        // Stands in for `FirebaseAnalyticsServiceImpl` until the analytics events are built: none is made.
-        return null;
+        return this.app.analytics ? new FirebaseAnalyticsServiceImpl(this.app.analytics) : null;
       case "DynamicLinkService":
-        return new DynamicLinkService();
+        return new DynamicLinkServiceImpl();
       case "FirebaseRemoteServices":
-        // Stands in for `FirebaseRemoteServicesImpl`, which only phones and tablets have: none is made.
-        return null;
+        return this.app.remoteConfig ? new FirebaseRemoteServicesImpl(this.app.remoteConfig) : null;
       default:
         return null;
     }

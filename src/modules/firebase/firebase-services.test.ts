@@ -7,14 +7,16 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import { User } from "../../models/entities/user";
 import { FakeFirebaseAuth } from "../../platform/firebase/fake-firebase-auth";
 import { AuthPortError } from "../../platform/firebase/firebase-auth-port";
+import { RecordingAnalyticsPort } from "../../platform/firebase/recording-analytics-port";
+import type { RemoteConfigPort } from "../../platform/firebase/remote-config-port";
 import { captureLog } from "../../testing/capture-log";
 import { drainPromises } from "../../testing/drain-promises";
 import { wholeShippedMap } from "../../testing/whole-shipped-map";
 import { noAnalytics } from "./analytics-service";
-import { DynamicLinkService } from "./dynamic-link-service";
 import { initFirebaseServices } from "./firebase-init";
 import { FirebaseServiceFactory } from "./firebase-service-factory";
 import { FirebaseServices, FirebaseUnavailableError } from "./firebase-services";
+import { DynamicLinkServiceImpl } from "./impl/dynamic-link-service-impl";
 import { FirebaseAuthServiceImpl } from "./impl/firebase-auth/firebase-auth-service-impl";
 
 const facade = FirebaseServices.instance;
@@ -85,6 +87,62 @@ describe("the facade with Firebase switched off", () => {
   });
 });
 
+describe("analytics and remote configuration of a configured project", () => {
+  /** The project's remote values, once fetched; a failing fetch leaves none active. */
+  function remote(values: Record<string, string>, fails = false): RemoteConfigPort {
+    let active: Record<string, string> = {};
+    return {
+      fetchAndActivate: async () => {
+        if (fails) throw new Error("offline");
+        active = values;
+      },
+      keys: () => Object.keys(active),
+      getString: (key) => active[key] ?? "",
+    };
+  }
+
+  it("reports the app's opening and each event through the project's analytics when analytics is on", async () => {
+    configure({}, { enableFirebaseAnalytics: true });
+    const analytics = new RecordingAnalyticsPort();
+    await initFirebaseServices(facade, { auth: undefined, analytics });
+    facade.analytics?.logSelectPromotion("SAVE5", "Percentage discount");
+    await vi.waitFor(() =>
+      expect(analytics.sent.map((event) => event.name)).toEqual(["app_open", "select_promotion"]),
+    );
+  });
+
+  it("sends nothing to the project's analytics when analytics is off", async () => {
+    configure({}, { enableFirebaseAnalytics: false });
+    const analytics = new RecordingAnalyticsPort();
+    await initFirebaseServices(facade, { auth: undefined, analytics });
+    expect(facade.analytics).toBe(noAnalytics);
+    await drainPromises();
+    expect(analytics.sent).toEqual([]);
+  });
+
+  it("reads the fetched remote values, and answers false with no values when the fetch fails", async () => {
+    configure();
+    await initFirebaseServices(facade, { auth: undefined, remoteConfig: remote({ appName: "Remote" }) });
+    expect(facade.getRemoteConfigString("appName")).toBe("");
+    expect(await facade.loadRemoteConfig()).toBe(true);
+    expect([await facade.getRemoteKeys(), facade.getRemoteConfigString("appName")]).toEqual([
+      ["appName"],
+      "Remote",
+    ]);
+
+    const log = captureLog();
+    await initFirebaseServices(facade, {
+      auth: undefined,
+      remoteConfig: remote({ appName: "Remote" }, true),
+    });
+    expect(await facade.loadRemoteConfig()).toBe(false);
+    expect([await facade.getRemoteKeys(), facade.getRemoteConfigString("appName")]).toEqual([[], ""]);
+    expect(log.messages).toEqual([
+      "Unable to fetch remote config. Default value will be used. Error: offline",
+    ]);
+  });
+});
+
 describe("the facade with Firebase switched on", () => {
   it("starts each mirrored sign-in without waiting, and keeps its failure from the caller", async () => {
     configure({ EnableFirebase: true });
@@ -147,7 +205,7 @@ describe("FirebaseServiceFactory", () => {
     expect(withAuth.create("FirebaseAuthService")).toBeInstanceOf(FirebaseAuthServiceImpl);
     expect(withAuth.create("FirebaseAuthService")).not.toBe(withAuth.create("FirebaseAuthService"));
     expect(without.create("FirebaseAuthService")).toBeNull();
-    expect(without.create("DynamicLinkService")).toBeInstanceOf(DynamicLinkService);
+    expect(without.create("DynamicLinkService")).toBeInstanceOf(DynamicLinkServiceImpl);
     expect(without.create("FirebaseRemoteServices")).toBeNull();
     for (const other of ["FirebaseServices", "ChatRepository", "", "toString", "constructor"]) {
       expect(withAuth.create(other), other).toBeNull();

@@ -1,13 +1,12 @@
 import type { RemoteConfigSource } from "../../common/config/remote-config-source";
 import { detached } from "../../common/tools/detached";
-import { FlashHelper } from "../../common/tools/flash-helper";
 import type { User } from "../../models/entities/user";
 import type { UserFirebase } from "../../models/user-firebase";
 import { printError } from "../../platform/logger";
-import { shareLink } from "../../platform/share";
 import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
 import type { AnalyticsService } from "./analytics-service";
-import { DynamicLinkService } from "./dynamic-link-service";
+import { deferredDynamicLinks } from "./deferred-dynamic-links";
+import type { DynamicLinkService, LinkScreens } from "./dynamic-link-service";
 import type {
   BroadcastStreamController,
   FirebaseAuthService,
@@ -43,8 +42,8 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   isEnabled = false;
   /** None while the Firebase services have not started; tests put a recording one here. */
   analytics: AnalyticsService | undefined;
-  /** The links that lists are shared with; none leaves them unshareable. */
-  dynamicLinks: DynamicLinkService | undefined = new DynamicLinkService();
+  /** The links that lists are shared with and shop addresses opened by; none leaves them unshareable. */
+  dynamicLinks: DynamicLinkService | undefined = deferredDynamicLinks;
   /** The authentication bridge; the phone sign-ins cannot run without it. Tests put a fake here. */
   firebaseAuthService: FirebaseAuthService | undefined;
   /** Remote configuration; none in a browser. */
@@ -127,14 +126,20 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
 
   /**
    * Shares an address through the system's share sheet, or copies it and shows it where the browser has none.
-   * Without a dynamic-link service nothing happens. No short link is made while Firebase is off.
+   * Without a dynamic-link service nothing happens.
    */
   async shareDynamicLinkProduct(url: string): Promise<void> {
-    if (!this.dynamicLinks) return;
-    const outcome = await shareLink(url);
-    if (outcome !== "copied" && outcome !== "unavailable") return;
-    // Copied, or not: either way the shopper sees the link, to paste or to copy by hand.
-    FlashHelper.context.then((display) => FlashHelper.message(display, url)).catch(printError);
+    await this.dynamicLinks?.shareProductLink(url);
+  }
+
+  /** Opens the screen a shop address names (a tapped push message's link); nothing without the service. */
+  async handleDynamicLink(link: string, screens: LinkScreens): Promise<void> {
+    await this.dynamicLinks?.handleDynamicLink(link, screens);
+  }
+
+  /** Opens the shop address the app was started at, if it was, in the given screens. */
+  async initDynamicLinkService(screens: LinkScreens): Promise<void> {
+    await this.dynamicLinks?.initDynamicLinks(screens);
   }
 
   async loadRemoteConfig(): Promise<boolean> {

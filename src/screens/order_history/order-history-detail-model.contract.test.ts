@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { loadCatalogue, type TestCatalogue } from "../../../demo-shop/test-payload";
 import { JANE, OMAR, testShop } from "../../../demo-shop/test-shop";
 import { Configurations } from "../../common/config/configurations";
@@ -16,6 +16,7 @@ import { setHttpClient } from "../../platform/http-client";
 import { Services } from "../../services/services";
 import { captureLog } from "../../testing/capture-log";
 import { installedLaterSections } from "../../testing/installed-later-sections";
+import { recordAnalytics } from "../../testing/recording-analytics";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
 import { formatNoteTime } from "./order-detail-texts";
@@ -149,19 +150,26 @@ describe("the owner's order", () => {
   it.each([
     ["a processing order", OrderStatus.processing, OrderStatus.refundRequested, 1],
     ["a refunded order", OrderStatus.refunded, OrderStatus.refunded, 0],
-  ])("asks a refund for %s", async (_, status, after, requests) => {
+  ])("asks a refund for %s, and reports it once the shop takes it", async (_, status, after, requests) => {
+    const analytics = recordAnalytics(onTestFinished);
     const model = await detailOf(await placeOrder(jane, true), jane);
     model.order.status = status;
+    const { id, total, currency, lineItems } = model.order;
     const paths = recordOrderCalls();
     await model.createRefund();
     expect(model.order.status).toBe(after);
     expect(paths).toHaveLength(requests);
+    expect(analytics.events).toEqual(
+      requests === 0 ? [] : [{ name: "refund", currency, lines: lineItems, transactionId: id, value: total }],
+    );
   });
 
   it("fails a refund the shop refuses, and keeps the order as it was", async () => {
     const model = await detailOf(await placeOrder(jane, false), jane);
+    const analytics = recordAnalytics(onTestFinished);
     await expect(model.createRefund()).rejects.toThrow();
     expect(model.order.status).toBe(OrderStatus.pending);
+    expect(analytics.events).toEqual([]);
   });
 });
 

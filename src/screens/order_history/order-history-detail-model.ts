@@ -4,6 +4,7 @@ import type { User } from "../../models/entities/user";
 import type { Order } from "../../models/order/order";
 import type { OrderNote } from "../../models/order/order-note";
 import { OrderStatus, shopStatusText } from "../../models/order/order-status";
+import { FirebaseServices } from "../../modules/firebase/firebase-services";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { printError } from "../../platform/logger";
 import { Services } from "../../services/services";
@@ -92,6 +93,8 @@ export class OrderHistoryDetailModel extends ChangeNotifier {
     );
     if (!answer) throw new Error("The shop did not answer the refund request");
     if (this.#isGuest) rewriteGuestStatus(answer);
+    const order = this.order;
+    FirebaseServices.instance.analytics?.logRefund(order.currency, order.lineItems, order.id, order.total);
     await this.#takeOver(answer);
   }
 

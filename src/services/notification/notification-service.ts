@@ -1,8 +1,12 @@
+import type { TavoliNotificationItem } from "../../common/config/models/tavoli-notification";
 import { ServiceToken } from "../injector";
 
 /** What the notification service calls back: the app's root state. */
 export interface NotificationDelegate {
-  onMessageOpenedApp?(data: Record<string, unknown>): void;
+  /** A message arrived while the app was open: it is stored. */
+  onMessage?(item: TavoliNotificationItem): void;
+  /** A shown message was tapped: its link opens, then it is stored. */
+  onMessageOpenedApp?(item: TavoliNotificationItem): void | Promise<void>;
 }
 
 /** The browser's notification permission, where the browser has one. */
@@ -32,8 +36,8 @@ export abstract class NotificationService {
     return browserNotifications()?.permission === "granted";
   }
 
-  /** Links push delivery to the signed-in user. */
-  setExternalId(_id: string): void {}
+  /** Links push delivery to the signed-in user; none changes nothing. */
+  setExternalId(_id: string | undefined): void {}
 
   removeExternalId(): void {}
 

@@ -1,0 +1,34 @@
+import type { FirebaseOptions } from "firebase/app";
+import type { RemoteConfig } from "firebase/remote-config";
+import type { RemoteConfigPort } from "./remote-config-port";
+
+type RemoteConfigModule = typeof import("firebase/remote-config");
+
+/**
+ * The configured project's remote configuration through its web SDK, fetched at the first fetch; until then
+ * (and when it fails) no value is active.
+ */
+export class WebFirebaseRemoteConfig implements RemoteConfigPort {
+  #sdk: { readonly config: RemoteConfig; readonly module: RemoteConfigModule } | undefined;
+
+  constructor(private readonly options: FirebaseOptions) {}
+
+  async fetchAndActivate(): Promise<void> {
+    if (!this.#sdk) {
+      const [app, module] = await Promise.all([import("firebase/app"), import("firebase/remote-config")]);
+      const firebaseApp = app.getApps()[0] ?? app.initializeApp(this.options);
+      this.#sdk = { config: module.getRemoteConfig(firebaseApp), module };
+    }
+    const { config, module } = this.#sdk;
+    await module.fetchConfig(config);
+    await module.activate(config);
+  }
+
+  keys(): string[] {
+    return this.#sdk ? Object.keys(this.#sdk.module.getAll(this.#sdk.config)) : [];
+  }
+
+  getString(key: string): string {
+    return this.#sdk ? this.#sdk.module.getString(this.#sdk.config, key) : "";
+  }
+}
