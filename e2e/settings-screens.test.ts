@@ -214,4 +214,35 @@ describe("the settings' language, currency and notification screens", () => {
       .toEqual(["m3:true", "m1:true"]);
     expect(e2e.pageErrors).toEqual([]);
   });
+  it("on a phone: a tap on a message that carries a shop address opens that address's page", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await seedUserBox(page, shopUrl, {
+      notification: {
+        enable: true,
+        listNotification: [
+          {
+            id: "m9",
+            title: "Back in stock",
+            body: "The linen napkins are here again.",
+            seen: false,
+            date: "2026-12-29T08:00:00.000",
+            additionalData: { dynamic_link: `${shopUrl}/product/linen-napkins-set/` },
+          },
+        ],
+      },
+    });
+    await openHome(page, shopUrl);
+    await page.locator(HOME).last().getByRole("button", { name: "Notifications" }).click();
+    const screen = page.locator(NOTIFICATIONS).last();
+    await screen.getByRole("button", { name: /Back in stock/ }).click();
+    await page
+      .locator('[data-screen="ProductDetailScreen"]')
+      .filter({ visible: true })
+      .getByText(/linen napkins/i)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    expect(e2e.pageErrors).toEqual([]);
+  });
 });

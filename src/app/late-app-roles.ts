@@ -10,7 +10,7 @@ import type { AppModel } from "../models/app-model";
 import { loadCurrency } from "../models/app-model-changes";
 import type { User } from "../models/entities/user";
 import { printError } from "../platform/logger";
-import { linkScreens } from "../routes/link-screens";
+import { linkScreens, openShopLink } from "../routes/link-screens";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import type { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
@@ -132,7 +132,7 @@ export class LateAppRoles {
   /** A tapped message: the screen of its "dynamic_link" opens first (awaited), then it is stored. */
   async onMessageOpenedApp(item: TavoliNotificationItem): Promise<void> {
     const link = item.dynamicLink;
-    if (link) await (await firebase()).handleDynamicLink(link, linkScreens);
+    if (link) await openShopLink(link);
     this.deps.late.notificationModel.saveMessage(item);
   }
 }

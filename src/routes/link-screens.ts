@@ -16,3 +16,9 @@ export const linkScreens: LinkScreens = {
       arguments: new BlogDetailArguments({ id: blog.id, blog }),
     }),
 };
+
+/** Opens a shop address through the link service, whose code comes with its first call. */
+export async function openShopLink(link: string): Promise<void> {
+  const { FirebaseServices } = await import("../modules/firebase/firebase-services");
+  await FirebaseServices.instance.handleDynamicLink(link, linkScreens);
+}

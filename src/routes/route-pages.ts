@@ -7,6 +7,7 @@ import { isProduct, isUser } from "../models/entities/entity-kind";
 import { BrandListLayoutArgs } from "../modules/dynamic_layout/brand/brand-list-layout-args";
 import { Helper } from "../modules/dynamic_layout/config/helper";
 import { TabBarMenuConfig } from "../modules/dynamic_layout/config/tab-bar-menu-config";
+import { printError } from "../platform/logger";
 import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { CheckoutArgument } from "../screens/checkout/checkout-argument";
@@ -262,7 +263,15 @@ function buildFixedTable(): RouteTable {
     ],
     [
       RouteList.notify,
-      (context) => suspended(createElement(NotificationPage, { onClose: () => context.close() })),
+      (context) =>
+        suspended(
+          createElement(NotificationPage, {
+            onClose: () => context.close(),
+            // Asked at the tap: the link code comes with the later models, which this table goes without.
+            openLink: (link: string) =>
+              import("./link-screens").then(({ openShopLink }) => openShopLink(link)).catch(printError),
+          }),
+        ),
     ],
     [
       RouteList.language,
