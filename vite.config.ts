@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin, runnerImport } from "vite";
+import { build, defineConfig, type Plugin, runnerImport } from "vite";
 import type * as ConfigFileReader from "./src/common/config/read-config-file-keys";
 // Named with ".js" (which resolves to the ".ts" file) so that Vite's config loader takes the import as written.
 import { assertNoSecretSettings } from "./src/common/config/secret-settings.js";
@@ -134,6 +134,60 @@ export function appConfigFile(): Plugin {
     load(id) {
       if (!keys || id.split("?")[0] !== resolve(root, CONFIG_FILE_KEYS)) return null;
       return `export const configFileKeys = ${JSON.stringify(keys)};\n`;
+    },
+  };
+}
+
+/** The service worker Firebase messaging registers by its default name, at the site's root. */
+const MESSAGING_WORKER = "src/platform/push/messaging-worker.ts";
+export const MESSAGING_WORKER_FILE = "firebase-messaging-sw.js";
+
+/**
+ * Builds the messaging service worker for a build that configures a Firebase project and its web-push key
+ * (`VITE_FIREBASE_WEB_OPTIONS`, `VITE_FIREBASE_VAPID_KEY`), beside the app, as one classic script (the SDK
+ * registers it as one) with the project's options written in. A build without them ships none.
+ */
+export function messagingWorker(): Plugin {
+  let root = process.cwd();
+  let outDir = "dist";
+  let env: Record<string, string> = {};
+  return {
+    name: "messaging-worker",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(root, config.build.outDir);
+      env = config.env;
+    },
+    async closeBundle() {
+      const text = env.VITE_FIREBASE_WEB_OPTIONS?.trim() ?? "";
+      if (text === "" || (env.VITE_FIREBASE_VAPID_KEY?.trim() ?? "") === "") return;
+      let options: unknown;
+      try {
+        options = JSON.parse(text);
+      } catch {
+        options = undefined;
+      }
+      if (typeof options !== "object" || options === null || Array.isArray(options)) {
+        this.error("VITE_FIREBASE_WEB_OPTIONS must be a JSON object of the project's web options");
+      }
+      await build({
+        configFile: false,
+        logLevel: "warn",
+        root,
+        define: { __FIREBASE_WEB_OPTIONS__: JSON.stringify(options) },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          lib: {
+            entry: resolve(root, MESSAGING_WORKER),
+            formats: ["iife"],
+            name: "messagingWorker",
+            fileName: () => MESSAGING_WORKER_FILE,
+          },
+        },
+      });
     },
   };
 }
@@ -490,6 +544,7 @@ export default defineConfig({
     refuseSecretSettings,
     quietLogger(),
     appConfigFile(),
+    messagingWorker(),
     firstCode.plugin,
     preloads.plugin,
     precompress(),

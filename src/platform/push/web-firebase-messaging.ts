@@ -31,9 +31,9 @@ function clickedMessage(data: unknown): PushMessage | undefined {
 
 /**
  * Firebase Cloud Messaging through its web SDK, for a build that configures a project and its web-push key.
- * The SDK is a chunk of its own, fetched at the first call. The project's messaging service worker
- * (`/firebase-messaging-sw.js`, the SDK's default) shows messages while the page is closed and posts clicks to
- * it. Topics are the server's to manage on the web (the SDK has no topic subscription): the token is what the
+ * The SDK is a chunk of its own, fetched at the first call. The messaging service worker, which the build writes
+ * for such a build (`/firebase-messaging-sw.js`, the SDK's default), shows messages while the page is closed and
+ * posts clicks to it. Topics are the server's to manage on the web (the SDK has no topic subscription): the token is what the
  * shop's server subscribes. The token is asked for only once notifications are granted, so the SDK never
  * prompts on its own.
  */
