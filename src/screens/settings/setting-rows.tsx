@@ -55,6 +55,13 @@ const GENERAL_VIEWS: Readonly<
   GeneralBlogCategoryWidget,
 };
 
+type PushOptions = { readonly arguments?: unknown; readonly forceRootNavigator?: boolean };
+
+/** A row's tap that opens a route by its name. */
+function opens(navigation: AppNavigation, name: string, options?: PushOptions): () => void {
+  return () => unawaited(navigation.pushNamed(name, options));
+}
+
 function unawaited(push: Promise<unknown>): void {
   push.catch(printError);
 }
@@ -82,7 +89,7 @@ function WishlistRow({ context }: { readonly context: SettingRowContext }): Reac
           <ForwardArrow />
         </>
       }
-      onTap={() => unawaited(context.navigation.pushNamed(SettingsRoutes.wishlist))}
+      onTap={opens(context.navigation, SettingsRoutes.wishlist)}
     />
   );
 }
@@ -123,7 +130,7 @@ function NotificationsRow({ context }: { readonly context: SettingRowContext }):
           icon={list}
           iconSize={22}
           title={s.listMessages}
-          onTap={() => unawaited(context.navigation.pushNamed(SettingsRoutes.notify))}
+          onTap={opens(context.navigation, SettingsRoutes.notify)}
         />
       )}
     </div>
@@ -146,7 +153,7 @@ function LanguageRow({ context }: { readonly context: SettingRowContext }): Reac
           <ForwardArrow />
         </>
       }
-      onTap={() => unawaited(context.navigation.pushNamed(SettingsRoutes.language))}
+      onTap={opens(context.navigation, SettingsRoutes.language)}
     />
   );
 }
@@ -165,7 +172,7 @@ function CurrencyRow({ context }: { readonly context: SettingRowContext }): Reac
           <ForwardArrow />
         </>
       }
-      onTap={() => unawaited(context.navigation.pushNamed(SettingsRoutes.currencies))}
+      onTap={opens(context.navigation, SettingsRoutes.currencies)}
     />
   );
 }
@@ -208,9 +215,7 @@ function OrderRow({ context }: { readonly context: SettingRowContext }): ReactEl
       row="order"
       icon={settingsIcon("clock")}
       title={s.orderHistory}
-      onTap={() =>
-        unawaited(context.navigation.pushNamed(SettingsRoutes.orders, { arguments: context.user }))
-      }
+      onTap={opens(context.navigation, SettingsRoutes.orders, { arguments: context.user })}
     />
   );
 }
@@ -298,8 +303,7 @@ function BuiltInRowView({
   const { user, navigation } = context;
   const server = ServerConfig();
   const signedIn = user !== undefined;
-  const push = (name: string, options?: { arguments?: unknown; forceRootNavigator?: boolean }) => () =>
-    unawaited(navigation.pushNamed(name, options));
+  const push = (name: string, options?: PushOptions) => opens(navigation, name, options);
   switch (row) {
     case "products":
       if (!(signedIn && user.isVender && isMultiVendor())) return null;
