@@ -15,12 +15,12 @@ import { useAppModel } from "../../widgets/common/app-models";
 import { type AppNavigation, useAppNavigation } from "../../widgets/common/app-navigation";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
 import { useOpenAppDrawerTooltip, useS } from "../../widgets/common/locale-provider";
+import { NoticeDialog } from "../../widgets/common/notice-dialog";
 import { openDrawerMenu } from "../../widgets/common/open-drawer-menu";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { SettingTile } from "../../widgets/general/setting-tile";
 import { useAppBarMixin } from "../common/app-bar-mixin";
 import { DeleteAccountMixin } from "../common/delete-account-mixin";
-import { NoticeDialog } from "./notice-dialog";
 import { showRateMyApp, useRateMyApp } from "./rate-my-app";
 import { hasSideMargin } from "./setting-row-kind";
 import { SettingRow, type SettingRowContext } from "./setting-rows";
@@ -72,7 +72,7 @@ async function updateProfile(navigation: AppNavigation, s: ReturnType<typeof use
   await navigation.push({
     kind: "transparent",
     name: "need-to-login-again",
-    build: (close) => <NoticeDialog title={s.notice} text={s.needToLoginAgain} ok={s.ok} onClose={close} />,
+    build: (close) => <NoticeDialog title={s.notice} text={s.needToLoginAgain} onClose={close} />,
   });
   onLogout();
 }
