@@ -104,7 +104,8 @@ describe("shop addresses and push messages", () => {
       push.receive(sent);
       push.receive(sent);
     }, message);
-    // The home's bar reads the count as it draws: once the message is on disk, a reload draws it from there.
+    // The bar follows the arriving message; once it is on disk, a reload draws the same count from there.
+    await expect.poll(() => bell.locator("[data-badge]").textContent(), { timeout: 20_000 }).toBe("1");
     await expect.poll(() => storedKeys(page), { timeout: 20_000 }).toContain("notification");
     await page.reload();
     await expect.poll(() => bell.locator("[data-badge]").textContent(), { timeout: 20_000 }).toBe("1");

@@ -73,3 +73,48 @@ describe("leadPicturesDrawn", () => {
     expect(idles).toEqual([]);
   });
 });
+
+describe("leadPicturesDrawn where the browser reports largest paints", () => {
+  /** Stands in for the browser's observer: `report` hands it entries as the browser would. */
+  function stubPaintReports(): (entries: { element: Element | null; size: number }[]) => void {
+    let callback: ((list: { getEntries(): unknown[] }) => void) | undefined;
+    class Observer {
+      static supportedEntryTypes = ["largest-contentful-paint"];
+      constructor(handler: typeof callback) {
+        callback = handler;
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal("PerformanceObserver", Observer);
+    return (entries) => callback?.({ getEntries: () => entries });
+  }
+
+  /** A lead picture that has come, 200 x 100 in the window. */
+  function shownPicture(): HTMLImageElement {
+    const picture = document.createElement("img");
+    picture.setAttribute("fetchpriority", "high");
+    Object.defineProperty(picture, "complete", { value: true });
+    picture.getBoundingClientRect = () => new DOMRect(0, 0, 200, 100);
+    document.body.append(picture);
+    return picture;
+  }
+
+  it.each([
+    ["its own paint is reported", (picture: Element) => [{ element: picture, size: 20_000 }]],
+    ["a paint larger than it could be is reported", () => [{ element: null, size: 20_001 }]],
+  ])("waits past a smaller paint of something else, and settles once %s", async (_, settling) => {
+    const report = stubPaintReports();
+    const picture = shownPicture();
+    let settled = false;
+    void leadPicturesDrawn(document.body).then(() => {
+      settled = true;
+    });
+    await aWhile();
+    report([{ element: document.body, size: 5_000 }]);
+    await aWhile();
+    expect(settled).toBe(false);
+    report(settling(picture));
+    await vi.waitFor(() => expect(settled).toBe(true));
+  });
+});

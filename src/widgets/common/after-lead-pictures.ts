@@ -65,12 +65,13 @@ function viewsIn(scope: Element): Promise<void> {
   return until(scope, () => !scope.querySelector(VIEWS_COMING));
 }
 
+function leadPicturesIn(elements: readonly Element[]): HTMLImageElement[] {
+  return elements.flatMap((element) => [...element.querySelectorAll<HTMLImageElement>(LEAD_PICTURES)]);
+}
+
 /** The lead pictures under the elements have come (or failed) and been drawn. */
 async function picturesDrawn(elements: readonly Element[]): Promise<void> {
-  const pictures = elements.flatMap((element) => [
-    ...element.querySelectorAll<HTMLImageElement>(LEAD_PICTURES),
-  ]);
-  await Promise.all(pictures.map(arrived));
+  await Promise.all(leadPicturesIn(elements).map(arrived));
   // Drawn first: the work that follows would hold back the frame that shows them.
   await framePainted();
 }
@@ -91,16 +92,17 @@ export async function afterLeadPictures(scope: Element = document.body): Promise
 
 /**
  * Settles once the boxes `lead` finds under `scope` (the page's lead items, looked for again as the page draws)
- * are all there and drawn, none of them empty, and the lead pictures in them have come (or failed) and been
- * drawn: for the items after the lead, whose code and data would otherwise hold those pictures back. It waits
- * for no idle moment, as those items may be in view too.
+ * are all there and drawn, none of them empty, and the lead pictures in them have come (or failed) and their
+ * paint is on the screen: for the items after the lead, whose code and data would otherwise hold those pictures
+ * back. A frame drawn is not enough: the paint reaches the screen about then, and work started a moment before
+ * it counts before the page's largest paint. It waits for no idle moment, as those items may be in view too.
  */
 export async function leadDrawn(scope: Element, lead: () => readonly Element[]): Promise<void> {
   await until(scope, () => {
     const boxes = lead();
     return boxes.length > 0 && boxes.every((box) => box.firstChild !== null);
   });
-  await picturesDrawn(lead());
+  await picturesPainted(lead());
 }
 
 /** Settles once a lead picture is under `scope` and has come (or failed) and been drawn. */
@@ -127,18 +129,30 @@ export function useAfterLeadPictures(): boolean {
 /** How long a drawn lead picture's largest paint is waited for: none is reported when a larger paint came first. */
 const PAINT_REPORT_LIMIT_MS = 2000;
 
+/** The part of the element inside the window, in CSS pixels: what a largest paint of it would measure at most. */
+function areaInView(element: Element): number {
+  const box = element.getBoundingClientRect();
+  const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+  const height = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);
+  return Math.max(width, 0) * Math.max(height, 0);
+}
+
 /**
  * Settles once the browser has reported the largest paint of one of `pictures`, where it reports largest paints:
- * on a busy phone the frame that shows them reaches the screen well after it was drawn. Elsewhere, or when none is
- * reported in a while, once a frame has drawn them.
+ * on a busy phone the frame that shows them reaches the screen well after it was drawn. Once a larger paint than
+ * any of them could be has been reported (none of theirs will be), or elsewhere, or when none is reported in a
+ * while, once a frame has drawn them.
  */
 function largestPaintOf(pictures: readonly HTMLImageElement[]): Promise<void> {
   const types = typeof PerformanceObserver === "function" ? PerformanceObserver.supportedEntryTypes : [];
   if (pictures.length === 0 || !types.includes("largest-contentful-paint")) return framePainted();
   return new Promise((resolve) => {
+    let largest = 0;
     const observer = new PerformanceObserver((list) => {
       const entries = list.getEntries() as LargestContentfulPaint[];
-      if (entries.some((entry) => pictures.some((picture) => picture === entry.element))) done();
+      if (entries.some((entry) => pictures.some((picture) => picture === entry.element))) return done();
+      for (const entry of entries) largest = Math.max(largest, entry.size);
+      if (pictures.every((picture) => areaInView(picture) <= largest)) framePainted().then(done, done);
     });
     const limit = clock.setTimeout(() => done(), PAINT_REPORT_LIMIT_MS);
     function done(): void {
@@ -154,8 +168,12 @@ function largestPaintOf(pictures: readonly HTMLImageElement[]): Promise<void> {
  * Settles once the lead pictures in `scope` have come (or failed) and their paint is on the screen, without
  * waiting for idle moments: for what a page draws after its largest paint and should not hold back longer.
  */
-export async function leadPicturesDrawn(scope: Element): Promise<void> {
-  const pictures = [...scope.querySelectorAll<HTMLImageElement>(LEAD_PICTURES)];
+export function leadPicturesDrawn(scope: Element): Promise<void> {
+  return picturesPainted([scope]);
+}
+
+async function picturesPainted(elements: readonly Element[]): Promise<void> {
+  const pictures = leadPicturesIn(elements);
   await Promise.all(pictures.map(arrived));
   await largestPaintOf(pictures);
 }
