@@ -77,6 +77,10 @@ describe("shop addresses and push messages", () => {
       .getByText(/linen napkins/i)
       .first()
       .waitFor({ timeout: 20_000 });
+    // It opened over the home, which the browser's back comes to.
+    await page.goBack();
+    await page.locator(HOME).filter({ visible: true }).last().waitFor({ timeout: 20_000 });
+    await detail.waitFor({ state: "detached", timeout: 20_000 });
   });
 
   it("on a phone: a tag the shop does not have says the link cannot load", { timeout: 60_000 }, async () => {

@@ -10,15 +10,11 @@ import type { AppModel } from "../models/app-model";
 import { loadCurrency } from "../models/app-model-changes";
 import type { User } from "../models/entities/user";
 import { printError } from "../platform/logger";
-import { linkScreens, openShopLink } from "../routes/link-screens";
+import { openShopLink, openStartLink } from "../routes/link-screens";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import type { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
 import type { LateAppModels } from "../widgets/common/app-models";
-
-/** The Firebase facade, whose code comes apart. */
-const firebase = () =>
-  import("../modules/firebase/firebase-services").then(({ FirebaseServices }) => FirebaseServices.instance);
 
 /** What the root state's later roles take from it. */
 export interface LateAppRolesDeps {
@@ -54,8 +50,9 @@ export class LateAppRoles {
       () => late.filterTagModel.getFilterTags(),
       () => late.filterAttributeModel.getFilterAttributes(),
       () => (ServerConfig().isListingType ? late.listingLocationModel.getLocations() : undefined),
-      // The app may have been started at a shop address (a shared link, a pasted one): it opens over the tabs.
-      () => firebase().then((facade) => facade.initDynamicLinkService(linkScreens)),
+      // The app may have been started at a shop address (a shared link, a pasted one) with a first screen other
+      // than the tabs, which replay none: it opens over what is there.
+      openStartLink,
     ];
     for (const load of loads) detached(load);
   }

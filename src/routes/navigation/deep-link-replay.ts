@@ -110,14 +110,19 @@ export function openAppAddress(
   push: PushOptions = asStep,
 ): void {
   if (hash === undefined || !isAppUrl(hash)) return;
+  whenTabsUp(registry, () => openNow(hash, registry, push));
+}
+
+/** Runs `open` once the root navigator and the main tabs are registered: at once when they are. */
+export function whenTabsUp(registry: NavigatorRegistry, open: () => void): void {
   if (registry.root && registry.tabs) {
-    openNow(hash, registry, push);
+    open();
     return;
   }
   const wait = () => {
     if (!registry.root || !registry.tabs) return;
     registry.removeListener(wait);
-    openNow(hash, registry, push);
+    open();
   };
   registry.addListener(wait);
 }

@@ -7,8 +7,10 @@ import {
   openAppAddressWhenReady,
   prepareAddress,
   type RoutePreparer,
+  whenTabsUp,
 } from "./deep-link-replay";
 import { takeOpenedAddressReplay } from "./history-start";
+import { isAppUrl, namesShopPage } from "./is-app-url";
 import type { NavigatorModel, RouteEntry } from "./navigator-model";
 import { type NavigatorRegistry, navigatorRegistry } from "./navigator-registry";
 
@@ -326,10 +328,21 @@ export function historyBridge(): HistoryBridge | undefined {
   return installed;
 }
 
-/** For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. */
+/**
+ * For the start-up: after the first screen turns out to be the dashboard, opens what the app was opened at. A
+ * shop page's address (a shared link) is looked up at the shop once the tabs are up, and its screen opened over
+ * them.
+ */
 export function replayOpenedAddress(
   registry: NavigatorRegistry = navigatorRegistry,
   readied?: Promise<void>,
 ): Promise<void> {
-  return openAppAddressWhenReady(installed?.openedAt, readied, registry);
+  const hash = installed?.openedAt;
+  if (!isAppUrl(hash ?? "") && namesShopPage(window.location.pathname)) {
+    const tabsUp = new Promise<void>((resolve) => whenTabsUp(registry, resolve));
+    return Promise.all([import("../link-screens"), tabsUp])
+      .then(([{ openStartLink }]) => openStartLink())
+      .catch(printError);
+  }
+  return openAppAddressWhenReady(hash, readied, registry);
 }

@@ -6,11 +6,11 @@ import type { RouteResolver } from "./resolved-route";
 
 const resolve: RouteResolver = (_navigator, name) => ({ kind: "page", reportName: name, render: () => name });
 
-/** A window at an address, whose user can enter another. */
-function fakeWindow(hash: string) {
+/** A window at an address (its hash, and the path the app is served at), whose user can enter another. */
+function fakeWindow(hash: string, pathname = "/") {
   const listeners = new Set<() => void>();
   const win: HistoryStartWindow & { enter(next: string): void; listening(): number } = {
-    location: { hash },
+    location: { hash, pathname },
     addEventListener: (_type, listener) => listeners.add(listener),
     removeEventListener: (_type, listener) => listeners.delete(listener),
     enter(next) {
@@ -23,8 +23,8 @@ function fakeWindow(hash: string) {
 }
 
 /** The root over the start screen, and two main tabs once the dashboard replaces it. */
-function app(hash = "") {
-  const win = fakeWindow(hash);
+function app(hash = "", pathname = "/") {
+  const win = fakeWindow(hash, pathname);
   const registry = new NavigatorRegistry();
   const root = new NavigatorModel({
     kind: { kind: "root" },
@@ -60,8 +60,15 @@ function app(hash = "") {
 }
 
 describe("the browser history's start", () => {
-  it("comes at once at an address of the app's, which names the first screen", () => {
-    expect(app("#/home/product?id=42").start).toHaveBeenCalledOnce();
+  it.each([
+    ["of the app's", "#/home/product?id=42", "/"],
+    ["of a shop page, a shared product's", "", "/product/linen-napkins-set/"],
+  ])("comes at once at an address %s, which names the first screen", (_, hash, pathname) => {
+    expect(app(hash, pathname).start).toHaveBeenCalledOnce();
+  });
+
+  it.each(["/", "/index.html"])("waits on a plain start at %s", (pathname) => {
+    expect(app("", pathname).start).not.toHaveBeenCalled();
   });
 
   it("waits on a plain start while the main tabs come up, then comes once when their first tab has shown", () => {
@@ -122,17 +129,18 @@ describe("the replay of the opened address", () => {
 
   it.each([
     // [the address opened, the bridge comes, the tabs wait]
-    ["a route in a tab", "#/home/product?id=42", true, true],
-    ["a route whose bridge never comes", "#/home/product?id=42", false, true],
-    ["no address of the app's", "#top", true, false],
+    ["a route in a tab", "#/home/product?id=42", "/", true, true],
+    ["a route whose bridge never comes", "#/home/product?id=42", "/", false, true],
+    ["a shop page", "", "/product-category/kitchen/", true, true],
+    ["no address of the app's", "#top", "/", true, false],
   ])(
     "holds the tabs' pages at %s until the bridge has replayed it, or for a while",
-    async (_, hash, bridge, waits) => {
+    async (_, hash, pathname, bridge, waits) => {
       vi.resetModules();
       vi.useFakeTimers();
       try {
         const start = await import("./history-start");
-        start.startHistoryWhenNeeded(new NavigatorRegistry(), fakeWindow(hash), () => {});
+        start.startHistoryWhenNeeded(new NavigatorRegistry(), fakeWindow(hash, pathname), () => {});
         expect(start.openedAddressWait.waiting).toBe(waits);
         // Only the ask gives up on the bridge after a while, however long the start takes before it.
         vi.advanceTimersByTime(start.OPENED_ADDRESS_WAIT_LIMIT_MS);

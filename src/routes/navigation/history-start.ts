@@ -1,12 +1,12 @@
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { clock, type TimerHandle } from "../../platform/clock";
 import { RouteList } from "../route-list";
-import { isAppUrl } from "./is-app-url";
+import { isAppUrl, namesShopPage } from "./is-app-url";
 import type { NavigatorRegistry } from "./navigator-registry";
 
 /** The part of the window the start watches: its address, and an address the user enters. */
 export interface HistoryStartWindow {
-  readonly location: { readonly hash: string };
+  readonly location: { readonly hash: string; readonly pathname: string };
   addEventListener(type: "hashchange", listener: () => void): void;
   removeEventListener(type: "hashchange", listener: () => void): void;
 }
@@ -36,8 +36,8 @@ function movedOn(registry: NavigatorRegistry): boolean {
 
 /**
  * Calls `start` once, when the browser history is to follow the navigators; its code need not come before.
- * An address of the app's own form starts it at once, since what the address names is the start's first screen
- * (a reload, a shared link). Otherwise it starts once the first tab has shown its content (`now`), or earlier
+ * An address of the app's own form, or a shop page's, starts it at once, since what the address names is the
+ * start's first screen (a reload, a shared link). Otherwise it starts once the first tab has shown its content (`now`), or earlier
  * as soon as the app moves past its first screen or the user enters an address, whichever comes first.
  */
 export function startHistoryWhenNeeded(
@@ -59,7 +59,7 @@ export function startHistoryWhenNeeded(
     stop();
     start();
   }
-  if (isAppUrl(window.location.hash)) {
+  if (isAppUrl(window.location.hash) || namesShopPage(window.location.pathname)) {
     openedAddressWait.begin();
     now();
   } else {
