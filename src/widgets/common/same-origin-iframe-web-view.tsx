@@ -52,8 +52,9 @@ export function SameOriginIframeWebView(props: WebViewHostProps): ReactElement {
     props.ref,
     () => ({
       getCurrentUrl: () => (closing.current || !frame.current ? undefined : frameAddress(frame.current)),
+      close,
     }),
-    [],
+    [close],
   );
 
   useEffect(() => {

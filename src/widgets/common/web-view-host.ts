@@ -4,6 +4,8 @@ import type { ReactElement, Ref } from "react";
 export interface WebViewHandle {
   /** The address the page shows now; none while no page is readable (none yet, gone, or of another origin). */
   getCurrentUrl(): string | undefined;
+  /** Ends the page as a handled address does: the page goes, then the view reports its close. */
+  close(): void;
 }
 
 /** The bar's one control, which leaves the page: a close cross at the bar's end, or a back arrow at its start. */

@@ -327,7 +327,8 @@ describe("pay-first screens", () => {
         }),
       },
       false,
-      "",
+      // The shop checks the preference's payment with MercadoPago: it is the order's transaction.
+      "pref-1",
     ],
   ])(
     "%s: a payment creates the order with its transaction, then the checkout has it",

@@ -152,8 +152,9 @@ export class ProviderPayment implements RazorpayEvents {
           paymentId ? { paid: true, transactionId: paymentId } : undefined,
         );
       case "mercadoPago":
+        // The preference names the payment the shop checks with MercadoPago before it counts the order paid.
         return this.#payFirst(provider, this.#providers.mercadoPago, (report) =>
-          report.preferenceId ? { paid: report.paid, transactionId: "" } : undefined,
+          report.preferenceId ? { paid: report.paid, transactionId: report.preferenceId } : undefined,
         );
       case "tap":
         return this.#payFirst(provider, this.#providers.tap, (chargeId) =>
