@@ -18,7 +18,9 @@ export function formatPrice(
   rates: RateMap,
 ): string {
   if (amount === undefined || (typeof amount === "string" && amount.trim() === "")) return "0";
-  return MONEY.format(PriceTools.getPriceValueByCurrency(amount, cartCurrency ?? "", rates));
+  const value = PriceTools.getPriceValueByCurrency(amount, cartCurrency ?? "", rates);
+  // No discount is "0.00", not "-0.00".
+  return MONEY.format(value === 0 ? 0 : value);
 }
 
 export interface PaypalOrderInput {
