@@ -44,7 +44,8 @@ export function PaypalPayment(page: ProviderPageProps<string | undefined>): Reac
         cart,
         later,
         rates: appModel.currencyRate,
-        currency: Tools.getCurrencyCode(appModel.currency)?.toUpperCase() ?? "",
+        // A shown currency the currency list does not name (the default one) still has its own code.
+        currency: (Tools.getCurrencyCode(appModel.currency) ?? appModel.currencyCode)?.toUpperCase() ?? "",
         returnUrl: settings.returnUrl,
         cancelUrl: settings.cancelUrl,
       });
