@@ -45,8 +45,6 @@ async function atPaymentStep(e2e: E2eContext, method: string): Promise<Walk> {
   page.on("request", (request) => {
     if (request.url().includes("/flutter_order/create")) creations.push(request.url());
   });
-  page.on("response", async (r) => { if (r.url().includes("flutter_")) console.log("DEBUG", r.status(), r.url(), await r.text().catch(() => "")); });
-  page.on("console", (m) => console.log("DEBUG console", m.text()));
   await page.goto(shopUrl);
   const detail = await openProductFromHome(page, "Wool Throw");
   await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
@@ -96,7 +94,14 @@ async function backIdle(walk: Walk, screen: string): Promise<void> {
   await expect.poll(() => walk.place.isEnabled()).toBe(true);
 }
 
-async function expectPaidOrder(e2e: E2eContext, walk: Walk, method: string, transaction: RegExp) {
+/** The checkout shows the order placed, which the shop has as paid; `creations`: the orders the app asked for. */
+async function expectPaidOrder(
+  e2e: E2eContext,
+  walk: Walk,
+  method: string,
+  transaction: RegExp,
+  creations = 1,
+) {
   await walk.page.getByRole("heading", { name: "It's booked!" }).waitFor();
   const orders = await janesOrders(e2e.shopUrl);
   expect(orders.length).toBe(walk.before + 1);
@@ -107,7 +112,7 @@ async function expectPaidOrder(e2e: E2eContext, walk: Walk, method: string, tran
     date_paid: expect.any(String),
     line_items: [{ name: expect.stringContaining("Wool Throw"), quantity: 1 }],
   });
-  expect(walk.creations.length).toBe(1);
+  expect(walk.creations.length).toBe(creations);
 }
 
 /** The shop's refusal of an order whose payment it could not find, with the transaction named. */
@@ -209,7 +214,8 @@ describe("paying on a provider's page in the web view", () => {
     frame = await openProviderPage(walk, screen, "/fake-tap/pay");
     await expectAccessible(walk.page, "Tap's page in the web view");
     await frame.getByRole("button", { name: "Pay", exact: true }).click();
-    await expectPaidOrder(e2e, { ...walk, creations: walk.creations.slice(2) }, "tap", /^chg_/);
+    // The two refused orders before it.
+    await expectPaidOrder(e2e, walk, "tap", /^chg_/, 3);
   });
 
   it("MercadoPago: a card payment is paid; a success address without a payment is refused; back pays nothing", {

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { errorText } from "../../../../../models/error-text";
 import { printError } from "../../../../../platform/logger";
+import { useAppModel } from "../../../../../widgets/common/app-models";
 import { useCartModel } from "../../../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../../../widgets/common/locale-provider";
 import { SameOriginIframeWebView } from "../../../../../widgets/common/same-origin-iframe-web-view";
@@ -28,6 +29,7 @@ export function TapPayment(page: ProviderPageProps<string | undefined>): ReactEl
   const s = useS();
   const later = useLaterSections();
   const cart = useCartModel({ listen: false });
+  const appModel = useAppModel({ listen: false });
   const { report } = useReportOnce<string | undefined>(page, undefined);
   const settings = useRef(tapSettings(later)).current;
   const [checkoutUrl, setCheckoutUrl] = useState<string>();
@@ -37,7 +39,7 @@ export function TapPayment(page: ProviderPageProps<string | undefined>): ReactEl
     let live = true;
     const run = async (): Promise<void> => {
       const url = await new TapServices(settings.route).getCheckoutUrl(
-        getOrderParams(cart, later, settings.redirectUrl),
+        getOrderParams(cart, later, appModel.currencyRate, settings.redirectUrl),
       );
       if (live) setCheckoutUrl(url);
     };
@@ -52,7 +54,7 @@ export function TapPayment(page: ProviderPageProps<string | undefined>): ReactEl
     return () => {
       live = false;
     };
-  }, [cart, later, settings, report, close]);
+  }, [cart, later, appModel, settings, report, close]);
 
   const leave = (): void => {
     report(undefined);
