@@ -31,6 +31,7 @@ interface Checkout {
  */
 export function MercadoPagoPayment(page: ProviderPageProps<MercadoPagoReport>): ReactElement {
   const { close } = page;
+  const WebView = page.webView ?? SameOriginIframeWebView;
   const s = useS();
   const later = useLaterSections();
   const cart = useCartModel({ listen: false });
@@ -95,7 +96,7 @@ export function MercadoPagoPayment(page: ProviderPageProps<MercadoPagoReport>): 
   };
   if (!checkout) return <ProviderWaitingPage label={s.payment} screen={SCREEN} onBack={leave} />;
   return (
-    <SameOriginIframeWebView
+    <WebView
       ref={webView}
       url={checkout.url}
       label={s.payment}

@@ -25,6 +25,7 @@ const SCREEN = "PaypalPayment";
  */
 export function PaypalPayment(page: ProviderPageProps<string | undefined>): ReactElement {
   const { close } = page;
+  const WebView = page.webView ?? SameOriginIframeWebView;
   const s = useS();
   const later = useLaterSections();
   const cart = useCartModel({ listen: false });
@@ -93,7 +94,7 @@ export function PaypalPayment(page: ProviderPageProps<string | undefined>): Reac
     execution.then(report, () => report(undefined));
   };
   return (
-    <SameOriginIframeWebView
+    <WebView
       url={approval.approvalUrl}
       label={s.payment}
       screen={SCREEN}

@@ -26,6 +26,7 @@ const SCREEN = "TapPayment";
  */
 export function TapPayment(page: ProviderPageProps<string | undefined>): ReactElement {
   const { close } = page;
+  const WebView = page.webView ?? SameOriginIframeWebView;
   const s = useS();
   const later = useLaterSections();
   const cart = useCartModel({ listen: false });
@@ -63,7 +64,7 @@ export function TapPayment(page: ProviderPageProps<string | undefined>): ReactEl
   // A charge without a page keeps the waiting view; the customer leaves it with back.
   if (!checkoutUrl) return <ProviderWaitingPage label={s.payment} screen={SCREEN} onBack={leave} />;
   return (
-    <SameOriginIframeWebView
+    <WebView
       url={checkoutUrl}
       label={s.payment}
       screen={SCREEN}

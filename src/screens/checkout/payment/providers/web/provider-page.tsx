@@ -5,6 +5,7 @@ import { S } from "../../../../../generated/l10n";
 import { printError } from "../../../../../platform/logger";
 import type { AppNavigation } from "../../../../../widgets/common/app-navigation";
 import { PlainPage } from "../../../../../widgets/common/plain-page";
+import type { WebViewHost } from "../../../../../widgets/common/web-view-host";
 
 /** How long a provider page's failure message stays. */
 export const FAILURE_MESSAGE_MS = 10_000;
@@ -75,6 +76,8 @@ export interface ProviderPageProps<R> {
   readonly close: () => void;
   /** Told when the page is up: from then on it reports on every way out. */
   readonly shown: () => void;
+  /** The web view the provider's page shows in; the browser's frame unless a test gives another. */
+  readonly webView?: WebViewHost | undefined;
 }
 
 /**
