@@ -54,7 +54,7 @@ export class FakeWebView {
     const report = useRef(props.onClose);
     report.current = props.onClose;
     this.#props = props;
-    const close = (): void => setClosed(true);
+    const close = useRef((): void => setClosed(true)).current;
     useImperativeHandle(
       props.ref,
       () => ({ getCurrentUrl: () => (closed ? undefined : this.#current), close }),
