@@ -58,7 +58,7 @@ export class FakeWebView {
     useImperativeHandle(
       props.ref,
       () => ({ getCurrentUrl: () => (closed ? undefined : this.#current), close }),
-      [closed],
+      [closed, close],
     );
     useEffect(() => {
       this.#close = close;
@@ -73,7 +73,7 @@ export class FakeWebView {
           report.current();
         }
       };
-    }, [props.url]);
+    }, [props.url, close]);
     useEffect(() => {
       if (!closed || reported.current) return;
       this.#close = undefined;
