@@ -13,10 +13,17 @@ export type StoreOutcome = "completed" | "failed" | "cancelled" | "no-product";
 export class FakeInAppPurchase implements InAppPurchaseService {
   readonly requests: InAppPurchaseRequest[] = [];
   disposals = 0;
+  cancelledWaits = 0;
 
   doIAPPayment(request: InAppPurchaseRequest): void {
     this.requests.push(request);
     request.onLoading(true);
+  }
+
+  cancelWait(): void {
+    this.cancelledWaits += 1;
+    this.requests.at(-1)?.onPending(false);
+    this.requests.at(-1)?.onLoading(false);
   }
 
   iapDispose(): void {
