@@ -1,3 +1,4 @@
+import type { Order } from "../models/order/order";
 import type {
   InAppPurchaseRequest,
   InAppPurchaseService,
@@ -30,11 +31,22 @@ export class FakeInAppPurchase implements InAppPurchaseService {
     this.disposals += 1;
   }
 
-  /** Ends the latest request. */
-  finish(outcome: StoreOutcome): void {
-    const request = this.requests.at(-1);
-    if (!request) throw new Error("no store purchase is running");
+  /** Ends the latest request; a completed one with `order`. */
+  finish(outcome: StoreOutcome, order?: Order): void {
+    const request = this.#latest();
     request.onLoading(false);
     if (outcome === "no-product") request.onFallback();
+    if (outcome === "completed") request.onCompleted(order);
+  }
+
+  /** The store holds the latest request's payment. */
+  hold(): void {
+    this.#latest().onPending(true);
+  }
+
+  #latest(): InAppPurchaseRequest {
+    const request = this.requests.at(-1);
+    if (!request) throw new Error("no store purchase is running");
+    return request;
   }
 }
