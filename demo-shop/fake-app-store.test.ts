@@ -30,12 +30,19 @@ async function buy(productId: string): Promise<string> {
   return answer.body.purchase_token;
 }
 
-/** The app's in-app order, as it posts it after the store's purchase. */
-function inAppOrder(slug: string, quantity: number, token: string, cookie = jane): Promise<ShopAnswer> {
+/** The app's in-app order, as it posts it after the store's purchase; `more` as a tampered client adds. */
+function inAppOrder(
+  slug: string,
+  quantity: number,
+  token: string,
+  cookie = jane,
+  more: Record<string, unknown> = {},
+): Promise<ShopAnswer> {
   return shop.call("api/flutter_order/create", {
     method: "POST",
     headers: { "User-Cookie": cookie },
     json: {
+      ...more,
       set_paid: true,
       line_items: [{ product_id: catalogue.id(slug), quantity }],
       customer_id: null,
@@ -75,6 +82,12 @@ describe("an order paid through the app store", () => {
       payment_method_title: "In App Purchase",
     });
     expect(answer.body.date_paid).toEqual(expect.any(String));
+  });
+
+  it("prices it in the store's currency, whatever currency the order names", async () => {
+    const answer = await inAppOrder("wool-throw", 1, await buy(CREDITS), jane, { currency: "GBP" });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ currency: "USD", total: "76.00", status: "processing" });
   });
 
   it.each([

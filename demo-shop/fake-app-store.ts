@@ -90,15 +90,15 @@ export class FakeAppStore {
     }
     const product = this.#products.get(purchase.productId);
     const paid = db.transaction(() => {
-      // The payment method is not one of the checkout's gateways: it is set once the order is priced.
-      const created = orders.create({ ...request, paymentMethod: null }, buyer);
+      // The store's prices are in the shop's base currency, so the order is too, whatever it names. The payment
+      // method is not one of the checkout's gateways: it is set once the order is priced.
+      const created = orders.create({ ...request, currency: null, paymentMethod: null }, buyer);
       if (!product || cents(Number(created.doc.total)) !== cents(product.price)) {
         throw refusal("app_store_amount_mismatch", "The purchase does not pay this order's total.");
       }
       db.prepare(
-        `UPDATE orders SET doc = json_set(doc, '$.payment_method', ?, '$.payment_method_title', ?,
-           '$.transaction_id', ?) WHERE id = ?`,
-      ).run(IN_APP_PURCHASE, IN_APP_PURCHASE, request.transactionId, created.id);
+        "UPDATE orders SET doc = json_set(doc, '$.payment_method', ?, '$.payment_method_title', ?) WHERE id = ?",
+      ).run(IN_APP_PURCHASE, IN_APP_PURCHASE, created.id);
       const stored = orders.get(created.id);
       if (!stored) throw new Error("the new order was not stored");
       return orders.confirmPaymentByShop(stored);
