@@ -28,11 +28,9 @@ export interface PurchaseChoice {
 
 type EventListener = (event: InAppPurchaseEvent) => void;
 
-/** A failure as a message shows it: a service error as "Exception: " and its message. */
+/** A failure as a message shows it: an error as "Exception: " and its message, the store's reason as it is. */
 function failureText(error: unknown): string {
-  if (error instanceof Error && error.toString !== Error.prototype.toString) return error.toString();
-  if (error instanceof Error) return `Exception: ${error.message}`;
-  return String(error);
+  return error instanceof Error ? `Exception: ${error.message}` : String(error);
 }
 
 /**
