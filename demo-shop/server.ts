@@ -18,6 +18,7 @@ import { addMissingColumns, openDatabase, recreateSchema, type ShopDatabase } fr
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
+import { fakeAppStoreRoutes } from "./fake-app-store";
 import { fakeWebProviders } from "./fake-web-providers";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
@@ -229,6 +230,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...membershipRoutes(shop),
     ...orderApi.plugin,
     ...webProviders.routes,
+    ...fakeAppStoreRoutes(shop),
     ...checkoutRoutes(shop),
     checkoutSite.route,
     ...referenceRoutes(settings),
