@@ -19,6 +19,7 @@ import { DEVELOPMENT_KEYS } from "./development-keys";
 import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
 import { fakeAppStoreRoutes } from "./fake-app-store";
+import { fakeWebProviders } from "./fake-web-providers";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
@@ -212,6 +213,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
   const orderApi = orderRoutes(shop);
+  const webProviders = fakeWebProviders(
+    shop,
+    options.testMode ? requiredTestToken(options.testToken) : undefined,
+  );
   const checkoutSite = websiteCheckout(shop);
   const site = sitePages(shop.cookies, shop.accounts);
   const bookings = bookingRoutes(shop);
@@ -224,6 +229,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...digitsRoutes(shop),
     ...membershipRoutes(shop),
     ...orderApi.plugin,
+    ...webProviders.routes,
     ...fakeAppStoreRoutes(shop),
     ...checkoutRoutes(shop),
     checkoutSite.route,
@@ -523,6 +529,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         await servePhoneAuth(request, response, path);
       } else if (path.startsWith(MAPS_PREFIX)) {
         serveMaps(request, response, path, rawQuery, origin);
+      } else if (webProviders.takes(path)) {
+        await webProviders.servePage(request, response, path, pageQuery(rawQuery));
       } else if (options.testMode && path.startsWith(SOCIAL_PREFIX)) {
         serveSocial(request, response, path, rawQuery);
       } else if (CHECKOUT_PAGES.has(path) && /(?:^|&)code=/.test(rawQuery)) {

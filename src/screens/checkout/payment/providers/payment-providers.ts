@@ -1,7 +1,15 @@
 import { browserPaymentKits } from "../../../../platform/payments/payment-kits";
+import { mercadoPagoPayment } from "./mercado-pago/mercado-pago-screen";
+import { paypalPayment } from "./paypal/paypal-screen";
 import type { PaymentProviders } from "./provider-screens";
+import { tapPayment } from "./tap/tap-screen";
 
-let bound: PaymentProviders = browserPaymentKits;
+let bound: PaymentProviders = {
+  ...browserPaymentKits,
+  paypal: paypalPayment,
+  mercadoPago: mercadoPagoPayment,
+  tap: tapPayment,
+};
 
 /** The providers' screens and kits of this build. */
 export function paymentProviders(): PaymentProviders {
