@@ -69,8 +69,12 @@ export function orderRoutes(shop: ShopContext): { plugin: ApiRoute[]; rest: ApiR
         if (order.lines.length === 0) {
           throw new RestError(400, "woocommerce_rest_empty_order", "An order needs at least one line.");
         }
-        // A repeated attempt gets the answer its first request got.
-        return answer(orders.create(order, buyer).doc, 201);
+        // A repeated attempt gets the answer its first request got. A payment made before the order is checked
+        // with its provider in the same transaction: an unchecked one makes no order.
+        const created = shop.db.transaction(() =>
+          shop.payments.settle(orders, orders.create(order, buyer), order.transactionId),
+        )();
+        return answer(created.doc, 201);
       },
     },
     {

@@ -18,6 +18,7 @@ import { addMissingColumns, openDatabase, recreateSchema, type ShopDatabase } fr
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
+import { fakeKitProviderRoutes } from "./fake-kit-providers";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
@@ -223,6 +224,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...digitsRoutes(shop),
     ...membershipRoutes(shop),
     ...orderApi.plugin,
+    ...fakeKitProviderRoutes(shop),
     ...checkoutRoutes(shop),
     checkoutSite.route,
     ...referenceRoutes(settings),

@@ -3,6 +3,7 @@ import type { ShopDatabase } from "./database";
 import { LoginCookies } from "./login-cookies";
 import { LoginThrottle } from "./login-throttle";
 import { Orders } from "./orders";
+import { PaymentChecks } from "./payment-checks";
 import { PhoneVerification } from "./phone-verification";
 import { RequestUsers } from "./request-user";
 import type { StoreSettings } from "./store-settings";
@@ -26,6 +27,8 @@ export interface ShopContext {
   /** Sign-ups one client may make in a while, by any of the routes that make an account with a password. */
   signUps: LoginThrottle;
   orders: Orders;
+  /** The checks of payments made before their order, by payment method. */
+  payments: PaymentChecks;
   /** The stand-in phone verification and the checks of the ID tokens it issues. */
   phoneVerification: PhoneVerification;
 }
@@ -51,6 +54,7 @@ export function shopContext(
     throttle: new LoginThrottle(settings.loginAttempts.limit, settings.loginAttempts.windowSeconds),
     signUps: new LoginThrottle(SIGN_UPS_PER_CLIENT, SIGN_UP_WINDOW_SECONDS),
     orders: new Orders(db, settings, accounts, nowMs),
+    payments: new PaymentChecks(),
     phoneVerification: new PhoneVerification(nowSeconds),
   };
 }
