@@ -107,6 +107,11 @@ describe("payment methods", () => {
       ["cod", true],
       ["wc-appointment-gateway", true],
       ["stripe", false],
+      ["razorpay", false],
+      ["paytm", false],
+      ["paystack", false],
+      ["rave", false],
+      ["myfatoorah_v2", false],
     ]);
   });
 
