@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
+import { ServerConfig } from "../../../common/config/server-config";
 import { FlashDisplay } from "../../../common/tools/flash-display";
 import { FlashHelper } from "../../../common/tools/flash-helper";
 import type { JsonMap } from "../../../common/tools/json-readers";
@@ -392,15 +393,15 @@ describe("Razorpay", () => {
     return placing("razorpay", { total });
   }
 
-  it("orders the cut amount, pays it, then creates the paid order and notes its number on the payment", async () => {
+  it("orders the rounded amount, pays it, then creates the paid order and notes its number on the payment", async () => {
     answerWith(shop, "createRazorpayOrder", async () => "order_R1");
     const kit = new ScriptedRazorpayKit({ success: { paymentId: "pay_R1" } });
     const run = razorpay(kit);
     await handOver(run);
-    expect(shop.createRazorpayOrder).toHaveBeenCalledWith({ amount: "1012", currency: "USD" });
+    expect(shop.createRazorpayOrder).toHaveBeenCalledWith({ amount: "1013", currency: "USD" });
     expect(kit.requests).toEqual([
       {
-        amount: "1012",
+        amount: "1013",
         keyId: "rzp_test_1",
         orderId: "order_R1",
         name: "Jane Doe",
@@ -560,7 +561,15 @@ describe("order-first kits", () => {
     total?: number,
   ) {
     const { id, section, make } = kits[name];
-    configure({ [section]: { enabled: true, supportedCurrencies: ["zar", "usd"] } });
+    configure({
+      [section]: {
+        enabled: true,
+        supportedCurrencies: ["zar", "usd"],
+        merchantId: "mid-1",
+        publicKey: "pk-1",
+        production: true,
+      },
+    });
     const { kit, providers } = make(outcome);
     bind(providers);
     return { kit, run: placing(id, { total }) };
@@ -612,7 +621,19 @@ describe("order-first kits", () => {
       currency: "USD",
       email: "jane@example.com",
       orderId: "41",
+      shopUrl: "",
+      publicKey: "pk-1",
     });
+  });
+
+  it.each<[keyof typeof kits, Record<string, unknown>]>([
+    ["Paytm", { merchantId: "mid-1", production: true }],
+    ["Paystack", { publicKey: "pk-1" }],
+    ["Flutterwave", { publicKey: "pk-1", production: true }],
+  ])("%s gets its settings and the shop whose plug-in checks the payment", async (name, settings) => {
+    const { kit, run } = start(name, { answer: "paid" });
+    await handOver(run);
+    expect(kit.requests[0]).toMatchObject({ ...settings, shopUrl: ServerConfig().url });
   });
 
   it("Flutterwave gets the customer's name, e-mail and phone", async () => {

@@ -1,3 +1,4 @@
+import { ServerConfig } from "../../../../common/config/server-config";
 import { FlashHelper } from "../../../../common/tools/flash-helper";
 import { textForm } from "../../../../common/tools/lenient-readers";
 import { commerceFrameworks } from "../../../../frameworks/use-commerce-frameworks";
@@ -441,9 +442,17 @@ export class ProviderPayment implements RazorpayEvents {
     const kit = this.#providers.paytm;
     if (!kit) return this.#unavailable("paytm");
     const amount = decimalAmount(this.#total);
+    const { merchantId, production } = this.#settings.paytm;
     await this.#orderFirst((order) =>
       this.#kitPayment(order, () =>
-        kit.openPayment({ amount, customerId: this.#placing.cart.address?.email, orderId: order.id ?? "" }),
+        kit.openPayment({
+          amount,
+          customerId: this.#placing.cart.address?.email,
+          orderId: order.id ?? "",
+          shopUrl: ServerConfig().url,
+          merchantId,
+          production,
+        }),
       ),
     );
   }
@@ -465,6 +474,8 @@ export class ProviderPayment implements RazorpayEvents {
       chargeAmount: paystackCharge(this.#total, cart.currency, rates),
       currency: cart.currency,
       email: cart.address?.email,
+      shopUrl: ServerConfig().url,
+      publicKey: this.#settings.paystack.publicKey,
     };
     await this.#orderFirst((order) =>
       this.#kitPayment(order, () =>
@@ -484,6 +495,9 @@ export class ProviderPayment implements RazorpayEvents {
       email: address?.email,
       name: customerName(address),
       phone: address?.phoneNumber,
+      shopUrl: ServerConfig().url,
+      publicKey: this.#settings.flutterwave.publicKey,
+      production: this.#settings.flutterwave.production,
     };
     await this.#orderFirst((order) =>
       this.#kitPayment(order, () =>
