@@ -1,7 +1,8 @@
 import { browserPaymentKits } from "../../../../platform/payments/payment-kits";
+import { myFatoorahScreen } from "./my-fatoorah/my-fatoorah-provider";
 import type { PaymentProviders } from "./provider-screens";
 
-let bound: PaymentProviders = browserPaymentKits;
+let bound: PaymentProviders = { ...browserPaymentKits, myFatoorah: myFatoorahScreen };
 
 /** The providers' screens and kits of this build. */
 export function paymentProviders(): PaymentProviders {

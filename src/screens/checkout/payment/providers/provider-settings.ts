@@ -34,10 +34,7 @@ export interface ProviderSettings {
     readonly publicKey?: string | undefined;
     readonly production?: boolean | undefined;
   };
-  readonly myFatoorah: MatchSettings & {
-    readonly accountCountry?: string | undefined;
-    readonly production?: boolean | undefined;
-  };
+  readonly myFatoorah: MatchSettings;
 }
 
 function matchOf(map: JsonMap, path: string): MatchSettings {
@@ -85,11 +82,7 @@ export function readProviderSettings(later: LaterSections): ProviderSettings {
       publicKey: readText(map, "publicKey", "flutterwaveConfig"),
       production: readBool(map, "production", "flutterwaveConfig"),
     })),
-    myFatoorah: section(c.myFatoorahConfig, (map) => ({
-      ...matchOf(map, "myFatoorahConfig"),
-      accountCountry: readText(map, "accountCountry", "myFatoorahConfig"),
-      production: readBool(map, "production", "myFatoorahConfig"),
-    })),
+    myFatoorah: section(c.myFatoorahConfig, (map) => matchOf(map, "myFatoorahConfig")),
   };
 }
 
