@@ -6,14 +6,7 @@ import { kitStandInBase, postToFakeProvider } from "./kit-stand-ins";
 
 /** The countries a MyFatoorah account can be in. */
 export type MyFatoorahCountry =
-  | "Kuwait"
-  | "Saudi Arabia"
-  | "Bahrain"
-  | "United Arab Emirates"
-  | "Qatar"
-  | "Oman"
-  | "Jordan"
-  | "Egypt";
+  "Kuwait" | "Saudi Arabia" | "Bahrain" | "United Arab Emirates" | "Qatar" | "Oman" | "Jordan" | "Egypt";
 
 /** A payment method the shop's account offers (MyFatoorah's field names). */
 export interface MyFatoorahMethod {
@@ -125,12 +118,18 @@ export class ShopMyFatoorahKit implements MyFatoorahKit {
   }
 
   async executePayment(request: MyFatoorahPaymentRequest): Promise<MyFatoorahPayment> {
-    const { reply } = await callPaymentRoute(this.shopUrl, "flutter_myfatoorah/execute_payment", { ...request });
+    const { reply } = await callPaymentRoute(this.shopUrl, "flutter_myfatoorah/execute_payment", {
+      ...request,
+    });
     if (replyField(reply, "IsSuccess") !== true) {
       return { invoiceId: "", result: failure(replyField(reply, "Message")) };
     }
     const invoice = data(reply);
-    return this.#onPage(String(invoice.PaymentURL ?? ""), String(invoice.InvoiceId ?? ""), request.InvoiceValue);
+    return this.#onPage(
+      String(invoice.PaymentURL ?? ""),
+      String(invoice.InvoiceId ?? ""),
+      request.InvoiceValue,
+    );
   }
 
   async executeDirectPayment(
