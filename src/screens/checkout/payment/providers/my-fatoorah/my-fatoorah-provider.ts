@@ -1,4 +1,3 @@
-import { kMyFatoorahConfig } from "../../../../../common/config/config-accessors";
 import { Configurations } from "../../../../../common/config/configurations";
 import { ServerConfig } from "../../../../../common/config/server-config";
 import { readBool, readText } from "../../../../../common/tools/json-readers";
@@ -19,7 +18,8 @@ export const myFatoorahScreen: ProviderScreen<MyFatoorahArgs, string | undefined
       import("./my-fatoorah-route"),
       Configurations.laterSections(),
     ]);
-    const config = kMyFatoorahConfig(later);
+    // Read here rather than through a shared accessor, which would sit in the first screen's script.
+    const config = later.values.myFatoorahConfig;
     await navigation.push(
       myFatoorahRoute(args, onFinish, {
         shopUrl: ServerConfig().url,
