@@ -62,10 +62,10 @@ const PROVIDERS: readonly KitProvider[] = [
     name: "Paystack",
     gateway: "paystack",
     title: "Paystack",
-    // The shop sells in dollars; the shipped list takes rand only.
+    // The shipped app shows Jordanian dinars; the shipped list takes rand only.
     switchOn: [
       "supportedCurrencies:[`ZAR`],production:!1,enabled:!1",
-      "supportedCurrencies:[`ZAR`,`USD`],production:!1,enabled:!0",
+      "supportedCurrencies:[`ZAR`,`JOD`],production:!1,enabled:!0",
     ],
     forged: () => ({ status: true, message: "Success", reference: "forged-reference" }),
     leftMessage: "Transaction cancelled",

@@ -85,7 +85,12 @@ interface Run {
 
 function placing(
   methodId: string,
-  options: { total?: number; currency?: string | undefined; address?: Address | undefined } = {},
+  options: {
+    total?: number;
+    currency?: string | undefined;
+    address?: Address | undefined;
+    rates?: Record<string, number>;
+  } = {},
 ): Run {
   const seen: string[] = [];
   const cart = {
@@ -116,7 +121,7 @@ function placing(
       context,
       cart,
       later: installedLaterSections(),
-      rates: {},
+      rates: options.rates ?? {},
       method,
       onLoading: (loading) => seen.push(`loading ${loading}`),
       setPaying: (paying) => seen.push(`paying ${paying}`),
@@ -625,6 +630,21 @@ describe("order-first kits", () => {
       publicKey: "pk-1",
     });
   });
+
+  it.each(names)(
+    "%s is given the total in the cart's currency, which the shop's order is in",
+    async (name) => {
+      const { id, section, make } = kits[name];
+      configure({ [section]: { enabled: true, supportedCurrencies: ["JOD"] } });
+      const { kit, providers } = make({ answer: "paid" });
+      bind(providers);
+      await handOver(placing(id, { total: 76, currency: "JOD", rates: { JOD: 0.71 } }));
+      expect(kit.requests[0]).toMatchObject({
+        amount: "53.96",
+        currency: name === "Paytm" ? undefined : "JOD",
+      });
+    },
+  );
 
   it.each<[keyof typeof kits, Record<string, unknown>]>([
     ["Paytm", { merchantId: "mid-1", production: true }],

@@ -45,9 +45,17 @@ export function stripeNativeAmounts(
   };
 }
 
-/** The unconverted total as a decimal text with a digit after the point (100 gives "100.0"). */
-export function decimalAmount(total: number): string {
-  return realText(total);
+/**
+ * The amount Paytm, Paystack and Flutterwave are given: the total in the cart's currency, which the shop's order
+ * is in and which the shop checks their payment against, as a decimal text (100 gives "100.0"). An unconverted
+ * total would ask for the shop's base amount in the cart's currency.
+ */
+export function kitDecimalAmount(
+  total: number,
+  currency: string | undefined,
+  rates: RateMap | undefined,
+): string {
+  return realText(decimalValue(PriceTools.getPriceValueByCurrency(total, currency ?? "", rates ?? {})));
 }
 
 /**

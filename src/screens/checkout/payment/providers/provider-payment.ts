@@ -18,7 +18,7 @@ import { Services } from "../../../../services/services";
 import type { Placing } from "../placing";
 import {
   customerName,
-  decimalAmount,
+  kitDecimalAmount,
   myFatoorahAmount,
   paystackCharge,
   razorpayAmount,
@@ -441,7 +441,8 @@ export class ProviderPayment implements RazorpayEvents {
   async #paytm(): Promise<void> {
     const kit = this.#providers.paytm;
     if (!kit) return this.#unavailable("paytm");
-    const amount = decimalAmount(this.#total);
+    const { cart, rates } = this.#placing;
+    const amount = kitDecimalAmount(this.#total, cart.currency, rates);
     const { merchantId, production } = this.#settings.paytm;
     await this.#orderFirst((order) =>
       this.#kitPayment(order, () =>
@@ -470,7 +471,7 @@ export class ProviderPayment implements RazorpayEvents {
     }
     if (!kit) return this.#unavailable("paystack");
     const request = {
-      amount: decimalAmount(this.#total),
+      amount: kitDecimalAmount(this.#total, cart.currency, rates),
       chargeAmount: paystackCharge(this.#total, cart.currency, rates),
       currency: cart.currency,
       email: cart.address?.email,
@@ -487,10 +488,10 @@ export class ProviderPayment implements RazorpayEvents {
   async #flutterwave(): Promise<void> {
     const kit = this.#providers.flutterwave;
     if (!kit) return this.#unavailable("flutterwave");
-    const { cart } = this.#placing;
+    const { cart, rates } = this.#placing;
     const address = cart.address;
     const request = {
-      amount: decimalAmount(this.#total),
+      amount: kitDecimalAmount(this.#total, cart.currency, rates),
       currency: cart.currency,
       email: address?.email,
       name: customerName(address),
