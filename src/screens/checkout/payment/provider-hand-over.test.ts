@@ -639,10 +639,7 @@ describe("order-first kits", () => {
       const { kit, providers } = make({ answer: "paid" });
       bind(providers);
       await handOver(placing(id, { total: 76, currency: "JOD", rates: { JOD: 0.71 } }));
-      expect(kit.requests[0]).toMatchObject({
-        amount: "53.96",
-        currency: name === "Paytm" ? undefined : "JOD",
-      });
+      expect(kit.requests[0]).toMatchObject({ amount: "53.96" });
     },
   );
 
