@@ -138,8 +138,7 @@ export class ShopMyFatoorahKit implements MyFatoorahKit {
     options: { readonly saveToken: false; readonly bypass3DS: false },
   ): Promise<MyFatoorahPayment> {
     const created = await callPaymentRoute(this.shopUrl, "flutter_myfatoorah/execute_payment", {
-      PaymentMethodId: request.PaymentMethodId,
-      InvoiceValue: request.InvoiceValue,
+      ...request,
     });
     if (replyField(created.reply, "IsSuccess") !== true) {
       return { invoiceId: "", result: failure(replyField(created.reply, "Message")) };

@@ -180,7 +180,7 @@ describe("MyFatoorahScreen", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Pay Now" })));
     expect(kit.direct).toEqual([
       [
-        { PaymentMethodId: 20, InvoiceValue: 12.5 },
+        { PaymentMethodId: 20, InvoiceValue: 12.5, DisplayCurrencyIso: "KWD", CustomerReference: "41" },
         {
           holder: "",
           number: "5123 4500 0000 0008",

@@ -156,7 +156,14 @@ export function MyFatoorahScreen(props: {
     void run(
       () =>
         setup.kit.executeDirectPayment(
-          { PaymentMethodId: selected ?? 0, InvoiceValue: args.amount },
+          // The currency and the order go along, as in a regular payment: without them the invoice would be in
+          // the account's own currency and tied to no order.
+          {
+            PaymentMethodId: selected ?? 0,
+            InvoiceValue: args.amount,
+            DisplayCurrencyIso: currencyIso(args.currency),
+            CustomerReference: args.orderId,
+          },
           {
             holder: entries.holder,
             number: entries.number,
