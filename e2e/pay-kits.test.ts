@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { expectAccessible, useShopAndBrowser } from "./harness";
+import { type E2eContext, expectAccessible, useShopAndBrowser } from "./harness";
 import { janesOrders } from "./janes-orders";
 import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
 import { withLaterConfiguration } from "./shipped-switches";
@@ -90,10 +90,6 @@ const MY_FATOORAH_ON: readonly [string, string] = [
   "accountCountry:`KW`,production:!1,enabled:!0",
 ];
 
-const e2e = useShopAndBrowser({
-  gateways: { razorpay: true, paytm: true, paystack: true, rave: true, myfatoorah_v2: true },
-});
-
 /** What the page asked of the shop's order routes. */
 interface OrderCalls {
   readonly created: string[];
@@ -102,10 +98,10 @@ interface OrderCalls {
 
 /** Jane, signed in, on the app's own checkout with the provider switched on, at the payment step. */
 async function paymentStep(
-  page: Page,
+  e2e: E2eContext,
   switchOn: readonly [string, string],
 ): Promise<{ step: Locator; calls: OrderCalls }> {
-  const { shopUrl } = e2e;
+  const { page, shopUrl } = e2e;
   await page.setViewportSize({ width: 390, height: 844 });
   await signInJane(page, shopUrl);
   await withFirstHomeSection(page, FEATURED);
@@ -160,156 +156,164 @@ async function forgeSuccess(
 }
 
 /** The page errors a walk may see: the shipped Razorpay picture, which the build does not hold. */
-function unexpectedErrors(): string[] {
+function unexpectedErrors(e2e: E2eContext): string[] {
   return e2e.pageErrors.filter((error) => !error.includes("status of 404"));
 }
 
-describe.each(PROVIDERS)("paying with $name's kit", (provider) => {
-  it("places one order, paid at the shop once it has checked the payment", { timeout: 120_000 }, async () => {
-    const { page, shopUrl } = e2e;
-    const before = (await janesOrders(shopUrl)).length;
-    const { step } = await paymentStep(page, provider.switchOn);
-    await choose(step, provider.title);
-    const checkout = kitCheckout(page, provider.name);
-    await checkout.getByRole("button", { name: "Pay" }).waitFor();
-    await expectAccessible(page, `${provider.name}'s stand-in checkout`);
-    await checkout.getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("heading", { name: "It's booked!" }).waitFor();
-    const orders = await janesOrders(shopUrl);
-    expect(orders.length).toBe(before + 1);
-    expect(orders[0]).toMatchObject({ payment_method: provider.gateway, status: "processing" });
-    expect(orders[0]?.date_paid).toEqual(expect.any(String));
-    expect(unexpectedErrors()).toEqual([]);
+describe("paying through a provider's kit", () => {
+  const e2e = useShopAndBrowser({
+    gateways: { razorpay: true, paytm: true, paystack: true, rave: true, myfatoorah_v2: true },
   });
 
-  it("places nothing when the customer leaves the kit", { timeout: 120_000 }, async () => {
-    const { page, shopUrl } = e2e;
-    const before = await janesOrders(shopUrl);
-    const { step, calls } = await paymentStep(page, provider.switchOn);
-    const place = await choose(step, provider.title);
-    const checkout = kitCheckout(page, provider.name);
-    // Escape closes the provider's screen, as its own close button does.
-    await checkout.getByRole("button", { name: "Leave" }).waitFor();
-    await page.keyboard.press("Escape");
-    await checkout.waitFor({ state: "detached" });
-    if (provider.leftMessage) await page.getByText(provider.leftMessage, { exact: true }).waitFor();
-    await expect.poll(() => place.isEnabled()).toBe(true);
-    if (provider.payFirst) expect(calls.created).toEqual([]);
-    else {
-      // The order made for the payment is deleted again.
-      expect(calls.created).toHaveLength(1);
-      await expect.poll(() => calls.deleted.length).toBe(1);
+  describe.each(PROVIDERS)("with $name's", (provider) => {
+    it("places one order, paid at the shop once it has checked the payment", {
+      timeout: 120_000,
+    }, async () => {
+      const { page, shopUrl } = e2e;
+      const before = (await janesOrders(shopUrl)).length;
+      const { step } = await paymentStep(e2e, provider.switchOn);
+      await choose(step, provider.title);
+      const checkout = kitCheckout(page, provider.name);
+      await checkout.getByRole("button", { name: "Pay" }).waitFor();
+      await expectAccessible(page, `${provider.name}'s stand-in checkout`);
+      await checkout.getByRole("button", { name: "Pay" }).click();
+      await page.getByRole("heading", { name: "It's booked!" }).waitFor();
+      const orders = await janesOrders(shopUrl);
+      expect(orders.length).toBe(before + 1);
+      expect(orders[0]).toMatchObject({ payment_method: provider.gateway, status: "processing" });
+      expect(orders[0]?.date_paid).toEqual(expect.any(String));
+      expect(unexpectedErrors(e2e)).toEqual([]);
+    });
+
+    it("places nothing when the customer leaves the kit", { timeout: 120_000 }, async () => {
+      const { page, shopUrl } = e2e;
+      const before = await janesOrders(shopUrl);
+      const { step, calls } = await paymentStep(e2e, provider.switchOn);
+      const place = await choose(step, provider.title);
+      const checkout = kitCheckout(page, provider.name);
+      // Escape closes the provider's screen, as its own close button does.
+      await checkout.getByRole("button", { name: "Leave" }).waitFor();
+      await page.keyboard.press("Escape");
+      await checkout.waitFor({ state: "detached" });
+      if (provider.leftMessage) await page.getByText(provider.leftMessage, { exact: true }).waitFor();
+      await expect.poll(() => place.isEnabled()).toBe(true);
+      if (provider.payFirst) expect(calls.created).toEqual([]);
+      else {
+        // The order made for the payment is deleted again.
+        expect(calls.created).toHaveLength(1);
+        await expect.poll(() => calls.deleted.length).toBe(1);
+      }
+      await expect.poll(async () => (await janesOrders(shopUrl)).length).toBe(before.length);
+      expect(unexpectedErrors(e2e)).toEqual([]);
+    });
+
+    it("refuses a success the provider never saw", { timeout: 120_000 }, async () => {
+      const { page, shopUrl } = e2e;
+      const before = await janesOrders(shopUrl);
+      const { step, calls } = await paymentStep(e2e, provider.switchOn);
+      await forgeSuccess(page, `${provider.name.toLowerCase()}/pay`, provider.forged);
+      const place = await choose(step, provider.title);
+      await kitCheckout(page, provider.name).getByRole("button", { name: "Pay" }).click();
+      await page.getByText(`The ${provider.name} payment could not be verified.`, { exact: false }).waitFor();
+      await expect.poll(() => place.isEnabled()).toBe(true);
+      expect(await page.getByRole("heading", { name: "It's booked!" }).count()).toBe(0);
+      if (!provider.payFirst) await expect.poll(() => calls.deleted.length).toBe(1);
+      const after = await janesOrders(shopUrl);
+      expect(after.length).toBe(before.length);
+      expect(after.filter((order) => typeof order.date_paid === "string").length).toBe(
+        before.filter((order) => typeof order.date_paid === "string").length,
+      );
+    });
+  });
+
+  describe("with MyFatoorah", () => {
+    async function screenOf(page: Page) {
+      const { step, calls } = await paymentStep(e2e, MY_FATOORAH_ON);
+      const place = await choose(step, "MyFatoorah");
+      const screen = page.locator('[data-screen="MyFatoorahScreen"]');
+      await screen.getByRole("heading", { name: "Payment Method" }).waitFor();
+      await screen.getByRole("radio", { name: "KNET" }).waitFor();
+      return { screen, place, calls };
     }
-    await expect.poll(async () => (await janesOrders(shopUrl)).length).toBe(before.length);
-    expect(unexpectedErrors()).toEqual([]);
-  });
 
-  it("refuses a success the provider never saw", { timeout: 120_000 }, async () => {
-    const { page, shopUrl } = e2e;
-    const before = await janesOrders(shopUrl);
-    const { step, calls } = await paymentStep(page, provider.switchOn);
-    await forgeSuccess(page, `${provider.name.toLowerCase()}/pay`, provider.forged);
-    const place = await choose(step, provider.title);
-    await kitCheckout(page, provider.name).getByRole("button", { name: "Pay" }).click();
-    await page.getByText(`The ${provider.name} payment could not be verified.`, { exact: false }).waitFor();
-    await expect.poll(() => place.isEnabled()).toBe(true);
-    expect(await page.getByRole("heading", { name: "It's booked!" }).count()).toBe(0);
-    if (!provider.payFirst) await expect.poll(() => calls.deleted.length).toBe(1);
-    const after = await janesOrders(shopUrl);
-    expect(after.length).toBe(before.length);
-    expect(after.filter((order) => typeof order.date_paid === "string").length).toBe(
-      before.filter((order) => typeof order.date_paid === "string").length,
-    );
-  });
-});
+    it("lists the account's methods and pays the order through the provider's page", {
+      timeout: 120_000,
+    }, async () => {
+      const { page, shopUrl } = e2e;
+      const before = (await janesOrders(shopUrl)).length;
+      const { screen } = await screenOf(page);
+      const pay = screen.getByRole("button", { name: "Pay Now" });
+      expect(await pay.isDisabled()).toBe(true);
+      await expectAccessible(page, "the MyFatoorah screen");
+      await screen.getByRole("radio", { name: "KNET" }).check();
+      await pay.click();
+      await kitCheckout(page, "MyFatoorah").getByRole("button", { name: "Pay" }).click();
+      await page.getByRole("heading", { name: "It's booked!" }).waitFor();
+      const orders = await janesOrders(shopUrl);
+      expect(orders.length).toBe(before + 1);
+      expect(orders[0]).toMatchObject({ payment_method: "myfatoorah_v2", status: "processing" });
+      expect(unexpectedErrors(e2e)).toEqual([]);
+    });
 
-describe("paying with MyFatoorah", () => {
-  async function screenOf(page: Page) {
-    const { step, calls } = await paymentStep(page, MY_FATOORAH_ON);
-    const place = await choose(step, "MyFatoorah");
-    const screen = page.locator('[data-screen="MyFatoorahScreen"]');
-    await screen.getByRole("heading", { name: "Payment Method" }).waitFor();
-    await screen.getByRole("radio", { name: "KNET" }).waitFor();
-    return { screen, place, calls };
-  }
+    it("asks for the whole card of the direct method, then pays with it", { timeout: 120_000 }, async () => {
+      const { page, shopUrl } = e2e;
+      const before = (await janesOrders(shopUrl)).length;
+      const { screen } = await screenOf(page);
+      await screen.getByRole("radio", { name: "Visa / Mastercard (direct)" }).check();
+      await screen.getByLabel(/card number/i).fill("5123 4500 0000 0008");
+      await screen.getByLabel(/expir/i).fill("05/30");
+      await screen.getByRole("button", { name: "Pay Now" }).click();
+      await page.getByText("Please fill in all fields", { exact: true }).waitFor();
+      await screen.getByLabel(/cvv/i).fill("123");
+      await screen.getByRole("button", { name: "Pay Now" }).click();
+      await kitCheckout(page, "MyFatoorah").getByRole("button", { name: "Pay" }).click();
+      await page.getByRole("heading", { name: "It's booked!" }).waitFor();
+      const orders = await janesOrders(shopUrl);
+      expect(orders.length).toBe(before + 1);
+      expect(orders[0]).toMatchObject({ payment_method: "myfatoorah_v2", status: "processing" });
+    });
 
-  it("lists the account's methods and pays the order through the provider's page", {
-    timeout: 120_000,
-  }, async () => {
-    const { page, shopUrl } = e2e;
-    const before = (await janesOrders(shopUrl)).length;
-    const { screen } = await screenOf(page);
-    const pay = screen.getByRole("button", { name: "Pay Now" });
-    expect(await pay.isDisabled()).toBe(true);
-    await expectAccessible(page, "the MyFatoorah screen");
-    await screen.getByRole("radio", { name: "KNET" }).check();
-    await pay.click();
-    await kitCheckout(page, "MyFatoorah").getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("heading", { name: "It's booked!" }).waitFor();
-    const orders = await janesOrders(shopUrl);
-    expect(orders.length).toBe(before + 1);
-    expect(orders[0]).toMatchObject({ payment_method: "myfatoorah_v2", status: "processing" });
-    expect(unexpectedErrors()).toEqual([]);
-  });
+    it("stays open, silent, when the provider's page is left; its back arrow deletes the order", {
+      timeout: 120_000,
+    }, async () => {
+      const { page, shopUrl } = e2e;
+      const before = (await janesOrders(shopUrl)).length;
+      const { screen, place, calls } = await screenOf(page);
+      await screen.getByRole("radio", { name: "KNET" }).check();
+      await screen.getByRole("button", { name: "Pay Now" }).click();
+      const checkout = kitCheckout(page, "MyFatoorah");
+      await checkout.getByRole("button", { name: "Leave" }).click();
+      await checkout.waitFor({ state: "detached" });
+      await expect.poll(() => screen.getByRole("button", { name: "Pay Now" }).isEnabled()).toBe(true);
+      await screen.getByRole("button", { name: "Back", exact: true }).click();
+      await screen.waitFor({ state: "detached" });
+      await expect.poll(() => calls.deleted.length).toBe(1);
+      await expect.poll(() => place.isEnabled()).toBe(true);
+      expect((await janesOrders(shopUrl)).length).toBe(before);
+    });
 
-  it("asks for the whole card of the direct method, then pays with it", { timeout: 120_000 }, async () => {
-    const { page, shopUrl } = e2e;
-    const before = (await janesOrders(shopUrl)).length;
-    const { screen } = await screenOf(page);
-    await screen.getByRole("radio", { name: "Visa / Mastercard (direct)" }).check();
-    await screen.getByLabel(/card number/i).fill("5123 4500 0000 0008");
-    await screen.getByLabel(/expir/i).fill("05/30");
-    await screen.getByRole("button", { name: "Pay Now" }).click();
-    await page.getByText("Please fill in all fields", { exact: true }).waitFor();
-    await screen.getByLabel(/cvv/i).fill("123");
-    await screen.getByRole("button", { name: "Pay Now" }).click();
-    await kitCheckout(page, "MyFatoorah").getByRole("button", { name: "Pay" }).click();
-    await page.getByRole("heading", { name: "It's booked!" }).waitFor();
-    const orders = await janesOrders(shopUrl);
-    expect(orders.length).toBe(before + 1);
-    expect(orders[0]).toMatchObject({ payment_method: "myfatoorah_v2", status: "processing" });
-  });
-
-  it("stays open, silent, when the provider's page is left; its back arrow deletes the order", {
-    timeout: 120_000,
-  }, async () => {
-    const { page, shopUrl } = e2e;
-    const before = (await janesOrders(shopUrl)).length;
-    const { screen, place, calls } = await screenOf(page);
-    await screen.getByRole("radio", { name: "KNET" }).check();
-    await screen.getByRole("button", { name: "Pay Now" }).click();
-    const checkout = kitCheckout(page, "MyFatoorah");
-    await checkout.getByRole("button", { name: "Leave" }).click();
-    await checkout.waitFor({ state: "detached" });
-    await expect.poll(() => screen.getByRole("button", { name: "Pay Now" }).isEnabled()).toBe(true);
-    await screen.getByRole("button", { name: "Back", exact: true }).click();
-    await screen.waitFor({ state: "detached" });
-    await expect.poll(() => calls.deleted.length).toBe(1);
-    await expect.poll(() => place.isEnabled()).toBe(true);
-    expect((await janesOrders(shopUrl)).length).toBe(before);
-  });
-
-  it("refuses a payment the provider never took", { timeout: 120_000 }, async () => {
-    const { page, shopUrl } = e2e;
-    const before = (await janesOrders(shopUrl)).length;
-    const { screen, calls } = await screenOf(page);
-    await forgeSuccess(page, "myfatoorah/pay", () => ({ status: "Paid" }));
-    await page.route("**/wp-json/api/flutter_myfatoorah/payment_status", (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: JSON.stringify({
-          IsSuccess: true,
-          Data: { InvoiceStatus: "Paid", InvoiceTransactions: [{ PaymentId: "forged-payment" }] },
+    it("refuses a payment the provider never took", { timeout: 120_000 }, async () => {
+      const { page, shopUrl } = e2e;
+      const before = (await janesOrders(shopUrl)).length;
+      const { screen, calls } = await screenOf(page);
+      await forgeSuccess(page, "myfatoorah/pay", () => ({ status: "Paid" }));
+      await page.route("**/wp-json/api/flutter_myfatoorah/payment_status", (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: "application/json",
+          body: JSON.stringify({
+            IsSuccess: true,
+            Data: { InvoiceStatus: "Paid", InvoiceTransactions: [{ PaymentId: "forged-payment" }] },
+          }),
         }),
-      }),
-    );
-    await screen.getByRole("radio", { name: "KNET" }).check();
-    await screen.getByRole("button", { name: "Pay Now" }).click();
-    await kitCheckout(page, "MyFatoorah").getByRole("button", { name: "Pay" }).click();
-    await page.getByText("The MyFatoorah payment could not be verified.", { exact: true }).waitFor();
-    await screen.getByRole("button", { name: "Back", exact: true }).click();
-    await expect.poll(() => calls.deleted.length).toBe(1);
-    expect((await janesOrders(shopUrl)).length).toBe(before);
+      );
+      await screen.getByRole("radio", { name: "KNET" }).check();
+      await screen.getByRole("button", { name: "Pay Now" }).click();
+      await kitCheckout(page, "MyFatoorah").getByRole("button", { name: "Pay" }).click();
+      await page.getByText("The MyFatoorah payment could not be verified.", { exact: true }).waitFor();
+      await screen.getByRole("button", { name: "Back", exact: true }).click();
+      await expect.poll(() => calls.deleted.length).toBe(1);
+      expect((await janesOrders(shopUrl)).length).toBe(before);
+    });
   });
 });
