@@ -110,6 +110,11 @@ describe("payment methods", () => {
       ["paypal", false],
       ["woo-mercado-pago-basic", false],
       ["tap", false],
+      ["razorpay", false],
+      ["paytm", false],
+      ["paystack", false],
+      ["rave", false],
+      ["myfatoorah_v2", false],
     ]);
   });
 

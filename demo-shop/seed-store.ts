@@ -269,6 +269,22 @@ const GATEWAYS: GatewayInput[] = [
     methodDescription: "Take card charges on Tap's page; the shop checks each charge.",
     instructions: "",
   },
+  ...[
+    ["razorpay", "Razorpay", "Pay by card, UPI or net banking through Razorpay."],
+    ["paytm", "Paytm", "Pay with your Paytm wallet, UPI or card."],
+    ["paystack", "Paystack", "Pay by card or bank through Paystack."],
+    ["rave", "Flutterwave", "Pay by card, USSD or bank through Flutterwave."],
+    ["myfatoorah_v2", "MyFatoorah", "Pay with KNET or a card through MyFatoorah."],
+  ].map(([id, title, description], index) => ({
+    id: id ?? "",
+    title: title ?? "",
+    description: description ?? "",
+    order: 8 + index,
+    enabled: false,
+    methodTitle: title ?? "",
+    methodDescription: `Take payments through ${title}'s checkout; the shop checks each payment with it.`,
+    instructions: "",
+  })),
 ];
 
 const TAX_RATES = [

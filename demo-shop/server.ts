@@ -20,6 +20,7 @@ import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
 import { fakeAppStoreRoutes } from "./fake-app-store";
 import { fakeWebProviders } from "./fake-web-providers";
+import { fakeKitProviderRoutes } from "./fake-kit-providers";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
@@ -231,6 +232,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...orderApi.plugin,
     ...webProviders.routes,
     ...fakeAppStoreRoutes(shop),
+    ...fakeKitProviderRoutes(shop),
     ...checkoutRoutes(shop),
     checkoutSite.route,
     ...referenceRoutes(settings),

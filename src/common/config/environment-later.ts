@@ -177,6 +177,8 @@ export function createLaterEnvironment(settings: BuildSettings & ProviderSetting
       nativeMode: false,
     },
     razorpayConfig: {
+      // The store's server holds the key secret and makes the Razorpay calls that need it.
+      serverEndpoint: `${shop}/wp-json/api/flutter_razorpay`,
       keyId: settings.razorpayKeyId,
       keySecret: settings.razorpayKeySecret,
       paymentMethodId: "razorpay",

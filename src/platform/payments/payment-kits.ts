@@ -1,7 +1,9 @@
+import { lazyFlutterwaveKit, lazyPaystackKit, lazyPaytmKit, lazyRazorpayKit } from "./kit-loaders";
+
 /**
- * The payment providers' kits as the checkout uses them: one small interface each. The providers' own browser
- * kits load remote scripts, which this build does not do; until one is wired the checkout treats its provider as
- * unavailable, and tests drive the scripted kits beside this file.
+ * The payment providers' kits as the checkout uses them: one small interface each. A provider's own browser kit
+ * (a remote script) loads only when the customer pays with it; a provider without a kit here is unavailable, and
+ * tests drive the scripted kits beside this file.
  */
 
 /** An error of the Stripe payment kit; `localizedMessage` is its text for the customer, when it has one. */
@@ -98,6 +100,11 @@ export interface PaytmPaymentRequest {
   readonly amount: string;
   readonly customerId: string | undefined;
   readonly orderId: string;
+  /** The shop's base address, whose companion plug-in issues the transaction token and checks the payment. */
+  readonly shopUrl?: string;
+  readonly merchantId?: string | undefined;
+  /** Exactly true: Paytm's live host; anything else: its staging host. */
+  readonly production?: boolean | undefined;
 }
 
 export interface PaytmKit {
@@ -114,6 +121,9 @@ export interface PaystackPaymentRequest {
   readonly currency: string | undefined;
   readonly email: string | undefined;
   readonly orderId: string;
+  /** The shop's base address, whose companion plug-in starts and checks the transaction. */
+  readonly shopUrl?: string;
+  readonly publicKey?: string | undefined;
 }
 
 export interface PaystackKit {
@@ -129,6 +139,11 @@ export interface FlutterwavePaymentRequest {
   readonly name: string;
   readonly orderId: string;
   readonly phone: string | undefined;
+  /** The shop's base address, whose companion plug-in checks the charge. */
+  readonly shopUrl?: string;
+  readonly publicKey?: string | undefined;
+  /** Exactly true: the live environment; anything else: the test environment. */
+  readonly production?: boolean | undefined;
 }
 
 export interface FlutterwaveKit {
@@ -145,5 +160,10 @@ export interface PaymentKits {
   readonly flutterwave?: FlutterwaveKit | undefined;
 }
 
-/** The browser build: no provider kit is wired yet. */
-export const browserPaymentKits: PaymentKits = {};
+/** The browser build's kits, each loaded when its provider is chosen. */
+export const browserPaymentKits: PaymentKits = {
+  razorpay: lazyRazorpayKit,
+  paytm: lazyPaytmKit,
+  paystack: lazyPaystackKit,
+  flutterwave: lazyFlutterwaveKit,
+};

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../../../common/config/configurations";
+import { ServerConfig } from "../../../common/config/server-config";
 import { FlashDisplay } from "../../../common/tools/flash-display";
 import { FlashHelper } from "../../../common/tools/flash-helper";
 import type { JsonMap } from "../../../common/tools/json-readers";
@@ -84,7 +85,12 @@ interface Run {
 
 function placing(
   methodId: string,
-  options: { total?: number; currency?: string | undefined; address?: Address | undefined } = {},
+  options: {
+    total?: number;
+    currency?: string | undefined;
+    address?: Address | undefined;
+    rates?: Record<string, number>;
+  } = {},
 ): Run {
   const seen: string[] = [];
   const cart = {
@@ -115,7 +121,7 @@ function placing(
       context,
       cart,
       later: installedLaterSections(),
-      rates: {},
+      rates: options.rates ?? {},
       method,
       onLoading: (loading) => seen.push(`loading ${loading}`),
       setPaying: (paying) => seen.push(`paying ${paying}`),
@@ -409,15 +415,15 @@ describe("Razorpay", () => {
     return placing("razorpay", { total });
   }
 
-  it("orders the cut amount, pays it, then creates the paid order and notes its number on the payment", async () => {
+  it("orders the rounded amount, pays it, then creates the paid order and notes its number on the payment", async () => {
     answerWith(shop, "createRazorpayOrder", async () => "order_R1");
     const kit = new ScriptedRazorpayKit({ success: { paymentId: "pay_R1" } });
     const run = razorpay(kit);
     await handOver(run);
-    expect(shop.createRazorpayOrder).toHaveBeenCalledWith({ amount: "1012", currency: "USD" });
+    expect(shop.createRazorpayOrder).toHaveBeenCalledWith({ amount: "1013", currency: "USD" });
     expect(kit.requests).toEqual([
       {
-        amount: "1012",
+        amount: "1013",
         keyId: "rzp_test_1",
         orderId: "order_R1",
         name: "Jane Doe",
@@ -577,7 +583,15 @@ describe("order-first kits", () => {
     total?: number,
   ) {
     const { id, section, make } = kits[name];
-    configure({ [section]: { enabled: true, supportedCurrencies: ["zar", "usd"] } });
+    configure({
+      [section]: {
+        enabled: true,
+        supportedCurrencies: ["zar", "usd"],
+        merchantId: "mid-1",
+        publicKey: "pk-1",
+        production: true,
+      },
+    });
     const { kit, providers } = make(outcome);
     bind(providers);
     return { kit, run: placing(id, { total }) };
@@ -629,7 +643,31 @@ describe("order-first kits", () => {
       currency: "USD",
       email: "jane@example.com",
       orderId: "41",
+      shopUrl: "",
+      publicKey: "pk-1",
     });
+  });
+
+  it.each(names)(
+    "%s is given the total in the cart's currency, which the shop's order is in",
+    async (name) => {
+      const { id, section, make } = kits[name];
+      configure({ [section]: { enabled: true, supportedCurrencies: ["JOD"] } });
+      const { kit, providers } = make({ answer: "paid" });
+      bind(providers);
+      await handOver(placing(id, { total: 76, currency: "JOD", rates: { JOD: 0.71 } }));
+      expect(kit.requests[0]).toMatchObject({ amount: "53.96" });
+    },
+  );
+
+  it.each<[keyof typeof kits, Record<string, unknown>]>([
+    ["Paytm", { merchantId: "mid-1", production: true }],
+    ["Paystack", { publicKey: "pk-1" }],
+    ["Flutterwave", { publicKey: "pk-1", production: true }],
+  ])("%s gets its settings and the shop whose plug-in checks the payment", async (name, settings) => {
+    const { kit, run } = start(name, { answer: "paid" });
+    await handOver(run);
+    expect(kit.requests[0]).toMatchObject({ ...settings, shopUrl: ServerConfig().url });
   });
 
   it("Flutterwave gets the customer's name, e-mail and phone", async () => {

@@ -1,6 +1,7 @@
 import { browserPaymentKits } from "../../../../platform/payments/payment-kits";
 import { mercadoPagoPayment } from "./mercado-pago/mercado-pago-screen";
 import { paypalPayment } from "./paypal/paypal-screen";
+import { myFatoorahScreen } from "./my-fatoorah/my-fatoorah-provider";
 import type { PaymentProviders } from "./provider-screens";
 import { tapPayment } from "./tap/tap-screen";
 
@@ -9,6 +10,7 @@ let bound: PaymentProviders = {
   paypal: paypalPayment,
   mercadoPago: mercadoPagoPayment,
   tap: tapPayment,
+  myFatoorah: myFatoorahScreen,
 };
 
 /** The providers' screens and kits of this build. */

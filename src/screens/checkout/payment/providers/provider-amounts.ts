@@ -3,16 +3,11 @@ import type { Address } from "../../../../models/entities/address";
 import { realText } from "../../../../ui_kit/real-text";
 
 /**
- * The value with the error of binary fractions taken off (19.99 × 100 is 1998.9999999999998), so that cutting
- * or rounding it to whole minor units works on the amount the customer sees.
+ * The value with the error of binary fractions taken off (19.99 × 100 is 1998.9999999999998), so that rounding
+ * it to whole minor units works on the amount the customer sees.
  */
 function decimalValue(value: number): number {
   return Number(value.toFixed(6));
-}
-
-/** Whole minor units, cut toward zero. */
-export function cutMinorUnits(value: number): number {
-  return Math.trunc(decimalValue(value)) || 0;
 }
 
 /** Whole minor units, halves away from zero. */
@@ -21,13 +16,19 @@ export function roundedMinorUnits(value: number): number {
   return Math.sign(exact) * Math.round(Math.abs(exact)) || 0;
 }
 
-/** The Razorpay amount: the total in the cart's currency, in its smallest unit, cut. */
+/**
+ * The Razorpay amount: the total in the cart's currency, in its smallest unit, rounded (halves away from zero) as
+ * Stripe's is. The shop checks the payment against its order's total in whole cents, so a cut amount would leave
+ * a payment of 10.125 one cent short of its order.
+ */
 export function razorpayAmount(
   total: number,
   currency: string | undefined,
   rates: RateMap | undefined,
 ): string {
-  return String(cutMinorUnits(PriceTools.getPriceValueByCurrency(total, currency ?? "", rates ?? {}) * 100));
+  return String(
+    roundedMinorUnits(PriceTools.getPriceValueByCurrency(total, currency ?? "", rates ?? {}) * 100),
+  );
 }
 
 /** The native Stripe amounts: for display with two decimals, and to charge in the smallest unit, rounded. */
@@ -44,9 +45,17 @@ export function stripeNativeAmounts(
   };
 }
 
-/** The unconverted total as a decimal text with a digit after the point (100 gives "100.0"). */
-export function decimalAmount(total: number): string {
-  return realText(total);
+/**
+ * The amount Paytm, Paystack and Flutterwave are given: the total in the cart's currency, which the shop's order
+ * is in and which the shop checks their payment against, as a decimal text (100 gives "100.0"). An unconverted
+ * total would ask for the shop's base amount in the cart's currency.
+ */
+export function kitDecimalAmount(
+  total: number,
+  currency: string | undefined,
+  rates: RateMap | undefined,
+): string {
+  return realText(decimalValue(PriceTools.getPriceValueByCurrency(total, currency ?? "", rates ?? {})));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ServerConfig } from "../../../../common/config/server-config";
 import { FlashHelper } from "../../../../common/tools/flash-helper";
 import { textForm } from "../../../../common/tools/lenient-readers";
 import { ServiceError } from "../../../../common/tools/service-error";
@@ -18,7 +19,7 @@ import { Services } from "../../../../services/services";
 import type { Placing } from "../placing";
 import {
   customerName,
-  decimalAmount,
+  kitDecimalAmount,
   myFatoorahAmount,
   paystackCharge,
   razorpayAmount,
@@ -444,10 +445,19 @@ export class ProviderPayment implements RazorpayEvents {
   async #paytm(): Promise<void> {
     const kit = this.#providers.paytm;
     if (!kit) return this.#unavailable("paytm");
-    const amount = decimalAmount(this.#total);
+    const { cart, rates } = this.#placing;
+    const amount = kitDecimalAmount(this.#total, cart.currency, rates);
+    const { merchantId, production } = this.#settings.paytm;
     await this.#orderFirst((order) =>
       this.#kitPayment(order, () =>
-        kit.openPayment({ amount, customerId: this.#placing.cart.address?.email, orderId: order.id ?? "" }),
+        kit.openPayment({
+          amount,
+          customerId: this.#placing.cart.address?.email,
+          orderId: order.id ?? "",
+          shopUrl: ServerConfig().url,
+          merchantId,
+          production,
+        }),
       ),
     );
   }
@@ -465,10 +475,12 @@ export class ProviderPayment implements RazorpayEvents {
     }
     if (!kit) return this.#unavailable("paystack");
     const request = {
-      amount: decimalAmount(this.#total),
+      amount: kitDecimalAmount(this.#total, cart.currency, rates),
       chargeAmount: paystackCharge(this.#total, cart.currency, rates),
       currency: cart.currency,
       email: cart.address?.email,
+      shopUrl: ServerConfig().url,
+      publicKey: this.#settings.paystack.publicKey,
     };
     await this.#orderFirst((order) =>
       this.#kitPayment(order, () =>
@@ -480,14 +492,17 @@ export class ProviderPayment implements RazorpayEvents {
   async #flutterwave(): Promise<void> {
     const kit = this.#providers.flutterwave;
     if (!kit) return this.#unavailable("flutterwave");
-    const { cart } = this.#placing;
+    const { cart, rates } = this.#placing;
     const address = cart.address;
     const request = {
-      amount: decimalAmount(this.#total),
+      amount: kitDecimalAmount(this.#total, cart.currency, rates),
       currency: cart.currency,
       email: address?.email,
       name: customerName(address),
       phone: address?.phoneNumber,
+      shopUrl: ServerConfig().url,
+      publicKey: this.#settings.flutterwave.publicKey,
+      production: this.#settings.flutterwave.production,
     };
     await this.#orderFirst((order) =>
       this.#kitPayment(order, () =>

@@ -22,9 +22,18 @@ export interface ProviderSettings {
   readonly tap: MatchSettings;
   readonly stripe: StripeSettings;
   readonly razorpay: MatchSettings & { readonly keyId: string | undefined };
-  readonly paytm: MatchSettings;
-  readonly paystack: MatchSettings & { readonly supportedCurrencies: readonly string[] };
-  readonly flutterwave: MatchSettings;
+  readonly paytm: MatchSettings & {
+    readonly merchantId?: string | undefined;
+    readonly production?: boolean | undefined;
+  };
+  readonly paystack: MatchSettings & {
+    readonly supportedCurrencies: readonly string[];
+    readonly publicKey?: string | undefined;
+  };
+  readonly flutterwave: MatchSettings & {
+    readonly publicKey?: string | undefined;
+    readonly production?: boolean | undefined;
+  };
   readonly myFatoorah: MatchSettings;
 }
 
@@ -58,12 +67,21 @@ export function readProviderSettings(later: LaterSections): ProviderSettings {
       ...matchOf(map, "razorpayConfig"),
       keyId: readText(map, "keyId", "razorpayConfig"),
     })),
-    paytm: section(c.payTmConfig, (map) => matchOf(map, "payTmConfig")),
+    paytm: section(c.payTmConfig, (map) => ({
+      ...matchOf(map, "payTmConfig"),
+      merchantId: readText(map, "merchantId", "payTmConfig"),
+      production: readBool(map, "production", "payTmConfig"),
+    })),
     paystack: section(c.payStackConfig, (map) => ({
       ...matchOf(map, "payStackConfig"),
       supportedCurrencies: (readList(map, "supportedCurrencies", "payStackConfig") ?? []).map(textForm),
+      publicKey: readText(map, "publicKey", "payStackConfig"),
     })),
-    flutterwave: section(c.flutterwaveConfig, (map) => matchOf(map, "flutterwaveConfig")),
+    flutterwave: section(c.flutterwaveConfig, (map) => ({
+      ...matchOf(map, "flutterwaveConfig"),
+      publicKey: readText(map, "publicKey", "flutterwaveConfig"),
+      production: readBool(map, "production", "flutterwaveConfig"),
+    })),
     myFatoorah: section(c.myFatoorahConfig, (map) => matchOf(map, "myFatoorahConfig")),
   };
 }

@@ -1,0 +1,40 @@
+/**
+ * Whether this build's provider kits are the local shop's stand-ins: a build against the local shop's stand-in
+ * services (`VITE_PHONE_AUTH_STAND_IN_URL`, "/" being the page's own origin) pays through the shop's fake
+ * providers, for its browser tests and for trying payments by hand, and never loads a provider's script.
+ */
+export function kitStandInBase(): string | undefined {
+  const named = import.meta.env?.VITE_PHONE_AUTH_STAND_IN_URL;
+  const text = typeof named === "string" ? named.trim() : "";
+  if (text === "") return undefined;
+  return new URL(text, window.location.href).href.replace(/\/+$/, "");
+}
+
+/** Posts one choice to the shop's fake provider and answers its decoded reply, whatever the status. */
+export async function postToFakeProvider(
+  base: string,
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+  fetcher: (input: string, init: RequestInit) => Promise<Response>,
+): Promise<{ readonly status: number; readonly reply: unknown }> {
+  const response = await fetcher(`${base}/wp-json/fake-kits/v1/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    reply = undefined;
+  }
+  return { status: response.status, reply };
+}
+
+/** The amount of a smallest-unit text, for the dialog ("6506" USD is "65.06 USD"). */
+export function minorUnitsText(amount: string, currency: string | undefined): string {
+  const value = Number(amount);
+  const shown = Number.isFinite(value) ? (value / 100).toFixed(2) : amount;
+  return `${shown} ${currency ?? ""}`.trim();
+}
