@@ -1,7 +1,7 @@
 import { browserPaymentKits } from "../../../../platform/payments/payment-kits";
 import { mercadoPagoPayment } from "./mercado-pago/mercado-pago-screen";
-import { paypalPayment } from "./paypal/paypal-screen";
 import { myFatoorahScreen } from "./my-fatoorah/my-fatoorah-provider";
+import { paypalPayment } from "./paypal/paypal-screen";
 import type { PaymentProviders } from "./provider-screens";
 import { tapPayment } from "./tap/tap-screen";
 
