@@ -18,6 +18,7 @@ import { addMissingColumns, openDatabase, recreateSchema, type ShopDatabase } fr
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
+import { FakeStripe } from "./fake-stripe";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
@@ -211,6 +212,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
   const orderApi = orderRoutes(shop);
+  const stripe = new FakeStripe(shop);
   const checkoutSite = websiteCheckout(shop);
   const site = sitePages(shop.cookies, shop.accounts);
   const bookings = bookingRoutes(shop);
@@ -222,7 +224,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...socialSignInRoutes(shop, socialIssuer),
     ...digitsRoutes(shop),
     ...membershipRoutes(shop),
-    ...orderApi.plugin,
+    ...stripe.checkingPayments(orderApi.plugin),
     ...checkoutRoutes(shop),
     checkoutSite.route,
     ...referenceRoutes(settings),
@@ -517,6 +519,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
           ...corsHeaders(firstHeader(request.headers.origin), extraOrigins),
           Vary: "Origin",
         });
+      } else if (stripe.serves(path)) {
+        await stripe.serve(request, response, path, rawQuery);
       } else if (path.startsWith(PHONE_AUTH_PREFIX)) {
         await servePhoneAuth(request, response, path);
       } else if (path.startsWith(MAPS_PREFIX)) {
