@@ -1,7 +1,11 @@
+import { stripeNativeSdk } from "./stripe-kit-choice";
+import type { KitSheets } from "./stripe-kits";
+import { StripeServicesV2 } from "./stripe-services-v2";
+
 /**
- * The payment providers' kits as the checkout uses them: one small interface each. The providers' own browser
- * kits load remote scripts, which this build does not do; until one is wired the checkout treats its provider as
- * unavailable, and tests drive the scripted kits beside this file.
+ * The payment providers' kits as the checkout uses them: one small interface each. A provider's browser kit
+ * (a remote script) loads only when its payment starts; a provider without a kit is unavailable, and tests
+ * drive the scripted kits beside this file.
  */
 
 /** An error of the Stripe payment kit; `localizedMessage` is its text for the customer, when it has one. */
@@ -50,6 +54,20 @@ export interface StripeNativePaymentRequest {
   readonly chargeAmount: string;
   readonly applePay: boolean;
   readonly googlePay: boolean;
+  readonly settings: StripeNativeSettings;
+  /** The client secret of the order's payment intent, made by the shop's server; none when it made none. */
+  readonly clientSecret: () => Promise<string | undefined>;
+  readonly sheets: KitSheets;
+  readonly texts: { readonly applePayUnsupported: string };
+}
+
+/** The Stripe settings the native kit starts with. */
+export interface StripeNativeSettings {
+  readonly publishableKey: string | undefined;
+  readonly merchantIdentifier: string | undefined;
+  readonly merchantDisplayName: string | undefined;
+  readonly merchantCountryCode: string | undefined;
+  readonly returnUrl: string | undefined;
 }
 
 export interface StripeNativeKit {
@@ -145,5 +163,7 @@ export interface PaymentKits {
   readonly flutterwave?: FlutterwaveKit | undefined;
 }
 
-/** The browser build: no provider kit is wired yet. */
-export const browserPaymentKits: PaymentKits = {};
+/** The browser build's kits. */
+export const browserPaymentKits: PaymentKits = {
+  stripeNative: new StripeServicesV2(stripeNativeSdk),
+};

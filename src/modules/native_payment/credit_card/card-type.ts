@@ -8,10 +8,7 @@ const BRAND_PREFIXES: ReadonlyArray<readonly [CardType, readonly Pattern[]]> = [
   ["visa", [["4"]]],
   ["americanExpress", [["34"], ["37"]]],
   ["discover", [["6011"], ["622126", "622925"], ["644", "649"], ["65"]]],
-  [
-    "mastercard",
-    [["51", "55"], ["2221", "2229"], ["223", "229"], ["23", "26"], ["270", "271"], ["2720"]],
-  ],
+  ["mastercard", [["51", "55"], ["2221", "2229"], ["223", "229"], ["23", "26"], ["270", "271"], ["2720"]]],
 ];
 
 function matches(pattern: Pattern, digits: string): boolean {

@@ -1,7 +1,8 @@
 import { browserPaymentKits } from "../../../../platform/payments/payment-kits";
 import type { PaymentProviders } from "./provider-screens";
+import { lazyStripeCardScreen } from "./stripe/lazy-stripe-card";
 
-let bound: PaymentProviders = browserPaymentKits;
+let bound: PaymentProviders = { ...browserPaymentKits, stripeCard: lazyStripeCardScreen };
 
 /** The providers' screens and kits of this build. */
 export function paymentProviders(): PaymentProviders {
