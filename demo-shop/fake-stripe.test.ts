@@ -245,15 +245,10 @@ describe("the payment of an order that waits", () => {
     expect(after.body).toMatchObject({ status: "processing", date_paid: expect.any(String) });
   });
 
-  it.each([
-    [
-      "another amount",
-      (order: { cents: string }) => String(Number(order.cents) - 1),
-      "The amount does not match the order.",
-    ],
-  ])("answers no intent for %s", async (_name, amount, message) => {
+  it("charges the order's own total, whatever amount the client names", async () => {
     const order = await pendingOrder();
-    expect((await orderIntent(order, amount(order))).body).toEqual({ success: false, message });
+    const intent = await orderIntent(order, "1");
+    expect((await intentOf(intent.body.client_secret)).body.amount).toBe(Number(order.cents));
   });
 
   it("answers no intent for an order that is not waiting", async () => {

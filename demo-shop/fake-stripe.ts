@@ -98,9 +98,32 @@ function secretPart(): string {
   return randomBytes(12).toString("hex");
 }
 
-/** The order's total in its currency's smallest unit. */
+/** Currencies the provider counts in whole units, and those it counts in thousandths; the others in cents. */
+const ZERO_DECIMAL = new Set([
+  "bif",
+  "clp",
+  "djf",
+  "gnf",
+  "jpy",
+  "kmf",
+  "krw",
+  "mga",
+  "pyg",
+  "rwf",
+  "ugx",
+  "vnd",
+  "vuv",
+  "xaf",
+  "xof",
+  "xpf",
+]);
+const THREE_DECIMAL = new Set(["bhd", "jod", "kwd", "omr", "tnd"]);
+
+/** The order's total in its currency's smallest unit, as the provider counts it. */
 function minorTotal(order: StoredOrder): number {
-  return Math.round(Number(order.doc.total ?? Number.NaN) * 100);
+  const currency = String(order.doc.currency ?? "").toLowerCase();
+  const factor = ZERO_DECIMAL.has(currency) ? 1 : THREE_DECIMAL.has(currency) ? 1000 : 100;
+  return Math.round(Number(order.doc.total ?? Number.NaN) * factor);
 }
 
 function sameCurrency(intent: Intent, order: StoredOrder): boolean {
@@ -324,23 +347,27 @@ export class FakeStripe {
     return { status: 200, body: { success: true, client_secret: intent.clientSecret } };
   }
 
-  /** The intent of an order that waits for its payment: for the order's own total, never another amount. */
+  /**
+   * The intent of an order that waits for its payment. The server charges the order's own total in its own
+   * currency: the amount the client names is read for its form only, never believed.
+   */
   #orderIntent(body: JsonMap): { status: number; body: unknown } {
     if (body.request3dSecure !== "any")
       throw new RestError(400, "invalid_request", "3-D Secure must be asked for.");
-    const { amount, currency, captureMethod } = this.#readIntentRequest(body);
+    const { captureMethod } = this.#readIntentRequest(body);
     const order = this.shop.orders.get(Number(body.orderId));
-    if (!order || order.status !== "pending" || String(order.doc.payment_method ?? "") !== CARD_GATEWAY) {
+    if (order?.status !== "pending" || String(order.doc.payment_method ?? "") !== CARD_GATEWAY) {
       return {
         status: 200,
         body: { success: false, message: "The order does not wait for a card payment." },
       };
     }
-    const intent = this.#newIntent(amount, currency, captureMethod, order.id);
-    if (minorTotal(order) !== amount || !sameCurrency(intent, order)) {
-      this.#intents.delete(intent.id);
-      return { status: 200, body: { success: false, message: "The amount does not match the order." } };
-    }
+    const intent = this.#newIntent(
+      minorTotal(order),
+      String(order.doc.currency ?? ""),
+      captureMethod,
+      order.id,
+    );
     return { status: 200, body: { success: true, client_secret: intent.clientSecret } };
   }
 

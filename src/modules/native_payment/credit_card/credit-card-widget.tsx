@@ -36,10 +36,10 @@ export function CreditCardWidget(props: {
       className={styles.card}
       style={colour}
       data-side={props.showBackView ? "back" : "front"}
-      role="img"
-      aria-label={s.cardNumber}
+      // A picture of what the fields below hold: read there, not twice.
+      aria-hidden
     >
-      <div className={`${styles.face} ${styles.front}`} data-face="front" aria-hidden>
+      <div className={`${styles.face} ${styles.front}`} data-face="front">
         <div className={styles.top}>
           <BrandPicture cardNumber={props.cardNumber} />
         </div>
@@ -49,7 +49,7 @@ export function CreditCardWidget(props: {
           {props.cardHolderName === "" ? s.cardHolder.toUpperCase() : props.cardHolderName}
         </div>
       </div>
-      <div className={`${styles.face} ${styles.back}`} data-face="back" aria-hidden>
+      <div className={`${styles.face} ${styles.back}`} data-face="back">
         <div className={styles.strip} />
         <div className={styles.signature}>
           <div className={styles.band} />

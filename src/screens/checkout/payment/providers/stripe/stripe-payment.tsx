@@ -17,7 +17,7 @@ import type { PageRoute } from "../../../../../widgets/common/navigator-stack";
 import { NoticeDialog } from "../../../../../widgets/common/notice-dialog";
 import { PlainPage } from "../../../../../widgets/common/plain-page";
 import { useLaterSections } from "../../../../../widgets/common/use-later-sections";
-import { roundedMinorUnits } from "../provider-amounts";
+import { stripeNativeAmounts } from "../provider-amounts";
 import type { ProviderScreen } from "../provider-screens";
 import { navigationSheets } from "./kit-sheets";
 import styles from "./stripe-payment.module.css";
@@ -90,7 +90,13 @@ function StripeCardScreen(props: {
     try {
       const total = cart?.getTotal(later) ?? 0;
       const currencyCode = appModel.currencyCode ?? "";
-      const rate = appModel.smallestUnitRate ?? 1;
+      // The charge is in the chosen currency, so the total is converted to it first, as the order is.
+      const { chargeAmount } = stripeNativeAmounts(
+        total,
+        appModel.currencyRate,
+        cart?.currency,
+        appModel.smallestUnitRate,
+      );
       const details: StripeCardDetails | undefined = kit.cardFields
         ? undefined
         : { number: typed.cardNumber, cvc: typed.cvv, ...expiryOf(typed.expiryDate) };
@@ -98,7 +104,7 @@ function StripeCardScreen(props: {
         currencyCode,
         email: cart?.address?.email ?? null,
         card: details,
-        amount: String(roundedMinorUnits(total * rate)),
+        amount: chargeAmount,
         sheets: navigationSheets(navigation),
       });
       if (intentId !== undefined) {
