@@ -309,7 +309,7 @@ export class FakeStripe {
   /** The provider's notice that an order's intent was paid: the shop takes it when it is for the order's total. */
   #notifyStore(intent: Intent): void {
     const order = this.shop.orders.get(intent.orderId ?? 0);
-    if (!order || order.status !== "pending") return;
+    if (order?.status !== "pending") return;
     if (minorTotal(order) !== intent.amount || !sameCurrency(intent, order)) return;
     this.shop.orders.confirmPaymentByShop(order);
   }

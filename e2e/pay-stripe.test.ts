@@ -252,6 +252,14 @@ describe("the Stripe card screen", () => {
     expect(await screen.getByRole("button", { name: "Checkout" }).isDisabled()).toBe(true);
     expect((await janesOrders(e2e.shopUrl)).length).toBe(before);
 
+    // A server that makes no intent and gives no reason: the payment is cancelled, and the screen stays.
+    await page.route("**/payment-intent", (route) => route.fulfill({ status: 400, json: {} }));
+    await typeCard(screen, { number: DIGITS, expiry: "1239", cvv: "123", holder: "Jane Doe" });
+    await screen.getByRole("button", { name: "Checkout" }).click();
+    await page.getByText("Transaction cancelled", { exact: true }).waitFor();
+    expect(await screen.getByLabel("Card number").inputValue()).toBe("");
+    expect((await janesOrders(e2e.shopUrl)).length).toBe(before);
+
     // The browser's back leaves the screen without a payment.
     await page.goBack();
     await screen.waitFor({ state: "detached" });
