@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { KitSheets, StripeCardDetails, StripeCardKit } from "../../../../../platform/payments/stripe-kits";
+import type {
+  KitSheets,
+  StripeCardDetails,
+  StripeCardKit,
+} from "../../../../../platform/payments/stripe-kits";
 import { answerWith, type FakeServices, useFakeServices } from "../../../../../testing/fake-services";
 import { expiryOf } from "./stripe-payment";
 import { type CardPaymentRequest, StripeServices } from "./stripe-services";
