@@ -12,6 +12,8 @@ import type { ReactNode } from "react";
  */
 export interface KitSheets {
   show<T>(label: string, build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined>;
+  /** The app's words for a sheet's own buttons. */
+  readonly labels: { readonly pay: string; readonly cancel: string };
 }
 
 export interface StripeCardDetails {

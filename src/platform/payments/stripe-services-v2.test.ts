@@ -28,7 +28,7 @@ function recordingSdk(available: { apple?: boolean; google?: boolean } = {}) {
   return { sdk, calls, named: (name: string) => calls.filter(([call]) => call === name).map(([, v]) => v) };
 }
 
-const sheets: KitSheets = { show: async () => undefined };
+const sheets: KitSheets = { show: async () => undefined, labels: { pay: "Pay Now", cancel: "Cancel" } };
 
 const SETTINGS: StripeNativeSettings = {
   publishableKey: "pk_test_abc",

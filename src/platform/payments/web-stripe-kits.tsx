@@ -69,6 +69,7 @@ function PaymentElementSheet(props: {
   readonly setup: PaymentSheetSetup;
   readonly pay: () => Promise<string | undefined>;
   readonly close: (result?: string) => void;
+  readonly labels: KitSheets["labels"];
 }): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const [error, setError] = useState<string | undefined>();
@@ -95,10 +96,10 @@ function PaymentElementSheet(props: {
             .finally(() => setPaying(false));
         }}
       >
-        {setup.merchantDisplayName ?? "Pay"}
+        {props.labels.pay}
       </button>
       <button type="button" style={{ minHeight: 44, font: "inherit" }} onClick={() => props.close()}>
-        ✕
+        {props.labels.cancel}
       </button>
     </div>
   );
@@ -162,7 +163,7 @@ export class WebStripeNativeSdk implements StripeNativeSdk {
       return error ? (error.message ?? "") : undefined;
     };
     const result = await sheets.show<string>(setup.merchantDisplayName ?? "Stripe", (close) => (
-      <PaymentElementSheet elements={elements} setup={setup} pay={pay} close={close} />
+      <PaymentElementSheet elements={elements} setup={setup} pay={pay} close={close} labels={sheets.labels} />
     ));
     if (result !== "paid") throw new StripeKitError("The payment has been canceled");
   }

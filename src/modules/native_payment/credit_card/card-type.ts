@@ -45,8 +45,3 @@ export function cardTypePicture(type: CardType): { readonly src: string; readonl
       return undefined;
   }
 }
-
-/** The text form of a brand, as "CardType.visa". */
-export function cardTypeText(type: CardType): string {
-  return `CardType.${type}`;
-}

@@ -8,7 +8,7 @@ import { answerWith, type FakeServices, useFakeServices } from "../../../../../t
 import { expiryOf } from "./stripe-payment";
 import { type CardPaymentRequest, StripeServices } from "./stripe-services";
 
-const sheets: KitSheets = { show: async () => undefined };
+const sheets: KitSheets = { show: async () => undefined, labels: { pay: "Pay Now", cancel: "Cancel" } };
 const CARD: StripeCardDetails = { number: "4242 4242 4242 4242", cvc: "123", expMonth: 12, expYear: 27 };
 
 /** A card kit whose intent reads back with `status`, and, once confirmed, with `confirmed` (or a failure). */
