@@ -266,6 +266,34 @@ describe("the Stripe card screen", () => {
     await expect.poll(() => place.isEnabled()).toBe(true);
   });
 
+  it.each([
+    ["Complete authentication", true],
+    ["Fail authentication", false],
+  ])(
+    "asks the card holder of a card that needs it to authenticate: %s",
+    { timeout: 90_000 },
+    async (way, paid) => {
+      const { page, place } = await toPaymentStep(e2e, "card screen");
+      const before = (await janesOrders(e2e.shopUrl)).length;
+      await place.click();
+      const screen = cardScreen(page);
+      await typeCard(screen, { number: "4000002760003184", expiry: "1239", cvv: "123", holder: "Jane Doe" });
+      await screen.getByRole("button", { name: "Checkout" }).click();
+      const authentication = page.getByRole("dialog", { name: "3D Secure" });
+      await authentication.getByRole("button", { name: way }).click();
+      if (paid) {
+        await page.getByRole("heading", { name: "It's booked!" }).waitFor();
+        const orders = await janesOrders(e2e.shopUrl);
+        expect(orders.length).toBe(before + 1);
+        expect(orders[0]).toMatchObject({ status: "processing" });
+      } else {
+        await page.getByText("Transaction cancelled", { exact: true }).waitFor();
+        expect(await screen.isVisible()).toBe(true);
+        expect((await janesOrders(e2e.shopUrl)).length).toBe(before);
+      }
+    },
+  );
+
   it("refuses an order whose payment the page only claims", { timeout: 90_000 }, async () => {
     const { page, place } = await toPaymentStep(e2e, "card screen");
     const before = (await janesOrders(e2e.shopUrl)).length;
