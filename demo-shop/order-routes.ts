@@ -1,6 +1,7 @@
 import type { Account } from "./accounts";
 import { type ApiRequest, type ApiRoute, answer } from "./api-route";
 import { BodyFields } from "./body-fields";
+import { fakeAppStore, IN_APP_PURCHASE } from "./fake-app-store";
 import { isJsonMap } from "./json-map";
 import { readAttemptKey, readOrderRequest } from "./order-request";
 import { CUSTOMER_STATUSES, type StoredOrder } from "./orders";
@@ -68,6 +69,10 @@ export function orderRoutes(shop: ShopContext): { plugin: ApiRoute[]; rest: ApiR
         fields.check();
         if (order.lines.length === 0) {
           throw new RestError(400, "woocommerce_rest_empty_order", "An order needs at least one line.");
+        }
+        // Paid through the app store: paid only once the store's purchase has checked out.
+        if (order.paymentMethod === IN_APP_PURCHASE) {
+          return answer(fakeAppStore(shop).placePaidOrder(order, buyer).doc, 201);
         }
         // A repeated attempt gets the answer its first request got.
         return answer(orders.create(order, buyer).doc, 201);

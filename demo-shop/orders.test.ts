@@ -259,9 +259,14 @@ describe("creating an order", () => {
       expect(answer.body.code, fee).toBe("woocommerce_rest_invalid_fee");
     }
     const unknownPayment = await create(
-      payload([line(catalogue.id("linen-napkins-set"))], { payment_method: "In App Purchase" }),
+      payload([line(catalogue.id("linen-napkins-set"))], { payment_method: "Pay Later Somewhere" }),
     );
     expect(unknownPayment.body.code).toBe("woocommerce_rest_invalid_payment_method");
+    // The app store's payment is taken only with a purchase the store knows.
+    const unpaidStorePurchase = await create(
+      payload([line(catalogue.id("linen-napkins-set"))], { payment_method: "In App Purchase" }),
+    );
+    expect(unpaidStorePurchase.body.code).toBe("app_store_unknown_purchase");
   });
 });
 

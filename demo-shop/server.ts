@@ -18,6 +18,7 @@ import { addMissingColumns, openDatabase, recreateSchema, type ShopDatabase } fr
 import { DEVELOPMENT_KEYS } from "./development-keys";
 import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
+import { fakeAppStoreRoutes } from "./fake-app-store";
 import { FakeStripe } from "./fake-stripe";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
@@ -225,6 +226,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...digitsRoutes(shop),
     ...membershipRoutes(shop),
     ...stripe.checkingPayments(orderApi.plugin),
+    ...fakeAppStoreRoutes(shop),
     ...checkoutRoutes(shop),
     checkoutSite.route,
     ...referenceRoutes(settings),

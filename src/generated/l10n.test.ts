@@ -235,7 +235,7 @@ describe("English texts", () => {
       ([name]) => name !== "constructor",
     );
     const methods = descriptors.filter(([, descriptor]) => typeof descriptor.value === "function");
-    expect(descriptors).toHaveLength(496);
+    expect(descriptors).toHaveLength(497);
     expect(methods).toHaveLength(21);
     expect(descriptors.map(([name]) => name)).not.toContain("chat");
     for (const [name, descriptor] of descriptors) {

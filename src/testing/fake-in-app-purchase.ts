@@ -1,3 +1,4 @@
+import type { Order } from "../models/order/order";
 import type {
   InAppPurchaseRequest,
   InAppPurchaseService,
@@ -13,21 +14,39 @@ export type StoreOutcome = "completed" | "failed" | "cancelled" | "no-product";
 export class FakeInAppPurchase implements InAppPurchaseService {
   readonly requests: InAppPurchaseRequest[] = [];
   disposals = 0;
+  cancelledWaits = 0;
 
   doIAPPayment(request: InAppPurchaseRequest): void {
     this.requests.push(request);
     request.onLoading(true);
   }
 
+  cancelWait(): void {
+    this.cancelledWaits += 1;
+    this.requests.at(-1)?.onPending(false);
+    this.requests.at(-1)?.onLoading(false);
+  }
+
   iapDispose(): void {
     this.disposals += 1;
   }
 
-  /** Ends the latest request. */
-  finish(outcome: StoreOutcome): void {
-    const request = this.requests.at(-1);
-    if (!request) throw new Error("no store purchase is running");
+  /** Ends the latest request; a completed one with `order`. */
+  finish(outcome: StoreOutcome, order?: Order): void {
+    const request = this.#latest();
     request.onLoading(false);
     if (outcome === "no-product") request.onFallback();
+    if (outcome === "completed") request.onCompleted(order);
+  }
+
+  /** The store holds the latest request's payment. */
+  hold(): void {
+    this.#latest().onPending(true);
+  }
+
+  #latest(): InAppPurchaseRequest {
+    const request = this.requests.at(-1);
+    if (!request) throw new Error("no store purchase is running");
+    return request;
   }
 }

@@ -455,6 +455,7 @@ export const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "viaWallet",
   "video",
   "viewRecentTransactions",
+  "waitingForConfirmation",
   "walletBalance",
   "walletName",
   "weFoundBlogs",

@@ -1423,6 +1423,9 @@ export interface MessageAccessors {
   /** "View recent transactions" */
   readonly viewRecentTransactions: string;
 
+  /** "Waiting for confirmation" */
+  readonly waitingForConfirmation: string;
+
   /** "Wallet balance" */
   readonly walletBalance: string;
 

@@ -9,6 +9,7 @@ import {
 import { AddonsOption } from "../../../models/entities/addons-option";
 import { Product } from "../../../models/entities/product";
 import { ProductVariation } from "../../../models/entities/product-variation";
+import type { Order } from "../../../models/order/order";
 import { ProductModel } from "../../../models/product-model";
 import { setInAppPurchaseService } from "../../../services/in-app-purchase/in-app-purchase-service";
 import { FakeInAppPurchase, type StoreOutcome } from "../../../testing/fake-in-app-purchase";
@@ -176,6 +177,30 @@ describe("the buying block's choice state", () => {
       expect(factory.added).toEqual(
         Array(adds).fill(expect.objectContaining({ buyNow: true, inStock: true, quantity: 2 })),
       );
+    });
+
+    it("waits on a payment the store holds until the shopper stops, and opens the placed order's page", () => {
+      const pushed: unknown[] = [];
+      const shopper = { id: "42" };
+      const withPages = {
+        navigation: { push: async (route: unknown) => pushed.push(route) },
+        models: { userModel: { loggedIn: true, user: shopper } },
+      } as unknown as FrameworkContext;
+      const state = new ProductVariantState(
+        installedLaterSections(),
+        product(),
+        new Factory(),
+        new ProductModel(),
+      );
+      state.addToCart(withPages, true, true);
+      expect(store.requests[0]?.user()).toBe(shopper);
+      store.hold();
+      expect([state.isChecking, state.isPending]).toEqual([true, true]);
+      state.cancelWait();
+      expect([state.isChecking, state.isPending, store.cancelledWaits]).toEqual([false, false, 1]);
+      state.addToCart(withPages, true, true);
+      store.finish("completed", { id: "5001" } as Order);
+      expect(pushed).toEqual([expect.objectContaining({ kind: "page", name: "webview-checkout-success" })]);
     });
 
     it("adds to the cart at once, without the store, but for Buy Now", () => {

@@ -10,6 +10,7 @@ import type {
   ProductVariationsLoaded,
   SelectedOptions,
 } from "../../../frameworks/commerce-frameworks";
+import { webviewCheckoutSuccessRoute } from "../../../frameworks/woocommerce/checkout-pages";
 import type { Product } from "../../../models/entities/product";
 import type { ProductVariation } from "../../../models/entities/product-variation";
 import type { ProductModel } from "../../../models/product-model";
@@ -36,6 +37,8 @@ export class ProductVariantState extends ChangeNotifier {
   loadFailed = false;
   /** A "Buy Now" is with the app store. */
   isChecking = false;
+  /** The store holds that purchase's payment; the shopper may stop waiting. */
+  isPending = false;
 
   constructor(
     /** In before the buying block draws. */
@@ -151,19 +154,38 @@ export class ProductVariantState extends ChangeNotifier {
         variation: this.variation,
         quantity: this.quantity,
         mapAttribute: this.mapAttribute ?? new Map(),
+        config: kInAppPurchaseConfig(this.later),
+        user: () => {
+          const userModel = context.models.userModel;
+          return userModel.loggedIn ? userModel.user : undefined;
+        },
         onLoading: (loading) => {
           if (this.isDisposed) return;
           this.isChecking = loading;
           this.notifyListeners();
         },
+        onPending: (pending) => {
+          if (this.isDisposed) return;
+          this.isPending = pending;
+          this.notifyListeners();
+        },
         onFallback: () => {
           if (!this.isDisposed) this.#addThroughShop(context, buyNow, inStock);
         },
+        onCompleted: (order) => {
+          if (order) void context.navigation.push(webviewCheckoutSuccessRoute(order));
+        },
+        showMessage: (text) => context.showSnackBar(text),
       });
       return;
     }
     this.#addThroughShop(context, buyNow, inStock);
   }
+
+  /** The shopper stops waiting for a purchase the store holds. */
+  readonly cancelWait = (): void => {
+    inAppPurchaseService().cancelWait();
+  };
 
   override dispose(): void {
     inAppPurchaseService().iapDispose();

@@ -19,6 +19,7 @@ import { attributeRowPlaces } from "./attribute-row-place";
 import styles from "./product-variant.module.css";
 import { ProductVariantSkeleton } from "./product-variant-skeleton";
 import { ProductVariantState } from "./product-variant-state";
+import { PurchasePendingRow } from "./purchase-pending-row";
 import { RetryRow } from "./retry-row";
 import { withProductModel } from "./with-product-model";
 
@@ -110,6 +111,7 @@ function ProductVariantBlock(props: ProductVariantProps): ReactElement {
           isChecking: state.isChecking,
         }),
       )}
+      {state.isPending && <PurchasePendingRow onCancel={state.cancelWait} />}
       {state.loadFailed && <RetryRow message={kLoadFailedMessage} onRetry={() => void state.load(context)} />}
     </div>
   );
