@@ -107,6 +107,9 @@ describe("payment methods", () => {
       ["cod", true],
       ["wc-appointment-gateway", true],
       ["stripe", false],
+      ["paypal", false],
+      ["woo-mercado-pago-basic", false],
+      ["tap", false],
     ]);
   });
 

@@ -111,8 +111,25 @@ export function statusName(status: string): string {
   return STATUS_NAMES[status] ?? status;
 }
 
+/**
+ * A provider's check of the payment an order names by its transaction id, made as the order is stored: the
+ * order is paid only on the provider's word, which the shop asks itself.
+ */
+export interface PaymentCheck {
+  /** Whether the check is the one for orders paid by `paymentMethod` (a gateway's id). */
+  takes(paymentMethod: string): boolean;
+  /**
+   * "paid" when the provider holds the order's whole payment, "unpaid" when the payment is still to come; a
+   * refusal (no such payment, another amount, one spent on another order) throws a RestError, and no order is
+   * made. The transaction is then spent on this order.
+   */
+  settle(transactionId: string, order: StoredOrder): "paid" | "unpaid";
+}
+
 export class Orders {
   readonly products: ProductSource;
+  /** The providers' checks of the payments orders name (see PaymentCheck). */
+  readonly paymentChecks: PaymentCheck[] = [];
   readonly coupons: CouponBook;
   readonly zones: ShippingZones;
 
@@ -185,6 +202,14 @@ export class Orders {
         this.accounts.addPoints(account.id, -priced.pointsRedeemed, id, "Points redeemed towards purchase");
       const stored = this.get(id);
       if (!stored) throw new Error("the new order was not stored");
+      const method = request.paymentMethod ?? "";
+      const check = request.transactionId ? this.paymentChecks.find((c) => c.takes(method)) : undefined;
+      if (check?.settle(request.transactionId, stored) === "paid") {
+        return this.setStatus(stored, "processing", {
+          paid: true,
+          reason: "Payment checked with the provider.",
+        });
+      }
       return stored;
     })();
   }

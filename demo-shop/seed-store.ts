@@ -239,6 +239,36 @@ const GATEWAYS: GatewayInput[] = [
     methodDescription: "Take card payments through the shop's payment-intent server.",
     instructions: "",
   },
+  {
+    id: "paypal",
+    title: "PayPal",
+    description: "Pay with your PayPal account.",
+    order: 5,
+    enabled: false,
+    methodTitle: "PayPal Standard",
+    methodDescription: "Take payments on PayPal's page; the shop executes and checks each payment.",
+    instructions: "",
+  },
+  {
+    id: "woo-mercado-pago-basic",
+    title: "MercadoPago",
+    description: "Pay by card or ticket on MercadoPago.",
+    order: 6,
+    enabled: false,
+    methodTitle: "Mercado Pago - Checkout Pro",
+    methodDescription: "Take payments on MercadoPago's checkout page; the shop checks each payment.",
+    instructions: "",
+  },
+  {
+    id: "tap",
+    title: "Tap",
+    description: "Pay by card on Tap's page.",
+    order: 7,
+    enabled: false,
+    methodTitle: "Tap Payments",
+    methodDescription: "Take card charges on Tap's page; the shop checks each charge.",
+    instructions: "",
+  },
 ];
 
 const TAX_RATES = [

@@ -20,6 +20,7 @@ import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
 import { fakeAppStoreRoutes } from "./fake-app-store";
 import { FakeStripe } from "./fake-stripe";
+import { fakeWebProviders } from "./fake-web-providers";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
 import { type ContentCoding, chooseCoding } from "./http-negotiation";
@@ -214,6 +215,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const shop = shopContext(db, settings, switches, nowMs);
   const orderApi = orderRoutes(shop);
   const stripe = new FakeStripe(shop);
+  const webProviders = fakeWebProviders(
+    shop,
+    options.testMode ? requiredTestToken(options.testToken) : undefined,
+  );
   const checkoutSite = websiteCheckout(shop);
   const site = sitePages(shop.cookies, shop.accounts);
   const bookings = bookingRoutes(shop);
@@ -226,6 +231,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...digitsRoutes(shop),
     ...membershipRoutes(shop),
     ...stripe.checkingPayments(orderApi.plugin),
+    ...webProviders.routes,
     ...fakeAppStoreRoutes(shop),
     ...checkoutRoutes(shop),
     checkoutSite.route,
@@ -527,6 +533,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         await servePhoneAuth(request, response, path);
       } else if (path.startsWith(MAPS_PREFIX)) {
         serveMaps(request, response, path, rawQuery, origin);
+      } else if (webProviders.takes(path)) {
+        await webProviders.servePage(request, response, path, pageQuery(rawQuery));
       } else if (options.testMode && path.startsWith(SOCIAL_PREFIX)) {
         serveSocial(request, response, path, rawQuery);
       } else if (CHECKOUT_PAGES.has(path) && /(?:^|&)code=/.test(rawQuery)) {

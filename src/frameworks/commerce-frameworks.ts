@@ -90,7 +90,8 @@ export interface BuyButtonArguments {
 /** The callbacks of a checkout operation: a busy flag, a failure text and the outcome. */
 export interface CheckoutCallbacks<R> {
   readonly onLoading?: ((loading: boolean) => void) | undefined;
-  readonly onFailure: (message: string) => void;
+  /** `error`, where there is one, is the failure the text was made from. */
+  readonly onFailure: (message: string, error?: unknown) => void;
   readonly success: (result: R) => void;
 }
 

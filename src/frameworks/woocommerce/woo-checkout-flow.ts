@@ -179,7 +179,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
         if (!created) throw new ServiceError(S.current.canNotSaveOrder);
         order = created;
       } catch (error) {
-        onFailure(errorText(error));
+        onFailure(errorText(error), error);
         return;
       }
       const payment = kPaymentConfig(await whenLaterSectionsIn());

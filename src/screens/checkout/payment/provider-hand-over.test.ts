@@ -36,7 +36,7 @@ type CreateOrder = (
   options: {
     paid?: boolean;
     transactionId?: string;
-    onFailure: (message: string) => void;
+    onFailure: (message: string, error?: unknown) => void;
     success: (order: Order) => void;
   },
 ) => Promise<void>;
@@ -328,7 +328,8 @@ describe("pay-first screens", () => {
         }),
       },
       false,
-      "",
+      // The shop checks the preference's payment with MercadoPago: it is the order's transaction.
+      "pref-1",
     ],
   ])(
     "%s: a payment creates the order with its transaction, then the checkout has it",
@@ -382,6 +383,22 @@ describe("pay-first screens", () => {
 
     // Once the shop has the order, the payment is not reused.
     await handOver(placing("paypal"));
+    expect(screen.openings).toHaveLength(2);
+  });
+
+  it("a payment the shop could not find with the provider is not kept: the next try pays anew", async () => {
+    configure({ tapConfig: { enabled: true } });
+    const screen = new ScriptedProviderScreen<undefined, string | undefined>({ report: "chg_forged" });
+    bind({ tap: screen });
+    const unverified = "Tap has no captured charge with this id.";
+    views.createOrder.mockImplementationOnce(async (_context, { onFailure }) =>
+      onFailure(`Exception: ${unverified}`, new ServiceError(unverified, 402)),
+    );
+    const first = placing("tap");
+    await handOver(first);
+    expect(first.seen).toContain(`snack: Exception: ${unverified} Transaction detail: chg_forged`);
+
+    await handOver(placing("tap"));
     expect(screen.openings).toHaveLength(2);
   });
 });

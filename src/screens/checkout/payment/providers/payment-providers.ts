@@ -1,8 +1,17 @@
 import { browserPaymentKits } from "../../../../platform/payments/payment-kits";
+import { mercadoPagoPayment } from "./mercado-pago/mercado-pago-screen";
+import { paypalPayment } from "./paypal/paypal-screen";
 import type { PaymentProviders } from "./provider-screens";
 import { lazyStripeCardScreen } from "./stripe/lazy-stripe-card";
+import { tapPayment } from "./tap/tap-screen";
 
-let bound: PaymentProviders = { ...browserPaymentKits, stripeCard: lazyStripeCardScreen };
+let bound: PaymentProviders = {
+  ...browserPaymentKits,
+  paypal: paypalPayment,
+  mercadoPago: mercadoPagoPayment,
+  tap: tapPayment,
+  stripeCard: lazyStripeCardScreen,
+};
 
 /** The providers' screens and kits of this build. */
 export function paymentProviders(): PaymentProviders {

@@ -1,5 +1,6 @@
 import { FlashHelper } from "../../../../common/tools/flash-helper";
 import { textForm } from "../../../../common/tools/lenient-readers";
+import { ServiceError } from "../../../../common/tools/service-error";
 import { commerceFrameworks } from "../../../../frameworks/use-commerce-frameworks";
 import { S } from "../../../../generated/l10n";
 import { errorText } from "../../../../models/error-text";
@@ -154,8 +155,9 @@ export class ProviderPayment implements RazorpayEvents {
           paymentId ? { paid: true, transactionId: paymentId } : undefined,
         );
       case "mercadoPago":
+        // The preference names the payment the shop checks with MercadoPago before it counts the order paid.
         return this.#payFirst(provider, this.#providers.mercadoPago, (report) =>
-          report.preferenceId ? { paid: report.paid, transactionId: "" } : undefined,
+          report.preferenceId ? { paid: report.paid, transactionId: report.preferenceId } : undefined,
         );
       case "tap":
         return this.#payFirst(provider, this.#providers.tap, (chargeId) =>
@@ -238,8 +240,10 @@ export class ProviderPayment implements RazorpayEvents {
       },
       paid,
       transactionId,
-      (message) => {
-        paidWithoutOrder = payment;
+      (message, error) => {
+        // 402: the shop found no such payment with the provider, so there is none to keep for a retry.
+        const unverified = error instanceof ServiceError && error.status === 402;
+        paidWithoutOrder = unverified ? undefined : payment;
         return transactionId === "" ? message : `${message} ${S.current.transactionDetail}: ${transactionId}`;
       },
     );
@@ -261,12 +265,12 @@ export class ProviderPayment implements RazorpayEvents {
     onFinish: (order: Order) => void,
     paid: boolean,
     transactionId = "",
-    refusal: (message: string) => string = (message) => message,
+    refusal: (message: string, error: unknown) => string = (message) => message,
   ): Promise<void> {
     const placing = this.#placing;
     placing.onLoading(true);
-    const onFailure = (message: string): void => {
-      this.#snackBar(refusal(message));
+    const onFailure = (message: string, error?: unknown): void => {
+      this.#snackBar(refusal(message, error));
       placing.setPaying(false);
     };
     try {
@@ -280,7 +284,7 @@ export class ProviderPayment implements RazorpayEvents {
         success: onFinish,
       });
     } catch (error) {
-      onFailure(errorText(error));
+      onFailure(errorText(error), error);
     } finally {
       placing.onLoading(false);
     }
