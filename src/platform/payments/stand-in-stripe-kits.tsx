@@ -71,7 +71,7 @@ function StandInSheet<T>(props: {
 }): ReactElement {
   return (
     <div
-      data-stands-in-for="Stripe"
+      data-kit-stand-in="Stripe"
       style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}
     >
       <h2 style={{ margin: 0, fontSize: "1.1em" }}>{props.title}</h2>
