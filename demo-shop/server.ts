@@ -20,6 +20,7 @@ import { digitsRoutes } from "./digits-routes";
 import { API, ORIGIN } from "./documents";
 import { fakeAppStoreRoutes } from "./fake-app-store";
 import { fakeKitProviderRoutes } from "./fake-kit-providers";
+import { FakeStripe } from "./fake-stripe";
 import { fakeWebProviders } from "./fake-web-providers";
 import { setGatewaysEnabled } from "./gateways";
 import { homeCacheRoute } from "./home-cache";
@@ -214,6 +215,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const switches: Switches = { ...DEFAULT_SWITCHES, ...options.switches };
   const shop = shopContext(db, settings, switches, nowMs);
   const orderApi = orderRoutes(shop);
+  const stripe = new FakeStripe(shop);
   const webProviders = fakeWebProviders(
     shop,
     options.testMode ? requiredTestToken(options.testToken) : undefined,
@@ -229,7 +231,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...socialSignInRoutes(shop, socialIssuer),
     ...digitsRoutes(shop),
     ...membershipRoutes(shop),
-    ...orderApi.plugin,
+    ...stripe.checkingPayments(orderApi.plugin),
     ...webProviders.routes,
     ...fakeAppStoreRoutes(shop),
     ...fakeKitProviderRoutes(shop),
@@ -527,6 +529,8 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
           ...corsHeaders(firstHeader(request.headers.origin), extraOrigins),
           Vary: "Origin",
         });
+      } else if (stripe.serves(path)) {
+        await stripe.serve(request, response, path, rawQuery);
       } else if (path.startsWith(PHONE_AUTH_PREFIX)) {
         await servePhoneAuth(request, response, path);
       } else if (path.startsWith(MAPS_PREFIX)) {

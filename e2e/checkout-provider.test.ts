@@ -8,19 +8,21 @@ import { signInJane } from "./sign-in-jane";
 
 /**
  * The shipped app with the app's own checkout instead of the shop's page (its steps stay off, so it opens on the
- * payment). The shipped Stripe settings already take the shop's "stripe" method, with the native flow.
+ * payment), and PayPal switched on for the shop's cheque method in its native mode, for which the web has no kit.
  */
 async function withInAppCheckout(page: Page): Promise<void> {
-  const stripeTakesItsMethod = "paymentMethodIds:[`stripe`],enabled:!0,";
   await withLaterConfiguration(page, [
     ["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"],
-    [stripeTakesItsMethod, stripeTakesItsMethod],
+    [
+      "paymentMethodId:`paypal`,enabled:!1,nativeMode:!1",
+      "paymentMethodId:`cheque`,enabled:!0,nativeMode:!0",
+    ],
   ]);
 }
 
 describe("a payment provider the app has no kit for", () => {
-  // The shop's owner has switched its card gateway on.
-  const e2e = useShopAndBrowser({ gateways: { stripe: true } });
+  // The shop's owner has switched its cheque gateway on.
+  const e2e = useShopAndBrowser({ gateways: { cheque: true } });
 
   it("says it is unavailable, places no order and leaves the payment step idle", {
     timeout: 90_000,
@@ -51,17 +53,16 @@ describe("a payment provider the app has no kit for", () => {
     const methods = step.getByRole("radiogroup", { name: "Payment Methods" });
     await methods.waitFor();
 
-    const card = methods.getByRole("radio", { name: "Credit card (Stripe)" });
-    // The shipped settings show the card gateway by its picture, named by the method's title.
+    const card = methods.getByRole("radio", { name: "Check payments" });
     await card.check();
     expect(await card.isChecked()).toBe(true);
     const place = step.getByRole("button", { name: "CONFIRM MY APPOINTMENT" });
     await place.click();
 
-    const standIn = page.locator('[data-stands-in-for="StripeServicesV2"]');
+    const standIn = page.locator('[data-stands-in-for="PaypalPayment"]');
     await standIn.getByText("Unavailable", { exact: true }).waitFor();
-    await standIn.getByRole("heading", { name: "Credit card (Stripe)" }).waitFor();
-    await expectAccessible(page, "the stand-in for the card payment");
+    await standIn.getByRole("heading", { name: "Check payments" }).waitFor();
+    await expectAccessible(page, "the stand-in for the PayPal payment");
 
     // The browser's back leaves it: idle again, the card still chosen, so the customer may try once more.
     await page.goBack();
@@ -82,11 +83,7 @@ describe("a payment provider the app has no kit for", () => {
 
     expect(creations).toEqual([]);
     expect((await janesOrders(shopUrl)).length).toBe(before);
-    // The shipped settings name a picture for the card method that the build does not hold; the browser logs
-    // its 404, and the row keeps the method's title as the radio's name.
-    expect(missing).toEqual(["/assets/icons/payment/stripe.svg"]);
-    expect(e2e.pageErrors).toEqual([
-      "console: Failed to load resource: the server responded with a status of 404 (Not Found)",
-    ]);
+    expect(missing).toEqual([]);
+    expect(e2e.pageErrors).toEqual([]);
   });
 });

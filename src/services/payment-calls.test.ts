@@ -107,6 +107,9 @@ describe("createPaymentIntentStripeV3", () => {
 
   it.each([
     [400, {}, "Unknown error. Please try again."],
+    // Only a 200 answer's message is the server's word.
+    [500, { message: "Internal" }, "Unknown error. Please try again."],
+    [200, { success: false }, "Unknown error. Please try again."],
     [200, { success: false, message: "Amount too small" }, "Amount too small"],
     [200, [{ success: false }], "Unknown error. Please try again."],
   ])("status %i with %j fails with %s", async (status, reply, message) => {

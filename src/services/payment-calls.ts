@@ -36,7 +36,8 @@ async function postIntent(address: string, body: JsonMap): Promise<{ status: num
 export interface PaymentIntentRequest {
   readonly amount: number | string;
   readonly currencyCode: string;
-  readonly email: string;
+  /** None when the cart's address has no e-mail (the card screen sends null then). */
+  readonly email: string | null;
 }
 
 /** The client secret of a new payment intent for a card payment method; none when the server declines. */
@@ -79,11 +80,12 @@ export async function createPaymentIntentStripeV3(
       orderId: request.orderId,
     },
   );
+  if (status !== 200) throw new ServiceError(UNKNOWN_ERROR, status);
   const answer = firstOf(reply);
-  if (status === 200 && isJsonMap(answer) && answer.success === true) {
+  if (isJsonMap(answer) && answer.success === true) {
     return required(readText, answer, "client_secret", "paymentIntent");
   }
-  throw new ServiceError(presentMessageText(answer) ?? UNKNOWN_ERROR, status);
+  throw new ServiceError(presentMessageText(reply) ?? UNKNOWN_ERROR, status);
 }
 
 /**

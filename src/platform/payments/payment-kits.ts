@@ -1,4 +1,7 @@
 import { lazyFlutterwaveKit, lazyPaystackKit, lazyPaytmKit, lazyRazorpayKit } from "./kit-loaders";
+import { stripeNativeSdk } from "./stripe-kit-choice";
+import type { KitSheets } from "./stripe-kits";
+import { StripeServicesV2 } from "./stripe-services-v2";
 
 /**
  * The payment providers' kits as the checkout uses them: one small interface each. A provider's own browser kit
@@ -52,6 +55,20 @@ export interface StripeNativePaymentRequest {
   readonly chargeAmount: string;
   readonly applePay: boolean;
   readonly googlePay: boolean;
+  readonly settings: StripeNativeSettings;
+  /** The client secret of the order's payment intent, made by the shop's server; none when it made none. */
+  readonly clientSecret: () => Promise<string | undefined>;
+  readonly sheets: KitSheets;
+  readonly texts: { readonly applePayUnsupported: string };
+}
+
+/** The Stripe settings the native kit starts with. */
+export interface StripeNativeSettings {
+  readonly publishableKey: string | undefined;
+  readonly merchantIdentifier: string | undefined;
+  readonly merchantDisplayName: string | undefined;
+  readonly merchantCountryCode: string | undefined;
+  readonly returnUrl: string | undefined;
 }
 
 export interface StripeNativeKit {
@@ -166,4 +183,5 @@ export const browserPaymentKits: PaymentKits = {
   paytm: lazyPaytmKit,
   paystack: lazyPaystackKit,
   flutterwave: lazyFlutterwaveKit,
+  stripeNative: new StripeServicesV2(stripeNativeSdk),
 };

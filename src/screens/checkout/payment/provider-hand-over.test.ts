@@ -319,9 +319,10 @@ describe("pay-first screens", () => {
       "the Stripe card screen",
       "stripe",
       { stripeConfig: { enabled: true, useV1: true } },
-      { stripeCard: new ScriptedProviderScreen({ report: true }) },
+      // The paid intent's id goes with the order, for the shop to check.
+      { stripeCard: new ScriptedProviderScreen({ report: "pi_7" }) },
       true,
-      "",
+      "pi_7",
     ],
     [
       "MercadoPago, with the paid flag it reports",
@@ -506,6 +507,10 @@ describe("native Stripe", () => {
     });
     expect(updates).toHaveBeenCalledWith("41", "processing", "cookie-1", "key-41");
     expect(run.seen).toEqual(["loading true", "loading false", "ended", "finished 41"]);
+    // The kit asks the shop's server for the order's intent with the same charge.
+    const intents = answerWith(shop, "createPaymentIntentStripeV3", async () => "pi_1_secret_x");
+    expect(await kit.requests[0]?.clientSecret()).toBe("pi_1_secret_x");
+    expect(intents).toHaveBeenCalledWith({ currencyCode: "USD", email: "", orderId: "41", amount: "1013" });
     expect(shop.deleteOrder).not.toHaveBeenCalled();
   });
 

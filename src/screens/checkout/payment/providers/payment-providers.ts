@@ -3,6 +3,7 @@ import { mercadoPagoPayment } from "./mercado-pago/mercado-pago-screen";
 import { myFatoorahScreen } from "./my-fatoorah/my-fatoorah-provider";
 import { paypalPayment } from "./paypal/paypal-screen";
 import type { PaymentProviders } from "./provider-screens";
+import { lazyStripeCardScreen } from "./stripe/lazy-stripe-card";
 import { tapPayment } from "./tap/tap-screen";
 
 let bound: PaymentProviders = {
@@ -11,6 +12,7 @@ let bound: PaymentProviders = {
   mercadoPago: mercadoPagoPayment,
   tap: tapPayment,
   myFatoorah: myFatoorahScreen,
+  stripeCard: lazyStripeCardScreen,
 };
 
 /** The providers' screens and kits of this build. */

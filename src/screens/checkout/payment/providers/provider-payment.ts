@@ -34,6 +34,8 @@ import {
 import type { PaymentProviders, ProviderScreen } from "./provider-screens";
 import type { ProviderSettings } from "./provider-settings";
 import { providerUnavailableRoute } from "./provider-unavailable";
+import { navigationSheets } from "./stripe/kit-sheets";
+import { stripeKitSettings } from "./stripe/stripe-settings";
 
 /**
  * A payment the provider took for which the shop refused the order. It is kept so that the customer's next
@@ -163,8 +165,8 @@ export class ProviderPayment implements RazorpayEvents {
           chargeId ? { paid: true, transactionId: chargeId } : undefined,
         );
       case "stripeCard":
-        return this.#payFirst(provider, this.#providers.stripeCard, (paid) =>
-          paid === true ? { paid: true, transactionId: "" } : undefined,
+        return this.#payFirst(provider, this.#providers.stripeCard, (intentId) =>
+          intentId ? { paid: true, transactionId: intentId } : undefined,
         );
       case "razorpay":
         return this.#razorpay();
@@ -416,16 +418,28 @@ export class ProviderPayment implements RazorpayEvents {
       if (currencyCode === undefined) throw new StripeKitError();
       const { cart, rates } = this.#placing;
       const address = cart.address;
+      const amounts = stripeNativeAmounts(this.#total, rates, cart.currency, appModel.smallestUnitRate);
+      const email = address?.email ?? "";
       paid = await kit.handlePayment({
-        ...stripeNativeAmounts(this.#total, rates, cart.currency, appModel.smallestUnitRate),
+        ...amounts,
         primaryColor: appModel.themeConfig.mainColor,
         currencyCode,
         darkTheme: appModel.darkTheme,
-        email: address?.email ?? "",
+        email,
         name: customerName(address),
         orderId,
         applePay: this.#methodId === STRIPE_APPLE_PAY,
         googlePay: this.#methodId === STRIPE_GOOGLE_PAY,
+        settings: stripeKitSettings(this.#placing.later),
+        clientSecret: () =>
+          Services().api.createPaymentIntentStripeV3({
+            currencyCode,
+            email,
+            orderId,
+            amount: amounts.chargeAmount,
+          }),
+        sheets: navigationSheets(this.#context.navigation),
+        texts: { applePayUnsupported: S.current.doesNotSupportApplePay },
       });
     } catch (error) {
       await this.#stripeFailed(stripeErrorMessage(error), orderId, orderKey);

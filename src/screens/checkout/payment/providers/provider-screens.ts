@@ -32,8 +32,8 @@ export interface ProviderScreens {
   readonly mercadoPago?: ProviderScreen<undefined, MercadoPagoReport> | undefined;
   /** Reports the Tap charge id, or none. */
   readonly tap?: ProviderScreen<undefined, string | undefined> | undefined;
-  /** Reports true after a payment. */
-  readonly stripeCard?: ProviderScreen<undefined, boolean | undefined> | undefined;
+  /** Reports the paid payment intent's id, which the shop checks before it takes the order as paid; or none. */
+  readonly stripeCard?: ProviderScreen<undefined, string | undefined> | undefined;
   /** Reports the MyFatoorah payment id, or none. */
   readonly myFatoorah?: ProviderScreen<MyFatoorahArgs, string | undefined> | undefined;
 }
