@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startShop } from "../../demo-shop/server";
-import { Configurations } from "../common/config/configurations";
-import { resetServerConfig, ServerConfig } from "../common/config/server-config";
-import { isJsonMap } from "../common/tools/json-readers";
-import { WordPressService } from "../frameworks/wordpress/services/wordpress-service";
-import { Blog } from "../models/entities/blog";
-import { loadHtmlDecoder } from "../models/entities/html-decoder-table";
-import { BlogNewsApi } from "./blog-news-api";
+import { startShop } from "../../../../demo-shop/server";
+import { Configurations } from "../../../common/config/configurations";
+import { resetServerConfig, ServerConfig } from "../../../common/config/server-config";
+import { isJsonMap } from "../../../common/tools/json-readers";
+import { Blog } from "../../../models/entities/blog";
+import { loadHtmlDecoder } from "../../../models/entities/html-decoder-table";
+import { BlogNewsApi } from "../../../services/blog-news-api";
 import {
   fetchBlogsByCategory,
   getBlogById,
@@ -14,7 +13,8 @@ import {
   getBlogs,
   getCommentsByPostId,
   getPageById,
-} from "./blog-operations";
+} from "../../../services/blog-operations";
+import { WordPressService } from "./wordpress-service";
 
 /**
  * The blog readers and the WordPress back end against a seeded site of the real software
