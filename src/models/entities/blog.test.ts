@@ -203,6 +203,87 @@ describe("Blog.fromJson", () => {
   });
 });
 
+describe("the other kinds' posts", () => {
+  it.each<[string, JsonMap, Partial<Record<keyof Blog, unknown>>]>([
+    [
+      "shopify",
+      {
+        id: "gid://a/1",
+        title: "Hi",
+        contentHtml: "<p>x</p>",
+        authorV2: { name: "Ann" },
+        image: { url: "https://i/a.png" },
+        onlineStoreUrl: "https://shop.test/blogs/a",
+        publishedAt: "2024-03-10T09:05:00Z",
+      },
+      {
+        id: "gid://a/1",
+        author: "Ann",
+        imageFeature: "https://i/a.png",
+        link: "https://shop.test/blogs/a",
+        categoryId: 0,
+      },
+    ],
+    [
+      "notion",
+      {
+        id: "n1",
+        url: "https://notion.test/n1",
+        properties: {
+          Name: { title: [{ text: { content: "Tea &amp; cake" } }] },
+          Author: { created_by: { name: "Bo", avatar_url: "https://a/bo" } },
+          Image: { files: [{ file: { url: "https://i/n.png" } }] },
+          Created: { created_time: "2024-03-10T09:00:00Z" },
+        },
+      },
+      {
+        title: "Tea & cake",
+        author: "Bo",
+        authorImage: "https://a/bo",
+        imageFeature: "https://i/n.png",
+        date: "March 10, 2024",
+      },
+    ],
+    [
+      "bigCommerce",
+      {
+        id: 4,
+        title: "Caf&eacute;",
+        body: "<p>b</p>",
+        author: "Cy",
+        thumbnail_path: "https://i/b.png",
+        url: "/blog/b",
+      },
+      {
+        id: 4,
+        title: "Caf\u00e9",
+        content: "<p>b</p>",
+        author: "Cy",
+        imageFeature: "https://i/b.png",
+        link: "/blog/b",
+      },
+    ],
+  ])("reads a %s post by its own keys", (type, map, expected) => {
+    resetServerConfig();
+    ServerConfig().setConfig({ type, url: "https://shop.test" });
+    const blog = Blog.fromJson(map);
+    expect(blog).toMatchObject(expected);
+    expect([blog.excerpt, blog.slug, blog.videoUrl, blog.audioUrls, blog.postCommentCount]).toEqual([
+      "",
+      "",
+      "",
+      [],
+      0,
+    ]);
+  });
+
+  it("gives a Strapi post without a picture none, rather than the server's address alone", () => {
+    resetServerConfig();
+    ServerConfig().setConfig({ type: "strapi", url: "https://cms.test" });
+    expect(Blog.fromJson({ id: 1, title: "t", image_feature: [] }).imageFeature).toBe("");
+  });
+});
+
 describe("the stored form", () => {
   it("keeps every field but the comment count, the video and audio links included", () => {
     const read = Blog.fromWooJson(
