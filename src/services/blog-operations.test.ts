@@ -12,6 +12,7 @@ import {
   getBlogById,
   getBlogCategories,
   getBlogs,
+  getBlogsOfSite,
   getPageById,
 } from "./blog-operations";
 
@@ -166,6 +167,16 @@ describe("the blog's answers", () => {
     });
     expect((await getBlogCategories(api)).map((category) => category.name)).toEqual(["News"]);
     expect(asked(store)).toEqual([`${WP}/categories?per_page=20`]);
+  });
+});
+
+describe("getBlogsOfSite", () => {
+  it("gives a category's page of another site as the site sent it, and an empty list for any failure", async () => {
+    const store = fakeStore({ [`GET ${WP}/posts`]: { body: [post(1)] } });
+    expect(await getBlogsOfSite(9, 2, `${ROOT}/`)).toEqual([post(1)]);
+    expect(asked(store)).toEqual([`${WP}/posts?_embed&page=2&categories=9`]);
+    fakeStore({ [`GET ${WP}/posts`]: { status: 400, body: { code: "rest_post_invalid_page_number" } } });
+    expect(await getBlogsOfSite(undefined, 5, ROOT)).toEqual([]);
   });
 });
 
