@@ -10,7 +10,7 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
-          exclude: ["**/*.contract.test.ts", "**/node_modules/**"],
+          exclude: ["**/*.contract.test.ts", "**/*.wordpress.test.ts", "**/node_modules/**"],
           environment: "happy-dom",
           // A busy machine stretches a view test's lazy imports and renders well past the default five seconds.
           testTimeout: 15_000,
@@ -27,6 +27,16 @@ export default defineConfig({
         test: {
           name: "contract",
           include: ["demo-shop/**/*.test.ts", "src/**/*.contract.test.ts"],
+          environment: "node",
+          setupFiles: ["src/testing/console-guard-setup.ts", "src/testing/later-configuration-setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // Against a seeded site of the real blog software, which `npm test` starts (scripts/wordpress/).
+          name: "wordpress",
+          include: ["src/**/*.wordpress.test.ts"],
           environment: "node",
           setupFiles: ["src/testing/console-guard-setup.ts", "src/testing/later-configuration-setup.ts"],
         },

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { testShop } from "./test-shop";
+import { JANE, testShop } from "./test-shop";
 
 interface Post {
   id: number;
@@ -85,5 +85,48 @@ describe("the journal's posts", () => {
     );
     expect(found.body.id).toBe(first?.id);
     expect((await posts(`/${first?.id}`)).body.slug).toBe(first?.slug);
+  });
+});
+
+describe("the journal's comments", () => {
+  const form = (fields: Record<string, string>) => ({
+    method: "POST",
+    text: new URLSearchParams(fields).toString(),
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+  });
+  const comment = (fields: Record<string, string>) =>
+    shop.call("api/rarurov_azid/blog/comment", form(fields));
+
+  it("are listed per post, newest first, and embedded in their post as one inner list", async () => {
+    const listed = (await shop.call("wp/v2/comments")).body as { post: number; date: string }[];
+    const post = listed[0]?.post ?? -1;
+    const ofPost = (await shop.call(`wp/v2/comments?post=${post}`)).body as { post: number; date: string }[];
+    expect(ofPost.every((entry) => entry.post === post)).toBe(true);
+    expect(ofPost.map((entry) => entry.date)).toEqual(
+      ofPost
+        .map((entry) => entry.date)
+        .sort()
+        .reverse(),
+    );
+    const embedded = (await posts(`/${post}?_embed`)).body._embedded.replies;
+    expect(embedded).toHaveLength(1);
+    expect(embedded[0]).toHaveLength(ofPost.length);
+    expect((await shop.call("wp/v2/comments?post=999999")).body).toEqual([]);
+  });
+
+  it("are taken from a signed-in customer only, and held for moderation rather than listed", async () => {
+    const [first]: Post[] = (await posts("?per_page=1")).body;
+    const before = (await shop.call(`wp/v2/comments?post=${first?.id}`)).body.length;
+    const fields = { content: "Lovely!", post_id: String(first?.id) };
+    expect((await comment(fields)).status).toBe(401);
+    const cookie = await shop.signIn(JANE.login, JANE.password);
+    const token = Buffer.from(cookie, "utf8").toString("base64");
+    const taken = await comment({ ...fields, token });
+    expect([taken.status, taken.body]).toEqual([200, true]);
+    // The same comment again is a duplicate; one for a post that is not there, or empty, is refused.
+    expect((await comment({ ...fields, token })).body).toMatchObject({ message: expect.any(String) });
+    expect((await comment({ ...fields, post_id: "999999", token })).status).toBe(404);
+    expect((await comment({ ...fields, content: " ", token })).status).toBe(400);
+    expect((await shop.call(`wp/v2/comments?post=${first?.id}`)).body).toHaveLength(before);
   });
 });

@@ -1,20 +1,34 @@
-import { type ApiRoute, answer } from "./api-route";
+import { type ApiRequest, type ApiRoute, answer } from "./api-route";
+import { decodeBase64Text } from "./base64-text";
 import { escapeHtml } from "./checkout-pages";
 import type { ShopDatabase } from "./database";
 import { ORIGIN } from "./documents";
 import { isoSeconds } from "./iso-seconds";
 import { RestError } from "./rest-error";
 import { PAGING, type ParamSchema, parseParams } from "./rest-params";
+import type { ShopContext } from "./shop-context";
 
 /**
  * The site's journal: a few published posts with their pictures, read through the site's own REST routes
- * (public, unsigned). `_embed` adds the author, the featured picture and the terms, as the site embeds them.
+ * (public, unsigned). `_embed` adds the author, the featured picture, the terms and the approved comments, as the
+ * site embeds them. The site's categories (its default one among them), comments and pages are served in the
+ * site's form, and the plug-in takes comments from signed-in customers, held for moderation.
  */
 
 interface BlogCategory {
   id: number;
   name: string;
   slug: string;
+}
+
+interface BlogComment {
+  id: number;
+  post: number;
+  parent: number;
+  author: number;
+  authorName: string;
+  content: string;
+  time: number;
 }
 
 interface BlogPost {
@@ -30,6 +44,11 @@ interface BlogPost {
 const AUTHOR = { id: 1, name: "Mara Quill", slug: "mara" };
 const NEWS: BlogCategory = { id: 3001, name: "News", slug: "news" };
 const HOW_TO: BlogCategory = { id: 3002, name: "How to", slug: "how-to" };
+/** The site's own default category, which holds no post here. */
+const UNCATEGORIZED: BlogCategory = { id: 1, name: "Uncategorized", slug: "uncategorized" };
+const CATEGORIES = [UNCATEGORIZED, NEWS, HOW_TO];
+const AVATAR_PATH = "/wp-content/uploads/avatars/blog-author.svg";
+const GUEST_AVATAR_PATH = "/wp-content/uploads/avatars/blog-guest.svg";
 const PICTURE_SIZE = 600;
 const HOUR = 3_600_000;
 const BASE_TIME = Date.UTC(2024, 1, 1, 10, 0, 0);
@@ -93,13 +112,109 @@ const POSTS: BlogPost[] = [
   time: BASE_TIME + index * 53 * HOUR,
 }));
 
+/** Approved comments, as the site lists them (newest first). */
+const COMMENTS: BlogComment[] = [
+  {
+    id: 7001,
+    post: 5001,
+    parent: 0,
+    author: 0,
+    authorName: "Ivy Reader",
+    content: "Does this work for hemp too?",
+    time: BASE_TIME + 30 * HOUR,
+  },
+  {
+    id: 7002,
+    post: 5001,
+    parent: 7001,
+    author: AUTHOR.id,
+    authorName: AUTHOR.name,
+    content: "It does: hemp likes the same care.",
+    time: BASE_TIME + 31 * HOUR,
+  },
+  {
+    id: 7003,
+    post: 5003,
+    parent: 0,
+    author: 0,
+    authorName: "Ivy Reader",
+    content: "Mine is smooth after three rounds &amp; counting.",
+    time: BASE_TIME + 140 * HOUR,
+  },
+];
+
+const PAGES: { id: number; slug: string; title: string; html: string; time: number }[] = [
+  {
+    id: 6001,
+    slug: "about",
+    title: "About us",
+    html: "<p>A small shop with a journal.</p>\n",
+    time: BASE_TIME - 48 * HOUR,
+  },
+];
+
 const picturePath = (post: BlogPost) => `/wp-content/uploads/2024/02/${post.slug}.svg`;
 
 /** Writes the posts' pictures, so that the shop serves them with the catalogue's. */
 export function seedBlogPictures(db: ShopDatabase): void {
   const insert = db.prepare("INSERT INTO images (path, label, colour) VALUES (?, ?, ?)");
   for (const post of POSTS) insert.run(picturePath(post), post.title, post.colour);
+  insert.run(AVATAR_PATH, AUTHOR.name, "#6b5b7a");
+  insert.run(GUEST_AVATAR_PATH, "Guest", "#9a9a9a");
 }
+
+function avatars(path: string) {
+  const url = `${ORIGIN}${path}`;
+  return { "24": url, "48": url, "96": url };
+}
+
+function commentLinks(comment: BlogComment) {
+  const links: Record<string, unknown> = {
+    self: [{ href: `${WP}/comments/${comment.id}` }],
+    collection: [{ href: `${WP}/comments` }],
+  };
+  if (comment.author !== 0) links.author = [{ embeddable: true, href: `${WP}/users/${comment.author}` }];
+  links.up = [{ embeddable: true, post_type: "post", href: `${WP}/posts/${comment.post}` }];
+  if (comment.parent !== 0)
+    links["in-reply-to"] = [{ embeddable: true, href: `${WP}/comments/${comment.parent}` }];
+  if (COMMENTS.some((other) => other.parent === comment.id)) {
+    links.children = [{ embeddable: true, href: `${WP}/comments?parent=${comment.id}` }];
+  }
+  return links;
+}
+
+/** A comment in the site's form; the embedded form leaves out what the embedding post already says. */
+function commentDoc(comment: BlogComment, embedded: boolean): Record<string, unknown> {
+  const post = POSTS.find((candidate) => candidate.id === comment.post);
+  const date = isoSeconds(comment.time);
+  const doc: Record<string, unknown> = {
+    id: comment.id,
+    post: comment.post,
+    parent: comment.parent,
+    author: comment.author,
+    author_name: comment.authorName,
+    author_url: "",
+    date,
+    date_gmt: date,
+    content: { rendered: `<p>${comment.content}</p>\n` },
+    link: `${post ? postLink(post) : ORIGIN}#comment-${comment.id}`,
+    status: "approved",
+    type: "comment",
+    author_avatar_urls: avatars(comment.author === AUTHOR.id ? AVATAR_PATH : GUEST_AVATAR_PATH),
+    meta: [],
+    _links: commentLinks(comment),
+  };
+  if (embedded) {
+    delete doc.post;
+    delete doc.date_gmt;
+    delete doc.status;
+    delete doc.meta;
+  }
+  return doc;
+}
+
+const commentsOf = (postId: number) =>
+  COMMENTS.filter((comment) => comment.post === postId).sort((a, b) => b.time - a.time);
 
 const WP = `${ORIGIN}/wp-json/wp/v2`;
 
@@ -135,6 +250,16 @@ function media(post: BlogPost) {
   };
 }
 
+function embeddedAuthor() {
+  return {
+    ...AUTHOR,
+    url: "",
+    description: "",
+    link: `${ORIGIN}/author/${AUTHOR.slug}/`,
+    avatar_urls: avatars(AVATAR_PATH),
+  };
+}
+
 function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
   const date = isoSeconds(post.time);
   const html = post.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>\n`).join("\n");
@@ -154,7 +279,7 @@ function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
     excerpt: { rendered: `<p>${escapeHtml(post.paragraphs[0] ?? "")}</p>\n`, protected: false },
     author: AUTHOR.id,
     featured_media: post.id + 1000,
-    comment_status: "closed",
+    comment_status: "open",
     ping_status: "closed",
     sticky: false,
     template: "",
@@ -166,6 +291,7 @@ function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
       self: [{ href: `${WP}/posts/${post.id}` }],
       collection: [{ href: `${WP}/posts` }],
       author: [{ embeddable: true, href: `${WP}/users/${AUTHOR.id}` }],
+      replies: [{ embeddable: true, href: `${WP}/comments?post=${post.id}` }],
       "wp:featuredmedia": [{ embeddable: true, href: `${WP}/media/${post.id + 1000}` }],
       "wp:term": [
         { taxonomy: "category", embeddable: true, href: `${WP}/categories?post=${post.id}` },
@@ -174,8 +300,11 @@ function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
     },
   };
   if (embed) {
+    const replies = commentsOf(post.id);
     doc._embedded = {
-      author: [{ ...AUTHOR, url: "", description: "", link: `${ORIGIN}/author/${AUTHOR.slug}/` }],
+      author: [embeddedAuthor()],
+      // The site embeds one inner list of the post's comments, and leaves the key out when there are none.
+      ...(replies.length > 0 ? { replies: [replies.map((comment) => commentDoc(comment, true))] } : {}),
       "wp:featuredmedia": [media(post)],
       "wp:term": [
         [{ ...post.category, taxonomy: "category", link: `${ORIGIN}/category/${post.category.slug}/` }],
@@ -274,8 +403,158 @@ export function postByAddress(address: string): Record<string, unknown> | null {
   return post ? postDoc(post, false) : null;
 }
 
-export function blogRoutes(): ApiRoute[] {
+function categoryDoc(category: BlogCategory): Record<string, unknown> {
+  return {
+    id: category.id,
+    count: POSTS.filter((post) => post.category.id === category.id).length,
+    description: "",
+    link: `${ORIGIN}/category/${category.slug}/`,
+    name: category.name,
+    slug: category.slug,
+    taxonomy: "category",
+    parent: 0,
+    meta: [],
+    _links: {
+      self: [{ href: `${WP}/categories/${category.id}` }],
+      collection: [{ href: `${WP}/categories` }],
+      about: [{ href: `${WP}/taxonomies/category` }],
+      "wp:post_type": [{ href: `${WP}/posts?categories=${category.id}` }],
+      curies: [{ name: "wp", href: "https://api.w.org/{rel}", templated: true }],
+    },
+  };
+}
+
+/** The site's terms by name; a page past the end is an empty list, as the site answers for terms. */
+function listCategories(query: ReadonlyMap<string, string>) {
+  const params = parseParams(query, { ...PAGING, hide_empty: { kind: "boolean" } });
+  const perPage = params.per_page ?? 10;
+  const page = params.page ?? 1;
+  const sorted = [...CATEGORIES]
+    .map(categoryDoc)
+    .filter((doc) => !params.hide_empty || (doc.count as number) > 0)
+    .sort((a, b) => String(a.name).localeCompare(String(b.name)));
+  const ordered = params.order === "desc" ? sorted.reverse() : sorted;
+  return {
+    status: 200,
+    body: ordered.slice((page - 1) * perPage, page * perPage),
+    paging: { total: ordered.length, totalPages: Math.ceil(ordered.length / perPage), page },
+  };
+}
+
+function listComments(query: ReadonlyMap<string, string>) {
+  const params = parseParams(query, { ...PAGING, post: { kind: "ids" } });
+  const perPage = params.per_page ?? 10;
+  const page = params.page ?? 1;
+  const found = COMMENTS.filter((comment) => !params.post?.length || params.post.includes(comment.post))
+    .sort((a, b) => (params.order === "asc" ? a.time - b.time : b.time - a.time))
+    .map((comment) => commentDoc(comment, false));
+  const totalPages = Math.ceil(found.length / perPage);
+  if (page > totalPages && found.length > 0) {
+    throw new RestError(
+      400,
+      "rest_comment_invalid_page_number",
+      "The page number requested is larger than the number of pages available.",
+    );
+  }
+  return {
+    status: 200,
+    body: found.slice((page - 1) * perPage, page * perPage),
+    paging: { total: found.length, totalPages, page },
+  };
+}
+
+function pageDoc(page: (typeof PAGES)[number], embed: boolean): Record<string, unknown> {
+  const date = isoSeconds(page.time);
+  const doc: Record<string, unknown> = {
+    id: page.id,
+    date,
+    date_gmt: date,
+    guid: { rendered: `${ORIGIN}/?page_id=${page.id}` },
+    modified: date,
+    modified_gmt: date,
+    slug: page.slug,
+    status: "publish",
+    type: "page",
+    link: `${ORIGIN}/${page.slug}/`,
+    title: { rendered: escapeHtml(page.title) },
+    content: { rendered: `\n${page.html}`, protected: false },
+    excerpt: { rendered: `${page.html}`, protected: false },
+    author: AUTHOR.id,
+    featured_media: 0,
+    parent: 0,
+    menu_order: 0,
+    comment_status: "closed",
+    ping_status: "closed",
+    template: "",
+    meta: [],
+    _links: {
+      self: [{ href: `${WP}/pages/${page.id}` }],
+      collection: [{ href: `${WP}/pages` }],
+      author: [{ embeddable: true, href: `${WP}/users/${AUTHOR.id}` }],
+    },
+  };
+  if (embed) doc._embedded = { author: [embeddedAuthor()] };
+  return doc;
+}
+
+/** Comments waiting for moderation, per shop: they are never listed until the site approves them. */
+function commentInbox(shop: ShopContext) {
+  const held: { post: number; user: number; content: string }[] = [];
+  return (request: ApiRequest) => {
+    const fields = (request.body ?? {}) as Record<string, unknown>;
+    // The customer comes from the login cookie, sent as its base64 token. A "+" of it sent unencoded reads as a
+    // blank, as PHP reads form fields, and the token is then an unknown one: the client must encode it.
+    const token = typeof fields.token === "string" ? fields.token : "";
+    const check = shop.cookies.check(token === "" ? undefined : (decodeBase64Text(token) ?? "\u0000"));
+    if (check.kind !== "user") return answer({ message: "You must be signed in to comment." }, 401);
+    const content = typeof fields.content === "string" ? fields.content.trim() : "";
+    const post = POSTS.find((candidate) => String(candidate.id) === fields.post_id);
+    if (!post) return answer({ message: "Invalid post ID." }, 404);
+    if (content === "") return answer({ message: "Please write your comment" }, 400);
+    if (
+      held.some((entry) => entry.user === check.userId && entry.post === post.id && entry.content === content)
+    ) {
+      return answer(
+        { message: "Duplicate comment detected; it looks as though you've already said that!" },
+        409,
+      );
+    }
+    held.push({ post: post.id, user: check.userId, content });
+    return answer(true);
+  };
+}
+
+export function blogRoutes(shop: ShopContext): ApiRoute[] {
+  const takeComment = commentInbox(shop);
   return [
+    {
+      method: "GET",
+      pattern: /^wp\/v2\/categories$/,
+      body: "none",
+      handle: (request) => listCategories(request.query),
+    },
+    {
+      method: "GET",
+      pattern: /^wp\/v2\/comments$/,
+      body: "none",
+      handle: (request) => listComments(request.query),
+    },
+    {
+      method: "GET",
+      pattern: /^wp\/v2\/pages\/(\d+)$/,
+      body: "none",
+      handle(request) {
+        const page = PAGES.find((candidate) => candidate.id === Number(request.groups[0]));
+        if (!page) throw new RestError(404, "rest_post_invalid_id", "Invalid post ID.");
+        return answer(pageDoc(page, request.query.has("_embed")));
+      },
+    },
+    {
+      method: "POST",
+      pattern: /^api\/rarurov_azid\/blog\/comment$/,
+      body: "form",
+      handle: takeComment,
+    },
     {
       method: "GET",
       pattern: /^wp\/v2\/posts$/,

@@ -7,10 +7,10 @@ import { RestError } from "./rest-error";
  * routes that the app calls without a Content-Type read the raw body as JSON instead (`always`).
  */
 
+/** "form" reads form fields (application/x-www-form-urlencoded) into a map of texts, as PHP does. */
 export type BodyMode = "json" | "always-json" | "none" | "form";
 
 const FORM_MEDIA_TYPE = /^application\/x-www-form-urlencoded\s*(?:;|$)/i;
-
 const JSON_MEDIA_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 /** How deep the store's JSON decoder lets arrays and objects nest (PHP's default). */
 export const MAX_JSON_DEPTH = 512;
@@ -69,13 +69,13 @@ function tooLarge(): RestError {
 /** The decoded JSON body, or undefined when the body is empty or is not to be read as JSON. */
 export function parseBody(raw: Buffer, contentType: string | undefined, mode: BodyMode): unknown {
   if (mode === "none" || raw.length === 0) return undefined;
-  if (mode === "json" && !isJsonContentType(contentType)) return undefined;
   const text = raw.toString("utf8");
   // A form body is read as its fields (the last of a repeated name wins), and only when it says it is one.
   if (mode === "form") {
     if (!FORM_MEDIA_TYPE.test(contentType?.trim() ?? "")) return undefined;
     return Object.fromEntries(new URLSearchParams(text));
   }
+  if (mode === "json" && !isJsonContentType(contentType)) return undefined;
   if (text.trim() === "") return undefined;
   // Deeper nesting would overflow the stack of whatever walks the value later.
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {

@@ -240,7 +240,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...referenceRoutes(settings),
     ...productPluginRoutes(shop),
     ...bookings.routes,
-    ...blogRoutes(),
+    ...blogRoutes(shop),
     ...mediaRoutes(shop),
     ...(options.testMode
       ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders, db)

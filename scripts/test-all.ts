@@ -4,6 +4,8 @@
  */
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { CHROMIUM_MISSING, findChromium } from "./find-chromium";
 
@@ -65,11 +67,58 @@ function vitest(title: string, projects: string[], env: NodeJS.ProcessEnv = {}):
   }
 }
 
+const WORDPRESS_SCRIPT = "scripts/wordpress/setup-wordpress.sh";
+
+/** A port free on the loopback address at this moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+/**
+ * The blog's contract tests against a seeded site of the real software: the one WORDPRESS_URL names, else one
+ * set up here for the run and stopped after it. Without its Debian packages (or root to start it) they are left
+ * out, in one line.
+ */
+async function wordpressTests(): Promise<void> {
+  const given = process.env.WORDPRESS_URL;
+  if (given) {
+    vitest("WordPress contract tests", ["wordpress"], { WORDPRESS_URL: given });
+    return;
+  }
+  const installed = spawnSync("bash", [WORDPRESS_SCRIPT, "check"]).status === 0;
+  const root = process.getuid?.() === 0;
+  if (!installed || !root) {
+    const why = installed
+      ? "starting the seeded site needs root"
+      : "Debian's wordpress, mariadb-server and php8.2 are not installed";
+    console.log(
+      `\n• WordPress contract tests not run: ${why} (.ci/run installs them; see scripts/wordpress/).`,
+    );
+    return;
+  }
+  const port = String(await freePort());
+  const env = { WP_PORT: port, WP_STATE: join(tmpdir(), `shop-wordpress-${port}`) };
+  if (!gate("Seeded WordPress", "bash", [WORDPRESS_SCRIPT], env)) return;
+  try {
+    vitest("WordPress contract tests", ["wordpress"], { WORDPRESS_URL: `http://127.0.0.1:${port}` });
+  } finally {
+    run("Stop the seeded WordPress", "bash", [WORDPRESS_SCRIPT, "stop"], env);
+  }
+}
+
 mkdirSync(RESULTS, { recursive: true });
 gate("Type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 gate("Lint", "npx", ["biome", "check", "."]);
 gate("Layer check", "npx", ["tsx", "scripts/check-layers.ts"]);
 vitest("Unit, view and contract tests", ["unit", "contract"]);
+await wordpressTests();
 
 // The build the browser tests drive is the local shop's, where customers browse without signing in first and
 // the place picker asks the shop's stand-in for the maps web services, phone numbers are verified by the shop's

@@ -66,7 +66,7 @@ describe("Services().setAppConfig", () => {
     expect(injector.get(WordPressServiceToken)).toBe(Services().api);
     expect(service).toMatchObject({
       url: "https://blog2.test",
-      blogApi: { domain: "https://blog2.test", isRoot: true },
+      blogApi: { url: "https://blog2.test", isRoot: true },
     });
   });
 
@@ -105,11 +105,11 @@ describe("Services().setAppConfig", () => {
   it("gives the WooCommerce service its blog, or its own address, as a blog domain that is not the root", async () => {
     Services().setAppConfig({ ...shop, blog: "https://news.test" });
     expect(await backendService(Services().api)).toMatchObject({
-      blogApi: { domain: "https://news.test", isRoot: false },
+      blogApi: { url: "https://news.test", isRoot: false },
     });
     Services().setAppConfig(shop);
     expect(await backendService(Services().api)).toMatchObject({
-      blogApi: { domain: "https://shop.test", isRoot: false },
+      blogApi: { url: "https://shop.test", isRoot: false },
     });
   });
 

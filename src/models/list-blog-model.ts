@@ -1,21 +1,15 @@
 import { createContext, useContext } from "react";
 import { ChangeNotifier } from "../platform/change-notifier";
+import type { Blog } from "./entities/blog";
 
-/** What the home blog grid reads of a post; the blog subsystem's `Blog` carries these fields. */
-export interface BlogPost {
-  readonly id?: string | undefined;
-  readonly title?: string | undefined;
-  /** Already formatted for display. */
-  readonly date?: string | undefined;
-  readonly author?: string | undefined;
-  /** Address of the featured picture, "" when none. */
-  readonly imageFeature?: string | undefined;
-  readonly postCommentCount?: number | undefined;
-}
+/** A post of the list. */
+export type BlogPost = Blog;
 
 /**
- * Stands in for `ListBlogModel` until the blog subsystem is built: the published list of posts loaded so far,
- * here set by whoever holds the posts, as the blog reader cannot load them yet.
+ * Stands in for `ListBlogModel` as the first screen holds it: the published list of posts loaded so far, set by
+ * whoever holds the posts. The list itself, with its paging, is `ListBlogPages` (`list-blog-pages.ts`), which
+ * fills this holder once attached with `publishTo`; it is kept apart because the first screen's script has no
+ * room for the paging, and the blog's screens attach it when they first need posts.
  */
 export class ListBlogModel extends ChangeNotifier {
   #data: readonly BlogPost[];
@@ -31,15 +25,12 @@ export class ListBlogModel extends ChangeNotifier {
     return this.#data;
   }
 
-  /**
-   * Posts are on their way. The stand-in has no reader, so none are unless whoever holds the posts says so: a
-   * view waiting for them would wait for ever.
-   */
+  /** Posts are on their way: only while whoever holds the posts says so. */
   get loading(): boolean {
     return this.#loading;
   }
 
-  /** Loads the next page of posts; never fails. The stand-in has no reader to load with, so it keeps what it has. */
+  /** Loads the next page of posts; never fails. Until a paging is attached there is none to load with. */
   async getBlogs(): Promise<void> {}
 
   /** Posts are being fetched by whoever holds them; `setBlogs` ends the wait. */

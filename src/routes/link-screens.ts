@@ -14,7 +14,7 @@ export const linkScreens: LinkScreens = {
     VexoNavigate.pushNamed(RouteList.backdrop, { arguments: args }),
   openBlog: (blog: Blog) =>
     VexoNavigate.pushNamed(RouteList.detailBlog, {
-      arguments: new BlogDetailArguments({ id: blog.id, blog }),
+      arguments: new BlogDetailArguments({ blog }),
     }),
 };
 

@@ -2,6 +2,7 @@ import type { LaterSections } from "../common/config/configurations";
 import type { JsonMap } from "../common/tools/json-readers";
 // Types only: the entities sit above this layer, and nothing of them is loaded from here.
 import type { Blog } from "../models/entities/blog";
+import type { Comment } from "../models/entities/blog-comment";
 import type { Brand } from "../models/entities/brand";
 import type { Category } from "../models/entities/category";
 import type { Coupons } from "../models/entities/coupons";
@@ -28,8 +29,12 @@ import type { OrderNote } from "../models/order/order-note";
 import type { ProductItem } from "../models/order/product-item";
 import type { StaffBooking } from "../modules_ext/booking/booking-model";
 import { BlogNewsApi } from "./blog-news-api";
+import type { BlogCategoryQuery } from "./blog-operations";
 import { emptyPagingResponse, type PagingResponse } from "./paging/paging-response";
 import type { PaymentIntentRequest } from "./payment-calls";
+
+/** The blog's requests come with the first blog section or screen. */
+const blogOperations = () => import("./blog-operations");
 
 /** The payment calls come with the checkout, not with the first screen's services. */
 const paymentCalls = () => import("./payment-calls");
@@ -293,6 +298,72 @@ export abstract class BaseServices {
 
   async getBlogByPermalink(_address: string): Promise<Blog | undefined> {
     return undefined;
+  }
+
+  // The blog, read from the site's REST routes through `blogApi`.
+
+  /** One page of all posts; a failed request is an empty page. */
+  async getBlogs(page?: number): Promise<PagingResponse<Blog>> {
+    return (await blogOperations()).getBlogs(this.blogApi, page);
+  }
+
+  /** The posts of a home blog section; a failed request is none. */
+  async fetchBlogLayout(config: JsonMap, lang: string | undefined): Promise<Blog[]> {
+    return (await blogOperations()).fetchBlogLayout(this.blogApi, config, lang);
+  }
+
+  /** A page of a category's posts; a page past the end is empty, any other failure throws. */
+  async fetchBlogsByCategory(query: BlogCategoryQuery): Promise<Blog[]> {
+    return (await blogOperations()).fetchBlogsByCategory(this.blogApi, query);
+  }
+
+  async getBlogById(id: string | number): Promise<Blog> {
+    return (await blogOperations()).getBlogById(this.blogApi, id);
+  }
+
+  async getBlogsByCategory(categoryId: string | number | undefined): Promise<Blog[]> {
+    return (await blogOperations()).getBlogsByCategory(this.blogApi, categoryId);
+  }
+
+  async getBlogCategories(): Promise<Category[]> {
+    return (await blogOperations()).getBlogCategories(this.blogApi);
+  }
+
+  async getCommentsByPostId(postId: string | number | undefined): Promise<Comment[]> {
+    return (await blogOperations()).getCommentsByPostId(this.blogApi, postId);
+  }
+
+  /** False without a login cookie; the site moderates what it takes. */
+  async createComment(
+    postId: string | number,
+    content: string,
+    cookie: string | undefined,
+  ): Promise<boolean> {
+    return (await blogOperations()).createComment(this.blogApi, postId, content, cookie);
+  }
+
+  async getBlogContent(): Promise<undefined> {
+    return undefined;
+  }
+
+  /** None for a page the site reports by an error code; throws where the site does not answer. */
+  async getPageById(pageId: string | number): Promise<Blog | undefined> {
+    return (await blogOperations()).getPageById(this.blogApi, pageId);
+  }
+
+  /** None: only a back end that is the blog itself searches it. */
+  async searchBlog(_text: string): Promise<Blog[]> {
+    return [];
+  }
+
+  /** None: only a back end that is the blog itself lists an author's posts. */
+  async getBlogsByUserId(_userId: string): Promise<Blog[]> {
+    return [];
+  }
+
+  /** Fails: a post the back end cannot take must not look sent. */
+  async createBlog(_cookie: string, _post: JsonMap, _image: Blob | undefined): Promise<void> {
+    throw new Error("This back end takes no posts");
   }
 
   async getStoreByPermalink(_storeUrl: string): Promise<Store | undefined> {

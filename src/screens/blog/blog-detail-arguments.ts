@@ -1,15 +1,21 @@
+import type { Blog } from "../../models/entities/blog";
+
 /**
- * Stands in for `BlogDetailArguments` until the blog subsystem is built: the argument of the route "detail-blog",
- * an article id or an article, and the articles to page through.
+ * The argument of the route "detail-blog": the post to show, or only its id (as text) when the post is to be
+ * loaded, and the posts to page through sideways, which then hold the post.
  */
 export class BlogDetailArguments {
+  readonly blog: Blog | undefined;
   readonly id: string | undefined;
-  readonly blog: unknown;
-  readonly listBlog: readonly unknown[] | undefined;
+  readonly listBlog: readonly Blog[] | undefined;
 
-  constructor(fields: { id?: string; blog?: unknown; listBlog?: readonly unknown[] }) {
-    this.id = fields.id;
+  constructor(fields: {
+    blog?: Blog | undefined;
+    id?: string | undefined;
+    listBlog?: readonly Blog[] | undefined;
+  }) {
     this.blog = fields.blog;
+    this.id = fields.id;
     this.listBlog = fields.listBlog;
   }
 }

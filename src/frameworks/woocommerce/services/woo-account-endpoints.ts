@@ -31,7 +31,7 @@ import type { WooShop } from "./woo-shop";
  */
 
 /** How long the app asks a login cookie to live, in seconds (a bounded setting); the shop caps it with its own. */
-function cookieLifetime(): string {
+export function cookieLifetime(): string {
   return String(readAccountSettings().loginCookieLifetimeSeconds);
 }
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
@@ -44,7 +44,7 @@ function userRoute(shop: WooShop, route: string): string {
 }
 
 /** Refuses to send credentials to a shop reached over plain http, unless it runs on this machine. */
-function requireSecureShop(shop: WooShop): void {
+export function requireSecureShop(shop: { readonly url: string }): void {
   let address: URL;
   try {
     address = new URL(shop.url);

@@ -40,10 +40,10 @@ afterEach(() => {
 describe("the service's wiring", () => {
   it("reads the blog at the blog address, or at the shop's when there is none", () => {
     expect(wooService("https://shop.test/").blogApi).toMatchObject({
-      domain: "https://shop.test/",
+      url: "https://shop.test",
       isRoot: false,
     });
-    expect(wooService("https://shop.test", "https://blog.test").blogApi.domain).toBe("https://blog.test");
+    expect(wooService("https://shop.test", "https://blog.test").blogApi.url).toBe("https://blog.test");
   });
 
   it.each([

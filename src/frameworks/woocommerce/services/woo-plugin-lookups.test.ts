@@ -46,10 +46,20 @@ describe("look-ups by web address", () => {
       [`GET ${API}/zodudar_idi/product-category/dynamic`]: {
         body: [{ id: 3, name: "Lamps", slug: "lamps" }],
       },
-      [`GET ${API}/rarurov_azid/blog/dynamic`]: { body: { id: 9, title: { rendered: "News" } } },
+      [`GET ${API}/rarurov_azid/blog/dynamic`]: {
+        body: {
+          id: 9,
+          date: "2024-03-01T08:15:00",
+          slug: "news",
+          link: "https://shop.test/news/",
+          title: { rendered: "News" },
+          excerpt: { rendered: "" },
+          content: { rendered: "" },
+        },
+      },
     });
     expect((await wooService().getProductCategoryByPermalink("x"))?.name).toBe("Lamps");
-    expect(await wooService().getBlogByPermalink("y")).toMatchObject({ id: "9", title: "News" });
+    expect(await wooService().getBlogByPermalink("y")).toMatchObject({ id: 9, title: "News" });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { BlogPost } from "../../../models/list-blog-model";
+import type { Blog } from "../../../models/entities/blog";
 import { screenClass } from "../../../platform/platform";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { VexoImage } from "../../../widgets/common/vexo-image";
@@ -7,7 +7,7 @@ import type { BlogConfig } from "../config/blog-config";
 import styles from "./blog-grid-item.module.css";
 
 interface BlogGridItemProps {
-  readonly blog: BlogPost;
+  readonly blog: Blog;
   readonly onTap: () => void;
   readonly radius: number;
   /** Inner spacing on every side and between the picture and the text. */

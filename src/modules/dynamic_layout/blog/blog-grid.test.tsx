@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LocaleModel } from "../../../generated/locale-model";
+import { Blog } from "../../../models/entities/blog";
 import { type BlogPost, ListBlogModel, ListBlogModelContext } from "../../../models/list-blog-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
@@ -38,14 +39,18 @@ afterEach(() => {
 });
 
 function posts(count: number): BlogPost[] {
-  return Array.from({ length: count }, (_, index) => ({
-    id: String(index + 1),
-    title: `Post ${index + 1}`,
-    date: "March 10, 2024",
-    author: "Ann",
-    imageFeature: "",
-    postCommentCount: 2,
-  }));
+  return Array.from(
+    { length: count },
+    (_, index) =>
+      new Blog({
+        id: index + 1,
+        title: `Post ${index + 1}`,
+        date: "March 10, 2024",
+        author: "Ann",
+        imageFeature: "",
+        postCommentCount: 2,
+      }),
+  );
 }
 
 function show(config: Record<string, unknown>, model = new ListBlogModel()): ReactElement {

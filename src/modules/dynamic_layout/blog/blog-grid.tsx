@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { Layout } from "../../../common/tools/layout";
 import { Tools } from "../../../common/tools/tools";
-import { type BlogPost, useListBlogModel } from "../../../models/list-blog-model";
+import type { Blog } from "../../../models/entities/blog";
+import { useListBlogModel } from "../../../models/list-blog-model";
 import { ChangeNotifier } from "../../../platform/change-notifier";
 import { printError } from "../../../platform/logger";
 import { useListenable } from "../../../platform/use-listenable";
@@ -29,8 +30,8 @@ function open(navigation: AppNavigation, routeName: string, argument?: unknown):
   navigation.pushNamed(routeName, argument === undefined ? {} : { arguments: argument }).catch(printError);
 }
 
-function columnsOf(posts: readonly BlogPost[]): BlogPost[][] {
-  const columns: BlogPost[][] = [];
+function columnsOf(posts: readonly Blog[]): Blog[][] {
+  const columns: Blog[][] = [];
   for (let start = 0; start < posts.length; start += PER_COLUMN) {
     columns.push(posts.slice(start, start + PER_COLUMN));
   }
@@ -124,11 +125,7 @@ export function BlogGrid({ config }: { readonly config: BlogConfig }): ReactElem
                 key={post.id ?? index}
                 blog={post}
                 onTap={() =>
-                  open(
-                    navigation,
-                    "detail-blog",
-                    new BlogDetailArguments({ id: post.id, blog: post, listBlog: posts }),
-                  )
+                  open(navigation, "detail-blog", new BlogDetailArguments({ blog: post, listBlog: posts }))
                 }
                 radius={config.radius ?? 0}
                 padding={innerPadding}
