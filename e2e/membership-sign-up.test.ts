@@ -139,12 +139,12 @@ describe("the membership sign-up, at phone size", () => {
     });
     await paid.getByRole("heading", { name: "Payment Information" }).waitFor();
     await paid.getByRole("checkbox", { name: "I agree with" }).check();
-    await paid.getByRole("textbox", { name: "Card number" }).fill("4242 4242 4242 4242");
+    await paid.getByRole("textbox", { name: "Card number" }).fill("4242424242424242");
+    // The card form masks the expiry as it is typed.
     await paid.getByRole("textbox", { name: "Expired Date" }).fill("1227");
-    await paid.getByLabel("CVV").fill("123");
     await paid.getByRole("button", { name: "Create an account" }).click();
     await page.getByText("Please fill in all fields").waitFor();
-    await paid.getByRole("textbox", { name: "Expired Date" }).fill("12/27");
+    await paid.getByLabel("CVV").fill("123");
     const sent = page.waitForRequest((request) =>
       request.url().endsWith("/flutter_paid_memberships_pro/register"),
     );

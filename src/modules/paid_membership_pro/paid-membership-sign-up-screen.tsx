@@ -7,7 +7,8 @@ import styles from "../membership_ultimate/membership.module.css";
 import { type MembershipExits, MembershipRoutes } from "../membership_ultimate/membership-exits";
 import { MembershipFormView, useMembershipForm } from "../membership_ultimate/membership-form";
 import { membershipFormProblem } from "../membership_ultimate/membership-form-checks";
-import { CreditCardFormStandIn, type CreditCardModel, cardEntries } from "./credit-card-form-stand-in";
+import type { CreditCard } from "../native_payment/credit_card/credit-card";
+import { CreditCardForm } from "../native_payment/credit_card/credit-card-form";
 import type { PaidPlan } from "./paid-membership-models";
 import { isCardValid, PaidMembershipProServices } from "./paid-membership-pro-services";
 
@@ -21,12 +22,13 @@ export function PaidMembershipSignUpScreen(props: {
   const form = useMembershipForm();
   const [services] = useState(() => new PaidMembershipProServices(ServerConfig().url));
   // Kept out of the view's state: the card changes only through its form and is never drawn from here.
-  const card = useRef<CreditCardModel | undefined>(undefined);
+  const card = useRef<CreditCard | undefined>(undefined);
   const sending = useRef(false);
 
   const submit = async () => {
     const entries = form.current();
-    const cardNow = cardEntries(card.current);
+    // Unset until the form first reports.
+    const cardNow = card.current ?? { cardNumber: undefined, expiryDate: undefined, cvv: undefined };
     const problem = membershipFormProblem(entries, s, isCardValid(plan, cardNow));
     if (problem !== undefined) {
       form.snackBar(problem);
@@ -64,8 +66,8 @@ export function PaidMembershipSignUpScreen(props: {
         plan.needsCard ? (
           <>
             <h2 className={styles.heading}>Payment Information</h2>
-            <CreditCardFormStandIn
-              onChanged={(next) => {
+            <CreditCardForm
+              onCreditCardModelChange={(next) => {
                 card.current = next;
               }}
             />

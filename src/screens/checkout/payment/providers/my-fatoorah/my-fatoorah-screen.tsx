@@ -4,10 +4,8 @@ import { FlashDisplay } from "../../../../../common/tools/flash-display";
 import { FlashOverlay } from "../../../../../common/tools/flash-overlay";
 import { errorText } from "../../../../../models/error-text";
 import { BackButton } from "../../../../../modules/membership_ultimate/back-button";
-import {
-  CreditCardFormStandIn,
-  type CreditCardModel,
-} from "../../../../../modules/paid_membership_pro/credit-card-form-stand-in";
+import type { CreditCard } from "../../../../../modules/native_payment/credit_card/credit-card";
+import { CreditCardForm } from "../../../../../modules/native_payment/credit_card/credit-card-form";
 import { printError } from "../../../../../platform/logger";
 import {
   LEFT_PAYMENT_PAGE,
@@ -177,9 +175,16 @@ export function MyFatoorahScreen(props: {
     );
   };
 
-  const onCardChange = (model: CreditCardModel) => {
+  const onCardChange = (model: CreditCard) => {
     const { month, year } = expiryParts(model.expiryDate, card.current.year);
-    card.current = { ...card.current, number: model.cardNumber ?? "", month, year, cvv: model.cvvCode ?? "" };
+    card.current = {
+      ...card.current,
+      holder: model.cardHolderName,
+      number: model.cardNumber,
+      month,
+      year,
+      cvv: model.cvv,
+    };
   };
 
   return (
@@ -216,7 +221,7 @@ export function MyFatoorahScreen(props: {
           </div>
           {direct && (
             <div className={styles.card} key={cardForm}>
-              <CreditCardFormStandIn onChanged={onCardChange} />
+              <CreditCardForm onCreditCardModelChange={onCardChange} />
             </div>
           )}
           <button
