@@ -59,7 +59,7 @@ describe("a payment provider the app has no kit for", () => {
     const place = step.getByRole("button", { name: "CONFIRM MY APPOINTMENT" });
     await place.click();
 
-    const standIn = page.locator('[data-stands-in-for="PaypalPayment"]');
+    const standIn = page.locator('[data-unavailable="PaypalPayment"]');
     await standIn.getByText("Unavailable", { exact: true }).waitFor();
     await standIn.getByRole("heading", { name: "Check payments" }).waitFor();
     await expectAccessible(page, "the stand-in for the PayPal payment");

@@ -4,7 +4,10 @@ import type { PageRoute } from "../../../../widgets/common/navigator-stack";
 import { PlainPage } from "../../../../widgets/common/plain-page";
 import styles from "./provider-unavailable.module.css";
 
-/** Stands in for a provider's screen or kit that this build does not have: it says so and takes no payment. */
+/**
+ * What a provider's sequence opens where this build has no screen or kit for it (PayPal's native mode, which a
+ * browser has none for): it says so and takes no payment.
+ */
 function ProviderUnavailable(props: {
   readonly entryPoint: string;
   readonly title: string | undefined;
@@ -13,7 +16,7 @@ function ProviderUnavailable(props: {
   const s = useS();
   return (
     <PlainPage onBack={props.onBack} label={props.title ?? s.unavailable}>
-      <div className={styles.notice} data-stands-in-for={props.entryPoint} role="status">
+      <div className={styles.notice} data-unavailable={props.entryPoint} role="status">
         {props.title && <h1 className={styles.title}>{props.title}</h1>}
         <p className={styles.text}>{s.unavailable}</p>
       </div>
