@@ -21,16 +21,24 @@ export function RatingSummary(props: {
 }
 
 /**
- * The rating summary that loads its own counts, once for each product it is shown for (never on a mere
- * re-render). Counts that cannot be had show as none rather than a placeholder that never ends.
+ * The counts model of the product shown, made once for each product (never on a mere re-render, nor when the view
+ * that draws it is drawn again elsewhere, as a list's header is): none until it is made.
  */
-export function ProductRatingCount({ product }: { readonly product: Product }): ReactElement {
+export function useProductRatingCountModel(product: Product): ProductRatingCountModel | undefined {
   const [model, setModel] = useState<ProductRatingCountModel>();
   useEffect(() => {
     const next = new ProductRatingCountModel(product.id);
     setModel(next);
     return () => next.dispose();
   }, [product.id]);
-  if (model?.productId !== product.id) return <RatingCountSkeleton />;
-  return <RatingSummary model={model} product={product} />;
+  return model?.productId === product.id ? model : undefined;
+}
+
+/** The rating summary of the screen's counts model: its skeleton until the model is made and while it loads. */
+export function ProductRatingCount(props: {
+  readonly product: Product;
+  readonly model: ProductRatingCountModel | undefined;
+}): ReactElement {
+  if (!props.model) return <RatingCountSkeleton />;
+  return <RatingSummary model={props.model} product={props.product} />;
 }

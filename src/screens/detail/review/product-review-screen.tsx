@@ -7,7 +7,7 @@ import { useS } from "../../../widgets/common/locale-provider";
 import { PagingList } from "../../../widgets/common/paging-list";
 import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ProductSimpleView } from "../../../widgets/product/product-simple-view";
-import { ProductRatingCount } from "./product-rating-count";
+import { ProductRatingCount, useProductRatingCountModel } from "./product-rating-count";
 import styles from "./review.module.css";
 import { ReviewItem, reviewItemProps } from "./review-item";
 
@@ -25,6 +25,8 @@ export function ProductReviewScreen(props: {
   const s = useS();
   const { product, model } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Held here, not by the list's header: the list draws its header again as its pages come, which would ask again.
+  const counts = useProductRatingCountModel(product);
   useListenable(model);
   // The list asks for the next page as it is scrolled near its end. A page that arrives with the end already in
   // reach (too short to scroll, or scrolled there while it loaded) gets no scroll to ask: it asks here.
@@ -37,7 +39,7 @@ export function ProductReviewScreen(props: {
   const header = (
     <div className={styles.header}>
       <ProductSimpleView product={product} isFromSearchScreen background />
-      <ProductRatingCount product={product} />
+      <ProductRatingCount product={product} model={counts} />
       <hr className={styles.rule} />
     </div>
   );
