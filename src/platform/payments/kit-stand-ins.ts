@@ -1,3 +1,5 @@
+import { type RouteAnswer, routeAnswer } from "./kit-shop-routes";
+
 /**
  * Whether this build's provider kits are the local shop's stand-ins: a build against the local shop's stand-in
  * services (`VITE_PHONE_AUTH_STAND_IN_URL`, "/" being the page's own origin) pays through the shop's fake
@@ -16,20 +18,13 @@ export async function postToFakeProvider(
   path: string,
   body: Readonly<Record<string, unknown>>,
   fetcher: (input: string, init: RequestInit) => Promise<Response>,
-): Promise<{ readonly status: number; readonly reply: unknown }> {
+): Promise<RouteAnswer> {
   const response = await fetcher(`${base}/wp-json/fake-kits/v1/${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
-  const text = await response.text();
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    reply = undefined;
-  }
-  return { status: response.status, reply };
+  return routeAnswer(response);
 }
 
 /** The amount of a smallest-unit text, for the dialog ("6506" USD is "65.06 USD"). */
