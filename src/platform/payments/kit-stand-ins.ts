@@ -1,4 +1,6 @@
+import { httpClient } from "../http-client";
 import { type RouteAnswer, routeAnswer } from "./kit-shop-routes";
+import { askStandInCheckout, type StandInCheckout } from "./kit-stand-in-dialog";
 
 /**
  * Whether this build's provider kits are the local shop's stand-ins: a build against the local shop's stand-in
@@ -32,4 +34,19 @@ export function minorUnitsText(amount: string, currency: string | undefined): st
   const value = Number(amount);
   const shown = Number.isFinite(value) ? (value / 100).toFixed(2) : amount;
   return `${shown} ${currency ?? ""}`.trim();
+}
+
+/**
+ * A charge on the shop's fake provider: the stand-in's dialog asks the customer, and their choice is posted with
+ * `body` as its `outcome`. Answers the fake provider's reply, or none when the customer left.
+ */
+export async function standInCharge(
+  base: string,
+  shown: StandInCheckout,
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+): Promise<{ readonly reply: unknown } | undefined> {
+  const choice = await askStandInCheckout(shown);
+  if (choice === "leave") return undefined;
+  return postToFakeProvider(base, path, { ...body, outcome: choice }, httpClient());
 }
