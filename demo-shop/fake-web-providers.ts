@@ -508,7 +508,7 @@ function choicePage(
   title: string,
   lines: string,
   action: string,
-  choices: [value: string, label: string][],
+  choices: readonly (readonly [value: string, label: string])[],
 ): string {
   const buttons = choices
     .map(
@@ -648,6 +648,32 @@ export function fakeWebProviders(shop: ShopContext, testToken?: string): FakeWeb
     return new URLSearchParams(raw.toString("utf8")).get("choice") ?? undefined;
   }
 
+  function notKnown(response: ServerResponse): void {
+    sendPage(response, 404, page("Not found", "<p>This payment is not known.</p>"));
+  }
+
+  /**
+   * A page where the customer settles a payment the fake provider holds: its form of `choices`, and on the
+   * form's post the address `settle` answers for the choice (only "pay" pays), or not found when it has none.
+   */
+  async function settlePage(
+    request: IncomingMessage,
+    response: ServerResponse,
+    settle: (pay: boolean) => string | undefined,
+    shown: {
+      readonly provider: string;
+      readonly amount: string;
+      readonly action: string;
+      readonly choices: readonly (readonly [string, string])[];
+    },
+  ): Promise<void> {
+    if (request.method === "POST") {
+      const to = settle((await choice(request)) === "pay");
+      return to ? redirect(response, to) : notKnown(response);
+    }
+    sendPage(response, 200, choicePage(shown.provider, shown.amount, shown.action, shown.choices));
+  }
+
   async function servePage(
     request: IncomingMessage,
     response: ServerResponse,
@@ -655,7 +681,7 @@ export function fakeWebProviders(shop: ShopContext, testToken?: string): FakeWeb
     query: ReadonlyMap<string, string>,
   ): Promise<void> {
     const post = request.method === "POST";
-    const gone = () => sendPage(response, 404, page("Not found", "<p>This payment is not known.</p>"));
+    const gone = () => notKnown(response);
     if (RETURN_PAGES.includes(path)) {
       sendPage(response, 200, page("Back to the shop", "<p>You can close this page.</p>"));
       return;
@@ -664,20 +690,15 @@ export function fakeWebProviders(shop: ShopContext, testToken?: string): FakeWeb
       const paymentId = query.get("paymentId") ?? "";
       const payment = paypal.payment(paymentId);
       if (!payment) return gone();
-      if (post) {
-        const to = paypal.approve(paymentId, (await choice(request)) === "pay");
-        return to ? redirect(response, to) : gone();
-      }
-      const action = `/fake-paypal/approve?paymentId=${encodeURIComponent(paymentId)}`;
-      const amount = `<p>Pay ${escapeHtml(payment.currency)} ${payment.total.toFixed(2)} with PayPal.</p>`;
-      return sendPage(
-        response,
-        200,
-        choicePage("PayPal", amount, action, [
+      return settlePage(request, response, (pay) => paypal.approve(paymentId, pay), {
+        provider: "PayPal",
+        amount: `<p>Pay ${escapeHtml(payment.currency)} ${payment.total.toFixed(2)} with PayPal.</p>`,
+        action: `/fake-paypal/approve?paymentId=${encodeURIComponent(paymentId)}`,
+        choices: [
           ["pay", "Pay now"],
           ["cancel", "Cancel and return"],
-        ]),
-      );
+        ],
+      });
     }
     if (path === "/fake-mp/checkout") {
       const preferenceId = query.get("pref") ?? "";
@@ -723,20 +744,15 @@ export function fakeWebProviders(shop: ShopContext, testToken?: string): FakeWeb
       const chargeId = query.get("charge") ?? "";
       const charge = tap.charge(chargeId);
       if (!charge) return gone();
-      if (post) {
-        const to = tap.pay(chargeId, (await choice(request)) === "pay");
-        return to ? redirect(response, to) : gone();
-      }
-      const action = `/fake-tap/pay?charge=${encodeURIComponent(chargeId)}`;
-      const amount = `<p>Pay ${escapeHtml(charge.currency)} ${charge.amount.toFixed(3)} by card.</p>`;
-      return sendPage(
-        response,
-        200,
-        choicePage("Tap", amount, action, [
+      return settlePage(request, response, (pay) => tap.pay(chargeId, pay), {
+        provider: "Tap",
+        amount: `<p>Pay ${escapeHtml(charge.currency)} ${charge.amount.toFixed(3)} by card.</p>`,
+        action: `/fake-tap/pay?charge=${encodeURIComponent(chargeId)}`,
+        choices: [
           ["pay", "Pay"],
           ["decline", "Decline"],
-        ]),
-      );
+        ],
+      });
     }
     gone();
   }

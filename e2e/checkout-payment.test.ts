@@ -1,8 +1,8 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { janesOrders } from "./janes-orders";
-import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { FEATURED, openPaymentStep, withFirstHomeSection } from "./product-page";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
 
@@ -12,21 +12,6 @@ import { signInJane } from "./sign-in-jane";
  */
 async function withInAppCheckout(page: Page): Promise<void> {
   await withLaterConfiguration(page, [["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"]]);
-}
-
-/** Adds the throw from the home and opens the payment step from the cart's CHECKOUT. */
-async function openPaymentStep(page: Page): Promise<Locator> {
-  const detail = await openProductFromHome(page, "Wool Throw");
-  await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
-  const miniCart = detail.getByRole("button", { name: /Shopping cart, \d+ items/ });
-  await miniCart.waitFor();
-  await miniCart.click();
-  const cart = page.getByRole("dialog", { name: "Appointments" });
-  await cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
-  await cart.getByRole("button", { name: "CHECKOUT" }).click();
-  const step = page.locator('[data-step="payment"]');
-  await step.getByRole("radiogroup", { name: "Payment Methods" }).waitFor();
-  return step;
 }
 
 describe("the payment step, as a shopper reaches it", () => {

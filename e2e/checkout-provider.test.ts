@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { janesOrders } from "./janes-orders";
-import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { FEATURED, openPaymentStep, withFirstHomeSection } from "./product-page";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
 
@@ -43,15 +43,8 @@ describe("a payment provider the app has no kit for", () => {
     });
     await page.goto(shopUrl);
 
-    const detail = await openProductFromHome(page, "Wool Throw");
-    await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
-    await detail.getByRole("button", { name: "Shopping cart, 1 items" }).click();
-    const cart = page.getByRole("dialog", { name: "Appointments" });
-    await cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
-    await cart.getByRole("button", { name: "CHECKOUT" }).click();
-    const step = page.locator('[data-step="payment"]');
+    const step = await openPaymentStep(page, "Shopping cart, 1 items");
     const methods = step.getByRole("radiogroup", { name: "Payment Methods" });
-    await methods.waitFor();
 
     const card = methods.getByRole("radio", { name: "Check payments" });
     await card.check();

@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { type E2eContext, expectAccessible, useShopAndBrowser } from "./harness";
 import { janesOrders } from "./janes-orders";
-import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { FEATURED, openPaymentStep, withFirstHomeSection } from "./product-page";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
 
@@ -113,16 +113,7 @@ async function paymentStep(
     if (path.includes("/flutter_order/delete/")) calls.deleted.push(path);
   });
   await page.goto(shopUrl);
-  const detail = await openProductFromHome(page, "Wool Throw");
-  await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
-  const miniCart = detail.getByRole("button", { name: /Shopping cart, \d+ items/ });
-  await miniCart.waitFor();
-  await miniCart.click();
-  const cart = page.getByRole("dialog", { name: "Appointments" });
-  await cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
-  await cart.getByRole("button", { name: "CHECKOUT" }).click();
-  const step = page.locator('[data-step="payment"]');
-  await step.getByRole("radiogroup", { name: "Payment Methods" }).waitFor();
+  const step = await openPaymentStep(page);
   return { step, calls };
 }
 

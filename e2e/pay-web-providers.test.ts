@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { TEST_TOKEN_HEADER } from "../demo-shop/test-switches";
 import { type E2eContext, expectAccessible, useShopAndBrowser } from "./harness";
 import { janesOrders } from "./janes-orders";
-import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { FEATURED, openPaymentStep, withFirstHomeSection } from "./product-page";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
 
@@ -46,17 +46,8 @@ async function atPaymentStep(e2e: E2eContext, method: string): Promise<Walk> {
     if (request.url().includes("/flutter_order/create")) creations.push(request.url());
   });
   await page.goto(shopUrl);
-  const detail = await openProductFromHome(page, "Wool Throw");
-  await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
-  const miniCart = detail.getByRole("button", { name: /Shopping cart, \d+ items/ });
-  await miniCart.waitFor();
-  await miniCart.click();
-  const cart = page.getByRole("dialog", { name: "Appointments" });
-  await cart.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
-  await cart.getByRole("button", { name: "CHECKOUT" }).click();
-  const step = page.locator('[data-step="payment"]');
+  const step = await openPaymentStep(page);
   const methods = step.getByRole("radiogroup", { name: "Payment Methods" });
-  await methods.waitFor();
   const radio = methods.getByRole("radio", { name: method });
   await radio.check();
   expect(await radio.isChecked()).toBe(true);

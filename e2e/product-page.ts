@@ -47,3 +47,24 @@ export async function openProductFromHome(page: Page, name: string): Promise<Loc
   await detail.getByRole("heading", { name, level: 1 }).waitFor();
   return detail;
 }
+
+/**
+ * Adds the throw from the home and opens the checkout's payment step from the cart's CHECKOUT; answers the step
+ * once its methods are shown. `cart` is the mini cart's name once the throw is in it.
+ */
+export async function openPaymentStep(
+  page: Page,
+  cart: string | RegExp = /Shopping cart, \d+ items/,
+): Promise<Locator> {
+  const detail = await openProductFromHome(page, "Wool Throw");
+  await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
+  const miniCart = detail.getByRole("button", { name: cart });
+  await miniCart.waitFor();
+  await miniCart.click();
+  const dialog = page.getByRole("dialog", { name: "Appointments" });
+  await dialog.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
+  await dialog.getByRole("button", { name: "CHECKOUT" }).click();
+  const step = page.locator('[data-step="payment"]');
+  await step.getByRole("radiogroup", { name: "Payment Methods" }).waitFor();
+  return step;
+}

@@ -20,6 +20,11 @@ export async function callPaymentRoute(
     headers: { "content-type": "application/json" },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
+  return routeAnswer(response);
+}
+
+/** A response as its status and its decoded JSON body; none for a body that is not JSON. */
+export async function routeAnswer(response: Response): Promise<RouteAnswer> {
   const text = await response.text();
   let reply: unknown;
   try {

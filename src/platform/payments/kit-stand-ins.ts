@@ -1,3 +1,7 @@
+import { httpClient } from "../http-client";
+import { type RouteAnswer, routeAnswer } from "./kit-shop-routes";
+import { askStandInCheckout, type StandInCheckout } from "./kit-stand-in-dialog";
+
 /**
  * Whether this build's provider kits are the local shop's stand-ins: a build against the local shop's stand-in
  * services (`VITE_PHONE_AUTH_STAND_IN_URL`, "/" being the page's own origin) pays through the shop's fake
@@ -16,20 +20,13 @@ export async function postToFakeProvider(
   path: string,
   body: Readonly<Record<string, unknown>>,
   fetcher: (input: string, init: RequestInit) => Promise<Response>,
-): Promise<{ readonly status: number; readonly reply: unknown }> {
+): Promise<RouteAnswer> {
   const response = await fetcher(`${base}/wp-json/fake-kits/v1/${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
-  const text = await response.text();
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    reply = undefined;
-  }
-  return { status: response.status, reply };
+  return routeAnswer(response);
 }
 
 /** The amount of a smallest-unit text, for the dialog ("6506" USD is "65.06 USD"). */
@@ -37,4 +34,19 @@ export function minorUnitsText(amount: string, currency: string | undefined): st
   const value = Number(amount);
   const shown = Number.isFinite(value) ? (value / 100).toFixed(2) : amount;
   return `${shown} ${currency ?? ""}`.trim();
+}
+
+/**
+ * A charge on the shop's fake provider: the stand-in's dialog asks the customer, and their choice is posted with
+ * `body` as its `outcome`. Answers the fake provider's reply, or none when the customer left.
+ */
+export async function standInCharge(
+  base: string,
+  shown: StandInCheckout,
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+): Promise<{ readonly reply: unknown } | undefined> {
+  const choice = await askStandInCheckout(shown);
+  if (choice === "leave") return undefined;
+  return postToFakeProvider(base, path, { ...body, outcome: choice }, httpClient());
 }

@@ -1,6 +1,4 @@
-import { httpClient } from "../http-client";
-import { askStandInCheckout } from "./kit-stand-in-dialog";
-import { minorUnitsText, postToFakeProvider } from "./kit-stand-ins";
+import { minorUnitsText, standInCharge } from "./kit-stand-ins";
 import type { PaystackCharge, PaystackCheckout, PaystackCheckoutResponse } from "./paystack-checkout";
 
 /** Paystack's checkout played by the local shop's fake Paystack. */
@@ -8,13 +6,9 @@ export class PaystackStandInCheckout implements PaystackCheckout {
   constructor(readonly base: string) {}
 
   async checkout(charge: PaystackCharge): Promise<PaystackCheckoutResponse | undefined> {
-    const choice = await askStandInCheckout({
-      provider: "Paystack",
-      amount: minorUnitsText(String(charge.amount), charge.currency),
-    });
-    if (choice === "leave") return undefined;
-    const { reply } = await postToFakeProvider(
+    const paid = await standInCharge(
       this.base,
+      { provider: "Paystack", amount: minorUnitsText(String(charge.amount), charge.currency) },
       "paystack/pay",
       {
         key: charge.publicKey,
@@ -23,11 +17,10 @@ export class PaystackStandInCheckout implements PaystackCheckout {
         currency: charge.currency,
         email: charge.email,
         order_id: Number(charge.orderId),
-        outcome: choice,
       },
-      httpClient(),
     );
-    const answer = (reply ?? {}) as { status?: unknown; message?: unknown; reference?: unknown };
+    if (paid === undefined) return undefined;
+    const answer = (paid.reply ?? {}) as { status?: unknown; message?: unknown; reference?: unknown };
     return {
       status: answer.status === true,
       message: typeof answer.message === "string" ? answer.message : "",

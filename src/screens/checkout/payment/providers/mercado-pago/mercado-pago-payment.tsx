@@ -1,14 +1,11 @@
 import { type ReactElement, useEffect, useEffectEvent, useRef, useState } from "react";
 import { clock, type TimerHandle } from "../../../../../platform/clock";
 import { printError } from "../../../../../platform/logger";
-import { useAppModel } from "../../../../../widgets/common/app-models";
-import { useCartModel, useUserModel } from "../../../../../widgets/common/late-app-model-hooks";
-import { useS } from "../../../../../widgets/common/locale-provider";
-import { SameOriginIframeWebView } from "../../../../../widgets/common/same-origin-iframe-web-view";
-import { useLaterSections } from "../../../../../widgets/common/use-later-sections";
+import { useUserModel } from "../../../../../widgets/common/late-app-model-hooks";
 import type { WebViewHandle } from "../../../../../widgets/common/web-view-host";
 import type { MercadoPagoReport } from "../provider-screens";
-import { type ProviderPageProps, ProviderWaitingPage, useReportOnce } from "../web/provider-page";
+import type { ProviderPageProps } from "../web/provider-page";
+import { ProviderWebPage, useProviderWebPage } from "../web/provider-web-page";
 import { mercadoPagoEnd } from "./mercado-pago-end";
 import { getOrderParams } from "./mercado-pago-order-params";
 import { MercadoPagoServices } from "./mercado-pago-services";
@@ -31,13 +28,8 @@ interface Checkout {
  */
 export function MercadoPagoPayment(page: ProviderPageProps<MercadoPagoReport>): ReactElement {
   const { close } = page;
-  const WebView = page.webView ?? SameOriginIframeWebView;
-  const s = useS();
-  const later = useLaterSections();
-  const cart = useCartModel({ listen: false });
-  const appModel = useAppModel({ listen: false });
+  const { later, cart, appModel, report, leave } = useProviderWebPage(page, LEFT);
   const userModel = useUserModel({ listen: false });
-  const { report } = useReportOnce(page, LEFT);
   const settings = useRef(mercadoPagoSettings(later)).current;
   const [checkout, setCheckout] = useState<Checkout>();
   const webView = useRef<WebViewHandle>(null);
@@ -90,18 +82,13 @@ export function MercadoPagoPayment(page: ProviderPageProps<MercadoPagoReport>): 
     return () => clock.clearTimeout(timer);
   }, [checkout]);
 
-  const leave = (): void => {
-    report(LEFT);
-    close();
-  };
-  if (!checkout) return <ProviderWaitingPage label={s.payment} screen={SCREEN} onBack={leave} />;
   return (
-    <WebView
-      ref={webView}
-      url={checkout.url}
-      label={s.payment}
+    <ProviderWebPage
+      viewRef={webView}
+      url={checkout?.url}
       screen={SCREEN}
-      controls={{ leave: "back" }}
+      webView={page.webView}
+      onBack={leave}
       onUrlChange={handleUrl}
       onClose={() => {
         report(ended.current ?? LEFT);

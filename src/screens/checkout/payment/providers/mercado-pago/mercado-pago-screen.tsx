@@ -1,6 +1,6 @@
 import { lazyScreen } from "../../../../../widgets/common/lazy-screen";
-import type { MercadoPagoReport, ProviderScreen } from "../provider-screens";
-import { openProviderPage } from "../web/provider-page";
+import type { MercadoPagoReport } from "../provider-screens";
+import { providerPageScreen } from "../web/provider-page";
 
 // The screen and its requests come only when MercadoPago is chosen.
 const MercadoPagoPayment = lazyScreen(() =>
@@ -8,13 +8,11 @@ const MercadoPagoPayment = lazyScreen(() =>
 );
 
 /** `MercadoPagoPayment` as the hand-over opens it. */
-export const mercadoPagoPayment: ProviderScreen<undefined, MercadoPagoReport> = {
-  open: (navigation, _args, onFinish) =>
-    openProviderPage<MercadoPagoReport>(
-      navigation,
-      "MercadoPagoPayment",
-      (props) => <MercadoPagoPayment {...props} />,
-      onFinish,
-      { preferenceId: undefined, paid: false },
-    ),
-};
+export const mercadoPagoPayment = providerPageScreen<MercadoPagoReport>(
+  "MercadoPagoPayment",
+  MercadoPagoPayment,
+  {
+    preferenceId: undefined,
+    paid: false,
+  },
+);

@@ -1,6 +1,6 @@
 import type { LaterSections } from "../../../../../common/config/configurations";
 import { ServerConfig } from "../../../../../common/config/server-config";
-import { storePaymentRoute } from "../web/store-payment-route";
+import { webProviderSection } from "../web/store-payment-route";
 
 export interface MercadoPagoSettings {
   readonly route: string;
@@ -10,10 +10,10 @@ export interface MercadoPagoSettings {
 }
 
 export function mercadoPagoSettings(later: LaterSections): MercadoPagoSettings {
-  const map = later.values.mercadoPagoConfig;
+  const section = webProviderSection(later, "mercadoPagoConfig", "flutter_mercadopago");
   return {
-    route: storePaymentRoute(map, "mercadoPagoConfig", "flutter_mercadopago"),
-    production: map.production,
+    route: section.route,
+    production: section.map.production,
     successUrl: `${ServerConfig().url}/success`,
   };
 }

@@ -2,17 +2,8 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Tools } from "../../../../../common/tools/tools";
 import { errorText } from "../../../../../models/error-text";
 import { printError } from "../../../../../platform/logger";
-import { useAppModel } from "../../../../../widgets/common/app-models";
-import { useCartModel } from "../../../../../widgets/common/late-app-model-hooks";
-import { useS } from "../../../../../widgets/common/locale-provider";
-import { SameOriginIframeWebView } from "../../../../../widgets/common/same-origin-iframe-web-view";
-import { useLaterSections } from "../../../../../widgets/common/use-later-sections";
-import {
-  type ProviderPageProps,
-  ProviderWaitingPage,
-  showFailure,
-  useReportOnce,
-} from "../web/provider-page";
+import { type ProviderPageProps, showFailure } from "../web/provider-page";
+import { ProviderWebPage, useProviderWebPage } from "../web/provider-web-page";
 import { getOrderParams } from "./paypal-order-params";
 import { type PaypalApproval, PaypalServices } from "./paypal-services";
 import { paypalSettings } from "./paypal-settings";
@@ -25,12 +16,10 @@ const SCREEN = "PaypalPayment";
  */
 export function PaypalPayment(page: ProviderPageProps<string | undefined>): ReactElement {
   const { close } = page;
-  const WebView = page.webView ?? SameOriginIframeWebView;
-  const s = useS();
-  const later = useLaterSections();
-  const cart = useCartModel({ listen: false });
-  const appModel = useAppModel({ listen: false });
-  const { report, hold } = useReportOnce<string | undefined>(page, undefined);
+  const { later, cart, appModel, report, hold, leave } = useProviderWebPage<string | undefined>(
+    page,
+    undefined,
+  );
   const [approval, setApproval] = useState<PaypalApproval>();
   const services = useRef<PaypalServices>(undefined);
   const settings = useRef(paypalSettings(later)).current;
@@ -62,13 +51,6 @@ export function PaypalPayment(page: ProviderPageProps<string | undefined>): Reac
     };
   }, [cart, later, appModel, settings]);
 
-  const leave = (): void => {
-    report(undefined);
-    close();
-  };
-
-  if (!approval) return <ProviderWaitingPage label={s.payment} screen={SCREEN} onBack={leave} />;
-
   const onUrlChange = (url: string): boolean => {
     if (url.startsWith(settings.returnUrl)) {
       payer.current = { payerId: new URL(url).searchParams.get("PayerID") ?? undefined };
@@ -90,15 +72,16 @@ export function PaypalPayment(page: ProviderPageProps<string | undefined>): Reac
     hold();
     close();
     const execution =
-      services.current?.executePayment(approval.executeUrl, payerId) ?? Promise.resolve(undefined);
+      (approval && services.current?.executePayment(approval.executeUrl, payerId)) ??
+      Promise.resolve(undefined);
     execution.then(report, () => report(undefined));
   };
   return (
-    <WebView
-      url={approval.approvalUrl}
-      label={s.payment}
+    <ProviderWebPage
+      url={approval?.approvalUrl}
       screen={SCREEN}
-      controls={{ leave: "back" }}
+      webView={page.webView}
+      onBack={leave}
       onUrlChange={onUrlChange}
       onClose={onClose}
     />

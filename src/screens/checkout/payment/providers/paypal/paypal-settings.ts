@@ -1,5 +1,5 @@
 import type { LaterSections } from "../../../../../common/config/configurations";
-import { shopPage, storePaymentRoute } from "../web/store-payment-route";
+import { webProviderSection } from "../web/store-payment-route";
 
 export interface PaypalSettings {
   /** The store's PayPal route. */
@@ -10,10 +10,10 @@ export interface PaypalSettings {
 }
 
 export function paypalSettings(later: LaterSections): PaypalSettings {
-  const map = later.values.paypalConfig;
+  const section = webProviderSection(later, "paypalConfig", "flutter_paypal");
   return {
-    route: storePaymentRoute(map, "paypalConfig", "flutter_paypal"),
-    returnUrl: shopPage(map, "returnUrl", "paypalConfig", "/paypal/return"),
-    cancelUrl: shopPage(map, "cancelUrl", "paypalConfig", "/paypal/cancel"),
+    route: section.route,
+    returnUrl: section.page("returnUrl", "/paypal/return"),
+    cancelUrl: section.page("cancelUrl", "/paypal/cancel"),
   };
 }

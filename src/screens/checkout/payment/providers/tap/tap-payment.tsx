@@ -1,18 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { errorText } from "../../../../../models/error-text";
 import { printError } from "../../../../../platform/logger";
-import { useAppModel } from "../../../../../widgets/common/app-models";
-import { useCartModel } from "../../../../../widgets/common/late-app-model-hooks";
-import { useS } from "../../../../../widgets/common/locale-provider";
-import { SameOriginIframeWebView } from "../../../../../widgets/common/same-origin-iframe-web-view";
-import { useLaterSections } from "../../../../../widgets/common/use-later-sections";
-import {
-  hideShownMessage,
-  type ProviderPageProps,
-  ProviderWaitingPage,
-  showFailure,
-  useReportOnce,
-} from "../web/provider-page";
+import { hideShownMessage, type ProviderPageProps, showFailure } from "../web/provider-page";
+import { ProviderWebPage, useProviderWebPage } from "../web/provider-web-page";
 import { getOrderParams } from "./tap-order-params";
 import { TapServices } from "./tap-services";
 import { tapSettings } from "./tap-settings";
@@ -26,12 +16,7 @@ const SCREEN = "TapPayment";
  */
 export function TapPayment(page: ProviderPageProps<string | undefined>): ReactElement {
   const { close } = page;
-  const WebView = page.webView ?? SameOriginIframeWebView;
-  const s = useS();
-  const later = useLaterSections();
-  const cart = useCartModel({ listen: false });
-  const appModel = useAppModel({ listen: false });
-  const { report } = useReportOnce<string | undefined>(page, undefined);
+  const { later, cart, appModel, report, leave } = useProviderWebPage<string | undefined>(page, undefined);
   const settings = useRef(tapSettings(later)).current;
   const [checkoutUrl, setCheckoutUrl] = useState<string>();
   const charge = useRef<string | undefined>(undefined);
@@ -57,18 +42,13 @@ export function TapPayment(page: ProviderPageProps<string | undefined>): ReactEl
     };
   }, [cart, later, appModel, settings, report, close]);
 
-  const leave = (): void => {
-    report(undefined);
-    close();
-  };
   // A charge without a page keeps the waiting view; the customer leaves it with back.
-  if (!checkoutUrl) return <ProviderWaitingPage label={s.payment} screen={SCREEN} onBack={leave} />;
   return (
-    <WebView
-      url={checkoutUrl}
-      label={s.payment}
+    <ProviderWebPage
+      url={checkoutUrl || undefined}
       screen={SCREEN}
-      controls={{ leave: "back" }}
+      webView={page.webView}
+      onBack={leave}
       onUrlChange={(url) => {
         if (!url.startsWith(settings.redirectUrl)) return false;
         charge.current = new URL(url).searchParams.get("tap_id") || undefined;

@@ -1,5 +1,5 @@
 import type { LaterSections } from "../../../../../common/config/configurations";
-import { shopPage, storePaymentRoute } from "../web/store-payment-route";
+import { webProviderSection } from "../web/store-payment-route";
 
 export interface TapSettings {
   readonly route: string;
@@ -8,9 +8,6 @@ export interface TapSettings {
 }
 
 export function tapSettings(later: LaterSections): TapSettings {
-  const map = later.values.tapConfig;
-  return {
-    route: storePaymentRoute(map, "tapConfig", "flutter_tap"),
-    redirectUrl: shopPage(map, "redirectUrl", "tapConfig", "/redirect_url"),
-  };
+  const section = webProviderSection(later, "tapConfig", "flutter_tap");
+  return { route: section.route, redirectUrl: section.page("redirectUrl", "/redirect_url") };
 }

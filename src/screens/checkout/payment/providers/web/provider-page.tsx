@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type ComponentType, type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import { kLoadingWidget } from "../../../../../common/config/loading/k-loading-widget";
 import { FlashHelper } from "../../../../../common/tools/flash-helper";
 import { S } from "../../../../../generated/l10n";
@@ -6,6 +6,7 @@ import { printError } from "../../../../../platform/logger";
 import type { AppNavigation } from "../../../../../widgets/common/app-navigation";
 import { PlainPage } from "../../../../../widgets/common/plain-page";
 import type { WebViewHost } from "../../../../../widgets/common/web-view-host";
+import type { ProviderScreen } from "../provider-screens";
 
 /** How long a provider page's failure message stays. */
 export const FAILURE_MESSAGE_MS = 10_000;
@@ -121,4 +122,16 @@ export async function openProviderPage<R>(
   // Left while its code or settings were still coming: it never came up, so it has nothing to say.
   if (!shown) finish(nothing);
   await done;
+}
+
+/** A provider page as the hand-over opens it, under the page name `name`; `nothing` is its report when it never came up. */
+export function providerPageScreen<R>(
+  name: string,
+  Page: ComponentType<ProviderPageProps<R>>,
+  nothing: R,
+): ProviderScreen<undefined, R> {
+  return {
+    open: (navigation, _args, onFinish) =>
+      openProviderPage<R>(navigation, name, (props) => <Page {...props} />, onFinish, nothing),
+  };
 }

@@ -1,3 +1,4 @@
+import type { LaterSections } from "../../../../../common/config/configurations";
 import { ServerConfig } from "../../../../../common/config/server-config";
 import { type JsonMap, readText } from "../../../../../common/tools/json-readers";
 
@@ -18,4 +19,24 @@ export function storePaymentRoute(settings: JsonMap, path: string, name: string)
 export function shopPage(settings: JsonMap, key: string, path: string, page: string): string {
   const configured = readText(settings, key, path);
   return configured?.trim() ? configured : `${ServerConfig().url.replace(/\/+$/, "")}${page}`;
+}
+
+/** The later section that holds a web provider's settings. */
+export type WebProviderSection = "paypalConfig" | "tapConfig" | "mercadoPagoConfig";
+
+/**
+ * A web provider's settings section, named once: its values, the store's route for it (by default the plug-in's
+ * route `name`), and `page`, a return page of the app's origin that the section's `key` may name instead.
+ */
+export function webProviderSection(
+  later: LaterSections,
+  section: WebProviderSection,
+  name: string,
+): { readonly map: JsonMap; readonly route: string; readonly page: (key: string, page: string) => string } {
+  const map = later.values[section];
+  return {
+    map,
+    route: storePaymentRoute(map, section, name),
+    page: (key, page) => shopPage(map, key, section, page),
+  };
 }
