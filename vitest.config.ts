@@ -51,8 +51,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           // A page under a busy machine takes seconds, not the one second a bare poll waits by default.
           expect: { poll: { timeout: 10_000 } },
-          // Each file has its own shop and browser; six at a time keep the run short without starving them.
-          maxWorkers: 6,
+          // Each file has its own shop and browser; eight at a time keep the run short without starving them.
+          maxWorkers: 8,
         },
       },
     ],
