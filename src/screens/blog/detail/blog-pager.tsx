@@ -77,12 +77,15 @@ export function BlogPager(props: BlogPagerProps): ReactElement {
   const selected = useEffectEvent((index: number) => onPage(index));
   useEffect(() => {
     if (!carousel) return;
-    const turned = () => selected(carousel.selectedScrollSnap());
+    // A carousel that has not measured its pages yet has fewer stops than pages: what it selects then is no page.
+    const turned = () => {
+      if (carousel.scrollSnapList().length === posts.length) selected(carousel.selectedScrollSnap());
+    };
     carousel.on("select", turned);
     return () => {
       carousel.off("select", turned);
     };
-  }, [carousel]);
+  }, [carousel, posts.length]);
 
   useEffect(() => {
     if (carousel && page.jump) carousel.scrollTo(page.index, true);

@@ -25,10 +25,11 @@ const LAYOUTS: Readonly<Record<kBlogLayout, (props: DetailLayoutProps) => ReactE
 
 /** The layout the home's settings choose ("BlogDetail"), else the advanced configuration's. */
 function configuredLayout(appModel: AppModel, later: LaterSections, advanced: kBlogLayout): kBlogLayout {
+  if (!appModel.appConfig) return advanced;
   try {
     return LayoutSettings.blogDetailLayout(appModel, later);
   } catch (error) {
-    // No layout document yet, or one naming no layout: the advanced configuration's stands.
+    // A layout document naming no layout: the advanced configuration's stands.
     printError(error);
     return advanced;
   }
