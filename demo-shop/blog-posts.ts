@@ -126,7 +126,7 @@ POSTS.push(
       category: NEWS,
       colour: "#6d7f99",
       paragraphs: ["Watch our linen being woven, from the warp to the last pass of the shuttle."],
-      html: '<iframe src="https://player.vimeo.com/video/76979871" width="640" height="360" allowfullscreen></iframe>',
+      html: '<iframe title="A film from the weaving shed" src="https://player.vimeo.com/video/76979871" width="640" height="360" allowfullscreen></iframe>',
     },
     {
       slug: "folding-a-fitted-sheet",
@@ -134,7 +134,7 @@ POSTS.push(
       category: HOW_TO,
       colour: "#7f9970",
       paragraphs: ["Tuck the corners into each other and the rest folds flat."],
-      html: '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ" width="560" height="315" allowfullscreen></iframe>',
+      html: '<iframe title="Folding a fitted sheet" src="https://www.youtube.com/embed/dQw4w9WgXcQ" width="560" height="315" allowfullscreen></iframe>',
     },
     {
       slug: "our-table-on-instagram",

@@ -182,7 +182,10 @@ describe("the post's page", () => {
   it("chooses the quarter-image layout for another site's video, with its player over the picture", async () => {
     const shop = backEnd();
     await open({
-      blog: post(10, { videoUrl: "https://player.vimeo.com/video/76979871", imageFeature: "https://shop.test/a.jpg" }),
+      blog: post(10, {
+        videoUrl: "https://player.vimeo.com/video/76979871",
+        imageFeature: "https://shop.test/a.jpg",
+      }),
       services: shop.services,
     });
     expect(document.querySelector("[data-blog-layout]")?.getAttribute("data-blog-layout")).toBe(

@@ -11,7 +11,14 @@ import { AudioSlot, BlogContent, BlogFunctionButtons } from "./detailed-blog-mix
  */
 export function BlogDetail({ blog, settings, onBack }: DetailLayoutProps): ReactElement {
   return (
-    <div className={styles.layout} data-blog-layout="simpleType" data-blog-scroller="">
+    <section
+      className={styles.layout}
+      data-blog-layout="simpleType"
+      data-blog-scroller=""
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the post scrolls by the keyboard's arrows once focused.
+      tabIndex={0}
+      aria-label={blog.title || undefined}
+    >
       <header className={styles.header}>
         <FeaturedImage url={blog.imageFeature} className={styles.picture} />
         <div className={styles.toolbar}>
@@ -38,6 +45,6 @@ export function BlogDetail({ blog, settings, onBack }: DetailLayoutProps): React
         <AudioSlot blog={blog} />
         <BlogContent blog={blog} settings={settings} />
       </article>
-    </div>
+    </section>
   );
 }

@@ -14,7 +14,11 @@ describe("the layout a post is shown in", () => {
     ["a link that only names youtube", "https://example.com/youtube-clip.mp4", "halfSizeImageType"],
     ["another player", "https://player.vimeo.com/video/76979871", "oneQuarterImageType"],
     ["a YouTube link spelt in capitals", "https://www.YouTube.com/embed/dQw4w9WgXcQ", "oneQuarterImageType"],
-    ["a video file of the site's own", "https://shop.test/wp-content/uploads/film.mp4", "oneQuarterImageType"],
+    [
+      "a video file of the site's own",
+      "https://shop.test/wp-content/uploads/film.mp4",
+      "oneQuarterImageType",
+    ],
   ])("with %s", (_case, video, layout) => {
     expect(detailLayoutFor(video, "halfSizeImageType")).toBe(layout);
   });
@@ -41,10 +45,20 @@ describe("the page the pager opens on", () => {
 
 describe("the detail switches", () => {
   it.each([
-    ["an empty section", {}, { showComment: false, showHeart: false, showSharing: true, showTextAdjustment: true }],
+    [
+      "an empty section",
+      {},
+      { showComment: false, showHeart: false, showSharing: true, showTextAdjustment: true },
+    ],
     [
       "the shipped section",
-      { showComment: true, showHeart: true, showSharing: true, showTextAdjustment: true, enableAudioSupport: false },
+      {
+        showComment: true,
+        showHeart: true,
+        showSharing: true,
+        showTextAdjustment: true,
+        enableAudioSupport: false,
+      },
       { showComment: true, showHeart: true, showSharing: true, showTextAdjustment: true },
     ],
     [

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useCallback } from "react";
-import { kAdvanceConfig, kBlogDetail } from "../../../common/config/config-accessors";
+import { kAdvanceConfig } from "../../../common/config/config-accessors";
 import { isEmbeddable } from "../../../common/config/embed-hosts";
 import type { kBlogLayout } from "../../../common/config/models/k-blog-layout";
 import { ServerConfig } from "../../../common/config/server-config";
@@ -28,7 +28,9 @@ export interface DetailSettings {
 export function useDetailSettings(): DetailSettings {
   const later = useLaterSections();
   return {
-    switches: blogDetailSwitches(kBlogDetail(later)),
+    // The section as `kBlogDetail` reads it; that accessor sits with the first screen's code, which would carry
+    // it for this page alone.
+    switches: blogDetailSwitches(later.values.blogDetail),
     advancedLayout: kAdvanceConfig(later).detailedBlogLayout,
   };
 }

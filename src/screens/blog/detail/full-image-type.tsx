@@ -21,8 +21,11 @@ export function FullImageType({ blog, settings, onBack }: DetailLayoutProps): Re
       <FeaturedImage url={blog.imageFeature} className={styles.picture} />
       <div className={styles.veil} style={{ opacity: veil }} data-veil={veil} />
       <div className={styles.shade} />
-      <div
+      <section
         className={styles.scroller}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the post scrolls by the keyboard's arrows once focused.
+        tabIndex={0}
+        aria-label={blog.title || undefined}
         data-blog-scroller=""
         onScroll={(event) => {
           const offset = event.currentTarget.scrollTop;
@@ -37,7 +40,7 @@ export function FullImageType({ blog, settings, onBack }: DetailLayoutProps): Re
         <RelatedBlogBlock blog={blog} settings={settings} />
         <CommentLayoutBlock blog={blog} settings={settings} />
         <CommentInputBlock blog={blog} settings={settings} />
-      </div>
+      </section>
       <header className={styles.bar}>
         <DetailBackButton
           onBack={onBack}

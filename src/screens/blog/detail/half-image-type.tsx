@@ -19,7 +19,12 @@ export function HalfImageType({ blog, settings, onBack }: DetailLayoutProps): Re
   return (
     <div className={styles.layout} data-blog-layout="halfSizeImageType">
       <FeaturedImage url={blog.imageFeature} className={styles.picture} />
-      <div className={styles.scroller}>
+      <section
+        className={styles.scroller}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the post scrolls by the keyboard's arrows once focused.
+        tabIndex={0}
+        aria-label={blog.title || undefined}
+      >
         <article className={styles.sheet}>
           <h1 className={styles.title}>{blog.title}</h1>
           <p className={styles.author}>{blog.author === "" ? s.loading : `${kByPrefix}${blog.author} `}</p>
@@ -31,7 +36,7 @@ export function HalfImageType({ blog, settings, onBack }: DetailLayoutProps): Re
           <CommentLayoutBlock blog={blog} settings={settings} />
           <CommentInputBlock blog={blog} settings={settings} />
         </article>
-      </div>
+      </section>
       <header className={styles.bar}>
         <DetailBackButton
           onBack={onBack}

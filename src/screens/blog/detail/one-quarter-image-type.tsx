@@ -41,8 +41,11 @@ export function OneQuarterImageType({ blog, settings, onBack }: DetailLayoutProp
       data-at-top={atTop}
       onPointerDown={(event) => hideKeyboardOutsideFields(event.target)}
     >
-      <div
+      <section
         className={styles.list}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the post scrolls by the keyboard's arrows once focused.
+        tabIndex={0}
+        aria-label={blog.title || undefined}
         data-blog-scroller=""
         onScroll={(event) => {
           const offset = event.currentTarget.scrollTop;
@@ -59,7 +62,7 @@ export function OneQuarterImageType({ blog, settings, onBack }: DetailLayoutProp
         <RelatedBlogBlock blog={blog} settings={settings} />
         <CommentLayoutBlock blog={blog} settings={settings} />
         <CommentInputBlock blog={blog} settings={settings} />
-      </div>
+      </section>
       <div
         className={atTop ? styles.authorCard : `${styles.authorCard} ${styles.hidden}`}
         data-author-card=""
