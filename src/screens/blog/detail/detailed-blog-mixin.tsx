@@ -55,7 +55,7 @@ export function BlogFunctionButtons({
       {switches.showTextAdjustment && <TextAdjustmentButton iconSize={18} />}
       {switches.showSharing && <ShareButton blog={blog} />}
       {switches.showHeart && ServerConfig().isWordPress && (
-        <span className={styles.heart}>
+        <span className={styles.heart} data-blog-button="heart">
           <BlogHeartButton blog={blog} size={18} isTransparent />
         </span>
       )}
