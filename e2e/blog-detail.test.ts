@@ -117,6 +117,12 @@ describe("a post's page, opened from the home", () => {
       await expect
         .poll(() => sizeButton.evaluate((element) => element === document.activeElement))
         .toBe(true);
+      // Opened again it starts at the size let go of, and the browser's back closes it, leaving the post.
+      await sizeButton.press("Enter");
+      expect(await slider.inputValue()).toBe("22.5");
+      await page.goBack();
+      await sheet.waitFor({ state: "detached" });
+      await screen.getByRole("heading", { level: 1, name: "Caring for linen" }).waitFor();
 
       // Back leaves the post for the home.
       await screen.getByRole("button", { name: "Back" }).click();
