@@ -212,16 +212,27 @@ describe("the post's page", () => {
 });
 
 describe("the post's body", () => {
-  it("puts the Instagram embed in place of the element that names the post, and keeps the rest", async () => {
+  it.each([
+    [
+      "an Instagram post: its embed in place of the element",
+      "https://www.instagram.com/p/C1a2b3c4d5e/?utm_source=ig",
+      "https://instagram.com/p/C1a2b3c4d5e/embed",
+      "BeforeAfter",
+    ],
+    [
+      "an address of no Instagram post: the element as the site wrote it",
+      "https://example.com/p/1",
+      undefined,
+      "BeforeViewAfter",
+    ],
+  ])("draws an element naming %s", async (_case, permalink, embed, text) => {
     const shop = backEnd();
-    const content =
-      '<p>Before</p><blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/C1a2b3c4d5e/?utm_source=ig"><a href="https://www.instagram.com/p/C1a2b3c4d5e/">View</a></blockquote><p>After</p>';
+    const content = `<p>Before</p><blockquote class="instagram-media" data-instgrm-permalink="${permalink}"><a href="${permalink}">View</a></blockquote><p>After</p>`;
     await open({ blog: post(12, { content }), services: shop.services });
     const body = document.querySelector("[data-blog-content]") as HTMLElement;
-    const embed = body.querySelector("[data-instagram-embed]");
-    expect(embed?.getAttribute("src")).toBe("https://instagram.com/p/C1a2b3c4d5e/embed");
-    expect(body.querySelector("blockquote")).toBeNull();
-    expect(body.textContent).toBe("BeforeAfter");
+    expect(body.querySelector("[data-instagram-embed]")?.getAttribute("src")).toBe(embed);
+    expect(body.querySelector("blockquote") === null).toBe(embed !== undefined);
+    expect(body.textContent).toBe(text);
   });
 
   it("draws in the size let go of on the text-size slider, not in one only dragged to", async () => {

@@ -1,11 +1,13 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { Blog } from "../../../models/entities/blog";
 import { printError } from "../../../platform/logger";
+import { usePageResources } from "../../../platform/use-resource";
 import { blogService } from "../../../services/blog-service";
 import { useBaseScreen } from "../../../widgets/common/base-screen";
 import { useAppBarMixin } from "../../common/app-bar-mixin";
 import styles from "./blog-detail-screen.module.css";
 import { BlogPager } from "./blog-pager";
+import { blogPostResource } from "./blog-post-resource";
 import type { DetailBlogApi } from "./detail-blog-api";
 import { startPage } from "./detail-layout-choice";
 import { DetailView } from "./detail-view";
@@ -55,6 +57,8 @@ export function BlogDetailScreen(props: BlogDetailScreenProps): ReactElement {
     jump: false,
   });
   const whileOpen = useWhileOpen();
+  // The route asked for a post named by id as it opened: the page reads that answer.
+  const resources = usePageResources();
   const mixin = useAppBarMixin();
   const appBarShown = mixin.showAppBar(kRouteName);
 
@@ -62,8 +66,8 @@ export function BlogDetailScreen(props: BlogDetailScreenProps): ReactElement {
     if (list.length > 0) setPage({ index: startPage(list, shown.id), jump: true });
     const id = props.id;
     if (id !== undefined && id !== "") {
-      services()
-        .then((api) => api.getBlogById(id))
+      resources
+        .load(blogPostResource(id, services))
         .then((post) => whileOpen(() => setShown(post)))
         .catch(printError);
     }
