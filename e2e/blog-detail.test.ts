@@ -6,12 +6,17 @@ import { holdRequests } from "./hold-requests";
 const HOME = '[data-tab]:not([hidden]) [data-phase="still"] [data-screen="HomeScreen"]';
 const LINEN_POST = 5001;
 const FILM_POST = 5007;
+const YOUTUBE_POST = 5008;
 
-/** A strip of two banners under the search bar, each opening a post of the shop's journal by its id. */
-async function openHomeWithPostBanners(page: Page, shopUrl: string): Promise<void> {
+/**
+ * A strip of two banners under the search bar, each opening a post of the shop's journal by its id; the layout's
+ * own post layout when one is named.
+ */
+async function openHomeWithPostBanners(page: Page, shopUrl: string, postLayout?: string): Promise<void> {
   await page.route("**/lib/config/config_en.json", async (route) => {
     const response = await route.fetch();
     const layout = await response.json();
+    if (postLayout) layout.Setting = { ...layout.Setting, BlogDetail: postLayout };
     const items: Record<string, unknown>[] = layout.HorizonLayout;
     const index = items.findIndex((item) => item.layout === "header_search");
     items.splice(index + 1, 0, {
@@ -28,6 +33,11 @@ async function openHomeWithPostBanners(page: Page, shopUrl: string): Promise<voi
           image: "/wp-content/uploads/banners/garden.webp",
           blog: String(FILM_POST),
           title: { text: "The film" },
+        },
+        {
+          image: "/wp-content/uploads/banners/kitchen.webp",
+          blog: String(YOUTUBE_POST),
+          title: { text: "Folding" },
         },
       ],
     });
@@ -158,6 +168,46 @@ describe("a post's page, opened from the home", () => {
     await screen.locator("[data-blog-scroller]").evaluate((list) => list.scrollTo(0, 120));
     await expect.poll(() => card.evaluate((element) => getComputedStyle(element).opacity)).toBe("0");
     await expectAccessible(page, "blog detail with a video");
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("a YouTube post keeps the layout document's full-picture layout, which veils the picture once the post scrolls", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.route("https://www.youtube.com/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Player</title><p>Playing</p>" }),
+    );
+    await openHomeWithPostBanners(page, shopUrl, "fullSizeImageType");
+    await page.getByRole("button", { name: "Folding" }).click();
+    const screen = detail(page);
+    const full = screen.locator('[data-blog-layout="fullSizeImageType"]');
+    await full.getByRole("heading", { level: 1, name: "Folding a fitted sheet" }).waitFor();
+    const veil = full.locator("[data-veil]");
+    expect(await veil.getAttribute("data-veil")).toBe("0");
+    const list = full.locator("[data-blog-scroller]");
+    await list.evaluate((element) => element.scrollTo(0, 200));
+    await expect.poll(() => veil.getAttribute("data-veil")).toBe("1");
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => veil.getAttribute("data-veil")).toBe("0");
+    await expectAccessible(page, "full-picture post");
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("the layout document's plain layout folds its picture header to a bar that keeps the back button", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await openHomeWithPostBanners(page, shopUrl, "simpleType");
+    await page.getByRole("button", { name: "Linen care" }).click();
+    const plain = detail(page).locator('[data-blog-layout="simpleType"]');
+    await plain.getByRole("heading", { level: 1, name: "Caring for linen" }).waitFor();
+    await plain.evaluate((element) => element.scrollTo(0, 400));
+    const back = plain.getByRole("button", { name: "Back" });
+    await expect.poll(async () => (await back.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+    await expectAccessible(page, "plain post");
+    await back.click();
+    await page.locator('[data-screen="BlogDetailScreen"]').waitFor({ state: "detached" });
     expect(e2e.pageErrors).toEqual([]);
   });
 });
