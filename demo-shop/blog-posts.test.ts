@@ -27,8 +27,8 @@ describe("the journal's posts", () => {
   it("are listed newest first in the site's form, unsigned, with the picture and terms embedded on request", async () => {
     const answer = await posts("?_embed&page=1&per_page=4&lang=en");
     expect(answer.status).toBe(200);
-    expect(answer.headers.get("x-wp-total")).toBe("6");
-    expect(answer.headers.get("x-wp-totalpages")).toBe("2");
+    expect(answer.headers.get("x-wp-total")).toBe("9");
+    expect(answer.headers.get("x-wp-totalpages")).toBe("3");
     const list: Post[] = answer.body;
     expect(list).toHaveLength(4);
     expect(list.map((post) => post.date)).toEqual(
@@ -61,13 +61,13 @@ describe("the journal's posts", () => {
     expect(inCategory.every((post) => post.categories.includes(category ?? -1))).toBe(true);
     expect((await posts("?tags=1")).body).toEqual([]);
     const second: Post[] = (await posts("?per_page=4&page=2")).body;
-    expect(second.map((post) => post.id)).toEqual(all.slice(4).map((post) => post.id));
+    expect(second.map((post) => post.id)).toEqual(all.slice(4, 8).map((post) => post.id));
     const shifted: Post[] = (await posts("?per_page=2&offset=-5")).body;
-    expect(shifted.map((post) => post.id)).toEqual(all.slice(5).map((post) => post.id));
+    expect(shifted.map((post) => post.id)).toEqual(all.slice(5, 7).map((post) => post.id));
   });
 
   it.each([
-    ["?page=3&per_page=4", 400, "rest_post_invalid_page_number"],
+    ["?page=4&per_page=4", 400, "rest_post_invalid_page_number"],
     ["?per_page=101", 400, "rest_invalid_param"],
     ["?categories=news", 400, "rest_invalid_param"],
     ["?orderby=random", 400, "rest_invalid_param"],

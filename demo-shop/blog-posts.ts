@@ -39,6 +39,8 @@ interface BlogPost {
   time: number;
   category: BlogCategory;
   colour: string;
+  /** The body as the editor wrote it, where it holds more than paragraphs (an embedded player). */
+  html?: string;
 }
 
 const AUTHOR = { id: 1, name: "Mara Quill", slug: "mara" };
@@ -111,6 +113,43 @@ const POSTS: BlogPost[] = [
   paragraphs: paragraphs as string[],
   time: BASE_TIME + index * 53 * HOUR,
 }));
+
+/**
+ * Posts with embedded media, older than the others, so that the lists show them last: a video of another player
+ * than YouTube's, a YouTube video, and an Instagram post.
+ */
+POSTS.push(
+  ...[
+    {
+      slug: "the-weaving-film",
+      title: "A film from the weaving shed",
+      category: NEWS,
+      colour: "#6d7f99",
+      paragraphs: ["Watch our linen being woven, from the warp to the last pass of the shuttle."],
+      html: '<iframe title="A film from the weaving shed" src="https://player.vimeo.com/video/76979871" width="640" height="360" allowfullscreen></iframe>',
+    },
+    {
+      slug: "folding-a-fitted-sheet",
+      title: "Folding a fitted sheet",
+      category: HOW_TO,
+      colour: "#7f9970",
+      paragraphs: ["Tuck the corners into each other and the rest folds flat."],
+      html: '<iframe title="Folding a fitted sheet" src="https://www.youtube.com/embed/dQw4w9WgXcQ" width="560" height="315" allowfullscreen></iframe>',
+    },
+    {
+      slug: "our-table-on-instagram",
+      title: "Our table on Instagram",
+      category: NEWS,
+      colour: "#99706d",
+      paragraphs: ["A reader laid our table linen for a summer lunch."],
+      html: '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/C1a2b3c4d5e/"><a href="https://www.instagram.com/p/C1a2b3c4d5e/">View this post on Instagram</a></blockquote>',
+    },
+  ].map((post, index) => ({
+    ...post,
+    id: 5001 + POSTS.length + index,
+    time: BASE_TIME - (index + 1) * 24 * HOUR,
+  })),
+);
 
 /** Approved comments, as the site lists them (newest first). */
 const COMMENTS: BlogComment[] = [
@@ -262,7 +301,8 @@ function embeddedAuthor() {
 
 function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
   const date = isoSeconds(post.time);
-  const html = post.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>\n`).join("\n");
+  const paragraphs = post.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>\n`).join("\n");
+  const html = post.html === undefined ? paragraphs : `${paragraphs}\n${post.html}\n`;
   const doc: Record<string, unknown> = {
     id: post.id,
     date,

@@ -18,6 +18,7 @@ import { RecentModel } from "../models/recent-model";
 import { ShippingMethodModel } from "../models/shipping-method-model";
 import { TagModel } from "../models/tag-model";
 import { TaxModel } from "../models/tax-model";
+import { TextStyleModel } from "../models/text-style-model";
 import { UserModel } from "../models/user-model";
 import { StoreModel } from "../models/vendor/store-model";
 import { VendorShippingMethodModel } from "../models/vendor/vendor-shipping-method-model";
@@ -67,6 +68,7 @@ export class LateModels implements LateAppModels {
   #brandModel: BrandModel | undefined;
   #brandLayoutModel: BrandLayoutModel | undefined;
   #walletModel: WalletModel | undefined;
+  #textStyleModel: TextStyleModel | undefined;
   #roles: LateAppRoles | undefined;
 
   constructor(deps: LateModelsDeps) {
@@ -201,5 +203,10 @@ export class LateModels implements LateAppModels {
   get walletModel(): WalletModel {
     this.#walletModel ??= new WalletModel();
     return this.#walletModel;
+  }
+
+  get textStyleModel(): TextStyleModel {
+    this.#textStyleModel ??= new TextStyleModel();
+    return this.#textStyleModel;
   }
 }

@@ -366,3 +366,34 @@ describe("the cart route", () => {
     expect(getProduct).toHaveBeenCalledTimes(4);
   });
 });
+
+describe("the blog post route", () => {
+  it("by id: asks for the post as it opens, before the page's code has come, and the page takes that answer", async () => {
+    const release = holdModule("../screens/blog/detail/blog-detail-screen");
+    const [{ TextStyleModel }, { BlogDetailArguments }, { Blog }] = await Promise.all([
+      import("../models/text-style-model"),
+      import("../screens/blog/blog-detail-arguments"),
+      import("../models/entities/blog"),
+    ]);
+    const app = await freshApp({ textStyleModel: new TextStyleModel() });
+    const getBlogById = app.answerWith(
+      app.fake,
+      "getBlogById",
+      async (id: string | number) =>
+        new Blog({ id: Number(id), title: "Caring for linen", content: "<p>Wash it cool</p>" }),
+    );
+    render(app.draw());
+    await act(async () => {
+      void app.navigator.push("detail-blog", new BlogDetailArguments({ id: "5001" }));
+    });
+    await waitFor(() => expect(getBlogById).toHaveBeenCalledTimes(1));
+    expect(getBlogById.mock.calls[0]?.[0]).toBe("5001");
+    expect(screen.queryByRole("heading")).toBeNull();
+
+    await act(async () => release());
+    await waitFor(() =>
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Caring for linen"),
+    );
+    expect(getBlogById).toHaveBeenCalledTimes(1);
+  });
+});

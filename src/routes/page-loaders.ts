@@ -6,6 +6,8 @@ import { sentProductQuery } from "../models/product-model";
 import { ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import { printError } from "../platform/logger";
 import { preloadImage } from "../platform/preload-link";
+import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
+import { blogPostResource } from "../screens/blog/detail/blog-post-resource";
 import { detailLayoutName, loadDetailLayout } from "../screens/detail/detail-layouts";
 import { leadPicture } from "../screens/detail/lead-picture";
 import { productRefreshResource } from "../screens/detail/product-refresh-resource";
@@ -98,6 +100,13 @@ const userPoints: RouteLoader = (page) => {
   return undefined;
 };
 
+function blogPost(id: string): RouteLoader {
+  return (page) => {
+    page.start(blogPostResource(id));
+    return undefined;
+  };
+}
+
 /**
  * The first request of the page a route opens, by the route's path and arguments; none for a page without data
  * of its own (or one that asks for it by itself so far).
@@ -117,6 +126,11 @@ export function pageLoader(path: string, args: unknown, id: string | undefined):
       return cart;
     case LaterRouteList.userPoints:
       return userPoints;
+    case RouteList.detailBlog: {
+      // A post named by id only: the post, which the page shows empty until it comes.
+      const postId = args instanceof BlogDetailArguments ? args.id : undefined;
+      return postId ? blogPost(postId) : undefined;
+    }
     default:
       return undefined;
   }

@@ -71,6 +71,10 @@ const ProductDetailPage = lazyScreen(() =>
   import("../screens/detail/product-detail-screen").then((module) => module.ProductDetailScreen),
 );
 
+const BlogDetailPage = lazyScreen(() =>
+  import("../screens/blog/detail/blog-detail-screen").then((module) => module.BlogDetailScreen),
+);
+
 const OrderHistoryDetailPage = lazyScreen(() =>
   import("../screens/order_history/order-history-detail-screen").then(
     (module) => module.OrderHistoryDetailScreen,
@@ -364,11 +368,13 @@ function generate(name: string, args: unknown): ResolvedRoute {
     }
     case RouteList.categorySearch:
       return buildRouteFade(path, (context) => suspended(createElement(CategorySearchPage, { context })));
-    case RouteList.detailBlog:
+    case RouteList.detailBlog: {
       if (!(args instanceof BlogDetailArguments)) return errorRoute();
-      return route(
-        placeholder("BlogDetailScreen", { blog: args.blog, id: args.id, listBlog: args.listBlog }),
+      const { blog, id, listBlog } = args;
+      return route((context) =>
+        suspended(createElement(BlogDetailPage, { blog, id, listBlog, onClose: () => context.close() })),
       );
+    }
     case RouteList.orderDetail:
       if (!(args instanceof OrderDetailArguments)) return errorRoute();
       return route((context) =>

@@ -1,7 +1,6 @@
+import { backend } from "./backend";
 import type { BackendApi, BlogOperation } from "./backend-api";
 import type { BaseServices } from "./base-services";
-import { backendService } from "./deferred-backend";
-import { Services } from "./services";
 
 /** The blog's operations of the bound back end, as its loaded service answers them. */
 export type BlogApi = Pick<BaseServices, BlogOperation>;
@@ -11,7 +10,7 @@ export type BlogApi = Pick<BaseServices, BlogOperation>;
  * The service a deferred back end makes is a `BaseServices`: its forwarders leave the blog's operations out.
  */
 export async function blogService(): Promise<BlogApi> {
-  const service: BackendApi = await backendService(Services().api);
+  const service: BackendApi = await backend();
   if (!("getBlogs" in service)) throw new Error("The bound back end has no blog operations");
   return service as unknown as BlogApi;
 }

@@ -19,6 +19,7 @@ import type { RecentModel } from "../../models/recent-model";
 import type { ShippingMethodModel } from "../../models/shipping-method-model";
 import type { TagModel } from "../../models/tag-model";
 import type { TaxModel } from "../../models/tax-model";
+import type { TextStyleModel } from "../../models/text-style-model";
 import type { UserModel } from "../../models/user-model";
 import type { StoreModel } from "../../models/vendor/store-model";
 import type { VendorShippingMethodModel } from "../../models/vendor/vendor-shipping-method-model";
@@ -70,6 +71,8 @@ export interface LateAppModels {
   readonly brandModel: BrandModel;
   readonly brandLayoutModel: BrandLayoutModel;
   readonly walletModel: WalletModel;
+  /** The text size of the posts' bodies, kept while the app runs. */
+  readonly textStyleModel: TextStyleModel;
   /**
    * Performs the navigation a tap-action map names (a banner's whole map, a button's "navigator"), with the
    * view's texts; settles when it has been issued. Its code comes with the first tap.
