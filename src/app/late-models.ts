@@ -2,6 +2,7 @@ import type { JsonMap } from "../common/tools/json-readers";
 import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
 import type { S } from "../generated/l10n";
 import type { AppModel } from "../models/app-model";
+import { BlogWishListModel } from "../models/blog-wish-list-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
 import { BrandModel } from "../models/brand-model";
 import { CartInject } from "../models/cart/cart-inject";
@@ -67,6 +68,7 @@ export class LateModels implements LateAppModels {
   #brandModel: BrandModel | undefined;
   #brandLayoutModel: BrandLayoutModel | undefined;
   #walletModel: WalletModel | undefined;
+  #blogWishListModel: BlogWishListModel | undefined;
   #roles: LateAppRoles | undefined;
 
   constructor(deps: LateModelsDeps) {
@@ -201,5 +203,10 @@ export class LateModels implements LateAppModels {
   get walletModel(): WalletModel {
     this.#walletModel ??= new WalletModel();
     return this.#walletModel;
+  }
+
+  get blogWishListModel(): BlogWishListModel {
+    this.#blogWishListModel ??= new BlogWishListModel();
+    return this.#blogWishListModel;
   }
 }
