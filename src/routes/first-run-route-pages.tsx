@@ -4,11 +4,11 @@ import { Configurations } from "../common/config/configurations";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { readOnBoardPages } from "../models/entities/on-board-page";
 import { printError } from "../platform/logger";
-import { PostScreen } from "../screens/blog/post-screen/post-screen";
 import { type OnBoardExit, OnBoardScreen } from "../screens/home/onboard-screen";
 import { PrivacyTermScreen } from "../screens/home/privacy-term-screen";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { useS } from "../widgets/common/locale-provider";
 import { useLaterSections } from "../widgets/common/use-later-sections";
 import { leadOnAfterOnboarding, replacePage } from "./lead-on-after-onboarding";
@@ -16,6 +16,10 @@ import { type ContextNavigator, NavigateTools } from "./navigate-tools";
 import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import { navigatorRegistry } from "./navigation/navigator-registry";
 import { RouteList } from "./route-list";
+
+const PostScreen = lazyScreen(() =>
+  import("../screens/blog/post-screen/post-screen").then((module) => module.PostScreen),
+);
 
 /** Snack bars of the tap-action navigation go to the root flash overlay. */
 const noSnackBar = { showSnackBar: () => {} };

@@ -52,11 +52,11 @@ const WishListPage = lazyScreen(() =>
 );
 
 const BlogWishListPage = lazyScreen(() =>
-  import("./blog-wish-list-route-page").then((module) => module.BlogWishListRoutePage),
+  import("./blog-reader-route-pages").then((module) => module.BlogWishListRoutePage),
 );
 
 const PostScreenPage = lazyScreen(() =>
-  import("./post-screen-route-page").then((module) => module.PostScreenRoutePage),
+  import("./blog-reader-route-pages").then((module) => module.PostScreenRoutePage),
 );
 
 const CategorySearchPage = lazyScreen(() =>

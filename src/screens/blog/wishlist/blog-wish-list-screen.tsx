@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useRef } from "react";
+import type { Blog } from "../../../models/entities/blog";
 import { printError } from "../../../platform/logger";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useBlogWishListModel } from "../../../widgets/common/late-app-model-hooks";
@@ -8,6 +9,16 @@ import { BlogEmptyWishlist } from "./blog-empty-wishlist";
 import { BlogWishListItem } from "./blog-wish-list-item";
 import styles from "./blog-wish-list-screen.module.css";
 import { openBlogDetail } from "./open-blog-detail";
+
+/** Each post with a key of its id; a post saved twice is listed twice, its second entry keyed apart. */
+function keyed(blogs: readonly Blog[]): [string, Blog][] {
+  const seen = new Map<unknown, number>();
+  return blogs.map((blog) => {
+    const count = seen.get(blog.id) ?? 0;
+    seen.set(blog.id, count + 1);
+    return [`${String(blog.id)}#${count}`, blog];
+  });
+}
 
 export interface BlogWishListScreenProps {
   /** The screen's own title bar, "My Wishlist", with the way back where there is one. */
@@ -34,10 +45,9 @@ export function BlogWishListScreen(props: BlogWishListScreenProps): ReactElement
     ) : (
       <ul className={styles.list} ref={list}>
         {width !== undefined &&
-          blogs.map((blog, index) => (
+          keyed(blogs).map(([key, blog]) => (
             <BlogWishListItem
-              // A post saved twice is listed twice.
-              key={`${String(blog.id)}-${index}`}
+              key={key}
               blog={blog}
               width={width}
               onTap={() => openBlogDetail(navigation, blog, blogs).catch(printError)}
