@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
@@ -65,7 +66,9 @@ function showPrivacy(advanceConfig: Record<string, unknown>, pushed: boolean) {
     <LocaleProvider model={locale}>
       <AppModelsProvider models={{ appModel: new AppModel("en") } as unknown as AppModels}>
         <NavigatorContext value={place}>
-          <PrivacyTermRoutePage showAgreeButton />
+          <Suspense fallback={<p>loading</p>}>
+            <PrivacyTermRoutePage showAgreeButton />
+          </Suspense>
         </NavigatorContext>
       </AppModelsProvider>
     </LocaleProvider>,
@@ -82,8 +85,8 @@ describe("the privacy terms", () => {
       { PrivacyPoliciesPageId: 42, PrivacyPoliciesPageUrl: "http://localhost:3000/privacy-policy" },
       false,
     );
-    const post = document.querySelector('[data-screen="PostScreen"]');
     await screen.findByText("Our terms");
+    const post = document.querySelector('[data-screen="PostScreen"]');
     expect(askedPages).toEqual([42]);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Privacy and Term");
     // Nothing to go back to: the page shows no back arrow.
