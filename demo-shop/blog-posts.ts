@@ -159,7 +159,7 @@ const PAGES: { id: number; slug: string; title: string; html: string; time: numb
     // the app has to draw it sanitised.
     html:
       "<h2>Your data</h2>\n<p>We keep only what your orders need.</p>\n" +
-      '<p onclick="document.title=\'clicked\'"><a href="javascript:document.title=\'run\'">Ask us</a> about it.</p>\n' +
+      "<p onclick=\"document.title='clicked'\"><a href=\"javascript:document.title='run'\">Ask us</a> about it.</p>\n" +
       "<script>document.title='run'</script>\n",
     time: BASE_TIME - 47 * HOUR,
   },

@@ -119,10 +119,7 @@ describe("the site's pages in the app", () => {
       ["gdpr:{showPrivacyPolicyFirstTime:!1", "gdpr:{showPrivacyPolicyFirstTime:!0"],
     ]);
     await withLaterConfiguration(page, [
-      [
-        "PrivacyPoliciesPageUrl:`${t}",
-        `PrivacyPoliciesPageId:${PRIVACY_PAGE},PrivacyPoliciesPageUrl:\`\${t}`,
-      ],
+      ["PrivacyPoliciesPageUrl:", `PrivacyPoliciesPageId:${PRIVACY_PAGE},PrivacyPoliciesPageUrl:`],
     ]);
     await page.goto(shopUrl);
     const terms = page.locator('[data-screen="PrivacyTermScreen"]');
