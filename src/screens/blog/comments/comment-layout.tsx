@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect, useId, useState } from "react";
 import type { kBlogLayout } from "../../../common/config/models/k-blog-layout";
 import type { Comment } from "../../../models/entities/blog-comment";
 import { printError } from "../../../platform/logger";
@@ -35,9 +35,11 @@ export function CommentLayout(props: {
   const s = useS();
   const comments = useComments(props.postId);
   const colours = blogBlockColours(props.type);
+  // Its own id: a pager may show the same post twice.
+  const headingId = useId();
   return (
-    <section className={styles.layout} data-comment-layout="" aria-labelledby={`comments-${props.postId}`}>
-      <h2 className={styles.heading} id={`comments-${props.postId}`} style={{ color: colours.heading }}>
+    <section className={styles.layout} data-comment-layout="" aria-labelledby={headingId}>
+      <h2 className={styles.heading} id={headingId} style={{ color: colours.heading }}>
         {s.comment}
       </h2>
       {comments?.length === 0 && (
