@@ -190,6 +190,18 @@ const PAGES: { id: number; slug: string; title: string; html: string; time: numb
     html: "<p>A small shop with a journal.</p>\n",
     time: BASE_TIME - 48 * HOUR,
   },
+  {
+    id: 6002,
+    slug: "privacy-policy",
+    title: "Privacy Policy",
+    // An administrator may write any markup into a page (the site keeps scripts and handlers for that role), so
+    // the app has to draw it sanitised.
+    html:
+      "<h2>Your data</h2>\n<p>We keep only what your orders need.</p>\n" +
+      "<p onclick=\"document.title='clicked'\"><a href=\"javascript:document.title='run'\">Ask us</a> about it.</p>\n" +
+      "<script>document.title='run'</script>\n",
+    time: BASE_TIME - 47 * HOUR,
+  },
 ];
 
 const picturePath = (post: BlogPost) => `/wp-content/uploads/2024/02/${post.slug}.svg`;

@@ -2,6 +2,7 @@ import type { JsonMap } from "../common/tools/json-readers";
 import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
 import type { S } from "../generated/l10n";
 import type { AppModel } from "../models/app-model";
+import { BlogWishListModel } from "../models/blog-wish-list-model";
 import { BrandLayoutModel } from "../models/brand-layout-model";
 import { BrandModel } from "../models/brand-model";
 import { CartInject } from "../models/cart/cart-inject";
@@ -69,6 +70,7 @@ export class LateModels implements LateAppModels {
   #brandLayoutModel: BrandLayoutModel | undefined;
   #walletModel: WalletModel | undefined;
   #textStyleModel: TextStyleModel | undefined;
+  #blogWishListModel: BlogWishListModel | undefined;
   #roles: LateAppRoles | undefined;
 
   constructor(deps: LateModelsDeps) {
@@ -208,5 +210,10 @@ export class LateModels implements LateAppModels {
   get textStyleModel(): TextStyleModel {
     this.#textStyleModel ??= new TextStyleModel();
     return this.#textStyleModel;
+  }
+
+  get blogWishListModel(): BlogWishListModel {
+    this.#blogWishListModel ??= new BlogWishListModel();
+    return this.#blogWishListModel;
   }
 }

@@ -1,13 +1,28 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Suspense } from "react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { ServerConfig } from "../common/config/server-config";
 import { openUserBox } from "../data/boxes/user-box-opening";
 import { LocaleModel } from "../generated/locale-model";
+import { AppModel } from "../models/app-model";
+import { Blog } from "../models/entities/blog";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
+import { type AppModels, AppModelsProvider } from "../widgets/common/app-models";
 import { LocaleProvider } from "../widgets/common/locale-provider";
 import { PrivacyTermRoutePage } from "./first-run-route-pages";
 import { NavigatorContext, type RoutePlace } from "./navigation/navigator-context";
+
+const askedPages: (string | number)[] = [];
+
+vi.mock("../services/blog-service", () => ({
+  blogService: async () => ({
+    getPageById: async (id: string | number) => {
+      askedPages.push(id);
+      return new Blog({ id, title: "Privacy", content: "<p>Our terms</p>" });
+    },
+  }),
+}));
 
 let locale: LocaleModel;
 
@@ -49,9 +64,13 @@ function showPrivacy(advanceConfig: Record<string, unknown>, pushed: boolean) {
   } as unknown as RoutePlace;
   render(
     <LocaleProvider model={locale}>
-      <NavigatorContext value={place}>
-        <PrivacyTermRoutePage showAgreeButton />
-      </NavigatorContext>
+      <AppModelsProvider models={{ appModel: new AppModel("en") } as unknown as AppModels}>
+        <NavigatorContext value={place}>
+          <Suspense fallback={<p>loading</p>}>
+            <PrivacyTermRoutePage showAgreeButton />
+          </Suspense>
+        </NavigatorContext>
+      </AppModelsProvider>
     </LocaleProvider>,
   );
   return { replaced, popped };
@@ -60,14 +79,18 @@ function showPrivacy(advanceConfig: Record<string, unknown>, pushed: boolean) {
 const frame = () => document.querySelector("[data-web-view] iframe");
 
 describe("the privacy terms", () => {
-  it("with a page id shows the shop's page of that id and ignores the address", () => {
+  it("with a page id shows the shop's page of that id and ignores the address", async () => {
+    askedPages.length = 0;
     showPrivacy(
       { PrivacyPoliciesPageId: 42, PrivacyPoliciesPageUrl: "http://localhost:3000/privacy-policy" },
       false,
     );
+    await screen.findByText("Our terms");
     const post = document.querySelector('[data-screen="PostScreen"]');
-    expect(post?.textContent).toContain("42");
-    expect(post?.textContent).toContain("Privacy and Term");
+    expect(askedPages).toEqual([42]);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Privacy and Term");
+    // Nothing to go back to: the page shows no back arrow.
+    expect(post?.querySelector("button")).toBeNull();
     expect(document.querySelector("[data-web-view]")).toBeNull();
   });
 

@@ -8,14 +8,18 @@ import { type OnBoardExit, OnBoardScreen } from "../screens/home/onboard-screen"
 import { PrivacyTermScreen } from "../screens/home/privacy-term-screen";
 import { injector } from "../services/injector";
 import { NotificationService } from "../services/notification/notification-service";
+import { lazyScreen } from "../widgets/common/lazy-screen";
 import { useS } from "../widgets/common/locale-provider";
 import { useLaterSections } from "../widgets/common/use-later-sections";
 import { leadOnAfterOnboarding, replacePage } from "./lead-on-after-onboarding";
 import { type ContextNavigator, NavigateTools } from "./navigate-tools";
 import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import { navigatorRegistry } from "./navigation/navigator-registry";
-import { PlaceholderPage } from "./placeholder-page";
 import { RouteList } from "./route-list";
+
+const PostScreen = lazyScreen(() =>
+  import("../screens/blog/post-screen/post-screen").then((module) => module.PostScreen),
+);
 
 /** Snack bars of the tap-action navigation go to the root flash overlay. */
 const noSnackBar = { showSnackBar: () => {} };
@@ -73,6 +77,7 @@ export function PrivacyTermRoutePage({
   const later = useLaterSections();
   const place = useRoutePlace();
   const advance = kAdvanceConfig(later);
+  const pop = hasPageBelow(place) ? () => void place.navigator.maybePop() : undefined;
   const onAgree = (): void => {
     openUserBox()
       .then((box) => {
@@ -86,15 +91,9 @@ export function PrivacyTermRoutePage({
       showAgreeButton={showAgreeButton}
       pageId={advance.privacyPoliciesPageId}
       pageUrl={advance.privacyPoliciesPageUrl}
-      pop={hasPageBelow(place) ? () => void place.navigator.maybePop() : undefined}
-      // Stands in for the blog subsystem's `PostScreen` until it is built.
+      pop={pop}
       renderPost={(pageId, title, back) => (
-        <PlaceholderPage
-          screen="PostScreen"
-          route={RouteList.privacyTerms}
-          args={undefined}
-          inputs={{ pageId, pageTitle: title, isLocatedInTabbar: !back }}
-        />
+        <PostScreen pageId={pageId} pageTitle={title} hideBackButton={!back} onBack={pop} />
       )}
       onAgree={onAgree}
     />

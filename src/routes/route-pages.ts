@@ -51,6 +51,14 @@ const WishListPage = lazyScreen(() =>
   import("./wishlist-route-page").then((module) => module.WishListRoutePage),
 );
 
+const BlogWishListPage = lazyScreen(() =>
+  import("./blog-reader-route-pages").then((module) => module.BlogWishListRoutePage),
+);
+
+const PostScreenPage = lazyScreen(() =>
+  import("./blog-reader-route-pages").then((module) => module.PostScreenRoutePage),
+);
+
 const CategorySearchPage = lazyScreen(() =>
   import("./category-search-route-page").then((module) => module.CategorySearchRoutePage),
 );
@@ -262,7 +270,7 @@ function buildFixedTable(): RouteTable {
       RouteList.wishlist,
       (context) =>
         isWordPress()
-          ? placeholder("BlogWishListScreen")(context)
+          ? suspended(createElement(BlogWishListPage))
           : suspended(createElement(WishListPage, { context })),
     ],
     [
@@ -434,13 +442,8 @@ function generate(name: string, args: unknown): ResolvedRoute {
       const page = tab && pageId(tab.jsonData.pageId);
       // Without a page id there is no page to show.
       if (!tab || page === undefined) return errorRoute();
-      return route(
-        placeholder("PostScreen", {
-          pageId: page,
-          pageTitle: text(tab.jsonData, "pageTitle"),
-          flags: [true],
-        }),
-      );
+      const pageTitle = text(tab.jsonData, "pageTitle");
+      return route(() => suspended(createElement(PostScreenPage, { pageId: page, pageTitle })));
     }
     case RouteList.story:
       if (!isPlainMap(args)) return errorRoute();

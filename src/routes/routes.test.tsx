@@ -151,17 +151,6 @@ describe("Routes", () => {
     [root, "tera-wallet-transfer", undefined, "page", "tera-wallet-transfer", "TransferScreen", {}],
     // The fixed table answers the root's exact names whatever the argument.
     [root, "products", { cateId: "9" }, "page", "products", "ProductsScreen", { categoryId: "9" }],
-    // A name with a query, or a tab's navigator, goes past the fixed table.
-    [
-      tab,
-      "postScreen",
-      tabItem({ pageId: "12", pageTitle: "About" }),
-      "page",
-      "postScreen",
-      "PostScreen",
-      { pageId: "12" },
-    ],
-    [tab, "postScreen", tabItem({ pageId: 12 }), "page", "postScreen", "PostScreen", { pageId: "12" }],
   ] as const)(
     "%o %s with %o opens a %s reported as %s: %s",
     (navigator, name, args, kind, reportName, page, shown) => {
@@ -253,6 +242,14 @@ describe("Routes", () => {
     }>;
     return page.props.children.props;
   }
+
+  it.each([
+    [tabItem({ pageId: "12", pageTitle: "About" }), { pageId: 12, pageTitle: "About" }],
+    [tabItem({ pageId: 12 }), { pageId: 12, pageTitle: undefined }],
+  ])("opens the page screen for a tab's page id, read as an integer: %o", (item, inputs) => {
+    expect(resolve(tab, "postScreen", item).reportName).toBe("postScreen");
+    expect(webPageInputs("postScreen", item)).toEqual(inputs);
+  });
 
   it("opens the gift-card page of the shop signed in, and keeps a layout's own script out of a web page", () => {
     expect(webPageInputs("giftcard")).toMatchObject({

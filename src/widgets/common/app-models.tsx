@@ -2,6 +2,7 @@ import { createContext, type ReactElement, type ReactNode, useContext, useMemo }
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { S } from "../../generated/l10n";
 import type { AppModel } from "../../models/app-model";
+import type { BlogWishListModel } from "../../models/blog-wish-list-model";
 import type { BrandLayoutModel } from "../../models/brand-layout-model";
 import type { BrandModel } from "../../models/brand-model";
 import type { CartModel } from "../../models/cart/cart-model";
@@ -73,6 +74,8 @@ export interface LateAppModels {
   readonly walletModel: WalletModel;
   /** The text size of the posts' bodies, kept while the app runs. */
   readonly textStyleModel: TextStyleModel;
+  /** The posts saved with the blog's heart, read from the user box when first asked for. */
+  readonly blogWishListModel: BlogWishListModel;
   /**
    * Performs the navigation a tap-action map names (a banner's whole map, a button's "navigator"), with the
    * view's texts; settles when it has been issued. Its code comes with the first tap.

@@ -81,3 +81,6 @@ export function usePointModel(options: ReadOptions = {}) {
 export function useBrandLayoutModel(options: ReadOptions = {}) {
   return useLate("BrandLayoutModel", (models) => models.brandLayoutModel, true, options);
 }
+export function useBlogWishListModel(options: ReadOptions = {}) {
+  return useLate("BlogWishListModel", (models) => models.blogWishListModel, true, options);
+}
