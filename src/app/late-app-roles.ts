@@ -15,20 +15,20 @@ import { openShopLink, openStartLink } from "../routes/link-screens";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import type { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
-import { afterLeadPictures } from "../widgets/common/after-lead-pictures";
+import { leadPicturesDrawn } from "../widgets/common/after-lead-pictures";
 import type { LateAppModels } from "../widgets/common/app-models";
 
 /**
  * Makes the paging of the published posts, which follows the language while the root state is started, and asks
- * for its first page after the lead pictures' largest paint: only the home's blog item, after the page's lead,
- * shows the posts. A root state that has ended by then asks nothing; a paging whose code does not come leaves
+ * for its first page once the lead pictures on the page have been painted: only the home's blog item, after the
+ * page's lead, shows the posts, and the request would hold back the page's largest paint. A root state that has ended by then asks nothing; a paging whose code does not come leaves
  * the list no longer waiting.
  */
 async function startListBlog(holder: ListBlogModel, deps: LateAppRolesDeps): Promise<void> {
   try {
     const { listBlogPagesFor } = await import("../models/list-blog-pages");
     const pages = deps.followLanguage(listBlogPagesFor(holder));
-    await afterLeadPictures();
+    await leadPicturesDrawn(document.body);
     if (pages.followsLanguage) await holder.getBlogs();
   } catch (error) {
     printError(error);
