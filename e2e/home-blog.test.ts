@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
+import { withSwitches } from "./shipped-switches";
 
 const HOME = '[data-tab]:not([hidden]) [data-screen="HomeScreen"]';
 
@@ -27,7 +28,7 @@ const BLOG_ITEM = '[data-layout-item][data-layout="blog"]';
 
 /**
  * Opens the shipped home, whose last item is the blog item, and scrolls the page to that item at each frame (the
- * items above it grow as they draw) until it shows its placeholders.
+ * items above it grow as they draw) until it shows its block.
  */
 async function openBlogItem(page: Page, shopUrl: string) {
   await page.goto(shopUrl);
@@ -35,7 +36,7 @@ async function openBlogItem(page: Page, shopUrl: string) {
     ([home, item]) => {
       const box = [...document.querySelectorAll(home)].at(-1)?.querySelector(item);
       box?.scrollIntoView({ block: "center" });
-      return box?.querySelector("[data-blog-skeleton]") != null;
+      return box?.querySelector("section") != null;
     },
     [HOME, BLOG_ITEM] as const,
     { polling: "raf", timeout: 60_000 },
@@ -87,6 +88,26 @@ describe("the home's blog item", () => {
       expect(e2e.pageErrors).toEqual([]);
     });
   }
+
+  it("on the blog back end shows the site's posts too, and the login offers no password reset", {
+    timeout: 120_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await withSwitches(page, "**/assets/index-*.js", [["type:`woo`", "type:`wordpress`"]]);
+    const title = await firstPostTitle(shopUrl);
+    const item = await openBlogItem(page, shopUrl);
+    await item.getByRole("button", { name: new RegExp(title) }).waitFor();
+    await page.getByRole("tablist").last().getByRole("tab", { name: "Profile" }).click();
+    await page
+      .locator('[data-tab]:not([hidden]) [data-screen="SettingScreen"]')
+      .getByRole("button", { name: "Login", exact: true })
+      .click();
+    const login = page.locator('[data-screen="LoginScreen"]');
+    await login.getByRole("button", { name: "Sign in with email" }).waitFor();
+    expect(await login.getByRole("button", { name: "Reset Password" }).count()).toBe(0);
+    expect(await login.locator("[data-reset-gap]").count()).toBe(1);
+    await expectAccessible(page, "LoginScreen");
+  });
 
   it("ends with no blog block, and no placeholders, when the shop's posts fail to come", {
     timeout: 120_000,

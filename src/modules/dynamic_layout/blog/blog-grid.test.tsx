@@ -116,7 +116,7 @@ describe("BlogGrid", () => {
   });
 
   it("draws nothing, header and placeholders alike, when no posts are on their way", () => {
-    // The app's list has no reader yet, so nothing ever comes; a list that has loaded none is as empty.
+    // A list with nothing on its way (no paging asked, or one whose answer was empty or failed) draws nothing.
     const model = new ListBlogModel();
     const waiting = render(show({ name: "News" }, model));
     expect(waiting.container.innerHTML).toBe("");
