@@ -105,10 +105,17 @@ describe("ListBlogPages", () => {
     await list.getData();
     expect([ids(list.data), list.hasNext, ids(holder.data)]).toEqual([[1, 2, 3], false, [1, 2, 3]]);
     expect(getBlogs.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    // Emptied for a reload, the list is on its way again, not an empty one.
+    pages.push({ data: posts(4) });
+    const reload = list.refresh({ autoGetData: false });
+    expect([holder.data, holder.loading]).toEqual([[], true]);
+    await reload;
+    await holder.getBlogs();
+    expect([ids(holder.data), holder.loading]).toEqual([[4], false]);
     stop();
     await list.refresh({ autoGetData: false });
     await holder.getBlogs();
-    expect([getBlogs.mock.calls.length, ids(holder.data)]).toEqual([3, [1, 2, 3]]);
+    expect([getBlogs.mock.calls.length, ids(holder.data)]).toEqual([4, [4]]);
     list.dispose();
   });
 
@@ -122,9 +129,13 @@ describe("ListBlogPages", () => {
     ];
     const getBlogs = answerWith(fake, "getBlogs", () => (answers.shift() ?? (async () => ({})))());
     const list = new ListBlogPages();
+    const holder = new ListBlogModel([], true);
+    list.publishTo(holder);
     const stopFollowing = list.followLanguage();
     await list.getData();
     expect([log.entries.length > 0, list.error instanceof Error]).toEqual([true, true]);
+    // The home's block ends rather than shimmering on.
+    expect([holder.data, holder.loading]).toEqual([[], false]);
     await list.getData();
     expect(ids(list.data)).toEqual([1]);
     eventBus.fire(new EventChangeLanguage());

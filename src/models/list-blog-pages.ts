@@ -41,12 +41,14 @@ export class ListBlogPages extends PagingDataProvider<Blog> implements BlogPagin
 
   /**
    * Fills the published holder with this list from now on: its posts once any have come, else that posts are on
-   * their way while a load runs; the holder's `getBlogs` asks this list meanwhile. Answers the function that
+   * their way until a first page has answered; the holder's `getBlogs` asks this list meanwhile. Answers the function that
    * stops it.
    */
   publishTo(holder: ListBlogModel): () => void {
     const publish = () => {
-      holder.setBlogs(this.data, this.data.length === 0 && this.isLoadingPage);
+      // Emptied for a reload (a change of language), it is on its way again rather than empty; a first page that
+      // failed to read leaves nothing on its way until asked again.
+      holder.setBlogs(this.data, this.isFirstLoad && this.error === undefined);
     };
     this.addListener(publish);
     holder.paging = this;
