@@ -336,6 +336,9 @@ const FIRST_CHUNKS: readonly FirstChunk[] = [
       "src/screens/home/layout-first-data.ts",
       "src/screens/home/home-pull-to-refresh.tsx",
       "src/frameworks/woocommerce/woo-widget-view.tsx",
+      // The blog grid's own code comes as it is drawn; the arguments its taps open a post with stay here, where
+      // the later route table and the later models find them too.
+      "src/screens/blog/blog-detail-arguments.ts",
     ],
   },
   // The root state's later models and the cart they start with, which come once the first tab has drawn (and

@@ -63,6 +63,7 @@ import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
 import { serveVideo } from "./video-files";
 import { CHECKOUT_CANCELLED, CHECKOUT_PAGES, ORDER_RECEIVED, websiteCheckout } from "./website-checkout";
+import { wordPressLayoutFile, wordPressLayoutLanguage } from "./wordpress-layout-file";
 
 export interface ShopOptions {
   port?: number;
@@ -552,6 +553,10 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
         response.end("Method not allowed\n");
       } else if (site.has(path)) {
         await site.serve(request, response, path);
+      } else if (wordPressLayoutLanguage(path) !== undefined) {
+        const file = await wordPressLayoutFile(distDir, wordPressLayoutLanguage(path) ?? "");
+        if (file === undefined) throw new RestError(404, "rest_no_route", "No such file.");
+        await sendJson(request, response, 200, file, { ...headers, "Cache-Control": NO_STORE });
       } else if (path.startsWith(UPLOADS_PREFIX)) {
         if (
           !serveVideo(request, response, path, headers) &&

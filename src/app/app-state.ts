@@ -204,8 +204,9 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
     return cartLoader;
   }
 
+  /** The published list of posts, on their way from the start: the start asks for the first page. */
   get listBlogModel(): ListBlogModel {
-    this.#listBlogModel ??= new ListBlogModel();
+    this.#listBlogModel ??= new ListBlogModel([], true);
     return this.#listBlogModel;
   }
 
@@ -270,7 +271,7 @@ export class AppState implements UserModelDelegate, NotificationDelegate, AppMod
   requestStartData(): void {
     this.#late.arrived
       .then(() => this.#roles())
-      .then((roles) => roles.requestStartData())
+      .then((roles) => roles.requestStartData(this.listBlogModel))
       .catch(printError);
   }
 

@@ -44,6 +44,7 @@ beforeEach(async () => {
     showSnackBar: vi.fn(),
     navigateToLogin: vi.fn(),
     notificationService: () => ({ setExternalId: vi.fn(), removeExternalId: vi.fn() }) as never,
+    followLanguage: (model) => model,
   });
 });
 

@@ -9,12 +9,32 @@ import { commerceFrameworks } from "../frameworks/use-commerce-frameworks";
 import type { AppModel } from "../models/app-model";
 import { loadCurrency } from "../models/app-model-changes";
 import type { User } from "../models/entities/user";
+import type { ListBlogModel } from "../models/list-blog-model";
 import { printError } from "../platform/logger";
 import { openShopLink, openStartLink } from "../routes/link-screens";
 import { VexoNavigate } from "../routes/vexo-navigate";
 import type { NotificationService } from "../services/notification/notification-service";
 import { Services } from "../services/services";
+import { leadPicturesDrawn } from "../widgets/common/after-lead-pictures";
 import type { LateAppModels } from "../widgets/common/app-models";
+
+/**
+ * Makes the paging of the published posts, which follows the language while the root state is started, and asks
+ * for its first page once the lead pictures on the page have been painted: only the home's blog item, after the
+ * page's lead, shows the posts, and the request would hold back the page's largest paint. A root state that has ended by then asks nothing; a paging whose code does not come leaves
+ * the list no longer waiting.
+ */
+async function startListBlog(holder: ListBlogModel, deps: LateAppRolesDeps): Promise<void> {
+  try {
+    const { listBlogPagesFor } = await import("../models/list-blog-pages");
+    const pages = deps.followLanguage(listBlogPagesFor(holder));
+    await leadPicturesDrawn(document.body);
+    if (pages.followsLanguage) await holder.getBlogs();
+  } catch (error) {
+    printError(error);
+    holder.setBlogs(holder.data);
+  }
+}
 
 /** What the root state's later roles take from it. */
 export interface LateAppRolesDeps {
@@ -23,6 +43,8 @@ export interface LateAppRolesDeps {
   readonly late: LateAppModels;
   navigateToLogin(): void;
   notificationService(): NotificationService;
+  /** Has `model` follow the language while the root state is started. */
+  followLanguage<T extends { followLanguage(): () => void }>(model: T): T;
 }
 
 /**
@@ -34,10 +56,10 @@ export class LateAppRoles {
 
   /**
    * The start-up data no view of the first tab shows: the currency rates (the cart takes them at once), the
-   * advertising settings and the catalogue's tags, filters and locations. Each load runs on its own, so that
-   * one that throws does not keep the others from starting.
+   * advertising settings, the catalogue's tags, filters and locations, and the first page of the blog's posts.
+   * Each load runs on its own, so that one that throws does not keep the others from starting.
    */
-  requestStartData(): void {
+  requestStartData(listBlog: ListBlogModel): void {
     const { appModel, late } = this.deps;
     const loads: (() => unknown)[] = [
       () => loadCurrency(appModel, { callback: (rates) => late.cartModel.changeCurrencyRates(rates) }),
@@ -53,6 +75,8 @@ export class LateAppRoles {
       // The app may have been started at a shop address (a shared link, a pasted one) with a first screen other
       // than the tabs, which replay none: it opens over what is there.
       openStartLink,
+      // Only the home's blog item, after the page's lead, shows the posts: they wait for its largest paint.
+      () => startListBlog(listBlog, this.deps),
     ];
     for (const load of loads) detached(load);
   }

@@ -85,6 +85,7 @@ export class LateModels implements LateAppModels {
       late: this,
       navigateToLogin: () => this.#deps.navigateToLogin(),
       notificationService: () => this.#deps.notificationService(),
+      followLanguage: (model) => this.#deps.followLanguage(model),
     });
     return this.#roles;
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Configurations } from "../common/config/configurations";
 import { resetCartInject } from "../models/cart/cart-inject";
 import { cartLoader } from "../models/cart/cart-loader";
+import { Blog } from "../models/entities/blog";
 import { AppConfig } from "../modules/dynamic_layout/config/app-config";
 import { NotificationServiceImpl } from "../services/notification/notification-service";
 import { answerWith, useFakeServices } from "../testing/fake-services";
@@ -57,6 +58,35 @@ describe("the start's requests to the back end", () => {
     await vi.waitFor(() => expect(categories).toHaveBeenCalledTimes(1));
     expect(rates).toHaveBeenCalledTimes(1);
     expect(changeRates).toHaveBeenCalledWith({ EUR: 0.9 });
+  });
+});
+
+describe("the start's posts", () => {
+  it("are on their way from the start; the first page is asked once, and a pull asks for the next", async () => {
+    vi.useFakeTimers();
+    const fake = useFakeServices("woo");
+    answerWith(fake, "getCategories", async () => []);
+    answerWith(fake, "getTagsByPage", async () => ({ data: [] }));
+    const pages = [[new Blog({ id: 1, title: "First" })], [new Blog({ id: 2, title: "Second" })]];
+    const getBlogs = answerWith(fake, "getBlogs", async () => ({ data: pages.shift() ?? [] }));
+    state = new AppState("en", { notificationService: () => new NotificationServiceImpl() });
+    state.initState();
+    const holder = state.listBlogModel;
+    expect([holder.data, holder.loading]).toEqual([[], true]);
+    const work = startScreenWork(state, navigator);
+    work.requestStartData();
+    // A second request of the start data (the decision runs it too) asks nothing more.
+    work.requestStartData();
+    await state.loadLateModels();
+    await vi.waitFor(() => expect(holder.loading).toBe(false));
+    expect([holder.data.map((post) => post.id), getBlogs.mock.calls]).toEqual([[1], [[1]]]);
+    const next = holder.getBlogs();
+    await vi.runAllTimersAsync();
+    await next;
+    expect([holder.data.map((post) => post.id), getBlogs.mock.calls]).toEqual([
+      [1, 2],
+      [[1], [2]],
+    ]);
   });
 });
 

@@ -17,7 +17,10 @@ export function commerceFrameworks(): Promise<BaseCommerceFrameworks> {
   let half = loading.get(widget);
   if (!half) {
     // Every back end's `commerce` answers a `BaseCommerceFrameworks`; this layer is the one that knows its type.
-    half = widget.commerce() as Promise<BaseCommerceFrameworks>;
+    half = (widget.commerce?.() ??
+      import("./commerce-frameworks").then(
+        (module) => new module.BaseCommerceFrameworks(),
+      )) as Promise<BaseCommerceFrameworks>;
     half.then(
       (commerce) => loaded.set(widget, commerce),
       () => loading.delete(widget),

@@ -91,17 +91,31 @@ describe("ListBlogPages", () => {
     const getBlogs = answerWith(fake, "getBlogs", async () => pages.shift() ?? {});
     const list = new ListBlogPages();
     const holder = new ListBlogModel();
+    // Before the paging is attached the holder has nothing to load with.
+    await holder.getBlogs();
+    expect(getBlogs).not.toHaveBeenCalled();
     const stop = list.publishTo(holder);
-    const first = list.getData();
+    // The holder's own request (the home's pull-to-refresh) reaches the paging.
+    const first = holder.getBlogs();
     expect([holder.data, holder.loading]).toEqual([[], true]);
     await first;
     expect([ids(holder.data), holder.loading]).toEqual([[1, 2], false]);
-    await list.getData();
+    await holder.getBlogs();
     await list.getData();
     await list.getData();
     expect([ids(list.data), list.hasNext, ids(holder.data)]).toEqual([[1, 2, 3], false, [1, 2, 3]]);
     expect(getBlogs.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    // Emptied for a reload, the list is on its way again, not an empty one.
+    pages.push({ data: posts(4) });
+    const reload = list.refresh({ autoGetData: false });
+    expect([holder.data, holder.loading]).toEqual([[], true]);
+    await reload;
+    await holder.getBlogs();
+    expect([ids(holder.data), holder.loading]).toEqual([[4], false]);
     stop();
+    await list.refresh({ autoGetData: false });
+    await holder.getBlogs();
+    expect([getBlogs.mock.calls.length, ids(holder.data)]).toEqual([4, [4]]);
     list.dispose();
   });
 
@@ -115,13 +129,25 @@ describe("ListBlogPages", () => {
     ];
     const getBlogs = answerWith(fake, "getBlogs", () => (answers.shift() ?? (async () => ({})))());
     const list = new ListBlogPages();
+    const holder = new ListBlogModel([], true);
+    list.publishTo(holder);
+    const stopFollowing = list.followLanguage();
     await list.getData();
     expect([log.entries.length > 0, list.error instanceof Error]).toEqual([true, true]);
+    // The home's block ends rather than shimmering on.
+    expect([holder.data, holder.loading]).toEqual([[], false]);
     await list.getData();
     expect(ids(list.data)).toEqual([1]);
     eventBus.fire(new EventChangeLanguage());
     await vi.waitFor(() => expect(ids(list.data)).toEqual([7]));
     expect(getBlogs.mock.calls.map(([page]) => page)).toEqual([1, 1, 1]);
+    // Followed no more (its owner stopped), a change of language leaves it as it is.
+    expect(list.followsLanguage).toBe(true);
+    stopFollowing();
+    expect(list.followsLanguage).toBe(false);
+    // A followed list empties itself at once as it starts again.
+    eventBus.fire(new EventChangeLanguage());
+    expect([ids(list.data), getBlogs.mock.calls.length]).toEqual([[7], 3]);
     list.dispose();
   });
 });

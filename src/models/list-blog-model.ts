@@ -1,23 +1,30 @@
-import { createContext, useContext } from "react";
 import { ChangeNotifier } from "../platform/change-notifier";
 import type { Blog } from "./entities/blog";
 
 /** A post of the list. */
 export type BlogPost = Blog;
 
+/** The paging behind the holder, as the holder asks it: the next page, never failing. */
+export interface BlogPaging {
+  getBlogs(): Promise<unknown>;
+}
+
 /**
- * Stands in for `ListBlogModel` as the first screen holds it: the published list of posts loaded so far, set by
- * whoever holds the posts. The list itself, with its paging, is `ListBlogPages` (`list-blog-pages.ts`), which
- * fills this holder once attached with `publishTo`; it is kept apart because the first screen's script has no
- * room for the paging, and the blog's screens attach it when they first need posts.
+ * `ListBlogModel` as the first screen holds it: the published list of posts loaded so far. The list itself, with
+ * its paging, is `ListBlogPages` (`list-blog-pages.ts`), whose code the first screen has no room for: attached
+ * with `publishTo`, it fills this holder from then on, and the holder's `getBlogs` asks it for the next page.
  */
 export class ListBlogModel extends ChangeNotifier {
   #data: readonly BlogPost[];
-  #loading = false;
+  #loading: boolean;
+  /** The paging that fills the holder, once attached; none before, and `getBlogs` then loads nothing. */
+  paging: BlogPaging | undefined;
 
-  constructor(posts: readonly BlogPost[] = []) {
+  /** `loading`: posts are on their way from the start, as for the app's list, whose first page the start asks. */
+  constructor(posts: readonly BlogPost[] = [], loading = false) {
     super();
     this.#data = posts;
+    this.#loading = loading;
   }
 
   /** The posts loaded so far. */
@@ -25,31 +32,20 @@ export class ListBlogModel extends ChangeNotifier {
     return this.#data;
   }
 
-  /** Posts are on their way: only while whoever holds the posts says so. */
+  /** Posts are on their way. */
   get loading(): boolean {
     return this.#loading;
   }
 
-  /** Loads the next page of posts; never fails. Until a paging is attached there is none to load with. */
-  async getBlogs(): Promise<void> {}
-
-  /** Posts are being fetched by whoever holds them; `setBlogs` ends the wait. */
-  setLoading(): void {
-    this.#loading = true;
-    this.notifyListeners();
+  /** Loads the next page of posts through the attached paging; never fails. */
+  async getBlogs(): Promise<void> {
+    await this.paging?.getBlogs();
   }
 
-  setBlogs(posts: readonly BlogPost[]): void {
+  /** The posts loaded so far, and whether more are on their way (a load runs with none loaded yet). */
+  setBlogs(posts: readonly BlogPost[], loading = false): void {
     this.#data = posts;
-    this.#loading = false;
+    this.#loading = loading;
     this.notifyListeners();
   }
-}
-
-/** Publishes the app's one blog list to the views below, as a reader: the list is made on first read. */
-export const ListBlogModelContext = createContext<(() => ListBlogModel) | undefined>(undefined);
-
-/** The published blog list, or none outside a provider. */
-export function useListBlogModel(): ListBlogModel | undefined {
-  return useContext(ListBlogModelContext)?.();
 }

@@ -8,6 +8,7 @@ import type { Product } from "../models/entities/product";
 import type { Insets, ProductConfig } from "../modules/dynamic_layout/config/product-config";
 import type { ChangeNotifier } from "../platform/change-notifier";
 import type { BackendApi } from "./backend-api";
+import { Services } from "./services";
 
 export interface ProductCardOptions {
   /** The widest the card may grow; the layout's own maximum when not given. */
@@ -24,6 +25,11 @@ export interface BaseFrameworks {
   onLoadedAppConfig(langCode: string, callback: (layout: JsonMap) => void): Promise<void>;
   /** Keeps the shop's country list in the settings box for the address form; not awaited, failures unreported. */
   getListCountries(): void;
+  /**
+   * The back end has neither a password reset nor a profile update: the login screen offers no "Reset Password"
+   * and the settings no profile editor.
+   */
+  readonly withoutAccountEdits?: boolean;
   /** Starts fetching the code of the views below, so that a layout page's first sections do not wait for it. */
   preloadViews?(): void;
   /** The home section of a horizontal layout item: its products, or the blog's posts. */
@@ -51,9 +57,10 @@ export interface BaseFrameworks {
   readonly supportedSortByOptions: readonly OrderByType[];
   /**
    * The product, cart, checkout and account half of the factory, whose code comes with the first view that asks
-   * (see `commerceFrameworks` of the views' layer, which gives it its type).
+   * (see `commerceFrameworks` of the views' layer, which gives it its type). A back end without one of its own
+   * gets the interface's default bodies there.
    */
-  commerce(): Promise<CommerceHalf>;
+  commerce?(): Promise<CommerceHalf>;
 }
 
 /** The models a back end's factory adds to those the app publishes, each under its name. */
@@ -84,17 +91,16 @@ export interface FilterSortByViewProps extends FilterSortByOptions {
  * and the server's cached home layout when the advanced setting `isCaching` is on.
  */
 export class SharedFrameworks implements BaseFrameworks {
-  constructor(private readonly api: () => BackendApi) {}
+  /** `api`: the back end it asks, the bound one by default, read at each use. */
+  constructor(private readonly api: () => BackendApi = () => Services().api) {}
 
   get supportedSortByOptions(): readonly OrderByType[] {
     // Written out: the first screen does not carry the sort entity for these.
     return ["onSale", "featured", "date", "price"];
   }
 
-  // Each back end's factory supplies its own; one that supplies none says so to the view that asks.
-  async commerce(): Promise<CommerceHalf> {
-    throw new Error("This back end has no product, cart or checkout views.");
-  }
+  // Each back end's factory may supply its own; the views' layer gives one that supplies none the defaults.
+  commerce?(): Promise<CommerceHalf>;
 
   async onGetAppConfig(): Promise<JsonMap | undefined> {
     return undefined;

@@ -32,10 +32,6 @@ const WooWidgetView = lazyScreen(() => import("./woo-widget-view").then((module)
 
 /** The WooCommerce back end's view factory: the home's product sections and their cards. */
 export class WooWidget extends SharedFrameworks {
-  constructor() {
-    super(() => Services().api);
-  }
-
   override get supportedSortByOptions(): readonly OrderByType[] {
     return WOO_SORT_BY_OPTIONS;
   }

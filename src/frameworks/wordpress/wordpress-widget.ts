@@ -1,15 +1,15 @@
-import { type CommerceHalf, SharedFrameworks } from "../../services/base-frameworks";
-import { Services } from "../../services/services";
+import { SharedFrameworks } from "../../services/base-frameworks";
 
-/** Stands in for `WordPressWidget` until the blog subsystem is built: the shared layout steps only. */
+/**
+ * The view factory of a plain WordPress site: the shared layout steps (its own home-layout cache when the
+ * advanced setting `isCaching` is on), and no shop: its product, cart and checkout half is the interface's
+ * default, which draws and does nothing. The site has no password reset and no profile update, so the
+ * screens offer neither rather than a control that does nothing.
+ *
+ * Stands in for the blog's own home sections and search until they are built: every horizontal item is to
+ * become a `BlogListLayout` and the search routes a `BlogSearchScreen`; meanwhile the items draw nothing (the
+ * shared default) and the search routes keep the interface's default.
+ */
 export class WordPressWidget extends SharedFrameworks {
-  constructor() {
-    super(() => Services().api);
-  }
-
-  // The blog's back end sells nothing: the default bodies, which draw and do nothing.
-  override async commerce(): Promise<CommerceHalf> {
-    const { BaseCommerceFrameworks } = await import("../commerce-frameworks");
-    return new BaseCommerceFrameworks();
-  }
+  readonly withoutAccountEdits = true;
 }

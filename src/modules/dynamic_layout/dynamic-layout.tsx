@@ -9,7 +9,6 @@ import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { BannerAnimated } from "./banner/banner-animated";
 import { BannerGroupItems } from "./banner/banner-group-items";
 import { BannerHorizontal } from "./banner/banner-horizontal";
-import { BlogGrid } from "./blog/blog-grid";
 import { BrandLayout } from "./brand/brand-layout";
 import { ButtonLayout } from "./button/button-layout";
 import { CategoryIcons } from "./category/category-icons";
@@ -66,6 +65,8 @@ export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, 
   blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
 };
 
+// The blog's posts come after the page's lead, with their grid's code.
+const BlogGrid = lazyScreen(() => import("./blog/blog-grid").then((module) => module.BlogGrid));
 const KmzCategories = lazyScreen(() => import("./kmz/kmz-categories").then((module) => module.KmzCategories));
 const KmzGreeting = lazyScreen(() => import("./kmz/kmz-greeting").then((module) => module.KmzGreeting));
 // The sanitiser comes with the first video drawn.

@@ -1,8 +1,7 @@
 import type { ReactElement, RefObject } from "react";
 import { kLayoutConfig } from "../../common/config/config-accessors";
-import { useListBlogModel } from "../../models/list-blog-model";
 import type { HomeRefresh } from "../../modules/dynamic_layout/product/home-refresh";
-import { useAppModel } from "../../widgets/common/app-models";
+import { useAppModel, useListBlogModel } from "../../widgets/common/app-models";
 import { LoadingWidget } from "../../widgets/common/loading-widget";
 import { usePullToRefresh } from "../../widgets/common/use-pull-to-refresh";
 import styles from "./home-layout.module.css";

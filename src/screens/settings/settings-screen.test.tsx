@@ -5,10 +5,13 @@ import { Configurations } from "../../common/config/configurations";
 import { ServerConfig } from "../../common/config/server-config";
 import { EventExpiredCookie } from "../../common/constants/events";
 import type { JsonMap } from "../../common/tools/json-readers";
+import { WooWidget } from "../../frameworks/woocommerce/woo-widget";
+import { WordPressWidget } from "../../frameworks/wordpress/wordpress-widget";
 import { LocaleModel } from "../../generated/locale-model";
 import { User } from "../../models/entities/user";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { OnDemand } from "../../platform/on-demand";
+import { Services } from "../../services/services";
 import { NavigatorRecorder, recordedNavigation } from "../../testing/navigator-recorder";
 import { eventBus } from "../../ui_kit/event-bus";
 import { type AppModels, AppModelsProvider } from "../../widgets/common/app-models";
@@ -172,16 +175,26 @@ describe("SettingScreen", () => {
   });
 
   it.each([
-    ["woo", true],
-    ["wordpress", false],
-  ])("on %s the user's tile opens the profile editor; its pencil shows: %s", async (type, pencil) => {
-    ServerConfig().setConfig({ type, url: "https://shop.test" });
-    signIn({ name: "Jane" });
-    const { container } = await show({ settings: [] });
-    expect(container.querySelector("[data-edit-profile]") !== null).toBe(pencil);
-    fireEvent.click(screen.getByRole("button", { name: /Jane/ }));
-    expect(pushes().at(-1)?.name).toBe("update-user");
-  });
+    ["woo", new WooWidget(), true],
+    // The site has no profile update: the tile only shows who is signed in.
+    ["wordpress", new WordPressWidget(), false],
+  ])(
+    "on %s the user's tile opens the profile editor, with its pencil: %s",
+    async (type, widget, editable) => {
+      ServerConfig().setConfig({ type, url: "https://shop.test" });
+      vi.spyOn(Services(), "widget", "get").mockReturnValue(widget);
+      signIn({ name: "Jane" });
+      const { container } = await show({ settings: [] });
+      expect(container.querySelector("[data-edit-profile]") !== null).toBe(editable);
+      expect(screen.getByText("Jane")).toBeTruthy();
+      const tile = screen.queryByRole("button", { name: /Jane/ });
+      expect(tile !== null).toBe(editable);
+      if (tile) {
+        fireEvent.click(tile);
+        expect(pushes().at(-1)?.name).toBe("update-user");
+      }
+    },
+  );
 
   it("keeps the customer signed in when the deletion is not confirmed", async () => {
     signIn({ name: "Jane" });

@@ -8,6 +8,7 @@ import { EventExpiredCookie } from "../../common/constants/events";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { User } from "../../models/entities/user";
 import { printError } from "../../platform/logger";
+import { backendOffersAccountEdits } from "../../services/account-edits";
 import { eventBus } from "../../ui_kit/event-bus";
 import { Icon } from "../../ui_kit/icons/icon";
 import { iconPicker } from "../../ui_kit/icons/icon-picker";
@@ -81,15 +82,17 @@ function UserBlock({ props, navigation }: { props: SettingScreenProps; navigatio
   const s = useS();
   const userModel = useUserModel();
   const user = userModel.user;
-  const wordpress = ServerConfig().type === ConfigType.wordpress;
+  // A back end without a profile update offers no editor: the tile only shows who is signed in.
+  const editable = backendOffersAccountEdits();
   const onUpdate = () => void updateProfile(navigation, s).catch(printError);
   const face = settingsIcon("face");
   const edit = settingsIcon("edit");
+  const Main = editable ? "button" : "div";
   return (
     <div className={styles.userBlock}>
       {user?.name && (
         <div className={styles.userTile} data-setting="user">
-          <button type="button" className={styles.userMain} onClick={onUpdate}>
+          <Main {...(editable ? { type: "button", onClick: onUpdate } : {})} className={styles.userMain}>
             <span className={styles.avatar}>
               {user.picture ? (
                 <img src={user.picture} alt="" width={40} height={40} className={styles.picture} />
@@ -104,12 +107,12 @@ function UserBlock({ props, navigation }: { props: SettingScreenProps; navigatio
               )}
             </span>
             {/* The pencil is part of the tile: both open the profile editor. */}
-            {!wordpress && edit && (
+            {editable && edit && (
               <span className={styles.edit} data-edit-profile="">
                 <Icon icon={edit} />
               </span>
             )}
-          </button>
+          </Main>
         </div>
       )}
       {user ? (

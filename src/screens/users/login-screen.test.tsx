@@ -7,6 +7,8 @@ import { EventLoggedIn } from "../../common/constants/events";
 import { FlashDisplay } from "../../common/tools/flash-display";
 import { FlashHelper } from "../../common/tools/flash-helper";
 import { FlashOverlay } from "../../common/tools/flash-overlay";
+import { WooWidget } from "../../frameworks/woocommerce/woo-widget";
+import { WordPressWidget } from "../../frameworks/wordpress/wordpress-widget";
 import { S } from "../../generated/l10n";
 import { LocaleModel } from "../../generated/locale-model";
 import { AppModel } from "../../models/app-model";
@@ -14,6 +16,7 @@ import { User } from "../../models/entities/user";
 import type { PasswordLogin } from "../../models/user-model";
 import { UserModel } from "../../models/user-model";
 import { OnDemand } from "../../platform/on-demand";
+import { Services } from "../../services/services";
 import { drainPromises } from "../../testing/drain-promises";
 import { useFakeServices } from "../../testing/fake-services";
 import { eventBus } from "../../ui_kit/event-bus";
@@ -247,8 +250,13 @@ describe("the login screen", () => {
     expect(screen.queryByRole("button", { name: "Apple" })).toBeNull();
   });
 
-  it("puts a 50-high gap where the reset link would be when the shop offers no reset", async () => {
-    await show({ loginSetting: { isResetPasswordSupported: false } });
+  it.each([
+    ["the shop offers no reset", false, new WooWidget()],
+    // The site has no password reset: a link there would do nothing.
+    ["the back end is a WordPress site", true, new WordPressWidget()],
+  ])("puts a 50-high gap where the reset link would be when %s", async (_case, supported, widget) => {
+    vi.spyOn(Services(), "widget", "get").mockReturnValue(widget);
+    await show({ loginSetting: { isResetPasswordSupported: supported } });
     expect(screen.queryByRole("button", { name: "Reset Password" })).toBeNull();
     expect(document.querySelector("[data-reset-gap]")).not.toBeNull();
   });

@@ -9,6 +9,7 @@ import type { PasswordLogin, SignInCallbacks } from "../../models/user-model";
 import { openPhoneLogin } from "../../modules/sms_login/phone-login-entry";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
+import { backendOffersAccountEdits } from "../../services/account-edits";
 import { AnimationController } from "../../ui_kit/animation-controller";
 import { AutoHideKeyboard } from "../../ui_kit/auto-hide-keyboard";
 import { eventBus } from "../../ui_kit/event-bus";
@@ -274,7 +275,8 @@ export function LoginScreen(props: LoginScreenProps): ReactElement {
                 showCancelIcon={false}
               />
             </div>
-            {settings.isResetPasswordSupported ? (
+            {/* A back end without a password reset offers none rather than a link that does nothing. */}
+            {settings.isResetPasswordSupported && backendOffersAccountEdits() ? (
               <button
                 type="button"
                 className={styles.resetLink}

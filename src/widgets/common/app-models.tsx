@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactElement, type ReactNode, useContext } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { S } from "../../generated/l10n";
 import type { AppModel } from "../../models/app-model";
@@ -9,7 +9,7 @@ import type { CartModel } from "../../models/cart/cart-model";
 import type { CategoryModel } from "../../models/category/category-model";
 import type { FilterAttributeModel } from "../../models/filter-attribute-model";
 import type { FilterTagModel } from "../../models/filter-tag-model";
-import { type ListBlogModel, ListBlogModelContext } from "../../models/list-blog-model";
+import type { ListBlogModel } from "../../models/list-blog-model";
 import type { ListingLocationModel } from "../../models/listing/listing-location-model";
 import type { NotificationModel } from "../../models/notification-model";
 import type { PaymentMethodModel } from "../../models/payment-method-model";
@@ -141,7 +141,12 @@ export function useCartQuantity(): number {
 export function useCartQuantitySource(): CartQuantity {
   return usePublishedModels("CartQuantity").cartQuantity;
 }
-/** Publishes the models to the views below; the blog list also to the blog views' own hook. */
+/** The published blog list, not followed; none outside a provider. */
+export function useListBlogModel(): ListBlogModel | undefined {
+  return useContext(AppModelsContext)?.listBlogModel;
+}
+
+/** Publishes the models to the views below. */
 export function AppModelsProvider({
   models,
   children,
@@ -149,10 +154,5 @@ export function AppModelsProvider({
   readonly models: AppModels;
   readonly children?: ReactNode;
 }): ReactElement {
-  const readListBlog = useMemo(() => () => models.listBlogModel, [models]);
-  return (
-    <AppModelsContext value={models}>
-      <ListBlogModelContext value={readListBlog}>{children}</ListBlogModelContext>
-    </AppModelsContext>
-  );
+  return <AppModelsContext value={models}>{children}</AppModelsContext>;
 }

@@ -3,10 +3,11 @@ import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LocaleModel } from "../../../generated/locale-model";
 import { Blog } from "../../../models/entities/blog";
-import { type BlogPost, ListBlogModel, ListBlogModelContext } from "../../../models/list-blog-model";
+import { type BlogPost, ListBlogModel } from "../../../models/list-blog-model";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
 import { NavigatorRecorder, recordedNavigation } from "../../../testing/navigator-recorder";
+import { type AppModels, AppModelsProvider } from "../../../widgets/common/app-models";
 import { AppNavigationContext } from "../../../widgets/common/app-navigation";
 import { LocaleProvider } from "../../../widgets/common/locale-provider";
 import { BlogConfig } from "../config/blog-config";
@@ -57,9 +58,9 @@ function show(config: Record<string, unknown>, model = new ListBlogModel()): Rea
   return (
     <LocaleProvider model={locale}>
       <AppNavigationContext value={recordedNavigation(app)}>
-        <ListBlogModelContext value={() => model}>
+        <AppModelsProvider models={{ listBlogModel: model } as unknown as AppModels}>
           <BlogGrid config={BlogConfig.fromJson(config)} />
-        </ListBlogModelContext>
+        </AppModelsProvider>
       </AppNavigationContext>
     </LocaleProvider>
   );
@@ -88,7 +89,7 @@ describe("BlogGrid", () => {
 
   it("holds its height with three placeholders while posts are on their way, until they arrive", () => {
     const model = new ListBlogModel();
-    model.setLoading();
+    model.setBlogs([], true);
     const { container } = render(
       show({ name: "News", innerPadding: 16, hideDate: true, hideAuthor: true, hideComment: true }, model),
     );
@@ -115,11 +116,11 @@ describe("BlogGrid", () => {
   });
 
   it("draws nothing, header and placeholders alike, when no posts are on their way", () => {
-    // The app's list has no reader yet, so nothing ever comes; a list that has loaded none is as empty.
+    // A list with nothing on its way (no paging asked, or one whose answer was empty or failed) draws nothing.
     const model = new ListBlogModel();
     const waiting = render(show({ name: "News" }, model));
     expect(waiting.container.innerHTML).toBe("");
-    act(() => model.setLoading());
+    act(() => model.setBlogs([], true));
     expect(waiting.container.querySelectorAll("[data-blog-skeleton]")).toHaveLength(3);
     act(() => model.setBlogs([]));
     expect(waiting.container.innerHTML).toBe("");
