@@ -47,6 +47,9 @@ describe("the home tab's layout items, as a shopper sees them", () => {
         .first();
       await lastPicture.waitFor({ state: "attached" });
       expect(await lastPicture.getAttribute("loading")).toBe("lazy");
+      // The journal's posts end the page; once they are in, the page's end is where it stays for the check.
+      await home.locator("[data-blog-pages]").waitFor();
+      await home.locator("[data-layout-scroller]").evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expectAccessible(page, "the home screen's items");
       expect(e2e.pageErrors).toEqual([]);
     });
