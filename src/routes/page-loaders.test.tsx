@@ -370,6 +370,12 @@ describe("the cart route", () => {
 describe("the blog post route", () => {
   it("by id: asks for the post as it opens, before the page's code has come, and the page takes that answer", async () => {
     const release = holdModule("../screens/blog/detail/blog-detail-screen");
+    // The blocks under the post have their own tests; here they draw nothing.
+    const none = () => null;
+    mock("../screens/blog/comments/comment-layout", () => ({ CommentLayout: none }));
+    mock("../screens/blog/comments/comment-input", () => ({ CommentInput: none }));
+    mock("../screens/blog/related/related-blog-list", () => ({ RelatedBlogList: none }));
+    mock("../screens/blog/wishlist/blog-heart-button", () => ({ BlogHeartButton: none }));
     const [{ TextStyleModel }, { BlogDetailArguments }, { Blog }] = await Promise.all([
       import("../models/text-style-model"),
       import("../screens/blog/blog-detail-arguments"),

@@ -17,6 +17,15 @@ import { LocaleProvider } from "../../../widgets/common/locale-provider";
 import { BlogDetailScreen, type BlogDetailScreenProps } from "./blog-detail-screen";
 import type { DetailBlogApi } from "./detail-blog-api";
 
+// The blocks under a post (comments, related posts) ask the bound back end, which has nothing for them here.
+vi.mock("../../../services/blog-service", () => ({
+  blogService: async () => ({
+    getCommentsByPostId: async () => [],
+    getBlogsByCategory: async () => [],
+    createComment: async () => false,
+  }),
+}));
+
 let locale: LocaleModel;
 let textStyle: TextStyleModel;
 let app: NavigatorRecorder;
