@@ -121,6 +121,10 @@ describe("writing posts on the blog back end", () => {
     // A draft: the site does not list it to anyone else.
     const published = await (await fetch(`${shopUrl}/wp-json/wp/v2/posts?author=${adaId}`)).json();
     expect(published).toEqual([]);
+    // A tap opens the draft on the post's screen.
+    await row.click();
+    const detail = page.locator('[data-screen="BlogDetailScreen"]').last();
+    await detail.getByText("Warm enough, and it breathes.").waitFor();
     expect(e2e.pageErrors).toEqual([]);
   });
 
