@@ -76,6 +76,12 @@ describe("PostManagementScreen", () => {
     expect(screen.queryByRole("button", { name: "Create New Post" }) !== null).toBe(allowed);
   });
 
+  it("refuses nobody while the signed-in user is still being read", () => {
+    render(element({ user: undefined }));
+    expect(shown()).toBe("loading");
+    expect(screen.queryByText("You don't have permission to create Post")).toBeNull();
+  });
+
   it("lists the posts, opens one with the whole list, and asks once however often it is drawn", async () => {
     getBlogsByUserId.mockResolvedValue(posts);
     const onOpenPost = vi.fn();

@@ -73,14 +73,15 @@ export function PostManagementScreen(props: PostManagementScreenProps): ReactEle
   const state = useOwnPosts(writer);
 
   let body: ReactElement;
-  if (!writer) {
+  if (props.user !== undefined && !writer) {
     body = (
       <div className={styles.message} data-post-management="refused">
         <Picture />
         <p className={styles.messageText}>{PostManagementTexts.noPermission}</p>
       </div>
     );
-  } else if (state.kind === "loading") {
+  } else if (props.user === undefined || state.kind === "loading") {
+    // While the signed-in user is still being read, nobody is refused yet.
     body = (
       <div className={styles.centre} data-post-management="loading">
         <div className={styles.spinner} role="progressbar" aria-label={s.loading} />

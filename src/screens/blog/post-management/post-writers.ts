@@ -5,7 +5,7 @@ const WRITING_ROLES: readonly string[] = ["author", "administrator"];
 
 /** Whether a signed-in user may list their posts and write one. */
 export function mayWritePosts(user: User | null | undefined): user is User {
-  return user?.role !== undefined && user !== null && WRITING_ROLES.includes(user.role);
+  return !!user && user.role !== undefined && WRITING_ROLES.includes(user.role);
 }
 
 /** The screen's own messages; the app's catalogues have no key for them. */
