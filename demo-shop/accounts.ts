@@ -69,7 +69,10 @@ export type NewAccount = Pick<
   "login" | "email" | "passwordHash" | "firstName" | "lastName" | "phone"
 > &
   Partial<
-    Pick<Account, "status" | "displayName" | "nicename" | "billing" | "shipping" | "points" | "phoneVerified">
+    Pick<
+      Account,
+      "status" | "role" | "displayName" | "nicename" | "billing" | "shipping" | "points" | "phoneVerified"
+    >
   >;
 
 function fromRow(row: AccountRow): Account {
@@ -175,13 +178,14 @@ export class Accounts {
       .prepare(
         `INSERT INTO users (login, email, password_hash, status, role, first_name, last_name, display_name, nicename,
            url, phone, phone_verified, registered, modified, billing, shipping, points, device_token)
-         VALUES (?, ?, ?, ?, 'customer', ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?, '')`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?, '')`,
       )
       .run(
         account.login,
         account.email,
         account.passwordHash,
         account.status ?? "active",
+        account.role ?? "customer",
         account.firstName,
         account.lastName,
         displayName || account.login,

@@ -4,7 +4,7 @@ import { escapeHtml } from "./checkout-pages";
 import type { ShopDatabase } from "./database";
 import { ORIGIN } from "./documents";
 import { isoSeconds } from "./iso-seconds";
-import { RestError } from "./rest-error";
+import { invalidParams, RestError } from "./rest-error";
 import { PAGING, type ParamSchema, parseParams } from "./rest-params";
 import type { ShopContext } from "./shop-context";
 
@@ -41,6 +41,54 @@ interface BlogPost {
   colour: string;
   /** The body as the editor wrote it, where it holds more than paragraphs (an embedded player). */
   html?: string;
+  /** A post an author wrote and the site has not published yet: its writer and uploaded picture. */
+  draft?: { author: { id: number; name: string; avatar: string }; pictureUrl: string };
+}
+
+/** What an author sends for a new post, checked by the plug-in's route. */
+export interface DraftInput {
+  title: string;
+  content: string;
+  categoryId: number;
+  time: number;
+  author: { id: number; name: string; avatar: string };
+  pictureUrl: string;
+}
+
+/** The drafts written on each shop, after the seeded posts' ids. */
+const DRAFTS = new WeakMap<ShopContext, BlogPost[]>();
+
+function draftsOf(shop: ShopContext): BlogPost[] {
+  let drafts = DRAFTS.get(shop);
+  if (!drafts) {
+    drafts = [];
+    DRAFTS.set(shop, drafts);
+  }
+  return drafts;
+}
+
+/** Whether a category of the site's may hold a new post. */
+export function isBlogCategory(id: number): boolean {
+  return CATEGORIES.some((category) => category.id === id);
+}
+
+/** Keeps a new post as a draft of its author, waiting for the site to publish it; answers its id. */
+export function addDraftPost(shop: ShopContext, input: DraftInput): number {
+  const drafts = draftsOf(shop);
+  const id = 5001 + POSTS.length + drafts.length;
+  const category = CATEGORIES.find((candidate) => candidate.id === input.categoryId) ?? UNCATEGORIZED;
+  drafts.push({
+    id,
+    slug: "",
+    title: input.title,
+    paragraphs: [],
+    html: input.content,
+    time: input.time,
+    category,
+    colour: "#888888",
+    draft: { author: input.author, pictureUrl: input.pictureUrl },
+  });
+  return id;
 }
 
 const AUTHOR = { id: 1, name: "Mara Quill", slug: "mara" };
@@ -277,7 +325,7 @@ function postPath(post: BlogPost): string {
 const postLink = (post: BlogPost) => `${ORIGIN}${postPath(post)}`;
 
 function media(post: BlogPost) {
-  const url = `${ORIGIN}${picturePath(post)}`;
+  const url = post.draft ? post.draft.pictureUrl : `${ORIGIN}${picturePath(post)}`;
   const size = { width: PICTURE_SIZE, height: PICTURE_SIZE, mime_type: "image/svg+xml", source_url: url };
   return {
     id: post.id + 1000,
@@ -301,7 +349,18 @@ function media(post: BlogPost) {
   };
 }
 
-function embeddedAuthor() {
+function embeddedAuthor(post?: BlogPost) {
+  if (post?.draft) {
+    const { id, name, avatar } = post.draft.author;
+    return {
+      id,
+      name,
+      url: "",
+      description: "",
+      link: `${ORIGIN}/author/${id}/`,
+      avatar_urls: { "24": avatar, "48": avatar, "96": avatar },
+    };
+  }
   return {
     ...AUTHOR,
     url: "",
@@ -315,6 +374,9 @@ function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
   const date = isoSeconds(post.time);
   const paragraphs = post.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>\n`).join("\n");
   const html = post.html === undefined ? paragraphs : `${paragraphs}\n${post.html}\n`;
+  const author = post.draft ? post.draft.author.id : AUTHOR.id;
+  // The site gives an unpublished post no slug and no pretty address.
+  const link = post.draft ? `${ORIGIN}/?p=${post.id}` : postLink(post);
   const doc: Record<string, unknown> = {
     id: post.id,
     date,
@@ -323,13 +385,13 @@ function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
     modified: date,
     modified_gmt: date,
     slug: post.slug,
-    status: "publish",
+    status: post.draft ? "draft" : "publish",
     type: "post",
-    link: postLink(post),
+    link,
     title: { rendered: escapeHtml(post.title) },
     content: { rendered: `\n${html}`, protected: false },
     excerpt: { rendered: `<p>${escapeHtml(post.paragraphs[0] ?? "")}</p>\n`, protected: false },
-    author: AUTHOR.id,
+    author,
     featured_media: post.id + 1000,
     comment_status: "open",
     ping_status: "closed",
@@ -342,7 +404,7 @@ function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
     _links: {
       self: [{ href: `${WP}/posts/${post.id}` }],
       collection: [{ href: `${WP}/posts` }],
-      author: [{ embeddable: true, href: `${WP}/users/${AUTHOR.id}` }],
+      author: [{ embeddable: true, href: `${WP}/users/${author}` }],
       replies: [{ embeddable: true, href: `${WP}/comments?post=${post.id}` }],
       "wp:featuredmedia": [{ embeddable: true, href: `${WP}/media/${post.id + 1000}` }],
       "wp:term": [
@@ -354,7 +416,7 @@ function postDoc(post: BlogPost, embed: boolean): Record<string, unknown> {
   if (embed) {
     const replies = commentsOf(post.id);
     doc._embedded = {
-      author: [embeddedAuthor()],
+      author: [embeddedAuthor(post)],
       // The site embeds one inner list of the post's comments, and leaves the key out when there are none.
       ...(replies.length > 0 ? { replies: [replies.map((comment) => commentDoc(comment, true))] } : {}),
       "wp:featuredmedia": [media(post)],
@@ -377,6 +439,8 @@ const POST_LIST_PARAMS = {
   exclude: { kind: "ids" },
   search: { kind: "string" },
   slug: { kind: "string" },
+  author: { kind: "ids" },
+  status: { kind: "string" },
   orderby: {
     kind: "enum",
     values: [
@@ -394,8 +458,42 @@ const POST_LIST_PARAMS = {
   },
 } as const satisfies ParamSchema;
 
-function listPosts(query: ReadonlyMap<string, string>) {
+/** The statuses a list may ask for, and who may see a post of each: only its author (or an editor) an unpublished one. */
+const POST_STATUSES = ["publish", "draft", "pending", "private", "future"];
+const EDITING_ROLES = ["author", "editor", "administrator"];
+const EDITING_ALL_ROLES = ["editor", "administrator"];
+
+/**
+ * The statuses asked for, as the site reads `status`: any other than published only for a signed-in user who may
+ * edit posts, and then each unpublished post only for one who may edit it.
+ */
+function statusFilter(
+  shop: ShopContext,
+  request: ApiRequest,
+  asked: string | undefined,
+): (post: BlogPost) => boolean {
+  const statuses = (asked ?? "publish").split(",").map((status) => status.trim());
+  if (statuses.some((status) => !POST_STATUSES.includes(status))) {
+    throw invalidParams({ status: `status[0] is not one of ${POST_STATUSES.join(", ")}.` });
+  }
+  if (statuses.every((status) => status === "publish")) return (post) => !post.draft;
+  const check = shop.users.check(request);
+  const account = check.kind === "user" ? shop.accounts.byId(check.userId) : null;
+  if (!account || !EDITING_ROLES.includes(account.role)) {
+    throw invalidParams({ status: "Status is forbidden." });
+  }
+  const editsAll = EDITING_ALL_ROLES.includes(account.role);
+  return (post) =>
+    post.draft
+      ? statuses.includes("draft") && (editsAll || post.draft.author.id === account.id)
+      : statuses.includes("publish");
+}
+
+function listPosts(shop: ShopContext, request: ApiRequest) {
+  const { query } = request;
   const params = parseParams(query, POST_LIST_PARAMS);
+  const shown = statusFilter(shop, request, params.status);
+  const authorOf = (post: BlogPost) => (post.draft ? post.draft.author.id : AUTHOR.id);
   const anyOf = (ids: number[] | undefined, value: number[]) =>
     !ids?.length || ids.some((id) => value.includes(id));
   const noneOf = (ids: number[] | undefined, value: number[]) =>
@@ -405,8 +503,10 @@ function listPosts(query: ReadonlyMap<string, string>) {
     .split(/\s+/)
     .filter((word) => word !== "");
   const slugs = params.slug?.split(",").map((slug) => slug.trim());
-  const found = POSTS.filter(
+  const found = [...POSTS, ...draftsOf(shop)].filter(
     (post) =>
+      shown(post) &&
+      anyOf(params.author, [authorOf(post)]) &&
       anyOf(params.categories, [post.category.id]) &&
       noneOf(params.categories_exclude, [post.category.id]) &&
       // No post carries a tag.
@@ -611,16 +711,26 @@ export function blogRoutes(shop: ShopContext): ApiRoute[] {
       method: "GET",
       pattern: /^wp\/v2\/posts$/,
       body: "none",
-      handle: (request) => listPosts(request.query),
+      handle: (request) => listPosts(shop, request),
     },
     {
       method: "GET",
       pattern: /^wp\/v2\/posts\/(\d+)$/,
       body: "none",
       handle(request) {
-        const post = POSTS.find((candidate) => candidate.id === Number(request.groups[0]));
-        if (!post) throw new RestError(404, "rest_post_invalid_id", "Invalid post ID.");
-        return answer(postDoc(post, request.query.has("_embed")));
+        const id = Number(request.groups[0]);
+        const post = POSTS.find((candidate) => candidate.id === id);
+        if (post) return answer(postDoc(post, request.query.has("_embed")));
+        const draft = draftsOf(shop).find((candidate) => candidate.id === id);
+        if (!draft) throw new RestError(404, "rest_post_invalid_id", "Invalid post ID.");
+        // An unpublished post is its author's (and an editor's) to read.
+        const check = shop.users.check(request);
+        const account = check.kind === "user" ? shop.accounts.byId(check.userId) : null;
+        const reads =
+          account !== null &&
+          (EDITING_ALL_ROLES.includes(account.role) || account.id === draft.draft?.author.id);
+        if (!reads) throw new RestError(401, "rest_forbidden", "Sorry, you are not allowed to do that.");
+        return answer(postDoc(draft, request.query.has("_embed")));
       },
     },
   ];

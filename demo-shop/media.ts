@@ -193,6 +193,39 @@ export function storeAvatar(
   })();
 }
 
+/** Where the featured pictures of the posts authors write are kept; public, as the site's uploads are. */
+export const BLOG_MEDIA_PREFIX = "/wp-content/uploads/blog_posts/";
+
+/** The picture kinds a post's featured picture may be, told by their first bytes. */
+const POST_PICTURE_MIMES = ["image/png", "image/jpeg", "image/webp"];
+
+/**
+ * Keeps the featured picture of an author's post, sent as Base64: a PNG, JPEG or WebP by its bytes, within the
+ * upload limit and the author's quota. Answers its address, or the reason it is refused.
+ */
+export function storePostPicture(
+  shop: ShopContext,
+  userId: number,
+  encoded: string,
+): { url: string } | { refusal: string } {
+  const text = encoded.replace(/\s+/g, "");
+  if (text === "" || !BASE64.test(text) || text.length % 4 !== 0)
+    return { refusal: "is not a base64 picture." };
+  const bytes = Buffer.from(text, "base64");
+  if (bytes.length > shop.settings.uploadLimitBytes) {
+    return { refusal: `is larger than ${Math.round(shop.settings.uploadLimitBytes / 100_000) / 10} MB.` };
+  }
+  const kind = KINDS.find(
+    (candidate) => POST_PICTURE_MIMES.includes(candidate.mime) && candidate.test(bytes),
+  );
+  if (!kind) return { refusal: "is not a PNG, JPEG or WebP picture." };
+  return shop.db.transaction(() => {
+    checkQuota(shop, userId, bytes.length);
+    const name = `post-${userId}${kind.extensions[0]}`;
+    return { url: storeMedia(shop, userId, kind, bytes, BLOG_MEDIA_PREFIX, name).url };
+  })();
+}
+
 export function mediaRoutes(shop: ShopContext): ApiRoute[] {
   const { users, accounts, settings } = shop;
   return [
@@ -304,7 +337,11 @@ export function serveMedia(
   } catch {
     return false;
   }
-  if (![MEDIA_PREFIX, REVIEW_MEDIA_PREFIX, AVATAR_MEDIA_PREFIX].some((prefix) => decoded.startsWith(prefix)))
+  if (
+    ![MEDIA_PREFIX, REVIEW_MEDIA_PREFIX, AVATAR_MEDIA_PREFIX, BLOG_MEDIA_PREFIX].some((prefix) =>
+      decoded.startsWith(prefix),
+    )
+  )
     return false;
   const sent = request.headers["user-cookie"];
   const check = shop.cookies.check(Array.isArray(sent) ? sent[0] : sent);

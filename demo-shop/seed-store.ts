@@ -69,6 +69,18 @@ export const DEMO_ACCOUNTS = [
     status: "pending",
     address: { address_1: "", city: "", state: "", postcode: "", country: "" },
   },
+  {
+    // Writes the site's journal: an author may send posts from the app, kept as drafts.
+    login: "ada",
+    email: "ada@demo-shop.test",
+    password: "ada-demo-1",
+    firstName: "Ada",
+    lastName: "Writer",
+    phone: "",
+    points: 0,
+    role: "author",
+    address: { address_1: "", city: "", state: "", postcode: "", country: "" },
+  },
 ] as const;
 
 interface CouponEntry extends Partial<Omit<CouponInput, "id" | "code" | "amount" | "minimumAmount">> {
@@ -332,6 +344,7 @@ export function seedStore(db: ShopDatabase): void {
       phoneVerified: "phoneVerified" in entry && entry.phoneVerified,
       points: entry.points,
       status: "status" in entry ? entry.status : "active",
+      role: "role" in entry ? entry.role : "customer",
       billing: addressOf(entry, true),
       shipping: addressOf(entry, false),
     });

@@ -9,6 +9,7 @@ import { brotliCompress, constants, gzip } from "node:zlib";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRequest, ApiRoute } from "./api-route";
 import { bannerPicture } from "./banner-pictures";
+import { blogCreateRoutes } from "./blog-create";
 import { blogRoutes } from "./blog-posts";
 import { AJAX_PATH, bookingRoutes } from "./booking-routes";
 import { Catalogue, type Paging } from "./catalogue-routes";
@@ -242,6 +243,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...productPluginRoutes(shop),
     ...bookings.routes,
     ...blogRoutes(shop),
+    ...blogCreateRoutes(shop),
     ...mediaRoutes(shop),
     ...(options.testMode
       ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders, db)

@@ -49,6 +49,8 @@ export interface CallOptions {
 /** The seeded demo customers (see seed-store.ts). */
 export const JANE = { login: "jane", password: "jane-demo-1", email: "jane@demo-shop.test" };
 export const OMAR = { login: "omar", password: "omar-demo-1", email: "omar@demo-shop.test" };
+/** The seeded author of the site's journal, who may write posts. */
+export const ADA = { login: "ada", password: "ada-demo-1", email: "ada@demo-shop.test" };
 
 export interface RawAnswer {
   status: number;

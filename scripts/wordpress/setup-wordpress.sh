@@ -27,6 +27,7 @@ WP_ADMIN_EMAIL=${WP_ADMIN_EMAIL:-admin@example.test}
 WP_APP_PASSWORD=${WP_APP_PASSWORD:-abcdABCD1234efghEFGH5678}
 WP_PLUGIN_SRC=${WP_PLUGIN_SRC:-}                  # optional: a plug-in folder to link in and activate
 WP_CONFIG_FILE=/etc/wordpress/config-$WP_HOST.php
+WP_SCRIPT_DIR=$(dirname "$(readlink -f "${BASH_SOURCE[0]}")")
 PACKAGES=(wordpress wordpress-theme-twentytwentythree php8.2-cli php8.2-mysql php8.2-gd php8.2-xml
           php8.2-mbstring php8.2-curl mariadb-server mariadb-client nginx php8.2-fpm curl)
 
@@ -120,6 +121,8 @@ write_files() {
 /* Plugin Name: CI: no outgoing mail */
 add_filter( 'pre_wp_mail', '__return_true' );
 PHP
+  # The route the app writes posts through, as the shop's plug-in serves it.
+  cp "$WP_SCRIPT_DIR/blog-create-route.php" "$WP_STATE/wp-content/mu-plugins/"
   chown -R www-data:www-data "$WP_STATE/wp-content"
 
   local salts='' k
@@ -217,6 +220,15 @@ wp_set_current_user( $admin->ID );
 
 wp_delete_post( 1, true );   // "Hello world!" and its sample comment
 
+// An author, who may write posts from the app, and a subscriber, who may not.
+$writers = array();
+foreach ( array( 'writer' => array( 'author', 'Wanda Writer' ), 'reader' => array( 'subscriber', 'Rex Reader' ) ) as $login => $who ) {
+	$writers[ $login ] = must( wp_insert_user( array(
+		'user_login' => $login, 'user_pass' => "$login-pass-123", 'user_email' => "$login@example.test",
+		'role' => $who[0], 'display_name' => $who[1],
+	) ) );
+}
+
 $cat = array();
 foreach ( array( 'news' => 'News', 'guides' => 'Guides', 'offers' => 'Offers' ) as $slug => $name ) {
 	$t = must( wp_insert_term( $name, 'category', array( 'slug' => $slug, 'description' => "$name from the shop" ) ) );
@@ -289,6 +301,7 @@ echo json_encode( array(
 	'url' => home_url( '/' ), 'admin_id' => $admin->ID, 'admin_user' => $admin->user_login,
 	'app_password' => $app[0], 'categories' => $cat, 'posts' => $ids, 'featured_media' => $att,
 	'comments' => array( $c1, $c2 ), 'pages' => array( 'sample-page' => 2, 'about' => $about ), 'plugins' => $plugins,
+	'users' => $writers,
 ), JSON_PRETTY_PRINT ) . "\n";
 PHP
 }

@@ -59,6 +59,10 @@ const PostScreenPage = lazyScreen(() =>
   import("./blog-reader-route-pages").then((module) => module.PostScreenRoutePage),
 );
 
+const PostManagementPage = lazyScreen(() =>
+  import("./blog-writing-route-pages").then((module) => module.PostManagementRoutePage),
+);
+
 const CategorySearchPage = lazyScreen(() =>
   import("./category-search-route-page").then((module) => module.CategorySearchRoutePage),
 );
@@ -467,7 +471,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
       }
       return route(() => suspended(createElement(CartPage, { isStandalone: false, hideAppBar: false })));
     case RouteList.postManagement:
-      return route(isWordPress() ? placeholder("PostManagementScreen") : emptyPage);
+      return route(isWordPress() ? () => suspended(createElement(PostManagementPage)) : emptyPage);
     case RouteList.checkout:
       if (!(args instanceof CheckoutArgument)) return errorRoute();
       return route(() => suspended(createElement(CheckoutPage, { isModal: args.isModal })));

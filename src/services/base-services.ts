@@ -356,8 +356,11 @@ export abstract class BaseServices {
     return [];
   }
 
-  /** None: only a back end that is the blog itself lists an author's posts. */
-  async getBlogsByUserId(_userId: string): Promise<Blog[]> {
+  /**
+   * None: only a back end that is the blog itself lists an author's posts. With the author's login cookie the
+   * list holds their drafts too.
+   */
+  async getBlogsByUserId(_userId: string, _cookie?: string): Promise<Blog[]> {
     return [];
   }
 

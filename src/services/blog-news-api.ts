@@ -35,10 +35,14 @@ export class BlogNewsApi {
     return `${this.url}/wp-json/wp/v2/${path}`;
   }
 
-  /** GET of a path: its status and JSON body. */
-  async reply(path: string, signal?: AbortSignal): Promise<BlogReply> {
+  /** GET of a path: its status and JSON body. `headers` carry what the site needs to know who asks. */
+  async reply(
+    path: string,
+    signal?: AbortSignal,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<BlogReply> {
     const [response] = await Promise.all([
-      httpGet(this.address(path), signal ? { signal } : {}),
+      httpGet(this.address(path), { ...(signal ? { signal } : {}), ...(headers ? { headers } : {}) }),
       loadHtmlDecoder(),
     ]);
     return { status: response.statusCode, json: parsed(response.body) };

@@ -32,10 +32,29 @@ export async function searchBlog(api: BlogNewsApi, text: string): Promise<Blog[]
   return postsOf(reply.json, reply.status, "search results");
 }
 
-/** An author's published posts; none where the site does not answer. */
-export async function getBlogsByUserId(api: BlogNewsApi, userId: string): Promise<Blog[]> {
-  const reply = await api.getAsync(blogPath("posts", [["author", userId]]));
-  return Array.isArray(reply) ? postsOf(reply, 200, "posts") : [];
+/** The statuses an author's own list holds: the site lists other statuses than published only to the author. */
+const OWN_POST_STATUSES = "publish,pending,draft";
+
+/**
+ * An author's posts; none where the site does not answer. The site lists unpublished posts only to a signed-in
+ * author, so with the login cookie (in the `User-Cookie` header, which the site's plug-in reads) the list asks
+ * for the drafts too.
+ */
+export async function getBlogsByUserId(
+  api: BlogNewsApi,
+  userId: string,
+  cookie?: string | undefined,
+): Promise<Blog[]> {
+  if (!cookie) {
+    const reply = await api.getAsync(blogPath("posts", [["author", userId]]));
+    return Array.isArray(reply) ? postsOf(reply, 200, "posts") : [];
+  }
+  const path = blogPath("posts", [
+    ["author", userId],
+    ["status", OWN_POST_STATUSES],
+  ]);
+  const reply = await api.reply(path, undefined, { "User-Cookie": cookie });
+  return reply.status === 200 && Array.isArray(reply.json) ? postsOf(reply.json, 200, "posts") : [];
 }
 
 /** Sends a new post, kept as a draft for the site to publish; throws the plug-in's message. */

@@ -148,6 +148,24 @@ describe("WordPressService", () => {
     expect(found.map((blog) => blog.id)).toEqual([3]);
   });
 
+  it("lists an author's posts with their drafts only where it sends the author's cookie", async () => {
+    const store = fakeStore({
+      "GET /wp-json/wp/v2/posts": ({ headers }) =>
+        headers.get("User-Cookie") === "c|7" ? { body: [post(8), post(9)] } : { status: 400, body: {} },
+    });
+    const service = new WordPressService("https://blog.test");
+    expect((await service.getBlogsByUserId("7", "c|7")).map((blog) => blog.id)).toEqual([8, 9]);
+    expect(Object.fromEntries(store.requests[0]?.url.searchParams ?? [])).toMatchObject({
+      author: "7",
+      status: "publish,pending,draft",
+    });
+    // Another's cookie, or a site that refuses the statuses, is an empty list rather than a failure.
+    expect(await service.getBlogsByUserId("7", "c|8")).toEqual([]);
+    await service.getBlogsByUserId("7");
+    expect(store.requests[2]?.headers.get("User-Cookie")).toBeNull();
+    expect(store.requests[2]?.url.searchParams.has("status")).toBe(false);
+  });
+
   it("sends a new post as a draft with the encoded cookie, and raises the plug-in's refusal", async () => {
     const store = fakeStore({
       "POST /wp-json/api/rarurov_azid/blog/create": ({ body }) =>

@@ -29,8 +29,8 @@ export class WordPressService extends BaseServices {
     return blog.searchBlog(this.blogApi, text);
   }
 
-  override getBlogsByUserId(userId: string): Promise<Blog[]> {
-    return blog.getBlogsByUserId(this.blogApi, userId);
+  override getBlogsByUserId(userId: string, cookie?: string): Promise<Blog[]> {
+    return blog.getBlogsByUserId(this.blogApi, userId, cookie);
   }
 
   override createBlog(cookie: string, post: JsonMap, image: Blob | undefined): Promise<void> {
