@@ -31,6 +31,9 @@ const BlogGrid = lazyScreen(() => import("./blog/blog-grid").then((module) => mo
 const LargeCardHorizontalListItems = lazyScreen(() =>
   import("./blog/large-card-horizontal-list-items").then((module) => module.LargeCardHorizontalListItems),
 );
+const BlogListLayout = lazyScreen(() =>
+  import("./blog/blog-list-layout").then((module) => module.BlogListLayout),
+);
 const HorizontalSliderList = lazyScreen(() =>
   import("./blog/horizontal-slider-list").then((module) => module.HorizontalSliderList),
 );
@@ -58,6 +61,8 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <LeadView view={view} />;
     case "blogGrid":
       return <BlogGrid config={view.config} />;
+    case "blogList":
+      return <BlogListLayout key={view.key} config={view.config} />;
     case "blogLargeCardHorizontalListItems":
       return <LargeCardHorizontalListItems key={view.key} item={view.item} />;
     case "blogHorizontalSliderList":

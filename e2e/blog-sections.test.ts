@@ -1,0 +1,116 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+import { holdRequests } from "./hold-requests";
+import { withSwitches } from "./shipped-switches";
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1440, height: 900 };
+
+/** The shipped build bound to the blog back end instead of the store. */
+const ON_THE_BLOG = ["serverConfig:{url:t,type:`woo`", "serverConfig:{url:t,type:`wordpress`"] as const;
+
+const HOME = '[data-tab]:not([hidden]) [data-screen="HomeScreen"]';
+
+/** One item of each blog section kind the home layout draws on the blog back end. */
+const SECTIONS = [
+  { layout: "twoColumn", name: "Two columns", key: "two", kind: "list" },
+  { layout: "staggered", name: "Staggered", kind: "list" },
+  { layout: "largeCardHorizontalListItems", name: "Tall cards", kind: "largeCard" },
+  { layout: "sliderList", name: "Slider list", type: "imageOnTheRight", kind: "sliderList" },
+  { layout: "sliderItem", name: "Slider", kind: "sliderItem" },
+] as const;
+
+/** The shipped layout with the blog's sections under its lead. */
+async function layoutWithBlogSections(page: Page): Promise<void> {
+  await page.route("**/lib/config/config_en.json", async (route) => {
+    const response = await route.fetch();
+    const layout = await response.json();
+    const items: Record<string, unknown>[] = layout.HorizonLayout;
+    const lead = items.filter((item) => item.layout === "logo" || item.layout === "header_search");
+    layout.HorizonLayout = [...lead, ...SECTIONS.map(({ kind: _kind, ...item }) => item)];
+    await route.fulfill({ response, json: layout });
+  });
+}
+
+function section(page: Page, name: string): Locator {
+  return page
+    .locator(HOME)
+    .last()
+    .locator("[data-blog-section]")
+    .filter({ has: page.getByRole("heading", { name, exact: true }) });
+}
+
+async function openHome(page: Page, shopUrl: string): Promise<void> {
+  await withSwitches(page, "**/assets/index-*.js", [ON_THE_BLOG]);
+  await layoutWithBlogSections(page);
+  await page.goto(shopUrl);
+}
+
+async function statesOf(page: Page): Promise<string[]> {
+  return Promise.all(
+    SECTIONS.map(async ({ name }) => {
+      const found = section(page, name);
+      await found.waitFor();
+      return (await found.getAttribute("data-state")) ?? "";
+    }),
+  );
+}
+
+describe("the blog's home sections on the blog back end", () => {
+  const e2e = useShopAndBrowser();
+
+  for (const size of [PHONE, WIDE]) {
+    it(`at ${size.width}x${size.height} each kind holds its place while the posts come, shows the site's posts, and a tap opens the post over the section's posts`, {
+      timeout: 60_000,
+    }, async () => {
+      const { page, shopUrl } = e2e;
+      await page.setViewportSize(size);
+      const release = await holdRequests(page, /\/wp-json\/wp\/v2\/posts\?/);
+      await openHome(page, shopUrl);
+      expect(await statesOf(page)).toEqual(SECTIONS.map(() => "loading"));
+      for (const { name } of SECTIONS) {
+        expect(
+          await section(page, name).locator("[data-skeleton], [data-placeholder]").count(),
+        ).toBeGreaterThan(0);
+      }
+      release();
+      for (const { name } of SECTIONS) {
+        await section(page, name).and(page.locator('[data-state="loaded"]')).waitFor();
+      }
+      // The tall cards and the list rows name their posts; the site's journal is what they show.
+      const tall = section(page, "Tall cards");
+      expect(await tall.getByRole("button", { name: "Caring for linen" }).count()).toBe(1);
+      // Seven and more posts fill pages of three rows.
+      const pages = await section(page, "Slider list").locator("[data-blog-page]").count();
+      const rows = await section(page, "Slider list").getByRole("button").count();
+      expect(pages).toBe(Math.ceil(rows / 3));
+      await expectAccessible(page, "the blog's sections");
+
+      const slider = section(page, "Slider");
+      const first = slider.locator("[data-blog-page] button").first();
+      const title = (await first.getAttribute("aria-label")) ?? "";
+      await first.click();
+      const detail = page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last();
+      await detail.getByRole("heading", { name: title }).first().waitFor();
+    });
+  }
+
+  it("an empty answer ends each kind in its final state under its header", { timeout: 60_000 }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await page.route(/\/wp-json\/wp\/v2\/posts\?/, (route) => route.fulfill({ json: [] }));
+    await openHome(page, shopUrl);
+    for (const { name } of SECTIONS) {
+      await section(page, name).and(page.locator('[data-state="empty"]')).waitFor();
+    }
+    expect(await page.locator(HOME).last().locator("[data-blog-section] [data-skeleton]").count()).toBe(0);
+    const boxes = await page
+      .locator(HOME)
+      .last()
+      .locator("[data-blog-empty]")
+      .evaluateAll((found) => found.map((box) => box.getBoundingClientRect().height));
+    // The tall-card row is left an empty row; the others a box of 200.
+    expect(boxes).toEqual([200, 200, 200, 200]);
+  });
+});
