@@ -16,7 +16,7 @@ const HOME = '[data-tab]:not([hidden]) [data-screen="HomeScreen"]';
 const SECTIONS = [
   { layout: "twoColumn", name: "Two columns", key: "two", kind: "list" },
   { layout: "staggered", name: "Staggered", kind: "list" },
-  { layout: "largeCardHorizontalListItems", name: "Tall cards", kind: "largeCard" },
+  { layout: "largeCardHorizontalListItems", name: "Tall cards", imageWidth: 150, kind: "largeCard" },
   { layout: "sliderList", name: "Slider list", type: "imageOnTheRight", kind: "sliderList" },
   { layout: "sliderItem", name: "Slider", kind: "sliderItem" },
 ] as const;
@@ -51,7 +51,8 @@ async function statesOf(page: Page): Promise<string[]> {
   return Promise.all(
     SECTIONS.map(async ({ name }) => {
       const found = section(page, name);
-      await found.waitFor();
+      await found.waitFor({ state: "attached" });
+      await found.scrollIntoViewIfNeeded();
       return (await found.getAttribute("data-state")) ?? "";
     }),
   );
@@ -80,16 +81,16 @@ describe("the blog's home sections on the blog back end", () => {
       }
       // The tall cards and the list rows name their posts; the site's journal is what they show.
       const tall = section(page, "Tall cards");
-      expect(await tall.getByRole("button", { name: "Caring for linen" }).count()).toBe(1);
+      expect(await tall.getByRole("button", { name: /Caring for linen/ }).count()).toBe(1);
       // Seven and more posts fill pages of three rows.
       const pages = await section(page, "Slider list").locator("[data-blog-page]").count();
-      const rows = await section(page, "Slider list").getByRole("button").count();
+      const rows = await section(page, "Slider list").locator("[data-blog-page] button").count();
       expect(pages).toBe(Math.ceil(rows / 3));
       await expectAccessible(page, "the blog's sections");
 
       const slider = section(page, "Slider");
       const first = slider.locator("[data-blog-page] button").first();
-      const title = (await first.getAttribute("aria-label")) ?? "";
+      const title = (await first.locator("[data-blog-title]").textContent()) ?? "";
       await first.click();
       const detail = page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last();
       await detail.getByRole("heading", { name: title }).first().waitFor();

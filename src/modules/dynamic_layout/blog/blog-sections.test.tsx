@@ -158,7 +158,7 @@ describe("the blog's home sections", () => {
     const pages = [...(section?.querySelectorAll("[data-blog-page]") ?? [])];
     expect(pages.map((page) => page.querySelectorAll("button").length)).toEqual([3, 3, 1]);
     expect(screen.getAllByText("Opening & lines")).toHaveLength(7);
-    fireEvent.click(screen.getByRole("button", { name: "Post 5" }));
+    fireEvent.click(screen.getByRole("button", { name: /Post 5/ }));
     const [push] = [...app.root.pushes, ...app.tab.pushes];
     const args = push?.arguments as BlogDetailArguments;
     expect([push?.name, (args.blog as Blog).id, args.listBlog?.length]).toEqual(["detail-blog", 5, 7]);

@@ -25,7 +25,7 @@ function SliderListBlogItem({
   readonly onTap: () => void;
 }): ReactElement {
   return (
-    <button type="button" className={styles.listRow} onClick={onTap} aria-label={blog.title || undefined}>
+    <button type="button" className={styles.listRow} onClick={onTap}>
       <span className={styles.listImage} style={{ borderRadius: radius }}>
         <VexoImage imageUrl={blog.imageFeature} aspectRatio={1} fit="cover" />
       </span>

@@ -50,14 +50,14 @@ function LargeBlogCard({
     </>
   );
   return (
-    <span className={styles.largeCard} style={{ width }} data-blog-card="large">
+    <span
+      className={styles.largeCard}
+      style={{ width }}
+      data-blog-card="large"
+      data-placeholder={blog.isEmpty || undefined}
+    >
       {onTap ? (
-        <button
-          type="button"
-          className={styles.largeStack}
-          onClick={onTap}
-          aria-label={blog.title || undefined}
-        >
+        <button type="button" className={styles.largeStack} onClick={onTap}>
           {body}
         </button>
       ) : (

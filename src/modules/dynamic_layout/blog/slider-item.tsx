@@ -31,17 +31,14 @@ function SliderBlogItem({
   const heart = useShowsHeart(blog);
   return (
     <div className={styles.slide} style={{ width }} data-blog-page="">
-      <button
-        type="button"
-        className={styles.slideButton}
-        onClick={onTap}
-        aria-label={blog.title || undefined}
-      >
+      <button type="button" className={styles.slideButton} onClick={onTap}>
         <span className={styles.slideImage} style={{ borderRadius: radius }}>
           <VexoImage imageUrl={blog.imageFeature} height={200} fit="cover" />
         </span>
         <span className={styles.slideTexts}>
-          <span className={styles.slideTitle}>{blog.title}</span>
+          <span className={styles.slideTitle} data-blog-title="">
+            {blog.title}
+          </span>
           <span className={styles.listDate}>{blog.date || s.loading}</span>
           <span className={styles.excerpt}>{plainTextOf(blog.excerpt)}</span>
         </span>

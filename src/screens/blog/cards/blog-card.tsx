@@ -99,7 +99,7 @@ export function BlogCard(props: {
         data-placeholder={placeholder}
       >
         {onTap ? (
-          <button type="button" className={styles.stack} onClick={onTap} aria-label={blog.title || undefined}>
+          <button type="button" className={styles.stack} onClick={onTap}>
             {body}
           </button>
         ) : (

@@ -137,13 +137,13 @@ describe("the vertical sections' cards", () => {
     ["BlogSelectCard", (blog: Blog) => <BlogSelectCard blog={blog} listBlog={listBlog} width={180} />],
   ])("%s opens its post over its list, and a post without a picture not at all", (_name, card) => {
     const shown = listBlog.map((blog) => render(host(card(blog))));
-    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
-      "Post 1",
-      "Post 3",
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
+      "Post 1March 10, 2024",
+      "Post 3March 10, 2024",
     ]);
     fireEvent.click(screen.getByText("Post 2"));
     expect(pushes()).toHaveLength(0);
-    fireEvent.click(screen.getByRole("button", { name: "Post 3" }));
+    fireEvent.click(screen.getByRole("button", { name: /Post 3/ }));
     const [push] = pushes();
     expect(push?.name).toBe("detail-blog");
     const args = push?.arguments as BlogDetailArguments;

@@ -15,7 +15,7 @@ export function BlogPinterestCard(props: {
   const { blog, width } = props;
   const onTap = usePostTap(blog, props.listBlog);
   return (
-    <CardBox onTap={onTap} label={blog.title} className={styles.card} kind="pinterest">
+    <CardBox onTap={onTap} className={styles.card} kind="pinterest">
       <ImageResize url={blog.imageFeature} size="medium" width={width} />
       {!props.showOnlyImage && (
         <span className={styles.textBox} style={{ width }}>

@@ -14,7 +14,7 @@ export function BlogSelectCard(props: {
   const { blog, width } = props;
   const onTap = usePostTap(blog, props.listBlog);
   return (
-    <CardBox onTap={onTap} label={blog.title} className={styles.card} kind="select">
+    <CardBox onTap={onTap} className={styles.card} kind="select">
       <span className={styles.rounded}>
         <ImageResize url={blog.imageFeature} size="medium" width={width} />
       </span>

@@ -15,13 +15,11 @@ export function CardTitleAndDate({ blog }: { readonly blog: Blog }): ReactElemen
 /** The card's box: a button when the post opens, else a plain box (no picture, nothing to open). */
 export function CardBox({
   onTap,
-  label,
   className,
   children,
   kind,
 }: {
   readonly onTap: (() => void) | undefined;
-  readonly label: string;
   readonly className: string | undefined;
   readonly children: ReactNode;
   readonly kind: string;
@@ -34,13 +32,7 @@ export function CardBox({
     );
   }
   return (
-    <button
-      type="button"
-      className={`${className} ${styles.button}`}
-      onClick={onTap}
-      aria-label={label || undefined}
-      data-blog-card={kind}
-    >
+    <button type="button" className={`${className} ${styles.button}`} onClick={onTap} data-blog-card={kind}>
       {children}
     </button>
   );

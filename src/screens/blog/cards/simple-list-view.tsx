@@ -20,7 +20,7 @@ export function SimpleListView(props: {
   const onTap = usePostTap(blog, props.listBlog);
   return (
     <div className={styles.rowInset}>
-      <CardBox onTap={onTap} label={blog.title} className={styles.row} kind="simpleList">
+      <CardBox onTap={onTap} className={styles.row} kind="simpleList">
         <span className={styles.rowImage}>
           <ImageResize url={blog.imageFeature} size="medium" width={60} height={60} fit="cover" />
         </span>
