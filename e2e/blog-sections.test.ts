@@ -22,13 +22,15 @@ const SECTIONS = [
 ] as const;
 
 /** The shipped layout with the blog's sections under its lead. */
-async function layoutWithBlogSections(page: Page): Promise<void> {
+async function layoutWithBlogSections(page: Page, vertical?: Record<string, unknown>): Promise<void> {
   await page.route("**/lib/config/config_en.json", async (route) => {
     const response = await route.fetch();
     const layout = await response.json();
     const items: Record<string, unknown>[] = layout.HorizonLayout;
     const lead = items.filter((item) => item.layout === "logo" || item.layout === "header_search");
-    layout.HorizonLayout = [...lead, ...SECTIONS.map(({ kind: _kind, ...item }) => item)];
+    // The endless list is walked on its own, under the page's lead.
+    layout.HorizonLayout = vertical ? lead : [...lead, ...SECTIONS.map(({ kind: _kind, ...item }) => item)];
+    if (vertical) layout.VerticalLayout = vertical;
     await route.fulfill({ response, json: layout });
   });
 }
@@ -41,9 +43,9 @@ function section(page: Page, name: string): Locator {
     .filter({ has: page.getByRole("heading", { name, exact: true }) });
 }
 
-async function openHome(page: Page, shopUrl: string): Promise<void> {
+async function openHome(page: Page, shopUrl: string, vertical?: Record<string, unknown>): Promise<void> {
   await withSwitches(page, "**/assets/index-*.js", [ON_THE_BLOG]);
-  await layoutWithBlogSections(page);
+  await layoutWithBlogSections(page, vertical);
   await page.goto(shopUrl);
 }
 
@@ -113,5 +115,40 @@ describe("the blog's home sections on the blog back end", () => {
       .evaluateAll((found) => found.map((box) => box.getBoundingClientRect().height));
     // The tall-card row is left an empty row; the others a box of 200.
     expect(boxes).toEqual([200, 200, 200, 200]);
+  });
+
+  it("the endless list of posts pages through the site's posts until a page comes back empty", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    const pages: string[] = [];
+    page.on("request", (request) => {
+      const asked = new URL(request.url());
+      if (asked.pathname.endsWith("/wp/v2/posts") && asked.searchParams.get("per_page") === "8") {
+        pages.push(asked.searchParams.get("page") ?? "");
+      }
+    });
+    await openHome(page, shopUrl, { layout: "list", name: "More posts", limit: 8 });
+    const list = page.locator(HOME).last().locator('[data-blog-vertical="list"]');
+    await list.waitFor({ state: "attached" });
+    await list.scrollIntoViewIfNeeded();
+    await list.locator('[data-blog-card="simpleList"]').first().waitFor();
+    // Each time the loading line comes into view the next page is asked, until an empty one ends the list.
+    const ROWS = '[data-blog-vertical="list"] [data-blog-card="simpleList"]';
+    while ((await list.locator('[data-endless-footer="ended"]').count()) === 0) {
+      const before = await list.locator('[data-blog-card="simpleList"]').count();
+      await list.locator("[data-endless-footer]").scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        ([rows, count]) =>
+          document.querySelectorAll(rows as string).length > (count as number) ||
+          document.querySelector('[data-blog-vertical="list"] [data-endless-footer="ended"]') !== null,
+        [ROWS, before],
+      );
+    }
+    const rows = await list.locator('[data-blog-card="simpleList"]').count();
+    expect(pages).toEqual(Array.from({ length: Math.ceil(rows / 8) + 1 }, (_, index) => String(index + 1)));
+    await list.locator('[data-blog-card="simpleList"]').first().click();
+    await page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last().waitFor();
   });
 });
