@@ -151,4 +151,22 @@ describe("the blog's home sections on the blog back end", () => {
     await list.locator('[data-blog-card="simpleList"]').first().click();
     await page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last().waitFor();
   });
+
+  it("the category tabs show each tab's posts, and a card opens its post", { timeout: 60_000 }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await openHome(page, shopUrl, { layout: "menu", name: "By topic" });
+    const menu = page.locator(HOME).last().locator('[data-blog-vertical="menu"]');
+    await menu.waitFor({ state: "attached" });
+    await menu.scrollIntoViewIfNeeded();
+    const tabs = menu.getByRole("tab");
+    await tabs.first().waitFor();
+    await menu.locator('[data-blog-card="select"]').first().waitFor();
+    await expectAccessible(page, "the category tabs");
+    const second = tabs.nth(1);
+    await second.click();
+    expect(await second.getAttribute("aria-selected")).toBe("true");
+    await menu.locator('[data-blog-card="select"]').first().click();
+    await page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last().waitFor();
+  });
 });

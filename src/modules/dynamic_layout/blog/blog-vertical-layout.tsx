@@ -12,6 +12,7 @@ import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useS } from "../../../widgets/common/locale-provider";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { BlogConfig } from "../config/blog-config";
+import { BlogMenuLayout } from "./blog-menu-layout";
 import { BlogSectionHeader } from "./blog-section-header";
 import { verticalCardWidth } from "./blog-section-rules";
 import styles from "./blog-vertical.module.css";
@@ -152,14 +153,16 @@ export function BlogPinterestLayout({ config }: { readonly config: BlogConfig })
 
 /**
  * The page's endless blog section: an optional header ("See All" always, when the item is named) over the body its
- * layout names: two columns of pictures for "pinterest", else the endless list.
+ * layout names: category tabs for "menu", two columns of pictures for "pinterest", else the endless list.
  */
 export function BlogVerticalLayout({ item }: { readonly item: JsonMap }): ReactElement {
   const [config] = useState(() => BlogConfig.fromJson(item));
   return (
     <section className={styles.section} data-blog-section="vertical">
       {config.name ? <BlogSectionHeader item={{ name: config.name }} config={config.toJson()} /> : null}
-      {config.layout === "pinterest" ? (
+      {config.layout === "menu" ? (
+        <BlogMenuLayout />
+      ) : config.layout === "pinterest" ? (
         <BlogPinterestLayout config={config} />
       ) : (
         <BlogVerticalViewLayout config={config} />
