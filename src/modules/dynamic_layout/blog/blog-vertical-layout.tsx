@@ -48,6 +48,9 @@ function usePagedPosts(config: BlogConfig) {
         } else setPosts((shown) => [...shown, ...answer]);
       });
   }, [config]);
+  // The first page is asked with the section, whether or not its loading line is in view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per section
+  useEffect(load, []);
   return { posts, more, load };
 }
 
