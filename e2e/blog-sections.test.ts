@@ -169,4 +169,25 @@ describe("the blog's home sections on the blog back end", () => {
     await menu.locator('[data-blog-card="select"]').first().click();
     await page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last().waitFor();
   });
+
+  it("on the store, a product row marked as the blog's shows the journal's posts", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await page.route("**/lib/config/config_en.json", async (route) => {
+      const response = await route.fetch();
+      const layout = await response.json();
+      const items: Record<string, unknown>[] = layout.HorizonLayout;
+      const lead = items.filter((item) => item.layout === "logo" || item.layout === "header_search");
+      layout.HorizonLayout = [...lead, { layout: "twoColumn", type: "blog", name: "Journal row" }];
+      await route.fulfill({ response, json: layout });
+    });
+    await page.goto(shopUrl);
+    const row = section(page, "Journal row");
+    await row.and(page.locator('[data-state="loaded"]')).waitFor();
+    const card = row.locator('[data-blog-card="simple"] button').first();
+    await card.click();
+    await page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last().waitFor();
+  });
 });
