@@ -77,10 +77,16 @@ describe("the blog's home sections on the blog back end", () => {
           await section(page, name).locator("[data-skeleton], [data-placeholder]").count(),
         ).toBeGreaterThan(0);
       }
+      // The sliders' placeholders are as high as their pages.
+      const SAME_SIZE = ["Slider list", "Slider"];
+      const heightsOf = () =>
+        Promise.all(SAME_SIZE.map(async (name) => (await section(page, name).boundingBox())?.height));
+      const loadingHeights = await heightsOf();
       release();
       for (const { name } of SECTIONS) {
         await section(page, name).and(page.locator('[data-state="loaded"]')).waitFor();
       }
+      expect(await heightsOf()).toEqual(loadingHeights);
       // The tall cards and the list rows name their posts; the site's journal is what they show.
       const tall = section(page, "Tall cards");
       expect(await tall.getByRole("button", { name: /Caring for linen/ }).count()).toBe(1);

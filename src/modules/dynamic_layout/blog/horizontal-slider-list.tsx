@@ -71,7 +71,8 @@ export function HorizontalSliderList({ item }: { readonly item: JsonMap }): Reac
   let body: ReactElement;
   if (posts === undefined) {
     body = (
-      <div dir={rtl ? "rtl" : "ltr"}>
+      // As high as the pages that follow.
+      <div dir={rtl ? "rtl" : "ltr"} style={{ height: 520, overflow: "hidden" }}>
         {[0, 1, 2].map((index) => (
           <SliderListItemSkeleton key={index} rtl={rtl} />
         ))}

@@ -54,7 +54,12 @@ function SliderBlogItem({
 
 function SliderItemSkeleton(): ReactElement {
   return (
-    <div className={styles.skeletonColumn} style={{ paddingInline: 16, gap: 4 }} data-blog-skeleton="">
+    // As high as the pager that follows.
+    <div
+      className={styles.skeletonColumn}
+      style={{ paddingInline: 16, gap: 4, height: 350, boxSizing: "border-box" }}
+      data-blog-skeleton=""
+    >
       <Skeleton width="100%" height={205} />
       <Skeleton width={250} height={15} />
       <Skeleton width={100} height={12} />
