@@ -1,12 +1,19 @@
 import type { ReactElement } from "react";
 import type { JsonMap } from "../../common/tools/json-readers";
 import type { Product } from "../../models/entities/product";
+import { BlogConfig } from "../../modules/dynamic_layout/config/blog-config";
 import { type Insets, ProductConfig } from "../../modules/dynamic_layout/config/product-config";
 import { ProductList } from "../../modules/dynamic_layout/product/product-list";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ProductCard } from "../../widgets/product/product-card";
 import { ProductGlass } from "../../widgets/product/product-glass";
 import { ProductItemTileView } from "../../widgets/product/product-item-tile-view";
+
+// The blog row's code comes with the first one drawn.
+const BlogListLayout = lazyScreen(() =>
+  import("../../modules/dynamic_layout/blog/blog-list-layout").then((module) => module.BlogListLayout),
+);
 
 /** What the WooCommerce view factory was asked to draw. */
 export type WooWidgetViewProps =
@@ -40,8 +47,8 @@ function HorizontalListItem({
   readonly cleanCache: boolean;
 }): ReactElement | null {
   const later = useLaterSections();
-  // Stands in for `BlogListLayout` (the blog's horizontal section) until the blog subsystem is built.
-  if (item.type === "blog") return null;
+  // A product row marked as the blog's shows the site's posts; without an identity key of its own.
+  if (item.type === "blog") return <BlogListLayout config={BlogConfig.fromJson(item)} />;
   return <ProductList config={ProductConfig.fromJson(item, later)} cleanCache={cleanCache} />;
 }
 

@@ -6,9 +6,10 @@ import { SharedFrameworks } from "../../services/base-frameworks";
  * default, which draws and does nothing. The site has no password reset and no profile update, so the
  * screens offer neither rather than a control that does nothing.
  *
- * Stands in for the blog's own home sections and search until they are built: every horizontal item is to
- * become a `BlogListLayout` and the search routes a `BlogSearchScreen`; meanwhile the items draw nothing (the
- * shared default) and the search routes keep the interface's default.
+ * Its product rows are rows of the site's posts: the layout's dispatcher, whose code comes after the first
+ * screen, makes them `BlogListLayout`s, so that this factory (bound with the first screen) carries none of it.
+ *
+ * Stands in for the blog's search screens until they are built: the search routes keep the interface's default.
  */
 export class WordPressWidget extends SharedFrameworks {
   readonly withoutAccountEdits = true;

@@ -55,6 +55,10 @@ const rows: Row[] = [
   ...["fourColumn", "threeColumn", "twoColumn", "staggered", "saleOff", "card", "listTile"].map(
     (layout): Row => [layout, { layout }, shop, "horizontalListItem"],
   ),
+  // The blog back end's view factory has no products: its product rows are rows of posts.
+  ...["fourColumn", "threeColumn", "twoColumn", "staggered", "saleOff", "card", "listTile", "recentView"].map(
+    (layout): Row => [`${layout} on WordPress`, { layout }, wordpress, "blogList"],
+  ),
   ["large card list", { layout: "largeCardHorizontalListItems" }, shop, "productListLargeCard"],
   ["large card", { layout: "largeCard" }, shop, "productListLargeCard"],
   ["large card on WordPress", { layout: "largeCard" }, wordpress, "blogLargeCardHorizontalListItems"],
@@ -62,6 +66,7 @@ const rows: Row[] = [
   ["simple list", { layout: "simpleList" }, wordpress, "simpleVerticalProductList"],
   ["brand", { layout: "brand" }, shop, "brand"],
   ["slider list on the shop", { layout: "sliderList" }, shop, undefined],
+  ["slider list marked as the blog's on the shop", { layout: "sliderList", type: "blog" }, shop, undefined],
   ["slider list on WordPress", { layout: "sliderList" }, wordpress, "blogHorizontalSliderList"],
   ["slider item on the shop", { layout: "sliderItem" }, shop, undefined],
   ["slider item on WordPress", { layout: "sliderItem" }, wordpress, "blogSliderItem"],

@@ -51,6 +51,8 @@ export type LayoutItemView =
       /** Keeps the blog section's state when the list around it changes. */
       readonly key: string | undefined;
     }
+  /** A product row's layout on the blog back end: a row of posts. */
+  | { readonly kind: "blogList"; readonly config: BlogConfig; readonly key: string | undefined }
   | { readonly kind: "productListLargeCard"; readonly config: ProductConfig }
   | { readonly kind: "simpleVerticalProductList"; readonly config: ProductConfig }
   | { readonly kind: "brand"; readonly config: BrandConfig }
@@ -88,6 +90,7 @@ function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView
   const layout = item.layout;
   if (typeof layout !== "string") return undefined;
   if (PRODUCT_LIST_KINDS.has(layout)) {
+    if (context.wordpress) return blogList(item);
     return { kind: "horizontalListItem", item, cleanCache: context.cleanCache };
   }
   switch (layout) {
@@ -109,7 +112,9 @@ function dispatch(item: JsonMap, context: LayoutDispatchContext): LayoutItemView
     case "recentView":
       return context.builder
         ? { kind: "productRecentPlaceholder" }
-        : { kind: "horizontalListItem", item, cleanCache: false };
+        : context.wordpress
+          ? blogList(item)
+          : { kind: "horizontalListItem", item, cleanCache: false };
     case "largeCardHorizontalListItems":
     case "largeCard":
       return context.wordpress
@@ -172,4 +177,13 @@ function blogSection(
   item: JsonMap,
 ): LayoutItemView {
   return { kind, item, key: typeof item.key === "string" ? item.key : undefined };
+}
+
+/** A product row of the blog back end, whose view factory has no products: the site's posts instead. */
+function blogList(item: JsonMap): LayoutItemView {
+  return {
+    kind: "blogList",
+    config: BlogConfig.fromJson(item),
+    key: typeof item.key === "string" ? item.key : undefined,
+  };
 }

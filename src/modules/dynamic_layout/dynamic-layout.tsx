@@ -16,7 +16,7 @@ import { CategoryImages } from "./category/category-images";
 import { CategoryMenuWithProducts } from "./category/category-menu-with-products";
 import { CategoryTexts } from "./category/category-texts";
 import { DividerLayout } from "./divider/divider-layout";
-import { type LayoutItemView, type LayoutItemViewKind, layoutItemView } from "./dynamic-layout-kind";
+import { type LayoutItemView, layoutItemView } from "./dynamic-layout-kind";
 import { LeadView } from "./lead-layout";
 import { ProductListLargeCard } from "./product/product-list-large-card";
 import { SimpleVerticalProductList } from "./product/product-list-simple";
@@ -25,48 +25,19 @@ import { SliderTestimonial } from "./slider_testimonial/slider-testimonial";
 import { SpacerLayout } from "./spacer/spacer-layout";
 import { TestimonialLayout } from "./testimonial/testimonial-layout";
 
-type BuiltKind =
-  | "logo"
-  | "headerText"
-  | "headerSearch"
-  | "blogGrid"
-  | "productRecentPlaceholder"
-  | "horizontalListItem"
-  | "productListLargeCard"
-  | "simpleVerticalProductList"
-  | "kmzCategories"
-  | "kmzGreeting"
-  | "categoryImages"
-  | "categoryMenuWithProducts"
-  | "categoryTexts"
-  | "categoryIcons"
-  | "bannerAnimated"
-  | "bannerSlider"
-  | "bannerHorizontal"
-  | "bannerGroupItems"
-  | "brand"
-  | "kmzOrderHistory"
-  | "video"
-  | "divider"
-  | "spacer"
-  | "button"
-  | "testimonial"
-  | "sliderTestimonial"
-  | "story"
-  | "instagramStory"
-  | "tiktokVideos"
-  | "tiktokVideosPlaceholder";
-
-/** The kinds whose views are built later; each draws nothing until then. */
-export const STAND_INS: Readonly<Record<Exclude<LayoutItemViewKind, BuiltKind>, string>> = {
-  blogLargeCardHorizontalListItems:
-    "Stands in for `LargeCardHorizontalListItems` until the blog's sections are built",
-  blogHorizontalSliderList: "Stands in for `HorizontalSliderList` until the blog's sections are built",
-  blogSliderItem: "Stands in for `SliderItem` until the blog's sections are built",
-};
-
 // The blog's posts come after the page's lead, with their grid's code.
 const BlogGrid = lazyScreen(() => import("./blog/blog-grid").then((module) => module.BlogGrid));
+// The blog back end's own sections come with their code, when the layout names them.
+const LargeCardHorizontalListItems = lazyScreen(() =>
+  import("./blog/large-card-horizontal-list-items").then((module) => module.LargeCardHorizontalListItems),
+);
+const BlogListLayout = lazyScreen(() =>
+  import("./blog/blog-list-layout").then((module) => module.BlogListLayout),
+);
+const HorizontalSliderList = lazyScreen(() =>
+  import("./blog/horizontal-slider-list").then((module) => module.HorizontalSliderList),
+);
+const SliderItem = lazyScreen(() => import("./blog/slider-item").then((module) => module.SliderItem));
 const KmzCategories = lazyScreen(() => import("./kmz/kmz-categories").then((module) => module.KmzCategories));
 const KmzGreeting = lazyScreen(() => import("./kmz/kmz-greeting").then((module) => module.KmzGreeting));
 // The sanitiser comes with the first video drawn.
@@ -90,6 +61,14 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <LeadView view={view} />;
     case "blogGrid":
       return <BlogGrid config={view.config} />;
+    case "blogList":
+      return <BlogListLayout key={view.key} config={view.config} />;
+    case "blogLargeCardHorizontalListItems":
+      return <LargeCardHorizontalListItems key={view.key} item={view.item} />;
+    case "blogHorizontalSliderList":
+      return <HorizontalSliderList key={view.key} item={view.item} />;
+    case "blogSliderItem":
+      return <SliderItem key={view.key} item={view.item} />;
     case "productRecentPlaceholder":
       return <ProductRecentPlaceholder />;
     case "horizontalListItem":
@@ -139,9 +118,6 @@ function ItemView({ view }: { readonly view: LayoutItemView }): ReactNode {
       return <SocialLayoutItem kind={view.kind} item={view.item} />;
     case "tiktokVideosPlaceholder":
       return <SocialLayoutItem kind={view.kind} />;
-    default:
-      // One of the stand-ins.
-      return null;
   }
 }
 

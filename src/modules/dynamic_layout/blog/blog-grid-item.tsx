@@ -1,6 +1,8 @@
 import type { ReactElement } from "react";
 import type { Blog } from "../../../models/entities/blog";
 import { screenClass } from "../../../platform/platform";
+import { CardGlyph } from "../../../screens/blog/cards/card-icons";
+import { blogGridItemMaxHeight } from "../../../screens/blog/cards/card-sizes";
 import { useScreenSize } from "../../../widgets/common/use-screen-class";
 import { VexoImage } from "../../../widgets/common/vexo-image";
 import type { BlogConfig } from "../config/blog-config";
@@ -17,11 +19,12 @@ interface BlogGridItemProps {
   readonly config: BlogConfig;
 }
 
-const BASE_HEIGHT = { phone: 90, watch: 90, tablet: 120, desktop: 180 } as const;
+const MUTED = "color-mix(in srgb, var(--color-secondary, currentColor) 50%, transparent)";
 
 /**
- * Stands in for the blog subsystem's `BlogGridItem`: one post of the home blog grid, its picture beside its
- * title and a line of date, author and comment count, each unless the section hides it.
+ * One post of the home blog grid: its picture beside its title and a line of date, author and comment count,
+ * each unless the section hides it. The space before an entry follows what the section hides, not what the post
+ * leaves empty, so the line keeps its places from post to post.
  */
 export function BlogGridItem({
   blog,
@@ -31,9 +34,7 @@ export function BlogGridItem({
   background,
   config,
 }: BlogGridItemProps): ReactElement {
-  const kind = screenClass(useScreenSize());
-  const allHidden = config.hideDate && config.hideAuthor && config.hideComment;
-  const maxHeight = BASE_HEIGHT[kind] + padding + (allHidden ? 0 : 11);
+  const maxHeight = blogGridItemMaxHeight(screenClass(useScreenSize()), padding, config);
   const date = !config.hideDate && blog.date ? blog.date : undefined;
   const author = !config.hideAuthor && blog.author ? blog.author : undefined;
   return (
@@ -49,8 +50,26 @@ export function BlogGridItem({
           {!config.hideTitle && <span className={styles.title}>{blog.title}</span>}
           <span className={styles.details}>
             {date !== undefined && <span>{date}</span>}
-            {author !== undefined && <span>{author}</span>}
-            {!config.hideComment && <span data-comments="">{blog.postCommentCount ?? 0}</span>}
+            {author !== undefined && (
+              <span
+                className={styles.entry}
+                style={{ marginInlineStart: config.hideDate ? 0 : 8 }}
+                data-author=""
+              >
+                <CardGlyph name="person" size={11} color={MUTED} />
+                {author}
+              </span>
+            )}
+            {!config.hideComment && (
+              <span
+                className={styles.entry}
+                style={{ marginInlineStart: config.hideAuthor && config.hideDate ? 0 : 8 }}
+                data-comments=""
+              >
+                <CardGlyph name="comment" size={11} color={MUTED} />
+                {blog.postCommentCount ?? 0}
+              </span>
+            )}
           </span>
         </span>
       </span>

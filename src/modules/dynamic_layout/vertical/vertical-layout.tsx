@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode, RefObject } from "react";
+import { ServerConfig } from "../../../common/config/server-config";
 import type { JsonMap } from "../../../common/tools/json-readers";
+import { lazyScreen } from "../../../widgets/common/lazy-screen";
 import { useLaterSections } from "../../../widgets/common/use-later-sections";
 import { ProductConfig } from "../config/product-config";
 import { HomeRefresh } from "../product/home-refresh";
@@ -10,8 +12,22 @@ import { verticalKind } from "./vertical-layout-rules";
 import { VerticalViewLayout } from "./vertical-view-layout";
 import { VerticalViewLayoutWithFilter } from "./vertical-view-layout-with-filter";
 
-/** The page's endless section, of the kind its item map's "layout" names. */
-export function VerticalLayout({
+// The blog back end's endless section comes with its own code.
+const BlogVerticalLayout = lazyScreen(() =>
+  import("../blog/blog-vertical-layout").then((module) => module.BlogVerticalLayout),
+);
+
+/** The page's endless section, of the kind its item map's "layout" names; on the blog back end, of posts. */
+export function VerticalLayout(props: {
+  readonly item: JsonMap;
+  readonly noHorizontalItems: boolean;
+  readonly refresh?: RefObject<HomeRefresh | undefined> | undefined;
+}): ReactElement | null {
+  if (ServerConfig().isWordPress) return <BlogVerticalLayout item={props.item} />;
+  return <ProductVerticalLayout {...props} />;
+}
+
+function ProductVerticalLayout({
   item,
   noHorizontalItems,
   refresh,
