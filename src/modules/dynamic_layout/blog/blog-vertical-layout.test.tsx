@@ -75,4 +75,35 @@ describe("BlogVerticalLayout's endless list", () => {
     // "See All" is offered whenever the section is named.
     expect(screen.getByRole("button", { name: "See All" })).toBeTruthy();
   });
+
+  it("asks one page at a time, so the posts keep the site's order whichever answer would come first", async () => {
+    let answerFirst: (posts: Blog[]) => void = () => {};
+    const firstPage = new Promise<Blog[]>((resolve) => {
+      answerFirst = resolve;
+    });
+    const answers = [firstPage, Promise.resolve(page(4, 3)), Promise.resolve([])];
+    fetchBlogLayout.mockImplementation(() => answers.shift() ?? Promise.resolve([]));
+    render(
+      <LocaleProvider model={locale}>
+        <AppNavigationContext value={recordedNavigation(new NavigatorRecorder())}>
+          <BlogVerticalLayout item={{ layout: "list", limit: 3 }} />
+        </AppNavigationContext>
+      </LocaleProvider>,
+    );
+    await act(async () => {});
+    // The loading line in view while the first page is on its way asks nothing more.
+    await act(async () => seen?.());
+    expect(fetchBlogLayout).toHaveBeenCalledTimes(1);
+    await act(async () => answerFirst(page(1, 3)));
+    await act(async () => seen?.());
+    expect(fetchBlogLayout.mock.calls.map(([config]) => config.page)).toEqual([1, 2]);
+    expect(screen.getAllByText(/^Post /).map((title) => title.textContent)).toEqual([
+      "Post 1",
+      "Post 2",
+      "Post 3",
+      "Post 4",
+      "Post 5",
+      "Post 6",
+    ]);
+  });
 });

@@ -25,16 +25,19 @@ async function fetchPage(config: BlogConfig, page: number): Promise<readonly Blo
 
 /**
  * The posts a page at a time, the next asked each time the loading line comes into view. Only an empty page ends
- * the list; the page number moves on before each request, so overlapping ones ask for different pages. A failed
- * request ends it too, rather than leaving the loading line for ever.
+ * the list. One page is asked at a time: answers of overlapping requests could come in either order, and the
+ * posts would then be out of the site's order; the loading line is watched anew after each page, so a line still
+ * in view asks again then. A failed request ends it too, rather than leaving the loading line for ever.
  */
 function usePagedPosts(config: BlogConfig) {
   const [posts, setPosts] = useState<readonly Blog[]>([]);
   const [more, setMore] = useState(true);
   const page = useRef(0);
   const ended = useRef(false);
+  const asking = useRef(false);
   const load = useCallback(() => {
-    if (ended.current) return;
+    if (ended.current || asking.current) return;
+    asking.current = true;
     page.current += 1;
     fetchPage(config, page.current)
       .catch((error: unknown): readonly Blog[] => {
@@ -42,6 +45,7 @@ function usePagedPosts(config: BlogConfig) {
         return [];
       })
       .then((answer) => {
+        asking.current = false;
         if (answer.length === 0) {
           ended.current = true;
           setMore(false);
