@@ -55,6 +55,10 @@ const BlogWishListPage = lazyScreen(() =>
   import("./blog-reader-route-pages").then((module) => module.BlogWishListRoutePage),
 );
 
+const ListBlogPage = lazyScreen(() =>
+  import("./blog-lists-route-pages").then((module) => module.ListBlogRoutePage),
+);
+
 const PostScreenPage = lazyScreen(() =>
   import("./blog-reader-route-pages").then((module) => module.PostScreenRoutePage),
 );
@@ -409,7 +413,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
         ),
       );
     case RouteList.listBlog:
-      return route(placeholder("ListBlogScreen"));
+      return route(() => suspended(createElement(ListBlogPage)));
     case RouteList.page:
       if (!tab) return errorRoute();
       return route(() =>
