@@ -9,7 +9,8 @@ import { Blog } from "./entities/blog";
 vi.mock("../platform/logger", () => ({ printError: vi.fn(), printLog: vi.fn() }));
 
 /** Every keyword but "none" finds one post named after it. */
-const finds: BlogSearch = async (keyword) => (keyword === "none" ? [] : [new Blog({ id: 1, title: keyword })]);
+const finds: BlogSearch = async (keyword) =>
+  keyword === "none" ? [] : [new Blog({ id: 1, title: keyword })];
 
 const stored = () => UserBox().box.get("recentBlogSearch") as string[] | undefined;
 let model: BlogSearchModel | undefined;
@@ -38,13 +39,16 @@ describe("BlogSearchModel keywords", () => {
     { searches: ["none"], keywords: [] },
     { searches: ["cake", "none"], keywords: ["cake"] },
     { searches: [""], keywords: [] },
-  ])("after $searches the recent keywords are $keywords, stored as they are", async ({ searches, keywords }) => {
-    const search = await modelOver(finds);
-    for (const keyword of searches) await search.searchBlogs(keyword);
-    await drainPromises();
-    expect(search.keywords).toEqual(keywords);
-    expect(stored()).toEqual(keywords.length > 0 ? keywords : undefined);
-  });
+  ])(
+    "after $searches the recent keywords are $keywords, stored as they are",
+    async ({ searches, keywords }) => {
+      const search = await modelOver(finds);
+      for (const keyword of searches) await search.searchBlogs(keyword);
+      await drainPromises();
+      expect(search.keywords).toEqual(keywords);
+      expect(stored()).toEqual(keywords.length > 0 ? keywords : undefined);
+    },
+  );
 
   it("starts from the stored keywords, all of them, and puts a new one in front", async () => {
     const seven = ["g", "f", "e", "d", "c", "b", "a"];

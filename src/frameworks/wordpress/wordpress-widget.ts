@@ -1,4 +1,4 @@
-import { SharedFrameworks } from "../../services/base-frameworks";
+import { type CommerceHalf, SharedFrameworks } from "../../services/base-frameworks";
 
 /**
  * The view factory of a plain WordPress site: the shared layout steps (its own home-layout cache when the
@@ -6,10 +6,15 @@ import { SharedFrameworks } from "../../services/base-frameworks";
  * default, which draws and does nothing. The site has no password reset and no profile update, so the
  * screens offer neither rather than a control that does nothing.
  *
- * Stands in for the blog's own home sections and search until they are built: every horizontal item is to
- * become a `BlogListLayout` and the search routes a `BlogSearchScreen`; meanwhile the items draw nothing (the
- * shared default) and the search routes keep the interface's default.
+ * Stands in for the blog's own home sections until they are built: every horizontal item is to become a
+ * `BlogListLayout`; meanwhile the items draw nothing (the shared default). The search tab searches the posts.
  */
 export class WordPressWidget extends SharedFrameworks {
   readonly withoutAccountEdits = true;
+
+  override commerce(): Promise<CommerceHalf> {
+    return import("./wordpress-commerce-frameworks").then(
+      (module) => new module.WordPressCommerceFrameworks(),
+    );
+  }
 }
