@@ -106,7 +106,7 @@ export function BlogSearchScreen({ model, titleBar }: BlogSearchScreenProps): Re
           <h1>{s.search}</h1>
         </div>
       )}
-      <div className={styles.bar} role="search">
+      <div className={styles.bar}>
         {searchIcon && <Icon icon={searchIcon} size={24} />}
         <input
           ref={field}
