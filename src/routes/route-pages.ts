@@ -59,6 +59,10 @@ const ListBlogPage = lazyScreen(() =>
   import("./blog-lists-route-pages").then((module) => module.ListBlogRoutePage),
 );
 
+const BlogSearchPage = lazyScreen(() =>
+  import("./blog-lists-route-pages").then((module) => module.BlogSearchRoutePage),
+);
+
 const PostScreenPage = lazyScreen(() =>
   import("./blog-reader-route-pages").then((module) => module.PostScreenRoutePage),
 );
@@ -395,6 +399,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.orders:
       return route(() => suspended(createElement(OrdersPage, { user: isUser(args) ? args : undefined })));
     case RouteList.search:
+      if (isWordPress()) return route(() => suspended(createElement(BlogSearchPage)));
       return route(() => suspended(createElement(SearchPage, { fromHome: false })));
     case RouteList.profile:
       if (!tab)

@@ -1,4 +1,4 @@
-import { type CommerceHalf, SharedFrameworks } from "../../services/base-frameworks";
+import { SharedFrameworks } from "../../services/base-frameworks";
 
 /**
  * The view factory of a plain WordPress site: the shared layout steps (its own home-layout cache when the
@@ -7,14 +7,9 @@ import { type CommerceHalf, SharedFrameworks } from "../../services/base-framewo
  * screens offer neither rather than a control that does nothing.
  *
  * Stands in for the blog's own home sections until they are built: every horizontal item is to become a
- * `BlogListLayout`; meanwhile the items draw nothing (the shared default). The search tab searches the posts.
+ * `BlogListLayout`; meanwhile the items draw nothing (the shared default). The route "search" of this back end is
+ * a `BlogSearchScreen` (the route table picks it, keeping its code out of the first screen's script).
  */
 export class WordPressWidget extends SharedFrameworks {
   readonly withoutAccountEdits = true;
-
-  override commerce(): Promise<CommerceHalf> {
-    return import("./wordpress-commerce-frameworks").then(
-      (module) => new module.WordPressCommerceFrameworks(),
-    );
-  }
 }
