@@ -117,4 +117,54 @@ describe("the blog's lists and search", () => {
     await search.locator("[data-empty-search]").waitFor();
     expect(e2e.pageErrors).toEqual([]);
   });
+
+  it("the blog back end's category opens its posts on the blogs page, whose filter sorts and changes the category", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await withSwitches(page, "**/assets/index-*.js", [ON_THE_BLOG]);
+    const answered: URL[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith("/wp-json/wp/v2/posts") && url.searchParams.has("per_page"))
+        answered.push(url);
+    });
+    await page.goto(shopUrl);
+    await page.getByRole("tablist").last().getByRole("tab", { name: "Category" }).click();
+    const pageTwo = page.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get("page") === "2",
+    );
+    await page
+      .locator('[data-tab]:not([hidden]) [data-screen="CategoriesScreen"]')
+      .getByText("News")
+      .first()
+      .click();
+
+    const blogs = page.locator('[data-screen="BlogsPage"]').last();
+    await blogs.getByText("News").first().waitFor();
+    await blogs.locator("[data-blog-card]").first().waitFor();
+    // Its few posts leave the list's end in view, which asks page 2; the site answers past the end, which ends it.
+    await pageTwo;
+    await blogs.locator('[data-blog-list-backdrop][aria-busy="false"]').waitFor();
+    expect(answered.map((url) => [url.searchParams.get("categories"), url.searchParams.get("page")])).toEqual(
+      [
+        ["3001", "1"],
+        ["3001", "2"],
+      ],
+    );
+    await expectAccessible(page, "BlogsPage");
+
+    await blogs.getByRole("button", { name: "Filter" }).click();
+    await blogs.getByText("Date: Oldest").click();
+    await blogs.locator("[data-blog-card]").first().waitFor();
+    const sorted = answered.at(-1);
+    expect([sorted?.searchParams.get("categories"), sorted?.searchParams.get("order")]).toEqual([
+      "3001",
+      "asc",
+    ]);
+    expect(e2e.pageErrors.filter((line) => !line.startsWith("console: Failed to load resource:"))).toEqual(
+      [],
+    );
+  });
 });
