@@ -53,3 +53,4 @@ export function ProductsPage(props: {
   useSideMenuClosed();
   return <ProductsScreen {...screenProps} onBack={() => props.context.close()} backGuard={backGuard} />;
 }
+export { BlogsRoutePage } from "./blogs-route-page";

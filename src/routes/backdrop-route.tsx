@@ -3,7 +3,6 @@ import type { BackDropArguments } from "../models/back-drop-arguments";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { backdropReportName } from "./backdrop-arguments";
 import { suspended } from "./lazy-page";
-import { placeholder } from "./placeholder-page";
 import type { RoutePage } from "./route-builders";
 import { RouteList } from "./route-list";
 
@@ -18,6 +17,11 @@ const BrandPage = lazyScreen(() =>
   import("./backdrop-products-page").then((module) => module.BrandRoutePage),
 );
 
+// With the product list's code too, for the filter menu they share.
+const BlogsPage = lazyScreen(() =>
+  import("./backdrop-products-page").then((module) => module.BlogsRoutePage),
+);
+
 /** The page of the route "backdrop", for what `backdropReportName` says it shows. */
 export function backdropPage(args: BackDropArguments): RoutePage {
   const config: JsonMap | undefined = args.config;
@@ -28,11 +32,15 @@ export function backdropPage(args: BackDropArguments): RoutePage {
       const categoryId = args.cateId ?? config?.category;
       const categoryName = args.cateName ?? config?.name;
       const posts = args.data && args.data.length > 0 ? args.data : undefined;
-      return placeholder("BlogsPage", {
-        categoryId,
-        categoryName,
-        posts: posts ?? "loaded for the category",
-      });
+      return (context) =>
+        suspended(
+          <BlogsPage
+            categoryId={categoryId as string | number | undefined}
+            categoryName={categoryName === undefined ? undefined : String(categoryName)}
+            posts={posts}
+            onBack={() => context.close()}
+          />,
+        );
     }
     default:
       return (context) => suspended(<ProductsPage context={context} args={args} />);

@@ -32,7 +32,6 @@ import type { NavigatorKind, ResolvedRoute } from "./navigation/resolved-route";
 import { splitRouteName } from "./navigation/route-name";
 import { pageLoader } from "./page-loaders";
 import { PaidMembershipProRoute } from "./paid-membership-pro-route";
-import { placeholder } from "./placeholder-page";
 import { buildRoute, buildRouteFade, emptyPage, type RoutePage, type RouteTable } from "./route-builders";
 import { drawsBeforeLaterParts, RouteList } from "./route-list";
 import { loadAhead, withLoader } from "./route-loaders";
@@ -53,6 +52,14 @@ const WishListPage = lazyScreen(() =>
 
 const BlogWishListPage = lazyScreen(() =>
   import("./blog-reader-route-pages").then((module) => module.BlogWishListRoutePage),
+);
+
+const ListBlogPage = lazyScreen(() =>
+  import("./blog-lists-route-pages").then((module) => module.ListBlogRoutePage),
+);
+
+const BlogSearchPage = lazyScreen(() =>
+  import("./blog-lists-route-pages").then((module) => module.BlogSearchRoutePage),
 );
 
 const PostScreenPage = lazyScreen(() =>
@@ -395,6 +402,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
     case RouteList.orders:
       return route(() => suspended(createElement(OrdersPage, { user: isUser(args) ? args : undefined })));
     case RouteList.search:
+      if (isWordPress()) return route(() => suspended(createElement(BlogSearchPage)));
       return route(() => suspended(createElement(SearchPage, { fromHome: false })));
     case RouteList.profile:
       if (!tab)
@@ -413,7 +421,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
         ),
       );
     case RouteList.listBlog:
-      return route(placeholder("ListBlogScreen"));
+      return route(() => suspended(createElement(ListBlogPage)));
     case RouteList.page:
       if (!tab) return errorRoute();
       return route(() =>

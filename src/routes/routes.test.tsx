@@ -137,15 +137,6 @@ describe("Routes", () => {
 
   it.each([
     // [navigator, name, args, kind, reportName, screen, shown fields]
-    [
-      root,
-      "backdrop",
-      { config: { type: "blog", category: "3", name: "News" } },
-      "page",
-      "blogs",
-      "BlogsPage",
-      { categoryId: "3", categoryName: "News" },
-    ],
     [root, "backdrop", { cateId: "9", data: [] }, "page", "products", "ProductsScreen", { categoryId: "9" }],
     [tab, "my-wallet", undefined, "page", "my-wallet", "MyWalletScreen", {}],
     [root, "tera-wallet-transfer", undefined, "page", "tera-wallet-transfer", "TransferScreen", {}],
@@ -166,6 +157,7 @@ describe("Routes", () => {
   it.each([
     // [navigator, name, args, kind, reportName]
     [root, "backdrop", { brandId: 5, brandName: "Acme" }, "page", "brand"],
+    [root, "backdrop", { config: { type: "blog", category: "3", name: "News" } }, "page", "blogs"],
     // The fixed table answers the root's exact names whatever the argument.
     [root, "category", tabItem({ showSearch: false }), "page", "category"],
     // A name with a query, or a tab's navigator, goes past the fixed table.

@@ -8,8 +8,8 @@ import { SharedFrameworks } from "../../services/base-frameworks";
  *
  * Its product rows are rows of the site's posts: the layout's dispatcher, whose code comes after the first
  * screen, makes them `BlogListLayout`s, so that this factory (bound with the first screen) carries none of it.
- *
- * Stands in for the blog's search screens until they are built: the search routes keep the interface's default.
+ * Its route "search" is a `BlogSearchScreen`, which the route table picks, keeping its code out of the first
+ * screen's script too.
  */
 export class WordPressWidget extends SharedFrameworks {
   readonly withoutAccountEdits = true;

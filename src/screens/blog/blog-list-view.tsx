@@ -1,9 +1,14 @@
-import type { ReactElement } from "react";
+import { type ReactElement, Suspense } from "react";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
+import { LoadingWidget } from "../../widgets/common/loading-widget";
 
-/**
- * Stands in for `BlogListView` until the blog subsystem is built: the full page of one blog category's articles,
- * here only the page that names its category.
- */
+const View = lazyScreen(() => import("./list/blog-list-view").then((module) => module.BlogListView));
+
+/** A blog category's own page of posts; its code comes when it is first opened. */
 export function BlogListView({ id }: { readonly id: string }): ReactElement {
-  return <section data-screen="blog-list" data-category={id} />;
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <View id={id} />
+    </Suspense>
+  );
 }

@@ -20,7 +20,7 @@ import { BackDropListingMenu } from "./filters/back-drop-listing-menu";
 import { BackDropTagMenu } from "./filters/back-drop-tag-menu";
 import { CategoryMenu } from "./filters/category-menu";
 import type { RangeValues } from "./range-slider";
-import { useProductModel } from "./use-filter-models";
+import { useBlogModel, useProductModel } from "./use-filter-models";
 
 /** What a choice in the filter menu hands to its host; every value optional. */
 export interface BackdropFilter {
@@ -69,6 +69,7 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
   const later = useLaterSections();
   const s = useS();
   const productModel = useProductModel({ listen: false });
+  const blogModel = useBlogModel({ listen: isBlog });
   const [minPrice, setMinPrice] = useState(props.minPrice ?? 0);
   const [maxPrice, setMaxPrice] = useState(props.maxPrice ?? 0);
   const [sortBy, setSortBy] = useState(props.sortBy);
@@ -132,8 +133,9 @@ export function BackdropMenu(props: BackdropMenuProps): ReactElement {
           >
             {back && <Icon icon={back} size={22} />}
           </button>
-          {/* Stands in for `BlogModel`'s category name until the blog subsystem is built: there is none yet. */}
-          <span className={styles.desktopTitle}>{server.isWordPress ? s.blog : s.products}</span>
+          <span className={styles.desktopTitle}>
+            {isBlog ? (blogModel.categoryName ?? s.blog) : s.products}
+          </span>
         </div>
       )}
       {!listing &&

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState } from "react";
+import { BlogModel } from "../../models/blog-model";
 import { FilterAttributeModel } from "../../models/filter-attribute-model";
 import { quiet, type ReadOptions, useFollow } from "../common/app-models";
 import { useLate } from "../common/late-app-model-hooks";
@@ -40,4 +41,16 @@ export function useTagModel(options: ReadOptions = {}) {
 }
 export function useListingLocationModel(options: ReadOptions = {}) {
   return useLate("ListingLocationModel", (models) => models.listingLocationModel, true, options);
+}
+
+let appBlogModel: BlogModel | undefined;
+
+/**
+ * The blogs page's posts and the blog's categories of its filter menu: one for the app's whole run, made when
+ * first read, with the page's code (its route prepares it before the page draws).
+ */
+export function useBlogModel(options: ReadOptions = {}): BlogModel {
+  appBlogModel ??= new BlogModel();
+  useFollow(appBlogModel, options.listen ?? true);
+  return appBlogModel;
 }

@@ -1,6 +1,7 @@
-import { type ReactElement, type ReactNode, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { textForm } from "../../../common/tools/lenient-readers";
 import { Category } from "../../../models/entities/category";
+import { printError } from "../../../platform/logger";
 import { ExpansionWidget } from "../../../ui_kit/expansion-widget";
 import { ChildList } from "../../common/child-list";
 import { useCategories } from "../../common/late-app-model-hooks";
@@ -8,7 +9,7 @@ import { useS } from "../../common/locale-provider";
 import { Parent } from "../../common/parent";
 import { TreeView } from "../../common/tree-view";
 import sectionStyles from "../filter-section.module.css";
-import { useProductModel } from "../use-filter-models";
+import { useBlogModel, useProductModel } from "../use-filter-models";
 import { CategoryItem } from "./category-item";
 import styles from "./category-menu.module.css";
 
@@ -18,9 +19,6 @@ interface CategoryMenuProps {
   /** List the blog's categories instead of the shop's. */
   readonly isBlog: boolean;
 }
-
-// Stands in for `BlogModel`'s categories until the blog subsystem is built: there are none yet.
-const blogCategories: readonly Category[] = [];
 
 /** The categories under `parentId`, or the top-level ones without it, in list order. */
 export function getSubCategories(
@@ -53,7 +51,12 @@ export function CategoryMenu({ onTap, isBlog }: CategoryMenuProps): ReactElement
   const productModel = useProductModel({ listen: false });
   const [selectedId, setSelectedId] = useState(() => textForm(productModel.categoryId));
   const shopCategories = useCategories();
-  const categories = isBlog ? blogCategories : (shopCategories ?? []);
+  const blogModel = useBlogModel({ listen: isBlog });
+  // The blog's categories are asked for when the menu first shows them.
+  useEffect(() => {
+    if (isBlog) blogModel.getCategoryList().catch(printError);
+  }, [isBlog, blogModel]);
+  const categories = isBlog ? blogModel.categories : (shopCategories ?? []);
   const ancestors = ancestorsOf(categories, selectedId);
 
   const choose = (category: Category) => {
