@@ -127,7 +127,9 @@ describe("the blog's lists and search", () => {
     const answered: URL[] = [];
     page.on("request", (request) => {
       const url = new URL(request.url());
-      if (url.pathname.endsWith("/wp-json/wp/v2/posts") && url.searchParams.has("per_page"))
+      // The category's pages only: the home's rows are rows of posts too on this back end.
+      const ofNews = url.searchParams.get("categories") === "3001";
+      if (url.pathname.endsWith("/wp-json/wp/v2/posts") && url.searchParams.has("per_page") && ofNews)
         answered.push(url);
     });
     await page.goto(shopUrl);
