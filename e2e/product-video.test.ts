@@ -110,7 +110,8 @@ describe("a product's video, as a shopper sees it", () => {
     await toggle.click();
     await expect.poll(async () => (await playback(page))?.paused).toBe(false);
     await expect.poll(opacity).toBe("0");
-    await expect.poll(async () => ((await playback(page))?.time ?? 0) > stoppedAt).toBe(true);
+    // It loops: played on, its time moves from where it stopped, on or round to the start again.
+    await expect.poll(async () => (await playback(page))?.time !== stoppedAt).toBe(true);
     expect(e2e.pageErrors).toEqual([]);
   });
 
