@@ -21,8 +21,8 @@ import type { LateAppModels } from "../widgets/common/app-models";
 /**
  * Makes the paging of the published posts, which follows the language while the root state is started, and asks
  * for its first page once the lead pictures on the page have been painted: only the home's blog item, after the
- * page's lead, shows the posts, and the request would hold back the page's largest paint. A root state that has ended by then asks nothing; a paging whose code does not come leaves
- * the list no longer waiting.
+ * page's lead, shows the posts, and the request would hold back the page's largest paint. A root state that has
+ * ended by then asks nothing; a paging whose code does not come leaves the list no longer waiting.
  */
 async function startListBlog(holder: ListBlogModel, deps: LateAppRolesDeps): Promise<void> {
   try {
