@@ -62,6 +62,10 @@ const BlogSearchPage = lazyScreen(() =>
   import("./blog-lists-route-pages").then((module) => module.BlogSearchRoutePage),
 );
 
+const HomeBlogSearchPage = lazyScreen(() =>
+  import("../screens/blog/search/home-blog-search-page").then((module) => module.HomeBlogSearchPage),
+);
+
 const PostScreenPage = lazyScreen(() =>
   import("./blog-reader-route-pages").then((module) => module.PostScreenRoutePage),
 );
@@ -352,6 +356,7 @@ function generate(name: string, args: unknown): ResolvedRoute {
         ? buildRoute(backdropReportName(args), backdropPage(args))
         : errorRoute();
     case RouteList.homeSearch:
+      if (isWordPress()) return buildRouteFade(path, () => suspended(createElement(HomeBlogSearchPage)));
       return buildRouteFade(path, () => suspended(createElement(SearchPage, { fromHome: true })));
     case RouteList.product:
       if (isProduct(args)) {
@@ -543,7 +548,7 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
 >([
   [RouteList.product, ProductDetailPage],
   [RouteList.search, SearchPage],
-  [RouteList.homeSearch, SearchPage],
+  [RouteList.homeSearch, { load: () => (isWordPress() ? HomeBlogSearchPage : SearchPage).load() }],
   [RouteList.categorySearch, CategorySearchPage],
   [RouteList.wishlist, WishListPage],
   [RouteList.cart, CartPage],

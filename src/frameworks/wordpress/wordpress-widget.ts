@@ -8,8 +8,9 @@ import { SharedFrameworks } from "../../services/base-frameworks";
  *
  * Its product rows are rows of the site's posts: the layout's dispatcher, whose code comes after the first
  * screen, makes them `BlogListLayout`s, so that this factory (bound with the first screen) carries none of it.
- * Its route "search" is a `BlogSearchScreen`, which the route table picks, keeping its code out of the first
- * screen's script too.
+ * Its routes "search" and "home-search" are a `BlogSearchScreen` and a `HomeBlogSearchScreen`, each over a
+ * `BlogSearchModel` of its own, which the route table picks, keeping their code out of the first screen's script
+ * too; the product search stays the store's.
  */
 export class WordPressWidget extends SharedFrameworks {
   readonly withoutAccountEdits = true;
