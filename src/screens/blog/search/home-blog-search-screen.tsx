@@ -16,7 +16,8 @@ import { BlogList } from "../list/blog-list";
 import { BlogRecentSearch } from "./blog-recent-search";
 import styles from "./home-blog-search.module.css";
 
-const clearIcon = materialIcon("clear");
+// The clear icon draws the same cross as "close", the name the icon table carries.
+const clearIcon = materialIcon("close");
 const searchIcon = materialIcon("search");
 
 function Loading(): ReactElement {
