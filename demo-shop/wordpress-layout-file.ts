@@ -80,7 +80,8 @@ function blogSections(names: SectionNames): JsonMap[] {
 
 /**
  * A page holds one endless section, so the home ends with the site's paged list of posts, and the app document's
- * own endless section and the category tabs get pages of their own in the tab-menu tab, which the file shows.
+ * own endless section and the category tabs get pages of their own in the tab-menu screen (the home's buttons
+ * open it).
  */
 function withBlogPages(document: JsonMap, names: SectionNames): JsonMap {
   const file: JsonMap = { ...document };
@@ -97,12 +98,7 @@ function withBlogPages(document: JsonMap, names: SectionNames): JsonMap {
     });
     const pages = [page(names.topics, { layout: "menu", name: names.topics })];
     if (isJsonMap(document.VerticalLayout)) pages.unshift(page(names.picturesPage, document.VerticalLayout));
-    file.TabBar = [
-      ...document.TabBar.map((tab) =>
-        isJsonMap(tab) && tab.layout === "tabMenu" ? { ...tab, visible: true } : tab,
-      ),
-      ...pages,
-    ];
+    file.TabBar = [...document.TabBar, ...pages];
   }
   return file;
 }

@@ -35,15 +35,10 @@ describe("WordPressService.getHomeCache against the local shop", () => {
     expect(sized.every((item) => typeof item.padding === "string")).toBe(true);
 
     const cache = await new WordPressService(shop.url).getHomeCache("en");
-    // The app's own items and tabs lead the site's, as they are (the tab menu is shown, for the site's pages).
-    const horizon = cache?.HorizonLayout as unknown[];
+    // The app's own items and tabs lead the site's, as they are.
+    const { HorizonLayout: horizon, TabBar: tabs } = cache as { HorizonLayout: unknown[]; TabBar: unknown[] };
     expect(horizon.slice(0, layout.HorizonLayout.length)).toEqual(layout.HorizonLayout);
-    const tabs = cache?.TabBar as Record<string, unknown>[];
-    expect(tabs.slice(0, layout.TabBar.length)).toEqual(
-      layout.TabBar.map((tab: Record<string, unknown>) =>
-        tab.layout === "tabMenu" ? { ...tab, visible: true } : tab,
-      ),
-    );
+    expect(tabs.slice(0, layout.TabBar.length)).toEqual(layout.TabBar);
   });
 
   /** Every kind a blog draws: the horizontal items', then the endless sections'. */
@@ -76,7 +71,6 @@ describe("WordPressService.getHomeCache against the local shop", () => {
         expect.arrayContaining(VERTICAL),
       );
       expect(endless).toContainEqual(layout.VerticalLayout);
-      expect(tabs.find((tab) => tab.layout === "tabMenu")?.visible).toBe(true);
 
       // The sections the site adds, and the home's endless list, ask for posts the site has.
       const added = horizon.slice(layout.HorizonLayout.length);
