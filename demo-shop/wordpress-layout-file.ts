@@ -74,7 +74,7 @@ function blogSections(names: SectionNames): JsonMap[] {
     { layout: "staggered", name: names.pictures, limit: 9 },
     { layout: "largeCardHorizontalListItems", name: names.howTo, category: HOW_TO, limit: 6, imageBorder: 8 },
     { layout: "sliderList", name: names.news, category: NEWS, limit: 7, type: "imageOnTheRight" },
-    { layout: "sliderItem", name: names.featured, key: "blog-featured", limit: 4, imageBorder: 6 },
+    { layout: "sliderItem", name: names.featured, key: "blog-featured", limit: 3, imageBorder: 6 },
   ];
 }
 
