@@ -160,8 +160,12 @@ describe("the blog's home sections on the blog back end", () => {
       return url.pathname.endsWith("/wp/v2/posts") && url.searchParams.get("per_page") === ENDLESS_PAGE_SIZE;
     };
     const asked: string[] = [];
+    // Every request for posts the page makes, by its query.
+    const queries: string[] = [];
     page.on("request", (request) => {
-      if (isEndlessPage(request.url())) asked.push(new URL(request.url()).searchParams.get("page") ?? "");
+      const url = new URL(request.url());
+      if (url.pathname.endsWith("/wp/v2/posts")) queries.push(url.search);
+      if (isEndlessPage(request.url())) asked.push(url.searchParams.get("page") ?? "");
     });
     const pastTheEnd = page.waitForResponse(
       (response) =>
@@ -187,15 +191,20 @@ describe("the blog's home sections on the blog back end", () => {
     const expected = Array.from({ length: pages + 1 }, (_, index) => String(index + 1));
     expect(asked).toEqual(expected);
     expect((await pastTheEnd).status()).toBe(400);
-    // The page has reached its end: the list is its last part, and nothing more is loading.
-    const box = await vertical.boundingBox();
-    const end = await page
+    // The page has reached its end: scrolled as far as it goes, the list is its last part, and nothing more is loading.
+    const gap = await page
       .locator(HOME)
       .last()
       .locator("[data-layout-scroller]")
-      .evaluate((scroller) => scroller.getBoundingClientRect().bottom);
-    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBeLessThanOrEqual(Math.round(end));
+      .evaluate((scroller) => {
+        scroller.scrollTo(0, scroller.scrollHeight);
+        const list = scroller.querySelector('[data-blog-section="vertical"]');
+        return scroller.getBoundingClientRect().bottom - (list?.getBoundingClientRect().bottom ?? 0);
+      });
+    expect(gap).toBeGreaterThanOrEqual(-1);
     expect(await vertical.locator('[data-endless-footer="loading_vertical"]').count()).toBe(0);
+    // No other section of the home asks for its posts again either.
+    expect(queries.filter((query, index) => queries.indexOf(query) !== index)).toEqual([]);
     await rows.first().click();
     await detail(page).waitFor();
     expect(asked).toEqual(expected);
