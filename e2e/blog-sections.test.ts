@@ -12,25 +12,38 @@ const ON_THE_BLOG = ["serverConfig:{url:t,type:`woo`", "serverConfig:{url:t,type
 
 const HOME = '[data-tab]:not([hidden]) [data-screen="HomeScreen"]';
 
-/** One item of each blog section kind the home layout draws on the blog back end. */
-const SECTIONS = [
-  { layout: "twoColumn", name: "Two columns", key: "two", kind: "list" },
-  { layout: "staggered", name: "Staggered", kind: "list" },
-  { layout: "largeCardHorizontalListItems", name: "Tall cards", imageWidth: 150, kind: "largeCard" },
-  { layout: "sliderList", name: "Slider list", type: "imageOnTheRight", kind: "sliderList" },
-  { layout: "sliderItem", name: "Slider", kind: "sliderItem" },
+/** The app takes its home layout from the site's cached layout file, which the site's plug-in writes. */
+const FROM_THE_SITE_FILE = ["isCaching:!1", "isCaching:!0"] as const;
+
+/** The blog's sections the site's layout file adds to the home, by their names there, and how each draws a post. */
+const SHIPPED = [
+  { name: "Latest stories", kind: "list", post: '[data-blog-card="simple"] button' },
+  { name: "In pictures", kind: "list", post: '[data-blog-card="staggered"]' },
+  { name: "How-to guides", kind: "largeCard", post: '[data-blog-card="large"]' },
+  { name: "News from the shop", kind: "sliderList", post: "[data-blog-page] button" },
+  { name: "Featured story", kind: "sliderItem", post: "[data-blog-page] button" },
 ] as const;
 
-/** The shipped layout with the blog's sections under its lead. */
-async function layoutWithBlogSections(page: Page, vertical?: Record<string, unknown>): Promise<void> {
+/** The home's endless list of all posts, as the file sets it: four posts a page. */
+const ENDLESS_PAGE_SIZE = "4";
+
+/** One item of each blog section kind, for a layout of the test's own. */
+const SECTIONS = [
+  { layout: "twoColumn", name: "Two columns", key: "two" },
+  { layout: "staggered", name: "Staggered" },
+  { layout: "largeCardHorizontalListItems", name: "Tall cards", imageWidth: 150 },
+  { layout: "sliderList", name: "Slider list", type: "imageOnTheRight" },
+  { layout: "sliderItem", name: "Slider" },
+] as const;
+
+/** The shipped layout with only the blog's sections under its lead. */
+async function layoutWithBlogSections(page: Page): Promise<void> {
   await page.route("**/lib/config/config_en.json", async (route) => {
     const response = await route.fetch();
     const layout = await response.json();
     const items: Record<string, unknown>[] = layout.HorizonLayout;
     const lead = items.filter((item) => item.layout === "logo" || item.layout === "header_search");
-    // The endless list is walked on its own, under the page's lead.
-    layout.HorizonLayout = vertical ? lead : [...lead, ...SECTIONS.map(({ kind: _kind, ...item }) => item)];
-    if (vertical) layout.VerticalLayout = vertical;
+    layout.HorizonLayout = [...lead, ...SECTIONS];
     await route.fulfill({ response, json: layout });
   });
 }
@@ -43,67 +56,197 @@ function section(page: Page, name: string): Locator {
     .filter({ has: page.getByRole("heading", { name, exact: true }) });
 }
 
-async function openHome(page: Page, shopUrl: string, vertical?: Record<string, unknown>): Promise<void> {
-  await withSwitches(page, "**/assets/index-*.js", [ON_THE_BLOG]);
-  await layoutWithBlogSections(page, vertical);
+/**
+ * Scrolls the home down, a frame at a time, as a shopper does, until the blog section of that name is drawn, and
+ * brings it into view: the sections below the first view are drawn as they come near.
+ */
+async function scrollTo(page: Page, name: string): Promise<Locator> {
+  await page.waitForFunction(
+    ([home, title]) => {
+      const root = [...document.querySelectorAll(home)].at(-1);
+      const found = [...(root?.querySelectorAll("[data-blog-section]") ?? [])].find(
+        (candidate) => candidate.querySelector("h2")?.textContent === title,
+      );
+      if (found) {
+        found.scrollIntoView({ block: "center" });
+        return true;
+      }
+      root?.querySelector("[data-layout-scroller]")?.scrollBy(0, window.innerHeight / 2);
+      return false;
+    },
+    [HOME, name] as const,
+    { polling: "raf", timeout: 30_000 },
+  );
+  return section(page, name);
+}
+
+/** Opens the home on the blog back end, its layout the site's file. */
+async function openShippedHome(page: Page, shopUrl: string): Promise<void> {
+  await withSwitches(page, "**/assets/index-*.js", [ON_THE_BLOG, FROM_THE_SITE_FILE]);
   await page.goto(shopUrl);
 }
 
-async function statesOf(page: Page): Promise<string[]> {
-  return Promise.all(
-    SECTIONS.map(async ({ name }) => {
-      const found = section(page, name);
-      await found.waitFor({ state: "attached" });
-      await found.scrollIntoViewIfNeeded();
-      return (await found.getAttribute("data-state")) ?? "";
-    }),
-  );
+async function openHome(page: Page, shopUrl: string): Promise<void> {
+  await withSwitches(page, "**/assets/index-*.js", [ON_THE_BLOG]);
+  await layoutWithBlogSections(page);
+  await page.goto(shopUrl);
 }
+
+const detail = (page: Page) =>
+  page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last();
 
 describe("the blog's home sections on the blog back end", () => {
   const e2e = useShopAndBrowser();
 
   for (const size of [PHONE, WIDE]) {
-    it(`at ${size.width}x${size.height} each kind holds its place while the posts come, shows the site's posts, and a tap opens the post over the section's posts`, {
-      timeout: 60_000,
+    it(`at ${size.width}x${size.height} the site's layout shows each kind: each holds its place while the posts come, then shows the site's posts, and a tap opens the post over the section's posts`, {
+      timeout: 90_000,
     }, async () => {
       const { page, shopUrl } = e2e;
       await page.setViewportSize(size);
       const release = await holdRequests(page, /\/wp-json\/wp\/v2\/posts\?/);
-      await openHome(page, shopUrl);
-      expect(await statesOf(page)).toEqual(SECTIONS.map(() => "loading"));
-      for (const { name } of SECTIONS) {
-        expect(
-          await section(page, name).locator("[data-skeleton], [data-placeholder]").count(),
-        ).toBeGreaterThan(0);
+      await openShippedHome(page, shopUrl);
+      for (const { name, kind } of SHIPPED) {
+        const shown = await scrollTo(page, name);
+        expect(await shown.getAttribute("data-blog-section")).toBe(kind);
+        expect(await shown.getAttribute("data-state")).toBe("loading");
+        expect(await shown.locator("[data-skeleton], [data-placeholder]").count()).toBeGreaterThan(0);
       }
       // The sliders' placeholders are as high as their pages.
-      const SAME_SIZE = ["Slider list", "Slider"];
+      const SAME_SIZE = ["News from the shop", "Featured story"];
       const heightsOf = () =>
         Promise.all(SAME_SIZE.map(async (name) => (await section(page, name).boundingBox())?.height));
       const loadingHeights = await heightsOf();
       release();
-      for (const { name } of SECTIONS) {
-        await section(page, name).and(page.locator('[data-state="loaded"]')).waitFor();
+      for (const { name, post } of SHIPPED) {
+        const shown = await scrollTo(page, name);
+        await shown.and(page.locator('[data-state="loaded"]')).waitFor();
+        expect(await shown.locator(post).count(), name).toBeGreaterThan(0);
       }
       expect(await heightsOf()).toEqual(loadingHeights);
-      // The tall cards and the list rows name their posts; the site's journal is what they show.
-      const tall = section(page, "Tall cards");
+      // The tall cards show the site's how-to posts, by their titles.
+      const tall = section(page, "How-to guides");
       expect(await tall.getByRole("button", { name: /Caring for linen/ }).count()).toBe(1);
-      // Seven and more posts fill pages of three rows.
-      const pages = await section(page, "Slider list").locator("[data-blog-page]").count();
-      const rows = await section(page, "Slider list").locator("[data-blog-page] button").count();
+      // The site's news fill pages of three rows.
+      const news = section(page, "News from the shop");
+      const pages = await news.locator("[data-blog-page]").count();
+      const rows = await news.locator("[data-blog-page] button").count();
       expect(pages).toBe(Math.ceil(rows / 3));
+      // The app's own post grid, further down.
+      const grid = page.locator(HOME).last().locator('[data-layout-item][data-layout="blog"]');
+      await grid.scrollIntoViewIfNeeded();
+      await grid.locator("[data-blog-item]").first().waitFor();
       await expectAccessible(page, "the blog's sections");
 
-      const slider = section(page, "Slider");
+      const slider = await scrollTo(page, "Featured story");
       const first = slider.locator("[data-blog-page] button").first();
       const title = (await first.locator("[data-blog-title]").textContent()) ?? "";
       await first.click();
-      const detail = page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last();
-      await detail.getByRole("heading", { name: title }).first().waitFor();
+      await detail(page).getByRole("heading", { name: title }).first().waitFor();
     });
   }
+
+  it("the home's endless list asks for the site's posts a page at a time, and stops at the site's last page", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    const total = Number(
+      (await fetch(`${shopUrl}/wp-json/wp/v2/posts?per_page=1`)).headers.get("X-WP-Total") ?? "",
+    );
+    const pages = Math.ceil(total / Number(ENDLESS_PAGE_SIZE));
+    const isEndlessPage = (address: string) => {
+      const url = new URL(address);
+      return url.pathname.endsWith("/wp/v2/posts") && url.searchParams.get("per_page") === ENDLESS_PAGE_SIZE;
+    };
+    const asked: string[] = [];
+    // Every request for posts the page makes, by its query.
+    const queries: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith("/wp/v2/posts")) queries.push(url.search);
+      if (isEndlessPage(request.url())) asked.push(url.searchParams.get("page") ?? "");
+    });
+    const pastTheEnd = page.waitForResponse(
+      (response) =>
+        isEndlessPage(response.url()) &&
+        new URL(response.url()).searchParams.get("page") === String(pages + 1),
+    );
+    await openShippedHome(page, shopUrl);
+    const vertical = page.locator(HOME).last().locator('[data-blog-section="vertical"]');
+    // The home ends with it: scrolled to the end of the page, it draws its rows as they come.
+    await page.waitForFunction(
+      ([home]) => {
+        const root = [...document.querySelectorAll(home)].at(-1);
+        const scroller = root?.querySelector("[data-layout-scroller]");
+        scroller?.scrollTo(0, scroller.scrollHeight);
+        return root?.querySelector('[data-blog-vertical="list"] [data-endless-footer="ended"]') != null;
+      },
+      [HOME] as const,
+      { polling: "raf", timeout: 60_000 },
+    );
+    const rows = vertical.locator('[data-blog-card="simpleList"]');
+    expect(await rows.count()).toBe(total);
+    // Page by page, each once, to the first past the last, which the site refuses, and then no more.
+    const expected = Array.from({ length: pages + 1 }, (_, index) => String(index + 1));
+    expect(asked).toEqual(expected);
+    expect((await pastTheEnd).status()).toBe(400);
+    // The page has reached its end: scrolled as far as it goes, the list is its last part, and nothing more is loading.
+    const gap = await page
+      .locator(HOME)
+      .last()
+      .locator("[data-layout-scroller]")
+      .evaluate((scroller) => {
+        scroller.scrollTo(0, scroller.scrollHeight);
+        const list = scroller.querySelector('[data-blog-section="vertical"]');
+        return scroller.getBoundingClientRect().bottom - (list?.getBoundingClientRect().bottom ?? 0);
+      });
+    expect(gap).toBeGreaterThanOrEqual(-1);
+    expect(await vertical.locator('[data-endless-footer="loading_vertical"]').count()).toBe(0);
+    // No other section of the home asks for its posts again either.
+    expect(queries.filter((query, index) => queries.indexOf(query) !== index)).toEqual([]);
+    await rows.first().click();
+    await detail(page).waitFor();
+    expect(asked).toEqual(expected);
+  });
+
+  it("the tab menu the home opens holds the site's pages: two columns of pictures, and category tabs whose cards open their post", {
+    timeout: 90_000,
+  }, async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await openShippedHome(page, shopUrl);
+    const home = page.locator(HOME).last();
+    const buttons = home.locator('[data-layout-item][data-layout="button"]');
+    await buttons.scrollIntoViewIfNeeded();
+    await buttons.getByRole("button", { name: "Explore", exact: true }).click();
+    const explore = page.locator('[data-screen="DynamicTabMenuScreen"]').filter({ visible: true }).last();
+    const strip = explore.locator("[data-dynamic-menu]");
+    await strip.waitFor();
+    expect(await strip.getByRole("tab").allInnerTexts()).toEqual(["New in", "Popular", "Pictures", "Topics"]);
+    const shown = explore.locator('[role="tabpanel"]:not([hidden])');
+
+    await strip.getByRole("tab", { name: "Pictures" }).click();
+    const pictures = shown.locator('[data-blog-vertical="pinterest"]');
+    await pictures.and(page.locator('[data-state="loaded"]')).waitFor();
+    expect(await pictures.locator('[data-blog-card="pinterest"]').count()).toBeGreaterThan(0);
+
+    await strip.getByRole("tab", { name: "Topics" }).click();
+    const menu = shown.locator('[data-blog-vertical="menu"]');
+    const tabs = menu.getByRole("tab");
+    await tabs.first().waitFor();
+    // The site's categories that hold posts; its default one is left out.
+    expect((await tabs.allInnerTexts()).sort()).toEqual(["HOW TO", "NEWS"]);
+    await menu.locator('[data-blog-card="select"]').first().waitFor();
+    await expectAccessible(page, "the site's pages");
+    await tabs.nth(1).click();
+    expect(await tabs.nth(1).getAttribute("aria-selected")).toBe("true");
+    const card = menu.locator('[data-blog-card="select"]').first();
+    const title = (await card.textContent()) ?? "";
+    await card.click();
+    await detail(page).waitFor();
+    expect(title).not.toBe("");
+  });
 
   it("an empty answer ends each kind in its final state under its header", { timeout: 60_000 }, async () => {
     const { page, shopUrl } = e2e;
@@ -121,59 +264,6 @@ describe("the blog's home sections on the blog back end", () => {
       .evaluateAll((found) => found.map((box) => box.getBoundingClientRect().height));
     // The tall-card row is left an empty row; the others a box of 200.
     expect(boxes).toEqual([200, 200, 200, 200]);
-  });
-
-  it("the endless list of posts pages through the site's posts until a page comes back empty", {
-    timeout: 60_000,
-  }, async () => {
-    const { page, shopUrl } = e2e;
-    await page.setViewportSize(PHONE);
-    const pages: string[] = [];
-    page.on("request", (request) => {
-      const asked = new URL(request.url());
-      if (asked.pathname.endsWith("/wp/v2/posts") && asked.searchParams.get("per_page") === "8") {
-        pages.push(asked.searchParams.get("page") ?? "");
-      }
-    });
-    await openHome(page, shopUrl, { layout: "list", name: "More posts", limit: 8 });
-    const list = page.locator(HOME).last().locator('[data-blog-vertical="list"]');
-    await list.waitFor({ state: "attached" });
-    await list.scrollIntoViewIfNeeded();
-    await list.locator('[data-blog-card="simpleList"]').first().waitFor();
-    // Each time the loading line comes into view the next page is asked, until an empty one ends the list.
-    const ROWS = '[data-blog-vertical="list"] [data-blog-card="simpleList"]';
-    while ((await list.locator('[data-endless-footer="ended"]').count()) === 0) {
-      const before = await list.locator('[data-blog-card="simpleList"]').count();
-      await list.locator("[data-endless-footer]").scrollIntoViewIfNeeded();
-      await page.waitForFunction(
-        ([rows, count]) =>
-          document.querySelectorAll(rows as string).length > (count as number) ||
-          document.querySelector('[data-blog-vertical="list"] [data-endless-footer="ended"]') !== null,
-        [ROWS, before],
-      );
-    }
-    const rows = await list.locator('[data-blog-card="simpleList"]').count();
-    expect(pages).toEqual(Array.from({ length: Math.ceil(rows / 8) + 1 }, (_, index) => String(index + 1)));
-    await list.locator('[data-blog-card="simpleList"]').first().click();
-    await page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last().waitFor();
-  });
-
-  it("the category tabs show each tab's posts, and a card opens its post", { timeout: 60_000 }, async () => {
-    const { page, shopUrl } = e2e;
-    await page.setViewportSize(PHONE);
-    await openHome(page, shopUrl, { layout: "menu", name: "By topic" });
-    const menu = page.locator(HOME).last().locator('[data-blog-vertical="menu"]');
-    await menu.waitFor({ state: "attached" });
-    await menu.scrollIntoViewIfNeeded();
-    const tabs = menu.getByRole("tab");
-    await tabs.first().waitFor();
-    await menu.locator('[data-blog-card="select"]').first().waitFor();
-    await expectAccessible(page, "the category tabs");
-    const second = tabs.nth(1);
-    await second.click();
-    expect(await second.getAttribute("aria-selected")).toBe("true");
-    await menu.locator('[data-blog-card="select"]').first().click();
-    await page.locator('[data-screen="BlogDetailScreen"]').filter({ visible: true }).last().waitFor();
   });
 
   it("on the store, a product row marked as the blog's shows the journal's posts", {
