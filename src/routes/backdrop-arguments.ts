@@ -8,8 +8,12 @@ export function isBackDropArguments(value: unknown): value is BackDropArguments 
   if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
   const prototype = Object.getPrototypeOf(value);
   if (prototype !== Object.prototype && prototype !== null) return false;
-  const { data, config } = value as Record<string, unknown>;
-  return (data === undefined || Array.isArray(data)) && (config === undefined || isJsonMap(config));
+  const { data, posts, config } = value as Record<string, unknown>;
+  return (
+    (data === undefined || Array.isArray(data)) &&
+    (posts === undefined || Array.isArray(posts)) &&
+    (config === undefined || isJsonMap(config))
+  );
 }
 
 /**

@@ -31,7 +31,7 @@ export function backdropPage(args: BackDropArguments): RoutePage {
     case RouteList.blogs: {
       const categoryId = args.cateId ?? config?.category;
       const categoryName = args.cateName ?? config?.name;
-      const posts = args.data && args.data.length > 0 ? args.data : undefined;
+      const posts = args.posts && args.posts.length > 0 ? args.posts : undefined;
       return (context) =>
         suspended(
           <BlogsPage

@@ -13,14 +13,15 @@ export function BlogsRoutePage(props: {
   readonly categoryId: string | number | undefined;
   readonly categoryName: string | undefined;
   /** The posts a blog section hands over, if any; anything else in the list is left out. */
-  readonly posts: readonly unknown[] | undefined;
+  readonly posts: readonly Blog[] | undefined;
   readonly onBack: () => void;
 }): ReactElement {
   const model = useBlogModel({ listen: false });
   const appModel = useAppModel({ listen: false });
   // After the page has come in: a draw that waits for the filter menu's models is drawn again from the start.
   const prepare = useEffectEvent(() => {
-    const posts = props.posts?.filter((post): post is Blog => post instanceof Blog) ?? [];
+    // The route's guard checks that a list was handed over, not what is in it.
+    const posts = props.posts?.filter((post) => post instanceof Blog) ?? [];
     if (posts.length > 0) {
       model.fetchBlogsByCategory(props.categoryId, props.categoryName);
       model.setBlogNewsList(posts);

@@ -14,6 +14,8 @@ import { BlogStaggered } from "./blog-staggered";
 import { useBlogSectionPosts } from "./use-blog-section-posts";
 
 const PLACEHOLDERS = [0, 1, 2, 3].map((id) => Blog.withId(id));
+/** Its "See All" hands over none of the row's posts: the list loads the settings' own pages. */
+const NO_POSTS: readonly Blog[] = [];
 
 /**
  * A row of posts for a product-row layout: cards as wide as the layout's columns, or for "staggered" the
@@ -68,7 +70,7 @@ export function BlogListLayout({ config }: { readonly config: BlogConfig }): Rea
       data-state={posts === undefined ? "loading" : posts.length === 0 ? "empty" : "loaded"}
       aria-busy={posts === undefined}
     >
-      <BlogSectionHeader item={item} config={settings} />
+      <BlogSectionHeader item={item} config={settings} posts={NO_POSTS} />
       {body}
     </section>
   );

@@ -111,7 +111,7 @@ export function HorizontalSliderList({ item }: { readonly item: JsonMap }): Reac
       data-state={posts === undefined ? "loading" : posts.length === 0 ? "empty" : "loaded"}
       aria-busy={posts === undefined}
     >
-      <BlogSectionHeader item={item} config={item} verticalMargin={4} />
+      <BlogSectionHeader item={item} config={item} posts={posts} verticalMargin={4} />
       {body}
     </section>
   );

@@ -91,7 +91,7 @@ export function LargeCardHorizontalListItems({ item }: { readonly item: JsonMap 
       data-state={posts === undefined ? "loading" : posts.length === 0 ? "empty" : "loaded"}
       aria-busy={posts === undefined}
     >
-      <BlogSectionHeader item={item} config={item} />
+      <BlogSectionHeader item={item} config={item} posts={posts} />
       {/* No posts leave the row empty under its header. */}
       {
         <div className={styles.row}>

@@ -11,22 +11,60 @@ import { BlogCard } from "../cards/blog-card";
 import { openBlogDetail } from "../wishlist/open-blog-detail";
 import styles from "./blogs-page.module.css";
 
-/** How the list layer lays its cards out for a layout name, on a screen `width` wide (less a desktop's menu). */
-export function blogGrid(
-  layout: string,
-  width: number,
-  tablet: boolean,
-): { readonly columns: number; readonly cardWidth: number } {
+/** The screen the list layer is laid out for. */
+export interface BlogGridScreen {
+  readonly width: number;
+  readonly tablet: boolean;
+  /** The desktop layout, whose filter panel takes 250 of the width. */
+  readonly desktop: boolean;
+}
+
+export interface BlogGrid {
+  readonly view: "grid" | "list" | "masonry";
+  readonly columns: number;
+  readonly cardWidth: number;
+}
+
+// The masonry's spacing: 8 at each side and between its columns, 4 between the cards of a column, 32 below.
+const MASONRY_SIDE = 8;
+const MASONRY_ACROSS = 8;
+/** A card's own margins at either side (its default design's). */
+const CARD_MARGINS = 12;
+
+/** How the list layer lays its cards out for a layout name. */
+export function blogGrid(layout: string, screen: BlogGridScreen): BlogGrid {
+  const width = screen.width - (screen.desktop ? 250 : 0);
+  const { tablet } = screen;
   switch (layout) {
     case "card":
-      return tablet ? { columns: 2, cardWidth: width / 2 } : { columns: 1, cardWidth: width };
+      return { view: "grid", columns: tablet ? 2 : 1, cardWidth: tablet ? width / 2 : width };
     case "columns":
-      return tablet ? { columns: 4, cardWidth: width / 4 } : { columns: 3, cardWidth: width / 3 };
+      return { view: "grid", columns: tablet ? 4 : 3, cardWidth: tablet ? width / 4 : width / 3 };
     case "listTile":
-      return { columns: 1, cardWidth: width - 24 };
+      return { view: "list", columns: 1, cardWidth: width - 24 };
+    case "pinterest": {
+      // Half the screen, as far as a column of the padded masonry holds it: on a desktop half the screen
+      // is wider than a column beside the filter panel.
+      const column = (width - 2 * MASONRY_SIDE - MASONRY_ACROSS) / 2;
+      return {
+        view: "masonry",
+        columns: 2,
+        cardWidth: Math.max(0, Math.min(screen.width / 2, column - CARD_MARGINS)),
+      };
+    }
     default:
-      return tablet ? { columns: 3, cardWidth: width / 3 } : { columns: 2, cardWidth: width / 2 };
+      return { view: "grid", columns: tablet ? 3 : 2, cardWidth: tablet ? width / 3 : width / 2 };
   }
+}
+
+/** The items of a masonry of `count` columns: the i-th goes to column i mod `count`, so a further page leaves the
+ * cards above in place. */
+export function masonryColumns<T>(items: readonly T[], count: number): T[][] {
+  const columns = Array.from({ length: count }, (): T[] => []);
+  items.forEach((item, index) => {
+    columns[index % count]?.push(item);
+  });
+  return columns;
 }
 
 const PLACEHOLDERS = Array.from({ length: 6 }, (_, index) => new Blog({ id: index + 1 }));
@@ -53,8 +91,11 @@ export function BlogListBackdrop(props: BlogListBackdropProps): ReactElement {
   const screen = useScreenSize();
   const scrollRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
-  const width = screen.width - (Layout.isDisplayDesktop(screen) ? 250 : 0);
-  const { columns, cardWidth } = blogGrid(layout, width, Tools.isTablet(screen));
+  const { view, columns, cardWidth } = blogGrid(layout, {
+    width: screen.width,
+    tablet: Tools.isTablet(screen),
+    desktop: Layout.isDisplayDesktop(screen),
+  });
 
   // Asked for a page and not yet answered: the end's observer and a page's arrival may both ask before the
   // model's request shows as running.
@@ -92,6 +133,17 @@ export function BlogListBackdrop(props: BlogListBackdropProps): ReactElement {
 
   const items = blogs.length > 0 ? blogs : isFetching ? PLACEHOLDERS : [];
   const placeholders = blogs.length === 0;
+  const cell = (blog: Blog) =>
+    placeholders ? (
+      <div key={String(blog.id)} className={styles.placeholder} style={{ width: cardWidth }} aria-hidden />
+    ) : (
+      <BlogCard
+        key={String(blog.id)}
+        blog={blog}
+        width={cardWidth}
+        onTap={() => openBlogDetail(navigation, blog, blogs).catch(printError)}
+      />
+    );
   return (
     <div className={styles.list} ref={scrollRef} data-blog-list-backdrop={layout} aria-busy={isFetching}>
       {pull.distance > 0 && (
@@ -99,28 +151,23 @@ export function BlogListBackdrop(props: BlogListBackdropProps): ReactElement {
           <LoadingWidget />
         </div>
       )}
-      <div
-        className={layout === "listTile" ? styles.tiles : styles.grid}
-        style={{ gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)` }}
-      >
-        {items.map((blog) =>
-          placeholders ? (
-            <div
-              key={String(blog.id)}
-              className={styles.placeholder}
-              style={{ width: cardWidth }}
-              aria-hidden
-            />
-          ) : (
-            <BlogCard
-              key={String(blog.id)}
-              blog={blog}
-              width={cardWidth}
-              onTap={() => openBlogDetail(navigation, blog, blogs).catch(printError)}
-            />
-          ),
-        )}
-      </div>
+      {view === "masonry" ? (
+        <div className={styles.masonry} data-blog-masonry="">
+          {masonryColumns(items, columns).map((column, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the columns are places, filled in post order
+            <div key={index} className={styles.masonryColumn}>
+              {column.map(cell)}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div
+          className={view === "list" ? styles.tiles : styles.grid}
+          style={{ gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)` }}
+        >
+          {items.map(cell)}
+        </div>
+      )}
       <div className={styles.end} ref={endRef}>
         {isFetching && blogs.length > 0 && <LoadingWidget />}
       </div>

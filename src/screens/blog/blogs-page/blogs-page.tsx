@@ -10,6 +10,7 @@ import { useAppModel } from "../../../widgets/common/app-models";
 import { useS } from "../../../widgets/common/locale-provider";
 import { BlogListBackdrop } from "./blog-list-backdrop";
 import styles from "./blogs-page.module.css";
+import { type BlogsPageFilter, blogsPageRequest, filteredBlogs } from "./blogs-page-filter";
 
 /**
  * The posts of one blog category (or of all) in the layout's grid, with the filter menu behind them: sort by
@@ -23,26 +24,23 @@ export function BlogsPage(props: {
   const appModel = useAppModel({ listen: false });
   const model = useBlogModel();
   const [controller] = useState(createBackdropController);
-  const [categoryId, setCategoryId] = useState(props.categoryId);
-  const [sortBy, setSortBy] = useState(FilterSortBy.empty);
+  const [filter, setFilter] = useState<BlogsPageFilter>(() => ({
+    categoryId: props.categoryId,
+    sortBy: FilterSortBy.empty,
+  }));
   const pageCounter = useRef(1);
   const lang = appModel.langCode;
 
-  const request = (page: number, id = categoryId, name = model.categoryName, order = sortBy.order) =>
-    model.getBlogsList({ categoryId: id, lang, page, categoryName: name, order });
+  const request = (page: number) =>
+    model.getBlogsList({ ...blogsPageRequest(filter, page, model.categoryName), lang });
 
-  const onFilter = (filter: BackdropFilter) => {
+  const onFilter = (choice: BackdropFilter) => {
     void controller.forward();
-    const nextSort = filter.sortBy ?? sortBy;
-    const chosen =
-      filter.categoryId !== undefined && filter.categoryId !== "-1" ? filter.categoryId : undefined;
-    const nextId = chosen ?? categoryId;
-    setSortBy(nextSort);
-    setCategoryId(nextId);
+    const next = filteredBlogs(filter, choice, model.categoryName);
+    setFilter(next.filter);
     model.setBlogNewsList(undefined);
     pageCounter.current = 1;
-    const name = chosen !== undefined ? filter.categoryName : model.categoryName;
-    request(1, nextId, name, nextSort.order).catch(printError);
+    model.getBlogsList({ ...next.request, lang }).catch(printError);
   };
 
   const wordPress = ServerConfig().isWordPress;
@@ -63,12 +61,12 @@ export function BlogsPage(props: {
         backLayer={
           <BackdropMenu
             onFilter={onFilter}
-            categoryId={categoryId === undefined ? undefined : String(categoryId)}
+            categoryId={filter.categoryId === undefined ? undefined : String(filter.categoryId)}
             showCategory
             showPrice={false}
             useBlogCategories={!wordPress}
             isBlog
-            sortBy={sortBy}
+            sortBy={filter.sortBy}
             showSort
             showSortDivider
           />
