@@ -25,17 +25,19 @@ export function BlogsRoutePage(props: {
     if (posts.length > 0) {
       model.fetchBlogsByCategory(props.categoryId, props.categoryName);
       model.setBlogNewsList(posts);
-      return;
+    } else {
+      model.setBlogsList([]);
+      model
+        .getBlogsList({
+          categoryId: props.categoryId,
+          categoryName: props.categoryName,
+          lang: appModel.langCode,
+          page: 1,
+        })
+        .catch(printError);
     }
-    model.setBlogsList([]);
-    model
-      .getBlogsList({
-        categoryId: props.categoryId,
-        categoryName: props.categoryName,
-        lang: appModel.langCode,
-        page: 1,
-      })
-      .catch(printError);
+    // The page has drawn once already, with what the model held from an earlier visit: it draws the new list now.
+    model.notifyListeners();
   });
   useEffect(() => prepare(), []);
   return <BlogsPage categoryId={props.categoryId} onBack={props.onBack} />;

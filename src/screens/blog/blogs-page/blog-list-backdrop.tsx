@@ -103,7 +103,8 @@ export function BlogListBackdrop(props: BlogListBackdropProps): ReactElement {
   const pull = usePullToRefresh(scrollRef, true, async () => {
     if (isFetching) return;
     pageCounter.current = 1;
-    waiting.current = false;
+    // The model tells of the reload only once it is answered: until then the end asks nothing.
+    waiting.current = true;
     await props.onRefresh();
   });
   const loadMore = useEffectEvent(() => {
@@ -168,7 +169,7 @@ export function BlogListBackdrop(props: BlogListBackdropProps): ReactElement {
           {items.map(cell)}
         </div>
       )}
-      <div className={styles.end} ref={endRef}>
+      <div className={styles.end} ref={endRef} data-blog-list-end="">
         {isFetching && blogs.length > 0 && <LoadingWidget />}
       </div>
     </div>
