@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import type { JsonMap } from "../../../common/tools/json-readers";
 import { LocaleModel } from "../../../generated/locale-model";
 import type { AppModel } from "../../../models/app-model";
+import type { BackDropArguments } from "../../../models/back-drop-arguments";
 import { Blog } from "../../../models/entities/blog";
 import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
 import type { BlogDetailArguments } from "../../../screens/blog/blog-detail-arguments";
@@ -20,6 +21,7 @@ import {
   staggeredTile,
   verticalCardWidth,
 } from "./blog-section-rules";
+import { BlogVerticalLayout } from "./blog-vertical-layout";
 import { HorizontalSliderList } from "./horizontal-slider-list";
 import { LargeCardHorizontalListItems } from "./large-card-horizontal-list-items";
 import { SliderItem } from "./slider-item";
@@ -163,6 +165,70 @@ describe("the blog's home sections", () => {
     const args = push?.arguments as BlogDetailArguments;
     expect([push?.name, (args.blog as Blog).id, args.listBlog?.length]).toEqual(["detail-blog", 5, 7]);
   });
+});
+
+describe("a blog section's See All", () => {
+  type Handed = "none" | "none of its posts" | "its posts" | "other posts";
+  const vertical = { ...item, layout: "list" };
+  it.each<[string, () => ReactElement, JsonMap, Handed, Handed]>([
+    [
+      "BlogListLayout",
+      () => <BlogListLayout config={BlogConfig.fromJson(item)} />,
+      BlogConfig.fromJson(item).toJson(),
+      "none of its posts",
+      "none of its posts",
+    ],
+    [
+      "LargeCardHorizontalListItems",
+      () => <LargeCardHorizontalListItems item={item} />,
+      item,
+      "none",
+      "its posts",
+    ],
+    ["HorizontalSliderList", () => <HorizontalSliderList item={item} />, item, "none", "its posts"],
+    ["SliderItem", () => <SliderItem item={item} />, item, "none", "none"],
+    [
+      "BlogVerticalLayout",
+      () => <BlogVerticalLayout item={vertical} />,
+      BlogConfig.fromJson(vertical).toJson(),
+      "none",
+      "none",
+    ],
+  ])(
+    "%s opens the blog list with its settings, handing over while loading %s and once loaded %s",
+    async (_name, view, config, whileLoading, loaded) => {
+      const shown = posts(4);
+      let settle: (value: Blog[]) => void = () => {};
+      fetchBlogLayout.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+      render(host(view()));
+      await act(async () => {});
+      const handed: Handed[] = [];
+      for (const answer of [undefined, shown]) {
+        if (answer) await act(async () => settle(answer));
+        fireEvent.click(screen.getByRole("button", { name: "See All" }));
+        const push = [...app.root.pushes, ...app.tab.pushes].at(-1);
+        const args = push?.arguments as BackDropArguments;
+        expect([push?.name, args.config, args.showCountdown, args.countdownDuration]).toEqual([
+          "backdrop",
+          config,
+          false,
+          0,
+        ]);
+        // Posts go in their own field: a product list reads `data` as products.
+        expect(args.data).toBeUndefined();
+        handed.push(
+          args.posts === undefined
+            ? "none"
+            : args.posts === shown
+              ? "its posts"
+              : args.posts.length === 0
+                ? "none of its posts"
+                : "other posts",
+        );
+      }
+      expect(handed).toEqual([whileLoading, loaded]);
+    },
+  );
 });
 
 describe("the sections' size rules", () => {
