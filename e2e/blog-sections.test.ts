@@ -36,11 +36,12 @@ const SECTIONS = [
   { layout: "sliderItem", name: "Slider" },
 ] as const;
 
-/** The shipped layout with only the blog's sections under its lead. */
-async function layoutWithBlogSections(page: Page): Promise<void> {
+/** The shipped layout with only the blog's sections under its lead; its lists in `listLayout` when given. */
+async function layoutWithBlogSections(page: Page, listLayout?: string): Promise<void> {
   await page.route("**/lib/config/config_en.json", async (route) => {
     const response = await route.fetch();
     const layout = await response.json();
+    if (listLayout) layout.Setting.ProductListLayout = listLayout;
     const items: Record<string, unknown>[] = layout.HorizonLayout;
     const lead = items.filter((item) => item.layout === "logo" || item.layout === "header_search");
     layout.HorizonLayout = [...lead, ...SECTIONS];
@@ -86,9 +87,9 @@ async function openShippedHome(page: Page, shopUrl: string): Promise<void> {
   await page.goto(shopUrl);
 }
 
-async function openHome(page: Page, shopUrl: string): Promise<void> {
+async function openHome(page: Page, shopUrl: string, listLayout?: string): Promise<void> {
   await withSwitches(page, "**/assets/index-*.js", [ON_THE_BLOG]);
-  await layoutWithBlogSections(page);
+  await layoutWithBlogSections(page, listLayout);
   await page.goto(shopUrl);
 }
 
@@ -247,6 +248,66 @@ describe("the blog's home sections on the blog back end", () => {
     await detail(page).waitFor();
     expect(title).not.toBe("");
   });
+
+  // The phone in the pinterest layout, the wide window in the shipped one (a grid beside the filter panel).
+  for (const [size, listLayout] of [
+    [PHONE, "pinterest"],
+    [WIDE, undefined],
+  ] as const) {
+    it(`at ${size.width}x${size.height} a section's See All opens the blogs page on the section's own posts`, {
+      timeout: 60_000,
+    }, async () => {
+      const { page, shopUrl } = e2e;
+      await page.setViewportSize(size);
+      await openHome(page, shopUrl, listLayout);
+      const tall = section(page, "Tall cards");
+      await tall.and(page.locator('[data-state="loaded"]')).waitFor();
+      const titles = await tall.locator("[data-blog-title]").allTextContents();
+      const pages: string[] = [];
+      page.on("request", (request) => {
+        const asked = new URL(request.url());
+        if (asked.pathname.endsWith("/wp/v2/posts") && asked.searchParams.get("per_page") === "15")
+          pages.push(asked.searchParams.get("page") ?? "");
+      });
+      await tall.getByRole("button", { name: "See All" }).click();
+
+      const blogs = page.locator('[data-screen="BlogsPage"]').last();
+      const list = blogs.locator("[data-blog-list-backdrop]");
+      await list.locator("[data-blog-card] button").first().waitFor();
+      // The handed posts come first, in their order, and the page asked for none of them again.
+      const shown = async (within: Locator) =>
+        within.locator("[data-blog-card] button").evaluateAll((found) => found.map((b) => b.ariaLabel ?? ""));
+      if (listLayout === "pinterest") {
+        // Two columns, dealt in turn.
+        const columns = blogs.locator("[data-blog-masonry] > *");
+        expect(await columns.count()).toBe(2);
+        const [left, right] = [await shown(columns.nth(0)), await shown(columns.nth(1))];
+        expect(left.slice(0, Math.ceil(titles.length / 2))).toEqual(titles.filter((_, i) => i % 2 === 0));
+        expect(right.slice(0, Math.floor(titles.length / 2))).toEqual(titles.filter((_, i) => i % 2 === 1));
+      } else {
+        expect((await shown(list)).slice(0, titles.length)).toEqual(titles);
+        // Three columns beside the filter panel, which stands at the left, 250 wide, under the page's title.
+        const panel = blogs.locator("[data-backdrop-side-panel]");
+        await panel.getByText("Tall cards").waitFor();
+        const [pageBox, panelBox] = [await blogs.boundingBox(), await panel.boundingBox()];
+        const lefts = await list
+          .locator("[data-blog-card]")
+          .evaluateAll((cards) => [
+            ...new Set(cards.map((card) => Math.round(card.getBoundingClientRect().left))),
+          ]);
+        expect([panelBox?.x, panelBox?.width, lefts.length]).toEqual([pageBox?.x, 250, 3]);
+        expect(Math.min(...lefts)).toBeGreaterThanOrEqual((panelBox?.x ?? 0) + 250);
+      }
+      // Nothing spills out sideways.
+      expect(await list.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+      await blogs.locator('[data-blog-list-backdrop][aria-busy="false"]').waitFor();
+      expect(pages.includes("1")).toBe(false);
+      await expectAccessible(page, `the blogs page at ${size.width}`);
+
+      await list.getByRole("button", { name: titles[1] }).click();
+      await detail(page).getByRole("heading", { name: titles[1] }).first().waitFor();
+    });
+  }
 
   it("an empty answer ends each kind in its final state under its header", { timeout: 60_000 }, async () => {
     const { page, shopUrl } = e2e;

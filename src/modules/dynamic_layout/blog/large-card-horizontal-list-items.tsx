@@ -40,7 +40,11 @@ function LargeBlogCard({
       </span>
       <span className={styles.largeVeil} style={{ borderRadius: radius }} />
       <span className={styles.largeText} style={{ width: sizes.textWidth, height: sizes.textHeight }}>
-        <span className={styles.largeTitle} style={{ fontSize: sizes.titleSize, marginBlockEnd: width / 35 }}>
+        <span
+          className={styles.largeTitle}
+          style={{ fontSize: sizes.titleSize, marginBlockEnd: width / 35 }}
+          data-blog-title=""
+        >
           {blog.title}
         </span>
         <span className={styles.largeDate} style={{ fontSize: sizes.dateSize }}>

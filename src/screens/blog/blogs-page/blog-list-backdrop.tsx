@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useEffectEvent, useRef } from "react";
 import { Layout } from "../../../common/tools/layout";
 import { Tools } from "../../../common/tools/tools";
 import { Blog } from "../../../models/entities/blog";
+import { kMaxItemWidth } from "../../../modules/dynamic_layout/helper/use-item-width";
 import { printError } from "../../../platform/logger";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { LoadingWidget } from "../../../widgets/common/loading-widget";
@@ -22,6 +23,9 @@ export interface BlogGridScreen {
 export interface BlogGrid {
   readonly view: "grid" | "list" | "masonry";
   readonly columns: number;
+  /** The width of a grid's cell. */
+  readonly cellWidth: number;
+  /** The width a card is drawn at: its margins fit in its cell. */
   readonly cardWidth: number;
 }
 
@@ -31,29 +35,37 @@ const MASONRY_ACROSS = 8;
 /** A card's own margins at either side (its default design's). */
 const CARD_MARGINS = 12;
 
-/** How the list layer lays its cards out for a layout name. */
+function grid(columns: number, width: number): BlogGrid {
+  const cellWidth = width / columns;
+  return { view: "grid", columns, cellWidth, cardWidth: Math.max(0, cellWidth - CARD_MARGINS) };
+}
+
+/**
+ * How the list layer lays its cards out for a layout name, in the page's width (the screen's, as far as the
+ * app's content reaches), less the filter panel on a desktop.
+ */
 export function blogGrid(layout: string, screen: BlogGridScreen): BlogGrid {
-  const width = screen.width - (screen.desktop ? 250 : 0);
+  const width = Math.min(screen.width, kMaxItemWidth) - (screen.desktop ? 250 : 0);
   const { tablet } = screen;
   switch (layout) {
     case "card":
-      return { view: "grid", columns: tablet ? 2 : 1, cardWidth: tablet ? width / 2 : width };
+      return grid(tablet ? 2 : 1, width);
     case "columns":
-      return { view: "grid", columns: tablet ? 4 : 3, cardWidth: tablet ? width / 4 : width / 3 };
+      return grid(tablet ? 4 : 3, width);
     case "listTile":
-      return { view: "list", columns: 1, cardWidth: width - 24 };
+      return { view: "list", columns: 1, cellWidth: width - 24, cardWidth: width - 24 };
     case "pinterest": {
-      // Half the screen, as far as a column of the padded masonry holds it: on a desktop half the screen
-      // is wider than a column beside the filter panel.
-      const column = (width - 2 * MASONRY_SIDE - MASONRY_ACROSS) / 2;
+      // Half the screen is wider than a column of the padded masonry: the card takes the column.
+      const column = Math.max(0, (width - 2 * MASONRY_SIDE - MASONRY_ACROSS) / 2);
       return {
         view: "masonry",
         columns: 2,
-        cardWidth: Math.max(0, Math.min(screen.width / 2, column - CARD_MARGINS)),
+        cellWidth: column,
+        cardWidth: Math.max(0, column - CARD_MARGINS),
       };
     }
     default:
-      return { view: "grid", columns: tablet ? 3 : 2, cardWidth: tablet ? width / 3 : width / 2 };
+      return grid(tablet ? 3 : 2, width);
   }
 }
 
@@ -91,7 +103,7 @@ export function BlogListBackdrop(props: BlogListBackdropProps): ReactElement {
   const screen = useScreenSize();
   const scrollRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
-  const { view, columns, cardWidth } = blogGrid(layout, {
+  const { view, columns, cellWidth, cardWidth } = blogGrid(layout, {
     width: screen.width,
     tablet: Tools.isTablet(screen),
     desktop: Layout.isDisplayDesktop(screen),
@@ -164,7 +176,7 @@ export function BlogListBackdrop(props: BlogListBackdropProps): ReactElement {
       ) : (
         <div
           className={view === "list" ? styles.tiles : styles.grid}
-          style={{ gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)` }}
+          style={{ gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)` }}
         >
           {items.map(cell)}
         </div>

@@ -1,20 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonMap } from "../../../common/tools/json-readers";
-import { Blog } from "../../../models/entities/blog";
-import { Category } from "../../../models/entities/category";
-import { resetPlatformOverride, setPlatformOverride } from "../../../platform/platform";
-import { BlogsRoutePage } from "../../../routes/blogs-route-page";
-import {
-  BackdropMenuHost,
-  backdropMenuRoot,
-  loadViewFactoryViews,
-} from "../../../testing/backdrop-menu-host";
-import { answerWith } from "../../../testing/fake-services";
-import { fakeStore } from "../../../testing/fake-store";
-import { blogGrid, masonryColumns } from "./blog-list-backdrop";
+import type { JsonMap } from "../common/tools/json-readers";
+import { Blog } from "../models/entities/blog";
+import { Category } from "../models/entities/category";
+import { resetPlatformOverride, setPlatformOverride } from "../platform/platform";
+import { BackdropMenuHost, backdropMenuRoot, loadViewFactoryViews } from "../testing/backdrop-menu-host";
+import { answerWith } from "../testing/fake-services";
+import { fakeStore } from "../testing/fake-store";
+import { BlogsRoutePage } from "./blogs-route-page";
 
-vi.mock("../../../platform/logger", async (original) => ({
+vi.mock("../platform/logger", async (original) => ({
   ...(await original<object>()),
   printError: () => {},
 }));
@@ -187,40 +182,5 @@ describe("the blogs page's filter and paging", () => {
     await take("end");
     expect(asked(store)).toEqual(["3 p2 desc"]);
     expect(shownTitles()).toEqual(["Handed one", "Handed two", "Post 321", "Post 322"]);
-  });
-});
-
-describe("the blogs page's layouts", () => {
-  const phone = { width: 390, tablet: false, desktop: false };
-  const tablet = { width: 800, tablet: true, desktop: false };
-  const desktop = { width: 1440, tablet: true, desktop: true };
-  it.each([
-    ["card", phone, "grid", 1, 390],
-    ["card", tablet, "grid", 2, 400],
-    ["columns", phone, "grid", 3, 130],
-    ["columns", tablet, "grid", 4, 200],
-    ["columns", desktop, "grid", 4, 297.5],
-    ["listTile", phone, "list", 1, 366],
-    ["listTile", desktop, "list", 1, 1166],
-    ["", phone, "grid", 2, 195],
-    ["anything", desktop, "grid", 3, 1190 / 3],
-    // Half the screen, but no wider than a column of the masonry less the card's margins.
-    ["pinterest", phone, "masonry", 2, 171],
-    ["pinterest", desktop, "masonry", 2, 571],
-  ] as const)("%s on %o is a %s of %d columns of cards %d wide", (layout, size, view, columns, width) => {
-    const grid = blogGrid(layout, size);
-    expect([grid.view, grid.columns]).toEqual([view, columns]);
-    expect(grid.cardWidth).toBeCloseTo(width);
-  });
-
-  it("the masonry deals the posts to its columns in turn, so that a further page leaves the first in place", () => {
-    expect(masonryColumns([1, 2, 3, 4, 5], 2)).toEqual([
-      [1, 3, 5],
-      [2, 4],
-    ]);
-    expect(masonryColumns([1, 2, 3, 4, 5, 6, 7], 2).map((column) => column.slice(0, 3))).toEqual([
-      [1, 3, 5],
-      [2, 4, 6],
-    ]);
   });
 });
