@@ -146,6 +146,9 @@ describe("chatting through the shop's store", () => {
       if (isStream) {
         opened++;
         signals.push(init?.signal);
+        // The cookie goes in its header, never in the address.
+        expect(String(input)).not.toContain(encodeURIComponent(cookie).slice(0, 8));
+        expect(new Headers(init?.headers).get("User-Cookie")).toBe(cookie);
       }
       const response = await fetch(input, init);
       if (!isStream || !dropFirst || !response.body) return response;
