@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
+import { Configurations } from "../../../common/config/configurations";
 import { kLoadingWidget } from "../../../common/config/loading/k-loading-widget";
 import { EventExpiredCookie } from "../../../common/constants/events";
 import type { JsonMap } from "../../../common/tools/json-readers";
@@ -56,7 +57,12 @@ function StartedChat(props: { readonly type: RealtimeChatType; readonly userEmai
     let live = true;
     let model: ChatViewModel | undefined;
     if (props.type !== RealtimeChatType.customerToVendor) {
-      model = new ChatViewModel(props.type, adminName, adminEmail);
+      model = new ChatViewModel(
+        props.type,
+        adminName,
+        adminEmail,
+        () => Configurations.laterSectionsNow?.values.adminEmail ?? adminEmail,
+      );
       const started = model;
       openChatRepository(props.userEmail)
         .then((repository) => started.init(repository))

@@ -11,7 +11,13 @@ function conversation(...entries: readonly (readonly [string, number])[]): ChatM
   return entries
     .map(
       ([sender, minute]) =>
-        new ChatMessage("", sender, "", new Date(START + minute * 60_000), `at ${minute}`),
+        new ChatMessage(
+          "",
+          sender,
+          "",
+          { epochMs: START + minute * 60_000, microsecond: 0, isUtc: true },
+          `at ${minute}`,
+        ),
     )
     .reverse();
 }

@@ -29,7 +29,7 @@ const DAY_MINUTES = 1440;
 
 function gapMinutes(a: ChatMessage, b: ChatMessage | undefined): number {
   if (!b) return 0;
-  const minutes = Math.trunc(Math.abs(a.createdAt.getTime() - b.createdAt.getTime()) / 60_000);
+  const minutes = Math.trunc(Math.abs(a.createdAt.epochMs - b.createdAt.epochMs) / 60_000);
   return minutes < COUNTED_GAP ? 0 : minutes;
 }
 

@@ -18,6 +18,7 @@ export function ChatMessageBubble(props: {
   const { message, facts } = props;
   const isMe = message.sender !== "" && message.sender === model.senderEmail;
   const corners = bubbleCorners(facts, isMe);
+  const sentAt = new Date(message.createdAt.epochMs);
   const dark = SettingsBox().isDarkTheme ?? Configurations.defaultDarkTheme;
   return (
     <li
@@ -26,7 +27,7 @@ export function ChatMessageBubble(props: {
       data-sender={message.sender}
       data-run-start={facts.isGroupStart ? "" : undefined}
     >
-      {facts.showDate && <p className={styles.dateHeader}>{dayHeaderText(message.createdAt)}</p>}
+      {facts.showDate && <p className={styles.dateHeader}>{dayHeaderText(sentAt)}</p>}
       <div className={styles.bubbleRow} data-me={isMe ? "" : undefined} data-dark={dark ? "" : undefined}>
         {!facts.isGroupStart ? (
           <span className={styles.avatarSpace} />
@@ -41,7 +42,7 @@ export function ChatMessageBubble(props: {
           )}
           <p
             className={styles.bubble}
-            title={sentAtText(message.createdAt)}
+            title={sentAtText(sentAt)}
             style={{
               borderTopLeftRadius: corners.topLeft,
               borderTopRightRadius: corners.topRight,
@@ -53,7 +54,7 @@ export function ChatMessageBubble(props: {
           </p>
           {facts.showTimeAgo && (
             <span className={styles.timeAgo} data-time-ago="">
-              {timeSince(message.createdAt)}
+              {timeSince(sentAt)}
             </span>
           )}
         </div>

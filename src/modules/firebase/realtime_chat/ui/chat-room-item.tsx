@@ -56,7 +56,7 @@ export function ChatRoomItem(props: {
             {unread}
           </span>
         )}
-        <span className={styles.when}>{timeSince(room.createdAt)}</span>
+        <span className={styles.when}>{timeSince(new Date(room.createdAt.epochMs))}</span>
       </button>
     </li>
   );

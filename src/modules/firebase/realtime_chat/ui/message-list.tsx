@@ -75,7 +75,7 @@ function RoomTitle({ room }: { readonly room: ChatRoom }): ReactElement {
             data-chat="presence"
           >
             <span className={styles.dot} data-active={other.isActive ? "" : undefined} />
-            {other.displayLastActive(s)}
+            {other.displayLastActive()}
           </span>
         )}
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { ChatStream } from "../repository/chat-repository";
+import type { ChatStream } from "../store/chat-stream";
 
 /** The latest state of a live chat stream: waiting for its first value, a value, or its failure. */
 export type ChatStreamState<T> =
@@ -21,10 +21,11 @@ export function useChatStream<T>(stream: () => ChatStream<T>, key: string): Chat
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stream is made anew on each draw; `key` names it.
   useEffect(() => {
     setState({ key, state: WAITING });
-    return stream().listen(
-      (value) => setState({ key, state: { kind: "data", value } }),
-      (error) => setState({ key, state: { kind: "error", error } }),
-    );
+    const subscription = stream().subscribe({
+      next: (value) => setState({ key, state: { kind: "data", value } }),
+      error: (error) => setState({ key, state: { kind: "error", error } }),
+    });
+    return () => subscription.unsubscribe();
   }, [key]);
   return state.key === key ? state.state : WAITING;
 }
