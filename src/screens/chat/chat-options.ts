@@ -88,7 +88,12 @@ export function sheetOptions(options: readonly ChatOption[], facts: ChatFacts): 
   });
 }
 
-const IN_APP_PAGE = /^https?:\/\//i;
+/** A web page's address the app can frame: it reads as a URL, over http or https. */
+function isWebPage(url: string): boolean {
+  if (!URL.canParse(url)) return false;
+  const { protocol } = new URL(url);
+  return protocol === "https:" || protocol === "http:";
+}
 
 /**
  * A link option: another app's link goes out, a web page opens in the app, and anything else (no link, or a
@@ -98,7 +103,7 @@ export function linkAction(app: string): ChatAction {
   const url = Tools.prepareURL(app);
   if (url === undefined) return { kind: "cannotLaunch" };
   if (Tools.needToOpenExternalApp(url)) return { kind: "external", url };
-  if (IN_APP_PAGE.test(url)) return { kind: "webview", url };
+  if (isWebPage(url)) return { kind: "webview", url };
   return { kind: "cannotLaunch" };
 }
 
