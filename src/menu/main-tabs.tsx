@@ -153,7 +153,7 @@ const floatingButton = new OnDemand(async () => (await import("./icon-floating-a
 
 /** The floating layer above the bar (ads), fetched once the first tab has shown its content. */
 const overlayCode = new OnDemand(
-  async () => (await import("./custom-overlay-with-chat")).CustomOverlayHost,
+  async () => (await import("./chat-overlay")).CustomOverlayHost,
 );
 
 /** Each hidden tab waits at most this long for an idle moment before it is drawn. */
