@@ -144,6 +144,10 @@ const UserUpdatePage = lazyScreen(() =>
   import("./user-update-route-page").then((module) => module.UserUpdateRoutePage),
 );
 
+const ListChatPage = lazyScreen(() =>
+  import("./list-chat-route-page").then((module) => module.ListChatRoutePage),
+);
+
 const UserPointsPage = lazyScreen(() =>
   import("./user-points-route-page").then((module) => module.UserPointsRoutePage),
 );
@@ -490,6 +494,8 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route((context) => suspended(createElement(UserUpdatePage, { context })));
     case LaterRouteList.userPoints:
       return route((context) => suspended(createElement(UserPointsPage, { context })));
+    case LaterRouteList.listChat:
+      return route((context) => suspended(createElement(ListChatPage, { context })));
     case RouteList.deleteAccount:
       // Without arguments (its address alone) the route runs the whole deletion for the signed-in customer.
       if (args !== undefined && !(args instanceof DeleteAccountArguments)) return errorRoute();
@@ -553,6 +559,7 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
   [RouteList.deleteAccount, DeleteAccountPage],
   [RouteList.updateUser, UserUpdatePage],
   [LaterRouteList.userPoints, UserPointsPage],
+  [LaterRouteList.listChat, ListChatPage],
 ]);
 
 export const RoutePages = {

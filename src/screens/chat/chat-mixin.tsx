@@ -31,9 +31,9 @@ export function chatScreenPage(): PageRoute {
   return {
     kind: "page",
     name: "chat",
-    build: () => (
+    build: (close) => (
       <Suspense fallback={<LoadingWidget />}>
-        <LazyChatScreen />
+        <LazyChatScreen onClose={() => close()} />
       </Suspense>
     ),
   };

@@ -1,18 +1,43 @@
-// TEMPORARY: stands in for the chat screens of the `chat-screens` branch; deleted when that branch is merged.
 import type { ReactElement } from "react";
+import { ServerConfig } from "../../../common/config/server-config";
 import type { User } from "../../../models/entities/user";
+import { useLaterSections } from "../../../widgets/common/use-later-sections";
+import { RealtimeChatType } from "./constants/enums";
+import { RealtimeChat } from "./realtime-chat";
+import { ChatAuth } from "./ui/chat-auth";
 
-/** Stands in for the sign-in gate, the vendor's or administrator's room list or the customer's conversation. */
-export function renderChatScreen(user: User): ReactElement {
-  return <div data-stand-in="renderChatScreen" data-user={user.email ?? ""} />;
+/** The role a user takes in the chat, or none when they cannot chat (no account, or one without an address). */
+export function chatRoleOf(
+  user: Pick<User, "email" | "isVender"> | undefined,
+  adminEmail: string,
+  isVendorShop: boolean,
+): { readonly type: RealtimeChatType; readonly email: string } | undefined {
+  const email = user?.email ?? "";
+  if (!user || email === "") return undefined;
+  if (isVendorShop && user.isVender) return { type: RealtimeChatType.vendorToCustomers, email };
+  if (!isVendorShop && email === adminEmail) return { type: RealtimeChatType.adminToCustomers, email };
+  return { type: RealtimeChatType.customerToAdmin, email };
 }
 
-/** Stands in for the administrator's room list. */
+function ChatScreenFor({ user }: { readonly user: User | undefined }): ReactElement {
+  const later = useLaterSections();
+  const server = ServerConfig();
+  const role = chatRoleOf(user, later.values.adminEmail, server.isVendorType || server.isVendorManagerType);
+  if (!role) return <ChatAuth />;
+  return <RealtimeChat key={`${role.type}|${role.email}`} type={role.type} userEmail={role.email} />;
+}
+
+function ListChatScreen(): ReactElement {
+  const later = useLaterSections();
+  return <RealtimeChat type={RealtimeChatType.adminToCustomers} userEmail={later.values.adminEmail} />;
+}
+
+/** The chat screen for a user: the sign-in gate, the vendor's or administrator's rooms, or the customer's chat. */
+export function renderChatScreen(user: User | undefined): ReactElement {
+  return <ChatScreenFor user={user} />;
+}
+
+/** The administrator's list of conversations. */
 export function renderListChatScreen(): ReactElement {
-  return <div data-stand-in="renderListChatScreen" />;
-}
-
-/** Stands in for the chat's sign-in gate. */
-export function ChatAuth(): ReactElement {
-  return <div data-stand-in="ChatAuth" />;
+  return <ListChatScreen />;
 }
