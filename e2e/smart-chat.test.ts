@@ -1,0 +1,98 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { expectAccessible, useShopAndBrowser } from "./harness";
+import { withLaterConfiguration } from "./shipped-switches";
+import { signInJane } from "./sign-in-jane";
+
+const PHONE = { width: 390, height: 844 };
+const SHIPPED = "EnableSmartChat:!1,UseRealtimeChat:!1,showOnScreens:[`profile`]";
+
+/**
+ * The contact button switched on as shipped (the profile tab), with the real-time chat on or off. The shipped
+ * channels' pictures stand on another site, which the app's content policy refuses: a shop keeps its own.
+ */
+async function withContactButton(page: Page, realtime: boolean): Promise<void> {
+  await withLaterConfiguration(page, [
+    [SHIPPED, `EnableSmartChat:!0,UseRealtimeChat:!${realtime ? 0 : 1},showOnScreens:[\`profile\`]`],
+    ["https://example.com/images/chat.png", "assets/images/logo.png"],
+    ["https://example.com/images/direct-message.png", "assets/images/logo.png"],
+  ]);
+}
+
+/** The profile tab, where the button shows; answers the button. */
+async function contactButtonOnProfile(page: Page) {
+  const tabs = page.getByRole("tablist").last();
+  await tabs.getByRole("tab", { name: "Profile" }).click();
+  const button = page.locator("[data-overlay=custom]").getByRole("button", { name: "Chat" });
+  await button.waitFor({ timeout: 15_000 });
+  return button;
+}
+
+const sheet = (page: Page) => page.getByRole("dialog", { name: "Chat" });
+
+describe("the shop's contact button", () => {
+  const e2e = useShopAndBrowser();
+
+  it("opens the sheet of the shop's channels: Escape closes it, and WhatsApp goes out in a tab of its own", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await withContactButton(page, false);
+    await page
+      .context()
+      .route("https://wa.me/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>WhatsApp</title>" }),
+      );
+    await page.goto(shopUrl);
+    const button = await contactButtonOnProfile(page);
+    await button.click();
+    const entries = sheet(page).getByRole("button");
+    await entries.first().waitFor();
+    // Without the real-time chat its entry is not offered.
+    expect(await entries.allInnerTexts()).toEqual([
+      "WhatsApp",
+      "Call Us",
+      "Send SMS",
+      "Tawk Chat",
+      "Facebook Chat",
+      "Twitter Chat",
+      "Cancel",
+    ]);
+    await expectAccessible(page, "the contact sheet");
+    await page.keyboard.press("Escape");
+    await sheet(page).waitFor({ state: "detached" });
+    expect(await button.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    await button.click();
+    const opened = page.context().waitForEvent("page");
+    await sheet(page).getByRole("button", { name: "WhatsApp" }).click();
+    const tab = await opened;
+    expect(tab.url()).toBe("https://wa.me/962700000000");
+    await sheet(page).waitFor({ state: "detached" });
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("with the real-time chat on, its entry opens the sign-in for a shopper signed out", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await withContactButton(page, true);
+    await page.goto(shopUrl);
+    await (await contactButtonOnProfile(page)).click();
+    await sheet(page).getByRole("button", { name: "Realtime Chat" }).click();
+    await page.locator('[data-screen="LoginScreen"]').last().waitFor();
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
+  it("with the real-time chat on, its entry opens the chat for a shopper signed in, and back closes it", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await signInJane(page, shopUrl);
+    await withContactButton(page, true);
+    await page.goto(shopUrl);
+    await (await contactButtonOnProfile(page)).click();
+    await sheet(page).getByRole("button", { name: "Realtime Chat" }).click();
+    const chat = page.locator('[data-screen="ChatScreen"]');
+    await chat.waitFor();
+    await page.goBack();
+    await chat.waitFor({ state: "detached" });
+  });
+});
