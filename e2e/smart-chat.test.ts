@@ -1,18 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-import { withLaterConfiguration } from "./shipped-switches";
+import { type Switch, withLaterConfiguration } from "./shipped-switches";
 import { signInJane } from "./sign-in-jane";
 
 const PHONE = { width: 390, height: 844 };
 const SHIPPED = "EnableSmartChat:!1,UseRealtimeChat:!1,showOnScreens:[`profile`]";
+const TWITTER = "https://twitter.com/messages/compose?recipient_id=0000000000";
 
 /**
  * The contact button switched on as shipped (the profile tab), with the real-time chat on or off. The shipped
  * channels' pictures stand on another site, which the app's content policy refuses: a shop keeps its own.
  */
-async function withContactButton(page: Page, realtime: boolean): Promise<void> {
+async function withContactButton(page: Page, realtime: boolean, more: readonly Switch[] = []): Promise<void> {
   await withLaterConfiguration(page, [
+    ...more,
     [SHIPPED, `EnableSmartChat:!0,UseRealtimeChat:!${realtime ? 0 : 1},showOnScreens:[\`profile\`]`],
     ["https://example.com/images/chat.png", "assets/images/logo.png"],
     ["https://example.com/images/direct-message.png", "assets/images/logo.png"],
@@ -33,10 +35,11 @@ const sheet = (page: Page) => page.getByRole("dialog", { name: "Chat" });
 describe("the shop's contact button", () => {
   const e2e = useShopAndBrowser();
 
-  it("opens the sheet of the shop's channels: Escape closes it, and WhatsApp goes out in a tab of its own", async () => {
+  it("opens the sheet of the shop's channels: Escape closes it, WhatsApp goes out, a web chat opens in the app", async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize(PHONE);
-    await withContactButton(page, false);
+    // A channel whose link neither another app nor the app itself opens.
+    await withContactButton(page, false, [[TWITTER, "javascript:alert(1)"]]);
     await page
       .context()
       .route("https://wa.me/**", (route) =>
@@ -58,6 +61,7 @@ describe("the shop's contact button", () => {
       "Cancel",
     ]);
     await expectAccessible(page, "the contact sheet");
+    await page.screenshot({ path: "test-results/screenshots/smart-chat-sheet.png" });
     await page.keyboard.press("Escape");
     await sheet(page).waitFor({ state: "detached" });
     expect(await button.evaluate((element) => element === document.activeElement)).toBe(true);
@@ -68,6 +72,19 @@ describe("the shop's contact button", () => {
     const tab = await opened;
     expect(tab.url()).toBe("https://wa.me/962700000000");
     await sheet(page).waitFor({ state: "detached" });
+
+    await button.click();
+    await sheet(page).getByRole("button", { name: "Twitter Chat" }).click();
+    await page.getByText("Cannot launch this app, make sure your settings on config is correct").waitFor();
+    await page.getByRole("button", { name: "Undo" }).waitFor();
+
+    await button.click();
+    await sheet(page).getByRole("button", { name: "Tawk Chat" }).click();
+    const message = page.getByRole("heading", { name: "Message" });
+    await message.waitFor();
+    await page.screenshot({ path: "test-results/screenshots/smart-chat-web-chat.png" });
+    await page.goBack();
+    await message.waitFor({ state: "detached" });
     expect(e2e.pageErrors).toEqual([]);
   });
 
