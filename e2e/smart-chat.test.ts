@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { type Switch, withLaterConfiguration } from "./shipped-switches";
@@ -12,10 +12,18 @@ const TWITTER = "https://twitter.com/messages/compose?recipient_id=0000000000";
  * The contact button switched on as shipped (the profile tab), with the real-time chat on or off. The shipped
  * channels' pictures stand on another site, which the app's content policy refuses: a shop keeps its own.
  */
-async function withContactButton(page: Page, realtime: boolean, more: readonly Switch[] = []): Promise<void> {
+async function withContactButton(
+  page: Page,
+  realtime: boolean,
+  more: readonly Switch[] = [],
+  version = "2",
+): Promise<void> {
   await withLaterConfiguration(page, [
     ...more,
-    [SHIPPED, `EnableSmartChat:!0,UseRealtimeChat:!${realtime ? 0 : 1},showOnScreens:[\`profile\`]`],
+    [
+      `${SHIPPED},hideOnScreens:[],version:\`2\``,
+      `EnableSmartChat:!0,UseRealtimeChat:!${realtime ? 0 : 1},showOnScreens:[\`profile\`],hideOnScreens:[],version:\`${version}\``,
+    ],
     ["https://example.com/images/chat.png", "assets/images/logo.png"],
     ["https://example.com/images/direct-message.png", "assets/images/logo.png"],
   ]);
@@ -28,6 +36,13 @@ async function contactButtonOnProfile(page: Page) {
   const button = page.locator("[data-overlay=custom]").getByRole("button", { name: "Chat" });
   await button.waitFor({ timeout: 15_000 });
   return button;
+}
+
+/** The centre of an element's box. */
+async function centre(element: Locator): Promise<{ x: number; y: number }> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("not drawn");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 const sheet = (page: Page) => page.getByRole("dialog", { name: "Chat" });
@@ -65,6 +80,11 @@ describe("the shop's contact button", () => {
     await page.keyboard.press("Escape");
     await sheet(page).waitFor({ state: "detached" });
     expect(await button.evaluate((element) => element === document.activeElement)).toBe(true);
+    // The browser's back closes it too.
+    await button.click();
+    await sheet(page).waitFor();
+    await page.goBack();
+    await sheet(page).waitFor({ state: "detached" });
 
     await button.click();
     const opened = page.context().waitForEvent("page");
@@ -111,5 +131,32 @@ describe("the shop's contact button", () => {
     await chat.waitFor();
     await page.goBack();
     await chat.waitFor({ state: "detached" });
+  });
+
+  it("in another version fans the channels out on a quarter ring, from the left round to above; a tap beside folds it", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    await withContactButton(page, false, [], "1");
+    await page.goto(shopUrl);
+    const main = await contactButtonOnProfile(page);
+    const menu = page.locator("[data-fab-circular-menu]");
+    await main.click();
+    await page.locator("[data-fab-circular-menu=open]").waitFor();
+    const layer = page.locator("[data-overlay=custom]");
+    const first = await centre(layer.getByRole("button", { name: "WhatsApp" }));
+    const last = await centre(layer.getByRole("button", { name: "Twitter Chat" }));
+    const middle = await centre(layer.getByRole("button", { name: "Close" }));
+    // About the ring's radius (125) from the button, at 0° and 90° (the fan rests 2° short of its turn).
+    expect(middle.x - first.x).toBeGreaterThan(100);
+    expect(Math.abs(middle.y - first.y)).toBeLessThan(25);
+    expect(middle.y - last.y).toBeGreaterThan(100);
+    expect(Math.abs(middle.x - last.x)).toBeLessThan(25);
+    await page.screenshot({ path: "test-results/screenshots/smart-chat-ring.png" });
+    await expectAccessible(page, "the open circular menu");
+    await page.mouse.click(60, 300);
+    await page.locator("[data-fab-circular-menu=closed]").waitFor();
+    await layer.getByRole("button", { name: "WhatsApp" }).waitFor({ state: "detached" });
+    expect(await menu.count()).toBe(1);
+    expect(e2e.pageErrors).toEqual([]);
   });
 });

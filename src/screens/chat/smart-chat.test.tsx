@@ -43,13 +43,15 @@ async function show(
   settings: { version?: string; realtime?: boolean; signedIn?: boolean },
   entries: object[],
 ) {
-  later.values.configChat = {
-    EnableSmartChat: true,
-    showOnScreens: ["profile"],
-    UseRealtimeChat: settings.realtime ?? false,
-    version: settings.version ?? "2",
-  };
-  later.values.smartChat = ConfigurationUtils.loadSmartChat(entries);
+  Object.assign(later.values, {
+    configChat: {
+      EnableSmartChat: true,
+      showOnScreens: ["profile"],
+      UseRealtimeChat: settings.realtime ?? false,
+      version: settings.version ?? "2",
+    },
+    smartChat: ConfigurationUtils.loadSmartChat(entries),
+  });
   const navigators = new NavigatorRecorder();
   const models = {
     late: OnDemand.of({ userModel: new Users(settings.signedIn ?? false) }),

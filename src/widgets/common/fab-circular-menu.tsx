@@ -37,6 +37,7 @@ export function FabCircularMenu(props: FabCircularMenuProps): ReactElement {
   const [menu] = useState(() => new FabCircularMenuState());
   useEffect(() => () => menu.dispose(), [menu]);
   const isOpen = useListenable(menu, (state) => state.isOpen);
+  const isAnimating = useListenable(menu, (state) => state.isAnimating);
   const optionsShown = useListenable(menu, (state) => state.optionsShown);
   const t = useListenable(menu.controller, (controller) => controller.value);
   const { scale, turnDegrees } = menuPhase(t);
@@ -47,6 +48,14 @@ export function FabCircularMenu(props: FabCircularMenuProps): ReactElement {
     right: centre.right - RING_DIAMETER / 2,
     bottom: centre.bottom - RING_DIAMETER / 2,
   };
+  // The stroke runs along the ring's circle, half of its width inside and half outside.
+  const stroked = RING_DIAMETER + RING_WIDTH;
+  const ring: CSSProperties = {
+    width: stroked,
+    height: stroked,
+    right: centre.right - stroked / 2,
+    bottom: centre.bottom - stroked / 2,
+  };
   const toggle = () => menu.toggle();
 
   return (
@@ -54,7 +63,7 @@ export function FabCircularMenu(props: FabCircularMenuProps): ReactElement {
     <div
       className={styles.menu}
       style={{ width: 56 + margin.right, height: 56 + 16 + margin.bottom }}
-      data-fab-circular-menu={isOpen ? "open" : "closed"}
+      data-fab-circular-menu={isAnimating ? (isOpen ? "opening" : "closing") : isOpen ? "open" : "closed"}
       onKeyDown={(event) => {
         if (event.key === "Escape" && isOpen) {
           event.stopPropagation();
@@ -68,13 +77,24 @@ export function FabCircularMenu(props: FabCircularMenuProps): ReactElement {
       <div
         className={styles.ring}
         style={{
-          ...square,
+          ...ring,
           borderWidth: RING_WIDTH,
           borderColor: props.ringColor,
           transform: `scale(${scale})`,
           visibility: scale > 0 ? "visible" : "hidden",
         }}
       />
+      <button
+        type="button"
+        className={styles.button}
+        style={{ right: margin.right, bottom: 16 + margin.bottom, background: props.buttonColor }}
+        aria-label={isOpen ? props.closeLabel : props.openLabel}
+        aria-expanded={isOpen}
+        onClick={toggle}
+      >
+        <Icon icon={isOpen ? props.closeIcon : props.openIcon} color="#fff" />
+      </button>
+      {/* After the button, so that Tab goes on from it into the options. */}
       {optionsShown && (
         <div className={styles.fan} style={{ ...square, transform: `rotate(${turnDegrees}deg)` }}>
           {props.options.map((option, index) => {
@@ -92,16 +112,6 @@ export function FabCircularMenu(props: FabCircularMenuProps): ReactElement {
           })}
         </div>
       )}
-      <button
-        type="button"
-        className={styles.button}
-        style={{ right: margin.right, bottom: 16 + margin.bottom, background: props.buttonColor }}
-        aria-label={isOpen ? props.closeLabel : props.openLabel}
-        aria-expanded={isOpen}
-        onClick={toggle}
-      >
-        <Icon icon={isOpen ? props.closeIcon : props.openIcon} color="#fff" />
-      </button>
     </div>
   );
 }
