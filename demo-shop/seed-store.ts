@@ -81,6 +81,18 @@ export const DEMO_ACCOUNTS = [
     role: "author",
     address: { address_1: "", city: "", state: "", postcode: "", country: "" },
   },
+  {
+    // The shop's administrator, at the app's configured chat address: answers the customers' chat.
+    login: "shopadmin",
+    email: "admin@example.com",
+    password: "admin-demo-1",
+    firstName: "Shop",
+    lastName: "Admin",
+    phone: "",
+    points: 0,
+    role: "administrator",
+    address: { address_1: "", city: "", state: "", postcode: "", country: "" },
+  },
 ] as const;
 
 interface CouponEntry extends Partial<Omit<CouponInput, "id" | "code" | "amount" | "minimumAmount">> {

@@ -13,6 +13,7 @@ import { blogCreateRoutes } from "./blog-create";
 import { blogRoutes } from "./blog-posts";
 import { AJAX_PATH, bookingRoutes } from "./booking-routes";
 import { Catalogue, type Paging } from "./catalogue-routes";
+import { chatStoreRoutes } from "./chat-store-routes";
 import { checkoutRoutes } from "./checkout-routes";
 import { corsHeaders, parseOriginList } from "./cors";
 import { addMissingColumns, openDatabase, recreateSchema, type ShopDatabase } from "./database";
@@ -226,6 +227,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
   const site = sitePages(shop.cookies, shop.accounts);
   const bookings = bookingRoutes(shop);
   const servePhoneAuth = phoneVerificationRoutes(shop.phoneVerification);
+  const chatStore = chatStoreRoutes(shop);
   // The test issuer of social sign-in tokens, with a secret of this run: only a shop in test mode has one.
   const socialIssuer = options.testMode ? new TestSocialIssuer(shop.nowSeconds) : undefined;
   const pluginRoutes: ApiRoute[] = [
@@ -245,6 +247,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...blogRoutes(shop),
     ...blogCreateRoutes(shop),
     ...mediaRoutes(shop),
+    ...chatStore.routes,
     ...(options.testMode
       ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders, db)
       : []),
@@ -525,7 +528,9 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
       const received = ORDER_RECEIVED.exec(path);
       // Stock held by orders unpaid past the hold time is given back before anyone asks about stock or orders.
       if (isApi || CHECKOUT_PAGES.has(path)) shop.orders.cancelExpiredHolds();
-      if (isApi) {
+      if (isApi && chatStore.servesStream(method, path)) {
+        chatStore.serveStream(request, response, rawQuery, headers);
+      } else if (isApi) {
         await serveApi(request, response, path, rawQuery, hostHeader, origin, https, headers);
       } else if (path === AJAX_PATH) {
         await bookings.serveAjax(request, response, rawQuery, {

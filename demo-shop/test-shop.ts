@@ -51,6 +51,8 @@ export const JANE = { login: "jane", password: "jane-demo-1", email: "jane@demo-
 export const OMAR = { login: "omar", password: "omar-demo-1", email: "omar@demo-shop.test" };
 /** The seeded author of the site's journal, who may write posts. */
 export const ADA = { login: "ada", password: "ada-demo-1", email: "ada@demo-shop.test" };
+/** The seeded administrator, at the app's configured chat address. */
+export const SHOP_ADMIN = { login: "shopadmin", password: "admin-demo-1", email: "admin@example.com" };
 
 export interface RawAnswer {
   status: number;

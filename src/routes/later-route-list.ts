@@ -5,6 +5,4 @@
 export const LaterRouteList = {
   /** The reward points page. */
   userPoints: "user-points",
-  /** The chat screen of the signed-in user: the shop side's conversations, or the customer's own. */
-  listChat: "list-chat",
 } as const;

@@ -12,8 +12,8 @@ it("the settings rows open the routes of the route table", () => {
   }
   expect(myWallet).toBe(ModuleRouteList.myWallet);
   expect(userPoints).toBe(LaterRouteList.userPoints);
-  expect(listChat).toBe(LaterRouteList.listChat);
   expect(POST_SCREEN_ROUTE).toBe(RouteList.postScreen);
   // The seller modules' routes are not this app's: the table has none of them.
   expect(Object.values(RouteList)).not.toContain(productSell);
+  expect(Object.values(RouteList)).not.toContain(listChat);
 });

@@ -2,6 +2,7 @@ import { type FormEvent, type ReactElement, useEffect, useRef, useState } from "
 import { FlashHelper } from "../../../../common/tools/flash-helper";
 import { KeyedDebouncer } from "../../../../platform/keyed-debouncer";
 import { printError } from "../../../../platform/logger";
+import { useAppModel } from "../../../../widgets/common/app-models";
 import { useS } from "../../../../widgets/common/locale-provider";
 import type { ChatMessage } from "../models/entities/chat-message";
 import { bubbleFacts } from "./bubble-geometry";
@@ -11,6 +12,7 @@ import { ChatMessageBubble } from "./chat-message-bubble";
 import { ChatStreamFailure, ChatWaiting } from "./chat-stream-views";
 import { ChatTypingStatus } from "./chat-typing-status";
 import { useChatSelect, useChatViewModel } from "./chat-view-model-context";
+import { useSelectedRoom } from "./selected-room";
 import { useChatStream } from "./use-chat-stream";
 
 const TYPING_DEBOUNCE = "chat-message-update-typing-status";
@@ -46,16 +48,22 @@ function Conversation({ roomId }: { readonly roomId: string }): ReactElement {
   const typingUpdate = useRef(updateTypingStatus);
   typingUpdate.current = updateTypingStatus;
 
+  const room = useSelectedRoom();
+  const roomCame = room.kind !== "waiting";
+  useEffect(() => {
+    // The field takes the focus once the room is in, so that the focus's typing update carries the viewer's
+    // entry and marks the conversation read.
+    if (roomCame) input.current?.focus();
+  }, [roomCame]);
+
   useEffect(() => {
     shown.current = true;
     const field = input.current;
     if (!field) return;
-    // Every gain and loss of focus reports the typing state; the first is the focus given here, which also
-    // marks the conversation read for the viewer.
+    // Every gain and loss of focus reports the typing state.
     const onFocusChange = () => typingUpdate.current();
     field.addEventListener("focus", onFocusChange);
     field.addEventListener("blur", onFocusChange);
-    field.focus();
     return () => {
       shown.current = false;
       field.removeEventListener("focus", onFocusChange);
@@ -109,6 +117,7 @@ function Conversation({ roomId }: { readonly roomId: string }): ReactElement {
 function MessageItems(props: { readonly roomId: string; readonly onTap: () => void }): ReactElement | null {
   const model = useChatViewModel();
   const senderEmail = useChatSelect((m) => m.senderEmail);
+  const dark = useAppModel().themeMode === "dark";
   const state = useChatStream(() => model.getChatConversation(props.roomId), props.roomId);
   if (state.kind === "waiting") return <ChatWaiting />;
   if (state.kind === "error") return <ChatStreamFailure error={state.error} />;
@@ -123,6 +132,7 @@ function MessageItems(props: { readonly roomId: string; readonly onTap: () => vo
         <ChatMessageBubble
           key={bubbleKey(props.roomId, message)}
           message={message}
+          dark={dark}
           facts={bubbleFacts(messages, index, senderEmail, model.adminEmail)}
         />
       ))}

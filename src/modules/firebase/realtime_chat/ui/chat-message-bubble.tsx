@@ -1,7 +1,5 @@
 import type { ReactElement } from "react";
-import { Configurations } from "../../../../common/config/configurations";
 import { timeSince } from "../../../../common/tools/time-since";
-import { SettingsBox } from "../../../../data/boxes/settings-box";
 import type { ChatMessage } from "../models/entities/chat-message";
 import { type BubbleFacts, bubbleCorners, spaceAbove } from "./bubble-geometry";
 import styles from "./chat.module.css";
@@ -13,13 +11,14 @@ import { useChatViewModel } from "./chat-view-model-context";
 export function ChatMessageBubble(props: {
   readonly message: ChatMessage;
   readonly facts: BubbleFacts;
+  /** The app is in its dark theme: the viewer's own bubbles are lightened rather than darkened. */
+  readonly dark: boolean;
 }): ReactElement {
   const model = useChatViewModel();
-  const { message, facts } = props;
+  const { message, facts, dark } = props;
   const isMe = message.sender !== "" && message.sender === model.senderEmail;
   const corners = bubbleCorners(facts, isMe);
   const sentAt = new Date(message.createdAt.epochMs);
-  const dark = SettingsBox().isDarkTheme ?? Configurations.defaultDarkTheme;
   return (
     <li
       style={{ paddingTop: spaceAbove(facts) }}

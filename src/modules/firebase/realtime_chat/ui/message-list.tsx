@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 import { useS } from "../../../../widgets/common/locale-provider";
 import type { ChatRoom } from "../models/entities/chat-room";
 import styles from "./chat.module.css";
@@ -17,11 +17,14 @@ export function MessageList(): ReactElement {
   const selectedId = useChatSelect((m) => m.selectedChatRoomId);
   const isAdminOrVendor = useChatSelect((m) => m.isAdminOrVendor);
   const page = useChatPageClose();
-  const room = useChatStream(() => model.selectedChatRoomStream, selectedId ?? "");
-  useEffect(() => {
-    // Sends and typing updates take the participants from the latest snapshot; storing it draws nothing.
-    model.selectedChatRoom = room.kind === "data" ? room.value : undefined;
-  }, [model, room]);
+  // Sends and typing updates take the participants from the latest snapshot; storing it draws nothing.
+  const room = useChatStream(
+    () => model.selectedChatRoomStream,
+    selectedId ?? "",
+    (state) => {
+      model.selectedChatRoom = state.kind === "data" ? state.value : undefined;
+    },
+  );
   const back = () => {
     if (isAdminOrVendor && model.selectedChatRoomId !== undefined) model.selectedChatRoomId = undefined;
     else page.close();

@@ -13,17 +13,26 @@ const WAITING = { kind: "waiting" } as const;
  * Listens to `stream` while the view is shown; a new stream (another room) starts from waiting again. `key`
  * names what the stream is of, since streams are made afresh on every read of the model.
  */
-export function useChatStream<T>(stream: () => ChatStream<T>, key: string): ChatStreamState<T> {
+export function useChatStream<T>(
+  stream: () => ChatStream<T>,
+  key: string,
+  /** Told of each state before it is drawn. */
+  onState?: (state: ChatStreamState<T>) => void,
+): ChatStreamState<T> {
   const [state, setState] = useState<{ readonly key: string; readonly state: ChatStreamState<T> }>({
     key,
     state: WAITING,
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stream is made anew on each draw; `key` names it.
   useEffect(() => {
-    setState({ key, state: WAITING });
+    const put = (next: ChatStreamState<T>) => {
+      onState?.(next);
+      setState({ key, state: next });
+    };
+    put(WAITING);
     const subscription = stream().subscribe({
-      next: (value) => setState({ key, state: { kind: "data", value } }),
-      error: (error) => setState({ key, state: { kind: "error", error } }),
+      next: (value) => put({ kind: "data", value }),
+      error: (error) => put({ kind: "error", error }),
     });
     return () => subscription.unsubscribe();
   }, [key]);
