@@ -68,6 +68,7 @@ describe("the chat between a customer and the shop", () => {
       await room.getByText(question).waitFor();
       await room.locator('[data-unread-count="1"]').waitFor();
       await expectAccessible(admin, "chat room list");
+      await admin.screenshot({ path: "test-results/screenshots/chat-room-list.png" });
 
       // The customer types; the shop's list says so.
       await messageField(customer).pressSequentially("And in blue");
@@ -82,6 +83,7 @@ describe("the chat between a customer and the shop", () => {
       await customer.locator('[data-chat="typing"]').waitFor();
       await messageField(admin).press("Enter");
       await bubble(customer, "Yes, in every size").waitFor();
+      await customer.screenshot({ path: "test-results/screenshots/chat-conversation.png" });
       await customer.locator('[data-chat="typing"]').waitFor({ state: "detached" });
       // The answer carries the shop's name over it.
       await customer
