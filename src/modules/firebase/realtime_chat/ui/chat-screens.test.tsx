@@ -18,6 +18,7 @@ import { chatRoleOf, renderChatScreen } from "../render-chat-screen";
 import { ChatRepository } from "../repository/chat-repository";
 import { ChatStoreError } from "../store/chat-store";
 import { InMemoryChatStore } from "../store/in-memory-chat-store";
+import { ChatPageCloseContext } from "./chat-page-close";
 
 const ADMIN = "admin@example.com";
 const JANE = "jane@example.com";
@@ -182,6 +183,37 @@ describe("the shop's room list", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByRole("heading", { name: "Conversations" })).toBeTruthy();
+  });
+
+  it("takes the system back on a room to the room list, and lets it close the page from the list", async () => {
+    seedRoom(JANE, { latest: "Hello" });
+    let held: (() => boolean) | undefined;
+    const page = {
+      canClose: () => true,
+      close: vi.fn(),
+      holdBack: (stay: () => boolean) => {
+        held = stay;
+        return () => {
+          held = undefined;
+        };
+      },
+    };
+    show(
+      <ChatPageCloseContext value={page}>
+        <RealtimeChat type={RealtimeChatType.adminToCustomers} userEmail={ADMIN} />
+      </ChatPageCloseContext>,
+    );
+    fireEvent.click((await screen.findByText(JANE)).closest("button") as HTMLElement);
+    await screen.findByRole("textbox", { name: "Type a message" });
+    let stayed = false;
+    act(() => {
+      stayed = held?.() ?? false;
+    });
+    expect(stayed).toBe(true);
+    expect(await screen.findByRole("heading", { name: "Conversations" })).toBeTruthy();
+    // On the list the back is the page's own.
+    expect(held?.() ?? false).toBe(false);
+    expect(page.close).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect } from "react";
 import { useS } from "../../../../widgets/common/locale-provider";
 import type { ChatRoom } from "../models/entities/chat-room";
 import styles from "./chat.module.css";
@@ -30,6 +30,15 @@ export function MessageList(): ReactElement {
     else page.close();
   };
   const canGoBack = (isAdminOrVendor && selectedId !== undefined) || page.canClose();
+  useEffect(() => {
+    if (!isAdminOrVendor || !page.holdBack) return;
+    // The system back on a shop-side room returns to the room list, as the bar's back does.
+    return page.holdBack(() => {
+      if (model.selectedChatRoomId === undefined) return false;
+      model.selectedChatRoomId = undefined;
+      return true;
+    });
+  }, [isAdminOrVendor, page, model]);
   return (
     <SelectedRoomContext.Provider value={room}>
       <section className={styles.screen} aria-labelledby="chat-conversation-title" data-chat="message-list">
