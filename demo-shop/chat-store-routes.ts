@@ -282,7 +282,8 @@ export function chatStoreRoutes(
       if (target.email !== caller.email) throw denied();
       for (const [key, value] of Object.entries(data)) {
         const ok =
-          (key === "deviceToken" && typeof value === "string" && value.length <= MAX_TOKEN) ||
+          (key === "deviceToken" &&
+            (value === null || (typeof value === "string" && value.length <= MAX_TOKEN))) ||
           (key === "isOnline" && typeof value === "boolean");
         if (!ok) throw invalid(`A user's record has no field ${key.slice(0, 40)} of that kind.`);
       }

@@ -3,6 +3,7 @@ import { detached } from "../../common/tools/detached";
 import type { User } from "../../models/entities/user";
 import type { UserFirebase } from "../../models/user-firebase";
 import { printError } from "../../platform/logger";
+import type { PushPort } from "../../platform/push/push-port";
 import type { NavigatorObserver } from "../../ui_kit/my-route-observer";
 import type { AnalyticsService } from "./analytics-service";
 import { deferredDynamicLinks } from "./deferred-dynamic-links";
@@ -15,6 +16,7 @@ import type {
 } from "./firebase-auth-service";
 import type { FirebaseDefaultApp } from "./firebase-default-app";
 import type { FirebaseRemoteServices } from "./firebase-remote-services";
+import type { ChatStore } from "./realtime_chat/store/chat-store";
 
 /** How long a phone verification waits for the code, in seconds. */
 const PHONE_CODE_TIMEOUT_SECONDS = 120;
@@ -48,6 +50,10 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   firebaseAuthService: FirebaseAuthService | undefined;
   /** Remote configuration; none in a browser. */
   remoteServices: FirebaseRemoteServices | undefined;
+  /** The chat's document store (Firestore, or the shop's); made at its first use. Tests put one here. */
+  firestore: ChatStore | undefined;
+  /** Firebase messaging, only where Google Mobile Services are: never in a browser. Tests put one here. */
+  firebaseMessaging: PushPort | undefined;
   #init: Promise<void> | undefined;
 
   private constructor() {}
@@ -180,15 +186,21 @@ export class FirebaseServices implements RemoteConfigSource, UserFirebase {
   }
 
   /**
-   * The user's chat record and device token need Firestore and Firebase messaging, which this build does not
-   * have: the call fails, as it does wherever messaging is missing.
+   * Marks the user online with this device's push token in the chat's "users/<email>" record, merged into what
+   * is there. Fails where messaging is missing (a browser has none), as the token comes from it; a browser has
+   * no Google Mobile Services, so the shop is not sent the token here.
    */
-  async saveUserToFirestore(_user: User): Promise<void> {
-    throw new FirebaseUnavailableError("messaging");
+  async saveUserToFirestore(user: User): Promise<void> {
+    const token = await this.getMessagingToken();
+    if (!user.email) throw new Error("A user without an e-mail address has no chat record");
+    this.firestore ??= (await import("./realtime_chat/store/chat-store-for-app")).chatStore();
+    await this.firestore.merge(`users/${user.email}`, { deviceToken: token ?? null, isOnline: true });
   }
 
+  /** This device's messaging token; fails without messaging. */
   async getMessagingToken(): Promise<string | undefined> {
-    throw new FirebaseUnavailableError("messaging");
+    if (!this.firebaseMessaging) throw new FirebaseUnavailableError("messaging");
+    return this.firebaseMessaging.getToken();
   }
 
   async signOut(): Promise<void> {

@@ -1,4 +1,5 @@
 import { type FirebaseSettings, readFirebaseSettings } from "../../../../common/config/firebase-settings";
+import { ServerConfig } from "../../../../common/config/server-config";
 import { readText } from "../../../../common/tools/json-readers";
 import { UserBox } from "../../../../data/boxes/user-box";
 import { FirebaseServices } from "../../firebase-services";
@@ -10,10 +11,19 @@ export interface AppChatStoreOptions {
   readonly settings?: FirebaseSettings;
   /** Whether Firebase is switched on (`EnableFirebase`); the facade's switch by default. */
   readonly firebaseOn?: boolean;
-  /** The shop's address for its store; the page's own origin by default, where the shop serves the app. */
+  /** The shop's address for its store; the configured shop's by default (the page's origin before that is read). */
   readonly shopUrl?: string;
   /** The signed-in customer's login cookie; the stored user's by default. */
   readonly cookie?: () => string | undefined;
+}
+
+function shopAddress(): string {
+  try {
+    return ServerConfig().url;
+  } catch {
+    // The configuration is not read yet: the page's own origin, where the shop serves the app.
+    return "";
+  }
 }
 
 function storedCookie(): string | undefined {
@@ -31,5 +41,8 @@ export function chatStore(options: AppChatStoreOptions = {}): ChatStore {
   if (settings.webOptions && on) {
     return new FirestoreChatStore(settings.webOptions);
   }
-  return new ShopChatStore({ baseUrl: options.shopUrl ?? "", cookie: options.cookie ?? storedCookie });
+  return new ShopChatStore({
+    baseUrl: options.shopUrl ?? shopAddress(),
+    cookie: options.cookie ?? storedCookie,
+  });
 }
