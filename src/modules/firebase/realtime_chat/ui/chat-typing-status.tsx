@@ -14,7 +14,9 @@ export function ChatTypingStatus(): ReactElement {
   const room = useSelectedRoom();
   // On the shop's side the one typing is the customer, so their picture shows rather than the shop's own.
   const typistOf = (value: ChatRoom) =>
-    isAdminOrVendor ? (value.getOtherUser(model.senderEmail)?.email ?? "") : model.adminEmail;
+    isAdminOrVendor && model.senderEmail !== ""
+      ? (value.getOtherUser(model.senderEmail)?.email ?? "")
+      : model.adminEmail;
   const shown = room.kind === "data" && (isAdminOrVendor ? room.value.userTyping : room.value.adminTyping);
   return (
     <li className={styles.typingStatus} style={{ height: shown ? 36 : 0 }} aria-live="polite">
