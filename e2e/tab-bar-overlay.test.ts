@@ -32,10 +32,10 @@ describe("the floating layer above the tab bar, as a shopper meets it", () => {
   });
 });
 
-describe("the contact button's place in the floating layer, switched on for the search tab", () => {
+describe("the contact button in the floating layer, switched on for the search tab", () => {
   const e2e = useShopAndBrowser();
 
-  it("keeps a floating button's place on the search tab only, and takes no space elsewhere", async () => {
+  it("shows a floating button on the search tab only, and takes no space elsewhere", async () => {
     const { page, shopUrl } = e2e;
     await withLaterConfiguration(page, [
       [
@@ -48,8 +48,8 @@ describe("the contact button's place in the floating layer, switched on for the 
     await tabs.getByRole("tab", { name: "Search" }).waitFor({ timeout: 15_000 });
     const layer = page.locator("[data-overlay=custom]");
     await layer.waitFor({ state: "attached", timeout: 10_000 });
-    const button = layer.locator("[data-stand-in=SmartChat]");
-    const box = () => button.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    const place = layer.locator("[data-smart-chat-place]");
+    const box = (of = place) => of.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
     expect((await box()).height).toBe(0);
 
     await tabs.getByRole("tab", { name: "Search" }).click();
@@ -57,9 +57,11 @@ describe("the contact button's place in the floating layer, switched on for the 
       .getByRole("button", { name: "We need camera access to scan for QR code or Bar code." })
       .click();
     await page.getByRole("button", { name: "DECLINE" }).click();
-    // Back on the search tab, the button keeps a floating button's place, 25 in from the right edge.
-    await expect.poll(async () => (await box()).height).toBe(56);
-    expect(390 - (await box()).right).toBe(25);
+    // Back on the search tab, the floating button shows, 25 in from the right edge.
+    const button = place.getByRole("button", { name: "Chat" });
+    await button.waitFor();
+    expect((await box(button)).height).toBe(56);
+    expect(390 - (await box(button)).right).toBe(25);
     await tabs.getByRole("tab", { name: "Home" }).click();
     await expect.poll(async () => (await box()).height).toBe(0);
     expect(e2e.pageErrors).toEqual([]);

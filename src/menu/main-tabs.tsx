@@ -152,9 +152,7 @@ export function MainTabsScreen({ resolve, appModel, cart }: MainTabsScreenProps)
 const floatingButton = new OnDemand(async () => (await import("./icon-floating-action")).IconFloatingAction);
 
 /** The floating layer above the bar (ads), fetched once the first tab has shown its content. */
-const overlayCode = new OnDemand(
-  async () => (await import("../widgets/overlay/custom-overlay-host")).CustomOverlayHost,
-);
+const overlayCode = new OnDemand(async () => (await import("./chat-overlay")).CustomOverlayHost);
 
 /** Each hidden tab waits at most this long for an idle moment before it is drawn. */
 const HIDDEN_TAB_IDLE_MS = 1000;

@@ -12,6 +12,7 @@ import { BlogDetailArguments } from "../screens/blog/blog-detail-arguments";
 import { CartScreenArgument } from "../screens/cart/cart-screen-argument";
 import { CheckoutArgument } from "../screens/checkout/checkout-argument";
 import { OrderDetailArguments } from "../screens/order_history/order-detail-arguments";
+import { SettingsRoutes } from "../screens/settings/settings-routes";
 import { SubcategoryArguments } from "../screens/subcategories/subcategory-arguments";
 import { DeleteAccountArguments } from "../screens/users/delete-account-arguments";
 import type { AppModels } from "../widgets/common/app-models";
@@ -146,6 +147,10 @@ const StaticSitePage = lazyScreen(() =>
 
 const UserUpdatePage = lazyScreen(() =>
   import("./user-update-route-page").then((module) => module.UserUpdateRoutePage),
+);
+
+const ListChatPage = lazyScreen(() =>
+  import("./list-chat-route-page").then((module) => module.ListChatRoutePage),
 );
 
 const UserPointsPage = lazyScreen(() =>
@@ -495,6 +500,8 @@ function generate(name: string, args: unknown): ResolvedRoute {
       return route((context) => suspended(createElement(UserUpdatePage, { context })));
     case LaterRouteList.userPoints:
       return route((context) => suspended(createElement(UserPointsPage, { context })));
+    case SettingsRoutes.listChat:
+      return route((context) => suspended(createElement(ListChatPage, { context })));
     case RouteList.deleteAccount:
       // Without arguments (its address alone) the route runs the whole deletion for the signed-in customer.
       if (args !== undefined && !(args instanceof DeleteAccountArguments)) return errorRoute();
@@ -558,6 +565,7 @@ const openedScreens: ReadonlyMap<string, { load(): Promise<void> }> = new Map<
   [RouteList.deleteAccount, DeleteAccountPage],
   [RouteList.updateUser, UserUpdatePage],
   [LaterRouteList.userPoints, UserPointsPage],
+  [SettingsRoutes.listChat, ListChatPage],
 ]);
 
 export const RoutePages = {

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { kAdvanceConfig } from "../../common/config/config-accessors";
 import { kProductDetail } from "../../common/config/product-config-accessors";
+import { ServerConfig } from "../../common/config/server-config";
 import { Product } from "../../models/entities/product";
 import { ProductModel } from "../../models/product-model";
 import { printError } from "../../platform/logger";
@@ -49,6 +50,7 @@ const ExpandingBottomSheet = lazyScreen(
   async () => (await import("../cart/expanding-bottom-sheet")).ExpandingBottomSheet,
 );
 const ProductDetailMenu = lazyScreen(async () => (await import("./product-detail-menu")).ProductDetailMenu);
+const ProductVendorChat = lazyScreen(async () => (await import("../chat/vendor-chat")).ProductVendorChat);
 
 /** The bottom corner's cart, when the configuration (a later section) shows it. */
 function BottomCornerCart(): ReactElement | null {
@@ -224,6 +226,13 @@ export function SimpleLayout(props: SimpleLayoutProps): ReactElement {
         <Suspense fallback={null}>
           <LaterPartsIn>
             <BottomCornerCart />
+          </LaterPartsIn>
+        </Suspense>
+      )}
+      {later && ServerConfig().isVendorType && (
+        <Suspense fallback={null}>
+          <LaterPartsIn>
+            <ProductVendorChat product={product} />
           </LaterPartsIn>
         </Suspense>
       )}
