@@ -88,17 +88,23 @@ function StartedChat(props: { readonly type: RealtimeChatType; readonly userEmai
 
   if (expired || start.kind === "starting") {
     return (
-      <div className={styles.centre} data-chat="starting">
+      <div className={`${styles.page} ${styles.centre}`} data-chat="starting">
         {kLoadingWidget()}
       </div>
     );
   }
-  if (start.kind === "failed") return <ChatStreamFailure error={start.error} />;
+  if (start.kind === "failed") {
+    return (
+      <div className={styles.page}>
+        <ChatStreamFailure error={start.error} />
+      </div>
+    );
+  }
   const shopSide =
     props.type === RealtimeChatType.adminToCustomers || props.type === RealtimeChatType.vendorToCustomers;
   return (
     <ChatViewModelContext.Provider value={start.model}>
-      <div className={styles.screen} data-chat="screen" data-chat-type={props.type}>
+      <div className={styles.page} data-chat="screen" data-chat-type={props.type}>
         {shopSide ? <ChatList /> : <MessageList />}
       </div>
     </ChatViewModelContext.Provider>
