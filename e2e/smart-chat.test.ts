@@ -133,6 +133,7 @@ describe("the shop's contact button", () => {
     await chat.getByText("admin@example.com").first().waitFor();
     await chat.getByRole("button", { name: "Back" }).click();
     await chat.waitFor({ state: "detached" });
+    expect(e2e.pageErrors).toEqual([]);
   });
 
   it("in another version fans the channels out on a quarter ring, from the left round to above; a tap beside folds it", async () => {
