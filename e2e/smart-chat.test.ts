@@ -119,7 +119,7 @@ describe("the shop's contact button", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it("with the real-time chat on, its entry opens the chat for a shopper signed in, and back closes it", async () => {
+  it("with the real-time chat on, its entry opens the shopper's conversation with the shop, and its back arrow closes it", async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize(PHONE);
     await signInJane(page, shopUrl);
@@ -128,9 +128,12 @@ describe("the shop's contact button", () => {
     await (await contactButtonOnProfile(page)).click();
     await sheet(page).getByRole("button", { name: "Realtime Chat" }).click();
     const chat = page.locator('[data-screen="ChatScreen"]');
-    await chat.waitFor();
-    await page.goBack();
+    // Jane's conversation with the shop.
+    await chat.getByRole("textbox", { name: "Type a message" }).waitFor();
+    await chat.getByText("admin@example.com").first().waitFor();
+    await chat.getByRole("button", { name: "Back" }).click();
     await chat.waitFor({ state: "detached" });
+    expect(e2e.pageErrors).toEqual([]);
   });
 
   it("in another version fans the channels out on a quarter ring, from the left round to above; a tap beside folds it", async () => {
