@@ -91,9 +91,11 @@ describe("the chat between a customer and the shop", () => {
         .getByText("Corvalune")
         .waitFor();
 
-      // Back on the list, the room holds no unread message for the shop any more.
-      await admin.getByRole("button", { name: "Back" }).click();
+      // The browser's back steps from the room to the list, the chat page staying; the room holds no unread
+      // message for the shop any more.
+      await admin.goBack();
       await room.getByText("Yes, in every size").waitFor();
+      await admin.locator('[data-chat="screen"]').waitFor();
       expect(await room.locator("[data-unread-count]").count()).toBe(0);
       expect(e2e.pageErrors).toEqual([]);
     } finally {

@@ -11,6 +11,10 @@ export interface PageLife {
 /** Where a view is drawn, as far as its resources care: its page, whose context is the page's life. */
 export interface PagePlace {
   readonly entry: { readonly context: PageLife };
+  /** The page's navigator (none in tests): `guard`, while set, answers whether the system back may close the page. */
+  readonly navigator?: {
+    setWillPop(entry: PagePlace["entry"], guard: (() => boolean) | undefined): void;
+  };
 }
 
 /**
