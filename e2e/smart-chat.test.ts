@@ -50,18 +50,13 @@ const sheet = (page: Page) => page.getByRole("dialog", { name: "Chat" });
 describe("the shop's contact button", () => {
   const e2e = useShopAndBrowser();
 
-  it("opens the sheet of the shop's channels: Escape closes it, WhatsApp goes out, a web chat opens in the app", async () => {
+  it("opens the sheet of the shop's channels, which Escape and the browser's back close", async () => {
     const { page, shopUrl } = e2e;
     await page.setViewportSize(PHONE);
-    // A channel whose link neither another app nor the app itself opens.
     await withContactButton(page, false, [[TWITTER, "javascript:alert(1)"]]);
-    await page
-      .context()
-      .route("https://wa.me/**", (route) =>
-        route.fulfill({ contentType: "text/html", body: "<title>WhatsApp</title>" }),
-      );
     await page.goto(shopUrl);
-    const button = await contactButtonOnProfile(page);
+    // A press while the button still grows back from its last sheet is ignored: each press waits for it to rest.
+    const button = (await contactButtonOnProfile(page)).and(page.locator("[data-settled]"));
     await button.click();
     const entries = sheet(page).getByRole("button");
     await entries.first().waitFor();
@@ -85,7 +80,21 @@ describe("the shop's contact button", () => {
     await sheet(page).waitFor();
     await page.goBack();
     await sheet(page).waitFor({ state: "detached" });
+    expect(e2e.pageErrors).toEqual([]);
+  });
 
+  it("opens the channels: WhatsApp goes out, a link nothing opens is refused, a web chat opens in the app", async () => {
+    const { page, shopUrl } = e2e;
+    await page.setViewportSize(PHONE);
+    // A channel whose link neither another app nor the app itself opens.
+    await withContactButton(page, false, [[TWITTER, "javascript:alert(1)"]]);
+    await page
+      .context()
+      .route("https://wa.me/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>WhatsApp</title>" }),
+      );
+    await page.goto(shopUrl);
+    const button = (await contactButtonOnProfile(page)).and(page.locator("[data-settled]"));
     await button.click();
     const opened = page.context().waitForEvent("page");
     await sheet(page).getByRole("button", { name: "WhatsApp" }).click();

@@ -98,7 +98,7 @@ export function BottomSheetSmartChat({ entries, facts, margin }: PresentationPro
   const s = useS();
   const navigation = useAppNavigation();
   const signedIn = useSignedIn();
-  const { scale, press } = useScaleAnimation();
+  const { scale, settled, press } = useScaleAnimation();
   const options = smartChatOptions(entries, facts, chatText());
   const place: CSSProperties = { marginInlineEnd: margin };
   const [only] = options;
@@ -126,6 +126,7 @@ export function BottomSheetSmartChat({ entries, facts, margin }: PresentationPro
       style={{ ...place, transform: `scale(${scale})` }}
       aria-label={chatText()}
       aria-haspopup="dialog"
+      data-settled={settled || undefined}
       data-smart-chat="sheet"
       onClick={() => press(() => showActionSheet(host, sheetOptions(options, facts)))}
     >

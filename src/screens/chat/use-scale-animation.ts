@@ -11,6 +11,8 @@ const easeInBack = (t: number): number => 2.70158 * t ** 3 - 1.70158 * t ** 2;
 
 export interface ScaleAnimation {
   readonly scale: number;
+  /** Whether the button is at rest, so that a press opens its sheet. */
+  readonly settled: boolean;
   /**
    * Shrinks the button, opens what `open` opens once it has started, and grows it back when that ends. A press
    * while the button is still moving does nothing.
@@ -27,8 +29,10 @@ export function useScaleAnimation(): ScaleAnimation {
   });
   useEffect(() => () => controller.dispose(), [controller]);
   const value = useListenable(controller, (c) => c.value);
+  const settled = useListenable(controller, (c) => c.status === "completed");
   return {
     scale: Math.max(0, easeInBack(value)),
+    settled,
     press(open) {
       if (controller.status !== "completed") return;
       controller.reverse().catch(() => {});

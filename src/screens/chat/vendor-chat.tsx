@@ -32,7 +32,7 @@ export function VendorChat({ store }: VendorChatProps): ReactElement | null {
   const later = useLaterSections();
   const navigation = useAppNavigation();
   const signedIn = useSignedIn();
-  const { scale, press } = useScaleAnimation();
+  const { scale, settled, press } = useScaleAnimation();
   const [options, setOptions] = useState<readonly ChatOption[]>([]);
   useEffect(() => {
     if (store && !showAdminChat(store)) setOptions(vendorChatOptions(store, s));
@@ -47,6 +47,7 @@ export function VendorChat({ store }: VendorChatProps): ReactElement | null {
       style={{ transform: `scale(${scale})`, marginBottom: 8 }}
       aria-label={chatText()}
       aria-haspopup="dialog"
+      data-settled={settled || undefined}
       data-vendor-chat=""
       onClick={() => press(() => showActionSheet(host, sheetOptions(options, facts), new ChatArguments()))}
     >
