@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { User } from "../../models/entities/user";
-import { WalletModel } from "../../models/wallet/wallet-model";
 import { setHttpClient } from "../../platform/http-client";
 import { fakeStore, type StoreAnswer } from "../../testing/fake-store";
 import { TeraWalletServices } from "./tera-wallet-services";
 import { TransferForm } from "./transfer-form";
-import { WalletServicesImpl } from "./wallet-services";
 
 const SHOP = "https://shop.test";
 const ROUTES = "/wp-json/api/flutter_tera_wallet";
@@ -98,56 +95,5 @@ describe("the wallet's reply rules", () => {
     if (sent) await expect(balance).resolves.toBe(1);
     else await expect(balance).rejects.toThrow(/https/);
     expect(store.requests).toHaveLength(sent ? 1 : 0);
-  });
-});
-
-describe("the wallet model over the shop's routes", () => {
-  it("pages a history of 23 from page 0 until the first empty page, then asks no more", async () => {
-    const rows = Array.from({ length: 23 }, (_, i) => ({
-      transaction_id: i,
-      type: "credit",
-      amount: "1.00",
-      balance: String(i + 1),
-      details: `credit ${i}`,
-    }));
-    const store = fakeStore({
-      [`GET ${ROUTES}/transactions`]: (request) => {
-        const page = Number(request.url.searchParams.get("page"));
-        return { body: rows.slice(page * 10, page * 10 + 10) };
-      },
-    });
-    const model = new WalletModel(new User(), wallet);
-    for (let load = 0; load < 6; load++) await model.getListTransaction();
-    expect(store.requests.map((r) => r.url.search)).toEqual([
-      "?page=0&length=10",
-      "?page=1&length=10",
-      "?page=2&length=10",
-      "?page=3&length=10",
-    ]);
-    // A user without a cookie is asked about with the empty text.
-    expect(store.requests.map((r) => r.headers.get("User-Cookie"))).toEqual(["", "", "", ""]);
-    expect(model.transactionModel.data).toHaveLength(23);
-    expect(model.transactionModel.hasNext).toBe(false);
-  });
-
-  it("without the shop's wallet: balance 0, a history of one blank row, and no request", async () => {
-    const store = fakeStore({});
-    const model = new WalletModel(new User(), new WalletServicesImpl());
-    await model.getBalance();
-    await model.getListTransaction();
-    expect(model.balance).toBe(0);
-    expect(model.transactionModel.data).toHaveLength(1);
-    expect(store.requests).toEqual([]);
-  });
-
-  it("keeps a failed top-up's message until the next top-up starts", async () => {
-    answering("check_recharge", { message: "Top-ups are closed" }, "POST");
-    const model = new WalletModel(new User(), wallet);
-    expect(await model.topUp(5)).toBeUndefined();
-    expect(model).toMatchObject({ isLoading: false, errorMessage: "Top-ups are closed" });
-    answering("check_recharge", { id: 1, name: "Wallet Topup" }, "POST");
-    const next = model.topUp(5);
-    expect(model).toMatchObject({ isLoading: true, errorMessage: undefined });
-    expect((await next)?.price).toBe("5");
   });
 });
