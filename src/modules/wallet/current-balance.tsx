@@ -5,7 +5,10 @@ import { useS } from "../../widgets/common/locale-provider";
 import styles from "./wallet-checkout.module.css";
 
 /** The balance under the wallet's payment row, in the display currency at its rate. */
-export function CurrentBalance(props: { readonly balance: number; readonly appModel: AppModel }): ReactElement {
+export function CurrentBalance(props: {
+  readonly balance: number;
+  readonly appModel: AppModel;
+}): ReactElement {
   const s = useS();
   const { appModel } = props;
   const amount = PriceTools.getCurrencyFormatted(props.balance, appModel.currencyRate, {

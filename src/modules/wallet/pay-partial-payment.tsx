@@ -29,7 +29,10 @@ export function PayPartialPayment(props: {
   const cookie = useListenable(props.userModel, (user) => (user.loggedIn ? user.user?.cookie : undefined));
   const balance = useListenable(walletModel, (wallet) => wallet.balance);
   const walletAmount = useListenable(cartModel, (cart) => cart.cappedWalletAmount(later));
-  const fullAmount = useListenable(cartModel, (cart) => cart.getTotal(later) + cart.cappedWalletAmount(later));
+  const fullAmount = useListenable(
+    cartModel,
+    (cart) => cart.getTotal(later) + cart.cappedWalletAmount(later),
+  );
 
   useEffect(() => {
     cartModel.setWalletAmount(0);

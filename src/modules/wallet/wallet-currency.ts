@@ -6,7 +6,10 @@ export function walletCurrencyCode(): string | undefined {
 }
 
 /** The wallet acts only in its own currency; codes differing in case are the same, two absent codes too. */
-export function walletCurrencyMatches(walletCode: string | undefined, displayCode: string | undefined): boolean {
+export function walletCurrencyMatches(
+  walletCode: string | undefined,
+  displayCode: string | undefined,
+): boolean {
   if (walletCode === undefined || displayCode === undefined) return walletCode === displayCode;
   return walletCode.toLowerCase() === displayCode.toLowerCase();
 }
