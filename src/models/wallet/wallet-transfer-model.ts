@@ -6,7 +6,7 @@ import { WalletServicesToken } from "../../services/wallet/wallet-services";
 /** What a transfer needs of the wallet it sends from. */
 export interface TransferWallet {
   readonly balance: number;
-  readonly user: Pick<User, "cookie"> | undefined;
+  readonly user: { readonly cookie?: string | undefined } | undefined;
   refreshWallet(): Promise<void>;
 }
 
