@@ -203,8 +203,11 @@ export class LateModels implements LateAppModels {
     return this.#brandLayoutModel;
   }
 
+  /** The signed-in customer's wallet; another cookie (a sign-in, a sign-out, another user) gets a new one. */
   get walletModel(): WalletModel {
-    this.#walletModel ??= new WalletModel();
+    const users = this.userModel;
+    const user = users.loggedIn ? users.user : undefined;
+    if (this.#walletModel?.cookie !== (user?.cookie ?? "")) this.#walletModel = new WalletModel(user);
     return this.#walletModel;
   }
 

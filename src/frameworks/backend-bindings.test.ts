@@ -11,7 +11,7 @@ import { DependencyInjection } from "../services/dependency-injection";
 import { injector } from "../services/injector";
 import { LaterDependencies } from "../services/later-dependencies";
 import { resetServices, Services, WordPressServiceToken } from "../services/services";
-import { ShopWalletServices } from "../services/wallet/tera-wallet-service-locator";
+import { TeraWalletServices } from "../services/wallet/tera-wallet-services";
 import { WalletServicesToken } from "../services/wallet/wallet-services";
 import { closeTestBoxes, openTestBoxes } from "../testing/test-boxes";
 import { installBackendBindings } from "./backend-bindings";
@@ -47,7 +47,7 @@ describe("Services().setAppConfig", () => {
       expect(await backendService(Services().api)).toBeInstanceOf(WooCommerceService);
       expect(Services().widget).toBeInstanceOf(WooWidget);
       LaterDependencies.inject();
-      expect(injector.get(WalletServicesToken)).toBeInstanceOf(ShopWalletServices);
+      expect(injector.get(WalletServicesToken)).toBeInstanceOf(TeraWalletServices);
     },
   );
 

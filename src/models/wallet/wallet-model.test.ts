@@ -4,23 +4,24 @@ import { captureLog } from "../../testing/capture-log";
 import { WalletModel } from "./wallet-model";
 
 function walletOver(services: Partial<WalletServices>): WalletModel {
-  return new WalletModel(() => ({ getBalance: async () => 30, ...services }) as WalletServices);
+  return new WalletModel(undefined, { getBalance: async () => 30, ...services } as WalletServices);
 }
 
-describe("the wallet model", () => {
-  it("raises a failed full payment and keeps the balance", async () => {
-    const model = walletOver({ processPayment: async () => Promise.reject(new Error("no wallet")) });
-    await expect(model.processPayment("41", "c")).rejects.toThrow("no wallet");
-    expect(model.balance).toBe(0);
-  });
+describe("the wallet model's payments", () => {
+  it.each(["partialPayment", "processPayment"] as const)(
+    "%s: a failure is logged, raised, and keeps the balance",
+    async (payment) => {
+      const log = captureLog(/no wallet/);
+      const model = walletOver({ [payment]: async () => Promise.reject(new Error("no wallet")) });
+      await expect(model[payment]("41", "c")).rejects.toThrow("no wallet");
+      expect(model.balance).toBe(0);
+      expect(log.errors).toHaveLength(1);
+    },
+  );
 
-  it("reloads the balance after a payment; a failed part-payment is only logged", async () => {
+  it("reloads the balance once a payment went through", async () => {
     const paid = walletOver({ processPayment: async () => {} });
     await paid.processPayment("41", "c");
     expect(paid.balance).toBe(30);
-    captureLog(/no wallet/);
-    const part = walletOver({ partialPayment: async () => Promise.reject(new Error("no wallet")) });
-    await part.partialPayment("41", "c");
-    expect(part.balance).toBe(0);
   });
 });

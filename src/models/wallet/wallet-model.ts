@@ -1,66 +1,111 @@
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { printError } from "../../platform/logger";
 import { injector } from "../../services/injector";
+import { WalletServiceMixin } from "../../services/wallet/wallet-service-mixin";
 import { type WalletServices, WalletServicesToken } from "../../services/wallet/wallet-services";
+import type { Product } from "../entities/product";
+import { User } from "../entities/user";
+import { WalletTransactionModel } from "./wallet-transaction-model";
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /**
- * Stands in for the wallet module's `WalletModel` until that module is built: the customer's wallet balance and
- * the two payments of a placed order from the wallet.
+ * One customer's wallet: the balance, the history, the top-up and the two payments of a placed order. A model
+ * belongs to one user and one cookie for its whole life; another sign-in gets a new model.
  */
 export class WalletModel extends ChangeNotifier {
+  readonly user: User;
+  readonly services: WalletServices;
+  readonly transactionModel: WalletTransactionModel;
   balance = 0;
-  readonly #services: () => WalletServices;
-  #balanceRequest = 0;
+  /** A top-up check is under way. */
+  isLoading = false;
+  /** Why the last top-up check failed, until the next one starts. */
+  errorMessage: string | undefined;
 
-  constructor(services: () => WalletServices = () => injector.get(WalletServicesToken)) {
+  constructor(user: User = new User(), services: WalletServices = injector.get(WalletServicesToken)) {
     super();
-    this.#services = services;
+    this.user = user;
+    this.services = services;
+    this.transactionModel = new WalletTransactionModel(
+      WalletServiceMixin.getWalletTransaction(this.cookie, services),
+    );
   }
 
-  /** Reloads the balance; an answer overtaken by a newer reload is dropped. */
-  async refreshBalance(cookie: string): Promise<void> {
-    const request = ++this.#balanceRequest;
-    const balance = await this.#services().getBalance(cookie);
-    if (request !== this.#balanceRequest) return;
+  get cookie(): string {
+    return this.user.cookie ?? "";
+  }
+
+  /** Reloads the balance; a failure is the caller's and leaves the balance as it was. */
+  async getBalance(): Promise<void> {
+    const balance = await this.services.getBalance(this.cookie);
+    if (this.isDisposed) return;
     this.balance = balance;
     this.notifyListeners();
   }
 
-  /**
-   * Reloads what the wallet shows of the customer of the cookie; nothing without one. The stand-in holds no
-   * transaction list, so the balance is all there is to reload.
-   */
-  async refreshWallet(cookie: string | undefined): Promise<void> {
-    if (!cookie) return;
-    await this.refreshBalance(cookie);
+  /** The balance and the history again, from their first page; fails when either did, after both ended. */
+  async refreshWallet(): Promise<void> {
+    const results = await Promise.allSettled([this.getBalance(), this.refreshListTransaction()]);
+    const failed = results.find((result) => result.status === "rejected");
+    if (failed) throw failed.reason;
   }
 
-  /** Pays the wallet part of the order. A failure is logged, not raised: the order has already been reported. */
+  /** Empties the history; its first page follows shortly. */
+  async refreshListTransaction(): Promise<void> {
+    await this.transactionModel.refresh();
+  }
+
+  async getListTransaction(): Promise<void> {
+    await this.transactionModel.getData();
+  }
+
+  /** The top-up product for `amount` whole units, or nothing; a failure is kept in `errorMessage`. */
+  async topUp(amount: number): Promise<Product | undefined> {
+    this.isLoading = true;
+    this.errorMessage = undefined;
+    this.notifyListeners();
+    try {
+      const product = await this.services.checkRecharge(amount);
+      this.isLoading = false;
+      this.notifyListeners();
+      return product;
+    } catch (error) {
+      this.isLoading = false;
+      this.errorMessage = failureText(error);
+      this.notifyListeners();
+      return undefined;
+    }
+  }
+
+  /**
+   * Settles the wallet part of a placed order. A failure is logged and raised: the order's total already has the
+   * wallet part taken off, so an unpaid part must reach the customer, not vanish.
+   */
   async partialPayment(orderId: string, cookie: string): Promise<void> {
-    try {
-      await this.#services().partialPayment(orderId, cookie);
-    } catch (error) {
-      printError(error);
-      return;
-    }
-    await this.#refreshAfterPayment(cookie);
+    await this.#pay(() => this.services.partialPayment(orderId, cookie));
   }
 
-  /**
-   * Pays the whole order from the wallet, then reloads the balance. A failure is raised: the order is then
-   * unpaid and must not show as paid.
-   */
+  /** Pays a placed order from the wallet; a failure is logged and raised, as the order is then unpaid. */
   async processPayment(orderId: string, cookie: string): Promise<void> {
-    await this.#services().processPayment(orderId, cookie);
-    await this.#refreshAfterPayment(cookie);
+    await this.#pay(() => this.services.processPayment(orderId, cookie));
   }
 
-  /** The money has moved; a balance that fails to load is only out of date. */
-  async #refreshAfterPayment(cookie: string): Promise<void> {
+  async #pay(payment: () => Promise<void>): Promise<void> {
     try {
-      await this.refreshBalance(cookie);
+      await payment();
     } catch (error) {
       printError(error);
+      throw error;
     }
+    // The money has moved; a balance that fails to load is only out of date.
+    await this.getBalance().catch(printError);
+  }
+
+  override dispose(): void {
+    this.transactionModel.dispose();
+    super.dispose();
   }
 }

@@ -32,7 +32,7 @@ export function PayPartialPayment(props: {
   useEffect(() => {
     cartModel.setWalletAmount(0);
     cartModel.notifyListeners();
-    if (cookie) props.walletModel.refreshBalance(cookie).catch(printError);
+    if (cookie) props.walletModel.getBalance().catch(printError);
   }, [cartModel, cookie, props.walletModel]);
 
   if (!cookie || !(balance > 0) || !(balance < orderTotal)) return null;

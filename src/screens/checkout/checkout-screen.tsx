@@ -128,8 +128,7 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
       later,
       analytics: FirebaseServices.instance.analytics,
       showOrder: setNewOrder,
-      refreshWallet: () =>
-        context.models.walletModel.refreshWallet(userModel.loggedIn ? userModel.user?.cookie : undefined),
+      refreshWallet: () => context.models.walletModel.refreshWallet(),
       updateOrderAfterCheckout: (placed, walletAmount) =>
         widget.updateOrderAfterCheckout(context, placed, walletAmount),
     }).catch(printError);

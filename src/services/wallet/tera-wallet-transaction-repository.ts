@@ -1,15 +1,23 @@
 import { injector } from "../injector";
 import { type PageCursor, PagingWithArgumentRepository } from "../paging/base-page-repository";
 import type { PagingResponse } from "../paging/paging-response";
-import { WalletServicesToken, type WalletTransaction } from "./wallet-services";
+import type { Transaction } from "./transaction";
+import { type WalletServices, WalletServicesToken } from "./wallet-services";
 
-/** Stands in for `TeraWalletTransactionRepository`: the wallet history from page 0, for the user's cookie. */
-export class TeraWalletTransactionRepository extends PagingWithArgumentRepository<WalletTransaction, string> {
+/** The wallet history of the customer of a cookie, ten at a time from page 0, until a page comes back empty. */
+export class TeraWalletTransactionRepository extends PagingWithArgumentRepository<Transaction, string> {
+  readonly #wallet: WalletServices;
+
+  constructor(cookie: string, wallet: WalletServices = injector.get(WalletServicesToken)) {
+    super(cookie);
+    this.#wallet = wallet;
+  }
+
   override get initCursor(): PageCursor {
     return 0;
   }
 
-  protected requestApi(cursor: PageCursor, cookie: string): Promise<PagingResponse<WalletTransaction>> {
-    return injector.get(WalletServicesToken).getTransactions(Number(cursor), cookie);
+  protected requestApi(cursor: PageCursor, cookie: string): Promise<PagingResponse<Transaction>> {
+    return this.#wallet.getTransactions(Number(cursor), cookie);
   }
 }

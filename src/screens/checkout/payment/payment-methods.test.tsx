@@ -79,7 +79,7 @@ beforeEach(async () => {
   cart.addProductToCart({ product: mug }, installedLaterSections());
   userModel = new UserModel();
   taxModel = new TaxModel();
-  wallet = new WalletModel(() => ({ getBalance: async () => 0 }) as never);
+  wallet = new WalletModel(undefined, { getBalance: async () => 0 } as never);
   flash = new FlashDisplay();
   FlashHelper.dispose();
   FlashHelper.init(flash);
