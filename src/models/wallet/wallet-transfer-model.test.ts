@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { TransferForm } from "../../services/wallet/transfer-form";
 import { User } from "../entities/user";
 import { isSendableAmount, type TransferServices, WalletTransferModel } from "./wallet-transfer-model";
 
@@ -75,10 +76,14 @@ describe("the receiver check and the send", () => {
   });
 
   it("sends the transfer with an empty cookie when the user has none, and reloads on demand", async () => {
-    const transfer = vi.fn(async () => false);
+    const transfer = vi.fn(async (_cookie: string, _form: TransferForm) => false);
     const { model, wallet } = modelOver({ transfer }, 100, {});
     await expect(model.transfer(123, "omar@example.com", "")).resolves.toBe(false);
-    expect(transfer).toHaveBeenCalledWith("", { to: "omar@example.com", amount: 123, note: "" });
+    expect(transfer).toHaveBeenCalledOnce();
+    const [cookie, form] = transfer.mock.calls[0] as unknown as [string, TransferForm];
+    expect(cookie).toBe("");
+    // The shop reads the amount as a text and the receiver as typed.
+    expect(JSON.stringify(form.toJson())).toBe('{"to":"omar@example.com","amount":"123","note":""}');
     expect(model.isLoading).toBe(false);
     await model.refreshWallet();
     expect(wallet.refreshWallet).toHaveBeenCalledOnce();

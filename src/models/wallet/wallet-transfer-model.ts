@@ -1,7 +1,8 @@
 import type { User } from "../../models/entities/user";
 import { ChangeNotifier } from "../../platform/change-notifier";
 import { injector } from "../../services/injector";
-import { WalletServicesToken } from "../../services/wallet/wallet-services";
+import { TransferForm } from "../../services/wallet/transfer-form";
+import { type WalletServices, WalletServicesToken } from "../../services/wallet/wallet-services";
 
 /** What a transfer needs of the wallet it sends from. */
 export interface TransferWallet {
@@ -10,18 +11,8 @@ export interface TransferWallet {
   refreshWallet(): Promise<void>;
 }
 
-/** One transfer request, in the order the shop reads its members. */
-export interface TransferRequest {
-  readonly to: string;
-  readonly amount: number;
-  readonly note: string;
-}
-
 /** What a transfer needs of the shop's wallet. */
-export interface TransferServices {
-  checkEmailTransfer(email: string, cookie: string): Promise<User>;
-  transfer(cookie: string, form: TransferRequest): Promise<boolean>;
-}
+export type TransferServices = Pick<WalletServices, "checkEmailTransfer" | "transfer">;
 
 /**
  * An amount the customer may send: a whole number of at least 1 and no more than the balance. The shop checks
@@ -43,10 +34,7 @@ export class WalletTransferModel extends ChangeNotifier {
   isValidAmount: boolean | undefined = undefined;
   isValidEmail = false;
 
-  constructor(
-    wallet: TransferWallet,
-    services: TransferServices = injector.get(WalletServicesToken) as unknown as TransferServices,
-  ) {
+  constructor(wallet: TransferWallet, services: TransferServices = injector.get(WalletServicesToken)) {
     super();
     this.#wallet = wallet;
     this.#services = services;
@@ -93,7 +81,7 @@ export class WalletTransferModel extends ChangeNotifier {
   async transfer(amount: number, email: string, note: string): Promise<boolean> {
     this.#setLoading(true);
     try {
-      return await this.#services.transfer(this.#token, { to: email, amount, note });
+      return await this.#services.transfer(this.#token, new TransferForm(email, amount, note));
     } finally {
       this.#setLoading(false);
     }

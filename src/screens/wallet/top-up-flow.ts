@@ -1,6 +1,6 @@
 import type { CartModel } from "../../models/cart/cart-model";
 import type { Product } from "../../models/entities/product";
-import { readWalletAmount } from "./wallet-amount";
+import { readWalletAmount } from "./wallet-amount-input";
 
 export interface TopUpSteps {
   topUp(amount: number): Promise<Product | undefined>;

@@ -1,9 +1,6 @@
 import { type ReactElement, useMemo, useState } from "react";
 import { textLocale } from "../../generated/intl/text-locale";
 import { printError } from "../../platform/logger";
-import { useNavigator } from "../../routes/navigation/navigator-context";
-import { RouteAppBar } from "../../routes/route-app-bar";
-import { RouteList } from "../../routes/route-list";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { askToConfirm } from "../../widgets/common/confirm-dialog";
 import { HtmlWidget } from "../../widgets/common/html-widget";
@@ -11,20 +8,28 @@ import { useCartModel } from "../../widgets/common/late-app-model-hooks";
 import { LoadingBody } from "../../widgets/common/loading-body";
 import { useS } from "../../widgets/common/locale-provider";
 import { runTopUp } from "./top-up-flow";
-import { readWalletAmount } from "./wallet-amount";
+import { useWalletModel } from "./use-wallet-model";
+import { readWalletAmount, walletAmountFormatter, walletAmountMaxLength } from "./wallet-amount-input";
+import { WalletAppBar } from "./wallet-app-bar";
 import styles from "./wallet-flow.module.css";
-import { currencyInputFormatter, useWalletModel, WalletHelpers } from "./wallet-parts-pending";
+
+const CART_ROUTE = "cart";
+
+export interface TopUpScreenProps {
+  /** Puts the cart in place of this screen. */
+  readonly onReplaceWithCart: () => void;
+  readonly onBack?: (() => void) | undefined;
+}
 
 /** Puts money into the wallet by buying it: the shop's top-up product for the typed amount goes into the cart. */
-export function TopUpScreen(): ReactElement {
+export function TopUpScreen({ onReplaceWithCart, onBack }: TopUpScreenProps): ReactElement {
   const s = useS();
   const wallet = useWalletModel();
   const cart = useCartModel({ listen: false });
-  const navigator = useNavigator();
   const navigation = useAppNavigation();
-  const format = useMemo(() => currencyInputFormatter(), []);
+  const format = useMemo(walletAmountFormatter, []);
   const [text, setText] = useState("");
-  const maxLength = WalletHelpers.numberFormat.symbol.length + 11;
+  const maxLength = walletAmountMaxLength();
 
   const onTapTopUp = () =>
     runTopUp(text, {
@@ -37,14 +42,13 @@ export function TopUpScreen(): ReactElement {
           confirm: t.yes,
           dismiss: t.no,
         })),
-      replaceWithCart: () => void navigator.pushReplacementNamed(RouteList.cart).catch(printError),
-      pushCart: () =>
-        void navigation.pushNamed(RouteList.cart, { forceRootNavigator: true }).catch(printError),
+      replaceWithCart: onReplaceWithCart,
+      pushCart: () => void navigation.pushNamed(CART_ROUTE, { forceRootNavigator: true }).catch(printError),
     }).catch(printError);
 
   return (
     <section className={styles.page} data-screen="TopUpScreen">
-      <RouteAppBar title={s.topUp} />
+      <WalletAppBar title={s.topUp} onBack={onBack} />
       <LoadingBody isLoading={wallet.isLoading}>
         <div className={styles.body}>
           {wallet.errorMessage && (

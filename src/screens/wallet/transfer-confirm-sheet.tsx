@@ -1,11 +1,11 @@
 import { type ReactElement, useId } from "react";
+import { WalletHelpers } from "../../common/tools/wallet-helpers";
 import { textLocale } from "../../generated/intl/text-locale";
 import { Icon } from "../../ui_kit/icons/icon";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
 import { useS } from "../../widgets/common/locale-provider";
 import { ModalSheet } from "../../widgets/common/modal-sheet";
 import styles from "./wallet-flow.module.css";
-import { WalletHelpers } from "./wallet-parts-pending";
 
 const closeIcon = materialIcon("close");
 const cardIcon = materialIcon("credit_card");

@@ -1,8 +1,12 @@
-import { errorText } from "../../models/error-text";
+import { WalletHelpers } from "../../common/tools/wallet-helpers";
 import type { WalletTransferModel } from "../../models/wallet/wallet-transfer-model";
+import { TransferFailArguments, WalletRouteNames } from "../../modules/wallet/route-names";
 import { printError } from "../../platform/logger";
-import { ModuleRouteList } from "../../routes/module-route-list";
-import { type TransferFailArguments, WalletHelpers } from "./wallet-parts-pending";
+
+/** The text a wallet failure shows: the wallet's errors carry their shop text, prefixed or not, already. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** Where a send leads: the route that replaces the transfer screen, with its record. */
 export interface TransferOutcome {
@@ -23,10 +27,13 @@ export async function sendTransfer(
   try {
     const amount = Math.trunc(WalletHelpers.parseSymbolNumberToNumber(amountText));
     const sent = await model.transfer(amount, email, note);
-    if (!sent) return { route: ModuleRouteList.teraWalletTransferFail };
+    if (!sent) return { route: WalletRouteNames.teraWalletTransferFail };
     model.refreshWallet().catch(printError);
-    return { route: ModuleRouteList.teraWalletTransferSuccess };
+    return { route: WalletRouteNames.teraWalletTransferSuccess };
   } catch (error) {
-    return { route: ModuleRouteList.teraWalletTransferFail, arguments: { message: errorText(error) } };
+    return {
+      route: WalletRouteNames.teraWalletTransferFail,
+      arguments: new TransferFailArguments(failureText(error)),
+    };
   }
 }

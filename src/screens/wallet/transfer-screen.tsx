@@ -1,15 +1,12 @@
 import { type ReactElement, useEffect, useEffectEvent, useId, useRef, useState } from "react";
 import { FlashHelper } from "../../common/tools/flash-helper";
+import { WalletHelpers } from "../../common/tools/wallet-helpers";
 import { textLocale } from "../../generated/intl/text-locale";
-import { BareMessageError } from "../../models/bare-message-error";
-import { errorText } from "../../models/error-text";
 import { WalletTransferModel } from "../../models/wallet/wallet-transfer-model";
 import { clock } from "../../platform/clock";
 import { KeyedDebouncer } from "../../platform/keyed-debouncer";
 import { printError } from "../../platform/logger";
 import { useListenable } from "../../platform/use-listenable";
-import { useNavigator } from "../../routes/navigation/navigator-context";
-import { RouteAppBar } from "../../routes/route-app-bar";
 import { useAppNavigation } from "../../widgets/common/app-navigation";
 import { CustomTextField } from "../../widgets/common/custom-text-field";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
@@ -17,10 +14,11 @@ import { LoadingBody } from "../../widgets/common/loading-body";
 import { useS } from "../../widgets/common/locale-provider";
 import { TextFieldController } from "../../widgets/common/text-field-controller";
 import { TransferConfirmSheet } from "./transfer-confirm-sheet";
-import { sendTransfer } from "./transfer-outcome";
-import { readWalletAmount } from "./wallet-amount";
+import { failureText, sendTransfer, type TransferOutcome } from "./transfer-outcome";
+import { useWalletModel } from "./use-wallet-model";
+import { readWalletAmount, walletAmountFormatter, walletAmountMaxLength } from "./wallet-amount-input";
+import { WalletAppBar } from "./wallet-app-bar";
 import styles from "./wallet-flow.module.css";
-import { currencyInputFormatter, useWalletModel, WalletHelpers } from "./wallet-parts-pending";
 
 const AMOUNT_CHECK = "numberChange";
 const NOTE_LENGTH = 50;
@@ -28,17 +26,19 @@ const NOTE_LENGTH = 50;
 export interface TransferScreenProps {
   /** The receiver to fill in ("Send back"). */
   readonly email?: string | undefined;
+  /** Puts the result screen in place of this one. */
+  readonly onResult: (outcome: TransferOutcome) => void;
+  readonly onBack?: (() => void) | undefined;
 }
 
 /**
  * Sends wallet credit to another customer named by e-mail: the shop names the receiver when the field is left,
  * the amount is checked against the balance as it is typed, and Next opens the confirmation once both passed.
  */
-export function TransferScreen({ email }: TransferScreenProps): ReactElement {
+export function TransferScreen({ email, onResult, onBack }: TransferScreenProps): ReactElement {
   const s = useS();
   const wallet = useWalletModel({ listen: false });
   const userModel = useUserModel({ listen: false });
-  const navigator = useNavigator();
   const navigation = useAppNavigation();
   // Each opening has its own: no check or amount of an earlier opening carries over.
   const [model] = useState(() => new WalletTransferModel(wallet));
@@ -47,7 +47,7 @@ export function TransferScreen({ email }: TransferScreenProps): ReactElement {
     amount: new TextFieldController(),
     note: new TextFieldController(),
   }));
-  const [format] = useState(currencyInputFormatter);
+  const [format] = useState(walletAmountFormatter);
   const [receiverName, setReceiverName] = useState("");
   const receiver = useRef<{ fullName: string } | undefined>(undefined);
   const emailField = useRef<HTMLInputElement>(null);
@@ -66,13 +66,13 @@ export function TransferScreen({ email }: TransferScreenProps): ReactElement {
       const me = userModel.user;
       if (me?.id !== undefined && me.id === user.id) {
         model.markEmailNotValid();
-        throw new BareMessageError(s.transferErrorMessage);
+        throw new Error(s.transferErrorMessage);
       }
       receiver.current = user;
       setReceiverName(user.fullName);
     } catch (error) {
       if (closed.current) return;
-      const shown = errorText(error);
+      const shown = failureText(error);
       FlashHelper.context.then((display) => FlashHelper.errorBar(display, shown)).catch(printError);
       clock.setTimeout(() => {
         if (!closed.current) emailField.current?.focus();
@@ -116,7 +116,7 @@ export function TransferScreen({ email }: TransferScreenProps): ReactElement {
   const onTransfer = async () => {
     const outcome = await sendTransfer(model, fields.amount.text, fields.email.text, fields.note.text);
     if (closed.current) return;
-    navigator.pushReplacementNamed(outcome.route, { arguments: outcome.arguments }).catch(printError);
+    onResult(outcome);
   };
 
   const onNext = async () => {
@@ -138,7 +138,7 @@ export function TransferScreen({ email }: TransferScreenProps): ReactElement {
   const canSend = model.isValidAmount === true && model.isValidEmail;
   return (
     <section className={styles.page} data-screen="TransferScreen">
-      <RouteAppBar title={s.transfer} />
+      <WalletAppBar title={s.transfer} onBack={onBack} />
       <LoadingBody isLoading={model.isLoading}>
         <div className={styles.body}>
           <div className={styles.scroll}>
@@ -171,7 +171,7 @@ export function TransferScreen({ email }: TransferScreenProps): ReactElement {
                 focusNode={amountField}
                 decoration={{ label: s.amount }}
                 keyboardType="number"
-                maxLength={WalletHelpers.numberFormat.symbol.length + 11}
+                maxLength={walletAmountMaxLength()}
                 inputFormatters={[format]}
                 nextNode={noteField}
                 enableSuggestions={false}
