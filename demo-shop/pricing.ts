@@ -14,6 +14,7 @@ import { costOf, isAvailable, type ShippingMethod, type ShippingZones } from "./
 import { slugify } from "./slugify";
 import type { CurrencySetting, StoreSettings } from "./store-settings";
 import { type TaxRate, taxRateFor } from "./taxes";
+import { walletBalanceCents } from "./wallets";
 
 /**
  * Prices an order payload the way a careful store does: from its own catalogue, coupons, shipping methods,
@@ -211,6 +212,26 @@ function chooseShipping(
   return { method, cost: costOf(method) };
 }
 
+/**
+ * The part of an order a signed-in customer pays from the wallet: in the wallet's own currency, and no more than
+ * the wallet holds now. The wallet is charged once the order exists (the wallet's payment routes).
+ */
+function walletPart(feeAmount: number, currencyCode: string, context: PricingContext): number {
+  const { account, settings } = context;
+  if (!account) {
+    throw orderError("woocommerce_rest_invalid_fee", "Only a signed-in customer can pay from a wallet.");
+  }
+  if (currencyCode !== settings.baseCurrency) {
+    throw orderError("woocommerce_rest_invalid_fee", `The wallet pays in ${settings.baseCurrency} only.`);
+  }
+  const amount = round2(-feeAmount);
+  if (!(amount > 0)) throw orderError("woocommerce_rest_invalid_fee", "A wallet part must be above zero.");
+  if (Math.round(amount * 100) > walletBalanceCents(context.db, account.id)) {
+    throw orderError("woocommerce_rest_invalid_fee", "Insufficient funds");
+  }
+  return amount;
+}
+
 function redeemPoints(amount: number, itemsTotal: number, context: PricingContext): number {
   const { account, settings } = context;
   if (!account) {
@@ -312,7 +333,7 @@ export function priceOrder(
     } else if (fee.name === CASH_ON_DELIVERY_FEE || quote) {
       // The cash-on-delivery fee is worked out below from the shop's own setting; a quote leaves other fees out.
     } else if (fee.name === WALLET_FEE) {
-      throw orderError("woocommerce_rest_invalid_fee", "Paying from a wallet is not available in this shop.");
+      fees.push({ name: WALLET_FEE, amount: -walletPart(fee.amount, currency.code, context) });
     } else {
       throw orderError("woocommerce_rest_invalid_fee", `The fee "${fee.name}" is not one this shop charges.`);
     }
@@ -333,9 +354,10 @@ export function priceOrder(
   });
   const shippingTotal = shipping ? convert(shipping.cost) : 0;
   const shippingTax = taxRate?.shipping ? tax(shippingTotal) : 0;
+  // What the wallet pays is a payment, not a discount: the tax stays on the goods.
   const feeTotals = fees.map((fee) => {
     const total = convert(fee.amount);
-    return { total, tax: tax(total) };
+    return { total, tax: fee.name === WALLET_FEE ? 0 : tax(total) };
   });
   const sum = (values: number[]) => round(values.reduce((a, b) => a + b, 0));
   const cartTax = sum([...lineTotals.map((l) => l.totalTax), ...feeTotals.map((f) => f.tax)]);

@@ -64,6 +64,7 @@ import { DEFAULT_SETTINGS, type LoginAttempts, type StoreSettings } from "./stor
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
 import { serveVideo } from "./video-files";
+import { walletRoutes } from "./wallet-routes";
 import { CHECKOUT_CANCELLED, CHECKOUT_PAGES, ORDER_RECEIVED, websiteCheckout } from "./website-checkout";
 import { wordPressLayoutFile, wordPressLayoutLanguage } from "./wordpress-layout-file";
 
@@ -248,6 +249,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...blogCreateRoutes(shop),
     ...mediaRoutes(shop),
     ...chatStore.routes,
+    ...walletRoutes(shop),
     ...(options.testMode
       ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders, db)
       : []),

@@ -215,11 +215,11 @@ describe("placing an order by payment method", () => {
     ]);
   });
 
-  it("reports a wallet order the wallet did not pay as a failure, with the wallet's reason", async () => {
+  it("reports a wallet order the wallet did not pay as a failed wallet payment", async () => {
     signIn();
     answerWith(api, "createOrder", async () => createdOrder());
     wallet.processPayment.mockRejectedValue(new ServiceError("Insufficient wallet balance."));
-    expect(await placeOrder("wallet")).toEqual({ failure: "Exception: Insufficient wallet balance." });
+    expect(await placeOrder("wallet")).toEqual({ failure: "The wallet payment could not be completed" });
   });
 });
 
@@ -450,6 +450,13 @@ describe("after the checkout", () => {
     await factory.updateOrderAfterCheckout(context, createdOrder(), amount);
     expect(wallet.partialPayment).toHaveBeenCalledTimes(payments);
     if (payments) expect(wallet.partialPayment).toHaveBeenCalledWith("41", "jane|cookie");
+  });
+
+  it("tells the customer when the wallet part could not be paid", async () => {
+    signIn();
+    wallet.partialPayment.mockRejectedValue(new ServiceError("Exception: Insufficient funds"));
+    await factory.updateOrderAfterCheckout(context, createdOrder(), 12);
+    expect(context.showSnackBar).toHaveBeenCalledWith("The wallet payment could not be completed");
   });
 
   it("loads the shipping methods on the next turn, in the app's language", async () => {

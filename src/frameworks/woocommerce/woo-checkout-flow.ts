@@ -135,10 +135,10 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
               success(order);
               return;
             }
-            // An order the wallet did not pay must not show as paid.
+            // An order the wallet did not pay must not show as paid: it stays pending payment at the shop.
             context.models.walletModel.processPayment(order.id ?? "", cookie).then(
               () => success(order),
-              (error: unknown) => onFailure(errorText(error)),
+              () => onFailure(S.current.walletPaymentFailed),
             );
           },
         }).catch(printError);
@@ -232,7 +232,8 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
 
     /**
      * Pays the wallet part of the order just placed. The part is the one the order was placed with: the cart
-     * is already cleared by now, so it no longer holds it.
+     * is already cleared by now, so it no longer holds it. The order's total already leaves that part out, so a
+     * part the wallet did not pay is told to the customer; the shop keeps the order unpaid.
      */
     override async updateOrderAfterCheckout(
       context: FrameworkContext,
@@ -241,7 +242,12 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
     ): Promise<void> {
       const cookie = signedInUser(context)?.cookie;
       if (walletAmount > 0 && cookie && order.id) {
-        await context.models.walletModel.partialPayment(order.id, cookie);
+        try {
+          await context.models.walletModel.partialPayment(order.id, cookie);
+        } catch {
+          // The wallet model has logged why.
+          context.showSnackBar(S.current.walletPaymentFailed);
+        }
       }
     }
 

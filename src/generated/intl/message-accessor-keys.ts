@@ -458,6 +458,7 @@ export const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "waitingForConfirmation",
   "walletBalance",
   "walletName",
+  "walletPaymentFailed",
   "weFoundBlogs",
   "weNeedCameraAccessTo",
   "weSentAnOTPTo",

@@ -834,6 +834,7 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Čeka se potvrda",
   walletBalance: "Stanje novčanika",
   walletName: "Naziv novčanika",
+  walletPaymentFailed: "Plaćanje novčanikom nije moglo biti završeno",
   warning: ["Upozorenje: ", ""],
   warningCurrencyMessageForWallet: [
     "Trenutno odabrana valuta nije dostupna za novčanik, promijenite je u ",

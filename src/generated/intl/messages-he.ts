@@ -829,6 +829,7 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "ממתין לאישור",
   walletBalance: "יתרת הארנק",
   walletName: "שם הארנק",
+  walletPaymentFailed: "לא ניתן היה להשלים את התשלום מהארנק",
   warning: ["אזהרה: ", ""],
   warningCurrencyMessageForWallet: ["המטבע שנבחר אינו זמין לארנק. יש להחליף אותו ל-", ""],
   weFoundBlogs: "מצאנו בלוגים",

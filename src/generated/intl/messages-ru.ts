@@ -834,6 +834,7 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Ожидает подтверждения",
   walletBalance: "Баланс кошелька",
   walletName: "Название кошелька",
+  walletPaymentFailed: "Не удалось завершить оплату с кошелька",
   warning: ["Внимание: ", ""],
   warningCurrencyMessageForWallet: [
     "Выбранная валюта недоступна для кошелька. Пожалуйста, смените её на ",

@@ -834,6 +834,7 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Чека се потврда",
   walletBalance: "Стање новчаника",
   walletName: "Назив новчаника",
+  walletPaymentFailed: "Плаћање новчаником није могло да се заврши",
   warning: ["Упозорење: ", ""],
   warningCurrencyMessageForWallet: [
     "Тренутно изабрана валута није доступна за новчаник, промените је у ",

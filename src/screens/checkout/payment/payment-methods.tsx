@@ -132,7 +132,12 @@ export function PaymentMethods(props: PaymentMethodsProps): ReactElement {
         </h2>
         <p className={styles.subheading}>{s.chooseYourPaymentMethod}</p>
         {!wordPress && (
-          <PayPartialPayment cartModel={cartModel} userModel={userModel} walletModel={walletModel} />
+          <PayPartialPayment
+            cartModel={cartModel}
+            userModel={userModel}
+            walletModel={walletModel}
+            appModel={context.appModel}
+          />
         )}
         <PaymentMethodList
           model={paymentMethodModel}
