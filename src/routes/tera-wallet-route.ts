@@ -17,7 +17,9 @@ const TransferRoutePage = lazyScreen(() => transferPages().then((module) => modu
 const TransferSuccessRoutePage = lazyScreen(() =>
   transferPages().then((module) => module.TransferSuccessRoutePage),
 );
-const TransferFailRoutePage = lazyScreen(() => transferPages().then((module) => module.TransferFailRoutePage));
+const TransferFailRoutePage = lazyScreen(() =>
+  transferPages().then((module) => module.TransferFailRoutePage),
+);
 
 /** A page that reads the route's argument (or ignores it). */
 function withContext(Page: typeof TopUpRoutePage): RoutePage {
