@@ -213,16 +213,13 @@ function chooseShipping(
 }
 
 /**
- * The part of an order a signed-in customer pays from the wallet: in the wallet's own currency, and no more than
- * the wallet holds now. The wallet is charged once the order exists (the wallet's payment routes).
+ * The part of an order a signed-in customer pays from the wallet, in the base currency as every fee is, and no
+ * more than the wallet holds now. The wallet is charged once the order exists (the wallet's payment routes).
  */
-function walletPart(feeAmount: number, currencyCode: string, context: PricingContext): number {
-  const { account, settings } = context;
+function walletPart(feeAmount: number, context: PricingContext): number {
+  const { account } = context;
   if (!account) {
     throw orderError("woocommerce_rest_invalid_fee", "Only a signed-in customer can pay from a wallet.");
-  }
-  if (currencyCode !== settings.baseCurrency) {
-    throw orderError("woocommerce_rest_invalid_fee", `The wallet pays in ${settings.baseCurrency} only.`);
   }
   const amount = round2(-feeAmount);
   if (!(amount > 0)) throw orderError("woocommerce_rest_invalid_fee", "A wallet part must be above zero.");
@@ -333,7 +330,7 @@ export function priceOrder(
     } else if (fee.name === CASH_ON_DELIVERY_FEE || quote) {
       // The cash-on-delivery fee is worked out below from the shop's own setting; a quote leaves other fees out.
     } else if (fee.name === WALLET_FEE) {
-      fees.push({ name: WALLET_FEE, amount: -walletPart(fee.amount, currency.code, context) });
+      fees.push({ name: WALLET_FEE, amount: -walletPart(fee.amount, context) });
     } else {
       throw orderError("woocommerce_rest_invalid_fee", `The fee "${fee.name}" is not one this shop charges.`);
     }

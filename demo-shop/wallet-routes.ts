@@ -50,9 +50,14 @@ function userObject(account: Account): Record<string, unknown> {
   };
 }
 
-function cents(total: unknown): number {
+function cents(total: unknown, rate = 1): number {
   const value = typeof total === "string" || typeof total === "number" ? Number(total) : Number.NaN;
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+  return Number.isFinite(value) ? Math.round((value / rate) * 100) : 0;
+}
+
+/** The rate of the order's currency: the wallet keeps the base currency, as the order's fees are priced in. */
+function orderRate(shop: ShopContext, order: Pick<StoredOrder, "doc">): number {
+  return shop.settings.currencies.find((currency) => currency.code === order.doc.currency)?.rate ?? 1;
 }
 
 /** The customer's own order, open for payment; anything else is refused alike, so others' orders stay unseen. */
@@ -68,18 +73,18 @@ function isPaid(order: Pick<StoredOrder, "doc">): boolean {
 }
 
 /** The wallet part the order was priced with: its "Via Wallet" fee, as a positive amount. */
-function walletPart(order: StoredOrder): number {
+function walletPart(order: StoredOrder, rate: number): number {
   const fees = Array.isArray(order.doc.fee_lines) ? order.doc.fee_lines : [];
   const fee = fees.find((line) => isJsonMap(line) && line.name === WALLET_FEE);
-  return isJsonMap(fee) ? -cents(fee.total) : 0;
+  return isJsonMap(fee) ? -cents(fee.total, rate) : 0;
 }
 
 /** The top-up lines of an order, in cents. */
-function topUpCents(order: Pick<StoredOrder, "doc">): number {
+function topUpCents(order: Pick<StoredOrder, "doc">, rate: number): number {
   const lines = Array.isArray(order.doc.line_items) ? order.doc.line_items : [];
   return lines
     .filter((line) => isJsonMap(line) && line.product_id === TOPUP_PRODUCT_ID)
-    .reduce<number>((sum, line) => sum + (isJsonMap(line) ? cents(line.total) : 0), 0);
+    .reduce<number>((sum, line) => sum + (isJsonMap(line) ? cents(line.total, rate) : 0), 0);
 }
 
 /** The top-up product, priced at the asked amount; the cart knows it by its name. */
@@ -140,7 +145,7 @@ export function walletRoutes(shop: ShopContext, options: WalletRoutesOptions = {
   const settleTopUps = (userId: number): void => {
     for (const doc of shop.orders.list(userId, 1, 1000, true).docs) {
       const order = { doc };
-      const amount = topUpCents(order);
+      const amount = topUpCents(order, orderRate(shop, order));
       if (amount > 0 && isPaid(order) && typeof doc.id === "number")
         wallets.creditTopUp(userId, doc.id, amount);
     }
@@ -232,7 +237,7 @@ export function walletRoutes(shop: ShopContext, options: WalletRoutesOptions = {
       handle(request) {
         const user = users.required(request);
         const order = ownOpenOrder(shop, user, body(request).order_id);
-        const part = walletPart(order);
+        const part = walletPart(order, orderRate(shop, order));
         if (part <= 0) throw walletError("This order has no wallet part.");
         // A replay of a booked payment books nothing more, whatever the order's state now.
         if (wallets.paidOrder(order.id)) return answer({ success: true });
@@ -256,7 +261,7 @@ export function walletRoutes(shop: ShopContext, options: WalletRoutesOptions = {
         if (wallets.paidOrder(order.id)) return answer({ success: true });
         if (!PAYABLE.has(order.status) || isPaid(order)) throw walletError("This order cannot be paid now.");
         try {
-          wallets.payOrder(user, order.id, cents(order.doc.total));
+          wallets.payOrder(user, order.id, cents(order.doc.total, orderRate(shop, order)));
         } catch (error) {
           if (error instanceof WalletRefusal) throw walletError(error.message);
           throw error;

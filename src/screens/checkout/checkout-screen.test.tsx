@@ -220,7 +220,8 @@ describe("the checkout screen", () => {
     expect(screen.queryByRole("button", { name: "payment back" })).toBeNull();
     expect(screen.getByRole("button", { name: "Close" })).toBeTruthy();
     expect(cart.totalCartQuantity).toBe(0);
-    expect(wallet.refreshWallet).toHaveBeenCalledOnce();
+    // A guest's order: there is no wallet to reload.
+    expect(wallet.refreshWallet).not.toHaveBeenCalled();
     expect(analytics.names).toEqual(["begin_checkout", "purchase"]);
   });
 

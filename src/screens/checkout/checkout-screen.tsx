@@ -128,7 +128,10 @@ export function Checkout({ isModal }: CheckoutProps): ReactElement {
       later,
       analytics: FirebaseServices.instance.analytics,
       showOrder: setNewOrder,
-      refreshWallet: () => context.models.walletModel.refreshWallet(),
+      // A guest has no wallet to reload.
+      refreshWallet: async () => {
+        if (userModel.loggedIn && userModel.user?.cookie) await context.models.walletModel.refreshWallet();
+      },
       updateOrderAfterCheckout: (placed, walletAmount) =>
         widget.updateOrderAfterCheckout(context, placed, walletAmount),
     }).catch(printError);
