@@ -229,7 +229,8 @@ describe("the product page's price", () => {
 });
 
 describe("a payment-method row", () => {
-  it.each([["wallet"], ["cod"]])("of %s hands the chosen id to the callback", (id) => {
+  // The wallet's own row weighs the balance against the order: the wallet's checkout tests hold it.
+  it.each([["bacs"], ["cod"]])("of %s hands the chosen id to the callback", (id) => {
     const onSelect = vi.fn();
     const method = Object.assign(new PaymentMethod(), { id, title: `Pay by ${id}` });
     show(factory.renderPaymentMethodItem(method, onSelect, undefined));

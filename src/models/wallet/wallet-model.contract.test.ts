@@ -7,9 +7,10 @@ import { WalletServicesToken } from "../../services/wallet/wallet-services";
 import { captureLog } from "../../testing/capture-log";
 import { closeTestBoxes, openTestBoxes } from "../../testing/test-boxes";
 import { bindLocalShop } from "../../testing/test-local-shop";
+import { User } from "../entities/user";
 import { WalletModel } from "./wallet-model";
 
-/** The local shop has no wallet: its wallet routes answer the store's error form, and no order shows as paid. */
+/** The wallet of a signed-in customer of the local shop, through the services the app registers. */
 
 const shop = testShop({ testMode: true });
 
@@ -27,18 +28,33 @@ afterEach(() => {
   Configurations.setConfigurationValues({});
 });
 
-describe("the wallet payments of a placed order against the local shop", () => {
-  it("fails a full payment with the shop's reason", async () => {
-    const cookie = await shop.signIn(JANE.login, JANE.password);
-    await expect(new WalletModel().processPayment("1", cookie)).rejects.toThrow(
-      "No route was found matching the URL and request method.",
-    );
+async function janesWallet(): Promise<WalletModel> {
+  const user = new User();
+  user.cookie = await shop.signIn(JANE.login, JANE.password);
+  return new WalletModel(user);
+}
+
+describe("the wallet of a customer of the local shop", () => {
+  it("loads the balance and the first page of the history", async () => {
+    const wallet = await janesWallet();
+    await wallet.getBalance();
+    await wallet.getListTransaction();
+    expect(wallet.balance).toBeGreaterThan(0);
+    expect(wallet.transactionModel.data[0]?.currency).toBe("USD");
   });
 
-  it("logs a failed part-payment and goes on", async () => {
-    const log = captureLog(/No route was found/);
-    const cookie = await shop.signIn(JANE.login, JANE.password);
-    await new WalletModel().partialPayment("1", cookie);
-    expect(log.errors).toHaveLength(1);
+  it("fails, logged, the payment of an order that is not the customer's, and keeps the balance", async () => {
+    const log = captureLog(/Invalid order id/);
+    const wallet = await janesWallet();
+    await wallet.getBalance();
+    const before = wallet.balance;
+    await expect(wallet.partialPayment("999999", wallet.cookie)).rejects.toThrow(
+      "Exception: Invalid order id.",
+    );
+    await expect(wallet.processPayment("999999", wallet.cookie)).rejects.toThrow(
+      "Exception: Invalid order id.",
+    );
+    expect(log.errors).toHaveLength(2);
+    expect(wallet.balance).toBe(before);
   });
 });

@@ -17,6 +17,11 @@ export class TeraWalletTransactionRepository extends PagingWithArgumentRepositor
     return 0;
   }
 
+  // The wallet's routes page by number whatever the shop's kind.
+  override updateCursor(): void {
+    this.cursor = Number(this.cursor) + 1;
+  }
+
   protected requestApi(cursor: PageCursor, cookie: string): Promise<PagingResponse<Transaction>> {
     return this.#wallet.getTransactions(Number(cursor), cookie);
   }
