@@ -128,10 +128,27 @@ describe("the wallet, as Jane opens it from her settings", () => {
     await detail.getByText(OMAR.email, { exact: true }).waitFor();
     await detail.getByRole("button", { name: "Send back" }).waitFor();
     await expectAccessible(page, "TransactionDetailScreen");
-    await detail.getByRole("button", { name: "Back", exact: true }).click();
-    await history.getByRole("button", { name: "Back", exact: true }).click();
+
+    // She sends a dollar back: the transfer starts with his e-mail, and "Back to Wallet" leaves the history too.
+    await detail.getByRole("button", { name: "Send back" }).click();
+    const transfer = shown(page, "TransferScreen");
+    expect(await transfer.getByLabel("Send to").inputValue()).toBe(OMAR.email);
+    await transfer.getByLabel("Name").waitFor();
+    await transfer.getByLabel("Amount").pressSequentially("1");
+    const next = transfer.getByRole("button", { name: "NEXT" });
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    await next.click();
+    await page
+      .getByRole("dialog", { name: "Transfer Confirmation" })
+      .getByRole("button", { name: "TRANSFER" })
+      .click();
+    const result = shown(page, "TransferSuccessScreen");
+    await result.getByRole("heading", { name: "Transfer success!" }).waitFor();
+    await result.getByRole("button", { name: "Back to Wallet" }).click();
     await wallet.waitFor({ state: "visible" });
-    expect(asked).toEqual(["0", "1", "2"]);
+    const below = page.locator('[data-screen="TransactionScreen"], [data-screen="TransactionDetailScreen"]');
+    await expect.poll(() => below.count()).toBe(0);
+    expect(await janesBalance(shopUrl)).toBeCloseTo(balance - 1, 2);
     expect(e2e.pageErrors).toEqual([]);
   });
 

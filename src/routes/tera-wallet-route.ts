@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { WalletRouteNames } from "../modules/wallet/route-names";
 import { lazyScreen } from "../widgets/common/lazy-screen";
 import { suspended } from "./lazy-page";
-import { placeholder } from "./placeholder-page";
 import type { RoutePage, RouteTable } from "./route-builders";
 
 const pages = () => import("./tera-wallet-pages");
@@ -11,23 +10,34 @@ const MyWalletPage = lazyScreen(() => pages().then((module) => module.MyWalletPa
 const TransactionPage = lazyScreen(() => pages().then((module) => module.TransactionPage));
 const TransactionDetailPage = lazyScreen(() => pages().then((module) => module.TransactionDetailPage));
 
+const transferPages = () => import("./wallet-transfer-route-pages");
+
+const TopUpRoutePage = lazyScreen(() => transferPages().then((module) => module.TopUpRoutePage));
+const TransferRoutePage = lazyScreen(() => transferPages().then((module) => module.TransferRoutePage));
+const TransferSuccessRoutePage = lazyScreen(() =>
+  transferPages().then((module) => module.TransferSuccessRoutePage),
+);
+const TransferFailRoutePage = lazyScreen(() => transferPages().then((module) => module.TransferFailRoutePage));
+
+/** A page that reads the route's argument (or ignores it). */
+function withContext(Page: typeof TopUpRoutePage): RoutePage {
+  return (context) => suspended(createElement(Page, { context }));
+}
+
 /**
  * The wallet's routes, each page a lazy chunk. The wallet screen and the history show the wallet's one list of
- * transactions, so pages loaded on one are there on the other.
+ * transactions, so pages loaded on one are there on the other; each opening of the transfer gets its own model.
  */
 export const TeraWalletRoute = {
   getRoutesWithSettings(): RouteTable {
     return new Map<string, RoutePage>([
-      [WalletRouteNames.teraWalletTopUp, placeholder("TopUpScreen")],
+      [WalletRouteNames.teraWalletTopUp, withContext(TopUpRoutePage)],
       [WalletRouteNames.myWallet, () => suspended(createElement(MyWalletPage))],
-      [WalletRouteNames.teraWalletTransfer, placeholder("TransferScreen")],
+      [WalletRouteNames.teraWalletTransfer, withContext(TransferRoutePage)],
       [WalletRouteNames.teraWalletTransactions, () => suspended(createElement(TransactionPage))],
-      [
-        WalletRouteNames.teraWalletTransactionDetail,
-        (context) => suspended(createElement(TransactionDetailPage, { context })),
-      ],
-      [WalletRouteNames.teraWalletTransferSuccess, placeholder("TransferSuccessScreen")],
-      [WalletRouteNames.teraWalletTransferFail, placeholder("TransferFailScreen")],
+      [WalletRouteNames.teraWalletTransactionDetail, withContext(TransactionDetailPage)],
+      [WalletRouteNames.teraWalletTransferSuccess, withContext(TransferSuccessRoutePage)],
+      [WalletRouteNames.teraWalletTransferFail, withContext(TransferFailRoutePage)],
     ]);
   },
 };
