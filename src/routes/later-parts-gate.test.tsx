@@ -119,12 +119,17 @@ describe("a page opened before the later parts are in", () => {
       await pagesArrived;
       return actual();
     });
-    const tab = { kind: "tab", index: 0, layout: "my-wallet", tabArguments: undefined } as const;
+    const tab = {
+      kind: "tab",
+      index: 0,
+      layout: "tera-wallet-transaction-detail",
+      tabArguments: undefined,
+    } as const;
     const page = () => {
-      const route = Routes.resolve(tab, "my-wallet", undefined);
+      const route = Routes.resolve(tab, "tera-wallet-transaction-detail", undefined);
       // A tab's own page resolves at once, its code still coming.
       if (isPendingRoute(route)) throw new Error("A tab's own page waits");
-      return route.render({ name: "my-wallet", arguments: undefined, close: () => {} });
+      return route.render({ name: "tera-wallet-transaction-detail", arguments: undefined, close: () => {} });
     };
     let container = document.body;
     await act(async () => {
@@ -135,10 +140,10 @@ describe("a page opened before the later parts are in", () => {
       releasePages();
       await Routes.loadLaterPages();
     });
-    expect(await screen.findByRole("heading", { name: "MyWalletScreen" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Error" })).toBeTruthy();
     cleanup();
     // Once the code is in, a page draws at once.
-    expect(render(page()).container.querySelector("h1")?.textContent).toBe("MyWalletScreen");
+    expect(render(page()).container.querySelector("h1")?.textContent).toBe("Error");
     expect(S.complete).toBe(false);
     expect(Configurations.laterSectionsLoaded).toBe(false);
   });

@@ -138,8 +138,6 @@ describe("Routes", () => {
   it.each([
     // [navigator, name, args, kind, reportName, screen, shown fields]
     [root, "backdrop", { cateId: "9", data: [] }, "page", "products", "ProductsScreen", { categoryId: "9" }],
-    [tab, "my-wallet", undefined, "page", "my-wallet", "MyWalletScreen", {}],
-    [root, "tera-wallet-transfer", undefined, "page", "tera-wallet-transfer", "TransferScreen", {}],
     // The fixed table answers the root's exact names whatever the argument.
     [root, "products", { cateId: "9" }, "page", "products", "ProductsScreen", { categoryId: "9" }],
   ] as const)(
@@ -164,6 +162,8 @@ describe("Routes", () => {
     [root, "category?id=5", category("5"), "page", "category"],
     [tab, "category", tabItem({ label: "Shoes", categoryLayout: "grid" }), "page", "category"],
     [tab, "category-search", undefined, "fade", "category-search"],
+    [tab, "my-wallet", undefined, "page", "my-wallet"],
+    [root, "tera-wallet-transfer", undefined, "page", "tera-wallet-transfer"],
   ] as const)("%o %s with %o opens a %s reported as %s", (navigator, name, args, kind, reportName) => {
     const route = resolve(navigator, name, args);
     expect([route.kind, route.reportName]).toEqual([kind, reportName]);

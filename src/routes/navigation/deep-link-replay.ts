@@ -36,6 +36,10 @@ export const REPLAYABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteList.deleteAccount,
   // Without a user it lists the signed-in customer's orders, or a guest's kept ones.
   RouteList.orders,
+  // The signed-in customer's wallet; the detail's transaction is never in an address, so it opens its error page.
+  ModuleRouteList.myWallet,
+  ModuleRouteList.teraWalletTransactions,
+  ModuleRouteList.teraWalletTransactionDetail,
 ]);
 
 const KNOWN_ROUTES: ReadonlySet<string> = new Set([
