@@ -13,12 +13,10 @@ import { useS } from "../../widgets/common/locale-provider";
 import { useLaterSections } from "../../widgets/common/use-later-sections";
 import { ViewRoutes } from "../../widgets/common/view-routes";
 import styles from "./booking.module.css";
+import { bookProduct } from "./booking-actions";
 import { BookingViewmodel } from "./booking-viewmodel";
 import { CalendarWidget } from "./calendar-widget";
 import { ChooseTimeWidget } from "./choose-time-widget";
-
-/** The cart waits this long after it was emptied before the booked product goes in. */
-const ADD_AFTER_MS = 500;
 
 export interface ProductBookingLayoutProps {
   readonly product: Product;
@@ -33,42 +31,30 @@ export function ProductBookingLayout(props: ProductBookingLayoutProps): ReactEle
   const navigation = useAppNavigation();
   const cart = useCartModel({ listen: false });
   const later = useLaterSections();
+  const langCode = useAppModel({ listen: false }).langCode;
   const [viewModel] = useState(() => new BookingViewmodel(product.id));
   useEffect(() => () => viewModel.dispose(), [viewModel]);
 
-  const addToCartForProductBooking = () => {
-    if (!cart) return;
-    cart.clearCart();
-    setTimeout(() => {
-      const message = cart.addProductToCart({ product, quantity: 1 }, later);
-      FlashHelper.context
-        .then((display) =>
-          message
-            ? FlashHelper.errorBar(display, message)
-            : FlashHelper.message(display, s.addToCartSucessfully, { title: product.name }),
-        )
-        .catch(printError);
-    }, ADD_AFTER_MS);
-  };
-
-  const onBooking = (booking: BookingModel) => {
-    if (booking.isEmpty()) return;
-    // The block stays open under the cart: the product keeps the booking as it was when booked.
-    const booked = booking.copy();
-    product.bookingInfo = booked;
-    if (onCallBack) {
-      onCallBack(booked);
-      return;
-    }
-    addToCartForProductBooking();
-    navigation.pushNamed(ViewRoutes.cart).catch(printError);
-  };
+  const onBooking = (booking: BookingModel) =>
+    bookProduct(product, booking, {
+      cart,
+      later,
+      onCallBack,
+      openCart: () => navigation.pushNamed(ViewRoutes.cart).catch(printError),
+      showRefusal: (message) =>
+        FlashHelper.context.then((display) => FlashHelper.errorBar(display, message)).catch(printError),
+      showAdded: (title) =>
+        FlashHelper.context
+          .then((display) => FlashHelper.message(display, s.addToCartSucessfully, { title }))
+          .catch(printError),
+    });
 
   return (
     <BookingWidget
       product={product}
       viewModel={viewModel}
       limit={kProductDetail(later).limitDayBooking}
+      langCode={langCode}
       onBooking={onBooking}
     />
   );
@@ -86,11 +72,11 @@ export function BookingWidget(props: {
   readonly product: Product;
   readonly viewModel: BookingViewmodel;
   readonly limit: number | undefined;
+  readonly langCode: string;
   readonly onBooking: (booking: BookingModel) => void;
 }): ReactElement {
-  const { product, viewModel, limit, onBooking } = props;
+  const { product, viewModel, limit, langCode, onBooking } = props;
   const s = useS();
-  const langCode = useAppModel({ listen: false })?.langCode ?? "en";
   const value = useListenable(viewModel, (model) => model.value);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
