@@ -4,7 +4,7 @@ import type { LaterSections } from "../../common/config/configurations";
 import { LocaleModel } from "../../generated/locale-model";
 import { Product } from "../../models/entities/product";
 import { BookingModel, StaffBookingModel } from "../../modules_ext/booking/booking-model";
-import { answerWith, useFakeServices } from "../../testing/fake-services";
+import { answerWith, type FakeServices, useFakeServices } from "../../testing/fake-services";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
 import { ADD_AFTER_MS, bookProduct } from "./booking-actions";
 import { BookingViewmodel } from "./booking-viewmodel";
@@ -72,8 +72,7 @@ describe("the booking block", () => {
       date,
     );
 
-  async function shown(product: Product) {
-    const fake = useFakeServices();
+  async function shown(product: Product, fake: FakeServices) {
     const slots = answerWith(fake, "getSlotBooking", async (_id, _staff, date) => {
       const [year, month, day] = date.split("-").map(Number);
       return slotsText(new Date(year ?? 0, (month ?? 1) - 1, day), [10, 13, 18]);
@@ -96,7 +95,7 @@ describe("the booking block", () => {
   const settle = () => act(async () => {});
 
   it("shows only Out of stock in red for a product that is not in stock", async () => {
-    await shown(Object.assign(inStock(), { inStock: false }));
+    await shown(Object.assign(inStock(), { inStock: false }), useFakeServices());
     const text = screen.getByText("Out of stock");
     expect(text.style.color.toUpperCase()).toMatch(/^#E74C3C$|^RGB\(231, 76, 60\)$/);
     expect(screen.queryByRole("button", { name: "Book Now" })).toBeNull();
@@ -104,7 +103,7 @@ describe("the booking block", () => {
   });
 
   it("lets Book Now go only with a chosen time: a new day takes it back, a new member keeps it", async () => {
-    const { slots, onBooking } = await shown(inStock());
+    const { slots, onBooking } = await shown(inStock(), useFakeServices());
     const bookNow = () => screen.getByRole("button", { name: "Book Now" }) as HTMLButtonElement;
     expect(bookNow().disabled).toBe(true);
     const tomorrow = new Date();
