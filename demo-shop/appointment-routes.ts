@@ -142,6 +142,7 @@ export function appointmentRoutes(shop: ShopContext) {
     return { year: year ?? 0, month: month ?? 0, day: day ?? 0 };
   }
 
+  const bookedFor = db.prepare("SELECT 1 FROM appointments WHERE order_id = ? AND product_id = ?");
   const insert = db.prepare(
     "INSERT OR IGNORE INTO appointments (product_id, staff_id, start, order_id, date_created) VALUES (?, ?, ?, ?, ?)",
   );
@@ -225,6 +226,14 @@ export function appointmentRoutes(shop: ShopContext) {
         const inOrder = lines.some((line) => isJsonMap(line) && (line as JsonMap).product_id === product);
         if (!slug || !inOrder) {
           throw new RestError(400, "woocommerce_appointment_not_bookable", "This product cannot be booked.");
+        }
+        // No cookie comes with a booking, so an order's number alone must not hold more than its one start.
+        if (bookedFor.get(order.id, product)) {
+          throw new RestError(
+            409,
+            "woocommerce_appointment_already_booked",
+            "This order's appointment is booked.",
+          );
         }
         const member = SALON_STAFF.find((each) => each.id === (staffIds as number[])[0]);
         if (!member || !bookable(member, slug)) {

@@ -129,6 +129,11 @@ describe("booking an order's appointment", () => {
       code: "woocommerce_appointment_unavailable",
     });
     expect((await slots(at.text, "14")).some((slot) => slot.endsWith("T13:00:00"))).toBe(false);
+    // The order that got its start books no second one.
+    const winner = answers[0]?.status === 200 ? first : second;
+    expect((await book(winner, at, "15:00")).body).toMatchObject({
+      code: "woocommerce_appointment_already_booked",
+    });
     // Another member is free at the same start.
     const third = await order(jane);
     const ann = dayAhead(at.weekday === 0 ? 3 : 2);
