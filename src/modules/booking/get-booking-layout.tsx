@@ -2,7 +2,6 @@ import { type ReactElement, Suspense } from "react";
 import type { Product } from "../../models/entities/product";
 import type { BookingModel } from "../../modules_ext/booking/booking-model";
 import { lazyScreen } from "../../widgets/common/lazy-screen";
-import styles from "./booking-layout-skeleton.module.css";
 
 // The block's code comes only with an appointment product's page.
 const ProductBookingLayout = lazyScreen(
@@ -10,7 +9,14 @@ const ProductBookingLayout = lazyScreen(
 );
 
 function BookingSkeleton(): ReactElement {
-  return <div className={styles.skeleton} aria-busy="true" data-booking-skeleton="" />;
+  // Styled in place: a style sheet of its own would be one more file for every product page to name.
+  return (
+    <div
+      style={{ height: 760, borderRadius: 6, background: "var(--color-surface)" }}
+      aria-busy="true"
+      data-booking-skeleton=""
+    />
+  );
 }
 
 /**
