@@ -39,7 +39,14 @@ describe("the seeded catalogue", () => {
   it("holds every product type and state the app shows", () => {
     expect(all.length).toBeGreaterThanOrEqual(60);
     const types = new Set(all.map((p) => p.type));
-    expect([...types].sort()).toEqual(["booking", "external", "grouped", "simple", "variable"]);
+    expect([...types].sort()).toEqual([
+      "appointment",
+      "booking",
+      "external",
+      "grouped",
+      "simple",
+      "variable",
+    ]);
     expect(all.some((p) => p.featured)).toBe(true);
     const states = new Set(all.map((p) => (p as unknown as { stock_status: string }).stock_status));
     expect([...states].sort()).toEqual(["instock", "onbackorder", "outofstock"]);

@@ -45,7 +45,14 @@ describe.each([3, 2] as const)("catalogue answers over wc/v%i", (version) => {
     const products = (await list("products?per_page=100")) as { id: number; type: string }[];
     expectShape(firstOf("products--list-all-products"), products, "product");
     const byType = new Map(products.map((p) => [p.type, p.id]));
-    expect([...byType.keys()].sort()).toEqual(["booking", "external", "grouped", "simple", "variable"]);
+    expect([...byType.keys()].sort()).toEqual([
+      "appointment",
+      "booking",
+      "external",
+      "grouped",
+      "simple",
+      "variable",
+    ]);
     for (const id of byType.values()) {
       expectShape(sample("products--retrieve-a-product"), [await one(`products/${id}`)], "product");
     }

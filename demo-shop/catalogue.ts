@@ -72,7 +72,7 @@ export interface BookingEntry {
 export interface ProductEntry {
   slug: string;
   name: string;
-  type?: "simple" | "variable" | "grouped" | "external" | "booking";
+  type?: "simple" | "variable" | "grouped" | "external" | "booking" | "appointment";
   categories: string[];
   tags?: string[];
   brand?: string;
@@ -1068,5 +1068,15 @@ export const BOOKABLE_PRODUCTS: ProductEntry[] = [
       minDuration: 1,
       maxDuration: 14,
     },
+  },
+  {
+    slug: "haircut-and-style",
+    name: "Haircut & Style",
+    type: "appointment",
+    categories: ["uncategorized"],
+    price: "40.00",
+    virtual: true,
+    short: "An hour with one of our stylists.",
+    description: "Choose a stylist, a day and a free time; pay when you book.",
   },
 ];

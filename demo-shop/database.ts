@@ -198,6 +198,7 @@ CREATE TABLE media (
 
 /** In dropping order: a table goes before the tables it names. */
 const TABLES = [
+  "appointments",
   "points_log",
   "media",
   "checkout_codes",
@@ -250,6 +251,16 @@ CREATE TABLE IF NOT EXISTS points_log (
   date_created TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS points_log_user ON points_log(user_id, id);
+-- A salon's booked starts: one member is booked once at a start.
+CREATE TABLE IF NOT EXISTS appointments (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL,
+  staff_id INTEGER NOT NULL,
+  start TEXT NOT NULL,
+  order_id INTEGER NOT NULL,
+  date_created TEXT NOT NULL,
+  UNIQUE (staff_id, start)
+);
 `;
 
 /** Adds the tables and columns a database of the current version lacks; answers the columns as "table.column". */

@@ -321,7 +321,7 @@ export interface ProductInput {
   name: string;
   slug: string;
   date: string;
-  type: "simple" | "variable" | "grouped" | "external" | "booking";
+  type: "simple" | "variable" | "grouped" | "external" | "booking" | "appointment";
   status: string;
   featured: boolean;
   catalogVisibility: string;

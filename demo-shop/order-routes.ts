@@ -118,31 +118,6 @@ export function orderRoutes(shop: ShopContext): { plugin: ApiRoute[]; rest: ApiR
         return answer(true);
       },
     },
-    {
-      method: "POST",
-      pattern: /^api\/flutter_booking\/checkout$/,
-      handle(request) {
-        const fields = BodyFields.of(request.body);
-        const productId = fields.int("product_id", { required: true, min: 1 });
-        const orderId = fields.int("order_id", { required: true, min: 1 });
-        for (const key of ["month", "day", "year"]) {
-          fields.int(`wc_appointments_field_start_date_${key}`, { required: true, min: 1, max: 9999 });
-        }
-        const time = fields.text("wc_appointments_field_start_date_time", { required: true, max: 5 });
-        if (time !== undefined && !/^\d{2}:\d{2}$/.test(time)) {
-          fields.refuse("wc_appointments_field_start_date_time", "is not a time of day (HH:mm).");
-        }
-        fields.check();
-        if (!orders.get(orderId ?? 0)) throw invalidOrder();
-        // The shop sells no appointments, so no product of an order can be booked.
-        const product = orders.products.product(productId ?? 0);
-        throw new RestError(
-          400,
-          "woocommerce_appointment_not_bookable",
-          `${product ? `"${product.name}"` : "This product"} cannot be booked.`,
-        );
-      },
-    },
   ];
   const rest: ApiRoute[] = [
     {

@@ -541,7 +541,10 @@ export function seedCatalogue(db: ShopDatabase, now: number = Date.now(), option
       price,
       priceHtml: html,
       onSale,
-      purchasable: (type === "simple" || type === "variable") && price !== null && status === "publish",
+      purchasable:
+        (type === "simple" || type === "variable" || type === "appointment") &&
+        price !== null &&
+        status === "publish",
       totalSales: (index * 37 + 11) % 240,
       virtual: entry.virtual ?? false,
       externalUrl: entry.externalUrl ?? "",

@@ -8,6 +8,7 @@ import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import { accountRoutes } from "./account-routes";
 import type { ApiAnswer, ApiRequest, ApiRoute } from "./api-route";
+import { appointmentRoutes } from "./appointment-routes";
 import { bannerPicture } from "./banner-pictures";
 import { blogCreateRoutes } from "./blog-create";
 import { blogRoutes } from "./blog-posts";
@@ -245,6 +246,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...referenceRoutes(settings),
     ...productPluginRoutes(shop),
     ...bookings.routes,
+    ...appointmentRoutes(shop).routes,
     ...blogRoutes(shop),
     ...blogCreateRoutes(shop),
     ...mediaRoutes(shop),

@@ -146,7 +146,7 @@ describe("the order document of a cart", () => {
 
   it("adds a booked line's fields after its chosen options", () => {
     class BookingWithFields extends BookingModel {
-      toJsonAPI(): JsonMap {
+      override toJsonAPI(): JsonMap {
         return { wc_bookings_field_start_date_day: "5", staff_id: 3 };
       }
     }

@@ -1,31 +1,39 @@
-import type { ReactElement } from "react";
+import { type ReactElement, Suspense } from "react";
 import type { Product } from "../../models/entities/product";
 import type { BookingModel } from "../../modules_ext/booking/booking-model";
-import { useS } from "../../widgets/common/locale-provider";
+import { lazyScreen } from "../../widgets/common/lazy-screen";
 
-function BookingLayoutStandIn(props: { readonly product: Product }): ReactElement {
-  const s = useS();
+// The block's code comes only with an appointment product's page.
+const ProductBookingLayout = lazyScreen(
+  async () => (await import("./product-booking-layout")).ProductBookingLayout,
+);
+
+function BookingSkeleton(): ReactElement {
+  // Styled in place: a style sheet of its own would be one more file for every product page to name.
   return (
-    <p data-stands-in="getBookingLayout" data-product-booking={props.product.id ?? ""}>
-      {s.bookingUnavailable}
-    </p>
+    <div
+      style={{ height: 760, borderRadius: 6, background: "var(--color-surface)" }}
+      aria-busy="true"
+      data-booking-skeleton=""
+    />
   );
 }
 
 /**
- * Stands in for `Services().getBookingLayout` until the appointment booking module is built: it says that
- * booking is unavailable, and offers nothing to buy. It is a plain view keyed by the product.
+ * `Services().getBookingLayout`: the appointment block of a product. Keyed by the product, so that another
+ * product gets a block of its own; a list and a plain view are drawn alike on the web.
  */
 export function getBookingLayout(
   product: Product,
   options: {
     readonly wrapSliver?: boolean;
-    /** Called with a completed booking, once the block has set it on the product; never called here. */
+    /** Takes the booking instead of the cart, once the block has set it on the product. */
     readonly onCallBack?: (booking: BookingModel) => void;
   } = {},
 ): ReactElement {
-  // A list and a plain view are drawn alike here, and nothing is booked; both are kept for the module's own block.
-  void options.wrapSliver;
-  void options.onCallBack;
-  return <BookingLayoutStandIn key={`keyProductBooking${product.id ?? ""}`} product={product} />;
+  return (
+    <Suspense key={`keyProductBooking${product.id}`} fallback={<BookingSkeleton />}>
+      <ProductBookingLayout product={product} onCallBack={options.onCallBack} />
+    </Suspense>
+  );
 }

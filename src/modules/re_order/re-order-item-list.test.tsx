@@ -34,7 +34,7 @@ describe("the re-order sheet", () => {
     const { sheet, onClose, addProductToCart } = show([simpleLine(1, "Mug", 1), appointmentLine(5)]);
     const haircut = () => within(sheet).getByRole("listitem", { name: "Haircut" });
     fireEvent.click(within(haircut()).getByRole("button", { name: "Select dates" }));
-    expect(sheet.querySelector('[data-stands-in="getBookingLayout"]')).not.toBeNull();
+    expect(sheet.querySelector("[data-booking-skeleton], [data-booking-block]")).not.toBeNull();
     expect(within(sheet).queryByRole("button", { name: "Add To Cart" })).toBeNull();
     fireEvent.click(within(sheet).getByRole("button", { name: "Back" }));
 

@@ -123,7 +123,7 @@ describe("the add-to-cart sheet's buying block", SLOW, () => {
     ["variable", "[data-product-variant]"],
     ["grouped", "[data-grouped-product]"],
     ["booking", "[data-listing-booking]"],
-    ["appointment", '[data-stands-in="getBookingLayout"]'],
+    ["appointment", "[data-booking-skeleton], [data-booking-block]"],
   ])("gives a %s product its own block", async (type, block) => {
     ServerConfig().setConfig({ type: "woo", url: "https://shop.test" });
     setHttpClient(async () => new Response(JSON.stringify({ min_date_unit: "day", min_date_value: 1 })));

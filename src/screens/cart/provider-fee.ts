@@ -6,5 +6,5 @@ export function providerFee(cart: CartModel): number {
   const [firstKey] = cart.itemQuantities.keys();
   if (firstKey === undefined) return 0;
   const booking = cart.getProductById(Product.cleanProductID(firstKey))?.bookingInfo;
-  return booking?.staffs?.[0]?.cost ?? 0;
+  return booking?.staffs?.[0]?.staffCost ?? 0;
 }

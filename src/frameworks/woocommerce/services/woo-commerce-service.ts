@@ -21,6 +21,7 @@ import type { User } from "../../../models/entities/user";
 import type { UserPoints } from "../../../models/entities/user-points";
 import type { Order } from "../../../models/order/order";
 import type { OrderNote } from "../../../models/order/order-note";
+import type { StaffBooking } from "../../../modules_ext/booking/booking-model";
 import { printError } from "../../../platform/logger";
 import {
   BaseServices,
@@ -44,6 +45,7 @@ import type { WooShop } from "./woo-shop";
 
 // Each group of endpoints is fetched on its first call, so that the first screen does not bring them all.
 const account = () => import("./woo-account-endpoints");
+const bookings = () => import("./woo-booking-endpoints");
 const catalogue = () => import("./woo-catalogue-reads");
 const categories = () => import("./woo-category-reads");
 const checkout = () => import("./woo-checkout-endpoints");
@@ -458,6 +460,14 @@ export class WooCommerceService extends BaseServices implements WooShop, WooCate
     cookie: string | undefined,
   ): Promise<OrderNote[]> {
     return (await orders()).getOrderNote(this, orderId, customerId, cookie);
+  }
+
+  override async getListStaff(productId: string): Promise<StaffBooking[]> {
+    return (await bookings()).getListStaff(this, productId);
+  }
+
+  override async getSlotBooking(productId: string, staffIds: string, date: string): Promise<string[]> {
+    return (await bookings()).getSlotBooking(this, productId, staffIds, date);
   }
 
   override async createBooking(booking: BookingCheckout): Promise<boolean> {

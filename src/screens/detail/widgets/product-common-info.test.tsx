@@ -16,7 +16,7 @@ const BLOCKS = [
   "[data-product-variant]",
   "[data-grouped-product]",
   "[data-listing-booking]",
-  "[data-stands-in]",
+  "[data-booking-skeleton], [data-booking-block]",
 ];
 
 let root: TileRoot;
@@ -45,7 +45,7 @@ describe("the product page's buying block", () => {
     ["variable", "[data-product-variant]"],
     ["external", "[data-product-variant]"],
     ["booking", "[data-listing-booking]"],
-    ["appointment", '[data-stands-in="getBookingLayout"]'],
+    ["appointment", "[data-booking-skeleton], [data-booking-block]"],
   ])(
     "is for a %s product its own block alone",
     async (type, block) => {
