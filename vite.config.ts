@@ -7,10 +7,15 @@ import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin, runnerImport } from "vite";
+import {
+  drawingOf,
+  packageNames,
+  STYLE_FOLDERS,
+  type StyleFolder,
+} from "./scripts/material-icon-drawings.js";
 import type * as ConfigFileReader from "./src/common/config/read-config-file-keys";
 // Named with ".js" (which resolves to the ".ts" file) so that Vite's config loader takes the import as written.
 import { assertNoSecretSettings } from "./src/common/config/secret-settings.js";
-import { drawingOf, packageNames, STYLE_FOLDERS, type StyleFolder } from "./scripts/material-icon-drawings.js";
 
 const shopUrl = process.env.SHOP_URL ?? "http://127.0.0.1:8080";
 
@@ -556,7 +561,8 @@ function materialIconDrawings(): Plugin {
         const path = (request.url ?? "").split("?")[0] ?? "";
         const match = path.startsWith(PREFIX) ? /^(\w+)\/(\w+)\.json$/.exec(path.slice(PREFIX.length)) : null;
         const folder = match?.[1] as StyleFolder | undefined;
-        const shapes = folder && STYLE_FOLDERS.includes(folder) ? drawingOf(folder, match?.[2] ?? "") : undefined;
+        const shapes =
+          folder && STYLE_FOLDERS.includes(folder) ? drawingOf(folder, match?.[2] ?? "") : undefined;
         if (!shapes) return next();
         response.setHeader("Content-Type", "application/json");
         response.end(JSON.stringify(shapes));

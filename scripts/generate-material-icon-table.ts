@@ -15,17 +15,60 @@ const OUT = join(dirname(fileURLToPath(import.meta.url)), "../src/ui_kit/icons/m
 
 /** Names that begin with a number are keys with the number in words. */
 const NUMBER_WORDS: Readonly<Record<string, string>> = {
-  ten_k: "10k", ten_mp: "10mp", eleven_mp: "11mp", twelve_mp: "12mp", thirteen_mp: "13mp", fourteen_mp: "14mp",
-  fifteen_mp: "15mp", sixteen_mp: "16mp", seventeen_mp: "17mp", eighteen_mp: "18mp", nineteen_mp: "19mp",
-  one_k: "1k", one_k_plus: "1k_plus", one_x_mobiledata: "1x_mobiledata", twenty_mp: "20mp", twenty_one_mp: "21mp",
-  twenty_two_mp: "22mp", twenty_three_mp: "23mp", twenty_four_mp: "24mp", two_k: "2k", two_k_plus: "2k_plus",
-  two_mp: "2mp", thirty_fps: "30fps", thirty_fps_select: "30fps_select", threesixty: "360",
-  threed_rotation: "3d_rotation", three_g_mobiledata: "3g_mobiledata", three_k: "3k", three_k_plus: "3k_plus",
-  three_mp: "3mp", three_p: "3p", four_g_mobiledata: "4g_mobiledata", four_g_plus_mobiledata: "4g_plus_mobiledata",
-  four_k: "4k", four_k_plus: "4k_plus", four_mp: "4mp", five_g: "5g", five_k: "5k", five_k_plus: "5k_plus",
-  five_mp: "5mp", sixty_fps: "60fps", sixty_fps_select: "60fps_select", six_k: "6k", six_k_plus: "6k_plus",
-  six_mp: "6mp", seven_k: "7k", seven_k_plus: "7k_plus", seven_mp: "7mp", eight_k: "8k", eight_k_plus: "8k_plus",
-  eight_mp: "8mp", nine_k: "9k", nine_k_plus: "9k_plus", nine_mp: "9mp",
+  ten_k: "10k",
+  ten_mp: "10mp",
+  eleven_mp: "11mp",
+  twelve_mp: "12mp",
+  thirteen_mp: "13mp",
+  fourteen_mp: "14mp",
+  fifteen_mp: "15mp",
+  sixteen_mp: "16mp",
+  seventeen_mp: "17mp",
+  eighteen_mp: "18mp",
+  nineteen_mp: "19mp",
+  one_k: "1k",
+  one_k_plus: "1k_plus",
+  one_x_mobiledata: "1x_mobiledata",
+  twenty_mp: "20mp",
+  twenty_one_mp: "21mp",
+  twenty_two_mp: "22mp",
+  twenty_three_mp: "23mp",
+  twenty_four_mp: "24mp",
+  two_k: "2k",
+  two_k_plus: "2k_plus",
+  two_mp: "2mp",
+  thirty_fps: "30fps",
+  thirty_fps_select: "30fps_select",
+  threesixty: "360",
+  threed_rotation: "3d_rotation",
+  three_g_mobiledata: "3g_mobiledata",
+  three_k: "3k",
+  three_k_plus: "3k_plus",
+  three_mp: "3mp",
+  three_p: "3p",
+  four_g_mobiledata: "4g_mobiledata",
+  four_g_plus_mobiledata: "4g_plus_mobiledata",
+  four_k: "4k",
+  four_k_plus: "4k_plus",
+  four_mp: "4mp",
+  five_g: "5g",
+  five_k: "5k",
+  five_k_plus: "5k_plus",
+  five_mp: "5mp",
+  sixty_fps: "60fps",
+  sixty_fps_select: "60fps_select",
+  six_k: "6k",
+  six_k_plus: "6k_plus",
+  six_mp: "6mp",
+  seven_k: "7k",
+  seven_k_plus: "7k_plus",
+  seven_mp: "7mp",
+  eight_k: "8k",
+  eight_k_plus: "8k_plus",
+  eight_mp: "8mp",
+  nine_k: "9k",
+  nine_k_plus: "9k_plus",
+  nine_mp: "9mp",
 };
 
 /** Package names that are no key: a number name without words, and a name the table spells otherwise. */
@@ -39,7 +82,9 @@ const STYLES: Readonly<Record<string, string>> = {
       .map((name) => [name, "p"]),
   ),
   ...Object.fromEntries(
-    "info_outline label_important_outline label_outline lightbulb_outline lock_outline".split(" ").map((n) => [n, "psr"]),
+    "info_outline label_important_outline label_outline lightbulb_outline lock_outline"
+      .split(" ")
+      .map((n) => [n, "psr"]),
   ),
   face_unlock: "sor",
   insert_chart_outlined: "sor",
@@ -72,7 +117,8 @@ const SIBLINGS: Readonly<Record<string, readonly [string, StyleFolder?]>> = {
 };
 
 /** Pairs of names that share one icon in every style. */
-const SHARED = `airplanemode_active airplanemode_on airplanemode_inactive airplanemode_off bookmark_border bookmark_outline
+const SHARED =
+  `airplanemode_active airplanemode_on airplanemode_inactive airplanemode_off bookmark_border bookmark_outline
 camera_enhance enhance_photo_translate card_giftcard wallet_giftcard card_membership wallet_membership card_travel wallet_travel
 chat_bubble messenger chat_bubble_outline messenger_outline confirmation_num confirmation_number contact_mail quick_contacts_mail
 contact_phone quick_contacts_dialer content_copy copy content_cut cut content_paste paste directions_boat directions_ferry
@@ -93,12 +139,18 @@ const SHARED_KEYS = "pie_chart_outline_outlined>pie_chart_outlined";
 const MIRRORED =
   "arrow_back arrow_back_ios arrow_forward arrow_forward_ios arrow_left arrow_right assignment assignment_return backspace battery_unknown call_made call_merge call_missed call_missed_outgoing call_received call_split chevron_left chevron_right chrome_reader_mode device_unknown dvr event_note featured_play_list featured_video first_page flight_land flight_takeoff format_indent_decrease format_indent_increase format_list_bulleted forward functions help help_outline input keyboard_backspace keyboard_tab label label_important label_outline last_page launch list live_help mobile_screen_share multiline_chart navigate_before navigate_next next_week note open_in_new playlist_add queue_music redo reply reply_all screen_share send short_text show_chart sort star_half subject toc trending_down trending_flat trending_up undo view_list view_quilt wrap_text";
 
-const FOLDER_OF: Readonly<Record<string, StyleFolder>> = { p: "filled", s: "sharp", o: "outlined", r: "round" };
+const FOLDER_OF: Readonly<Record<string, StyleFolder>> = {
+  p: "filled",
+  s: "sharp",
+  o: "outlined",
+  r: "round",
+};
 const SUFFIX: Readonly<Record<string, string>> = { p: "", s: "_sharp", o: "_outlined", r: "_rounded" };
 
 const inPackage = new Set(packageNames("filled"));
 for (const folder of STYLE_FOLDERS)
-  if (packageNames(folder).length !== inPackage.size) throw new Error(`the ${folder} icons are not the filled ones`);
+  if (packageNames(folder).length !== inPackage.size)
+    throw new Error(`the ${folder} icons are not the filled ones`);
 const wordOf = new Map(Object.entries(NUMBER_WORDS).map(([words, digits]) => [digits, words]));
 const aliases = new Map<string, string>();
 for (let i = 0; i < SHARED.length; i += 2) {
@@ -114,7 +166,8 @@ for (const glyph of inPackage) {
   const name = /^\d/.test(glyph) ? wordOf.get(glyph) : glyph;
   if (name !== undefined && !NOT_KEYS.has(glyph) && !aliases.has(name)) names.add(name);
 }
-for (const name of [...Object.keys(STYLES), ...Object.keys(SIBLINGS), ...MIRRORED.split(" ")]) names.add(name);
+for (const name of [...Object.keys(STYLES), ...Object.keys(SIBLINGS), ...MIRRORED.split(" ")])
+  names.add(name);
 
 const rows: string[] = [];
 const keys = new Set<string>();
@@ -124,7 +177,7 @@ for (const name of [...names].sort()) {
   const styles = STYLES[name] ?? "psor";
   for (const style of styles) {
     if (!drawingOf(folder ?? (FOLDER_OF[style] as StyleFolder), sibling)) gaps.push(`${name} (${style})`);
-    const key = `${name === "class" ? "class_" : name}${SUFFIX[style]}`;
+    const key = name === "class" && style === "p" ? "class_" : `${name}${SUFFIX[style]}`;
     if (keys.has(key)) throw new Error(`two rows give the key ${key}`);
     keys.add(key);
   }

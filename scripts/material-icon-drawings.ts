@@ -14,7 +14,9 @@ export type StyleFolder = (typeof STYLE_FOLDERS)[number];
 /** One shape as the app reads it: its path, and 1 when it fills by the even-odd rule. */
 export type DrawnShape = readonly [string] | readonly [string, 1];
 
-export const PACKAGE_DIR = dirname(createRequire(import.meta.url).resolve("@material-design-icons/svg/package.json"));
+export const PACKAGE_DIR = dirname(
+  createRequire(import.meta.url).resolve("@material-design-icons/svg/package.json"),
+);
 
 /** The icon names the package draws in a style. */
 export function packageNames(folder: StyleFolder): string[] {

@@ -25,10 +25,11 @@ export function buildMaterialIconTable(make: MakeMaterialIcon): ReadonlyMap<stri
   const table = new Map<string, IconData>();
   const mirrored = new Set(MATERIAL_ICON_MIRRORED.split(" "));
   for (const row of MATERIAL_ICON_ROWS.split(" ")) {
-    const [, name = "", glyph, styles = "psor", folder] = /^([^=:@]+)(?:=([^:@]+))?(?::([psor]+))?(?:@(\w+))?$/.exec(row) ?? [];
+    const [, name = "", glyph, styles = "psor", folder] =
+      /^([^=:@]+)(?:=([^:@]+))?(?::([psor]+))?(?:@(\w+))?$/.exec(row) ?? [];
     for (const [style, suffix, own] of STYLES) {
       if (!styles.includes(style)) continue;
-      const key = `${name === "class" ? "class_" : name}${suffix}`;
+      const key = name === "class" && style === "p" ? "class_" : `${name}${suffix}`;
       table.set(key, make(key, folder ?? own, glyph ?? name, mirrored.has(name)));
     }
   }

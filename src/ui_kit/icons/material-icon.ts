@@ -98,7 +98,8 @@ function awaitedIcon(name: string): IconData {
     const found = new OnDemand<readonly IconShape[]>(async () => {
       await rows.load();
       const value = lookUp(name);
-      return value?.later ? (await value.later.load(), value.shapes ?? []) : [];
+      await value?.later?.load();
+      return value?.shapes ?? [];
     });
     icon = Object.freeze({
       name,
