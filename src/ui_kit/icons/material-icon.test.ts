@@ -146,6 +146,8 @@ describe("the table as its rows build it", () => {
 describe("materialIcon before its rows have come", () => {
   async function fresh(build = vi.fn()) {
     vi.resetModules();
+    // A copy of its own, not the one the setup serves: its drawings are served below.
+    vi.doUnmock("./material-icon");
     vi.doMock("./material-icon-table", async (original) => {
       const actual = await original<typeof import("./material-icon-table")>();
       build.mockImplementation(actual.buildMaterialIconTable);
