@@ -20,7 +20,7 @@ export interface GeneralRowProps {
 
 /** The item's icon; the error icon when there is no item or its name is in neither table. */
 export function generalIcon(item: GeneralSettingItem | undefined): IconData | undefined {
-  return (item && iconPicker(item.icon, item.iconFontFamily)) ?? materialIcon("error_outline");
+  return (item && iconPicker(item.icon, item.iconFontFamily)) ?? materialIcon("error");
 }
 
 /**
