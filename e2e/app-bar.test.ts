@@ -34,7 +34,7 @@ async function openHome(page: Page, shopUrl: string): Promise<void> {
 describe("the configured app bar on the home tab", () => {
   const e2e = useShopAndBrowser();
 
-  it("draws a configured Material icon by its name, fetching its drawing then, and nothing for a name that is no key", async () => {
+  it("draws a configured Material icon by its name, fetching its drawing then, mirrored under right-to-left text where it points, and nothing for a name that is no key", async () => {
     const { page, shopUrl } = e2e;
     const drawings: string[] = [];
     page.on("request", (request) => {
@@ -48,7 +48,7 @@ describe("the configured app bar on the home tab", () => {
         (item: { layout: string }) => item.layout !== "logo",
       );
       const [, , search, cart] = layout.AppBar.items;
-      search.icon = "manage_search_rounded";
+      search.icon = "arrow_forward_rounded";
       cart.icon = "Shopping_cart";
       await route.fulfill({ json: layout });
     });
@@ -56,12 +56,20 @@ describe("the configured app bar on the home tab", () => {
     const bar = homeBar(page);
     await bar.waitFor({ state: "visible", timeout: 15_000 });
     const drawn = (name: string) => bar.locator(`svg[data-icon="${name}"] path[d^=M]`);
-    await expect.poll(() => drawn("manage_search_rounded").count()).toBeGreaterThan(0);
-    expect(drawings).toContain("round/manage_search");
+    await expect.poll(() => drawn("arrow_forward_rounded").count()).toBeGreaterThan(0);
+    expect(drawings).toContain("round/arrow_forward");
     await expect.poll(() => drawn("menu").count()).toBeGreaterThan(0);
     // The table is in by the time the search icon draws, so the unknown name is settled: no drawing.
     expect(await drawn("Shopping_cart").count()).toBe(0);
     expect(await bar.getByRole("button", { name: "Shopping cart, 0 items" }).isVisible()).toBe(true);
+    // An arrow turns with the text; the menu's lines do not.
+    const turned = (name: string) =>
+      bar.locator(`svg[data-icon="${name}"]`).evaluate((svg) => getComputedStyle(svg).transform);
+    expect(await turned("arrow_forward_rounded")).toBe("none");
+    // The root as the app sets it for Arabic.
+    await page.evaluate(() => Object.assign(document.documentElement, { lang: "ar", dir: "rtl" }));
+    expect(await turned("arrow_forward_rounded")).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+    expect(await turned("menu")).toBe("none");
     expect(drawings.filter((file) => /shopping_cart/i.test(file) && !file.startsWith("filled/"))).toEqual([]);
     expect(e2e.pageErrors).toEqual([]);
   });
