@@ -49,15 +49,17 @@ function drawing(folder: string, glyph: string): OnDemand<readonly IconShape[]> 
 class MaterialIcon implements IconData {
   readonly fontFamily = "MaterialIcons";
   readonly path = "";
-  readonly later: OnDemand<readonly IconShape[]>;
   constructor(
     readonly name: string,
-    folder: string,
-    glyph: string,
+    private readonly folder: string,
+    private readonly glyph: string,
     readonly mirrors: boolean,
   ) {
-    this.later = drawing(folder, glyph);
     Object.freeze(this);
+  }
+  /** Made on the first drawing, so that building the table makes none of the thousands it could. */
+  get later(): OnDemand<readonly IconShape[]> {
+    return drawing(this.folder, this.glyph);
   }
   get shapes(): readonly IconShape[] {
     return this.later.current ?? [];
