@@ -8,10 +8,10 @@
  */
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { drawingOf, packageNames, STYLE_FOLDERS, type StyleFolder } from "./material-icon-drawings";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "../src/ui_kit/icons/material-icon-rows.ts");
+export const OUT = join(dirname(fileURLToPath(import.meta.url)), "../src/ui_kit/icons/material-icon-rows.ts");
 
 /** Names that begin with a number are keys with the number in words. */
 const NUMBER_WORDS: Readonly<Record<string, string>> = {
@@ -71,7 +71,7 @@ const NUMBER_WORDS: Readonly<Record<string, string>> = {
   nine_mp: "9mp",
 };
 
-/** Package names that are no key: a number name without words, and a name the table spells otherwise. */
+/** Package names that are no key, besides the number names that have no words here. */
 const NOT_KEYS = new Set(["wifi_tethering_error"]);
 
 /** Styles (plain, sharp, outlined, rounded) of the names that lack some. */
@@ -147,54 +147,60 @@ const FOLDER_OF: Readonly<Record<string, StyleFolder>> = {
 };
 const SUFFIX: Readonly<Record<string, string>> = { p: "", s: "_sharp", o: "_outlined", r: "_rounded" };
 
-const inPackage = new Set(packageNames("filled"));
-for (const folder of STYLE_FOLDERS)
-  if (packageNames(folder).length !== inPackage.size)
-    throw new Error(`the ${folder} icons are not the filled ones`);
-const wordOf = new Map(Object.entries(NUMBER_WORDS).map(([words, digits]) => [digits, words]));
-const aliases = new Map<string, string>();
-for (let i = 0; i < SHARED.length; i += 2) {
-  const [a = "", b = ""] = [SHARED[i], SHARED[i + 1]];
-  // The name the package draws carries the row; the other shares its icon.
-  if (inPackage.has(a)) aliases.set(b, a);
-  else if (inPackage.has(b)) aliases.set(a, b);
-  else throw new Error(`the package draws neither ${a} nor ${b}`);
+/** A text constant as the formatter writes it: on the next line when it does not fit on its own. */
+function constant(name: string, value: string): string {
+  const line = `export const ${name} = ${JSON.stringify(value)};`;
+  return line.length <= 110 ? line : `export const ${name} =\n  ${JSON.stringify(value)};`;
 }
 
-const names = new Set<string>();
-for (const glyph of inPackage) {
-  const name = /^\d/.test(glyph) ? wordOf.get(glyph) : glyph;
-  if (name !== undefined && !NOT_KEYS.has(glyph) && !aliases.has(name)) names.add(name);
-}
-for (const name of [...Object.keys(STYLES), ...Object.keys(SIBLINGS), ...MIRRORED.split(" ")])
-  names.add(name);
-
-const rows: string[] = [];
-const keys = new Set<string>();
-const gaps: string[] = [];
-for (const name of [...names].sort()) {
-  const [sibling, folder] = SIBLINGS[name] ?? [NUMBER_WORDS[name] ?? name];
-  const styles = STYLES[name] ?? "psor";
-  for (const style of styles) {
-    if (!drawingOf(folder ?? (FOLDER_OF[style] as StyleFolder), sibling)) gaps.push(`${name} (${style})`);
-    const key = name === "class" && style === "p" ? "class_" : `${name}${SUFFIX[style]}`;
-    if (keys.has(key)) throw new Error(`two rows give the key ${key}`);
-    keys.add(key);
+/** The rows file's text, and how many keys it gives. */
+export function materialIconRowsSource(): { readonly text: string; readonly keys: number } {
+  const inPackage = new Set(packageNames("filled"));
+  for (const folder of STYLE_FOLDERS)
+    if (packageNames(folder).length !== inPackage.size)
+      throw new Error(`the ${folder} icons are not the filled ones`);
+  const wordOf = new Map(Object.entries(NUMBER_WORDS).map(([words, digits]) => [digits, words]));
+  const aliases = new Map<string, string>();
+  for (let i = 0; i < SHARED.length; i += 2) {
+    const [a = "", b = ""] = [SHARED[i], SHARED[i + 1]];
+    // The name the package draws carries the row; the other shares its icon.
+    if (inPackage.has(a)) aliases.set(b, a);
+    else if (inPackage.has(b)) aliases.set(a, b);
+    else throw new Error(`the package draws neither ${a} nor ${b}`);
   }
-  let row = name;
-  if (sibling !== name) row += `=${sibling}`;
-  if (styles !== "psor") row += `:${styles}`;
-  if (folder) row += `@${folder}`;
-  rows.push(row);
-}
-if (gaps.length > 0) throw new Error(`the package cannot draw ${gaps.join(", ")}`);
-const shared = [...aliases].map(([alias, name]) => `${alias}>${name}`).join(" ");
-for (const [alias] of aliases) for (const style of "psor") keys.add(`${alias}${SUFFIX[style]}`);
-keys.add(SHARED_KEYS.split(">")[0] ?? "");
 
-writeFileSync(
-  OUT,
-  `// Written by scripts/generate-material-icon-table.ts from the Material icons package; do not edit.
+  const names = new Set<string>();
+  for (const glyph of inPackage) {
+    const name = /^\d/.test(glyph) ? wordOf.get(glyph) : glyph;
+    if (name !== undefined && !NOT_KEYS.has(glyph) && !aliases.has(name)) names.add(name);
+  }
+  for (const name of [...Object.keys(STYLES), ...Object.keys(SIBLINGS), ...MIRRORED.split(" ")])
+    names.add(name);
+
+  const rows: string[] = [];
+  const keys = new Set<string>();
+  const gaps: string[] = [];
+  for (const name of [...names].sort()) {
+    const [sibling, folder] = SIBLINGS[name] ?? [NUMBER_WORDS[name] ?? name];
+    const styles = STYLES[name] ?? "psor";
+    for (const style of styles) {
+      if (!drawingOf(folder ?? (FOLDER_OF[style] as StyleFolder), sibling)) gaps.push(`${name} (${style})`);
+      const key = name === "class" && style === "p" ? "class_" : `${name}${SUFFIX[style]}`;
+      if (keys.has(key)) throw new Error(`two rows give the key ${key}`);
+      keys.add(key);
+    }
+    let row = name;
+    if (sibling !== name) row += `=${sibling}`;
+    if (styles !== "psor") row += `:${styles}`;
+    if (folder) row += `@${folder}`;
+    rows.push(row);
+  }
+  if (gaps.length > 0) throw new Error(`the package cannot draw ${gaps.join(", ")}`);
+  const shared = [...aliases].map(([alias, name]) => `${alias}>${name}`).join(" ");
+  for (const [alias] of aliases) for (const style of "psor") keys.add(`${alias}${SUFFIX[style]}`);
+  keys.add(SHARED_KEYS.split(">")[0] ?? "");
+
+  const text = `// Written by scripts/generate-material-icon-table.ts from the Material icons package; do not edit.
 // ${keys.size} keys of ${names.size + aliases.size} names.
 
 /**
@@ -202,16 +208,22 @@ writeFileSync(
  * r(ounded), all four when not given; the drawn icon is the package's name when it differs; the folder is the
  * package style drawn for every style of the name, where not the style's own.
  */
-export const MATERIAL_ICON_ROWS = ${JSON.stringify(rows.join(" "))};
+${constant("MATERIAL_ICON_ROWS", rows.join(" "))}
 
 /** \`alias>name\`: the alias names the very icons of the name, in each of its styles. */
-export const MATERIAL_ICON_SHARED = ${JSON.stringify(shared)};
+${constant("MATERIAL_ICON_SHARED", shared)}
 
 /** \`key>key\`: two keys of one icon in one style. */
-export const MATERIAL_ICON_SHARED_KEYS = ${JSON.stringify(SHARED_KEYS)};
+${constant("MATERIAL_ICON_SHARED_KEYS", SHARED_KEYS)}
 
 /** The names whose icons are drawn mirrored where text runs right to left. */
-export const MATERIAL_ICON_MIRRORED = ${JSON.stringify(MIRRORED)};
-`,
-);
-console.log(`${keys.size} keys, ${rows.length} rows, ${aliases.size} shared names`);
+${constant("MATERIAL_ICON_MIRRORED", MIRRORED)}
+`;
+  return { text, keys: keys.size };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { text, keys } = materialIconRowsSource();
+  writeFileSync(OUT, text);
+  console.log(`${keys} keys`);
+}
