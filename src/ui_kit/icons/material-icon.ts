@@ -16,7 +16,7 @@ const drawings = new Map<string, OnDemand<readonly IconShape[]>>();
 /** Fetches a drawing's file, `<style folder>/<icon name>`, from the app's own origin. */
 let fetchDrawing = async (file: string): Promise<unknown> => {
   const response = await fetch(`${import.meta.env.BASE_URL}material-icons/${file}.json`);
-  if (!response.ok) throw new Error(`the icon drawing ${file} could not be fetched`);
+  if (!response.ok) throw new Error(`icon ${file}: ${response.status}`);
   return response.json();
 };
 
@@ -27,16 +27,15 @@ export function serveMaterialIconDrawings(source: (file: string) => Promise<unkn
 
 /** A drawing's shapes from its file: `[path]` or `[path, 1]` for the even-odd rule. */
 export function readShapes(json: unknown): readonly IconShape[] {
-  if (!Array.isArray(json)) throw new Error("an icon drawing is a list of shapes");
-  return json.map((shape: unknown) => {
-    if (!Array.isArray(shape) || typeof shape[0] !== "string") throw new Error("an icon shape is a path");
+  const shapes = Array.isArray(json) ? json : [0];
+  return shapes.map((shape: unknown) => {
+    if (!Array.isArray(shape) || typeof shape[0] !== "string") throw new TypeError("not an icon drawing");
     return shape[1] === 1 ? { d: shape[0], evenOdd: true } : { d: shape[0] };
   });
 }
 
-/** The drawing of a package icon in one of its style folders, fetched once. */
-function drawing(folder: string, glyph: string): OnDemand<readonly IconShape[]> {
-  const file = `${folder}/${glyph}`;
+/** The drawing of a package icon, `<style folder>/<icon name>`, fetched once. */
+function drawing(file: string): OnDemand<readonly IconShape[]> {
   let found = drawings.get(file);
   if (!found) {
     found = new OnDemand(async () => readShapes(await fetchDrawing(file)));
@@ -51,15 +50,15 @@ class MaterialIcon implements IconData {
   readonly path = "";
   constructor(
     readonly name: string,
-    private readonly folder: string,
-    private readonly glyph: string,
+    /** The drawing's file: `<style folder>/<icon name>`. */
+    private readonly file: string,
     readonly mirrors: boolean,
   ) {
     Object.freeze(this);
   }
   /** Made on the first drawing, so that building the table makes none of the thousands it could. */
   get later(): OnDemand<readonly IconShape[]> {
-    return drawing(this.folder, this.glyph);
+    return drawing(this.file);
   }
   get shapes(): readonly IconShape[] {
     return this.later.current ?? [];
@@ -70,7 +69,7 @@ class MaterialIcon implements IconData {
 const early = new Map(
   ["home", "menu", "category", "person", "search", "shopping_cart"].map((key) => [
     key,
-    new MaterialIcon(key, "filled", key, false),
+    new MaterialIcon(key, `filled/${key}`, false),
   ]),
 );
 
@@ -86,7 +85,7 @@ function none(name: string): undefined {
 
 function lookUp(name: string): IconData | undefined {
   table ??= (rows.current as NonNullable<typeof rows.current>)(
-    (key, folder, glyph, mirrors) => early.get(key) ?? new MaterialIcon(key, folder, glyph, mirrors),
+    (key, folder, glyph, mirrors) => early.get(key) ?? new MaterialIcon(key, `${folder}/${glyph}`, mirrors),
   );
   return table.get(name) ?? none(name);
 }
