@@ -7,6 +7,12 @@ import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin, runnerImport } from "vite";
+import {
+  drawingOf,
+  packageNames,
+  STYLE_FOLDERS,
+  type StyleFolder,
+} from "./scripts/material-icon-drawings.js";
 import type * as ConfigFileReader from "./src/common/config/read-config-file-keys";
 // Named with ".js" (which resolves to the ".ts" file) so that Vite's config loader takes the import as written.
 import { assertNoSecretSettings } from "./src/common/config/secret-settings.js";
@@ -541,8 +547,42 @@ function scopedClassName(): (name: string, filename: string) => string {
   };
 }
 
+/**
+ * Each Material icon's drawing as a file of its own, `material-icons/<style>/<name>.json`, read from the icons
+ * package: written into the build, and answered by the dev server, so that an icon's drawing is fetched only
+ * when a view first draws it.
+ */
+function materialIconDrawings(): Plugin {
+  const PREFIX = "/material-icons/";
+  return {
+    name: "shop-material-icon-drawings",
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? "").split("?")[0] ?? "";
+        const match = path.startsWith(PREFIX) ? /^(\w+)\/(\w+)\.json$/.exec(path.slice(PREFIX.length)) : null;
+        const folder = match?.[1] as StyleFolder | undefined;
+        const shapes =
+          folder && STYLE_FOLDERS.includes(folder) ? drawingOf(folder, match?.[2] ?? "") : undefined;
+        if (!shapes) return next();
+        response.setHeader("Content-Type", "application/json");
+        response.end(JSON.stringify(shapes));
+      });
+    },
+    generateBundle() {
+      for (const folder of STYLE_FOLDERS)
+        for (const glyph of packageNames(folder))
+          this.emitFile({
+            type: "asset",
+            fileName: `${PREFIX.slice(1)}${folder}/${glyph}.json`,
+            source: JSON.stringify(drawingOf(folder, glyph)),
+          });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    materialIconDrawings(),
     react(),
     refuseSecretSettings,
     quietLogger(),

@@ -19,6 +19,7 @@ export default defineConfig({
             "src/testing/later-configuration-setup.ts",
             "src/testing/busy-machine-setup.ts",
             "src/testing/browser-dom-setup.ts",
+            "src/testing/material-icon-drawings-setup.ts",
           ],
         },
       },

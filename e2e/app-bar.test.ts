@@ -34,6 +34,46 @@ async function openHome(page: Page, shopUrl: string): Promise<void> {
 describe("the configured app bar on the home tab", () => {
   const e2e = useShopAndBrowser();
 
+  it("draws a configured Material icon by its name, fetching its drawing then, mirrored under right-to-left text where it points, and nothing for a name that is no key", async () => {
+    const { page, shopUrl } = e2e;
+    const drawings: string[] = [];
+    page.on("request", (request) => {
+      const found = /\/material-icons\/(.+)\.json$/.exec(new URL(request.url()).pathname);
+      if (found?.[1]) drawings.push(found[1]);
+    });
+    await page.route("**/lib/config/config_en.json", async (route) => {
+      const layout = await (await route.fetch()).json();
+      layout.AppBar.showOnScreens = ["home"];
+      layout.HorizonLayout = layout.HorizonLayout.filter(
+        (item: { layout: string }) => item.layout !== "logo",
+      );
+      const [, , search, cart] = layout.AppBar.items;
+      search.icon = "arrow_forward_rounded";
+      cart.icon = "Shopping_cart";
+      await route.fulfill({ json: layout });
+    });
+    await page.goto(shopUrl);
+    const bar = homeBar(page);
+    await bar.waitFor({ state: "visible", timeout: 15_000 });
+    const drawn = (name: string) => bar.locator(`svg[data-icon="${name}"] path[d^=M]`);
+    await expect.poll(() => drawn("arrow_forward_rounded").count()).toBeGreaterThan(0);
+    expect(drawings).toContain("round/arrow_forward");
+    await expect.poll(() => drawn("menu").count()).toBeGreaterThan(0);
+    // The table is in by the time the search icon draws, so the unknown name is settled: no drawing.
+    expect(await drawn("Shopping_cart").count()).toBe(0);
+    expect(await bar.getByRole("button", { name: "Shopping cart, 0 items" }).isVisible()).toBe(true);
+    // An arrow turns with the text; the menu's lines do not.
+    const turned = (name: string) =>
+      bar.locator(`svg[data-icon="${name}"]`).evaluate((svg) => getComputedStyle(svg).transform);
+    expect(await turned("arrow_forward_rounded")).toBe("none");
+    // The root as the app sets it for Arabic.
+    await page.evaluate(() => Object.assign(document.documentElement, { lang: "ar", dir: "rtl" }));
+    expect(await turned("arrow_forward_rounded")).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+    expect(await turned("menu")).toBe("none");
+    expect(drawings.filter((file) => /shopping_cart/i.test(file) && !file.startsWith("filled/"))).toEqual([]);
+    expect(e2e.pageErrors).toEqual([]);
+  });
+
   it("shows the shop's items with the address row at the top, and folds to one row once scrolled", async () => {
     const { page, shopUrl } = e2e;
     await openHome(page, shopUrl);

@@ -1,4 +1,4 @@
-import { unlistedMaterialIcon } from "../ui_kit/icons/material-icon";
+import { ownMaterialIcon } from "../ui_kit/icons/material-icon";
 
 /** Drawn for a tab that names no icon. */
-export const kQuestionMarkIcon = unlistedMaterialIcon("question_mark");
+export const kQuestionMarkIcon = ownMaterialIcon("question_mark");

@@ -1,7 +1,8 @@
 import { expectMap, type JsonMap, keyPath, mapList } from "../tools/json-readers";
 import { GeneralSettingItem } from "./models/general-setting-item";
 
-// Stands in for the icons of the Material icon table (subsystem 19): a chat option's icon is held by its name.
+// A chat option's icon, held by the name the chat draws it by: a key of the Material icon table, or of the
+// chat's own few icons the table lacks.
 const SMART_CHAT_ICONS: Readonly<Record<string, string>> = {
   whatsapp: "chat_rounded",
   phone: "phone",

@@ -12,6 +12,7 @@ import { backendOffersAccountEdits } from "../../services/account-edits";
 import { eventBus } from "../../ui_kit/event-bus";
 import { Icon } from "../../ui_kit/icons/icon";
 import { iconPicker } from "../../ui_kit/icons/icon-picker";
+import { useMaterialIconRows } from "../../ui_kit/icons/use-material-icons";
 import { useAppModel } from "../../widgets/common/app-models";
 import { type AppNavigation, useAppNavigation } from "../../widgets/common/app-navigation";
 import { useUserModel } from "../../widgets/common/late-app-model-hooks";
@@ -212,6 +213,8 @@ function DrawerButton({ drawerIcon }: { readonly drawerIcon: JsonMap | undefined
   const label = useOpenAppDrawerTooltip();
   const name = typeof drawerIcon?.icon === "string" ? drawerIcon.icon : undefined;
   const family = typeof drawerIcon?.fontFamily === "string" ? drawerIcon.fontFamily : undefined;
+  // Drawn again once a name can be told to be no key, for the fallback.
+  useMaterialIconRows();
   const icon = (name && iconPicker(name, family)) || settingsIcon("blur_on");
   return (
     <button type="button" className={styles.barButton} aria-label={label} onClick={openDrawerMenu}>

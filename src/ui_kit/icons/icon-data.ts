@@ -9,8 +9,21 @@ export interface IconData {
   readonly path: string;
   /** The path's holes are cut by the even-odd rule rather than by winding. */
   readonly evenOdd?: boolean;
-  /** The paths this icon's comes with, for an icon whose path is fetched apart. */
-  readonly later?: OnDemand<IconPaths>;
+  /** What this icon's drawing comes with, for an icon whose drawing is fetched apart. */
+  readonly later?: LaterDrawing;
+  /** A drawing of several shapes, drawn in place of `path`. */
+  readonly shapes?: readonly IconShape[];
+  /** Drawn mirrored where text runs right to left. */
+  readonly mirrors?: boolean;
+}
+
+/** The code or file a drawing comes with: none until `load` brings it, and its listeners hear when it comes. */
+export type LaterDrawing = Pick<OnDemand<unknown>, "current" | "load" | "addListener" | "removeListener">;
+
+/** One shape of a drawing: a path on the 24 x 24 grid, filled by winding or by the even-odd rule. */
+export interface IconShape {
+  readonly d: string;
+  readonly evenOdd?: boolean;
 }
 
 /** Paths by icon name. */

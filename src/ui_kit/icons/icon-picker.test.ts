@@ -1,7 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { captureLog } from "../../testing/capture-log";
 import { iconPicker } from "./icon-picker";
+import { materialIconRows } from "./material-icon";
 
 describe("iconPicker", () => {
+  beforeAll(async () => {
+    await materialIconRows.load();
+  });
+
   it.each([
     ["home", "CupertinoIcons", "CupertinoIcons"],
     ["home", "MaterialIcons", "MaterialIcons"],
@@ -19,6 +25,7 @@ describe("iconPicker", () => {
     ["no_such_icon", "CupertinoIcons"],
     ["no_such_icon", undefined],
   ])("gives no icon for %s in the set of %s", (name, family) => {
+    captureLog(/^No Material icon is named/);
     expect(iconPicker(name, family)).toBeUndefined();
   });
 });

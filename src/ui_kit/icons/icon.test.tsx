@@ -2,37 +2,47 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { cupertinoIcon } from "./cupertino-icons";
 import { Icon } from "./icon";
+import type { IconData } from "./icon-data";
 import { materialIcon } from "./material-icon";
 
 afterEach(cleanup);
 
-const drawn = (container: HTMLElement) => container.querySelector("path")?.getAttribute("d") ?? "";
+const paths = (container: HTMLElement) =>
+  [...container.querySelectorAll("path")].map((path) => [
+    path.getAttribute("d"),
+    path.getAttribute("fill-rule"),
+  ]);
 
-describe("an icon whose path is fetched apart", () => {
+describe("an icon whose drawing is fetched apart", () => {
   it.each([
-    ["Material", () => materialIcon("error_outline"), "evenodd"],
-    ["iOS-style", () => cupertinoIcon("left_chevron"), null],
-  ])("keeps its box while the %s paths come, then draws its path", async (_set, look, fillRule) => {
-    const icon = look();
-    if (!icon?.later) throw new Error("expected an icon of the later paths");
+    ["Material", () => materialIcon("error_outline")],
+    ["iOS-style", () => cupertinoIcon("left_chevron")],
+  ])("keeps its box while the %s drawing comes, then draws it", async (_set, look) => {
+    const icon = look() as IconData;
+    if (!icon.later) throw new Error("expected an icon drawn apart");
     const view = render(<Icon icon={icon} size={30} />);
     const svg = view.container.querySelector("svg");
-    expect([svg?.getAttribute("width"), svg?.getAttribute("height"), drawn(view.container)]).toEqual([
-      "30",
-      "30",
-      "",
-    ]);
+    expect([svg?.getAttribute("width"), svg?.getAttribute("height")]).toEqual(["30", "30"]);
+    expect(paths(view.container).filter(([d]) => d)).toEqual([]);
     await act(() => icon.later?.load());
-    expect(drawn(view.container)).toMatch(/^M/);
-    expect(view.container.querySelector("path")?.getAttribute("fill-rule")).toBe(fillRule);
-    // Drawn once the paths are in, it has its path at once.
-    expect(drawn(render(<Icon icon={icon} />).container)).toBe(icon.path);
+    expect(paths(view.container).length).toBeGreaterThan(0);
+    expect(paths(view.container).every(([d]) => d?.startsWith("M"))).toBe(true);
+    // Drawn once the drawing is in, it has it at once.
+    expect(paths(render(<Icon icon={icon} />).container)).toEqual(paths(view.container));
   });
 
-  it("is not waited for by the icons the first screen draws", () => {
-    for (const icon of [materialIcon("menu"), materialIcon("shopping_cart"), cupertinoIcon("bookmark")]) {
-      expect(icon?.later).toBeUndefined();
-      expect(drawn(render(<Icon icon={icon as NonNullable<typeof icon>} />).container)).toMatch(/^M/);
-    }
+  it("draws every shape of a Material drawing with its own fill rule, marking one that mirrors", async () => {
+    // Outlined in the package as a group filled by the even-odd rule: a circle and two paths.
+    const icon = materialIcon("admin_panel_settings_outlined") as IconData;
+    await icon.later?.load();
+    const view = render(<Icon icon={icon} />);
+    expect(paths(view.container).map(([, rule]) => rule)).toEqual(["evenodd", "evenodd", "evenodd"]);
+    expect(view.container.querySelector("svg")?.hasAttribute("data-mirrors")).toBe(false);
+    const back = materialIcon("arrow_back") as IconData;
+    expect(
+      render(<Icon icon={back} />)
+        .container.querySelector("svg")
+        ?.hasAttribute("data-mirrors"),
+    ).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ interface IconProps {
   readonly style?: CSSProperties;
 }
 
-/** Draws again once the icon's path has come, for an icon whose path is fetched apart; asks for it. */
+/** Draws again once the icon's drawing has come, for an icon whose path is fetched apart; asks for it. */
 function useIconPath(icon: IconData): void {
   const [, arrived] = useState(0);
   const later = icon.later;
@@ -52,8 +52,16 @@ export function Icon({
       aria-hidden={label ? undefined : true}
       data-icon={icon.name}
       data-icon-family={icon.fontFamily}
+      data-mirrors={icon.mirrors || undefined}
     >
-      <path d={icon.path} fillRule={icon.evenOdd ? "evenodd" : undefined} />
+      {icon.shapes ? (
+        icon.shapes.map((shape, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a drawing's shapes have no other identity
+          <path key={index} d={shape.d} fillRule={shape.evenOdd ? "evenodd" : undefined} />
+        ))
+      ) : (
+        <path d={icon.path} fillRule={icon.evenOdd ? "evenodd" : undefined} />
+      )}
     </svg>
   );
 }

@@ -1,50 +1,140 @@
+import { printLog } from "../../platform/logger";
 import { OnDemand } from "../../platform/on-demand";
-import { type IconData, iconTable, laterIcon } from "./icon-data";
+import type { IconData, IconShape } from "./icon-data";
 
 /**
- * Stands in for the Material icon name table (`materialIcon`) until the icon subsystem is built: the icons this
- * library and the flash messages draw, and a few that layouts commonly name. A name it lacks gives no icon. The
- * paths of the icons the first screen draws (the shipped tab and app bars) come with it; the others' are fetched
- * with the first drawing of one of them.
+ * The Material icon name table (`materialIcon`). Its rows come with code fetched on the first drawing of a name
+ * the first screen does not draw; each icon's drawing is a file of its own, fetched with the first drawing of it.
+ * Until the rows have come, a name draws an empty box, then its icon or, for a name that is no key, nothing.
  */
 let table: ReadonlyMap<string, IconData> | undefined;
 
-const laterPaths = new OnDemand(async () => (await import("./material-icon-paths")).materialIconPaths);
+const rows = new OnDemand(async () => (await import("./material-icon-table")).buildMaterialIconTable);
 
-/** The icons whose paths come with `laterPaths`. */
-const LATER_NAMES =
-  "add remove check close close_rounded error_outline warning access_time cast_connected arrow_back arrow_back_ios phone arrow_upward cancel visibility visibility_off keyboard_arrow_right keyboard_arrow_up replay arrow_forward my_location";
+const drawings = new Map<string, OnDemand<readonly IconShape[]>>();
 
-function build(): ReadonlyMap<string, IconData> {
-  return iconTable(
-    "MaterialIcons",
-    {
-      home: "M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z",
-      menu: "M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z",
-      category: "M12 2 6.5 11h11zm5.5 11a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9zM3 13.5h8v8H3z",
-      person:
-        "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z",
-      search: {
-        path: "M9.5 3a6.5 6.5 0 0 1 5.2 10.4l.3.3h.8l5 5-1.5 1.5-5-5v-.8l-.3-.3A6.5 6.5 0 1 1 9.5 3zm0 2a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9z",
-        evenOdd: true,
-      },
-      shopping_cart:
-        "M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.59-1.35 2.45A2 2 0 0 0 7 17h12v-2H7.42l1.1-2h7.45a2 2 0 0 0 1.75-1.03L21.3 5.5A1 1 0 0 0 20.4 4H5.21l-.94-2H1zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z",
-    },
-    { names: LATER_NAMES.split(" "), paths: laterPaths },
-  );
+/** Fetches a drawing's file, `<style folder>/<icon name>`, from the app's own origin. */
+let fetchDrawing = async (file: string): Promise<unknown> => {
+  const response = await fetch(`${import.meta.env.BASE_URL}material-icons/${file}.json`);
+  if (!response.ok) throw new Error(`icon ${file}: ${response.status}`);
+  return response.json();
+};
+
+/** Where the drawings come from instead of the app's origin: for tests, which have no server. */
+export function serveMaterialIconDrawings(source: (file: string) => Promise<unknown>): void {
+  fetchDrawing = source;
 }
 
-/** The Material icon of a name, or none. The table is built on the first look-up and kept. */
-export function materialIcon(name: string): IconData | undefined {
-  table ??= build();
-  return table.get(name);
+/** A drawing's shapes from its file: `[path]` or `[path, 1]` for the even-odd rule. */
+export function readShapes(json: unknown): readonly IconShape[] {
+  const shapes = Array.isArray(json) ? json : [0];
+  return shapes.map((shape: unknown) => {
+    if (!Array.isArray(shape) || typeof shape[0] !== "string") throw new TypeError("not an icon drawing");
+    return shape[1] === 1 ? { d: shape[0], evenOdd: true } : { d: shape[0] };
+  });
+}
+
+/** The drawing of a package icon, `<style folder>/<icon name>`, fetched once. */
+function drawing(file: string): OnDemand<readonly IconShape[]> {
+  let found = drawings.get(file);
+  if (!found) {
+    found = new OnDemand(async () => readShapes(await fetchDrawing(file)));
+    drawings.set(file, found);
+  }
+  return found;
+}
+
+/** One icon of the table: immutable, and shared by the keys that name the same icon. */
+class MaterialIcon implements IconData {
+  readonly fontFamily = "MaterialIcons";
+  readonly path = "";
+  constructor(
+    readonly name: string,
+    /** The drawing's file: `<style folder>/<icon name>`. */
+    private readonly file: string,
+    readonly mirrors: boolean,
+  ) {
+    Object.freeze(this);
+  }
+  /** Made on the first drawing, so that building the table makes none of the thousands it could. */
+  get later(): OnDemand<readonly IconShape[]> {
+    return drawing(this.file);
+  }
+  get shapes(): readonly IconShape[] {
+    return this.later.current ?? [];
+  }
+}
+
+/** The icons the first screen's bars draw, known without the rows (plain style, never mirrored). */
+const early = new Map(
+  ["home", "menu", "category", "person", "search", "shopping_cart"].map((key) => [
+    key,
+    new MaterialIcon(key, `filled/${key}`, false),
+  ]),
+);
+
+const logged = new Set<string>();
+
+function none(name: string): undefined {
+  if (!logged.has(name)) {
+    logged.add(name);
+    printLog(`No Material icon is named "${name}"`);
+  }
+  return undefined;
+}
+
+function lookUp(name: string): IconData | undefined {
+  table ??= (rows.current as NonNullable<typeof rows.current>)(
+    (key, folder, glyph, mirrors) => early.get(key) ?? new MaterialIcon(key, `${folder}/${glyph}`, mirrors),
+  );
+  return table.get(name) ?? none(name);
+}
+
+const awaited = new Map<string, IconData>();
+
+/** A name asked for before the rows have come: an empty box that draws the name's icon once they have. */
+function awaitedIcon(name: string): IconData {
+  let icon = awaited.get(name);
+  if (!icon) {
+    const found = new OnDemand<readonly IconShape[]>(async () => {
+      await rows.load();
+      const value = lookUp(name);
+      await value?.later?.load();
+      return value?.shapes ?? [];
+    });
+    icon = Object.freeze({
+      name,
+      fontFamily: "MaterialIcons",
+      path: "",
+      later: found,
+      get shapes() {
+        return found.current ?? [];
+      },
+      get mirrors() {
+        return found.current !== undefined && lookUp(name)?.mirrors === true;
+      },
+    });
+    awaited.set(name, icon);
+  }
+  return icon;
 }
 
 /**
- * A Material icon drawn by the views themselves that no name finds in the table (`materialIcon` answers none
- * for it); its path comes with the later paths.
+ * The Material icon of a name, or none: exact on the whole text. The table is built on the first look-up once
+ * its rows are in, and kept; a name that is no key is logged once.
  */
-export function unlistedMaterialIcon(name: string): IconData {
-  return laterIcon(name, "MaterialIcons", laterPaths);
+export function materialIcon(name: string): IconData | undefined {
+  if (table || rows.current) return lookUp(name);
+  return early.get(name) ?? awaitedIcon(name);
+}
+
+/**
+ * The code of the table's rows, for a view that draws a fallback of its own for a name that is no key: until it
+ * has come, `materialIcon` cannot tell such a name from one whose icon is still to come.
+ */
+export const materialIconRows = rows;
+
+/** A Material icon the views draw themselves by a name of the table; an empty box for one that is no key. */
+export function ownMaterialIcon(name: string): IconData {
+  return materialIcon(name) ?? { name, fontFamily: "MaterialIcons", path: "" };
 }

@@ -4,6 +4,7 @@ import type { JsonMap } from "../../common/tools/json-readers";
 import type { IconData } from "../../ui_kit/icons/icon-data";
 import { iconPicker } from "../../ui_kit/icons/icon-picker";
 import { materialIcon } from "../../ui_kit/icons/material-icon";
+import { useMaterialIconRows } from "../../ui_kit/icons/use-material-icons";
 import { useS } from "../common/locale-provider";
 import { useTapNavigate } from "../common/tap-navigation";
 import { PlainSettingTile, SettingTile } from "./setting-tile";
@@ -19,7 +20,7 @@ export interface GeneralRowProps {
 
 /** The item's icon; the error icon when there is no item or its name is in neither table. */
 export function generalIcon(item: GeneralSettingItem | undefined): IconData | undefined {
-  return (item && iconPicker(item.icon, item.iconFontFamily)) ?? materialIcon("error_outline");
+  return (item && iconPicker(item.icon, item.iconFontFamily)) ?? materialIcon("error");
 }
 
 /**
@@ -35,6 +36,8 @@ export function GeneralWidget({
   onTap,
 }: GeneralRowProps & { readonly kind: string; readonly onTap?: (() => void) | undefined }): ReactElement {
   const s = useS();
+  // Drawn again once a name can be told to be no key, for the error icon.
+  useMaterialIconRows();
   const icon = generalIcon(item);
   const title = item?.title || s.dataEmpty;
   if (useTile) {

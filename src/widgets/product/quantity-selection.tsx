@@ -11,7 +11,7 @@ import {
 import { ServerConfig } from "../../common/config/server-config";
 import { clock, type TimerHandle } from "../../platform/clock";
 import { Icon } from "../../ui_kit/icons/icon";
-import { materialIcon, unlistedMaterialIcon } from "../../ui_kit/icons/material-icon";
+import { materialIcon, ownMaterialIcon } from "../../ui_kit/icons/material-icon";
 import { useAppNavigation } from "../common/app-navigation";
 import { useS } from "../common/locale-provider";
 import { QuantityOptionsSheet } from "./quantity-options-sheet";
@@ -198,7 +198,7 @@ function PickList(props: QuantitySelectionProps): ReactElement {
     <>
       <span style={{ color, fontSize: 14 }}>{shown}</span>
       {onChanged && (
-        <Icon icon={unlistedMaterialIcon("arrow_drop_down")} size={14} color="var(--color-secondary)" />
+        <Icon icon={ownMaterialIcon("arrow_drop_down")} size={14} color="var(--color-secondary)" />
       )}
     </>
   );

@@ -3,7 +3,7 @@ import { cssColor, withOpacity } from "../../../common/theme/theme-data";
 import { Icon } from "../../../ui_kit/icons/icon";
 import type { IconData } from "../../../ui_kit/icons/icon-data";
 import { iconPicker } from "../../../ui_kit/icons/icon-picker";
-import { unlistedMaterialIcon } from "../../../ui_kit/icons/material-icon";
+import { ownMaterialIcon } from "../../../ui_kit/icons/material-icon";
 import type { LogoConfig } from "../config/logo-config";
 import type { MenuIcon } from "../config/menu-icon";
 import styles from "./logo.module.css";
@@ -21,7 +21,7 @@ export interface LogoIconProps {
 
 /** The glyph a configured icon names; a name the tables lack gives none. */
 function glyphOf(menuIcon: MenuIcon | undefined): IconData | undefined {
-  if (menuIcon === undefined) return unlistedMaterialIcon("blur_on");
+  if (menuIcon === undefined) return ownMaterialIcon("blur_on");
   // An icon without a name draws nothing rather than taking the whole bar down.
   if (menuIcon.name === undefined) return undefined;
   return iconPicker(menuIcon.name, menuIcon.fontFamily ?? "CupertinoIcons");

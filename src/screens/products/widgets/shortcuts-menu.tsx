@@ -6,7 +6,7 @@ import { Services } from "../../../services/services";
 import { cupertinoIcon } from "../../../ui_kit/icons/cupertino-icons";
 import { Icon } from "../../../ui_kit/icons/icon";
 import type { IconData } from "../../../ui_kit/icons/icon-data";
-import { materialIcon, unlistedMaterialIcon } from "../../../ui_kit/icons/material-icon";
+import { materialIcon, ownMaterialIcon } from "../../../ui_kit/icons/material-icon";
 import { useAppNavigation } from "../../../widgets/common/app-navigation";
 import { useUserModel } from "../../../widgets/common/late-app-model-hooks";
 import { useS } from "../../../widgets/common/locale-provider";
@@ -84,7 +84,7 @@ export function ShortcutsMenu({ onChoose }: { readonly onChoose: (type: MenuType
       aria-haspopup="menu"
       onClick={open}
     >
-      <Icon icon={unlistedMaterialIcon("more_horiz")} size={20} color="var(--color-primary)" />
+      <Icon icon={ownMaterialIcon("more_horiz")} size={20} color="var(--color-primary)" />
     </button>
   );
 }
