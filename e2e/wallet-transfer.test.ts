@@ -55,7 +55,7 @@ async function openWallet(
 
 /** The transfer screen with the receiver checked by the shop. */
 async function transferTo(page: Page, wallet: Locator, email: string): Promise<Locator> {
-  await wallet.getByRole("button", { name: "Transfer" }).click();
+  await wallet.getByRole("button", { name: "Transfer", exact: true }).click();
   const transfer = shown(page, "TransferScreen");
   await transfer.getByLabel("Send to").fill(email);
   await transfer.getByLabel("Amount").focus();
@@ -109,6 +109,9 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     const before = await shopBalance(shopUrl, cookie);
     const transfer = await transferTo(page, wallet, JANE.email);
     await page.getByText("You can't transfer to this user").waitFor();
+    // The refusal gives the e-mail field the focus back; editing before that would race it.
+    const sendTo = transfer.getByLabel("Send to");
+    await expect.poll(() => sendTo.evaluate((field) => field === document.activeElement)).toBe(true);
     await transfer.getByLabel("Send to").fill(OMAR.email);
     await transfer.getByLabel("Amount").focus();
     await transfer.getByLabel("Name").waitFor();
@@ -131,7 +134,7 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     });
     const missing: string[] = [];
     page.on("response", (response) => {
-      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+      if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
     });
     await wallet.getByRole("button", { name: "Top Up" }).click();
     const topUp = shown(page, "TopUpScreen");
@@ -154,9 +157,12 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     expect(asked).toEqual([{ amount: 1250 }]);
     // Nothing moves before an order of it is paid.
     expect(await shopBalance(shopUrl, cookie)).toBe(before);
-    // The one miss: the cart's stock check asks the shop for the top-up product, which it does not list yet.
-    expect(missing.every((path) => path.includes(String(TOPUP_PRODUCT_ID)))).toBe(true);
-    expect(e2e.pageErrors.filter((error) => !error.includes("status of 404"))).toEqual([]);
+    // The shop does not list the top-up product yet: the cart's stock check misses it, and the cart's copy at the
+    // shop may be refused while it holds the line. Nothing else may fail.
+    const known = (miss: string) => miss.includes(String(TOPUP_PRODUCT_ID)) || /^400 .*\/cart$/.test(miss);
+    expect(missing.filter((miss) => !known(miss))).toEqual([]);
+    // The browser echoes each failed response, all checked just above.
+    expect(e2e.pageErrors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
   });
 
   // The local shop answers the top-up product only in its recharge reply, so the cart's stock check takes the line

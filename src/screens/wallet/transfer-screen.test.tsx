@@ -69,9 +69,10 @@ const money = (amount: number) => WalletHelpers.parseNumberToCurrencyText(amount
 
 describe("the transfer screen", () => {
   it("checks the amount once, 150 ms after the last key, against the balance", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const checked = vi.spyOn(WalletTransferModel.prototype, "checkValidAmount");
     const { amount } = await draw();
+    // Only the test moves the time from here, so a busy machine cannot run the wait out early.
+    vi.useFakeTimers();
     fireEvent.change(amount, { target: { value: "1" } });
     fireEvent.change(amount, { target: { value: `${amount.value}0` } });
     fireEvent.change(amount, { target: { value: `${amount.value}1` } });
