@@ -10,6 +10,7 @@ import { applyTheme } from "./common/theme/theme-css";
 import { LocaleModel } from "./generated/locale-model";
 import { TabContentShownContext } from "./menu/tab-content-shown";
 import { loadHtmlDecoder } from "./models/entities/html-decoder-table";
+import { clock } from "./platform/clock";
 import { printError } from "./platform/logger";
 import { preloadFont } from "./platform/preload-link";
 import { warmNumberData } from "./platform/warm-number-data";
@@ -17,6 +18,7 @@ import { whenIdle } from "./platform/when-idle";
 import { namesRoutePage } from "./routes/navigation/is-app-url";
 import { navigatorRegistry } from "./routes/navigation/navigator-registry";
 import { Routes } from "./routes/routes";
+import { holdMaterialIconRows } from "./ui_kit/icons/material-icon";
 import { ErrorBoundary } from "./widgets/common/error-boundary";
 
 const container = document.getElementById("root");
@@ -41,8 +43,20 @@ function startCacheWhenIdle(): void {
   whenIdle(start, 3000);
 }
 
+/** A start that never shows the tabs (a sign-in first) lets the icon names' rows come after this long. */
+const ICON_ROWS_WAIT_LIMIT_MS = 10_000;
+
+let releaseIconRows = (): void => {};
+holdMaterialIconRows(
+  new Promise<void>((resolve) => {
+    releaseIconRows = resolve;
+    clock.setTimeout(resolve, ICON_ROWS_WAIT_LIMIT_MS);
+  }),
+);
+
 /** What the first tab does without: it comes once a tab has drawn its content and the browser is idle. */
 function afterFirstTabContent(): void {
+  releaseIconRows();
   // Before the cache's wait: a screen opened next waits for the rest of the texts.
   LocaleModel.loadRest().catch((error: unknown) => printError(error));
   // So do the screens opened next for the configuration's later sections.

@@ -9,7 +9,18 @@ import type { IconData, IconShape } from "./icon-data";
  */
 let table: ReadonlyMap<string, IconData> | undefined;
 
-const rows = new OnDemand(async () => (await import("./material-icon-table")).buildMaterialIconTable);
+/** Until the app lets them come: fetched beside the first screen's pictures, the rows held its largest paint back. */
+let rowsAllowed: Promise<unknown> = Promise.resolve();
+
+/** Holds the rows' code back until `until` settles; names asked before draw their icons after it. */
+export function holdMaterialIconRows(until: Promise<unknown>): void {
+  rowsAllowed = until;
+}
+
+const rows = new OnDemand(async () => {
+  await rowsAllowed;
+  return (await import("./material-icon-table")).buildMaterialIconTable;
+});
 
 const drawings = new Map<string, OnDemand<readonly IconShape[]>>();
 
