@@ -83,7 +83,9 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  setHttpClient(undefined);
+  // Work the app started and had not come to (the start's first page of posts, on a busy machine) must not reach
+  // the network once its test is over: it waits for ever instead.
+  setHttpClient(() => new Promise<Response>(() => {}));
   Configurations.setConfigurationValues({});
   closeTestBoxes();
 });
