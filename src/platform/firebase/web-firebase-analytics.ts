@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { AnalyticsParams, AnalyticsPort } from "./analytics-port";
+import { defaultFirebaseApp } from "./default-firebase-app";
 
 type AnalyticsModule = typeof import("firebase/analytics");
 
@@ -19,9 +20,11 @@ export class WebFirebaseAnalytics implements AnalyticsPort {
 
   #load(): Promise<Sdk | undefined> {
     this.#sdk ??= (async () => {
-      const [app, module] = await Promise.all([import("firebase/app"), import("firebase/analytics")]);
+      const [firebaseApp, module] = await Promise.all([
+        defaultFirebaseApp(this.options),
+        import("firebase/analytics"),
+      ]);
       if (!(await module.isSupported())) return undefined;
-      const firebaseApp = app.getApps()[0] ?? app.initializeApp(this.options);
       return { analytics: module.getAnalytics(firebaseApp), module };
     })();
     // A failed fetch of the SDK is tried again at the next event.

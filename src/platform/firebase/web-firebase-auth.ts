@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { Auth, User } from "firebase/auth";
+import { defaultFirebaseApp } from "./default-firebase-app";
 import {
   AuthPortError,
   type AuthPortUser,
@@ -57,8 +58,10 @@ export class WebFirebaseAuth implements FirebaseAuthPort {
 
   #load(): Promise<Sdk> {
     this.#sdk ??= (async () => {
-      const [app, module] = await Promise.all([import("firebase/app"), import("firebase/auth")]);
-      const firebaseApp = app.getApps()[0] ?? app.initializeApp(this.options);
+      const [firebaseApp, module] = await Promise.all([
+        defaultFirebaseApp(this.options),
+        import("firebase/auth"),
+      ]);
       return { auth: module.getAuth(firebaseApp), module };
     })();
     // A failed fetch of the SDK is tried again at the next call.

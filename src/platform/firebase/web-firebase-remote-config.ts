@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { RemoteConfig } from "firebase/remote-config";
+import { defaultFirebaseApp } from "./default-firebase-app";
 import type { RemoteConfigPort } from "./remote-config-port";
 
 type RemoteConfigModule = typeof import("firebase/remote-config");
@@ -15,8 +16,10 @@ export class WebFirebaseRemoteConfig implements RemoteConfigPort {
 
   async fetchAndActivate(): Promise<void> {
     if (!this.#sdk) {
-      const [app, module] = await Promise.all([import("firebase/app"), import("firebase/remote-config")]);
-      const firebaseApp = app.getApps()[0] ?? app.initializeApp(this.options);
+      const [firebaseApp, module] = await Promise.all([
+        defaultFirebaseApp(this.options),
+        import("firebase/remote-config"),
+      ]);
       this.#sdk = { config: module.getRemoteConfig(firebaseApp), module };
     }
     const { config, module } = this.#sdk;

@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { Messaging } from "firebase/messaging";
+import { defaultFirebaseApp } from "../firebase/default-firebase-app";
 import type { PushListener, PushMessage, PushPort } from "./push-port";
 
 type MessagingModule = typeof import("firebase/messaging");
@@ -47,9 +48,11 @@ export class WebFirebaseMessaging implements PushPort {
 
   #load(): Promise<Sdk | undefined> {
     this.#sdk ??= (async () => {
-      const [app, module] = await Promise.all([import("firebase/app"), import("firebase/messaging")]);
+      const [firebaseApp, module] = await Promise.all([
+        defaultFirebaseApp(this.options),
+        import("firebase/messaging"),
+      ]);
       if (!(await module.isSupported())) return undefined;
-      const firebaseApp = app.getApps()[0] ?? app.initializeApp(this.options);
       return { messaging: module.getMessaging(firebaseApp), module };
     })();
     this.#sdk.catch(() => {

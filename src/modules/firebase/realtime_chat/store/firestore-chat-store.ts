@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { DocumentData, DocumentSnapshot, Firestore } from "firebase/firestore";
+import { defaultFirebaseApp } from "../../../../platform/firebase/default-firebase-app";
 import {
   applyParticipantChange,
   type ChatDocument,
@@ -44,8 +45,10 @@ export class FirestoreChatStore implements ChatStore {
 
   #load(): Promise<Sdk> {
     this.#sdk ??= (async () => {
-      const [app, module] = await Promise.all([import("firebase/app"), import("firebase/firestore")]);
-      const firebaseApp = app.getApps()[0] ?? app.initializeApp(this.options);
+      const [firebaseApp, module] = await Promise.all([
+        defaultFirebaseApp(this.options),
+        import("firebase/firestore"),
+      ]);
       return { db: module.getFirestore(firebaseApp), module };
     })();
     // A failed fetch of the SDK is tried again at the next call.
