@@ -39,6 +39,11 @@ function addonPrice(price: number, priceType: string, unitPrice: number, quantit
   return price;
 }
 
+/** Whether a line meta key is the app's label of an add-on group: its name, with the price after it or not. */
+export function isAddonLabel(key: string, groupName: string): boolean {
+  return key === groupName || key.startsWith(`${groupName} (`);
+}
+
 export interface PricedAddon {
   group: AddonGroupFacts;
   label: string;
@@ -88,13 +93,14 @@ export function priceAddons(line: LineRequest, product: ProductFacts, unitPrice:
         // The app lower-cases the typed text in "addons" and keeps it as typed in the line's labels.
         const typed = line.meta.find(
           (m) =>
-            (m.key === group.name || m.key.startsWith(`${group.name} (`)) &&
+            isAddonLabel(m.key, group.name) &&
+            typeof m.value === "string" &&
             m.value.toLowerCase() === value.toLowerCase(),
-        );
+        )?.value;
         const price = group.price || group.options[0]?.price || 0;
         priced.push({
           group,
-          label: typed?.value ?? value,
+          label: typeof typed === "string" ? typed : value,
           price: addonPrice(price, group.priceType, unitPrice, line.quantity),
         });
         break;

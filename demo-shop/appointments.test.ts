@@ -117,6 +117,73 @@ describe("the free starts of a day", () => {
   });
 });
 
+describe("an order that holds an appointment", () => {
+  /** The booking's fields as the app sends them with the line. */
+  const bookingMeta = (at: { year: number; month: number; day: number }) => [
+    { key: "wc_appointments_field_start_date_month", value: String(at.month) },
+    { key: "wc_appointments_field_start_date_day", value: String(at.day) },
+    { key: "wc_appointments_field_start_date_year", value: String(at.year) },
+    { key: "wc_appointments_field_start_date_time", value: "14:00" },
+    { key: "product_id", value: String(haircut) },
+    { key: "order_id", value: null },
+    { key: "staff_ids", value: [14] },
+  ];
+  const create = (lines: unknown[], extra: Record<string, unknown> = {}) =>
+    shop.call("api/flutter_order/create", {
+      method: "POST",
+      json: payload(lines as never, extra),
+      headers: { "User-Cookie": jane },
+    });
+
+  it("keeps the booking's fields on the line, of any JSON kind, and answers them in the order", async () => {
+    const sent = bookingMeta(dayAhead(4));
+    const placed = await create(
+      [line(haircut, 1, { meta_data: [...sent, { key: "_vendor_id", value: "7" }] } as never)],
+      { payment_method: "wc-appointment-gateway" },
+    );
+    expect(placed.status, JSON.stringify(placed.body)).toBe(201);
+    expect(placed.body.payment_method).toBe("wc-appointment-gateway");
+    const kept = (body: { line_items: { meta_data: { key: string; value: unknown }[] }[] }) =>
+      body.line_items[0]?.meta_data.map(({ key, value }) => ({ key, value }));
+    // The shop's private keys are its own: a line cannot name its vendor.
+    expect(kept(placed.body)).toEqual(sent);
+    // The order history reads it back so.
+    const history = await shop.fetch(
+      shop.signed(`orders?customer=${placed.body.customer_id}&per_page=20&page=1&order=desc&orderby=id`, 2),
+      { headers: { "User-Cookie": jane } },
+    );
+    expect(kept(history.body.find((order: { id: number }) => order.id === placed.body.id))).toEqual(sent);
+  });
+
+  it.each<[string, () => unknown[], Record<string, unknown>, string]>([
+    [
+      "a meta value too large",
+      () => [line(haircut, 1, { meta_data: [{ key: "notes", value: ["x".repeat(2000)] }] } as never)],
+      {},
+      "rest_invalid_param",
+    ],
+    [
+      "too many meta entries",
+      () => [
+        line(haircut, 1, {
+          meta_data: Array.from({ length: 101 }, (_, i) => ({ key: `k${i}`, value: i })),
+        } as never),
+      ],
+      {},
+      "rest_invalid_param",
+    ],
+    [
+      "the appointment gateway for goods alone",
+      () => [line(napkins)],
+      { payment_method: "wc-appointment-gateway" },
+      "woocommerce_rest_invalid_payment_method",
+    ],
+  ])("refuses %s", async (_name, lines, extra, code) => {
+    const refused = await create(lines(), extra);
+    expect([refused.status, refused.body.code]).toEqual([400, code]);
+  });
+});
+
 describe("booking an order's appointment", () => {
   it("books a free start once: of two customers racing for it, one gets it and it leaves the free list", async () => {
     const at = dayAhead(2);

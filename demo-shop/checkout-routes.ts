@@ -148,7 +148,7 @@ export function checkoutRoutes(shop: ShopContext): ApiRoute[] {
         const priced = orders.price(cart(request), account(request), { quote: true });
         const offered = availableGateways(db, {
           needsShipping: priced.needsShipping,
-          hasAppointments: false,
+          hasAppointments: priced.hasAppointments,
         });
         return answer(
           offered.map((gateway) => ({

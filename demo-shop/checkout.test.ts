@@ -118,6 +118,28 @@ describe("payment methods", () => {
     ]);
   });
 
+  it.each([
+    ["an appointment alone", ["haircut-and-style"], ["bacs", "wc-appointment-gateway"]],
+    [
+      "an appointment beside goods",
+      ["haircut-and-style", "linen-napkins-set"],
+      ["bacs", "cod", "wc-appointment-gateway"],
+    ],
+    ["goods alone", ["linen-napkins-set"], ["bacs", "cod"]],
+  ])(
+    "offers the appointment gateway only to a cart that holds an appointment: %s",
+    async (_name, slugs, ids) => {
+      const offered = await ask(
+        "payment_methods?lang=en",
+        cart(
+          {},
+          slugs.map((slug) => line(catalogue.id(slug))),
+        ),
+      );
+      expect(offered.body.map((m: { id: string }) => m.id)).toEqual(ids);
+    },
+  );
+
   describe("of a shop whose owner has switched gateways", () => {
     const owned = testShop({ gateways: { stripe: true, bacs: false } });
 

@@ -1,5 +1,6 @@
 import { type Address, readAddress } from "./addresses";
 import type { BodyFields } from "./body-fields";
+import type { Json } from "./documents";
 import { isJsonMap, type JsonMap } from "./json-map";
 
 /**
@@ -14,8 +15,13 @@ export interface LineRequest {
   quantity: number;
   /** Add-on choices by field name ("addon-<field>" keys of the line's "addons"). */
   addons: Map<string, string[]>;
-  /** The line's meta entries with text values (the app's labels of its add-on choices among them). */
-  meta: { key: string; value: string }[];
+  /** The line's meta entries, values of any JSON kind (the app's labels of its add-on choices among them). */
+  meta: LineMetaRequest[];
+}
+
+export interface LineMetaRequest {
+  key: string;
+  value: Json;
 }
 
 export interface OrderRequest {
@@ -57,6 +63,9 @@ export function readAttemptKey(
 const MAX_LINES = 100;
 const MAX_QUANTITY = 10_000;
 const MAX_ID = 2_147_483_647;
+const MAX_LINE_META = 100;
+/** A line meta value's size as JSON text: a booking's fields and an add-on's typed text fit many times over. */
+const MAX_LINE_META_VALUE = 2000;
 const KEPT_META = new Set([
   "Delivery Date",
   "_orddd_timestamp",
@@ -93,11 +102,15 @@ function readLine(fields: BodyFields): LineRequest | undefined {
   const productId = fields.int("product_id", { required: true, min: 1, max: MAX_ID });
   const quantity = fields.int("quantity", { required: true, min: 1, max: MAX_QUANTITY });
   const variationId = fields.int("variation_id", { min: 0, max: MAX_ID }) ?? 0;
-  const meta: { key: string; value: string }[] = [];
-  for (const entry of fields.objects("meta_data", { max: 100 }) ?? []) {
+  const meta: LineMetaRequest[] = [];
+  for (const entry of fields.objects("meta_data", { max: MAX_LINE_META }) ?? []) {
     const key = entry.text("key", { max: 200 });
-    const value = scalarText(entry.raw("value"));
-    if (key !== undefined && value !== undefined) meta.push({ key, value: value.slice(0, 2000) });
+    const value = entry.raw("value");
+    if (!key || value === undefined) continue;
+    // The body is parsed JSON, so the value is JSON of some kind; only its size is bounded.
+    if (JSON.stringify(value).length > MAX_LINE_META_VALUE) {
+      entry.refuse("value", `must be at most ${MAX_LINE_META_VALUE} characters long as JSON.`);
+    } else meta.push({ key, value: value as Json });
   }
   const addons = readAddons(fields, "the line");
   if (productId === undefined || quantity === undefined) return undefined;

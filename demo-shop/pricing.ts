@@ -1,10 +1,11 @@
 import type { Account } from "./accounts";
-import { priceAddons } from "./addon-pricing";
+import { isAddonLabel, priceAddons } from "./addon-pricing";
 import { type Address, emptyAddress } from "./addresses";
 import { applyCoupons } from "./coupon-discounts";
 import type { Coupon, CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
-import { availableGateways } from "./gateways";
+import type { Json } from "./documents";
+import { availableGateways, type CartKind } from "./gateways";
 import { mayHave, membersOnly } from "./member-access";
 import type { LineRequest, OrderRequest } from "./order-request";
 import { formatBase, orderError, round2, roundTo } from "./price-tools";
@@ -45,7 +46,7 @@ export interface PricingContext {
 
 export interface LineMeta {
   key: string;
-  value: string;
+  value: Json;
   display_key: string;
   display_value: string;
 }
@@ -76,6 +77,8 @@ export interface PricedOrder {
   /** Where the order goes: the shipping address when it names a country, else the billing address. */
   deliveryAddress: Address;
   needsShipping: boolean;
+  /** Whether a line is an appointment: only then is the appointment gateway offered. */
+  hasAppointments: boolean;
   /** Everything in the order's currency. */
   totals: OrderTotals;
 }
@@ -149,8 +152,30 @@ function priceLine(line: LineRequest, context: PricingContext): PricedLine {
     const key = addon.price > 0 ? `${addon.group.name} (${formatBase(addon.price)})` : addon.group.name;
     meta.push({ key, value: addon.label, display_key: key, display_value: addon.label });
   }
+  meta.push(...keptMeta(line, product, meta));
   const subtotal = round2(price * line.quantity + addons.reduce((sum, addon) => sum + addon.price, 0));
   return { product, variation, quantity: line.quantity, unitPrice: price, subtotal, discount: 0, meta };
+}
+
+/**
+ * The line's own meta entries the shop keeps as sent (a booking's fields among them), beside what it works out
+ * itself: attributes and add-on labels are the shop's, and keys starting with "_" are its private ones.
+ */
+function keptMeta(line: LineRequest, product: ProductFacts, worked: readonly LineMeta[]): LineMeta[] {
+  return line.meta
+    .filter(
+      ({ key }) =>
+        !key.startsWith("_") &&
+        !key.startsWith("attribute_") &&
+        !worked.some((meta) => meta.key === key) &&
+        !product.addons.some((group) => isAddonLabel(key, group.name)),
+    )
+    .map(({ key, value }) => ({
+      key,
+      value,
+      display_key: key,
+      display_value: typeof value === "string" ? value : JSON.stringify(value),
+    }));
 }
 
 /** Refuses lines that ask for more than the shop holds of one product or variation. */
@@ -176,11 +201,9 @@ function checkStock(lines: PricedLine[]): void {
   }
 }
 
-function choosePayment(request: OrderRequest, context: PricingContext, needsShipping: boolean) {
+function choosePayment(request: OrderRequest, context: PricingContext, cart: CartKind) {
   if (request.paymentMethod === null) return null;
-  const gateway = availableGateways(context.db, { needsShipping, hasAppointments: false }).find(
-    (g) => g.id === request.paymentMethod,
-  );
+  const gateway = availableGateways(context.db, cart).find((g) => g.id === request.paymentMethod);
   if (!gateway) {
     throw orderError(
       "woocommerce_rest_invalid_payment_method",
@@ -301,13 +324,16 @@ export function priceOrder(
   const lines = request.lines.map((line) => priceLine(line, context));
   checkStock(lines);
   const needsShipping = lines.some((line) => !line.product.virtual);
+  const hasAppointments = lines.some((line) => line.product.type === "appointment");
   const billing = request.billing ?? emptyAddress();
   const shippingAddress = request.shipping && request.shipping.country !== "" ? request.shipping : billing;
 
   const coupons = applyCoupons(request.couponCodes, lines, billing, context, quote && !options.strictCoupons);
   const itemsTotal = round2(lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0));
   const itemsSubtotal = round2(lines.reduce((sum, line) => sum + line.subtotal, 0));
-  const payment = unlessQuote(quote, () => choosePayment(request, context, needsShipping));
+  const payment = unlessQuote(quote, () =>
+    choosePayment(request, context, { needsShipping, hasAppointments }),
+  );
   const shipping = unlessQuote(quote, () =>
     chooseShipping(request, shippingAddress, context, {
       itemsTotal,
@@ -378,6 +404,7 @@ export function priceOrder(
     shippingAddress: request.shipping ?? emptyAddress(),
     deliveryAddress: shippingAddress,
     needsShipping,
+    hasAppointments,
     totals: {
       lines: lineTotals,
       discountTotal,

@@ -249,7 +249,7 @@ export function websiteCheckout(shop: ShopContext) {
       : [];
     const gateways = availableGateways(db, {
       needsShipping: unshipped.needsShipping,
-      hasAppointments: false,
+      hasAppointments: unshipped.hasAppointments,
     });
     // The page shows chosen what the form then posts; its totals are priced for every choice it offers.
     const shippingIds = methods.map(rateId);

@@ -118,6 +118,9 @@ describe("booking an appointment, as a shopper does", () => {
       .filter({ hasText: new RegExp(`Appointment No\\.${number}(?!\\d)`) })
       .click();
     await page.getByRole("heading", { level: 1, name: new RegExp(`#${number}$`) }).waitFor();
+    // The shop kept the booking on the order's line: its detail shows the booked day and time.
+    const bookedAt = `${tomorrow.getMonth() + 1}/${tomorrow.getDate()}/${tomorrow.getFullYear()}\\s2:00\\sPM`;
+    await page.getByText(new RegExp(bookedAt)).waitFor();
     await page.getByRole("button", { name: "Re-Book" }).click();
     const sheet = page.getByRole("dialog", { name: "Re-Book" });
     await sheet
