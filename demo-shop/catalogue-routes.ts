@@ -3,6 +3,7 @@ import { storedMap } from "./json-map";
 import { PRODUCT_LIST_PARAMS, productOrder, productWhere } from "./product-query";
 import { noRoute, RestError } from "./rest-error";
 import { PAGING, type ParamSchema, parseParams } from "./rest-params";
+import { TOPUP_PRODUCT_ID, topUpProduct } from "./wallet-topup";
 
 /**
  * The catalogue's read routes under the REST namespace. Each answer is the stored documents joined as a JSON
@@ -159,6 +160,7 @@ export class Catalogue {
     const row = this.db.prepare("SELECT doc FROM products WHERE id = ? AND status = 'publish'").get(id) as
       | { doc: string }
       | undefined;
+    if (!row && id === TOPUP_PRODUCT_ID) return { body: JSON.stringify(topUpProduct(null)) };
     if (!row) throw notFound("woocommerce_rest_product_invalid_id");
     return { body: row.doc };
   }

@@ -2,6 +2,7 @@ import { type Address, readAddress } from "./addresses";
 import type { BodyFields } from "./body-fields";
 import type { Json } from "./documents";
 import { isJsonMap, type JsonMap } from "./json-map";
+import { TOPUP_PRODUCT_ID } from "./wallet-topup";
 
 /**
  * The order payload the app sends (to create an order, and to have a cart priced for coupons, shipping,
@@ -17,6 +18,8 @@ export interface LineRequest {
   addons: Map<string, string[]>;
   /** The line's meta entries, values of any JSON kind (the app's labels of its add-on choices among them). */
   meta: LineMetaRequest[];
+  /** The line's total as sent: read only for a top-up line, which is priced at the amount chosen. */
+  chosenTotal?: string;
 }
 
 export interface LineMetaRequest {
@@ -113,8 +116,16 @@ function readLine(fields: BodyFields): LineRequest | undefined {
     } else meta.push({ key, value: value as Json });
   }
   const addons = readAddons(fields, "the line");
+  const chosenTotal = productId === TOPUP_PRODUCT_ID ? scalarText(fields.raw("total")) : undefined;
   if (productId === undefined || quantity === undefined) return undefined;
-  return { productId, quantity, variationId, addons, meta };
+  return {
+    productId,
+    quantity,
+    variationId,
+    addons,
+    meta,
+    ...(chosenTotal === undefined ? {} : { chosenTotal: chosenTotal.slice(0, 40) }),
+  };
 }
 
 export function readOrderRequest(fields: BodyFields, options: { linesRequired: boolean }): OrderRequest {
@@ -197,6 +208,7 @@ export function orderRequestPayload(request: OrderRequest): JsonMap {
       variation_id: line.variationId,
       meta_data: line.meta.map(({ key, value }) => ({ key, value })),
       addons: Object.fromEntries([...line.addons].map(([field, values]) => [`addon-${field}`, values])),
+      ...(line.chosenTotal === undefined ? {} : { total: line.chosenTotal }),
     })),
     currency: request.currency,
     payment_method: request.paymentMethod,

@@ -15,6 +15,7 @@ import { costOf, isAvailable, type ShippingMethod, type ShippingZones } from "./
 import { slugify } from "./slugify";
 import type { CurrencySetting, StoreSettings } from "./store-settings";
 import { type TaxRate, taxRateFor } from "./taxes";
+import { TOPUP_PRODUCT_ID, topUpLinePrice } from "./wallet-topup";
 import { walletBalanceCents } from "./wallets";
 
 /**
@@ -101,7 +102,7 @@ const POINTS_FEE = "Cart Discount";
 const WALLET_FEE = "Via Wallet";
 const CASH_ON_DELIVERY_FEE = "COD Extra Fee";
 
-function priceLine(line: LineRequest, context: PricingContext): PricedLine {
+function priceLine(line: LineRequest, context: PricingContext, rate: number): PricedLine {
   const product = context.products.product(line.productId);
   const invalidProduct = () =>
     orderError("woocommerce_rest_invalid_product_id", `Product ID ${line.productId} is invalid.`);
@@ -122,7 +123,8 @@ function priceLine(line: LineRequest, context: PricingContext): PricedLine {
       `"${product.name}" has no variation ${line.variationId}.`,
     );
   }
-  const price = variation ? variation.price : product.price;
+  const price =
+    product.id === TOPUP_PRODUCT_ID ? topUpLinePrice(line, rate) : variation ? variation.price : product.price;
   if (!product.purchasable || price === null) {
     throw orderError("woocommerce_rest_product_not_purchasable", `"${product.name}" cannot be bought.`);
   }
@@ -321,7 +323,7 @@ export function priceOrder(
   const currency = settings.currencies.find((c) => c.code === code);
   if (!currency) throw orderError("rest_invalid_param", `The currency "${code}" is not accepted here.`);
 
-  const lines = request.lines.map((line) => priceLine(line, context));
+  const lines = request.lines.map((line) => priceLine(line, context, currency.rate));
   checkStock(lines);
   const needsShipping = lines.some((line) => !line.product.virtual);
   const hasAppointments = lines.some((line) => line.product.type === "appointment");

@@ -1,5 +1,6 @@
 import type { ShopDatabase } from "./database";
 import { field, isJsonMap, type JsonMap, mapsIn, requiredField, storedMap } from "./json-map";
+import { TOPUP_PRODUCT_ID, topUpProduct } from "./wallet-topup";
 
 /**
  * What pricing and stock need of a product or a variation, read from the stored answer documents, which stay as
@@ -182,6 +183,7 @@ export class ProductSource {
 
   product(id: number): ProductFacts | null {
     const row = this.productRow.get(id) as { doc: string } | undefined;
+    if (!row && id === TOPUP_PRODUCT_ID) return productFacts(topUpProduct(null));
     return row ? productFacts(storedMap(row.doc, "product")) : null;
   }
 

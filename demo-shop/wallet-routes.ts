@@ -4,6 +4,7 @@ import { isJsonMap } from "./json-map";
 import type { StoredOrder } from "./orders";
 import { RestError } from "./rest-error";
 import type { ShopContext } from "./shop-context";
+import { MAX_TOPUP, TOPUP_PRODUCT_ID, topUpProduct } from "./wallet-topup";
 import {
   amountCents,
   centsText,
@@ -18,11 +19,11 @@ import {
  * decided and booked here, from the shop's own balance and orders, never from what the request claims.
  */
 
+export { TOPUP_PRODUCT_ID };
+
 const PREFIX = "api\\/flutter_tera_wallet\\/";
 const route = (name: string) => new RegExp(`^${PREFIX}${name}$`);
 
-/** The id of the wallet's top-up product: it is no catalogue product, and is bought only through the wallet. */
-export const TOPUP_PRODUCT_ID = 990_001;
 const WALLET_FEE = "Via Wallet";
 const MAX_PAGE_LENGTH = 50;
 /** Orders a wallet payment may settle: placed, and not yet given up. */
@@ -85,34 +86,6 @@ function topUpCents(order: Pick<StoredOrder, "doc">, rate: number): number {
   return lines
     .filter((line) => isJsonMap(line) && line.product_id === TOPUP_PRODUCT_ID)
     .reduce<number>((sum, line) => sum + (isJsonMap(line) ? cents(line.total, rate) : 0), 0);
-}
-
-/** The top-up product, priced at the asked amount; the cart knows it by its name. */
-export function topUpProduct(amount: number, origin: string): Record<string, unknown> {
-  return {
-    id: TOPUP_PRODUCT_ID,
-    name: "Wallet Topup",
-    slug: "wallet-topup",
-    permalink: `${origin}/product/wallet-topup/`,
-    type: "simple",
-    status: "private",
-    catalog_visibility: "hidden",
-    price: String(amount),
-    regular_price: String(amount),
-    sale_price: "",
-    on_sale: false,
-    purchasable: true,
-    virtual: true,
-    downloadable: false,
-    manage_stock: false,
-    stock_status: "instock",
-    in_stock: true,
-    images: [],
-    categories: [],
-    attributes: [],
-    variations: [],
-    meta_data: [],
-  };
 }
 
 export interface WalletRoutesOptions {
@@ -226,7 +199,7 @@ export function walletRoutes(shop: ShopContext, options: WalletRoutesOptions = {
       pattern: route("check_recharge"),
       handle(request) {
         const amount = body(request).amount;
-        if (typeof amount !== "number" || !Number.isSafeInteger(amount) || amount < 1 || amount > 100_000)
+        if (typeof amount !== "number" || !Number.isSafeInteger(amount) || amount < 1 || amount > MAX_TOPUP)
           throw walletError("The amount must be a whole number of at least 1.");
         return answer(topUpProduct(amount, request.origin));
       },
