@@ -375,6 +375,8 @@ export function priceOrder(
   const lineTotals = lines.map((line) => {
     const subtotal = convert(line.subtotal);
     const total = convert(line.subtotal - line.discount);
+    // A product the shop sells free of tax (the wallet's top-up) carries none.
+    if (line.product.doc.tax_status === "none") return { subtotal, subtotalTax: 0, total, totalTax: 0 };
     return { subtotal, subtotalTax: tax(subtotal), total, totalTax: tax(total) };
   });
   const shippingTotal = shipping ? convert(shipping.cost) : 0;
