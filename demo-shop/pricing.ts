@@ -124,7 +124,11 @@ function priceLine(line: LineRequest, context: PricingContext, rate: number): Pr
     );
   }
   const price =
-    product.id === TOPUP_PRODUCT_ID ? topUpLinePrice(line, rate) : variation ? variation.price : product.price;
+    product.id === TOPUP_PRODUCT_ID
+      ? topUpLinePrice(line, rate)
+      : variation
+        ? variation.price
+        : product.price;
   if (!product.purchasable || price === null) {
     throw orderError("woocommerce_rest_product_not_purchasable", `"${product.name}" cannot be bought.`);
   }

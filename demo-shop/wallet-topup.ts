@@ -52,14 +52,19 @@ export function topUpProduct(amount: number | null, origin: string = ORIGIN): Js
 }
 
 /**
- * The unit price of a top-up line in the base currency: the line's total in the order's currency (`rate`), which
- * must come to a whole amount; one line of one. Nothing else the line claims is taken.
+ * The unit price of a top-up line in the base currency, the amount the customer chose: the line's total, which the
+ * app gives in the order's currency (`rate`) when placing the order and unconverted when asking a quote; either
+ * way it must come to a whole amount, and the order charges exactly what the wallet is then credited. One line
+ * of one; nothing else the line claims is taken.
  */
 export function topUpLinePrice(line: { quantity: number; chosenTotal?: string }, rate: number): number {
   if (line.quantity !== 1)
     throw orderError("woocommerce_rest_invalid_quantity", 'You can only buy one "Wallet Topup" at a time.');
   const total = line.chosenTotal === undefined ? Number.NaN : Number(line.chosenTotal);
-  const amount = Number.isFinite(total) && rate > 0 ? topUpAmount(round2(total / rate)) : undefined;
+  const amount =
+    Number.isFinite(total) && rate > 0
+      ? (topUpAmount(round2(total / rate)) ?? topUpAmount(total))
+      : undefined;
   if (amount === undefined)
     throw orderError("woocommerce_rest_invalid_topup", "The top-up must be a whole amount of at least 1.");
   return amount;

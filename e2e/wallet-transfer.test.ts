@@ -1,7 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { JANE, OMAR } from "../demo-shop/test-shop";
-import { TOPUP_PRODUCT_ID } from "../demo-shop/wallet-routes";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInShopper } from "./sign-in-jane";
@@ -122,7 +121,7 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     expect(e2e.pageErrors).toEqual([]);
   });
 
-  it("tops up by asking the shop for the product of the amount, and opens the cart in its place", {
+  it("tops up by asking the shop for the product of the amount, and opens the cart holding it in its place", {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
@@ -132,9 +131,9 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     page.on("request", (request) => {
       if (request.url().endsWith(`${WALLET_ROUTES}check_recharge`)) asked.push(request.postDataJSON());
     });
-    const missing: string[] = [];
+    const failed: string[] = [];
     page.on("response", (response) => {
-      if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
     });
     await wallet.getByRole("button", { name: "Top Up" }).click();
     const topUp = shown(page, "TopUpScreen");
@@ -148,26 +147,16 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     await top.click();
 
     // The cart takes the top-up screen's place: back from it is the wallet.
-    await page
-      .getByRole("heading", { name: "Your bag is empty" })
-      .or(page.getByText("Wallet Topup"))
-      .first()
-      .waitFor();
+    await page.locator("[data-product-id]:visible").filter({ hasText: "Wallet Topup" }).first().waitFor();
     await expect.poll(() => page.locator('[data-screen="TopUpScreen"]').count()).toBe(0);
     expect(asked).toEqual([{ amount: 1250 }]);
     // Nothing moves before an order of it is paid.
     expect(await shopBalance(shopUrl, cookie)).toBe(before);
-    // The shop does not list the top-up product yet: the cart's stock check misses it, and the cart's copy at the
-    // shop may be refused while it holds the line. Nothing else may fail.
-    const known = (miss: string) => miss.includes(String(TOPUP_PRODUCT_ID)) || /^400 .*\/cart$/.test(miss);
-    expect(missing.filter((miss) => !known(miss))).toEqual([]);
-    // The browser echoes each failed response, all checked just above.
-    expect(e2e.pageErrors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
+    expect(failed).toEqual([]);
+    expect(e2e.pageErrors).toEqual([]);
   });
 
-  // The local shop answers the top-up product only in its recharge reply, so the cart's stock check takes the line
-  // out and no order of it can be placed yet; this walks on once the shop sells it.
-  it.skip("buys the top-up through the cart; the balance rises once the shop has the order paid", {
+  it("buys the top-up through the cart; the balance rises once the shop has the order paid", {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
@@ -178,11 +167,20 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
       ]),
     );
     const before = await shopBalance(shopUrl, cookie);
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
     await wallet.getByRole("button", { name: "Top Up" }).click();
     const topUp = shown(page, "TopUpScreen");
     await topUp.getByLabel("Amount").pressSequentially("25");
     await topUp.getByRole("button", { name: "TOP UP" }).click();
-    await page.locator("[data-product-id]:visible").filter({ hasText: "Wallet Topup" }).first().waitFor();
+    // The shop keeps the cart between visits: a cart still holding lines asks before the top-up clears it.
+    const line = page.getByText("Wallet Topup").filter({ visible: true }).first();
+    const clear = page.getByRole("button", { name: "Yes", exact: true });
+    await line.or(clear).waitFor();
+    if (await clear.isVisible()) await clear.click();
+    await line.waitFor();
     await page.getByRole("button", { name: "CHECKOUT" }).last().click();
     const step = page.locator('[data-step="payment"]');
     await step
@@ -196,6 +194,8 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
       .click();
     await page.getByRole("heading", { name: "It's booked!" }).waitFor();
     await expect.poll(() => shopBalance(shopUrl, cookie)).toBeCloseTo(before + 25, 2);
+    // The build ships no Razorpay icon; the payment step's picture of it is the only miss allowed.
+    expect(failed.filter((miss) => miss !== "404 /assets/icons/payment/razorpay.svg")).toEqual([]);
     expect(e2e.pageErrors.filter((error) => !error.includes("status of 404"))).toEqual([]);
   });
 });
