@@ -96,11 +96,13 @@ describe("the top-up product at the shop", () => {
 
 describe("an order of a top-up", () => {
   it.each([
-    ["the app's real text", "25.0", "25.00"],
-    ["a plain whole number", 40, "40.00"],
-    ["two decimals of a whole amount", "7.00", "7.00"],
-  ])("is priced at the chosen amount, given as %s", async (_, total, priced) => {
-    const order = await topUpOrder(total);
+    ["the app's real text", "25.0", "25.00", {}],
+    ["a plain whole number", 40, "40.00", {}],
+    ["two decimals of a whole amount", "7.00", "7.00", {}],
+    // The app leaves a line's total unconverted in another currency; the order charges its rate's worth.
+    ["the base amount in another currency", "25.0", "17.750", { currency: "JOD" }],
+  ])("is priced at the chosen amount, given as %s", async (_, total, priced, extra) => {
+    const order = await topUpOrder(total, extra);
     expect(order.status).toBe(201);
     expect(order.body.line_items[0]).toMatchObject({ product_id: TOPUP_PRODUCT_ID, total: priced });
     expect(order.body.total).toBe(priced);
