@@ -162,9 +162,9 @@ describe("CommentInput", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Please Login To Comment" }));
     expect(root.app.tab.pushes.at(-1)?.name).toBe("login");
     act(() => users.signIn(customer()));
-    expect(screen.getByRole("textbox", { name: "Write your comment" })).toBeTruthy();
+    expect(await screen.findByRole("textbox", { name: "Write your comment" })).toBeTruthy();
     act(() => users.signIn(undefined));
-    expect(screen.getByRole("button", { name: "Please Login To Comment" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Please Login To Comment" })).toBeTruthy();
   });
 
   it.each([
