@@ -5,6 +5,7 @@ import type { JsonObject } from "./documents";
 import { availableGateways } from "./gateways";
 import { type OrderRequest, readOrderRequest } from "./order-request";
 import { round2 } from "./price-tools";
+import { walletCoversOrder } from "./pricing";
 import { RestError } from "./rest-error";
 import { costOf, isAvailable, rateId } from "./shipping";
 import type { ShopContext } from "./shop-context";
@@ -145,10 +146,12 @@ export function checkoutRoutes(shop: ShopContext): ApiRoute[] {
       pattern: /^api\/zodudar_idi\/payment_methods$/,
       handle(request) {
         if (switches.paymentMethods === "unavailable") throw unavailable();
-        const priced = orders.price(cart(request), account(request), { quote: true });
+        const customer = account(request);
+        const priced = orders.price(cart(request), customer, { quote: true });
         const offered = availableGateways(db, {
           needsShipping: priced.needsShipping,
           hasAppointments: priced.hasAppointments,
+          walletCovers: walletCoversOrder(priced, { db, account: customer }),
         });
         return answer(
           offered.map((gateway) => ({

@@ -115,6 +115,7 @@ describe("payment methods", () => {
       ["paystack", false],
       ["rave", false],
       ["myfatoorah_v2", false],
+      ["wallet", true],
     ]);
   });
 

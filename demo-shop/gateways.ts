@@ -3,6 +3,9 @@ import { field, requiredField, storedMap } from "./json-map";
 
 /** The shop's payment gateways and which of them a cart may use. */
 
+/** The gateway that pays a whole order from the customer's wallet. */
+export const WALLET_GATEWAY = "wallet";
+
 export interface Gateway {
   id: string;
   title: string;
@@ -14,6 +17,8 @@ export interface Gateway {
 export interface CartKind {
   needsShipping: boolean;
   hasAppointments: boolean;
+  /** A signed-in customer's wallet holds the whole total, and the cart buys no wallet credit. */
+  walletCovers?: boolean;
 }
 
 export function gateways(db: ShopDatabase): Gateway[] {
@@ -38,6 +43,7 @@ export function availableGateways(db: ShopDatabase, cart: CartKind): Gateway[] {
     if (!gateway.enabled) return false;
     if (gateway.id === "cod") return cart.needsShipping;
     if (gateway.id === "wc-appointment-gateway") return cart.hasAppointments;
+    if (gateway.id === WALLET_GATEWAY) return cart.walletCovers === true;
     return true;
   });
 }

@@ -5,7 +5,7 @@ import { applyCoupons } from "./coupon-discounts";
 import type { Coupon, CouponBook } from "./coupons";
 import type { ShopDatabase } from "./database";
 import type { Json } from "./documents";
-import { availableGateways, type CartKind } from "./gateways";
+import { availableGateways, type CartKind, WALLET_GATEWAY } from "./gateways";
 import { mayHave, membersOnly } from "./member-access";
 import type { LineRequest, OrderRequest } from "./order-request";
 import { formatBase, orderError, round2, roundTo } from "./price-tools";
@@ -258,6 +258,22 @@ function walletPart(feeAmount: number, context: PricingContext): number {
   return amount;
 }
 
+/** Whether the signed-in customer's wallet holds `total` (in a currency of `rate`), which must be above zero. */
+function walletHolds(total: number, rate: number, context: Pick<PricingContext, "db" | "account">): boolean {
+  const { account } = context;
+  if (!account || !(total > 0)) return false;
+  return Math.round((total / rate) * 100) <= walletBalanceCents(context.db, account.id);
+}
+
+/** Whether the customer may pay all of a priced cart from the wallet: none of it buys wallet credit. */
+export function walletCoversOrder(
+  priced: Pick<PricedOrder, "lines" | "currency" | "totals">,
+  context: Pick<PricingContext, "db" | "account">,
+): boolean {
+  if (priced.lines.some((line) => line.product.id === TOPUP_PRODUCT_ID)) return false;
+  return walletHolds(priced.totals.total, priced.currency.rate, context);
+}
+
 function redeemPoints(amount: number, itemsTotal: number, context: PricingContext): number {
   const { account, settings } = context;
   if (!account) {
@@ -337,8 +353,14 @@ export function priceOrder(
   const coupons = applyCoupons(request.couponCodes, lines, billing, context, quote && !options.strictCoupons);
   const itemsTotal = round2(lines.reduce((sum, line) => sum + line.subtotal - line.discount, 0));
   const itemsSubtotal = round2(lines.reduce((sum, line) => sum + line.subtotal, 0));
+  const buysCredit = lines.some((line) => line.product.id === TOPUP_PRODUCT_ID);
+  // Whether the wallet holds the whole total is checked once the total is known, below.
   const payment = unlessQuote(quote, () =>
-    choosePayment(request, context, { needsShipping, hasAppointments }),
+    choosePayment(request, context, {
+      needsShipping,
+      hasAppointments,
+      walletCovers: context.account !== null && !buysCredit,
+    }),
   );
   const shipping = unlessQuote(quote, () =>
     chooseShipping(request, shippingAddress, context, {
@@ -399,6 +421,12 @@ export function priceOrder(
   );
   const discountTotal = sum(lineTotals.map((l) => l.subtotal - l.total));
   const discountTax = sum(lineTotals.map((l) => l.subtotalTax - l.totalTax));
+  if (payment?.id === WALLET_GATEWAY && !walletHolds(total, currency.rate, context)) {
+    throw orderError(
+      "woocommerce_rest_invalid_payment_method",
+      `The payment method "${payment.id}" is not available.`,
+    );
+  }
   return {
     currency,
     lines,

@@ -309,6 +309,16 @@ const GATEWAYS: GatewayInput[] = [
     methodDescription: `Take payments through ${title}'s checkout; the shop checks each payment with it.`,
     instructions: "",
   })),
+  {
+    id: "wallet",
+    title: "Wallet",
+    description: "Pay with the credit in your wallet.",
+    order: 13,
+    enabled: true,
+    methodTitle: "Wallet payment",
+    methodDescription: "Lets signed-in customers pay the whole order from their wallet balance.",
+    instructions: "",
+  },
 ];
 
 const TAX_RATES = [

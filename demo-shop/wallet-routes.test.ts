@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { line, loadCatalogue, payload, type TestCatalogue } from "./test-payload";
 import { JANE, OMAR, type ShopAnswer, testShop } from "./test-shop";
+import { TOPUP_PRODUCT_ID } from "./wallet-topup";
 
 const WALLET = "api/flutter_tera_wallet";
 const shop = testShop({ testMode: true });
@@ -167,5 +168,59 @@ describe("a partial payment", () => {
     expect((await post("partial_payment", jane, { order_id: id })).body.message).toBeTruthy();
     expect((await post("process_payment", jane, { order_id: id })).body.message).toBeTruthy();
     expect(await balance(jane)).toBe(before);
+  });
+});
+
+describe("a whole order paid from the wallet", () => {
+  const napkins = (quantity: number, extra: Record<string, unknown> = {}) =>
+    payload([line(catalogue.id("linen-napkins-set"), quantity)], { customer_id: null, ...extra });
+  const offered = async (body: unknown, cookie?: string): Promise<string[]> => {
+    const answer = await shop.call("api/zodudar_idi/payment_methods?lang=en", {
+      method: "POST",
+      json: body,
+      headers: cookie ? { "User-Cookie": cookie } : {},
+    });
+    return answer.body.map((method: { id: string }) => method.id);
+  };
+  const order = (body: unknown) =>
+    shop.call("api/flutter_order/create", { method: "POST", json: body, headers: { "User-Cookie": jane } });
+
+  it("is offered only to a signed-in customer whose wallet holds the total, for a cart of no wallet credit", async () => {
+    const held = await balance(jane);
+    expect(held).toBeGreaterThan(0);
+    expect(await offered(napkins(1), jane)).toContain("wallet");
+    expect(await offered(napkins(1))).not.toContain("wallet");
+    expect(await offered(napkins(Math.ceil(held / 20) + 5), jane)).not.toContain("wallet");
+    const credit = { ...line(TOPUP_PRODUCT_ID), subtotal: "10", total: "10" };
+    const topUp = payload([credit], {
+      customer_id: null,
+    });
+    expect(await offered(topUp, jane)).not.toContain("wallet");
+  });
+
+  it("is refused at the order above the balance; within it the shop takes the total once, however often asked", async () => {
+    const above = await order(
+      napkins(Math.ceil((await balance(jane)) / 20) + 5, { payment_method: "wallet" }),
+    );
+    expect(above.body.code).toBe("woocommerce_rest_invalid_payment_method");
+
+    const before = await balance(jane);
+    const placed = await order(napkins(1, { payment_method: "wallet" }));
+    expect(placed.status).toBe(201);
+    const id = String(placed.body.id);
+    const total = Number(placed.body.total);
+    expect(total).toBeGreaterThan(0);
+    expect((await post("process_payment", omar, { order_id: id })).body.message).toBeTruthy();
+    const raced = await Promise.all([0, 1, 2].map(() => post("process_payment", jane, { order_id: id })));
+    expect(raced.filter((answer) => answer.body.message === undefined).length).toBeGreaterThan(0);
+    expect(await balance(jane)).toBeCloseTo(before - total, 2);
+    const history = (await get("transactions?page=0&length=1", jane)).body;
+    expect(history[0]).toMatchObject({ type: "debit", details: `For order payment #${id}` });
+    const customer = placed.body.customer_id;
+    const listed = await shop.fetch(shop.signed(`orders?customer=${customer}&per_page=5`), {
+      headers: { "User-Cookie": jane },
+    });
+    const stored = listed.body.find((entry: { id: number }) => String(entry.id) === id);
+    expect(stored).toMatchObject({ status: "processing", date_paid: expect.any(String) });
   });
 });
