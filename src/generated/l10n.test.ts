@@ -216,11 +216,10 @@ describe("English texts", () => {
     ]);
   });
 
-  // The shipped catalogue's 858 keys and the wallet's "walletPaymentFailed".
-  it("holds 859 keys in character-code order, 35 of them templates, none empty", () => {
+  it("holds 858 keys in character-code order, 35 of them templates, none empty", () => {
     const keys = Object.keys(englishMessages);
     const entries: readonly (string | readonly [string, string])[] = Object.values(englishMessages);
-    expect(keys).toHaveLength(859);
+    expect(keys).toHaveLength(858);
     expect(entries.filter((entry) => typeof entry !== "string")).toHaveLength(35);
     expect([keys[0], keys.at(-1)]).toEqual(["UserNameInCorrect", "zipCodeIsRequired"]);
     expect(keys.every((key, i) => i === 0 || (keys[i - 1] ?? "") < key)).toBe(true);
@@ -236,7 +235,7 @@ describe("English texts", () => {
       ([name]) => name !== "constructor",
     );
     const methods = descriptors.filter(([, descriptor]) => typeof descriptor.value === "function");
-    expect(descriptors).toHaveLength(498);
+    expect(descriptors).toHaveLength(497);
     expect(methods).toHaveLength(21);
     expect(descriptors.map(([name]) => name)).not.toContain("chat");
     for (const [name, descriptor] of descriptors) {

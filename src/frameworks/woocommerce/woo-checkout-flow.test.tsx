@@ -9,6 +9,7 @@ import { localeFromCode } from "../../generated/app-locale";
 import { S } from "../../generated/l10n";
 import { LocaleModel } from "../../generated/locale-model";
 import type { AppModel } from "../../models/app-model";
+import { BareMessageError } from "../../models/bare-message-error";
 import { CartModelWoo } from "../../models/cart/cart-model-woo";
 import { Coupons } from "../../models/entities/coupons";
 import { Discount } from "../../models/entities/discount";
@@ -218,8 +219,8 @@ describe("placing an order by payment method", () => {
   it("reports a wallet order the wallet did not pay as a failed wallet payment", async () => {
     signIn();
     answerWith(api, "createOrder", async () => createdOrder());
-    wallet.processPayment.mockRejectedValue(new ServiceError("Insufficient wallet balance."));
-    expect(await placeOrder("wallet")).toEqual({ failure: "The wallet payment could not be completed" });
+    wallet.processPayment.mockRejectedValue(new BareMessageError("Exception: Insufficient wallet balance."));
+    expect(await placeOrder("wallet")).toEqual({ failure: "Exception: Insufficient wallet balance." });
   });
 });
 
@@ -454,9 +455,9 @@ describe("after the checkout", () => {
 
   it("tells the customer when the wallet part could not be paid", async () => {
     signIn();
-    wallet.partialPayment.mockRejectedValue(new ServiceError("Exception: Insufficient funds"));
+    wallet.partialPayment.mockRejectedValue(new BareMessageError("Exception: Insufficient funds"));
     await factory.updateOrderAfterCheckout(context, createdOrder(), 12);
-    expect(context.showSnackBar).toHaveBeenCalledWith("The wallet payment could not be completed");
+    expect(context.showSnackBar).toHaveBeenCalledWith("Exception: Insufficient funds");
   });
 
   it("loads the shipping methods on the next turn, in the app's language", async () => {

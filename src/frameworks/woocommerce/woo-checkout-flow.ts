@@ -138,7 +138,7 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
             // An order the wallet did not pay must not show as paid: it stays pending payment at the shop.
             context.models.walletModel.processPayment(order.id ?? "", cookie).then(
               () => success(order),
-              () => onFailure(S.current.walletPaymentFailed),
+              (error: unknown) => onFailure(errorText(error)),
             );
           },
         }).catch(printError);
@@ -244,9 +244,9 @@ export function WooCheckoutFlow<T extends FrameworksConstructor<BaseCommerceFram
       if (walletAmount > 0 && cookie && order.id) {
         try {
           await context.models.walletModel.partialPayment(order.id, cookie);
-        } catch {
-          // The wallet model has logged why.
-          context.showSnackBar(S.current.walletPaymentFailed);
+        } catch (error) {
+          // The shop's own reason, as the wallet's other failures are shown.
+          context.showSnackBar(errorText(error));
         }
       }
     }

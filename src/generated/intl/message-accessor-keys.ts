@@ -458,7 +458,6 @@ export const PLAIN_KEYS: readonly PlainMessageKey[] = [
   "waitingForConfirmation",
   "walletBalance",
   "walletName",
-  "walletPaymentFailed",
   "weFoundBlogs",
   "weNeedCameraAccessTo",
   "weSentAnOTPTo",

@@ -1432,9 +1432,6 @@ export interface MessageAccessors {
   /** "Wallet name" */
   readonly walletName: string;
 
-  /** "The wallet payment could not be completed" */
-  readonly walletPaymentFailed: string;
-
   /** "Warning: " + message */
   warning(message: string): string;
 

@@ -831,7 +831,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "بانتظار التأكيد",
   walletBalance: "رصيد المحفظة",
   walletName: "اسم المحفظة",
-  walletPaymentFailed: "تعذّر إتمام الدفع من المحفظة",
   warning: ["تحذير: ", ""],
   warningCurrencyMessageForWallet: ["العملة المحددة حاليًا غير متاحة لميزة المحفظة، يرجى تغييرها إلى ", ""],
   weFoundBlogs: "وجدنا مدونات",

@@ -835,7 +835,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Təsdiq gözlənilir",
   walletBalance: "Cüzdan balansı",
   walletName: "Cüzdanın adı",
-  walletPaymentFailed: "Pul kisəsi ilə ödəniş tamamlana bilmədi",
   warning: ["Xəbərdarlıq: ", ""],
   warningCurrencyMessageForWallet: [
     "Hazırda seçilmiş valyuta Cüzdan funksiyası üçün əlçatan deyil, zəhmət olmasa, onu bu valyutaya dəyişin: ",

@@ -833,7 +833,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "নিশ্চিতকরণের অপেক্ষা",
   walletBalance: "ওয়ালেট ব্যালেন্স",
   walletName: "ওয়ালেটের নাম",
-  walletPaymentFailed: "ওয়ালেট থেকে পেমেন্ট সম্পন্ন করা যায়নি",
   warning: ["সতর্কতা: ", ""],
   warningCurrencyMessageForWallet: [
     "বর্তমানে বেছে নেওয়া মুদ্রাটি ওয়ালেট ফিচারে পাওয়া যায় না, অনুগ্রহ করে এটি পরিবর্তন করে করুন: ",

@@ -834,7 +834,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Čeka se potvrda",
   walletBalance: "Stanje novčanika",
   walletName: "Naziv novčanika",
-  walletPaymentFailed: "Plaćanje novčanikom nije moglo biti završeno",
   warning: ["Upozorenje: ", ""],
   warningCurrencyMessageForWallet: [
     "Trenutno odabrana valuta nije dostupna za novčanik, promijenite je u ",

@@ -832,7 +832,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Čeká na potvrzení",
   walletBalance: "Zůstatek v peněžence",
   walletName: "Název peněženky",
-  walletPaymentFailed: "Platbu z peněženky se nepodařilo dokončit",
   warning: ["Upozornění: ", ""],
   warningCurrencyMessageForWallet: [
     "Aktuálně zvolená měna není pro peněženku dostupná. Změňte ji prosím na ",

@@ -835,7 +835,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Venter på bekræftelse",
   walletBalance: "Tegnebogens saldo",
   walletName: "Tegnebogens navn",
-  walletPaymentFailed: "Betalingen med tegnebogen kunne ikke gennemføres",
   warning: ["Advarsel: ", ""],
   warningCurrencyMessageForWallet: ["Den valgte valuta er ikke tilgængelig for tegnebogen. Skift til ", ""],
   weFoundBlogs: "Vi fandt blogindlæg",

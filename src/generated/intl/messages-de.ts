@@ -842,7 +842,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Wartet auf Bestätigung",
   walletBalance: "Guthaben",
   walletName: "Name des Guthabenkontos",
-  walletPaymentFailed: "Die Zahlung mit dem Guthaben konnte nicht abgeschlossen werden",
   warning: ["Warnung: ", ""],
   warningCurrencyMessageForWallet: [
     "Die gewählte Währung ist für das Guthabenkonto nicht verfügbar. Bitte wechseln Sie zu ",

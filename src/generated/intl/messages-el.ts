@@ -842,7 +842,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Αναμονή για επιβεβαίωση",
   walletBalance: "Υπόλοιπο πορτοφολιού",
   walletName: "Όνομα πορτοφολιού",
-  walletPaymentFailed: "Η πληρωμή από το πορτοφόλι δεν ολοκληρώθηκε",
   warning: ["Προειδοποίηση: ", ""],
   warningCurrencyMessageForWallet: [
     "Το τρέχον επιλεγμένο νόμισμα δεν είναι διαθέσιμο για τη λειτουργία Πορτοφόλι. Αλλάξτε το σε ",

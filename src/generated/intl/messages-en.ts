@@ -836,7 +836,6 @@ export const englishMessages = {
   waitingForConfirmation: "Waiting for confirmation",
   walletBalance: "Wallet balance",
   walletName: "Wallet name",
-  walletPaymentFailed: "The wallet payment could not be completed",
   warning: ["Warning: ", ""],
   warningCurrencyMessageForWallet: [
     "The currently selected currency is not available for the Wallet feature, please change it to ",

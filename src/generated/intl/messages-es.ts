@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Esperando confirmación",
   walletBalance: "Saldo del monedero",
   walletName: "Nombre del monedero",
-  walletPaymentFailed: "No se pudo completar el pago con el monedero",
   warning: ["Aviso: ", ""],
   warningCurrencyMessageForWallet: [
     "La moneda seleccionada no está disponible para el monedero. Cámbiala a ",

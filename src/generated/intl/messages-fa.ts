@@ -835,7 +835,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "در انتظار تأیید",
   walletBalance: "موجودی کیف پول",
   walletName: "نام کیف پول",
-  walletPaymentFailed: "پرداخت از کیف پول انجام نشد",
   warning: ["هشدار: ", ""],
   warningCurrencyMessageForWallet: [
     "واحد پول انتخاب‌شده برای کیف پول در دسترس نیست؛ لطفاً آن را به ",

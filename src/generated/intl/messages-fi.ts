@@ -833,7 +833,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Odottaa vahvistusta",
   walletBalance: "Lompakon saldo",
   walletName: "Lompakon nimi",
-  walletPaymentFailed: "Lompakkomaksua ei voitu suorittaa loppuun",
   warning: ["Varoitus: ", ""],
   warningCurrencyMessageForWallet: [
     "Valittu valuutta ei ole käytettävissä Lompakko-toiminnossa. Vaihda valuutaksi ",

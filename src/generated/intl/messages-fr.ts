@@ -843,7 +843,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "En attente de confirmation",
   walletBalance: "Solde du portefeuille",
   walletName: "Nom du portefeuille",
-  walletPaymentFailed: "Le paiement par portefeuille n'a pas pu être effectué",
   warning: ["Attention : ", ""],
   warningCurrencyMessageForWallet: [
     "La devise sélectionnée n’est pas disponible pour le portefeuille. Veuillez choisir ",

@@ -829,7 +829,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "ממתין לאישור",
   walletBalance: "יתרת הארנק",
   walletName: "שם הארנק",
-  walletPaymentFailed: "לא ניתן היה להשלים את התשלום מהארנק",
   warning: ["אזהרה: ", ""],
   warningCurrencyMessageForWallet: ["המטבע שנבחר אינו זמין לארנק. יש להחליף אותו ל-", ""],
   weFoundBlogs: "מצאנו בלוגים",

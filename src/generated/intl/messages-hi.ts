@@ -827,7 +827,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "पुष्टि की प्रतीक्षा",
   walletBalance: "वॉलेट बैलेंस",
   walletName: "वॉलेट का नाम",
-  walletPaymentFailed: "वॉलेट से भुगतान पूरा नहीं हो सका",
   warning: ["चेतावनी: ", ""],
   warningCurrencyMessageForWallet: ["अभी चुनी गई मुद्रा वॉलेट फ़ीचर के लिए उपलब्ध नहीं है, कृपया इसे बदलकर यह करें: ", ""],
   weFoundBlogs: "हमें ब्लॉग मिले",

@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Megerősítésre vár",
   walletBalance: "Pénztárca egyenlege",
   walletName: "Pénztárca neve",
-  walletPaymentFailed: "A pénztárcás fizetést nem sikerült befejezni",
   warning: ["Figyelem: ", ""],
   warningCurrencyMessageForWallet: [
     "A jelenleg kiválasztott pénznem nem érhető el a Pénztárca funkcióhoz, kérjük, váltson erre: ",

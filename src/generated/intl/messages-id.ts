@@ -835,7 +835,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Menunggu konfirmasi",
   walletBalance: "Saldo dompet",
   walletName: "Nama dompet",
-  walletPaymentFailed: "Pembayaran dengan dompet tidak dapat diselesaikan",
   warning: ["Peringatan: ", ""],
   warningCurrencyMessageForWallet: [
     "Mata uang yang dipilih saat ini tidak tersedia untuk fitur Dompet, silakan ubah ke ",

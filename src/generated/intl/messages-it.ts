@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "In attesa di conferma",
   walletBalance: "Saldo del portafoglio",
   walletName: "Nome del portafoglio",
-  walletPaymentFailed: "Non è stato possibile completare il pagamento con il portafoglio",
   warning: ["Attenzione: ", ""],
   warningCurrencyMessageForWallet: [
     "La valuta selezionata non è disponibile per il portafoglio, cambiala in ",

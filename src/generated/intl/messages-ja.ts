@@ -832,7 +832,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "確認待ち",
   walletBalance: "ウォレット残高",
   walletName: "ウォレット名",
-  walletPaymentFailed: "ウォレットでの支払いを完了できませんでした",
   warning: ["警告：", ""],
   warningCurrencyMessageForWallet: [
     "現在選択中の通貨はウォレット機能でご利用いただけません。次の通貨に変更してください：",

@@ -827,7 +827,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "កំពុងរង់ចាំការបញ្ជាក់",
   walletBalance: "សមតុល្យកាបូប",
   walletName: "ឈ្មោះកាបូប",
-  walletPaymentFailed: "មិនអាចបញ្ចប់ការបង់ប្រាក់តាមកាបូបបានទេ",
   warning: ["ការព្រមាន៖ ", ""],
   warningCurrencyMessageForWallet: ["រូបិយប័ណ្ណដែលបានជ្រើសរើសបច្ចុប្បន្នមិនអាចប្រើជាមួយមុខងារកាបូបបានទេ សូមប្តូរទៅជា ", ""],
   weFoundBlogs: "យើងបានរកឃើញប្លុក",

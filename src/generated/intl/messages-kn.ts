@@ -830,7 +830,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "ದೃಢೀಕರಣಕ್ಕಾಗಿ ಕಾಯಲಾಗುತ್ತಿದೆ",
   walletBalance: "ವಾಲೆಟ್ ಬಾಕಿ",
   walletName: "ವಾಲೆಟ್ ಹೆಸರು",
-  walletPaymentFailed: "ವಾಲೆಟ್ ಪಾವತಿಯನ್ನು ಪೂರ್ಣಗೊಳಿಸಲಾಗಲಿಲ್ಲ",
   warning: ["ಎಚ್ಚರಿಕೆ: ", ""],
   warningCurrencyMessageForWallet: ["ಪ್ರಸ್ತುತ ಆಯ್ಕೆಮಾಡಿದ ಕರೆನ್ಸಿ ವಾಲೆಟ್ ವೈಶಿಷ್ಟ್ಯಕ್ಕೆ ಲಭ್ಯವಿಲ್ಲ, ದಯವಿಟ್ಟು ಇದಕ್ಕೆ ಬದಲಿಸಿ: ", ""],
   weFoundBlogs: "ನಮಗೆ ಬ್ಲಾಗ್‌ಗಳು ಸಿಕ್ಕಿವೆ",

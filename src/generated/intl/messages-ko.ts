@@ -830,7 +830,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "확인 대기 중",
   walletBalance: "지갑 잔액",
   walletName: "지갑 이름",
-  walletPaymentFailed: "지갑 결제를 완료할 수 없습니다",
   warning: ["경고: ", ""],
   warningCurrencyMessageForWallet: [
     "현재 선택한 통화는 지갑 기능에서 사용할 수 없습니다. 다음 통화로 변경해 주세요: ",

@@ -834,7 +834,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "چاوەڕێی پشتڕاستکردنەوە",
   walletBalance: "باڵانسی جزدان",
   walletName: "ناوی جزدان",
-  walletPaymentFailed: "Dana bi cûzdanê nehat temamkirin",
   warning: ["ئاگاداری: ", ""],
   warningCurrencyMessageForWallet: [
     "دراوی هەڵبژێردراوی ئێستا بۆ تایبەتمەندیی جزدان بەردەست نییە، تکایە بیگۆڕە بۆ ",

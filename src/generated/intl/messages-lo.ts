@@ -825,7 +825,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "ກຳລັງລໍຖ້າການຢືນຢັນ",
   walletBalance: "ຍອດເງິນໃນກະເປົາ",
   walletName: "ຊື່ກະເປົາເງິນ",
-  walletPaymentFailed: "ບໍ່ສາມາດຊຳລະເງິນດ້ວຍກະເປົາເງິນໄດ້ສຳເລັດ",
   warning: ["ຄຳເຕືອນ: ", ""],
   warningCurrencyMessageForWallet: ["ສະກຸນເງິນທີ່ເລືອກຢູ່ບໍ່ສາມາດໃຊ້ກັບກະເປົາເງິນໄດ້ ກະລຸນາປ່ຽນເປັນ ", ""],
   weFoundBlogs: "ພວກເຮົາພົບບລັອກ",

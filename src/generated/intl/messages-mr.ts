@@ -829,7 +829,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "पुष्टीची प्रतीक्षा",
   walletBalance: "वॉलेट शिल्लक",
   walletName: "वॉलेटचे नाव",
-  walletPaymentFailed: "वॉलेटमधून पेमेंट पूर्ण होऊ शकले नाही",
   warning: ["इशारा: ", ""],
   warningCurrencyMessageForWallet: ["सध्या निवडलेले चलन वॉलेट फीचरसाठी उपलब्ध नाही, कृपया ते बदलून हे करा: ", ""],
   weFoundBlogs: "आम्हाला ब्लॉग सापडले",

@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Menunggu pengesahan",
   walletBalance: "Baki dompet",
   walletName: "Nama dompet",
-  walletPaymentFailed: "Pembayaran dompet tidak dapat diselesaikan",
   warning: ["Amaran: ", ""],
   warningCurrencyMessageForWallet: [
     "Mata wang yang dipilih sekarang tidak tersedia untuk ciri Dompet, sila tukar kepada ",

@@ -827,7 +827,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "အတည်ပြုချက် စောင့်နေသည်",
   walletBalance: "ပိုက်ဆံအိတ် လက်ကျန်",
   walletName: "ပိုက်ဆံအိတ် အမည်",
-  walletPaymentFailed: "ပိုက်ဆံအိတ်ဖြင့် ငွေပေးချေမှု မပြီးမြောက်နိုင်ပါ",
   warning: ["သတိပေးချက်: ", ""],
   warningCurrencyMessageForWallet: [
     "လက်ရှိ ရွေးထားသော ငွေကြေးကို ပိုက်ဆံအိတ် လုပ်ဆောင်ချက်တွင် အသုံးပြု၍ မရပါ၊ ဤငွေကြေးသို့ ပြောင်းပါ: ",

@@ -834,7 +834,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Wacht op bevestiging",
   walletBalance: "Saldo tegoed",
   walletName: "Naam van tegoed",
-  walletPaymentFailed: "De betaling met de portemonnee kon niet worden voltooid",
   warning: ["Waarschuwing: ", ""],
   warningCurrencyMessageForWallet: [
     "De gekozen valuta is niet beschikbaar voor het tegoed. Wijzig deze naar ",

@@ -833,7 +833,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Oczekuje na potwierdzenie",
   walletBalance: "Saldo portfela",
   walletName: "Nazwa portfela",
-  walletPaymentFailed: "Nie udało się dokończyć płatności z portfela",
   warning: ["Ostrzeżenie: ", ""],
   warningCurrencyMessageForWallet: ["Wybrana waluta jest niedostępna dla portfela. Zmień ją na ", ""],
   weFoundBlogs: "Znalezione wpisy na blogu",

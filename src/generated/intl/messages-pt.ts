@@ -837,7 +837,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Aguardando confirmação",
   walletBalance: "Saldo da carteira",
   walletName: "Nome da carteira",
-  walletPaymentFailed: "Não foi possível concluir o pagamento com a carteira",
   warning: ["Atenção: ", ""],
   warningCurrencyMessageForWallet: [
     "A moeda selecionada não está disponível para a carteira. Altere para ",

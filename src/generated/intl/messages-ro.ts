@@ -842,7 +842,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Se așteaptă confirmarea",
   walletBalance: "Soldul portofelului",
   walletName: "Numele portofelului",
-  walletPaymentFailed: "Plata din portofel nu a putut fi finalizată",
   warning: ["Avertisment: ", ""],
   warningCurrencyMessageForWallet: [
     "Moneda selectată în prezent nu este disponibilă pentru funcția Portofel. Vă rugăm să o schimbați în ",

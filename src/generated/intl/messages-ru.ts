@@ -834,7 +834,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Ожидает подтверждения",
   walletBalance: "Баланс кошелька",
   walletName: "Название кошелька",
-  walletPaymentFailed: "Не удалось завершить оплату с кошелька",
   warning: ["Внимание: ", ""],
   warningCurrencyMessageForWallet: [
     "Выбранная валюта недоступна для кошелька. Пожалуйста, смените её на ",

@@ -834,7 +834,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Čaká sa na potvrdenie",
   walletBalance: "Zostatok v peňaženke",
   walletName: "Názov peňaženky",
-  walletPaymentFailed: "Platbu z peňaženky sa nepodarilo dokončiť",
   warning: ["Upozornenie: ", ""],
   warningCurrencyMessageForWallet: [
     "Aktuálne zvolená mena nie je pre peňaženku dostupná. Zmeňte ju prosím na ",

@@ -837,7 +837,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Në pritje të konfirmimit",
   walletBalance: "Bilanci i portofolit",
   walletName: "Emri i portofolit",
-  walletPaymentFailed: "Pagesa me portofol nuk mund të përfundohej",
   warning: ["Paralajmërim: ", ""],
   warningCurrencyMessageForWallet: [
     "Monedha e zgjedhur aktualisht nuk është e disponueshme për funksionin Portofoli. Ju lutemi ndryshojeni në ",

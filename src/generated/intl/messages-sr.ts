@@ -834,7 +834,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Чека се потврда",
   walletBalance: "Стање новчаника",
   walletName: "Назив новчаника",
-  walletPaymentFailed: "Плаћање новчаником није могло да се заврши",
   warning: ["Упозорење: ", ""],
   warningCurrencyMessageForWallet: [
     "Тренутно изабрана валута није доступна за новчаник, промените је у ",

@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Väntar på bekräftelse",
   walletBalance: "Plånbokens saldo",
   walletName: "Plånbokens namn",
-  walletPaymentFailed: "Betalningen med plånboken kunde inte slutföras",
   warning: ["Varning: ", ""],
   warningCurrencyMessageForWallet: ["Den valda valutan är inte tillgänglig för plånboken. Byt till ", ""],
   weFoundBlogs: "Vi hittade blogginlägg",

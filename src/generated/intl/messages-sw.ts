@@ -835,7 +835,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Inasubiri uthibitisho",
   walletBalance: "Salio la pochi",
   walletName: "Jina la pochi",
-  walletPaymentFailed: "Malipo ya pochi hayakuweza kukamilika",
   warning: ["Onyo: ", ""],
   warningCurrencyMessageForWallet: [
     "Sarafu uliyochagua sasa haipatikani kwa kipengele cha Pochi, tafadhali ibadilishe kuwa ",

@@ -832,7 +832,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "உறுதிப்படுத்தலுக்காகக் காத்திருக்கிறது",
   walletBalance: "வாலெட் இருப்பு",
   walletName: "வாலெட் பெயர்",
-  walletPaymentFailed: "வாலட் கட்டணத்தை நிறைவு செய்ய முடியவில்லை",
   warning: ["எச்சரிக்கை: ", ""],
   warningCurrencyMessageForWallet: ["தற்போது தேர்ந்தெடுத்த நாணயம் வாலெட் அம்சத்திற்குக் கிடைக்கவில்லை, இதற்கு மாற்றவும்: ", ""],
   weFoundBlogs: "வலைப்பதிவுகள் கிடைத்தன",

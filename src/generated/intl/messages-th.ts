@@ -825,7 +825,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "กำลังรอการยืนยัน",
   walletBalance: "ยอดเงินในวอลเล็ต",
   walletName: "ชื่อวอลเล็ต",
-  walletPaymentFailed: "ไม่สามารถชำระเงินด้วยกระเป๋าเงินให้เสร็จสมบูรณ์ได้",
   warning: ["คำเตือน: ", ""],
   warningCurrencyMessageForWallet: ["สกุลเงินที่เลือกอยู่ใช้กับฟีเจอร์วอลเล็ตไม่ได้ โปรดเปลี่ยนเป็น ", ""],
   weFoundBlogs: "เราพบบล็อก",

@@ -824,7 +824,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "ምርግጋጽ ይጽበ ኣሎ",
   walletBalance: "ተረፍ ሒሳብ ዋሌት",
   walletName: "ስም ዋሌት",
-  walletPaymentFailed: "ክፍሊት ብቦርሳ ክዛዘም ኣይከኣለን",
   warning: ["መጠንቀቕታ: ", ""],
   warningCurrencyMessageForWallet: ["እቲ ሕጂ ዝተመርጸ ባጤራ ንዋሌት ኣይርከብን፣ በጃኹም ናብ ", " ቀይርዎ"],
   weFoundBlogs: "ብሎጋት ረኺብና",

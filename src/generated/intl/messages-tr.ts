@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Onay bekleniyor",
   walletBalance: "Cüzdan bakiyesi",
   walletName: "Cüzdan adı",
-  walletPaymentFailed: "Cüzdan ödemesi tamamlanamadı",
   warning: ["Uyarı: ", ""],
   warningCurrencyMessageForWallet: [
     "Seçili para birimi Cüzdan özelliği için kullanılamıyor, lütfen şununla değiştirin: ",

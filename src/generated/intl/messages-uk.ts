@@ -833,7 +833,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Очікує на підтвердження",
   walletBalance: "Баланс гаманця",
   walletName: "Назва гаманця",
-  walletPaymentFailed: "Не вдалося завершити оплату з гаманця",
   warning: ["Увага: ", ""],
   warningCurrencyMessageForWallet: ["Вибрана валюта недоступна для гаманця. Будь ласка, змініть її на ", ""],
   weFoundBlogs: "Знайдені дописи блогу",

@@ -834,7 +834,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "تصدیق کا انتظار",
   walletBalance: "والیٹ بیلنس",
   walletName: "والیٹ کا نام",
-  walletPaymentFailed: "والٹ سے ادائیگی مکمل نہیں ہو سکی",
   warning: ["انتباہ: ", ""],
   warningCurrencyMessageForWallet: [
     "منتخب کردہ کرنسی والیٹ فیچر کے لیے دستیاب نہیں ہے، براہ کرم اسے اس میں تبدیل کریں: ",

@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Tasdiqlash kutilmoqda",
   walletBalance: "Hamyon balansi",
   walletName: "Hamyon nomi",
-  walletPaymentFailed: "Hamyon orqali toʻlovni yakunlab boʻlmadi",
   warning: ["Ogohlantirish: ", ""],
   warningCurrencyMessageForWallet: [
     "Hozir tanlangan valyuta Hamyon funksiyasi uchun mavjud emas, iltimos, uni quyidagiga oʻzgartiring: ",

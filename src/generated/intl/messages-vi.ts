@@ -836,7 +836,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "Đang chờ xác nhận",
   walletBalance: "Số dư ví",
   walletName: "Tên ví",
-  walletPaymentFailed: "Không thể hoàn tất thanh toán bằng ví",
   warning: ["Cảnh báo: ", ""],
   warningCurrencyMessageForWallet: [
     "Tiền tệ đang chọn không dùng được cho tính năng Ví, vui lòng đổi sang ",

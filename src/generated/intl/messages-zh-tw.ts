@@ -825,7 +825,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "等待確認中",
   walletBalance: "錢包餘額",
   walletName: "錢包名稱",
-  walletPaymentFailed: "無法完成錢包付款",
   warning: ["警告：", ""],
   warningCurrencyMessageForWallet: ["目前選擇的幣別不適用錢包功能，請變更為", ""],
   weFoundBlogs: "為您找到以下部落格",

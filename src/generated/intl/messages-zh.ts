@@ -824,7 +824,6 @@ const messages: LocaleCatalogue = {
   waitingForConfirmation: "等待确认",
   walletBalance: "钱包余额",
   walletName: "钱包名称",
-  walletPaymentFailed: "无法完成钱包付款",
   warning: ["警告：", ""],
   warningCurrencyMessageForWallet: ["当前所选货币不支持钱包功能，请切换为", ""],
   weFoundBlogs: "为您找到以下博客",

@@ -5,6 +5,7 @@ import { type WalletServices, WalletServicesImpl } from "../../services/wallet/w
 import { captureLog } from "../../testing/capture-log";
 import { fakeStore } from "../../testing/fake-store";
 import { User } from "../entities/user";
+import { errorText } from "../error-text";
 import { WalletModel } from "./wallet-model";
 
 const ROUTES = "/wp-json/api/flutter_tera_wallet";
@@ -23,11 +24,11 @@ function walletOver(services: Partial<WalletServices>): WalletModel {
 
 describe("the wallet model's payments", () => {
   it.each(["partialPayment", "processPayment"] as const)(
-    "%s: a failure is logged, raised, and keeps the balance",
+    "%s: a failure is logged, raised with the text a screen shows as it stands, and keeps the balance",
     async (payment) => {
       const log = captureLog(/no wallet/);
-      const model = walletOver({ [payment]: async () => Promise.reject(new Error("no wallet")) });
-      await expect(model[payment]("41", "c")).rejects.toThrow("no wallet");
+      const model = walletOver({ [payment]: async () => Promise.reject(new Error("Exception: no wallet")) });
+      expect(await model[payment]("41", "c").then(() => "paid", errorText)).toBe("Exception: no wallet");
       expect(model.balance).toBe(0);
       expect(log.errors).toHaveLength(1);
     },

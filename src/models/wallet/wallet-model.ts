@@ -3,6 +3,7 @@ import { printError } from "../../platform/logger";
 import { injector } from "../../services/injector";
 import { WalletServiceMixin } from "../../services/wallet/wallet-service-mixin";
 import { type WalletServices, WalletServicesToken } from "../../services/wallet/wallet-services";
+import { BareMessageError } from "../bare-message-error";
 import type { Product } from "../entities/product";
 import { User } from "../entities/user";
 import { WalletTransactionModel } from "./wallet-transaction-model";
@@ -98,7 +99,8 @@ export class WalletModel extends ChangeNotifier {
       await payment();
     } catch (error) {
       printError(error);
-      throw error;
+      // The wallet's failures already read as the screens show them ("Exception: " and the shop's message).
+      throw error instanceof Error ? new BareMessageError(error.message) : error;
     }
     // The money has moved; a balance that fails to load is only out of date.
     await this.getBalance().catch(printError);
