@@ -69,10 +69,25 @@ describe("the blog's lists and search", () => {
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     expect((await pastTheEnd).status()).toBe(400);
     const last = list.getByRole("button", { name: new RegExp(titles.at(-1) ?? "") });
-    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    // Asked again at the end, the list says for a moment that it has no more, and asks the site nothing. The
+    // shopper scrolls on at the end: a scroll that comes before the list has taken the site's answer asks nothing.
+    await scroller.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let up = false;
+          const atEnd = () => {
+            if (element.textContent?.includes("No more Data")) {
+              element.scrollTo({ top: element.scrollHeight });
+              return resolve();
+            }
+            up = !up;
+            element.scrollTo({ top: element.scrollHeight - (up ? element.clientHeight : 0) });
+            requestAnimationFrame(atEnd);
+          };
+          atEnd();
+        }),
+    );
     await last.waitFor();
-    // Asked again at the end, the list says it has no more and asks the site nothing.
-    await list.getByText("No more Data").waitFor();
     expect(answered.filter((entry) => entry.page !== "1").map((entry) => entry.page)).toEqual(["2"]);
 
     await last.click();
