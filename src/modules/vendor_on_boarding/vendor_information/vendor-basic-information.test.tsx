@@ -2,7 +2,9 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocaleModel } from "../../../generated/locale-model";
 import { VendorOnBoardingModel } from "../../../models/vendor_on_boarding/vendor-on-boarding-model";
+import { VendorOnBoardingServices } from "../../../services/vendor_on_boarding/vendor-on-boarding-services";
 import { FakeFilePicker, fakeFile } from "../../../testing/fake-file-picker";
+import { FakePlacesClient } from "../../../testing/fake-maps";
 import { englishLocale, PushedPages, PushedPagesStage } from "../../../testing/pushed-pages-stage";
 import { VendorBasicInformation } from "./vendor-basic-information";
 
@@ -18,9 +20,14 @@ beforeAll(async () => {
   locale = await englishLocale();
 });
 beforeEach(() => {
-  model = new VendorOnBoardingModel("cookie", {
-    getAddressFromLocation: async () => "",
-  } as never);
+  model = new VendorOnBoardingModel(
+    "cookie",
+    new VendorOnBoardingServices({
+      url: "https://shop.test",
+      platform: "wcfm",
+      places: new FakePlacesClient(),
+    }),
+  );
   pages = new PushedPages();
   picker = new FakeFilePicker();
   onUpdatePage = vi.fn();
