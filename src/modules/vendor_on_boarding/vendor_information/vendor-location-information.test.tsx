@@ -166,6 +166,7 @@ describe("the location page's search", () => {
     expect(field().value).toBe("");
     expect(suggestionBox()).toBeNull();
     expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+    expect(document.activeElement).toBe(field());
   });
 });
 
@@ -177,7 +178,11 @@ describe("the location page's choice", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Osu Castle, Accra" }));
     });
-    expect(places.sent(DETAILS).map((query) => query.get("placeid"))).toEqual(["osu"]);
+    expect(
+      places
+        .sent(DETAILS)
+        .map((query) => [query.get("placeid"), query.get("sessiontoken"), query.get("fields")]),
+    ).toEqual([["osu", "token-1", "geometry"]]);
     expect(field().value).toBe("Osu Castle, Accra");
     expect(suggestionBox()).toBeNull();
     expect(map().marker).toEqual(OSU);

@@ -127,7 +127,10 @@ export class VendorLocationState extends ChangeNotifier {
     let point: LatLng | undefined;
     try {
       const answer = await this.#deps.places.get(
-        placeDetailsRequest(this.#deps.apiKey, item.id),
+        placeDetailsRequest(this.#deps.apiKey, item.id, {
+          sessionToken: this.sessionToken,
+          fields: "geometry",
+        }),
         ticket.signal,
       );
       if (answer.status === 200) point = readPlaceDetailsLocation(answer.body);
