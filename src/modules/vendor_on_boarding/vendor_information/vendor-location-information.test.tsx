@@ -235,9 +235,12 @@ describe("the location page's choice", () => {
       vi.useFakeTimers();
       await searchAndWait("typed");
       await act(async () => map().tap({ lat: 1, lng: 2 }));
+      expect(map().camera).toEqual({ point: { lat: 1, lng: 2 }, zoom: 16 });
+      // The camera keeps the zoom the user moved to.
+      map().zoomTo(12.5);
       await act(async () => map().tap({ lat: 32, lng: 35.5 }));
       expect(map().marker).toEqual({ lat: 32, lng: 35.5 });
-      expect(map().camera).toEqual({ point: { lat: 32, lng: 35.5 }, zoom: 16 });
+      expect(map().camera).toEqual({ point: { lat: 32, lng: 35.5 }, zoom: 12.5 });
       expect(places.requests.filter((request) => request.startsWith(GEOCODE)).at(-1)).toBe(
         "/maps/api/geocode/json?latlng=32.0,35.5&key=K",
       );
