@@ -164,10 +164,10 @@ describe("checkout data", () => {
     );
   });
 
-  it("falls back to the shop's enabled gateways when the plug-in answers 502", async () => {
+  it("falls back to the shop's enabled gateways when the plug-in answers 502 (the wallet's row then weighs the balance)", async () => {
     await switches({ paymentMethods: "unavailable" });
     const payments = await service.getPaymentMethods(shopCart([[products[0], 1]]), "en", undefined);
-    expect(payments.map((method) => method.id)).toEqual(["bacs", "cod"]);
+    expect(payments.map((method) => method.id)).toEqual(["bacs", "cod", "wallet"]);
   });
 
   it("leaves the tax model's callback uncalled when the shop writes its total as a number", async () => {
