@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { Auth, User } from "firebase/auth";
+import { OnDemand } from "../on-demand";
 import { defaultFirebaseApp } from "./default-firebase-app";
 import {
   AuthPortError,
@@ -52,23 +53,19 @@ function portUser(user: User | null | undefined): AuthPortUser | null {
 }
 
 export class WebFirebaseAuth implements FirebaseAuthPort {
-  #sdk: Promise<Sdk> | undefined;
+  // A failed fetch of the SDK is tried again at the next call.
+  readonly #sdk = new OnDemand<Sdk>(async () => {
+    const [firebaseApp, module] = await Promise.all([
+      defaultFirebaseApp(this.options),
+      import("firebase/auth"),
+    ]);
+    return { auth: module.getAuth(firebaseApp), module };
+  });
 
   constructor(private readonly options: FirebaseOptions) {}
 
   #load(): Promise<Sdk> {
-    this.#sdk ??= (async () => {
-      const [firebaseApp, module] = await Promise.all([
-        defaultFirebaseApp(this.options),
-        import("firebase/auth"),
-      ]);
-      return { auth: module.getAuth(firebaseApp), module };
-    })();
-    // A failed fetch of the SDK is tried again at the next call.
-    this.#sdk.catch(() => {
-      this.#sdk = undefined;
-    });
-    return this.#sdk;
+    return this.#sdk.load();
   }
 
   async #run<T>(work: (sdk: Sdk) => Promise<T>): Promise<T> {

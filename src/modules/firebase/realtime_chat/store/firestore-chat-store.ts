@@ -1,6 +1,7 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { DocumentData, DocumentSnapshot, Firestore } from "firebase/firestore";
 import { defaultFirebaseApp } from "../../../../platform/firebase/default-firebase-app";
+import { OnDemand } from "../../../../platform/on-demand";
 import {
   applyParticipantChange,
   type ChatDocument,
@@ -39,23 +40,19 @@ function documentOf(snapshot: DocumentSnapshot<DocumentData>): ChatDocument {
  * at once keep both's unread counts.
  */
 export class FirestoreChatStore implements ChatStore {
-  #sdk: Promise<Sdk> | undefined;
+  // A failed fetch of the SDK is tried again at the next call.
+  readonly #sdk = new OnDemand<Sdk>(async () => {
+    const [firebaseApp, module] = await Promise.all([
+      defaultFirebaseApp(this.options),
+      import("firebase/firestore"),
+    ]);
+    return { db: module.getFirestore(firebaseApp), module };
+  });
 
   constructor(private readonly options: FirebaseOptions) {}
 
   #load(): Promise<Sdk> {
-    this.#sdk ??= (async () => {
-      const [firebaseApp, module] = await Promise.all([
-        defaultFirebaseApp(this.options),
-        import("firebase/firestore"),
-      ]);
-      return { db: module.getFirestore(firebaseApp), module };
-    })();
-    // A failed fetch of the SDK is tried again at the next call.
-    this.#sdk.catch(() => {
-      this.#sdk = undefined;
-    });
-    return this.#sdk;
+    return this.#sdk.load();
   }
 
   async #run<T>(work: (sdk: Sdk) => Promise<T>): Promise<T> {
