@@ -5,36 +5,10 @@ import { expectAccessible, useShopAndBrowser } from "./harness";
 import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInShopper } from "./sign-in-jane";
-
-const WALLET_ROUTES = "/wp-json/api/flutter_tera_wallet/";
-
-/** Puts the wallet among the Profile tab's rows of a layout. */
-function withWalletRow(layout: Record<string, unknown>): void {
-  const tabs = layout.TabBar as { layout: string; settings?: string[] }[];
-  const profile = tabs.find((tab) => tab.layout === "profile");
-  if (profile) profile.settings = ["wallet", "privacy"];
-}
-
-async function shopBalance(shopUrl: string, cookie: string): Promise<number> {
-  const reply = await fetch(`${shopUrl}${WALLET_ROUTES}balance`, { headers: { "User-Cookie": cookie } });
-  return Number(await reply.json());
-}
+import { openWallet, shopBalance, shown, withWalletRow } from "./wallet-walk";
 
 function tab(page: Page, name: string): Locator {
   return page.getByRole("tablist").last().getByRole("tab", { name });
-}
-
-/** My Wallet, opened from the Profile tab's row, once its balance is in. */
-async function openWallet(page: Page): Promise<Locator> {
-  await tab(page, "Profile").click();
-  await page
-    .locator('[data-screen="SettingScreen"]')
-    .last()
-    .getByRole("button", { name: "My Wallet" })
-    .click();
-  const wallet = page.locator('[data-screen="MyWalletScreen"]').last();
-  await wallet.locator("[data-balance]").filter({ hasText: /\d/ }).waitFor();
-  return wallet;
 }
 
 /** Places the order on the payment step's place button and goes back to the shop from its success page. */
@@ -80,7 +54,7 @@ describe("Jane's wallet, from a top-up to paying with it", () => {
     // The top-up, bought through the cart and paid by card; the shop credits it once the order is paid.
     let wallet = await openWallet(page);
     await wallet.getByRole("button", { name: "Top Up" }).click();
-    const topUp = page.locator('[data-screen="TopUpScreen"]').last();
+    const topUp = shown(page, "TopUpScreen");
     await topUp.getByLabel("Amount").pressSequentially("25");
     await topUp.getByRole("button", { name: "TOP UP" }).click();
     await page.getByText("Wallet Topup").filter({ visible: true }).first().waitFor();

@@ -4,33 +4,12 @@ import { JANE, OMAR } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInShopper } from "./sign-in-jane";
+import { openWallet, profileWithWallet, shopBalance, shown, WALLET_ROUTES } from "./wallet-walk";
 
 const PHONE = { width: 390, height: 844 };
-const WALLET_ROUTES = "/wp-json/api/flutter_tera_wallet/";
-
-/** The shipped layout with the wallet among the Profile tab's rows. */
-async function withWalletRow(page: Page): Promise<void> {
-  await page.route(/\/lib\/config\/config_[^/]+\.json$/, async (route) => {
-    const layout = await (await route.fetch()).json();
-    const profile = layout.TabBar.find((tab: { layout: string }) => tab.layout === "profile");
-    profile.settings = ["wallet", "privacy"];
-    await route.fulfill({ json: layout });
-  });
-}
-
-/** The balance the shop keeps for the cookie's customer. */
-async function shopBalance(shopUrl: string, cookie: string): Promise<number> {
-  const reply = await fetch(`${shopUrl}${WALLET_ROUTES}balance`, { headers: { "User-Cookie": cookie } });
-  return Number(await reply.json());
-}
-
-/** The screen of the page on top. */
-function shown(page: Page, screen: string): Locator {
-  return page.locator(`[data-screen="${screen}"]`).last();
-}
 
 /** Jane, signed in, on My Wallet opened from the Profile tab's row; answers her login cookie. */
-async function openWallet(
+async function janeOnWallet(
   page: Page,
   shopUrl: string,
   switches?: (page: Page) => Promise<void>,
@@ -38,17 +17,10 @@ async function openWallet(
   await page.setViewportSize(PHONE);
   page.setDefaultTimeout(15_000);
   const cookie = await signInShopper(page, shopUrl, JANE);
-  await withWalletRow(page);
+  await profileWithWallet(page);
   await switches?.(page);
   await page.goto(shopUrl);
-  await page.getByRole("tablist").last().getByRole("tab", { name: "Profile" }).click();
-  await page
-    .locator('[data-screen="SettingScreen"]')
-    .last()
-    .getByRole("button", { name: "My Wallet" })
-    .click();
-  const wallet = shown(page, "MyWalletScreen");
-  await wallet.locator("[data-balance]").filter({ hasText: /\d/ }).waitFor();
+  const wallet = await openWallet(page);
   return { cookie, wallet };
 }
 
@@ -68,7 +40,7 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
-    const { cookie, wallet } = await openWallet(page, shopUrl);
+    const { cookie, wallet } = await janeOnWallet(page, shopUrl);
     const before = await shopBalance(shopUrl, cookie);
     const transfer = await transferTo(page, wallet, OMAR.email);
     await transfer.getByLabel("Name").waitFor();
@@ -104,7 +76,7 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
-    const { cookie, wallet } = await openWallet(page, shopUrl);
+    const { cookie, wallet } = await janeOnWallet(page, shopUrl);
     const before = await shopBalance(shopUrl, cookie);
     const transfer = await transferTo(page, wallet, JANE.email);
     await page.getByText("You can't transfer to this user").waitFor();
@@ -125,7 +97,7 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
-    const { cookie, wallet } = await openWallet(page, shopUrl);
+    const { cookie, wallet } = await janeOnWallet(page, shopUrl);
     const before = await shopBalance(shopUrl, cookie);
     const asked: unknown[] = [];
     page.on("request", (request) => {
@@ -160,7 +132,7 @@ describe("the wallet's transfer and top-up, as Jane reaches them", () => {
     timeout: 120_000,
   }, async () => {
     const { page, shopUrl } = e2e;
-    const { cookie, wallet } = await openWallet(page, shopUrl, (page) =>
+    const { cookie, wallet } = await janeOnWallet(page, shopUrl, (page) =>
       withLaterConfiguration(page, [
         ["EnableOnePageCheckout:!0,", "EnableOnePageCheckout:!1,"],
         ["paymentMethodId:`razorpay`,enabled:!1", "paymentMethodId:`razorpay`,enabled:!0"],

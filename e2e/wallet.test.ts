@@ -1,8 +1,9 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { JANE, OMAR } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
 import { signInJane, signInShopper } from "./sign-in-jane";
+import { profileWithWallet, shown } from "./wallet-walk";
 
 const WALLET = "/wp-json/api/flutter_tera_wallet";
 
@@ -35,16 +36,6 @@ async function janesBalance(shopUrl: string): Promise<number> {
   return Number(await reply.json());
 }
 
-/** The shipped layout with the Profile tab listing the wallet row. */
-async function profileWithWallet(page: Page): Promise<void> {
-  await page.route(/\/lib\/config\/config_[^/]+\.json$/, async (route) => {
-    const layout = await (await route.fetch()).json();
-    const profile = layout.TabBar.find((tab: { layout: string }) => tab.layout === "profile");
-    profile.settings = ["wallet", "privacy"];
-    await route.fulfill({ json: layout });
-  });
-}
-
 /** The page numbers of the history the app asked the shop for. */
 function recordHistoryPages(page: Page): string[] {
   const asked: string[] = [];
@@ -53,10 +44,6 @@ function recordHistoryPages(page: Page): string[] {
     if (url.pathname === `${WALLET}/transactions`) asked.push(url.searchParams.get("page") ?? "");
   });
   return asked;
-}
-
-function shown(page: Page, screen: string): Locator {
-  return page.locator(`[data-screen="${screen}"]`).last();
 }
 
 describe("the wallet, as Jane opens it from her settings", () => {
