@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe("Services().setAppConfig", () => {
-  it.each([["woo"], ["wooo"], [undefined], [" wordpress "], [" dokan "]])(
+  it.each([["woo"], ["wooo"], [undefined], [" wordpress "], [" dokan "], ["dokan"], ["wcfm"]])(
     "type %j binds the WooCommerce pair",
     async (type) => {
       Services().setAppConfig({ ...shop, type });
@@ -72,7 +72,7 @@ describe("Services().setAppConfig", () => {
 
   it.each([
     ["pos", "woo"],
-    ["dokan", "dokan"],
+    ["listeo", "listeo"],
     ["bigCommerce", "bigCommerce"],
   ])("%s binds nothing", (type, recorded) => {
     Services().setAppConfig({ ...shop, type });
@@ -84,7 +84,7 @@ describe("Services().setAppConfig", () => {
   it("keeps the earlier binding for a kind that binds nothing", () => {
     Services().setAppConfig({ ...shop, type: "woo" });
     const api = Services().api;
-    Services().setAppConfig({ ...shop, type: "dokan" });
+    Services().setAppConfig({ ...shop, type: "listeo" });
     expect(ServerConfig().isWooType).toBe(true);
     expect(Services().api).toBe(api);
   });

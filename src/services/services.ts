@@ -34,15 +34,16 @@ export interface BackendBindings {
   wordPress(url: string): BackendPair;
 }
 
-/** The kinds that bind nothing: `api` and `widget` keep what they held. Compared as written. */
+/**
+ * The kinds that bind nothing: `api` and `widget` keep what they held. Compared as written. The multi-vendor
+ * kinds are WooCommerce stores with a plug-in, so they bind the WooCommerce pair.
+ */
 const UNBOUND_KINDS: ReadonlySet<string> = new Set([
   "opencart",
   "magento",
   "shopify",
   "presta",
   "strapi",
-  "dokan",
-  "wcfm",
   "listeo",
   "listpro",
   "mylisting",
