@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { VendorOnBoardingModel } from "./stand-in-vendor-model";
+import type { VendorOnBoardingModel } from "../../models/vendor_on_boarding/vendor-on-boarding-model";
 
 // Temporary: the three form pages, until they are merged; each only moves on or back.
 
@@ -24,26 +24,3 @@ function StandInPage({ name, onUpdatePage }: PageProps & { readonly name: string
 export const VendorBasicInformation = (props: PageProps) => <StandInPage name="basic" {...props} />;
 export const VendorAddressInformation = (props: PageProps) => <StandInPage name="address" {...props} />;
 export const VendorLocationInformation = (props: PageProps) => <StandInPage name="location" {...props} />;
-
-export function NavigationButtons({
-  onPrevious,
-  onNext,
-}: {
-  readonly onPrevious?: () => void;
-  readonly onNext?: () => void;
-}): ReactElement {
-  return (
-    <div>
-      {onPrevious && (
-        <button type="button" aria-label="Back" onClick={onPrevious}>
-          {"<"}
-        </button>
-      )}
-      {onNext && (
-        <button type="button" aria-label="Next" onClick={onNext}>
-          {">"}
-        </button>
-      )}
-    </div>
-  );
-}

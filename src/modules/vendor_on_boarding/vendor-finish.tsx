@@ -3,8 +3,8 @@ import { clock, type TimerHandle } from "../../platform/clock";
 import { useS } from "../../widgets/common/locale-provider";
 import hidden from "../../widgets/common/visually-hidden.module.css";
 import { graphemes, TYPEWRITER_CURSOR } from "../dynamic_layout/header/animated-texts-model";
-import { NavigationButtons } from "./stand-in-vendor-pages";
 import styles from "./vendor-on-boarding.module.css";
+import { NavigationButtons } from "./widgets/navigation-buttons";
 
 /** The time of one typed character. */
 export const TYPE_STEP_MS = 30;

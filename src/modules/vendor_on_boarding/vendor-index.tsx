@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { VendorOnBoardingModel } from "./stand-in-vendor-model";
+import { VendorOnBoardingModel } from "../../models/vendor_on_boarding/vendor-on-boarding-model";
 import { VendorInformation } from "./vendor-information";
 import { VendorOnBoardingModelContext } from "./vendor-on-boarding-model-context";
 

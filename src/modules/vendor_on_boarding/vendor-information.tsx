@@ -10,6 +10,7 @@ import {
 import { kLoadingWidget } from "../../common/config/loading/k-loading-widget";
 import { ErrorType } from "../../common/constants/error-type";
 import { Tools } from "../../common/tools/tools";
+import { VendorOnboardingState } from "../../models/vendor_on_boarding/vendor-on-boarding-model";
 import { isAbortError } from "../../platform/abort-error";
 import { clock, type TimerHandle } from "../../platform/clock";
 import { printError } from "../../platform/logger";
@@ -19,7 +20,6 @@ import { useS } from "../../widgets/common/locale-provider";
 import { loadLoadingAnimation } from "./loading-animation-file";
 import type { LoadingAnimationName } from "./loading-artboard";
 import { useRefuseBack } from "./refuse-back";
-import { VendorOnboardingState } from "./stand-in-vendor-model";
 import {
   VendorAddressInformation,
   VendorBasicInformation,

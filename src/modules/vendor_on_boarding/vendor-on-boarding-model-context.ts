@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { VendorOnBoardingModel } from "./stand-in-vendor-model";
+import type { VendorOnBoardingModel } from "../../models/vendor_on_boarding/vendor-on-boarding-model";
 
 /** The on-boarding model of one run of the form, published by `VendorIndex` to the pager and its pages. */
 export const VendorOnBoardingModelContext = createContext<VendorOnBoardingModel | undefined>(undefined);
