@@ -90,8 +90,8 @@ function withSlides(slides: "shipped" | "built-in"): void {
 }
 
 interface Flow {
-  readonly onFinish: ReturnType<typeof vi.fn>;
-  readonly close: ReturnType<typeof vi.fn>;
+  readonly onFinish: ReturnType<typeof vi.fn<() => void>>;
+  readonly close: ReturnType<typeof vi.fn<() => void>>;
   readonly pushed: PageRoute[];
   readonly guards: Array<(() => boolean) | undefined>;
 }
@@ -110,7 +110,7 @@ function wrap(view: ReactElement, guards: Flow["guards"]): ReactElement {
 
 /** The flow as the registration opens it; a pushed page is drawn in place of what was there. */
 async function openFlow(): Promise<Flow> {
-  const flow: Flow = { onFinish: vi.fn(), close: vi.fn(), pushed: [], guards: [] };
+  const flow: Flow = { onFinish: vi.fn<() => void>(), close: vi.fn<() => void>(), pushed: [], guards: [] };
   const view = render(
     wrap(
       <VendorOnBoarding
