@@ -191,6 +191,7 @@ export function accountRoutes(shop: ShopContext): ApiRoute[] {
       lastName,
       phone,
       phoneVerified: provesPhone(request, phone),
+      role: settings.signUpRole,
       ...(displayName ? { displayName } : {}),
       ...(nicename ? { nicename } : {}),
     });

@@ -198,6 +198,7 @@ CREATE TABLE media (
 
 /** In dropping order: a table goes before the tables it names. */
 const TABLES = [
+  "vendor_profiles",
   "appointments",
   "points_log",
   "media",
@@ -260,6 +261,13 @@ CREATE TABLE IF NOT EXISTS appointments (
   order_id INTEGER NOT NULL,
   date_created TEXT NOT NULL,
   UNIQUE (staff_id, start)
+);
+-- A vendor's store: one for each vendor account, under a slug no other store has.
+CREATE TABLE IF NOT EXISTS vendor_profiles (
+  user_id INTEGER PRIMARY KEY,
+  slug TEXT NOT NULL UNIQUE,
+  profile TEXT NOT NULL,
+  date_modified TEXT NOT NULL
 );
 `;
 

@@ -8,7 +8,8 @@
  * from besides the shop's own), SHOP_SITE_URL (the address links are written with; by default the one it
  * listens on), SHOP_REVIEW_MODERATION ("on", the default: new reviews wait for approval; "off" publishes a
  * customer's first review of a product at once), SHOP_HOLD_STOCK_MINUTES (60: how long an unpaid order holds its
- * stock before the shop cancels it; "off" holds it until the order changes); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
+ * stock before the shop cancels it; "off" holds it until the order changes), SHOP_SIGN_UP_ROLE ("customer", the
+ * default; "wcfm_vendor" or "seller" makes everyone who signs up a vendor, as a multi-vendor shop does); --reset reseeds the shop, --test-mode adds the test-only routes under /wp-json/shop-test/v1/
  * (switches for special answers, expiring a cookie, social sign-in tokens of the shop's test issuer), which answer
  * this machine only, with the token of SHOP_TEST_TOKEN (or one made up and printed at start). Only in test mode
  * does the shop accept social sign-in tokens, and only its test issuer's. --no-addresses leaves out the addresses to
@@ -19,6 +20,7 @@ import { DEVELOPMENT_KEYS } from "./development-keys";
 import { parseImageHosts } from "./security-headers";
 import { DEFAULT_DB_PATH, type RunningShop, startShop } from "./server";
 import { parseSiteUrl } from "./site-address";
+import { SIGN_UP_ROLES, type SignUpRole } from "./store-settings";
 import { TEST_TOKEN_HEADER } from "./test-switches";
 
 function readPort(text: string | undefined): number {
@@ -61,6 +63,14 @@ function readHoldStock(text: string | undefined): number | null | undefined {
   return minutes;
 }
 
+function readSignUpRole(text: string | undefined): SignUpRole | undefined {
+  if (text === undefined || text === "") return undefined;
+  const role = SIGN_UP_ROLES.find((known) => known === text);
+  if (role) return role;
+  console.error(`SHOP_SIGN_UP_ROLE must be one of ${SIGN_UP_ROLES.join(", ")}, not "${text}".`);
+  process.exit(2);
+}
+
 function readImageHosts(text: string | undefined): string[] {
   try {
     return parseImageHosts(text ?? "");
@@ -97,6 +107,7 @@ const shop = await startShop({
   cookieLifetimeSeconds: readLifetime(process.env.SHOP_COOKIE_LIFETIME),
   reviewsNeedApproval: readModeration(process.env.SHOP_REVIEW_MODERATION),
   holdStockMinutes: readHoldStock(process.env.SHOP_HOLD_STOCK_MINUTES),
+  signUpRole: readSignUpRole(process.env.SHOP_SIGN_UP_ROLE),
   imageHosts: readImageHosts(process.env.SHOP_IMAGE_HOSTS),
   siteUrl: readSiteUrl(process.env.SHOP_SITE_URL),
 }).catch((error: unknown) => {

@@ -196,8 +196,71 @@ export function storeAvatar(
 /** Where the featured pictures of the posts authors write are kept; public, as the site's uploads are. */
 export const BLOG_MEDIA_PREFIX = "/wp-content/uploads/blog_posts/";
 
-/** The picture kinds a post's featured picture may be, told by their first bytes. */
+/** The picture kinds a post's featured picture or a store's logo and banner may be, told by their first bytes. */
 const POST_PICTURE_MIMES = ["image/png", "image/jpeg", "image/webp"];
+
+/** One decoded picture of a kind the shop keeps. */
+export interface Picture {
+  kind: Kind;
+  bytes: Buffer;
+}
+
+/**
+ * One picture sent as Base64: a PNG, JPEG or WebP by its bytes, within `limitBytes`. Answers it decoded, or the
+ * reason it is refused (to follow the field's name).
+ */
+export function readPlainPicture(encoded: string, limitBytes: number): Picture | { refusal: string } {
+  const text = encoded.replace(/\s+/g, "");
+  if (text === "" || !BASE64.test(text) || text.length % 4 !== 0)
+    return { refusal: "is not a base64 picture." };
+  const bytes = Buffer.from(text, "base64");
+  if (bytes.length > limitBytes) {
+    return { refusal: `is larger than ${Math.round(limitBytes / 100_000) / 10} MB.` };
+  }
+  const kind = KINDS.find(
+    (candidate) => POST_PICTURE_MIMES.includes(candidate.mime) && candidate.test(bytes),
+  );
+  if (!kind) return { refusal: "is not a PNG, JPEG or WebP picture." };
+  return { kind, bytes };
+}
+
+/** Where the logos and banners of the vendors' stores are kept; public, as a store page shows them. */
+export const VENDOR_MEDIA_PREFIX = "/wp-content/uploads/vendor_stores/";
+
+/**
+ * Keeps the pictures of a vendor's store within the vendor's upload quota, answering their addresses in order.
+ * Runs inside the caller's transaction, so that the pictures and the profile naming them are kept together.
+ */
+export function storeVendorPictures(
+  shop: ShopContext,
+  userId: number,
+  pictures: readonly { name: string; picture: Picture }[],
+): string[] {
+  checkQuota(
+    shop,
+    userId,
+    pictures.reduce((sum, { picture }) => sum + picture.bytes.length, 0),
+  );
+  return pictures.map(
+    ({ name, picture }) =>
+      storeMedia(
+        shop,
+        userId,
+        picture.kind,
+        picture.bytes,
+        VENDOR_MEDIA_PREFIX,
+        `${name}${picture.kind.extensions[0]}`,
+      ).url,
+  );
+}
+
+/** Drops kept files of one customer by their addresses; an address of another's file is left alone. */
+export function dropMedia(shop: ShopContext, userId: number, urls: readonly string[]): void {
+  const drop = shop.db.prepare("DELETE FROM media WHERE user_id = ? AND path = ?");
+  for (const url of urls) {
+    if (url.startsWith(ORIGIN)) drop.run(userId, url.slice(ORIGIN.length));
+  }
+}
 
 /**
  * Keeps the featured picture of an author's post, sent as Base64: a PNG, JPEG or WebP by its bytes, within the
@@ -208,17 +271,9 @@ export function storePostPicture(
   userId: number,
   encoded: string,
 ): { url: string } | { refusal: string } {
-  const text = encoded.replace(/\s+/g, "");
-  if (text === "" || !BASE64.test(text) || text.length % 4 !== 0)
-    return { refusal: "is not a base64 picture." };
-  const bytes = Buffer.from(text, "base64");
-  if (bytes.length > shop.settings.uploadLimitBytes) {
-    return { refusal: `is larger than ${Math.round(shop.settings.uploadLimitBytes / 100_000) / 10} MB.` };
-  }
-  const kind = KINDS.find(
-    (candidate) => POST_PICTURE_MIMES.includes(candidate.mime) && candidate.test(bytes),
-  );
-  if (!kind) return { refusal: "is not a PNG, JPEG or WebP picture." };
+  const read = readPlainPicture(encoded, shop.settings.uploadLimitBytes);
+  if ("refusal" in read) return read;
+  const { kind, bytes } = read;
   return shop.db.transaction(() => {
     checkQuota(shop, userId, bytes.length);
     const name = `post-${userId}${kind.extensions[0]}`;
@@ -338,8 +393,8 @@ export function serveMedia(
     return false;
   }
   if (
-    ![MEDIA_PREFIX, REVIEW_MEDIA_PREFIX, AVATAR_MEDIA_PREFIX, BLOG_MEDIA_PREFIX].some((prefix) =>
-      decoded.startsWith(prefix),
+    ![MEDIA_PREFIX, REVIEW_MEDIA_PREFIX, AVATAR_MEDIA_PREFIX, BLOG_MEDIA_PREFIX, VENDOR_MEDIA_PREFIX].some(
+      (prefix) => decoded.startsWith(prefix),
     )
   )
     return false;

@@ -25,6 +25,21 @@ export function pictureFormatOf(path: string): PictureFormat | null {
 let encoder: Promise<typeof import("sharp")> | undefined;
 
 /**
+ * Whether `bytes` read as a PNG, JPEG or WebP picture with a size: its header is parsed, not just its first bytes
+ * looked at.
+ */
+export async function readsAsPicture(bytes: Buffer): Promise<boolean> {
+  encoder ??= import("sharp");
+  const { default: sharp } = await encoder;
+  try {
+    const { format, width, height } = await sharp(bytes).metadata();
+    return ["png", "jpeg", "webp"].includes(format ?? "") && (width ?? 0) > 0 && (height ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The bytes of `drawing` in `format`, scaled down to `width` pixels wide (its height in proportion) when it is
  * wider. `quality` (0-100) sets the lossy WebP's; a smooth gradient needs more than a grained photo to show no
  * blocks.

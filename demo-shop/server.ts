@@ -61,9 +61,10 @@ import { socialSignInRoutes, socialTestRoutes } from "./social-sign-in-routes";
 import { TestSocialIssuer } from "./social-tokens";
 import { StaticFiles } from "./static-files";
 import { storeRestRoutes } from "./store-rest-routes";
-import { DEFAULT_SETTINGS, type LoginAttempts, type StoreSettings } from "./store-settings";
+import { DEFAULT_SETTINGS, type LoginAttempts, type SignUpRole, type StoreSettings } from "./store-settings";
 import { svgTile } from "./svg-tile";
 import { DEFAULT_SWITCHES, type Switches, testRoutes } from "./test-switches";
+import { vendorProfileRoutes } from "./vendor-profile-routes";
 import { serveVideo } from "./video-files";
 import { walletRoutes } from "./wallet-routes";
 import { CHECKOUT_CANCELLED, CHECKOUT_PAGES, ORDER_RECEIVED, websiteCheckout } from "./website-checkout";
@@ -88,6 +89,8 @@ export interface ShopOptions {
   holdStockMinutes?: number | null;
   /** Whether new reviews wait for approval (the shop's moderation setting; on by default). */
   reviewsNeedApproval?: boolean;
+  /** The role new accounts get at sign-up ("customer"; a multi-vendor shop's "wcfm_vendor" or "seller"). */
+  signUpRole?: SignUpRole;
   /**
    * Seeds the large category of 1,000 plain products besides the demo catalogue (large-category.ts), for the
    * tests and the bench that page through a long list; it takes effect where the shop seeds its database (a new
@@ -213,6 +216,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...DEFAULT_SETTINGS,
     cookieLifetimeSeconds: options.cookieLifetimeSeconds ?? DEFAULT_SETTINGS.cookieLifetimeSeconds,
     reviewsNeedApproval: options.reviewsNeedApproval ?? DEFAULT_SETTINGS.reviewsNeedApproval,
+    signUpRole: options.signUpRole ?? DEFAULT_SETTINGS.signUpRole,
     holdStockMinutes:
       options.holdStockMinutes === undefined ? DEFAULT_SETTINGS.holdStockMinutes : options.holdStockMinutes,
     loginAttempts: { ...DEFAULT_SETTINGS.loginAttempts, ...options.loginAttempts },
@@ -252,6 +256,7 @@ export async function startShop(options: ShopOptions = {}): Promise<RunningShop>
     ...mediaRoutes(shop),
     ...chatStore.routes,
     ...walletRoutes(shop),
+    ...vendorProfileRoutes(shop),
     ...(options.testMode
       ? testRoutes(switches, shop.cookies, requiredTestToken(options.testToken), shop.orders, db)
       : []),

@@ -12,6 +12,13 @@ export interface CurrencySetting {
   description: string;
 }
 
+/** The roles an account may get at sign-up. */
+export const SIGN_UP_ROLES = ["customer", "wcfm_vendor", "seller"] as const;
+export type SignUpRole = (typeof SIGN_UP_ROLES)[number];
+
+/** The roles of the accounts that keep a store on a multi-vendor shop. */
+export const VENDOR_ROLES: readonly string[] = ["wcfm_vendor", "seller"];
+
 export interface StoreSettings {
   baseCurrency: string;
   currencies: CurrencySetting[];
@@ -35,6 +42,13 @@ export interface StoreSettings {
   uploadQuota: { bytes: number; windowSeconds: number };
   /** New product reviews wait for the owner's approval before they are listed and counted. */
   reviewsNeedApproval: boolean;
+  /**
+   * The role a new account gets at sign-up: "customer", or a vendor's role ("wcfm_vendor", "seller") on a
+   * multi-vendor shop that makes everyone who signs up a vendor.
+   */
+  signUpRole: SignUpRole;
+  /** The largest logo or banner a vendor's store may have (the app sends them compressed). */
+  vendorPictureLimitBytes: number;
   /** Delivery dates offered at checkout: this many days from tomorrow, Sundays left out. */
   deliveryDays: number;
   /** How sign-in attempts are slowed and bounded (see `LoginAttempts`). */
@@ -98,6 +112,8 @@ export const DEFAULT_SETTINGS: StoreSettings = {
   reviewPictureLimitBytes: 2_000_000,
   uploadQuota: { bytes: 20_000_000, windowSeconds: 3600 },
   reviewsNeedApproval: true,
+  signUpRole: "customer",
+  vendorPictureLimitBytes: 2_000_000,
   deliveryDays: 7,
   // Five guesses at once, five more over some 31 seconds, then none for fifteen minutes.
   loginAttempts: { limit: 10, freeAttempts: 5, delayMs: 1000, clientFailures: 50, windowSeconds: 15 * 60 },

@@ -7,6 +7,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startShop } from "../demo-shop/server";
 import type { AddressesToOpen } from "../demo-shop/site-address";
+import type { SignUpRole } from "../demo-shop/store-settings";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/find-chromium";
 
 const SCREENSHOTS = "test-results/screenshots";
@@ -32,6 +33,8 @@ export interface HarnessOptions {
   readonly host?: string;
   /** Runs the shop in test mode, with its test routes. */
   readonly testMode?: boolean;
+  /** The role the shop gives new accounts ("customer"; "wcfm_vendor" or "seller" on a multi-vendor shop). */
+  readonly signUpRole?: SignUpRole;
   /** More browser switches, made once the shop is up (a fake camera fed a picture of the shop's data). */
   readonly browserArgs?: (shopUrl: string) => Promise<readonly string[]>;
 }
@@ -58,6 +61,7 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
         dbPath: ":memory:",
         distDir: "dist",
         gateways: options.gateways,
+        ...(options.signUpRole === undefined ? {} : { signUpRole: options.signUpRole }),
         testMode: options.testMode ?? false,
         ...(options.testMode ? { testToken: context.testToken } : {}),
       });
