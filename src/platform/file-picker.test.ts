@@ -48,4 +48,12 @@ describe("the browser's file chooser", () => {
     const [first] = await picked;
     expect([first?.name, first?.size, [...((await first?.bytes()) ?? [])]]).toEqual(["a.bin", 3, [1, 2, 3]]);
   });
+
+  it("asks for a camera only when a photo is wanted", () => {
+    const input = chooser();
+    void browserFilePicker().pickFiles({ type: "image", allowMultiple: false, capture: "environment" });
+    expect(input().getAttribute("capture")).toBe("environment");
+    void browserFilePicker().pickFiles({ type: "image", allowMultiple: false });
+    expect(input().hasAttribute("capture")).toBe(false);
+  });
 });

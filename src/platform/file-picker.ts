@@ -14,6 +14,8 @@ export interface FilePickOptions {
   readonly allowMultiple: boolean;
   /** For the custom type: extensions without the dot. */
   readonly allowedExtensions?: readonly string[] | undefined;
+  /** Asks for a new photo from a camera (on phones), rather than a file; the facing camera it prefers. */
+  readonly capture?: "user" | "environment" | undefined;
 }
 
 export interface FilePicker {
@@ -56,6 +58,7 @@ export function browserFilePicker(root: Document = document): FilePicker {
       input.multiple = options.allowMultiple;
       const accept = acceptFilter(options);
       if (accept) input.accept = accept;
+      if (options.capture) input.setAttribute("capture", options.capture);
       return new Promise((resolve) => {
         input.addEventListener("change", () => resolve([...(input.files ?? [])].map(pickedFile)), {
           once: true,
