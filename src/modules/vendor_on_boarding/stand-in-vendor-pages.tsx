@@ -21,6 +21,4 @@ function StandInPage({ name, onUpdatePage }: PageProps & { readonly name: string
   );
 }
 
-export const VendorBasicInformation = (props: PageProps) => <StandInPage name="basic" {...props} />;
-export const VendorAddressInformation = (props: PageProps) => <StandInPage name="address" {...props} />;
 export const VendorLocationInformation = (props: PageProps) => <StandInPage name="location" {...props} />;

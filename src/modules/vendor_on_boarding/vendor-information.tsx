@@ -20,11 +20,9 @@ import { useS } from "../../widgets/common/locale-provider";
 import { loadLoadingAnimation } from "./loading-animation-file";
 import type { LoadingAnimationName } from "./loading-artboard";
 import { useRefuseBack } from "./refuse-back";
-import {
-  VendorAddressInformation,
-  VendorBasicInformation,
-  VendorLocationInformation,
-} from "./stand-in-vendor-pages";
+import { VendorLocationInformation } from "./stand-in-vendor-pages";
+import { VendorAddressInformation } from "./vendor_information/vendor-address-information";
+import { VendorBasicInformation } from "./vendor_information/vendor-basic-information";
 import { VendorFinish } from "./vendor-finish";
 import styles from "./vendor-on-boarding.module.css";
 import { useVendorOnBoardingModel } from "./vendor-on-boarding-model-context";

@@ -5,12 +5,12 @@ import { Configurations } from "../../common/config/configurations";
 import { ErrorType } from "../../common/constants/error-type";
 import { LocaleModel } from "../../generated/locale-model";
 import { User } from "../../models/entities/user";
-import type { VendorOnBoardingModel } from "../../models/vendor_on_boarding/vendor-on-boarding-model";
 import { type PagePlace, PagePlaceContext } from "../../platform/page-life";
 import { VendorOnBoardingServices } from "../../services/vendor_on_boarding/vendor-on-boarding-services";
 import { captureLog } from "../../testing/capture-log";
 import { LocaleProvider } from "../../widgets/common/locale-provider";
 import type { PageRoute } from "../../widgets/common/navigator-stack";
+import type { VendorPageProps } from "./vendor_information/vendor-page-props";
 import { AFTER_TYPING_MS, TYPE_STEP_MS } from "./vendor-finish";
 import { CLOSE_PAGE_MS, CLOSING_PAUSE_MS } from "./vendor-information";
 import { VendorOnBoarding } from "./vendor-on-boarding";
@@ -29,33 +29,32 @@ vi.mock("./loading-artboard", () => ({
 }));
 
 // The form pages are their own views; here each only moves, the first giving the basic information on.
-vi.mock("./stand-in-vendor-pages", () => {
-  const page =
-    (name: string, gives = false) =>
-    ({ model, onUpdatePage }: { model: VendorOnBoardingModel; onUpdatePage: (isPrev: boolean) => void }) => (
-      <div>
-        <button type="button" onClick={() => onUpdatePage(true)}>{`${name} back`}</button>
-        <button
-          type="button"
-          onClick={() => {
-            if (gives)
-              model.updateBasicInformation({
-                storeName: "Jo's",
-                storeSlug: "jos",
-                storePhone: "0123456789",
-                storeEmail: "jo@example.com",
-              });
-            onUpdatePage(false);
-          }}
-        >{`${name} next`}</button>
-      </div>
-    );
-  return {
-    VendorBasicInformation: page("basic", true),
-    VendorAddressInformation: page("address"),
-    VendorLocationInformation: page("location"),
-  };
-});
+// The form pages are their own views; here each only moves, the first giving the basic information on.
+const page = vi.hoisted(() => (name: string, gives = false) => ({ model, onUpdatePage }: VendorPageProps) => (
+  <div>
+    <button type="button" onClick={() => onUpdatePage(true)}>{`${name} back`}</button>
+    <button
+      type="button"
+      onClick={() => {
+        if (gives)
+          model.updateBasicInformation({
+            storeName: "Jo's",
+            storeSlug: "jos",
+            storePhone: "0123456789",
+            storeEmail: "jo@example.com",
+          });
+        onUpdatePage(false);
+      }}
+    >{`${name} next`}</button>
+  </div>
+));
+vi.mock("./vendor_information/vendor-basic-information", () => ({
+  VendorBasicInformation: page("basic", true),
+}));
+vi.mock("./vendor_information/vendor-address-information", () => ({
+  VendorAddressInformation: page("address"),
+}));
+vi.mock("./stand-in-vendor-pages", () => ({ VendorLocationInformation: page("location") }));
 
 let locale: LocaleModel;
 beforeAll(async () => {
