@@ -1,13 +1,7 @@
-import { Alignment, EventType, Fit, Layout, Rive, RuntimeLoader } from "@rive-app/canvas-lite";
-import riveWasm from "@rive-app/canvas-lite/rive.wasm?url";
+import type { Rive } from "@rive-app/canvas-lite";
 import { type ReactElement, useEffect, useEffectEvent, useRef } from "react";
+import { printError } from "../../platform/logger";
 import styles from "./vendor-on-boarding.module.css";
-
-// The player's WebAssembly comes with the app, and is never fetched from anywhere else.
-RuntimeLoader.setWasmUrl(riveWasm);
-RuntimeLoader.setWasmFallbackUrl(null);
-// The overlay plays named linear animations of the main artboard; the file has no state machine.
-Rive.suppressDeprecationWarnings = ["animations-param"];
 
 /** The animations of the overlay: "light" while the profile is sent, "light_tick" once (its end closes the flow). */
 export type LoadingAnimationName = "light" | "light_tick";
@@ -35,30 +29,39 @@ export default function LoadingArtboard({
   const failed = useEffectEvent(onFailed);
 
   useEffect(() => {
-    const drawn = canvas.current;
-    if (!drawn) return;
-    const rive = new Rive({
-      buffer: file,
-      canvas: drawn,
-      animations: playing.current,
-      autoplay: true,
-      layout: new Layout({ fit: Fit.Contain, alignment: Alignment.Center }),
-      enableRiveAssetCDN: false,
-      onLoad: () => {
-        rive.resizeDrawingSurfaceToCanvas();
-        // Without its closing animation the overlay would wait for an end that never comes.
-        if (!rive.animationNames.includes("light_tick")) failed();
-      },
-      onLoadError: () => failed(),
-    });
-    // A one-shot animation that ends is stopped by the player, which tells it with the animation's name.
-    rive.on(EventType.Stop, (event) => {
-      const names = Array.isArray(event.data) ? event.data : [];
-      if (names.includes("light_tick") && playing.current === "light_tick") ended();
-    });
-    player.current = rive;
+    let stopped = false;
+    import("../../screens/splash/rive-splash-animation")
+      .then(({ Alignment, EventType, Fit, Layout, Rive }) => {
+        const drawn = canvas.current;
+        if (stopped || !drawn) return;
+        const rive = new Rive({
+          buffer: file,
+          canvas: drawn,
+          animations: playing.current,
+          autoplay: true,
+          layout: new Layout({ fit: Fit.Contain, alignment: Alignment.Center }),
+          enableRiveAssetCDN: false,
+          onLoad: () => {
+            rive.resizeDrawingSurfaceToCanvas();
+            // Without its closing animation the overlay would wait for an end that never comes.
+            if (!rive.animationNames.includes("light_tick")) failed();
+          },
+          onLoadError: () => failed(),
+        });
+        // A one-shot animation that ends is stopped by the player, which tells it with the animation's name.
+        rive.on(EventType.Stop, (event) => {
+          const names = Array.isArray(event.data) ? event.data : [];
+          if (names.includes("light_tick") && playing.current === "light_tick") ended();
+        });
+        player.current = rive;
+      })
+      .catch((error: unknown) => {
+        printError(error);
+        if (!stopped) failed();
+      });
     return () => {
-      rive.cleanup();
+      stopped = true;
+      player.current?.cleanup();
       player.current = undefined;
     };
   }, [file]);
