@@ -108,10 +108,10 @@ describe("the address of a map position", () => {
       },
     });
     await expect(service(places).getAddressFromLocation(32, 35.5)).resolves.toBe("1 Main St, Springfield");
-    await service(places).getAddressFromLocation(-0.000123, -122.08);
+    await service(places).getAddressFromLocation(-1.5e-7, -122);
     expect(places.requests).toEqual([
       "/maps/api/geocode/json?latlng=32.0,35.5&key=K-ey_1",
-      "/maps/api/geocode/json?latlng=-0.000123,-122.08&key=K-ey_1",
+      "/maps/api/geocode/json?latlng=-0.00000015,-122.0&key=K-ey_1",
     ]);
   });
 

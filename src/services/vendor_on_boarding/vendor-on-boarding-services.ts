@@ -8,8 +8,8 @@ import { printError } from "../../platform/logger";
 import { FetchPlacesClient, type PlacesClient } from "../../platform/maps/places-client";
 import { isWeb } from "../../platform/platform";
 import { withTimeLimit } from "../../platform/time-limit";
+import { realDecimalText } from "../../ui_kit/decimal-text";
 import { EncodeUtils } from "../../ui_kit/encode-utils";
-import { realText } from "../../ui_kit/real-text";
 import { StringExtensions } from "../../ui_kit/string-extensions";
 import { sendRequest } from "../http/http-helpers";
 
@@ -35,10 +35,10 @@ async function configuredMapsKey(): Promise<string> {
   return isWeb() ? keys.web : keys.android;
 }
 
-/** A coordinate as a real number is written: shortest form, whole numbers with ".0" (32 gives "32.0"). */
+/** A coordinate as a real number is written: shortest decimal form, whole numbers with ".0" (32 gives "32.0"). */
 function coordinateText(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`Not a coordinate: ${value}`);
-  return realText(value);
+  return realDecimalText(value);
 }
 
 function jsonOrUndefined(text: string): unknown {

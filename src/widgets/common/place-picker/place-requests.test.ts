@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { decimalText } from "../../../ui_kit/decimal-text";
 import {
   autocompleteRequest,
-  decimalText,
   nearbySearchRequest,
   placeDetailsRequest,
   reverseGeocodeRequest,

@@ -1,19 +1,8 @@
 import type { LatLng } from "../../../platform/maps/lat-lng";
+import { decimalText } from "../../../ui_kit/decimal-text";
 
 /** The nearby search's radius, in metres. */
 export const NEARBY_RADIUS = 150;
-
-/** A number as its shortest decimal text, never in exponent form ("0.0000001", not "1e-7"). */
-export function decimalText(value: number): string {
-  const text = String(value);
-  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!exponent) return text;
-  const [, sign = "", whole = "", fraction = "", power = "0"] = exponent;
-  const digits = whole + fraction;
-  const point = 1 + Number(power);
-  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
-  return `${sign}${digits.padEnd(point, "0")}`;
-}
 
 /** Latitude and longitude joined by ",". */
 export function latLngText(point: LatLng): string {
