@@ -20,9 +20,9 @@ import { useS } from "../../widgets/common/locale-provider";
 import { loadLoadingAnimation } from "./loading-animation-file";
 import type { LoadingAnimationName } from "./loading-artboard";
 import { useRefuseBack } from "./refuse-back";
-import { VendorLocationInformation } from "./stand-in-vendor-pages";
 import { VendorAddressInformation } from "./vendor_information/vendor-address-information";
 import { VendorBasicInformation } from "./vendor_information/vendor-basic-information";
+import { VendorLocationInformation } from "./vendor_information/vendor-location-information";
 import { VendorFinish } from "./vendor-finish";
 import styles from "./vendor-on-boarding.module.css";
 import { useVendorOnBoardingModel } from "./vendor-on-boarding-model-context";
@@ -202,7 +202,7 @@ export function VendorInformation({ onFinish, close }: VendorInformationProps): 
             aria-label={title || `${pageNumber} / ${PAGE_COUNT}`}
             tabIndex={-1}
           >
-            {pages[step]}
+            <Suspense fallback={kLoadingWidget()}>{pages[step]}</Suspense>
           </section>
           {submission === "failed" && (
             <div className={styles.failure} role="alert">

@@ -54,7 +54,9 @@ vi.mock("./vendor_information/vendor-basic-information", () => ({
 vi.mock("./vendor_information/vendor-address-information", () => ({
   VendorAddressInformation: page("address"),
 }));
-vi.mock("./stand-in-vendor-pages", () => ({ VendorLocationInformation: page("location") }));
+vi.mock("./vendor_information/vendor-location-information", () => ({
+  VendorLocationInformation: page("location"),
+}));
 
 let locale: LocaleModel;
 beforeAll(async () => {
