@@ -19,6 +19,10 @@ const PNG = Buffer.from(
 const PASSWORD = "a long enough secret";
 let registered = 0;
 
+function flash(page: Page, text: string) {
+  return page.locator("[data-flash]").filter({ hasText: text });
+}
+
 /** Signs up as a new vendor through the registration form, with "Register as Vendor user" ticked. */
 async function registerAsVendor(page: Page, shopUrl: string): Promise<string> {
   registered += 1;
@@ -133,6 +137,7 @@ describe("the vendor on-boarding", () => {
     // The shop has taken it: the closing animation plays, and its end closes the flow.
     await page.locator('[data-loading-veil] canvas[data-animation="light_tick"]').waitFor();
     await page.locator("[data-loading-veil]").waitFor({ state: "detached" });
+    await flash(page, `Welcome ${email}!`).waitFor();
     await page.locator(HOME).last().waitFor();
     await pager(page).waitFor({ state: "detached" });
 
