@@ -63,7 +63,9 @@ export function VendorFinish({ onUpdatePage }: VendorFinishProps): ReactElement 
         )}
       </div>
       <div className={styles.grow} />
-      <NavigationButtons onPrevious={() => onUpdatePage(true)} />
+      <div className={styles.finishButtons}>
+        <NavigationButtons onPrevious={() => onUpdatePage(true)} />
+      </div>
     </div>
   );
 }
