@@ -25,9 +25,17 @@ export function fakeMapsScript(): void {
     panTo(point: Point) {
       this.center = point;
     }
-    setZoom() {}
+    zoom = 0;
+    setZoom(zoom: number) {
+      this.zoom = zoom;
+    }
+    getZoom() {
+      return this.zoom;
+    }
     setOptions() {}
-    addListener(_event: string, handler: Handler) {
+    // Taps only: the map's other events (its zoom) never come from this box.
+    addListener(event: string, handler: Handler) {
+      if (event !== "click") return { remove: () => {} };
       this.handlers.push(handler);
       return { remove: () => this.handlers.splice(this.handlers.indexOf(handler), 1) };
     }

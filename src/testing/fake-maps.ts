@@ -11,6 +11,7 @@ export class FakeMapView implements MapView {
   style: string | undefined;
   disposed = false;
   readonly #listeners = new Set<(point: LatLng) => void>();
+  readonly #zoomListeners = new Set<(zoom: number) => void>();
 
   constructor(readonly options: MapViewOptions) {
     this.camera = { point: options.center, zoom: options.zoom };
@@ -22,6 +23,15 @@ export class FakeMapView implements MapView {
   }
   animateCamera(point: LatLng, zoom: number): void {
     this.camera = { point, zoom };
+  }
+  onZoomChange(listener: (zoom: number) => void): () => void {
+    this.#zoomListeners.add(listener);
+    return () => this.#zoomListeners.delete(listener);
+  }
+  /** Plays the user zooming the map. */
+  zoomTo(zoom: number): void {
+    if (this.camera) this.camera = { ...this.camera, zoom };
+    for (const listener of [...this.#zoomListeners]) listener(zoom);
   }
   setDeviceLocation(point: LatLng): void {
     this.deviceLocation = point;

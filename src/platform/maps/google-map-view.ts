@@ -83,6 +83,14 @@ class GoogleMapView implements MapView {
     return () => registration.remove();
   }
 
+  onZoomChange(listener: (zoom: number) => void): () => void {
+    const registration = this.#map.addListener("zoom_changed", () => {
+      const zoom = this.#map.getZoom();
+      if (typeof zoom === "number") listener(zoom);
+    });
+    return () => registration.remove();
+  }
+
   dispose(): void {
     this.#marker?.setMap(null);
     this.#device?.setMap(null);

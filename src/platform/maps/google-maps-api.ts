@@ -17,10 +17,12 @@ export interface GoogleMap {
   panTo(point: { lat: number; lng: number }): void;
   setZoom(zoom: number): void;
   setOptions(options: Record<string, unknown>): void;
+  getZoom(): number | undefined;
   addListener(
     event: "click",
     handler: (event: { latLng?: GoogleLatLng | null }) => void,
   ): GoogleMapsEventListener;
+  addListener(event: "zoom_changed", handler: () => void): GoogleMapsEventListener;
 }
 
 export interface GoogleMarker {

@@ -12,6 +12,8 @@ export interface MapView {
   setStyle(styleJson: string | undefined): void;
   /** Calls `listener` with the point of each tap on the map; answers the call that stops it. */
   onTap(listener: (point: LatLng) => void): () => void;
+  /** Calls `listener` with the zoom each time it changes, by the user or the camera; answers the call that stops it. */
+  onZoomChange(listener: (zoom: number) => void): () => void;
   dispose(): void;
 }
 

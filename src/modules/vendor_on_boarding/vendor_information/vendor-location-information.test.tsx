@@ -166,6 +166,7 @@ describe("the location page's search", () => {
     expect(field().value).toBe("");
     expect(suggestionBox()).toBeNull();
     expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+    expect(document.activeElement).toBe(field());
   });
 });
 
@@ -177,7 +178,11 @@ describe("the location page's choice", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Osu Castle, Accra" }));
     });
-    expect(places.sent(DETAILS).map((query) => query.get("placeid"))).toEqual(["osu"]);
+    expect(
+      places
+        .sent(DETAILS)
+        .map((query) => [query.get("placeid"), query.get("sessiontoken"), query.get("fields")]),
+    ).toEqual([["osu", "token-1", "geometry"]]);
     expect(field().value).toBe("Osu Castle, Accra");
     expect(suggestionBox()).toBeNull();
     expect(map().marker).toEqual(OSU);
@@ -230,9 +235,12 @@ describe("the location page's choice", () => {
       vi.useFakeTimers();
       await searchAndWait("typed");
       await act(async () => map().tap({ lat: 1, lng: 2 }));
+      expect(map().camera).toEqual({ point: { lat: 1, lng: 2 }, zoom: 16 });
+      // The camera keeps the zoom the user moved to.
+      map().zoomTo(12.5);
       await act(async () => map().tap({ lat: 32, lng: 35.5 }));
       expect(map().marker).toEqual({ lat: 32, lng: 35.5 });
-      expect(map().camera).toEqual({ point: { lat: 32, lng: 35.5 }, zoom: 16 });
+      expect(map().camera).toEqual({ point: { lat: 32, lng: 35.5 }, zoom: 12.5 });
       expect(places.requests.filter((request) => request.startsWith(GEOCODE)).at(-1)).toBe(
         "/maps/api/geocode/json?latlng=32.0,35.5&key=K",
       );

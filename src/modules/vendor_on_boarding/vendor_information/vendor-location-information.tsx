@@ -111,10 +111,16 @@ function LocationForm({
   const s = useS();
   useListenable(state);
   useListenable(state.field);
+  const fieldBox = useRef<HTMLDivElement>(null);
   const close = materialIcon("close");
+  const clear = () => {
+    state.clear();
+    // The button goes with the text: the typing goes on in the field.
+    fieldBox.current?.querySelector("input")?.focus();
+  };
   return (
     <div className={styles.page} data-vendor-page="location">
-      <div className={styles.locationField}>
+      <div ref={fieldBox} className={styles.locationField}>
         <EditProductInfoWidget
           controller={state.field}
           label={s.location}
@@ -122,12 +128,7 @@ function LocationForm({
           onChanged={(text) => state.getPlaces(text)}
           suffix={
             state.field.text !== "" && (
-              <button
-                type="button"
-                className={styles.clearButton}
-                aria-label={s.clear}
-                onClick={() => state.clear()}
-              >
+              <button type="button" className={styles.clearButton} aria-label={s.clear} onClick={clear}>
                 {close && <Icon icon={close} size={20} />}
               </button>
             )

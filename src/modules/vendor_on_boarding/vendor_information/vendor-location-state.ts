@@ -20,7 +20,7 @@ import { TextFieldController } from "../../../widgets/common/text-field-controll
 
 export const SEARCH_KEY = "getAutocompletePlaces";
 export const SEARCH_DEBOUNCE_MS = 300;
-/** The zoom the camera takes at a chosen place. */
+/** The zoom the camera takes at a chosen place until the map is zoomed. */
 export const PLACE_ZOOM = 16;
 
 /** A point the map can show: the latitude held to the poles, the longitude wrapped into [-180, 180). */
@@ -53,8 +53,11 @@ export class VendorLocationState extends ChangeNotifier {
   readonly #deps: VendorLocationDependencies;
   readonly #search = new LatestRequest();
   readonly #geocode = new LatestRequest();
+  /** The zoom the camera takes at a chosen place: the last one the map was at, once it has moved. */
+  zoom = PLACE_ZOOM;
   #map: MapView | undefined;
   #stopTaps: (() => void) | undefined;
+  #stopZoom: (() => void) | undefined;
 
   constructor(deps: VendorLocationDependencies) {
     super();
@@ -74,11 +77,16 @@ export class VendorLocationState extends ChangeNotifier {
     this.detachMap();
     this.#map = map;
     this.#stopTaps = map.onTap((point) => void this.updatePosition(point, { isTapOnMap: true }));
+    this.#stopZoom = map.onZoomChange((zoom) => {
+      this.zoom = zoom;
+    });
   }
 
   detachMap(): void {
     this.#stopTaps?.();
     this.#stopTaps = undefined;
+    this.#stopZoom?.();
+    this.#stopZoom = undefined;
     this.#map = undefined;
   }
 
@@ -127,7 +135,10 @@ export class VendorLocationState extends ChangeNotifier {
     let point: LatLng | undefined;
     try {
       const answer = await this.#deps.places.get(
-        placeDetailsRequest(this.#deps.apiKey, item.id),
+        placeDetailsRequest(this.#deps.apiKey, item.id, {
+          sessionToken: this.sessionToken,
+          fields: "geometry",
+        }),
         ticket.signal,
       );
       if (answer.status === 200) point = readPlaceDetailsLocation(answer.body);
@@ -153,7 +164,7 @@ export class VendorLocationState extends ChangeNotifier {
       this.suggestions = [];
     }
     this.notifyListeners();
-    this.#map?.animateCamera(onTheMap(point), PLACE_ZOOM);
+    this.#map?.animateCamera(onTheMap(point), this.zoom);
     if (!isTapOnMap) return;
     const ticket = this.#geocode.begin();
     try {

@@ -32,6 +32,11 @@ describe("the maps requests", () => {
       "/maps/api/place/details/json?key=K&placeid=id%26key%3Dother",
     ],
     [
+      "the details that end a search's session, with only the fields wanted",
+      placeDetailsRequest("K", "id", { sessionToken: "tok-1", fields: "geometry" }),
+      "/maps/api/place/details/json?key=K&placeid=id&fields=geometry&sessiontoken=tok-1",
+    ],
+    [
       "the places near a point",
       nearbySearchRequest("K", POINT),
       "/maps/api/place/nearbysearch/json?key=K&location=5.5911921,-0.3198162&radius=150",

@@ -36,10 +36,21 @@ export function autocompleteRequest(
   ]);
 }
 
-export function placeDetailsRequest(apiKey: string, placeId: string): string {
+/**
+ * The details of a suggestion. A search that ends in them gives its session token, which closes the session,
+ * and the fields it wants, which keeps the answer (and its price) to them.
+ */
+export function placeDetailsRequest(
+  apiKey: string,
+  placeId: string,
+  session?: { readonly sessionToken: string; readonly fields: string },
+): string {
   return query("/maps/api/place/details/json", [
     ["key", apiKey],
     ["placeid", placeId],
+    ...(session
+      ? [["fields", session.fields] as const, ["sessiontoken", session.sessionToken] as const]
+      : []),
   ]);
 }
 
