@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { ApiRequest } from "./api-route";
 import { line, loadCatalogue, payload } from "./test-payload";
-import { JANE, testShop } from "./test-shop";
+import { base64Text, JANE, testShop } from "./test-shop";
 import { DEFAULT_SWITCHES, isLoopbackAddress, mayUseTestRoutes, TEST_TOKEN_HEADER } from "./test-switches";
 
 describe("the test switches", () => {
   const shop = testShop({ testMode: true, testToken: "the-tests-token" });
+  const vendors = testShop({ testMode: true, testToken: "the-tests-token", signUpRole: "wcfm_vendor" });
   const put = (headers: Record<string, string>) =>
     fetch(`${shop.url}/wp-json/shop-test/v1/switches`, {
       method: "PUT",
@@ -75,5 +76,36 @@ describe("the test switches", () => {
     expect(done.body.date_paid).toEqual(expect.any(String));
     expect((await complete(placed.body.id)).status).toBe(400);
     expect((await complete(999_999)).status).toBe(404);
+  });
+
+  it("show a vendor's kept store to the holder of the token, found by the vendor's e-mail", async () => {
+    const email = "stall@demo-shop.test";
+    const made = await vendors.call("api/flutter_user/sign_up", {
+      method: "POST",
+      json: { user_email: email, user_login: "stall", user_pass: "vendor-pass-1" },
+    });
+    const profile = (data: Record<string, unknown>) =>
+      vendors.call("vendor-admin/profile", {
+        method: "PUT",
+        text: new URLSearchParams({
+          token: base64Text(made.body.cookie),
+          data: JSON.stringify(data),
+          platform: "wcfm",
+        }).toString(),
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      });
+    const look = (
+      who: string,
+      headers: Record<string, string> = { [TEST_TOKEN_HEADER]: "the-tests-token" },
+    ) => vendors.call(`shop-test/v1/vendor-profile?email=${encodeURIComponent(who)}`, { headers });
+
+    expect((await look(email)).status).toBe(404);
+    const basic = { store_name: "Stall", store_slug: "stall", store_email: email, phone: "0791234567" };
+    expect((await profile(basic)).body).toEqual({ response: 1 });
+    const shown = await look(email.toUpperCase());
+    expect([shown.status, shown.body]).toEqual([200, basic]);
+    expect((await look(JANE.email)).status).toBe(404);
+    const stranger = await fetch(`${vendors.url}/wp-json/shop-test/v1/vendor-profile?email=${email}`);
+    expect(await stranger.json()).toMatchObject({ code: "rest_no_route" });
   });
 });

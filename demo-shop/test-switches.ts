@@ -146,6 +146,21 @@ export function testRoutes(
       handle: (request) => answer(orders.confirmPaymentByShop(orderOf(request)).doc),
     },
     {
+      // What the shop's owner sees of a vendor's store in the back office, found by the vendor's e-mail.
+      method: "GET",
+      pattern: /^shop-test\/v1\/vendor-profile$/,
+      handle(request) {
+        const email = request.query.get("email") ?? "";
+        const row = db
+          .prepare(
+            "SELECT p.profile FROM vendor_profiles p JOIN users u ON u.id = p.user_id WHERE u.email = ?",
+          )
+          .get(email) as { profile: string } | undefined;
+        if (!row) throw new RestError(404, "no_vendor_profile", "That account has no store profile.");
+        return answer(JSON.parse(row.profile));
+      },
+    },
+    {
       // What the shop's owner does with a review that waits for approval.
       method: "POST",
       pattern: /^shop-test\/v1\/approve-review$/,

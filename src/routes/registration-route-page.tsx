@@ -1,10 +1,10 @@
 import { type ReactElement, useMemo } from "react";
 import { kLoginSetting } from "../common/config/login-config-accessors";
-import type { User } from "../models/entities/user";
 import { printError } from "../platform/logger";
 import { RegistrationScreen } from "../screens/users/registration-screen";
 import { type RegistrationShell, RegistrationShellContext } from "../screens/users/registration-shell";
-import { LaterPlaceholderPage } from "./later-placeholder-page";
+import { lazyScreen } from "../widgets/common/lazy-screen";
+import { suspended } from "./lazy-page";
 import { popToShopPage } from "./navigate-tools";
 import { hasPageBelow, useRoutePlace } from "./navigation/navigator-context";
 import type { NavigatorModel } from "./navigation/navigator-model";
@@ -18,20 +18,9 @@ export function returnToShop(navigator: NavigatorModel, always: boolean): void {
   navigator.pushReplacementNamed(RouteList.dashboard).catch(printError);
 }
 
-/**
- * Stands in for `VendorOnBoarding` until the vendor modules are built: its page says so, and closing it ends
- * the on-boarding.
- */
-function VendorOnBoardingPage({ user }: { readonly user: User }): ReactElement {
-  return (
-    <LaterPlaceholderPage
-      screen="VendorOnBoarding"
-      route="vendor-on-boarding"
-      args={undefined}
-      inputs={{ user: user.email }}
-    />
-  );
-}
+const VendorOnBoarding = lazyScreen(() =>
+  import("../modules/vendor_on_boarding/vendor-on-boarding").then((module) => module.VendorOnBoarding),
+);
 
 /** The page of the route "register": the registration screen, with the ways off it. */
 export function RegistrationRoutePage({ context }: { readonly context: RouteRenderContext }): ReactElement {
@@ -51,18 +40,29 @@ export function RegistrationRoutePage({ context }: { readonly context: RouteRend
       },
       startVendorOnBoarding: (user, finish) => {
         if (!navigator) return;
+        // Once: from the flow's end, or when its page goes some other way.
+        let ended = false;
+        const end = () => {
+          if (ended) return;
+          ended = true;
+          finish({ returnToShop: (options) => returnToShop(navigator, options?.always ?? false) });
+        };
         const onBoarding = navigator.push({
           kind: "page",
           name: "vendor-on-boarding",
-          build: () => <VendorOnBoardingPage user={user} />,
+          build: (close) =>
+            suspended(
+              <VendorOnBoarding
+                user={user}
+                onFinish={end}
+                push={(route) => navigator.push(route)}
+                close={() => close()}
+              />,
+            ),
         });
         // In the registration page's place: pushed over it, then the registration page goes from under it.
         context.close();
-        onBoarding
-          .then(() =>
-            finish({ returnToShop: (options) => returnToShop(navigator, options?.always ?? false) }),
-          )
-          .catch(printError);
+        onBoarding.then(end).catch(printError);
       },
     }),
     [canPop, place, navigator, context],

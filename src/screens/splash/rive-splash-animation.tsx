@@ -80,3 +80,7 @@ export default function RiveSplashAnimation({
   if (failed) return null;
   return <canvas ref={canvas} className={styles.animation} data-testid="splash-animation" />;
 }
+
+// The player, for the other views that play a Rive file: they load it from here, so that it stays in one chunk
+// with the settings above.
+export { Alignment, EventType, Fit, Layout, Rive } from "@rive-app/canvas-lite";

@@ -81,8 +81,8 @@ export function RegistrationScreen(): ReactElement {
     if (kVendorConfig(later).vendorRegister && appModel.isMultivendor && user.isVender) {
       shell.startVendorOnBoarding(user, (onBoarding) => {
         userModel.getUser().catch(printError);
-        // Nothing is shown once this page is gone.
-        message(greeting, false);
+        // This page is gone by now; the greeting shows over the shop the vendor goes back to.
+        showMessage(greeting, false);
         onBoarding.returnToShop({ always: true });
       });
       return;
