@@ -52,8 +52,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           // A page under a busy machine takes seconds, not the one second a bare poll waits by default.
           expect: { poll: { timeout: 10_000 } },
-          // Each file has its own shop and browser; eight at a time keep the run short without starving them.
-          maxWorkers: 8,
+          // Each file has its own shop and browser, mostly waiting on pages: twelve at a time keep the run short.
+          maxWorkers: 12,
         },
       },
     ],

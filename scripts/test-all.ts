@@ -2,7 +2,7 @@
  * Runs every check the project has, in order, and ends with one line "N passed, N failed" that adds up the test
  * runners' counts. A failing gate (type check, lint, build, missing browser) counts as one failure.
  */
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -26,6 +26,32 @@ function gate(title: string, command: string, args: string[], env: NodeJS.Proces
     console.log(`✗ ${title} failed`);
   }
   return ok;
+}
+
+/**
+ * A gate started beside the next steps: its output is kept and printed, with its verdict, once `settle` is
+ * awaited, so that it does not run through theirs.
+ */
+function gateBeside(title: string, command: string, args: string[]): { settle(): Promise<boolean> } {
+  const child = spawn(command, args, { stdio: ["ignore", "pipe", "pipe"] });
+  const output: Buffer[] = [];
+  child.stdout.on("data", (chunk: Buffer) => output.push(chunk));
+  child.stderr.on("data", (chunk: Buffer) => output.push(chunk));
+  const done = new Promise<number | null>((resolve) => {
+    child.on("close", resolve);
+    child.on("error", () => resolve(null));
+  });
+  return {
+    async settle() {
+      const status = await done;
+      console.log(`\n▶ ${title}`);
+      process.stdout.write(Buffer.concat(output));
+      if (status === 0) return true;
+      failed += 1;
+      console.log(`✗ ${title} failed`);
+      return false;
+    },
+  };
 }
 
 interface VitestSummary {
@@ -114,10 +140,12 @@ async function wordpressTests(): Promise<void> {
 }
 
 mkdirSync(RESULTS, { recursive: true });
-gate("Type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+// The type check takes a minute and a half on one core: it runs beside the lint, the layer check and the unit tests.
+const typeCheck = gateBeside("Type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 gate("Lint", "npx", ["biome", "check", "."]);
 gate("Layer check", "npx", ["tsx", "scripts/check-layers.ts"]);
 vitest("Unit, view and contract tests", ["unit", "contract"]);
+await typeCheck.settle();
 await wordpressTests();
 
 // The build the browser tests drive is the local shop's, where customers browse without signing in first and
