@@ -114,6 +114,9 @@ export function useShopAndBrowser(options: HarnessOptions = {}): E2eContext {
           .screenshot({ path: join(SCREENSHOTS, `failed-${name}.png`), fullPage: true })
           .catch(() => {});
       }
+      // A test's routes may still be answering requests of the page it leaves: closed under them, their
+      // answers would fail outside any test.
+      await page.unrouteAll({ behavior: "ignoreErrors" }).catch(() => {});
       await browserContext.close();
     };
   });
