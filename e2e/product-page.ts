@@ -49,20 +49,21 @@ export async function openProductFromHome(page: Page, name: string): Promise<Loc
 }
 
 /**
- * Adds the throw from the home and opens the checkout's payment step from the cart's CHECKOUT; answers the step
- * once its methods are shown. `cart` is the mini cart's name once the throw is in it.
+ * Adds `product` (the throw unless named) from the home and opens the checkout's payment step from the cart's
+ * CHECKOUT; answers the step once its methods are shown. `cart` is the mini cart's name once the product is in it.
  */
 export async function openPaymentStep(
   page: Page,
   cart: string | RegExp = /Shopping cart, \d+ items/,
+  product = "Wool Throw",
 ): Promise<Locator> {
-  const detail = await openProductFromHome(page, "Wool Throw");
+  const detail = await openProductFromHome(page, product);
   await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
   const miniCart = detail.getByRole("button", { name: cart });
   await miniCart.waitFor();
   await miniCart.click();
   const dialog = page.getByRole("dialog", { name: "Appointments" });
-  await dialog.locator("[data-product-id]").filter({ hasText: "Wool Throw" }).waitFor();
+  await dialog.locator("[data-product-id]").filter({ hasText: product }).waitFor();
   await dialog.getByRole("button", { name: "CHECKOUT" }).click();
   const step = page.locator('[data-step="payment"]');
   await step.getByRole("radiogroup", { name: "Payment Methods" }).waitFor();

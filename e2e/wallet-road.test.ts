@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { JANE } from "../demo-shop/test-shop";
 import { expectAccessible, useShopAndBrowser } from "./harness";
-import { FEATURED, openProductFromHome, withFirstHomeSection } from "./product-page";
+import { FEATURED, openPaymentStep, withFirstHomeSection } from "./product-page";
 import { withLaterConfiguration } from "./shipped-switches";
 import { signInShopper } from "./sign-in-jane";
 import { openWallet, shopBalance, shown, withWalletRow } from "./wallet-walk";
@@ -21,16 +21,7 @@ async function placeOrder(page: Page, step: Locator): Promise<void> {
 /** The payment step of a cart holding `name` alone, added from the home's first section. */
 async function payFor(page: Page, name: string): Promise<Locator> {
   await tab(page, "Home").click();
-  const detail = await openProductFromHome(page, name);
-  await detail.getByRole("button", { name: "ADD TO CART", exact: true }).click();
-  const miniCart = detail.getByRole("button", { name: "Shopping cart, 1 items" });
-  await miniCart.click();
-  const dialog = page.getByRole("dialog", { name: "Appointments" });
-  await dialog.locator("[data-product-id]").filter({ hasText: name }).waitFor();
-  await dialog.getByRole("button", { name: "CHECKOUT" }).click();
-  const step = page.locator('[data-step="payment"]');
-  await step.getByRole("radiogroup", { name: "Payment Methods" }).waitFor();
-  return step;
+  return openPaymentStep(page, "Shopping cart, 1 items", name);
 }
 
 describe("Jane's wallet, from a top-up to paying with it", () => {
